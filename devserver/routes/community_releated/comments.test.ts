@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommunityMessages } from './community_rules';
-import { CommentDetailResponse } from '../../../src/ui/community_releated/page/community_item_detail/entity/comment_detail_response';
+import { CommentDetailResponse } from '@ui/community_releated/page/community_item_detail/entity/comment_detail_response';
 import { recountItems } from '../counters';
 import { communityServer } from './community_test_fixtures';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../../test_kit';
 import { CommunityMessages } from './community_rules';
-import { LikeCommentEntity } from '../../../src/ui/community_releated/entity/like_comment_item';
+import { LikeCommentEntity } from '@ui/community_releated/entity/like_comment_item';
 
 const kit = withTestServer();
 

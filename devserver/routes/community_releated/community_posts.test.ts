@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../../test_kit';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from '../../seed/core';
 import { CommunityMessages } from './community_rules';
-import { CommunityBean } from '../../../src/ui/community_releated/entity/community_detail_data';
-import type { CommunityListItem } from '../../../src/ui/community_releated/entity/community_list_item';
+import { CommunityBean } from '@ui/community_releated/entity/community_detail_data';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 
 const kit = withTestServer();
 

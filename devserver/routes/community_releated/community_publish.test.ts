@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../../test_kit';
-import { CommunityListItem } from '../../../src/ui/community_releated/entity/community_list_item';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 
 const kit = withTestServer();
 

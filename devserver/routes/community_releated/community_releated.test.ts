@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommunityListItem } from '../../../src/ui/community_releated/entity/community_list_item';
-import { MatisseType } from '../../../src/photo_preview/matisse/matisse_type';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { communityServer, type Row } from './community_test_fixtures';
 
 const community = communityServer();

@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { withTestServer } from '../../test_kit';
-import { installAppServices } from '../../../src/app_services';
-import { BuildSettings } from '../../../src/config/build_settings';
-import { LogUtils } from '../../../src/ry_base/log/log_utils';
-import { installTestOss } from '../../../src/ry_base/oss/oss_test_fixtures';
-import { UserKeys } from '../../../src/ry_base/sp/scoped_store';
-import { testPlatform } from '../../../src/test/test_platform';
-import type { ServiceResult } from '../../../src/ry_base/http/service_call';
-import type { CommunityBean } from '../../../src/ui/community_releated/entity/community_detail_data';
-import type { ConcernForumsListEntity } from '../../../src/ui/community_releated/entity/concern_forums_list_entity';
-import { CommunityDetailItemService } from '../../../src/ui/community_releated/page/community_item_detail/service/community_detail_item_service';
-import { CommunityListService } from '../../../src/ui/community_releated/page/main_community/page/service/community_list_service';
-import { CommunityService } from '../../../src/ui/community_releated/service/community_service';
-import { signInForTest } from '../../../src/test/signed_in';
+import { installAppServices } from '@app/app_services';
+import { BuildSettings } from '@config/build_settings';
+import { LogUtils } from '@base/log/log_utils';
+import { installTestOss } from '@base/oss/oss_test_fixtures';
+import { UserKeys } from '@base/sp/scoped_store';
+import { testPlatform } from '@test/test_platform';
+import type { ServiceResult } from '@base/http/service_call';
+import type { CommunityBean } from '@ui/community_releated/entity/community_detail_data';
+import type { ConcernForumsListEntity } from '@ui/community_releated/entity/concern_forums_list_entity';
+import { CommunityDetailItemService } from '@ui/community_releated/page/community_item_detail/service/community_detail_item_service';
+import { CommunityListService } from '@ui/community_releated/page/main_community/page/service/community_list_service';
+import { CommunityService } from '@ui/community_releated/service/community_service';
+import { signInForTest } from '@test/signed_in';
 
 // The community's services of the app against the stand-in server and its bucket, over a real socket.
 const kit = withTestServer({ per: 'file', listen: true });

@@ -1,6 +1,6 @@
 import { withTestServer } from '../../test_kit';
-import { CommunityBean } from '../../../src/ui/community_releated/entity/community_detail_data';
-import { InteractiveNewsResponse } from '../../../src/ui/community_releated/entity/interactive_news_vo';
+import { CommunityBean } from '@ui/community_releated/entity/community_detail_data';
+import { InteractiveNewsResponse } from '@ui/community_releated/entity/interactive_news_vo';
 
 /** A post as the table keeps it. */
 export interface Row {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CommunityMessages } from './community_rules';
-import { CommunityBean } from '../../../src/ui/community_releated/entity/community_detail_data';
-import { ConcernForumsListEntity } from '../../../src/ui/community_releated/entity/concern_forums_list_entity';
-import { ForumsListEntity } from '../../../src/ui/community_releated/entity/forums_item_bean';
+import { CommunityBean } from '@ui/community_releated/entity/community_detail_data';
+import { ConcernForumsListEntity } from '@ui/community_releated/entity/concern_forums_list_entity';
+import { ForumsListEntity } from '@ui/community_releated/entity/forums_item_bean';
 import { communityServer } from './community_test_fixtures';
 
 const community = communityServer();

@@ -3,10 +3,10 @@ import {
   CitySortEntity,
   DepartmentSortEntity,
   ProjectSortEntity,
-} from '../../../src/ui/work_attendance/entity/attendance_sort_entity';
-import { BatchHandleEntity } from '../../../src/ui/work_attendance/entity/batch_handle_entity';
-import { BatchNumEntity } from '../../../src/ui/work_attendance/entity/batch_num_entity';
-import { GroupDivideEntity } from '../../../src/ui/work_attendance/entity/group_divide_entity';
+} from '@ui/work_attendance/entity/attendance_sort_entity';
+import { BatchHandleEntity } from '@ui/work_attendance/entity/batch_handle_entity';
+import { BatchNumEntity } from '@ui/work_attendance/entity/batch_num_entity';
+import { GroupDivideEntity } from '@ui/work_attendance/entity/group_divide_entity';
 import { batchDayOf } from '../../seed/work_attendance';
 import { NO_SHEET_MSG } from './attendance_rules';
 import { attendanceServer } from './attendance_test_fixtures';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DaysAttendanceEntity } from '../../../src/ui/work_attendance/entity/days_attendance/days_attendance_entity';
-import { GroupDivideEntity } from '../../../src/ui/work_attendance/entity/group_divide_entity';
-import { WorkAttendanceUtil } from '../../../src/shared/attendance/work_attendance_util';
+import { DaysAttendanceEntity } from '@ui/work_attendance/entity/days_attendance/days_attendance_entity';
+import { GroupDivideEntity } from '@ui/work_attendance/entity/group_divide_entity';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { NO_SHEET_MSG } from './attendance_rules';
 import { attendanceServer, prev, py, pm, STAFF99 } from './attendance_test_fixtures';
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AskForLeaveParamEntity } from '../../../src/ui/work_attendance/entity/ask_for_leave_param_entity';
-import { AttendanceParamNumEntity } from '../../../src/ui/work_attendance/entity/attendance_param_num_entity';
-import { BatchNumEntity } from '../../../src/ui/work_attendance/entity/batch_num_entity';
-import { ClockInTagEntity } from '../../../src/ui/work_attendance/entity/clock_in_tag_entity';
-import { GroupDivideEntity } from '../../../src/ui/work_attendance/entity/group_divide_entity';
-import { MonthAttendanceEntity } from '../../../src/ui/work_attendance/entity/month_attendance/month_attendance_entity';
-import { WorkerSeeYearEntity } from '../../../src/ui/work_attendance/entity/worker_see_year_entity';
-import { WorkerSelfRecordEntity } from '../../../src/ui/work_attendance/entity/worker_self_record_entity';
-import { YearsVacationEntity } from '../../../src/ui/work_attendance/entity/years_vacation_entity';
+import { AskForLeaveParamEntity } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
+import { AttendanceParamNumEntity } from '@ui/work_attendance/entity/attendance_param_num_entity';
+import { BatchNumEntity } from '@ui/work_attendance/entity/batch_num_entity';
+import { ClockInTagEntity } from '@ui/work_attendance/entity/clock_in_tag_entity';
+import { GroupDivideEntity } from '@ui/work_attendance/entity/group_divide_entity';
+import { MonthAttendanceEntity } from '@ui/work_attendance/entity/month_attendance/month_attendance_entity';
+import { WorkerSeeYearEntity } from '@ui/work_attendance/entity/worker_see_year_entity';
+import { WorkerSelfRecordEntity } from '@ui/work_attendance/entity/worker_self_record_entity';
+import { YearsVacationEntity } from '@ui/work_attendance/entity/years_vacation_entity';
 import { dayText, restDaysOf } from '../../seed/work_attendance';
-import { WorkAttendanceUtil } from '../../../src/shared/attendance/work_attendance_util';
+import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { NO_RIGHT_MSG } from './attendance_rules';
 import { attendanceServer, prev, current, py, pm, STAFF99 } from './attendance_test_fixtures';
 

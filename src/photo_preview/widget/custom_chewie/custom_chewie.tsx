@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { platform } from '../../../platform/registry';
-import { systemChrome } from '../../../platform/system_chrome/system_chrome_service';
-import { LANDSCAPE_ORIENTATIONS } from '../../../platform/system_chrome/system_chrome';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { platform } from '@platform/registry';
+import { systemChrome } from '@platform/system_chrome/system_chrome_service';
+import { LANDSCAPE_ORIENTATIONS } from '@platform/system_chrome/system_chrome';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { usePageRoute } from '@base/navigator/page_route';
 import { PhotoPreviewToolUtils } from '../../utils/photo_preview_tool_utils';
 import {
   PhotoPreviewDataInherited,

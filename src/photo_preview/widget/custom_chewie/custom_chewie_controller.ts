@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
-import type { VideoPlayerController } from '../../../ry_controls/widget/self_player/video_player_controller';
+import { LogUtils } from '@base/log/log_utils';
+import { ChangeNotifier } from '@base/arch/change_notifier';
+import type { VideoPlayerController } from '@controls/widget/self_player/video_player_controller';
 import {
   ALL_ORIENTATIONS,
   ALL_OVERLAYS,
   type DeviceOrientation,
   type SystemUiOverlay,
-} from '../../../platform/system_chrome/system_chrome';
+} from '@platform/system_chrome/system_chrome';
 
 export interface CustomChewieOptions {
   /** The video; the video page owns it and disposes of it. */

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useCachedImageSource, localImageSource } from '../../../ry_controls/widget/use_cached_image_source';
-import { VideoPlayer } from '../../../ry_controls/widget/self_player/video_player';
+import { useCachedImageSource, localImageSource } from '@controls/widget/use_cached_image_source';
+import { VideoPlayer } from '@controls/widget/self_player/video_player';
 import type { PhotoPreviewVideoDelegate } from '../../delegate/photo_preview_video_delegate';
 import { PhotoPreviewToolUtils } from '../../utils/photo_preview_tool_utils';
 import { ScreenUtils } from '../../utils/screen_utils';

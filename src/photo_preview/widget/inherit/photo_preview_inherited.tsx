@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
+import type { ViewContext } from '@base/widget/view_context';
 import type { PhotoPreviewCommonClass } from '../../delegate/photo_preview_common_class';
 import type { PhotoPreviewContext } from '../../delegate/photo_preview_context';
 import { PhotoPreviewValueSingleton } from '../../singleton/photo_preview_value_singleton';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { CURVES } from '../../../ry_base/navigator/route_kind';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { usePageRoute } from '@base/navigator/page_route';
+import { CURVES } from '@base/navigator/route_kind';
 
 /** How long the preview's fade takes each way unless the opener chooses. */
 export const DEFAULT_FADE_MS = 180;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../../test/test_platform';
-import type { FakeVideoPlayback } from '../../../platform/video/fake_video_playback';
-import { VideoPlayerController } from '../../../ry_controls/widget/self_player/video_player_controller';
+import { testPlatform } from '@test/test_platform';
+import type { FakeVideoPlayback } from '@platform/video/fake_video_playback';
+import { VideoPlayerController } from '@controls/widget/self_player/video_player_controller';
 import { CustomChewieController } from '../custom_chewie/custom_chewie_controller';
 import {
   CustomControlsState,

@@ -1,5 +1,5 @@
-import type { VideoPlayerController } from '../../../ry_controls/widget/self_player/video_player_controller';
-import type { VideoPlayerValue } from '../../../ry_controls/widget/self_player/video_player_value';
+import type { VideoPlayerController } from '@controls/widget/self_player/video_player_controller';
+import type { VideoPlayerValue } from '@controls/widget/self_player/video_player_value';
 import type { CustomChewieController } from '../custom_chewie/custom_chewie_controller';
 
 /** The controls first show this long after they start. */

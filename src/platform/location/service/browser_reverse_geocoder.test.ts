@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { mockServer } from '../../../test/mock_server';
+import { LogUtils } from '@base/log/log_utils';
+import { mockServer } from '@test/mock_server';
 import { BrowserReverseGeocoder } from './browser_reverse_geocoder';
 
 const HOST = 'http://maps.test';

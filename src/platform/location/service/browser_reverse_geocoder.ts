@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import type { RyHttpResponse } from '@base/http/ry_http_response';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { isJsonMap } from '@base/utils/json_reader';
 import { poiText as text, readPois } from '../../map/service/poi_reader';
 import type {
   GeoPoint,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { mockServer } from '../../../test/mock_server';
+import { LogUtils } from '@base/log/log_utils';
+import { mockServer } from '@test/mock_server';
 import { FakeReverseGeocoder } from '../../location/fake_reverse_geocoder';
 import { BrowserPlaceSearch } from './browser_place_search';
 

@@ -1,9 +1,9 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { isJsonMap } from '@base/utils/json_reader';
 import type { ReverseGeocoder } from '../../location/reverse_geocoder';
 import { reverseGeocoder } from '../../location/reverse_geocoder_service';
 import type { MapPoint } from '../map_point';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { isJsonMap, type JsonMap } from '@base/utils/json_reader';
 import { readLngLat, type MapPoint } from '../map_point';
 
 /**

@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
+import { usePageState } from '@base/arch/page_hooks';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { ImageThumbConstant } from '../../constants/image_thumb_constant';
 import { ExtendsCustomWidget } from '../../widget/extends_custom_widget';
 import { useKeepAlive } from '../../widget/preload_page_view';
@@ -9,8 +9,8 @@ import { CustomPlayerWithControlPage } from '../../widget/self_player/custom_pla
 import { SelfNormalChewie } from '../../widget/self_player/self_normal_chewie';
 import { localImageSource, useCachedImageSource } from '../../widget/use_cached_image_source';
 import { ZoomImage, type ZoomImageHandle, type ZoomImageLoadState } from '../../widget/zoom_image';
-import type { PhotoPreviewGestureConfig } from '../../../photo_preview/vo/photo_preview_gesture_config';
-import type { PhotoPreviewImageState } from '../../../photo_preview/vo/photo_preview_view_state';
+import type { PhotoPreviewGestureConfig } from '@photo_preview/vo/photo_preview_gesture_config';
+import type { PhotoPreviewImageState } from '@photo_preview/vo/photo_preview_view_state';
 import type { ImageVideoTypePage } from './image_video_type_page';
 import { ImageVideoTypeState, type ImageVideoTypeViews } from './image_video_type_state';
 import { MediaBrowserLoadingView } from './media_browser_loading_view';

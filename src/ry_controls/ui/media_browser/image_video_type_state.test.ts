@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { SAVE_FAILED, SAVE_OK, SAVE_REFUSED } from '../../../ry_base/permission/save_utils';
-import { testPlatform } from '../../../test/test_platform';
-import type { FakeVideoPlayback } from '../../../platform/video/fake_video_playback';
-import type { FakeWakeLock } from '../../../platform/wake_lock/fake_wake_lock';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SAVE_FAILED, SAVE_OK, SAVE_REFUSED } from '@base/permission/save_utils';
+import { testPlatform } from '@test/test_platform';
+import type { FakeVideoPlayback } from '@platform/video/fake_video_playback';
+import type { FakeWakeLock } from '@platform/wake_lock/fake_wake_lock';
 import { HideControllerEvent } from './event/hide_controller_event';
 import { ImageVideoTypePage } from './image_video_type_page';
 import { ImageVideoTypeState, VIDEO_BAR_BOTTOM_WITH_DOTS } from './image_video_type_state';

@@ -1,4 +1,4 @@
-import { lazyPage } from '../../../ry_base/navigator/lazy_page';
+import { lazyPage } from '@base/navigator/lazy_page';
 import type { MediaBrowserPageProps } from './media_browser_page';
 
 /**

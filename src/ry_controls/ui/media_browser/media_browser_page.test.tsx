@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageRouteContext } from '../../../ry_base/navigator/page_route';
+import { PageRouteContext } from '@base/navigator/page_route';
 import { MediaBrowserPage, type MediaBrowserPageProps } from './media_browser_page';
 
 const item = (name: string, extra: Record<string, unknown> = {}) => ({

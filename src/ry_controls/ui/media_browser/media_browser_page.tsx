@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { currentMetrics, ScreenUtils as RyScreenUtils } from '../../../ry_base/utils/screen_utils';
-import { platform } from '../../../platform/registry';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
+import { platform } from '@platform/registry';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { ClickAnimateWidget } from '../../widget/click_animate_widget';
 import { ExtendedSlidePage } from '../../widget/extended_slide_page';
 import { MyBehavior } from '../../widget/my_behavior';

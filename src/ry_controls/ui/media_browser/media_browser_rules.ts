@@ -1,5 +1,5 @@
-import { distanceOf, type Offset, type Size } from '../../../photo_preview/vo/geometry';
-import type { SlidePageState } from '../../../photo_preview/vo/photo_preview_view_state';
+import { distanceOf, type Offset, type Size } from '@photo_preview/vo/geometry';
+import type { SlidePageState } from '@photo_preview/vo/photo_preview_view_state';
 
 /** The browser's page never shrinks below this while dragged. */
 export const MEDIA_BROWSER_MIN_SLIDE_SCALE = 0.8;

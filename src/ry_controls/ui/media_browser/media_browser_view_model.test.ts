@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ImageThumbConstant } from '../../constants/image_thumb_constant';
 import { HideControllerEvent } from './event/hide_controller_event';
 import { MediaBrowserViewModel, parseMediaItems } from './media_browser_view_model';

@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { isJsonMap } from '@base/utils/json_reader';
 import { ImageThumbConstant } from '../../constants/image_thumb_constant';
 import { HideControllerEvent } from './event/hide_controller_event';
 import { ImageVideoTypePage } from './image_video_type_page';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScreenUtils as PreviewScreenUtils } from '../../../photo_preview/utils/screen_utils';
-import { currentMetrics, ScreenUtils } from '../../../ry_base/utils/screen_utils';
+import { ScreenUtils as PreviewScreenUtils } from '@photo_preview/utils/screen_utils';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
 import { graphemes, longestFittingPrefix } from './text_cut';
 import { TextLayoutProbe } from './text_layout_probe';
 import { textStyleToCss, type TextSpan } from './text_span';

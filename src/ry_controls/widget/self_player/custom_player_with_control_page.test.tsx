@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../../test/test_platform';
-import type { FakeVideoPlayback } from '../../../platform/video/fake_video_playback';
+import { testPlatform } from '@test/test_platform';
+import type { FakeVideoPlayback } from '@platform/video/fake_video_playback';
 import { CustomPlayerWithControlPage, fitVideoSize } from './custom_player_with_control_page';
 import { NormalChewieController } from './normal_chewie_controller';
 import { SelfNormalChewie } from './self_normal_chewie';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../../platform/registry';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { platform } from '@platform/registry';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { useNormalChewieController } from './self_normal_chewie';
 import { SelfCupertinoControls } from './self_cupertino_controls';
 import { SelfMaterialControls } from './self_material_controls';

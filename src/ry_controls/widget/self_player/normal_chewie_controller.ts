@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
+import { LogUtils } from '@base/log/log_utils';
+import { ChangeNotifier } from '@base/arch/change_notifier';
 import type { VideoPlayerController } from './video_player_controller';
 
 export interface NormalChewieOptions {

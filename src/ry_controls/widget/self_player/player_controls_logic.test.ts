@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../test/test_platform';
-import type { FakeVideoPlayback } from '../../../platform/video/fake_video_playback';
+import { testPlatform } from '@test/test_platform';
+import type { FakeVideoPlayback } from '@platform/video/fake_video_playback';
 import { formatDuration, playPause, skipBack, skipForward } from './player_controls_logic';
 import { VideoPlayerController } from './video_player_controller';
 

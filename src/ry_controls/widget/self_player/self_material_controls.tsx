@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { ScreenUtils } from '../../../ry_base/utils/screen_utils';
+import { ScreenUtils } from '@base/utils/screen_utils';
 import { ErrorIcon, PauseIcon, PlayArrowIcon } from './player_icons';
 import { formatDuration, playPause } from './player_controls_logic';
 import { SelfMaterialVideoProgressBar, type ChewieProgressColors } from './video_progress_bar';

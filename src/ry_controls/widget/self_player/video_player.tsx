@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { videoPlayback } from '../../../platform/video/video_playback_service';
+import { videoPlayback } from '@platform/video/video_playback_service';
 import type { VideoPlayerController } from './video_player_controller';
 
 /**

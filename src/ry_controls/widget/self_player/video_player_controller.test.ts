@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../../test/test_platform';
-import type { FakeVideoPlayback } from '../../../platform/video/fake_video_playback';
+import { testPlatform } from '@test/test_platform';
+import type { FakeVideoPlayback } from '@platform/video/fake_video_playback';
 import { POSITION_POLL_MS, VideoPlayerController } from './video_player_controller';
 import { VideoPlayerValue } from './video_player_value';
 

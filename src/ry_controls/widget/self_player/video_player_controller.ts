@@ -1,7 +1,7 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { AppLifecycleState } from '../../../ry_base/ports';
-import { platform } from '../../../platform/registry';
-import { videoPlayback } from '../../../platform/video/video_playback_service';
+import { LogUtils } from '@base/log/log_utils';
+import type { AppLifecycleState } from '@base/ports';
+import { platform } from '@platform/registry';
+import { videoPlayback } from '@platform/video/video_playback_service';
 import type {
   VideoDataSource,
   VideoDataSourceKind,
@@ -9,8 +9,8 @@ import type {
   VideoEventSubscription,
   VideoPlatformError,
   VideoPlayback,
-} from '../../../platform/video/video_playback';
-import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
+} from '@platform/video/video_playback';
+import { ChangeNotifier } from '@base/arch/change_notifier';
 import { EMPTY_CAPTION, VideoPlayerValue } from './video_player_value';
 
 /** How often the position is asked for while the video plays. */

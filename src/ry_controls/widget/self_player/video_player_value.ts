@@ -1,4 +1,4 @@
-import type { DurationRange, VideoSize } from '../../../platform/video/video_playback';
+import type { DurationRange, VideoSize } from '@platform/video/video_playback';
 
 export type { DurationRange, VideoSize };
 

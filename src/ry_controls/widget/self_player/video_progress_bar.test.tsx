@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeVideoPlayback } from '../../../platform/video/fake_video_playback';
-import { testPlatform } from '../../../test/test_platform';
+import type { FakeVideoPlayback } from '@platform/video/fake_video_playback';
+import { testPlatform } from '@test/test_platform';
 import { installTestPointerEvent } from '../test_pointer_event';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoProgressBar, type ProgressBarVariant } from './video_progress_bar';

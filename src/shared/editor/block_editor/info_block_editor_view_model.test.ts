@@ -1,18 +1,18 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { SESSION_CHANGED } from '../../../ry_base/arch/background_publish';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { failure, success, type ServiceResult } from '../../../ry_base/http/service_call';
-import { MatisseUtil } from '../../../photo_preview/matisse/matisse_util';
-import { testPlatform } from '../../../test/test_platform';
-import { recordToasts } from '../../../test/toasts';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { UserRepository } from '../../../ui/login/repository/user_repository';
-import { IndexListItem } from '../../../ui/main/entity/index_list_item';
-import { PartReleaseInfoState } from '../../../ui/my_part/part_publish/part_info_publish/part_release_info_state';
-import { PartReleashInfoViewModel } from '../../../ui/my_part/part_publish/part_info_publish/part_releash_info_view_model';
+import { installAppServices } from '@app/app_services';
+import { BaseState } from '@base/arch/base_state';
+import { SESSION_CHANGED } from '@base/arch/background_publish';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { failure, success, type ServiceResult } from '@base/http/service_call';
+import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
+import { UserKeys } from '@base/sp/scoped_store';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { IndexListItem } from '@ui/main/entity/index_list_item';
+import { PartReleaseInfoState } from '@ui/my_part/part_publish/part_info_publish/part_release_info_state';
+import { PartReleashInfoViewModel } from '@ui/my_part/part_publish/part_info_publish/part_releash_info_view_model';
 import {
   DepartItem,
   InfoContentItem,

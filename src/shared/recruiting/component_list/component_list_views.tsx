@@ -1,14 +1,14 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOnStream } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { RefreshController } from '../../../ry_base/pull_to_refresh/refresh_controller';
-import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { showIKnowDialog } from '../../../widget/dialogs/i_know_dialog';
+import { useOnStream } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import { showAddnewSingleItemDialog } from '../dialog/addnew_single_item_dialog';
-import { InterviewService } from '../../../ui/interview/service/interview_service';
+import { InterviewService } from '@ui/interview/service/interview_service';
 import { SearchField } from '@shared/recruiting/widget/search_field';
 import {
   AddNewTagWidget,

@@ -1,8 +1,8 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { AddnewSingleItemState, type AddnewSingleItemParams } from './addnew_single_item_state';
 import { AddnewSingleItemViewModel, type SingleItemResult } from './addnew_single_item_view_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { AllInfoDataBean, AllInfoResultVo } from './all_info_result_vo';
 import {
   OS_USER_COMINFO_KEYS,

@@ -1,6 +1,6 @@
-import { REQUEST_FAILED } from '../../../ry_base/http/failure_texts';
-import { failure } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { REQUEST_FAILED } from '@base/http/failure_texts';
+import { failure } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import type { IndexListEntity } from '../../main/entity/index_list_entity';
 
 /**

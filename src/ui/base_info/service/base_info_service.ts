@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import { BaseInfoDataVo } from '../vo/base_info_vo';
 
 /** The signed-in user's basic record in the current company. */

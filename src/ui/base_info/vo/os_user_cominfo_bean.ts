@@ -1,5 +1,5 @@
-import { DateUtil } from '../../../ry_base/utils/date_util';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { DateUtil } from '@base/utils/date_util';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 const TEXT_KEYS = [
   'id',

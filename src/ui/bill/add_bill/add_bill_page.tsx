@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { AddBillViewModel } from './add_bill_view_model';
 import { BillForm } from './bill_form';
 

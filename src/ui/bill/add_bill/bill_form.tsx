@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { useOnStream } from '../../../ry_base/arch/page_hooks';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { useOnStream } from '@base/arch/page_hooks';
+import type { BaseState } from '@base/arch/base_state';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ACCENT, DefaultSwitch, GREY, InputItemWidget } from '../bill_widgets';
 import type { BillDetails } from '../service/bill_help_service';
 import { BILL_INPUTS, judgeCanCommit, type BillFormViewModel } from './bill_form_view_model';

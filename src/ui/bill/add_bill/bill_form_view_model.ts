@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ServiceResult } from '@base/http/service_call';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { BillDetails } from '../service/bill_help_service';
 
 /** The six inputs in form order, with their labels, limits and keyboards. */

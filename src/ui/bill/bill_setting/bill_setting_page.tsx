@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { BILL_ROWS, ItemTextWidget } from '../bill_widgets';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillSettingViewModel, getListCount } from './bill_setting_view_model';

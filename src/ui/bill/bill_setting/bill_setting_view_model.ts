@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillInfoRepository } from '../repository/bill_info_repository';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { BillForm } from '../add_bill/bill_form';
 import { BILL_DEFAULT, BILL_NOT_DEFAULT, type BillInfoBean } from '../entity/bill_info_bean';
 import { EditBillViewModel } from './edit_bill_view_model';

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The flag of the default record; the forms write "00" for every other. */
 export const BILL_DEFAULT = '01';

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { UserRepository } from '../../login/repository/user_repository';
 import { deferred } from '../../query/query_test_fixtures';
-import { api, mockServer, ok, okBody, refused } from '../../../test/mock_server';
+import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillHelpService } from '../service/bill_help_service';
 import { BillInfoRepository } from './bill_info_repository';

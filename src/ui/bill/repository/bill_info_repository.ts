@@ -1,15 +1,11 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { Singletons } from '../../../ry_base/arch/singletons';
-import {
-  SESSION_DATA_ERROR,
-  SESSION_ERROR_PREFIX,
-  UNREADABLE_DATA,
-} from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { failure, requestEntity, success, type ServiceResult } from '../../../ry_base/http/service_call';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { JsonTypeError } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { Singletons } from '@base/arch/singletons';
+import { SESSION_DATA_ERROR, SESSION_ERROR_PREFIX, UNREADABLE_DATA } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { failure, requestEntity, success, type ServiceResult } from '@base/http/service_call';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { JsonTypeError } from '@base/utils/json_reader';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';

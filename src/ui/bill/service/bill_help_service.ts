@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 /** The six details of an invoice record, in the forms' order. */
 export interface BillDetails {

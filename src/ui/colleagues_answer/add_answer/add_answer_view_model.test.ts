@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   answerUploads,
   json,

@@ -1,7 +1,7 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MediaChanges } from '../add_question/media_changes';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { AddAnswerModel } from '../entity/add_question_model';

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { api, mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MyPartEntity } from '../../my_part/entity/my_part_entity';
 import { MyPartRepository } from '../../my_part/repository/my_part_repository';
 import { answerUploads, json, okBody, picture, recordWire, video } from '../colleagues_answer_test_fixtures';

@@ -1,6 +1,6 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddQuestionModel } from '../entity/add_question_model';
 import type { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
 import { MUST_ANSWER, OPTIONAL_ANSWER } from '../entity/to_answer_entity';

@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseState } from '@base/arch/base_state';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddQuestionService } from '../service/add_question_service';
 
 type Item = ChooseImageAndVideoListItemVo;

@@ -1,6 +1,6 @@
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
-import { StopTap } from '../../../widget/comon_list_item/stop_tap';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { StopTap } from '@widget/comon_list_item/stop_tap';
 import { showsAnonymousMark, type AnswerAuthor } from './answer_rules';
 import jinghuaLable from '../images/jinghua_lable.svg';
 import moreZwxq from '../images/more_zwxq.svg';

@@ -1,12 +1,12 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { api, mockServer } from '../../../test/mock_server';
-import { mountNavigator } from '../../../test/navigator_fixtures';
+import { installAppServices } from '@app/app_services';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { answerJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { AnswerListKind } from '../event/answer_events';
 import { AnswerListPage } from './answer_list_page';

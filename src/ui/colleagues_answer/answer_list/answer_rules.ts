@@ -1,4 +1,4 @@
-import type { CallOptions } from '../../../ry_base/arch/base_view_model';
+import type { CallOptions } from '@base/arch/base_view_model';
 import { UserRepository } from '../../login/repository/user_repository';
 import { AnswerListKind } from '../event/answer_events';
 

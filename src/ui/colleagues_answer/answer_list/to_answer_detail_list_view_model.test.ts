@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { installAppServices } from '@app/app_services';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { answerJson, questionPage, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { ToAnswerDetailList } from '../entity/to_answer_detail_list_entity';
 import {

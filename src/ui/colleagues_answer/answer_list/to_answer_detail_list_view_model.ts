@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import type { OwnedTimer } from '../../../ry_base/arch/owned_resources';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list_state';
+import type { BaseState } from '@base/arch/base_state';
+import type { OwnedTimer } from '@base/arch/owned_resources';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
 import type { ToAnswerDetailList, ToAnswerDetailListEntity } from '../entity/to_answer_detail_list_entity';
 import {
   AnswerListKind,

@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { api, mockServer, refused, settled } from '../../../test/mock_server';
-import { mountNavigator } from '../../../test/navigator_fixtures';
+import { installAppServices } from '@app/app_services';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { api, mockServer, refused, settled } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { answerJson, okBody } from '../colleagues_answer_test_fixtures';
 import { AnswerListDetailPage } from './answer_list_detail_page';
 

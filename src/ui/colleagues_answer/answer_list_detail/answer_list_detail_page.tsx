@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { currentMetrics, ScreenUtils as RyScreen } from '../../../ry_base/utils/screen_utils';
-import { TimeUtil } from '../../../ry_base/utils/time_util';
-import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
-import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
-import { DetailCommentBottomWidget } from '../../../widget/comment/detail_comment_bottom_widget';
-import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
-import { NestedPlaceHolderStatusWidget } from '../../../widget/list_utils/nested_place_holder_status_widget';
-import { NestedScrollController } from '../../../widget/sync_nested_scroll_view/nested_scroll_controller';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { currentMetrics, ScreenUtils as RyScreen } from '@base/utils/screen_utils';
+import { TimeUtil } from '@base/utils/time_util';
+import { COMING_SOON } from '@base/widget/coming_soon';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { DetailCommentBottomWidget } from '@widget/comment/detail_comment_bottom_widget';
+import { JobActionSheet } from '@widget/dialogs/job_action_sheet';
+import { NestedPlaceHolderStatusWidget } from '@widget/list_utils/nested_place_holder_status_widget';
+import { NestedScrollController } from '@widget/sync_nested_scroll_view/nested_scroll_controller';
 import {
   SliverPinnedHeader,
   SyncNestedScrollView,
-} from '../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
+} from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { AnswerAuthorRow } from '../answer_list/answer_author_row';
 import { essenceEntry } from '../answer_list/answer_rules';

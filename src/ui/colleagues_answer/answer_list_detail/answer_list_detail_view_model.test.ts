@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { installAppServices } from '@app/app_services';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { answerJson, okBody, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { AnswerListDetail, AnswerListDetailComment } from '../entity/answer_list_detail_entity';
 import { AnswerListDetailViewModel, commentOn, replyTo } from './answer_list_detail_view_model';

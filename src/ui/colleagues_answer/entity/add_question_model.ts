@@ -1,4 +1,4 @@
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** The question being asked or edited, as the form sends it. */
 export class AddQuestionModel {

@@ -1,6 +1,6 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import type { JsonMap } from '@base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** A record that writes back the keys it reads. */
 interface Writable {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { okBody, questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import {
   AnswerListDetail,

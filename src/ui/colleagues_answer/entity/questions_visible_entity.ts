@@ -1,6 +1,6 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
+import { readDataAnswer } from '@base/http/base_response_bean';
 import { hasCode, readFlat, writeFlat } from '../../community_releated/entity/flat_record';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { AnswerEnvelope } from './answer_envelope';
 
 const PERSON_KEYS = [

@@ -1,7 +1,7 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
+import { readDataAnswer } from '@base/http/base_response_bean';
 import { hasCode, readFlat, writeFlat } from '../../community_releated/entity/flat_record';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AnswerEnvelope, picListOf } from './answer_envelope';
 import { MUST_ANSWER } from './to_answer_entity';
 

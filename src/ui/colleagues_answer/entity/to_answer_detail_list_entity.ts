@@ -1,7 +1,7 @@
 import { hasCode, readFlat, writeFlat } from '../../community_releated/entity/flat_record';
-import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { PagedAnswer, readDataAnswer, RecordPage } from '@base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { picListOf } from './answer_envelope';
 
 const ROW_KEYS = [

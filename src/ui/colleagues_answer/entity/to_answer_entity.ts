@@ -1,6 +1,6 @@
 import { hasCode, readFlat, writeFlat } from '../../community_releated/entity/flat_record';
-import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { PagedAnswer, readDataAnswer, RecordPage } from '@base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** Must be answered; "01" is optional. */
 export const MUST_ANSWER = '00';

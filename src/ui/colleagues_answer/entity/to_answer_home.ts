@@ -1,6 +1,6 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
+import { readDataAnswer } from '@base/http/base_response_bean';
 import { readFlat, writeFlat } from '../../community_releated/entity/flat_record';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { AnswerEnvelope } from './answer_envelope';
 
 const KEYS = ['waitAnswersCnt', 'answersCnt', 'questionCnt', 'unAnswersCnt', 'ignoreCnt', 'content'] as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { RoundUnderlineTabIndicator } from '../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { TabBar } from '../../../ry_controls/custom_tab_bar/tab_bar';
-import { TabController } from '../../../ry_controls/custom_tab_bar/tab_controller';
+import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
+import { TabBar } from '@controls/custom_tab_bar/tab_bar';
+import { TabController } from '@controls/custom_tab_bar/tab_controller';
 import { NoSplashFactory } from '../widget/no_splash_factory';
 import { clampTab } from './have_to_answer_detail_rules';
 import styles from './custom_tab_view.module.css';

@@ -1,15 +1,15 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { appRoute } from '../../../router/named_route';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { ROUTE_TABLE } from '../../../route_table';
-import { RyRouter } from '../../../ry_router';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { mountNavigator } from '../../../test/navigator_fixtures';
+import { installAppServices } from '@app/app_services';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { appRoute } from '@router/named_route';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ROUTE_TABLE } from '@app/route_table';
+import { RyRouter } from '@app/ry_router';
+import { api, mockServer, settled } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { okBody, questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { HaveToAnswerDetailPage } from './have_to_answer_detail_page';
 

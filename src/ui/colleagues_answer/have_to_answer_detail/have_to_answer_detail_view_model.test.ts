@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, settled } from '../../../test/mock_server';
+import { installAppServices } from '@app/app_services';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, settled } from '@test/mock_server';
 import { okBody, questionJson, recordSends } from '../colleagues_answer_test_fixtures';
 import {
   AnswerListKind,

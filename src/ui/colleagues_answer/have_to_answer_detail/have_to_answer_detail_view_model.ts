@@ -1,5 +1,5 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ToAnswerDetailEntity } from '../entity/to_answer_detail_entity';
 import {
   AnswerListKind,

@@ -1,14 +1,14 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../app_services';
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { PagerCache } from '../../../ry_base/pull_to_refresh/pager_cache';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { installAppServices } from '@app/app_services';
+import { BuildSettings } from '@config/build_settings';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { PagerCache } from '@base/pull_to_refresh/pager_cache';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { api, mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { ToAnswerList } from '../entity/to_answer_entity';
 import {

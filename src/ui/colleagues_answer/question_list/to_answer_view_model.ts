@@ -1,7 +1,7 @@
-import { BuildSettings } from '../../../config/build_settings';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { BuildSettings } from '@config/build_settings';
+import type { BaseState } from '@base/arch/base_state';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { ToAnswerEntity, ToAnswerList } from '../entity/to_answer_entity';
 import {
   AddAnswerEvent,

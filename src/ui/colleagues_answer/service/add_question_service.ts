@@ -1,9 +1,9 @@
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
-import { PhotoPreviewToolUtils } from '../../../photo_preview/utils/photo_preview_tool_utils';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { resultOf, type ServiceResult } from '@base/http/service_call';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { PhotoPreviewToolUtils } from '@photo_preview/utils/photo_preview_tool_utils';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { AddQuestionModel } from '../entity/add_question_model';
 import { QuestionAnswerService } from './question_answer_service';
 

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { failureIn, valueOf } from '../../../test/outcome';
+import type { ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import { api, mockServer, settled } from '@test/mock_server';
+import { failureIn, valueOf } from '@test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
 import { json, okBody, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { AddAnswerModel, AddQuestionModel } from '../entity/add_question_model';

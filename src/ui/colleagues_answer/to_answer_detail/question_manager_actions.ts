@@ -1,7 +1,7 @@
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { JobAction, JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
+import type { ViewContext } from '@base/widget/view_context';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { JobAction, JobActionSheet } from '@widget/dialogs/job_action_sheet';
+import { JobAlert } from '@widget/dialogs/job_alert';
 import type { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
 import { QuestionsVisibleDetailView } from '../widget/questions_visible_detail_view';
 import { ToAnswerDetailTexts, type ToAnswerDetailViewModel } from './to_answer_detail_view_model';

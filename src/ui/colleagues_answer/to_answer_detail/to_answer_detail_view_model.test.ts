@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { json, okBody, recordSends } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';

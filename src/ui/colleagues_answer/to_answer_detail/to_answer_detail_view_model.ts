@@ -1,6 +1,6 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel, type CallOptions } from '../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseState } from '@base/arch/base_state';
+import { BaseViewModel, type CallOptions } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import type { QuestionsVisibleEntity } from '../entity/questions_visible_entity';
 import { ToAnswerDetailEntity, type ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showDialogRoute } from '../../../widget/dialogs/dialog_route';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { showDialogRoute } from '@widget/dialogs/dialog_route';
 import alertImage from '../images/answer_alert.svg';
 import styles from './answer_alert.module.css';
 

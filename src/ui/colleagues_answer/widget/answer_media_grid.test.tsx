@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { picListOf } from '../entity/answer_envelope';
 import { AnswerMediaGrid } from './answer_media_grid';
 

@@ -1,9 +1,9 @@
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityUtils, type CornerRadii } from '@shared/media/community_utils';
 import playIcoBig from '../images/play_ico_big.svg';
 import { mediaGridLayout } from './answer_media_grid_rules';

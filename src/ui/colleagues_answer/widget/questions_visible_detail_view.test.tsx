@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { QuestionsPeopleInfo, QuestionsVisibleEntity } from '../entity/questions_visible_entity';
 import {
   QuestionsVisibleDetailView,

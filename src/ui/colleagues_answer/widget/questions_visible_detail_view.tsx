@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { currentMetrics } from '../../../ry_base/utils/screen_utils';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import { currentMetrics } from '@base/utils/screen_utils';
+import type { ViewContext } from '@base/widget/view_context';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type {
   QuestionsPeopleInfo,
   QuestionsVisibleData,

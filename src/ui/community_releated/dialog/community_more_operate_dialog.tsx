@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { SORT_DIALOG_BARRIER } from './community_sort_dialog';
 import styles from './community_more_operate_dialog.module.css';
 

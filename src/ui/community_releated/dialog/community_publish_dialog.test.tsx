@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer, ok } from '@test/mock_server';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { CommunityPublishDialog, showCommunityPublishDialog } from './community_publish_dialog';
 import { ForumsDialogState } from './forums_dialog_state';
 

@@ -1,11 +1,11 @@
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { DESIGN_WIDTH } from '../../../ry_base/utils/screen_utils';
-import { NamedRouteOpener, type NamedRouteResult } from '../../../router/named_route_opener';
+import { usePageRoute } from '@base/navigator/page_route';
+import { LogUtils } from '@base/log/log_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { DESIGN_WIDTH } from '@base/utils/screen_utils';
+import { NamedRouteOpener, type NamedRouteResult } from '@router/named_route_opener';
 import { ComeFrom } from '../../repeat_link/vo/come_from';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { ForumsDialogState, OPTION_RISE_MS, OPTION_STAGGER_MS } from './forums_dialog_state';
 import { ForumsItemBean } from './forums_item_bean';
 import closeIcon from './assets/close_fabu_luntan.svg';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { CommunitySortDialog, type ScreenDialogOptions } from './community_sort_dialog';
 
 const RED = '#F44336';

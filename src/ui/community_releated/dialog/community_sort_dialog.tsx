@@ -1,7 +1,7 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { CHOOSE } from '../../../widget/dialogs/job_action_sheet';
+import { LogUtils } from '@base/log/log_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { CHOOSE } from '@widget/dialogs/job_action_sheet';
 import { ForumsDetailSortDialog, type SortChoice } from './forums_detail_sort_dialog';
 
 /** The barrier over the page: black at 30 %. */

@@ -1,6 +1,6 @@
 import { Fragment, useRef } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { SafeText } from '../../../ry_base/widget/safe_text';
+import { usePageRoute } from '@base/navigator/page_route';
+import { SafeText } from '@base/widget/safe_text';
 import styles from './forums_detail_sort_dialog.module.css';
 
 /** The marked choice's colour unless the caller gives one. */

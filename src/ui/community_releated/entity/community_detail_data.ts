@@ -1,6 +1,6 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { CommunityListItem } from './community_list_item';
-import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer, RecordPage } from '@base/pull_to_refresh/paged_answer';
 import { hasCode, readFlat, writeFlat } from './flat_record';
 
 const CONCERN_KEYS = ['communityid', 'cname', 'createName', 'newsNum'] as const;

@@ -1,6 +1,6 @@
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { isJsonMap, Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { isJsonMap, Json, type JsonMap } from '@base/utils/json_reader';
 import { CommunityReadDelegate } from './community_read_delegate';
 import {
   ForumsContentItem,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonTypeError } from '../../../ry_base/utils/json_reader';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
+import { JsonTypeError } from '@base/utils/json_reader';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { CommunityBean, CommunityDetailData } from './community_detail_data';
 import { CommunityListItem } from './community_list_item';
 import { CommunityReadDelegate } from './community_read_delegate';

@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { FORUM_INTS, FORUM_KEYS, ForumRecord } from './forums_item_bean';
 import { hasCode, readFlat, writeFlat } from './flat_record';
 

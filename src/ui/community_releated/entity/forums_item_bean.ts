@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { PagedAnswer, readDataAnswer, RecordPage } from '@base/pull_to_refresh/paged_answer';
 import { hasCode, readFlat, writeFlat } from './flat_record';
 
 /** The keys every forum record of the lists starts with, in their written order. */

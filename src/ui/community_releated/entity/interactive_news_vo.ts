@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The signed-in user's unread interaction counts; a new one has no counts at all. */
 export class InteractiveNewsVo {

@@ -1,8 +1,8 @@
-import { isJsonMap, Json, JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { isJsonMap, Json, JsonTypeError, type JsonMap } from '@base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { IndexListItem } from '../../main/entity/index_list_item';
 import { CommunityListItem, CommunityPostType, readJsonList } from './community_list_item';
-import { PagedAnswer, readDataAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer, RecordPage } from '@base/pull_to_refresh/paged_answer';
 import { hasCode } from './flat_record';
 
 /** Read as they come, without a type check. */

@@ -1,4 +1,4 @@
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** The state of one queued upload, in the order it goes through them. */
 export const UploadStatus = {

@@ -1,4 +1,4 @@
-import type { PageType } from '../../../widget/comment/page_type';
+import type { PageType } from '@widget/comment/page_type';
 
 /*
  * The marker events the community pages keep each other in step with, on the

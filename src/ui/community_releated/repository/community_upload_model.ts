@@ -1,4 +1,4 @@
-import { AppModels } from '../../../app_models';
+import { AppModels } from '@app/app_models';
 import { UploadQueueModel } from './upload_queue_model';
 
 /** The community posts whose video uploads in the background. */

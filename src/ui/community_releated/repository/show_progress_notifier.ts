@@ -1,5 +1,5 @@
-import { AppModels } from '../../../app_models';
-import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
+import { AppModels } from '@app/app_models';
+import { ChangeNotifier } from '@base/arch/change_notifier';
 import type { UploadStatus } from '../entity/upload_bean';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppModels } from '../../../app_models';
+import { AppModels } from '@app/app_models';
 import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import { CommunityUploadModel } from './community_upload_model';
 import { ShowProgressNotifier } from './show_progress_notifier';

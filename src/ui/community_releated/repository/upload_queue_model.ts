@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../ry_base/arch/change_notifier';
+import { ChangeNotifier } from '@base/arch/change_notifier';
 import type { UploadBean } from '../entity/upload_bean';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import { PageType } from '../../../widget/comment/page_type';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import { PageType } from '@widget/comment/page_type';
 import { UserRepository } from '../../login/repository/user_repository';
 import {
   answerAll,

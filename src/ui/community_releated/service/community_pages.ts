@@ -1,10 +1,10 @@
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import type { PagedAnswer, Writable } from '../../../ry_base/pull_to_refresh/paged_answer';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { PageType } from '../../../widget/comment/page_type';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import type { PagedAnswer, Writable } from '@base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
+import { PageType } from '@widget/comment/page_type';
 import { CommunityBean } from '../entity/community_detail_data';
 import { ForumsListEntity } from '../entity/forums_item_bean';
 import { LikeCommentEntity } from '../entity/like_comment_item';

@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import type { JsonMap } from '@base/utils/json_reader';
 
 export function communityApi(path: string): string {
   return BuildSettings.apiHost + path;

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { TEST_OSS } from '../../../ry_base/oss/oss_test_fixtures';
+import type { ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { UserKeys } from '@base/sp/scoped_store';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { TEST_OSS } from '@base/oss/oss_test_fixtures';
 import { UserRepository } from '../../login/repository/user_repository';
-import { settled } from '../../../test/settled';
+import { settled } from '@test/settled';
 import {
   acceptUploads,
   answerAll,

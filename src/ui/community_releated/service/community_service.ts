@@ -1,10 +1,10 @@
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR, NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
-import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR, NETWORK_ERROR } from '@base/http/failure_texts';
+import { FormBody, type FormValue } from '@base/http/form_body';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { RyHttpResponse } from '@base/http/ry_http_response';
 import {
   failure,
   requestEntity,
@@ -12,11 +12,11 @@ import {
   success,
   type AnswerOptions,
   type ServiceResult,
-} from '../../../ry_base/http/service_call';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import { UserKeys, type ScopedEntry } from '../../../ry_base/sp/scoped_store';
+} from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { UserKeys, type ScopedEntry } from '@base/sp/scoped_store';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { CommunityBean } from '../entity/community_detail_data';
 import { ConcernForumsListEntity } from '../entity/concern_forums_list_entity';

@@ -1,7 +1,7 @@
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ReleaseDynamicService } from '../../release_dynamic/service/release_dynamic_service';
 import { DynamicType, ReleaseDynamicUploadVo } from '../../release_dynamic/vo/release_dynamic_upload_vo';
 import { ReleaseInfoService } from '../../release_info/service/release_info_service';

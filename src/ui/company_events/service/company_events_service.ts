@@ -1,9 +1,9 @@
-import { BuildSettings } from '../../../config/build_settings';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { IndexListEntity } from '../../main/entity/index_list_entity';
 import { IndexNewsService } from '../../main/service/index_news_service';
 

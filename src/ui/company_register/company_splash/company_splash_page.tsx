@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { BuildSettings } from '../../../config/build_settings';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { BuildSettings } from '@config/build_settings';
+import { usePageState } from '@base/arch/page_hooks';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import img1 from './images/img1.svg';
 import img2 from './images/img2.svg';
 import styles from './company_splash_page.module.css';

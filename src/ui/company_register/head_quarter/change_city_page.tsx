@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { RyTab } from '../../../ry_controls/custom_tab_bar/ry_tab';
-import { TabBar } from '../../../ry_controls/custom_tab_bar/tab_bar';
-import { useTabController } from '../../../ry_controls/custom_tab_bar/use_tab_controller';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RyTab } from '@controls/custom_tab_bar/ry_tab';
+import { TabBar } from '@controls/custom_tab_bar/tab_bar';
+import { useTabController } from '@controls/custom_tab_bar/use_tab_controller';
 import { CityHitList, CityRow, CitySearchField } from './city_list_views';
 import { CHANGE_CITY_TABS, ChangeCityState, type ChangeCityArgs } from './change_city_state';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../test/test_platform';
-import { failedFix, LocationErrorCode, type LocationFix } from '../../../platform/location/location_client';
+import { testPlatform } from '@test/test_platform';
+import { failedFix, LocationErrorCode, type LocationFix } from '@platform/location/location_client';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
 import type { ChooseCityResult } from '../vo/choose_city_result';
 import {

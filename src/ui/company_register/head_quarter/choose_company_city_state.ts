@@ -2,10 +2,10 @@ import {
   LocationErrorCode,
   START_UP_LOCATION_OPTIONS,
   type LocationFix,
-} from '../../../platform/location/location_client';
-import { locationClient } from '../../../platform/location/location_client_service';
-import { checkLocationAccess } from '../../../platform/location_check/location_access';
-import { LocationServiceCheck } from '../../../platform/location_check/location_service_check';
+} from '@platform/location/location_client';
+import { locationClient } from '@platform/location/location_client_service';
+import { checkLocationAccess } from '@platform/location_check/location_access';
+import { LocationServiceCheck } from '@platform/location_check/location_service_check';
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { LocSearchBean } from '../../job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
 import { LocationService } from '../../job_offers/job_position/publish/page/job_local/service/location_service';

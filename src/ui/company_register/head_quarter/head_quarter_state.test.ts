@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
-import { LocationErrorCode, failedFix } from '../../../platform/location/location_client';
-import { FakeMap } from '../../../platform/map/fake_map_engine';
-import type { MapController } from '../../../platform/map/map_view';
-import type { MapPoint } from '../../../platform/map/map_point';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { mockServer } from '../../../test/mock_server';
-import { testPlatform } from '../../../test/test_platform';
-import { recordToasts } from '../../../test/toasts';
+import { BuildSettings } from '@config/build_settings';
+import { LocationErrorCode, failedFix } from '@platform/location/location_client';
+import { FakeMap } from '@platform/map/fake_map_engine';
+import type { MapController } from '@platform/map/map_view';
+import type { MapPoint } from '@platform/map/map_point';
+import type { JsonMap } from '@base/utils/json_reader';
+import { mockServer } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import { HeadQuarterState, type HeadQuarterResult } from './head_quarter_state';
 

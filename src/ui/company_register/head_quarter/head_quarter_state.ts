@@ -1,8 +1,8 @@
-import { locationClient } from '../../../platform/location/location_client_service';
-import type { MapController } from '../../../platform/map/map_view';
-import { DEFAULT_MAP_CENTER, type MapPoint } from '../../../platform/map/map_point';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { PermissionUtil } from '../../../ry_base/permission/permission_util';
+import { locationClient } from '@platform/location/location_client_service';
+import type { MapController } from '@platform/map/map_view';
+import { DEFAULT_MAP_CENTER, type MapPoint } from '@platform/map/map_point';
+import { BaseState } from '@base/arch/base_state';
+import { PermissionUtil } from '@base/permission/permission_util';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import { CompanyRegisterService } from '../service/company_register_service';
 import type { LocationSearch } from '../vo/search_result';

@@ -1,4 +1,4 @@
-import { RoundUnderlineTabIndicator as LibraryIndicator } from '../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
+import { RoundUnderlineTabIndicator as LibraryIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
 
 const ACCENT = '#00C6C4';
 

@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { mountNavigator } from '../../../test/navigator_fixtures';
-import { testPlatform } from '../../../test/test_platform';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { testPlatform } from '@test/test_platform';
 import { OsUserBean } from '../../login/entity/user';
 import { signInAnswer } from '../../login/login_test_fixtures';
 import { CompanyRegisterResultPage } from '../register_result/company_register_result_page';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { hideKeyboard } from '../../../platform/keyboard/hide_keyboard';
+import { usePageState } from '@base/arch/page_hooks';
+import { hideKeyboard } from '@platform/keyboard/hide_keyboard';
 import arrowIcon from '../assets/arrow_down.svg';
 import { CompanyRegisterState } from './company_register_state';
 import {

@@ -1,8 +1,8 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { SelectUtil } from '../../../widget/dialogs/select_util';
+import { BaseState } from '@base/arch/base_state';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { SelectUtil } from '@widget/dialogs/select_util';
 import { isChosenArea } from '../vo/choose_city_result';
 import type { OsUserBean } from '../../login/entity/user';
 import { CompanyRegisterViewStates } from '../view_states/company_register_view_states';

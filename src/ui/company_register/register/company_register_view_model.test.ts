@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { signInAnswer } from '../../login/login_test_fixtures';
 import { CompanyRegisterState } from './company_register_state';
 import { CompanyRegisterViewModel, RegisterTexts } from './company_register_view_model';

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { BuildSettings } from '../../../config/build_settings';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { RyPorts } from '../../../ry_base/ports';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { BuildSettings } from '@config/build_settings';
+import { usePageState } from '@base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RyPorts } from '@base/ports';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import type { OsUserBean } from '../../login/entity/user';
 import successPicture from '../assets/tijiao_cg.svg';
 import styles from './company_register_result_page.module.css';

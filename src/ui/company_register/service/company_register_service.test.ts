@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { api, mockServer } from '../../../test/mock_server';
-import { testPlatform } from '../../../test/test_platform';
+import { BuildSettings } from '@config/build_settings';
+import { LogUtils } from '@base/log/log_utils';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
 import { signInAnswer } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import {

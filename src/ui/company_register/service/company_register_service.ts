@@ -1,18 +1,12 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { degreesText, lngLatText, readLngLat, type MapPoint } from '../../../platform/map/map_point';
-import { NETWORK_ERROR, SESSION_DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import {
-  failure,
-  mapResult,
-  requestEntity,
-  success,
-  type ServiceResult,
-} from '../../../ry_base/http/service_call';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { degreesText, lngLatText, readLngLat, type MapPoint } from '@platform/map/map_point';
+import { NETWORK_ERROR, SESSION_DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { failure, mapResult, requestEntity, success, type ServiceResult } from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import { User } from '../../login/entity/user';
 import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
 import { SearchResult, type LocationSearch } from '../vo/search_result';

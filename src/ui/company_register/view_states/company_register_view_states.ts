@@ -1,4 +1,4 @@
-import { SendCodeCountdown, type CountdownRule } from '../../../widget/send_code/send_code_countdown';
+import { SendCodeCountdown, type CountdownRule } from '@widget/send_code/send_code_countdown';
 
 /**
  * The registration's code button: 60 s blocked from 500 ms after a code was

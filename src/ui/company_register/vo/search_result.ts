@@ -1,5 +1,5 @@
-import { readLngLat, type MapPoint } from '../../../platform/map/map_point';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { readLngLat, type MapPoint } from '@platform/map/map_point';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The suggestions of a place search answer, as the answer has them. */
 export class SuggestionBean {

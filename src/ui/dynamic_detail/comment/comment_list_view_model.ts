@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../info_detail/service/info_detail_service';
 import { EMPTY_COMMENT_TOAST, commentText } from '@shared/news_detail/dynamic_detail_rules';
 import type { CommentDetailBean, NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { failureIn } from '../../../test/outcome';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { failureIn } from '@test/outcome';
 import { DynamicDetailService } from './dynamic_detail_service';
 
 const server = mockServer(http.get(api('/app/*'), () => ok({ page: { records: [], current: 1, pages: 1 } })));

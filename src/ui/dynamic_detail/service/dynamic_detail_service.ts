@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { CommentDetailBean, NewsCommentBean } from '../entity/news_comment_bean';
 
 /** Comments a page of a news item's comment list, or of a comment's replies, holds. */

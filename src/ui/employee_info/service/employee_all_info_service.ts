@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
-import { FormBody } from '../../../ry_base/http/form_body';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { currentSession, SESSION } from '../../../ry_base/http/request_session';
-import { failure, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { BuildSettings } from '@config/build_settings';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { FormBody } from '@base/http/form_body';
+import { HttpUtils } from '@base/http/http_utils';
+import { currentSession, SESSION } from '@base/http/request_session';
+import { failure, requestEntity, type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
 import { UserRepository } from '../../login/repository/user_repository';
 import { EmployeeCompleteEntity } from '../entity/completed_count_info';
 import { EmployeeImgInfoEntity, type UserImageInfo } from '../entity/img_info_item';

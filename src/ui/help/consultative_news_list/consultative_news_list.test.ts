@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { ConsultativeListitemVo } from '../entity/consultative_list_vo';
 import { DeleteQuestionEvent, GetConsultRedNum, refreshQuestionEvent } from '../event/help_events';
 import { HR_RID, pageJson } from '../help_test_fixtures';

@@ -1,5 +1,5 @@
-import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import {
   readFields,
   writeFields,

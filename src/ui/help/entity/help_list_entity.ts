@@ -1,6 +1,6 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import { PagedAnswer, RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { PagedAnswer, RecordPage } from '@base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { HelpProblemItem } from './help_problem_item';
 
 /** The paged rows of a consultation list; missing `records` read as none. */

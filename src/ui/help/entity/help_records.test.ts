@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { ConsultRedNumitemVo, ConsultRedNumVo } from '../service/consult_red_num_vo';
 import { answerJson, detailJson, pageJson, problemJson } from '../help_test_fixtures';
 import { ConsultativeListitemVo, ConsultativeListVo } from './consultative_list_vo';

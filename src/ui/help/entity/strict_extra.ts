@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 
 /**
  * The map of an answer whose `extra` the server always leaves empty: any

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { UserRepository } from '../../login/repository/user_repository';
 import { HelpDetailCommentItem, type Answer } from '../entity/help_detail_entity';
 import {

@@ -1,6 +1,6 @@
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { keyboardInfo } from '../../../platform/keyboard/keyboard_service';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { keyboardInfo } from '@platform/keyboard/keyboard_service';
 import type { HelpListEntity } from '../entity/help_list_entity';
 import type { HelpProblemItem } from '../entity/help_problem_item';
 import {

@@ -1,7 +1,7 @@
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { HelpFormField } from '../widget/help_form_field';
 import { ReplyForQuestionState } from './reply_for_question_state';
 import { ReplyForQuestionViewModel, type ReplyForQuestionArgs } from './reply_for_question_viewmodel';

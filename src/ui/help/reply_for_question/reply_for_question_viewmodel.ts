@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '../../login/repository/user_repository';
 import { RefreshHelpListEvent, refreshnewQuestionEvent } from '../event/help_events';
 import { ReplyForQUestionService } from './service/reply_for_question_service';

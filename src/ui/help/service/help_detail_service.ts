@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { ConsultativeListVo } from '../entity/consultative_list_vo';
 import { HelpListEntity } from '../entity/help_list_entity';
 import { ConsultRedNumVo, type ConsultRedNumitemVo } from './consult_red_num_vo';

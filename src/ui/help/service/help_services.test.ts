@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { LogUtils } from '@base/log/log_utils';
 import { UserRepository } from '../../login/repository/user_repository';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { api, mockServer } from '../../../test/mock_server';
-import { failureIn, valueOf } from '../../../test/outcome';
+import type { ServiceResult } from '@base/http/service_call';
+import { api, mockServer } from '@test/mock_server';
+import { failureIn, valueOf } from '@test/outcome';
 import { HelpAnswerService } from '../help_detil/answer/service/help_answer_service';
 import { SetOvertService } from '../help_detil/set_overt/service/set_overt_service';
 import { ReplyForQUestionService } from '../reply_for_question/service/reply_for_question_service';

@@ -1,8 +1,8 @@
-import { useOnStream, usePageState } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { useOnStream, usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { TitleAndSupplement } from '../widget/help_form_field';
 import { AskForHelpState, type AskForHelpArgs } from './ask_for_help_state';
 import triangleIcon from '../images/gray_triangle.svg';

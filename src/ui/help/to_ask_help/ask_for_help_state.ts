@@ -1,6 +1,6 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { BaseState } from '@base/arch/base_state';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { HelpProblemItem } from '../entity/help_problem_item';
 import { AskForHelpViewModel } from './ask_for_help_viewmodel';
 

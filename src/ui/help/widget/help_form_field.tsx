@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import type { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import type { BaseState } from '@base/arch/base_state';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import type { FocusNode } from '@widget/normal_textfield/focus_node';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import addIcon from '../images/add_green.svg';
 import styles from './help_form.module.css';
 

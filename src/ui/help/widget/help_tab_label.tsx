@@ -1,8 +1,8 @@
-import { RoundUnderlineTabIndicator } from '../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { RyTab } from '../../../ry_controls/custom_tab_bar/ry_tab';
-import { TabBar } from '../../../ry_controls/custom_tab_bar/tab_bar';
-import type { TabController } from '../../../ry_controls/custom_tab_bar/tab_controller';
-import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
+import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
+import { RyTab } from '@controls/custom_tab_bar/ry_tab';
+import { TabBar } from '@controls/custom_tab_bar/tab_bar';
+import type { TabController } from '@controls/custom_tab_bar/tab_controller';
+import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
 import styles from './help_tab_label.module.css';
 
 /** A tab's label with a red number at its upper right from 1 on. */

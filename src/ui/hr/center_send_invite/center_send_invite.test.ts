@@ -1,9 +1,9 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer, ok, settled } from '../../../test/mock_server';
-import { failureIn } from '../../../test/outcome';
-import { recordToasts } from '../../../test/toasts';
+import { api, mockServer, ok, settled } from '@test/mock_server';
+import { failureIn } from '@test/outcome';
+import { recordToasts } from '@test/toasts';
 import { CenterSendIniteViewModel } from './center_send_invite_view_model';
 import { canUploadOf, CenterSendInviteState, type CenterSendInviteActions } from './center_send_invite_state';
 import { CenterSendInviteService } from './service/center_send_invite_service';

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { showCheckConfirmDialog } from '../../../widget/check_confirm_dialog/check_confirm_dialog';
-import { InputBorders } from '../../../widget/normal_textfield/input_decoration';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { showCheckConfirmDialog } from '@widget/check_confirm_dialog/check_confirm_dialog';
+import { InputBorders } from '@widget/normal_textfield/input_decoration';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import {
   digitsOnlyFormatter,
   LengthLimitingTextInputFormatter,
-} from '../../../widget/normal_textfield/value_formatting';
+} from '@widget/normal_textfield/value_formatting';
 import { EnteredinfoMapBean } from '../onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import { CenterSendIniteViewModel } from './center_send_invite_view_model';
 import { CenterSendInviteState, type CenterSendInvitePageProps } from './center_send_invite_state';

@@ -1,6 +1,6 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { BaseState } from '@base/arch/base_state';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { SelfTemplateEntity } from '../../interview/entity/self_template_entity';
 import type { CenterSendIniteViewModel } from './center_send_invite_view_model';
 

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** One photo of a record photo type with several photos: its address and its description. */
 export class WebImageVo {

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
 import { employeeInfoSections, employeeInfoTabs, resumeSummary, reviewEntryText } from './employee_info_rows';
 import { EmployeeInfoViewModel, NO_EMPLOYEE } from './employee_info_view_model';

@@ -1,19 +1,19 @@
 import { useEffect, useMemo } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
-import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { AllInfoTabItemWidget } from '../../../widget/all_info_rows/all_info_rows';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import { DEFAULT_HEAD_ICO, widgetImage } from '../../../widget/cache_image/widget_images';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { AllInfoTabItemWidget } from '@widget/all_info_rows/all_info_rows';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { DEFAULT_HEAD_ICO, widgetImage } from '@widget/cache_image/widget_images';
 import {
   ItemScrollController,
   PositionedList,
   type PositionsSource,
-} from '../../../widget/positioned_list/positioned_list';
+} from '@widget/positioned_list/positioned_list';
 import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
 import { TemplateListBean } from '../../interview/entity/template_list_bean';
 import {

@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AllInfoEditService } from '../../all_info/pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from '../../all_info/service/all_info_service';
 import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';

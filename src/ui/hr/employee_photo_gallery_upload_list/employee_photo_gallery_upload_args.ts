@@ -1,4 +1,4 @@
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { EmployeePhotoGalleryUploadInfoListItemVo } from './vo/employee_photo_gallery_upload_info_list_item_vo';
 
 /** What the archive's pages are opened with. */

@@ -1,6 +1,6 @@
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { FloatBottomSendWidget } from '../../../widget/float_bottom_send/float_bottom_send_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
 import { StaffTabsPage } from '../staff_tabs_page';
 import { InActiveGalleryListPage, WaitOnboardGalleryListPage } from './view_pager/gallery_list_page';
 import styles from './employee_photo_gallery_upload_page.module.css';

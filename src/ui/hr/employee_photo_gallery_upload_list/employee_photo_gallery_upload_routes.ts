@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../../../router/route_args';
+import type { RouteSpec } from '@router/route_args';
 import type {
   CheckSingleTypeBigPhotoPageProps,
   EmployeePhotoGalleryUploadInfoPageProps,
@@ -6,7 +6,7 @@ import type {
   UploadSingleTypePhotoPageProps,
 } from './employee_photo_gallery_upload_args';
 
-declare module '../../../router/route_args' {
+declare module '@router/route_args' {
   interface RouteArgs {
     /** HR's photo archive: the joined and the waiting staff. */
     EmployeePhotoGalleryUploadPage: RouteSpec;

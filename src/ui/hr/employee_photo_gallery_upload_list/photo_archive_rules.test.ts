@@ -9,7 +9,7 @@ import {
   longFormatStr,
 } from './view_pager/gallery_list_rules';
 import { photoBrowserSlideEnd } from './page/employee_photo_media_brower/brower_slide_rules';
-import { mediaBrowserSlideBackground } from '../../../ry_controls/ui/media_browser/media_browser_rules';
+import { mediaBrowserSlideBackground } from '@controls/ui/media_browser/media_browser_rules';
 import { initScale } from './page/employee_photo_media_brower/photo_view/photo_view_page';
 import { lineCount, testContent } from './page/employee_photo_media_brower/description_lines';
 import { employeeTitle } from './page/employee_photo_gallery_upload_info/employee_photo_gallery_upload_info_view_model';

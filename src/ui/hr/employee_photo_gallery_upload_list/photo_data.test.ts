@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { failureIn } from '../../../test/outcome';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { failureIn } from '@test/outcome';
 import { deferred } from '../../query/query_test_fixtures';
 import {
   EmployeePhotoGalleryUploadInfoRepository,

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { api, mockServer, ok, okBody, refused } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { ReviewChecks, reviewRow } from './employee_review_info_rows';
 import { EmployeeReviewInfoViewModel } from './employee_review_info_view_model';
 import { EmployeeReviewInfoService } from './service/employee_review_info_service';

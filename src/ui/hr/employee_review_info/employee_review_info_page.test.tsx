@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../ry_base/navigator/navigator_store';
-import { RyNavigator } from '../../../router/ry_navigator';
-import { api, mockServer, ok } from '../../../test/mock_server';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok } from '@test/mock_server';
 import { EmployeeReviewInfoPage } from './employee_review_info_page';
 
 let pending = [

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { EmployeeReviewInfoViewModel, type ReviewDecision } from './employee_review_info_view_model';
 import type { EmployeeReviewInfoListItemVo } from './vo/employee_review_info_vo';
 import {

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { installAppServices } from '../../../app_services';
-import { api, mockServer, ok } from '../../../test/mock_server';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { UserKeys } from '@base/sp/scoped_store';
+import { installAppServices } from '@app/app_services';
+import { api, mockServer, ok } from '@test/mock_server';
 import {
   departmentLine,
   feedbackState,

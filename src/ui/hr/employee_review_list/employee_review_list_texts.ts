@@ -1,5 +1,5 @@
-import { DateFormat, DateUtil } from '../../../ry_base/utils/date_util';
-import { StringUtils } from '../../../ry_base/utils/string_utils';
+import { DateFormat, DateUtil } from '@base/utils/date_util';
+import { StringUtils } from '@base/utils/string_utils';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import type { EmployeeReviewListItemVo } from './vo/employee_review_list_item_vo';
 

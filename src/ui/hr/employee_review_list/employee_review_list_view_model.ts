@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { EmployeeReviewListService } from './service/employee_review_list_service';
 import type { EmployeeReviewDataVo } from './vo/employee_review_data_vo';
 import type { EmployeeReviewListItemVo } from './vo/employee_review_list_item_vo';

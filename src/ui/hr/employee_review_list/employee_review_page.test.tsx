@@ -1,12 +1,12 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../ry_base/navigator/navigator_store';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { RyNavigator } from '../../../router/ry_navigator';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { EmployeeReviewPage } from './employee_review_page';
 
 const joined = [

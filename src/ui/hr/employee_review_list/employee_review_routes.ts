@@ -1,7 +1,7 @@
-import type { RouteSpec } from '../../../router/route_args';
+import type { RouteSpec } from '@router/route_args';
 import type { EmployeeResumeInfoPageProps } from '../employee_info/employee_resume_info/employee_resume_info_view_model';
 
-declare module '../../../router/route_args' {
+declare module '@router/route_args' {
   interface RouteArgs {
     /** HR's staff lists: the joined and the waiting staff. */
     EmployeeReviewPage: RouteSpec;

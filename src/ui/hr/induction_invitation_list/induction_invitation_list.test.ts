@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { mockServer, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { BuildSettings } from '@config/build_settings';
+import { BaseState } from '@base/arch/base_state';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import {
   commandFor,
   InformationPerfectDetailCommitWaitCommand,

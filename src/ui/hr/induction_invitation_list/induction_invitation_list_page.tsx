@@ -1,10 +1,10 @@
 import { Fragment, useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { InductionInvitationListItemWidget } from './induction_invitation_list_item_widget';
 import { InductionInvitationListViewModel } from './induction_invitation_list_view_model';
 import type { InductionInvitationListItemVo } from './vo/induction_invitation_list_vo';

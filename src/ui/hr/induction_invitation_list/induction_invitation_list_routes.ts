@@ -1,7 +1,7 @@
-import type { RouteSpec } from '../../../router/route_args';
+import type { RouteSpec } from '@router/route_args';
 import type { InductionInvitationListItemVo } from './vo/induction_invitation_list_vo';
 
-declare module '../../../router/route_args' {
+declare module '@router/route_args' {
   interface RouteArgs {
     /** The older list of onboarding invitations, a sample of the mock endpoint. */
     InductionInvitationPage: RouteSpec;

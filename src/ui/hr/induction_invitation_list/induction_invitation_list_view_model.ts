@@ -1,5 +1,5 @@
-import type { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { InductionInvitationListService } from './service/induction_invitation_list_service';
 import type {
   InductionInvitationListItemVo,

@@ -1,4 +1,4 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
 
 /** What the detail shows for one state code: a status band, the bottom buttons and their actions. */
 export class InformationPerfectDetailCommand {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { InductionInvitationListItemVo } from '../induction_invitation_list/vo/induction_invitation_list_vo';
 import { commandFor, InformationPerfectDetailControl } from './information_perfect_detail_control';
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { usePageRoute, type RouteTransition } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { usePageRoute, type RouteTransition } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
 import styles from './onboarding_invitation_list.module.css';
 
 const FADE_MS = 150;

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import {
-  PagerScrollerProbe,
-  PullToRefreshUtils,
-} from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { showDialogRoute } from '../../../widget/dialogs/dialog_route';
-import { FloatBottomSendWidget } from '../../../widget/float_bottom_send/float_bottom_send_widget';
-import { RyPullToRefreshCustomFooter } from '../../../widget/list_utils/ry_pull_to_refresh_custom_footer';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PagerScrollerProbe, PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { showDialogRoute } from '@widget/dialogs/dialog_route';
+import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
+import { RyPullToRefreshCustomFooter } from '@widget/list_utils/ry_pull_to_refresh_custom_footer';
 import { customShowDialog } from './custom_show_dialog';
 import { AttendanceSelectSendDialog } from './dialog/attendance_select_send_dialog';
 import { OnboardingInvitationSwitchDialog } from './dialog/onboarding_invitation_switch_dialog';

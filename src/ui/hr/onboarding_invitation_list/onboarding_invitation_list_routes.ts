@@ -1,7 +1,7 @@
-import type { RouteSpec } from '../../../router/route_args';
+import type { RouteSpec } from '@router/route_args';
 import type { OnboardingDetailPageProps } from './page/onboarding_detail/onboarding_detail_page';
 
-declare module '../../../router/route_args' {
+declare module '@router/route_args' {
   interface RouteArgs {
     /** The upcoming hires, from the query workbench's menu "15". */
     OnBoardingInvitationListPage: RouteSpec;

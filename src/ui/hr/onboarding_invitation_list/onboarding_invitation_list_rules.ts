@@ -1,5 +1,5 @@
-import { DateUtil } from '../../../ry_base/utils/date_util';
-import { StringUtils } from '../../../ry_base/utils/string_utils';
+import { DateUtil } from '@base/utils/date_util';
+import { StringUtils } from '@base/utils/string_utils';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
 

@@ -1,10 +1,10 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { OnboardingInvitationNewestAndRefreshEven } from './even/onboarding_invitation_newest_and_refresh_even';
 import { invitationRow } from './onboarding_test_fixtures';
 import { NEWEST_RELOAD_MS, OnboardingInvitationListViewModel } from './onboarding_invitation_list_view_model';

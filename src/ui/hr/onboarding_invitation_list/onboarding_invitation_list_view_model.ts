@@ -1,5 +1,5 @@
-import type { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { OnboardingInvitationNewestAndRefreshEven } from './even/onboarding_invitation_newest_and_refresh_even';
 import { OnboardingInvitationSortType, sortTypeCode } from './onboarding_invitation_sort_type';
 import { OnboardingInvitationListService } from './service/onboarding_invitation_list_service';

@@ -1,11 +1,11 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { mountNavigator } from '../../../test/navigator_fixtures';
-import { recordToasts } from '../../../test/toasts';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { recordToasts } from '@test/toasts';
 import { OnBoardingInvitationListPage } from './onboarding_invitation_list_page';
 import { detailData, invitation, invitationRow } from './onboarding_test_fixtures';
 import { OnboardingDetailPage } from './page/onboarding_detail/onboarding_detail_page';

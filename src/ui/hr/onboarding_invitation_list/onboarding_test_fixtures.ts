@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
 
 /** One invitation as the list answers it; `fields` override. */

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** Reads each key as text (a number or boolean in its text form); a missing key reads as empty. */
 export function readTextFields(target: object, map: JsonMap, keys: readonly string[]): void {

@@ -1,6 +1,6 @@
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import type { ViewContext } from '@base/widget/view_context';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 
 /** The comment sheet is this part of the screen high. */

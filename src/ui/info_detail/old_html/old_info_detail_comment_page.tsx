@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { TimeUtil } from '../../../ry_base/utils/time_util';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
-import { ScreenUtils } from '../../../photo_preview/utils/screen_utils';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { useLongPress } from '../../../widget/comment/use_long_press';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { TimeUtil } from '@base/utils/time_util';
+import type { ViewContext } from '@base/widget/view_context';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { useLongPress } from '@widget/comment/use_long_press';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { DELETE_REPLY_HINT, mayDelete, currentViewer } from '@shared/news_detail/dynamic_detail_rules';
 import { PersonHead, confirmDelete } from '@shared/news_detail/detail_views';
@@ -26,8 +26,8 @@ import {
 import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_model';
 import closeTaolun from './assets/close_taolun.svg';
 import xiehuifu from './assets/xiehuifu.svg';
-import styles from '../../../widget/comment/comment_sheet.module.css';
-import { SheetCommentRow } from '../../../widget/comment/sheet_comment_row';
+import styles from '@widget/comment/comment_sheet.module.css';
+import { SheetCommentRow } from '@widget/comment/sheet_comment_row';
 
 import { SHEET_HEIGHT } from './old_info_comment_sheet';
 

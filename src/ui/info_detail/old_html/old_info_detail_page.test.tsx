@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { RyRouter } from '../../../ry_router';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyRouter } from '@app/ry_router';
+import { api, mockServer, ok } from '@test/mock_server';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { IndexListItem } from '../../main/entity/index_list_item';
 import { newsItemJson } from '../../main/main_test_fixtures';
 

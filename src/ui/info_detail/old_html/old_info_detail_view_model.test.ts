@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { detailMenuOf } from '@shared/news_detail/dynamic_detail_rules';
 import {
   AddCommentDetailEvent,

@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { untrustedAddress } from '../../../platform/webview/untrusted_page';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { untrustedAddress } from '@platform/webview/untrusted_page';
 import {
   AddCommentDetailEvent,
   DelCommentDetailEvent,
@@ -9,7 +9,7 @@ import { HomeItemActions } from '@shared/news_detail/home_item_actions';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import type { IndexNewsService } from '../../main/service/index_news_service';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../service/info_detail_service';
-import { WEB_LOAD_STEPS, runWebLoadSteps } from '../../../widget/web_load_bar/web_load_steps';
+import { WEB_LOAD_STEPS, runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
 
 /** The comment sheet opens this long after the page when the opener asked for the comments. */
 export const SHEET_DELAY_MS = 1000;

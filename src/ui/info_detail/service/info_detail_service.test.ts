@@ -1,7 +1,7 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, mockServer } from '../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { InfoDetailService } from './info_detail_service';
 
 let reply: () => Response = () => HttpResponse.json({ success: true, code: '200', msg: 'ok' });

@@ -1,11 +1,11 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import type { NewsCommentBean } from '../../dynamic_detail/entity/news_comment_bean';
 import { COMMENT_PAGE_SIZE, DynamicDetailService } from '../../dynamic_detail/service/dynamic_detail_service';
 

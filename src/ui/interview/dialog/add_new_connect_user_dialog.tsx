@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { FaceConnectUserVo } from '../vo/face_connect_user_vo';
 import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
 import clearIcon from '@shared/recruiting/widget/assets/clear_sousuo.svg';

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import type { FaceConnectListBean } from '../entity/face_connect_entity';
 import type { FaceUnitListBean } from '../entity/face_unit_entity';
 import { FaceConnectUserVo } from '../vo/face_connect_user_vo';

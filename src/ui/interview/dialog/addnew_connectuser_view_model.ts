@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { InterviewService } from '../service/interview_service';
 import type { FaceConnectUserVo } from '../vo/face_connect_user_vo';
 

@@ -1,8 +1,8 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { EditFaceResultState, NOTE_MAX_LENGTH } from './edit_face_result_state';

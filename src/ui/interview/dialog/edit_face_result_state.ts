@@ -1,4 +1,4 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { EditFaceRsultViewModel } from './edit_face_result_view_model';

@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
 import { InterviewService } from '../service/interview_service';
 
 /** Adds or changes one result of an invitation; `saved` fires once the server took it. */

@@ -1,10 +1,10 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, type HttpResponseResolver } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShareState } from '../../../platform/share/social_share';
-import { HudUtils } from '../../../ry_base/widget/hud/hud_utils';
-import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import type { ShareState } from '@platform/share/social_share';
+import { HudUtils } from '@base/widget/hud/hud_utils';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import type { SendChannelBean } from '../entity/send_channel_bean';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { SendChannelDialogState } from './send_channel_dialog_state';

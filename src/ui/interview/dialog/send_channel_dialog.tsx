@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import type { SendChannelBean } from '../entity/send_channel_bean';
 import { shareInvitation } from '../interview_main/send_channel/share_invitation';
 import check from './assets/check.svg';

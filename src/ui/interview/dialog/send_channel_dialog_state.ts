@@ -1,5 +1,5 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import type { ShareState } from '../../../platform/share/social_share';
+import { BaseState } from '@base/arch/base_state';
+import type { ShareState } from '@platform/share/social_share';
 import { SendChannelBean } from '../entity/send_channel_bean';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recruiting/invite_contact_check';

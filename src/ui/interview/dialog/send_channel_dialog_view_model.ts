@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
 import { SendChannelBean } from '../entity/send_channel_bean';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { InterviewService } from '../service/interview_service';

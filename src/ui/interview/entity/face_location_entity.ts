@@ -1,5 +1,5 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import type { JsonMap } from '@base/utils/json_reader';
 import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } from './interview_answer';
 
 const KEYS = [

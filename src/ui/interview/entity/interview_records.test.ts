@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { FaceCareEntity } from './face_care_entity';
 import { FaceConnectEntity, FaceConnectListBean } from './face_connect_entity';
 import { FaceLocationEntity, FaceLocationListBean } from './face_location_entity';

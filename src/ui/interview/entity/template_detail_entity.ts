@@ -1,5 +1,5 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { InterviewAnswer } from './interview_answer';
 import { TemplateListBean } from './template_list_bean';
 

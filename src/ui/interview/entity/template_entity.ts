@@ -1,6 +1,6 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { RecordPage } from '../../../ry_base/pull_to_refresh/paged_answer';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { RecordPage } from '@base/pull_to_refresh/paged_answer';
 import { TemplateListBean } from './template_list_bean';
 import { PageBean, TemplatePagedAnswer } from './template_page';
 

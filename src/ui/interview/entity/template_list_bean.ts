@@ -1,8 +1,8 @@
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { isJsonMap, Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { isJsonMap, Json, type JsonMap } from '@base/utils/json_reader';
 import { writeFlat } from '../../community_releated/entity/flat_record';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { fieldsOf, readTextRecord, type TextFields } from './interview_answer';
 
 /**

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { PagedAnswer, RecordPage, type Writable } from '../../../ry_base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
+import { PagedAnswer, RecordPage, type Writable } from '@base/pull_to_refresh/paged_answer';
 import { TemplateListBean } from './template_list_bean';
 
 /** One page of invitations or templates. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OS_USER_COMINFO_KEYS, OsUserCominfoBean } from '../../../shared/people/os_user_cominfo_bean';
+import { OS_USER_COMINFO_KEYS, OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 import { UserbyContentEntity } from './userby_content_entity';
 
 const answer = (data: unknown) => ({ success: true, code: '200', msg: '', data, extra: null });

@@ -1,6 +1,6 @@
-import { readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { OsUserCominfoBean } from '../../../shared/people/os_user_cominfo_bean';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 import { InterviewAnswer } from './interview_answer';
 
 /** The person found for a phone, with the display names of the record's ids. */

@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { TAB_SCROLL_DURATION_MS, TabController } from '../../../ry_controls/custom_tab_bar/tab_controller';
-import { easeCurve } from '../../../ry_controls/widget/click_animate_widget';
-import { PreloadPageController } from '../../../ry_controls/widget/preload_page_controller';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { TAB_SCROLL_DURATION_MS, TabController } from '@controls/custom_tab_bar/tab_controller';
+import { easeCurve } from '@controls/widget/click_animate_widget';
+import { PreloadPageController } from '@controls/widget/preload_page_controller';
 import { SortInviteDataBean } from '../entity/sort_invite_entity';
 import {
   changeSortrefreshEvent,

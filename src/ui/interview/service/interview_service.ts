@@ -1,27 +1,16 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { FormBody } from '../../../ry_base/http/form_body';
-import { HttpMask } from '../../../ry_base/http/http_mask';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import {
-  currentSession,
-  SESSION,
-  SESSION_AUTH_ID,
-  SessionValue,
-} from '../../../ry_base/http/request_session';
-import {
-  mapResult,
-  requestEntity,
-  success,
-  type Failure,
-  type ServiceResult,
-} from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { FormBody } from '@base/http/form_body';
+import { HttpMask } from '@base/http/http_mask';
+import { HttpUtils } from '@base/http/http_utils';
+import { currentSession, SESSION, SESSION_AUTH_ID, SessionValue } from '@base/http/request_session';
+import { mapResult, requestEntity, success, type Failure, type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { JsonMap } from '@base/utils/json_reader';
+import type { ViewContext } from '@base/widget/view_context';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { SearchResult } from '../../company_register/vo/search_result';
 import { FaceCareEntity } from '../entity/face_care_entity';
 import { FaceConnectEntity } from '../entity/face_connect_entity';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 
 /** The candidate's own page of an invitation, on the API host. */
 export const CANDIDATE_PAGE_PATH = '/apph5/interview_detail.html';

@@ -1,8 +1,8 @@
 import gcoord from 'gcoord';
 import { describe, expect, it } from 'vitest';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { testPlatform } from '../../../test/test_platform';
-import { recordToasts } from '../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { MapUtils } from './map_utils';
 
 const LINKS = [

@@ -1,9 +1,9 @@
 import gcoord from 'gcoord';
-import { BuildSettings } from '../../../config/build_settings';
-import { appLauncher } from '../../../platform/app_launcher/app_launcher_service';
-import { degreesText } from '../../../platform/map/map_point';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
+import { BuildSettings } from '@config/build_settings';
+import { appLauncher } from '@platform/app_launcher/app_launcher_service';
+import { degreesText } from '@platform/map/map_point';
+import type { ViewContext } from '@base/widget/view_context';
+import { ToastUtils } from '@base/widget/toast_utils';
 
 const BAD_POINT = '打开失败~';
 

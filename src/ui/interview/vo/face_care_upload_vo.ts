@@ -1,4 +1,4 @@
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /**
  * A text with pictures being saved (notes, suggestions, other, or an offer

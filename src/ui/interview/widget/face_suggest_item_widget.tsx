@@ -1,4 +1,4 @@
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { FaceCareListBean } from '../entity/face_care_entity';
 import checkNone from '@shared/recruiting/widget/assets/check_none_small.svg';
 import checkOn from '@shared/recruiting/widget/assets/check_small.svg';

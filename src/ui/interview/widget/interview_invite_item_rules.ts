@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../ry_base/utils/date_util';
+import { DateUtil } from '@base/utils/date_util';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { InterviewUtil } from '@shared/recruiting/interview_util';

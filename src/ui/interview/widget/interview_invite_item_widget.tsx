@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useLongPress } from '../../../widget/comment/use_long_press';
+import { useLongPress } from '@widget/comment/use_long_press';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import divied from './assets/divied.svg';
 import {

@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import type { JobDetailModel } from './job_detail_model';
 
 /** The fields written by `toJson`, in order; the two "never set" ones are always null. */

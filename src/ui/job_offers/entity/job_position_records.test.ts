@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { valueOf } from '../../../test/outcome';
-import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { valueOf } from '@test/outcome';
+import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
+import { LogUtils } from '@base/log/log_utils';
 import { JobPublishService } from '../job_detail/service/job_publish_service';
 import { detailData } from '../job_offers_test_fixtures';
 import { JobDetailEntity, REQUIRED_FIELDS } from './job_detail_entity';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { usePageState, useStream } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useStream } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import moreIcon from '../assets/more_zwxq.svg';
 import shareIcon from '../assets/fenxiang_zwxq.svg';
 import { copyText } from './job_detail_rules';

@@ -1,16 +1,16 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { clipboard } from '../../../platform/clipboard/clipboard_service';
-import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../../platform/share/share_params_bean';
-import { ShareRepository } from '../../../platform/share/share_repository';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { JobAction, type JobActionSheetItem } from '../../../widget/dialogs/job_action_sheet';
+import { BuildSettings } from '@config/build_settings';
+import { clipboard } from '@platform/clipboard/clipboard_service';
+import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '@platform/share/share_params_bean';
+import { ShareRepository } from '@platform/share/share_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { LogUtils } from '@base/log/log_utils';
+import { JobAction, type JobActionSheetItem } from '@widget/dialogs/job_action_sheet';
 import { isManagerRole } from '../../login/entity/user_company_info_bean';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
 import defaultLogo from '../assets/dvo_logo_l.svg';
-import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
+import { COMING_SOON } from '@base/widget/coming_soon';
 
 export const TEAL = '#00C6C4';
 export const ROSE = '#FF6981';

@@ -1,8 +1,8 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { JobAction, JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
-import { JobShareActionSheet } from '../../../widget/share_sheet/job_share_action_sheet';
+import { BaseState } from '@base/arch/base_state';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { JobAction, JobActionSheet } from '@widget/dialogs/job_action_sheet';
+import { JobAlert } from '@widget/dialogs/job_alert';
+import { JobShareActionSheet } from '@widget/share_sheet/job_share_action_sheet';
 import { shareJob, TEAL } from './job_detail_rules';
 import { JobDetailViewModel } from './job_detail_view_model';
 

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import { detailData } from '../job_offers_test_fixtures';
 import { JobDetailViewModel } from './job_detail_view_model';

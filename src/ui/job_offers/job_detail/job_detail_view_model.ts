@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { RefreshIndexListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
 import {

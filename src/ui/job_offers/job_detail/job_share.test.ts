@@ -1,8 +1,8 @@
-import { testUser } from '../../../test/signed_in';
+import { testUser } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { testPlatform } from '../../../test/test_platform';
-import { recordToasts } from '../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { UserRepository } from '../../login/repository/user_repository';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import { copyText, jobShareBean, jobShareUrl, shareJob } from './job_detail_rules';

@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import type { PhotoGalleryUploadListItemVo } from '../../hr/photo_gallery_upload/vo/photo_gallery_upload_list_vo';
 import { AddLeaveJobViewModel } from './add_leave_job_view_model';
 import { LeaveJobForm } from './leave_job_form';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useOnStream } from '../../../ry_base/arch/page_hooks';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { CustomDatePicker } from '../../../widget/custom_date_picker/custom_date_picker';
+import { useOnStream } from '@base/arch/page_hooks';
+import type { BaseState } from '@base/arch/base_state';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { CustomDatePicker } from '@widget/custom_date_picker/custom_date_picker';
 import { formatDay } from '../leave_job_dates';
 import type { DayPickerRange, LeaveJobFormViewModel } from './leave_job_form_view_model';
 import styles from './leave_job_form.module.css';

@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';
 import { AddLeaveJobEvent } from '../event/leave_job_events';
 import { closeTimeOf, dayOfText, endTimeOf } from '../leave_job_dates';

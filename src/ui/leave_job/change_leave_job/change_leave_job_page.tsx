@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { LeaveJobForm } from '../add_lead_job/leave_job_form';
 import type { LeaveJobUserBean } from '../entity/leave_job_user_bean';
 import { ChangeLeaveJobViewModel } from './change_leave_job_view_model';

@@ -1,10 +1,10 @@
-import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { BottomEditDialog } from '../../../widget/bottom_edit_dailog/bottom_edit_dialog';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { BottomEditDialog } from '@widget/bottom_edit_dailog/bottom_edit_dialog';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { LeaveJobUserBean } from '../entity/leave_job_user_bean';
 import { CONFIRM_ON_WEB } from '../leave_job_list_view_model';
 import { LeaveJobDetailViewModel, REASON_MAX } from './leave_job_detail_view_model';

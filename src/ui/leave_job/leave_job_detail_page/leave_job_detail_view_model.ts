@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { CancelLeaveJobEvent } from '../event/leave_job_events';
 import { LeaveJobService } from '../service/leave_job_service';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import type { LeaveJobUserBean } from '../entity/leave_job_user_bean';
 import { LeaveJobListLayout, LeaveJobRow } from '../leave_job_list_layout';
 import { LeaveJobHistoryViewModel, getSortTypeTitle, otherSortTypes } from '../leave_job_list_view_model';

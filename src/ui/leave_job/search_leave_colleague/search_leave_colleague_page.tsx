@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { StringUtils } from '../../../ry_base/utils/string_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { StringUtils } from '@base/utils/string_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import type { PhotoGalleryUploadListItemVo as Row } from '../../hr/photo_gallery_upload/vo/photo_gallery_upload_list_vo';
 import {
   COLLEAGUE_FOOTER_ROWS,

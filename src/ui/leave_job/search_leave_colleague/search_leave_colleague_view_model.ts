@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type {
   PhotoGalleryUploadListVo,
   PhotoGalleryUploadListItemVo,

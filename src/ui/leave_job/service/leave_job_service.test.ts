@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { UserRepository } from '../../login/repository/user_repository';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { LeaveJobUserBean } from '../entity/leave_job_user_bean';
 import { LeaveJobUserListEntity } from '../entity/leave_job_user_list_entity';
 import { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';

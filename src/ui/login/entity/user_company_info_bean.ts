@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** Every key of a membership in the order it is written; all texts but "yearvacation". */
 const KEYS = [

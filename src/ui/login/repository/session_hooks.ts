@@ -1,6 +1,6 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { LogUtils } from '@base/log/log_utils';
 import type { User } from '../entity/user';
-import { Singletons } from '../../../ry_base/arch/singletons';
+import { Singletons } from '@base/arch/singletons';
 
 type Hook<A extends unknown[]> = (...args: A) => void;
 

@@ -1,4 +1,4 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { LogUtils } from '@base/log/log_utils';
 
 /**
  * Lets one operation per key run at a time: a second start while the first

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer } from '../../../test/mock_server';
-import { valueOf } from '../../../test/outcome';
+import { api, mockServer } from '@test/mock_server';
+import { valueOf } from '@test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import {
-  SESSION_DATA_ERROR,
-  SESSION_ERROR_PREFIX,
-  SESSION_SUPERSEDED,
-} from '../../../ry_base/http/failure_texts';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { testPlatform } from '../../../test/test_platform';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { ServiceResult } from '@base/http/service_call';
+import { SESSION_DATA_ERROR, SESSION_ERROR_PREFIX, SESSION_SUPERSEDED } from '@base/http/failure_texts';
+import { LogUtils } from '@base/log/log_utils';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { testPlatform } from '@test/test_platform';
+import type { JsonMap } from '@base/utils/json_reader';
 import { User } from '../entity/user';
 import { membership, signInAnswer } from '../login_test_fixtures';
 import {

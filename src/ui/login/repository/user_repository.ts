@@ -1,33 +1,33 @@
-import { BuildSettings } from '../../../config/build_settings';
+import { BuildSettings } from '@config/build_settings';
 import {
   NETWORK_ERROR,
   SESSION_DATA_ERROR,
   SESSION_ERROR_PREFIX,
   SESSION_SUPERSEDED,
-} from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+} from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import type { RyHttpResponse } from '@base/http/ry_http_response';
 import {
   type AnswerOptions,
   failure,
   requestEntity,
   type ServiceResult,
   success,
-} from '../../../ry_base/http/service_call';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { platform } from '../../../platform/registry';
-import { secureStore } from '../../../platform/secure_store/secure_store_service';
+} from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { isJsonMap, type JsonMap } from '@base/utils/json_reader';
+import { platform } from '@platform/registry';
+import { secureStore } from '@platform/secure_store/secure_store_service';
 import { ImHelper } from '../../message/service/im_helper';
 import { SplashAdImageVo } from '../entity/splash_ad_image_vo';
 import { User } from '../entity/user';
 import { UserCompanyInfoBean } from '../entity/user_company_info_bean';
 import { SessionHooks } from './session_hooks';
 import { SingleFlight } from './single_flight';
-import { Singletons } from '../../../ry_base/arch/singletons';
+import { Singletons } from '@base/arch/singletons';
 
 /** The whole sign-in answer as JSON text, or an empty text after sign-out. Kept in the secure store. */
 export const KEY_USER_INFO = 'key_user_info';

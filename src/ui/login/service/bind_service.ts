@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
 
 function call(path: string, query: QueryMap): Promise<ServiceResult<BaseResponseBean>> {
   return requestEntity(

@@ -1,7 +1,7 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils } from '@base/http/http_utils';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 /** Sign-in and phone binding. */
 export const USERFLG_SIGN_IN = '02';

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import deleteIcon from '../assets/delete_grey_ico.svg';
 import styles from './login_input_row.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BaseState } from '../../../ry_base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
 import { SendCodeCountdown, type CountdownRule } from '../send_code_countdown';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { LoginViewModel } from '../login_view_model';
 import { LoginInputRow } from './login_input_row';
 import { SendCodeControl } from './send_code_control';
@@ -9,7 +9,7 @@ import styles from './phone_code_fields.module.css';
 
 const CODE_DIGITS = /^[0-9]$/;
 
-import { hideKeyboard } from '../../../platform/keyboard/hide_keyboard';
+import { hideKeyboard } from '@platform/keyboard/hide_keyboard';
 
 export { hideKeyboard };
 

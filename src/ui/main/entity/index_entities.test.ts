@@ -1,6 +1,6 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../ry_base/utils/json_reader';
+import { JsonTypeError } from '@base/utils/json_reader';
 import { newsItemJson } from '../main_test_fixtures';
 import { IndexListEntity } from './index_list_entity';
 import { IndexListItem } from './index_list_item';

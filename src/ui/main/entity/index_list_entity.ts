@@ -1,10 +1,5 @@
-import {
-  PageData,
-  PagedAnswer,
-  readDataAnswer,
-  type RecordPage,
-} from '../../../ry_base/pull_to_refresh/paged_answer';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { PageData, PagedAnswer, readDataAnswer, type RecordPage } from '@base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
 import { IndexListItem } from './index_list_item';
 
 /** A paged list of news items: the home feed, the content audits, the user's own submissions. */

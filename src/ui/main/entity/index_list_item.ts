@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The item's texts and codes, in the order they are written. */
 const TEXT_KEYS = [

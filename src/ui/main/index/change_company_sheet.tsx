@@ -1,12 +1,12 @@
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { CompanyLogo } from '../../../widget/cache_image/company_logo';
+import type { ViewContext } from '@base/widget/view_context';
+import { SafeText } from '@base/widget/safe_text';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { usePageRoute } from '@base/navigator/page_route';
+import { CompanyLogo } from '@widget/cache_image/company_logo';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
 import { changeCompanySheetHeight, departmentPostLine } from './index_header_rules';
 import { IndexImages } from './index_images';

@@ -1,7 +1,7 @@
-import { imageCache } from '../../../platform/image_cache/image_cache_registry';
-import { whenIdle } from '../../../ry_base/utils/idle';
-import { loadToastView } from '../../../ry_base/widget/toast_utils';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { imageCache } from '@platform/image_cache/image_cache_registry';
+import { whenIdle } from '@base/utils/idle';
+import { loadToastView } from '@base/widget/toast_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { LATER_TAB_ROUTES } from '../main_tab_routes';
 
 let drawn = false;

@@ -1,4 +1,4 @@
-import type { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshIndexListEvent } from '../../../ry_base/event_bus/ry_event_bus';
+import { RefreshIndexListEvent } from '@base/event_bus/ry_event_bus';
 import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';

@@ -1,5 +1,5 @@
-import { RefreshIndexListEvent } from '../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { RefreshIndexListEvent } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
 import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import {

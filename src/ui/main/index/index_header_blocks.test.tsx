@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { api, mockServer } from '../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { testPlatform } from '../../../test/test_platform';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { testPlatform } from '@test/test_platform';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
 import { UploadBean } from '../../community_releated/entity/upload_bean';
@@ -17,7 +17,7 @@ import { showChangeCompanyDialog } from './change_company_sheet';
 import { BIRTH_TURN_MS, IndexHeaderBlocks } from './index_header_blocks';
 import { IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '@router/named_route_opener';
 
 mockServer(http.all(api('/app/:op'), () => HttpResponse.json({ success: true, code: '200', msg: '' })));
 beforeEach(() => {

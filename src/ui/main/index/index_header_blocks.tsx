@@ -5,12 +5,12 @@
  * uploads in the background.
  */
 import { useEffect, useState } from 'react';
-import { useStream } from '../../../ry_base/arch/page_hooks';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { UploadProgressRow } from '../../../widget/upload_progress_row/upload_progress_row';
-import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { useStream } from '@base/arch/page_hooks';
+import { SafeText } from '@base/widget/safe_text';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { UploadProgressRow } from '@widget/upload_progress_row/upload_progress_row';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import type { ViewContext } from '@base/widget/view_context';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
 import { UserRepository } from '../../login/repository/user_repository';
@@ -27,7 +27,7 @@ import {
 import { IndexImages } from './index_images';
 import type { IndexState } from './index_state';
 import type { IndexViewModel } from './index_view_model';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import styles from './index_header_blocks.module.css';
 
 /** With two cards, each stays this long before the next slides in. */

@@ -6,7 +6,7 @@ import indexWendaIco from './assets/index_wenda_ico.svg';
 import sousuoShouyeIco from './assets/sousuo_shouye_ico.svg';
 import fabuShouyeIco from './assets/fabu_shouye_ico.svg';
 import pulldownGrey from './assets/pulldown_grey.svg';
-import arrowRGrey from '../../../widget/dialogs/assets/arrow_r_grey.svg';
+import arrowRGrey from '@widget/dialogs/assets/arrow_r_grey.svg';
 import shengriIco from './assets/shengri_ico.svg';
 import ruzhiIco from './assets/ruzhi_ico.svg';
 import xiaoxiArrow from './assets/xiaoxi_arrow.svg';

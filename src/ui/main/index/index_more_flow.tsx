@@ -1,19 +1,13 @@
-import { showCommonHintDialog } from '../../../ry_controls/widget/common_hint_dialog';
-import { JobActionSheet } from '../../../widget/dialogs/job_action_sheet';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { JobActionSheet } from '@widget/dialogs/job_action_sheet';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { IndexListItem } from '../entity/index_list_item';
-import { reportItem } from '../../../widget/report/bottom_report_dialog';
-import {
-  BlockChoice,
-  DELETE_HINT,
-  editorRouteOf,
-  moreActionOf,
-  moreMenuOf,
-} from './index_more_menu';
+import { reportItem } from '@widget/report/bottom_report_dialog';
+import { BlockChoice, DELETE_HINT, editorRouteOf, moreActionOf, moreMenuOf } from './index_more_menu';
 import type { IndexState } from './index_state';
 import type { IndexViewModel } from './index_view_model';
-import { MoreDialogUtil } from '../../../widget/dialogs/more_dialog_util';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { MoreDialogUtil } from '@widget/dialogs/more_dialog_util';
+import { NamedRouteOpener } from '@router/named_route_opener';
 
 /**
  * The more button of a feed row: builds the rows for the item and the viewer's

@@ -15,30 +15,30 @@
  * reloads the header blocks; the feed itself stays as it is.
  */
 import { memo, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { RouterUtils } from '../../../ry_base/navigator/router_utils';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import {
   PullToRefreshUtils,
   animateScrollTop,
   PagerScrollerProbe,
-} from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RowStandIn, RyVirtualList } from '../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { usePacedBuild } from '../../../ry_base/pull_to_refresh/row_pacer';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { Toast } from '../../../ry_base/widget/toast_utils';
-import { ImageThumbConstant } from '../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { StadiumAdaptWidthWidget } from '../../../ry_controls/widget/stadium_adapt_width_widget';
-import { EdgeInsets } from '../../../photo_preview/vo/geometry';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { listPlaceholder } from '../../../ry_controls/widget/place_holder_status_widget';
-import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
-import { LocalImageCircleWidget } from '../../../widget/cache_image/local_image_circle_widget';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
-import { COMPANY_DEFAULT_LOGO } from '../../../widget/cache_image/widget_images';
-import { chooseFeedCard, FeedCard } from '../../../widget/comon_list_item/feed_card_choice';
-import { postVideoJson } from '../../../widget/comon_list_item/feed_item_rules';
+} from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RowStandIn, RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { usePacedBuild } from '@base/pull_to_refresh/row_pacer';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { Toast } from '@base/widget/toast_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
+import { EdgeInsets } from '@photo_preview/vo/geometry';
+import { usePageRoute } from '@base/navigator/page_route';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { LocalImageCircleWidget } from '@widget/cache_image/local_image_circle_widget';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { COMPANY_DEFAULT_LOGO } from '@widget/cache_image/widget_images';
+import { chooseFeedCard, FeedCard } from '@widget/comon_list_item/feed_card_choice';
+import { postVideoJson } from '@widget/comon_list_item/feed_item_rules';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
 import type { User } from '../../login/entity/user';
 import { IndexHeaderBlocks } from './index_header_blocks';
@@ -58,7 +58,7 @@ import {
 } from './index_shortcuts';
 import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { firstCardDrawn } from './first_card_drawn';
 import styles from './index_page.module.css';
 

@@ -1,4 +1,4 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { IndexListItem } from '../entity/index_list_item';

@@ -1,7 +1,7 @@
-import type { AppLifecycleState } from '../../../ry_base/ports';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import type { AppLifecycleState } from '@base/ports';
+import { LogUtils } from '@base/log/log_utils';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import type { IndexListItem } from '../entity/index_list_item';
 import { MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
 

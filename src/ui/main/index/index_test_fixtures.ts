@@ -1,7 +1,7 @@
 // Only tests import this: sessions, feed answers and a home page state without a screen.
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { newsItemJson } from '../main_test_fixtures';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';

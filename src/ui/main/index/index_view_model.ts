@@ -1,14 +1,14 @@
-import { SWITCH_FAILED_PREFIX } from '../../../ry_base/http/failure_texts';
-import { currentSession } from '../../../ry_base/http/request_session';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { PagerListState } from '../../../ry_base/pull_to_refresh/pager_list_state';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { SWITCH_FAILED_PREFIX } from '@base/http/failure_texts';
+import { currentSession } from '@base/http/request_session';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import { UserKeys } from '@base/sp/scoped_store';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 import { QuestionAnswerService } from '../../colleagues_answer/service/question_answer_service';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
@@ -22,7 +22,7 @@ import { ManuscriptService } from '../manuscript_center/service/manuscript_servi
 import type { IndexListEntity } from '../entity/index_list_entity';
 import type { MyPartEntity } from '../../my_part/entity/my_part_entity';
 import { MyPartRepository } from '../../my_part/repository/my_part_repository';
-import type { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../ry_base/navigator/navigator_store';
-import { RyNavigator } from '../../../router/ry_navigator';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { COMPANY_DEFAULT_LOGO, widgetImage } from '../../../widget/cache_image/widget_images';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RyNavigator } from '@router/ry_navigator';
+import { BaseState } from '@base/arch/base_state';
+import { COMPANY_DEFAULT_LOGO, widgetImage } from '@widget/cache_image/widget_images';
 import { showInviteHintDialog } from './invite_hint_dialog';
 import { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 

@@ -1,9 +1,9 @@
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { CompanyLogo } from '../../../widget/cache_image/company_logo';
-import { showDialogRoute } from '../../../widget/dialogs/dialog_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { SafeText } from '@base/widget/safe_text';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { usePageRoute } from '@base/navigator/page_route';
+import { CompanyLogo } from '@widget/cache_image/company_logo';
+import { showDialogRoute } from '@widget/dialogs/dialog_route';
 import type { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import styles from './invite_hint_dialog.module.css';
 

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { BaseState } from '@base/arch/base_state';
+import { LogUtils } from '@base/log/log_utils';
 import { MainInviteViewModel } from './main_invite_view_model';
 import { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import { ReceiveInviteDataVo } from './receive_invite_data_vo';

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import type { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import { InviteService } from './service/invite_service';
 

@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, JsonTypeError, isJsonMap, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { Json, JsonTypeError, isJsonMap, type JsonMap } from '@base/utils/json_reader';
 import { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 
 /** The invitations: a `null` entry of the list stays an absent entry, drawn as an empty row. */

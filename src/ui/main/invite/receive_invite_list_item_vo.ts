@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { StringUtils } from '../../../ry_base/utils/string_utils';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { StringUtils } from '@base/utils/string_utils';
 
 const KEYS = [
   'companyid',

@@ -1,12 +1,8 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import { StreamUtils } from '../../../ry_base/stream/stream_utils';
-import {
-  DownloadStatus,
-  type AppUpdater,
-  type DownloadEvent,
-} from '../../../platform/app_update/app_updater';
-import { Singletons } from '../../../ry_base/arch/singletons';
+import { LogUtils } from '@base/log/log_utils';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { StreamUtils } from '@base/stream/stream_utils';
+import { DownloadStatus, type AppUpdater, type DownloadEvent } from '@platform/app_update/app_updater';
+import { Singletons } from '@base/arch/singletons';
 
 /** The name the update package is saved under. */
 export const PACKAGE_FILE_NAME = 'Dravelo';

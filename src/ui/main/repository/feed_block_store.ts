@@ -1,5 +1,5 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
+import { LogUtils } from '@base/log/log_utils';
+import { UserKeys } from '@base/sp/scoped_store';
 
 /** What one user hid from one feed in one company, on this device. */
 export interface FeedBlocks {

@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { installAppServices } from '../../../app_services';
+import { LogUtils } from '@base/log/log_utils';
+import { UserKeys } from '@base/sp/scoped_store';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { installAppServices } from '@app/app_services';
 import { IndexNewsService } from './index_news_service';
 
 const server = mockServer();

@@ -1,13 +1,13 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR, NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR, NETWORK_ERROR } from '@base/http/failure_texts';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { UserKeys } from '@base/sp/scoped_store';
 import {
   InteractiveNewsResponse,
   type InteractiveNewsVo,

@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { platform } from '../../../platform/registry';
+import type { BaseState } from '@base/arch/base_state';
+import { platform } from '@platform/registry';
 import { showInviteHintDialog } from '../invite/invite_hint_dialog';
 import { MainInviteViewModel } from '../invite/main_invite_view_model';
 import type { ReceiveInviteListItemVo } from '../invite/receive_invite_list_item_vo';

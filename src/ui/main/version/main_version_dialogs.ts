@@ -1,16 +1,16 @@
-import { BuildSettings } from '../../../config/build_settings';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
+import { BuildSettings } from '@config/build_settings';
+import type { BaseState } from '@base/arch/base_state';
+import { LogUtils } from '@base/log/log_utils';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import type {
   CommonHintDialogProps,
   HintDialogBarrier,
   HintDialogChoice,
-} from '../../../ry_controls/widget/common_hint_dialog';
-import type { AppUpdater } from '../../../platform/app_update/app_updater';
-import { appUpdater } from '../../../platform/app_update/app_updater_service';
+} from '@controls/widget/common_hint_dialog';
+import type { AppUpdater } from '@platform/app_update/app_updater';
+import { appUpdater } from '@platform/app_update/app_updater_service';
 import type { AppVersionVo } from '../vo/app_version_vo';
-import type { ProgressDialogHandle } from '../../../widget/dialogs/download_progress_dialog';
+import type { ProgressDialogHandle } from '@widget/dialogs/download_progress_dialog';
 import type { MainVersionViewModel } from './main_version_view_model';
 
 /** When the user last answered an update offer (milliseconds since the epoch). */
@@ -35,12 +35,12 @@ type ShowProgress = (progress: MainVersionViewModel['downProgressController']) =
  * the home feed's first card.
  */
 const showHintWhenLoaded: ShowHint = (options) =>
-  import('../../../ry_controls/widget/common_hint_dialog').then((m) => m.showCommonHintDialog(options));
+  import('@controls/widget/common_hint_dialog').then((m) => m.showCommonHintDialog(options));
 
 /** The progress dialog's handle at once; the dialog follows its code, unless closed before. */
 const showProgressWhenLoaded: ShowProgress = (progress) => {
   let closedBefore = false;
-  const shown = import('../../../widget/dialogs/download_progress_dialog').then((m) =>
+  const shown = import('@widget/dialogs/download_progress_dialog').then((m) =>
     closedBefore ? undefined : m.showDownProgressDialog(progress),
   );
   return {

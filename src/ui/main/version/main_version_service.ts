@@ -1,14 +1,10 @@
-import { safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
-import { platform } from '../../../platform/registry';
-import type { DevicePlatform } from '../../../platform/device/device_info';
-import {
-  DownloadStatus,
-  type AppUpdater,
-  type DownloadEvent,
-} from '../../../platform/app_update/app_updater';
-import { appUpdater } from '../../../platform/app_update/app_updater_service';
-import type { NetworkInfo } from '../../../platform/network/network_info';
-import { networkInfo } from '../../../platform/network/network_info_service';
+import { safeCallback, type ServiceResult } from '@base/http/service_call';
+import { platform } from '@platform/registry';
+import type { DevicePlatform } from '@platform/device/device_info';
+import { DownloadStatus, type AppUpdater, type DownloadEvent } from '@platform/app_update/app_updater';
+import { appUpdater } from '@platform/app_update/app_updater_service';
+import type { NetworkInfo } from '@platform/network/network_info';
+import { networkInfo } from '@platform/network/network_info_service';
 import type { AppVersionVo } from '../vo/app_version_vo';
 import { DownloadRepository } from '../repository/download_repository';
 import { VersionService } from './service/version_service';

@@ -1,20 +1,16 @@
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { platform } from '../../../platform/registry';
-import type { DevicePlatform } from '../../../platform/device/device_info';
-import {
-  DownloadStatus,
-  type AppUpdater,
-  type DownloadEvent,
-} from '../../../platform/app_update/app_updater';
-import { appUpdater } from '../../../platform/app_update/app_updater_service';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { LogUtils } from '@base/log/log_utils';
+import { platform } from '@platform/registry';
+import type { DevicePlatform } from '@platform/device/device_info';
+import { DownloadStatus, type AppUpdater, type DownloadEvent } from '@platform/app_update/app_updater';
+import { appUpdater } from '@platform/app_update/app_updater_service';
 import {
   ANDROID_DEFAULT_ICON,
   type LocalNotificationService,
   NO_OWN_NOTIFICATIONS,
-} from '../../../platform/local_notifications/local_notifications';
-import { localNotifications } from '../../../platform/local_notifications/local_notifications_service';
+} from '@platform/local_notifications/local_notifications';
+import { localNotifications } from '@platform/local_notifications/local_notifications_service';
 import type { AppVersionVo } from '../vo/app_version_vo';
 import { DownloadRepository } from '../repository/download_repository';
 import { DOWNLOAD_FINISHED, MainVersionService, type MainVersionServiceDeps } from './main_version_service';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '../../../config/build_settings';
-import { testPlatform } from '../../../test/test_platform';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { testPlatform } from '@test/test_platform';
+import type { JsonMap } from '@base/utils/json_reader';
 import { User } from '../../login/entity/user';
 import { signInAnswer } from '../../login/login_test_fixtures';
-import { BrowserImChannel } from '../../../platform/im/browser_im_channel';
-import { setPlatformForTests } from '../../../platform/registry';
+import { BrowserImChannel } from '@platform/im/browser_im_channel';
+import { setPlatformForTests } from '@platform/registry';
 import { ImHelper } from './im_helper';
 import { NimPlugin } from './nim_plugin';
 

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { BuildSettings } from '@config/build_settings';
+import { LogUtils } from '@base/log/log_utils';
 import type { User } from '../../login/entity/user';
 import { NimPlugin } from './nim_plugin';
 

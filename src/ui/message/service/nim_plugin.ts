@@ -1,6 +1,6 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { ImChannelError } from '../../../platform/im/im_channel';
-import { imChannel } from '../../../platform/im/im_channel_service';
+import { LogUtils } from '@base/log/log_utils';
+import { ImChannelError } from '@platform/im/im_channel';
+import { imChannel } from '@platform/im/im_channel_service';
 
 /** A failure of the native side goes to the developer log only; the user sees nothing. */
 function showErrorToast(e: unknown): void {

@@ -1,11 +1,11 @@
-import { testUser } from '../../../test/signed_in';
+import { testUser } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { installAppServices } from '../../../app_services';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { api, mockServer, ok, refused, settled } from '../../../test/mock_server';
+import { installAppServices } from '@app/app_services';
+import { UserKeys } from '@base/sp/scoped_store';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { LogUtils } from '@base/log/log_utils';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';

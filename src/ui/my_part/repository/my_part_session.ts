@@ -1,4 +1,4 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { LogUtils } from '@base/log/log_utils';
 import { latePart, SessionHooks } from '../../login/repository/session_hooks';
 
 /** The loaded repository's release (`MyPartRepository.release`). */

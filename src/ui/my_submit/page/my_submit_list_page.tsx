@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { MyBehavior } from '../../../ry_controls/widget/my_behavior';
-import { SAMPLE_FEED_KINDS, SampleFeedCard } from '../../../widget/comon_list_item/sample_feed_card';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { SAMPLE_FEED_KINDS, SampleFeedCard } from '@widget/comon_list_item/sample_feed_card';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import { MySubmitListViewModel } from './my_submit_list_view_model';
 import styles from '../my_submit_page.module.css';

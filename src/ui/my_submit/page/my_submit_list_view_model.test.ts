@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { BuildSettings } from '../../../config/build_settings';
-import { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { api, mockServer, ok } from '../../../test/mock_server';
+import { BuildSettings } from '@config/build_settings';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { api, mockServer, ok } from '@test/mock_server';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import { MySubmitListViewModel } from './my_submit_list_view_model';
 

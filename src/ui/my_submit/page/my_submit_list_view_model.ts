@@ -1,5 +1,5 @@
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import type { IndexListEntity } from '../../main/entity/index_list_entity';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import { mySubmitPages } from '../service/my_submit_service';

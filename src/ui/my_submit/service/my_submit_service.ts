@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { REQUEST_FAILED } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { failure, requestEntity } from '../../../ry_base/http/service_call';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { REQUEST_FAILED } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { failure, requestEntity } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import type { IndexListEntity } from '../../main/entity/index_list_entity';
 
 /** Where the list asks: only once both its address and its token are set; otherwise nobody. */

@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { failure, requestEntity, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { failure, requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 
 export const HEAD_UPLOAD_FAILED = '头像上传失败';
 

@@ -1,11 +1,11 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { OtherPersonResponseVo } from '../page/other_person_space/vo/other_person_vo';
 import { PersonSpaceDataVo } from '../vo/person_space_data_vo';
 

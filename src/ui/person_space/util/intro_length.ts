@@ -1,5 +1,5 @@
-import { EMPTY_RANGE, type TextEditingValue } from '../../../widget/normal_textfield/text_editing_controller';
-import { graphemes, type TextInputFormatter } from '../../../widget/normal_textfield/value_formatting';
+import { EMPTY_RANGE, type TextEditingValue } from '@widget/normal_textfield/text_editing_controller';
+import { graphemes, type TextInputFormatter } from '@widget/normal_textfield/value_formatting';
 
 /** A signature's length is counted in UTF-16 units, as the server counts it. */
 export const INTRO_MAX_LENGTH = 30;

@@ -1,5 +1,5 @@
-import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean';
+import type { JsonMap } from '@base/utils/json_reader';
 import { PersonSpaceInfoVo } from './person_space_info_vo';
 
 /** The answer of the own space: the envelope and the record, none when `data` is missing. */

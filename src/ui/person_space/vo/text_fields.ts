@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** Reads the text keys of a space record into it; a missing key stays absent, another type throws. */
 export function readTexts<K extends string>(

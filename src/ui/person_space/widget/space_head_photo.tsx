@@ -1,5 +1,5 @@
-import { ScreenUtils } from '../../../ry_base/utils/screen_utils';
-import { ImageCircleWidget } from '../../../widget/cache_image/image_circle_widget';
+import { ScreenUtils } from '@base/utils/screen_utils';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import styles from './space_head_photo.module.css';
 
 /** A space's head photo: a circle 70 across with a white border and a soft shadow, as a button. */

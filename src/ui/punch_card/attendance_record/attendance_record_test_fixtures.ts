@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { api, refused } from '../../../test/mock_server';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, refused } from '@test/mock_server';
 import { SingleUserItemBean } from '../../work_attendance/entity/days_attendance/single_user_item_bean';
 import { RefreshTableEvent } from '../../work_attendance/event/work_attendance_events';
 import { answer } from '../../work_attendance/work_attendance_test_fixtures';

@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useOnStream, usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { Toast } from '../../../ry_base/widget/toast_utils';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import tapTarget from '../../../ry_controls/widget/tap_target.module.css';
-import { JobAlert } from '../../../widget/dialogs/job_alert';
-import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
-import { NestedScrollController } from '../../../widget/sync_nested_scroll_view/nested_scroll_controller';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { Toast } from '@base/widget/toast_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import tapTarget from '@controls/widget/tap_target.module.css';
+import { JobAlert } from '@widget/dialogs/job_alert';
+import { ListViewGroupHandler, type IndexPath } from '@widget/list_utils/list_view_group_handler';
+import { NestedScrollController } from '@widget/sync_nested_scroll_view/nested_scroll_controller';
 import {
   SliverPinnedHeader,
   SyncNestedScrollView,
-} from '../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
+} from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import { showAttendanceGetInfoDialog } from '@shared/attendance/dialog/attendance_set/getinfo/attendance_get_info_dialog';
 import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import type { SingleUserItemBean } from '../../work_attendance/entity/days_attendance/single_user_item_bean';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { UserMonthAttendanceListBean } from '../../work_attendance/entity/days_month_bean/days_month_bean';
 import { PunchRuleGPSAlert } from '../punch_rule/punch_rule_gps_alert';
 import { AttendanceRecordSortView } from './view/attendance_record_sort_view';

@@ -1,6 +1,6 @@
-import type { BasePagerState } from '../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { DateFormat, DateUtil } from '../../../ry_base/utils/date_util';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { DateFormat, DateUtil } from '@base/utils/date_util';
 import { PunchCardStatus } from '../punch_card_page/entity/punch_card_records';
 import { RefreshPunchCardStateEvent } from '../punch_card_page/event/punch_card_events';
 import { statusLook, type PunchMainEntity, type PunchMainRecords } from './entity/punch_main_entity';

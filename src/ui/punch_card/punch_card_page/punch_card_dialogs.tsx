@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { SafeText } from '@base/widget/safe_text';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { punchClockTexts, useNowDateStr } from './punch_clock';
 import type { CloseSheet } from './punch_card_view_model';

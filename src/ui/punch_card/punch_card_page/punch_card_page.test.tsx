@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import type { JsonMap } from '@base/utils/json_reader';
 import { answer, point, punchServer } from '../punch_card_test_fixtures';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { PUNCH_NOTE_MAX, PunchCardOutWorkAlert, PunchCardRecordAlert } from './punch_card_dialogs';

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { DateUtil } from '../../../ry_base/utils/date_util';
-import { currentMetrics, ScreenUtils } from '../../../ry_base/utils/screen_utils';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { PlaceHolderStatusWidget } from '../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { COMING_SOON } from '../../../ry_base/widget/coming_soon';
-import { DottedLineWidget } from '../../../widget/lines/dotted_line_widget';
-import { ListViewGroupHandler, type IndexPath } from '../../../widget/list_utils/list_view_group_handler';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { DateUtil } from '@base/utils/date_util';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
+import { SafeText } from '@base/widget/safe_text';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { COMING_SOON } from '@base/widget/coming_soon';
+import { DottedLineWidget } from '@widget/lines/dotted_line_widget';
+import { ListViewGroupHandler, type IndexPath } from '@widget/list_utils/list_view_group_handler';
 import {
   PunchCardButtonModel,
   PunchCardType,
@@ -29,7 +29,7 @@ import workIcon from './assets/punch_shangban.svg';
 import recordIcon from './assets/punch_jjl.svg';
 import offIcon from './assets/punch_xiaban.svg';
 import styles from './punch_card_page.module.css';
-import { showLocationServiceAlert } from '../../../widget/dialogs/location_service_alert';
+import { showLocationServiceAlert } from '@widget/dialogs/location_service_alert';
 
 const ACCENT = '#00C6C4';
 const ORANGE = '#FE8A2D';

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { testPlatform } from '../../../test/test_platform';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { testPlatform } from '@test/test_platform';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { JsonMap } from '@base/utils/json_reader';
 import { answer, point, punchServer } from '../punch_card_test_fixtures';
 import { PunchCardType } from './entity/punch_card_records';
 import { RefreshPunchCardStateEvent } from './event/punch_card_events';

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { failedFix, LocationErrorCode } from '../../../platform/location/location_client';
-import { testPlatform } from '../../../test/test_platform';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { recordToasts } from '../../../test/toasts';
+import { failedFix, LocationErrorCode } from '@platform/location/location_client';
+import { testPlatform } from '@test/test_platform';
+import type { JsonMap } from '@base/utils/json_reader';
+import { recordToasts } from '@test/toasts';
 import { answer, point, punchServer } from '../punch_card_test_fixtures';
 import { PunchCardType } from './entity/punch_card_records';
 import {
@@ -13,7 +13,7 @@ import {
   PunchCardViewModel,
   type PunchCardViews,
 } from './punch_card_view_model';
-import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 
 const server = punchServer();
 

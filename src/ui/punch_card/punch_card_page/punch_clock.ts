@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DateFormat, DateUtil } from '../../../ry_base/utils/date_util';
+import { DateFormat, DateUtil } from '@base/utils/date_util';
 
 /** How often the clocks of the punch page and its out-of-range sheet refresh. */
 export const CLOCK_TICK_MS = 200;

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { LocationErrorCode } from '../../../platform/location/location_client';
-import type { ReverseGeocodeResult } from '../../../platform/location/reverse_geocoder';
-import { locationClient } from '../../../platform/location/location_client_service';
-import { DEFAULT_MAP_CENTER, type MapPoint } from '../../../platform/map/map_point';
-import { MapView, type MapController } from '../../../platform/map/map_view';
-import { placeSearch } from '../../../platform/map/place_search_service';
-import { PermissionUtil } from '../../../ry_base/permission/permission_util';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
+import { LocationErrorCode } from '@platform/location/location_client';
+import type { ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
+import { locationClient } from '@platform/location/location_client_service';
+import { DEFAULT_MAP_CENTER, type MapPoint } from '@platform/map/map_point';
+import { MapView, type MapController } from '@platform/map/map_view';
+import { placeSearch } from '@platform/map/place_search_service';
+import { PermissionUtil } from '@base/permission/permission_util';
+import { ToastUtils } from '@base/widget/toast_utils';
+import type { ViewContext } from '@base/widget/view_context';
 
 /** Where the go-to-my-position button sits. */
 export enum UserLocationType {

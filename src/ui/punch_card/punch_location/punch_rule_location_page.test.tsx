@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { testPlatform } from '../../../test/test_platform';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { mountNavigator } from '../../../test/navigator_fixtures';
-import type { NearbyPlace, ReverseGeocodeResult } from '../../../platform/location/reverse_geocoder';
-import { failedFix, LocationErrorCode } from '../../../platform/location/location_client';
-import { DEFAULT_MAP_CENTER } from '../../../platform/map/map_point';
+import { testPlatform } from '@test/test_platform';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { mountNavigator } from '@test/navigator_fixtures';
+import type { NearbyPlace, ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
+import { failedFix, LocationErrorCode } from '@platform/location/location_client';
+import { DEFAULT_MAP_CENTER } from '@platform/map/map_point';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
-import { CLICK_ANIMATE_DURATION_MS } from '../../../ry_controls/widget/click_animate_widget';
+import { CLICK_ANIMATE_DURATION_MS } from '@controls/widget/click_animate_widget';
 import { PunchRuleLocationPage } from './punch_rule_location_page';
 import { NOT_LOCATED_HINT, NOTHING_AROUND_HINT } from './punch_rule_location_state';
 

@@ -1,8 +1,8 @@
 import { useReducer, useRef } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { PunchLocationMapView, UserLocationType } from './punch_location_map_view';
 import { PunchRuleLocationState, type PunchRuleLocationModel } from './punch_rule_location_state';
 import searchIcon from './assets/sousuo_ico.svg';

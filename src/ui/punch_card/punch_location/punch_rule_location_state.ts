@@ -1,7 +1,7 @@
-import type { ReverseGeocodeResult } from '../../../platform/location/reverse_geocoder';
-import type { MapPoint } from '../../../platform/map/map_point';
-import type { FoundPlace } from '../../../platform/map/place_search';
-import { placeSearch } from '../../../platform/map/place_search_service';
+import type { ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
+import type { MapPoint } from '@platform/map/map_point';
+import type { FoundPlace } from '@platform/map/place_search';
+import { placeSearch } from '@platform/map/place_search_service';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 
 export const NOT_LOCATED_HINT = '未获取到定位，可搜索地点';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import type { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import type { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import clearIcon from './assets/delete_grey_ico.svg';
 import styles from './punch_rule.module.css';
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { RemarkTextField } from '@shared/attendance/dialog/day_sheet';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import { usePageRoute } from '@base/navigator/page_route';
 import styles from './punch_rule_gps_alert.module.css';
 
 /** The barrier of the note sheet: black at 40 %. */

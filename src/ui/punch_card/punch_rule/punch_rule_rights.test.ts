@@ -1,4 +1,4 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { canEditRule, canEditRuleItem, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';
 

@@ -1,4 +1,4 @@
-import { StringUtils } from '../../../ry_base/utils/string_utils';
+import { StringUtils } from '@base/utils/string_utils';
 import { isManagerRole } from '../../login/entity/user_company_info_bean';
 import { UserRepository } from '../../login/repository/user_repository';
 

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import type { ViewContext } from '@base/widget/view_context';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { isChosenArea } from '../../company_register/vo/choose_city_result';
 import {
   PunchNameSheet,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../test/test_platform';
-import { failedFix, LocationErrorCode, type LocationFix } from '../../../platform/location/location_client';
+import { testPlatform } from '@test/test_platform';
+import { failedFix, LocationErrorCode, type LocationFix } from '@platform/location/location_client';
 import { PunchSettingRuleAddState } from './punch_setting_rule_add_state';
 
 const haidian: LocationFix = {

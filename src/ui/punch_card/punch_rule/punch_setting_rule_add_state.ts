@@ -2,8 +2,8 @@ import {
   LocationErrorCode,
   START_UP_LOCATION_OPTIONS,
   type LocationFix,
-} from '../../../platform/location/location_client';
-import { locationClient } from '../../../platform/location/location_client_service';
+} from '@platform/location/location_client';
+import { locationClient } from '@platform/location/location_client_service';
 import { officeAreaText } from './punch_rule_rights';
 
 /** The most characters of an office location's name. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { SafeText } from '../../../ry_base/widget/safe_text';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { SafeText } from '@base/widget/safe_text';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import type { PunchSettingRule } from './entity/punch_setting_rule_model';
 import { PunchSettingRuleAddView } from './punch_setting_rule_add_dialog';
 import { hasNoPunchWay, PunchSettingRuleViewModel, ruleDetailList } from './punch_setting_rule_view_model';

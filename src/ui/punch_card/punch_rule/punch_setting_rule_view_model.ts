@@ -1,5 +1,5 @@
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
+import { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshPunchSettingEvent } from '../punch_setting_rule/event/punch_setting_events';
 import type { PunchSettingRule } from './entity/punch_setting_rule_model';
 import { canEditRule, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';

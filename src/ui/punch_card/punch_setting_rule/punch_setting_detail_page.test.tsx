@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { testPlatform } from '../../../test/test_platform';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { mountNavigator } from '../../../test/navigator_fixtures';
-import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { testPlatform } from '@test/test_platform';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { answer, punchServer } from '../punch_card_test_fixtures';
 import { PunchSettingDetailPage } from './punch_setting_detail_page';
 

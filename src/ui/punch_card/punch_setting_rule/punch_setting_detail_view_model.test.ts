@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
-import { JobAction } from '../../../widget/dialogs/job_action_sheet';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { JsonMap } from '@base/utils/json_reader';
+import { JobAction } from '@widget/dialogs/job_action_sheet';
 import { answer, punchServer } from '../punch_card_test_fixtures';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { RefreshPunchSettingEvent } from './event/punch_setting_events';

@@ -1,8 +1,8 @@
 import { useReducer, useRef } from 'react';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SelectUtil } from '../../../widget/dialogs/select_util';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import type { ViewContext } from '@base/widget/view_context';
+import { SelectUtil } from '@widget/dialogs/select_util';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import {
   PunchNameSheet,
   PunchSheetChoiceRow,

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
+import { BaseState } from '@base/arch/base_state';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { PunchWIFIListModel } from './entity/punch_wifi_list_model';
 import {
   PunchSettingDetailWifiViewModel,
@@ -14,7 +14,7 @@ import checkIcon from './assets/check_small.svg';
 import uncheckIcon from './assets/check_none_small.svg';
 import noWifiIcon from './assets/punch_no_wifi.svg';
 import styles from './punch_setting_detail_wifi_page.module.css';
-import { showLocationServiceAlert } from '../../../widget/dialogs/location_service_alert';
+import { showLocationServiceAlert } from '@widget/dialogs/location_service_alert';
 
 function PunchSettingDetailWifiCell(props: {
   model: PunchWIFIListModel;

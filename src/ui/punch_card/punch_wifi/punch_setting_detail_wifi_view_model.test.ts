@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { testPlatform } from '../../../test/test_platform';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
+import { testPlatform } from '@test/test_platform';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { answer, punchServer } from '../punch_card_test_fixtures';
 import { PunchSettingDetailItem } from '../punch_setting_rule/entity/punch_setting_detail_model';
 import {

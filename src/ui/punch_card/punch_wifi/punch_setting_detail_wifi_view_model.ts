@@ -1,15 +1,15 @@
-import { checkLocationAccess } from '../../../platform/location_check/location_access';
-import { LocationServiceCheck } from '../../../platform/location_check/location_service_check';
-import type { NetworkKind } from '../../../platform/network/network_info';
-import { networkInfo } from '../../../platform/network/network_info_service';
-import { platform } from '../../../platform/registry';
-import { readCurrentWifi } from '../../../platform/wifi/current_wifi';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { checkLocationAccess } from '@platform/location_check/location_access';
+import { LocationServiceCheck } from '@platform/location_check/location_service_check';
+import type { NetworkKind } from '@platform/network/network_info';
+import { networkInfo } from '@platform/network/network_info_service';
+import { platform } from '@platform/registry';
+import { readCurrentWifi } from '@platform/wifi/current_wifi';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ServiceResult } from '@base/http/service_call';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { LogUtils } from '@base/log/log_utils';
 import { PunchRuleService } from '../punch_rule/service/punch_rule_service';
 import type { PunchSettingDetailItem } from '../punch_setting_rule/entity/punch_setting_detail_model';
 import {

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
-import { api, mockServer, ok, refused, refusedBody } from '../../../test/mock_server';
+import { api, mockServer, ok, refused, refusedBody } from '@test/mock_server';
 import { down, menuAnswer, menuItem, menuSection, noBody, reply } from '../query_test_fixtures';
 import { QueryResponseBean } from '../vo/query_response_bean';
-import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { NO_ENTRY, QueryDataRepository, type EntryCheck } from './query_data_repository';
 
 const server = mockServer();

@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { Toast } from '../../../ry_base/widget/toast_utils';
-import { NamedRouteOpener, type NamedRouteResult } from '../../../router/named_route_opener';
+import { Toast } from '@base/widget/toast_utils';
+import { NamedRouteOpener, type NamedRouteResult } from '@router/named_route_opener';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { NO_ENTRY, QueryDataRepository, type EntryCheck } from '../repository/query_data_repository';
 import { QuerySecondMenuListBean } from '../vo/query_second_menu_list_bean';
 import { EMAIL_NO_SALARY_SLIP, QueryListItemRouter, WRONG_JUMP_PARAMS } from './query_list_item_router';

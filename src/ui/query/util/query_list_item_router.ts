@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { RouteOptions } from '../../../ry_base/navigator/router_utils';
-import { Toast, ToastUtils } from '../../../ry_base/widget/toast_utils';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { NamedRouteOpener, type NamedRouteResult } from '../../../router/named_route_opener';
-import type { ArgsOf, NoArgs, RouteName } from '../../../router/route_args';
+import { BuildSettings } from '@config/build_settings';
+import { LogUtils } from '@base/log/log_utils';
+import type { RouteOptions } from '@base/navigator/router_utils';
+import { Toast, ToastUtils } from '@base/widget/toast_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { NamedRouteOpener, type NamedRouteResult } from '@router/named_route_opener';
+import type { ArgsOf, NoArgs, RouteName } from '@router/route_args';
 import { UserRepository } from '../../login/repository/user_repository';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import type { QuerySecondMenuListBean } from '../vo/query_second_menu_list_bean';

@@ -1,4 +1,4 @@
-import { Singletons } from '../../../ry_base/arch/singletons';
+import { Singletons } from '@base/arch/singletons';
 import { UserRepository } from '../../login/repository/user_repository';
 import { QueryDataRepository, type EntryCheck } from '../repository/query_data_repository';
 

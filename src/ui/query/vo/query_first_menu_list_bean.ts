@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { QuerySecondMenuListBean } from './query_second_menu_list_bean';
 
 /** One menu section: its title over its items, in the answer's order. */

@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { QueryFirstMenuListBean } from './query_first_menu_list_bean';
 
 /** The menu sections of the current company and role, in the answer's order. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RyCacheNetWorkImage } from '../../../widget/cache_image/ry_cache_net_work_image';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
 import { QueryConstant } from '../constant/query_constant';
 import styles from './query_item.module.css';
 

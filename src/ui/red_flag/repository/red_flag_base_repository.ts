@@ -1,7 +1,7 @@
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import type { JsonMap } from '@base/utils/json_reader';
 import { RedFlagService } from '../service/red_flag_service';
 
 type Record = { toJson(): JsonMap };

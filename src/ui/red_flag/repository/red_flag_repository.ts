@@ -3,7 +3,7 @@ import { SessionHooks } from '../../login/repository/session_hooks';
 import { RedFlagHomeRepository } from '../red_flag_home_repository';
 import { RedFlagMineRepository } from '../red_flag_mine_repository';
 import { RedFlagQueryRepository } from '../red_flag_query_repository';
-import { Singletons } from '../../../ry_base/arch/singletons';
+import { Singletons } from '@base/arch/singletons';
 
 let instance: RedFlagRepository | undefined;
 

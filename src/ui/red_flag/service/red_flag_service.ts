@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
+import { BuildSettings } from '@config/build_settings';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { DATA_ERROR } from '@base/http/failure_texts';
 import { RedFlagMineVo } from '../vo/red_flag_mine_vo';
 
 /** The request of the mine counts; the red-dot repositories build on it. */

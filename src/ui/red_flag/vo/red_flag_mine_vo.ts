@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The mine counts. */
 export class RedFlagMineDataBean {

@@ -1,4 +1,4 @@
-import { AppModels } from '../../../app_models';
+import { AppModels } from '@app/app_models';
 import { UploadQueueModel } from '../../community_releated/repository/upload_queue_model';
 
 /** The home news items whose video uploads in the background. */

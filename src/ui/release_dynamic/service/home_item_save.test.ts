@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ServiceResult } from '@base/http/service_call';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { ReleaseInfoService } from '../../release_info/service/release_info_service';
 import { ReleaseInfoVo } from '../../release_info/vo/release_info_vo';
 import { RepeatLinkService } from '../../repeat_link/service/repeat_link_service';

@@ -1,11 +1,11 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { FormBody, type FormValue } from '@base/http/form_body';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import {
   ManuscriptService,
   type ManuscriptRecords,

@@ -1,14 +1,14 @@
-import { UploadCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
+import { UploadCallback } from '@base/http/base_callback';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 import {
   LocalNetworkMixManage,
   UPLOAD_COUNT_MISMATCH,
   UPLOAD_FAILED,
-} from '../../../widget/choose_image_and_video/local_network_mix_manage';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+} from '@widget/choose_image_and_video/local_network_mix_manage';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ReleaseDynamicService } from './release_dynamic_service';
 import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 

@@ -1,9 +1,9 @@
-import type { BackgroundPublish } from '../../../ry_base/arch/background_publish';
-import type { UploadCallback } from '../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { failure, safeCallback, type ServiceResult } from '../../../ry_base/http/service_call';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BackgroundPublish } from '@base/arch/background_publish';
+import type { UploadCallback } from '@base/http/base_callback';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { failure, safeCallback, type ServiceResult } from '@base/http/service_call';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { OnUploadCallBack, type ReleaseDynamicCommand } from './release_dynamic_command';
 import { DynamicType, ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 

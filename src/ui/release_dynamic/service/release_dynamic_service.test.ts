@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
+import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ServiceResult } from '@base/http/service_call';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import { ReleaseDynamicService } from './release_dynamic_service';
 

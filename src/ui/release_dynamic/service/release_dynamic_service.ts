@@ -1,5 +1,5 @@
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import {

@@ -1,21 +1,21 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundPublish, SESSION_CHANGED } from '../../../ry_base/arch/background_publish';
-import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { HttpFailure, HttpUtils, type RequestOptions } from '../../../ry_base/http/http_utils';
-import { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
-import { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import { installAppServices } from '../../../app_services';
+import { BackgroundPublish, SESSION_CHANGED } from '@base/arch/background_publish';
+import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { HttpFailure, HttpUtils, type RequestOptions } from '@base/http/http_utils';
+import { RyHttpResponse } from '@base/http/ry_http_response';
+import { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { installAppServices } from '@app/app_services';
 import { UserRepository } from '../../login/repository/user_repository';
-import { api, okBody, refusedBody } from '../../../test/mock_server';
+import { api, okBody, refusedBody } from '@test/mock_server';
 import {
   InfoContentItem,
   InfoImageVideoItem,
   InfoTitleItem,
 } from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
 import { ReleaseInfoVo } from '../vo/release_info_vo';
-import { UPLOAD_FAILED } from '../../../ry_base/oss/oss_upload_form';
+import { UPLOAD_FAILED } from '@base/oss/oss_upload_form';
 import { NO_COVER, ReleaseInfoService } from './release_info_service';
 
 /** Saves as they left the client: the address keeps its doubled slash, which node's interception would fold. */

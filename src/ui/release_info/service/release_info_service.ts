@@ -1,18 +1,18 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { SESSION_CHANGED, type BackgroundPublish } from '../../../ry_base/arch/background_publish';
-import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import type { BaseCallback } from '../../../ry_base/http/base_callback';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../ry_base/http/failure_texts';
-import { FormBody } from '../../../ry_base/http/form_body';
-import { HttpMask } from '../../../ry_base/http/http_mask';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { failure, requestEntity, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BuildSettings } from '@config/build_settings';
+import { SESSION_CHANGED, type BackgroundPublish } from '@base/arch/background_publish';
+import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { BaseCallback } from '@base/http/base_callback';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { FormBody } from '@base/http/form_body';
+import { HttpMask } from '@base/http/http_mask';
+import { HttpUtils } from '@base/http/http_utils';
+import { failure, requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import {
   InfoContentItem,
@@ -29,7 +29,7 @@ import {
 } from '../../release_dynamic/service/home_item_save';
 import { contentTextOf, coverJsonOf, InfoContentType, InfoContentVo } from '../vo/info_content_vo';
 import type { ReleaseInfoVo } from '../vo/release_info_vo';
-import { UPLOAD_FAILED } from '../../../ry_base/oss/oss_upload_form';
+import { UPLOAD_FAILED } from '@base/oss/oss_upload_form';
 
 export const NO_COVER = '请选择封面';
 /** An upload that reported success without an address for every file. */

@@ -1,5 +1,5 @@
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { PostContentType, PostContentVo } from '../../community_releated/entity/post_content_vo';
 import { readJsonList } from '../../community_releated/entity/community_list_item';
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../ry_base/widget/toast_utils';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { ToastUtils } from '@base/widget/toast_utils';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { EMPTY_RANGE, TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
-import type { TextInputFormatter } from '../../../widget/normal_textfield/value_formatting';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { EMPTY_RANGE, TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import type { TextInputFormatter } from '@widget/normal_textfield/value_formatting';
 import styles from './handle_entry_dialog.module.css';
 
 /** The most a note holds, in UTF-16 units: what the field takes is what the check accepts. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SalaryBaseBean } from '../entity/induction_reminder_detail_entity';
-import { EMPTY_RANGE } from '../../../widget/normal_textfield/text_editing_controller';
+import { EMPTY_RANGE } from '@widget/normal_textfield/text_editing_controller';
 import { checkNote, getHintStr, noteLimit, NOTE_MAX } from './handle_entry_dialog';
 import { salaryRows, shownSalary, totalText } from './salary_check_detail_rules';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { SafeText } from '../../../ry_base/widget/safe_text';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { SafeText } from '@base/widget/safe_text';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { SalaryBaseBean } from '../entity/induction_reminder_detail_entity';
 import closeIcon from '../images/close.svg';
 import { salaryRows, shownSalary, totalText } from './salary_check_detail_rules';

@@ -1,5 +1,5 @@
-import { PagedAnswer, RecordPage, readDataAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { PagedAnswer, RecordPage, readDataAnswer } from '@base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { readFlat, writeFlat } from '../../community_releated/entity/flat_record';
 
 const ITEM_KEYS = [

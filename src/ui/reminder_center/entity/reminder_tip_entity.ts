@@ -1,5 +1,5 @@
-import { BaseResponseBean, readDataAnswer } from '../../../ry_base/http/base_response_bean';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean';
+import type { JsonMap } from '@base/utils/json_reader';
 import { ReminderCountBean } from '../../red_flag/vo/query_red_vo';
 
 /** The answer of the reminder counts: the open cases per kind in the user's current company. */

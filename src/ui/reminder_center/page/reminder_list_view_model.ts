@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { SourcePagerViewModel } from '../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import type { InductionReminderListEntity, StaffIndexItem } from '../entity/induction_reminder_entity';
 import { ReminderCenterService } from '../service/reminder_center_service';

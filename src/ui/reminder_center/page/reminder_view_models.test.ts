@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseState } from '../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { recordToasts } from '../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { UserRepository } from '../../login/repository/user_repository';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { QueryRedVo } from '../../red_flag/vo/query_red_vo';

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { api, mockServer, ok, refused } from '../../../test/mock_server';
-import { failureIn, valueOf } from '../../../test/outcome';
+import { LogUtils } from '@base/log/log_utils';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { failureIn, valueOf } from '@test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
 import { detailAnswer } from '../reminder_test_fixtures';
 import { HandleEntryVo } from '../vo/handle_entry_vo';

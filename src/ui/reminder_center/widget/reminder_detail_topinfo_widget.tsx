@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ClickAnimateWidget } from '../../../ry_controls/widget/click_animate_widget';
-import { SafeText } from '../../../ry_base/widget/safe_text';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { SafeText } from '@base/widget/safe_text';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { AnyValue, EntryUserInfoBean } from '../entity/induction_reminder_detail_entity';
 import type { StaffIndexItem } from '../entity/induction_reminder_entity';

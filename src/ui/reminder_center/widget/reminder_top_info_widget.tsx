@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SafeText } from '../../../ry_base/widget/safe_text';
+import { SafeText } from '@base/widget/safe_text';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { StaffIndexItem } from '../entity/induction_reminder_entity';
 import arrow from '../images/arrow_r_grey.svg';

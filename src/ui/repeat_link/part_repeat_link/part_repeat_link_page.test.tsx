@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { RyRouter } from '../../../ry_router';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { mountNavigator } from '../../../test/navigator_fixtures';
-import { testPlatform } from '../../../test/test_platform';
+import { RyRouter } from '@app/ry_router';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { testPlatform } from '@test/test_platform';
 import { NO_LINK_NOTICE } from '../link_rules';
 
 mockServer(http.all(api('/app/*'), () => ok()));

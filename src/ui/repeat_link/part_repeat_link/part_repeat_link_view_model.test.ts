@@ -1,13 +1,13 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { installAppServices } from '../../../app_services';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { testPlatform } from '../../../test/test_platform';
-import { recordToasts } from '../../../test/toasts';
+import { installAppServices } from '@app/app_services';
+import { UserKeys } from '@base/sp/scoped_store';
+import { api, mockServer, ok } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
-import { BaseState } from '../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import { PartRepeatLinkViewModel } from './part_repeat_link_view_model';
 
 let forms: { path: string; form: Record<string, string> }[] = [];

@@ -1,8 +1,8 @@
-import { clipboard } from '../../../platform/clipboard/clipboard_service';
-import type { PageTitleAnswer } from '../../../platform/webview/untrusted_page';
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import { BackgroundPublish } from '../../../ry_base/arch/background_publish';
+import { clipboard } from '@platform/clipboard/clipboard_service';
+import type { PageTitleAnswer } from '@platform/webview/untrusted_page';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { BackgroundPublish } from '@base/arch/background_publish';
 import { hasReceivers } from '../../release_dynamic/service/home_item_save';
 import { PUBLISHED_TOAST } from '@shared/editor/manuscript_submit_dialog';
 import type { ChoosePublisherCheckResultVo } from '../../my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';

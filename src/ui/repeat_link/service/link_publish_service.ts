@@ -1,8 +1,8 @@
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { resultOf, type ServiceResult } from '@base/http/service_call';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '../../community_releated/entity/community_list_item';
 import { CommunityService } from '../../community_releated/service/community_service';
 import type { CommunityUploadVo } from '../../community_releated/vo/community_upload_vo';

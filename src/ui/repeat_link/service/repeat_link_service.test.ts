@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { RefreshMyPartListEvent, RyEventBus } from '../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok } from '../../../test/mock_server';
+import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok } from '@test/mock_server';
 import { ReleaseLinkVo } from '../vo/release_link_vo';
 import { RepeatLinkService } from './repeat_link_service';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { PinCodeTextField, ProvidedPinBoxDecoration, type PinCodeTextFieldProps } from './pin_code_fields';
 import { pinRowWidth } from './pin_code_text_field_state';
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { ScreenUtils } from '../../../ry_base/utils/screen_utils';
-import type { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { ScreenUtils } from '@base/utils/screen_utils';
+import type { FocusNode } from '@widget/normal_textfield/focus_node';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import {
   boxPadding,
   DEFAULT_OUTER_PADDING,

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 
 /** The spacing around each box, in design pixels. */
 export interface PinBoxPadding {

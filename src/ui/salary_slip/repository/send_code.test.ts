@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import type { ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { api, mockServer } from '../../../test/mock_server';
+import type { ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import { api, mockServer } from '@test/mock_server';
 import { salaryAnswer } from '../salary_test_fixtures';
 import { SendCode } from './send_code';
 

@@ -1,16 +1,16 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { NETWORK_ERROR, SESSION_DATA_ERROR, SESSION_ERROR_PREFIX } from '../../../ry_base/http/failure_texts';
-import { HttpUtils, type QueryMap } from '../../../ry_base/http/http_utils';
-import { SESSION } from '../../../ry_base/http/request_session';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { NETWORK_ERROR, SESSION_DATA_ERROR, SESSION_ERROR_PREFIX } from '@base/http/failure_texts';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
 import {
   failure,
   mapResult,
   requestEntity,
   type AnswerOptions,
   type ServiceResult,
-} from '../../../ry_base/http/service_call';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+} from '@base/http/service_call';
+import type { JsonMap } from '@base/utils/json_reader';
 import { UserRepository } from '../../login/repository/user_repository';
 import { GetUserPrivacyCodeVo, type GetUserPrivacyCodeItemVo } from '../vo/get_privacy_code_vo';
 import { GetSalaryMonthVo, type GetSalaryMonthItemVo } from '../vo/get_salary_month_vo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { GetUserPrivacyCodeVo } from './get_privacy_code_vo';
 import { GetSalaryMonthVo } from './get_salary_month_vo';
 import { GetSeeMonthVo } from './get_see_month_vo';

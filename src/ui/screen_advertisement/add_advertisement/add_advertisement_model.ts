@@ -1,4 +1,4 @@
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** A start-up poster being proposed: its pictures, and their JSON text once they are uploaded. */
 export class AddAdvertisementModel {

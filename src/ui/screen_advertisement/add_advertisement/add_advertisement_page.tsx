@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../ry_controls/widget/top_bar_widget';
-import { ChooseImageAndVideoType } from '../../../widget/choose_image_and_video/choose_image_and_video_constant';
-import { ChooseImageAndVideoWidget } from '../../../widget/choose_image_and_video/choose_image_and_video_widget';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
+import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import addImage from '../images/answer_add_img.svg';
 import example from '../images/shili2.svg';
 import { AddAdvertisementViewmodel, MAX_POSTER_PICTURES } from './add_advertisement_viewmodel';

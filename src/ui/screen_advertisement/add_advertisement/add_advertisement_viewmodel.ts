@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../ry_base/arch/base_view_model';
-import type { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UserRepository } from '../../login/repository/user_repository';
 import {
   ManuscriptSubmitDialog,

@@ -1,9 +1,9 @@
-import type { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { failure, resultOf, type ServiceResult } from '../../../ry_base/http/service_call';
-import type { OssUploadBean } from '../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../ry_base/oss/oss_upload_util';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { failure, resultOf, type ServiceResult } from '@base/http/service_call';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import { ManuscriptService } from '../../main/manuscript_center/service/manuscript_service';
 import type { AddAdvertisementModel } from '../add_advertisement/add_advertisement_model';

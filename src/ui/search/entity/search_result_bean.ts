@@ -1,10 +1,5 @@
-import {
-  PageData,
-  PagedAnswer,
-  readDataAnswer,
-  type RecordPage,
-} from '../../../ry_base/pull_to_refresh/paged_answer';
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { PageData, PagedAnswer, readDataAnswer, type RecordPage } from '@base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** One employee found; every field is a string and a missing key reads as empty. */
 export class SearchResultItem {

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { api, mockServer, ok } from '../../../test/mock_server';
-import { failureIn } from '../../../test/outcome';
+import { api, mockServer, ok } from '@test/mock_server';
+import { failureIn } from '@test/outcome';
 import { UserRepository } from '../../login/repository/user_repository';
 import { SearchService } from './search_service';
 

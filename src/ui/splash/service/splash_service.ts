@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../ry_base/http/service_call';
-import { isJsonMap } from '../../../ry_base/utils/json_reader';
+import { BuildSettings } from '@config/build_settings';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import { isJsonMap } from '@base/utils/json_reader';
 
 /** The start-up pages' own request. */
 export const SplashService = {

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { currentSession } from '../../../ry_base/http/request_session';
+import { BuildSettings } from '@config/build_settings';
+import { currentSession } from '@base/http/request_session';
 
 /** The session a web page of the API host receives in its address. */
 export interface WebSession {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import { recordToasts } from '../../../test/toasts';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { recordToasts } from '@test/toasts';
 import { showEditGroupManageDialog } from './edit_group_manage_dialog';
 
 let toasts: string[];

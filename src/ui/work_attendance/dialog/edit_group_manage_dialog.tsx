@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { showDialogRoute } from '../../../widget/dialogs/dialog_route';
-import { NormalTextField } from '../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { showDialogRoute } from '@widget/dialogs/dialog_route';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import clear from '../page/assets/clear.svg';
 import styles from './edit_group_manage_dialog.module.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { monthMarkHeader } from './month_mark_rules';
 import shared from '@shared/attendance/dialog/day_sheet.module.css';
 import styles from './month_mark_dialog.module.css';
-import { useSheetTitleId } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useSheetTitleId } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 
 export interface GetMonthMarkDialogProps {
   name: string;

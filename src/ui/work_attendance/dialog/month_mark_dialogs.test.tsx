@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../../ry_base/navigator/navigator_store';
-import { LIVE_CONTEXT, mountNavigator } from '../../../test/navigator_fixtures';
-import { showCustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import {
   AttendanceSelectAllDialog,
   showAttendanceSelectAllDialog,
   SelectAllColor,
 } from '@shared/attendance/dialog/attendance_select_all_dialog';
-import { recordToasts } from '../../../test/toasts';
+import { recordToasts } from '@test/toasts';
 import { GetMonthMarkDialog } from './get_month_mark_dialog';
 import { MonthMarkText } from './month_mark_rules';
 import { ShowMonthMarkDialog } from './show_month_mark_dialog';

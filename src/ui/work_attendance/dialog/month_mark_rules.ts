@@ -1,4 +1,4 @@
-import { characterCount } from '../../../widget/normal_textfield/value_formatting';
+import { characterCount } from '@widget/normal_textfield/value_formatting';
 
 /** The longest month remark. */
 export const MONTH_MARK_MAX = 200;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState } from '../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../ry_base/navigator/page_route';
-import { StadiumFixedWidthWidget } from '../../../ry_controls/widget/stadium_fixed_width_widget';
-import { useKeyboardInset } from '../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../widget/normal_textfield/focus_node';
-import { TextEditingController } from '../../../widget/normal_textfield/text_editing_controller';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { RemarkTextField } from '@shared/attendance/dialog/day_sheet';
 import shared from '@shared/attendance/dialog/day_sheet.module.css';
 import { MonthMarkHeader } from './get_month_mark_dialog';

@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import type { JsonMap } from '@base/utils/json_reader';
 import { readList } from './record_fields';
 
 export interface Writable {
@@ -18,7 +18,7 @@ export class AttendanceAnswer<D extends Writable> extends BaseResponseBean {
 }
 
 /** Reads an answer: absent for an absent map; `data` by its record's reader, absent when missing. */
-export { readDataAnswer as readAttendanceAnswer } from '../../../ry_base/http/base_response_bean';
+export { readDataAnswer as readAttendanceAnswer } from '@base/http/base_response_bean';
 
 /** The data of the answers that hold one list under "list"; an absent list is an empty one. */
 export class ListData<T extends Writable> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import { answer } from '../work_attendance_test_fixtures';

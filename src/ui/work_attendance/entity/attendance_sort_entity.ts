@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { Json, JsonTypeError, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { Json, JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 
 /** One department offered as a staff filter. */
 export class AttendanceDepartmentBean {

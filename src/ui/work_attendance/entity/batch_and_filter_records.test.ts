@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../ry_base/utils/json_reader';
+import { JsonTypeError } from '@base/utils/json_reader';
 import { answer } from '../work_attendance_test_fixtures';
 import {
   AttendanceDepartmentBean,

@@ -1,5 +1,5 @@
-import { PageData, readDataAnswer } from '../../../ry_base/pull_to_refresh/paged_answer';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { PageData, readDataAnswer } from '@base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
 import { DaysAttendanceEntity, SingleUserItemBean } from './days_attendance/days_attendance_entity';
 
 /** The batch list's data: its page of employee rows under "page", as the sheet's. */

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from './attendance_answer';
 
 /** How many employees of a day were submitted, and how many not. */

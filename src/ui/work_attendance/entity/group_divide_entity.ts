@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { AttendanceAnswer, ListData, readAttendanceAnswer } from './attendance_answer';
 import { readFields, writeFields, type DataOf, type FieldTable } from './record_fields';
 

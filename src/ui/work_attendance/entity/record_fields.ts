@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /**
  * How a flat field travels: a text, a text that may come as a number or a

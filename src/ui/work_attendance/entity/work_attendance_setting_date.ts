@@ -1,6 +1,6 @@
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import { errorText } from '../../../ry_base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { errorText } from '@base/log/error_text';
 
 /**
  * The month the company sheet showed last, one value for the installation,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from './attendance_answer';
 import { UserMonthAttendanceListBean } from './days_month_bean/days_month_bean';
 import { readFields, readList, writeFields, type FieldTable } from './record_fields';

@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../../ry_base/widget/view_context';
-import { CustomDatePicker } from '../../../widget/custom_date_picker/custom_date_picker';
+import type { ViewContext } from '@base/widget/view_context';
+import { CustomDatePicker } from '@widget/custom_date_picker/custom_date_picker';
 import { showAttendanceGetInfoDialog } from '@shared/attendance/dialog/attendance_set/getinfo/attendance_get_info_dialog';
 import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import {

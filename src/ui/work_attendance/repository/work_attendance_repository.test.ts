@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, mockServer } from '../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { installAppServices } from '../../../app_services';
-import { UserKeys } from '../../../ry_base/sp/scoped_store';
-import { SharePreferenceUtil } from '../../../ry_base/sp/share_preference_util';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import { installAppServices } from '@app/app_services';
+import { UserKeys } from '@base/sp/scoped_store';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import type { JsonMap } from '@base/utils/json_reader';
 import { signInAnswer, membership } from '../../login/login_test_fixtures';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';

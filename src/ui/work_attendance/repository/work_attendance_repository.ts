@@ -1,23 +1,18 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { FormBody } from '../../../ry_base/http/form_body';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import { currentSession, SESSION, SESSION_AUTH_ID } from '../../../ry_base/http/request_session';
-import {
-  mapResult,
-  requestEntity,
-  type AnswerOptions,
-  type ServiceResult,
-} from '../../../ry_base/http/service_call';
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { type ScopedEntry, type StoreScope, UserKeys } from '../../../ry_base/sp/scoped_store';
-import { RyStreamController } from '../../../ry_base/stream/ry_stream_controller';
+import { BuildSettings } from '@config/build_settings';
+import { FormBody } from '@base/http/form_body';
+import { HttpUtils } from '@base/http/http_utils';
+import { currentSession, SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { type ScopedEntry, type StoreScope, UserKeys } from '@base/sp/scoped_store';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { AskForLeaveParamEntity } from '../entity/ask_for_leave_param_entity';
 import { AttendanceParamNumEntity } from '../entity/attendance_param_num_entity';
 import { AttendanceTagEntity, TagType } from '../entity/tag_param/attendance_tag_entity';
 import { AttendanceLeaveVo } from '../vo/attendance_leave_vo';
 import { AttendanceTagSession, clearKeptAttendanceTags } from './work_attendance_session';
-import { Singletons } from '../../../ry_base/arch/singletons';
+import { Singletons } from '@base/arch/singletons';
 
 /** The leave tags by name. */
 export type TagMap = ReadonlyMap<string, AttendanceTagEntity>;

@@ -1,6 +1,6 @@
-import { errorText } from '../../../ry_base/log/error_text';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import { type StoreScope, UserKeys } from '../../../ry_base/sp/scoped_store';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { type StoreScope, UserKeys } from '@base/sp/scoped_store';
 import type { User } from '../../login/entity/user';
 import { latePart, SessionHooks } from '../../login/repository/session_hooks';
 

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { type ServiceResult } from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
+import { type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
 import { CheckAttendanceVo } from '../vo/check_attendance_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import { SetGroupVo } from '../vo/set_group_vo';

@@ -1,16 +1,11 @@
-import { BuildSettings } from '../../../config/build_settings';
-import { BaseResponseBean } from '../../../ry_base/http/base_response_bean';
-import { NETWORK_ERROR } from '../../../ry_base/http/failure_texts';
-import { FormBody, type FormValue } from '../../../ry_base/http/form_body';
-import { HttpMask } from '../../../ry_base/http/http_mask';
-import { HttpUtils } from '../../../ry_base/http/http_utils';
-import {
-  currentSession,
-  SESSION,
-  SESSION_AUTH_ID,
-  SESSION_COMPANY_ID,
-} from '../../../ry_base/http/request_session';
-import type { RyHttpResponse } from '../../../ry_base/http/ry_http_response';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { FormBody, type FormValue } from '@base/http/form_body';
+import { HttpMask } from '@base/http/http_mask';
+import { HttpUtils } from '@base/http/http_utils';
+import { currentSession, SESSION, SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
+import type { RyHttpResponse } from '@base/http/ry_http_response';
 import {
   failure,
   requestEntity,
@@ -18,10 +13,10 @@ import {
   type AnswerOptions,
   type Failure,
   type ServiceResult,
-} from '../../../ry_base/http/service_call';
-import { LogUtils } from '../../../ry_base/log/log_utils';
-import type { PageSource } from '../../../ry_base/pull_to_refresh/base_pager_repository';
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+} from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import type { JsonMap } from '@base/utils/json_reader';
 import { UserRepository } from '../../login/repository/user_repository';
 import {
   CitySortEntity,

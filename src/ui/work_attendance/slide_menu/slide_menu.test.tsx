@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installTestPointerEvent } from '../../../ry_controls/widget/test_pointer_event';
+import { installTestPointerEvent } from '@controls/widget/test_pointer_event';
 import { SlideMenu, SlideMenuItem } from './slide_menu';
 
 /** Rows 60 high, one under the other, as wide as a 360 phone. */

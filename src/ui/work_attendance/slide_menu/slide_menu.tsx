@@ -9,7 +9,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { currentMetrics, ScreenUtils } from '../../../ry_base/utils/screen_utils';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
 import styles from './slide_menu.module.css';
 
 /** Where the last pointer went down in the list, in the page's coordinates. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateUtil } from '../../../ry_base/utils/date_util';
+import { DateUtil } from '@base/utils/date_util';
 import { RyToolUtils } from './ry_tool_utils';
 
 const ymd = (d: Date | undefined) => (d ? DateUtil.formatDate(d, 'yyyy-MM-dd') : undefined);

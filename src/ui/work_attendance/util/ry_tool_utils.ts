@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../ry_base/utils/date_util';
+import { DateUtil } from '@base/utils/date_util';
 import { daysOfMonth } from '@shared/attendance/work_attendance_util';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { readList } from '../entity/record_fields';
 import { AttendanceTagEntity } from '../entity/tag_param/attendance_tag_entity';
 

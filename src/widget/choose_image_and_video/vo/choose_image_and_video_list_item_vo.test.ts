@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChooseImageAndVideoListItemVo as Vo } from './choose_image_and_video_list_item_vo';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
-import { JsonTypeError } from '../../../ry_base/utils/json_reader';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { JsonTypeError } from '@base/utils/json_reader';
 
 const KEYS = [
   'imgUrl',

@@ -1,5 +1,5 @@
-import { isJsonMap, Json, type JsonMap } from '../../../ry_base/utils/json_reader';
-import { MatisseType } from '../../../photo_preview/matisse/matisse_type';
+import { isJsonMap, Json, type JsonMap } from '@base/utils/json_reader';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
 
 export interface ChooseImageAndVideoListItemFields {
   imgUrl?: string;

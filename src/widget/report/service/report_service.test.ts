@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { RyPorts } from '../../../ry_base/ports';
-import { api } from '../../../test/mock_server';
-import { recordingServer } from '../../../test/recording_server';
-import { installTestSession } from '../../../test/test_session';
+import { RyPorts } from '@base/ports';
+import { api } from '@test/mock_server';
+import { recordingServer } from '@test/recording_server';
+import { installTestSession } from '@test/test_session';
 import { sendReport } from './report_service';
 
 const server = recordingServer(api('/app/:op'));

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** Picture sizes are carried, never used here: a size that is not a whole number reads as absent. */
 function size(map: JsonMap, key: string): number | undefined {

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, ok, refused } from '../../../../test/mock_server';
-import { answeringServer } from '../../../query/query_test_fixtures';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, ok, refused } from '@test/mock_server';
+import { answeringServer } from '@ui/query/query_test_fixtures';
 import { AllInfoUpdateIdentityTypeEven } from '../../event/all_info_update_identity_type_even';
 import {
   AllInfoEditListItemVo,

@@ -1,4 +1,4 @@
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { AllInfoUpdateIdentityTypeEven } from '../../event/all_info_update_identity_type_even';
 import type { AllInfoEditListItemVo, AllInfoEditListVo } from '../../vo/all_info_edit_vo';

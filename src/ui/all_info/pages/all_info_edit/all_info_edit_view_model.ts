@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { success } from '../../../../ry_base/http/service_call';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { success } from '@base/http/service_call';
 import { AllInfoEditType } from '@shared/people/all_info_edit_constant';
 import { AllInfoEditService } from './service/all_info_edit_service';
 

@@ -1,12 +1,12 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { LIST_ERROR_TEXT } from '../../../../ry_base/http/failure_texts';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/navigator/navigator_store';
-import { fakeLayout } from '../../../../ry_base/pull_to_refresh/pager_test_fixtures';
-import { RyNavigator } from '../../../../router/ry_navigator';
-import { api, mockServer, ok, okBody } from '../../../../test/mock_server';
+import { LIST_ERROR_TEXT } from '@base/http/failure_texts';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { fakeLayout } from '@base/pull_to_refresh/pager_test_fixtures';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok, okBody } from '@test/mock_server';
 import { CommunityListPage } from '../main_community/community_list_page';
 import { AllCommunityPage } from './all_community_page';
 import { FORUM_DIRECTORY_PATH } from './all_community_viewmodel';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { FloatBottomSendWidget } from '../../../../widget/float_bottom_send/float_bottom_send_widget';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import { AllCommunityState } from './all_community_state';
 import { AllCommunityViewModel } from './all_community_viewmodel';

@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { installAppServices } from '../../../../app_services';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { api, mockServer, ok, okBody, refused } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { installAppServices } from '@app/app_services';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import {
   RefreshAttentionNewsNumEvent,

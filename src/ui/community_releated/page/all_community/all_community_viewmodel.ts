@@ -1,8 +1,8 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import type { ForumsListEntity, ForumsItemBean } from '../../entity/forums_item_bean';
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {

@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import type { ViewContext } from '@base/widget/view_context';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import type { AllCommunityViewModel } from './all_community_viewmodel';
 

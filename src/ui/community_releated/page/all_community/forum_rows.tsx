@@ -1,7 +1,7 @@
-import { SafeText } from '../../../../ry_base/widget/safe_text';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
+import { SafeText } from '@base/widget/safe_text';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import { latestPostText } from './relative_date_format';
 import guanzhu from './assets/guanzhu.svg';

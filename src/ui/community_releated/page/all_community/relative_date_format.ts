@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../../ry_base/utils/date_util';
+import { DateUtil } from '@base/utils/date_util';
 
 const ONE_MINUTE = 60000;
 const ONE_HOUR = 3600000;

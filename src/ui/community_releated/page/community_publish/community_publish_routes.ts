@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../../../../router/route_args';
+import type { RouteSpec } from '@router/route_args';
 import type { CommunityListItem } from '../../entity/community_list_item';
 import type { ForumsInfoVo } from './vo/forums_info_vo';
 
@@ -10,7 +10,7 @@ interface EditorForum {
   canChangeForums?: boolean;
 }
 
-declare module '../../../../router/route_args' {
+declare module '@router/route_args' {
   interface RouteArgs {
     /** The followed forums, `forumsId` marked; closes with the tapped one, nothing at back. */
     SelectForumsPage: RouteSpec<{ forumsId?: string }, ForumsInfoVo>;

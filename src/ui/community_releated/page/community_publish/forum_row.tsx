@@ -1,8 +1,8 @@
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { ChooseImageAndVideoWidget } from '../../../../widget/choose_image_and_video/choose_image_and_video_widget';
-import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ViewContext } from '@base/widget/view_context';
+import { LogUtils } from '@base/log/log_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { ForumsInfoVo } from './vo/forums_info_vo';
 import arrow from './assets/arrow_r_grey.svg';
 import forumIcon from './assets/select_luntan_ico.svg';

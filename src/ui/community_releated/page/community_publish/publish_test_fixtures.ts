@@ -1,11 +1,11 @@
 // Only tests import this: a bucket that records what it was asked to upload, and the saves the server got.
 import { vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, okBody } from '../../../../test/mock_server';
-import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
-import { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
-import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { api, okBody } from '@test/mock_server';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityListItem } from '../../entity/community_list_item';
 
 /** One save the stand-in took: its path and form fields. */

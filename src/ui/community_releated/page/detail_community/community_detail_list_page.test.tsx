@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/navigator/navigator_store';
-import { RyNavigator } from '../../../../router/ry_navigator';
-import { api, mockServer, ok } from '../../../../test/mock_server';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok } from '@test/mock_server';
 import { postJson, postsAnswer } from '../../community_test_fixtures';
 import { CommunityDetailListPage } from './community_detail_list_page';
 

@@ -1,8 +1,8 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { useOnStream, usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
 import type { CommunityListItem } from '../../entity/community_list_item';
 import { CommunityPostItem, type PostList, type PostTap } from '../post_list/community_post_item';
 import { forumMenuOf, showsForumMore } from '../post_list/post_item_rules';

@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { RefreshCommunityEvent } from '../../event/community_events';
 import { CommunityPages } from '../../service/community_pages';
 import {

@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { api, mockServer, ok, okBody } from '../../../../test/mock_server';
-import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
-import { recordToasts } from '../../../../test/toasts';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer, ok, okBody } from '@test/mock_server';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { recordToasts } from '@test/toasts';
 
 let createstatus: string;
 const server = mockServer(

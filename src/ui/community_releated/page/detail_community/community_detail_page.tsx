@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type TouchEvent } from 'react';
 import { flushSync } from 'react-dom';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
-import { SafeText } from '../../../../ry_base/widget/safe_text';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import { useTabController, useTabIndex } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
+import { SafeText } from '@base/widget/safe_text';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { useTabController, useTabIndex } from '@controls/custom_tab_bar/use_tab_controller';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { showCommunityPublishDialog } from '../../dialog/community_publish_dialog';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
-import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
-import { NestedScrollController } from '../../../../widget/sync_nested_scroll_view/nested_scroll_controller';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { NestedScrollViewInnerScrollPositionKeyWidget } from '@widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
+import { NestedScrollController } from '@widget/sync_nested_scroll_view/nested_scroll_controller';
 import {
   SliverPinnedHeader,
   SyncNestedScrollView,
-} from '../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
-import { UserRepository } from '../../../login/repository/user_repository';
+} from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { CommunityMoreOperateDialog, MoreOperate } from '../../dialog/community_more_operate_dialog';
 import { CommunityDetailData } from '../../entity/community_detail_data';
 import guanzhuWhite from '../all_community/assets/guanzhu_qblt_ico.svg';

@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok, okBody, refused } from '../../../../test/mock_server';
-import { testPlatform } from '../../../../test/test_platform';
-import { recordToasts } from '../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { CommunityDetailData } from '../../entity/community_detail_data';
 import { RefreshCommunityEvent } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';

@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { systemChrome } from '../../../../platform/system_chrome/system_chrome_service';
-import type { StatusBarIcons } from '../../../../platform/system_chrome/system_chrome';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { systemChrome } from '@platform/system_chrome/system_chrome_service';
+import type { StatusBarIcons } from '@platform/system_chrome/system_chrome';
 import { CommunityDetailData } from '../../entity/community_detail_data';
 import { RefreshCommunityEvent } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';

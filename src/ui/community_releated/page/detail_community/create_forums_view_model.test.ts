@@ -1,12 +1,12 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { installTestOss, TEST_OSS, uploadFormHandler } from '../../../../ry_base/oss/oss_test_fixtures';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { testPlatform } from '../../../../test/test_platform';
-import { recordToasts } from '../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { installTestOss, TEST_OSS, uploadFormHandler } from '@base/oss/oss_test_fixtures';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CreateForumsTexts, CreateForumsViewModel, FOCUS_DELAY_MS } from './create_forums_view_model';
 

@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService } from '../../service/community_service';
 

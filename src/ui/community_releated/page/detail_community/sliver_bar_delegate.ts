@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommonSliverPersistentHeaderDelegate } from '../../../../widget/list_utils/common_sliver_persistent_header_delegate';
+import { CommonSliverPersistentHeaderDelegate } from '@widget/list_utils/common_sliver_persistent_header_delegate';
 
 /** The height of the forum page's pinned tab bar, in design pixels. */
 export const SLIVER_BAR_EXTENT = 50;

@@ -1,19 +1,16 @@
 import { useRef, type ReactNode } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import {
-  PullToRefreshUtils,
-  type PagerPlaceholder,
-} from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { LikeCommentItemWidget } from '../../../../widget/comment/like_comment_item_widget';
-import type { PageType } from '../../../../widget/comment/page_type';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils, type PagerPlaceholder } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { ToastUtils } from '@base/widget/toast_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import type { ViewContext } from '@base/widget/view_context';
+import { LikeCommentItemWidget } from '@widget/comment/like_comment_item_widget';
+import type { PageType } from '@widget/comment/page_type';
 import type { LikeCommentItem } from '../../entity/like_comment_item';
 import { communityRow, DELETED_TOAST, homeRow, messageTarget, type RouteTarget } from './like_comment_rows';
 import { HOME_SOURCE, LikeCommentViewModel } from './like_comment_view_model';

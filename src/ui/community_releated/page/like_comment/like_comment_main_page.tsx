@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { BackArrowIcon } from '../../../../ry_controls/widget/back_arrow_icon';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { PreloadPageController } from '../../../../ry_controls/widget/preload_page_controller';
-import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
-import { PageType } from '../../../../widget/comment/page_type';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BackArrowIcon } from '@controls/widget/back_arrow_icon';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PreloadPageController } from '@controls/widget/preload_page_controller';
+import { PreloadPageView } from '@controls/widget/preload_page_view';
+import { PageType } from '@widget/comment/page_type';
 import { LikeCommentListPage } from './like_comment_list_page';
 import { COMMENT_TAB, LIKE_TAB, LikeCommentMainViewModel } from './like_comment_main_view_model';
 import styles from './like_comment.module.css';

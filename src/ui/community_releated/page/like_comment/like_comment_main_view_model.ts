@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { PageType } from '../../../../widget/comment/page_type';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { PageType } from '@widget/comment/page_type';
 import { UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 

@@ -1,14 +1,14 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { installAppServices } from '../../../../app_services';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
-import { recordToasts } from '../../../../test/toasts';
-import { fakeLayout } from '../../../../ry_base/pull_to_refresh/pager_test_fixtures';
+import { installAppServices } from '@app/app_services';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok } from '@test/mock_server';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { recordToasts } from '@test/toasts';
+import { fakeLayout } from '@base/pull_to_refresh/pager_test_fixtures';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 
 const message = (fields: Record<string, unknown>) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { PageType } from '../../../../widget/comment/page_type';
+import type { JsonMap } from '@base/utils/json_reader';
+import { PageType } from '@widget/comment/page_type';
 import { LikeCommentItem } from '../../entity/like_comment_item';
 import { homeRow, messageTarget, type MessageTarget } from './like_comment_rows';
 

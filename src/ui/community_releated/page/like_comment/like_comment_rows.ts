@@ -1,7 +1,7 @@
-import type { ArgsOf, RouteName } from '../../../../router/route_args';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import type { LikeCommentItemWidgetProps } from '../../../../widget/comment/like_comment_item_widget';
-import { PageType } from '../../../../widget/comment/page_type';
+import type { ArgsOf, RouteName } from '@router/route_args';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import type { LikeCommentItemWidgetProps } from '@widget/comment/like_comment_item_widget';
+import { PageType } from '@widget/comment/page_type';
 import { LikeCommentItem } from '../../entity/like_comment_item';
 import { HOME_SOURCE } from './like_comment_view_model';
 

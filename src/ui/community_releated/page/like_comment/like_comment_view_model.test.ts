@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { installAppServices } from '../../../../app_services';
-import { PageType } from '../../../../widget/comment/page_type';
+import { BaseState } from '@base/arch/base_state';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { installAppServices } from '@app/app_services';
+import { PageType } from '@widget/comment/page_type';
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { LikeCommentMainViewModel, LIKE_TAB, COMMENT_TAB } from './like_comment_main_view_model';

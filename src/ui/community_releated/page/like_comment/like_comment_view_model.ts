@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { PageType } from '../../../../widget/comment/page_type';
-import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { PageType } from '@widget/comment/page_type';
+import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import type { LikeCommentEntity, LikeCommentItem } from '../../entity/like_comment_item';
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';

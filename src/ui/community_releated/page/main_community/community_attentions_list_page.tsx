@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { CommunityAttentionsViewModel } from './community_attentions_view_model';
 import { CommunityUploadRow, InteractionPill } from './community_header_views';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './page/community_main_list_page';

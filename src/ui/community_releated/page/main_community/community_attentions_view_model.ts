@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { CommunityChangeEvent } from '../../../main/event/main_page_events';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { CommunityChangeEvent } from '@ui/main/event/main_page_events';
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import { RefreshAttentionNewsNumEvent, RefreshCommunityEvent } from '../../event/community_events';
 import { CommunityPageViewModel, holdsCounts, type CommunityPageServices } from './community_page_view_model';

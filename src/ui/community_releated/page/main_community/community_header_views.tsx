@@ -1,10 +1,10 @@
-import { useStream } from '../../../../ry_base/arch/page_hooks';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { NamedRouteOpener, type NamedRouteResult } from '../../../../router/named_route_opener';
+import { useStream } from '@base/arch/page_hooks';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { NamedRouteOpener, type NamedRouteResult } from '@router/named_route_opener';
 import { showCommunityPublishDialog } from '../../dialog/community_publish_dialog';
-import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
-import { UploadProgressRow } from '../../../../widget/upload_progress_row/upload_progress_row';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { UploadProgressRow } from '@widget/upload_progress_row/upload_progress_row';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';

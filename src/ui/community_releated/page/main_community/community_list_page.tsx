@@ -7,22 +7,22 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
 import {
   animateScrollTop,
   PagerScrollerProbe,
   PullToRefreshUtils,
-} from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
-import { tapRole } from '../../../../ry_controls/widget/tap_role';
-import { CommunityDropDownHeader } from '../../../../widget/community_dropdown_header/community_drop_down_header';
-import { DropdownMenuController } from '../../../../widget/community_dropdown_header/dropdown_menu_controller';
-import { FloatBottomSendWidget } from '../../../../widget/float_bottom_send/float_bottom_send_widget';
+} from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { easeCurve } from '@controls/widget/click_animate_widget';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { tapRole } from '@controls/widget/tap_role';
+import { CommunityDropDownHeader } from '@widget/community_dropdown_header/community_drop_down_header';
+import { DropdownMenuController } from '@widget/community_dropdown_header/dropdown_menu_controller';
+import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import { SortCondition } from '../../entity/sort_condition';
 import { AllCommunityState } from '../all_community/all_community_state';

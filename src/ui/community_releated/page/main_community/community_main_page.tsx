@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { easeCurve } from '../../../../ry_controls/widget/click_animate_widget';
-import { PreloadPageController } from '../../../../ry_controls/widget/preload_page_controller';
-import { PreloadPageView } from '../../../../ry_controls/widget/preload_page_view';
-import { CommunityNavItemModel } from '../../../../widget/cupertino_tabbar/community_nav_item_model';
-import { CupertinoRedNumTabBar } from '../../../../widget/cupertino_tabbar/cupertino_red_num_tab_bar';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { easeCurve } from '@controls/widget/click_animate_widget';
+import { PreloadPageController } from '@controls/widget/preload_page_controller';
+import { PreloadPageView } from '@controls/widget/preload_page_view';
+import { CommunityNavItemModel } from '@widget/cupertino_tabbar/community_nav_item_model';
+import { CupertinoRedNumTabBar } from '@widget/cupertino_tabbar/cupertino_red_num_tab_bar';
 import {
   CommunityAttentionsListPage,
   type CommunityAttentionsListPageHandle,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import { IndexTopNumVo } from '../../../main/entity/index_top_num_vo';
-import { CommunityChangeEvent, MainPageChangeEvent } from '../../../main/event/main_page_events';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { IndexTopNumVo } from '@ui/main/entity/index_top_num_vo';
+import { CommunityChangeEvent, MainPageChangeEvent } from '@ui/main/event/main_page_events';
 import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
 import {
   CommunityMainViewModel,

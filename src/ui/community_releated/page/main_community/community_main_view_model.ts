@@ -1,10 +1,10 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import type { IndexTopNumVo } from '../../../main/entity/index_top_num_vo';
-import { CommunityChangeEvent, MainPageChangeEvent } from '../../../main/event/main_page_events';
-import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
+import type { IndexTopNumVo } from '@ui/main/entity/index_top_num_vo';
+import { CommunityChangeEvent, MainPageChangeEvent } from '@ui/main/event/main_page_events';
+import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
 
 export const DIRECTORY_TAB = 0;

@@ -1,15 +1,15 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { installAppServices } from '../../../../app_services';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { installAppServices } from '@app/app_services';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import { RefreshAttentionNewsNumEvent, InteractiveNewsEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
-import { CommunityChangeEvent } from '../../../main/event/main_page_events';
+import { CommunityChangeEvent } from '@ui/main/event/main_page_events';
 import { CommunityAttentionsViewModel } from './community_attentions_view_model';
 import {
   CommunityPageViewModel,

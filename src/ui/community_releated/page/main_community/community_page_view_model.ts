@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { LogUtils } from '@base/log/log_utils';
+import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import type { CommunityBean } from '../../entity/community_detail_data';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {

@@ -1,4 +1,4 @@
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import type { CommunityListItem } from '../../entity/community_list_item';
 
 /** The page state of a community post list: its rows, and a version that moves when they change in place. */

@@ -1,23 +1,23 @@
-import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { BaseState } from '@base/arch/base_state';
+import { LogUtils } from '@base/log/log_utils';
 import {
   SourcePagerViewModel,
   type PageSource,
   type PagerSourceOptions,
-} from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
-import { UserRepository } from '../../../login/repository/user_repository';
+} from '@base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import {
   addBlock,
   emptyBlocks,
   FeedBlockStore,
   isBlocked,
   type FeedBlocks,
-} from '../../../main/repository/feed_block_store';
+} from '@ui/main/repository/feed_block_store';
 import type { CommunityBean } from '../../entity/community_detail_data';
 import { readJsonList, type CommunityListItem } from '../../entity/community_list_item';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   BlockCommunityItemEvent,
   DeleteCommunityItemEvent,

@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
+import type { BaseState } from '@base/arch/base_state';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { openGraphyCommentDialog } from '../community_item_detail/graphy_detail/page/graphy_comment_dialog_opener';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { reportItem } from '../../../../widget/report/bottom_report_dialog';
-import { ComeFrom } from '../../../repeat_link/vo/come_from';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { reportItem } from '@widget/report/bottom_report_dialog';
+import { ComeFrom } from '@ui/repeat_link/vo/come_from';
 import { CommunitySortDialog } from '../../dialog/community_sort_dialog';
 import type { CommunityListItem } from '../../entity/community_list_item';
 import type { PostChanged } from '../../entity/post_changed';

@@ -1,5 +1,5 @@
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import type { PostViewer } from './post_item_rules';
 
 export const PUSH_HINT = '您确认要推送到首页吗';

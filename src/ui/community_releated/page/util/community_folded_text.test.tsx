@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TextSpan } from '../../../../ry_controls/widget/extend_text_widget/text_span';
+import type { TextSpan } from '@controls/widget/extend_text_widget/text_span';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ExpandableText } from '../../../../widget/comon_list_item/expandable_text';
+import { ExpandableText } from '@widget/comon_list_item/expandable_text';
 import { CommunityFoldedText, type FoldedText } from './community_text_styles';
 
 /*
@@ -14,7 +14,7 @@ const CHAR = 16;
 let width = 160;
 const observers = new Set<(w: number) => void>();
 
-vi.mock('../../../../ry_controls/widget/extend_text_widget/text_layout_probe', () => {
+vi.mock('@controls/widget/extend_text_widget/text_layout_probe', () => {
   const flat = (span: TextSpan | null | undefined): string =>
     span ? (span.text ?? '') + (span.children ?? []).map(flat).join('') : '';
   class TextLayoutProbe {

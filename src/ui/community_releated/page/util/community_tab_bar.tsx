@@ -1,7 +1,7 @@
-import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { RyTab } from '../../../../ry_controls/custom_tab_bar/ry_tab';
-import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
-import type { TabController } from '../../../../ry_controls/custom_tab_bar/tab_controller';
+import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
+import { RyTab } from '@controls/custom_tab_bar/ry_tab';
+import { TabBar } from '@controls/custom_tab_bar/tab_bar';
+import type { TabController } from '@controls/custom_tab_bar/tab_controller';
 
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3.5 } });
 

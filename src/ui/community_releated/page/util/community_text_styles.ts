@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../../../ry_controls/widget/extend_text_widget/text_span';
+import type { TextStyle } from '@controls/widget/extend_text_widget/text_span';
 
 /** How the community's post items fold their text (`ExpandableText`): the line limit and the look. */
 export interface FoldedText {

@@ -1,5 +1,5 @@
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { ConsultativeListVo, ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import {
   DeleteQuestionEvent,

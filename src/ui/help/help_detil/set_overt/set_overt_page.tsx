@@ -1,8 +1,8 @@
-import { useOnStream, usePageState } from '../../../../ry_base/arch/page_hooks';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { useOnStream, usePageState } from '@base/arch/page_hooks';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { HelpFormField, TitleAndSupplement } from '../../widget/help_form_field';
 import { SetOvertState, type SetOvertArgs } from './set_overt_state';
 import { pagesToClose } from './set_overt_viewmodel';

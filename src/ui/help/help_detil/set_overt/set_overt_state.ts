@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
+import { BaseState } from '@base/arch/base_state';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import { SetOvertViewModel } from './set_overt_viewmodel';
 

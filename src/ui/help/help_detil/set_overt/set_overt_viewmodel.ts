@@ -1,4 +1,4 @@
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RefreshHelpListEvent, setHelpListIndex } from '../../event/help_events';
 import { HelpFormViewModel, trimmedText } from '../../help_form_view_model';
 import { SetOvertService } from './service/set_overt_service';

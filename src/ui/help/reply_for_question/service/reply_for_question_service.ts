@@ -1,9 +1,9 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { NETWORK_ERROR } from '../../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 type Code = string | null | undefined;
 

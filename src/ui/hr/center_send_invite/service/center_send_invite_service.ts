@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
-import { SelfTemplateEntity } from '../../../interview/entity/self_template_entity';
+import { BuildSettings } from '@config/build_settings';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { SelfTemplateEntity } from '@ui/interview/entity/self_template_entity';
 
 export const CHECK_INVITATION_PHONE_PATH = '/app/checkInvitationUserByPhone';
 

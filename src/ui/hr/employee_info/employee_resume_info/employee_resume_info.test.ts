@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { TemplateItemPdfBean } from '../../../interview/entity/template_list_bean';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
 import {
   EmployeeResumeInfoViewModel,
   resumeFileMenu,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/navigator/navigator_store';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { RyNavigator } from '../../../../router/ry_navigator';
-import { mockServer } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { testPlatform } from '../../../../test/test_platform';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { RyNavigator } from '@router/ry_navigator';
+import { mockServer } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { testPlatform } from '@test/test_platform';
 import { EmployeeResumeInfoPage } from './employee_resume_info_page';
 
 mockServer();

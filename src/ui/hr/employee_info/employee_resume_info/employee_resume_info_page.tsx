@@ -1,20 +1,20 @@
-import { appLauncher } from '../../../../platform/app_launcher/app_launcher_service';
-import { platform } from '../../../../platform/registry';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { MoreDialogUtil } from '../../../../widget/dialogs/more_dialog_util';
-import { FloatBottomSendWidget } from '../../../../widget/float_bottom_send/float_bottom_send_widget';
-import { ResumeFileCard, type ResumeFileIcon } from '../../../../widget/resume_files/resume_file_card';
-import { TemplateListBean, type TemplateItemPdfBean } from '../../../interview/entity/template_list_bean';
+import { appLauncher } from '@platform/app_launcher/app_launcher_service';
+import { platform } from '@platform/registry';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MoreDialogUtil } from '@widget/dialogs/more_dialog_util';
+import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
+import { ResumeFileCard, type ResumeFileIcon } from '@widget/resume_files/resume_file_card';
+import { TemplateListBean, type TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
 import {
   EmployeeResumeInfoViewModel,
   isWebFile,

@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { Failure } from '../../../../ry_base/http/service_call';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { TemplateItemPdfBean } from '../../../interview/entity/template_list_bean';
-import { InterviewService } from '../../../interview/service/interview_service';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { Failure } from '@base/http/service_call';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
+import { InterviewService } from '@ui/interview/service/interview_service';
 
 export interface EmployeeResumeInfoPageProps {
   /** The pictures' JSON list; empty for none. */

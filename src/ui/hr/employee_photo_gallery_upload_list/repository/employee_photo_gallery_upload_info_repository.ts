@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { Singletons } from '../../../../ry_base/arch/singletons';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
-import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
+import type { BaseState } from '@base/arch/base_state';
+import { Singletons } from '@base/arch/singletons';
+import type { ServiceResult } from '@base/http/service_call';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
 import {
   EmployeePhotoGalleryUploadService,
   type SinglePhotoPicker,

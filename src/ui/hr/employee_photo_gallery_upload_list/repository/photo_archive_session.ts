@@ -1,4 +1,4 @@
-import { latePart, SessionHooks } from '../../../login/repository/session_hooks';
+import { latePart, SessionHooks } from '@ui/login/repository/session_hooks';
 
 /**
  * What the photo archive drops when the session changes. The repository

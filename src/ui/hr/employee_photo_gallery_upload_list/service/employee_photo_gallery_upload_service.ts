@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { HttpUtils, type QueryMap } from '../../../../ry_base/http/http_utils';
-import { SESSION } from '../../../../ry_base/http/request_session';
-import { failure, requestEntity, resultOf, type ServiceResult } from '../../../../ry_base/http/service_call';
-import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
-import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import type { BaseState } from '@base/arch/base_state';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { failure, requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { EmployeePhotoGalleryUploadDataVo } from '../vo/employee_photo_gallery_upload_data_vo';
 import {
   EmployeePhotoGalleryUploadInfoResultListVo,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { StringUtils } from '../../../../ry_base/utils/string_utils';
-import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { RyPullToRefreshCustomFooter } from '../../../../widget/list_utils/ry_pull_to_refresh_custom_footer';
+import type { ViewContext } from '@base/widget/view_context';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { StringUtils } from '@base/utils/string_utils';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyPullToRefreshCustomFooter } from '@widget/list_utils/ry_pull_to_refresh_custom_footer';
 import type { EmployeePhotoGalleryUploadListItemVo as Row } from '../vo/employee_photo_gallery_upload_data_vo';
 import { completenessText, dayText, deptPostTypeLine, hrEntries } from './gallery_list_rules';
 import {

@@ -1,4 +1,4 @@
-import { DateFormat, DateUtil } from '../../../../ry_base/utils/date_util';
+import { DateFormat, DateUtil } from '@base/utils/date_util';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import type { EmployeePhotoGalleryUploadListItemVo as Row } from '../vo/employee_photo_gallery_upload_data_vo';
 

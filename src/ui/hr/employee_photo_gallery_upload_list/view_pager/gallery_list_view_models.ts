@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
-import type { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { EmployeePhotoGalleryUploadService } from '../service/employee_photo_gallery_upload_service';
 import type {
   EmployeePhotoGalleryUploadDataVo as Answer,

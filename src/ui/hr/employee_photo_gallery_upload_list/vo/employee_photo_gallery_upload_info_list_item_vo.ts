@@ -1,4 +1,4 @@
-import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { EmployeePhotoGalleryUploadInfoResultListItemVo } from './employee_photo_gallery_upload_info_result_list_vo';
 
 /** The state of a card's switch. */

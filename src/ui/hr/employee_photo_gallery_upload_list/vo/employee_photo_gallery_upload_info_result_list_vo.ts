@@ -1,6 +1,6 @@
-import { BaseResponseBean, readDataAnswer } from '../../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { ImgInfoItem } from '../../../employee_info/entity/img_info_item';
+import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { ImgInfoItem } from '@ui/employee_info/entity/img_info_item';
 import { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 
 /**

@@ -1,7 +1,7 @@
-import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
-import { isJsonMap } from '../../../../ry_base/utils/json_reader';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { PHOTO_KIND_TITLES } from '../../../employee_info/entity/img_info_item';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { isJsonMap } from '@base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { PHOTO_KIND_TITLES } from '@ui/employee_info/entity/img_info_item';
 import { WebImageVo } from '../../choose_add_image/web_image_vo';
 import type { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 

@@ -1,7 +1,7 @@
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
-import { DEFAULT_HEAD_ICO, widgetImage } from '../../../../widget/cache_image/widget_images';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { DEFAULT_HEAD_ICO, widgetImage } from '@widget/cache_image/widget_images';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { gridImageCount, showsCountBadge } from './photo_grid';
 import { EmployeePhotoGalleryUploadInfoSwitchType } from '../vo/employee_photo_gallery_upload_info_list_item_vo';
 import { AddPhotoCell, BellIcon, CheckIcon } from './photo_icons';

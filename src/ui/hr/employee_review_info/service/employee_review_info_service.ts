@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
-import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { EmployeeReviewInfoDataVo } from '../vo/employee_review_info_vo';
 
 /** The server's code for a change that was already passed or rejected. */

@@ -1,6 +1,6 @@
-import { readDataAnswer } from '../../../../ry_base/http/base_response_bean';
-import { OnePageAnswer } from '../../../../ry_base/pull_to_refresh/one_page_answer';
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { OnePageAnswer } from '@base/pull_to_refresh/one_page_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 const ITEM_KEYS = [
   'companyid',

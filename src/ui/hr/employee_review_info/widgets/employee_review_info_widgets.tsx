@@ -1,11 +1,11 @@
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
-import { DEFAULT_HEAD_ICO, widgetImage } from '../../../../widget/cache_image/widget_images';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { DEFAULT_HEAD_ICO, widgetImage } from '@widget/cache_image/widget_images';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { EmployeeReviewInfoShowVo } from '../vo/employee_review_info_vo';
 import styles from './employee_review_info_widgets.module.css';
 

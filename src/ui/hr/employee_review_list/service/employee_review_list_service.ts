@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import { requestEntity } from '../../../../ry_base/http/service_call';
-import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { VisitorsConstant } from '@shared/people/person_space_constant';
 import { EmployeeReviewDataVo } from '../vo/employee_review_data_vo';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { StadiumAdaptWidthWidget } from '../../../../ry_controls/widget/stadium_adapt_width_widget';
-import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import type { JsonMap } from '@base/utils/json_reader';
 import { OnboardingInvitationListItemVo } from '../../onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { GallerySearchBar } from '../../employee_photo_gallery_upload_list/view_pager/gallery_search_bar';
 import {

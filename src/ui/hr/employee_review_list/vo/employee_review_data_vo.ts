@@ -1,6 +1,6 @@
-import { readDataAnswer } from '../../../../ry_base/http/base_response_bean';
-import { PagedAnswer, type RecordPage } from '../../../../ry_base/pull_to_refresh/paged_answer';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { PagedAnswer, type RecordPage } from '@base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
 import type { EmployeeReviewListItemVo } from './employee_review_list_item_vo';
 import { EmployeeReviewListVo } from './employee_review_list_vo';
 

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The text keys of a staff row, in the order the answer writes them after the two counts. */
 const TEXT_KEYS = [

@@ -1,5 +1,5 @@
-import { RecordPage } from '../../../../ry_base/pull_to_refresh/paged_answer';
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { RecordPage } from '@base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { EmployeeReviewListItemVo } from './employee_review_list_item_vo';
 
 /** One page of staff rows. */

@@ -1,7 +1,7 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { requestEntity } from '../../../../ry_base/http/service_call';
-import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { HttpUtils } from '@base/http/http_utils';
+import { requestEntity } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { InductionInvitationListVo } from '../vo/induction_invitation_list_vo';
 
 export const INDUCTION_MOCK_PATH = '/mock/70/exempt/appSignSelectOrgInfoByOrgid';

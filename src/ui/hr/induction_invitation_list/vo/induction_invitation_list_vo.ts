@@ -1,6 +1,6 @@
-import type { BasePagerBean } from '../../../../ry_base/pull_to_refresh/base_pager_bean';
-import { DateFormat, DateUtil } from '../../../../ry_base/utils/date_util';
-import { Json, JsonTypeError, isJsonMap, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import type { BasePagerBean } from '@base/pull_to_refresh/base_pager_bean';
+import { DateFormat, DateUtil } from '@base/utils/date_util';
+import { Json, JsonTypeError, isJsonMap, type JsonMap } from '@base/utils/json_reader';
 
 /** One invitation of the older list: the candidate, a date and time, the state code and a count. */
 export class InductionInvitationListItemVo {

@@ -1,4 +1,4 @@
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
+import { usePageRoute } from '@base/navigator/page_route';
 import styles from '../onboarding_invitation_list.module.css';
 
 export interface AttendanceSelectSendDialogProps {

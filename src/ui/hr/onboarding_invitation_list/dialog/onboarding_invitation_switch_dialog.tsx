@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useStream } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { useStream } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import historyIcon from '../images/rzyq_lsjl.svg';
 import { OnboardingInvitationListTopTitleWidget } from '../onboarding_invitation_list_top_title_widget';
 import type { OnboardingInvitationListViewModel } from '../onboarding_invitation_list_view_model';

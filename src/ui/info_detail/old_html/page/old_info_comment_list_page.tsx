@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { useOnStream, usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import {
   DELETE_COMMENT_HINT,
   DELETE_REPLY_HINT,
@@ -13,8 +13,8 @@ import {
   currentViewer,
 } from '@shared/news_detail/dynamic_detail_rules';
 import { CommentRow, confirmDelete } from '@shared/news_detail/detail_views';
-import type { NewsCommentItem } from '../../../dynamic_detail/entity/news_comment_bean';
-import type { IndexListItem } from '../../../main/entity/index_list_item';
+import type { NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
+import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import { showInfoReplyDialog } from '@shared/comments/info_reply_dialog';
 import { listReplyTarget } from '../old_info_comment_rules';
 import { OldInfoCommentListViewModel } from './old_info_comment_list_view_model';

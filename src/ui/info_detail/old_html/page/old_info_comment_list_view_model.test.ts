@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { IndexListItem } from '../../../main/entity/index_list_item';
-import { newsItemJson } from '../../../main/main_test_fixtures';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { IndexListItem } from '@ui/main/entity/index_list_item';
+import { newsItemJson } from '@ui/main/main_test_fixtures';
 import { OldInfoCommentListViewModel, countOf, removedCount } from './old_info_comment_list_view_model';
 
 /** Comment rows with these reply counts; `pages` of them in all, this being page `current`. */

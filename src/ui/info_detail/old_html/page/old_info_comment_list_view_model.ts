@@ -1,10 +1,10 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { NewsCommentBean, NewsCommentItem } from '../../../dynamic_detail/entity/news_comment_bean';
-import { DynamicDetailService } from '../../../dynamic_detail/service/dynamic_detail_service';
-import type { IndexListItem } from '../../../main/entity/index_list_item';
+import type { BaseState } from '@base/arch/base_state';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ServiceResult } from '@base/http/service_call';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { NewsCommentBean, NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
+import { DynamicDetailService } from '@ui/dynamic_detail/service/dynamic_detail_service';
+import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
 
 /** A comment and all its replies go together; a reply goes alone. */

@@ -1,10 +1,10 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
 import type { PositionNameBean } from '../../entity/position_name_entity';
 import { PositionNamePage } from '../position_name/position_name_page';
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { showAddNewConnectUserDialog } from '../../dialog/add_new_connect_user_dialog';
 import arrowDown from '../../widget/assets/arrow_paixu_down.svg';
 import arrowUp from '../../widget/assets/arrow_paixu_up.svg';

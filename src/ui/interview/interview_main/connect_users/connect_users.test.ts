@@ -1,9 +1,9 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import {
   AddNewConnectUserState,
   type AddNewConnectUserParams,

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { showCommonHintDialog } from '../../../../ry_controls/widget/common_hint_dialog';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';

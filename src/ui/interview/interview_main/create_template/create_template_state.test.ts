@@ -1,10 +1,10 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceLocationListBean } from '../../entity/face_location_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
 import type { FaceCareListBean } from '../../entity/face_care_entity';
 import type { FaceConnectListBean } from '../../entity/face_connect_entity';

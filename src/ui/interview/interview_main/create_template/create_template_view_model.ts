@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import type { ServiceResult } from '@base/http/service_call';
 import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewService } from '../../service/interview_service';

@@ -1,22 +1,22 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { openedValue } from './opened_value';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { fakeLayout, fakeScrollTo } from '../../../../ry_base/pull_to_refresh/pager_test_fixtures';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { fakeLayout, fakeScrollTo } from '@base/pull_to_refresh/pager_test_fixtures';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
 import type { FaceLocationListBean } from '../../entity/face_location_entity';
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 
 const ctx = new BaseState();
 
 // The editor, saving at once a location of the unit the test names.
 const savedUnit = vi.hoisted(() => ({ id: '' }));
 vi.mock('./add_new/add_new_face_location_page', async () => {
-  const { usePageRoute } = await import('../../../../ry_base/navigator/page_route');
+  const { usePageRoute } = await import('@base/navigator/page_route');
   return {
     AddNewFaceLocationPage: () => {
       const route = usePageRoute();

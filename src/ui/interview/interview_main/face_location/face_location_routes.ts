@@ -1,6 +1,6 @@
-import type { RouteSpec } from '../../../../router/route_args';
-import type { MapPoint } from '../../../../platform/map/map_point';
-import type { LocationSimpleVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
+import type { RouteSpec } from '@router/route_args';
+import type { MapPoint } from '@platform/map/map_point';
+import type { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
 import type { FaceLocationListBean } from '../../entity/face_location_entity';
 import type { FaceLocationUploadVo } from '../../vo/face_location_upload_vo';
 import type { AddNewFaceLocationPageProps } from './add_new/add_new_face_location_state';
@@ -8,7 +8,7 @@ import type { FaceLocationDetailPageProps } from './detail/face_location_detail_
 import type { GpsPageProps } from '../gps/gps_page_state';
 import type { LevelChangeLocationPageProps } from '../level_change_location/level_change_location_state';
 
-declare module '../../../../router/route_args' {
+declare module '@router/route_args' {
   interface RouteArgs {
     /** The cities with interview locations; closes with a location picked in a city's list. */
     FaceLocationPage: RouteSpec<Record<never, never>, FaceLocationListBean>;

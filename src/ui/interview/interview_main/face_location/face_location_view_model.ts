@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import type { SearchLocationListBean } from '../../entity/face_search_by_id_entity';
 import { RefreshLocationMainListEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';

@@ -1,6 +1,6 @@
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
 
 /** The media browser over the page, at one picture of a location's `picjson`. */
 export function openLocationPictures(picjson: string, position: number): void {

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent } from '../../event/interview_events';

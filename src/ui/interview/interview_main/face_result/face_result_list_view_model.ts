@@ -1,7 +1,7 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import type { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent, refreshApiList } from '../../event/interview_events';

@@ -1,14 +1,14 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { appRoute } from '../../../../router/named_route';
-import { RyRouter } from '../../../../ry_router';
-import { ROUTE_TABLE } from '../../../../route_table';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { appRoute } from '@router/named_route';
+import { RyRouter } from '@app/ry_router';
+import { ROUTE_TABLE } from '@app/route_table';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { FaceResultPage } from './face_result_page';
 

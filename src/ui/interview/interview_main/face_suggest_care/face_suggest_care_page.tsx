@@ -1,5 +1,5 @@
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { FaceSuggestItemWidget } from '../../widget/face_suggest_item_widget';
 import {
   ComponentListFrame,

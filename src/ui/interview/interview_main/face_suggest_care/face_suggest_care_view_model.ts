@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
+import type { BaseState } from '@base/arch/base_state';
+import type { ServiceResult } from '@base/http/service_call';
 import type { FaceCareListBean } from '../../entity/face_care_entity';
 import { InterviewService } from '../../service/interview_service';
 import {

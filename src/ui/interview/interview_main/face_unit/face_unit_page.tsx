@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { NameListView } from '@shared/recruiting/component_list/component_list_views';
 import { FaceUnitState, type FaceUnitPageProps } from './face_unit_state';
 import { FaceUnitViewModel } from './face_unit_view_model';

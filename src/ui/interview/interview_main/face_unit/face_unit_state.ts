@@ -1,4 +1,4 @@
-import { UserRepository } from '../../../login/repository/user_repository';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
 import { NameListState, type NameListKind } from '@shared/recruiting/component_list/name_list_state';

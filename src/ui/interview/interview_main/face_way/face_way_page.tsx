@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { NameListView } from '@shared/recruiting/component_list/component_list_views';
 import { FaceWayState, type FaceWayPageProps } from './face_way_state';
 import { FaceWayViewModel } from './face_way_view_model';

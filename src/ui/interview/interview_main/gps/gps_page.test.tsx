@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import type { MapPoint } from '../../../../platform/map/map_point';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { PageRouteContext } from '../../../../ry_base/navigator/page_route';
-import { api, mockServer } from '../../../../test/mock_server';
-import { testPlatform } from '../../../../test/test_platform';
-import { recordToasts } from '../../../../test/toasts';
+import type { MapPoint } from '@platform/map/map_point';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { PageRouteContext } from '@base/navigator/page_route';
+import { api, mockServer } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { ClearGpsEvent } from '../../event/interview_events';
 import { GpsAndroidPage, GpsIosPage } from './gps_page';
 import type { GpsPageProps } from './gps_page_state';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, mockServer, settled } from '../../../../test/mock_server';
+import { api, mockServer, settled } from '@test/mock_server';
 import { GpsPageState } from './gps_page_state';
 
 const poi = (id: string) => ({ id, name: id, address: '', location: '116.4,39.9' });

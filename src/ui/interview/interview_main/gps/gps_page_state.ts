@@ -1,11 +1,11 @@
-import type { MapController } from '../../../../platform/map/map_view';
-import type { MapOverlay } from '../../../../platform/map/map_engine';
-import { readLngLat, type MapPoint } from '../../../../platform/map/map_point';
-import { reverseGeocoder } from '../../../../platform/location/reverse_geocoder_service';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { PermissionUtil } from '../../../../ry_base/permission/permission_util';
-import type { PoisBean } from '../../../company_register/vo/search_result';
+import type { MapController } from '@platform/map/map_view';
+import type { MapOverlay } from '@platform/map/map_engine';
+import { readLngLat, type MapPoint } from '@platform/map/map_point';
+import { reverseGeocoder } from '@platform/location/reverse_geocoder_service';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { PermissionUtil } from '@base/permission/permission_util';
+import type { PoisBean } from '@ui/company_register/vo/search_result';
 import { ClearGpsEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
 

@@ -1,8 +1,8 @@
-import { platform } from '../../../../platform/registry';
+import { platform } from '@platform/registry';
 import { openedValue } from '../face_location/opened_value';
-import type { MapPoint } from '../../../../platform/map/map_point';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import type { MapPoint } from '@platform/map/map_point';
+import type { ViewContext } from '@base/widget/view_context';
+import { NamedRouteOpener } from '@router/named_route_opener';
 
 /**
  * Opens the map page of a GPS point and hands a confirmed point to `param`.

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { invitationPage, invitations } from '../../interview_test_fixtures';
 import { InterviewInviteRecordListPage } from './interview_invite_record_list_page';
 

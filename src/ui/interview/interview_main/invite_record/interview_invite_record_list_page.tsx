@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { showIKnowDialog } from '../../../../widget/dialogs/i_know_dialog';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewService } from '../../service/interview_service';
 import { InterviewInviteItemWidget } from '../../widget/interview_invite_item_widget';

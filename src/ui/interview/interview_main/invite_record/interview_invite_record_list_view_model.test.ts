@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import { RefreshInviteListEvent } from '../../event/interview_events';
 import { invitationPage, invitations } from '../../interview_test_fixtures';

@@ -1,8 +1,8 @@
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import type { InterviewRecordEntity } from '../../entity/interview_record_entity';
 import type { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';

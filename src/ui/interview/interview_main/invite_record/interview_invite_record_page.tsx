@@ -1,10 +1,10 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { StadiumAdaptWidthWidget } from '../../../../ry_controls/widget/stadium_adapt_width_widget';
-import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { PreloadPageView, useKeepAlive } from '../../../../ry_controls/widget/preload_page_view';
-import arrowDown from '../../../../widget/community_dropdown_header/assets/arrow_paixu_down.svg';
-import arrowUp from '../../../../widget/community_dropdown_header/assets/arrow_paixu_up.svg';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { PreloadPageView, useKeepAlive } from '@controls/widget/preload_page_view';
+import arrowDown from '@widget/community_dropdown_header/assets/arrow_paixu_down.svg';
+import arrowUp from '@widget/community_dropdown_header/assets/arrow_paixu_up.svg';
 import checkNone from '@shared/recruiting/widget/assets/check_none_small.svg';
 import check from '@shared/recruiting/widget/assets/check_small.svg';
 import close from '@shared/recruiting/widget/assets/close.svg';

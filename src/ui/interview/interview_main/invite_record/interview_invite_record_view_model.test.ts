@@ -1,12 +1,12 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
-import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import { changeSortrefreshEvent, RefreshInviteListEvent } from '../../event/interview_events';
 import {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RoundUnderlineTabIndicator } from '../../../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
-import { TabBar } from '../../../../ry_controls/custom_tab_bar/tab_bar';
-import { useTabController } from '../../../../ry_controls/custom_tab_bar/use_tab_controller';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
+import { TabBar } from '@controls/custom_tab_bar/tab_bar';
+import { useTabController } from '@controls/custom_tab_bar/use_tab_controller';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import positionIcon from '../face_location/assets/current_position.svg';
 import { SearchField } from '@shared/recruiting/widget/search_field';
 import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../../../../test/test_platform';
-import { failedFix, LocationErrorCode } from '../../../../platform/location/location_client';
+import { testPlatform } from '@test/test_platform';
+import { failedFix, LocationErrorCode } from '@platform/location/location_client';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
-import type { LocationSimpleVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
+import type { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
 import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';
 
 beforeEach(async () => {

@@ -1,15 +1,15 @@
-import { LocationErrorCode } from '../../../../platform/location/location_client';
-import { locationClient } from '../../../../platform/location/location_client_service';
-import { reverseGeocoder } from '../../../../platform/location/reverse_geocoder_service';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { PermissionUtil } from '../../../../ry_base/permission/permission_util';
-import type { LocSearchBean } from '../../../job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
-import { LocationService } from '../../../job_offers/job_position/publish/page/job_local/service/location_service';
+import { LocationErrorCode } from '@platform/location/location_client';
+import { locationClient } from '@platform/location/location_client_service';
+import { reverseGeocoder } from '@platform/location/reverse_geocoder_service';
+import { BaseState } from '@base/arch/base_state';
+import { PermissionUtil } from '@base/permission/permission_util';
+import type { LocSearchBean } from '@ui/job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
+import { LocationService } from '@ui/job_offers/job_position/publish/page/job_local/service/location_service';
 import { LocationUtil } from '@shared/places/location_util';
-import type { LocationCityVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_city_vo';
-import type { LocationProvinceVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_province_vo';
-import { LocationSimpleVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
-import type { LocationSiteVo } from '../../../job_offers/job_position/publish/page/job_local/vo/location_site_vo';
+import type { LocationCityVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_city_vo';
+import type { LocationProvinceVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_province_vo';
+import { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
+import type { LocationSiteVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_site_vo';
 
 export interface LevelChangeLocationPageProps {
   /** The region chosen now: a province, city or district code. */

@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { NameListView } from '@shared/recruiting/component_list/component_list_views';
 import { PositionNameState, type PositionNamePageProps } from './position_name_state';
 import { PositionNameViewModel } from './position_name_view_model';

@@ -1,4 +1,4 @@
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
+import type { ServiceResult } from '@base/http/service_call';
 import type { PositionNameBean } from '../../entity/position_name_entity';
 import { InterviewService } from '../../service/interview_service';
 import {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
 
 const HUB = 'InterviewMainPage';
 const MAIN = 'MainPage';

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { ROUTE_TABLE } from '../../../../route_table';
-import { RyRouter } from '../../../../ry_router';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { ROUTE_TABLE } from '@app/route_table';
+import { RyRouter } from '@app/ry_router';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { JumpToFirstEvent } from '../../event/interview_events';
 import { backToHub } from './hub_return';

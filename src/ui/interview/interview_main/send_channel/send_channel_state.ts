@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { JumpToFirstEvent } from '../../event/interview_events';
 

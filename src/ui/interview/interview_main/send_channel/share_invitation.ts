@@ -1,5 +1,5 @@
-import type { ShareState } from '../../../../platform/share/social_share';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import type { ShareState } from '@platform/share/social_share';
+import type { ViewContext } from '@base/widget/view_context';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
 

@@ -1,12 +1,12 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, type HttpResponseResolver } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { HudUtils } from '../../../../ry_base/widget/hud/hud_utils';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { HudUtils } from '@base/widget/hud/hud_utils';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';
 import {

@@ -1,11 +1,11 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
-import { testPlatform } from '../../../../test/test_platform';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { testPlatform } from '@test/test_platform';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { invitationJson } from '../../interview_test_fixtures';
 import { SetFaceInterviewPage } from './set_face_interview_page';

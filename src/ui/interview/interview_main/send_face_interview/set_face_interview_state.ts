@@ -1,6 +1,6 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { TemplateListBean, type TemplateListKey } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import arrowCities from '../../../../widget/community_dropdown_header/assets/arrow_paixu_down.svg';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import arrowCities from '@widget/community_dropdown_header/assets/arrow_paixu_down.svg';
 import type { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import arrowUnits from '../../widget/assets/arrow_down_grey.svg';
 import { SortInviteState } from './sort_invite_state';

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 
 /** Units show 6 and cities 8 until their section is expanded. */
 export const UNITS_COLLAPSED = 6;

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
 import {
   SortInviteDataBean,
   type SortInviteCityBean,

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { TemplateSearchField } from '../template_pool/template_search_field';
 import { TemplateRows } from '../template_pool/template_pool_item_widget';

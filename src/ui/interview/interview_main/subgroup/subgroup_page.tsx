@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { FaceWayPage } from '../face_way/face_way_page';
 import { SubGroupState, type ComponentKind } from './subgroup_state';
 import { SubGroupViewModel } from './subgroup_view_model';

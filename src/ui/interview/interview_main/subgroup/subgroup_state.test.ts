@@ -1,8 +1,8 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
 import { SubGroupState, type ComponentKind } from './subgroup_state';
 import { SubGroupViewModel } from './subgroup_view_model';

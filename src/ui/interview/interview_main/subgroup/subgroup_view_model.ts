@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import { InterviewService } from '../../service/interview_service';
 

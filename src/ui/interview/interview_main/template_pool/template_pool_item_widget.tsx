@@ -1,4 +1,4 @@
-import { useLongPress } from '../../../../widget/comment/use_long_press';
+import { useLongPress } from '@widget/comment/use_long_press';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { placeLine } from '../../widget/interview_invite_item_rules';
 import styles from './template_pool.module.css';

@@ -1,11 +1,11 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer, ok } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { SortTemplatePage } from '../sort_template/sort_template_page';
 
 let numAnswer: () => Response = () => ok({ positionNum: 2, companyNum: 3 });

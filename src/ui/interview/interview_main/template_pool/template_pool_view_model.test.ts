@@ -1,10 +1,10 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { api, mockServer, ok, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
 import { TEMPLATE_IN_USE, TemplatePoolViewModel } from './template_pool_view_model';

@@ -1,5 +1,5 @@
-import type { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateEntity } from '../../entity/template_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';

@@ -1,18 +1,18 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { NETWORK_ERROR } from '../../../../ry_base/http/failure_texts';
-import { FormBody } from '../../../../ry_base/http/form_body';
-import { HttpMask } from '../../../../ry_base/http/http_mask';
-import { HttpUtils, type QueryMap } from '../../../../ry_base/http/http_utils';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { FormBody } from '@base/http/form_body';
+import { HttpMask } from '@base/http/http_mask';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
 import {
   currentSession,
   SESSION_AUTH_ID,
   SESSION_COMPANY_ID,
   SessionValue,
-} from '../../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
+} from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { JobDetailEntity } from '../../entity/job_detail_entity';
 import { JobDetailModel } from '../../entity/job_detail_model';
 import { JobPositionEntity } from '../../entity/job_position_entity';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useReducer, type ReactNode } from 'react';
-import { ScreenUtils } from '../../../../ry_base/utils/screen_utils';
-import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
+import { ScreenUtils } from '@base/utils/screen_utils';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
 import type { JobDetailEntity } from '../../entity/job_detail_entity';
 import { LocationUtil } from '@shared/places/location_util';
 import { codeCaptions, companyAddress, companyPhoneLine, placesLine, statusTime } from './job_detail_texts';

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { TimeUtil } from '../../../../ry_base/utils/time_util';
+import { BuildSettings } from '@config/build_settings';
+import { TimeUtil } from '@base/utils/time_util';
 import { LocationUtil } from '@shared/places/location_util';
 import { JobPositionConstants } from '../../entity/job_position_constants';
 import type { JobDetailEntity } from '../../entity/job_detail_entity';

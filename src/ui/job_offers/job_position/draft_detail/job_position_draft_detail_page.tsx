@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { usePageState, useStream } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useStream } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { copyText } from '../../job_detail/job_detail_rules';
 import { JobDetailContent } from '../../job_detail/view/job_detail_content';
 import { JobPositionDraftDetailState } from './job_position_draft_detail_state';

@@ -1,6 +1,6 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { JobAlert } from '../../../../widget/dialogs/job_alert';
+import { BaseState } from '@base/arch/base_state';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { JobAlert } from '@widget/dialogs/job_alert';
 import { ROSE, TEAL } from '../../job_detail/job_detail_rules';
 import { JobDetailViewModel } from '../../job_detail/job_detail_view_model';
 import { returnTo } from '../../job_navigation';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import type { PagerPlaceholder } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import type { PagerPlaceholder } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { useLocationTable } from '../../job_detail/view/job_detail_content';
 import { JobPositionCard } from '../position_list/job_position_card';
 import { JobPositionDraftsState } from './job_position_drafts_state';

@@ -1,4 +1,4 @@
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import arrow from '../../assets/arrow_r_grey.svg';
 import type { JobPositionList } from '../../entity/job_position_entity';
 import { CaptionsRow, Mark } from '../../job_detail/view/job_detail_content';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { usePageState, useStream } from '../../../../ry_base/arch/page_hooks';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { usePageState, useStream } from '@base/arch/page_hooks';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import arrowUp from '../../assets/arrow_paixu_up.svg';
 import arrowDown from '../../assets/arrow_paixu_down.svg';
 import addIcon from '../../assets/add_ruzhi.svg';

@@ -1,5 +1,5 @@
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import type { JobPositionList } from '../../entity/job_position_entity';
 import { JobPositionViewModel } from './job_position_view_model';
 

@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { JobPublishService } from '../../job_detail/service/job_publish_service';
 import type { JobPositionEntity, JobPositionList } from '../../entity/job_position_entity';
 import { JobDraftPositionRefreshEvent, JobPositionRefreshEvent } from '../../entity/job_position_events';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { UserRepository } from '@ui/login/repository/user_repository';
 
 /** The company's positions of one status ("02" both), 20 a page, with the counts of every page shown. */
 export class JobPositionViewModel extends SourcePagerViewModel<JobPositionList, JobPositionEntity> {

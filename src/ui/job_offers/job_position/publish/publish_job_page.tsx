@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { JobPositionConstants } from '../../entity/job_position_constants';
 import { placeNames } from '../../job_detail/view/job_detail_texts';
 import type { PublishJobArgs } from '../../job_offers_routes';

@@ -1,12 +1,12 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { ChangeNotifier } from '../../../../ry_base/arch/change_notifier';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { JobAlert } from '../../../../widget/dialogs/job_alert';
-import { SelectUtil } from '../../../../widget/dialogs/select_util';
-import { UserRepository } from '../../../login/repository/user_repository';
-import { UserInfoService } from '../../../person_space/service/user_info_service';
-import type { PersonSpaceDataVo } from '../../../person_space/vo/person_space_data_vo';
+import { BaseState } from '@base/arch/base_state';
+import { ChangeNotifier } from '@base/arch/change_notifier';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { JobAlert } from '@widget/dialogs/job_alert';
+import { SelectUtil } from '@widget/dialogs/select_util';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { UserInfoService } from '@ui/person_space/service/user_info_service';
+import type { PersonSpaceDataVo } from '@ui/person_space/vo/person_space_data_vo';
 import { JobDetailEntity, REQUIRED_FIELDS } from '../../entity/job_detail_entity';
 import {
   EDUCATIONS,

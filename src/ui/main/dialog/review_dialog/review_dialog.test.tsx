@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
-import { recordToasts } from '../../../../test/toasts';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { recordToasts } from '@test/toasts';
 import { showReviewDialog } from './review_dialog';
 
 const REVIEWER = '10';

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { ToastUtils } from '../../../../ry_base/widget/toast_utils';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { ScreenUtils } from '../../../../photo_preview/utils/screen_utils';
-import { showCustomModalBottomSheet } from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { SheetTitleRow } from '../../../../widget/custom_modal_bottom_sheet/sheet_title_row';
-import { useKeyboardInset } from '../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ToastUtils } from '@base/widget/toast_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { SheetTitleRow } from '@widget/custom_modal_bottom_sheet/sheet_title_row';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import {
   confirmRemark,
   initialRemark,

@@ -1,15 +1,15 @@
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { safeCallback } from '../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { usePageRoute } from '@base/navigator/page_route';
+import { safeCallback } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { ViewContext } from '@base/widget/view_context';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { UserRepository } from '../../../login/repository/user_repository';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import type { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
-import { NamedRouteOpener, type NamedRouteResult } from '../../../../router/named_route_opener';
-import { ComeFrom } from '../../../repeat_link/vo/come_from';
+import { NamedRouteOpener, type NamedRouteResult } from '@router/named_route_opener';
+import { ComeFrom } from '@ui/repeat_link/vo/come_from';
 import arrowR from './assets/arrow_r.svg';
 import close from './assets/close.svg';
 import kaipingIco from './assets/kaiping_ico.svg';

@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import { ReceiveInviteDataVo } from '../receive_invite_data_vo';
 
 /** Which companies have invited the signed-in user. */

@@ -1,5 +1,5 @@
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { LazyMediaBrowserPage } from '../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
 
 /** The media browser over the page, on one item of a JSON media list. */
 export function openDetailMedia(picJson: string, position: number, picType: string): void {

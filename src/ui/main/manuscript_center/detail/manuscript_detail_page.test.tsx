@@ -1,13 +1,13 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
+import { RouterUtils } from '@base/navigator/router_utils';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { LIVE_CONTEXT, mountNavigator } from '../../../../test/navigator_fixtures';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer, ok } from '@test/mock_server';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { ContributionListItem } from '../entity/contribution_list_item';
 
 const server = mockServer(http.all(api('/app/*'), () => ok(null)));

@@ -1,6 +1,6 @@
-import { TimeUtil } from '../../../../ry_base/utils/time_util';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { InfoContentType, infoContentList } from '../../../release_info/vo/info_content_vo';
+import { TimeUtil } from '@base/utils/time_util';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { InfoContentType, infoContentList } from '@ui/release_info/vo/info_content_vo';
 import { type ContributionListItem, ManuscriptStatus } from '../entity/contribution_list_item';
 
 const TITLES: Readonly<Record<string, string>> = {

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { installAppServices } from '../../../../app_services';
-import { api, mockServer, ok, okBody, refused } from '../../../../test/mock_server';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { installAppServices } from '@app/app_services';
+import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import { ContributionListItem } from '../entity/contribution_list_item';
 import { RefreshManuscriptEvent } from '../event/manuscript_events';
 import { articleParts, manuscriptDetailTitle, reviewAreaOf } from './manuscript_detail_rules';

@@ -1,10 +1,10 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { UserRepository } from '../../../login/repository/user_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { ContributionListItem, ManuscriptType } from '../entity/contribution_list_item';
 import { RefreshManuscriptEvent } from '../event/manuscript_events';
 import { ManuscriptService } from '../service/manuscript_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { ContributionEntity, ContributionListItem } from './contribution_list_item';
 
 describe('ContributionListItem', () => {

@@ -1,7 +1,7 @@
-import { BaseResponseBean, readDataAnswer } from '../../../../ry_base/http/base_response_bean';
-import { PagedAnswer, PageData, type RecordPage } from '../../../../ry_base/pull_to_refresh/paged_answer';
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean';
+import { PagedAnswer, PageData, type RecordPage } from '@base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** Contribution kinds ("type"); there is no "04". */
 export const ManuscriptType = {

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
+import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NumDataBean } from '../entity/num_data_bean';
 import { ManuscriptService } from './manuscript_service';
 

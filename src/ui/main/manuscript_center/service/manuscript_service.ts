@@ -1,21 +1,21 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { DATA_ERROR, REQUEST_FAILED } from '../../../../ry_base/http/failure_texts';
-import { FormBody } from '../../../../ry_base/http/form_body';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { DATA_ERROR, REQUEST_FAILED } from '@base/http/failure_texts';
+import { FormBody } from '@base/http/form_body';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
 import {
   type AnswerOptions,
   failure,
   mapResult,
   requestEntity,
   type ServiceResult,
-} from '../../../../ry_base/http/service_call';
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import type { ReleaseDynamicUploadVo } from '../../../release_dynamic/vo/release_dynamic_upload_vo';
-import type { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
-import type { ReleaseLinkVo } from '../../../repeat_link/vo/release_link_vo';
+} from '@base/http/service_call';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import type { ReleaseDynamicUploadVo } from '@ui/release_dynamic/vo/release_dynamic_upload_vo';
+import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
+import type { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
 import { ManuscriptDetailEntity, ManuscriptType } from '../entity/contribution_list_item';
 import { ManuscriptRedNum, type NumDataBean } from '../entity/num_data_bean';
 import { RefreshManuscriptEvent } from '../event/manuscript_events';

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer } from '../../../../test/mock_server';
+import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { DevicePlatform } from '../../../../platform/device/device_info';
-import { testPlatform } from '../../../../test/test_platform';
-import { UserRepository } from '../../../login/repository/user_repository';
+import type { DevicePlatform } from '@platform/device/device_info';
+import { testPlatform } from '@test/test_platform';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { NO_INSTALLED_VERSION, NO_NEW_VERSION, VersionService } from './version_service';
 
 const server = mockServer();

@@ -1,11 +1,11 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { DATA_ERROR } from '../../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import { failure, requestEntity, success, type ServiceResult } from '../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { platform } from '../../../../platform/registry';
-import { appUpdater } from '../../../../platform/app_update/app_updater_service';
+import { BuildSettings } from '@config/build_settings';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { failure, requestEntity, success, type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import { platform } from '@platform/registry';
+import { appUpdater } from '@platform/app_update/app_updater_service';
 import { AppVersionVo } from '../../vo/app_version_vo';
 
 /** The check's answer when the server has nothing newer than the installed build. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { ChooseCityPage } from '../choose_city/choose_city_page';
 import { ChooseProjectPage } from '../choose_project/choose_project_page';
 import { checkedIds, groupRows, type ChooseGroupPageProps } from './choose_group_list';

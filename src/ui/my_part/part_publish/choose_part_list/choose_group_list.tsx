@@ -1,10 +1,10 @@
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { StadiumFixedWidthWidget } from '../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { BaseState } from '@base/arch/base_state';
+import { usePageRoute } from '@base/navigator/page_route';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import checkIcon from '../../images/check.svg';
 import styles from './choose_group_list.module.css';
 import type { ChooseGroupItem } from './vo/choose_group_item';

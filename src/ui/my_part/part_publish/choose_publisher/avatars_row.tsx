@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
-import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import type { UserInfoListBean } from '../../entity/my_part_entity';
 import styles from './choose_publisher_page.module.css';
 

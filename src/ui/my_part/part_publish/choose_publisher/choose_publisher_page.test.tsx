@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { publishGroups } from '../audience_test_fixtures';
 import { ChoosePublisherPage } from './choose_publisher_page';
 import { AvatarsRow } from './avatars_row';

@@ -1,8 +1,8 @@
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { StadiumFixedWidthWidget } from '../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrowIcon from '@shared/editor/receivers/arrow_bumen.svg';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
 import { ChooseCityPage } from '../choose_city/choose_city_page';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appRoute } from '../../../../router/named_route';
-import { RyRouter } from '../../../../ry_router';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { recordToasts } from '../../../../test/toasts';
-import { ComeFrom } from '../../../repeat_link/vo/come_from';
+import { appRoute } from '@router/named_route';
+import { RyRouter } from '@app/ry_router';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { recordToasts } from '@test/toasts';
+import { ComeFrom } from '@ui/repeat_link/vo/come_from';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
 import { publishGroups } from '../audience_test_fixtures';
 import { ChoosePublisherState } from './choose_publisher_state';

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import type { UserInfoListBean } from '../../entity/my_part_entity';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
 import type {

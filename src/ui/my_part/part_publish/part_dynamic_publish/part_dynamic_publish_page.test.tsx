@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { mountNavigator } from '@test/navigator_fixtures';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import { publishGroups } from '../audience_test_fixtures';
 import { ChoosePublisherType as T } from '../choose_publisher/vo/choose_publisher_type';

@@ -1,6 +1,6 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import type { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { characterCount, graphemes } from '../../../../widget/normal_textfield/value_formatting';
+import { BaseState } from '@base/arch/base_state';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { characterCount, graphemes } from '@widget/normal_textfield/value_formatting';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import type { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
 import { PublishReceivers } from '@shared/editor/receivers/publish_receivers';

@@ -1,19 +1,19 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { installAppServices } from '../../../../app_services';
-import { SESSION_CHANGED } from '../../../../ry_base/arch/background_publish';
-import { RefreshMyPartListEvent, RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { UploadCallback } from '../../../../ry_base/http/base_callback';
-import { OssUploadBean } from '../../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../../ry_base/oss/oss_upload_util';
-import { MatisseType } from '../../../../photo_preview/matisse/matisse_type';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { User } from '../../../login/entity/user';
-import { membership, signInAnswer } from '../../../login/login_test_fixtures';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { installAppServices } from '@app/app_services';
+import { SESSION_CHANGED } from '@base/arch/background_publish';
+import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { UploadCallback } from '@base/http/base_callback';
+import { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { User } from '@ui/login/entity/user';
+import { membership, signInAnswer } from '@ui/login/login_test_fixtures';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { PartDynamicPublishState } from './part_dynamic_publish_state';
 import {
   IN_BACKGROUND,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { RyRouter } from '../../../../ry_router';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { mountNavigator } from '../../../../test/navigator_fixtures';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyRouter } from '@app/ry_router';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { publishGroups } from '../audience_test_fixtures';
 import { PartReleaseInfoPage } from './part_release_info_page';
 

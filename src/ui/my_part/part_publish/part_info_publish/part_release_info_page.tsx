@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import {
   InfoBlockColumn,
   InfoEditorToolbar,

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import type { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
 import { PublishReceivers } from '@shared/editor/receivers/publish_receivers';

@@ -1,13 +1,13 @@
-import { BackgroundPublish } from '../../../../ry_base/arch/background_publish';
-import type { VideoCoverMaker } from '../../../../widget/choose_image_and_video/video_cover_maker';
+import { BackgroundPublish } from '@base/arch/background_publish';
+import type { VideoCoverMaker } from '@widget/choose_image_and_video/video_cover_maker';
 import { showHomeSubmitted } from '@shared/editor/manuscript_submit_dialog';
 import {
   type BlockScan,
   InfoBlockEditorViewModel,
   TITLE_LIMIT,
 } from '@shared/editor/block_editor/info_block_editor_view_model';
-import type { ReleaseInfoService } from '../../../release_info/service/release_info_service';
-import type { ReleaseInfoVo } from '../../../release_info/vo/release_info_vo';
+import type { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
+import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import type { PartReleaseInfoState } from './part_release_info_state';
 import { DepartItem, InfoContentItem, InfoTitleItem } from './vo/release_info_list_vo';
 import { PUBLISHED } from '@shared/editor/publish_notice';

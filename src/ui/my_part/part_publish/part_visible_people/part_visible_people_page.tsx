@@ -1,8 +1,8 @@
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { RyVirtualList } from '../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { StringUtils } from '../../../../ry_base/utils/string_utils';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { ImageCircleWidget } from '../../../../widget/cache_image/image_circle_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { StringUtils } from '@base/utils/string_utils';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import type { UserInfoListBean } from '../../entity/my_part_entity';
 import {
   getLastTime,

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { DateUtil } from '../../../../ry_base/utils/date_util';
+import { BaseState } from '@base/arch/base_state';
+import { DateUtil } from '@base/utils/date_util';
 import type { UserInfoListBean } from '../../entity/my_part_entity';
 import { PartVisiblePepleUtil } from './util/part_visible_peple_util';
 

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { MatisseUtil } from '../../../../photo_preview/matisse/matisse_util';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
-import { NormalTextField } from '../../../../widget/normal_textfield/normal_text_field';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import {
   EMPTY_RANGE,
   TextEditingController,
   TextSelections,
-} from '../../../../widget/normal_textfield/text_editing_controller';
+} from '@widget/normal_textfield/text_editing_controller';
 import { introLengthFormatter } from '../../util/intro_length';
 import { EditPersonInfoViewModel } from './edit_person_info_view_model';
 import headIcon from '../../images/head_ico.svg';

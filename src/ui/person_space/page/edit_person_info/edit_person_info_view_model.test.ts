@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { spaceRecord } from '../../person_space_test_fixtures';
 import { EditPersonInfoViewModel } from './edit_person_info_view_model';
 

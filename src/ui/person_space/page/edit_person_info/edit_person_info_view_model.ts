@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { EditPersonService } from '../../service/edit_person_service';
 import { UserInfoService } from '../../service/user_info_service';
 

@@ -1,13 +1,13 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/navigator/navigator_store';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { RyNavigator } from '../../../../router/ry_navigator';
-import { api, mockServer, ok } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { testPlatform } from '../../../../test/test_platform';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { testPlatform } from '@test/test_platform';
 import { OtherPersonSpacePage } from './other_person_space_page';
 
 const server = mockServer(

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { PersonPhotoPage } from '../person_photo/person_photo_page';
 import { SpaceHeadPhoto } from '../../widget/space_head_photo';
 import { OtherPersonSpaceListItemWidget } from './other_person_space_list_item_widget';

@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { StringUtils } from '../../../../ry_base/utils/string_utils';
-import { appLauncher } from '../../../../platform/app_launcher/app_launcher_service';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
-import { UserRepository } from '../../../login/repository/user_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { StringUtils } from '@base/utils/string_utils';
+import { appLauncher } from '@platform/app_launcher/app_launcher_service';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { UserInfoService } from '../../service/user_info_service';
 import type { OtherPersonDataVo, OtherPersonListItemVo, OtherPersonResponseVo } from './vo/other_person_vo';
 

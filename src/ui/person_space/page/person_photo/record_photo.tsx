@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RyCacheNetWorkImage } from '../../../../widget/cache_image/ry_cache_net_work_image';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
 import headIcon from '../../images/head_ico.svg';
 import errorIcon from '../../images/picture_error_ico.svg';
 import styles from './person_photo.module.css';

@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { VisitorsService } from '../../service/visitors_service';
 import type { VisitorsListItemVo, VisitorsListResponseVo } from './vo/visitors_list_vo';
 

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
-import { api, mockServer, ok, refused } from '../../../../test/mock_server';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { visitorCounts, VisitiorsListViewModel } from './visitiors_list_view_model';
 import { lastVisit } from './visitors_list_page';
 import { VisitorsListItemVo, type VisitorsListResponseVo } from './vo/visitors_list_vo';

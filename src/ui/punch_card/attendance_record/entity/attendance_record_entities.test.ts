@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
+import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
 import { AttendanceRecordEntity } from './attendance_record_entity';
 import { AttendanceRecordMonthData, AttendanceRecordMonthEntity } from './attendance_record_month_entity';
 import { AttendanceRecordSelfEntity } from './attendance_record_self_entity';

@@ -1,10 +1,10 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
 import {
   UserDayAttendanceListBean,
   UserMonthAttendanceListBean,
-} from '../../../work_attendance/entity/days_month_bean/days_month_bean';
-import { readList } from '../../../work_attendance/entity/record_fields';
+} from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import { readList } from '@ui/work_attendance/entity/record_fields';
 
 /**
  * One tag entry of one day of the worker's own month. The calendar's answers

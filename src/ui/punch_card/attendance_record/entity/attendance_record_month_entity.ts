@@ -1,11 +1,6 @@
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
-import {
-  readFields,
-  readList,
-  writeFields,
-  type FieldTable,
-} from '../../../work_attendance/entity/record_fields';
+import type { JsonMap } from '@base/utils/json_reader';
+import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
+import { readFields, readList, writeFields, type FieldTable } from '@ui/work_attendance/entity/record_fields';
 import { AttendanceUserMonth } from './attendance_record_entity';
 
 /** The flat keys before the month totals, in the order they are written. */

@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
 
 /** Whether the company lets the worker record their own attendance: `selfflg` "01". */
 export class AttendanceRecordSelfData {

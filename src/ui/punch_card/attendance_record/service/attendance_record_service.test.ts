@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { api, mockServer } from '../../../../test/mock_server';
-import { failureIn, valueOf } from '../../../../test/outcome';
-import { answer } from '../../../work_attendance/work_attendance_test_fixtures';
+import { LogUtils } from '@base/log/log_utils';
+import { api, mockServer } from '@test/mock_server';
+import { failureIn, valueOf } from '@test/outcome';
+import { answer } from '@ui/work_attendance/work_attendance_test_fixtures';
 import { AttendanceRecordService as S } from './attendance_record_service';
 
 interface Seen {

@@ -1,13 +1,13 @@
 import { useMemo, useRef } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { UserRepository } from '../../../login/repository/user_repository';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import closeIcon from '../../punch_card_page/assets/icon_del_big.svg';
 import { DayText, type DetailSheetArgs } from '../view_model/day_actions';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';

@@ -1,17 +1,17 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { Toast } from '../../../../ry_base/widget/toast_utils';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { Toast } from '@base/widget/toast_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../../widget/normal_textfield/focus_node';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { RemarkTextField } from '@shared/attendance/dialog/day_sheet';
-import { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import arrowDown from '@shared/attendance/dialog/assets/arrow_down.svg';
 import { openDayPicker } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import { HourKind } from '@shared/attendance/dialog/hour_kind';

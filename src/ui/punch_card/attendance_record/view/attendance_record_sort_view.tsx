@@ -1,5 +1,5 @@
 import { useRef, useReducer } from 'react';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import type { AttendanceUserMonth } from '../entity/attendance_record_entity';
 import styles from './attendance_record_sort_view.module.css';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
-import { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
-import { AttendanceTagEntity } from '../../../work_attendance/entity/tag_param/attendance_tag_entity';
-import { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
+import { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
+import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import { AttendanceTagEntity } from '@ui/work_attendance/entity/tag_param/attendance_tag_entity';
+import { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import { AttendanceRecordDialogState, DayFormText } from './attendance_record_dialog_state';
 
 type E = [params: string, paramsflg: string, valuess: string];

@@ -1,7 +1,7 @@
-import type { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
-import type { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
+import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
+import type { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
-import type { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
+import type { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import { isLeaveName } from './month_blocks';
 
 const util = new WorkAttendanceUtil();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../../app_services';
-import { mockServer, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { AttendanceParamVo, SetAttendanceParamVo } from '../../../work_attendance/vo/set_attendance_param_vo';
+import { installAppServices } from '@app/app_services';
+import { mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import {
   calendarData,
   calendarHandlers,

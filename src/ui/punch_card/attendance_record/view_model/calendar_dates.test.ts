@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VacationDateList } from '../../../work_attendance/entity/years_vacation_entity';
-import { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
-import { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
+import { VacationDateList } from '@ui/work_attendance/entity/years_vacation_entity';
+import { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
+import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
 import {
   checkDayAttendance,
   firstWorkDay,

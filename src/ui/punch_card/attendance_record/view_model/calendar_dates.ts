@@ -1,6 +1,6 @@
-import type { VacationDateList } from '../../../work_attendance/entity/years_vacation_entity';
+import type { VacationDateList } from '@ui/work_attendance/entity/years_vacation_entity';
 import { daysOfMonth, WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
-import type { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
+import type { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 
 const util = new WorkAttendanceUtil();
 const DAY_MS = 24 * 60 * 60 * 1000;

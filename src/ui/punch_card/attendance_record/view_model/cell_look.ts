@@ -1,5 +1,5 @@
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
-import type { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
+import type { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import { cellDate, midnightOf } from './calendar_dates';
 
 const util = new WorkAttendanceUtil();

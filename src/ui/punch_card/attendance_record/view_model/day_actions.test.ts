@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../../app_services';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { mockServer, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { installAppServices } from '@app/app_services';
+import type { JsonMap } from '@base/utils/json_reader';
+import { mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import {
   calendarData,
   calendarHandlers,

@@ -1,10 +1,10 @@
-import type { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
+import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
 import type { AttendanceGetInfoParams } from '@shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
-import { WorkAttendanceRepository } from '../../../work_attendance/repository/work_attendance_repository';
+import { WorkAttendanceRepository } from '@ui/work_attendance/repository/work_attendance_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
-import type { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
-import type { SetAttendanceParamVo } from '../../../work_attendance/vo/set_attendance_param_vo';
+import type { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
+import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import { cellDate, formatYearMonthDay, isRealCell, readDay } from './calendar_dates';
 import {
   AttendanceRecordPageItemType as T,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
-import { UserMonthAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
-import { AttendanceTagEntity } from '../../../work_attendance/entity/tag_param/attendance_tag_entity';
-import { UserDayAttendanceListBean } from '../../../work_attendance/entity/days_month_bean/days_month_bean';
-import { AttendanceCalendarVo } from '../../../work_attendance/vo/attendance_calendar_vo';
+import { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
+import { UserMonthAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import { AttendanceTagEntity } from '@ui/work_attendance/entity/tag_param/attendance_tag_entity';
+import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import { AttendanceRecordMonthData } from '../entity/attendance_record_month_entity';
 import { AttendanceRecordExtantModel } from './attendance_record_card_model';
 import { CHIP_GAP, flowChips, readDayDetail } from './attendance_record_detail_state';

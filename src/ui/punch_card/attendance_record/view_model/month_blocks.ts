@@ -1,4 +1,4 @@
-import type { LeaveDataBean } from '../../../work_attendance/entity/ask_for_leave_param_entity';
+import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceUserMonth } from '../entity/attendance_record_entity';
 import type { AttendanceRecordMonthData } from '../entity/attendance_record_month_entity';

@@ -1,11 +1,11 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import {
   readFields,
   writeFields,
   type FieldTable,
   type FieldsOf,
-} from '../../../work_attendance/entity/record_fields';
-import { PagedAnswer, readDataAnswer, RecordPage } from '../../../../ry_base/pull_to_refresh/paged_answer';
+} from '@ui/work_attendance/entity/record_fields';
+import { PagedAnswer, readDataAnswer, RecordPage } from '@base/pull_to_refresh/paged_answer';
 import { PunchCardStatus } from '../../punch_card_page/entity/punch_card_records';
 
 /** The look of a punch state: its label, the own card's colour and a row label's colour. */

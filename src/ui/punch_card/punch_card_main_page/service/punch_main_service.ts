@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { HttpUtils } from '../../../../ry_base/http/http_utils';
-import { SESSION } from '../../../../ry_base/http/request_session';
-import { requestEntity, type AnswerOptions } from '../../../../ry_base/http/service_call';
-import type { PageSource } from '../../../../ry_base/pull_to_refresh/base_pager_repository';
+import { BuildSettings } from '@config/build_settings';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { requestEntity, type AnswerOptions } from '@base/http/service_call';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { PunchMainEntity } from '../entity/punch_main_entity';
 
 export const PUNCH_CENTER_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
-import { DateFormat, DateUtil } from '../../../../ry_base/utils/date_util';
-import { isJsonMap, Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
-import { readList, type DataOf } from '../../../work_attendance/entity/record_fields';
-import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
+import { DateFormat, DateUtil } from '@base/utils/date_util';
+import { isJsonMap, Json, type JsonMap } from '@base/utils/json_reader';
+import { readList, type DataOf } from '@ui/work_attendance/entity/record_fields';
+import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
 import {
   PunchRuleDataEntity,
   PunchRuleGpsEntity,

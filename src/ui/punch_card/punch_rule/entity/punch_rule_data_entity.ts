@@ -1,10 +1,10 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import {
   readFields,
   writeFields,
   type FieldTable,
   type FieldsOf,
-} from '../../../work_attendance/entity/record_fields';
+} from '@ui/work_attendance/entity/record_fields';
 
 /** A number of degrees as a point stores it; NaN for a text that is no number (the empty text too). */
 export function readDegrees(text: string): number {

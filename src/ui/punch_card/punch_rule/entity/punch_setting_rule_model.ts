@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { ListData } from '../../../work_attendance/entity/attendance_answer';
+import type { JsonMap } from '@base/utils/json_reader';
+import { ListData } from '@ui/work_attendance/entity/attendance_answer';
 import {
   readFields,
   writeFields,
   type FieldTable,
   type FieldsOf,
-} from '../../../work_attendance/entity/record_fields';
-import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
+} from '@ui/work_attendance/entity/record_fields';
+import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
 
 const FIELDS = {
   prid: 'str',

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { failureIn, valueOf } from '../../../../test/outcome';
+import { LogUtils } from '@base/log/log_utils';
+import { failureIn, valueOf } from '@test/outcome';
 import { answer, point, punchServer } from '../../punch_card_test_fixtures';
 import { PunchRuleService } from './punch_rule_service';
 

@@ -1,19 +1,14 @@
-import { BuildSettings } from '../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../ry_base/http/base_response_bean';
-import { NETWORK_ERROR } from '../../../../ry_base/http/failure_texts';
-import { HttpMask } from '../../../../ry_base/http/http_mask';
-import { HttpUtils, type QueryMap } from '../../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../../ry_base/http/request_session';
-import {
-  failure,
-  requestEntity,
-  type AnswerOptions,
-  type ServiceResult,
-} from '../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { WorkerSelfRecordEntity } from '../../../work_attendance/entity/worker_self_record_entity';
-import { WorkAttendanceService } from '../../../work_attendance/service/work_attendance_service';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { HttpMask } from '@base/http/http_mask';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { JsonMap } from '@base/utils/json_reader';
+import { WorkerSelfRecordEntity } from '@ui/work_attendance/entity/worker_self_record_entity';
+import { WorkAttendanceService } from '@ui/work_attendance/service/work_attendance_service';
 import { PunchCardEntity, PunchCardListModel } from '../../punch_card_page/entity/punch_card_records';
 import { PunchSettingDetailModel } from '../../punch_setting_rule/entity/punch_setting_detail_model';
 import { PunchSettingDetailWifiModel } from '../../punch_wifi/entity/punch_setting_detail_wifi_model';

@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import {
   readFields,
   readList,
   writeFields,
   type FieldTable,
   type FieldsOf,
-} from '../../../work_attendance/entity/record_fields';
-import { AttendanceAnswer, readAttendanceAnswer } from '../../../work_attendance/entity/attendance_answer';
+} from '@ui/work_attendance/entity/record_fields';
+import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
 
 const FIELDS = {
   wifiname: 'str',

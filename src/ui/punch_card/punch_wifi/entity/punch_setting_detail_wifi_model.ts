@@ -1,9 +1,9 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import {
   AttendanceAnswer,
   ListData,
   readAttendanceAnswer,
-} from '../../../work_attendance/entity/attendance_answer';
+} from '@ui/work_attendance/entity/attendance_answer';
 
 /** One Wi-Fi point the server lists for an office location. */
 export class PunchSettingDetailWifiItem {

@@ -1,4 +1,4 @@
-import type { WifiReading } from '../../../../platform/wifi/current_wifi';
+import type { WifiReading } from '@platform/wifi/current_wifi';
 
 /** One Wi-Fi entry as the clock-in pages keep it: the phone's network, or a row of Wi-Fi point selection. */
 export class PunchWIFIListModel {

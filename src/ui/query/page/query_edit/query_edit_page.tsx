@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { QueryItemIcon, queryItemStyles } from '../../widget/query_item_icon';
 import { QueryEditViewModel } from './query_edit_view_model';
 import type { FirstMenuListBean, SecondMenuListBean } from './vo/query_edit_response_vo';

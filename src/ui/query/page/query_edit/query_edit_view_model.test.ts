@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, ok, okBody, refused } from '../../../../test/mock_server';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, ok, okBody, refused } from '@test/mock_server';
 import { answeringServer, deferred, noBody } from '../../query_test_fixtures';
 import { EditTexts, QueryEditViewModel } from './query_edit_view_model';
 import { ITEM_INCOMPLETE } from './service/query_edit_service';

@@ -1,5 +1,5 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { QueryEditService } from './service/query_edit_service';
 import type { QueryEditDataBean, SecondMenuListBean } from './vo/query_edit_response_vo';
 

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../../ry_base/navigator/navigator_store';
-import { RyNavigator } from '../../../../router/ry_navigator';
-import { api, mockServer, ok } from '../../../../test/mock_server';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok } from '@test/mock_server';
 import { StaffIndexItem } from '../../entity/induction_reminder_entity';
 import { detailAnswer } from '../../reminder_test_fixtures';
 import { ReminderListPage } from '../reminder_list_page';

@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RedFlagRepository } from '../../../red_flag/repository/red_flag_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { EntryUserInfoBean, type StaffHandleItem } from '../../entity/induction_reminder_detail_entity';
 import { StaffIndexItem } from '../../entity/induction_reminder_entity';
 import { ReminderCenterService } from '../../service/reminder_center_service';

@@ -1,4 +1,4 @@
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { EmployeeInfoListPage } from './employee_info_list/employee_info_list_page';
 
 export interface SearchOthersinfoListPageProps {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { usePageState } from '../../../../ry_base/arch/page_hooks';
-import { rootNavigator } from '../../../../ry_base/navigator/navigator_store';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { useKeyboardInset } from '../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import type { FocusNode } from '../../../../widget/normal_textfield/focus_node';
-import type { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
+import { usePageState } from '@base/arch/page_hooks';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import type { FocusNode } from '@widget/normal_textfield/focus_node';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { PinCodeTextField, ProvidedPinBoxDecoration } from '../../pin_code_fields/pin_code_fields';
 import { DialogCodeWidgetState } from './dialog_code_widget_state';
 import closeIcon from '../../images/close.svg';

@@ -1,7 +1,7 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { FocusNode } from '../../../../widget/normal_textfield/focus_node';
-import { TextEditingController } from '../../../../widget/normal_textfield/text_editing_controller';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { getSalaryUserInfo, refreshSalaryInfo } from '../../event/salary_slip_refresh_event';
 import { SalarySlipPageViewModel } from '../../salary_slip_viewmodel';
 import type { GetUserPrivacyCodeItemVo } from '../../vo/get_privacy_code_vo';

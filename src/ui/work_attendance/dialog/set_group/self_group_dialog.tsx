@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import arrow from '../../page/assets/arrow_bumen.svg';
 import pencil from '../../page/assets/edit_pencil.svg';

@@ -1,8 +1,8 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, mockServer, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { api, mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import type { AttendanceDepartmentBean } from '../../entity/attendance_sort_entity';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { SetGroupVo } from '../../vo/set_group_vo';

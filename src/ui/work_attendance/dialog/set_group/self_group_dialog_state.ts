@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import {

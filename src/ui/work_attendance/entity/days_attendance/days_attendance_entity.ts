@@ -1,10 +1,5 @@
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import {
-  PageData,
-  PagedAnswer,
-  readDataAnswer,
-  type RecordPage,
-} from '../../../../ry_base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
+import { PageData, PagedAnswer, readDataAnswer, type RecordPage } from '@base/pull_to_refresh/paged_answer';
 import { SingleUserItemBean } from './single_user_item_bean';
 
 export { SingleUserItemBean } from './single_user_item_bean';

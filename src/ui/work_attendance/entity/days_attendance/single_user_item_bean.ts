@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { EntryName, WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { UserDayAttendanceListBean, UserMonthAttendanceListBean } from '../days_month_bean/days_month_bean';
 import { readFields, readList, writeFields, type DataOf, type FieldTable } from '../record_fields';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { decimalOrZero } from '@shared/attendance/decimal_text';
 import { readFields, writeFields, type FieldTable, type FieldsOf } from '../record_fields';
 

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from '../attendance_answer';
 import { UserDayAttendanceListBean, UserMonthAttendanceListBean } from '../days_month_bean/days_month_bean';
 import { readFields, readList, writeFields, type FieldTable } from '../record_fields';

@@ -1,4 +1,4 @@
-import { Json, JsonTypeError, type JsonMap } from '../../../../ry_base/utils/json_reader';
+import { Json, JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import { decimalOrZero } from '@shared/attendance/decimal_text';
 import type { DataOf } from '../record_fields';
 

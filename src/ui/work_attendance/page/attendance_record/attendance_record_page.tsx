@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { ownRow } from '../calender/attendance_calender_view_model';
 import { figure, headline, leaveCardAllowed, monthHours } from './attendance_record_rules';
 import { AttendanceRecordViewModel } from './attendance_record_view_model';

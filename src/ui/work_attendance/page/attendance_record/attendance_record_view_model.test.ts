@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, mockServer, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { answer } from '../../work_attendance_test_fixtures';
 import { AttendanceRecordViewModel } from './attendance_record_view_model';
 

@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { LogUtils } from '@base/log/log_utils';
 import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';

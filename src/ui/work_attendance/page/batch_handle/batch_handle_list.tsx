@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { DateUtil } from '../../../../ry_base/utils/date_util';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { listPlaceholder } from '../../../../ry_controls/widget/place_holder_status_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { DateUtil } from '@base/utils/date_util';
+import type { ViewContext } from '@base/widget/view_context';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import {
   SelectAllColor,

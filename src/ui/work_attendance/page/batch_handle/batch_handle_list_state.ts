@@ -1,4 +1,4 @@
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { BatchHandleEntity } from '../../entity/batch_handle_entity';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';

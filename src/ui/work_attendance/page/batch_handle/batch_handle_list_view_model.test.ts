@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
-import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
-import { mockServer, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { mockServer, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';

@@ -1,9 +1,9 @@
-import { errorText } from '../../../../ry_base/log/error_text';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { PAGER_LOADING, type PagerListState } from '../../../../ry_base/pull_to_refresh/pager_list_state';
-import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
-import { DateUtil } from '../../../../ry_base/utils/date_util';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { PAGER_LOADING, type PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { DateUtil } from '@base/utils/date_util';
 import { BatchHandleEntity } from '../../entity/batch_handle_entity';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';

@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';

@@ -1,6 +1,6 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import { BatchNumBean } from '../../entity/batch_num_entity';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';

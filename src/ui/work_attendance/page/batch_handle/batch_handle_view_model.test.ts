@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { RefreshTableEvent } from '../../event/work_attendance_events';

@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { DateUtil } from '../../../../ry_base/utils/date_util';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { DateUtil } from '@base/utils/date_util';
 import { BatchNumBean } from '../../entity/batch_num_entity';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { VacationData } from '../../entity/years_vacation_entity';

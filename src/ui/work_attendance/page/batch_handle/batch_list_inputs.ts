@@ -1,4 +1,4 @@
-import type { RyStreamController } from '../../../../ry_base/stream/ry_stream_controller';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api } from '../../../../test/mock_server';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api } from '@test/mock_server';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import { answer } from '../../work_attendance_test_fixtures';
 import type { BatchListOpeners } from './batch_list_inputs';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { useAfterFirstFrame } from '../../../../ry_base/arch/use_frame_stages';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
 import arrowDown from '../assets/arrow_paixu_down.svg';

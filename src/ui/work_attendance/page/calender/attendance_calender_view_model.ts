@@ -1,8 +1,8 @@
-import type { BaseState } from '../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
-import { UserRepository } from '../../../login/repository/user_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ServiceResult } from '@base/http/service_call';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { UserMonthAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { MonthAttendDate } from '../../entity/month_attendance/month_attendance_entity';

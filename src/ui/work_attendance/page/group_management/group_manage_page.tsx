@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { showSelfGroupDialog } from '../../dialog/set_group/self_group_dialog';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { SlideMenu, SlideMenuItem } from '../../slide_menu/slide_menu';

@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, mockServer, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { SetGroupVo } from '../../vo/set_group_vo';

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { SetGroupVo } from '../../vo/set_group_vo';
 import type { GroupManageViewModel } from './group_manage_view_model';

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import type { ServiceResult } from '../../../../ry_base/http/service_call';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ServiceResult } from '@base/http/service_call';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceService } from '../../service/work_attendance_service';

@@ -1,4 +1,4 @@
-import { ClickAnimateWidget } from '../../../../ry_controls/widget/click_animate_widget';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import styles from './filter_buttons.module.css';
 
 export interface FilterButtonsProps {

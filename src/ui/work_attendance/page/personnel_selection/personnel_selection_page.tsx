@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrow from '../assets/arrow_bumen.svg';
 import { FilterButtons } from './filter_buttons';
 import { PersonnelSelectionState } from './personnel_selection_state';

@@ -1,7 +1,7 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, mockServer, settled } from '../../../../test/mock_server';
+import { api, mockServer, settled } from '@test/mock_server';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
 import { answer } from '../../work_attendance_test_fixtures';
 import { PersonnelSelectionState } from './personnel_selection_state';

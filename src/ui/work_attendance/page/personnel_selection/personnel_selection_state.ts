@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { SortAttendanceVo } from '../../vo/sort_attendance_vo';
 import { noStaffFilterOpeners, type StaffFilterOpeners } from './staff_filter_choice';

@@ -1,4 +1,4 @@
-import { RouterUtils } from '../../../../ry_base/navigator/router_utils';
+import { RouterUtils } from '@base/navigator/router_utils';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
 import { SortAttendanceCityPage } from './page/sort_attendance_city_page';
 import { SortAttendanceDepartmentPage } from './page/sort_attendance_department_page';

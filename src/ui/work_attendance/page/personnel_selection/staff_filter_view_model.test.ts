@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../../ry_base/arch/base_state';
-import { api, mockServer, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
 import { answer } from '../../work_attendance_test_fixtures';

@@ -1,8 +1,7 @@
-import { BaseViewModel } from '../../../../ry_base/arch/base_view_model';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
-
 
 const join = (values: readonly (string | undefined)[]) => values.map((v) => v ?? '').join(',');
 
@@ -85,7 +84,11 @@ export class StaffFilterViewModel extends BaseViewModel {
     const load = ++this.loads;
     // The overlay is the latest load's: one that was overtaken neither ends it nor shows its failure.
     this.loading(true);
-    const filters = { cities: this.cityFilter, departments: this.departmentFilter, projects: this.projectFilter };
+    const filters = {
+      cities: this.cityFilter,
+      departments: this.departmentFilter,
+      projects: this.projectFilter,
+    };
     const result = await this.callService(() => this.service.staffFilterOptions(filters));
     if (!result || load !== this.loads) return;
     this.loading(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { PullToRefreshUtils } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RefreshController } from '../../../../ry_base/pull_to_refresh/refresh_controller';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { SheetBody, SheetTitleRow, type SheetContext } from './sheet_grid';
 import { SheetDays, sheetColumns } from './sheet_layout';

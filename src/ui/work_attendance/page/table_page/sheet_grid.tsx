@@ -1,6 +1,6 @@
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
-import { usePagerScrollElement } from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
+import { usePagerScrollElement } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { dayCell, summaryCell, titleCell, type DayCell, type SummaryCell } from './sheet_cells';
 import type { SheetDays } from './sheet_layout';

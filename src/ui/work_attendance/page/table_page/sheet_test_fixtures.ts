@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../../../../test/mock_server';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
+import { api } from '@test/mock_server';
+import type { JsonMap } from '@base/utils/json_reader';
 import type { AttendanceGetInfoParams } from '@shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';

@@ -1,16 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../../ry_base/arch/page_hooks';
-import {
-  PullToRefreshUtils,
-  usePagerScrollElement,
-} from '../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { currentMetrics, ScreenUtils } from '../../../../ry_base/utils/screen_utils';
-import type { ViewContext } from '../../../../ry_base/widget/view_context';
-import { MyBehavior } from '../../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../router/named_route_opener';
-import { UserRepository } from '../../../login/repository/user_repository';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { PullToRefreshUtils, usePagerScrollElement } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import arrowFenzu from '../assets/arrow_fenzu.svg';
 import { dayOpeners } from '../day_openers';
 import arrowMonth from '../assets/arrow_month.svg';

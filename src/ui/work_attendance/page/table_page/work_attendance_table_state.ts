@@ -1,4 +1,4 @@
-import { BasePagerState } from '../../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';

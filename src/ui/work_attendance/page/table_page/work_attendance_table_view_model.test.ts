@@ -1,13 +1,13 @@
-import { signInForTest } from '../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { installAppServices } from '../../../../app_services';
-import { RyEventBus } from '../../../../ry_base/event_bus/ry_event_bus';
-import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
-import type { JsonMap } from '../../../../ry_base/utils/json_reader';
-import { api, mockServer, refused, settled } from '../../../../test/mock_server';
-import { recordToasts } from '../../../../test/toasts';
-import { AttendanceRecordYearMonthEvent } from '../../../punch_card/event/attendance_record_year_month_event';
+import { installAppServices } from '@app/app_services';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { AttendanceRecordYearMonthEvent } from '@ui/punch_card/event/attendance_record_year_month_event';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import {
   KEY_ATTENDANCE_SETTING_DATE,

@@ -1,9 +1,9 @@
-import { errorText } from '../../../../ry_base/log/error_text';
-import { LogUtils } from '../../../../ry_base/log/log_utils';
-import { SourcePagerViewModel } from '../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { SharePreferenceUtil } from '../../../../ry_base/sp/share_preference_util';
-import { UserRepository } from '../../../login/repository/user_repository';
-import { AttendanceRecordYearMonthEvent } from '../../../punch_card/event/attendance_record_year_month_event';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { AttendanceRecordYearMonthEvent } from '@ui/punch_card/event/attendance_record_year_month_event';
 import {
   DaysAttendanceEntity,
   type SingleUserItemBean,

@@ -1,7 +1,7 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SingleUserItemBean } from '../../../../../ui/work_attendance/entity/days_attendance/single_user_item_bean';
-import { UserDayAttendanceListBean } from '../../../../../ui/work_attendance/entity/days_month_bean/days_month_bean';
+import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
 import { DAY, ROW, type Entry } from '../../dialog_test_fixtures';
 import { AttenanceGetInfoDialogState, type DayFigures } from './attenance_get_info_dialog_state';
 

@@ -1,11 +1,11 @@
-import { BuildSettings } from '../../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
-import { UserRepository } from '../../../../login/repository/user_repository';
-import { UserResumeBean, type UserResumeitemBean } from '../../../vo/user_resume_bean';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { UserResumeBean, type UserResumeitemBean } from '@ui/all_info/vo/user_resume_bean';
 import { allInfoEditTypeCode, type AllInfoEditType } from '@shared/people/all_info_edit_constant';
 
 /** The resume request and the submission of one field change for HR's review. */

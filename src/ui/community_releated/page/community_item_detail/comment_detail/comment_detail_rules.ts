@@ -1,7 +1,7 @@
-import type { ArgsOf, RouteName } from '../../../../../router/route_args';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import type { IndexListItem } from '../../../../main/entity/index_list_item';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import type { ArgsOf, RouteName } from '@router/route_args';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import type { IndexListItem } from '@ui/main/entity/index_list_item';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 

@@ -1,13 +1,13 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { InfoDetailService } from '../../../../info_detail/service/info_detail_service';
-import type { IndexListItem } from '../../../../main/entity/index_list_item';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { InteractiveNewsEvent, RefreshCommunityEvent } from '../../../event/community_events';
-import { RefreshListEvent } from '../../../event/refresh_list_event';
-import { CommunityPages, hearingAnswers } from '../../../service/community_pages';
+import type { BaseState } from '@base/arch/base_state';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
+import type { IndexListItem } from '@ui/main/entity/index_list_item';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { InteractiveNewsEvent, RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/community_pages';
 import type { CommentDetailResponse, CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
@@ -26,7 +26,7 @@ export const ContentKind = { HOME: 0, COMMUNITY: 1, HOME_TOO: 2 } as const;
 export {
   COMMUNITY_REPLIES_PATH as COMMUNITY_PATH,
   HOME_REPLIES_PATH as HOME_PATH,
-} from '../../../service/community_pages';
+} from '@ui/community_releated/service/community_pages';
 export const EMPTY_REPLY_TOAST = '评论内容不能为空~';
 
 export interface CommentDetailServices {

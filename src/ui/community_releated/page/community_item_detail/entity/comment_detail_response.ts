@@ -1,9 +1,9 @@
-import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
-import { IndexListItem } from '../../../../main/entity/index_list_item';
-import { CommunityListItem } from '../../../entity/community_list_item';
-import { readFlat, writeFlat } from '../../../entity/flat_record';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { IndexListItem } from '@ui/main/entity/index_list_item';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { readFlat, writeFlat } from '@ui/community_releated/entity/flat_record';
 import { ReplyPage, type SecondCommentItemBean } from './forums_comment_detail_bean';
-import { PagedAnswer, readDataAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer } from '@base/pull_to_refresh/paged_answer';
 
 const READ_KEYS = [
   'coid',

@@ -1,9 +1,9 @@
-import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { readJsonList } from '../../../entity/community_list_item';
-import { hasCode, readFlat, writeFlat } from '../../../entity/flat_record';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { readJsonList } from '@ui/community_releated/entity/community_list_item';
+import { hasCode, readFlat, writeFlat } from '@ui/community_releated/entity/flat_record';
 import { DetailCounts, DetailPage } from './detail_page';
-import { PagedAnswer, readDataAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer } from '@base/pull_to_refresh/paged_answer';
 
 const NEWS_INFO_KEYS = [
   'cnewsid',

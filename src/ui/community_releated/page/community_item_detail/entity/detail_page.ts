@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
-import { RecordPage } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { RecordPage } from '@base/pull_to_refresh/paged_answer';
 
 /** The page object of the detail answers: a page of comments or replies, with three values carried as received. */
 export abstract class DetailPage<T extends { toJson(): JsonMap }> extends RecordPage<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, type JsonMap } from '../../../../../ry_base/utils/json_reader';
+import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import { CommunityItemDetailBean, DetailCommentItem, SecondComBean } from './community_item_detail_bean';
 import { CommentBean, CommentDetailResponse } from './comment_detail_response';
 import { ForumsCommentDetailBean, SecondCommentItemBean } from './forums_comment_detail_bean';

@@ -1,8 +1,8 @@
-import { type JsonMap } from '../../../../../ry_base/utils/json_reader';
+import { type JsonMap } from '@base/utils/json_reader';
 
-import { hasCode, readFlat, writeFlat } from '../../../entity/flat_record';
+import { hasCode, readFlat, writeFlat } from '@ui/community_releated/entity/flat_record';
 import { DetailCounts, DetailPage } from './detail_page';
-import { PagedAnswer, readDataAnswer } from '../../../../../ry_base/pull_to_refresh/paged_answer';
+import { PagedAnswer, readDataAnswer } from '@base/pull_to_refresh/paged_answer';
 
 const WRITTEN_KEYS = [
   'delflg',

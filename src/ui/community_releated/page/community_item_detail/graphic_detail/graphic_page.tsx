@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import {
   PhotoPreviewPage,
   type PhotoPreviewPushOptions,
-} from '../../../../../photo_preview/photo_preview_page/photo_preview_page';
-import { PhotoPreviewDataSource } from '../../../../../photo_preview/photo_preview_page/photo_preview_data_source';
-import { PhotoPreviewInfoVo } from '../../../../../photo_preview/vo/photo_preview_info_vo';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import type { PostChanged } from '../../../entity/post_changed';
+} from '@photo_preview/photo_preview_page/photo_preview_page';
+import { PhotoPreviewDataSource } from '@photo_preview/photo_preview_page/photo_preview_data_source';
+import { PhotoPreviewInfoVo } from '@photo_preview/vo/photo_preview_info_vo';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { DetailEmpty } from '../view/detail_empty';
 import { GraphicCustomClass, type GraphicViewerHost } from './custom/graphic_custom_class';
 import { GraphicDetailImageDelegate } from './delegate/graphic_detail_image_delegate';

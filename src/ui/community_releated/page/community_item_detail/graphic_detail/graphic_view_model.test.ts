@@ -1,14 +1,14 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer } from '../../../../../test/mock_server';
-import { recordToasts } from '../../../../../test/toasts';
-import { testPlatform } from '../../../../../test/test_platform';
-import { envelope, postJson } from '../../../community_test_fixtures';
-import { CommunityListItem } from '../../../entity/community_list_item';
-import { ChangeCommentEvent, RefreshCommunityEvent } from '../../../event/community_events';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { testPlatform } from '@test/test_platform';
+import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ChangeCommentEvent, RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { GraphyDetailViewModel } from '../graphy_detail/graphy_detail_view_model';
 import { GraphicViewModel } from './graphic_view_model';
 

@@ -1,11 +1,11 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { EdgeInsets } from '../../../../../photo_preview/vo/geometry';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { isAndroidOs } from '../../../../../widget/normal_textfield/platform_os';
-import { CommunityListItem, readJsonList } from '../../../entity/community_list_item';
-import { RefreshCommunityEvent } from '../../../event/community_events';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { EdgeInsets } from '@photo_preview/vo/geometry';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { isAndroidOs } from '@widget/normal_textfield/platform_os';
+import { CommunityListItem, readJsonList } from '@ui/community_releated/entity/community_list_item';
+import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 

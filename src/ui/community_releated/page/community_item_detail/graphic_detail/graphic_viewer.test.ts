@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../../../../config/build_settings';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { postJson } from '../../../community_test_fixtures';
-import { CommunityListItem } from '../../../entity/community_list_item';
+import { BuildSettings } from '@config/build_settings';
+import { BaseState } from '@base/arch/base_state';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { postJson } from '@ui/community_releated/community_test_fixtures';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { CommunityPreviewCustomClass } from '../../community_publish/community_preview/community_preview_custom_class';
 import {
   CommunityPreviewSlideDelegate,

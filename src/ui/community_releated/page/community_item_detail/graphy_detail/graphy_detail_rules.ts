@@ -1,4 +1,4 @@
-import { distanceOf, type Offset, type Size } from '../../../../../photo_preview/vo/geometry';
+import { distanceOf, type Offset, type Size } from '@photo_preview/vo/geometry';
 import type { PostViewer } from '../../post_list/post_item_rules';
 import { MoreEntry } from '../../post_list/post_item_rules';
 import type { DetailCommentItem, SecondComBean } from '../entity/community_item_detail_bean';

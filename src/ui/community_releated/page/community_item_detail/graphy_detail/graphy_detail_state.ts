@@ -1,10 +1,10 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import { RyStreamController } from '../../../../../ry_base/stream/ry_stream_controller';
-import type { Offset } from '../../../../../photo_preview/vo/geometry';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import type { Offset } from '@photo_preview/vo/geometry';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { HideControllerEvent } from '../event/hide_controller_event';
 import { PlayCommand, overlayOnSlide } from './graphy_detail_rules';
 import { PhotoViewPage } from './photo_view_page';

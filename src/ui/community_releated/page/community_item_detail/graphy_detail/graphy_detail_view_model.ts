@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { ChangeCommentEvent } from '../../../event/community_events';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
 import { GraphicViewModel } from '../graphic_detail/graphic_view_model';
 import type { PostOperationServices } from '../util/post_operations';
 

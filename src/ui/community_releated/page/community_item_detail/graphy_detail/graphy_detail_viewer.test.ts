@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { CommunityListItem } from '../../../entity/community_list_item';
-import { postJson } from '../../../community_test_fixtures';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { postJson } from '@ui/community_releated/community_test_fixtures';
 import { DetailCommentItem, SecondComBean } from '../entity/community_item_detail_bean';
 import { HideControllerEvent } from '../event/hide_controller_event';
 import {

@@ -1,8 +1,8 @@
-import { ImageVideoTypePage } from '../../../../../ry_controls/ui/media_browser/image_video_type_page';
-import { initScale as fillScale } from '../../../../../ry_controls/ui/media_browser/media_browser_rules';
-import { ChooseImageAndVideoListItemVo as MediaItem } from '../../../../../ry_controls/ui/media_browser/vo/choose_image_and_video_list_item_vo';
-import type { Size } from '../../../../../photo_preview/vo/geometry';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ImageVideoTypePage } from '@controls/ui/media_browser/image_video_type_page';
+import { initScale as fillScale } from '@controls/ui/media_browser/media_browser_rules';
+import { ChooseImageAndVideoListItemVo as MediaItem } from '@controls/ui/media_browser/vo/choose_image_and_video_list_item_vo';
+import type { Size } from '@photo_preview/vo/geometry';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /**
  * The first zoom of a picture in the viewer's media area: one relatively

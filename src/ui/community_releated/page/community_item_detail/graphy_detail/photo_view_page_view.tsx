@@ -1,17 +1,17 @@
 import { useRef, type ReactNode } from 'react';
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
+import { usePageState } from '@base/arch/page_hooks';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import {
   NetworkCover,
   NetworkPicture,
   VideoPage,
   ZoomablePicture,
   openSaveSheet,
-} from '../../../../../ry_controls/ui/media_browser/image_video_type_page_view';
-import type { ImageVideoTypeViews } from '../../../../../ry_controls/ui/media_browser/image_video_type_state';
-import { useKeepAlive } from '../../../../../ry_controls/widget/preload_page_view';
-import { localImageSource } from '../../../../../ry_controls/widget/use_cached_image_source';
-import type { Size } from '../../../../../photo_preview/vo/geometry';
+} from '@controls/ui/media_browser/image_video_type_page_view';
+import type { ImageVideoTypeViews } from '@controls/ui/media_browser/image_video_type_state';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { localImageSource } from '@controls/widget/use_cached_image_source';
+import type { Size } from '@photo_preview/vo/geometry';
 import type { PhotoViewPage } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
 import styles from './graphy_detail.module.css';

@@ -1,8 +1,8 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import type { BaseState } from '@base/arch/base_state';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/community_comment_dialog';
-import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
+import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer } from '../../post_list/post_viewer_rights';
 import type { GraphicViewModel } from '../graphic_detail/graphic_view_model';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { currentMetrics, ScreenUtils as RyScreenUtils } from '../../../../../ry_base/utils/screen_utils';
-import { ScreenUtils } from '../../../../../photo_preview/utils/screen_utils';
-import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
-import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { dotsOf } from './graphy_detail_rules';
 import deleteImg from './assets/delete_img.svg';
 import moreW from './assets/htxq_more_w.svg';

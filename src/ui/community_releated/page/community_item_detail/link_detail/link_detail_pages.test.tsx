@@ -1,12 +1,12 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../../../ry_base/navigator/navigator_store';
-import { RyNavigator } from '../../../../../router/ry_navigator';
-import { api, mockServer, ok } from '../../../../../test/mock_server';
-import { postJson } from '../../../community_test_fixtures';
-import { CommunityListItem } from '../../../entity/community_list_item';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok } from '@test/mock_server';
+import { postJson } from '@ui/community_releated/community_test_fixtures';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { LinkDetailPage } from './link_detail_page';
 import { LinkDetailCommentlistPage, linkBarText } from './link_detail_commentlist_page';
 

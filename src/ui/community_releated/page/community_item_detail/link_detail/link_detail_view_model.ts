@@ -1,15 +1,15 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { webAddress } from '../../../../../platform/app_launcher/app_launcher';
-import { appLauncher } from '../../../../../platform/app_launcher/app_launcher_service';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { ChangeCommentEvent } from '../../../event/community_events';
-import { RefreshListEvent } from '../../../event/refresh_list_event';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { webAddress } from '@platform/app_launcher/app_launcher';
+import { appLauncher } from '@platform/app_launcher/app_launcher_service';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { RELOAD_CODE } from '../util/detail_rules';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
-import { runWebLoadSteps } from '../../../../../widget/web_load_bar/web_load_steps';
+import { runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
 
 export const OPEN_FAILED = '无法打开此链接';
 

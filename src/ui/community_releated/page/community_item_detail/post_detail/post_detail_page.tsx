@@ -1,23 +1,23 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { useFrameStages } from '../../../../../ry_base/arch/use_frame_stages';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { COMING_SOON } from '../../../../../ry_base/widget/coming_soon';
-import { DetailCommentBottomWidget } from '../../../../../widget/comment/detail_comment_bottom_widget';
-import { ForumsTopViewWidget } from '../../../../../widget/forums_top_view/forums_top_view_widget';
-import { NestedScrollViewInnerScrollPositionKeyWidget } from '../../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
-import { NestedScrollController } from '../../../../../widget/sync_nested_scroll_view/nested_scroll_controller';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useFrameStages } from '@base/arch/use_frame_stages';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { COMING_SOON } from '@base/widget/coming_soon';
+import { DetailCommentBottomWidget } from '@widget/comment/detail_comment_bottom_widget';
+import { ForumsTopViewWidget } from '@widget/forums_top_view/forums_top_view_widget';
+import { NestedScrollViewInnerScrollPositionKeyWidget } from '@widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
+import { NestedScrollController } from '@widget/sync_nested_scroll_view/nested_scroll_controller';
 import {
   SliverPinnedHeader,
   SyncNestedScrollView,
-} from '../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
+} from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { showCommunityReplyDialog } from '@shared/comments/community_reply_dialog';
-import { RefreshListEvent } from '../../../event/refresh_list_event';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { currentViewer } from '../../post_list/post_item_taps';
 import { PostCommentListPage } from './page/post_comment_list_page';
 import { PostDetailState } from './post_detail_state';

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import { BaseState } from '@base/arch/base_state';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { AutoAdapt, hasUnsizedMedia, shortForumName, sortChoice } from '../util/detail_rules';
 
 /** The long post's page state: the post shown, the sort of both comment lists, the tab and the pictures' sizing. */

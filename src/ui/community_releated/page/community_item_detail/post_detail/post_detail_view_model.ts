@@ -1,10 +1,10 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { ComListRefreshEndEvent, DeleteCommentEvent } from '../../../event/comment_events';
-import { ChangeCommentEvent, RefreshCommunityEvent } from '../../../event/community_events';
-import { RefreshListEvent } from '../../../event/refresh_list_event';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ComListRefreshEndEvent, DeleteCommentEvent } from '@ui/community_releated/event/comment_events';
+import { ChangeCommentEvent, RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { RELOAD_CODE } from '../util/detail_rules';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { SUBMITTING } from './page/post_comment_list_view_model';

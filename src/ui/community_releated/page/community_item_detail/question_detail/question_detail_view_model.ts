@@ -1,12 +1,12 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { readJsonList, type CommunityListItem } from '../../../entity/community_list_item';
-import { ChangeCommentEvent } from '../../../event/community_events';
-import { RefreshListEvent } from '../../../event/refresh_list_event';
-import { CommunityPages } from '../../../service/community_pages';
-import { CommunityService } from '../../../service/community_service';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { readJsonList, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { CommunityPages } from '@ui/community_releated/service/community_pages';
+import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../entity/community_item_detail_bean';
 import { RELOAD_CODE, ReadType, SortCode, takeOnce } from '../util/detail_rules';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { TEST_OSS } from '../../../../../ry_base/oss/oss_test_fixtures';
+import { TEST_OSS } from '@base/oss/oss_test_fixtures';
 import {
   acceptUploads,
   answerAll,
@@ -11,7 +11,7 @@ import {
   standInForTests,
   seen,
   server,
-} from '../../../community_test_fixtures';
+} from '@ui/community_releated/community_test_fixtures';
 import { CommunityDetailItemService } from './community_detail_item_service';
 
 standInForTests();

@@ -1,11 +1,11 @@
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
-import { requestEntity, resultOf, type ServiceResult } from '../../../../../ry_base/http/service_call';
-import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { readEnvelope, tokenGet } from '../../../service/community_request';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { readEnvelope, tokenGet } from '@ui/community_releated/service/community_request';
 import type { ReplyTarget } from '../util/detail_rules';
 
 /** Comment `type`: on the post itself, or a reply to a comment. */

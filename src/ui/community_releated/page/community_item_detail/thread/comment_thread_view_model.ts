@@ -1,19 +1,19 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { DeleteCommentEvent } from '../../../event/comment_events';
-import { RefreshCommunityEvent } from '../../../event/community_events';
-import { RefreshListEvent } from '../../../event/refresh_list_event';
-import { CommunityPages } from '../../../service/community_pages';
-import { CommunityService } from '../../../service/community_service';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { DeleteCommentEvent } from '@ui/community_releated/event/comment_events';
+import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { CommunityPages } from '@ui/community_releated/service/community_pages';
+import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
 import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../util/post_operations';
 
-export { THREAD_PATH } from '../../../service/community_pages';
+export { THREAD_PATH } from '@ui/community_releated/service/community_pages';
 export const REPLIED_TOAST = '回复成功';
 
 export interface ThreadServices {

@@ -1,4 +1,4 @@
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { DetailEmpty } from '../view/detail_empty';
 import { CommentThreadPage, type ThreadKind } from './comment_thread_page';
 import { QuestionCommentViewModel } from './comment_thread_view_model';

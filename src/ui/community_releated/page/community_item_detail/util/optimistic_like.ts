@@ -1,4 +1,4 @@
-import type { ServiceResult } from '../../../../../ry_base/http/service_call';
+import type { ServiceResult } from '@base/http/service_call';
 
 /** The like code of the server: "00" liked. */
 export const LIKED = '00';

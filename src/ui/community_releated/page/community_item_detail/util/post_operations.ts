@@ -1,10 +1,13 @@
-import { RefreshIndexListEvent, RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { CallOptions } from '../../../../../ry_base/arch/base_view_model';
-import type { ServiceResult } from '../../../../../ry_base/http/service_call';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { LikeCommentListRefreshEvent, RefreshCommunityEvent } from '../../../event/community_events';
-import { CommunityService } from '../../../service/community_service';
-import { HomePushService, homePushOf } from '../../../service/home_push_service';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { CallOptions } from '@base/arch/base_view_model';
+import type { ServiceResult } from '@base/http/service_call';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import {
+  LikeCommentListRefreshEvent,
+  RefreshCommunityEvent,
+} from '@ui/community_releated/event/community_events';
+import { CommunityService } from '@ui/community_releated/service/community_service';
+import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { likeOptimistically } from './optimistic_like';

@@ -1,8 +1,8 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { CommunityListItem } from '../../../entity/community_list_item';
+import type { BaseState } from '@base/arch/base_state';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { confirmThen, currentViewer } from '../../post_list/post_viewer_rights';
 

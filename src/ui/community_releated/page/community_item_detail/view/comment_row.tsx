@@ -1,13 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { TimeUtil } from '../../../../../ry_base/utils/time_util';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
-import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
-import { useLongPress } from '../../../../../widget/comment/use_long_press';
-import {
-  SeeFullImageWidget,
-  SeeFullItemType,
-} from '../../../../../widget/see_all_image/see_full_image_widget';
+import { TimeUtil } from '@base/utils/time_util';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { useLongPress } from '@widget/comment/use_long_press';
+import { SeeFullImageWidget, SeeFullItemType } from '@widget/see_all_image/see_full_image_widget';
 import type { DetailCommentItem, SecondComBean } from '../entity/community_item_detail_bean';
 import { SHOWN_REPLIES, moreRepliesText } from '../util/detail_rules';
 import pinglunHdsq from '../../post_list/assets/pinglun_hdsq.svg';

@@ -1,5 +1,5 @@
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import styles from './detail_page.module.css';
 
 /** A detail page opened without its record (by its bare route name): the empty view, and nothing is asked. */

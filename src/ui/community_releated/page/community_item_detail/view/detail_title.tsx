@@ -1,7 +1,7 @@
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { CommunitySortDialog } from '../../../dialog/community_sort_dialog';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import { confirmThen } from '../../post_list/post_item_taps';
 import { DELETE_HINT, PUSH_HINT } from './detail_texts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PagerListState } from '../../../../../ry_base/pull_to_refresh/pager_list_state';
-import { NestedPlaceHolderStatusWidget } from '../../../../../widget/list_utils/nested_place_holder_status_widget';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import { NestedPlaceHolderStatusWidget } from '@widget/list_utils/nested_place_holder_status_widget';
 
 /**
  * A list's one state inside a scrolling detail page: the loading view until an

@@ -1,6 +1,6 @@
-import { PhotoPreviewCommonClass } from '../../../../../photo_preview/delegate/photo_preview_common_class';
-import { RyStreamController } from '../../../../../ry_base/stream/ry_stream_controller';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** The overlay hides itself this long after every time it shows. */
 export const PREVIEW_AUTO_HIDE_MS = 3000;

@@ -1,13 +1,13 @@
 import { useReducer, type ReactNode } from 'react';
-import { useOnStream } from '../../../../../ry_base/arch/page_hooks';
-import { DefaultExtendedSlideDelegate } from '../../../../../photo_preview/delegate/default/default_extended_slide_delegate';
-import { DefaultPhotoPreviewImageDelegate } from '../../../../../photo_preview/delegate/default/default_photo_preview_image_delegate';
-import { DefaultPhotoPreviewVideoDelegate } from '../../../../../photo_preview/delegate/default/default_photo_preview_video_delegate';
-import { PhotoPreviewCommonClass } from '../../../../../photo_preview/delegate/photo_preview_common_class';
-import type { PhotoPreviewImageClick } from '../../../../../photo_preview/delegate/photo_preview_image_delegate';
-import { ScreenUtils } from '../../../../../photo_preview/utils/screen_utils';
-import type { EdgeInsets } from '../../../../../photo_preview/vo/geometry';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { useOnStream } from '@base/arch/page_hooks';
+import { DefaultExtendedSlideDelegate } from '@photo_preview/delegate/default/default_extended_slide_delegate';
+import { DefaultPhotoPreviewImageDelegate } from '@photo_preview/delegate/default/default_photo_preview_image_delegate';
+import { DefaultPhotoPreviewVideoDelegate } from '@photo_preview/delegate/default/default_photo_preview_video_delegate';
+import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
+import type { PhotoPreviewImageClick } from '@photo_preview/delegate/photo_preview_image_delegate';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import type { EdgeInsets } from '@photo_preview/vo/geometry';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { CommunityPreviewCustomClass } from './community_preview_custom_class';
 import styles from './community_preview.module.css';
 

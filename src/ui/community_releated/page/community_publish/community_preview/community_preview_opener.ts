@@ -1,6 +1,6 @@
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { PhotoPreviewPage } from '../../../../../photo_preview/photo_preview_page/photo_preview_page';
-import type { ForumsPreviewRequest } from '../../../../../widget/forums_top_view/forums_preview_opener';
+import { LogUtils } from '@base/log/log_utils';
+import { PhotoPreviewPage } from '@photo_preview/photo_preview_page/photo_preview_page';
+import type { ForumsPreviewRequest } from '@widget/forums_top_view/forums_preview_opener';
 import { CommunityPreviewCustomClass } from './community_preview_custom_class';
 import {
   CommunityPreviewImageDelegate,

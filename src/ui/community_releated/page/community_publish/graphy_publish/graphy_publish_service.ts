@@ -1,12 +1,12 @@
-import { BaseCallback, type UploadCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { report, safeCallback } from '../../../../../ry_base/http/service_call';
-import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
-import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { CommunityPostType, type CommunityListItem } from '../../../entity/community_list_item';
-import type { CommunityUploadVo } from '../../../vo/community_upload_vo';
+import { BaseCallback, type UploadCallback } from '@base/http/base_callback';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { report, safeCallback } from '@base/http/service_call';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import type { CommunityUploadVo } from '@ui/community_releated/vo/community_upload_vo';
 import {
   isUploaded,
   nth,

@@ -1,18 +1,18 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { installAppServices } from '../../../../../app_services';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
-import { mockServer, refusedBody } from '../../../../../test/mock_server';
-import { recordToasts } from '../../../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { UserRepository } from '../../../../login/repository/user_repository';
-import { UploadBean, UploadStatus } from '../../../entity/upload_bean';
-import { LikeCommentListRefreshEvent } from '../../../event/community_events';
-import { CommunityUploadModel } from '../../../repository/community_upload_model';
-import { ShowProgressNotifier } from '../../../repository/show_progress_notifier';
+import { installAppServices } from '@app/app_services';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { mockServer, refusedBody } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { UploadBean, UploadStatus } from '@ui/community_releated/entity/upload_bean';
+import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
+import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
+import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import {
   fakeBucket,
   picture,

@@ -1,14 +1,14 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback, UploadCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { UploadBean, uploadIdAt, UploadStatus } from '../../../entity/upload_bean';
-import { LikeCommentListRefreshEvent } from '../../../event/community_events';
-import type { CommunityUploadModel } from '../../../repository/community_upload_model';
-import type { ShowProgressNotifier } from '../../../repository/show_progress_notifier';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BaseCallback, UploadCallback } from '@base/http/base_callback';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
+import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
+import type { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
+import type { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import {
   appWideToast,
   charCount,

@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { localImageSource } from '../../../../../ry_controls/widget/use_cached_image_source';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { RyCacheNetWorkImage } from '../../../../../widget/cache_image/ry_cache_net_work_image';
-import { EditorToolbar } from '../../../../../widget/editor_toolbar/editor_toolbar';
-import { useKeyboard } from '../../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { localImageSource } from '@controls/widget/use_cached_image_source';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { EditorToolbar } from '@widget/editor_toolbar/editor_toolbar';
+import { useKeyboard } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import {
   ForumsContentItem,
   ForumsImageVideoItem,
   ForumsItem,
   ForumsTitleItem,
   type ForumsPublishItem,
-} from '../../../entity/forums_publish_item';
+} from '@ui/community_releated/entity/forums_publish_item';
 import { chooseForum, PublishPill } from '../forum_row';
 import { isUploaded } from '../publish_common';
 import {

@@ -1,15 +1,15 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installAppServices } from '../../../../../app_services';
-import { mockServer } from '../../../../../test/mock_server';
-import { outcome } from '../../../../../test/outcome';
+import { installAppServices } from '@app/app_services';
+import { mockServer } from '@test/mock_server';
+import { outcome } from '@test/outcome';
 import {
   ForumsContentItem,
   ForumsImageVideoItem,
   ForumsItem,
   ForumsTitleItem,
   type ForumsPublishItem,
-} from '../../../entity/forums_publish_item';
+} from '@ui/community_releated/entity/forums_publish_item';
 import { fakeBucket, saveHandlers, storedPost, type SavedForm } from '../publish_test_fixtures';
 import { PostPublishService } from './post_publish_service';
 

@@ -1,11 +1,11 @@
-import type { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { report, safeCallback } from '../../../../../ry_base/http/service_call';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { CommunityPostType, type CommunityListItem } from '../../../entity/community_list_item';
-import type { ForumsPublishItem } from '../../../entity/forums_publish_item';
-import { PostContentVo } from '../../../entity/post_content_vo';
+import type { BaseCallback } from '@base/http/base_callback';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { report, safeCallback } from '@base/http/service_call';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import type { ForumsPublishItem } from '@ui/community_releated/entity/forums_publish_item';
+import { PostContentVo } from '@ui/community_releated/entity/post_content_vo';
 import {
   isUploaded,
   nth,

@@ -1,17 +1,17 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../../../app_services';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { MatisseUtil } from '../../../../../photo_preview/matisse/matisse_util';
-import { testPlatform } from '../../../../../test/test_platform';
-import { recordToasts } from '../../../../../test/toasts';
+import { installAppServices } from '@app/app_services';
+import { BaseState } from '@base/arch/base_state';
+import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import {
   ForumsContentItem,
   ForumsImageVideoItem,
   ForumsItem,
   ForumsTitleItem,
   type ForumsPublishItem,
-} from '../../../entity/forums_publish_item';
+} from '@ui/community_releated/entity/forums_publish_item';
 import { ForumsInfoVo } from '../vo/forums_info_vo';
 import { storedPost } from '../publish_test_fixtures';
 import type { PostPublishService } from './post_publish_service';

@@ -1,25 +1,22 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { MatisseUtil } from '../../../../../photo_preview/matisse/matisse_util';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { cameraPicker } from '../../../../../platform/camera/camera_service';
-import {
-  makeVideoCover,
-  type VideoCoverMaker,
-} from '../../../../../widget/choose_image_and_video/video_cover_maker';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { BaseCallback } from '@base/http/base_callback';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { cameraPicker } from '@platform/camera/camera_service';
+import { makeVideoCover, type VideoCoverMaker } from '@widget/choose_image_and_video/video_cover_maker';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import {
   ForumsContentItem,
   ForumsImageVideoItem,
   ForumsItem,
   ForumsTitleItem,
   type ForumsPublishItem,
-} from '../../../entity/forums_publish_item';
-import { LikeCommentListRefreshEvent } from '../../../event/community_events';
+} from '@ui/community_releated/entity/forums_publish_item';
+import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import type { ForumsInfoVo } from '../vo/forums_info_vo';
 import { appWideToast, charCount, cutToChars, PublishSession, SESSION_ENDED } from '../publish_common';
 import { PostPublishService } from './post_publish_service';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { localImageSource } from '../../../../../ry_controls/widget/use_cached_image_source';
-import { MatisseUtil } from '../../../../../photo_preview/matisse/matisse_util';
-import { RyCacheNetWorkImage } from '../../../../../widget/cache_image/ry_cache_net_work_image';
+import { usePageState } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { localImageSource } from '@controls/widget/use_cached_image_source';
+import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
 import { PublishPill } from '../forum_row';
 import { isUploaded } from '../publish_common';
 import { COVER_CROP, COVER_HEIGHT_RATIO, NO_COVER_TOAST } from './set_post_cover_state';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
-import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ForumRow, PublishMediaGrid, PublishPill } from '../forum_row';
 import {
   QUESTION_CONTENT_MAX,

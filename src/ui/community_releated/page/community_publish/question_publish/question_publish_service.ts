@@ -1,8 +1,8 @@
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../../../ry_base/http/service_call';
-import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { CommunityPostType, type CommunityListItem } from '../../../entity/community_list_item';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { isUploaded, nth, savePost, uploadImages, uploadVideos } from '../publish_common';
 
 type Item = ChooseImageAndVideoListItemVo;

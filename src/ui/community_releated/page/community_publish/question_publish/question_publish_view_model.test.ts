@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAppServices } from '../../../../../app_services';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { mockServer } from '../../../../../test/mock_server';
-import { recordToasts } from '../../../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { installAppServices } from '@app/app_services';
+import { BaseState } from '@base/arch/base_state';
+import { mockServer } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   fakeBucket,
   picture,

@@ -1,9 +1,9 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { CommunityListItem } from '../../../entity/community_list_item';
-import { LikeCommentListRefreshEvent } from '../../../event/community_events';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { charCount, cutToChars, EDITOR_FOCUS_DELAY_MS } from '../publish_common';
 import { QuestionPublishService } from './question_publish_service';
 

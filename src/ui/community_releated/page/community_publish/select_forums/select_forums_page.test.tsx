@@ -1,10 +1,10 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { api, mockServer, okBody, refusedBody } from '../../../../../test/mock_server';
-import { LIVE_CONTEXT, mountNavigator } from '../../../../../test/navigator_fixtures';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer, okBody, refusedBody } from '@test/mock_server';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { ForumsInfoVo } from '../vo/forums_info_vo';
 
 let answer: () => Response;

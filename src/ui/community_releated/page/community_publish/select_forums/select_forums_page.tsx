@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import type { ConcernForumsBean } from '../../../entity/concern_forums_list_entity';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import type { ConcernForumsBean } from '@ui/community_releated/entity/concern_forums_list_entity';
 import { ForumsInfoVo } from '../vo/forums_info_vo';
 import { SelectForumsViewModel } from './select_forums_view_model';
 import checkMark from '../assets/xuanzhong_flbq.svg';

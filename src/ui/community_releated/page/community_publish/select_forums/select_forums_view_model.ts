@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { ConcernForumsBean } from '../../../entity/concern_forums_list_entity';
-import { CommunityService } from '../../../service/community_service';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ConcernForumsBean } from '@ui/community_releated/entity/concern_forums_list_entity';
+import { CommunityService } from '@ui/community_releated/service/community_service';
 
 /** The forums the user follows, asked once as the chooser opens. */
 export class SelectForumsViewModel extends BaseViewModel {

@@ -1,16 +1,16 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { ChangeCommentEvent, InteractiveNewsEvent } from '../../../event/community_events';
-import { CommunityPages } from '../../../service/community_pages';
-import { getDynamicType } from '../../../service/home_push_service';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChangeCommentEvent, InteractiveNewsEvent } from '@ui/community_releated/event/community_events';
+import { CommunityPages } from '@ui/community_releated/service/community_pages';
+import { getDynamicType } from '@ui/community_releated/service/home_push_service';
 import {
   CommunityPostListViewModel,
   type CommunityPostListServices,
 } from '../../post_list/community_post_list_view_model';
 
-export { FEED_PAGE_SIZE, FEED_PATH } from '../../../service/community_pages';
+export { FEED_PAGE_SIZE, FEED_PATH } from '@ui/community_releated/service/community_pages';
 
 /**
  * The post feed of one post kind ("" all kinds, "00" long posts, "01" image

@@ -1,14 +1,14 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { http, HttpResponse } from 'msw';
-import { fakeLayout } from '../../../../../ry_base/pull_to_refresh/pager_test_fixtures';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { NavigatorStore, resetRootNavigatorForTests } from '../../../../../ry_base/navigator/navigator_store';
-import { RyNavigator } from '../../../../../router/ry_navigator';
-import { api, mockServer, ok } from '../../../../../test/mock_server';
-import { postJson, postsAnswer } from '../../../community_test_fixtures';
+import { fakeLayout } from '@base/pull_to_refresh/pager_test_fixtures';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RyNavigator } from '@router/ry_navigator';
+import { api, mockServer, ok } from '@test/mock_server';
+import { postJson, postsAnswer } from '@ui/community_releated/community_test_fixtures';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './community_main_list_page';
 
 /**

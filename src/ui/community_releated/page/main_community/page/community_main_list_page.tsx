@@ -7,20 +7,20 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { useOnStream, usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { LogUtils } from '@base/log/log_utils';
 import {
   PullToRefreshUtils,
   animateScrollTop,
   PagerScrollerProbe,
-} from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { listPlaceholder } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { useKeepAlive } from '../../../../../ry_controls/widget/preload_page_view';
-import { useNestedRefreshListener } from '../../../../../widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
-import type { RefreshListener } from '../../../../../widget/inner_nested_scrollview_widget/refresh_listener';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+} from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { useNestedRefreshListener } from '@widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
+import type { RefreshListener } from '@widget/inner_nested_scrollview_widget/refresh_listener';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { CommunityPostItem, type PostTap } from '../../post_list/community_post_item';
 import { feedMenuOf } from '../../post_list/post_item_rules';
 import { currentViewer, openPostTap, showMoreMenu } from '../../post_list/post_item_taps';

@@ -1,5 +1,5 @@
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import type { CommunityListItem } from '../../../entity/community_list_item';
+import { LogUtils } from '@base/log/log_utils';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { CommunityPostListState } from '../../post_list/community_post_list_state';
 import { CommunityReadTracker, type RowReveal } from './community_read_tracker';
 

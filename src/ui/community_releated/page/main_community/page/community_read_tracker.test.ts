@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommunityListItem } from '../../../entity/community_list_item';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { isRowVisible, type RowReveal } from './community_read_tracker';
 import { CommunityMainListState } from './community_main_list_state';
 

@@ -1,4 +1,4 @@
-import type { CommunityReadDelegate } from '../../../entity/community_read_delegate';
+import type { CommunityReadDelegate } from '@ui/community_releated/entity/community_read_delegate';
 
 /**
  * Where a row stands against the list's own scroll area: how far its top edge

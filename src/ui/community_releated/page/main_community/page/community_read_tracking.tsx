@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { usePagerScrollElement } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { usePagerScrollElement } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import type { RowReveal } from './community_read_tracker';
 import type { CommunityMainListState, FeedListView } from './community_main_list_state';
 

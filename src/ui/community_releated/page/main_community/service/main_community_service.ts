@@ -1,11 +1,14 @@
-import { BuildSettings } from '../../../../../config/build_settings';
-import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
-import { errorText } from '../../../../../ry_base/log/error_text';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { InteractiveNewsResponse, type InteractiveNewsVo } from '../../../entity/interactive_news_vo';
+import { BuildSettings } from '@config/build_settings';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import {
+  InteractiveNewsResponse,
+  type InteractiveNewsVo,
+} from '@ui/community_releated/entity/interactive_news_vo';
 
 /** The unread comments and likes on the user's community content, and marking them read; it holds nothing. */
 export class MainCommunityService {

@@ -1,4 +1,8 @@
-import type { CommunityDetailData, ConcernList, LastCreateBean } from '../../../entity/community_detail_data';
+import type {
+  CommunityDetailData,
+  ConcernList,
+  LastCreateBean,
+} from '@ui/community_releated/entity/community_detail_data';
 
 /** What the community home shows above its posts, filled from each header answer; a new one holds nothing. */
 export class CommunityTopInfoVo {

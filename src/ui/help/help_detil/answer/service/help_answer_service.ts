@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { NETWORK_ERROR } from '../../../../../ry_base/http/failure_texts';
-import { HttpUtils } from '../../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
-import { HelpDetailEntity, type HelpDetailCommentItem } from '../../../entity/help_detail_entity';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import { HelpDetailEntity, type HelpDetailCommentItem } from '@ui/help/entity/help_detail_entity';
 
 /** One consultation's detail, and likes of a consultation row or an answer. */
 export class HelpAnswerService {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { StringUtils } from '../../../../../ry_base/utils/string_utils';
-import { listPlaceholder } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { ImageCircleWidget } from '../../../../../widget/cache_image/image_circle_widget';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { StringUtils } from '@base/utils/string_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import type { EmployeePhotoGalleryUploadListItemVo as Row } from '../../vo/employee_photo_gallery_upload_data_vo';
 import { ChooseEmployeePhotoUploadViewModel, GallerySearch } from '../../view_pager/gallery_list_view_models';
 import { GallerySearchBar } from '../../view_pager/gallery_search_bar';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import type { EmployeePhotoGalleryUploadInfoPageProps } from '../../employee_photo_gallery_upload_args';
 import type { EmployeePhotoGalleryUploadInfoListItemVo } from '../../vo/employee_photo_gallery_upload_info_list_item_vo';
 import { isSinglePhotoType } from '../../vo/employee_photo_type';

@@ -1,7 +1,7 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   EmployeePhotoGalleryUploadInfoRepository,
   type PhotoInfoPublication,

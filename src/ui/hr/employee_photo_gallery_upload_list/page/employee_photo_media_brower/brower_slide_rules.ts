@@ -1,7 +1,7 @@
-import { defaultSlideEnd } from '../../../../../photo_preview/delegate/default/default_extended_slide_delegate';
-import type { Offset } from '../../../../../photo_preview/vo/geometry';
-import type { SlidePageState } from '../../../../../photo_preview/vo/photo_preview_view_state';
-import { MEDIA_BROWSER_CLOSE_DOWN } from '../../../../../ry_controls/ui/media_browser/media_browser_rules';
+import { defaultSlideEnd } from '@photo_preview/delegate/default/default_extended_slide_delegate';
+import type { Offset } from '@photo_preview/vo/geometry';
+import type { SlidePageState } from '@photo_preview/vo/photo_preview_view_state';
+import { MEDIA_BROWSER_CLOSE_DOWN } from '@controls/ui/media_browser/media_browser_rules';
 
 /** A release pulled upwards never closes; more than 5 down always does; else the slide page's own rule decides. */
 export function photoBrowserSlideEnd(offset: Offset, state: SlidePageState): boolean {

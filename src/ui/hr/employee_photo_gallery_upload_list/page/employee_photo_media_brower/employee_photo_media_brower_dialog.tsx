@@ -1,6 +1,6 @@
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { ScreenUtils } from '../../../../../photo_preview/utils/screen_utils';
-import { showCommonHintDialog } from '../../../../../ry_controls/widget/common_hint_dialog';
+import { usePageRoute } from '@base/navigator/page_route';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { DELETE, REPLACE } from './employee_photo_media_brower_view_model';
 import styles from './employee_photo_media_brower.module.css';
 

@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { currentMetrics, ScreenUtils as RyScreenUtils } from '../../../../../ry_base/utils/screen_utils';
-import { ScreenUtils } from '../../../../../photo_preview/utils/screen_utils';
-import { MediaBrowserBackIcon } from '../../../../../ry_controls/ui/media_browser/media_browser_back_icon';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { MediaBrowserBackIcon } from '@controls/ui/media_browser/media_browser_back_icon';
 import {
   MEDIA_BROWSER_RESET_MS,
   mediaBrowserSlideBackground,
-} from '../../../../../ry_controls/ui/media_browser/media_browser_rules';
-import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
-import { ExtendedSlidePage } from '../../../../../ry_controls/widget/extended_slide_page';
-import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
-import { PreloadPageController } from '../../../../../ry_controls/widget/preload_page_controller';
-import { PreloadPageView } from '../../../../../ry_controls/widget/preload_page_view';
-import { showCustomModalBottomSheet } from '../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+} from '@controls/ui/media_browser/media_browser_rules';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { ExtendedSlidePage } from '@controls/widget/extended_slide_page';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PreloadPageController } from '@controls/widget/preload_page_controller';
+import { PreloadPageView } from '@controls/widget/preload_page_view';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { EmployeePhotoMediaBrowerPageProps } from '../../employee_photo_gallery_upload_args';
 import { photoPicker } from '../photo_picker';
 import { photoBrowserSlideEnd } from './brower_slide_rules';
@@ -21,7 +21,7 @@ import { testContent } from './description_lines';
 import { EmployeePhotoMediaBrowerDialog } from './employee_photo_media_brower_dialog';
 import { EmployeePhotoMediaBrowerViewModel } from './employee_photo_media_brower_view_model';
 import { PhotoViewPageView } from './photo_view/photo_view_page_view';
-import mb from '../../../../../ry_controls/ui/media_browser/media_browser.module.css';
+import mb from '@controls/ui/media_browser/media_browser.module.css';
 import styles from './employee_photo_media_brower.module.css';
 
 function MoreIcon() {

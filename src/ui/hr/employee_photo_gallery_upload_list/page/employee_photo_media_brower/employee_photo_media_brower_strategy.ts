@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { BaseState } from '@base/arch/base_state';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { EmployeePhotoGalleryUploadInfoRepository } from '../../repository/employee_photo_gallery_upload_info_repository';
 import type { SinglePhotoPicker } from '../../service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '../../service/upload_single_type_photo_service';

@@ -1,9 +1,9 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { HideControllerEvent } from '../../../../community_releated/page/community_item_detail/event/hide_controller_event';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { HideControllerEvent } from '@ui/community_releated/page/community_item_detail/event/hide_controller_event';
 import {
   EmployeePhotoGalleryUploadInfoRepository,
   type PhotoInfoPublication,

@@ -1,8 +1,8 @@
-import { usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { StadiumFixedWidthWidget } from '../../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
 import type { UploadSingleTypePhotoPageProps } from '../../employee_photo_gallery_upload_args';
 import { UploadSingleTypePhotoViewModel } from './upload_single_type_photo_view_model';
 import styles from './upload_single_type_photo_page.module.css';

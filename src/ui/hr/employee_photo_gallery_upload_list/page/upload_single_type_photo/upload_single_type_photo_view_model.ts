@@ -1,11 +1,11 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { failure, resultOf, type ServiceResult } from '../../../../../ry_base/http/service_call';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import { failure, resultOf, type ServiceResult } from '@base/http/service_call';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   LocalNetworkMixManage,
   type MixEntry,
-} from '../../../../../widget/choose_image_and_video/local_network_mix_manage';
+} from '@widget/choose_image_and_video/local_network_mix_manage';
 import { EmployeePhotoGalleryUploadInfoRepository } from '../../repository/employee_photo_gallery_upload_info_repository';
 import { UploadSingleTypePhotoService } from '../../service/upload_single_type_photo_service';
 import type { EmployeePhotoGalleryUploadInfoListItemVo } from '../../vo/employee_photo_gallery_upload_info_list_item_vo';

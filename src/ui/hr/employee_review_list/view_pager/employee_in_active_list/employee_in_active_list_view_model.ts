@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { UserKeys } from '../../../../../ry_base/sp/scoped_store';
-import { errorText } from '../../../../../ry_base/log/error_text';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
+import type { BaseState } from '@base/arch/base_state';
+import { UserKeys } from '@base/sp/scoped_store';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
 import { EmployeeReviewListViewModel } from '../../employee_review_list_view_model';
 
 /** The staff who have joined the company (despite the name), with the hint bar below. */

@@ -1,4 +1,4 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
 import { EmployeeReviewListViewModel } from '../../employee_review_list_view_model';
 
 /** The employees invited to join who have not joined yet. */

@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { OnboardingSearchField } from '../../onboarding_search_field';
 import { CreateInductionInvitationService } from '../create_induction_invitation/service/create_induction_invitation_service';
 import {

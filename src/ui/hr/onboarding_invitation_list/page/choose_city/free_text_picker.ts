@@ -1,6 +1,6 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { ServiceResult } from '../../../../../ry_base/http/service_call';
+import { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ServiceResult } from '@base/http/service_call';
 
 /** What a picker's list load published: the entries (none when the answer had no "data"), or a failure. */
 export type PickerListEvent<E> = { kind: 'list'; list: E[] | undefined } | { kind: 'error' };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { StadiumFixedWidthWidget } from '../../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { usePageRoute } from '@base/navigator/page_route';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { FreeTextPickerState, FreeTextPickerViewModel, PickerEntry } from './free_text_picker';
 import checked from './images/choose_city_danxuan_checked.svg';
 import unchecked from './images/choose_city_danxuan_check_none.svg';

@@ -1,8 +1,8 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer, okBody, settled } from '../../../../../test/mock_server';
-import { recordToasts } from '../../../../../test/toasts';
+import { api, mockServer, okBody, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { ChooseHrpathState, ChooseHrpathViewModel } from '../choose_hrpath/choose_hrpath_page';
 import { ChooseInterviewState, ChooseInterviewViewModel } from '../choose_interview/choose_interview_page';
 import {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { ChooseEntryManagerViewModel } from './choose_entry_manager_view_model';
 import { PersonPickerState } from './person_picker';
 import { PersonPickerView } from './person_picker_view';

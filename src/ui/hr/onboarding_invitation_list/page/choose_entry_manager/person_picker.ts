@@ -1,10 +1,7 @@
-import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
-import type { BasePagerBean } from '../../../../../ry_base/pull_to_refresh/base_pager_bean';
-import type { PageSource } from '../../../../../ry_base/pull_to_refresh/base_pager_repository';
-import {
-  SourcePagerViewModel,
-  type TypedSearch,
-} from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import type { BasePagerBean } from '@base/pull_to_refresh/base_pager_bean';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import { SourcePagerViewModel, type TypedSearch } from '@base/pull_to_refresh/base_pager_view_model';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 
 /** The page state of a person picker: the rows, and the search box's text. */

@@ -1,7 +1,7 @@
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import type { BasePagerBean } from '../../../../../ry_base/pull_to_refresh/base_pager_bean';
-import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { BasePagerBean } from '@base/pull_to_refresh/base_pager_bean';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { OnboardingSearchField } from '../../onboarding_search_field';
 import {
   _getDeptnameAndPostnameAndEmployeeType,

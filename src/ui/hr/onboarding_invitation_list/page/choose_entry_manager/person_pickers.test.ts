@@ -1,7 +1,7 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer, okBody, settled } from '../../../../../test/mock_server';
+import { api, mockServer, okBody, settled } from '@test/mock_server';
 import { ChooseHrViewModel } from '../choose_hr/choose_hr_view_model';
 import { ChooseEntryManagerViewModel } from './choose_entry_manager_view_model';
 import { _getDeptnameAndPostnameAndEmployeeType, PersonPickerState } from './person_picker';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { PersonPickerState } from '../choose_entry_manager/person_picker';
 import { PersonPickerView } from '../choose_entry_manager/person_picker_view';
 import { ChooseHrViewModel } from './choose_hr_view_model';

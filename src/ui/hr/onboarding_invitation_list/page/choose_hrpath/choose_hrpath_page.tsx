@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { FreeTextPickerState, FreeTextPickerViewModel } from '../choose_city/free_text_picker';
 import { FreeTextPickerView } from '../choose_city/free_text_picker_view';
 import { CreateInductionInvitationService } from '../create_induction_invitation/service/create_induction_invitation_service';

@@ -1,5 +1,5 @@
-import type { NoArgs, RouteSpec } from '../../../../../router/route_args';
-import type { FaceCareListBean } from '../../../../interview/entity/face_care_entity';
+import type { NoArgs, RouteSpec } from '@router/route_args';
+import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import type { ChooseEntryManagerListItemVo } from '../choose_entry_manager/vo/choose_entry_manager_vos';
 import type { ChooseHrListItemVo } from '../choose_hr/vo/choose_hr_vos';
 import type { EnteredinfoMapBean } from '../onboarding_detail/vo/enteredinfo_map_bean';
@@ -8,7 +8,7 @@ import type { OfferRequestMap } from './service/create_induction_invitation_serv
 import type { OfferInfoviewPageProps } from '../offer_info_view/offer_infoview_page';
 import type { OfferFinishTipPageProps } from '../offer_info_view/offer_finish_tip_state';
 
-declare module '../../../../../router/route_args' {
+declare module '@router/route_args' {
   interface RouteArgs {
     /** The first step of an offer, from the phone check, an interview or "重发offer"; closes with nothing. */
     CreateOfferStepOnePage: RouteSpec<{ offerInfo: EnteredinfoMapBean }>;

@@ -1,9 +1,9 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_server';
-import { recordToasts } from '../../../../../test/toasts';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { CreateInductionInvitationViewModel } from './create_induction_invitation_view_model';
 import { NO_FUNCTION_MANAGER } from './service/create_induction_invitation_service';
 

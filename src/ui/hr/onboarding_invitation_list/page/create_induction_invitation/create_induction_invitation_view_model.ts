@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import type { ServiceResult } from '../../../../../ry_base/http/service_call';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import type { ServiceResult } from '@base/http/service_call';
 import { CreateInductionInvitationService } from './service/create_induction_invitation_service';
 import {
   CreateInductionInvitationHrVoItemVo,

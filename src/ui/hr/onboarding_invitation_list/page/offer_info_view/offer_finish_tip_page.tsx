@@ -1,7 +1,7 @@
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import weixin from '../../images/weixin.svg';
 import { OfferFinishTipState, type OfferFinishTipPageProps } from './offer_finish_tip_state';
 import offerIco from './images/offer_ico.svg';

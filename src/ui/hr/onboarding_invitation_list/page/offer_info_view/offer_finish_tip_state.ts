@@ -1,7 +1,7 @@
-import { BuildSettings } from '../../../../../config/build_settings';
-import { ShareRepository } from '../../../../../platform/share/share_repository';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
+import { BuildSettings } from '@config/build_settings';
+import { ShareRepository } from '@platform/share/share_repository';
+import { BaseState } from '@base/arch/base_state';
+import { LogUtils } from '@base/log/log_utils';
 import { OfferFlowMark } from '../create_induction_invitation/create_offer_stepone/offer_flow_mark';
 import {
   REGISTRATION_PATH,

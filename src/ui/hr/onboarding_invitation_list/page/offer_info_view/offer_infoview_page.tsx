@@ -1,7 +1,7 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { StadiumFixedWidthWidget } from '../../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { BaseState } from '@base/arch/base_state';
+import { usePageState } from '@base/arch/page_hooks';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { InvitationInfoListItemVo } from '../onboarding_detail/invitation_info/invitation_info_list_item_vo';
 import { OfferRow } from '../onboarding_detail/invitation_info/offer_row';
 import { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';

@@ -1,9 +1,9 @@
-import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { errorText } from '../../../../../ry_base/log/error_text';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { InviteDetailEntity } from '../../../../interview/entity/invite_detail_entity';
-import { TemplateItemPdfBean } from '../../../../interview/entity/template_list_bean';
+import { isJsonMap } from '@base/utils/json_reader';
+import { LogUtils } from '@base/log/log_utils';
+import { errorText } from '@base/log/error_text';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
+import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
 
 /** The resume of the interview invitation behind an offer: its texts and what they hold. */
 export interface OnboardingResume {

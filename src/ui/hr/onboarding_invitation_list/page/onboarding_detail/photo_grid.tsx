@@ -1,8 +1,8 @@
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { LocationPictureTile } from '../../../../../widget/location_picture_tile/location_picture_tile';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { LocationPictureTile } from '@widget/location_picture_tile/location_picture_tile';
 import styles from './onboarding_detail.module.css';
 
 /** Photos in three columns; a tap opens the media browser over the page at that photo. */

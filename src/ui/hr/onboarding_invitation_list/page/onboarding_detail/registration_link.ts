@@ -1,9 +1,6 @@
-import { BuildSettings } from '../../../../../config/build_settings';
-import {
-  SHARE_CONTENT_TYPE_WEB_PAGE,
-  ShareParamsBean,
-} from '../../../../../platform/share/share_params_bean';
-import { UserRepository } from '../../../../login/repository/user_repository';
+import { BuildSettings } from '@config/build_settings';
+import { SHARE_CONTENT_TYPE_WEB_PAGE, ShareParamsBean } from '@platform/share/share_params_bean';
+import { UserRepository } from '@ui/login/repository/user_repository';
 
 /** The new hire's registration page on the API host. */
 export const REGISTRATION_PATH = '/apph5/induction_invitation.html';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { departmentLine, enteredStatusBadge } from '../../onboarding_invitation_list_rules';
 import type { OnboardingInvitationListItemVo } from '../../vo/onboarding_invitation_list_item_vo';
 import { OnboardingInvitationHistoryViewModel } from './onboarding_invitation_history_view_model';

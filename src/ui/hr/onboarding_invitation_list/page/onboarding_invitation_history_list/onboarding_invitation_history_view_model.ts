@@ -1,5 +1,5 @@
-import type { BasePagerState } from '../../../../../ry_base/pull_to_refresh/base_pager_state';
-import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
+import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { OnboardingInvitationListService } from '../../service/onboarding_invitation_list_service';
 import type { OnboardingInvitationListDataVo } from '../../vo/onboarding_invitation_list_data_vo';
 import type { OnboardingInvitationListItemVo } from '../../vo/onboarding_invitation_list_item_vo';

@@ -1,23 +1,23 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
-import type { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
-import type { JsonMap } from '../../../../../ry_base/utils/json_reader';
-import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_server';
-import { recordToasts } from '../../../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
-import { LocationSimpleVo } from '../../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
-import { FaceLocationListBean } from '../../../entity/face_location_entity';
-import { FaceUnitListBean } from '../../../entity/face_unit_entity';
+import { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
+import { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
+import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
 import {
   ClearGpsEvent,
   RefreshLocationListEvent,
   RefreshLocationMainListEvent,
-} from '../../../event/interview_events';
-import type { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
+} from '@ui/interview/event/interview_events';
+import type { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 import {
   AddNewFaceLocationState,
   gpsText,

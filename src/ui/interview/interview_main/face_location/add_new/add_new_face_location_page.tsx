@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { openedValue } from '../opened_value';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { showCommonHintDialog } from '../../../../../ry_controls/widget/common_hint_dialog';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
 import {
   ChooseLineWithArrowWidget,
   MustChooseWidget,

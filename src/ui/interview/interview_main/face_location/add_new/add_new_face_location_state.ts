@@ -1,19 +1,19 @@
-import { locationClient } from '../../../../../platform/location/location_client_service';
-import { LocationErrorCode } from '../../../../../platform/location/location_client';
-import { DEFAULT_MAP_CENTER, degreesText, type MapPoint } from '../../../../../platform/map/map_point';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import type { AppLifecycleState } from '../../../../../ry_base/ports';
-import { PermissionUtil } from '../../../../../ry_base/permission/permission_util';
-import { isJsonMap } from '../../../../../ry_base/utils/json_reader';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { LocationSimpleVo } from '../../../../job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
+import { locationClient } from '@platform/location/location_client_service';
+import { LocationErrorCode } from '@platform/location/location_client';
+import { DEFAULT_MAP_CENTER, degreesText, type MapPoint } from '@platform/map/map_point';
+import { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { AppLifecycleState } from '@base/ports';
+import { PermissionUtil } from '@base/permission/permission_util';
+import { isJsonMap } from '@base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
 import { LocationUtil } from '@shared/places/location_util';
-import type { FaceLocationListBean } from '../../../entity/face_location_entity';
-import { FaceUnitListBean } from '../../../entity/face_unit_entity';
-import { RefreshLocationMainListEvent } from '../../../event/interview_events';
+import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
+import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
+import { RefreshLocationMainListEvent } from '@ui/interview/event/interview_events';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
-import { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
+import { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 import type { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
 
 export interface AddNewFaceLocationPageProps {

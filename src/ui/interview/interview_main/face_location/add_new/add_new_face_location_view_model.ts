@@ -1,16 +1,16 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { mapResult, resultOf, success, type ServiceResult } from '../../../../../ry_base/http/service_call';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
 import {
   LocalNetworkMixManage,
   type MixEntry,
-} from '../../../../../widget/choose_image_and_video/local_network_mix_manage';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { ClearGpsEvent, RefreshLocationListEvent } from '../../../event/interview_events';
-import { InterviewService } from '../../../service/interview_service';
-import type { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
+} from '@widget/choose_image_and_video/local_network_mix_manage';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ClearGpsEvent, RefreshLocationListEvent } from '@ui/interview/event/interview_events';
+import { InterviewService } from '@ui/interview/service/interview_service';
+import type { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 
 function isUploaded(address: string | undefined): boolean {
   return address?.startsWith('http') ?? false;

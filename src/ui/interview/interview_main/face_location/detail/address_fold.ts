@@ -1,4 +1,4 @@
-import { TextLayoutProbe } from '../../../../../ry_controls/widget/extend_text_widget/text_layout_probe';
+import { TextLayoutProbe } from '@controls/widget/extend_text_widget/text_layout_probe';
 
 /** The address style of an offer card: size 12, line height 1.6. */
 export const ADDRESS_STYLE = { fontSize: 12, height: 1.6 } as const;

@@ -1,23 +1,20 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { openedValue } from '../opened_value';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RefreshController } from '../../../../../ry_base/pull_to_refresh/refresh_controller';
-import {
-  RyVirtualList,
-  type RyVirtualListJump,
-} from '../../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { showIKnowDialog } from '../../../../../widget/dialogs/i_know_dialog';
-import { LocationPictureTile } from '../../../../../widget/location_picture_tile/location_picture_tile';
-import type { FaceLocationListBean } from '../../../entity/face_location_entity';
-import { InterviewService } from '../../../service/interview_service';
-import arrowDown from '../../../widget/assets/arrow_paixu_down.svg';
-import arrowUp from '../../../widget/assets/arrow_paixu_up.svg';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
+import { RyVirtualList, type RyVirtualListJump } from '@base/pull_to_refresh/ry_virtual_list';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
+import { LocationPictureTile } from '@widget/location_picture_tile/location_picture_tile';
+import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
+import { InterviewService } from '@ui/interview/service/interview_service';
+import arrowDown from '@ui/interview/widget/assets/arrow_paixu_down.svg';
+import arrowUp from '@ui/interview/widget/assets/arrow_paixu_up.svg';
 import editIcon from '@shared/recruiting/widget/assets/edit_interview.svg';
 import { AddNewTagWidget, GreyCompanyNameWidget } from '@shared/recruiting/widget/template_form_controls';
 import { ComponentSearchBar } from '@shared/recruiting/component_list/component_list_views';

@@ -1,15 +1,15 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import type { MapPoint } from '../../../../../platform/map/map_point';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { FaceLocationListBean } from '../../../entity/face_location_entity';
-import { FaceUnitListBean } from '../../../entity/face_unit_entity';
+import { BaseState } from '@base/arch/base_state';
+import type { MapPoint } from '@platform/map/map_point';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
+import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
 import type {
   SortInviteCityBean,
   SortInviteCompanyBean,
   SortInviteDataBean,
-} from '../../../entity/sort_invite_entity';
+} from '@ui/interview/entity/sort_invite_entity';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
-import type { FaceLocationUploadVo } from '../../../vo/face_location_upload_vo';
+import type { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 import { AddressFold } from './address_fold';
 import type { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';
 import type { FaceLocationIdListBean } from './face_location_id_list_bean';

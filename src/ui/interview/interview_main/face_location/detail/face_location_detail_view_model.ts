@@ -1,14 +1,14 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { RefreshLocationListEvent } from '../../../event/interview_events';
-import type { FaceLocationEntity } from '../../../entity/face_location_entity';
-import { FaceUnitListBean } from '../../../entity/face_unit_entity';
-import { SortInviteDataBean } from '../../../entity/sort_invite_entity';
-import { InterviewService } from '../../../service/interview_service';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RefreshLocationListEvent } from '@ui/interview/event/interview_events';
+import type { FaceLocationEntity } from '@ui/interview/entity/face_location_entity';
+import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
+import { SortInviteDataBean } from '@ui/interview/entity/sort_invite_entity';
+import { InterviewService } from '@ui/interview/service/interview_service';
 import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
 import { groupByUnit, type FaceLocationIdListBean } from './face_location_id_list_bean';
-import type { FaceLocationListBean } from '../../../entity/face_location_entity';
-import type { ServiceResult } from '../../../../../ry_base/http/service_call';
+import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
+import type { ServiceResult } from '@base/http/service_call';
 
 /** The all-units entry at the head of the unit list. */
 export const ALL_UNITS = '全部面试单位';

@@ -1,5 +1,5 @@
-import type { FaceLocationListBean } from '../../../entity/face_location_entity';
-import { FaceUnitListBean } from '../../../entity/face_unit_entity';
+import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
+import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
 
 /** One group of the location list: a unit and its locations, in the answer's order. Never on the wire. */
 export class FaceLocationIdListBean {

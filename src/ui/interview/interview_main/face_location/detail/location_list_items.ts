@@ -1,5 +1,5 @@
-import type { FaceLocationListBean } from '../../../entity/face_location_entity';
-import type { FaceUnitListBean } from '../../../entity/face_unit_entity';
+import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
+import type { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
 import type { FaceLocationIdListBean } from './face_location_id_list_bean';
 
 /**

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { ChooseImageAndVideoType } from '../../../../../widget/choose_image_and_video/choose_image_and_video_constant';
-import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
-import { FocusNode } from '../../../../../widget/normal_textfield/focus_node';
-import { InputBorders } from '../../../../../widget/normal_textfield/input_decoration';
-import { NormalTextField } from '../../../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../../../widget/normal_textfield/text_editing_controller';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
+import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { InputBorders } from '@widget/normal_textfield/input_decoration';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { askSaveChanges } from '@shared/recruiting/dialog/addnew_single_item_dialog';
 import {
   AddNewSuggestState,

@@ -1,7 +1,7 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { FaceCareListBean } from '../../../entity/face_care_entity';
-import { FaceCareUploadVo } from '../../../vo/face_care_upload_vo';
+import { BaseState } from '@base/arch/base_state';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
+import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 import type { AddnewSuggestViewModel } from './addnew_suggest_view_model';
 
 export interface AddNewSuggestPageProps {

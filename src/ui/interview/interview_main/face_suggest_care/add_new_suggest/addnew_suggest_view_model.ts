@@ -1,9 +1,9 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { mapResult, resultOf, type ServiceResult } from '../../../../../ry_base/http/service_call';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { InterviewService } from '../../../service/interview_service';
-import { uploadLocalPictures } from '../../../util/local_pictures';
-import type { FaceCareUploadVo } from '../../../vo/face_care_upload_vo';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { mapResult, resultOf, type ServiceResult } from '@base/http/service_call';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { InterviewService } from '@ui/interview/service/interview_service';
+import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
+import type { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 
 /**
  * Saves a text with pictures: uploads the pictures still local (as they

@@ -1,13 +1,13 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OssUploadBean } from '../../../../../ry_base/oss/oss_upload_bean';
-import { OssUpLoadUtil } from '../../../../../ry_base/oss/oss_upload_util';
-import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_server';
-import { recordToasts } from '../../../../../test/toasts';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { TemplateListBean } from '../../../entity/template_list_bean';
-import { invitationJson } from '../../../interview_test_fixtures';
+import { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { invitationJson } from '@ui/interview/interview_test_fixtures';
 import { EditNoteState, type EditNotePageProps, type EditNoteResult } from './edit_note_state';
 import { EditNoteViewModel } from './edit_note_view_model';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { ChooseImageAndVideoType } from '../../../../../widget/choose_image_and_video/choose_image_and_video_constant';
-import { ChooseImageAndVideoWidget } from '../../../../../widget/choose_image_and_video/choose_image_and_video_widget';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
+import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
 import { EditNoteState, MAX_CAPTION, MAX_PICTURES, type EditNotePageProps } from './edit_note_state';
 import { EditNoteViewModel } from './edit_note_view_model';
 import styles from './edit_note_page.module.css';

@@ -1,6 +1,6 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { TemplateListBean } from '../../../entity/template_list_bean';
+import { BaseState } from '@base/arch/base_state';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import type { EditNoteViewModel } from './edit_note_view_model';
 
 export interface EditNotePageProps {

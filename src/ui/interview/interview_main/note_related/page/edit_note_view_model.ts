@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { TemplateListBean } from '../../../entity/template_list_bean';
-import { InterviewService } from '../../../service/interview_service';
-import { uploadLocalPictures } from '../../../util/local_pictures';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { InterviewService } from '@ui/interview/service/interview_service';
+import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
 
 const jsonOf = (list: ChooseImageAndVideoListItemVo[]) =>
   list.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(list);

@@ -1,15 +1,15 @@
-import { BuildSettings } from '../../../../../config/build_settings';
-import { Singletons } from '../../../../../ry_base/arch/singletons';
-import { FormBody } from '../../../../../ry_base/http/form_body';
-import { HttpUtils } from '../../../../../ry_base/http/http_utils';
-import { SESSION } from '../../../../../ry_base/http/request_session';
-import { mapResult, requestEntity, type ServiceResult } from '../../../../../ry_base/http/service_call';
-import { errorText } from '../../../../../ry_base/log/error_text';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { ScopedKey, UserKeys, type ScopedEntry } from '../../../../../ry_base/sp/scoped_store';
-import { RyStreamController } from '../../../../../ry_base/stream/ry_stream_controller';
-import { UserRepository } from '../../../../login/repository/user_repository';
-import { SortInviteDataBean, SortInviteEntity } from '../../../entity/sort_invite_entity';
+import { BuildSettings } from '@config/build_settings';
+import { Singletons } from '@base/arch/singletons';
+import { FormBody } from '@base/http/form_body';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
+import { errorText } from '@base/log/error_text';
+import { LogUtils } from '@base/log/log_utils';
+import { ScopedKey, UserKeys, type ScopedEntry } from '@base/sp/scoped_store';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { SortInviteDataBean, SortInviteEntity } from '@ui/interview/entity/sort_invite_entity';
 import { SortInviteSession } from './sort_invite_session';
 
 export const INVITATION_SCREEN_PATH = '/app/appGetInvitationScreen';

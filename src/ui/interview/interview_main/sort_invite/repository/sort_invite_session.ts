@@ -1,6 +1,6 @@
-import type { User } from '../../../../login/entity/user';
-import { latePart, SessionHooks } from '../../../../login/repository/session_hooks';
-import { UserKeys } from '../../../../../ry_base/sp/scoped_store';
+import type { User } from '@ui/login/entity/user';
+import { latePart, SessionHooks } from '@ui/login/repository/session_hooks';
+import { UserKeys } from '@base/sp/scoped_store';
 
 /** The loaded repository's release (`SortInviteRepository.release`). */
 export const SortInviteSession = latePart();

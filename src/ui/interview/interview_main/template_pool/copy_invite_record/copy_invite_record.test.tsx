@@ -1,15 +1,15 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, type HttpResponseResolver } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { api, mockServer, ok, refused, settled } from '../../../../../test/mock_server';
-import { mountNavigator } from '../../../../../test/navigator_fixtures';
-import { recordToasts } from '../../../../../test/toasts';
-import { TemplateListBean } from '../../../entity/template_list_bean';
-import { invitationJson } from '../../../interview_test_fixtures';
+import { BaseState } from '@base/arch/base_state';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { recordToasts } from '@test/toasts';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { invitationJson } from '@ui/interview/interview_test_fixtures';
 import { CopyInviteRecordPage } from './copy_invite_record_page';
 import { CopyInviteRecordViewModel } from './copy_invite_record_view_model';
 

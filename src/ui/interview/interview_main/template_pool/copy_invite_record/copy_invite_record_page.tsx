@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useOnStream, usePageState, useStream, useViewModel } from '../../../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RefreshController } from '../../../../../ry_base/pull_to_refresh/refresh_controller';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { PlaceHolderStatusWidget } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { TemplateListBean } from '../../../entity/template_list_bean';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { FacePictureCell } from '@shared/recruiting/widget/face_picture_cell';
-import { InterviewInviteItemWidget } from '../../../widget/interview_invite_item_widget';
+import { InterviewInviteItemWidget } from '@ui/interview/widget/interview_invite_item_widget';
 import { DetailMode } from '../template_detail/template_detail_rules';
 import addRicheng from './assets/add_richeng.svg';
 import {

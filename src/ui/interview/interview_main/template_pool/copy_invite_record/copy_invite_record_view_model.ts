@@ -1,9 +1,9 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import type { PagerListState } from '../../../../../ry_base/pull_to_refresh/pager_list_state';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { TemplateListBean } from '../../../entity/template_list_bean';
-import { InterviewService } from '../../../service/interview_service';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { InterviewService } from '@ui/interview/service/interview_service';
 
 export interface CopyInviteRecordPageProps {
   /** The invitation whose candidate is shown; its phone is looked up. */

@@ -1,6 +1,6 @@
-import type { OnPositionDataBean } from '../../../entity/userby_content_entity';
-import type { TemplateListBean } from '../../../entity/template_list_bean';
-import { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import type { OnPositionDataBean } from '@ui/interview/entity/userby_content_entity';
+import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 
 /*
  * The offer record the invitation detail hands to the offer pages: the

@@ -1,9 +1,9 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { testPlatform } from '../../../../../test/test_platform';
+import { BaseState } from '@base/arch/base_state';
+import { testPlatform } from '@test/test_platform';
 import { describe, expect, it } from 'vitest';
-import { DataBean } from '../../../entity/invite_detail_entity';
-import { TemplateListBean } from '../../../entity/template_list_bean';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { DataBean } from '@ui/interview/entity/invite_detail_entity';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   checkHasRight,
   dialable,

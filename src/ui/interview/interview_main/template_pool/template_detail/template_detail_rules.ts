@@ -1,9 +1,9 @@
-import { TemplateItemPdfBean, type TemplateListBean } from '../../../entity/template_list_bean';
-import type { DataBean } from '../../../entity/invite_detail_entity';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
-import { MapUtils } from '../../../util/map_utils';
-import { isManagerRole } from '../../../../login/entity/user_company_info_bean';
+import { TemplateItemPdfBean, type TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import type { DataBean } from '@ui/interview/entity/invite_detail_entity';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { ViewContext } from '@base/widget/view_context';
+import { MapUtils } from '@ui/interview/util/map_utils';
+import { isManagerRole } from '@ui/login/entity/user_company_info_bean';
 
 /** The four uses of the detail page; 0 is the page opened by its route name alone. */
 export const DetailMode = { none: 0, template: 1, preview: 2, invitation: 3, earlier: 4 } as const;

@@ -1,13 +1,13 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import type { AppLifecycleState } from '../../../../../ry_base/ports';
-import { UserRepository } from '../../../../login/repository/user_repository';
-import type { InviteDetailEntity } from '../../../entity/invite_detail_entity';
-import type { SendChannelBean } from '../../../entity/send_channel_bean';
-import { TemplateListBean } from '../../../entity/template_list_bean';
-import { candidateLink } from '../../../util/candidate_link';
+import { BaseState } from '@base/arch/base_state';
+import type { AppLifecycleState } from '@base/ports';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
+import type { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { candidateLink } from '@ui/interview/util/candidate_link';
 import { contactProblem } from '@shared/recruiting/invite_contact_check';
 import type { EditNoteResult } from '../../note_related/page/edit_note_state';
-import type { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import type { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import {
   checkHasRight,
   DetailMode,

@@ -1,23 +1,17 @@
-import { BaseViewModel } from '../../../../../ry_base/arch/base_view_model';
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../../../ry_base/http/failure_texts';
-import {
-  failure,
-  mapResult,
-  resultOf,
-  success,
-  type ServiceResult,
-} from '../../../../../ry_base/http/service_call';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { InviteDetailEntity } from '../../../entity/invite_detail_entity';
-import { SendChannelBean } from '../../../entity/send_channel_bean';
-import type { TemplateListBean } from '../../../entity/template_list_bean';
-import { RefreshInviteDetailEvent } from '../../../event/interview_events';
-import { InterviewService } from '../../../service/interview_service';
-import { candidateLink } from '../../../util/candidate_link';
-import { uploadLocalPictures } from '../../../util/local_pictures';
-import type { EnteredinfoMapBean } from '../../../../hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { failure, mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
+import { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
+import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
+import { InterviewService } from '@ui/interview/service/interview_service';
+import { candidateLink } from '@ui/interview/util/candidate_link';
+import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
+import type { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import { offerRecordOf, offerRecordWithUser } from './interview_offer_record';
 
 /** The codes that change the invitation already on the server; "04" only resends; every other one creates. */

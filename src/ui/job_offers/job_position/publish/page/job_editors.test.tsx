@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { rootNavigator } from '../../../../../ry_base/navigator/navigator_store';
-import { mountNavigator } from '../../../../../test/navigator_fixtures';
-import { testPlatform } from '../../../../../test/test_platform';
-import { recordToasts } from '../../../../../test/toasts';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { JobCvPage } from './job_cv/job_cv_page';
 import { JobDescPage } from './job_desc/job_desc_page';
 import { JobNamePage } from './job_name/job_name_page';

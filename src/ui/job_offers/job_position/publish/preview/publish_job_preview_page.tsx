@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { ClickAnimateWidget } from '../../../../../ry_controls/widget/click_animate_widget';
-import { MyBehavior } from '../../../../../ry_controls/widget/my_behavior';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { copyText } from '../../../job_detail/job_detail_rules';
-import { JobDetailContent } from '../../../job_detail/view/job_detail_content';
+import { usePageState } from '@base/arch/page_hooks';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { copyText } from '@ui/job_offers/job_detail/job_detail_rules';
+import { JobDetailContent } from '@ui/job_offers/job_detail/view/job_detail_content';
 import { PublishJobPreviewState, type PublishJobPreviewArgs } from './publish_job_preview_state';
-import styles from '../../../job_detail/job_detail_page.module.css';
+import styles from '@ui/job_offers/job_detail/job_detail_page.module.css';
 import own from './publish_job_preview_page.module.css';
 
 /** The position as the detail will show it, with "存草稿" and "立即发布". */

@@ -1,15 +1,15 @@
-import { BaseState } from '../../../../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../../../../ry_base/event_bus/ry_event_bus';
-import { JobAlert } from '../../../../../widget/dialogs/job_alert';
-import type { JobDetailEntity } from '../../../entity/job_detail_entity';
+import { BaseState } from '@base/arch/base_state';
+import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { JobAlert } from '@widget/dialogs/job_alert';
+import type { JobDetailEntity } from '@ui/job_offers/entity/job_detail_entity';
 import {
   JobDraftDetailRefreshEvent,
   JobDraftPositionRefreshEvent,
   JobPositionRefreshEvent,
-} from '../../../entity/job_position_events';
-import { TEAL } from '../../../job_detail/job_detail_rules';
-import { JobDetailViewModel } from '../../../job_detail/job_detail_view_model';
-import { returnTo } from '../../../job_navigation';
+} from '@ui/job_offers/entity/job_position_events';
+import { TEAL } from '@ui/job_offers/job_detail/job_detail_rules';
+import { JobDetailViewModel } from '@ui/job_offers/job_detail/job_detail_view_model';
+import { returnTo } from '@ui/job_offers/job_navigation';
 import { draftIdNumber } from '../publish_job_state';
 
 export interface PublishJobPreviewArgs {

@@ -1,5 +1,5 @@
-import arrowRight from '../../../assets/arrow_r_grey.svg';
-import arrowDown from '../../../assets/arrow_down2.svg';
+import arrowRight from '@ui/job_offers/assets/arrow_r_grey.svg';
+import arrowDown from '@ui/job_offers/assets/arrow_down2.svg';
 import styles from './job_arrow_view.module.css';
 
 export enum ArrowDirection {

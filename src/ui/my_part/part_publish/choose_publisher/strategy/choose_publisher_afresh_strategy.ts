@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
+import type { ViewContext } from '@base/widget/view_context';
 import { ChoosePublisherReleaseType } from '../vo/choose_publisher_type';
 import { ChoosePublisherBaseStrategy } from './choose_publisher_base_strategy';
 

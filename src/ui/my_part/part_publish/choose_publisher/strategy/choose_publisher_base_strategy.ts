@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
+import type { ViewContext } from '@base/widget/view_context';
 import type { ChoosePublisherCheckResultVo } from '../vo/choose_publisher_check_result_vo';
 import type { ChoosePublisherReleaseType } from '../vo/choose_publisher_type';
 

@@ -1,8 +1,8 @@
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import type { ViewContext } from '../../../../../ry_base/widget/view_context';
-import { ComeFrom } from '../../../../repeat_link/vo/come_from';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { LogUtils } from '@base/log/log_utils';
+import { RouterUtils } from '@base/navigator/router_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { ComeFrom } from '@ui/repeat_link/vo/come_from';
 import { ChoosePublisherReleaseType } from '../vo/choose_publisher_type';
 import { ChoosePublisherBaseStrategy } from './choose_publisher_base_strategy';
 

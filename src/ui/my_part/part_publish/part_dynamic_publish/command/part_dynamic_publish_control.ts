@@ -1,9 +1,9 @@
-import type { BackgroundPublish } from '../../../../../ry_base/arch/background_publish';
-import type { UploadCallback } from '../../../../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../../../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../../../../ry_base/http/service_call';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { ReleaseDynamicControl } from '../../../../release_dynamic/service/release_dynamic_control';
+import type { BackgroundPublish } from '@base/arch/background_publish';
+import type { UploadCallback } from '@base/http/base_callback';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { ServiceResult } from '@base/http/service_call';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ReleaseDynamicControl } from '@ui/release_dynamic/service/release_dynamic_control';
 import type { PartDynamicPublishCommand } from './part_dynamic_publish_command';
 
 type MediaList = ChooseImageAndVideoListItemVo[];

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import type { MyPartDataBean, MyPartEntity, UserInfoListBean } from '../../../entity/my_part_entity';
-import { MyPartRepository } from '../../../repository/my_part_repository';
+import type { MyPartDataBean, MyPartEntity, UserInfoListBean } from '@ui/my_part/entity/my_part_entity';
+import { MyPartRepository } from '@ui/my_part/repository/my_part_repository';
 import { ChoosePublisherType } from '../../choose_publisher/vo/choose_publisher_type';
 
 /** What a data source reads of the chooser that owns it: the checked lists and the kind whose picker is open. */

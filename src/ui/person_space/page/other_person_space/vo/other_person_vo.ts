@@ -1,8 +1,8 @@
-import { readDataAnswer } from '../../../../../ry_base/http/base_response_bean';
-import { OnePageAnswer } from '../../../../../ry_base/pull_to_refresh/one_page_answer';
-import { readTexts, writeTexts } from '../../../vo/text_fields';
-import { Json, type JsonMap } from '../../../../../ry_base/utils/json_reader';
-import { showEmail } from '../../../vo/person_space_info_vo';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { OnePageAnswer } from '@base/pull_to_refresh/one_page_answer';
+import { readTexts, writeTexts } from '@ui/person_space/vo/text_fields';
+import { Json, type JsonMap } from '@base/utils/json_reader';
+import { showEmail } from '@ui/person_space/vo/person_space_info_vo';
 
 /** A row of another person's space; the answer carries none. */
 export class OtherPersonListItemVo {}

@@ -1,5 +1,5 @@
-import { RyCacheNetWorkImage } from '../../../../../widget/cache_image/ry_cache_net_work_image';
-import { PersonPhotoUtil } from '../../../util/person_photo_util';
+import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
+import { PersonPhotoUtil } from '@ui/person_space/util/person_photo_util';
 import { headIcon, RecordPhoto } from '../record_photo';
 import styles from '../person_photo.module.css';
 

@@ -1,8 +1,8 @@
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { ImageThumbConstant } from '../../../../../ry_controls/constants/image_thumb_constant';
-import { LazyMediaBrowserPage } from '../../../../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { MatisseType } from '../../../../../photo_preview/matisse/matisse_type';
-import { ChooseImageAndVideoListItemVo } from '../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { RecordPhoto } from '../record_photo';
 import styles from '../person_photo.module.css';
 

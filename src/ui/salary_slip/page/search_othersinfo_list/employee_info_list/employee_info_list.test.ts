@@ -1,9 +1,9 @@
-import { signInForTest } from '../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { LogUtils } from '../../../../../ry_base/log/log_utils';
-import { api, mockServer, ok, refused } from '../../../../../test/mock_server';
-import { EmployeeReviewListItemVo } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
+import { LogUtils } from '@base/log/log_utils';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { EmployeeReviewListItemVo } from '@ui/hr/employee_review_list/vo/employee_review_list_item_vo';
 import {
   getDeptnameAndPostnameAndEmployeeType,
   getLongFormatStr,

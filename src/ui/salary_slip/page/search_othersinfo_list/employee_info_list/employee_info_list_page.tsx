@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream } from '../../../../../ry_base/arch/page_hooks';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { PullToRefreshUtils } from '../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder } from '../../../../../ry_controls/widget/place_holder_status_widget';
-import { NamedRouteOpener } from '../../../../../router/named_route_opener';
-import type { EmployeeReviewListItemVo as Row } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
+import { usePageState, useStream } from '@base/arch/page_hooks';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import type { EmployeeReviewListItemVo as Row } from '@ui/hr/employee_review_list/vo/employee_review_list_item_vo';
 import { EmployeeInfoListState } from './employee_info_list_state';
 import { getDeptnameAndPostnameAndEmployeeType, projectAndPlace } from './employee_info_list_rules';
-import searchIcon from '../../../images/sousuo_ico.svg';
-import clearIcon from '../../../images/delete_grey_ico.svg';
+import searchIcon from '@ui/salary_slip/images/sousuo_ico.svg';
+import clearIcon from '@ui/salary_slip/images/delete_grey_ico.svg';
 import styles from './employee_info_list.module.css';
 
 export interface EmployeeInfoListPageProps {

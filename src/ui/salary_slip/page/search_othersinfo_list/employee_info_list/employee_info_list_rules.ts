@@ -1,5 +1,5 @@
-import { StringUtils } from '../../../../../ry_base/utils/string_utils';
-import type { EmployeeReviewListItemVo } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
+import { StringUtils } from '@base/utils/string_utils';
+import type { EmployeeReviewListItemVo } from '@ui/hr/employee_review_list/vo/employee_review_list_item_vo';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 
 /** A text cut to `length` characters (10 unless given) with "..." when it is longer. */

@@ -1,10 +1,9 @@
-import type { BaseState } from '../../../../../ry_base/arch/base_state';
-import { SourcePagerViewModel } from '../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { EmployeeReviewDataVo } from '../../../../hr/employee_review_list/vo/employee_review_data_vo';
-import type { EmployeeReviewListItemVo } from '../../../../hr/employee_review_list/vo/employee_review_list_item_vo';
-import { salaryColleaguePages, type ColleagueQuery } from '../../../repository/salary_colleague_pages';
-import { twoDigits } from '../../../salary_slip_viewmodel';
-
+import type { BaseState } from '@base/arch/base_state';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { EmployeeReviewDataVo } from '@ui/hr/employee_review_list/vo/employee_review_data_vo';
+import type { EmployeeReviewListItemVo } from '@ui/hr/employee_review_list/vo/employee_review_list_item_vo';
+import { salaryColleaguePages, type ColleagueQuery } from '@ui/salary_slip/repository/salary_colleague_pages';
+import { twoDigits } from '@ui/salary_slip/salary_slip_viewmodel';
 
 /** What each request reads at the moment it is sent. */
 export interface EmployeeSearchSource {

@@ -1,5 +1,5 @@
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import styles from './no_group_manage_page.module.css';
 
 /** The rows of the page: a fixed sample, the same whatever the company's staff. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { RouterUtils } from '../../../../../ry_base/navigator/router_utils';
-import { mountNavigator } from '../../../../../test/navigator_fixtures';
-import { AttendanceDepartmentBean } from '../../../entity/attendance_sort_entity';
-import type { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../../vo/choose_sort_vo';
+import { RouterUtils } from '@base/navigator/router_utils';
+import { mountNavigator } from '@test/navigator_fixtures';
+import { AttendanceDepartmentBean } from '@ui/work_attendance/entity/attendance_sort_entity';
+import type { ChooseSortCityVo, ChooseSortDepartmetVo } from '@ui/work_attendance/vo/choose_sort_vo';
 import { SortAttendanceCityPage } from './sort_attendance_city_page';
 import { SortAttendanceDepartmentPage } from './sort_attendance_department_page';
 

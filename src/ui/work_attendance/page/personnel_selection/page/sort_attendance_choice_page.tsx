@@ -1,9 +1,9 @@
 import { useReducer, useState } from 'react';
-import { usePageState } from '../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../ry_base/navigator/page_route';
-import { StadiumFixedWidthWidget } from '../../../../../ry_controls/widget/stadium_fixed_width_widget';
-import { TopBarWidget } from '../../../../../ry_controls/widget/top_bar_widget';
-import { NestedPlaceHolderStatusWidget } from '../../../../../widget/list_utils/nested_place_holder_status_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NestedPlaceHolderStatusWidget } from '@widget/list_utils/nested_place_holder_status_widget';
 import check from '../../assets/check.svg';
 import styles from './sort_attendance_choice_page.module.css';
 

@@ -1,4 +1,4 @@
-import type { AttendanceDepartmentBean } from '../../../entity/attendance_sort_entity';
+import type { AttendanceDepartmentBean } from '@ui/work_attendance/entity/attendance_sort_entity';
 import { departmentEntries } from '../staff_filter_choice';
 import { SortAttendanceChoicePage } from './sort_attendance_choice_page';
 

@@ -1,4 +1,4 @@
-import type { AttendanceProjectBean } from '../../../entity/attendance_sort_entity';
+import type { AttendanceProjectBean } from '@ui/work_attendance/entity/attendance_sort_entity';
 import { projectEntries } from '../staff_filter_choice';
 import { SortAttendanceChoicePage } from './sort_attendance_choice_page';
 

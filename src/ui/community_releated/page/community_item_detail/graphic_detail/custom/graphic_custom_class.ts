@@ -1,6 +1,6 @@
-import { PhotoPreviewCommonClass } from '../../../../../../photo_preview/delegate/photo_preview_common_class';
-import { RyStreamController } from '../../../../../../ry_base/stream/ry_stream_controller';
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import type { BaseState } from '@base/arch/base_state';
 import type { GraphicViewModel } from '../graphic_view_model';
 
 /** The page the viewer stands on: its toasts and sheets, and how it closes. */

@@ -1,9 +1,9 @@
-import { DefaultPhotoPreviewImageDelegate } from '../../../../../../photo_preview/delegate/default/default_photo_preview_image_delegate';
-import type { PhotoPreviewImageClick } from '../../../../../../photo_preview/delegate/photo_preview_image_delegate';
-import { PhotoPreviewCommonClass } from '../../../../../../photo_preview/delegate/photo_preview_common_class';
-import { currentMetrics, ScreenUtils as RyScreenUtils } from '../../../../../../ry_base/utils/screen_utils';
-import { ScreenUtils } from '../../../../../../photo_preview/utils/screen_utils';
-import type { EdgeInsets } from '../../../../../../photo_preview/vo/geometry';
+import { DefaultPhotoPreviewImageDelegate } from '@photo_preview/delegate/default/default_photo_preview_image_delegate';
+import type { PhotoPreviewImageClick } from '@photo_preview/delegate/photo_preview_image_delegate';
+import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
+import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import type { EdgeInsets } from '@photo_preview/vo/geometry';
 import { GraphicCustomClass } from '../custom/graphic_custom_class';
 
 /** The slide viewer's pictures: clear of the status bar and the bottom bar; a tap turns the overlay over. */

@@ -1,13 +1,13 @@
 import { useEffect, useReducer } from 'react';
-import { useOnStream } from '../../../../../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { RyStreamController } from '../../../../../../ry_base/stream/ry_stream_controller';
+import { useOnStream } from '@base/arch/page_hooks';
+import { LogUtils } from '@base/log/log_utils';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { ReactNode } from 'react';
-import { systemChrome } from '../../../../../../platform/system_chrome/system_chrome_service';
-import { DefaultExtendedSlideDelegate } from '../../../../../../photo_preview/delegate/default/default_extended_slide_delegate';
-import { PhotoPreviewCommonClass } from '../../../../../../photo_preview/delegate/photo_preview_common_class';
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
-import { MatisseType } from '../../../../../../photo_preview/matisse/matisse_type';
+import { systemChrome } from '@platform/system_chrome/system_chrome_service';
+import { DefaultExtendedSlideDelegate } from '@photo_preview/delegate/default/default_extended_slide_delegate';
+import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { GraphyCommentDialog } from '../../graphy_detail/page/graphy_comment_dialog';
 import {
   DescriptionBox,

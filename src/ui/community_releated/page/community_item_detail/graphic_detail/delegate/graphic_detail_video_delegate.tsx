@@ -1,9 +1,9 @@
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
-import { DefaultPhotoPreviewVideoDelegate } from '../../../../../../photo_preview/delegate/default/default_photo_preview_video_delegate';
-import { PhotoPreviewCommonClass } from '../../../../../../photo_preview/delegate/photo_preview_common_class';
-import { currentMetrics, ScreenUtils as RyScreenUtils } from '../../../../../../ry_base/utils/screen_utils';
-import { ScreenUtils } from '../../../../../../photo_preview/utils/screen_utils';
-import type { EdgeInsets } from '../../../../../../photo_preview/vo/geometry';
+import { DefaultPhotoPreviewVideoDelegate } from '@photo_preview/delegate/default/default_photo_preview_video_delegate';
+import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
+import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import type { EdgeInsets } from '@photo_preview/vo/geometry';
 import { GraphicCustomClass } from '../custom/graphic_custom_class';
 
 /** How far the video's control bar rises while the overlay shows, to clear the comment line. */

@@ -1,38 +1,33 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  useOnStream,
-  usePageState,
-  useStream,
-  useViewModel,
-} from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { BasePagerState } from '../../../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { TimeUtil } from '../../../../../../ry_base/utils/time_util';
-import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
-import { ScreenUtils } from '../../../../../../photo_preview/utils/screen_utils';
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import type { IndexListItem } from '../../../../../main/entity/index_list_item';
-import { ImageCircleWidget } from '../../../../../../widget/cache_image/image_circle_widget';
-import { showCustomModalBottomSheet } from '../../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useLongPress } from '../../../../../../widget/comment/use_long_press';
-import type { CommunityListItem } from '../../../../entity/community_list_item';
-import type { PostChanged } from '../../../../entity/post_changed';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { TimeUtil } from '@base/utils/time_util';
+import type { ViewContext } from '@base/widget/view_context';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { LogUtils } from '@base/log/log_utils';
+import type { IndexListItem } from '@ui/main/entity/index_list_item';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useLongPress } from '@widget/comment/use_long_press';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/community_comment_dialog';
-import { currentViewer } from '../../../post_list/post_viewer_rights';
+import { currentViewer } from '@ui/community_releated/page/post_list/post_viewer_rights';
 import type { DetailCommentItem, SecondComBean } from '../../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply } from '../../util/detail_rules';
 import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
 import { DELETE_COMMENT_HINT, askReply, confirmThen } from '../../view/comment_actions';
 import { DetailListStatus } from '../../view/list_status';
-import { LoadMoreSentinel } from '../../../../../../widget/list_utils/load_more_sentinel';
+import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';
 import { PlayCommand, replyCountLink, replyLineParts } from '../graphy_detail_rules';
 import closeTaolun from '../assets/close_taolun.svg';
 import xiehuifu from '../assets/xiehuifu.svg';
-import styles from '../../../../../../widget/comment/comment_sheet.module.css';
-import { SheetCommentRow } from '../../../../../../widget/comment/sheet_comment_row';
+import styles from '@widget/comment/comment_sheet.module.css';
+import { SheetCommentRow } from '@widget/comment/sheet_comment_row';
 
 export const NEW_COMMENT_HINT = '请输入您的评论';
 export const EMPTY_COMMENT_TIP = '评论不能为空';

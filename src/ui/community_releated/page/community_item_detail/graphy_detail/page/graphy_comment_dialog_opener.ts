@@ -1,7 +1,7 @@
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
-import type { CommunityListItem } from '../../../../entity/community_list_item';
-import type { PostChanged } from '../../../../entity/post_changed';
+import { LogUtils } from '@base/log/log_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import type { PlayNotifier } from '@shared/comments/community_comment_dialog';
 
 /**

@@ -1,12 +1,12 @@
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { SourcePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { CommunityListItem } from '../../../../entity/community_list_item';
-import { ChangeCommentEvent } from '../../../../event/community_events';
-import { RefreshListEvent } from '../../../../event/refresh_list_event';
-import { CommunityPages, hearingAnswers } from '../../../../service/community_pages';
-import { CommunityService } from '../../../../service/community_service';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/community_pages';
+import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { COMMENTED_TOAST } from '../../post_detail/post_detail_view_model';
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
@@ -14,7 +14,7 @@ import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
 
-export { POST_DETAIL_PATH as SHEET_LIST_PATH } from '../../../../service/community_pages';
+export { POST_DETAIL_PATH as SHEET_LIST_PATH } from '@ui/community_releated/service/community_pages';
 
 export interface CommentSheetServices {
   commentService?: CommunityDetailItemService;

@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { useOnStream, usePageState, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
-import { PullToRefreshUtils } from '../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '../../../../../../ry_base/pull_to_refresh/ry_virtual_list';
-import { useNestedScrollElement } from '../../../../../../widget/sync_nested_scroll_view/sync_nested_scroll_view';
-import type { CommunityListItem } from '../../../../entity/community_list_item';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { useNestedScrollElement } from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { CommentRow } from '../../view/comment_row';
 import { runCommentTap, type CommentListActions } from '../../view/comment_actions';
 import { DetailListStatus } from '../../view/list_status';
-import { LoadMoreSentinel } from '../../../../../../widget/list_utils/load_more_sentinel';
+import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
 import { PostCommentListState } from './post_comment_list_state';
 import { PostCommentListViewModel } from './post_comment_list_view_model';
 

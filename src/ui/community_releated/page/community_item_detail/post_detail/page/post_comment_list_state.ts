@@ -1,4 +1,4 @@
-import { BasePagerState } from '../../../../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import type { DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { shownFloor, floorIndex } from '../../util/detail_rules';
 

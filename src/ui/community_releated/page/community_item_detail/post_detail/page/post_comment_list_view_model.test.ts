@@ -1,18 +1,18 @@
-import { signInForTest } from '../../../../../../test/signed_in';
+import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { installAppServices } from '../../../../../../app_services';
-import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import { api, mockServer } from '../../../../../../test/mock_server';
-import { recordToasts } from '../../../../../../test/toasts';
-import { envelope, postJson } from '../../../../community_test_fixtures';
-import { CommunityListItem } from '../../../../entity/community_list_item';
-import { ChangeCommentEvent } from '../../../../event/community_events';
-import { RefreshListEvent } from '../../../../event/refresh_list_event';
+import { installAppServices } from '@app/app_services';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { api, mockServer } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
+import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { PostCommentListState } from './post_comment_list_state';
 import { PostCommentListViewModel } from './post_comment_list_view_model';
 import { CommentThreadViewModel, PostCommentDetailViewModel } from '../../thread/comment_thread_view_model';
-import { BasePagerState } from '../../../../../../ry_base/pull_to_refresh/base_pager_state';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import type { SecondCommentItemBean } from '../../entity/forums_comment_detail_bean';
 
 const DETAIL = '/app/getCommunityNewsInfoByCnewsid';

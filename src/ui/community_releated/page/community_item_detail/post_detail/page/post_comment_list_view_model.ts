@@ -1,12 +1,12 @@
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import { SourcePagerViewModel } from '../../../../../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { CommunityListItem } from '../../../../entity/community_list_item';
-import { ComListRefreshEndEvent, DeleteCommentEvent } from '../../../../event/comment_events';
-import { ChangeCommentEvent } from '../../../../event/community_events';
-import { RefreshListEvent } from '../../../../event/refresh_list_event';
-import { CommunityPages } from '../../../../service/community_pages';
-import { CommunityService } from '../../../../service/community_service';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import { ComListRefreshEndEvent, DeleteCommentEvent } from '@ui/community_releated/event/comment_events';
+import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { CommunityPages } from '@ui/community_releated/service/community_pages';
+import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { CommunityDetailItemService } from '../../service/community_detail_item_service';
 import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
@@ -14,7 +14,7 @@ import { likeOptimistically } from '../../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 
-export { POST_DETAIL_PATH } from '../../../../service/community_pages';
+export { POST_DETAIL_PATH } from '@ui/community_releated/service/community_pages';
 export const SUBMITTING = '正在提交';
 
 /** The services a comment list calls; tests give their own. */

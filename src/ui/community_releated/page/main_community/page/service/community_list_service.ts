@@ -1,7 +1,7 @@
-import type { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
-import { DATA_ERROR } from '../../../../../../ry_base/http/failure_texts';
-import { requestEntity, type ServiceResult } from '../../../../../../ry_base/http/service_call';
-import { readEnvelope, tokenGet } from '../../../../service/community_request';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { readEnvelope, tokenGet } from '@ui/community_releated/service/community_request';
 
 /** The like code every post like carries: there is no unlike. */
 export const LIKE = '00';

@@ -1,8 +1,8 @@
-import { ImageVideoTypePage } from '../../../../../../ry_controls/ui/media_browser/image_video_type_page';
-import { initScale as fitScale } from '../../../../../../ry_controls/ui/media_browser/media_browser_rules';
-import { ChooseImageAndVideoListItemVo as MediaItem } from '../../../../../../ry_controls/ui/media_browser/vo/choose_image_and_video_list_item_vo';
-import type { ChooseImageAndVideoListItemVo } from '../../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { Size } from '../../../../../../photo_preview/vo/geometry';
+import { ImageVideoTypePage } from '@controls/ui/media_browser/image_video_type_page';
+import { initScale as fitScale } from '@controls/ui/media_browser/media_browser_rules';
+import { ChooseImageAndVideoListItemVo as MediaItem } from '@controls/ui/media_browser/vo/choose_image_and_video_list_item_vo';
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import type { Size } from '@photo_preview/vo/geometry';
 
 /**
  * The initial zoom of a picture of `imageSize` laid out in `size`: a

@@ -1,19 +1,19 @@
 import { useRef, type ReactNode } from 'react';
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { currentMetrics, ScreenUtils as RyScreenUtils } from '../../../../../../ry_base/utils/screen_utils';
-import { ScreenUtils } from '../../../../../../photo_preview/utils/screen_utils';
-import { ImageThumbConstant } from '../../../../../../ry_controls/constants/image_thumb_constant';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import {
   NetworkCover,
   NetworkPicture,
   VideoPage,
   ZoomablePicture,
-} from '../../../../../../ry_controls/ui/media_browser/image_video_type_page_view';
-import type { ImageVideoTypeViews } from '../../../../../../ry_controls/ui/media_browser/image_video_type_state';
-import { useKeepAlive } from '../../../../../../ry_controls/widget/preload_page_view';
-import { localImageSource } from '../../../../../../ry_controls/widget/use_cached_image_source';
-import { showCustomModalBottomSheet } from '../../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+} from '@controls/ui/media_browser/image_video_type_page_view';
+import type { ImageVideoTypeViews } from '@controls/ui/media_browser/image_video_type_state';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { localImageSource } from '@controls/widget/use_cached_image_source';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { PhotoViewPage } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
 import styles from './photo_view.module.css';

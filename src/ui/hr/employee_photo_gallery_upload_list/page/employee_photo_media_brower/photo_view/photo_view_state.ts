@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
-import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import { ImageVideoTypeState } from '../../../../../../ry_controls/ui/media_browser/image_video_type_state';
-import type { PhotoPreviewGestureConfig } from '../../../../../../photo_preview/vo/photo_preview_gesture_config';
-import type { PhotoPreviewImageState } from '../../../../../../photo_preview/vo/photo_preview_view_state';
-import { HideControllerEvent } from '../../../../../community_releated/page/community_item_detail/event/hide_controller_event';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ImageVideoTypeState } from '@controls/ui/media_browser/image_video_type_state';
+import type { PhotoPreviewGestureConfig } from '@photo_preview/vo/photo_preview_gesture_config';
+import type { PhotoPreviewImageState } from '@photo_preview/vo/photo_preview_view_state';
+import { HideControllerEvent } from '@ui/community_releated/page/community_item_detail/event/hide_controller_event';
 import { initScale } from './photo_view_page';
 
 /**

@@ -1,10 +1,6 @@
-import { readDataAnswer } from '../../../../../../ry_base/http/base_response_bean';
-import {
-  PagedAnswer,
-  PageData,
-  type RecordPage,
-} from '../../../../../../ry_base/pull_to_refresh/paged_answer';
-import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
+import { readDataAnswer } from '@base/http/base_response_bean';
+import { PagedAnswer, PageData, type RecordPage } from '@base/pull_to_refresh/paged_answer';
+import type { JsonMap } from '@base/utils/json_reader';
 import { sameKeyRecord } from '../../onboarding_detail/vo/record_table';
 
 /** A colleague who can be an offer's recruiting HR. */

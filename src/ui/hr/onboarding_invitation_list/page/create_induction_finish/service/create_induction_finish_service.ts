@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
-import { HttpUtils } from '../../../../../../ry_base/http/http_utils';
-import { SESSION_AUTH_ID } from '../../../../../../ry_base/http/request_session';
-import { failure, requestEntity, type ServiceResult } from '../../../../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
+import { failure, requestEntity, type ServiceResult } from '@base/http/service_call';
 
 export const SEND_INVITATION_SMS_PATH = '/app/sendInvitationSms';
 const NO_INVITATION = '邀请记录获取失败';

@@ -1,9 +1,9 @@
-import { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { ChangeNotifier } from '../../../../../../ry_base/arch/change_notifier';
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
-import { RouterUtils } from '../../../../../../ry_base/navigator/router_utils';
+import { BaseState } from '@base/arch/base_state';
+import { ChangeNotifier } from '@base/arch/change_notifier';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { RouterUtils } from '@base/navigator/router_utils';
 import { OfferSave } from '../create_offer_stepthree/offer_save';
-import { UserRepository } from '../../../../../login/repository/user_repository';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { CreateInductionInvitationViewModel } from '../create_induction_invitation_view_model';
@@ -13,7 +13,7 @@ import {
   type CreateInductionInvitationListItemVo,
 } from '../vo/create_induction_invitation_list_item_vo';
 import { showCreateOfferDialog } from './create_offer_dialog/create_offer_dialog';
-import type { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import {
   NO_ROW_VIEWS,
   OfferFormModel,

@@ -1,5 +1,5 @@
-import { useListenable, usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { useAfterFirstFrame } from '../../../../../../ry_base/arch/use_frame_stages';
+import { useListenable, usePageState } from '@base/arch/page_hooks';
+import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import type { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
 import {
   CreateInductionInvitationListItemWidget,

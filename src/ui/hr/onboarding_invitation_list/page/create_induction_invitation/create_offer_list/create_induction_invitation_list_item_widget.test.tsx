@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LIVE_CONTEXT, mountNavigator } from '../../../../../../test/navigator_fixtures';
-import {
-  CustomDatePicker,
-  type ShowDatePickerOptions,
-} from '../../../../../../widget/custom_date_picker/custom_date_picker';
-import { SelectUtil } from '../../../../../../widget/dialogs/select_util';
-import { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
+import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { CustomDatePicker, type ShowDatePickerOptions } from '@widget/custom_date_picker/custom_date_picker';
+import { SelectUtil } from '@widget/dialogs/select_util';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
 import { CreateInductionInvitationListItemWidget } from './create_induction_invitation_list_item_widget';
 import { showCreateOfferDialog, type CreateOfferResult } from './create_offer_dialog/create_offer_dialog';

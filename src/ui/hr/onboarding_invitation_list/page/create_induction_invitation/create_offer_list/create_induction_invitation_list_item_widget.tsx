@@ -1,12 +1,12 @@
 import { useEffect, useReducer } from 'react';
-import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
-import { DateUtil } from '../../../../../../ry_base/utils/date_util';
-import { DataFormats } from '../../../../../../ry_base/utils/data_formats';
-import { CustomDatePicker } from '../../../../../../widget/custom_date_picker/custom_date_picker';
-import { SelectUtil } from '../../../../../../widget/dialogs/select_util';
-import { InputBorders } from '../../../../../../widget/normal_textfield/input_decoration';
-import { NormalTextField } from '../../../../../../widget/normal_textfield/normal_text_field';
-import type { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
+import type { ViewContext } from '@base/widget/view_context';
+import { DateUtil } from '@base/utils/date_util';
+import { DataFormats } from '@base/utils/data_formats';
+import { CustomDatePicker } from '@widget/custom_date_picker/custom_date_picker';
+import { SelectUtil } from '@widget/dialogs/select_util';
+import { InputBorders } from '@widget/normal_textfield/input_decoration';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import {
   chooseRowItem,
   rowDateStart,

@@ -1,4 +1,4 @@
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
+import { LogUtils } from '@base/log/log_utils';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { subsidiesOf } from '../../onboarding_detail/invitation_info/invitation_info_rows';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';

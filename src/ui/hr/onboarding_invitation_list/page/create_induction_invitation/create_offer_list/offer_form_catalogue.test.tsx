@@ -1,7 +1,7 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
-import { recordToasts } from '../../../../../../test/toasts';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { recordToasts } from '@test/toasts';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { OfferRequestMap } from '../service/create_induction_invitation_service';

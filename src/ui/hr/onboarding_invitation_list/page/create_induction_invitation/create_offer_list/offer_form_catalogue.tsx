@@ -1,11 +1,11 @@
-import { SelectUtil } from '../../../../../../widget/dialogs/select_util';
+import { SelectUtil } from '@widget/dialogs/select_util';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
-import { UserRepository } from '../../../../../login/repository/user_repository';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import {
   CreateInductionInvitationListItemVo as Row,
   CreateInductionInvitationType as T,
 } from '../vo/create_induction_invitation_list_item_vo';
-import type { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { dropKeyboardFocus } from './create_induction_invitation_list_item_widget';
 import type { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
 import { OfferStep } from './offer_form_model';

@@ -1,9 +1,9 @@
-import { BuildSettings } from '../../../../../../config/build_settings';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
-import { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
-import { digitsOnlyFormatter } from '../../../../../../widget/normal_textfield/value_formatting';
-import type { FaceLocationListBean } from '../../../../../interview/entity/face_location_entity';
+import { BuildSettings } from '@config/build_settings';
+import { LogUtils } from '@base/log/log_utils';
+import type { JsonMap } from '@base/utils/json_reader';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import { digitsOnlyFormatter } from '@widget/normal_textfield/value_formatting';
+import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';

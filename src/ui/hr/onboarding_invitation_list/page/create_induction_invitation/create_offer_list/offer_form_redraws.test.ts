@@ -1,7 +1,7 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { api, mockServer, ok, settled } from '../../../../../../test/mock_server';
+import { api, mockServer, ok, settled } from '@test/mock_server';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
 import { offerRowsOf } from './offer_form_catalogue';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-import { FaceLocationListBean } from '../../../../../interview/entity/face_location_entity';
+import { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
 import type { OfferRequestMap } from '../service/create_induction_invitation_service';
 import {
   chooseRowItem,
@@ -15,7 +15,7 @@ import {
   CreateInductionInvitationHrVoItemVo,
 } from '../vo/create_induction_invitation_list_vos';
 import { subsidyJsonModel } from '../vo/subsidy_json_model';
-import { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { dateloading, OFFER_ANSWER_FIELDS, storedValue } from './offer_date_loading';
 import { JOIN_PLACE_ROW, JOIN_TIME_ROW, OfferFormModel, type OfferFormOptions } from './offer_form_model';
 import { leftSubsidyNames, subsidyJsonText } from './offer_subsidies';

@@ -1,10 +1,7 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  CustomDatePicker,
-  type ShowDatePickerOptions,
-} from '../../../../../../widget/custom_date_picker/custom_date_picker';
+import { CustomDatePicker, type ShowDatePickerOptions } from '@widget/custom_date_picker/custom_date_picker';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
 import { offerRowViews } from './offer_form_views';

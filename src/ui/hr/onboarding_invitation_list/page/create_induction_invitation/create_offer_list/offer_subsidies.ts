@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
+import type { JsonMap } from '@base/utils/json_reader';
 import { subsidyJsonModel } from '../vo/subsidy_json_model';
 
 /** The subsidy whose pay time the offer carries as "socialpaytype". */

@@ -1,6 +1,6 @@
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
+import { usePageState } from '@base/arch/page_hooks';
+import { BaseState } from '@base/arch/base_state';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { CreateInductionInvitationFormWidget } from '../create_offer_list/create_induction_invitation_form_widget';

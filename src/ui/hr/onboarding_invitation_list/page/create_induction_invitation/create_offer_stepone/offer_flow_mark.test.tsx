@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountNavigator } from '../../../../../../test/navigator_fixtures';
+import { mountNavigator } from '@test/navigator_fixtures';
 import { OfferFlowMark } from './offer_flow_mark';
 
 describe('the mark of where an offer began', () => {

@@ -1,5 +1,5 @@
-import { Singletons } from '../../../../../../ry_base/arch/singletons';
-import { rootNavigator } from '../../../../../../ry_base/navigator/navigator_store';
+import { Singletons } from '@base/arch/singletons';
+import { rootNavigator } from '@base/navigator/navigator_store';
 
 /** How many pages stood under the page that opened step one when the offer began. */
 let markDepth: number | undefined;

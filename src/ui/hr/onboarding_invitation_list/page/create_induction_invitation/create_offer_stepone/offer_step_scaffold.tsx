@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TopBarWidget } from '../../../../../../ry_controls/widget/top_bar_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import styles from './offer_step_scaffold.module.css';
 
 const STEPS = ['基本信息', '入职报到', '其他信息'];

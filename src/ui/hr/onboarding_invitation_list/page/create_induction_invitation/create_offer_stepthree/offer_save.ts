@@ -1,8 +1,8 @@
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { RefreshInviteListEvent } from '../../../../../interview/event/interview_events';
-import { OnboardingInvitationNewestAndRefreshEven } from '../../../even/onboarding_invitation_newest_and_refresh_even';
+import type { BaseState } from '@base/arch/base_state';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import { RefreshInviteListEvent } from '@ui/interview/event/interview_events';
+import { OnboardingInvitationNewestAndRefreshEven } from '@ui/hr/onboarding_invitation_list/even/onboarding_invitation_newest_and_refresh_even';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { OfferFormModel } from '../create_offer_list/offer_form_model';
 import { CreateInductionInvitationService } from '../service/create_induction_invitation_service';

@@ -1,4 +1,4 @@
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
+import { NamedRouteOpener } from '@router/named_route_opener';
 import { OfferLaterStep, type OfferLaterStepProps, type OfferLaterStepState } from './offer_later_step';
 
 export type CreateOfferStepTwoState = OfferLaterStepState;

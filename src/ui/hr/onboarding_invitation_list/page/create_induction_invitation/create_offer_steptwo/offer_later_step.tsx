@@ -1,7 +1,7 @@
-import { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { useBackKey } from '../../../../../../ry_base/navigator/use_back_key';
+import { BaseState } from '@base/arch/base_state';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { useBackKey } from '@base/navigator/use_back_key';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { CreateInductionInvitationFormWidget } from '../create_offer_list/create_induction_invitation_form_widget';

@@ -1,11 +1,11 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ServiceResult } from '../../../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { api, mockServer, ok, refused, settled } from '../../../../../../test/mock_server';
-import { failureIn, valueOf } from '../../../../../../test/outcome';
-import { UserRepository } from '../../../../../login/repository/user_repository';
+import type { ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { failureIn, valueOf } from '@test/outcome';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { CreateInductionInvitationCityListItemVo } from '../vo/create_induction_invitation_list_vos';
 import {
   CreateInductionInvitationService,

@@ -1,16 +1,11 @@
-import { BuildSettings } from '../../../../../../config/build_settings';
-import { HttpUtils, type QueryMap } from '../../../../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../../../../ry_base/http/request_session';
-import {
-  failure,
-  requestEntity,
-  type AnswerOptions,
-  type ServiceResult,
-} from '../../../../../../ry_base/http/service_call';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import type { PageSource } from '../../../../../../ry_base/pull_to_refresh/base_pager_repository';
-import type { JsonMap } from '../../../../../../ry_base/utils/json_reader';
-import { UserRepository } from '../../../../../login/repository/user_repository';
+import { BuildSettings } from '@config/build_settings';
+import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
+import { LogUtils } from '@base/log/log_utils';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
+import type { JsonMap } from '@base/utils/json_reader';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { ChooseEntryManagerResponseVo } from '../../choose_entry_manager/vo/choose_entry_manager_vos';
 import { ChooseHrResponseVo } from '../../choose_hr/vo/choose_hr_vos';
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { KeyboardType } from '../../../../../../widget/normal_textfield/normal_editable_text';
-import type { TextEditingController } from '../../../../../../widget/normal_textfield/text_editing_controller';
-import type { TextInputFormatter } from '../../../../../../widget/normal_textfield/value_formatting';
+import type { KeyboardType } from '@widget/normal_textfield/normal_editable_text';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import type { TextInputFormatter } from '@widget/normal_textfield/value_formatting';
 
 /** The marks by which the offer form finds its rows (spelt as the form has always spelt them). */
 export const CreateInductionInvitationType = {

@@ -1,6 +1,6 @@
-import { BaseResponseBean, readDataAnswer } from '../../../../../../ry_base/http/base_response_bean';
-import { RecordPage, type Writable } from '../../../../../../ry_base/pull_to_refresh/paged_answer';
-import { isJsonMap, Json, JsonTypeError, type JsonMap } from '../../../../../../ry_base/utils/json_reader';
+import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean';
+import { RecordPage, type Writable } from '@base/pull_to_refresh/paged_answer';
+import { isJsonMap, Json, JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import { sameKeyRecord } from '../../onboarding_detail/vo/record_table';
 
 /** A list whose absent key reads as empty; a null element stays a null entry. */

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /**
  * One fixed monthly subsidy of an offer. The amount is a text; a stored

@@ -1,9 +1,9 @@
-import { usePageState, useStream, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
-import { PlaceHolderStatusWidget } from '../../../../../../ry_controls/widget/place_holder_status_widget';
-import { useKeepAlive } from '../../../../../../ry_controls/widget/preload_page_view';
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
-import fasong from '../../../images/fasong.svg';
-import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import fasong from '@ui/hr/onboarding_invitation_list/images/fasong.svg';
+import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { OfferRow } from './offer_row';
 import { sendLine } from './invitation_info_rows';
 import { InvitationInfoTabViewModel } from './invitation_info_view_model';

@@ -1,7 +1,7 @@
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { errorText } from '../../../../../../ry_base/log/error_text';
-import { isJsonMap } from '../../../../../../ry_base/utils/json_reader';
-import { ChooseImageAndVideoListItemVo } from '../../../../../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { LogUtils } from '@base/log/log_utils';
+import { errorText } from '@base/log/error_text';
+import { isJsonMap } from '@base/utils/json_reader';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { subsidyJsonModel } from '../../create_induction_invitation/vo/subsidy_json_model';
 import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';

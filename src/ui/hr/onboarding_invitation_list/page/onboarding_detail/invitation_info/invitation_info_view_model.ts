@@ -1,7 +1,7 @@
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../../ry_base/arch/base_view_model';
-import type { InviteDetailEntity } from '../../../../../interview/entity/invite_detail_entity';
-import { InterviewService } from '../../../../../interview/service/interview_service';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
+import { InterviewService } from '@ui/interview/service/interview_service';
 import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
 import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
 import { invitationInfoRows } from './invitation_info_rows';

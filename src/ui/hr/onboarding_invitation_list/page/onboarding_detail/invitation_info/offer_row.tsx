@@ -1,4 +1,4 @@
-import { DashedLine } from '../../../../../../widget/lines/dashed_line';
+import { DashedLine } from '@widget/lines/dashed_line';
 import { PhotoGrid } from '../photo_grid';
 import { photosOf } from './invitation_info_rows';
 import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';

@@ -1,10 +1,10 @@
-import { ShareRepository } from '../../../../../../platform/share/share_repository';
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../../../../../ry_base/event_bus/ry_event_bus';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import type { ViewContext } from '../../../../../../ry_base/widget/view_context';
-import { RefreshInviteDetailEvent } from '../../../../../interview/event/interview_events';
+import { ShareRepository } from '@platform/share/share_repository';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { LogUtils } from '@base/log/log_utils';
+import type { ViewContext } from '@base/widget/view_context';
+import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
 import { CreateInductionFinishService } from '../../create_induction_finish/service/create_induction_finish_service';
 import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
 import { registrationLink, registrationShare } from '../registration_link';

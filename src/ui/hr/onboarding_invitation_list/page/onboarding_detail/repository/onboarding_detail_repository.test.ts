@@ -1,11 +1,11 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionHooks } from '../../../../../login/repository/session_hooks';
-import { api, mockServer, ok, refused, settled } from '../../../../../../test/mock_server';
-import { failureIn, valueOf } from '../../../../../../test/outcome';
-import { detailData, invitation } from '../../../onboarding_test_fixtures';
+import { SessionHooks } from '@ui/login/repository/session_hooks';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { failureIn, valueOf } from '@test/outcome';
+import { detailData, invitation } from '@ui/hr/onboarding_invitation_list/onboarding_test_fixtures';
 import type { OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
 import { OnboardingDetailRepository } from './onboarding_detail_repository';
 

@@ -1,14 +1,14 @@
-import { BuildSettings } from '../../../../../../config/build_settings';
-import { Singletons } from '../../../../../../ry_base/arch/singletons';
-import { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
-import { HttpUtils } from '../../../../../../ry_base/http/http_utils';
-import { SESSION, SESSION_AUTH_ID } from '../../../../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../../../../ry_base/http/service_call';
-import { DATA_ERROR } from '../../../../../../ry_base/http/failure_texts';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { RyStreamController } from '../../../../../../ry_base/stream/ry_stream_controller';
-import { SessionHooks } from '../../../../../login/repository/session_hooks';
-import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
+import { BuildSettings } from '@config/build_settings';
+import { Singletons } from '@base/arch/singletons';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { LogUtils } from '@base/log/log_utils';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { SessionHooks } from '@ui/login/repository/session_hooks';
+import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { OnboardingDetailVo, type OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
 
 export const ONBOARDING_DETAIL_PATH = '/app/appGetInvitationByUserid';

@@ -1,5 +1,5 @@
-import { BaseResponseBean } from '../../../../../../ry_base/http/base_response_bean';
-import { Json, type JsonMap } from '../../../../../../ry_base/utils/json_reader';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 import { EnteredinfoMapBean } from './enteredinfo_map_bean';
 import { UserCominfoBean } from './user_cominfo_bean';
 import { UserEnteredinfoBean } from './user_enteredinfo_bean';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import { subsidyJsonModel } from '../../create_induction_invitation/vo/subsidy_json_model';
-import { OnboardingInvitationListDataVo } from '../../../vo/onboarding_invitation_list_data_vo';
-import { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
+import { OnboardingInvitationListDataVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_data_vo';
+import { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { ENTEREDINFO_MAP_WRITTEN_KEYS, EnteredinfoMapBean } from './enteredinfo_map_bean';
 import { OnboardingDetailDataVo, OnboardingDetailVo } from './onboarding_detail_vo';
 import { USER_COMINFO_FIELDS, UserCominfoBean } from './user_cominfo_bean';

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../../../../ry_base/utils/json_reader';
+import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /**
  * The kinds a record's keys are read as. A text, bool, int, number or list key

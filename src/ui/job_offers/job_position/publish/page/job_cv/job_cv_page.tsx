@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { BuildSettings } from '../../../../../../config/build_settings';
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../../../ry_controls/widget/top_bar_widget';
-import type { JobCvResult } from '../../../../job_offers_routes';
+import { BuildSettings } from '@config/build_settings';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import type { JobCvResult } from '@ui/job_offers/job_offers_routes';
 import { limitToast, MAIL_LIMIT, REMARK_LIMIT } from '../job_editor_rules';
 import styles from '../job_editor.module.css';
 

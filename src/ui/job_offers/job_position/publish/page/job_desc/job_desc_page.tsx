@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../../../ry_controls/widget/top_bar_widget';
-import { useLongPress } from '../../../../../../widget/comment/use_long_press';
-import { copyText } from '../../../../job_detail/job_detail_rules';
-import arrow from '../../../../assets/xiala_zhiweimiaoshu.svg';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { useLongPress } from '@widget/comment/use_long_press';
+import { copyText } from '@ui/job_offers/job_detail/job_detail_rules';
+import arrow from '@ui/job_offers/assets/xiala_zhiweimiaoshu.svg';
 import { DESC_LIMIT, JOB_DESC_SAMPLE, limitToast, SAMPLE_HEADINGS } from '../job_editor_rules';
 import styles from '../job_editor.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordToasts } from '../../../../../../test/toasts';
+import { recordToasts } from '@test/toasts';
 import { CITY_LIMIT, JobLocalState, LIMIT_TOAST, moveRow } from './job_local_state';
 import { LOAD_FAILED } from './job_local_view_model';
 import { FIXTURE_TABLE, loadFixtureTable } from '@shared/places/location_test_fixture';

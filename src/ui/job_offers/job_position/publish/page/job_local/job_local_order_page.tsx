@@ -16,10 +16,10 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { TopBarWidget } from '../../../../../../ry_controls/widget/top_bar_widget';
-import dragIcon from '../../../../assets/drag_ico.svg';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import dragIcon from '@ui/job_offers/assets/drag_ico.svg';
 import { moveRow } from './job_local_state';
 import styles from './job_local_order_page.module.css';
 

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { BackArrowIcon } from '../../../../../../ry_controls/widget/back_arrow_icon';
-import { MyBehavior } from '../../../../../../ry_controls/widget/my_behavior';
-import { RightCommitView } from '../../../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../../router/named_route_opener';
-import addIcon from '../../../../assets/add_fenlei.svg';
-import deleteIcon from '../../../../assets/delete_ico.svg';
-import orderIcon from '../../../../assets/tzsx.svg';
-import tickIcon from '../../../../assets/xuanzhong_gzdd.svg';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BackArrowIcon } from '@controls/widget/back_arrow_icon';
+import { MyBehavior } from '@controls/widget/my_behavior';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import addIcon from '@ui/job_offers/assets/add_fenlei.svg';
+import deleteIcon from '@ui/job_offers/assets/delete_ico.svg';
+import orderIcon from '@ui/job_offers/assets/tzsx.svg';
+import tickIcon from '@ui/job_offers/assets/xuanzhong_gzdd.svg';
 import { JobLocalState } from './job_local_state';
 import styles from './job_local_page.module.css';
 

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../../../ry_base/arch/base_state';
+import { BaseState } from '@base/arch/base_state';
 import { LocationUtil } from '@shared/places/location_util';
 import { JobLocalViewModel } from './job_local_view_model';
 import type { LocationCityVo } from './vo/location_city_vo';

@@ -1,6 +1,6 @@
-import { BaseViewModel } from '../../../../../../ry_base/arch/base_view_model';
-import { LogUtils } from '../../../../../../ry_base/log/log_utils';
-import { errorText } from '../../../../../../ry_base/log/error_text';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { LogUtils } from '@base/log/log_utils';
+import { errorText } from '@base/log/error_text';
 import { LocationInfoEntity } from './entity/location_info_entity';
 import { JobLocalRepository } from './repository/job_local_repository';
 import { LocationService } from './service/location_service';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { usePageState } from '../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../ry_base/navigator/page_route';
-import { RightCommitView } from '../../../../../../ry_controls/widget/right_commit_view';
-import { TopBarWidget } from '../../../../../../ry_controls/widget/top_bar_widget';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NAME_LIMIT } from '../job_editor_rules';
 import styles from '../job_editor.module.css';
 

@@ -1,15 +1,15 @@
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { usePageState, useViewModel } from '../../../../../../ry_base/arch/page_hooks';
-import { MatisseUtil } from '../../../../../../photo_preview/matisse/matisse_util';
-import { PersonPhotoUtil } from '../../../../util/person_photo_util';
+import type { BaseState } from '@base/arch/base_state';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
+import { PersonPhotoUtil } from '@ui/person_space/util/person_photo_util';
 import { RecordPhoto } from '../../record_photo';
 import { showPersonEditIntroDialog } from './dialog/person_edit_intro_dialog';
 import {
   PersonEditHeadPhotoViewModel,
   type PersonEditHeadPhotoProps,
 } from './person_edit_head_photo_view_model';
-import cameraIcon from '../../../../images/edit_xiangji.svg';
-import arrowIcon from '../../../../images/arrow_bumen.svg';
+import cameraIcon from '@ui/person_space/images/edit_xiangji.svg';
+import arrowIcon from '@ui/person_space/images/arrow_bumen.svg';
 import styles from '../../person_photo.module.css';
 
 const clipSquare = (state: BaseState) =>

@@ -1,6 +1,6 @@
-import type { BaseState } from '../../../../../../ry_base/arch/base_state';
-import { BaseViewModel } from '../../../../../../ry_base/arch/base_view_model';
-import { EditPersonService } from '../../../../service/edit_person_service';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { EditPersonService } from '@ui/person_space/service/edit_person_service';
 
 export interface PersonEditHeadPhotoProps {
   uid?: string;

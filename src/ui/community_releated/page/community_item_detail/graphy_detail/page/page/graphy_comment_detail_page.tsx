@@ -1,31 +1,30 @@
 import { useEffect, useLayoutEffect } from 'react';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { TimeUtil } from '@base/utils/time_util';
+import { ScreenUtils } from '@photo_preview/utils/screen_utils';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
+import { useLongPress } from '@widget/comment/use_long_press';
+import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
+import { DELETE_ENTRY_COLOR, MoreEntry } from '@ui/community_releated/page/post_list/post_item_rules';
+import { currentViewer } from '@ui/community_releated/page/post_list/post_viewer_rights';
+import type { DetailCommentItem } from '@ui/community_releated/page/community_item_detail/entity/community_item_detail_bean';
+import type { SecondCommentItemBean } from '@ui/community_releated/page/community_item_detail/entity/forums_comment_detail_bean';
+import { canDelete } from '@ui/community_releated/page/community_item_detail/util/detail_rules';
 import {
-  useOnStream,
-  usePageState,
-  useStream,
-  useViewModel,
-} from '../../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../../ry_base/navigator/page_route';
-import { BasePagerState } from '../../../../../../../ry_base/pull_to_refresh/base_pager_state';
-import { PullToRefreshUtils } from '../../../../../../../ry_base/pull_to_refresh/pull_to_refresh_utils';
-import { TimeUtil } from '../../../../../../../ry_base/utils/time_util';
-import { ScreenUtils } from '../../../../../../../photo_preview/utils/screen_utils';
-import { ClickAnimateWidget } from '../../../../../../../ry_controls/widget/click_animate_widget';
-import { TopBarWidget } from '../../../../../../../ry_controls/widget/top_bar_widget';
-import { NamedRouteOpener } from '../../../../../../../router/named_route_opener';
-import { ImageCircleWidget } from '../../../../../../../widget/cache_image/image_circle_widget';
-import { useLongPress } from '../../../../../../../widget/comment/use_long_press';
-import { CommunitySortDialog } from '../../../../../dialog/community_sort_dialog';
-import { DELETE_ENTRY_COLOR, MoreEntry } from '../../../../post_list/post_item_rules';
-import { currentViewer } from '../../../../post_list/post_viewer_rights';
-import type { DetailCommentItem } from '../../../entity/community_item_detail_bean';
-import type { SecondCommentItemBean } from '../../../entity/forums_comment_detail_bean';
-import { canDelete } from '../../../util/detail_rules';
-import { DELETE_COMMENT_HINT, askReply, confirmThen } from '../../../view/comment_actions';
-import { DetailEmpty } from '../../../view/detail_empty';
-import { DetailListStatus } from '../../../view/list_status';
-import { LoadMoreSentinel } from '../../../../../../../widget/list_utils/load_more_sentinel';
-import moreZwxq from '../../../../post_list/assets/more_zwxq.svg';
+  DELETE_COMMENT_HINT,
+  askReply,
+  confirmThen,
+} from '@ui/community_releated/page/community_item_detail/view/comment_actions';
+import { DetailEmpty } from '@ui/community_releated/page/community_item_detail/view/detail_empty';
+import { DetailListStatus } from '@ui/community_releated/page/community_item_detail/view/list_status';
+import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
+import moreZwxq from '@ui/community_releated/page/post_list/assets/more_zwxq.svg';
 import xiehuifu from '../../assets/xiehuifu.svg';
 import { threadAddressee } from '../../graphy_detail_rules';
 import { GraphyCommentDetailViewModel } from './graphy_comment_detail_view_model';

@@ -1,14 +1,14 @@
-import { BaseState } from '../../../../../../../ry_base/arch/base_state';
-import { usePageState } from '../../../../../../../ry_base/arch/page_hooks';
-import { usePageRoute } from '../../../../../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../../../../../ry_base/widget/view_context';
-import { ClickAnimateWidget } from '../../../../../../../ry_controls/widget/click_animate_widget';
-import { showCustomModalBottomSheet } from '../../../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { FocusNode } from '../../../../../../../widget/normal_textfield/focus_node';
-import { InputBorders } from '../../../../../../../widget/normal_textfield/input_decoration';
-import { NormalTextField } from '../../../../../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../../../../../widget/normal_textfield/text_editing_controller';
-import { digitsOnlyFormatter } from '../../../../../../../widget/normal_textfield/value_formatting';
+import { BaseState } from '@base/arch/base_state';
+import { usePageState } from '@base/arch/page_hooks';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { InputBorders } from '@widget/normal_textfield/input_decoration';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import { digitsOnlyFormatter } from '@widget/normal_textfield/value_formatting';
 import styles from './create_offer_dialog.module.css';
 
 export interface CreateOfferDialogProps {

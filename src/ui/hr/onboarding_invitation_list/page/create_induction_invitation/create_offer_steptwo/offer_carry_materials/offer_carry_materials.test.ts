@@ -1,11 +1,11 @@
-import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../../../../../../test/signed_in';
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../../../../ry_base/utils/json_reader';
-import { api, mockServer, ok, refused, settled } from '../../../../../../../test/mock_server';
-import { recordToasts } from '../../../../../../../test/toasts';
-import type { FaceCareListBean } from '../../../../../../interview/entity/face_care_entity';
-import { FaceCareUploadVo } from '../../../../../../interview/vo/face_care_upload_vo';
+import type { JsonMap } from '@base/utils/json_reader';
+import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
+import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 import { OfferCarryMaterialsState, OfferCarryMaterialsViewModel } from './offer_carry_materials_state';
 
 /** The answers of the list, in turn; the last one repeats. */

@@ -1,13 +1,13 @@
-import type { ServiceResult } from '../../../../../../../ry_base/http/service_call';
-import { FaceCareListBean } from '../../../../../../interview/entity/face_care_entity';
+import type { ServiceResult } from '@base/http/service_call';
+import { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import { ComponentListState } from '@shared/recruiting/component_list/component_list_state';
 import {
   ComponentRowsViewModel,
   type ListAnswer,
 } from '@shared/recruiting/component_list/component_list_view_model';
-import type { ArgsOf } from '../../../../../../../router/route_args';
-import { InterviewService } from '../../../../../../interview/service/interview_service';
-import type { FaceCareUploadVo } from '../../../../../../interview/vo/face_care_upload_vo';
+import type { ArgsOf } from '@router/route_args';
+import { InterviewService } from '@ui/interview/service/interview_service';
+import type { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 
 /** A saved text as the form holds it: its id, text and pictures. */
 function fromRecord(record: FaceCareUploadVo): FaceCareListBean {

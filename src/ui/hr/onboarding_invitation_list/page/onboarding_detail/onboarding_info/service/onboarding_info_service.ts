@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../../../../../config/build_settings';
-import { BaseResponseBean } from '../../../../../../../ry_base/http/base_response_bean';
-import { HttpUtils } from '../../../../../../../ry_base/http/http_utils';
-import { SESSION } from '../../../../../../../ry_base/http/request_session';
-import { requestEntity, type ServiceResult } from '../../../../../../../ry_base/http/service_call';
+import { BuildSettings } from '@config/build_settings';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { HttpUtils } from '@base/http/http_utils';
+import { SESSION } from '@base/http/request_session';
+import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 export const UPDATE_ENTERED_STATUS_PATH = '/app/appUpdateEnteredStatusByUserid';
 /** The entry status of a hire given up. */

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../../../../../../../ry_base/navigator/page_route';
-import type { ViewContext } from '../../../../../../../ry_base/widget/view_context';
-import { ToastUtils } from '../../../../../../../ry_base/widget/toast_utils';
-import { StadiumFixedWidthWidget } from '../../../../../../../ry_controls/widget/stadium_fixed_width_widget';
+import { usePageRoute } from '@base/navigator/page_route';
+import type { ViewContext } from '@base/widget/view_context';
+import { ToastUtils } from '@base/widget/toast_utils';
+import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
-} from '../../../../../../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { useKeyboardInset } from '../../../../../../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { NormalTextField } from '../../../../../../../widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '../../../../../../../widget/normal_textfield/text_editing_controller';
-import { introFits, introSaveEnabled, INTRO_TOO_LONG } from '../../../../../util/intro_length';
+} from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
+import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import { introFits, introSaveEnabled, INTRO_TOO_LONG } from '@ui/person_space/util/intro_length';
 import styles from './person_edit_intro_dialog.module.css';
 
 export interface PersonEditIntroDialogProps {
