@@ -29,9 +29,11 @@ test('an employee asks in private, HR answers officially and makes it a common q
   await ask.getByLabel('问题描述').fill(TITLE);
   await ask.getByRole('button', { name: /是否公开/ }).click();
   await ask.getByRole('button', { name: '私信' }).click();
+  // A choice lands as its press animation ends; tapping the next row before that closes the card and drops it.
+  await expect(ask.getByRole('button', { name: /是否公开/ })).toContainText('私信');
   await ask.getByRole('button', { name: /是否实名/ }).click();
   await ask.getByRole('button', { name: '匿名' }).click();
-  await expect(ask.getByRole('button', { name: /是否公开/ })).toContainText('私信');
+  await expect(ask.getByRole('button', { name: /是否实名/ })).toContainText('匿名');
   await screenshot(page, 'help-ask');
   await ask.getByText('发布', { exact: true }).click();
   await expect(ask).toHaveCount(0);
