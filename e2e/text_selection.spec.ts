@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, settledBox } from './fixtures';
 import { centreOf, withFinger, type Point } from './gestures';
 
 const QUESTION = '工资什么时候发放';
@@ -14,9 +14,9 @@ async function touch(page: Page, at: Point, holdMs = 0): Promise<void> {
   });
 }
 
-/** A point on the first characters of the field's text. */
+/** A point on the first characters of the field's text, once the page has slid in. */
 async function nearStart(field: Locator): Promise<Point> {
-  const box = (await field.boundingBox())!;
+  const box = await settledBox(field);
   return { x: box.x + 12, y: box.y + Math.min(box.height / 2, 12) };
 }
 
