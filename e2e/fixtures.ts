@@ -256,8 +256,27 @@ export interface Box {
 
 /** The box of `target` once it has stood still for a few frames (a sheet slid in, a wheel or a swiper settled). */
 export async function settledBox(target: Locator, timeout = 5000): Promise<Box> {
-  const { box } = await stillFor(target, 'box', timeout);
-  return box;
+  return target.evaluate(
+    (el, { frames, timeout }) =>
+      new Promise<Box>((resolve, reject) => {
+        const started = performance.now();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+          const key = JSON.stringify(box);
+          still = key === last ? still + 1 : 0;
+          last = key;
+          if (still >= frames) resolve(box);
+          else if (performance.now() - started > timeout)
+            reject(new Error(`the box still moves after ${timeout} ms`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { frames: STILL_FRAMES, timeout },
+  );
 }
 
 /** One row of a picker's wheel at 360 wide. */
@@ -277,34 +296,6 @@ export async function turnWheel(
   const { x, y } = centreOf(await settledBox(column));
   await withFinger(page, (f) => f.drag({ x, y }, { x, y: y - rows * WHEEL_ROW }, { holdMs: 200, ...move }));
   await settledBox(column.locator('.adm-picker-view-column-wheel'));
-}
-
-async function stillFor(
-  target: Locator,
-  what: 'box' | 'scroll',
-  timeout: number,
-): Promise<{ box: Box; scrollTop: number }> {
-  return target.evaluate(
-    (el, { what, frames, timeout }) =>
-      new Promise<{ box: Box; scrollTop: number }>((resolve, reject) => {
-        const started = performance.now();
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const r = el.getBoundingClientRect();
-          const now = { box: { x: r.x, y: r.y, width: r.width, height: r.height }, scrollTop: el.scrollTop };
-          const key = what === 'box' ? JSON.stringify(now.box) : String(now.scrollTop);
-          still = key === last ? still + 1 : 0;
-          last = key;
-          if (still >= frames) resolve(now);
-          else if (performance.now() - started > timeout)
-            reject(new Error(`${what === 'box' ? 'the box' : 'the scroll'} still moves after ${timeout} ms`));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    { what, frames: STILL_FRAMES, timeout },
-  );
 }
 
 /** One box of a drawn picture: its colour, left, top, width and height. */
