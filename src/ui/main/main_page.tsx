@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
@@ -13,22 +14,6 @@ export type { MainPageProps } from './main_state';
 
 /** A restart after a long absence opens a fresh main page. */
 const navigation = mainNavigation(() => <MainPage />);
-
-/** False while the component's first frame is drawn; true in a task after that frame. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (after) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => (timer = setTimeout(() => setAfter(true), 0));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : (next(), 0);
-    return () => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [after]);
-  return after;
-}
 
 /** The home page, handed the main page's taps on its tab. */
 function HomeTab() {
