@@ -25,8 +25,8 @@ export function afterFirstCard(run: () => void): void {
 
 /**
  * The home feed's first card is on screen: what start-up put off until then
- * begins once the app is idle. That is the image cache's index, whose worker
- * and wasm file would otherwise load while the poster and the first cards do,
+ * begins once the app is idle. That is the image cache's index, whose store
+ * would otherwise open and be read while the poster and the first cards load,
  * the toast's code, where the other pages' code lives (`route_pages.ts`), and
  * the code of the tabs not yet shown, so that a first tap on one builds it
  * without a wait.
