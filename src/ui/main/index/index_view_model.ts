@@ -1,5 +1,4 @@
 import { SWITCH_FAILED_PREFIX } from '@base/http/failure_texts';
-import { currentSession } from '@base/http/request_session';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -56,7 +55,8 @@ function currentScope(): string | undefined {
 
 /** Whose things this device keeps for the feed: the user, in the current company. */
 function owner(): { uid: string; companyid: string } {
-  return { uid: UserRepository.getInstance().getUid(), companyid: currentSession().companyid };
+  const user = UserRepository.getInstance();
+  return { uid: user.getUid(), companyid: user.getCurrentCompanyInfo().companyid ?? '' };
 }
 
 export interface IndexViewModelOptions {
