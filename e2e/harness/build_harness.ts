@@ -4,6 +4,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { viteAliases } from '../../scripts/layer_aliases';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -27,6 +28,8 @@ export async function buildHarness(): Promise<string> {
     base: HARNESS_BASE,
     logLevel: 'warn',
     plugins: [react()],
+    // The app's layer names, which its style sheets compose through as its scripts import through.
+    resolve: { alias: viteAliases() },
     build: {
       outDir,
       emptyOutDir: true,
