@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useOnStream } from '@base/arch/page_hooks';
 import { platform } from '@platform/registry';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { useNormalChewieController } from './self_normal_chewie';
@@ -43,15 +44,10 @@ export function CustomPlayerWithControlPage(props: CustomPlayerWithControlPagePr
   const [ready] = useState(() => RyStreamController.broadcast<boolean>());
   const [shown, setShown] = useState(false);
 
-  useEffect(() => {
-    const sub = ready.listen((v) => {
-      if (v) setShown(true);
-    });
-    return () => {
-      sub?.unsubscribe();
-      ready.close();
-    };
-  }, [ready]);
+  useOnStream(ready, (v) => {
+    if (v) setShown(true);
+  });
+  useEffect(() => () => ready.close(), [ready]);
 
   if (!chewie) return null;
   const android = platform.device.platform === 'android';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
@@ -42,14 +42,11 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
   const focus = useRef(new FocusNode()).current;
   state.openers = { askSave: askSaveChanges, close: () => route.pop() };
 
+  useOnStream(vm.result, (r) => route.pop(r));
   useEffect(() => {
     state.start(vm);
-    const sub = vm.result.listen((r) => route.pop(r));
     const timer = setTimeout(() => focus.requestFocus(), 50);
-    return () => {
-      sub?.unsubscribe();
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // Once, as the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PagerScrollerProbe, PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
@@ -101,12 +101,11 @@ export function OnBoardingInvitationListPage() {
     scroller.current = el;
   }, []);
 
+  useOnStream(vm.scrollToTop, () => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  });
   useEffect(() => {
     vm.refresh();
-    const sub = vm.scrollToTop.listen(() => {
-      if (scroller.current) scroller.current.scrollTop = 0;
-    });
-    return () => sub?.unsubscribe();
   }, [vm]);
 
   const blur = () => {

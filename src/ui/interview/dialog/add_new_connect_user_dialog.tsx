@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -68,12 +68,11 @@ export function AddNewConnectUserDialog(props: AddNewConnectUserParams) {
     askSave: askSaveChanges,
     close: () => route.pop(),
   };
+  useOnStream(vm.saved, (form) => route.pop(form));
   useEffect(() => {
     state.start(vm);
-    const sub = vm.saved.listen((form) => route.pop(form));
     const timer = state.canChooseUnit ? undefined : setTimeout(() => nameRef.current?.focus(), 50);
     return () => {
-      sub?.unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
     };
     // Once, as the sheet opens.

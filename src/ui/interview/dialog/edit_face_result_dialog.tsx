@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { useOnStream, usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -31,16 +31,13 @@ export function EditFaceResultDialog(props: EditFaceResultDialogProps) {
   const note = useRef<HTMLTextAreaElement>(null);
   const keyboard = useKeyboardInset();
   const titleId = useSheetTitleId();
+  useOnStream(state.vm.saved, () => {
+    if (route.isTop) route.pop(state.savedCode);
+  });
   useEffect(() => {
-    const sub = state.vm.saved.listen(() => {
-      if (route.isTop) route.pop(state.savedCode);
-    });
     const timer = setTimeout(() => note.current?.focus(), FOCUS_AFTER_MS);
-    return () => {
-      sub?.unsubscribe();
-      clearTimeout(timer);
-    };
-  }, [state, route]);
+    return () => clearTimeout(timer);
+  }, []);
   const canSave = state.checkCanUpload();
 
   return (

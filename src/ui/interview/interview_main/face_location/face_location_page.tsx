@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { openedValue } from './opened_value';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
@@ -32,11 +32,14 @@ export function FaceLocationPage() {
   const failed = useStream(vm.isFailed, false);
   const [unit] = useState(() => new FaceUnitListBean());
 
+  // Whatever arrives ends a running pull.
+  const endPull = () => refresh.refreshCompleted();
+  useOnStream(vm.rows, endPull);
+  useOnStream(vm.isEmpty, endPull);
+  useOnStream(vm.isFailed, endPull);
   useEffect(() => {
-    const subs = [vm.rows, vm.isEmpty, vm.isFailed].map((s) => s.listen(() => refresh.refreshCompleted()));
     void vm.getLocationListById();
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [vm, refresh]);
+  }, [vm]);
 
   const openCity = async (row: SearchLocationListBean) => {
     const picked = openedValue(

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
 import { TimeUtil } from '@base/utils/time_util';
@@ -131,21 +131,18 @@ export function FaceResultPage(props: FaceResultPageProps) {
     });
   };
 
+  useOnStream(vm.invitation, (fresh) => state.setState(() => (bean.offerflg = fresh.offerflg)));
+  // Whatever arrives ends a running pull.
+  useOnStream(vm.entries, () => refresh.refreshCompleted());
+  useOnStream(vm.isEmpty, (v) => v && refresh.refreshCompleted());
+  useOnStream(vm.isError, (v) => v && refresh.refreshCompleted());
   useEffect(() => {
-    const subs = [
-      vm.invitation.listen((fresh) => state.setState(() => (bean.offerflg = fresh.offerflg))),
-      // Whatever arrives ends a running pull.
-      vm.entries.listen(() => refresh.refreshCompleted()),
-      vm.isEmpty.listen((v) => v && refresh.refreshCompleted()),
-      vm.isError.listen((v) => v && refresh.refreshCompleted()),
-    ];
     void vm.getFaceConnectList({ needLoading: true });
     const timer =
       bean.resultflg === '00'
         ? setTimeout(() => void showOperateDialog(new InviteResultListBean()), AUTO_SHEET_MS)
         : undefined;
     return () => {
-      subs.forEach((s) => s?.unsubscribe());
       if (timer !== undefined) clearTimeout(timer);
     };
     // Once, as the page opens.

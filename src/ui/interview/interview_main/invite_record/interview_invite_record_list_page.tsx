@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
@@ -72,11 +72,10 @@ export function InterviewInviteRecordListPage(props: InterviewInviteRecordListPa
     (s) => new InterviewInviteRecordListViewModel(s, settingsOf(props), props.indexPosition ?? 0, props),
   );
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.hasResultNotice, (text) => void showIKnowDialog(state.context, text));
   useEffect(() => {
     vm.refresh();
-    const sub = vm.hasResultNotice.listen((text) => void showIKnowDialog(state.context, text));
-    return () => sub?.unsubscribe();
-  }, [vm, state]);
+  }, [vm]);
   const handle = props.handle;
   useEffect(() => {
     if (!handle) return;

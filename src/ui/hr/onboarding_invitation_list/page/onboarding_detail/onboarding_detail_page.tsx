@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
@@ -63,19 +63,14 @@ export function OnboardingDetailPage(props: OnboardingDetailPageProps) {
   const [pages] = useState(() => new PreloadPageController({ initialPage: initialTab }));
   const { userInfo } = props;
 
+  useOnStream(vm.inviteDetailController, (answer) => setResume((before) => resumeAfter(before, answer)));
   useEffect(() => {
-    const sub = vm.inviteDetailController.listen((answer) =>
-      setResume((before) => resumeAfter(before, answer)),
-    );
     void vm.getInviteDetail(userInfo.inviteid ?? '');
     const repo = OnboardingDetailRepository.getInstance();
     repo.getOnboardingDetail({ userInfo });
     repo.getofferDetail({ userInfo });
     repo.isHideButtom = props.isHideButtom;
-    return () => {
-      sub?.unsubscribe();
-      OnboardingDetailRepository.getInstance().onDestory();
-    };
+    return () => OnboardingDetailRepository.getInstance().onDestory();
     // Set up once, with the invitation the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

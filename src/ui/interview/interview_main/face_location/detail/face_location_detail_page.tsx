@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { openedValue } from '../opened_value';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
@@ -283,16 +283,17 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
     scrollToIndex: (group) => setJump({ index: state.itemOfGroup(group) }),
   };
 
+  // Whatever arrives ends a running pull.
+  const endPull = () => refresh.refreshCompleted();
+  useOnStream(vm.errorStream, endPull);
+  useOnStream(vm.emptyStream, endPull);
+  useOnStream(vm.groupStream, endPull);
   useEffect(() => {
-    const subs = [vm.errorStream, vm.emptyStream, vm.groupStream].map((s) =>
-      s.listen(() => refresh.refreshCompleted()),
-    );
     if (!started.current) {
       started.current = true;
       state.start(vm);
     }
-    return () => subs.forEach((s) => s?.unsubscribe());
-  }, [state, vm, refresh]);
+  }, [state, vm]);
 
   const retry = () => state.reload('retry');
   const items = state.items;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
@@ -28,14 +28,11 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
   const title = useRef(new TextEditingController(state.title)).current;
   const focus = useRef(new FocusNode()).current;
   state.openers = { askSave: askSaveChanges, close: () => route.pop() };
+  useOnStream(vm.saved, (record) => route.pop(record));
   useEffect(() => {
     state.start(vm);
-    const sub = vm.saved.listen((record) => route.pop(record));
     const timer = setTimeout(() => focus.requestFocus(), 300);
-    return () => {
-      sub?.unsubscribe();
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
