@@ -41,18 +41,24 @@ async function frame(options: { showBottomLine?: boolean } = {}) {
     barBottom: 31,
     needHide: false,
   });
-  render(
+  const view = (key: number) => (
     <SelfNormalChewie controller={chewie}>
-      <CustomPlayerWithControlPage width={360} height={640} bgColor="transparent" />
-    </SelfNormalChewie>,
+      <CustomPlayerWithControlPage key={key} width={360} height={640} bgColor="transparent" />
+    </SelfNormalChewie>
   );
+  const { rerender } = render(view(0));
   await flush();
   const id = controller.textureId!;
   const initialise = async (durationMs = 120_000) => {
     await act(async () => video.initialise(id, durationMs));
     await flush();
   };
-  return { controller, id, initialise };
+  /** A new frame over the same player, as a browser page that keeps its video's controller mounts one. */
+  const remount = async () => {
+    rerender(view(1));
+    await flush();
+  };
+  return { controller, id, initialise, remount };
 }
 
 describe('fitVideoSize', () => {
@@ -76,6 +82,14 @@ describe('CustomPlayerWithControlPage', () => {
     expect(screen.queryByTestId('cover')).toBeNull();
     expect(screen.getByTestId('video-player')).toBeTruthy();
     expect(screen.getByTestId('video-round-play').style.opacity).toBe('1');
+  });
+
+  it('a frame mounted again over a video whose size is known shows the video, not the cover', async () => {
+    const { initialise, remount } = await frame();
+    await initialise();
+    await remount();
+    expect(screen.queryByTestId('cover')).toBeNull();
+    expect(screen.getByTestId('video-player')).toBeTruthy();
   });
 
   it('a video that cannot be played shows the error sign and keeps its cover', async () => {

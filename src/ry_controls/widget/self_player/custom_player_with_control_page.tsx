@@ -41,7 +41,8 @@ export interface CustomPlayerWithControlPageProps {
  */
 export function CustomPlayerWithControlPage(props: CustomPlayerWithControlPageProps) {
   const chewie = useNormalChewieController();
-  const [ready] = useState(() => RyStreamController.broadcast<boolean>());
+  // Hot: the video container, a child, reports a known size in its first effect, before this frame listens.
+  const [ready] = useState(() => RyStreamController.hot<boolean>());
   const [shown, setShown] = useState(false);
 
   useOnStream(ready, (v) => {
