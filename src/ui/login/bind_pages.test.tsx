@@ -1,16 +1,18 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '../../test/signed_in';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BuildSettings } from '../../config/build_settings';
 import { HttpUtils, type RequestOptions } from '../../ry_base/http/http_utils';
 import { RyHttpResponse } from '../../ry_base/http/ry_http_response';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
 import { testPlatform } from '../../test/test_platform';
 import { BindPhonePage } from './bind_phone_page';
 import { BindWechatPage } from './bind_wechat_page';
 import { WechatUserInfo } from './entity/wechat_user_info';
+import { signInAnswer } from './login_test_fixtures';
 
 const API = BuildSettings.apiHost;
 let sent: RequestOptions[];
@@ -124,6 +126,42 @@ describe('BindPhonePage', () => {
     expect(confirm().disabled).toBe(true);
     type('输入手机号', '13800000099');
     await waitFor(() => expect(confirm().disabled).toBe(false));
+  });
+
+  describe('a binding signs in again with the same identity and leaves the main page alone', () => {
+    // The main page's code is fetched (compiled) ahead, so that it opens at once.
+    beforeAll(async () => {
+      await NamedRouteOpener.preload('MainPage');
+    }, 30_000);
+
+    it.each([
+      [
+        'WeChat',
+        <BindPhonePage wechatUserInfo={info} />,
+        '/app/appBindUserWeChatBeforeLogin',
+        '/app/appUserWeChatLogin',
+        { wechatid: 'union-5' },
+      ],
+      [
+        'Apple',
+        <BindPhonePage appleCredential={{ userIdentifier: 'apple-7' }} />,
+        '/app/appBindUserAppleBeforeLogin',
+        '/app/appUserAppleLogin',
+        { appleid: 'apple-7' },
+      ],
+    ] as const)('%s', async (_way, page, bindPath, signInPath, identity) => {
+      // An account without WeChat: the bind-phone page's sign-in offers no binding above the main page.
+      answers[signInPath] = signInAnswer();
+      await open(page);
+      type('输入手机号', '13800000099');
+      type('输入验证码', '1234');
+      await waitFor(() => expect(confirm().disabled).toBe(false));
+      fireEvent.click(confirm());
+      await screen.findByTestId('main-page');
+      expect(store.routes().map((r) => r.name)).toEqual(['MainPage']);
+      expect(paths().slice(0, 2)).toEqual([bindPath, signInPath]);
+      expect(sent[1].query).toMatchObject(identity);
+    });
   });
 
   it('counts 60s down after a sent code', async () => {

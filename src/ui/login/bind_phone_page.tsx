@@ -1,4 +1,4 @@
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import type { AppleIdCredential } from '../../platform/social_auth/social_auth';
 import type { WechatUserInfo } from './entity/wechat_user_info';
@@ -30,14 +30,16 @@ export function BindPhonePage(props: BindPhonePageProps) {
     const m = new LoginViewModel(s);
     m.wechatUserInfo = props.wechatUserInfo;
     fields.follow(m);
-    // Bound: sign in again with the same identity.
-    m.phoneBoundController.listen(() => {
-      if (appleCredential) m.onAppleLogin(appleCredential);
-      else m.onWechatLogin(m.wechatUserInfo);
-    });
-    m.loginSuccessController.listen((user) => openMainPageAfterSignIn(user, { offerWechatBinding: false }));
     return m;
   });
+  // Bound: sign in again with the same identity.
+  useOnStream(vm.phoneBoundController, () => {
+    if (appleCredential) vm.onAppleLogin(appleCredential);
+    else vm.onWechatLogin(vm.wechatUserInfo);
+  });
+  useOnStream(vm.loginSuccessController, (user) =>
+    openMainPageAfterSignIn(user, { offerWechatBinding: false }),
+  );
 
   return (
     <div className={styles.page} data-testid="bind-phone-page">

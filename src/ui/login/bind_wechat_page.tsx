@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
@@ -20,18 +20,16 @@ export interface BindWechatPageProps {
 export function BindWechatPage(props: BindWechatPageProps) {
   const state = usePageState();
   const route = usePageRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   const skippable = props.showSkip !== false;
 
   const vm = useViewModel(state, (s) => {
     const m = new LoginViewModel(s);
     m.phone = props.phone;
-    m.wechatBoundController.listen(() => {
-      s.toast('绑定成功');
-      routeRef.current.pop();
-    });
     return m;
+  });
+  useOnStream(vm.wechatBoundController, () => {
+    state.toast('绑定成功');
+    route.pop();
   });
 
   const recorded = useRef(false);

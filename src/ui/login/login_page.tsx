@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import type { AppLifecycleState } from '../../ry_base/ports';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
@@ -37,25 +37,31 @@ export function LoginPage() {
   const { countdown } = fields;
   const drag = useRef<{ x: number; y: number } | null>(null);
 
-  // Subscribed as soon as the view model exists: its first values may come before the page is drawn.
+  // The stored phone is read as the view model is made and sent once, a microtask later, on a
+  // stream that keeps no value: it may come before the page's effects run, so it and the verdict
+  // it sets off are heard from the factory.
   const vm = useViewModel(state, (s) => {
     const m = new LoginViewModel(s);
     fields.follow(m);
-    m.loginSuccessController.listen((user) => openMainPageAfterSignIn(user, { offerWechatBinding: true }));
     m.cachePhoneController.listen((phone) => {
       fields.phoneController.text = phone;
       m.phone = phone;
       m.judgeLoginState();
       s.setState();
     });
-    m.wechatUnboundController.listen(
-      (info) => void RouterUtils.route(<BindPhonePage wechatUserInfo={info} />),
-    );
-    m.appleUnboundController.listen(
-      (credential) => void RouterUtils.route(<BindPhonePage appleCredential={credential} />),
-    );
     return m;
   });
+  useOnStream(vm.loginSuccessController, (user) =>
+    openMainPageAfterSignIn(user, { offerWechatBinding: true }),
+  );
+  useOnStream(
+    vm.wechatUnboundController,
+    (info) => void RouterUtils.route(<BindPhonePage wechatUserInfo={info} />),
+  );
+  useOnStream(
+    vm.appleUnboundController,
+    (credential) => void RouterUtils.route(<BindPhonePage appleCredential={credential} />),
+  );
   const thirdLogin = useStream(vm.thirdLoginController, { show: true, buttons: [] });
   const showAgreement = useStream(vm.agreementController, false);
 

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { BaseState } from '@base/arch/base_state';
+import { useOnStream } from '@base/arch/page_hooks';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import { SendCodeCountdown, type CountdownRule } from '../send_code_countdown';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { LoginViewModel } from '../login_view_model';
@@ -32,14 +34,17 @@ export class PhoneCodeBinding {
     state.onDispose(() => this.countdown.dispose());
   }
 
-  /** Hears the view model's verdicts and sent codes; call it as the model is made, before its first values. */
+  /**
+   * Hears the view model's verdicts; call it as the model is made. The sign-in page judges the
+   * stored phone as soon as it is read, which may be before the page's effects run, and the
+   * verdict's stream keeps no value for a later listener.
+   */
   follow(vm: LoginViewModel): void {
     vm.loginEnableController.listen((enabled) =>
       this.state.setState(() => {
         this.canSubmit = enabled;
       }),
     );
-    vm.codeSentController.listen(() => this.countdown.codeSent());
   }
 }
 
@@ -52,6 +57,8 @@ export function usePhoneCodeBinding(state: BaseState, rule: CountdownRule): Phon
 export interface PhoneCodeForm {
   phone: string;
   code: string;
+  /** A code went out: the resend countdown starts. */
+  readonly codeSentController: RyStreamController<void>;
   judgeLoginState(): void;
   sendCode(): void;
 }
@@ -73,6 +80,7 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
   const { form, binding, phone, code } = props;
   const { phoneController, codeController, countdown } = binding;
 
+  useOnStream(form.codeSentController, () => countdown.codeSent());
   useEffect(() => {
     const offPhone = phoneController.addListener(() => {
       form.phone = phoneController.text;
