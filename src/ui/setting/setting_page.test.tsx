@@ -118,6 +118,27 @@ describe('the version row', () => {
     });
   });
 
+  it('Android: leaving the settings while the download runs closes its progress', async () => {
+    await signedIn();
+    server.use(
+      http.get(api('/app/appGetVersion'), () =>
+        HttpResponse.json({
+          success: true,
+          data: { sysVersion: { androidversion: 121, androidurl: 'https://dl.example/dravelo.apk' } },
+        }),
+      ),
+    );
+    mount();
+    fireEvent.click(row('setting-version'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('立即升级'));
+    await screen.findByRole('dialog', { name: '正在下载' });
+    act(() => void store.pop());
+    await waitFor(() => expect(screen.queryByTestId('setting-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在下载' })).toBeNull(), {
+      timeout: 2000,
+    });
+  });
+
   it('Android: a download that cannot start closes the progress and says why', async () => {
     await signedIn();
     server.use(

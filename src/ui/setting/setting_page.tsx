@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BuildSettings } from '../../config/build_settings';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
@@ -39,45 +39,39 @@ export function SettingPage() {
       );
   }, [state]);
 
-  useEffect(() => {
-    let progressDialog: ProgressDialogHandle | undefined;
+  const progressDialog = useRef<ProgressDialogHandle | undefined>(undefined);
 
-    const showNewVersionHint = (vo: AppVersionVo) => {
-      void showCommonHintDialog({
-        hintTitle: '提示',
-        hintText: '检查到新版本，是否立即升级？',
-        confirmText: '立即升级',
-        cancelText: '暂不升级',
-        closeOnMaskClick: false,
-        confirmClick: () => {
-          void vm.onClickUpdate(vo.data?.sysVersion?.androidurl ?? '');
-          vm.downProgress.add(0);
-          progressDialog = showDownProgressDialog(vm.downProgress);
-        },
-      });
-    };
+  const showNewVersionHint = (vo: AppVersionVo) => {
+    void showCommonHintDialog({
+      hintTitle: '提示',
+      hintText: '检查到新版本，是否立即升级？',
+      confirmText: '立即升级',
+      cancelText: '暂不升级',
+      closeOnMaskClick: false,
+      confirmClick: () => {
+        void vm.onClickUpdate(vo.data?.sysVersion?.androidurl ?? '');
+        vm.downProgress.add(0);
+        progressDialog.current = showDownProgressDialog(vm.downProgress);
+      },
+    });
+  };
 
-    const showIOSNewVersionHint = () => {
-      void showCommonHintDialog({
-        hintTitle: '提示',
-        hintText: '检测到有新版本，是否更新？',
-        confirmText: '去更新',
-        cancelText: '暂不更新',
-        closeOnMaskClick: false,
-        confirmClick: () => void vm.openStore(),
-      });
-    };
+  const showIOSNewVersionHint = () => {
+    void showCommonHintDialog({
+      hintTitle: '提示',
+      hintText: '检测到有新版本，是否更新？',
+      confirmText: '去更新',
+      cancelText: '暂不更新',
+      closeOnMaskClick: false,
+      confirmClick: () => void vm.openStore(),
+    });
+  };
 
-    const subs = [
-      vm.androidNewVersion.listen(showNewVersionHint),
-      vm.iosNewVersion.listen(showIOSNewVersionHint),
-      vm.downloadFailed.listen(() => progressDialog?.close()),
-    ];
-    return () => {
-      for (const s of subs) s?.unsubscribe();
-      progressDialog?.close();
-    };
-  }, [vm]);
+  useOnStream(vm.androidNewVersion, showNewVersionHint);
+  useOnStream(vm.iosNewVersion, showIOSNewVersionHint);
+  useOnStream(vm.downloadFailed, () => progressDialog.current?.close());
+  // The download's progress dialog does not outlive the page.
+  useEffect(() => () => progressDialog.current?.close(), []);
 
   const repo = UserRepository.getInstance();
   const bound = repo.hasBindWeChat();
