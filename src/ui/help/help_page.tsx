@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { useTabController } from '../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../ry_controls/custom_tab_bar/use_tabbed_pages';
@@ -27,22 +27,18 @@ export function QuestionHelpPage() {
   const tabs = useTabController(HELP_TABS.length, 0);
   const pages = useTabbedPages(tabs);
 
+  useOnStream(vm.moveToTab, (index) => {
+    if (index === undefined) return;
+    blurFocus();
+    tabs.animateTo(index);
+  });
   useEffect(() => {
-    const sub = vm.moveToTab.listen((index) => {
-      if (index === undefined) return;
-      blurFocus();
-      tabs.animateTo(index);
-    });
     const follow = () => {
       state.index = tabs.index;
       blurFocus();
     };
-    const off = tabs.addListener(follow);
-    return () => {
-      sub?.unsubscribe();
-      off();
-    };
-  }, [vm, tabs, state]);
+    return tabs.addListener(follow);
+  }, [tabs, state]);
 
   const counts = [0, badges?.latestRedNum ?? 0, badges?.myRedNum ?? 0];
   const unanswered = badges?.unanswernum ?? 0;

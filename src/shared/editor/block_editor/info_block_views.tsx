@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOnStream } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
@@ -310,20 +311,13 @@ export function useInfoEditor(
   context: ViewContext | null,
   close: (value: boolean) => void,
 ): { openCover: CoverOpener } {
+  useOnStream(vm.hideKeyboardStream, (hide) => {
+    if (hide) (document.activeElement as HTMLElement | null)?.blur?.();
+  });
+  useOnStream(vm.finishStream, () => close(true));
   useEffect(() => {
-    const subs = [
-      vm.hideKeyboardStream.listen((hide) => {
-        if (hide) (document.activeElement as HTMLElement | null)?.blur?.();
-      }),
-      vm.finishStream.listen(() => close(true)),
-    ];
     const frame = requestAnimationFrame(() => vm.checkPageCanUpload());
-    return () => {
-      cancelAnimationFrame(frame);
-      subs.forEach((s) => s?.unsubscribe());
-    };
-    // Once, as the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => cancelAnimationFrame(frame);
   }, [vm]);
   const openCover: CoverOpener = (request) =>
     NamedRouteOpener.open('SetInfoCoverPage', context, request).then((r) => (r.opened ? r.value : undefined));

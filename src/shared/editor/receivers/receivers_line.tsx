@@ -1,4 +1,5 @@
-import { useEffect, useReducer } from 'react';
+import { useReducer, useState } from 'react';
+import { useOnStream } from '@base/arch/page_hooks';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ViewContext } from '@base/widget/view_context';
 import {
@@ -28,12 +29,9 @@ export function ReceiversLine(props: ReceiversLineProps) {
   const { receivers, context, onChosen, className } = props;
   // The names come with the user's groups, which may load after the editor opened.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const sub = MyPartRepository.getInstance()
-      .stream()
-      .listen(() => redraw());
-    return () => sub?.unsubscribe();
-  }, []);
+  // The holder the line first drew with: a render after the session let it go must not make a new one.
+  const [groups] = useState(() => MyPartRepository.getInstance().stream());
+  useOnStream(groups, () => redraw());
   const text = receivers.text();
   if (!text) return null;
   const chooseAgain = async () => {

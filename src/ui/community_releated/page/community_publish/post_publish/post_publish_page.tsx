@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
 import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
@@ -105,24 +105,19 @@ export function PostPublishPage(props: PostPublishPageProps) {
     for (const item of vm.list) fields.get(item)?.focusNode.unfocus();
   };
 
+  useOnStream(vm.scrollTopStream, () => columnRef.current?.scrollTo({ top: 0 }));
+  useOnStream(vm.hideKeyboardStream, () => unfocusAll());
+  useOnStream(vm.closeStream, (v) => route.pop(v));
   useEffect(() => {
     const title = vm.list[1];
-    const subs = [
-      vm.scrollTopStream.listen(() => columnRef.current?.scrollTo({ top: 0 })),
-      vm.hideKeyboardStream.listen(() => unfocusAll()),
-      vm.closeStream.listen((v) => route.pop(v)),
-    ];
     // The title takes the focus a moment after it is first shown.
     const timer = setTimeout(() => {
       if (title) fieldsOf(title).focusNode.requestFocus();
     }, 500);
-    return () => {
-      clearTimeout(timer);
-      subs.forEach((s) => s?.unsubscribe());
-    };
+    return () => clearTimeout(timer);
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm, route]);
+  }, [vm]);
 
   const openCover = (title: string, defaultCover: string) =>
     NamedRouteOpener.open('SetPostCoverPage', state.context, { title, defaultCover }).then((r) =>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useRef, useState } from 'react';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -59,17 +59,11 @@ export function QuestionPublishPage(props: QuestionPublishPageProps) {
     contentFocus.unfocus();
   };
 
-  useEffect(() => {
-    const subs = [
-      vm.keyboardStream.listen((v) => {
-        if (v) unfocus();
-      }),
-      vm.focusStream.listen(() => titleFocus.requestFocus()),
-      vm.closeStream.listen(() => route.pop()),
-    ];
-    return () => subs.forEach((s) => s?.unsubscribe());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm, route]);
+  useOnStream(vm.keyboardStream, (v) => {
+    if (v) unfocus();
+  });
+  useOnStream(vm.focusStream, () => titleFocus.requestFocus());
+  useOnStream(vm.closeStream, () => route.pop());
 
   return (
     <div className={styles.page} data-testid="question-publish-page">
