@@ -106,7 +106,6 @@ module.exports = {
           '^src/ui/interview/interview_main/level_change_location/level_change_location_state\\.ts$',
           '^src/ui/interview/interview_main/template_pool/template_detail/template_detail_state\\.ts$',
           '^src/ui/job_offers/job_position/publish/publish_job_state\\.ts$',
-          '^src/ui/main/main_state\\.tsx$',
           '^src/ui/my_part/part_publish/choose_publisher/choose_publisher_state\\.ts$',
           '^src/ui/punch_card/punch_location/punch_rule_location_state\\.ts$',
           '^src/ui/punch_card/punch_rule/punch_setting_rule_add_state\\.ts$',

@@ -293,7 +293,7 @@ describe('coming back from the background', () => {
     s.setTopRoute(true);
     await settle(10);
     expect(navigation.calls).toEqual(targets);
-    expect(s.restartOnReturn).toBe(0);
+    expect(s.viewModel.restartOnReturn).toBe(0);
   });
 
   it('restarts into the guide pages when no sign-in is stored', async () => {

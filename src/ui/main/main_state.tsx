@@ -1,24 +1,13 @@
-import type { Subscription } from 'rxjs';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../ry_base/log/log_utils';
-import { RyPorts, type AppLifecycleState } from '../../ry_base/ports';
-import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
-import { analytics } from '../../platform/analytics/analytics_service';
-import { locationClient } from '../../platform/location/location_client_service';
 import { CustomBottomNavigationBarItem } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar_item';
 import { RouteRegistry } from '../../router/route_registry';
-import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { MainTabHandle } from './main_tab_handle';
 import {
-  communityBadge,
-  EXIT_HINT,
-  isSecondBackPress,
   MainPageChangeEvent,
   MainViewModel,
-  mineBadge,
-  queryBadge,
-  resumeActionFor,
+  type BadgeTab,
   type MainNavigation,
   type TabBadge,
 } from './main_view_model';
@@ -46,6 +35,8 @@ export const COMMUNITY_INDEX = 2;
 
 const BADGE_RED = '#FF455E';
 
+const BADGE_TABS: Record<BadgeTab, string> = { query: QUERY_TAB, community: COMMUNITY_TAB, mine: MINE_TAB };
+
 export interface MainPageProps {
   /** Opened right after a sign-in of an account without WeChat: offer the WeChat binding first. */
   needBindWechat?: boolean;
@@ -61,8 +52,7 @@ export interface MainStateOptions {
 
 /**
  * The main page's state: four tab pages kept alive under one bottom bar, the
- * badges from the red-dot repositories, tab taps passed on to the tab pages,
- * the back key's exit window, and what a return from the background does.
+ * badges its view model hands it, and tab taps passed on to the tab pages.
  */
 export class MainState extends BaseState {
   /** The tab pages' handles, in tab order. */
@@ -77,27 +67,16 @@ export class MainState extends BaseState {
    * alive after, so the other tabs' code is not fetched before the first card.
    */
   readonly built = new Set<number>([0]);
-  /** When the back key was last pressed without leaving, in milliseconds. */
-  lastBackPressedAt: number | undefined;
-  /** No other page lies above the main page. */
-  isTopRoute = true;
-  /** The app went to the background since it last came back. */
-  enteredBackground = false;
-  /** A restart that waits for the user to come back to the main page. */
-  restartOnReturn: 0 | 1 | 2 = 0;
   /** Settles once the WeChat binding offer is over, or was not made. */
   bindingOffer: Promise<void> = Promise.resolve();
   private startChecks: MainPageStartChecks | undefined;
-  private readonly now: () => Date;
-  private readonly stops: (() => void)[] = [];
   private started = false;
 
   constructor(props: MainPageProps, options: MainStateOptions) {
     super();
     this.needBindWechat = props.needBindWechat === true;
     this.fromAdPage = props.fromAdPage === true;
-    this.now = options.now ?? (() => new Date());
-    this.viewModel = new MainViewModel(this, options.navigation, this.now);
+    this.viewModel = new MainViewModel(this, options.navigation, options.now);
     // Built before anything listens: the repositories hand over their last counts at once.
     this.tabItems = [
       this.buildTab(HOME_TAB, shouyeIcon, shouyeSelectedIcon),
@@ -113,7 +92,7 @@ export class MainState extends BaseState {
     super.initState();
     // The version check and its dialogs; it checks again after each return on Android.
     this.startChecks = runMainPageStartChecks(this);
-    this.initListener();
+    this.viewModel.start({ showBadge: (tab, badge) => this.showBadge(BADGE_TABS[tab], badge) });
     this.initData();
     // The picker's left-overs and look: its code comes after the home feed's first card.
     afterFirstCard(
@@ -147,28 +126,6 @@ export class MainState extends BaseState {
       redDotSize: options.redDotSize,
       redDotBgColor: options.redDotBgColor,
       redNumberBgColor: options.redNumberBgColor,
-    });
-  }
-
-  private listen<T>(controller: RyStreamController<T>, listener: (value: T) => void): void {
-    const sub: Subscription | undefined = controller.listen(listener);
-    this.stops.push(() => sub?.unsubscribe());
-  }
-
-  private initListener(): void {
-    const flags = RedFlagRepository.getInstance();
-    this.listen(flags.mineRepository.streamController, (vo) => this.showBadge(MINE_TAB, mineBadge(vo)));
-    this.listen(flags.queryRepository.streamController, (vo) => this.showBadge(QUERY_TAB, queryBadge(vo)));
-    this.listen(flags.homeRepository.streamController, (vo) => {
-      LogUtils.d(
-        `社区互动消息数：${vo?.data?.interactNum ?? 0}   社区新内容数：${vo?.data?.redNumbers ?? 0}`,
-      );
-      this.showBadge(COMMUNITY_TAB, communityBadge(vo));
-    });
-    // After the navigator's own listener, which this one must come before (the newest is asked first).
-    queueMicrotask(() => {
-      if (this.disposed) return;
-      this.stops.push(RyPorts.lifecycle.addBackButtonListener(() => this.onBackKey()));
     });
   }
 
@@ -245,69 +202,10 @@ export class MainState extends BaseState {
     this.sendTapCallBack();
   }
 
-  // ---- the back key
-
-  /** Answers whether the key was taken; pages above the main page get it first. */
-  onBackKey(): boolean {
-    if (!this.isTopRoute || this.disposed) return false;
-    const now = this.now().getTime();
-    if (isSecondBackPress(this.lastBackPressedAt, now)) {
-      analytics().onPageEnd('MainPage');
-      RyPorts.lifecycle.exitApp();
-      return true;
-    }
-    this.toast(EXIT_HINT);
-    this.lastBackPressedAt = now;
-    return true;
-  }
-
-  // ---- pages above, the background and the return
+  // ---- pages above
 
   /** The page learns from its route whether another page lies above it. */
   setTopRoute(isTop: boolean): void {
-    if (this.isTopRoute === isTop) return;
-    this.isTopRoute = isTop;
-    if (!isTop || this.restartOnReturn === 0 || this.disposed) return;
-    const absence = this.restartOnReturn;
-    this.restartOnReturn = 0;
-    void this.viewModel.enterApp(absence);
-  }
-
-  override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      LogUtils.d('应用程序不可见，暂停');
-      this.enteredBackground = true;
-      void this.viewModel.saveEnterBackTime();
-      return;
-    }
-    LogUtils.d('应用程序可见，前台');
-    if (!this.enteredBackground) return;
-    this.enteredBackground = false;
-    void this.beginEnterApp();
-  }
-
-  private async beginEnterApp(): Promise<void> {
-    const seconds = await this.viewModel.getEnterBackTime();
-    LogUtils.d(`进入后台时间：${seconds}s`);
-    if (this.disposed) return;
-    const action = resumeActionFor(seconds, this.isTopRoute);
-    switch (action.kind) {
-      case 'badges':
-        this.viewModel.redFlagRequest();
-        break;
-      case 'restart':
-        await this.viewModel.enterApp(action.absence);
-        break;
-      case 'restartOnReturn':
-        this.restartOnReturn = Math.max(this.restartOnReturn, action.absence) as 1 | 2;
-        break;
-    }
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    for (const stop of this.stops.splice(0)) stop();
-    locationClient().stop();
-    super.dispose();
+    this.viewModel.topRouteChanged(isTop);
   }
 }

@@ -1,8 +1,11 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { LogUtils } from '../../ry_base/log/log_utils';
+import { RyPorts, type AppLifecycleState } from '../../ry_base/ports';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { analytics } from '../../platform/analytics/analytics_service';
+import { locationClient } from '../../platform/location/location_client_service';
 import { newContextId, type ViewContext } from '../../ry_base/widget/view_context';
 import type { User } from '../login/entity/user';
 import { KEY_LOGIN_PHONE, SessionMessages, UserRepository } from '../login/repository/user_repository';
@@ -108,6 +111,14 @@ export function parseEnterTime(text: string | null | undefined): Date | undefine
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** The tabs that show a badge, by what their counts are of. */
+export type BadgeTab = 'query' | 'community' | 'mine';
+
+/** What the main page's view model has the page draw. */
+export interface MainPageViews {
+  showBadge(tab: BadgeTab, badge: TabBadge): void;
+}
+
 /** Where the main page's restarts lead. */
 export type RestartTarget = 'MainPage' | 'CompanyAdPage' | 'LeadSplashPage';
 
@@ -134,12 +145,22 @@ function scopeOf(user: User | undefined): string | undefined {
 }
 
 /**
- * The main page's rules: the badge reloads, the absence clock, the restart
- * after a long absence with its re-sign-in, and the WeChat binding offer.
+ * The main page's rules: the badges and their reloads, the back key's exit
+ * window, the absence clock, the restart after a long absence with its
+ * re-sign-in, and the WeChat binding offer.
  */
 export class MainViewModel extends BaseViewModel {
   /** Whose badges are on the bar. */
   private sessionScope: string | undefined;
+  /** When the back key was last pressed without leaving, in milliseconds. */
+  lastBackPressedAt: number | undefined;
+  /** No other page lies above the main page. */
+  isTopRoute = true;
+  /** The app went to the background since it last came back. */
+  enteredBackground = false;
+  /** A restart that waits for the user to come back to the main page. */
+  restartOnReturn: 0 | 1 | 2 = 0;
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     state: BaseState,
@@ -149,6 +170,91 @@ export class MainViewModel extends BaseViewModel {
     super(state);
     // A company switch or another user's sign-in: the badges are asked for anew.
     this.listenTo(UserRepository.getInstance().getUserController(), (user) => this.followSession(user));
+  }
+
+  /**
+   * Starts what the page hears while it lives: the three badge repositories,
+   * the back key and the app's trips to the background.
+   */
+  start(views: MainPageViews): void {
+    const flags = RedFlagRepository.getInstance();
+    this.listenTo(flags.mineRepository.streamController, (vo) => views.showBadge('mine', mineBadge(vo)));
+    this.listenTo(flags.queryRepository.streamController, (vo) => views.showBadge('query', queryBadge(vo)));
+    this.listenTo(flags.homeRepository.streamController, (vo) => {
+      LogUtils.d(
+        `社区互动消息数：${vo?.data?.interactNum ?? 0}   社区新内容数：${vo?.data?.redNumbers ?? 0}`,
+      );
+      views.showBadge('community', communityBadge(vo));
+    });
+    this.stops.push(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
+    // After the navigator's own listener, which this one must come before (the newest is asked first).
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      this.stops.push(RyPorts.lifecycle.addBackButtonListener(() => this.onBackKey()));
+    });
+  }
+
+  /** Answers whether the key was taken; pages above the main page get it first. */
+  private onBackKey(): boolean {
+    if (!this.isTopRoute || this.disposed) return false;
+    const now = this.now().getTime();
+    if (isSecondBackPress(this.lastBackPressedAt, now)) {
+      analytics().onPageEnd('MainPage');
+      RyPorts.lifecycle.exitApp();
+      return true;
+    }
+    this.state.toast(EXIT_HINT);
+    this.lastBackPressedAt = now;
+    return true;
+  }
+
+  /** The page learns from its route whether another page lies above it; a waiting restart runs on the return. */
+  topRouteChanged(isTop: boolean): void {
+    if (this.isTopRoute === isTop) return;
+    this.isTopRoute = isTop;
+    if (!isTop || this.restartOnReturn === 0 || this.disposed) return;
+    const absence = this.restartOnReturn;
+    this.restartOnReturn = 0;
+    void this.enterApp(absence);
+  }
+
+  private appLifecycleChanged(state: AppLifecycleState): void {
+    if (this.disposed) return;
+    if (state === 'paused') {
+      LogUtils.d('应用程序不可见，暂停');
+      this.enteredBackground = true;
+      void this.saveEnterBackTime();
+      return;
+    }
+    LogUtils.d('应用程序可见，前台');
+    if (!this.enteredBackground) return;
+    this.enteredBackground = false;
+    void this.beginEnterApp();
+  }
+
+  private async beginEnterApp(): Promise<void> {
+    const seconds = await this.getEnterBackTime();
+    LogUtils.d(`进入后台时间：${seconds}s`);
+    if (this.disposed) return;
+    const action = resumeActionFor(seconds, this.isTopRoute);
+    switch (action.kind) {
+      case 'badges':
+        this.redFlagRequest();
+        break;
+      case 'restart':
+        await this.enterApp(action.absence);
+        break;
+      case 'restartOnReturn':
+        this.restartOnReturn = Math.max(this.restartOnReturn, action.absence) as 1 | 2;
+        break;
+    }
+  }
+
+  override onDisposed(): void {
+    if (this.disposed) return;
+    for (const stop of this.stops.splice(0)) stop();
+    locationClient().stop();
+    super.onDisposed();
   }
 
   private followSession(user: User | undefined): void {
