@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
@@ -125,26 +125,23 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
       },
     });
 
+  useOnStream(vm.pageParsed, () => {
+    if (!state.scrollToComments) return;
+    state.scrollToComments = false;
+    setTimeout(() => {
+      if (vm.dataList.length > 0) scrollToComments();
+    }, 300);
+  });
+  useOnStream(vm.commentSent, () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    state.commentSent();
+  });
+  useOnStream(vm.itemChanged, () => state.setState());
+  useOnStream(vm.itemDeleted, () => route.pop());
   useEffect(() => {
-    const subs = [
-      vm.pageParsed.listen(() => {
-        if (!state.scrollToComments) return;
-        state.scrollToComments = false;
-        setTimeout(() => {
-          if (vm.dataList.length > 0) scrollToComments();
-        }, 300);
-      }),
-      vm.commentSent.listen(() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        state.commentSent();
-      }),
-      vm.itemChanged.listen(() => state.setState()),
-      vm.itemDeleted.listen(() => route.pop()),
-    ];
     vm.start();
     const input = props.openInput ? setTimeout(openSheet, 0) : undefined;
     return () => {
-      subs.forEach((s) => s?.unsubscribe());
       if (input) clearTimeout(input);
     };
     // Once, as the page opens.

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
+import { useImperativeHandle, useReducer, useRef, type Ref } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
@@ -39,10 +39,7 @@ export function CommunityAttentionsListPage(props: CommunityAttentionsListPagePr
   // One header record for the view model's life, published again after each answer.
   const topInfo = useStream(vm.topInfoStream);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const sub = vm.topInfoStream.stream.subscribe(() => redraw());
-    return () => sub.unsubscribe();
-  }, [vm]);
+  useOnStream(vm.topInfoStream.stream, () => redraw());
   const feed = useRef<CommunityMainListPageHandle>(null);
   const withForums = hasForums(topInfo);
 

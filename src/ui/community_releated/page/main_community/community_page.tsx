@@ -1,5 +1,5 @@
 import { createRef, useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { SafeText } from '@base/widget/safe_text';
 import { useTabController, useTabIndex } from '@controls/custom_tab_bar/use_tab_controller';
@@ -72,10 +72,7 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
   const topInfo: CommunityTopInfoVo | undefined = useStream(vm.topInfoStream);
   // The header is one record, filled in place: every value redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const sub = vm.topInfoStream.stream.subscribe(() => redraw());
-    return () => sub.unsubscribe();
-  }, [vm]);
+  useOnStream(vm.topInfoStream.stream, () => redraw());
   const redNum = useStream(vm.redNumStream, 0);
   const tabs = useTabController(COMMUNITY_TABS.length, 0);
   const index = useTabIndex(tabs);

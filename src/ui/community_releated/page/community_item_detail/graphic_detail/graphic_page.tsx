@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
@@ -106,8 +106,8 @@ function Graphic(props: GraphicPageProps & { item: CommunityListItem }) {
   );
   const [page, setPage] = useState<ReactElement | null>(null);
   const onPostChanged = props.onPostChanged;
+  useOnStream(vm.postStream, (p) => onPostChanged?.(p));
   useEffect(() => {
-    const sub = vm.postStream.listen((p) => onPostChanged?.(p));
     let ended: (() => void) | undefined;
     void GraphicPage.navigatorPush(
       state.context,
@@ -123,10 +123,7 @@ function Graphic(props: GraphicPageProps & { item: CommunityListItem }) {
         },
       },
     ).catch((e: unknown) => LogUtils.e(e));
-    return () => {
-      sub?.unsubscribe();
-      ended?.();
-    };
+    return () => ended?.();
     // Once: the viewer is made for the post it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, vm]);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BaseState } from '@base/arch/base_state';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { TimeUtil } from '@base/utils/time_util';
 import { ToastUtils } from '@base/widget/toast_utils';
@@ -54,18 +54,13 @@ function GraphyDetailContent(props: { item: CommunityListItem; fromComment: bool
     void clipboard().writeText(text);
   });
 
+  useOnStream(vm.itemStream, (p) => (state.infoData = p));
+  useOnStream(vm.deletedStream, () => route.pop());
   useEffect(() => {
-    const subs = [
-      vm.itemStream.listen((p) => (state.infoData = p)),
-      vm.deletedStream.listen(() => route.pop()),
-    ];
     const frame = requestAnimationFrame(() => {
       if (props.fromComment) openComments();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      subs.forEach((s) => s?.unsubscribe());
-    };
+    return () => cancelAnimationFrame(frame);
     // Once: the comment sheet opens after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, vm]);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
@@ -71,21 +71,16 @@ function GraphyDetail(props: GraphyDetailPageProps & { item: CommunityListItem }
       playController: state.playController,
     });
 
+  useOnStream(vm.itemStream, (p) => {
+    state.item = p;
+    onPostChanged?.(p);
+  });
+  useOnStream(vm.deletedStream, () => route.pop());
   useEffect(() => {
-    const subs = [
-      vm.itemStream.listen((p) => {
-        state.item = p;
-        onPostChanged?.(p);
-      }),
-      vm.deletedStream.listen(() => route.pop()),
-    ];
     const frame = requestAnimationFrame(() => {
       if (state.showComment) openComments();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      subs.forEach((s) => s?.unsubscribe());
-    };
+    return () => cancelAnimationFrame(frame);
     // Once: the comment sheet opens after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, vm]);

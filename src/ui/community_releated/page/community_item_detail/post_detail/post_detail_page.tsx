@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { useFrameStages } from '@base/arch/use_frame_stages';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -61,26 +61,20 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
   const drawn = stage >= 1;
   const listDrawn = (tab: number) => stage >= (tab === state.tab ? 2 : 3);
 
-  useEffect(() => {
-    const subs = [
-      vm.itemStream.listen((p) => {
-        if (p) state.setState(() => (state.item = p));
+  useOnStream(vm.itemStream, (p) => {
+    if (p) state.setState(() => (state.item = p));
+  });
+  useOnStream(vm.commentChangedStream, (v) => {
+    if (v) state.setState();
+  });
+  useOnStream(vm.deletedStream, () => route.pop());
+  useEffect(
+    () =>
+      scroll.addListener(() => {
+        if (state.autoAdapt.scrolled(scroll.offset)) state.setState();
       }),
-      vm.commentChangedStream.listen((v) => {
-        if (v) state.setState();
-      }),
-      vm.deletedStream.listen(() => route.pop()),
-    ];
-    const offScroll = scroll.addListener(() => {
-      if (state.autoAdapt.scrolled(scroll.offset)) state.setState();
-    });
-    return () => {
-      subs.forEach((s) => s?.unsubscribe());
-      offScroll();
-    };
-    // Listened to once: the route object changes as pages come and go above this one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, vm, scroll]);
+    [state, scroll],
+  );
 
   useEffect(() => {
     if (!drawn) return;

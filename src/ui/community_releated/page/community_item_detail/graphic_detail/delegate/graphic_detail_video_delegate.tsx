@@ -1,4 +1,5 @@
-import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useOnStream } from '@base/arch/page_hooks';
 import { DefaultPhotoPreviewVideoDelegate } from '@photo_preview/delegate/default/default_photo_preview_video_delegate';
 import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
 import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
@@ -12,10 +13,7 @@ export const CONTROLS_LIFT = 45;
 function Lifted(props: { delegate: GraphicDetailVideoDelegate; player: ReactNode }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const custom = props.delegate.customClass;
-  useEffect(() => {
-    const sub = custom?.overlayController.listen(redraw);
-    return () => sub?.unsubscribe();
-  }, [custom]);
+  useOnStream(custom?.overlayController, redraw);
   const style = { '--preview-controls-lift': `${props.delegate.controlsOffset}px`, display: 'contents' };
   return <div style={style as CSSProperties}>{props.player}</div>;
 }
