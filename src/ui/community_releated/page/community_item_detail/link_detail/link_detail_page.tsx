@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { BaseState } from '@base/arch/base_state';
 import { usePageRoute } from '@base/navigator/page_route';
 import { LogUtils } from '@base/log/log_utils';
@@ -70,25 +70,23 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
       },
     });
 
+  useOnStream(vm.itemStream, (p) => {
+    if (!p) return;
+    state.setState(() => (state.item = p));
+    onItemChanged?.(p);
+  });
+  useOnStream(vm.commentChangedStream, () => state.setState());
+  useOnStream(vm.closeStream, () => route.pop());
   useEffect(() => {
-    const subs = [
-      vm.itemStream.listen((p) => {
-        if (!p) return;
-        state.setState(() => (state.item = p));
-        changed.current?.(p);
-      }),
-      vm.commentChangedStream.listen(() => state.setState()),
-      vm.closeStream.listen(() => route.pop()),
-    ];
     vm.startProgress();
     const timer = props.scrollToComments === true ? setTimeout(openComments, COMMENTS_DELAY_MS) : undefined;
     return () => {
-      subs.forEach((s) => s?.unsubscribe());
       if (timer) clearTimeout(timer);
     };
-    // The opening's sheet is asked once.
+    // The opening's sheet is asked once: the route changes whenever a page (that sheet too) comes
+    // or goes above this one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, vm, route, changed]);
+  }, [vm]);
 
   const post = state.item;
   const viewer = currentViewer();

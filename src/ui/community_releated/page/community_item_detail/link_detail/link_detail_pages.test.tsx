@@ -7,7 +7,7 @@ import { RyNavigator } from '@router/ry_navigator';
 import { api, mockServer, ok } from '@test/mock_server';
 import { postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { LinkDetailPage } from './link_detail_page';
+import { COMMENTS_DELAY_MS, LinkDetailPage } from './link_detail_page';
 import { LinkDetailCommentlistPage, linkBarText } from './link_detail_commentlist_page';
 
 mockServer(
@@ -52,6 +52,19 @@ describe('the link detail', () => {
       expect(frame.getAttribute('src')).toBe(linkurl);
     }
   });
+
+  it('opened at its comments opens the comment sheet once, not again while that sheet stands above it', async () => {
+    render(
+      <RyNavigator
+        home={<LinkDetailPage item={link({ linkurl: 'https://example.com/a' })} scrollToComments />}
+        browserHistory={false}
+      />,
+    );
+    await screen.findByTestId('graphy-comment-sheet', undefined, { timeout: COMMENTS_DELAY_MS + 4000 });
+    // A sheet asked again as the first one stood would come after the page's own delay.
+    await new Promise((r) => setTimeout(r, COMMENTS_DELAY_MS + 200));
+    expect(screen.getAllByTestId('graphy-comment-sheet')).toHaveLength(1);
+  }, 15_000);
 });
 
 describe('the link comment list', () => {
