@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
@@ -124,30 +124,24 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
     (s) => new QuestionDetailViewModel(s, props.cnewsid ?? item.cnewsid ?? '', item, coid),
   );
   const scroll = useMemo(() => new NestedScrollController(), []);
-  const changed = useMemo(() => ({ current: onItemChanged }), [onItemChanged]);
-  changed.current = onItemChanged;
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  useOnStream(vm.itemStream, (p) => {
+    if (!p) return;
+    state.setState(() => (state.item = p));
+    onItemChanged?.(p);
+  });
+  useOnStream(vm.totalStream, (t) => state.setState(() => (state.total = t ?? 0)));
+  useOnStream(vm.closeStream, () => route.pop());
   useEffect(() => {
-    const subs = [
-      vm.itemStream.listen((p) => {
-        if (!p) return;
-        state.setState(() => (state.item = p));
-        changed.current?.(p);
-      }),
-      vm.totalStream.listen((t) => state.setState(() => (state.total = t ?? 0))),
-      vm.closeStream.listen(() => route.pop()),
-    ];
     vm.refresh();
     const frame = requestAnimationFrame(() => {
       if (props.scrollToAnswers === true || hasValue(coid)) scroll.jumpTo(Number.MAX_SAFE_INTEGER);
     });
-    return () => {
-      subs.forEach((s) => s?.unsubscribe());
-      cancelAnimationFrame(frame);
-    };
-    // The opening's jump runs once.
+    return () => cancelAnimationFrame(frame);
+    // The answers are asked and the opening's jump runs once: the route changes whenever a page
+    // comes or goes above this one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, vm, route, scroll, changed]);
+  }, [vm, scroll]);
 
   const question = state.item;
   const viewer = currentViewer();
