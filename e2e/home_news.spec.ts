@@ -177,6 +177,8 @@ test('the author reads a reply message of the home feed, answers the comment and
   await sheet.getByText('发布').click();
   await expect(page.getByText('回复功能维护中')).toBeVisible();
   await expect(thread.getByTestId('comment-detail-reply')).toHaveCount(5);
+  // The refusal can come back while the sheet still slides out; the next one opens after it.
+  await expect(sheet).toHaveCount(0);
   consoleErrors.length = 0;
 
   await thread.getByTestId('comment-detail-send').click();
@@ -185,6 +187,7 @@ test('the author reads a reply message of the home feed, answers the comment and
   await expect(page.getByText('评论成功')).toBeVisible();
   await expect(thread.getByText('回复6')).toBeVisible();
   await expect(thread.getByTestId('comment-detail-reply').last()).toContainText('晚上见');
+  await expect(sheet).toHaveCount(0);
 
   // Answering a reply quotes it.
   await mango.getByText('芒果的。', { exact: true }).click();
