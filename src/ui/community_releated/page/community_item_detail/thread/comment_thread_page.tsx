@@ -144,9 +144,8 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
   useOnStream(vm.replyStream, () => state.setState());
   useOnStream(vm.totalStream, (t) => state.setState(() => (state.total = t ?? 0)));
   useOnStream(vm.closeStream, () => route.pop());
-  useEffect(() => {
-    vm.refresh();
-  }, [state, vm, route]);
+  // Once, as the page opens: the route changes whenever a sheet or a page comes and goes above it.
+  useEffect(() => vm.refresh(), [vm]);
 
   const head = state.head;
   const viewer = currentViewer();
