@@ -68,6 +68,19 @@ describe('the review page', () => {
     await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(1));
   });
 
+  it('keeps the rows checked while the confirm sheet is open, and sends them all', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    fireEvent.click(screen.getByRole('button', { name: '合格/通过' }));
+    const sheet = await screen.findByTestId('review-confirm');
+    await server.settled();
+    fireEvent.click(sheet.querySelector('button:last-child')!);
+    await waitFor(() => expect(server.sentTo('/app/updateHrCheckUserinfo')).toHaveLength(1));
+    expect(server.sentTo('/app/updateHrCheckUserinfo')[0]!.query.get('id')).toBe('p1,p2');
+    // The list was asked for as the page opened and after the decision, not as the sheet came and went.
+    expect(server.sentTo('/app/getHrCheckUserinfoList')).toHaveLength(2);
+  });
+
   it('checks all and none from the top bar', async () => {
     await mount();
     const checks = () => screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'));

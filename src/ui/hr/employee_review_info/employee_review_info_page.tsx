@@ -30,9 +30,8 @@ export function EmployeeReviewInfoPage(props: { userid: string }) {
   const route = usePageRoute();
 
   useOnStream(vm.done, () => route.pop());
-  useEffect(() => {
-    vm.refresh();
-  }, [vm, route]);
+  // Once, as the page opens: the route changes whenever a sheet or a page comes and goes above it.
+  useEffect(() => vm.refresh(), [vm]);
 
   const confirm = async (status: ReviewDecision) => {
     const reject = status === '02';

@@ -133,9 +133,8 @@ function Thread(props: { comment: DetailCommentItem }) {
   const total = useStream(vm.totalStream) ?? 0;
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useOnStream(vm.closeStream, () => route.pop());
-  useEffect(() => {
-    vm.refresh();
-  }, [state, vm, route]);
+  // Once, as the page opens: the route changes whenever a sheet or a page comes and goes above it.
+  useEffect(() => vm.refresh(), [vm]);
 
   const mayDelete = canDelete(comment.userid, currentViewer());
   const replyToComment = () =>
