@@ -34,6 +34,15 @@ function mount() {
 
 const row = (id: string) => screen.getByTestId(id);
 
+/** The server offers version 121 of the Android app, to download from `url`. */
+function offersAndroidVersion(url: string): void {
+  server.use(
+    http.get(api('/app/appGetVersion'), () =>
+      HttpResponse.json({ success: true, data: { sysVersion: { androidversion: 121, androidurl: url } } }),
+    ),
+  );
+}
+
 describe('the bind-WeChat row', () => {
   it.each([
     ['bound, with a name', { wechatid: 'wx1', wechatname: '王总' }, '王总'],
@@ -94,14 +103,7 @@ describe('the version row', () => {
 
   it('Android: a newer build offers the update; "立即升级" shows the progress, which closes itself at 100 %', async () => {
     await signedIn();
-    server.use(
-      http.get(api('/app/appGetVersion'), () =>
-        HttpResponse.json({
-          success: true,
-          data: { sysVersion: { androidversion: 121, androidurl: 'https://dl.example/dravelo.apk' } },
-        }),
-      ),
-    );
+    offersAndroidVersion('https://dl.example/dravelo.apk');
     mount();
     fireEvent.click(row('setting-version'));
     const offer = await screen.findByRole('dialog', { name: '提示' });
@@ -120,14 +122,7 @@ describe('the version row', () => {
 
   it('Android: leaving the settings while the download runs closes its progress', async () => {
     await signedIn();
-    server.use(
-      http.get(api('/app/appGetVersion'), () =>
-        HttpResponse.json({
-          success: true,
-          data: { sysVersion: { androidversion: 121, androidurl: 'https://dl.example/dravelo.apk' } },
-        }),
-      ),
-    );
+    offersAndroidVersion('https://dl.example/dravelo.apk');
     mount();
     fireEvent.click(row('setting-version'));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('立即升级'));
@@ -141,14 +136,7 @@ describe('the version row', () => {
 
   it('Android: a download that cannot start closes the progress and says why', async () => {
     await signedIn();
-    server.use(
-      http.get(api('/app/appGetVersion'), () =>
-        HttpResponse.json({
-          success: true,
-          data: { sysVersion: { androidversion: 121, androidurl: 'http://dl.example/dravelo.apk' } },
-        }),
-      ),
-    );
+    offersAndroidVersion('http://dl.example/dravelo.apk');
     mount();
     fireEvent.click(row('setting-version'));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('立即升级'));
