@@ -1,7 +1,10 @@
-import { UserRepository } from '@ui/login/repository/user_repository';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
 import { NameListState, type NameListKind } from '@shared/recruiting/component_list/name_list_state';
+import type { FaceUnitViewModel } from './face_unit_view_model';
+
+// The template editor takes the own unit's name from here.
+export { ownUnitName } from './face_unit_view_model';
 
 export interface FaceUnitPageProps extends ComponentListParams {
   /** The grey band under the title. */
@@ -26,11 +29,6 @@ const UNITS: NameListKind<FaceUnitListBean> = {
 
 const DELETE_UNIT = '该面试单位下的面试地点和联络人将同步删除，确认要删除面试单位吗？';
 
-/** The current company's short name: the unit of that name is the company's own. */
-export function ownUnitName(): string {
-  return UserRepository.getInstance().getCurrentCompanyInfo().companynick ?? '';
-}
-
 /**
  * "面试单位": the interview units. The company's own unit may be renamed but
  * is never offered for deletion.
@@ -39,6 +37,7 @@ export class FaceUnitState extends NameListState<FaceUnitListBean> {
   readonly showTopBand: boolean;
   protected override readonly locationPick: boolean;
   readonly excludeId: string;
+  private units: FaceUnitViewModel | undefined;
 
   constructor(props: FaceUnitPageProps) {
     super(UNITS, props);
@@ -51,9 +50,13 @@ export class FaceUnitState extends NameListState<FaceUnitListBean> {
     return row.id ?? '';
   }
 
+  override start(vm: FaceUnitViewModel): void {
+    this.units = vm;
+    super.start(vm);
+  }
+
   isOwnUnit(row: FaceUnitListBean): boolean {
-    const own = ownUnitName();
-    return own !== '' && row.company === own;
+    return this.units?.isOwnUnit(row) ?? false;
   }
 
   protected override returnsSaved(): boolean {
