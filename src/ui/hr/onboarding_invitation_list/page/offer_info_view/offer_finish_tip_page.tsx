@@ -1,21 +1,23 @@
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import weixin from '../../images/weixin.svg';
 import { OfferFinishTipState, type OfferFinishTipPageProps } from './offer_finish_tip_state';
+import { OfferFinishTipViewModel } from './offer_finish_tip_view_model';
 import offerIco from './images/offer_ico.svg';
 import styles from './offer_info_view.module.css';
 
 /** The offer has gone out: share the new hire's registration link, or look at it. */
 export function OfferFinishTipPage(props: OfferFinishTipPageProps) {
-  const state = usePageState(() => new OfferFinishTipState(props));
+  const state = usePageState(() => new OfferFinishTipState());
+  const vm = useViewModel(state, (s) => new OfferFinishTipViewModel(s, props));
   const route = usePageRoute();
   const leave = () => {
     if (!state.leave()) route.pop();
   };
   const openLink = () => {
-    const args = state.linkDetail();
+    const args = vm.linkDetail();
     if (args) void NamedRouteOpener.open('CommonWebPage', state.context, args);
   };
   return (
@@ -26,7 +28,7 @@ export function OfferFinishTipPage(props: OfferFinishTipPageProps) {
         <div className={styles.heading}>offer邮件及短信已发送成功</div>
         <div className={styles.box}>
           <div className={styles.lead}>员工可在线填写入职资料</div>
-          <button type="button" className={styles.wechat} onClick={() => void state.share()}>
+          <button type="button" className={styles.wechat} onClick={() => void vm.share(state.context)}>
             <img src={weixin} alt="" />
             发送微信邀请链接
           </button>

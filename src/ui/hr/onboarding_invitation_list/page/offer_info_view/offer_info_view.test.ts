@@ -1,15 +1,16 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '@config/build_settings';
 import { refreshwxshareApi } from '@platform/share/share_params_bean';
+import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, settled } from '@test/mock_server';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { subsidyJsonModel } from '../create_induction_invitation/vo/subsidy_json_model';
 import { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-import { OfferFinishTipState } from './offer_finish_tip_state';
+import { OfferFinishTipViewModel } from './offer_finish_tip_view_model';
 import { offerInfoviewRows, payUnit } from './offer_infoview_rows';
 
 const SHARE = '/app/updateWxShareById';
@@ -117,24 +118,27 @@ describe('the confirmation card', () => {
 });
 
 describe('the finish page', () => {
-  let state: OfferFinishTipState;
+  let page: BaseState;
+  let vm: OfferFinishTipViewModel;
   let toasts: string[];
   beforeEach(() => {
     signInForTest(HR_IN_BOTH_COMPANIES);
     toasts = recordToasts();
   });
-  afterEach(() => state.dispose());
+  afterEach(() => page.dispose());
 
-  const open = (ids: { userid?: string; companyid?: string; inid?: string }) =>
-    (state = new OfferFinishTipState(ids));
+  const open = (ids: { userid?: string; companyid?: string; inid?: string }) => {
+    page = new BaseState();
+    vm = new OfferFinishTipViewModel(page, ids);
+  };
   const IDS = { userid: 'onb_9', companyid: 'c0001', inid: 'ob 9' };
 
   it('shares the registration link of the offer, and counts each share it started, whatever its result', async () => {
     open(IDS);
     const share = testPlatform().share;
-    await state.share();
+    await vm.share(page.context);
     share.outcome = { state: 'cancel' };
-    await state.share();
+    await vm.share(page.context);
     // A share of another page says nothing about this offer.
     RyEventBus.global.send(new refreshwxshareApi());
     await settled();
@@ -149,7 +153,7 @@ describe('the finish page', () => {
   it('counts nothing when WeChat is missing', async () => {
     open(IDS);
     testPlatform().share.installed = { wechatSession: false };
-    await state.share();
+    await vm.share(page.context);
     await settled();
     expect(server.sentTo(SHARE)).toEqual([]);
     expect(toasts).toEqual(['请先安装微信']);
@@ -159,17 +163,19 @@ describe('the finish page', () => {
     'without %o shares nothing and shows no link',
     async (missing) => {
       open({ ...IDS, ...missing });
-      expect(state._getShareUrl()).toBeUndefined();
-      await state.share();
-      expect(state.linkDetail()).toBeUndefined();
+      expect(vm._getShareUrl()).toBeUndefined();
+      await vm.share(page.context);
+      expect(vm.linkDetail()).toBeUndefined();
       expect(testPlatform().share.shares()).toEqual([]);
-      expect(toasts).toEqual(['公司或用户信息获取失败', '公司或用户信息获取失败', '预览参数不正确']);
+      await vi.waitFor(() =>
+        expect(toasts).toEqual(['公司或用户信息获取失败', '公司或用户信息获取失败', '预览参数不正确']),
+      );
     },
   );
 
   it('opens the link detail as 入职资料 with the offer id', () => {
     open(IDS);
-    expect(state.linkDetail()).toEqual({
+    expect(vm.linkDetail()).toEqual({
       title: '入职资料',
       url: `${BuildSettings.apiHost}/apph5/induction_invitation.html`,
       params: { id: 'ob 9' },
