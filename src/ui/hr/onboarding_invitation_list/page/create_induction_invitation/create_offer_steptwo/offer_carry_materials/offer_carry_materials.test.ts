@@ -6,7 +6,8 @@ import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
-import { OfferCarryMaterialsState, OfferCarryMaterialsViewModel } from './offer_carry_materials_state';
+import { OfferCarryMaterialsState } from './offer_carry_materials_state';
+import { OfferCarryMaterialsViewModel } from './offer_carry_materials_view_model';
 
 /** The answers of the list, in turn; the last one repeats. */
 let answers: (JsonMap[] | 'fail')[] = [];

@@ -5,7 +5,8 @@ import {
   useComponentListOpeners,
 } from '@shared/recruiting/component_list/component_list_views';
 import { OfferItemWidgetPage } from '@shared/recruiting/widget/offer_item_widget_page';
-import { OfferCarryMaterialsState, OfferCarryMaterialsViewModel } from './offer_carry_materials_state';
+import { OfferCarryMaterialsState } from './offer_carry_materials_state';
+import { OfferCarryMaterialsViewModel } from './offer_carry_materials_view_model';
 
 /** The carried-materials texts: one is chosen, written, or edited, and goes back to the form. */
 export function OfferCarryMaterialsPage(props: { entryfilesid?: string }) {

@@ -1,13 +1,8 @@
-import type { ServiceResult } from '@base/http/service_call';
 import { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import { ComponentListState } from '@shared/recruiting/component_list/component_list_state';
-import {
-  ComponentRowsViewModel,
-  type ListAnswer,
-} from '@shared/recruiting/component_list/component_list_view_model';
 import type { ArgsOf } from '@router/route_args';
-import { InterviewService } from '@ui/interview/service/interview_service';
 import type { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
+import { MATERIALS } from './offer_carry_materials_view_model';
 
 /** A saved text as the form holds it: its id, text and pictures. */
 function fromRecord(record: FaceCareUploadVo): FaceCareListBean {
@@ -19,36 +14,6 @@ function fromRecord(record: FaceCareUploadVo): FaceCareListBean {
 }
 
 type AddNewSuggestPageProps = ArgsOf<'AddNewSuggestPage'>;
-
-/** The kind of the carried-materials texts. */
-const MATERIALS = '05';
-
-/** The company's carried-materials texts; a failed load shows the error view without a toast. */
-export class OfferCarryMaterialsViewModel extends ComponentRowsViewModel<FaceCareListBean> {
-  protected readonly deleteKind = MATERIALS;
-  protected override readonly toastsLoadFailure = false;
-
-  getOfferList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
-  }
-
-  protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {
-    return new InterviewService().offerList();
-  }
-
-  /** Deletes one text and reloads the list with the loading view. */
-  deleteOffer(id: string): void {
-    void this.callService(() => new InterviewService().removeOffer(id), { overlay: true }).then((result) => {
-      if (!result) return;
-      this.toast(result.ok ? '删除成功' : '删除失败');
-      if (result.ok) this.getOfferList();
-    });
-  }
-
-  override deleteItem(id: string): void {
-    this.deleteOffer(id);
-  }
-}
 
 /**
  * "携带材料": a tap on a text closes the page with it, a new or edited text
