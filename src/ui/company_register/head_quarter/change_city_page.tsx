@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { useEffect } from 'react';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
 import { TabBar } from '@controls/custom_tab_bar/tab_bar';
 import { useTabController } from '@controls/custom_tab_bar/use_tab_controller';
 import { CityHitList, CityRow, CitySearchField } from './city_list_views';
-import { CHANGE_CITY_TABS, ChangeCityState, type ChangeCityArgs } from './change_city_state';
+import { CHANGE_CITY_TABS, type ChangeCityArgs } from './change_city_state';
+import { ChangeCityViewModel } from './change_city_view_model';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import backIcon from './assets/back_b.svg';
 import cityIcon from './assets/city_local.svg';
@@ -22,16 +23,13 @@ const TAB_PADDING = { left: 15, right: 15 };
 export function ChangeCityPage(props: ChangeCityArgs) {
   const route = usePageRoute();
   const state = usePageState();
-  const made = useRef<ChangeCityState | null>(null);
-  made.current ??= new ChangeCityState(props.code, {
-    close: (city) => route.pop(city),
-    redraw: () => state.setState(),
-  });
-  const switcher = made.current;
+  const switcher = useViewModel(
+    state,
+    (s) => new ChangeCityViewModel(s, props.code, { close: (city) => route.pop(city) }),
+  );
   const tabs = useTabController(CHANGE_CITY_TABS.length, 0);
 
   useEffect(() => {
-    state.onDispose(() => switcher.dispose());
     void switcher.start();
     const off = tabs.addListener(() => {
       if (!tabs.indexIsChanging && tabs.index !== switcher.tabIndex) switcher.tapTab(tabs.index);

@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
-import { ChangeCityState, NO_CURRENT_CITY } from './change_city_state';
+import { BaseState } from '@base/arch/base_state';
+import { ChangeCityViewModel, NO_CURRENT_CITY } from './change_city_view_model';
 
 let closed: City[];
 
-async function switcher(code: string): Promise<ChangeCityState> {
-  const s = new ChangeCityState(code, { close: (c) => closed.push(c), redraw: () => {} });
+async function switcher(code: string): Promise<ChangeCityViewModel> {
+  const s = new ChangeCityViewModel(new BaseState(), code, { close: (c) => closed.push(c) });
   await s.start();
   return s;
 }
 
-const marked = (s: ChangeCityState) => ({
+const marked = (s: ChangeCityViewModel) => ({
   province: s.provinces.filter((p) => s.isProvinceMarked(p)).map((p) => p.province),
   city: s.cities.filter((c) => s.isCityMarked(c)).map((c) => c.city),
 });
