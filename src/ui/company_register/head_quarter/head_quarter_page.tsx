@@ -1,6 +1,5 @@
-import { useRef } from 'react';
 import { MapView } from '@platform/map/map_view';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
@@ -8,7 +7,8 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { useKeyboard } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { hideKeyboard } from '@platform/keyboard/hide_keyboard';
 import type { LocationSearch } from '../vo/search_result';
-import { HeadQuarterState, MAP_OFFSET_SHARE, NO_PLACE_ADDRESS, NO_PLACE_NAME } from './head_quarter_state';
+import { MAP_OFFSET_SHARE, NO_PLACE_ADDRESS, NO_PLACE_NAME } from './head_quarter_state';
+import { HeadQuarterViewModel } from './head_quarter_view_model';
 import searchIcon from './assets/sousuo.svg';
 import clearIcon from './assets/delete_grey_ico.svg';
 import arrowIcon from './assets/city_xiala.svg';
@@ -51,16 +51,17 @@ const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeig
  */
 export function HeadQuarterPage(props: HeadQuarterPageProps) {
   const route = usePageRoute();
-  const made = useRef<HeadQuarterState | null>(null);
-  const state = usePageState(
-    () =>
-      (made.current ??= new HeadQuarterState({
+  const page = usePageState();
+  const vm = useViewModel(
+    page,
+    (s) =>
+      new HeadQuarterViewModel(s, {
         close: (result) => route.pop(result),
         chooseCity: async (code) => {
-          const r = await NamedRouteOpener.open('ChangeCityPage', made.current?.context, { code });
+          const r = await NamedRouteOpener.open('ChangeCityPage', s.context, { code });
           return r.opened ? r.value : undefined;
         },
-      })),
+      }),
   );
   const keyboardUp = useKeyboard().height > 0;
   // The map reaches above the visible region, so that its centre shows above the nearby panel.
@@ -75,9 +76,9 @@ export function HeadQuarterPage(props: HeadQuarterPageProps) {
           type="button"
           className={styles.cityButton}
           data-testid="hq-city"
-          onClick={() => void state.switchCity()}
+          onClick={() => void vm.switchCity()}
         >
-          {state.cityButtonText()}
+          {vm.cityButtonText()}
           <img src={arrowIcon} alt="" />
         </button>
         <form
@@ -86,7 +87,7 @@ export function HeadQuarterPage(props: HeadQuarterPageProps) {
           onSubmit={(e) => {
             e.preventDefault();
             hideKeyboard();
-            state.doSearch();
+            vm.doSearch();
           }}
         >
           <img src={searchIcon} alt="" />
@@ -95,16 +96,16 @@ export function HeadQuarterPage(props: HeadQuarterPageProps) {
             enterKeyHint="search"
             aria-label="请输入总部地址"
             placeholder="请输入总部地址"
-            value={state.searchText}
-            onChange={(e) => state.setSearchText(e.target.value)}
+            value={vm.searchText}
+            onChange={(e) => vm.setSearchText(e.target.value)}
           />
-          {state.hasText && (
-            <ClickAnimateWidget scale={1.2} label="清除" onClick={() => state.clearSearch()}>
+          {vm.hasText && (
+            <ClickAnimateWidget scale={1.2} label="清除" onClick={() => vm.clearSearch()}>
               <img src={clearIcon} alt="" />
             </ClickAnimateWidget>
           )}
         </form>
-        {state.hasText && (
+        {vm.hasText && (
           <ClickAnimateWidget scale={1.1} label="取消" onClick={() => undefined}>
             <span className={styles.cancel}>取消</span>
           </ClickAnimateWidget>
@@ -114,38 +115,38 @@ export function HeadQuarterPage(props: HeadQuarterPageProps) {
         <div className={styles.mapArea} style={{ top: -offset }}>
           <MapView
             className={styles.map}
-            center={state.mapCenter}
+            center={vm.mapCenter}
             zoom={16}
             coverMs={500}
-            marker={state.marker}
-            onCreated={(c) => void state.onMapCreated(c)}
-            onMoveEnd={(centre) => state.onMoveEnd(centre)}
+            marker={vm.marker}
+            onCreated={(c) => void vm.onMapCreated(c)}
+            onMoveEnd={(centre) => vm.onMoveEnd(centre)}
           />
         </div>
         {keyboardUp && (
           <button type="button" className={styles.dark} aria-label="收起键盘" onClick={hideKeyboard} />
         )}
         <div className={styles.bottom}>
-          <button type="button" className={styles.locate} aria-label="定位" onClick={() => state.locate()}>
+          <button type="button" className={styles.locate} aria-label="定位" onClick={() => vm.locate()}>
             <img src={locateIcon} alt="" />
           </button>
-          {state.nearby.length > 0 && (
+          {vm.nearby.length > 0 && (
             <div className={styles.panel} data-testid="hq-nearby">
-              {state.nearby.map((place, i) => (
+              {vm.nearby.map((place, i) => (
                 <PlaceRow
                   key={`${i}-${place.title ?? ''}`}
                   place={place}
-                  tick={i === state.selectedIndex}
-                  onTap={() => state.tapNearby(i)}
+                  tick={i === vm.selectedIndex}
+                  onTap={() => vm.tapNearby(i)}
                 />
               ))}
             </div>
           )}
         </div>
-        {state.hints.length > 0 && (
+        {vm.hints.length > 0 && (
           <div className={styles.hints} style={{ top: Math.max(0, hintsTop) }} data-testid="hq-hints">
-            {state.hints.map((place, i) => (
-              <PlaceRow key={`${i}-${place.title ?? ''}`} place={place} onTap={() => state.tapHint(place)} />
+            {vm.hints.map((place, i) => (
+              <PlaceRow key={`${i}-${place.title ?? ''}`} place={place} onTap={() => vm.tapHint(place)} />
             ))}
           </div>
         )}

@@ -10,7 +10,9 @@ import { mockServer } from '@test/mock_server';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
-import { HeadQuarterState, type HeadQuarterResult } from './head_quarter_state';
+import { BaseState } from '@base/arch/base_state';
+import type { HeadQuarterResult } from './head_quarter_state';
+import { HeadQuarterViewModel } from './head_quarter_view_model';
 
 const MAP = BuildSettings.mapWebServiceHost;
 
@@ -59,9 +61,13 @@ let closed: HeadQuarterResult[];
 let chosen: City | undefined;
 let map: FakeMap;
 
-function page(): HeadQuarterState {
+/** The view model on its page; the test's last page, to close it. */
+let shown: BaseState;
+
+function page(): HeadQuarterViewModel {
   closed = [];
-  const s = new HeadQuarterState({ close: (r) => closed.push(r), chooseCity: async () => chosen });
+  shown = new BaseState();
+  const s = new HeadQuarterViewModel(shown, { close: (r) => closed.push(r), chooseCity: async () => chosen });
   map = new FakeMap({} as HTMLElement, { center: s.mapCenter, zoom: 16, onMoveEnd: (c) => s.onMoveEnd(c) });
   const controller: MapController = {
     map,
@@ -76,7 +82,7 @@ function page(): HeadQuarterState {
 }
 
 /** A keyword search answered with these places, and its first hint taken, answered with those around it. */
-async function hintTaken(s: HeadQuarterState, around: JsonMap[] = [CIVIC, PINGAN]): Promise<void> {
+async function hintTaken(s: HeadQuarterViewModel, around: JsonMap[] = [CIVIC, PINGAN]): Promise<void> {
   s.setSearchText('市民中心');
   s.doSearch();
   await vi.waitFor(() => expect(held.text).toHaveLength(1));
@@ -238,8 +244,8 @@ describe('the headquarters map', () => {
 
   it('stops the location client when it closes', () => {
     testPlatform().location.nextFix = failedFix(LocationErrorCode.ok, '');
-    const s = page();
-    s.dispose();
+    page();
+    shown.dispose();
     expect(testPlatform().location.calls).toContain('stop');
   });
 });
