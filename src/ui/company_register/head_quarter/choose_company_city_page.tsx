@@ -1,15 +1,14 @@
-import { useEffect, useRef } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
-import { BaseState } from '@base/arch/base_state';
+import { useEffect } from 'react';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import type { AppLifecycleState } from '@base/ports';
 import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
 import { TabBar } from '@controls/custom_tab_bar/tab_bar';
 import { useTabController } from '@controls/custom_tab_bar/use_tab_controller';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { ChooseCompanyCityState, type ChooseCompanyCityArgs } from './choose_company_city_state';
+import type { ChooseCompanyCityArgs } from './choose_company_city_state';
+import { ChooseCompanyCityViewModel } from './choose_company_city_view_model';
 import pinIcon from './assets/company_location_register.svg';
 import styles from './choose_company_city_page.module.css';
 import { showLocationServiceAlert } from '@widget/dialogs/location_service_alert';
@@ -18,14 +17,6 @@ import { CityHitList, CityRow, CitySearchField } from './city_list_views';
 const ACCENT = '#00C6C4';
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: ACCENT, width: 3 }, length: 25 });
 
-class ChooserPageState extends BaseState {
-  chooser!: ChooseCompanyCityState;
-
-  override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') void this.chooser.locationCheck();
-  }
-}
-
 /**
  * The place chooser: provinces, cities and (with `showSite`) districts by
  * tabs, a search over them, and the phone's own place. Closes with the choice;
@@ -33,31 +24,23 @@ class ChooserPageState extends BaseState {
  */
 export function ChooseCompanyCityPage(props: ChooseCompanyCityArgs) {
   const route = usePageRoute();
-  const state = usePageState(() => new ChooserPageState());
-  const made = useRef<ChooseCompanyCityState | null>(null);
-  made.current ??= new ChooseCompanyCityState(props, {
-    close: (result) => route.pop(result),
-    toast: (text) => state.toast(text),
-    showLocationServiceAlert: (onConfirm) => showLocationServiceAlert(state.context, onConfirm),
-    redraw: () => state.setState(),
-  });
-  const chooser = made.current;
-  state.chooser = chooser;
+  const state = usePageState();
+  const chooser = useViewModel(
+    state,
+    (s) =>
+      new ChooseCompanyCityViewModel(s, props, {
+        close: (result) => route.pop(result),
+        showLocationServiceAlert: (onConfirm) => showLocationServiceAlert(s.context, onConfirm),
+      }),
+  );
   const tabs = useTabController(chooser.tabs.length, 0);
 
   useEffect(() => {
-    state.onDispose(() => chooser.dispose());
-    void chooser.start();
-    // The first check follows the first frame, as the page is already on screen.
-    const timer = setTimeout(() => void chooser.locationCheck(), 0);
-    const off = tabs.addListener(() => {
+    chooser.open();
+    return tabs.addListener(() => {
       if (!tabs.indexIsChanging && tabs.index !== chooser.pageIndex) chooser.tapTab(tabs.index);
     });
-    return () => {
-      clearTimeout(timer);
-      off();
-    };
-  }, [chooser, state, tabs]);
+  }, [chooser, tabs]);
 
   useEffect(() => {
     if (tabs.index !== chooser.pageIndex) tabs.animateTo(chooser.pageIndex, { durationMs: 300 });

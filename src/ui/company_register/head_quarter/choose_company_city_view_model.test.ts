@@ -1,25 +1,25 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '@base/arch/base_state';
 import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { failedFix, LocationErrorCode, type LocationFix } from '@platform/location/location_client';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
 import type { ChooseCityResult } from '../vo/choose_city_result';
 import {
-  ChooseCompanyCityState,
+  ChooseCompanyCityViewModel,
   LOCATING_TEXT,
   NO_LOCATION_TEXT,
   NO_PERMISSION_TOAST,
-} from './choose_company_city_state';
+} from './choose_company_city_view_model';
 
 let closed: ChooseCityResult[];
 let toasts: string[];
 let alerts: number;
 
 function chooser(args: { code?: string; showSite?: boolean; title?: string }) {
-  return new ChooseCompanyCityState(args, {
+  return new ChooseCompanyCityViewModel(new BaseState(), args, {
     close: (r) => closed.push(r),
-    toast: (t) => toasts.push(t),
     showLocationServiceAlert: () => alerts++,
-    redraw: () => {},
   });
 }
 
@@ -32,7 +32,7 @@ const fix = (fields: Partial<LocationFix>): LocationFix => ({
 
 beforeEach(async () => {
   closed = [];
-  toasts = [];
+  toasts = recordToasts();
   alerts = 0;
   await loadFixtureTable();
 });
@@ -104,6 +104,8 @@ describe('the place chooser', () => {
       testPlatform().locationCheck.locationOpen = serviceOn;
       const c = chooser({});
       await c.locationCheck();
+      // The toast, if any, was sent: let it arrive.
+      await new Promise((r) => setTimeout(r, 0));
       expect([c.locationText(), toasts, alerts]).toEqual([NO_LOCATION_TEXT, said, alerted]);
       c.tapLocation();
       expect(closed).toEqual([]);
@@ -172,5 +174,26 @@ describe('the place chooser', () => {
         lo: 113.266835,
       }),
     ]);
+  });
+
+  it('asks where the phone is once open, again on each comeback to the foreground, and no more once closed', async () => {
+    testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' });
+    testPlatform().location.nextFix = fix({ province: '广东省', city: '广州市', adCode: '440104' });
+    const page = new BaseState();
+    const c = new ChooseCompanyCityViewModel(page, {}, { close: () => {}, showLocationServiceAlert: () => {} });
+    c.open();
+    await vi.waitFor(() => expect(c.locationText()).toBe(NO_LOCATION_TEXT));
+    // The permission was given in the settings meanwhile.
+    testPlatform().permissions.set({ location: 'granted' });
+    testPlatform().lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(c.locationText()).toBe('广东省-广州市'));
+    page.dispose();
+    // A check now would ask for the permission once more.
+    testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' });
+    const asked = testPlatform().permissions.requests.length;
+    testPlatform().lifecycle.emit('resumed');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(testPlatform().permissions.requests).toHaveLength(asked);
+    expect(testPlatform().location.calls).toContain('stop');
   });
 });
