@@ -95,7 +95,6 @@ module.exports = {
           '^src/ry_controls/ui/media_browser/image_video_type_state\\.ts$',
           '^src/ui/birth_post/birth_post_state\\.ts$',
           '^src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_list/create_induction_invitation_form_state\\.ts$',
-          '^src/ui/interview/interview_main/face_location/add_new/add_new_face_location_state\\.ts$',
           '^src/ui/interview/interview_main/gps/gps_page_state\\.ts$',
           '^src/ui/interview/interview_main/level_change_location/level_change_location_state\\.ts$',
           '^src/ui/interview/interview_main/template_pool/template_detail/template_detail_state\\.ts$',

@@ -1,11 +1,13 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failedFix, LocationErrorCode } from '@platform/location/location_client';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
@@ -231,6 +233,29 @@ describe('the region text and the map start', () => {
     expect(state.getLatlng()).toEqual({ latitude: 39.95, longitude: 116.31 });
     state.gpsPoint = { latitude: 39.9, longitude: 116.4 };
     expect(state.getLatlng()).toEqual({ latitude: 39.9, longitude: 116.4 });
+    state.dispose();
+  });
+
+  it.each([
+    ['a fix', 'granted', failedFix(LocationErrorCode.ok, ''), { latitude: 31, longitude: 121 }, []],
+    [
+      'no permission',
+      'denied',
+      failedFix(LocationErrorCode.ok, ''),
+      undefined,
+      ['请在设置界面给予App定位权限'],
+    ],
+    ['a failed fix', 'granted', failedFix(LocationErrorCode.timeout, '定位超时'), undefined, []],
+  ] as const)('with %s the phone’s position is %j', async (_case, permission, fix, position, said) => {
+    testPlatform().permissions.set({ location: permission }, { location: permission });
+    testPlatform().location.nextFix = { ...fix, latitude: 31, longitude: 121 };
+    const toasts = recordToasts();
+    const asked = vi.spyOn(AddNewFaceLocationViewModel.prototype, 'devicePosition');
+    const { state } = open({ faceUnit: unitA });
+    await asked.mock.results[0]!.value;
+    // The position and the toast, if any, were handed over: let them land.
+    await new Promise((r) => setTimeout(r, 0));
+    expect([state.devicePosition, toasts]).toEqual([position, said]);
     state.dispose();
   });
 

@@ -1,17 +1,12 @@
-import { locationClient } from '@platform/location/location_client_service';
-import { LocationErrorCode } from '@platform/location/location_client';
 import { DEFAULT_MAP_CENTER, degreesText, type MapPoint } from '@platform/map/map_point';
 import { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { AppLifecycleState } from '@base/ports';
-import { PermissionUtil } from '@base/permission/permission_util';
 import { isJsonMap } from '@base/utils/json_reader';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
 import { LocationUtil } from '@shared/places/location_util';
 import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
 import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
-import { RefreshLocationMainListEvent } from '@ui/interview/event/interview_events';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
 import { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 import type { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
@@ -178,10 +173,7 @@ export class AddNewFaceLocationState extends BaseState {
       this.setState(() => (this.gpsPoint = undefined));
       this.checkCanUpload();
     });
-    vm.saveResult.listen((record) => {
-      RyEventBus.global.send(new RefreshLocationMainListEvent());
-      this.openers.close(record);
-    });
+    vm.saveResult.listen((record) => this.openers.close(record));
     void this.getCurrentLocation();
     this.checkCanUpload();
   }
@@ -209,17 +201,10 @@ export class AddNewFaceLocationState extends BaseState {
     return this.gpsPoint ?? this.regionCenter ?? this.devicePosition ?? { ...DEFAULT_MAP_CENTER };
   }
 
+  /** The phone's position, where the map opens for a location with neither a point nor a region centre. */
   async getCurrentLocation(): Promise<void> {
-    const hint = await new PermissionUtil().requestLocation();
-    if (this.disposed) return;
-    if (hint !== '') {
-      this.toast(hint);
-      return;
-    }
-    const fix = await locationClient().getLocation({ withAddress: true });
-    if (fix.errorCode !== LocationErrorCode.ok || fix.latitude === undefined || fix.longitude === undefined)
-      return;
-    this.devicePosition = { latitude: fix.latitude, longitude: fix.longitude };
+    const position = await this.vm?.devicePosition();
+    if (position && !this.disposed) this.devicePosition = position;
   }
 
   /** The record a save sends. */

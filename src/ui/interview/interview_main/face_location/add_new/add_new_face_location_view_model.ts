@@ -1,14 +1,22 @@
+import { locationClient } from '@platform/location/location_client_service';
+import { LocationErrorCode } from '@platform/location/location_client';
+import type { MapPoint } from '@platform/map/map_point';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
+import { PermissionUtil } from '@base/permission/permission_util';
 import {
   LocalNetworkMixManage,
   type MixEntry,
 } from '@widget/choose_image_and_video/local_network_mix_manage';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
-import { ClearGpsEvent, RefreshLocationListEvent } from '@ui/interview/event/interview_events';
+import {
+  ClearGpsEvent,
+  RefreshLocationListEvent,
+  RefreshLocationMainListEvent,
+} from '@ui/interview/event/interview_events';
 import { InterviewService } from '@ui/interview/service/interview_service';
 import type { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 
@@ -17,7 +25,7 @@ function isUploaded(address: string | undefined): boolean {
 }
 
 /**
- * The editor's save: the local photos go up uncompressed in one batch, each
+ * The editor's device position and its save. The save: the local photos go up uncompressed in one batch, each
  * address back to its photo's place, then the add or edit request. One save
  * runs at a time, whether the button or the leave prompt started it.
  */
@@ -36,6 +44,20 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
 
   get isSaving(): boolean {
     return this.saving;
+  }
+
+  /** Where the phone is; none without the permission (said in a toast) or a fix with a position. */
+  async devicePosition(): Promise<MapPoint | undefined> {
+    const hint = await new PermissionUtil().requestLocation();
+    if (this.disposed) return undefined;
+    if (hint !== '') {
+      this.toast(hint);
+      return undefined;
+    }
+    const fix = await locationClient().getLocation({ withAddress: true });
+    if (fix.errorCode !== LocationErrorCode.ok || fix.latitude === undefined || fix.longitude === undefined)
+      return undefined;
+    return { latitude: fix.latitude, longitude: fix.longitude };
   }
 
   /**
@@ -83,6 +105,8 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
       this.toast('添加成功');
       record.id = result.value ?? '';
     }
+    // The main list reloads before the editor closes with the record.
+    RyEventBus.global.send(new RefreshLocationMainListEvent());
     this.saveResult.add(record);
   }
 
