@@ -9,7 +9,7 @@ import { FakeWebPage } from '../../platform/webview/fake_web_view';
 import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { testPlatform } from '../../test/test_platform';
 import { BirthPostPage } from './birth_post_page';
-import { PNG_DATA_PREFIX } from './birth_post_state';
+import { PNG_DATA_PREFIX } from './birth_post_view_model';
 
 const LOADING = '正在生成祝福卡片…';
 const pngOf = (...tail: number[]) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...tail];

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { usePageState } from '../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { WebView, type JavascriptChannel } from '../../platform/webview/web_view';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { NotifyDataBean } from '../main/entity/main_notify_entity';
-import { BirthPostState, GET_IMG_URL_CHANNEL, type PointerMark } from './birth_post_state';
+import { BirthPostState, type PointerMark } from './birth_post_state';
+import { BirthPostViewModel, GET_IMG_URL_CHANNEL } from './birth_post_view_model';
 import shareIcon from './assets/share.svg';
 import saveIcon from './assets/save.svg';
 import styles from './birth_post_page.module.css';
@@ -43,11 +44,21 @@ function usePosterFits(scroller: HTMLElement | null, poster: HTMLElement | null)
  */
 export function BirthPostPage(props: BirthPostPageProps) {
   const route = usePageRoute();
-  const state = usePageState(() => new BirthPostState({ kind: props.kind }));
+  const state = usePageState(() => new BirthPostState());
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new BirthPostViewModel(
+        s,
+        { kind: props.kind },
+        { runScript: (js) => !!s.controller?.runJavascript(js) },
+      ),
+  );
   state.close = () => route.pop();
+  useEffect(() => vm.start(), [vm]);
   const channels = useMemo<JavascriptChannel[]>(
-    () => [{ name: GET_IMG_URL_CHANNEL, onMessageReceived: (m) => state.onImageMessage(m) }],
-    [state],
+    () => [{ name: GET_IMG_URL_CHANNEL, onMessageReceived: (m) => vm.onImageMessage(m) }],
+    [vm],
   );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [poster, setPoster] = useState<HTMLDivElement | null>(null);
@@ -67,7 +78,7 @@ export function BirthPostPage(props: BirthPostPageProps) {
           <WebView
             className={styles.frame}
             title="祝福卡片"
-            initialUrl={state.posterUrl}
+            initialUrl={vm.posterUrl}
             javascriptChannels={channels}
             onWebViewCreated={(c) => state.onWebViewCreated(c)}
             onPageStarted={() => state.onPageStarted()}
@@ -83,10 +94,10 @@ export function BirthPostPage(props: BirthPostPageProps) {
         </div>
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.button} aria-label="分享" onClick={() => void state.share()}>
+        <button type="button" className={styles.button} aria-label="分享" onClick={() => void vm.share()}>
           <img className={styles.icon} src={shareIcon} alt="" draggable={false} />
         </button>
-        <button type="button" className={styles.button} aria-label="保存" onClick={() => void state.save()}>
+        <button type="button" className={styles.button} aria-label="保存" onClick={() => void vm.save()}>
           <img className={styles.icon} src={saveIcon} alt="" draggable={false} />
         </button>
       </div>

@@ -9,18 +9,18 @@ import { FakeDocumentFiles } from '../../platform/documents/fake_document_files'
 import { setPlatformForTests } from '../../platform/registry';
 import type { WebViewController } from '../../platform/webview/web_view_controller';
 import { testPlatform } from '../../test/test_platform';
+import { BirthPostState, isCloseGesture } from './birth_post_state';
 import {
-  BirthPostState,
+  BirthPostViewModel,
   DOWNLOAD_IMG_SCRIPT,
   MAX_POSTER_BYTES,
   PNG_DATA_PREFIX,
   POSTER_ANSWER_LIMIT_MS,
   SHARE_REFUSED,
-  isCloseGesture,
   jpegQualityFor,
   posterAddress,
   readPosterImage,
-} from './birth_post_state';
+} from './birth_post_view_model';
 
 const API = BuildSettings.apiHost;
 let toasts: string[] = [];
@@ -56,13 +56,22 @@ class RecordingController implements WebViewController {
   readTitle = () => Promise.resolve(TITLE_UNAVAILABLE);
 }
 
-async function openPage(kind = 1): Promise<{ state: BirthPostState; page: RecordingController }> {
-  const state = new BirthPostState({ kind });
+/** The page's view model, started as the page starts it, over a page state that holds the web view. */
+async function openPage(
+  kind = 1,
+): Promise<{ vm: BirthPostViewModel; state: BirthPostState; page: RecordingController }> {
+  const state = new BirthPostState();
   state.initState();
+  const vm = new BirthPostViewModel(
+    state,
+    { kind },
+    { runScript: (js) => !!state.controller?.runJavascript(js) },
+  );
+  vm.start();
   const page = new RecordingController();
   state.onWebViewCreated(page);
-  await state.getDirectory();
-  return { state, page };
+  await vm.getDirectory();
+  return { vm, state, page };
 }
 
 const overlay = (state: BirthPostState) => HudUtils.hud.isShownFor(state);
@@ -71,6 +80,8 @@ async function ended(state: BirthPostState): Promise<void> {
   await vi.waitFor(() => expect(overlay(state)).toBe(false));
   await new Promise((r) => setTimeout(r, 0));
 }
+/** What the view model handed its page (a toast, the overlay) has landed. */
+const delivered = () => new Promise((r) => setTimeout(r, 0));
 const shareDir = () => `${documents.root}/imageShare`;
 
 describe('the poster address', () => {
@@ -86,7 +97,8 @@ describe('the poster address', () => {
 
   it('is built for the signed-in user, without the session, with the iOS code on iOS', () => {
     testPlatform().device.platform = 'ios';
-    const url = new BirthPostState({ kind: 1 }).posterUrl;
+    const url = new BirthPostViewModel(new BirthPostState(), { kind: 1 }, { runScript: () => false })
+      .posterUrl;
     expect(url).toBe(`${API}/apph5/poster/birthdayPoster.html?companyid=c0001&userid=u0099&ostype=02`);
     expect(url).not.toContain('token-u0099');
   });
@@ -140,21 +152,21 @@ describe('rules', () => {
 describe('save', () => {
   it('without the permission toasts and asks the page for nothing', async () => {
     testPlatform().permissions.set({ storage: 'denied' }, { storage: 'denied' });
-    const { state, page } = await openPage();
-    await state.save();
+    const { vm, state, page } = await openPage();
+    await vm.save();
     expect(toasts).toEqual([SAVE_REFUSED]);
     expect(page.scripts).toEqual([]);
-    expect(state.pendingAction).toBe('save');
+    expect(vm.pendingAction).toBe('save');
     expect(overlay(state)).toBe(false);
   });
 
   it('asks the page for its image and puts that image into the gallery', async () => {
-    const { state, page } = await openPage();
-    await state.save();
+    const { vm, state, page } = await openPage();
+    await vm.save();
     expect(page.scripts).toEqual([DOWNLOAD_IMG_SCRIPT]);
     expect(overlay(state)).toBe(true);
     const { message, bytes } = pngMessage();
-    state.onImageMessage(message);
+    vm.onImageMessage(message);
     await ended(state);
     expect(testPlatform().gallery.saved).toEqual([bytes]);
     expect(toasts).toEqual([SAVE_OK]);
@@ -162,21 +174,21 @@ describe('save', () => {
   });
 
   it('the image goes to the last tap: share, then save before the page answers, saves it', async () => {
-    const { state } = await openPage();
-    await state.share();
-    await state.save();
-    state.onImageMessage(pngMessage().message);
-    state.onImageMessage(pngMessage().message);
+    const { vm, state } = await openPage();
+    await vm.share();
+    await vm.save();
+    vm.onImageMessage(pngMessage().message);
+    vm.onImageMessage(pngMessage().message);
     await ended(state);
     expect(testPlatform().gallery.saved).toHaveLength(1);
     expect(testPlatform().share.shares()).toEqual([]);
   });
 
   it('takes no image the page sends by itself, and no image that is not a PNG', async () => {
-    const { state } = await openPage();
-    state.onImageMessage(pngMessage().message);
-    await state.save();
-    state.onImageMessage(`data:image/svg+xml;base64,${Buffer.from('<svg/>').toString('base64')}`);
+    const { vm, state } = await openPage();
+    vm.onImageMessage(pngMessage().message);
+    await vm.save();
+    vm.onImageMessage(`data:image/svg+xml;base64,${Buffer.from('<svg/>').toString('base64')}`);
     await ended(state);
     expect(testPlatform().gallery.saved).toEqual([]);
     expect(toasts).toEqual([]);
@@ -185,13 +197,13 @@ describe('save', () => {
 
   it('a page that never answers leaves no overlay behind', async () => {
     vi.useFakeTimers();
-    const { state } = await openPage();
-    await state.save();
+    const { vm, state } = await openPage();
+    await vm.save();
     expect(overlay(state)).toBe(true);
-    vi.advanceTimersByTime(POSTER_ANSWER_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(POSTER_ANSWER_LIMIT_MS);
     expect(overlay(state)).toBe(false);
     expect(toasts).toEqual([SAVE_FAILED]);
-    state.onImageMessage(pngMessage().message);
+    vm.onImageMessage(pngMessage().message);
     expect(testPlatform().gallery.saved).toEqual([]);
   });
 });
@@ -199,19 +211,19 @@ describe('save', () => {
 describe('share', () => {
   it('without the permission toasts and keeps the pending action', async () => {
     testPlatform().permissions.set({ storage: 'denied' }, { storage: 'denied' });
-    const { state, page } = await openPage();
-    await state.share();
+    const { vm, page } = await openPage();
+    await vm.share();
     expect(toasts).toEqual([SHARE_REFUSED]);
     expect(page.scripts).toEqual([]);
-    expect(state.pendingAction).toBe('save');
+    expect(vm.pendingAction).toBe('save');
   });
 
   it('writes the poster, compresses it by its size and shares the JPEG to a WeChat chat', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const { state } = await openPage();
-    await state.share();
+    const { vm, state } = await openPage();
+    await vm.share();
     const { message, bytes } = pngMessage(1_200_000);
-    state.onImageMessage(message);
+    vm.onImageMessage(message);
     await ended(state);
 
     const decoded = `${shareDir()}/1700000000000.jpg`;
@@ -256,9 +268,9 @@ describe('share', () => {
     ],
   ])('ends without a share when %s, and the overlay goes', async (_case, arrange, expected) => {
     arrange();
-    const { state } = await openPage();
-    await state.share();
-    state.onImageMessage(pngMessage().message);
+    const { vm, state } = await openPage();
+    await vm.share();
+    vm.onImageMessage(pngMessage().message);
     await ended(state);
     expect(testPlatform().share.shares()).toEqual([]);
     expect(toasts).toEqual(expected);
@@ -266,19 +278,20 @@ describe('share', () => {
   });
 
   it('coming back to the app hides the overlay', async () => {
-    const { state } = await openPage();
-    await state.share();
+    const { vm, state } = await openPage();
+    await vm.share();
     expect(overlay(state)).toBe(true);
     testPlatform().lifecycle.emit('resumed');
+    await delivered();
     expect(overlay(state)).toBe(false);
   });
 });
 
 describe('leaving the page', () => {
   it('removes the share directory with every poster file in it', async () => {
-    const { state } = await openPage();
-    await state.share();
-    state.onImageMessage(pngMessage().message);
+    const { vm, state } = await openPage();
+    await vm.share();
+    vm.onImageMessage(pngMessage().message);
     await ended(state);
     expect(documents.filePaths()).toHaveLength(2);
     state.dispose();
