@@ -168,7 +168,7 @@ describe('ImageVideoTypeState', () => {
     const { state } = item(image, 0, 0);
     const toast = vi.spyOn(state, 'toast');
     await state.saveImage();
-    expect(toast).toHaveBeenCalledWith(message);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
     const fetched = vi.mocked(fetch).mock.calls.map((c) => String(c[0]));
     expect(fetched.every((u) => u === 'https://img.example.com/a.jpg')).toBe(true);
     vi.unstubAllGlobals();

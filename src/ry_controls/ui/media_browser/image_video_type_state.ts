@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { LogUtils } from '@base/log/log_utils';
-import { SAVE_FAILED, SaveUtils } from '@base/permission/save_utils';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
-import { wakeLock } from '@platform/wake_lock/wake_lock_service';
 import type { Size } from '@photo_preview/vo/geometry';
 import type { PhotoPreviewGestureConfig } from '@photo_preview/vo/photo_preview_gesture_config';
 import type { PhotoPreviewImageState } from '@photo_preview/vo/photo_preview_view_state';
@@ -20,13 +17,12 @@ import {
   type ImageVideoTypeHandle,
   type ImageVideoTypePage,
 } from './image_video_type_page';
+import { ImageVideoTypeViewModel } from './image_video_type_view_model';
 import { doubleTapTarget, initScale } from './media_browser_rules';
 import type { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
 
 /** The page dots row under a video of a browser of several items: 12 + 7 + 12. */
 export const VIDEO_BAR_BOTTOM_WITH_DOTS = 31;
-/** How long after paging away a zoomed picture is loaded again at its first zoom. */
-export const IMAGE_RESET_DELAY_MS = 500;
 export const DOUBLE_TAP_ZOOM_MS = 150;
 
 export interface ImageVideoTypeViews {
@@ -38,9 +34,9 @@ export interface ImageVideoTypeViews {
 
 /**
  * The state of one page of the media browser: plays its video only once the
- * browser lets it, keeps the screen on while the video plays, mirrors the
- * browser's chrome into the video's bar, zooms pictures on double tap and
- * saves network pictures.
+ * browser lets it, mirrors the browser's chrome into the video's bar and
+ * zooms pictures on double tap; its view model keeps the screen on while the
+ * video plays, reloads a picture paged away from and saves network pictures.
  */
 export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHandle {
   readonly item: ChooseImageAndVideoListItemVo;
@@ -57,14 +53,10 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
   showBottomLine = true;
   imageView: ZoomImageHandle | null = null;
   videoUrl = '';
+  /** The page's view model, made here so that every browser built on this state has it. */
+  readonly media: ImageVideoTypeViewModel;
   private busSubscription: Subscription | null = null;
-  private resetTimer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
-  private readonly onVideoValue = () => {
-    const v = this.videoPlayerController;
-    if (!v || this.disposed) return;
-    void (v.value.isPlaying ? wakeLock().enable(this) : wakeLock().disable(this));
-  };
 
   constructor(
     protected readonly page: ImageVideoTypePage,
@@ -77,6 +69,7 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
     this.index = page.index;
     this.currentPosition = page.currentPosition;
     page.state = this;
+    this.media = new ImageVideoTypeViewModel(this);
   }
 
   get kind(): ImageVideoKind {
@@ -134,7 +127,7 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
       // A local video is one the user is about to post: its bar always shows.
       showBottomLine: network ? this.showBottomLine : true,
     });
-    video.addListener(this.onVideoValue);
+    this.media.followVideo(video);
   }
 
   setCurrentPosition(position: number): void {
@@ -155,11 +148,7 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
       void this.chewieController.pause().catch(() => undefined);
       return;
     }
-    if (this.resetTimer != null) clearTimeout(this.resetTimer);
-    this.resetTimer = setTimeout(() => {
-      this.resetTimer = null;
-      if (!this.disposed) this.imageView?.reLoadImage();
-    }, IMAGE_RESET_DELAY_MS);
+    this.media.reloadImageLater(() => this.imageView?.reLoadImage());
   }
 
   /** The zoom of a picture once decoded: from 1, up to five times or as far as filling the screen needs. */
@@ -200,31 +189,21 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
   }
 
   /** Saves the picture itself (no style) to the gallery and shows what came of it. */
-  async saveImage(): Promise<void> {
-    let message: string | undefined;
-    try {
-      message = await SaveUtils.saveImage({ url: this.item.imgUrl });
-    } catch (e) {
-      LogUtils.d(`save image: ${String(e)}`);
-      message = SAVE_FAILED;
-    }
-    if (message) this.toast(message);
+  saveImage(): Promise<void> {
+    return this.media.saveImage(this.item.imgUrl);
   }
 
   override dispose(): void {
     if (this.disposed) return;
     this.zoomAnimation.dispose();
-    if (this.resetTimer != null) clearTimeout(this.resetTimer);
+    // The screen is let go and the video unheard before the player goes.
+    this.media.onDisposed();
     // Bus events after the browser closed have nothing left to change.
     this.busSubscription?.unsubscribe();
     const video = this.videoPlayerController;
-    if (video) {
-      video.removeListener(this.onVideoValue);
-      void video.dispose().catch(() => undefined);
-    }
+    if (video) void video.dispose().catch(() => undefined);
     this.chewieController?.dispose();
     this.playStream.close();
-    void wakeLock().disable(this);
     if (this.page.state === this) this.page.state = null;
     super.dispose();
   }
