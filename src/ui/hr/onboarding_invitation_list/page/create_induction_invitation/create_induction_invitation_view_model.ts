@@ -1,11 +1,15 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { CreateInductionInvitationService } from './service/create_induction_invitation_service';
 import {
   CreateInductionInvitationHrVoItemVo,
   type CreateInductionInvitationDepartmentListVo,
 } from './vo/create_induction_invitation_list_vos';
+
+// The form's pages name the request map through their view model.
+export type { OfferRequestMap } from './service/create_induction_invitation_service';
 
 /** Names to ids, in the order the names first came. */
 export type NameMap = Map<string, string>;
@@ -43,6 +47,12 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
 
   constructor(state: BaseState) {
     super(state);
+  }
+
+  /** Who sends the offer, and the company's short name, as the session's current company gives them. */
+  offerSender(): { userid?: string; renames?: string; companyNick?: string } {
+    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    return { userid: company.userid, renames: company.renames, companyNick: company.companynick };
   }
 
   /** Publishes a non-empty map; `keepEmpty` publishes an empty one too. */

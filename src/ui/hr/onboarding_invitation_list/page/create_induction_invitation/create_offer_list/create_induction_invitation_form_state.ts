@@ -3,11 +3,12 @@ import { ChangeNotifier } from '@base/arch/change_notifier';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { OfferSave } from '../create_offer_stepthree/offer_save';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
-import { CreateInductionInvitationViewModel } from '../create_induction_invitation_view_model';
-import type { OfferRequestMap } from '../service/create_induction_invitation_service';
+import {
+  CreateInductionInvitationViewModel,
+  type OfferRequestMap,
+} from '../create_induction_invitation_view_model';
 import {
   CreateInductionInvitationType,
   type CreateInductionInvitationListItemVo,
@@ -78,21 +79,21 @@ export class CreateInductionInvitationFormState extends BaseState {
     ) => CreateInductionInvitationListItemVo[],
   ) {
     super();
-    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    this.viewModel = new CreateInductionInvitationViewModel(this);
+    const { userid, renames, companyNick } = this.viewModel.offerSender();
     this.model = new OfferFormModel({
       current: props.current,
       requestMap: props.requestMap,
       previewInfo: props.previewInfo,
       enteredinfoBean: props.enteredinfoBean,
-      sender: { userid: company.userid, renames: company.renames },
-      companyNick: company.companynick,
+      sender: { userid, renames },
+      companyNick,
       onMapChanged: props.onMapChanged,
       onPreviewChanged: props.onPreviewChanged,
       toast: (message) => this.toast(message),
       views: (this.views = views?.(this) ?? NO_ROW_VIEWS),
       redraw: () => this.setState(() => undefined),
     });
-    this.viewModel = new CreateInductionInvitationViewModel(this);
     this.onDispose(() => this.model.release());
   }
 
