@@ -180,7 +180,11 @@ describe('the place chooser', () => {
     testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' });
     testPlatform().location.nextFix = fix({ province: '广东省', city: '广州市', adCode: '440104' });
     const page = new BaseState();
-    const c = new ChooseCompanyCityViewModel(page, {}, { close: () => {}, showLocationServiceAlert: () => {} });
+    const c = new ChooseCompanyCityViewModel(
+      page,
+      {},
+      { close: () => {}, showLocationServiceAlert: () => {} },
+    );
     c.open();
     await vi.waitFor(() => expect(c.locationText()).toBe(NO_LOCATION_TEXT));
     // The permission was given in the settings meanwhile.
