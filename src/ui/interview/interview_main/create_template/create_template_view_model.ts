@@ -6,7 +6,7 @@ import type { ServiceResult } from '@base/http/service_call';
 import type { FaceUnitListBean } from '../../entity/face_unit_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { InterviewService } from '../../service/interview_service';
-import { ownUnitName } from '../face_unit/face_unit_state';
+import { ownUnitName } from '../face_unit/face_unit_view_model';
 
 /** The first unit named like the company, else the first unit, else none. */
 export function pickOwnUnit(

@@ -3,9 +3,6 @@ import type { ComponentListParams } from '@shared/recruiting/component_list/comp
 import { NameListState, type NameListKind } from '@shared/recruiting/component_list/name_list_state';
 import type { FaceUnitViewModel } from './face_unit_view_model';
 
-// The template editor takes the own unit's name from here.
-export { ownUnitName } from './face_unit_view_model';
-
 export interface FaceUnitPageProps extends ComponentListParams {
   /** The grey band under the title. */
   showTopBand?: boolean;
