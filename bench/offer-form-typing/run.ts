@@ -65,41 +65,46 @@ async function choose(page: Page, step: Locator, row: string): Promise<void> {
 }
 
 function oneRun(build: Build, port: number): Promise<{ email: Typed; pay: Typed }> {
-  return withSeededServer(build, port, () => undefined, async (phone) => {
-    const { page } = phone;
-    await page.getByRole('tab').filter({ hasText: '查询' }).click();
-    await page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }).click();
-    await page.getByText('发送入职offer').click();
-    await page.getByRole('button', { name: '继续发送' }).click();
-    const check = page.getByTestId('center-send-invite-page');
-    await check.getByLabel('员工姓名').fill('周新');
-    await check.getByLabel('手机号码').pressSequentially('13800007777');
-    await check.getByRole('button', { name: '确定' }).click();
+  return withSeededServer(
+    build,
+    port,
+    () => undefined,
+    async (phone) => {
+      const { page } = phone;
+      await page.getByRole('tab').filter({ hasText: '查询' }).click();
+      await page.getByTestId('main-tab-1').getByRole('button', { name: '入职邀请', exact: true }).click();
+      await page.getByText('发送入职offer').click();
+      await page.getByRole('button', { name: '继续发送' }).click();
+      const check = page.getByTestId('center-send-invite-page');
+      await check.getByLabel('员工姓名').fill('周新');
+      await check.getByLabel('手机号码').pressSequentially('13800007777');
+      await check.getByRole('button', { name: '确定' }).click();
 
-    const one = page.getByTestId('offer-step-1');
-    await one.getByLabel('个人邮箱').waitFor();
-    const email = await typeThrottled(phone, one.getByLabel('个人邮箱'), EMAIL);
-    for (const row of ['所在部门', '职位类型', '职位名称']) await choose(page, one, row);
-    await one.getByRole('button', { name: '下一步' }).click();
+      const one = page.getByTestId('offer-step-1');
+      await one.getByLabel('个人邮箱').waitFor();
+      const email = await typeThrottled(phone, one.getByLabel('个人邮箱'), EMAIL);
+      for (const row of ['所在部门', '职位类型', '职位名称']) await choose(page, one, row);
+      await one.getByRole('button', { name: '下一步' }).click();
 
-    const two = page.getByTestId('offer-step-2');
-    await two.getByRole('button', { name: '报到日期' }).click();
-    await page.getByRole('button', { name: '确定' }).click();
-    await two.getByRole('button', { name: '报到时间点' }).click();
-    await page.getByTestId('select-interview-time').getByRole('button', { name: '确认' }).click();
-    await two.getByRole('button', { name: '报到地点', exact: true }).click();
-    await page.getByTestId('location-card').first().click();
-    await two.getByRole('button', { name: '携带材料', exact: true }).click();
-    await page.getByTestId('offer-carry-materials-page').getByTestId('offer-item').first().click();
-    await two.getByRole('button', { name: '入职办理', exact: true }).click();
-    await page.getByTestId('choose-entry-manager-page').getByRole('button', { name: /./ }).nth(1).click();
-    await two.getByRole('button', { name: '下一步' }).click();
+      const two = page.getByTestId('offer-step-2');
+      await two.getByRole('button', { name: '报到日期' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await two.getByRole('button', { name: '报到时间点' }).click();
+      await page.getByTestId('select-interview-time').getByRole('button', { name: '确认' }).click();
+      await two.getByRole('button', { name: '报到地点', exact: true }).click();
+      await page.getByTestId('location-card').first().click();
+      await two.getByRole('button', { name: '携带材料', exact: true }).click();
+      await page.getByTestId('offer-carry-materials-page').getByTestId('offer-item').first().click();
+      await two.getByRole('button', { name: '入职办理', exact: true }).click();
+      await page.getByTestId('choose-entry-manager-page').getByRole('button', { name: /./ }).nth(1).click();
+      await two.getByRole('button', { name: '下一步' }).click();
 
-    const three = page.getByTestId('offer-step-3');
-    await three.getByLabel('转正薪资').waitFor();
-    const pay = await typeThrottled(phone, three.getByLabel('转正薪资'), PAY);
-    return { email, pay };
-  });
+      const three = page.getByTestId('offer-step-3');
+      await three.getByLabel('转正薪资').waitFor();
+      const pay = await typeThrottled(phone, three.getByLabel('转正薪资'), PAY);
+      return { email, pay };
+    },
+  );
 }
 
 console.log(`offer form typing: CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`);

@@ -14,10 +14,14 @@ function launcher(platform: DevicePlatform, opts: { refuse?: boolean } = {}) {
     },
     goTo: (url) => visits.push(url),
   };
-  const l = new BrowserAppLauncher(() => platform, win, async (url) => {
-    if (opts.refuse) throw new Error('no browser');
-    device.push(url);
-  });
+  const l = new BrowserAppLauncher(
+    () => platform,
+    win,
+    async (url) => {
+      if (opts.refuse) throw new Error('no browser');
+      device.push(url);
+    },
+  );
   return { l, tabs, visits, device };
 }
 
@@ -38,7 +42,9 @@ describe('BrowserAppLauncher', () => {
   it('in the browser a new tab without opener or referrer; on a device the system browser', async () => {
     const web = launcher('web');
     await web.l.openUrl('https://a.example/');
-    expect(web.tabs).toEqual([{ url: 'https://a.example/', target: '_blank', features: 'noopener,noreferrer' }]);
+    expect(web.tabs).toEqual([
+      { url: 'https://a.example/', target: '_blank', features: 'noopener,noreferrer' },
+    ]);
     expect(web.device).toEqual([]);
 
     const android = launcher('android');

@@ -18,7 +18,11 @@ describe('BrowserCameraPicker', () => {
   it('asks for one picture from the camera and answers a local reference with its extension', async () => {
     const shot = new BrowserCameraPicker().takePhoto();
     const c = chooser();
-    expect([c.input.accept, c.input.multiple, c.input.getAttribute('capture')]).toEqual(['image/*', false, 'environment']);
+    expect([c.input.accept, c.input.multiple, c.input.getAttribute('capture')]).toEqual([
+      'image/*',
+      false,
+      'environment',
+    ]);
     c.choose([new File(['x'], 'blob', { type: 'image/jpeg' })]);
     const ref = await shot;
     expect(ref).toMatch(/^blob:.*#camera_\d+\.jpg$/);
@@ -27,7 +31,10 @@ describe('BrowserCameraPicker', () => {
 
   it.each([
     ['closed', (c: ReturnType<typeof chooser>) => c.cancel()],
-    ['given a file that is no picture', (c: ReturnType<typeof chooser>) => c.choose([new File(['x'], 'a.txt', { type: 'text/plain' })])],
+    [
+      'given a file that is no picture',
+      (c: ReturnType<typeof chooser>) => c.choose([new File(['x'], 'a.txt', { type: 'text/plain' })]),
+    ],
   ])('answers null when %s', async (_what, answer) => {
     const shot = new BrowserCameraPicker().takePhoto();
     answer(chooser());

@@ -7,13 +7,7 @@ import { ScopedStore } from '../sp/scoped_store';
 import { SharePreferenceUtil } from '../sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
 import { PagerCache } from './pager_cache';
-import {
-  pageAnswer,
-  rows,
-  TestListViewModel,
-  type TestPageBean,
-  type TestRow,
-} from './pager_test_fixtures';
+import { pageAnswer, rows, TestListViewModel, type TestPageBean, type TestRow } from './pager_test_fixtures';
 import type { SourcePagerViewModel } from './base_pager_view_model';
 import { testPageSource } from '../../test/test_page_source';
 

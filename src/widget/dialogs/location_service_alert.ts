@@ -5,7 +5,10 @@ import { JobAlert } from './job_alert';
  * "未开启位置服务…": asks the user to switch the phone's location service on
  * before a page that needs a fix goes on; `onConfirm` runs after "前往开启".
  */
-export function showLocationServiceAlert(context: ViewContext | null | undefined, onConfirm: () => void): void {
+export function showLocationServiceAlert(
+  context: ViewContext | null | undefined,
+  onConfirm: () => void,
+): void {
   void new JobAlert({
     context,
     title: '提示',

@@ -57,7 +57,9 @@ describe('decoding pictures small in a worker', () => {
     const waiting = decodeSmallBitmap(new Blob(['a']), 350);
     FakeWorker.last!.dispatchEvent(new Event('error'));
     await expect(waiting).resolves.toMatchObject({ name: 'decoded in the page' });
-    await expect(decodeSmallBitmap(new Blob(['b']), 350)).resolves.toMatchObject({ name: 'decoded in the page' });
+    await expect(decodeSmallBitmap(new Blob(['b']), 350)).resolves.toMatchObject({
+      name: 'decoded in the page',
+    });
     expect(inPage).toHaveBeenCalledTimes(2);
   });
 

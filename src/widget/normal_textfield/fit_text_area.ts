@@ -15,7 +15,8 @@ interface Sizing {
 }
 
 /** Whether a height can be given in the element's own lines ("lh"). */
-const LINE_UNIT = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('height', '1lh');
+const LINE_UNIT =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('height', '1lh');
 
 function lineRange({ minLines, maxLines }: FitLines): { min: number; max: number } {
   const unlimited = maxLines == null || maxLines <= 0;
