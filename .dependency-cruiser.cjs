@@ -98,7 +98,6 @@ module.exports = {
           '^src/ui/job_offers/job_position/publish/publish_job_state\\.ts$',
           '^src/ui/my_part/part_publish/choose_publisher/choose_publisher_state\\.ts$',
           '^src/ui/punch_card/punch_location/punch_rule_location_state\\.ts$',
-          '^src/ui/punch_card/punch_rule/punch_setting_rule_add_state\\.ts$',
           '^src/ui/repeat_link/repeat_link_state\\.ts$',
           '^src/ui/work_attendance/page/batch_handle/batch_handle_state\\.ts$',
         ],

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import type { ViewContext } from '@base/widget/view_context';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
@@ -11,7 +12,7 @@ import {
   useCloseSheet,
   type CloseSheet,
 } from './punch_name_sheet';
-import { PunchSettingRuleAddState, type OfficeLocationResult } from './punch_setting_rule_add_state';
+import { PunchSettingRuleAddViewModel, type OfficeLocationResult } from './punch_setting_rule_add_view_model';
 import arrowIcon from './assets/punch_arrow_r.svg';
 
 export interface PunchSettingRuleAddDialogProps {
@@ -27,10 +28,8 @@ export interface PunchSettingRuleAddDialogProps {
 /** The office location sheet: a name, and the area from the phone's position or the area picker. */
 export function PunchSettingRuleAddDialog(props: PunchSettingRuleAddDialogProps) {
   const close = useCloseSheet();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<PunchSettingRuleAddState | null>(null);
-  state.current ??= new PunchSettingRuleAddState(props, redraw);
-  const s = state.current;
+  const state = usePageState();
+  const s = useViewModel(state, (st) => new PunchSettingRuleAddViewModel(st, props));
   const controller = useRef(new TextEditingController(props.name)).current;
   const focusNode = useRef(new FocusNode()).current;
 
@@ -38,10 +37,7 @@ export function PunchSettingRuleAddDialog(props: PunchSettingRuleAddDialogProps)
     void s.start();
     // The sheet has slid in: the keyboard opens on the name.
     const timer = setTimeout(() => focusNode.requestFocus(), 0);
-    return () => {
-      clearTimeout(timer);
-      s.dispose();
-    };
+    return () => clearTimeout(timer);
   }, [s, focusNode]);
 
   const pickArea = async () => {

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshPunchSettingEvent } from '../punch_setting_rule/event/punch_setting_events';
 import type { PunchSettingRule } from './entity/punch_setting_rule_model';
 import { canEditRule, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';
-import type { OfficeLocationResult } from './punch_setting_rule_add_state';
+import type { OfficeLocationResult } from './punch_setting_rule_add_view_model';
 import { PunchRuleService } from './service/punch_rule_service';
 
 /** One part of a row's count line: the kind and its number. */

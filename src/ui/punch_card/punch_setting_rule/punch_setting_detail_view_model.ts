@@ -12,7 +12,7 @@ import { JobAction } from '@widget/dialogs/job_action_sheet';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import type { CloseSheet } from '../punch_rule/punch_name_sheet';
 import { canEditRuleItem, officeAreaText } from '../punch_rule/punch_rule_rights';
-import type { OfficeLocationResult } from '../punch_rule/punch_setting_rule_add_state';
+import type { OfficeLocationResult } from '../punch_rule/punch_setting_rule_add_view_model';
 import { PunchRuleService } from '../punch_rule/service/punch_rule_service';
 import { PunchWIFIListModel } from '../punch_wifi/entity/punch_wifi_list_model';
 import { PunchSettingDetailData, type PunchSettingDetailItem } from './entity/punch_setting_detail_model';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '@test/test_platform';
 import { failedFix, LocationErrorCode, type LocationFix } from '@platform/location/location_client';
-import { PunchSettingRuleAddState } from './punch_setting_rule_add_state';
+import { BaseState } from '@base/arch/base_state';
+import { PunchSettingRuleAddViewModel } from './punch_setting_rule_add_view_model';
 
 const haidian: LocationFix = {
   ...failedFix(LocationErrorCode.ok, ''),
@@ -13,19 +14,23 @@ const haidian: LocationFix = {
   adCode: '110108',
 };
 
+/** The sheet's view model on a bare page state, as the sheet makes it. */
+const sheet = (given: { name: string; location: string; code: string }) =>
+  new PunchSettingRuleAddViewModel(new BaseState(), given);
+
 describe('the office location sheet', () => {
   it.each([
     ['110100', '北京市-北京市', { province: '北京市', city: '北京市', site: null }],
     ['110105', '北京市-朝阳区', { province: null, city: '北京市', site: '朝阳区' }],
   ])('opened on code %s and area "%s" splits the area as %j', (code, location, parts) => {
-    const s = new PunchSettingRuleAddState({ name: '总部', location, code });
+    const s = sheet({ name: '总部', location, code });
     expect({ province: s.province, city: s.city, site: s.site }).toEqual(parts);
     expect([s.canSave, s.showClear]).toEqual([true, false]);
   });
 
   it('opened empty takes the area from where the phone is, and saves once a name is typed', async () => {
     testPlatform().location.nextFix = haidian;
-    const s = new PunchSettingRuleAddState({ name: '', location: '', code: '' });
+    const s = sheet({ name: '', location: '', code: '' });
     await s.start();
     expect(testPlatform().location.requests).toEqual([{ withAddress: true }]);
     expect([s.locationText, s.code, s.canSave]).toEqual(['北京市-海淀区', '110108', false]);
@@ -45,7 +50,7 @@ describe('the office location sheet', () => {
   it('keeps the area the user picked when the position arrives after it', async () => {
     let answer: (fix: LocationFix) => void = () => {};
     testPlatform().location.getLocation = () => new Promise((r) => (answer = r));
-    const s = new PunchSettingRuleAddState({ name: '仓库', location: '', code: '' });
+    const s = sheet({ name: '仓库', location: '', code: '' });
     const located = s.start();
     s.pick({ province: '上海市', city: '上海市', site: '浦东新区', code: '310115' });
     answer(haidian);
@@ -54,12 +59,13 @@ describe('the office location sheet', () => {
   });
 
   it('without a position keeps the area empty and "保存" off, and leaves the location client stopped on close', async () => {
-    const s = new PunchSettingRuleAddState({ name: '仓库', location: '', code: '' });
+    const page = new BaseState();
+    const s = new PunchSettingRuleAddViewModel(page, { name: '仓库', location: '', code: '' });
     await s.start();
     expect([s.locationText, s.canSave]).toEqual(['', false]);
     s.pick(undefined);
     expect(s.code).toBe('');
-    s.dispose();
+    page.dispose();
     expect(testPlatform().location.running).toBe(false);
   });
 });

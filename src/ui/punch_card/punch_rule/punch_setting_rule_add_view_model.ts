@@ -1,3 +1,5 @@
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import {
   LocationErrorCode,
   START_UP_LOCATION_OPTIONS,
@@ -27,12 +29,12 @@ export interface PickedArea {
 }
 
 /**
- * The office location sheet's state: the area (given, from the phone's
+ * The office location sheet: the area (given, from the phone's
  * position, or picked) and whether the name and area make a location to
  * save. A sheet opened without an area asks the phone where it is; once the
  * user picked an area, a position that arrives late changes nothing.
  */
-export class PunchSettingRuleAddState {
+export class PunchSettingRuleAddViewModel extends BaseViewModel {
   province: string | null = null;
   city: string | null = null;
   site: string | null = null;
@@ -43,13 +45,10 @@ export class PunchSettingRuleAddState {
   private name: string;
   private picked = false;
   private locating = false;
-  private disposed = false;
   private fix: LocationFix | undefined;
 
-  constructor(
-    given: { name: string; location: string; code: string },
-    private readonly redraw: () => void = () => {},
-  ) {
+  constructor(state: BaseState, given: { name: string; location: string; code: string }) {
+    super(state);
     this.name = given.name;
     this.locationText = given.location;
     this.code = given.code;
@@ -98,16 +97,16 @@ export class PunchSettingRuleAddState {
     this.name = text;
     this.showClear = text.length > 0;
     this.checkSave();
-    this.redraw();
+    this.state.setState();
   }
 
   result(): OfficeLocationResult {
     return { province: this.province, city: this.city, site: this.site, code: this.code, name: this.name };
   }
 
-  dispose(): void {
-    this.disposed = true;
-    locationClient().stop();
+  override onDisposed(): void {
+    if (!this.disposed) locationClient().stop();
+    super.onDisposed();
   }
 
   private takeArea(area: PickedArea): void {
@@ -117,7 +116,7 @@ export class PunchSettingRuleAddState {
     this.code = area.code ?? '';
     this.locationText = officeAreaText(this) || this.locationText;
     this.checkSave();
-    this.redraw();
+    this.state.setState();
   }
 
   private checkSave(): void {
