@@ -97,7 +97,6 @@ module.exports = {
           '^src/ui/interview/interview_main/template_pool/template_detail/template_detail_state\\.ts$',
           '^src/ui/job_offers/job_position/publish/publish_job_state\\.ts$',
           '^src/ui/my_part/part_publish/choose_publisher/choose_publisher_state\\.ts$',
-          '^src/ui/punch_card/punch_location/punch_rule_location_state\\.ts$',
           '^src/ui/repeat_link/repeat_link_state\\.ts$',
           '^src/ui/work_attendance/page/batch_handle/batch_handle_state\\.ts$',
         ],

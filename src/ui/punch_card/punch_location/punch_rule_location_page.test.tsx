@@ -9,7 +9,7 @@ import { DEFAULT_MAP_CENTER } from '@platform/map/map_point';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { CLICK_ANIMATE_DURATION_MS } from '@controls/widget/click_animate_widget';
 import { PunchRuleLocationPage } from './punch_rule_location_page';
-import { NOT_LOCATED_HINT, NOTHING_AROUND_HINT } from './punch_rule_location_state';
+import { NOT_LOCATED_HINT, NOTHING_AROUND_HINT } from './punch_rule_location_view_model';
 
 const HERE = { latitude: 39.98358, longitude: 116.31587 };
 const place = (name: string, latitude: number, longitude: number): NearbyPlace => ({

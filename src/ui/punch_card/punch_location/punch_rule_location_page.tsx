@@ -1,10 +1,11 @@
-import { useReducer, useRef } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { useRef } from 'react';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { PunchLocationMapView, UserLocationType } from './punch_location_map_view';
-import { PunchRuleLocationState, type PunchRuleLocationModel } from './punch_rule_location_state';
+import { PunchRuleLocationState } from './punch_rule_location_state';
+import { PunchRuleLocationViewModel, type PunchRuleLocationModel } from './punch_rule_location_view_model';
 import searchIcon from './assets/sousuo_ico.svg';
 import clearIcon from './assets/delete_grey_ico.svg';
 import checkIcon from './assets/duigou_ico.svg';
@@ -18,20 +19,9 @@ function placeLabel(m: PunchRuleLocationModel): string {
 /** "GPS位置": the map, the places around its centre with one chosen, and a search over places. */
 export function PunchRuleLocationPage() {
   const route = usePageRoute();
-  const state = usePageState();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const aroundRef = useRef<HTMLDivElement | null>(null);
+  const state = usePageState(() => new PunchRuleLocationState());
+  const s = useViewModel(state, (st) => new PunchRuleLocationViewModel(st, st));
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const pick = useRef<PunchRuleLocationState | null>(null);
-  pick.current ??= new PunchRuleLocationState(
-    () => {
-      if (!state.disposed) redraw();
-    },
-    () => {
-      if (aroundRef.current) aroundRef.current.scrollTop = 0;
-    },
-  );
-  const s = pick.current;
   const key = s.mapKey;
 
   const confirm = () => {
@@ -67,10 +57,10 @@ export function PunchRuleLocationPage() {
             aria-label="搜索地点"
             value={s.searchText}
             onChange={(e) => s.searchChanged(e.target.value)}
-            onFocus={() => s.focusChanged(true)}
-            onBlur={() => s.focusChanged(false)}
+            onFocus={() => state.focusChanged(true)}
+            onBlur={() => state.focusChanged(false)}
           />
-          {s.showClear && (
+          {state.showClear(s.searchText) && (
             <button
               type="button"
               className={styles.clear}
@@ -94,7 +84,7 @@ export function PunchRuleLocationPage() {
             context={state.context}
           />
         </div>
-        <div className={styles.around} ref={aroundRef} data-testid="places-around">
+        <div className={styles.around} ref={state.aroundRef} data-testid="places-around">
           {s.aroundHint && (
             <div className={styles.hint} data-testid="places-around-hint">
               {s.aroundHint}
@@ -120,7 +110,7 @@ export function PunchRuleLocationPage() {
             </ClickAnimateWidget>
           ))}
         </div>
-        {s.searchHasFocus && <div className={styles.dim} />}
+        {state.searchHasFocus && <div className={styles.dim} />}
         {s.showSearchList && (
           <div className={styles.results} data-testid="place-results" onMouseDown={(e) => e.preventDefault()}>
             {s.searchList.map((m, i) => (

@@ -1,173 +1,25 @@
-import type { ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
-import type { MapPoint } from '@platform/map/map_point';
-import type { FoundPlace } from '@platform/map/place_search';
-import { placeSearch } from '@platform/map/place_search_service';
-import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
+import { BaseState } from '@base/arch/base_state';
+import type { PunchRuleLocationViews } from './punch_rule_location_view_model';
 
-export const NOT_LOCATED_HINT = '未获取到定位，可搜索地点';
-export const NOTHING_AROUND_HINT = '附近暂无地点，可搜索地点';
-
-/** One place as the picking page shows it. */
-export class PunchRuleLocationModel {
-  title: string;
-  address: string;
-  /** The title again: the rows of the places around show this one. */
-  name: string;
-  latitude: number;
-  longitude: number;
-
-  constructor(place: { title: string; address: string; latitude: number; longitude: number }) {
-    this.title = place.title;
-    this.address = place.address;
-    this.name = place.title;
-    this.latitude = place.latitude;
-    this.longitude = place.longitude;
-  }
-}
-
-export class PunchRuleLocationSelectModel extends PunchRuleLocationModel {
-  isSelected = false;
-}
-
-/**
- * The location picking page's state: the places around the map's centre
- * (the first one chosen), the keyword search, and the key of the map view,
- * which a picked search result replaces with a map centred on it. Answers of
- * a map that was replaced, or of a keyword no longer in the field, are
- * dropped: they would list places of somewhere else.
- */
-export class PunchRuleLocationState {
-  aroundList: PunchRuleLocationSelectModel[] = [];
-  searchList: PunchRuleLocationModel[] = [];
-  canConfirm = false;
-  showClear = false;
-  showSearchList = false;
+/** What the location picking page keeps for itself: the places-around list's element and the search field's focus. */
+export class PunchRuleLocationState extends BaseState implements PunchRuleLocationViews {
+  private around: HTMLDivElement | null = null;
   searchHasFocus = false;
-  mapCenter: MapPoint | undefined;
-  mapKeyCount = 0;
-  mapKey = '';
-  lastKeyword: string | undefined;
-  searchText = '';
-  /** Whether the map found where the phone is; undefined while it is still asking. */
-  located: boolean | undefined;
-  /** Whether a lookup around the centre has answered. */
-  lookedUp = false;
+  /** The places-around list's ref. */
+  readonly aroundRef = (el: HTMLDivElement | null): void => {
+    this.around = el;
+  };
 
-  constructor(
-    private readonly redraw: () => void = () => {},
-    /** The places-around list goes back to its top after a refill. */
-    private readonly scrollAroundToTop: () => void = () => {},
-  ) {
-    this.newMapKey();
-  }
-
-  private newMapKey(): void {
-    this.mapKeyCount += 1;
-    this.mapKey = String(this.mapKeyCount);
-  }
-
-  /** What the places-around list says while it is empty: what the user can still do. */
-  get aroundHint(): string {
-    if (this.aroundList.length > 0) return '';
-    if (this.located === false) return NOT_LOCATED_HINT;
-    return this.lookedUp ? NOTHING_AROUND_HINT : '';
-  }
-
-  /** The map under `key` found where the phone is, or could not. */
-  locatedOn(key: string, found: boolean): void {
-    if (key !== this.mapKey) return;
-    this.located = found;
-    this.redraw();
-  }
-
-  /** A lookup around the centre of the map under `key`. */
-  refill(key: string, answer: ReverseGeocodeResult | undefined): void {
-    if (!answer || !answer.ok || key !== this.mapKey) return;
-    this.lookedUp = true;
-    this.aroundList = answer.places.map((p, i) => {
-      const model = new PunchRuleLocationSelectModel({
-        title: p.name,
-        address: p.address,
-        latitude: p.latitude,
-        longitude: p.longitude,
-      });
-      model.isSelected = i === 0;
-      return model;
-    });
-    this.scrollAroundToTop();
-    this.canConfirm = this.aroundList.length > 0;
-    this.redraw();
-  }
-
-  choose(index: number): void {
-    this.aroundList.forEach((m, i) => (m.isSelected = i === index));
-    this.redraw();
-  }
-
-  searchChanged(text: string): void {
-    this.searchText = text;
-    this.showClear = text.length > 0 && this.searchHasFocus;
-    if (text.length === 0) {
-      this.searchList = [];
-      this.showSearchList = false;
-      this.redraw();
-      return;
-    }
-    if (text !== this.lastKeyword) {
-      this.searchList = [];
-      this.lastKeyword = text;
-    }
-    this.redraw();
-    void placeSearch()
-      .keyword(text)
-      .then((answer) => {
-        if (!answer.ok || text !== this.lastKeyword || this.searchText !== text) return;
-        this.searchList.push(...answer.places.map((p: FoundPlace) => placeModel(p)));
-        this.showSearchList = this.searchList.length > 0;
-        this.redraw();
-      });
+  scrollAroundToTop(): void {
+    if (this.around) this.around.scrollTop = 0;
   }
 
   focusChanged(hasFocus: boolean): void {
-    this.searchHasFocus = hasFocus;
-    this.showClear = this.searchText.length > 0 && hasFocus;
-    this.redraw();
+    this.setState(() => (this.searchHasFocus = hasFocus));
   }
 
-  /** A search result: the map is made anew on it, and its lookups fill the places around. */
-  pickSearch(item: PunchRuleLocationModel): void {
-    this.mapCenter = { latitude: item.latitude, longitude: item.longitude };
-    this.showSearchList = false;
-    this.newMapKey();
-    this.redraw();
+  /** The clear button shows while the focused field holds a text. */
+  showClear(searchText: string): boolean {
+    return searchText.length > 0 && this.searchHasFocus;
   }
-
-  clear(): void {
-    this.searchText = '';
-    this.showClear = false;
-    this.searchList = [];
-    this.showSearchList = false;
-    this.redraw();
-  }
-
-  /** The chosen place for "确定", or none. */
-  confirm(): PunchRuleGpsEntity | undefined {
-    if (!this.canConfirm) return undefined;
-    const chosen = this.aroundList.filter((m) => m.isSelected).at(-1);
-    if (!chosen) return undefined;
-    return new PunchRuleGpsEntity({
-      address: chosen.title,
-      latitude: chosen.latitude,
-      longitude: chosen.longitude,
-    });
-  }
-}
-
-function placeModel(p: FoundPlace): PunchRuleLocationModel {
-  return new PunchRuleLocationModel({
-    title: p.name,
-    address: p.address,
-    latitude: p.latitude,
-    longitude: p.longitude,
-  });
 }

@@ -1,0 +1,171 @@
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
+import type { MapPoint } from '@platform/map/map_point';
+import type { FoundPlace } from '@platform/map/place_search';
+import { placeSearch } from '@platform/map/place_search_service';
+import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
+
+export const NOT_LOCATED_HINT = '未获取到定位，可搜索地点';
+export const NOTHING_AROUND_HINT = '附近暂无地点，可搜索地点';
+
+/** One place as the picking page shows it. */
+export class PunchRuleLocationModel {
+  title: string;
+  address: string;
+  /** The title again: the rows of the places around show this one. */
+  name: string;
+  latitude: number;
+  longitude: number;
+
+  constructor(place: { title: string; address: string; latitude: number; longitude: number }) {
+    this.title = place.title;
+    this.address = place.address;
+    this.name = place.title;
+    this.latitude = place.latitude;
+    this.longitude = place.longitude;
+  }
+}
+
+export class PunchRuleLocationSelectModel extends PunchRuleLocationModel {
+  isSelected = false;
+}
+
+/** What the picking page's view model asks of the page. */
+export interface PunchRuleLocationViews {
+  /** The places-around list goes back to its top after a refill. */
+  scrollAroundToTop(): void;
+}
+
+/**
+ * The location picking page: the places around the map's centre (the first
+ * one chosen), the keyword search, and the key of the map view, which a
+ * picked search result replaces with a map centred on it. Answers of a map
+ * that was replaced, or of a keyword no longer in the field, are dropped:
+ * they would list places of somewhere else.
+ */
+export class PunchRuleLocationViewModel extends BaseViewModel {
+  aroundList: PunchRuleLocationSelectModel[] = [];
+  searchList: PunchRuleLocationModel[] = [];
+  canConfirm = false;
+  showSearchList = false;
+  mapCenter: MapPoint | undefined;
+  mapKeyCount = 0;
+  mapKey = '';
+  lastKeyword: string | undefined;
+  searchText = '';
+  /** Whether the map found where the phone is; undefined while it is still asking. */
+  located: boolean | undefined;
+  /** Whether a lookup around the centre has answered. */
+  lookedUp = false;
+
+  constructor(
+    state: BaseState,
+    private readonly views: PunchRuleLocationViews,
+  ) {
+    super(state);
+    this.newMapKey();
+  }
+
+  private newMapKey(): void {
+    this.mapKeyCount += 1;
+    this.mapKey = String(this.mapKeyCount);
+  }
+
+  /** What the places-around list says while it is empty: what the user can still do. */
+  get aroundHint(): string {
+    if (this.aroundList.length > 0) return '';
+    if (this.located === false) return NOT_LOCATED_HINT;
+    return this.lookedUp ? NOTHING_AROUND_HINT : '';
+  }
+
+  /** The map under `key` found where the phone is, or could not. */
+  locatedOn(key: string, found: boolean): void {
+    if (key !== this.mapKey) return;
+    this.located = found;
+    this.state.setState();
+  }
+
+  /** A lookup around the centre of the map under `key`. */
+  refill(key: string, answer: ReverseGeocodeResult | undefined): void {
+    if (!answer || !answer.ok || key !== this.mapKey) return;
+    this.lookedUp = true;
+    this.aroundList = answer.places.map((p, i) => {
+      const model = new PunchRuleLocationSelectModel({
+        title: p.name,
+        address: p.address,
+        latitude: p.latitude,
+        longitude: p.longitude,
+      });
+      model.isSelected = i === 0;
+      return model;
+    });
+    this.views.scrollAroundToTop();
+    this.canConfirm = this.aroundList.length > 0;
+    this.state.setState();
+  }
+
+  choose(index: number): void {
+    this.aroundList.forEach((m, i) => (m.isSelected = i === index));
+    this.state.setState();
+  }
+
+  searchChanged(text: string): void {
+    this.searchText = text;
+    if (text.length === 0) {
+      this.searchList = [];
+      this.showSearchList = false;
+      this.state.setState();
+      return;
+    }
+    if (text !== this.lastKeyword) {
+      this.searchList = [];
+      this.lastKeyword = text;
+    }
+    this.state.setState();
+    void placeSearch()
+      .keyword(text)
+      .then((answer) => {
+        if (this.disposed || !answer.ok || text !== this.lastKeyword || this.searchText !== text) return;
+        this.searchList.push(...answer.places.map((p: FoundPlace) => placeModel(p)));
+        this.showSearchList = this.searchList.length > 0;
+        this.state.setState();
+      });
+  }
+
+  /** A search result: the map is made anew on it, and its lookups fill the places around. */
+  pickSearch(item: PunchRuleLocationModel): void {
+    this.mapCenter = { latitude: item.latitude, longitude: item.longitude };
+    this.showSearchList = false;
+    this.newMapKey();
+    this.state.setState();
+  }
+
+  clear(): void {
+    this.searchText = '';
+    this.searchList = [];
+    this.showSearchList = false;
+    this.state.setState();
+  }
+
+  /** The chosen place for "确定", or none. */
+  confirm(): PunchRuleGpsEntity | undefined {
+    if (!this.canConfirm) return undefined;
+    const chosen = this.aroundList.filter((m) => m.isSelected).at(-1);
+    if (!chosen) return undefined;
+    return new PunchRuleGpsEntity({
+      address: chosen.title,
+      latitude: chosen.latitude,
+      longitude: chosen.longitude,
+    });
+  }
+}
+
+function placeModel(p: FoundPlace): PunchRuleLocationModel {
+  return new PunchRuleLocationModel({
+    title: p.name,
+    address: p.address,
+    latitude: p.latitude,
+    longitude: p.longitude,
+  });
+}
