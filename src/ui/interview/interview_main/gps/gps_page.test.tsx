@@ -154,7 +154,7 @@ describe('the android map page', () => {
     pages = [{ id: 'p2', name: '无坐标', address: '', location: '' }];
     fireEvent.submit(screen.getByLabelText('输入关键词快速定位').closest('form')!);
     fireEvent.click(await screen.findByText('无坐标'));
-    expect(toasts).toContain('暂无GPS位置');
+    await vi.waitFor(() => expect(toasts).toContain('暂无GPS位置'));
     expect(screen.queryByTestId('gps-results')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MapView } from '@platform/map/map_view';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
@@ -12,6 +12,7 @@ import locateIcon from '../face_location/assets/locate.svg';
 import pinIcon from '../face_location/assets/location_pin.svg';
 import { SearchField } from '@shared/recruiting/widget/search_field';
 import { GpsPageState, type GpsPageProps } from './gps_page_state';
+import { GpsPageViewModel } from './gps_page_view_model';
 import styles from './gps_page.module.css';
 
 function blurFocus(): void {
@@ -20,37 +21,40 @@ function blurFocus(): void {
 }
 
 function GpsPage(props: GpsPageProps) {
-  const state = usePageState(() => new GpsPageState(props));
+  const state = usePageState(() => new GpsPageState(styles.marker));
   const route = usePageRoute();
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new GpsPageViewModel(s, props, {
+        map: s,
+        close: (point) => route.pop(point),
+        confirmDelete: async () =>
+          (await showCommonHintDialog({
+            hintTitle: '提示',
+            hintText: '确定删除该定位？',
+            cancelText: '取消',
+            confirmText: '确定',
+            closeOnMaskClick: false,
+          })) === 'confirm',
+      }),
+  );
   const [refresh] = useState(() => new RefreshController());
   const keyboard = useKeyboard();
   const started = useRef(false);
-  state.openers = {
-    close: (point) => route.pop(point),
-    confirmDelete: async () =>
-      (await showCommonHintDialog({
-        hintTitle: '提示',
-        hintText: '确定删除该定位？',
-        cancelText: '取消',
-        confirmText: '确定',
-        closeOnMaskClick: false,
-      })) === 'confirm',
-    blur: blurFocus,
-    markerClass: styles.marker,
-  };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void state.initLocation();
-  }, [state]);
+    void vm.initLocation();
+  }, [vm]);
 
   useEffect(() => {
-    if (state.hasMore) refresh.resetNoData();
+    if (vm.hasMore) refresh.resetNoData();
     else refresh.loadNoData();
-  }, [state.hasMore, state.searchResults, refresh]);
+  }, [vm.hasMore, vm.searchResults, refresh]);
 
-  const header = state.needConform ? (
+  const header = vm.needConform ? (
     <div className={styles.searchHeader}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
         <img src={backIcon} alt="" />
@@ -58,10 +62,10 @@ function GpsPage(props: GpsPageProps) {
       <SearchField
         className={styles.searchBox}
         hint="输入关键词快速定位"
-        text={state.searchText}
-        onChange={(t) => state.typed(t)}
-        onClear={() => state.clear()}
-        onSubmit={() => state.submit()}
+        text={vm.searchText}
+        onChange={(t) => vm.typed(t)}
+        onClear={() => vm.clear()}
+        onSubmit={() => vm.submit()}
       />
     </div>
   ) : (
@@ -73,12 +77,15 @@ function GpsPage(props: GpsPageProps) {
       {header}
       <div className={styles.mapArea}>
         <MapView
-          center={state.startLatlng}
+          center={vm.startLatlng}
           zoom={16}
           coverMs={500}
-          onCreated={(controller) => void state.mapCreated(controller)}
+          onCreated={(controller) => {
+            state.mapCreated(controller);
+            void vm.mapCreated();
+          }}
         />
-        {state.showPin && (
+        {vm.showPin && (
           <button type="button" className={styles.pin} aria-label="地图中心" onClick={blurFocus}>
             <img src={pinIcon} alt="" />
           </button>
@@ -87,29 +94,29 @@ function GpsPage(props: GpsPageProps) {
           type="button"
           className={styles.locate}
           aria-label="我的位置"
-          onClick={() => void state.locate()}
+          onClick={() => void vm.locate()}
         >
           <img src={locateIcon} alt="" />
         </button>
         {keyboard.height > 0 && <div className={styles.dim} onClick={blurFocus} data-testid="gps-dim" />}
-        {state.searchResults.length > 0 && (
+        {vm.searchResults.length > 0 && (
           <div className={styles.results} data-testid="gps-results">
             {PullToRefreshUtils.defaultRefresher({
               controller: refresh,
               enablePullDown: false,
-              enablePullUp: state.hasMore,
+              enablePullUp: vm.hasMore,
               onLoading: () => {
-                state.loadMore();
+                vm.loadMore();
                 refresh.loadComplete();
               },
               child: (
                 <div>
-                  {state.searchResults.map((poi, i) => (
+                  {vm.searchResults.map((poi, i) => (
                     <button
                       type="button"
                       key={`${poi.id}-${i}`}
-                      className={`${styles.result} ${i < state.searchResults.length - 1 ? styles.resultLine : ''}`}
-                      onClick={() => state.take(poi)}
+                      className={`${styles.result} ${i < vm.searchResults.length - 1 ? styles.resultLine : ''}`}
+                      onClick={() => vm.take(poi)}
                     >
                       {poi.name ? <span className={styles.resultName}>{poi.name}</span> : null}
                       {poi.name || poi.address ? <span className={styles.gap} /> : null}
@@ -122,15 +129,15 @@ function GpsPage(props: GpsPageProps) {
           </div>
         )}
       </div>
-      {state.needConform && (
+      {vm.needConform && (
         <div className={styles.bottomBar}>
-          {state.showDelete && (
-            <button type="button" className={styles.delete} onClick={() => void state.deletePoint()}>
+          {vm.showDelete && (
+            <button type="button" className={styles.delete} onClick={() => void vm.deletePoint()}>
               删除
             </button>
           )}
-          {state.needDelete && <span className={styles.barGap} />}
-          <button type="button" className={styles.confirm} onClick={() => state.confirm()}>
+          {vm.needDelete && <span className={styles.barGap} />}
+          <button type="button" className={styles.confirm} onClick={() => vm.confirm()}>
             确认并保存
           </button>
         </div>

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, mockServer, settled } from '@test/mock_server';
-import { GpsPageState } from './gps_page_state';
+import { BaseState } from '@base/arch/base_state';
+import type { GpsMap } from './gps_page_state';
+import { GpsPageViewModel } from './gps_page_view_model';
 
 const poi = (id: string) => ({ id, name: id, address: '', location: '116.4,39.9' });
 let answer: (query: URLSearchParams) => { count: string; pois: unknown[] } = () => ({ count: '0', pois: [] });
@@ -12,8 +14,20 @@ const server = mockServer(
   }),
 );
 
+const noMap: GpsMap = {
+  showMyLocation: () => {},
+  goToMyLocation: async () => {},
+  showMarker: () => {},
+  moveTo: () => {},
+  center: () => undefined,
+};
+
 function state() {
-  const s = new GpsPageState({ startLatlng: { latitude: 39.9, longitude: 116.4 } });
+  const s = new GpsPageViewModel(
+    new BaseState(),
+    { startLatlng: { latitude: 39.9, longitude: 116.4 } },
+    { map: noMap, close: () => {}, confirmDelete: async () => false },
+  );
   s.typed('国贸');
   return s;
 }
