@@ -6,7 +6,7 @@ import type { FaceLocationUploadVo } from '../../vo/face_location_upload_vo';
 import type { AddNewFaceLocationPageProps } from './add_new/add_new_face_location_state';
 import type { FaceLocationDetailPageProps } from './detail/face_location_detail_state';
 import type { GpsPageProps } from '../gps/gps_page_state';
-import type { LevelChangeLocationPageProps } from '../level_change_location/level_change_location_state';
+import type { LevelChangeLocationPageProps } from '../level_change_location/level_change_location_view_model';
 
 declare module '@router/route_args' {
   interface RouteArgs {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
 import { TabBar } from '@controls/custom_tab_bar/tab_bar';
@@ -7,7 +7,7 @@ import { useTabController } from '@controls/custom_tab_bar/use_tab_controller';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import positionIcon from '../face_location/assets/current_position.svg';
 import { SearchField } from '@shared/recruiting/widget/search_field';
-import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';
+import { LevelChangeLocationViewModel, type LevelChangeLocationPageProps } from './level_change_location_view_model';
 import styles from './level_change_location_page.module.css';
 
 /** A bar 20 long and 3 thick under the current level. */
@@ -23,20 +23,22 @@ function RegionRow(props: { name: string; chosen: boolean; onTap: () => void }) 
 
 /** "请选择": the region picker. */
 export function LevelChangeLocationPage(props: LevelChangeLocationPageProps) {
-  const state = usePageState(() => new LeaveChangeLocationState(props));
   const route = usePageRoute();
-  const tabs = useTabController(3, state.currentIndex);
+  const vm = useViewModel(
+    usePageState(),
+    (s) => new LevelChangeLocationViewModel(s, props, { close: (region) => route.pop(region) }),
+  );
+  const tabs = useTabController(3, vm.currentIndex);
   const started = useRef(false);
-  state.close = (region) => route.pop(region);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void state.start();
-  }, [state]);
+    void vm.start();
+  }, [vm]);
 
   useEffect(() => {
-    if (tabs.index !== state.currentIndex) tabs.animateTo(state.currentIndex);
+    if (tabs.index !== vm.currentIndex) tabs.animateTo(vm.currentIndex);
   });
 
   return (
@@ -46,19 +48,19 @@ export function LevelChangeLocationPage(props: LevelChangeLocationPageProps) {
         <SearchField
           className={styles.searchBox}
           hint="输入城市名查询"
-          text={state.searchText}
-          onChange={(t) => state.search(t)}
-          onClear={() => state.search('')}
+          text={vm.searchText}
+          onChange={(t) => vm.search(t)}
+          onClear={() => vm.search('')}
         />
       </div>
       <div className={styles.under}>
-        <button type="button" className={styles.position} onClick={() => state.tapPosition()}>
+        <button type="button" className={styles.position} onClick={() => vm.tapPosition()}>
           <img src={positionIcon} alt="" />
-          <span className={styles.positionText}>{state.positionText}</span>
+          <span className={styles.positionText}>{vm.positionText}</span>
           <span className={styles.positionLabel}>当前定位</span>
         </button>
         <TabBar
-          tabs={[...state.tabs]}
+          tabs={[...vm.tabs]}
           controller={tabs}
           isScrollable
           indicator={INDICATOR}
@@ -67,50 +69,50 @@ export function LevelChangeLocationPage(props: LevelChangeLocationPageProps) {
           labelStyle={{ fontSize: 13, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 13, fontWeight: 600 }}
           className={styles.tabBar}
-          onTap={(i) => state.tapTab(i)}
+          onTap={(i) => vm.tapTab(i)}
         />
         <div className={styles.pagesBox}>
-          <div className={styles.pages} style={{ transform: `translateX(${-100 * state.currentIndex}%)` }}>
+          <div className={styles.pages} style={{ transform: `translateX(${-100 * vm.currentIndex}%)` }}>
             <div className={styles.pageList} data-testid="province-page">
-              {state.provinceList.map((p) => (
+              {vm.provinceList.map((p) => (
                 <RegionRow
                   key={p.code}
                   name={p.province}
-                  chosen={state.isProvinceChosen(p)}
-                  onTap={() => state.tapProvince(p)}
+                  chosen={vm.isProvinceChosen(p)}
+                  onTap={() => vm.tapProvince(p)}
                 />
               ))}
             </div>
             <div className={styles.pageList} data-testid="city-page">
-              {state.cityList.map((c) => (
+              {vm.cityList.map((c) => (
                 <RegionRow
                   key={c.code}
                   name={c.city}
-                  chosen={state.isCityChosen(c)}
-                  onTap={() => state.tapCity(c)}
+                  chosen={vm.isCityChosen(c)}
+                  onTap={() => vm.tapCity(c)}
                 />
               ))}
             </div>
             <div className={styles.pageList} data-testid="site-page">
-              {state.siteList.map((s) => (
+              {vm.siteList.map((s) => (
                 <RegionRow
                   key={s.code}
                   name={s.site}
-                  chosen={state.isSiteChosen(s)}
-                  onTap={() => state.tapSite(s)}
+                  chosen={vm.isSiteChosen(s)}
+                  onTap={() => vm.tapSite(s)}
                 />
               ))}
             </div>
           </div>
         </div>
-        {state.searchList.length > 0 && (
+        {vm.searchList.length > 0 && (
           <div className={styles.hits} data-testid="region-hits">
-            {state.searchList.map((hit, i) => (
+            {vm.searchList.map((hit, i) => (
               <RegionRow
                 key={`${hit.name}-${i}`}
                 name={hit.name}
                 chosen={false}
-                onTap={() => state.tapHit(hit)}
+                onTap={() => vm.tapHit(hit)}
               />
             ))}
           </div>

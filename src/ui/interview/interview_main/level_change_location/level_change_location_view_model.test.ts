@@ -3,18 +3,22 @@ import { testPlatform } from '@test/test_platform';
 import { failedFix, LocationErrorCode } from '@platform/location/location_client';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
 import type { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
-import { LeaveChangeLocationState, type LevelChangeLocationPageProps } from './level_change_location_state';
+import { BaseState } from '@base/arch/base_state';
+import {
+  LevelChangeLocationViewModel,
+  type LevelChangeLocationPageProps,
+} from './level_change_location_view_model';
 
 beforeEach(async () => {
   await loadFixtureTable();
 });
 
 async function open(props: LevelChangeLocationPageProps = {}) {
-  const state = new LeaveChangeLocationState(props);
+  const host = new BaseState();
   const closed: (LocationSimpleVo | undefined)[] = [];
-  state.close = (r) => closed.push(r);
-  await state.start();
-  return { state, closed };
+  const vm = new LevelChangeLocationViewModel(host, props, { close: (r) => void closed.push(r) });
+  await vm.start();
+  return { vm, host, closed };
 }
 
 describe('the region picker', () => {
@@ -38,21 +42,21 @@ describe('the region picker', () => {
     },
     { name: 'an unknown code', code: '990000', page: 0, cities: [], sites: [] },
   ])('opens on page $page for $name', async ({ code, page, cities, sites }) => {
-    const { state } = await open({ code });
-    expect(state.currentIndex).toBe(page);
-    expect(state.cityList.map((c) => c.city)).toEqual(cities);
-    expect(state.siteList.map((s) => s.site)).toEqual(sites);
-    state.dispose();
+    const { vm, host } = await open({ code });
+    expect(vm.currentIndex).toBe(page);
+    expect(vm.cityList.map((c) => c.city)).toEqual(cities);
+    expect(vm.siteList.map((s) => s.site)).toEqual(sites);
+    host.dispose();
   });
 
   it('highlights the choice of a district code on every level', async () => {
-    const { state } = await open({ code: '440103' });
-    expect(state.provinceList.filter((p) => state.isProvinceChosen(p)).map((p) => p.code)).toEqual([
+    const { vm, host } = await open({ code: '440103' });
+    expect(vm.provinceList.filter((p) => vm.isProvinceChosen(p)).map((p) => p.code)).toEqual([
       '440000',
     ]);
-    expect(state.cityList.filter((c) => state.isCityChosen(c)).map((c) => c.code)).toEqual(['440100']);
-    expect(state.siteList.filter((s) => state.isSiteChosen(s)).map((s) => s.code)).toEqual(['440103']);
-    state.dispose();
+    expect(vm.cityList.filter((c) => vm.isCityChosen(c)).map((c) => c.code)).toEqual(['440100']);
+    expect(vm.siteList.filter((s) => vm.isSiteChosen(s)).map((s) => s.code)).toEqual(['440103']);
+    host.dispose();
   });
 
   it.each([
@@ -65,23 +69,23 @@ describe('the region picker', () => {
       pages: [2, 2],
     },
   ])('tabs: $name', async ({ props, taps, pages }) => {
-    const { state } = await open(props);
-    const seen = taps.map((t) => (state.tapTab(t), state.currentIndex));
+    const { vm, host } = await open(props);
+    const seen = taps.map((t) => (vm.tapTab(t), vm.currentIndex));
     expect(seen).toEqual(pages);
-    state.dispose();
+    host.dispose();
   });
 
   it('descends by taps and closes on the first region without a lower level', async () => {
-    const { state, closed } = await open();
-    state.tapProvince(state.provinceList.find((p) => p.code === '440000')!);
-    expect(state.currentIndex).toBe(1);
-    state.tapCity(state.cityList.find((c) => c.code === '441900')!);
+    const { vm, host, closed } = await open();
+    vm.tapProvince(vm.provinceList.find((p) => p.code === '440000')!);
+    expect(vm.currentIndex).toBe(1);
+    vm.tapCity(vm.cityList.find((c) => c.code === '441900')!);
     expect(closed.map((r) => [r?.code, r?.name])).toEqual([['441900', '东莞市']]);
     const taiwan = await open();
-    taiwan.state.tapProvince(taiwan.state.provinceList.find((p) => p.code === '710000')!);
+    taiwan.vm.tapProvince(taiwan.vm.provinceList.find((p) => p.code === '710000')!);
     expect(taiwan.closed.map((r) => r?.code)).toEqual(['710000']);
-    state.dispose();
-    taiwan.state.dispose();
+    host.dispose();
+    taiwan.host.dispose();
   });
 
   it.each([
@@ -91,23 +95,23 @@ describe('the region picker', () => {
     { name: 'a district', word: '荔湾', level: 3, closes: '440103', page: 0 },
     { name: '北京, met as its first city', word: '北京', level: 2, closes: undefined, page: 2 },
   ])('a hit on $name', async ({ word, level, closes, page }) => {
-    const { state, closed } = await open();
-    state.search(word);
-    const hit = state.searchList[0];
+    const { vm, host, closed } = await open();
+    vm.search(word);
+    const hit = vm.searchList[0];
     expect(hit.level).toBe(level);
-    state.tapHit(hit);
+    vm.tapHit(hit);
     expect(closed.map((r) => r?.code)).toEqual(closes ? [closes] : []);
-    if (!closes) expect([state.currentIndex, state.searchList]).toEqual([page, []]);
-    state.dispose();
+    if (!closes) expect([vm.currentIndex, vm.searchList]).toEqual([page, []]);
+    host.dispose();
   });
 
   it('clearing the text hides the hits', async () => {
-    const { state } = await open();
-    state.search('广');
-    expect(state.searchList.length).toBeGreaterThan(0);
-    state.search('');
-    expect([state.searchList, state.showClear]).toEqual([[], false]);
-    state.dispose();
+    const { vm, host } = await open();
+    vm.search('广');
+    expect(vm.searchList.length).toBeGreaterThan(0);
+    vm.search('');
+    expect([vm.searchList, vm.showClear]).toEqual([[], false]);
+    host.dispose();
   });
 
   it('names the district of the device position, filled from the reverse geocoding when the fix has none', async () => {
@@ -117,28 +121,28 @@ describe('the region picker', () => {
       longitude: 116.31,
     };
     testPlatform().reverseGeocoder.answerPlace({ address: '北京市海淀区', adCode: '110108' });
-    const { state, closed } = await open();
-    await vi.waitFor(() => expect(state.locationCode).toBe('110108'));
-    expect(state.positionText).toBe('北京市-海淀区');
-    state.tapPosition();
+    const { vm, host, closed } = await open();
+    await vi.waitFor(() => expect(vm.locationCode).toBe('110108'));
+    expect(vm.positionText).toBe('北京市-海淀区');
+    vm.tapPosition();
     expect(closed.map((r) => r?.code)).toEqual(['110108']);
-    state.dispose();
+    host.dispose();
   });
 
   it('says no position came after 3 s, and at once when location is refused', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '');
-    const { state } = await open();
-    expect(state.positionText).toBe('正在获取定位...');
+    const { vm, host } = await open();
+    expect(vm.positionText).toBe('正在获取定位...');
     await vi.advanceTimersByTimeAsync(3000);
-    expect(state.positionText).toBe('暂未获取到当前定位');
-    state.tapPosition();
-    state.dispose();
+    expect(vm.positionText).toBe('暂未获取到当前定位');
+    vm.tapPosition();
+    host.dispose();
     vi.useRealTimers();
     testPlatform().permissions.statuses.location = 'denied';
     testPlatform().permissions.answers = { location: 'denied' };
     const refused = await open();
-    await vi.waitFor(() => expect(refused.state.positionText).toBe('暂未获取到当前定位'));
-    refused.state.dispose();
+    await vi.waitFor(() => expect(refused.vm.positionText).toBe('暂未获取到当前定位'));
+    refused.host.dispose();
   });
 });

@@ -1,7 +1,8 @@
 import { LocationErrorCode } from '@platform/location/location_client';
 import { locationClient } from '@platform/location/location_client_service';
 import { reverseGeocoder } from '@platform/location/reverse_geocoder_service';
-import { BaseState } from '@base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { PermissionUtil } from '@base/permission/permission_util';
 import type { LocSearchBean } from '@ui/job_offers/job_position/publish/page/job_local/entity/loc_search_bean';
 import { LocationService } from '@ui/job_offers/job_position/publish/page/job_local/service/location_service';
@@ -30,7 +31,13 @@ function simple(code: string, name: string, latitude: number, longitude: number)
  * that change only by taps, a search by name, and the district of the
  * device's position. The first region without a lower level closes it.
  */
-export class LeaveChangeLocationState extends BaseState {
+/** What the region picker asks of its page. */
+export interface LevelChangeLocationViews {
+  /** Closes the picker with the region chosen. */
+  close(region?: LocationSimpleVo): void;
+}
+
+export class LevelChangeLocationViewModel extends BaseViewModel {
   code: string;
   provinceCode: string;
   cityCode: string;
@@ -46,10 +53,13 @@ export class LeaveChangeLocationState extends BaseState {
   /** No position with a district code came in time, or location was refused. */
   positionMissing = false;
   searchText = '';
-  close: (region?: LocationSimpleVo) => void = () => {};
 
-  constructor(props: LevelChangeLocationPageProps) {
-    super();
+  constructor(
+    state: BaseState,
+    props: LevelChangeLocationPageProps,
+    private readonly views: LevelChangeLocationViews,
+  ) {
+    super(state);
     const util = LocationUtil.getInstance();
     this.code = props.code ?? '';
     this.provinceCode = util.getProvinceCode(this.code);
@@ -80,7 +90,7 @@ export class LeaveChangeLocationState extends BaseState {
     await new LocationService().operateAllLocation({
       list: util.provinceList,
       callback: (provinces) =>
-        this.setState(() => {
+        this.state.setState(() => {
           this.provinceList = provinces;
           if (this.code === '' || provinces.length === 0) return;
           if (this.currentIndex >= 1) {
@@ -97,15 +107,14 @@ export class LeaveChangeLocationState extends BaseState {
   }
 
   async getCurrentLocation(): Promise<void> {
-    const wait = setTimeout(() => {
-      if (this.locationCode === '') this.setState(() => (this.positionMissing = true));
-    }, POSITION_WAIT_MS);
-    this.onDispose(() => clearTimeout(wait));
+    this.after(POSITION_WAIT_MS, () => {
+      if (this.locationCode === '') this.state.setState(() => (this.positionMissing = true));
+    });
     const hint = await new PermissionUtil().requestLocation();
     if (this.disposed) return;
     if (hint !== '') {
       this.toast(hint);
-      this.setState(() => (this.positionMissing = true));
+      this.state.setState(() => (this.positionMissing = true));
       return;
     }
     const fix = await locationClient().getLocation({ withAddress: true });
@@ -118,7 +127,7 @@ export class LeaveChangeLocationState extends BaseState {
       });
       adCode = place.ok ? place.adCode : '';
     }
-    if (!this.disposed && adCode !== '') this.setState(() => (this.locationCode = adCode));
+    if (!this.disposed && adCode !== '') this.state.setState(() => (this.locationCode = adCode));
   }
 
   /** The current-position row's text. */
@@ -129,16 +138,16 @@ export class LeaveChangeLocationState extends BaseState {
 
   tapPosition(): void {
     if (this.locationCode === '') return;
-    this.close(LocationUtil.getInstance().getSimpleVoById(this.locationCode));
+    this.views.close(LocationUtil.getInstance().getSimpleVoById(this.locationCode));
   }
 
   private goTo(index: number): void {
-    this.setState(() => (this.currentIndex = index));
+    this.state.setState(() => (this.currentIndex = index));
   }
 
   tapProvince(province: LocationProvinceVo): void {
     if (province.cityList.length > 0) {
-      this.setState(() => {
+      this.state.setState(() => {
         this.cityList = province.cityList;
         this.siteList = [];
         this.provinceCode = province.code;
@@ -150,16 +159,16 @@ export class LeaveChangeLocationState extends BaseState {
     this.provinceCode = province.code;
     this.code = province.code;
     if (this.currentIndex !== 0) this.goTo(0);
-    this.close(simple(province.code, province.province, province.la, province.lo));
+    this.views.close(simple(province.code, province.province, province.la, province.lo));
   }
 
   tapCity(city: LocationCityVo): void {
     const sites = city.siteList ?? [];
     if (sites.length === 0) {
-      this.close(simple(city.code, city.city, city.la, city.lo));
+      this.views.close(simple(city.code, city.city, city.la, city.lo));
       return;
     }
-    this.setState(() => {
+    this.state.setState(() => {
       this.cityCode = city.code;
       this.siteList = sites;
       this.code = city.code;
@@ -170,16 +179,16 @@ export class LeaveChangeLocationState extends BaseState {
   tapSite(site: LocationSiteVo): void {
     this.areaCode = site.code;
     this.code = site.code;
-    this.close(simple(site.code, site.site, site.la, site.lo));
+    this.views.close(simple(site.code, site.site, site.la, site.lo));
   }
 
   /** A tab moves only while levels may change and its page has rows. */
   tapTab(index: number): void {
-    if (!this.canChangeLevel) return this.setState();
+    if (!this.canChangeLevel) return this.state.setState();
     if (index === 0) this.goTo(0);
     else if (index === 1 && this.cityList.length > 0) this.goTo(1);
     else if (index === 2 && this.siteList.length > 0) this.goTo(2);
-    else this.setState();
+    else this.state.setState();
   }
 
   isProvinceChosen(p: LocationProvinceVo): boolean {
@@ -195,7 +204,7 @@ export class LeaveChangeLocationState extends BaseState {
   }
 
   search(text: string): void {
-    this.setState(() => {
+    this.state.setState(() => {
       this.searchText = text;
       this.searchList = text === '' ? [] : LocationUtil.getInstance().getSearchResultList(text);
     });
@@ -205,14 +214,14 @@ export class LeaveChangeLocationState extends BaseState {
     const province = this.provinceList.find((p) => p.code === hit.province.sid) ?? this.provinceList[0];
     if (!province) return;
     if (hit.level === 1) {
-      this.setState(() => {
+      this.state.setState(() => {
         this.searchList = [];
         this.provinceCode = province.code;
         this.code = province.code;
         this.cityList = province.cityList;
       });
       if (this.cityList.length > 0) this.goTo(1);
-      else this.close(simple(hit.province.sid, hit.province.sname, hit.province.la, hit.province.lo));
+      else this.views.close(simple(hit.province.sid, hit.province.sname, hit.province.la, hit.province.lo));
       return;
     }
     this.cityList = province.cityList;
@@ -224,7 +233,7 @@ export class LeaveChangeLocationState extends BaseState {
       this.cityCode = city.code;
       this.code = city.code;
       if (hit.level === 2 && this.siteList.length === 0) {
-        this.close(simple(city.code, city.city, city.la, city.lo));
+        this.views.close(simple(city.code, city.city, city.la, city.lo));
         return;
       }
     }
@@ -233,11 +242,11 @@ export class LeaveChangeLocationState extends BaseState {
       if (site) {
         this.areaCode = site.code;
         this.code = site.code;
-        this.close(simple(site.code, site.site, site.la, site.lo));
+        this.views.close(simple(site.code, site.site, site.la, site.lo));
         return;
       }
     }
-    this.setState(() => (this.searchList = []));
+    this.state.setState(() => (this.searchList = []));
     this.goTo(this.siteList.length > 0 ? 2 : 1);
   }
 }
