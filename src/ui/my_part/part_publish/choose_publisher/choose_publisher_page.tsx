@@ -1,4 +1,4 @@
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { usePageRoute } from '@base/navigator/page_route';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
@@ -10,7 +10,7 @@ import { ChoosePartListPage } from '../choose_part_list/choose_part_list_page';
 import { ChooseProjectPage } from '../choose_project/choose_project_page';
 import { PartVisiblePeoplePage } from '../part_visible_people/part_visible_people_page';
 import { AvatarsRow } from './avatars_row';
-import { ChoosePublisherState, FILTER_ROWS, type PickerOffer } from './choose_publisher_state';
+import { ChoosePublisherViewModel, FILTER_ROWS, type PickerOffer } from './choose_publisher_view_model';
 import { ChoosePublisherType } from './vo/choose_publisher_type';
 import styles from './choose_publisher_page.module.css';
 
@@ -20,12 +20,12 @@ const PICKERS = {
   [ChoosePublisherType.city]: ChooseCityPage,
 };
 
-async function openPicker(state: ChoosePublisherState, offer: PickerOffer): Promise<void> {
+async function openPicker(vm: ChoosePublisherViewModel, offer: PickerOffer): Promise<void> {
   const Picker = PICKERS[offer.kind];
   const checked = await RouterUtils.route<string[]>(
     <Picker nameMap={offer.nameMap} checkedIdList={offer.checkedIdList} />,
   );
-  state.pickerClosed(offer.kind, checked);
+  vm.pickerClosed(offer.kind, checked);
 }
 
 /**
@@ -33,22 +33,24 @@ async function openPicker(state: ChoosePublisherState, offer: PickerOffer): Prom
  * of, how many people it reaches and who they are.
  */
 export function ChoosePublisherPage(props: ChoosePublisherPageProps) {
-  const state = usePageState(() => new ChoosePublisherState(props));
   const route = usePageRoute();
-  state.close = (value) => route.pop(value);
-  const people = state.people;
+  const vm = useViewModel(
+    usePageState(),
+    (s) => new ChoosePublisherViewModel(s, props, (value) => route.pop(value)),
+  );
+  const people = vm.people;
   const count = people.length;
   return (
     <div className={styles.page} data-testid="choose-publisher-page">
       <TopBarWidget
-        title={state.title}
+        title={vm.title}
         showLine={false}
         rightWidget={
           <StadiumFixedWidthWidget
             width={48}
             height={24}
             bgColor={count > 0 ? '#00CDD7' : '#CFD4DB'}
-            onTap={() => state.confirm()}
+            onTap={() => vm.confirm()}
             disabled={count === 0}
           >
             <span className={styles.confirm}>确定</span>
@@ -67,7 +69,7 @@ export function ChoosePublisherPage(props: ChoosePublisherPageProps) {
             void RouterUtils.route(
               <PartVisiblePeoplePage
                 userInfoList={people}
-                departmentNames={state.currentRepository.allDepartmentNames}
+                departmentNames={vm.currentRepository.allDepartmentNames}
               />,
             )
           }
@@ -77,18 +79,18 @@ export function ChoosePublisherPage(props: ChoosePublisherPageProps) {
         </button>
       ) : null}
       <div className={styles.rows}>
-        {FILTER_ROWS.filter((r) => state.showsRow(r.kind)).map(({ kind, label }) => {
-          const names = state.checkedNames(kind);
+        {FILTER_ROWS.filter((r) => vm.showsRow(r.kind)).map(({ kind, label }) => {
+          const names = vm.checkedNames(kind);
           return (
             <button
               key={kind}
               type="button"
               className={styles.row}
-              onClick={() => void openPicker(state, state.clickTypeAndRefresh(kind))}
+              onClick={() => void openPicker(vm, vm.clickTypeAndRefresh(kind))}
             >
               <span className={styles.label}>{label}</span>
               <span className={names ? styles.names : styles.hint} data-testid={`row-${kind}`}>
-                {names || state.hintText}
+                {names || vm.hintText}
               </span>
               <img className={styles.arrow} src={arrowIcon} alt="" />
             </button>

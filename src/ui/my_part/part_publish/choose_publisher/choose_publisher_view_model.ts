@@ -1,4 +1,5 @@
-import { BaseState } from '@base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import type { UserInfoListBean } from '../../entity/my_part_entity';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
 import type {
@@ -9,7 +10,10 @@ import { PartPublishCityRepository } from '../repository/part_publish_city_repos
 import { PartPublishDepartmentRepository } from '../repository/part_publish_department_repository';
 import { PartPublishNullRepository } from '../repository/part_publish_null_repository';
 import { PartPublishProjectRepository } from '../repository/part_publish_project_repository';
-import type { ChoosePublisherBaseStrategy } from './strategy/choose_publisher_base_strategy';
+import type {
+  ChoosePublisherBaseStrategy,
+  ChoosePublisherStrategyHost,
+} from './strategy/choose_publisher_base_strategy';
 import { ChoosePublisherAfreshStrategy } from './strategy/choose_publisher_afresh_strategy';
 import { ChoosePublisherNewStrategy } from './strategy/choose_publisher_new_strategy';
 import { ChoosePublisherCheckResultVo } from './vo/choose_publisher_check_result_vo';
@@ -50,7 +54,10 @@ function typeListOf(vo: ChoosePublisherCheckResultVo): ChoosePublisherType[] {
  * It works on copies of the earlier choice it is given: leaving by back
  * changes nothing of the opener's, which changes only through a result.
  */
-export class ChoosePublisherState extends BaseState implements PartPublishChooser {
+export class ChoosePublisherViewModel
+  extends BaseViewModel
+  implements PartPublishChooser, ChoosePublisherStrategyHost
+{
   readonly title: string;
   readonly hintText: string;
   readonly releaseType: ChoosePublisherReleaseType | undefined;
@@ -66,11 +73,14 @@ export class ChoosePublisherState extends BaseState implements PartPublishChoose
   readonly departmentRepository: PartPublishDepartmentRepository;
   currentRepository: PartPublishBaseRepository;
   readonly strategy: ChoosePublisherBaseStrategy;
-  /** How the page closes with a value; the page sets it. */
-  close: (value: unknown) => void = () => {};
 
-  constructor(props: ChoosePublisherPageProps = {}) {
-    super();
+  constructor(
+    state: BaseState,
+    props: ChoosePublisherPageProps = {},
+    /** How the page closes with a value. */
+    readonly close: (value: unknown) => void = () => {},
+  ) {
+    super(state);
     this.title = props.title || DEFAULT_TITLE;
     this.hintText = props.hintText || DEFAULT_HINT;
     this.releaseType = props.releaseType;
@@ -79,12 +89,12 @@ export class ChoosePublisherState extends BaseState implements PartPublishChoose
     this.projectRepository = new PartPublishProjectRepository(this);
     this.departmentRepository = new PartPublishDepartmentRepository(this);
     this.currentRepository = this.nullRepository;
-    for (const source of this.sources()) this.onDispose(() => source.dispose());
+    for (const source of this.sources()) this.own(source);
     const earlier = props.resultVo;
     // An earlier choice starts the choice again; with none it is a first choice (also with no release type).
     if (earlier) {
       this.strategy = new ChoosePublisherAfreshStrategy(this);
-      this.setActivityResultData(earlier);
+      this.takeEarlier(earlier);
     } else {
       this.strategy = new ChoosePublisherNewStrategy(this);
     }
@@ -154,7 +164,7 @@ export class ChoosePublisherState extends BaseState implements PartPublishChoose
   }
 
   /** Starts again from an earlier choice, on copies of its lists. */
-  setActivityResultData(vo: ChoosePublisherCheckResultVo): void {
+  private takeEarlier(vo: ChoosePublisherCheckResultVo): void {
     const copy = vo.copy();
     this.departmentCheckList = copy.departmentCheckList ?? [];
     this.projectCheckList = copy.projectCheckList ?? [];
@@ -163,7 +173,6 @@ export class ChoosePublisherState extends BaseState implements PartPublishChoose
     const first = this.typeList[0];
     this.currentRepository = first ? this.sourceOf(first) : this.nullRepository;
     this.currentRepository.manageData();
-    this.setState();
   }
 
   /**
@@ -213,7 +222,7 @@ export class ChoosePublisherState extends BaseState implements PartPublishChoose
       for (const other of PRUNE_ORDER[kind]) this.removeCheckedListBeNotIn(other);
     }
     this.currentRepository.manageData();
-    this.setState();
+    this.state.setState();
   }
 
   /** Keeps of a kind's checked values only those the current source still offers. */
@@ -236,7 +245,7 @@ export class ChoosePublisherState extends BaseState implements PartPublishChoose
 
   /** The confirm button. */
   confirm(): void {
-    this.strategy.confirmManage(this.context);
+    this.strategy.confirmManage(this.state.context);
   }
 }
 

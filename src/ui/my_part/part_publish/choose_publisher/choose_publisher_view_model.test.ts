@@ -6,12 +6,13 @@ import { recordToasts } from '@test/toasts';
 import { ComeFrom } from '@ui/repeat_link/vo/come_from';
 import type { ChoosePublisherPageProps } from '../../my_part_routes';
 import { publishGroups } from '../audience_test_fixtures';
-import { ChoosePublisherState } from './choose_publisher_state';
+import { BaseState } from '@base/arch/base_state';
+import { ChoosePublisherViewModel } from './choose_publisher_view_model';
 import { NO_RELEASE_TYPE } from './strategy/choose_publisher_new_strategy';
 import { ChoosePublisherCheckResultVo } from './vo/choose_publisher_check_result_vo';
 import { ChoosePublisherReleaseType as R, ChoosePublisherType as T } from './vo/choose_publisher_type';
 
-const opened: ChoosePublisherState[] = [];
+const opened: BaseState[] = [];
 afterEach(() => {
   for (const s of opened.splice(0)) s.dispose();
 });
@@ -19,51 +20,54 @@ afterEach(() => {
 /** A chooser over the fixture company; `closed` holds what it closed with. */
 function chooser(props: ChoosePublisherPageProps = {}) {
   publishGroups();
-  const state = new ChoosePublisherState(props);
-  opened.push(state);
+  const page = new BaseState();
+  opened.push(page);
   const closed: unknown[] = [];
-  state.close = (v) => closed.push(v);
-  return { state, closed };
+  const vm = new ChoosePublisherViewModel(page, props, (v) => void closed.push(v));
+  return { vm, closed };
 }
 
 /** Taps a row and confirms its picker with `checked`, or backs out of it with none. */
-function pick(state: ChoosePublisherState, kind: T, checked?: string[]) {
-  const offer = state.clickTypeAndRefresh(kind);
-  state.pickerClosed(kind, checked);
+function pick(vm: ChoosePublisherViewModel, kind: T, checked?: string[]) {
+  const offer = vm.clickTypeAndRefresh(kind);
+  vm.pickerClosed(kind, checked);
   return offer;
 }
 
-const peopleOf = (state: ChoosePublisherState) => state.people.map((u) => u.userid);
+/** The view model's toasts reach the page a task later: lets those already sent arrive. */
+const toastsSent = () => new Promise((r) => setTimeout(r, 0));
+
+const peopleOf = (vm: ChoosePublisherViewModel) => vm.people.map((u) => u.userid);
 
 describe('choosing', () => {
   it('checks two departments and then a project: the count, the offers and the rows', () => {
-    const { state } = chooser();
-    expect(state.count).toBe(0);
-    const deptOffer = pick(state, T.department, ['d1', 'd2']);
+    const { vm } = chooser();
+    expect(vm.count).toBe(0);
+    const deptOffer = pick(vm, T.department, ['d1', 'd2']);
     expect([...deptOffer.nameMap.keys()]).toEqual(['d1', 'd2']);
-    expect(peopleOf(state)).toEqual(['u1', 'u2', 'u3', 'u4']);
-    const projectOffer = pick(state, T.project, ['p1']);
+    expect(peopleOf(vm)).toEqual(['u1', 'u2', 'u3', 'u4']);
+    const projectOffer = pick(vm, T.project, ['p1']);
     // Only what the checked departments' people are in.
     expect([...projectOffer.nameMap.keys()]).toEqual(['p1', 'p2']);
-    expect(state.typeList).toEqual([T.department, T.project]);
-    expect(peopleOf(state)).toEqual(['u1', 'u4']);
-    expect(state.checkedNames(T.department)).toBe('研发部/市场部');
-    expect(state.checkedNames(T.project)).toBe('项目一');
-    expect(state.checkedNames(T.city)).toBe('');
+    expect(vm.typeList).toEqual([T.department, T.project]);
+    expect(peopleOf(vm)).toEqual(['u1', 'u4']);
+    expect(vm.checkedNames(T.department)).toBe('研发部/市场部');
+    expect(vm.checkedNames(T.project)).toBe('项目一');
+    expect(vm.checkedNames(T.city)).toBe('');
   });
 
   it('hands the base on when its row is tapped while another kind is in use', () => {
-    const { state } = chooser();
-    pick(state, T.department, ['d1', 'd2']);
-    pick(state, T.project, ['p1']);
-    const offer = state.clickTypeAndRefresh(T.department);
-    expect(state.typeList).toEqual([T.project, T.department]);
-    expect(state.currentRepository).toBe(state.projectRepository);
+    const { vm } = chooser();
+    pick(vm, T.department, ['d1', 'd2']);
+    pick(vm, T.project, ['p1']);
+    const offer = vm.clickTypeAndRefresh(T.department);
+    expect(vm.typeList).toEqual([T.project, T.department]);
+    expect(vm.currentRepository).toBe(vm.projectRepository);
     // The departments of the people of p1.
     expect([...offer.nameMap.keys()]).toEqual(['d1', 'd2']);
     expect(offer.checkedIdList).toEqual(['d1', 'd2']);
-    state.pickerClosed(T.department, ['d2']);
-    expect(peopleOf(state)).toEqual(['u4']);
+    vm.pickerClosed(T.department, ['d2']);
+    expect(peopleOf(vm)).toEqual(['u4']);
   });
 
   it.each<[string, [T, string[] | undefined][], T[], string[]]>([
@@ -88,10 +92,10 @@ describe('choosing', () => {
     ],
     ['nothing checked: the first tap makes the base', [[T.project, undefined]], [T.project], []],
   ])('the kinds in use: %s', (_name, taps, typeList, people) => {
-    const { state } = chooser();
-    for (const [kind, checked] of taps) pick(state, kind, checked);
-    expect(state.typeList).toEqual(typeList);
-    expect(peopleOf(state)).toEqual(people);
+    const { vm } = chooser();
+    for (const [kind, checked] of taps) pick(vm, kind, checked);
+    expect(vm.typeList).toEqual(typeList);
+    expect(peopleOf(vm)).toEqual(people);
   });
 
   it.each<[string, [T, string[]][], Record<'d' | 'p' | 'c', string[]>]>([
@@ -125,11 +129,11 @@ describe('choosing', () => {
       { d: ['d1'], p: ['p2'], c: [] },
     ],
   ])('pruning: %s', (_name, taps, lists) => {
-    const { state } = chooser();
-    for (const [kind, checked] of taps) pick(state, kind, checked);
-    expect(state.departmentCheckList).toEqual(lists.d);
-    expect([...state.projectCheckList].sort()).toEqual(lists.p);
-    expect(state.cityCheckList).toEqual(lists.c);
+    const { vm } = chooser();
+    for (const [kind, checked] of taps) pick(vm, kind, checked);
+    expect(vm.departmentCheckList).toEqual(lists.d);
+    expect([...vm.projectCheckList].sort()).toEqual(lists.p);
+    expect(vm.cityCheckList).toEqual(lists.c);
   });
 
   it('a back from a picker changes no list, and the count is that of the filters again', () => {
@@ -139,20 +143,20 @@ describe('choosing', () => {
       cityCheckList: [],
       typeList: [T.department, T.project],
     });
-    const { state } = chooser({ resultVo: earlier });
-    expect(peopleOf(state)).toEqual(['u1', 'u4']);
-    state.clickTypeAndRefresh(T.project);
+    const { vm } = chooser({ resultVo: earlier });
+    expect(peopleOf(vm)).toEqual(['u1', 'u4']);
+    vm.clickTypeAndRefresh(T.project);
     // While the project picker is open its filter is left out.
-    expect(state.count).toBe(4);
-    state.pickerClosed(T.project, undefined);
-    expect(state.count).toBe(2);
-    state.clickTypeAndRefresh(T.city);
-    state.pickerClosed(T.city, undefined);
-    expect(state.departmentCheckList).toEqual(['d1', 'd2']);
-    expect(state.projectCheckList).toEqual(['p1']);
+    expect(vm.count).toBe(4);
+    vm.pickerClosed(T.project, undefined);
+    expect(vm.count).toBe(2);
+    vm.clickTypeAndRefresh(T.city);
+    vm.pickerClosed(T.city, undefined);
+    expect(vm.departmentCheckList).toEqual(['d1', 'd2']);
+    expect(vm.projectCheckList).toEqual(['p1']);
     // The opener's record is its own: nothing of the chooser's work reaches it.
-    state.clickTypeAndRefresh(T.department);
-    state.pickerClosed(T.department, ['d2']);
+    vm.clickTypeAndRefresh(T.department);
+    vm.pickerClosed(T.department, ['d2']);
     expect(earlier.departmentCheckList).toEqual(['d1', 'd2']);
     expect(earlier.typeList).toEqual([T.department, T.project]);
   });
@@ -175,9 +179,9 @@ describe('starting from an earlier choice', () => {
     ['empty kinds: rebuilt too', { projectCheckList: ['p2'], typeList: [] }, [T.project], ['u2', 'u5']],
     ['nothing at all', {}, [], []],
   ])('%s', (_name, fields, typeList, people) => {
-    const { state } = chooser({ resultVo: new ChoosePublisherCheckResultVo(fields) });
-    expect(state.typeList).toEqual(typeList);
-    expect(peopleOf(state)).toEqual(people);
+    const { vm } = chooser({ resultVo: new ChoosePublisherCheckResultVo(fields) });
+    expect(vm.typeList).toEqual(typeList);
+    expect(peopleOf(vm)).toEqual(people);
   });
 });
 
@@ -189,8 +193,8 @@ describe('confirming', () => {
     ['an earlier choice', { resultVo: audience() }, 'record'],
     ['a question’s earlier choice', { resultVo: audience(), releaseType: R.answer }, 'pair'],
   ])('%s closes with the new choice', (_name, props, shape) => {
-    const { state, closed } = chooser(props);
-    state.confirm();
+    const { vm, closed } = chooser(props);
+    vm.confirm();
     const record = new ChoosePublisherCheckResultVo({
       departmentCheckList: ['d1'],
       cityCheckList: [],
@@ -201,9 +205,9 @@ describe('confirming', () => {
   });
 
   it('a first choice of a question closes with [record, count]', () => {
-    const { state, closed } = chooser({ releaseType: R.answer });
-    pick(state, T.city, ['北京']);
-    state.confirm();
+    const { vm, closed } = chooser({ releaseType: R.answer });
+    pick(vm, T.city, ['北京']);
+    vm.confirm();
     expect(closed).toEqual([
       [
         new ChoosePublisherCheckResultVo({
@@ -221,21 +225,23 @@ describe('confirming', () => {
     ['a first choice', { releaseType: R.dynamic }],
     ['a question', { releaseType: R.answer }],
     ['an earlier choice', { resultVo: new ChoosePublisherCheckResultVo({ departmentCheckList: ['d9'] }) }],
-  ])('does nothing at 0 people: %s', (_name, props) => {
+  ])('does nothing at 0 people: %s', async (_name, props) => {
     const toasts = recordToasts();
     const replace = vi.spyOn(RouterUtils, 'popAndPush');
-    const { state, closed } = chooser(props);
-    state.confirm();
+    const { vm, closed } = chooser(props);
+    vm.confirm();
+    await toastsSent();
     expect(closed).toEqual([]);
     expect(toasts).toEqual([]);
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('without a release type or an earlier choice, says the kind of content is unknown', () => {
+  it('without a release type or an earlier choice, says the kind of content is unknown', async () => {
     const toasts = recordToasts();
-    const { state, closed } = chooser();
-    pick(state, T.department, ['d1']);
-    state.confirm();
+    const { vm, closed } = chooser();
+    pick(vm, T.department, ['d1']);
+    vm.confirm();
+    await toastsSent();
     expect(toasts).toEqual([NO_RELEASE_TYPE]);
     expect(closed).toEqual([]);
   });
@@ -248,10 +254,10 @@ describe('confirming', () => {
     const Editor = (_props: object) => null;
     RyRouter.install([appRoute(name as 'PartDynamicPublishPage', () => Promise.resolve(Editor))]);
     const replace = vi.spyOn(RouterUtils, 'popAndPush').mockImplementation(() => {});
-    const { state } = chooser({ releaseType });
-    pick(state, T.department, ['d2']);
-    pick(state, T.city, ['北京']);
-    state.confirm();
+    const { vm } = chooser({ releaseType });
+    pick(vm, T.department, ['d2']);
+    pick(vm, T.city, ['北京']);
+    vm.confirm();
     expect(replace).toHaveBeenCalledTimes(1);
     const page = replace.mock.calls[0][0];
     expect(page.props).toEqual({
@@ -263,12 +269,13 @@ describe('confirming', () => {
     });
   });
 
-  it('opens nothing and says nothing when the table lacks the editor', () => {
+  it('opens nothing and says nothing when the table lacks the editor', async () => {
     RyRouter.install([]);
     const toasts = recordToasts();
-    const { state } = chooser({ releaseType: R.information });
-    pick(state, T.department, ['d2']);
-    state.confirm();
+    const { vm } = chooser({ releaseType: R.information });
+    pick(vm, T.department, ['d2']);
+    vm.confirm();
+    await toastsSent();
     expect(toasts).toEqual([]);
   });
 });
