@@ -94,7 +94,6 @@ module.exports = {
           // The page states left to move: they still call a service or a repository themselves.
           '^src/ui/interview/interview_main/template_pool/template_detail/template_detail_state\\.ts$',
           '^src/ui/job_offers/job_position/publish/publish_job_state\\.ts$',
-          '^src/ui/repeat_link/repeat_link_state\\.ts$',
           '^src/ui/work_attendance/page/batch_handle/batch_handle_state\\.ts$',
         ],
       },

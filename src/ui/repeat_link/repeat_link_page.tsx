@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { useOnStream, usePageState } from '../../ry_base/arch/page_hooks';
+import { useEffect, useRef } from 'react';
+import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { localImageSource } from '../../ry_controls/widget/use_cached_image_source';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
@@ -17,7 +17,8 @@ import { ReceiversLine } from '../../shared/editor/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
 import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT } from './link_rules';
 import { PopRoute } from './pop_route';
-import { RepeatLinkState, type RepeatLinkPageProps } from './repeat_link_state';
+import { RepeatLinkFormViewModel, type RepeatLinkPageProps } from './repeat_link_form_view_model';
+import { RepeatLinkState } from './repeat_link_state';
 import xuanzeluntan from './assets/xuanzeluntan.svg';
 import styles from './repeat_link_page.module.css';
 
@@ -30,36 +31,38 @@ const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
  */
 export function RepeatLinkPage(props: RepeatLinkPageProps) {
   const route = usePageRoute();
-  const state = usePageState(() => new RepeatLinkState(props));
-  const vm = state.viewModel;
-  const opinion = useRef(new TextEditingController(state.opinion)).current;
+  const page = usePageState(() => new RepeatLinkState());
+  const form = useViewModel(page, (s) => new RepeatLinkFormViewModel(s, props, s));
+  const vm = form.viewModel;
+  useEffect(() => form.start(), [form]);
+  const opinion = useRef(new TextEditingController(form.opinion)).current;
   useOnStream(vm.publishResult, (isNew) => {
     route.pop(true);
-    state.afterPublish(isNew);
+    form.afterPublish(isNew);
   });
 
   const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
-  const hasLink = state.link !== '';
+  const hasLink = form.link !== '';
 
   const editTitle = async () => {
     unfocus();
-    const text = await PopRoute.show<string>(<BottomInputDialog title={state.title} />);
-    state.titleTyped(text);
+    const text = await PopRoute.show<string>(<BottomInputDialog title={form.title} />);
+    form.titleTyped(text);
   };
 
   const pickCover = async () => {
     unfocus();
-    const path = await MatisseUtil.clipOneImage(state.context, 1, 1);
-    state.coverPicked(path ?? undefined);
+    const path = await MatisseUtil.clipOneImage(page.context, 1, 1);
+    form.coverPicked(path ?? undefined);
   };
 
   const chooseForum = async () => {
-    if (!state.forum.canChangeForum) return;
+    if (!form.forum.canChangeForum) return;
     unfocus();
-    const r = await NamedRouteOpener.open('SelectForumsPage', state.context, {
-      forumsId: state.forum.communityId,
+    const r = await NamedRouteOpener.open('SelectForumsPage', page.context, {
+      forumsId: form.forum.communityId,
     });
-    if (r.opened) state.forumChosen(r.value);
+    if (r.opened) form.forumChosen(r.value);
   };
 
   // The arrow always closes at once; the back key asks first while the page has receivers.
@@ -81,7 +84,7 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
         showLine
         backClick={close}
         backKey={() => {
-          if (!state.receivers.shown) return close();
+          if (!form.receivers.shown) return close();
           void confirmLeaveEditing().then((leave) => {
             if (leave) route.pop();
           });
@@ -89,35 +92,35 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
         rightWidget={
           <RightCommitView
             title={reviewer ? '发布' : '提交'}
-            canCommit={state.ready}
+            canCommit={form.ready}
             commitClick={() => {
               unfocus();
-              state.publish();
+              form.publish();
             }}
           />
         }
       />
       <ReceiversLine
-        receivers={state.receivers}
-        context={state.context}
-        onChosen={(audience) => state.receiversChosen(audience)}
+        receivers={form.receivers}
+        context={page.context}
+        onChosen={(audience) => form.receiversChosen(audience)}
         className={styles.receivers}
       />
-      {!state.home && hasLink ? (
+      {!form.home && hasLink ? (
         <div className={styles.forum} role="button" tabIndex={0} onClick={() => void chooseForum()}>
-          {state.forum.communityName || '请选择一个社区'}
+          {form.forum.communityName || '请选择一个社区'}
           <img src={xuanzeluntan} alt="" width={12} height={12} />
         </div>
       ) : null}
       {hasLink ? (
         <div className={styles.card} data-testid="link-card">
           <button type="button" className={styles.texts} onClick={() => void editTitle()}>
-            {state.title ? (
-              <span className={styles.title}>{state.title}</span>
+            {form.title ? (
+              <span className={styles.title}>{form.title}</span>
             ) : (
               <span className={styles.call}>{NO_TITLE_CALL}</span>
             )}
-            <span className={styles.link}>{state.link}</span>
+            <span className={styles.link}>{form.link}</span>
           </button>
           <button
             type="button"
@@ -125,10 +128,10 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
             aria-label="链接封面"
             onClick={() => void pickCover()}
           >
-            {state.coverFile ? (
-              <img src={localImageSource(state.coverFile)} alt="" />
-            ) : state.coverUrl ? (
-              <RyCacheNetWorkImage url={state.coverUrl} fit="cover" width="100%" height="100%" />
+            {form.coverFile ? (
+              <img src={localImageSource(form.coverFile)} alt="" />
+            ) : form.coverUrl ? (
+              <RyCacheNetWorkImage url={form.coverUrl} fit="cover" width="100%" height="100%" />
             ) : (
               '链接封面\n（选填）'
             )}
@@ -149,24 +152,24 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
           style={{ fontSize: 15, color: '#333333' }}
           ariaLabel="看法观点"
           onChanged={(text) => {
-            const kept = state.opinionChanged(text);
+            const kept = form.opinionChanged(text);
             if (kept !== text) opinion.text = kept;
           }}
         />
       </div>
       {hasLink ? (
         <WebView
-          key={state.link}
+          key={form.link}
           untrusted
-          initialUrl={state.link}
-          title={state.title}
+          initialUrl={form.link}
+          title={form.title}
           className={styles.frame}
-          onWebViewCreated={(c) => (state.webController = c)}
-          onPageFinished={() => state.pageFinished()}
+          onWebViewCreated={(c) => (page.webController = c)}
+          onPageFinished={() => form.pageFinished()}
         />
       ) : (
         // In a browser the clipboard is read only after a gesture: a tap here asks again.
-        <button type="button" className={styles.notice} onClick={() => void state.loadPasteUrl('tap')}>
+        <button type="button" className={styles.notice} onClick={() => void form.loadPasteUrl('tap')}>
           {NO_LINK_NOTICE}
         </button>
       )}

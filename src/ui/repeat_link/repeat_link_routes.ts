@@ -1,6 +1,6 @@
 import type { RouteSpec } from '../../router/route_args';
 import type { ReceiverLists } from './receivers';
-import type { RepeatLinkPageProps } from './repeat_link_state';
+import type { RepeatLinkPageProps } from './repeat_link_form_view_model';
 
 declare module '../../router/route_args' {
   interface RouteArgs {

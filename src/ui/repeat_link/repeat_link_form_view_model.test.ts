@@ -11,7 +11,8 @@ import { CommunityListItem } from '../community_releated/entity/community_list_i
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { IndexListItem } from '../main/entity/index_list_item';
 import { newsItemJson } from '../main/main_test_fixtures';
-import { RepeatLinkState, type RepeatLinkPageProps } from './repeat_link_state';
+import { RepeatLinkFormViewModel, type RepeatLinkPageProps } from './repeat_link_form_view_model';
+import { RepeatLinkState } from './repeat_link_state';
 import { ComeFrom } from './vo/come_from';
 
 mockServer(http.all(api('/app/*'), () => ok()));
@@ -36,25 +37,30 @@ const POST = () =>
     content: '帖子看法',
   });
 
-let states: RepeatLinkState[] = [];
-function open(props: RepeatLinkPageProps, clip = ''): RepeatLinkState {
+/** The pages opened, each with the form on it. */
+let pages: RepeatLinkState[] = [];
+const pageOf = new Map<RepeatLinkFormViewModel, RepeatLinkState>();
+function open(props: RepeatLinkPageProps, clip = ''): RepeatLinkFormViewModel {
   testPlatform().clipboard.content = clip;
-  const state = new RepeatLinkState(props);
-  states.push(state);
-  return state;
+  const page = new RepeatLinkState();
+  pages.push(page);
+  const form = new RepeatLinkFormViewModel(page, props, page);
+  pageOf.set(form, page);
+  return form;
 }
 
 beforeEach(() => signInForTest({ rid: '20' }));
 afterEach(() => {
-  states.forEach((s) => s.dispose());
-  states = [];
+  pages.forEach((p) => p.dispose());
+  pages = [];
+  pageOf.clear();
 });
 
 /** Lets the clipboard read that began run to its end. */
 const read = () => new Promise((r) => setTimeout(r, 0));
 
 /** The page takes `link` from the clipboard as it opens. */
-async function hold(state: RepeatLinkState, link: string): Promise<void> {
+async function hold(state: RepeatLinkFormViewModel, link: string): Promise<void> {
   testPlatform().clipboard.content = link;
   await state.loadPasteUrl('start');
 }
@@ -91,12 +97,12 @@ describe('when the clipboard is read', () => {
 
   it('keeps the link when the clipboard holds no link, and the edited item keeps its title', async () => {
     const state = open({ comeFrom: ComeFrom.HOMEPAGE });
-    state.initState();
+    state.start();
     testPlatform().clipboard.content = 'javascript:alert(1)';
     await read();
     expect(state.link).toBe('');
     const item = open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() }, 'https://clip.example/x');
-    item.initState();
+    item.start();
     await read();
     expect([item.link, item.title, item.coverUrl, item.viewModel.newsid]).toEqual([
       'https://old.example/a',
@@ -118,7 +124,7 @@ describe('the page’s title', () => {
     Object.assign(state, { title: '打过的' });
     const controller = new FakeWebViewController(state.link);
     controller.title = text;
-    state.webController = controller;
+    pageOf.get(state)!.webController = controller;
     state.pageFinished();
     await vi.waitFor(() => expect(state.title).toBe(title));
     expect(controller.scripts).toEqual(['document.title']);
@@ -132,7 +138,7 @@ describe('the page’s title', () => {
     const item = open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() });
     const controller = new FakeWebViewController(item.link);
     controller.title = '新标题';
-    item.webController = controller;
+    pageOf.get(item)!.webController = controller;
     item.pageFinished();
     await read();
     expect(controller.scripts).toEqual([]);
