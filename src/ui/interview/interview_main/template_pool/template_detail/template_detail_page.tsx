@@ -42,8 +42,8 @@ import {
   photoDots,
   staticMap,
 } from './template_detail_rules';
+import { TemplateDetailPageViewModel, type DetailOpeners } from './template_detail_page_view_model';
 import { TemplateDetailState, type TemplateDetailPageProps } from './template_detail_state';
-import { TemplateDetailViewModel } from './template_detail_view_model';
 import styles from './template_detail_page.module.css';
 
 const SHARE_OVERLAY_MS = 3000;
@@ -197,12 +197,12 @@ function TextSection(props: {
 }
 
 /** The notice as the candidate reads it. */
-function Notice(props: { state: TemplateDetailState }) {
-  const { state } = props;
-  const r = state.record;
+function Notice(props: { detail: TemplateDetailPageViewModel; page: TemplateDetailState }) {
+  const { detail, page } = props;
+  const r = detail.record;
   const time = util.getTime(r.interviewdate, r.interviewtime);
   const location = util.getInterviewLocation(r.province, r.city, r.district, r.address);
-  const preview = state.detailMode === DetailMode.preview;
+  const preview = detail.detailMode === DetailMode.preview;
   const phone = r.phone ?? '';
   return (
     <div className={styles.notice}>
@@ -242,7 +242,7 @@ function Notice(props: { state: TemplateDetailState }) {
           </span>
         )}
       </div>
-      <MapBox record={r} location={location} context={state.context} />
+      <MapBox record={r} location={location} context={page.context} />
       <LocationPhotos json={r.ddpicjson} />
       <TextSection
         title="注意事项："
@@ -270,27 +270,31 @@ function Notice(props: { state: TemplateDetailState }) {
 }
 
 /** The resume page: the files, then the pictures, with the editor's button floating over them. */
-function ResumePage(props: { state: TemplateDetailState; onEdit: () => void }) {
-  const { state } = props;
-  const { pdfList, noteImageList } = state.resume;
+function ResumePage(props: {
+  detail: TemplateDetailPageViewModel;
+  page: TemplateDetailState;
+  onEdit: () => void;
+}) {
+  const { detail, page } = props;
+  const { pdfList, noteImageList } = detail.resume;
   if (pdfList.length === 0 && noteImageList.length === 0) return <div className={styles.resume} />;
   const openFile = (file: TemplateItemPdfBean) => {
     if (platform.device.platform === 'android') {
-      state.toast('请前往web端查看');
+      page.toast('请前往web端查看');
       return;
     }
     if (isWebAddress(file.url)) void appLauncher().openUrl(file.url!);
-    else state.toast('请前往web端查看');
+    else page.toast('请前往web端查看');
   };
   const more = (file: TemplateItemPdfBean, index: number) => {
     const rows = fileMenu(platform.device.platform);
     MoreDialogUtil.showMoreDialog(
-      state.context,
+      page.context,
       (_c, position) => {
         const row = rows[position];
         if (row === '下载') {
           if (isWebAddress(file.url)) void appLauncher().openUrl(file.url!);
-          else state.toast('请前往web端查看');
+          else page.toast('请前往web端查看');
         }
         if (row === '删除') {
           void showCommonHintDialog({
@@ -299,7 +303,7 @@ function ResumePage(props: { state: TemplateDetailState; onEdit: () => void }) {
             cancelText: '取消',
             confirmText: '确认',
             closeOnMaskClick: false,
-            confirmClick: () => state.deleteFile(index),
+            confirmClick: () => detail.deleteFile(index),
           });
         }
       },
@@ -352,18 +356,19 @@ const LOOKS = {
  * resume as a second page when there is one.
  */
 export function TemplateDetailPage(props: TemplateDetailPageProps) {
-  const state = usePageState(() => new TemplateDetailState(props));
-  const vm = useViewModel(state, (s) => new TemplateDetailViewModel(s));
+  const page = usePageState(() => new TemplateDetailState(props.hasShare ?? false));
+  const detail = useViewModel(page, (s) => new TemplateDetailPageViewModel(s, props));
+  const vm = detail.viewModel;
   const [pager] = useState(() => new PreloadPageController());
-  const record = state.record;
-  const mode = state.detailMode;
+  const record = detail.record;
+  const mode = detail.detailMode;
   useStream(vm.giveUpController);
 
-  state.openers = {
+  const openers: DetailOpeners = {
     sent: (item, outcome) =>
       void NamedRouteOpener.open(
         'SendChannelPage',
-        state.context,
+        page.context,
         {
           itemBean: item,
           isShare: outcome.isShare,
@@ -377,7 +382,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
     offer: (offer) => {
       if (offer.hasCompanyRecord) {
         if (!NamedRouteOpener.has('OnboardingDetailPage')) return;
-        void NamedRouteOpener.open('OnboardingDetailPage', state.context, {
+        void NamedRouteOpener.open('OnboardingDetailPage', page.context, {
           index: 1,
           userInfo: new OnboardingInvitationListItemVo({
             id: offer.id ?? '',
@@ -390,7 +395,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
       }
       if (!NamedRouteOpener.has('CreateOfferStepOnePage')) return;
       // A new offer for the candidate: the name, phone, e-mail and invitation only.
-      void NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
+      void NamedRouteOpener.open('CreateOfferStepOnePage', page.context, {
         offerInfo: new EnteredinfoMapBean({
           renames: offer.renames ?? '',
           phone: offer.phone ?? '',
@@ -403,53 +408,53 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
   };
 
   useEffect(() => {
-    state.start(vm);
-    const timer = state.hasShare ? setTimeout(() => state.hideShare(), SHARE_OVERLAY_MS) : undefined;
+    detail.start(openers);
+    const timer = page.hasShare ? setTimeout(() => page.hideShare(), SHARE_OVERLAY_MS) : undefined;
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  }, [detail]);
 
   const form = (sendType: string, title?: string) =>
-    void NamedRouteOpener.open('SetFaceInterviewPage', state.context, { itemBean: record, sendType, title });
+    void NamedRouteOpener.open('SetFaceInterviewPage', page.context, { itemBean: record, sendType, title });
 
   const editTemplate = async () => {
-    const result = await NamedRouteOpener.open('CreateTemplatePage', state.context, {
+    const result = await NamedRouteOpener.open('CreateTemplatePage', page.context, {
       isEdit: true,
       templateBean: record,
     });
-    if (result.opened && result.value) state.templateReturned(result.value);
+    if (result.opened && result.value) detail.templateReturned(result.value);
   };
 
   const openResults = async () => {
-    await NamedRouteOpener.open('FaceResultPage', state.context, { itemBean: record });
-    void vm.getInviteDetail(state.record);
+    await NamedRouteOpener.open('FaceResultPage', page.context, { itemBean: record });
+    void vm.getInviteDetail(detail.record);
   };
 
   const editPictures = async () => {
-    const result = await NamedRouteOpener.open('EditNotePage', state.context, {
+    const result = await NamedRouteOpener.open('EditNotePage', page.context, {
       imageList: record.resumeList,
       bean: record,
       isInvite: mode === DetailMode.invitation,
       isEmployee: false,
     });
     if (!result.opened || result.value === undefined || result.value === null) return;
-    state.picturesReturned(result.value);
+    detail.picturesReturned(result.value);
   };
 
   const rightAction = (() => {
     if (mode === DetailMode.preview) {
-      return <RightCommitView title="发送" canCommit commitClick={() => state.send()} />;
+      return <RightCommitView title="发送" canCommit commitClick={() => detail.send()} />;
     }
-    if (mode === DetailMode.invitation && state.pageIndex === 0) {
+    if (mode === DetailMode.invitation && page.pageIndex === 0) {
       return (
         <button
           type="button"
           className={styles.iconButton}
           aria-label="分享到微信"
-          onClick={() => void util.interViewShare(state.context, record)}
+          onClick={() => void util.interViewShare(page.context, record)}
         >
           <img src={greenWeixin} alt="" />
         </button>
@@ -459,11 +464,11 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
   })();
 
   const goTo = (index: number) => {
-    state.pageChanged(index);
+    page.pageChanged(index);
     void pager.animateToPage(index, { durationMs: 300, curve: (t) => t * t * (3 - 2 * t) });
   };
 
-  const top = state.showsTabs ? (
+  const top = detail.showsTabs ? (
     <div className={`${styles.tabs} ${mode === DetailMode.preview ? styles.tabsLine : ''}`}>
       <button
         type="button"
@@ -479,8 +484,8 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
             key={t}
             type="button"
             role="tab"
-            aria-selected={state.pageIndex === i}
-            className={`${styles.tab} ${state.pageIndex === i ? styles.tabOn : ''}`}
+            aria-selected={page.pageIndex === i}
+            className={`${styles.tab} ${page.pageIndex === i ? styles.tabOn : ''}`}
             onClick={() => goTo(i)}
           >
             {t}
@@ -490,7 +495,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
       <div className={styles.tabRight}>{rightAction}</div>
     </div>
   ) : (
-    <TopBarWidget title={state.title} rightWidget={rightAction} rightSpace={rightAction ? 0 : 15} showLine />
+    <TopBarWidget title={detail.title} rightWidget={rightAction} rightSpace={rightAction ? 0 : 15} showLine />
   );
 
   const resultsRow =
@@ -541,7 +546,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
       );
     }
     if (mode === DetailMode.invitation) {
-      const bar = state.bar();
+      const bar = detail.bar();
       const look = LOOKS[bar.offerLook];
       return (
         <Bar>
@@ -556,7 +561,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
               bg="#ffffff"
               border="#00c6c4"
               onTap={() =>
-                void NamedRouteOpener.open('CopyInviteRecordPage', state.context, {
+                void NamedRouteOpener.open('CopyInviteRecordPage', page.context, {
                   itemBean: record,
                   showTip: false,
                 })
@@ -567,7 +572,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
             text={bar.offerLabel}
             color={look.color}
             bg={look.bg}
-            onTap={() => state.offerTapped()}
+            onTap={() => detail.offerTapped()}
           />
           <BottomRadiusView text="复用新建" color="#ffffff" bg="#00c6c4" onTap={() => form('01')} />
         </Bar>
@@ -583,7 +588,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
             bg="#ffffff"
             border="#00c6c4"
             onTap={() =>
-              void NamedRouteOpener.open('TemplateDetailPage', state.context, {
+              void NamedRouteOpener.open('TemplateDetailPage', page.context, {
                 itemBean: record,
                 detailMode: DetailMode.preview,
                 hasShare: false,
@@ -603,12 +608,12 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
     <div className={styles.first}>
       <div className={styles.scroll}>
         {resultsRow}
-        <Notice state={state} />
+        <Notice detail={detail} page={page} />
       </div>
       {bottom}
     </div>
   );
-  const pages = state.showsTabs ? 2 : 1;
+  const pages = detail.showsTabs ? 2 : 1;
 
   return (
     <div className={styles.page} data-testid="template-detail-page">
@@ -620,14 +625,14 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
           <PreloadPageView
             controller={pager}
             itemCount={2}
-            onPageChanged={(i) => state.pageChanged(i)}
+            onPageChanged={(i) => page.pageChanged(i)}
             itemBuilder={(i) =>
-              i === 0 ? first : <ResumePage state={state} onEdit={() => void editPictures()} />
+              i === 0 ? first : <ResumePage detail={detail} page={page} onEdit={() => void editPictures()} />
             }
           />
         )}
-        {state.hasShare ? (
-          <div className={styles.shareLayer} onClick={() => state.hideShare()} data-testid="share-overlay">
+        {page.hasShare ? (
+          <div className={styles.shareLayer} onClick={() => page.hideShare()} data-testid="share-overlay">
             <div className={styles.shareBox}>
               <img src={duigou} alt="" />
               <span>分享成功</span>

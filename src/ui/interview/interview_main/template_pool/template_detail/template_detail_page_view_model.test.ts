@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
@@ -8,8 +8,8 @@ import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { invitationJson } from '@ui/interview/interview_test_fixtures';
 import { DetailMode } from './template_detail_rules';
+import { TemplateDetailPageViewModel } from './template_detail_page_view_model';
 import { TemplateDetailState, type TemplateDetailPageProps } from './template_detail_state';
-import { TemplateDetailViewModel } from './template_detail_view_model';
 
 const DETAIL = '/app/appGetInterviewInvitationById';
 const REWRITE = '/app/appUpdateInterviewJSON';
@@ -33,9 +33,15 @@ beforeEach(() => {
   detail = {};
 });
 
+/** The page's view model on its page state, started as the page starts it. */
+const pages: TemplateDetailState[] = [];
+afterEach(() => pages.splice(0).forEach((p) => p.dispose()));
+
 function open(props: TemplateDetailPageProps) {
-  const state = new TemplateDetailState(props);
-  state.start(new TemplateDetailViewModel(state));
+  const page = new TemplateDetailState(props.hasShare ?? false);
+  pages.push(page);
+  const state = new TemplateDetailPageViewModel(page, props);
+  state.start({ sent: () => {}, offer: () => {} });
   return state;
 }
 
@@ -55,7 +61,6 @@ describe('the detail page', () => {
     const state = open({ detailMode, itemBean: TemplateListBean.fromMap(invitationJson()) });
     expect(state.title).toBe(title);
     await settled();
-    state.dispose();
   });
 
   it('opened by its name alone shows an empty record and loads nothing', async () => {
@@ -66,7 +71,6 @@ describe('the detail page', () => {
       false,
       [],
     ]);
-    state.dispose();
   });
 
   it.each([
@@ -91,7 +95,6 @@ describe('the detail page', () => {
     expect(toasts).toEqual(problem ? [problem] : []);
     expect(server.requests.length).toBe(problem ? 0 : 2);
     if (!problem) expect([state.record.id, state.record.isTest]).toEqual(['n1', true]);
-    state.dispose();
   });
 
   it('shows the loaded invitation with a link that carries its id alone, and its resume pages', async () => {
@@ -108,7 +111,6 @@ describe('the detail page', () => {
     expect(state.record.webUrl).toBe(`${api('/apph5/interview_detail.html')}?id=iv%209`);
     expect(state.record.webUrl).not.toMatch(/authId|companyid|tok-hr/);
     expect([state.showsTabs, state.resume.pdfList.length]).toEqual([true, 2]);
-    state.dispose();
   });
 
   it('removes a resume file once the server accepts, and keeps it when refused', async () => {
@@ -129,7 +131,6 @@ describe('the detail page', () => {
     state.deleteFile(0);
     await settled();
     expect([state.record.pdfjson, state.showsTabs]).toEqual(['', false]);
-    state.dispose();
   });
 
   it('a preview shows one page until the picture editor returns a list, which then shows as it is', () => {
@@ -141,6 +142,5 @@ describe('the detail page', () => {
     state.picturesReturned([new ChooseImageAndVideoListItemVo({ imgUrl: 'blob:new' })]);
     expect(state.showsTabs).toBe(true);
     expect(state.resume.noteImageList.map((p) => p.imgUrl)).toEqual(['blob:new']);
-    state.dispose();
   });
 });

@@ -1,0 +1,206 @@
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
+import type { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { candidateLink } from '@ui/interview/util/candidate_link';
+import { contactProblem } from '@shared/recruiting/invite_contact_check';
+import type { EditNoteResult } from '../../note_related/page/edit_note_state';
+import type { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import {
+  checkHasRight,
+  DetailMode,
+  hasJurisdiction,
+  invitationBar,
+  type Member,
+  type ResumePages,
+} from './template_detail_rules';
+import type { TemplateDetailPageProps } from './template_detail_state';
+import { RESEND_ONLY, TemplateDetailViewModel } from './template_detail_view_model';
+
+/** What the page opens; each answers once the page it opened closed. */
+export interface DetailOpeners {
+  sent(record: TemplateListBean, outcome: SendChannelBean): void;
+  offer(record: EnteredinfoMapBean): void;
+}
+
+/** What an edited template hands back to the record shown; `id` and `positionid` stay. */
+const TEMPLATE_PARTS = [
+  'province',
+  'city',
+  'district',
+  'address',
+  'gps',
+  'ddpicjson',
+  'carecontent',
+  'carepicjson',
+  'companyname',
+  'name',
+  'phone',
+  'othercontent',
+  'otherpicjson',
+  'positionname',
+  'procontent',
+  'propicjson',
+  'expatriateflg',
+  'intercompanyid',
+  'addressid',
+  'contactid',
+  'careid',
+  'proid',
+  'otherid',
+  'wayname',
+  'wayid',
+] as const;
+
+const TITLES: Record<number, string> = {
+  [DetailMode.preview]: '面试通知',
+  [DetailMode.invitation]: '面试邀约',
+  [DetailMode.earlier]: '面试邀约',
+};
+
+/**
+ * One page for a template, the preview of an invitation, a sent invitation
+ * and an earlier invitation of the candidate. It holds the record shown, the
+ * resume pages and the rights, and answers what the sending view model
+ * (`viewModel`) publishes.
+ */
+export class TemplateDetailPageViewModel extends BaseViewModel {
+  readonly viewModel: TemplateDetailViewModel;
+  record: TemplateListBean;
+  readonly detailMode: number;
+  readonly isTest: boolean;
+  readonly sendType: string;
+  resume: ResumePages = { hasResume: false, noteImageList: [], pdfList: [] };
+  isGiveUp = false;
+  hasOfferRight = false;
+  private openers: DetailOpeners = { sent: () => {}, offer: () => {} };
+  private started = false;
+  /** The files left by a delete the server has not answered yet. */
+  private pendingFiles: ResumePages['pdfList'] | undefined;
+
+  constructor(state: BaseState, props: TemplateDetailPageProps) {
+    super(state);
+    this.viewModel = new TemplateDetailViewModel(state);
+    this.detailMode = props.detailMode ?? DetailMode.none;
+    this.isTest = props.isTest ?? false;
+    this.sendType = props.sendType ?? '02';
+    this.record = props.itemBean ?? new TemplateListBean();
+  }
+
+  get title(): string {
+    return TITLES[this.detailMode] ?? '模板详情';
+  }
+
+  /** The two-tab bar stands instead of the title while there is a resume, outside the template detail. */
+  get showsTabs(): boolean {
+    return this.resume.hasResume && this.detailMode !== DetailMode.template;
+  }
+
+  /** The page is up: follows what the sending view model publishes, and loads a sent invitation. */
+  start(openers: DetailOpeners): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.openers = openers;
+    const vm = this.viewModel;
+    vm.reloadOnChange(() => this.record);
+    this.listenTo(vm.giveUpController, (v) => this.state.setState(() => (this.isGiveUp = v)));
+    this.listenTo(vm.webController, (link) => (this.record.webUrl = link));
+    this.listenTo(vm.idController, (id) => (this.record.id = id));
+    this.listenTo(vm.sendSmsController, (outcome) => this.openers.sent(this.record, outcome));
+    this.listenTo(vm.sendEmailController, (outcome) => this.openers.sent(this.record, outcome));
+    this.listenTo(vm.deletePdfController, () => this.filesRewritten());
+    this.listenTo(vm.gotoOfferController, (offer) => this.openers.offer(offer));
+    this.listenTo(vm.itemBeanController, (answer) => this.loaded(answer));
+    if (this.sendType === RESEND_ONLY) this.record.webUrl = candidateLink(this.record.id ?? '');
+    vm.setId(this.record.id ?? '');
+    if (this.detailMode === DetailMode.invitation) void vm.getInviteDetail(this.record);
+  }
+
+  member(): Member {
+    return UserRepository.getInstance().getCurrentCompanyInfo();
+  }
+
+  private loaded(answer: InviteDetailEntity): void {
+    this.state.setState(() => {
+      const invitation = answer.data?.comInterviewInvitation;
+      if (invitation) this.record = invitation;
+      this.record.webUrl = candidateLink(this.record.id ?? '');
+      this.hasOfferRight = hasJurisdiction(this.member(), answer.data);
+      this.resume = checkHasRight(this.record, this.resume);
+    });
+  }
+
+  /** The server took the rewritten file list: the record holds it from now on. */
+  private filesRewritten(): void {
+    this.state.setState(() => {
+      const files = this.pendingFiles ?? this.resume.pdfList;
+      this.pendingFiles = undefined;
+      this.resume = { ...this.resume, pdfList: files };
+      this.record.pdfjson = files.length === 0 ? '' : JSON.stringify(files.map((f) => f.toJson()));
+      this.resume = checkHasRight(this.record, this.resume);
+    });
+  }
+
+  /** The picture editor saved: a sent invitation is loaded again, any other record takes the list. */
+  picturesReturned(result: EditNoteResult): void {
+    if (this.detailMode === DetailMode.invitation) {
+      void this.viewModel.getInviteDetail(this.record);
+      return;
+    }
+    if (!Array.isArray(result)) return;
+    this.state.setState(() => {
+      this.record.resumeList = result;
+      this.resume = checkHasRight(this.record, this.resume);
+    });
+  }
+
+  /** The template editor saved: its parts replace the shown ones, but not the record's own ids. */
+  templateReturned(template: TemplateListBean): void {
+    this.state.setState(() => {
+      for (const key of TEMPLATE_PARTS) this.record[key] = template[key];
+    });
+  }
+
+  /** The preview's "发送": the contact check, then the send. */
+  send(): void {
+    const problem = contactProblem(this.record.userphone, this.record.useremail);
+    if (problem) {
+      this.toast(problem);
+      return;
+    }
+    this.record.isTest = this.isTest;
+    this.viewModel.operateClick({
+      needInvite: true,
+      phone: this.record.userphone,
+      sendType: this.sendType,
+      vo: this.record,
+    });
+  }
+
+  bar() {
+    return invitationBar(this.record, this.member(), {
+      isGiveUp: this.isGiveUp,
+      hasOfferRight: this.hasOfferRight,
+    });
+  }
+
+  /** The offer button: a grey one does nothing; otherwise the check, which then opens a page. */
+  offerTapped(): void {
+    if (!this.bar().offerActive) return;
+    void this.viewModel.checkUserIn(this.record, { needRoute: true });
+  }
+
+  /** Asks the server to drop one resume file; the page removes it when the server accepts. */
+  deleteFile(index: number): void {
+    const rest = this.resume.pdfList.filter((_, i) => i !== index);
+    const pictures = this.resume.noteImageList;
+    this.pendingFiles = rest;
+    void this.viewModel.deleteManuscript(
+      rest.length === 0 ? '' : JSON.stringify(rest.map((f) => f.toJson())),
+      this.record.id ?? '',
+      pictures.length === 0 ? '' : JSON.stringify(pictures.map((p) => p.toJson())),
+    );
+  }
+}
