@@ -33,7 +33,13 @@ describe('the location picking view model', () => {
     const { vm, scrolls } = openPage();
     const first = vm.mapKey;
     vm.refill(first, around('东方明珠'));
-    vm.pickSearch({ title: '上海中心大厦', address: '', name: '上海中心大厦', latitude: 31.2, longitude: 121.5 });
+    vm.pickSearch({
+      title: '上海中心大厦',
+      address: '',
+      name: '上海中心大厦',
+      latitude: 31.2,
+      longitude: 121.5,
+    });
     expect(vm.mapKey).not.toBe(first);
 
     vm.refill(first, around('外滩'));

@@ -7,7 +7,10 @@ import { useTabController } from '@controls/custom_tab_bar/use_tab_controller';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import positionIcon from '../face_location/assets/current_position.svg';
 import { SearchField } from '@shared/recruiting/widget/search_field';
-import { LevelChangeLocationViewModel, type LevelChangeLocationPageProps } from './level_change_location_view_model';
+import {
+  LevelChangeLocationViewModel,
+  type LevelChangeLocationPageProps,
+} from './level_change_location_view_model';
 import styles from './level_change_location_page.module.css';
 
 /** A bar 20 long and 3 thick under the current level. */

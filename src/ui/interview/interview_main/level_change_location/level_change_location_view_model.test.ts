@@ -51,9 +51,7 @@ describe('the region picker', () => {
 
   it('highlights the choice of a district code on every level', async () => {
     const { vm, host } = await open({ code: '440103' });
-    expect(vm.provinceList.filter((p) => vm.isProvinceChosen(p)).map((p) => p.code)).toEqual([
-      '440000',
-    ]);
+    expect(vm.provinceList.filter((p) => vm.isProvinceChosen(p)).map((p) => p.code)).toEqual(['440000']);
     expect(vm.cityList.filter((c) => vm.isCityChosen(c)).map((c) => c.code)).toEqual(['440100']);
     expect(vm.siteList.filter((s) => vm.isSiteChosen(s)).map((s) => s.code)).toEqual(['440103']);
     host.dispose();
