@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
-import { NamedRouteOpener } from '../../router/named_route_opener';
-import { SelectUtil } from '../../widget/dialogs/select_util';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { JobDetailEntity, REQUIRED_FIELDS } from './entity/job_detail_entity';
@@ -15,10 +13,16 @@ import {
   JobPositionRefreshEvent,
 } from './entity/job_position_events';
 import { detailData } from './job_offers_test_fixtures';
+import type { PublishJobArgs } from './job_offers_routes';
 import { JobDetailState } from './job_detail/job_detail_state';
 import { JobPositionDraftDetailState } from './job_position/draft_detail/job_position_draft_detail_state';
 import { PublishJobPreviewState } from './job_position/publish/preview/publish_job_preview_state';
-import { hasInputOf, PublishJobState } from './job_position/publish/publish_job_state';
+import { BaseState } from '../../ry_base/arch/base_state';
+import {
+  hasInputOf,
+  PublishJobViewModel,
+  type PublishJobViews,
+} from './job_position/publish/publish_job_view_model';
 
 const server = mockServer(
   http.get(api('/app/appGetPositionDetails'), () => ok(detailData())),
@@ -52,6 +56,13 @@ const names = () =>
   rootNavigator()
     .routes()
     .map((r) => r.name ?? '·');
+
+/** The form's view model on a bare page state; the page's close and draft question are `views`. */
+function publishForm(args: PublishJobArgs, views: Partial<PublishJobViews> = {}) {
+  const page = new BaseState();
+  const form = new PublishJobViewModel(page, args, { close: () => {}, askSaveDraft: () => {}, ...views });
+  return { form, page };
+}
 
 const COMPLETE = new JobDetailEntity(Object.fromEntries(REQUIRED_FIELDS.map((k) => [k, 'x'])));
 
@@ -345,27 +356,27 @@ describe('the publishing form', () => {
     ],
   ])('opened from %s', (_n, args, isEdit, title) => {
     signInForTest();
-    const state = new PublishJobState(args);
-    state.start();
-    expect(state.isEdit).toBe(isEdit);
-    expect(state.title).toBe(title);
-    state.dispose();
+    const { form, page } = publishForm(args);
+    form.start();
+    expect(form.isEdit).toBe(isEdit);
+    expect(form.title).toBe(title);
+    page.dispose();
   });
 
   it('a new form takes the publisher from the personal space and the company from the session', async () => {
     signInForTest();
-    const state = new PublishJobState({});
-    state.start();
-    expect(state.hasInput).toBe(false);
-    state.set({ jobCity: '110100' });
-    expect(state.hasInput).toBe(true);
-    await vi.waitFor(() => expect(state.model.hrName).toBe('陈人事'));
-    expect(state.model).toMatchObject({
+    const { form, page } = publishForm({});
+    form.start();
+    expect(form.hasInput).toBe(false);
+    form.set({ jobCity: '110100' });
+    expect(form.hasInput).toBe(true);
+    await vi.waitFor(() => expect(form.model.hrName).toBe('陈人事'));
+    expect(form.model).toMatchObject({
       jobCity: '110100',
       hrJobPosition: 'HR经理',
       companyName: '示例科技有限公司',
     });
-    state.dispose();
+    page.dispose();
   });
 
   it.each([
@@ -376,29 +387,26 @@ describe('the publishing form', () => {
     ['onHandleResume', '博士', 'educational', '08'],
   ] as const)('%s("%s") stores %s "%s"', (op, label, field, code) => {
     signInForTest();
-    const state = new PublishJobState({});
-    state.start();
-    state[op](label);
-    expect(state.model[field]).toBe(code);
-    state.dispose();
+    const { form, page } = publishForm({});
+    form.start();
+    form[op](label);
+    expect(form.model[field]).toBe(code);
+    page.dispose();
   });
 
   it('starts each picker at the label of the current code, or at the first for none', () => {
     signInForTest();
-    const pick = vi.spyOn(SelectUtil, 'showListSelectDialog').mockResolvedValue(undefined);
-    const state = new PublishJobState({
+    const { form, page } = publishForm({
       jobDetailEntity: new JobDetailEntity({ englishLevel: '03', jobYears: '', educational: '07' }),
     });
-    state.start();
-    state.clickForeignLevel();
-    state.clickExpRequire();
-    state.clickRecordRequire();
-    expect(pick.mock.calls.map((c) => [c[1], c[2][0], c[4]?.positionStr])).toEqual([
+    form.start();
+    const offers = (['foreign', 'exp', 'record'] as const).map((k) => form.picker(k));
+    expect(offers.map((o) => [o.title, o.labels[0], o.current])).toEqual([
       ['外语水平', '一般', '精通'],
       ['工作年限', '不限', '暂无经验要求'],
       ['学历要求', '不限', 'MBA'],
     ]);
-    state.dispose();
+    page.dispose();
   });
 
   it('counts the seven required values as input, never the remark', () => {
@@ -431,31 +439,55 @@ describe('the publishing form', () => {
         return ok();
       }),
     );
-    const state = new PublishJobState(args);
     const close = vi.fn();
-    state.close = close;
-    state.start();
-    state.set({ jobName: '新名字' });
-    expect(state.saveDraft()).toBe(true);
+    const { form, page } = publishForm(args, { close });
+    form.start();
+    form.set({ jobName: '新名字' });
+    expect(form.saveDraft()).toBe(true);
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
     await vi.waitFor(() => expect(events).toEqual(sent));
     expect(forms[0].get('id')).toBe(id ?? null);
-    state.dispose();
+    page.dispose();
   });
 
   it('asks nothing on leaving when nothing is filled or the opener did not ask for it', () => {
     signInForTest();
-    const open = vi.spyOn(NamedRouteOpener, 'open');
+    const askSaveDraft = vi.fn();
     for (const args of [{ askSaveDraft: true }, {}]) {
-      const state = new PublishJobState(args);
       const close = vi.fn();
-      state.close = close;
-      state.start();
-      if (!args.askSaveDraft) state.set({ jobName: 'x' });
-      state.back();
+      const { form, page } = publishForm(args, { close, askSaveDraft });
+      form.start();
+      if (!args.askSaveDraft) form.set({ jobName: 'x' });
+      form.back();
       expect(close).toHaveBeenCalledTimes(1);
-      state.dispose();
+      page.dispose();
     }
-    expect(open).not.toHaveBeenCalled();
+    expect(askSaveDraft).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"保存" saves the draft, then closes', 'save', ['/app/appSavePositionDrafts']],
+    ['"取消" closes without saving', 'leave', []],
+  ] as const)('asks before leaving a filled form: %s', async (_n, answer, sent) => {
+    signInForTest();
+    const saves: string[] = [];
+    server.use(
+      http.post(api('/app/appSavePositionDrafts'), ({ request }) => {
+        saves.push(new URL(request.url).pathname);
+        return ok();
+      }),
+    );
+    const close = vi.fn();
+    const { form, page } = publishForm(
+      { askSaveDraft: true },
+      { close, askSaveDraft: (onSave, onLeave) => (answer === 'save' ? onSave() : onLeave()) },
+    );
+    form.start();
+    form.set({ jobName: '新名字' });
+    form.back();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await server.settled();
+    expect(saves).toEqual(sent);
+    page.dispose();
   });
 });

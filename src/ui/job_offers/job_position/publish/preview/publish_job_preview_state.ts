@@ -10,7 +10,7 @@ import {
 import { TEAL } from '@ui/job_offers/job_detail/job_detail_rules';
 import { JobDetailViewModel } from '@ui/job_offers/job_detail/job_detail_view_model';
 import { returnTo } from '@ui/job_offers/job_navigation';
-import { draftIdNumber } from '../publish_job_state';
+import { draftIdNumber } from '../publish_job_view_model';
 
 export interface PublishJobPreviewArgs {
   jobDetailEntity: JobDetailEntity;

@@ -1,9 +1,7 @@
-import { BaseState } from '@base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { ChangeNotifier } from '@base/arch/change_notifier';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { NamedRouteOpener } from '@router/named_route_opener';
-import { JobAlert } from '@widget/dialogs/job_alert';
-import { SelectUtil } from '@widget/dialogs/select_util';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { UserInfoService } from '@ui/person_space/service/user_info_service';
 import type { PersonSpaceDataVo } from '@ui/person_space/vo/person_space_data_vo';
@@ -19,7 +17,6 @@ import {
   JobDraftPositionRefreshEvent,
   JobPositionRefreshEvent,
 } from '../../entity/job_position_events';
-import { TEAL } from '../../job_detail/job_detail_rules';
 import { JobDetailViewModel } from '../../job_detail/job_detail_view_model';
 import { JobPublishService } from '../../job_detail/service/job_publish_service';
 import type { PublishJobArgs } from '../../job_offers_routes';
@@ -72,8 +69,27 @@ export function draftIdNumber(draftId: string | undefined): number | undefined {
   return Number.isNaN(n) ? undefined : n;
 }
 
+/** The three list pickers of the form. */
+export type PublishJobPicker = 'foreign' | 'exp' | 'record';
+
+/** What a list picker opens with, and what its choice stores. */
+export interface PickerOffer {
+  title: string;
+  labels: string[];
+  /** The label of the current code, where the list starts. */
+  current: string;
+  choose(label: string): void;
+}
+
+/** What the form's view model asks of its page. */
+export interface PublishJobViews {
+  close(): void;
+  /** "是否保存草稿？": `onSave` for "保存", `onLeave` for "取消". */
+  askSaveDraft(onSave: () => void, onLeave: () => void): void;
+}
+
 /** The publishing form: writes a new position, changes a published one or continues a draft. */
-export class PublishJobState extends BaseState {
+export class PublishJobViewModel extends BaseViewModel {
   readonly vm: JobDetailViewModel;
   readonly holder = new JobModelHolder(
     new JobDetailEntity(Object.fromEntries(REQUIRED_FIELDS.map((k) => [k, '']))),
@@ -81,19 +97,22 @@ export class PublishJobState extends BaseState {
   readonly texts = Object.fromEntries(FORM_TEXT_KEYS.map((k) => [k, ''])) as Record<FormTextKey, string>;
   isEdit = false;
   hasInput = false;
-  close: () => void = () => {};
   readonly draftId: string | undefined;
   readonly jobDetailEntity: JobDetailEntity | undefined;
   readonly askSaveDraft: boolean;
   readonly isOnlyDraft: boolean;
 
-  constructor(args: PublishJobArgs) {
-    super();
+  constructor(
+    state: BaseState,
+    args: PublishJobArgs,
+    private readonly views: PublishJobViews,
+  ) {
+    super(state);
     this.draftId = args.draftId;
     this.jobDetailEntity = args.jobDetailEntity;
     this.askSaveDraft = args.askSaveDraft ?? false;
     this.isOnlyDraft = args.isOnlyDraft ?? false;
-    this.vm = new JobDetailViewModel(this);
+    this.vm = new JobDetailViewModel(state);
   }
 
   start(): void {
@@ -111,8 +130,7 @@ export class PublishJobState extends BaseState {
     this.isEdit = Boolean(this.draftId) || this.jobDetailEntity !== undefined;
     this.initData();
     const check = () => this.checkData();
-    this.holder.addListener(check);
-    this.onDispose(() => this.holder.removeListener(check));
+    this.own(this.holder.addListener(check));
     this.checkData();
   }
 
@@ -135,7 +153,7 @@ export class PublishJobState extends BaseState {
   }
 
   checkData(): void {
-    this.setState(() => (this.hasInput = hasInputOf(this.holder.value)));
+    this.state.setState(() => (this.hasInput = hasInputOf(this.holder.value)));
   }
 
   private tookSpace(space: PersonSpaceDataVo): void {
@@ -154,57 +172,31 @@ export class PublishJobState extends BaseState {
     this.holder.value = this.getJobDetail();
   }
 
-  async editName(): Promise<void> {
-    const r = await NamedRouteOpener.open('JobNamePage', this.context, { name: this.texts.jobName });
-    if (r.opened && r.value) this.set({ jobName: r.value });
-  }
-
-  async editDesc(): Promise<void> {
-    const r = await NamedRouteOpener.open('JonDescPage', this.context, { desc: this.texts.jobPositionDesc });
-    if (r.opened && r.value) this.set({ jobPositionDesc: r.value });
-  }
-
-  async editPlaces(): Promise<void> {
-    const r = await NamedRouteOpener.open('JobLocalPage', this.context, { jobCity: this.texts.jobCity });
-    if (r.opened && r.value) this.set({ jobCity: r.value.join(',') });
-  }
-
-  async editCv(): Promise<void> {
-    const r = await NamedRouteOpener.open('JobCvPage', this.context, {
-      email: this.texts.submitEmail,
-      desc: this.texts.submitRemarks,
-    });
-    if (r.opened && r.value) this.set({ submitEmail: r.value.email, submitRemarks: r.value.desc });
-  }
-
-  clickForeignLevel(): void {
-    void SelectUtil.showListSelectDialog(
-      this.context,
-      '外语水平',
-      [...LANGUAGE_LEVELS.labels],
-      (label) => this.onHandleForeign(label),
-      { positionStr: JobPositionConstants.getLanguageLevel(this.texts.englishLevel) },
-    );
-  }
-
-  clickExpRequire(): void {
-    void SelectUtil.showListSelectDialog(
-      this.context,
-      '工作年限',
-      [...WORK_SENIORITIES.labels],
-      (label) => this.onHandleExp(label),
-      { positionStr: JobPositionConstants.getWorkSeniority(this.texts.jobYears) },
-    );
-  }
-
-  clickRecordRequire(): void {
-    void SelectUtil.showListSelectDialog(
-      this.context,
-      '学历要求',
-      [...EDUCATIONS.labels],
-      (label) => this.onHandleResume(label),
-      { positionStr: JobPositionConstants.getEducation(this.texts.educational) },
-    );
+  /** What the picker of a kind offers, started at the label of the current code. */
+  picker(kind: PublishJobPicker): PickerOffer {
+    switch (kind) {
+      case 'foreign':
+        return {
+          title: '外语水平',
+          labels: [...LANGUAGE_LEVELS.labels],
+          current: JobPositionConstants.getLanguageLevel(this.texts.englishLevel),
+          choose: (label) => this.onHandleForeign(label),
+        };
+      case 'exp':
+        return {
+          title: '工作年限',
+          labels: [...WORK_SENIORITIES.labels],
+          current: JobPositionConstants.getWorkSeniority(this.texts.jobYears),
+          choose: (label) => this.onHandleExp(label),
+        };
+      case 'record':
+        return {
+          title: '学历要求',
+          labels: [...EDUCATIONS.labels],
+          current: JobPositionConstants.getEducation(this.texts.educational),
+          choose: (label) => this.onHandleResume(label),
+        };
+    }
   }
 
   onHandleForeign(label: string): void {
@@ -227,30 +219,25 @@ export class PublishJobState extends BaseState {
       return this.vm.editPositionDraft(model.copy({ pdId }), () => {
         bus.send(new JobDraftPositionRefreshEvent());
         bus.send(new JobDraftDetailRefreshEvent());
-        if (!this.disposed) this.close();
+        if (!this.disposed) this.views.close();
       });
     }
     return this.vm.saveDraft(model, () => {
       bus.send(new JobPositionRefreshEvent());
-      if (!this.disposed) this.close();
+      if (!this.disposed) this.views.close();
     });
   }
 
   /** The back arrow: asks "是否保存草稿？" when the opener wants it and something is filled in. */
   back(): void {
     if (!(this.askSaveDraft && this.hasInput)) {
-      this.close();
+      this.views.close();
       return;
     }
-    void new JobAlert({
-      context: this.context,
-      title: '提示',
-      message: '是否保存草稿？',
-      confirmText: '保存',
-      confirmColor: TEAL,
-      onConfirm: () => this.saveDraft(),
-      // "取消" leaves the form without saving.
-      onCancel: () => this.close(),
-    }).show();
+    // "取消" leaves the form without saving.
+    this.views.askSaveDraft(
+      () => this.saveDraft(),
+      () => this.views.close(),
+    );
   }
 }
