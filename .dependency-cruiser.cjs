@@ -92,7 +92,6 @@ module.exports = {
         path: '^src/(ui|shared|ry_controls|widget)/.+_state\\.tsx?$',
         pathNot: [
           // The page states left to move: they still call a service or a repository themselves.
-          '^src/ui/work_attendance/page/batch_handle/batch_handle_state\\.ts$',
         ],
       },
       to: { path: '(/(service|repository)/|_service\\.tsx?$|_repository\\.tsx?$)' },

@@ -18,8 +18,12 @@ import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import arrowDown from '../assets/arrow_down_white.svg';
 import { BatchHandleHasListPage } from './has_upload_list/batch_handle_has_list_page';
 import { BatchHandleListNoPage } from './no_upload_list/batch_handle_list_no_page';
-import { BatchHandleState, BatchPageColor, type BatchPageOpeners, type BatchTab } from './batch_handle_state';
-import { BatchHandleViewModel } from './batch_handle_view_model';
+import {
+  BatchHandlePageViewModel,
+  BatchPageColor,
+  type BatchPageOpeners,
+  type BatchTab,
+} from './batch_handle_page_view_model';
 import styles from './batch_handle_page.module.css';
 
 export interface BatchHandlePageProps {
@@ -64,12 +68,15 @@ function TabTitle(props: { text: string; count: number | undefined }) {
  * marked, and "提交" or "保存" to send their days one after another.
  */
 export function BatchHandlePage(props: BatchHandlePageProps) {
-  const state = usePageState(() => new BatchHandleState({ date: props.date, group: props.group }));
-  const vm = useViewModel(state, (s) => new BatchHandleViewModel(s));
+  const page = usePageState();
+  const batch = useViewModel(
+    page,
+    (s) => new BatchHandlePageViewModel(s, { date: props.date, group: props.group }),
+  );
   const tabs = useTabController(2, 0);
   const [pages] = useState(() => new PreloadPageController({ initialPage: 0 }));
-  state.openers = useMemo(() => pageOpeners(() => state.context), [state]);
-  state.pager = useMemo(
+  batch.openers = useMemo(() => pageOpeners(() => page.context), [page]);
+  batch.pager = useMemo(
     () => ({
       jumpToPage: (page: BatchTab) => pages.jumpToPage(page),
       animateTabTo: (page: BatchTab) => tabs.animateTo(page),
@@ -77,7 +84,7 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
     [pages, tabs],
   );
 
-  useEffect(() => state.start(vm), [state, vm]);
+  useEffect(() => batch.start(), [batch]);
   // A tab tap moves the pages; a page change moves the tab bar back through `pageChanged`.
   useEffect(
     () =>
@@ -88,10 +95,10 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
     [tabs, pages],
   );
 
-  const tab = state.tab;
-  const marked = state.selections[tab].length;
-  const groupName = state.group.name ?? '';
-  const isToday = util.isNowDate(state.year, state.month, state.day);
+  const tab = batch.tab;
+  const marked = batch.selections[tab].length;
+  const groupName = batch.group.name ?? '';
+  const isToday = util.isNowDate(batch.year, batch.month, batch.day);
 
   return (
     <div className={styles.page} data-testid="batch-handle-page">
@@ -100,9 +107,9 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
         backColor="#FFFFFF"
         showLine={false}
         titleWidget={
-          <button type="button" className={styles.title} onClick={() => state.chooseDay()}>
+          <button type="button" className={styles.title} onClick={() => batch.chooseDay()}>
             <span className={styles.dateLine} data-testid="batch-date">
-              {util.getNumberWithZero(state.month)}-{util.getNumberWithZero(state.day)}
+              {util.getNumberWithZero(batch.month)}-{util.getNumberWithZero(batch.day)}
               {isToday ? '（今天）' : ''}
               <img className={styles.arrow} src={arrowDown} alt="" />
             </span>
@@ -113,8 +120,8 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
       <div className={styles.tabs}>
         <TabBar
           tabs={[
-            <RyTab key="no" child={<TabTitle text="未提交" count={state.counts.noSubmitNum} />} />,
-            <RyTab key="has" child={<TabTitle text="已提交" count={state.counts.submitNum} />} />,
+            <RyTab key="no" child={<TabTitle text="未提交" count={batch.counts.noSubmitNum} />} />,
+            <RyTab key="has" child={<TabTitle text="已提交" count={batch.counts.submitNum} />} />,
           ]}
           controller={tabs}
           isScrollable
@@ -132,12 +139,12 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
           itemCount={2}
           preloadPagesCount={1}
           dragPhysics={DAMPED}
-          onPageChanged={(page) => state.pageChanged(page === 1 ? 1 : 0)}
+          onPageChanged={(page) => batch.pageChanged(page === 1 ? 1 : 0)}
           itemBuilder={(i) =>
             i === 0 ? (
-              <BatchHandleListNoPage {...state.inputsFor(0)} />
+              <BatchHandleListNoPage {...batch.inputsFor(0)} />
             ) : (
-              <BatchHandleHasListPage {...state.inputsFor(1)} />
+              <BatchHandleHasListPage {...batch.inputsFor(1)} />
             )
           }
         />
@@ -150,17 +157,17 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
             </>
           ) : null}
         </span>
-        <ClickAnimateWidget scale={1.1} label={state.batchTitle()} onClick={() => state.batchClick()}>
+        <ClickAnimateWidget scale={1.1} label={batch.batchTitle()} onClick={() => batch.batchClick()}>
           <span
             className={styles.batchButton}
             style={{ background: marked >= 1 ? BatchPageColor.accent : BatchPageColor.off }}
           >
-            {state.batchTitle()}
+            {batch.batchTitle()}
           </span>
         </ClickAnimateWidget>
-        <ClickAnimateWidget scale={1.1} label={state.runText()} onClick={() => state.uploadClick()}>
-          <span className={styles.runButton} style={{ background: state.getBackgroundColor() }}>
-            {state.runText()}
+        <ClickAnimateWidget scale={1.1} label={batch.runText()} onClick={() => batch.uploadClick()}>
+          <span className={styles.runButton} style={{ background: batch.getBackgroundColor() }}>
+            {batch.runText()}
           </span>
         </ClickAnimateWidget>
       </div>

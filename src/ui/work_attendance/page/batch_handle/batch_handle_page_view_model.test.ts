@@ -12,8 +12,8 @@ import { RefreshHandleListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { answer } from '../../work_attendance_test_fixtures';
-import { BatchHandleState, BatchPageColor, type BatchTab } from './batch_handle_state';
-import { BatchHandleViewModel } from './batch_handle_view_model';
+import { BaseState } from '@base/arch/base_state';
+import { BatchHandlePageViewModel, BatchPageColor, type BatchTab } from './batch_handle_page_view_model';
 import { tagHandlers } from './batch_test_fixtures';
 
 /** What the counts answer next, in order; the last one again once used up. */
@@ -35,12 +35,12 @@ beforeEach(() => {
   counts = [[5, 3]];
 });
 
-/** The page state started with its view model, a pager that turns pages as the page view would. */
+/** The page's view model started on a bare page state, a pager that turns pages as the page view would. */
 async function openPage(
   args: { date?: Date; group?: GroupDivideListBean } = { date: new Date(2025, 2, 11) },
 ) {
-  const state = new BatchHandleState(args);
-  const vm = new BatchHandleViewModel(state);
+  const state = new BatchHandlePageViewModel(new BaseState(), args);
+  const vm = state.viewModel;
   const jumps: BatchTab[] = [];
   let page: BatchTab = 0;
   state.pager = {
@@ -58,7 +58,7 @@ async function openPage(
   };
   const resets: boolean[] = [];
   state.resetChannel.listen((v) => resets.push(v));
-  state.start(vm);
+  state.start();
   await settled();
   return { state, vm, jumps, forms, picks, resets };
 }

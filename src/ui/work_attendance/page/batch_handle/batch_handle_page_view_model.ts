@@ -1,6 +1,6 @@
-import { BaseState } from '@base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
 import { BatchNumBean } from '../../entity/batch_num_entity';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
@@ -13,7 +13,7 @@ import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { batchDayText } from './batch_handle_item_rules';
 import { BatchListText } from './batch_handle_list_view_model';
-import type { BatchHandleViewModel, BatchOp } from './batch_handle_view_model';
+import { BatchHandleViewModel, type BatchOp } from './batch_handle_view_model';
 import type { BatchListInputs } from './batch_list_inputs';
 
 /** The two tabs: 0 "未提交", 1 "已提交". */
@@ -48,9 +48,10 @@ const util = new WorkAttendanceUtil();
  * The batch page of one day: the day and the group, the tab counts, the
  * marked employees of each tab as its list posts them, the entries the batch
  * dialog last gave on each tab, the rest-day flag, and the channels to the
- * two lists. The run itself is the view model's.
+ * two lists. The run itself is the sending view model's (`viewModel`).
  */
-export class BatchHandleState extends BaseState {
+export class BatchHandlePageViewModel extends BaseViewModel {
+  readonly viewModel: BatchHandleViewModel;
   year: number;
   /** 1 to 12. */
   month: number;
@@ -69,23 +70,24 @@ export class BatchHandleState extends BaseState {
   firstCounts = true;
 
   readonly selectionChannels = [
-    RyStreamController.broadcast<SingleUserItemBean[]>(),
-    RyStreamController.broadcast<SingleUserItemBean[]>(),
+    this.newAutoReleaseBroadcast<SingleUserItemBean[]>(),
+    this.newAutoReleaseBroadcast<SingleUserItemBean[]>(),
   ] as const;
-  readonly dayChannel = RyStreamController.broadcast<string>();
-  readonly tabChannel = RyStreamController.broadcast<BatchTab>();
-  readonly resetChannel = RyStreamController.broadcast<boolean>();
-  readonly recountChannel = RyStreamController.broadcast<boolean>();
-  readonly restDayChannel = RyStreamController.broadcast<boolean>();
-  readonly editChannel = RyStreamController.broadcast<SingleUserItemBean[]>();
+  readonly dayChannel = this.newAutoReleaseBroadcast<string>();
+  readonly tabChannel = this.newAutoReleaseBroadcast<BatchTab>();
+  readonly resetChannel = this.newAutoReleaseBroadcast<boolean>();
+  readonly recountChannel = this.newAutoReleaseBroadcast<boolean>();
+  readonly restDayChannel = this.newAutoReleaseBroadcast<boolean>();
+  readonly editChannel = this.newAutoReleaseBroadcast<SingleUserItemBean[]>();
 
   openers: BatchPageOpeners = noOpeners;
   pager: BatchPager = noPager;
-  private vm: BatchHandleViewModel | undefined;
   private readonly listInputs: BatchListInputs[] = [];
+  private started = false;
 
-  constructor(args: { date?: Date | null; group?: GroupDivideListBean | null } = {}) {
-    super();
+  constructor(state: BaseState, args: { date?: Date | null; group?: GroupDivideListBean | null } = {}) {
+    super(state);
+    this.viewModel = new BatchHandleViewModel(state);
     const date = args.date ?? new Date();
     this.year = date.getFullYear();
     this.month = date.getMonth() + 1;
@@ -101,20 +103,22 @@ export class BatchHandleState extends BaseState {
     return new Date(this.year, this.month - 1, this.day);
   }
 
-  /** Starts with the view model: its day and filters, the streams it posts on, the counts and rest dates. */
-  start(vm: BatchHandleViewModel): void {
-    this.vm = vm;
+  /** Starts the sending view model: its day and filters, the streams it posts on, the counts and rest dates. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    const vm = this.viewModel;
     vm.attendDate = this.dayText;
     vm.departId = this.group.departmentids ?? '';
     vm.cityId = this.group.citys ?? '';
     vm.projectId = this.group.projectids ?? '';
-    vm.vacationStream.listen((v) => this.restDatesArrived(v));
-    vm.numStream.listen((n) => this.countsArrived(n));
-    vm.runKindStream.listen((kind) => RyEventBus.global.send(new RefreshHandleListEvent(kind)));
-    vm.runFinishedStream.listen((v) => {
+    this.listenTo(vm.vacationStream, (v) => this.restDatesArrived(v));
+    this.listenTo(vm.numStream, (n) => this.countsArrived(n));
+    this.listenTo(vm.runKindStream, (kind) => RyEventBus.global.send(new RefreshHandleListEvent(kind)));
+    this.listenTo(vm.runFinishedStream, (v) => {
       if (v === true) this.runFinished();
     });
-    this.tabChannel.listen((tab) => this.setState(() => (this.tab = tab)));
+    this.tabChannel.listen((tab) => this.state.setState(() => (this.tab = tab)));
     this.selectionChannels.forEach((channel, tab) =>
       channel.listen((rows) => this.selectionArrived(tab as BatchTab, rows)),
     );
@@ -144,7 +148,7 @@ export class BatchHandleState extends BaseState {
   // ---- arrivals
 
   private countsArrived(counts: BatchNumBean): void {
-    this.setState(() => {
+    this.state.setState(() => {
       this.counts = counts;
       const first = this.firstCounts;
       this.firstCounts = false;
@@ -156,7 +160,7 @@ export class BatchHandleState extends BaseState {
   }
 
   private restDatesArrived(data: VacationData): void {
-    this.setState(() => {
+    this.state.setState(() => {
       this.restDates = data.list ?? [];
       this.isRestDay = util.isRestDay(this.dayText, this.restDates);
     });
@@ -164,7 +168,7 @@ export class BatchHandleState extends BaseState {
   }
 
   private selectionArrived(tab: BatchTab, rows: readonly SingleUserItemBean[] | null | undefined): void {
-    this.setState(() => {
+    this.state.setState(() => {
       const marked = (rows ?? []).filter((r) => r.isSelected);
       this.selections[tab] = marked;
       this.onSite[tab] = marked.some((r) => r.employeeattributes === '01');
@@ -175,8 +179,8 @@ export class BatchHandleState extends BaseState {
     this.lastChosen[0] = [];
     this.selections[1] = [];
     this.resetChannel.add(true);
-    this.vm?.getBatchNum();
-    this.setState();
+    this.viewModel.getBatchNum();
+    this.state.setState();
   }
 
   // ---- taps
@@ -186,7 +190,7 @@ export class BatchHandleState extends BaseState {
     this.tabChannel.add(tab);
     this.pager.animateTabTo(tab);
     this.resetChannel.add(true);
-    this.vm?.getBatchNum();
+    this.viewModel.getBatchNum();
   }
 
   /** The title: another day, from 1900-01-01 to today. */
@@ -199,15 +203,15 @@ export class BatchHandleState extends BaseState {
     this.year = picked.getFullYear();
     this.month = picked.getMonth() + 1;
     this.day = picked.getDate();
-    const vm = this.vm;
-    if (vm) {
+    const vm = this.viewModel;
+    if (this.started) {
       vm.attendDate = this.dayText;
       this.firstCounts = true;
       vm.getBatchNum();
       vm.getYearsVacation();
     }
     this.dayChannel.add(this.dayText);
-    this.setState();
+    this.state.setState();
   }
 
   getUids(tab: BatchTab): string {
@@ -271,7 +275,7 @@ export class BatchHandleState extends BaseState {
     this.lastChosen[tab] = entries;
     for (const employee of this.selections[tab]) employee.userDayAttendanceList = [...entries];
     this.editChannel.add(this.selections[tab]);
-    this.setState();
+    this.state.setState();
   }
 
   /** Whether the run button would start a run on the tab: orange then, grey otherwise. */
@@ -288,21 +292,6 @@ export class BatchHandleState extends BaseState {
   uploadClick(): void {
     const tab = this.tab;
     if (!this.canRun(tab)) return;
-    void this.vm?.setListWithTime(this.runText(tab), [...this.selections[tab]]);
-  }
-
-  override dispose(): void {
-    for (const channel of [
-      ...this.selectionChannels,
-      this.dayChannel,
-      this.tabChannel,
-      this.resetChannel,
-      this.recountChannel,
-      this.restDayChannel,
-      this.editChannel,
-    ]) {
-      channel.close();
-    }
-    super.dispose();
+    void this.viewModel.setListWithTime(this.runText(tab), [...this.selections[tab]]);
   }
 }
