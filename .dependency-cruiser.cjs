@@ -90,9 +90,6 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/(ui|shared|ry_controls|widget)/.+_state\\.tsx?$',
-        pathNot: [
-          // The page states left to move: they still call a service or a repository themselves.
-        ],
       },
       to: { path: '(/(service|repository)/|_service\\.tsx?$|_repository\\.tsx?$)' },
     },
