@@ -69,6 +69,8 @@ test('HR publishes a position with two work places in their own order, closes it
     { x: to.x + to.width / 2, y: to.y + 4 },
   );
   await expect(order.getByTestId('job-local-order-row')).toHaveText(['上海市', '北京市']);
+  // The sortable list swallows every click of the 50 ms after a drop, so that the drop is no tap.
+  await page.waitForTimeout(100);
   await order.getByRole('button', { name: '返回' }).click();
   await expect(picker.getByTestId('job-local-chip')).toHaveText(['上海市', '北京市']);
   await picker.getByText('保存').click();
