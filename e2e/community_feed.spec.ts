@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, settledBox } from './fixtures';
 import { withFinger } from './gestures';
 
 const FEED_PATH = '/app/getCommunityInteractionNewsList';
@@ -33,7 +33,8 @@ async function bringIntoView(list: Locator, cnewsid: string): Promise<Locator> {
 /** A finger pulling the list down from its top and letting go. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   await scroller(list).evaluate((el) => (el.scrollTop = 0));
-  const box = (await scroller(list).boundingBox())!;
+  // A tab's list slides in from the side: the finger goes down once it stands in place.
+  const box = await settledBox(scroller(list));
   const from = { x: box.x + box.width / 2, y: box.y + 40 };
   await withFinger(page, (f) => f.swipe(from, { x: from.x, y: from.y + 240 }, { steps: 12, ms: 192 }));
 }
@@ -106,6 +107,8 @@ test('a like on an image post counts at once and is kept by the server', async (
   await openCommunity(page);
   await page.getByRole('tab', { name: '图文' }).click();
   const images = feed(page, '01');
+  // The tab's list slides in from the side; a tap on it mid-slide would scroll the slider instead.
+  await expect.poll(async () => (await settledBox(images)).x).toBeCloseTo(0, 0);
   const row = images.locator('[data-kind="imageText"]:has([data-liked="false"])').first();
   await expect(row).toBeInViewport();
   const cnewsid = (await row.getAttribute('data-cnewsid'))!;
