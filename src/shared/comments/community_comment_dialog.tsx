@@ -7,6 +7,7 @@ import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widge
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { FocusNode } from '../../widget/normal_textfield/focus_node';
+import { useFocusAfter } from '../../widget/normal_textfield/use_focus_after';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
@@ -39,14 +40,6 @@ export interface CommunityCommentDialogProps {
   playNotifier?: PlayNotifier | null;
 }
 
-/** Requests the field's focus once, a moment after the sheet has shown. */
-export function useFocusSoon(focus: FocusNode): void {
-  useEffect(() => {
-    const timer = setTimeout(() => focus.requestFocus(), SHEET_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [focus]);
-}
-
 /**
  * The low bar for a short comment or a reply: a box of at most 100 characters
  * and "发布", riding on the keyboard. A text of blanks only is refused as an
@@ -60,7 +53,7 @@ export function CommunityCommentDialog(props: CommunityCommentDialogProps) {
   const focus = useRef(new FocusNode()).current;
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
-  useFocusSoon(focus);
+  useFocusAfter(focus, SHEET_FOCUS_DELAY_MS);
   const notifier = useRef(playNotifier);
   notifier.current = playNotifier;
   useEffect(() => () => notifier.current?.add(SHEET_CLOSED_SIGNAL), []);

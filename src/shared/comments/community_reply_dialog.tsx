@@ -16,7 +16,8 @@ import {
 } from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { CommunityCommentVo } from '../../ui/community_releated/page/community_item_detail/vo/community_comment_vo';
-import { SEND_IDLE, SEND_READY, useFocusSoon } from './community_comment_dialog';
+import { SEND_IDLE, SEND_READY, SHEET_FOCUS_DELAY_MS } from './community_comment_dialog';
+import { useFocusAfter } from '@widget/normal_textfield/use_focus_after';
 import {
   PICTURE_LIMIT_TOAST,
   REPLY_EMPTY_TIP,
@@ -61,7 +62,7 @@ export function CommunityReplyDialog(props: CommunityReplyDialogProps) {
   const [pictures, setPictures] = useState<string[]>([]);
   const chosen = useRef<string[]>([]);
   const keyboard = useKeyboardInset();
-  useFocusSoon(focus);
+  useFocusAfter(focus, SHEET_FOCUS_DELAY_MS);
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
 
   const change = (next: string[]) => {

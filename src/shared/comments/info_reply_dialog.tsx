@@ -10,6 +10,7 @@ import {
 } from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { FocusNode } from '../../widget/normal_textfield/focus_node';
+import { useFocusAfter } from '../../widget/normal_textfield/use_focus_after';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { characterCount } from '../../widget/normal_textfield/value_formatting';
@@ -55,10 +56,7 @@ export function InfoReplyDialog(props: InfoReplyDialogProps) {
   const [text, setText] = useState('');
   const keyboard = useKeyboardInset();
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
-  useEffect(() => {
-    const timer = setTimeout(() => focus.requestFocus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [focus]);
+  useFocusAfter(focus, FOCUS_DELAY_MS);
 
   const send = () => {
     const typed = controller.text;

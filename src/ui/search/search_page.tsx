@@ -7,6 +7,7 @@ import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_wi
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
+import { useFocusAfter } from '../../widget/normal_textfield/use_focus_after';
 import type { SearchBean } from './entity/hot_search_entity';
 import type { SearchResultItem } from './entity/search_result_bean';
 import { SearchState } from './search_state';
@@ -117,10 +118,7 @@ export function SearchPage() {
   const hotWords = useStream(vm.hotSearchStream, []);
   const fieldBox = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => state.focusNode.requestFocus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [state]);
+  useFocusAfter(state.focusNode, FOCUS_DELAY_MS);
 
   // The keyboard's action key reads "search".
   useEffect(() => {

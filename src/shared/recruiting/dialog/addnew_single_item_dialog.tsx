@@ -8,6 +8,7 @@ import {
   useSheetTitleId,
 } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { useFocusAfter } from '@widget/normal_textfield/use_focus_after';
 import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -43,10 +44,9 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
   state.openers = { askSave: askSaveChanges, close: () => route.pop() };
 
   useOnStream(vm.result, (r) => route.pop(r));
+  useFocusAfter(focus, 50);
   useEffect(() => {
     state.start(vm);
-    const timer = setTimeout(() => focus.requestFocus(), 50);
-    return () => clearTimeout(timer);
     // Once, as the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);

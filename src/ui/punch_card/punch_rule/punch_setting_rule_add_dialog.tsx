@@ -3,6 +3,7 @@ import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import type { ViewContext } from '@base/widget/view_context';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { useFocusAfter } from '@widget/normal_textfield/use_focus_after';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { isChosenArea } from '../../company_register/vo/choose_city_result';
 import {
@@ -35,10 +36,9 @@ export function PunchSettingRuleAddDialog(props: PunchSettingRuleAddDialogProps)
 
   useEffect(() => {
     void s.start();
-    // The sheet has slid in: the keyboard opens on the name.
-    const timer = setTimeout(() => focusNode.requestFocus(), 0);
-    return () => clearTimeout(timer);
-  }, [s, focusNode]);
+  }, [s]);
+  // The sheet has slid in: the keyboard opens on the name.
+  useFocusAfter(focusNode, 0);
 
   const pickArea = async () => {
     const picked = await NamedRouteOpener.open('ChooseCompanyCityPage', props.context, {

@@ -6,6 +6,7 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
 import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
+import { useFocusAfter } from '@widget/normal_textfield/use_focus_after';
 import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -29,10 +30,9 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
   const focus = useRef(new FocusNode()).current;
   state.openers = { askSave: askSaveChanges, close: () => route.pop() };
   useOnStream(vm.saved, (record) => route.pop(record));
+  useFocusAfter(focus, 300);
   useEffect(() => {
     state.start(vm);
-    const timer = setTimeout(() => focus.requestFocus(), 300);
-    return () => clearTimeout(timer);
     // Once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
