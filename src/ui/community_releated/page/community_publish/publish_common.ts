@@ -1,4 +1,3 @@
-import { currentSession } from '@base/http/request_session';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { failure, resultOf, type ServiceResult } from '@base/http/service_call';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
@@ -51,8 +50,9 @@ export class PublishSession {
 }
 
 function currentScope(): string | undefined {
-  const scope = UserRepository.getInstance().sessionScope();
-  return scope === undefined ? undefined : `${scope}|${currentSession().authId}`;
+  const user = UserRepository.getInstance();
+  const scope = user.sessionScope();
+  return scope === undefined ? undefined : `${scope}|${user.getAuthId()}`;
 }
 
 /** An editor's first field takes the focus this long after the editor opened. */
