@@ -118,8 +118,10 @@ export class HistorySync {
       this.backKey();
       this.sync();
     } else if (d < this.store.depth) {
-      // Several at once (the long press on the browser's back) closes the pages between.
+      // Several at once (the long press on the browser's back) closes the pages between; a page
+      // that asks first keeps its entries until it is let go.
       this.store.popToDepth(d);
+      this.sync();
     } else {
       // Forward to a page that was closed cannot reopen it, so go back again.
       this.sync();

@@ -4,6 +4,7 @@ import { HistorySync } from './history_sync';
 import {
   rootNavigator,
   type NavigatorObserver,
+  type LeaveGuard,
   type NavigatorStore,
   type RouteView,
 } from '../ry_base/navigator/navigator_store';
@@ -54,6 +55,30 @@ export function RyNavigator(props: RyNavigatorProps) {
     return () => sync.dispose();
   }, [store, withHistory]);
 
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    // A reload or a closed tab would drop what a page holds: the browser asks first. Listened
+    // to only while a page holds input, since the listener alone keeps pages out of the
+    // browser's back-forward cache.
+    const ask = (e: BeforeUnloadEvent) => {
+      e.preventDefault();
+      e.returnValue = '';
+    };
+    let listening = false;
+    const follow = () => {
+      if (store.holdsInput === listening) return;
+      listening = store.holdsInput;
+      if (listening) window.addEventListener('beforeunload', ask);
+      else window.removeEventListener('beforeunload', ask);
+    };
+    follow();
+    const stop = store.subscribe(follow);
+    return () => {
+      stop();
+      window.removeEventListener('beforeunload', ask);
+    };
+  }, [store]);
+
   // The start page cannot be closed: a failure in its place offers no way back.
   const startId = routes.find((r) => r.phase === 'entering' || r.phase === 'shown')?.id;
   return (
@@ -93,6 +118,8 @@ const RoutePage = memo(function RoutePage(props: {
       pop: (value?: unknown) => void store.close(id, value),
       replace: (page: ReactElement, options?: { name?: string }) =>
         void store.replace(id, page, 'cupertino', options?.name),
+      leave: (value?: unknown) => void store.leave(id, value),
+      setLeaveGuard: (guard: LeaveGuard | undefined) => store.setLeaveGuard(id, guard),
       setBackValue: (value: unknown) => store.setBackValue(id, value),
       nameRoute: (routeName: string) => store.nameRoute(id, routeName),
       isTop,

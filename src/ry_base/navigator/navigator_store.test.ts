@@ -256,3 +256,62 @@ describe('the value of going back', () => {
     await expect(named).resolves.toBeUndefined();
   });
 });
+
+describe('a page that asks before it is left', () => {
+  const answering = (answer: boolean) => {
+    const s = new NavigatorStore({ animate: false });
+    s.setHome(page('home'));
+    void s.push(page('list'), 'cupertino');
+    const closed = s.push(page('editor'), 'cupertino');
+    const id = s.routes()[2].id;
+    let asked = 0;
+    let reply!: (leave: boolean) => void;
+    s.setLeaveGuard(id, () => {
+      asked++;
+      return new Promise<boolean>((r) => (reply = r));
+    });
+    return { s, id, closed, asked: () => asked, answer: () => reply(answer) };
+  };
+
+  it.each<[string, (s: NavigatorStore, id: number) => void, number]>([
+    ['the back key', (s) => void s.back(), 2],
+    ['the back arrow', (s, id) => void s.leave(id), 2],
+    ['the browser’s long press back', (s) => s.popToDepth(1), 1],
+  ])('%s waits for the answer: no keeps the page, yes closes down to %i', async (_how, goBack, depth) => {
+    const kept = answering(false);
+    goBack(kept.s, kept.id);
+    expect(kept.asked()).toBe(1);
+    kept.answer();
+    await Promise.resolve();
+    expect(kept.s.depth).toBe(3);
+
+    const left = answering(true);
+    goBack(left.s, left.id);
+    expect(left.s.depth).toBe(3);
+    left.answer();
+    await expect(left.closed).resolves.toBeUndefined();
+    expect(left.s.depth).toBe(depth);
+  });
+
+  it('cannot be swiped away while it asks first, and closes at once once it holds nothing', () => {
+    const { s, id } = answering(true);
+    expect(s.beginDrag(id)).toBe(false);
+    expect(s.holdsInput).toBe(true);
+    s.setLeaveGuard(id, undefined);
+    expect(s.holdsInput).toBe(false);
+    expect(s.beginDrag(id)).toBe(true);
+    s.endDrag(id, 0);
+    expect(s.back()).toBe(true);
+    expect(s.depth).toBe(2);
+  });
+
+  it('a question that fails keeps the page', async () => {
+    const s = new NavigatorStore({ animate: false });
+    s.setHome(page('home'));
+    void s.push(page('editor'), 'cupertino');
+    s.setLeaveGuard(s.routes()[1].id, () => Promise.reject(new Error('no dialog')));
+    s.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.depth).toBe(2);
+  });
+});

@@ -34,6 +34,10 @@ class RouteEntry implements RouteInfo {
   dragging = false;
   /** What the page closes with when the user goes back (the back key, the browser's back, the edge swipe). */
   backValue: unknown = undefined;
+  /** Asked before the user's back closes the page: set while the page holds what the user typed or picked. */
+  leaveGuard: LeaveGuard | undefined = undefined;
+  /** A leave question is on screen: another back does not ask again. */
+  asking = false;
   timer: ReturnType<typeof setTimeout> | undefined;
   private settled = false;
   private resolveResult!: (value: unknown) => void;
@@ -66,6 +70,9 @@ class RouteEntry implements RouteInfo {
     return { id: this.id, name: this.name, kind: this.kind };
   }
 }
+
+/** Answers whether the page may close; asked before the user's back drops what the page holds. */
+export type LeaveGuard = () => Promise<boolean>;
 
 /** One page as the navigator view draws it. */
 export interface RouteView {
@@ -272,10 +279,48 @@ export class NavigatorStore {
     return true;
   }
 
-  /** The user goes back: the top page closes with the value it set for that (`setBackValue`). */
+  /**
+   * The user goes back (the back key, the browser's back): the top page closes with the value
+   * it set for that (`setBackValue`), once its leave question, where it has one, lets it.
+   */
   back(): boolean {
     const top = this.topEntry;
-    return top ? this.pop(top.backValue) : false;
+    if (!top || this.depth <= 1) return false;
+    if (top.leaveGuard) {
+      this.askThenClose(top, top.backValue);
+      return true;
+    }
+    return this.pop(top.backValue);
+  }
+
+  /**
+   * The page's own back arrow: closes the page `id` with `value`, once its leave question, where
+   * it has one, lets it. Answers false when the page is no longer on the stack.
+   */
+  leave(id: number, value?: unknown): boolean {
+    const e = this.stack.find((x) => x.id === id);
+    if (!e) return false;
+    if (e.leaveGuard) {
+      this.askThenClose(e, value);
+      return true;
+    }
+    return this.close(id, value);
+  }
+
+  /**
+   * While set, the user's back asks `guard` before closing the page, and the edge swipe does
+   * not start on it (a finger cannot wait for an answer); none closes at once again.
+   */
+  setLeaveGuard(id: number, guard: LeaveGuard | undefined): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (!e || e.leaveGuard === guard) return;
+    e.leaveGuard = guard;
+    this.changed();
+  }
+
+  /** Whether a page on the stack holds what the user typed or picked (it has a leave question). */
+  get holdsInput(): boolean {
+    return this.stack.some((e) => e.leaveGuard !== undefined);
   }
 
   /** What the page closes with when the user goes back rather than the page closing itself; none unless set. */
@@ -316,7 +361,14 @@ export class NavigatorStore {
 
   /** Closes pages until `depth` remain (the browser's back button): the top one with its back value. */
   popToDepth(depth: number): void {
-    this.popAbove(Math.max(depth, 1) - 1, true);
+    const index = Math.max(depth, 1) - 1;
+    const guarded = this.stack
+      .slice(index + 1)
+      .reverse()
+      .find((e) => e.leaveGuard);
+    if (!guarded) return this.popAbove(index, true);
+    // The pages between close only once the page holding the user's input lets them.
+    this.ask(guarded, () => this.popAbove(Math.min(index, this.depth - 1), true));
   }
 
   /**
@@ -383,7 +435,27 @@ export class NavigatorStore {
   // ---- inner workings
 
   private swipeable(e: RouteEntry): boolean {
-    return ROUTE_KINDS[e.kind].swipeBack && e.phase === 'shown' && this.depth > 1;
+    return ROUTE_KINDS[e.kind].swipeBack && e.phase === 'shown' && this.depth > 1 && !e.leaveGuard;
+  }
+
+  private askThenClose(e: RouteEntry, value: unknown): void {
+    this.ask(e, () => void this.close(e.id, value));
+  }
+
+  /** Runs `then` once the page's leave question lets it go; one question at a time. */
+  private ask(e: RouteEntry, then: () => void): void {
+    const guard = e.leaveGuard;
+    if (!guard || e.asking) return;
+    e.asking = true;
+    const closeIfLet = (leave: boolean) => {
+      e.asking = false;
+      if (leave && e.onStack) then();
+    };
+    guard().then(closeIfLet, (err: unknown) => {
+      // A question that cannot be asked keeps the page: what it holds is not dropped on a fault.
+      LogUtils.e(err);
+      closeIfLet(false);
+    });
   }
 
   private duration(e: RouteEntry): number {

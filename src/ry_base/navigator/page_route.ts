@@ -1,9 +1,21 @@
 import { createContext, useContext, type ReactElement } from 'react';
+import type { LeaveGuard } from './navigator_store';
 
 /** What a page knows of the route it was opened in. */
 export interface PageRoute {
   /** Closes this page with a value for its opener (the page below stays as it was). */
   pop(value?: unknown): void;
+  /**
+   * Closes this page as the user's back does: once the page's leave question
+   * (`setLeaveGuard`), where it has one, lets it; at once otherwise.
+   */
+  leave?(value?: unknown): void;
+  /**
+   * While set, every way back (the back arrow through `leave`, the back key,
+   * the browser's back) asks `guard` before closing the page, and the edge
+   * swipe does not start; none closes at once again.
+   */
+  setLeaveGuard?(guard: LeaveGuard | undefined): void;
   /**
    * What this page closes with when the user goes back by the system (the back
    * key, the browser's back, the edge swipe) rather than by the page's own

@@ -26,7 +26,7 @@ export interface TopBarWidgetProps {
   /**
    * Runs when the back arrow is tapped, and for the back key (Android's, the browser's back
    * button) while the page is on top, so a leave question cannot be skipped; without it
-   * both close the current page.
+   * both close the current page, asking first while it holds input (`useLeaveGuard`).
    */
   backClick?: (() => void) | null;
   /** The back key alone, where it must differ from the arrow (a page that asks first only on the key). */
@@ -78,6 +78,7 @@ export function TopBarWidget(props: TopBarWidgetProps) {
   useBackKey(backKey ?? (showBack && backClick ? backClick : undefined));
   const onBack = () => {
     if (backClick) backClick();
+    else if (route.leave) route.leave();
     else route.pop();
   };
 

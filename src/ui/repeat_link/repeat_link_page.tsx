@@ -12,7 +12,7 @@ import { InputBorders } from '../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { UserRepository } from '../login/repository/user_repository';
-import { confirmLeaveEditing } from '../../shared/editor/receivers/confirm_leave';
+import { confirmLeaveEditing } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '../../shared/editor/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
 import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT } from './link_rules';

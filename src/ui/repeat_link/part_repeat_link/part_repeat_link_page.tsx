@@ -10,7 +10,7 @@ import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_rules';
-import { confirmLeaveEditing } from '@shared/editor/receivers/confirm_leave';
+import { confirmLeaveEditing } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import type { ReceiverLists } from '../receivers';
 import deleteGrey from '../assets/delete_grey_ico.svg';

@@ -9,7 +9,7 @@ import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { confirmLeaveEditing } from '@shared/editor/receivers/confirm_leave';
+import { confirmLeaveEditing } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import { CONTENT_LIMIT, PartDynamicPublishState } from './part_dynamic_publish_state';
 import { PartDynamicPublishViewModel } from './part_dynamic_publish_view_model';

@@ -11,7 +11,7 @@ import {
   type InfoBlockColumnProps,
 } from '@shared/editor/block_editor/info_block_views';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { confirmLeaveEditing } from '@shared/editor/receivers/confirm_leave';
+import { confirmLeaveEditing } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import { PartReleaseInfoState } from './part_release_info_state';
 import { PartReleashInfoViewModel } from './part_releash_info_view_model';
