@@ -7,6 +7,7 @@ import type { ServerContext, ServerMode } from './context';
 import { features } from './routes/index';
 import { registerCompression, serveBuiltApp } from './hosting';
 import { declareRoutesOf, installRights, PUBLIC, TEST_ONLY } from './rights';
+import { installRequestIds } from './request_ids';
 
 export interface ServerOptions {
   mode: ServerMode;
@@ -49,6 +50,7 @@ export async function buildServer(
   });
 
   installRights(app, ctx);
+  installRequestIds(app, ctx);
   await registerCompression(app);
   await app.register(multipart, {
     attachFieldsToBody: true,

@@ -39,6 +39,11 @@ export function handOver(req: FastifyRequest, user: SessionUser, p: Params): voi
   handedOver.set(req, { user, p });
 }
 
+/** The signed-in caller the rights guard checked, on a route whose rights need a session. */
+export function callerOf(req: FastifyRequest): SessionUser | undefined {
+  return handedOver.get(req)?.user;
+}
+
 /**
  * The handler of a route whose rights need a session: it gets the caller the
  * guard checked, and the parameters the guard read them from.

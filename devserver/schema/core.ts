@@ -63,4 +63,16 @@ CREATE TABLE sms_void (
   locked_until INTEGER NOT NULL
 );
 CREATE INDEX sms_void_by_phone ON sms_void (phone, voided_at);
+-- The first successful answer to each request id a caller sent, kept a day: a repeat of the
+-- same intent is answered with it and stores nothing new.
+CREATE TABLE request_seen (
+  caller TEXT NOT NULL,
+  route TEXT NOT NULL,
+  request_id TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (caller, route, request_id)
+);
+CREATE INDEX request_seen_by_age ON request_seen (at);
 `;

@@ -7,6 +7,7 @@ import { locationClient } from '@platform/location/location_client_service';
 import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from '@platform/location/location_client';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
@@ -138,6 +139,8 @@ export class PunchCardViewModel extends BaseViewModel {
   readonly locationServiceController = this.newAutoReleaseBroadcast<boolean>();
 
   private readonly util = new WorkAttendanceUtil();
+  /** The punch the user tapped for, kept across its retries until one is made. */
+  private readonly punchIntent = new RequestIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -403,14 +406,17 @@ export class PunchCardViewModel extends BaseViewModel {
     let sent: Promise<ServiceResult<PunchCardEntity>> | undefined;
     const result = await this.callService(
       () =>
-        (sent = PunchRuleService.appUserPunch(
-          code,
-          prId,
-          wgId,
-          type,
-          rinfo,
-          punchInfo.toJsonText(),
-          options.backup ?? '',
+        (sent = this.punchIntent.send((requestId) =>
+          PunchRuleService.appUserPunch(
+            code,
+            prId,
+            wgId,
+            type,
+            rinfo,
+            punchInfo.toJsonText(),
+            options.backup ?? '',
+            requestId,
+          ),
         )),
       { overlay: true, toast: true },
     );

@@ -21,7 +21,7 @@ const COMPANY: [string, string] = ['companyid', 'c0001'];
 const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], boolean][] = [
   [
     'appUserPunch',
-    () => PunchRuleService.appUserPunch('00', 'pr1', '7', '01', '总部', '{"a":1}', null),
+    () => PunchRuleService.appUserPunch('00', 'pr1', '7', '01', '总部', '{"a":1}', null, 'tap-1'),
     'GET /app/appUserPunch',
     [
       TOKEN,
@@ -33,6 +33,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
       ['rinfo', '总部'],
       ['punchInfo', '{"a":1}'],
       ['backup', ''],
+      ['requestid', 'tap-1'],
     ],
     true,
   ],
@@ -201,6 +202,8 @@ const ANSWERS: [string, () => Response, string | 'ok'][] = [
     '请检查网络连接',
   ],
   ['a member of the wrong kind', () => HttpResponse.json(answer({ cpid: ['x'] })), '请检查网络连接'],
+  // A success that names no punch made none the user can see: no "打卡成功" beside an empty day.
+  ['a success with null data', () => HttpResponse.json(answer(null)), '后台数据错误'],
   ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
 ];
 
@@ -209,7 +212,7 @@ describe('PunchRuleService answers', () => {
 
   it.each(ANSWERS)('a punch answered with %s reports %s', async (_case, body, expected) => {
     server.reply('/app/appUserPunch', body);
-    const result = await PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '');
+    const result = await PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '', 'tap-1');
     if (expected === 'ok') expect(result.ok && result.value.data?.cpid).toBe('cp1');
     else expect(result).toMatchObject({ ok: false, message: expected });
   });
@@ -232,7 +235,7 @@ describe('PunchRuleService answers', () => {
 
   it('writes the failure label with the error', async () => {
     server.reply('/app/appUserPunch', () => HttpResponse.json(['x']));
-    await PunchRuleService.appUserPunch('00', '', '0', '03', '', '{}', '');
+    await PunchRuleService.appUserPunch('00', '', '0', '03', '', '{}', '', 'tap-1');
     expect(logLines.some((l) => l.startsWith('用户打卡 错误：'))).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -28,6 +29,11 @@ interface Call<E> {
    * so the server's own words still reach the user.
    */
   carries?: (entity: E) => boolean;
+  /**
+   * What a success must carry to be the thing the user asked for (a punch's record): a success
+   * without it is the base reader's answer that lacks its data ("后台数据错误").
+   */
+  requires?: (entity: E) => boolean;
   /** The parameters go to the debug log before sending. */
   logged?: boolean;
   /** How the log line of a failure starts. */
@@ -39,9 +45,13 @@ interface Call<E> {
  * (null, a list, a text) or cannot be read as the entity is "请检查网络连接",
  * `success` not true is the server's `msg`.
  */
-const answerOptions = <E>(label: string | undefined): AnswerOptions<E> => ({
+const answerOptions = <E>(
+  label: string | undefined,
+  requires?: (entity: E) => boolean,
+): AnswerOptions<E> => ({
   noBody: NETWORK_ERROR,
   logAs: label,
+  requires,
 });
 
 /** Only the parameters that carry something: an absent or empty value is left out. */
@@ -68,7 +78,7 @@ async function send<E extends BaseResponseBean>(call: Call<E>): Promise<ServiceR
   // A browser sends no body with a GET, so the query alone carries the parameters.
   const request = () =>
     call.method === 'get' ? HttpUtils.get(call.params, url) : HttpUtils.post(url, { query: call.params });
-  const result = await requestEntity(request, call.read, answerOptions<E>(call.label));
+  const result = await requestEntity(request, call.read, answerOptions<E>(call.label, call.requires));
   if (!result.ok || !call.carries || call.carries(result.value)) return result;
   LogUtils.e(`${call.label ?? '读取回答失败'}：a success without its data`);
   return failure('network', NETWORK_ERROR);
@@ -85,7 +95,10 @@ const hasData = (answer: { data?: unknown }) => answer.data !== undefined;
 export class PunchRuleService {
   private constructor() {}
 
-  /** Sends one punch; `wgId` is "0" for an out-of-range punch. */
+  /**
+   * Sends one punch; `wgId` is "0" for an out-of-range punch. `requestId` names the user's tap:
+   * every retry of it carries the same, so a punch whose answer was lost is not made twice.
+   */
   static appUserPunch(
     punchType: Text,
     prId: Text,
@@ -94,6 +107,7 @@ export class PunchRuleService {
     rinfo: Text,
     punchInfo: Text,
     backup: Text,
+    requestId: string,
   ): Promise<ServiceResult<PunchCardEntity>> {
     return send({
       path: '/app/appUserPunch',
@@ -107,8 +121,10 @@ export class PunchRuleService {
         rinfo: rinfo ?? '',
         punchInfo: punchInfo ?? '',
         backup: backup ?? '',
+        [REQUEST_ID]: requestId,
       },
       read: PunchCardEntity.fromMap,
+      requires: hasData,
       logged: true,
       label: '用户打卡 错误',
     });

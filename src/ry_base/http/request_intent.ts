@@ -1,0 +1,36 @@
+import type { ServiceResult } from './service_call';
+
+/** The parameter that names a creating call's intent to the server (one that does not read it ignores it). */
+export const REQUEST_ID = 'requestid';
+
+/** A fresh id: random enough that two phones never make the same one. */
+export function newRequestId(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID();
+  const bytes = c.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * One thing the user asked for (a punch, a post, a reply), however many tries it takes to
+ * send. Every try carries the same id, so a server that stored the first try while its
+ * answer was lost answers the retry with that first answer and stores nothing twice. The id
+ * is made when the user first acts and kept until a try succeeds: the next tap after a
+ * success is a new intent.
+ */
+export class RequestIntent {
+  private current: string | undefined;
+
+  /** The id of the intent in hand, made on first use. */
+  get id(): string {
+    return (this.current ??= newRequestId());
+  }
+
+  /** Sends one try with the intent's id; a success ends the intent. */
+  async send<T>(call: (requestId: string) => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
+    const id = this.id;
+    const result = await call(id);
+    if (result.ok && this.current === id) this.current = undefined;
+    return result;
+  }
+}
