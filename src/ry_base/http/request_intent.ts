@@ -30,7 +30,12 @@ export class RequestIntent {
   async send<T>(call: (requestId: string) => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
     const id = this.id;
     const result = await call(id);
-    if (result.ok && this.current === id) this.current = undefined;
+    if (result.ok) this.succeeded(id);
     return result;
+  }
+
+  /** A try with `id` succeeded (for a publisher that reports through a callback): the next tap is new. */
+  succeeded(id: string): void {
+    if (this.current === id) this.current = undefined;
   }
 }
