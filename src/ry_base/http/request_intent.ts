@@ -1,15 +1,8 @@
+import { randomUuid } from '../utils/random_uuid';
 import type { ServiceResult } from './service_call';
 
 /** The parameter that names a creating call's intent to the server (one that does not read it ignores it). */
 export const REQUEST_ID = 'requestid';
-
-/** A fresh id: random enough that two phones never make the same one. */
-export function newRequestId(): string {
-  const c = globalThis.crypto;
-  if (typeof c?.randomUUID === 'function') return c.randomUUID();
-  const bytes = c.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /**
  * One thing the user asked for (a punch, a post, a reply), however many tries it takes to
@@ -23,7 +16,7 @@ export class RequestIntent {
 
   /** The id of the intent in hand, made on first use. */
   get id(): string {
-    return (this.current ??= newRequestId());
+    return (this.current ??= randomUuid());
   }
 
   /** Sends one try with the intent's id; a success ends the intent. */

@@ -1,4 +1,3 @@
-import { randomBytes } from '@noble/hashes/utils.js';
 import { BaseResponseBean, readDataAnswer } from '../http/base_response_bean';
 import { HttpUtils } from '../http/http_utils';
 import { requestEntity, type ServiceResult } from '../http/service_call';
@@ -84,13 +83,4 @@ export async function fetchUploadForms(
     },
   );
   return result.ok ? { ok: true, value: result.value.data!.forms as OssUploadForm[] } : result;
-}
-
-/** A random (version 4) UUID; also where the browser offers no `crypto.randomUUID` (plain http). */
-export function randomUuid(): string {
-  const b = randomBytes(16);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

@@ -3,16 +3,11 @@ import { FormBody, FormFile } from '../http/form_body';
 import { HttpFailure, HttpUtils } from '../http/http_utils';
 import type { RyHttpResponse } from '../http/ry_http_response';
 import { safeCallback } from '../http/service_call';
+import { randomUuid } from '../utils/random_uuid';
 import { LogUtils } from '../log/log_utils';
 import { RyPorts } from '../ports';
 import { StringUtils } from '../utils/string_utils';
-import {
-  fetchUploadForms,
-  OssUploadForm,
-  randomUuid,
-  UPLOAD_FAILED,
-  type UploadKind,
-} from './oss_upload_form';
+import { fetchUploadForms, OssUploadForm, UPLOAD_FAILED, type UploadKind } from './oss_upload_form';
 import type { ImageSize, OssSettings } from './oss_ports';
 import { OssUploadBean } from './oss_upload_bean';
 
