@@ -65,6 +65,9 @@ export interface UploadedFile {
   data: Buffer;
 }
 
+/** What an integer parameter is held within: any page past it is past the end anyway. */
+const INT_BOUND = 2 ** 31 - 1;
+
 export interface Params {
   /** A text parameter from the query or the multipart form; the empty text when absent. */
   str(key: string): string;
@@ -113,7 +116,8 @@ export function params(req: FastifyRequest): Params {
     has: (key) => key in values,
     int: (key, fallback) => {
       const n = Number.parseInt(values[key] ?? '', 10);
-      return Number.isFinite(n) ? n : fallback;
+      // A page number of twenty digits is a page past the end, not a number SQLite cannot take.
+      return Number.isFinite(n) ? Math.max(-INT_BOUND, Math.min(INT_BOUND, n)) : fallback;
     },
     file: (key) => files[key],
     all: () => ({ ...values }),

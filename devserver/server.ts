@@ -8,6 +8,7 @@ import { features } from './routes/index';
 import { registerCompression, serveBuiltApp } from './hosting';
 import { declareRoutesOf, installRights, PUBLIC, TEST_ONLY } from './rights';
 import { installRequestIds } from './request_ids';
+import { BODY_LIMIT, installBodyLimits } from './body_limits';
 
 export interface ServerOptions {
   mode: ServerMode;
@@ -24,7 +25,7 @@ const DEV_ORIGINS = new Set(['http://127.0.0.1:5173', 'http://localhost:5173']);
 export async function buildServer(
   options: ServerOptions,
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const opened = openDb(options.dbFile);
   const ctx: ServerContext = {
     db: opened.db,
@@ -49,12 +50,14 @@ export async function buildServer(
     }
   });
 
+  installBodyLimits(app);
   installRights(app, ctx);
   installRequestIds(app, ctx);
   await registerCompression(app);
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: 200 * 1024 * 1024, fields: 200, parts: 220 },
+    // A form's file is a few kilobytes; the bucket's upload route takes its own limit.
+    limits: { fileSize: BODY_LIMIT, fields: 200, parts: 220 },
     onFile: async (part) => {
       (part as unknown as { _buf: Buffer })._buf = await part.toBuffer();
     },

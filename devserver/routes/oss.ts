@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { ossSchema } from '../schema/oss';
 import { withSession } from '../session';
 import { PUBLIC, SIGNED_IN } from '../rights';
+import { UPLOAD_BODY_LIMIT } from '../body_limits';
 
 /**
  * The object-storage bucket's stand-in: signs short-lived upload forms for
@@ -405,8 +406,11 @@ export function makeOssFeature(config: () => OssConfig = () => ossConfigFromEnv(
       );
       // The bucket's own form and objects: a form is checked against the policy it was signed with, and an
       // object is served to anyone who has its address, as a public-read bucket does.
-      app.post('/oss', PUBLIC, upload);
-      app.post('/oss/', PUBLIC, upload);
+      const bucket = {
+        config: { ...PUBLIC.config, multipartOptions: { limits: { fileSize: UPLOAD_BODY_LIMIT } } },
+      };
+      app.post('/oss', bucket, upload);
+      app.post('/oss/', bucket, upload);
       for (const folder of SERVED_FOLDERS) {
         app.get(`/${folder}/*`, PUBLIC, (req, reply) => serve(ctx.db, req, reply));
       }
