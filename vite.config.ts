@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './scripts/precompress_plugin';
 import { preloadPlugin } from './scripts/preload_plugin';
 import { viteAliases } from './scripts/layer_aliases';
+import { securityHeadersPlugin } from './scripts/security_headers';
 
 const devserver = `http://127.0.0.1:${process.env.PORT ?? 5180}`;
 
@@ -11,6 +12,7 @@ export default defineConfig({
     react(),
     // Pages are opened from the main page (with its home tab) or before it; what these hold is loaded by then.
     preloadPlugin({ resident: ['src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'] }),
+    securityHeadersPlugin(),
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases() },

@@ -7,6 +7,7 @@ import { withTestServer } from './test_kit';
 import { HASHED_ASSET_CACHE, PAGE_CACHE } from './hosting';
 import { PUBLIC } from './rights';
 import { precompress } from '../scripts/precompress_plugin';
+import { contentSecurityPolicy } from '../scripts/security_headers';
 
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`;
 const PAGE = `<!doctype html><html><head><script type="module" src="/assets/app-abc123.js"></script></head><body>${'<p>x</p>'.repeat(200)}</body></html>`;
@@ -88,5 +89,57 @@ describe('the built app as a host serves it', () => {
     expect(small.statusCode).toBe(404);
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.json()).toMatchObject({ success: false, code: '404' });
+  });
+});
+
+describe('every answer is sent hardened', () => {
+  const PAGE_HEADERS = {
+    'x-frame-options': 'DENY',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': expect.stringContaining('geolocation=(self), camera=(self)'),
+  };
+
+  it.each(['/', '/SomePage', '/assets/app-abc123.js'])(
+    '%s: scripts and styles of the app alone, framed by nobody',
+    async (url) => {
+      const res = await kit.server.inject({ url });
+      expect(res.headers).toMatchObject(PAGE_HEADERS);
+      const csp = String(res.headers['content-security-policy']);
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toContain("style-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).not.toContain('unsafe-inline');
+    },
+  );
+
+  it.each(['/app/__hostingSample', '/app/noSuchEndpoint', '/sms/sendValidationCode'])(
+    '%s: an answer of the API is data that nothing runs or frames',
+    async (url) => {
+      const res = await kit.server.inject({ url });
+      expect(res.headers).toMatchObject({
+        'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+    },
+  );
+
+  it('the policy names the hosts the build was given', () => {
+    const csp = contentSecurityPolicy({
+      VITE_API_HOST: 'https://api.example.com/',
+      VITE_IMAGE_HOST: 'https://img.example-cdn.com',
+      VITE_OSS_BUCKET_HOST: 'https://bucket.example-oss.com/up',
+      VITE_MAP_TILE_URL: 'https://tiles.example-map.com/{z}/{x}/{y}.png',
+    });
+    const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('connect-src')).toBe(
+      "connect-src 'self' blob: https://api.example.com https://bucket.example-oss.com https://img.example-cdn.com",
+    );
+    expect(directive('img-src')).toBe(
+      "img-src 'self' data: blob: https://img.example-cdn.com https://tiles.example-map.com https://api.example.com",
+    );
+    expect(directive('media-src')).toBe("media-src 'self' blob: https://img.example-cdn.com");
   });
 });

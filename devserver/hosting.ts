@@ -1,7 +1,10 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { PRECOMPRESSED } from '../scripts/precompress_plugin';
+import { API_SECURITY_HEADERS, SECURITY_HEADERS_FILE, securityHeaders } from '../scripts/security_headers';
 
 /** Vite names every file under assets/ by a hash of its content: a new build has new names. */
 export const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
@@ -40,5 +43,45 @@ export async function serveBuiltApp(app: FastifyInstance, dist: string): Promise
     preCompressed: true,
     cacheControl: false,
     setHeaders: assetHeaders,
+  });
+}
+
+/** Answers of the back-end and of the map web service: data, never a page. */
+const DATA_PATHS = /^\/(app|web|sms|v3|tiles|oss)(\/|$)/;
+/** The stored objects, served with a sandbox of their own (routes/oss.ts). */
+const STORED_OBJECTS = /^\/(picture|video)\//;
+/** The host's web pages with their script channels, which the app frames. */
+const HOST_PAGES = /^\/apph5\//;
+
+/** The headers of the built app's pages: those the build wrote beside them, else those of this machine's settings. */
+export function appSecurityHeaders(dist: string | undefined): Record<string, string> {
+  const file = dist ? join(dist, SECURITY_HEADERS_FILE) : undefined;
+  if (file && existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  return securityHeaders(process.env);
+}
+
+/**
+ * Every answer is sent hardened, as the host of the build must send it (README, "Hosting the
+ * build"): the app's pages and files with the build's policy (scripts and styles of the app's
+ * origin only, no framing), the API's answers as data that nothing runs or frames, the host's
+ * own pages without the framing rule (the app frames them), and a stored object with the
+ * sandbox it carries. A header an answer set for itself stays.
+ */
+export function installSecurityHeaders(app: FastifyInstance, dist: string | undefined): void {
+  const appHeaders = appSecurityHeaders(dist);
+  const { ['Content-Security-Policy']: _csp, ['X-Frame-Options']: _xfo, ...pageHeaders } = appHeaders;
+  app.addHook('onSend', async (req, reply, payload) => {
+    const path = req.url.split('?')[0];
+    const headers = STORED_OBJECTS.test(path)
+      ? { ...API_SECURITY_HEADERS, 'Content-Security-Policy': undefined }
+      : HOST_PAGES.test(path)
+        ? pageHeaders
+        : DATA_PATHS.test(path)
+          ? API_SECURITY_HEADERS
+          : appHeaders;
+    for (const [name, value] of Object.entries(headers)) {
+      if (value !== undefined && !reply.hasHeader(name)) reply.header(name, value);
+    }
+    return payload;
   });
 }

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { openDb, resetDb } from './db';
 import type { ServerContext, ServerMode } from './context';
 import { features } from './routes/index';
-import { registerCompression, serveBuiltApp } from './hosting';
+import { installSecurityHeaders, registerCompression, serveBuiltApp } from './hosting';
 import { declareRoutesOf, installRights, PUBLIC, TEST_ONLY } from './rights';
 import { installRequestIds } from './request_ids';
 import { BODY_LIMIT, installBodyLimits } from './body_limits';
@@ -50,6 +50,8 @@ export async function buildServer(
     }
   });
 
+  const dist = options.distDir ? resolve(options.distDir) : undefined;
+  installSecurityHeaders(app, dist && existsSync(dist) ? dist : undefined);
   installBodyLimits(app);
   installRights(app, ctx);
   installRequestIds(app, ctx);
@@ -76,7 +78,6 @@ export async function buildServer(
     });
   }
 
-  const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
     await declareRoutesOf(app, PUBLIC, () => serveBuiltApp(app, dist));
     app.setNotFoundHandler((req, reply) => {

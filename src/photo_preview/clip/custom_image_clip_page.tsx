@@ -118,6 +118,8 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
             zoomSpeed={ZOOM_SPEED}
             objectFit="contain"
             showGrid={false}
+            // Its styles come from the imported sheet: a style element of its own breaks the app's CSP.
+            disableAutomaticStylesInjection
             restrictPosition
             cropSize={userFrame ?? undefined}
             onCropChange={setCrop}

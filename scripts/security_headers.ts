@@ -1,0 +1,92 @@
+import type { Plugin } from 'vite';
+
+/** Where the build writes the headers the host must send with the app's own pages and files. */
+export const SECURITY_HEADERS_FILE = 'security-headers.json';
+
+type Env = Record<string, string | undefined>;
+
+/** The origin of a host setting, or nothing when it is empty (the app's own origin stands in). */
+function originOf(value: string | undefined): string | undefined {
+  const v = (value ?? '').trim();
+  if (!v) return undefined;
+  try {
+    return new URL(v.replace(/\{[xyz]\}/g, '0')).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function sources(...values: (string | undefined)[]): string {
+  return [...new Set(values.filter((v): v is string => Boolean(v)))].join(' ');
+}
+
+/**
+ * The policy of the app's own pages, from the build's host settings: scripts and styles from the
+ * app's origin only (the build writes no inline script), connections to the configured hosts,
+ * pictures and media from the image host, no framing by anyone. Links users share open in a frame
+ * of no origin (`sandbox`), so any web address may be framed.
+ */
+export function contentSecurityPolicy(env: Env): string {
+  const api = originOf(env.VITE_API_HOST);
+  const image = originOf(env.VITE_IMAGE_HOST);
+  const bucket = originOf(env.VITE_OSS_BUCKET_HOST);
+  const map = originOf(env.VITE_MAP_WEB_SERVICE_HOST);
+  const tiles = originOf(env.VITE_MAP_TILE_URL);
+  const mock = originOf(env.VITE_MOCK_HOST);
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'"],
+    // Small pictures the build inlines, and picked ones previewed before their upload.
+    ['img-src', sources("'self'", 'data:', 'blob:', image, tiles, map, api)],
+    ['media-src', sources("'self'", 'blob:', image)],
+    ['font-src', sources("'self'", 'data:')],
+    // The app reads back the files the user picked by their blob: addresses.
+    ['connect-src', sources("'self'", 'blob:', api, bucket, image, map, mock)],
+    ['frame-src', sources("'self'", api, 'https:', 'http:')],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/** The headers of the app's own pages and files (the API's answers take `API_SECURITY_HEADERS`). */
+export function securityHeaders(env: Env): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(env),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    // Tokens ride in query strings: no address leaves for another site in a Referer.
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': 'geolocation=(self), camera=(self), microphone=(), payment=(), usb=()',
+  };
+}
+
+/** An answer of the API is data, never a page: nothing in it runs or is framed. */
+export const API_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/** Writes the headers of this build's pages beside them, for the host to send. */
+export function securityHeadersPlugin(): Plugin {
+  let env: Env = {};
+  return {
+    name: 'dravelo-security-headers',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: SECURITY_HEADERS_FILE,
+        source: `${JSON.stringify(securityHeaders(env), null, 2)}\n`,
+      });
+    },
+  };
+}
