@@ -6,6 +6,7 @@ import {
   consumeSmsCode,
   DAILY_CAP_MSG,
   DAILY_CODES_PER_PHONE,
+  DAILY_WRONG_TRIES,
   HOURLY_CODES_PER_ADDRESS,
   lockedMsg,
   MAX_WRONG_TRIES,
@@ -237,6 +238,56 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     expect(new Date(Date.now()).getHours()).toBe(0);
     // A new day starts the steps again.
     expect(await voidCurrentCode()).toMatchObject({ msg: lockedMsg(MINUTE) });
+  });
+
+  /**
+   * A guesser that never knows the code, over a whole day: it guesses only right after a code
+   * was sent, so each of its guesses met a live code, and it stops a code's run at the first
+   * answer that is not "wrong". What it counts is its chance of hitting a 4-digit code.
+   */
+  async function guessesInADay(perCode: number): Promise<number> {
+    const dayEnd = new Date(Date.now()).setHours(24, 0, 0, 0);
+    let guesses = 0;
+    while (Date.now() < dayEnd) {
+      if (!(await send(s)).success) {
+        later(MINUTE);
+        continue;
+      }
+      const code = (await s.get(`/__test/sms-code?phone=${PHONE}`)).code as string;
+      for (let i = 0; i < perCode; i++) {
+        guesses++;
+        if ((await s.get(TRIES['the SMS sign-in'](PHONE, otherThan(code)))).msg !== WRONG_CODE_MSG) break;
+      }
+      later(RESEND_INTERVAL_MS);
+    }
+    return guesses;
+  }
+
+  it.each([
+    ['asks for a new code after every four wrong ones', MAX_WRONG_TRIES - 1],
+    ['voids each code with five wrong ones and waits out its lock', MAX_WRONG_TRIES],
+  ])(`a guesser that %s tries at most ${DAILY_WRONG_TRIES} codes a day: 0.2 %%`, async (_how, perCode) => {
+    vi.setSystemTime(new Date(2024, 5, 1, 0, 0, 30));
+    const guesses = await guessesInADay(perCode);
+    expect(guesses).toBeLessThanOrEqual(DAILY_WRONG_TRIES);
+    expect(guesses / 10_000).toBeLessThanOrEqual(0.002);
+  });
+
+  it(`locks a purpose to the day's end at its ${DAILY_WRONG_TRIES}th wrong code, whatever the codes; the others go on`, async () => {
+    vi.setSystemTime(new Date(2024, 5, 1, 23, 0, 0));
+    for (let n = 0; n < DAILY_WRONG_TRIES;) {
+      const code = await s.codeFor(PHONE);
+      for (let i = 0; i < MAX_WRONG_TRIES - 1 && n < DAILY_WRONG_TRIES; i++, n++) {
+        await s.get(TRIES['the SMS sign-in'](PHONE, otherThan(code)));
+      }
+      later(RESEND_INTERVAL_MS);
+    }
+    // The lock says when the phone may try again: at midnight.
+    const midnight = new Date(Date.now()).setHours(24, 0, 0, 0);
+    expect(await send(s)).toMatchObject({ success: false, msg: lockedMsg(midnight - Date.now()) });
+    expect(consumeSmsCode(s.db, PHONE, '03', '0000')).toMatchObject({ msg: WRONG_CODE_MSG });
+    later(midnight - Date.now());
+    expect((await s.get(TRIES['the SMS sign-in'](PHONE, await s.codeFor(PHONE)))).success).toBe(true);
   });
 
   it('refuses a locked phone even its right code, without counting the try', async () => {

@@ -36,6 +36,7 @@ export const smsFeature: Feature = {
           ctx.db
             .prepare('DELETE FROM sms_void WHERE voided_at <= ? AND locked_until <= ?')
             .run(now - DAY_MS, now);
+          ctx.db.prepare('DELETE FROM sms_wrong WHERE tried_at <= ?').run(now - DAY_MS);
         })();
         ctx.console(`SMS code for ${phone} (${userflg}): ${code}`);
         return sendEnvelope(reply, ok(null, null, '验证码已发送'));

@@ -24,10 +24,17 @@ export const HOURLY_CODES_PER_ADDRESS = 20;
 
 /**
  * How long a phone's codes are refused after its first, second and third
- * voided code of the day; after the fourth, to the end of the day. Five
- * guesses per lock leave about twenty a day, far from 10,000 codes.
+ * voided code of the day; after the fourth, to the end of the day.
  */
 export const LOCK_STEPS_MS = [MINUTE_MS, 5 * MINUTE_MS, 30 * MINUTE_MS] as const;
+
+/**
+ * Wrong codes one phone may try for one purpose in a calendar day, whichever codes they were
+ * tried against: then it is locked to the day's end. A new code does not start the count again,
+ * so the day's chance of guessing a 4-digit code is 20 in 10,000 (0.2 %), as
+ * `devserver/sms.test.ts` measures with a guesser that asks for a new code whenever it may.
+ */
+export const DAILY_WRONG_TRIES = 20;
 
 /** The answer to a wrong, spent, voided or expired code: the sign-in and binding pages show it. */
 export const WRONG_CODE_MSG = '验证码错误或已过期';
@@ -57,8 +64,22 @@ function dayOf(now: number): { start: number; end: number } {
   return { start, end };
 }
 
-/** How long the phone's codes are still refused for wrong tries; 0 when they are not. */
-function lockWaitMs(db: Db, phone: string, now: number): number {
+/** The wrong codes the phone tried for this purpose today. */
+function wrongToday(db: Db, phone: string, userflg: string, now: number): number {
+  return (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM sms_wrong WHERE phone = ? AND userflg = ? AND tried_at >= ?')
+      .get(phone, userflg, dayOf(now).start) as { n: number }
+  ).n;
+}
+
+/**
+ * How long the phone's codes of this purpose are still refused for wrong tries; 0 when they
+ * are not: a voided code locks the phone's every purpose for a while, the day's last allowed
+ * wrong try its purpose to the day's end.
+ */
+function lockWaitMs(db: Db, phone: string, userflg: string, now: number): number {
+  if (wrongToday(db, phone, userflg, now) >= DAILY_WRONG_TRIES) return dayOf(now).end - now;
   const row = db.prepare('SELECT MAX(locked_until) AS until FROM sms_void WHERE phone = ?').get(phone) as {
     until: number | null;
   };
@@ -99,7 +120,7 @@ export function consumeSmsCode(
   code: string,
   now = Date.now(),
 ): Envelope | undefined {
-  const locked = lockWaitMs(db, phone, now);
+  const locked = lockWaitMs(db, phone, userflg, now);
   if (locked > 0) return fail(lockedMsg(locked));
   const row = db
     .prepare(
@@ -109,10 +130,15 @@ export function consumeSmsCode(
     .get(phone, userflg) as { id: number; code: string; expires_at: number; wrong_tries: number } | undefined;
   if (!row || row.expires_at < now) return fail(WRONG_CODE_MSG);
   if (row.code !== code) {
+    db.prepare('INSERT INTO sms_wrong (phone, userflg, tried_at) VALUES (?, ?, ?)').run(phone, userflg, now);
     const tries = row.wrong_tries + 1;
-    if (tries >= MAX_WRONG_TRIES) return fail(lockedMsg(voidCode(db, row.id, phone, now)));
+    if (tries >= MAX_WRONG_TRIES) {
+      const voided = voidCode(db, row.id, phone, now);
+      return fail(lockedMsg(Math.max(voided, lockWaitMs(db, phone, userflg, now))));
+    }
     db.prepare('UPDATE sms_code SET wrong_tries = ? WHERE rowid = ?').run(tries, row.id);
-    return fail(WRONG_CODE_MSG);
+    const dayLock = lockWaitMs(db, phone, userflg, now);
+    return fail(dayLock > 0 ? lockedMsg(dayLock) : WRONG_CODE_MSG);
   }
   db.prepare('UPDATE sms_code SET spent = 1 WHERE rowid = ?').run(row.id);
   return undefined;
@@ -132,7 +158,7 @@ export function sendRefusal(
   ip: string,
   now: number,
 ): string | undefined {
-  const locked = lockWaitMs(db, phone, now);
+  const locked = lockWaitMs(db, phone, userflg, now);
   if (locked > 0) return lockedMsg(locked);
   const today = db
     .prepare('SELECT COUNT(*) AS n FROM sms_send WHERE phone = ? AND sent_at >= ?')

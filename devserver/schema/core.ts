@@ -63,6 +63,14 @@ CREATE TABLE sms_void (
   locked_until INTEGER NOT NULL
 );
 CREATE INDEX sms_void_by_phone ON sms_void (phone, voided_at);
+-- Every wrong code tried, kept a day: a phone's guesses per purpose are counted across its codes,
+-- so asking for a new code never wipes the day's count.
+CREATE TABLE sms_wrong (
+  phone TEXT NOT NULL,
+  userflg TEXT NOT NULL,
+  tried_at INTEGER NOT NULL
+);
+CREATE INDEX sms_wrong_by_phone ON sms_wrong (phone, userflg, tried_at);
 -- The first successful answer to each request id a caller sent, kept a day: a repeat of the
 -- same intent is answered with it and stores nothing new.
 CREATE TABLE request_seen (
