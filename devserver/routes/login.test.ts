@@ -100,4 +100,12 @@ describe('poster and departments', () => {
     expect(image.headers['content-type']).toContain('image/svg+xml');
     expect((await get('/app/appGetBootinterface?companyid=c0002')).data.bootinterface).toBe('');
   });
+
+  it('writes the short name into the poster as text, whatever it holds', async () => {
+    kit.server.db.prepare('UPDATE company SET short_name = ? WHERE id = ?').run('<g>&"x', 'c0001');
+    const poster = await get('/app/appGetBootinterface?companyid=c0001');
+    const svg = (await kit.server.inject({ url: new URL(poster.data.bootinterface).pathname })).body;
+    expect(svg).toContain('>&lt;g&gt;&amp;&quot;x</text>');
+    expect(svg).not.toContain('<g>');
+  });
 });

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../html';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope } from '../envelope';
@@ -48,7 +49,7 @@ function posterSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1120" viewBox="0 0 720 1120">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2d7cf6"/><stop offset="1" stop-color="#00c6c4"/></linearGradient></defs>
 <rect width="720" height="1120" fill="url(#g)"/>
-<text x="360" y="520" font-size="64" font-family="sans-serif" fill="#fff" text-anchor="middle">${name}</text>
+<text x="360" y="520" font-size="64" font-family="sans-serif" fill="#fff" text-anchor="middle">${escapeHtml(name)}</text>
 <text x="360" y="600" font-size="32" font-family="sans-serif" fill="#fff" text-anchor="middle" opacity="0.85">欢迎回来</text>
 </svg>`;
 }
