@@ -210,3 +210,52 @@ describe('the guard', () => {
     expect(await s.get(`/app/__signedInSample?authId=${s.tokenOf(STAFF)}`)).toEqual({ reached: true });
   });
 });
+
+describe("no one's pay reaches staff", () => {
+  /** The fields that carry what someone is paid, as the offer, the record and the reminder cases name them. */
+  const PAY_KEY = /^(trypayroll|formalpayroll|trypayrate|internshippayroll|salary|basesalary|wage)$/i;
+
+  /** Where in an answer a field of pay holds a value, and whose record holds it. */
+  function payIn(value: unknown, path: string, found: string[], owner?: string): void {
+    if (Array.isArray(value)) return value.forEach((v, i) => payIn(v, `${path}[${i}]`, found, owner));
+    if (!value || typeof value !== 'object') return;
+    const map = value as Record<string, unknown>;
+    const who = [map.userid, map.uid, map.createuid, map.staffid].find((v) => typeof v === 'string') as
+      string | undefined;
+    const holder = who ?? owner;
+    for (const [k, v] of Object.entries(map)) {
+      if (PAY_KEY.test(k) && v !== null && v !== '' && v !== undefined && !holder?.startsWith(STAFF)) {
+        found.push(`${path}.${k} of ${holder ?? 'someone'}`);
+      }
+      payIn(v, `${path}.${k}`, found, holder);
+    }
+  }
+
+  it(
+    'walks every route staff may call and finds no other person’s pay in any answer',
+    async () => {
+      const found: string[] = [];
+      // A route that opens one record by its id is asked for each kind of case the seed holds.
+      const caseIds = (
+        kit.server.db.prepare('SELECT MIN(id) AS id FROM reminder_case GROUP BY kind').all() as {
+          id: string;
+        }[]
+      ).map((r) => r.id);
+      for (const route of routes) {
+        const { rights } = route;
+        if (rights.testOnly || !rights.session || (rights.roles && !rights.roles.has('99'))) continue;
+        const fields: Record<string, string> = { ...rights.company?.sample, ...sessionFields(STAFF) };
+        if (rights.own) fields[rights.own.param] = rights.own.idOf(member(STAFF));
+        const tries = /ById$/.test(route.url) ? caseIds.map((id) => ({ ...fields, id })) : [fields];
+        for (const sent of tries) {
+          const { body } = await call(route, sent);
+          const here: string[] = [];
+          payIn(body, '', here);
+          found.push(...here.map((f) => `${label(route)}: ${f}`));
+        }
+      }
+      expect(found).toEqual([]);
+    },
+    WALK_TIMEOUT_MS,
+  );
+});

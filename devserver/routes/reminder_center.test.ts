@@ -28,10 +28,11 @@ describe('the reminder center', () => {
       confirmationTipCnt: 0,
       socialTipCnt: 6,
     });
+    // Staff reach no reminder case: onboarding and resignation cases hold others' pay and dates.
     expect(await counts(kit.server.tokenOf('u0099'))).toEqual({
-      entryTipCnt: 12,
+      entryTipCnt: 0,
       confirmationTipCnt: 0,
-      resignationTipCnt: 5,
+      resignationTipCnt: 0,
       socialTipCnt: 0,
       salaryTipCnt: 0,
     });

@@ -8,31 +8,37 @@ import { forRoles, SIGNED_IN } from '../rights';
 
 type Kind = 'entry' | 'regular' | 'resign' | 'social' | 'salary';
 
-/** Each kind's endpoints and the roles that may see its cases (as the app's reminder home offers them). */
+/** The managers and HR: the app shows the reminder center's tile to them alone. */
+const OFFICE = ['10', '11', '30', '31'];
+
+/**
+ * Each kind's endpoints and the roles that may see its cases. Onboarding and resignation cases
+ * hold the person's pay and dates, so they go only to those who reach the center.
+ */
 const KINDS: Record<
   Kind,
-  { list: string; history: string; detail: string; handle: string; roles: string[] | 'all' }
+  { list: string; history: string; detail: string; handle: string; roles: string[] }
 > = {
   entry: {
     list: '/app/appEntryTipList',
     history: '/app/appEntryTipHistoryList',
     detail: '/app/appEntryTipInfoById',
     handle: '/app/appDealEntryTipById',
-    roles: 'all',
+    roles: OFFICE,
   },
   regular: {
     list: '/app/appConfirmationTipList',
     history: '/app/appConfirmationTipHistoryList',
     detail: '/app/appConfirmationTipInfoById',
     handle: '/app/appDealConfirmationTipById',
-    roles: ['10', '11', '30', '31'],
+    roles: OFFICE,
   },
   resign: {
     list: '/app/appResignationTipList',
     history: '/app/appResignationTipHistoryList',
     detail: '/app/appResignationTipInfoById',
     handle: '/app/appDealResignationTipById',
-    roles: 'all',
+    roles: OFFICE,
   },
   social: {
     list: '/app/appSocialTipList',
@@ -55,8 +61,7 @@ const PAGE_SIZE = 20;
 const NOTE_MAX = 200;
 
 export function maySee(rid: string, kind: Kind): boolean {
-  const roles = KINDS[kind].roles;
-  return roles === 'all' || roles.includes(rid);
+  return KINDS[kind].roles.includes(rid);
 }
 
 interface CaseRow {
@@ -145,7 +150,7 @@ export const reminderCenterFeature: Feature = {
 
     for (const [kind, k] of Object.entries(KINDS) as [Kind, (typeof KINDS)[Kind]][]) {
       // Each kind's lists, detail and handling are for the roles that may see the kind.
-      const kindRights = k.roles === 'all' ? SIGNED_IN : forRoles(k.roles, fail(NO_RIGHT));
+      const kindRights = forRoles(k.roles, fail(NO_RIGHT));
       for (const closed of [false, true]) {
         app.get(
           closed ? k.history : k.list,
