@@ -92,6 +92,10 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   readonly hideKeyboardStream = this.newAutoReleaseBroadcast<boolean>();
   /** The editor closes: true after a new article, false after an edit. */
   readonly finishStream = this.newAutoReleaseBroadcast<boolean>();
+  /** Whether back would drop what the user typed or picked: the article differs from what the editor opened with. */
+  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  private opened: string | undefined;
+  private holdsInput = false;
 
   protected constructor(
     state: S,
@@ -129,10 +133,33 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     return block instanceof InfoTitleItem ? block.title : '';
   }
 
+  /**
+   * The article as the user sees it, one text: the title, the texts that hold more than blanks,
+   * and each picture or video with its description. What an editor adds (its receivers) joins it.
+   */
+  protected formText(): string {
+    const blocks = this.infoList.flatMap((b) => {
+      if (b instanceof InfoTitleItem) return [['title', b.title.trim()]];
+      if (b instanceof InfoContentItem) return b.content.trim() ? [['text', b.content]] : [];
+      if (b instanceof InfoImageVideoItem) return [['media', b.imgUrl, b.videoUrl, b.desc]];
+      return [];
+    });
+    return JSON.stringify(blocks);
+  }
+
+  /** After a change by the user: says whether the editor now holds input. */
+  protected changed(): void {
+    const holds = this.formText() !== this.opened;
+    if (holds === this.holdsInput) return;
+    this.holdsInput = holds;
+    this.holdsInputStream.add(holds);
+  }
+
   // Typed text changes its block in place, so each field keeps its block's key (and its focus).
   setItemTitle(index: number, text: string): void {
     const block = this.infoList[index];
     if (block instanceof InfoTitleItem) block.title = text;
+    this.changed();
   }
 
   setItemContent(index: number, text: string): void {
@@ -144,11 +171,13 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     } else if (block instanceof InfoTitleItem) {
       block.title = text;
     }
+    this.changed();
   }
 
   setItemDesc(index: number, text: string): void {
     const block = this.infoList[index];
     if (block instanceof InfoImageVideoItem) block.desc = text;
+    this.changed();
   }
 
   setItemFocsed(index: number): void {
@@ -236,6 +265,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     this.getItemMaxLine();
     this.publishList();
     this.checkPageCanUpload();
+    this.changed();
   }
 
   /** Removes a media block, and the text block after it when that is empty. */
@@ -248,6 +278,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     if (this.options.restoresText) this.updateContent();
     this.publishList();
     this.checkPageCanUpload();
+    this.changed();
   }
 
   /**
@@ -411,6 +442,8 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   }
 
   protected publishList(): void {
+    // The first list is the one the editor opened with.
+    this.opened ??= this.formText();
     this.infoListStream.add([...this.infoList]);
   }
 }
