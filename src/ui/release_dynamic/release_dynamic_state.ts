@@ -32,6 +32,8 @@ export class ReleaseDynamicState extends BaseState {
   enabled = false;
   /** Whether back would drop what the user typed or picked: the form differs from what it opened with. */
   holdsInput = false;
+  /** Counts the user's changes: a try after a change is a new intent. */
+  revision = 0;
   private readonly opened: string;
 
   constructor(props: ReleaseDynamicPageProps) {
@@ -52,6 +54,7 @@ export class ReleaseDynamicState extends BaseState {
   }
 
   private changed(): void {
+    this.revision++;
     const holds = this.formText() !== this.opened;
     if (holds !== this.holdsInput) this.setState(() => (this.holdsInput = holds));
   }

@@ -23,6 +23,8 @@ export class PartDynamicPublishState extends BaseState {
   readonly receivers: PublishReceivers;
   /** Whether back would drop what the user typed, picked or chose since the editor opened. */
   holdsInput = false;
+  /** Counts the user's changes: a try after a change is a new intent. */
+  revision = 0;
 
   constructor(props: PartPublishAudienceProps = {}) {
     super();
@@ -31,6 +33,7 @@ export class PartDynamicPublishState extends BaseState {
   }
 
   private changed(): void {
+    this.revision++;
     const holds =
       this.title.trim().length > 0 ||
       this.content.trim().length > 0 ||
