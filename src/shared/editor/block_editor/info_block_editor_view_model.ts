@@ -17,6 +17,7 @@ import {
 import { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
 import { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import type { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
+import { FormIntent } from '../form_intent';
 import { readPictureSize, type PictureSize } from './picture_size';
 
 export const TITLE_LIMIT = 30;
@@ -94,8 +95,12 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   readonly finishStream = this.newAutoReleaseBroadcast<boolean>();
   /** Whether back would drop what the user typed or picked: the article differs from what the editor opened with. */
   readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  /** Counts the user's changes: a try after a change is a new intent. */
+  revision = 0;
   private opened: string | undefined;
   private holdsInput = false;
+  /** The article the user asks for, kept across the retries of the blocks as they stand. */
+  private readonly intent = new FormIntent();
 
   protected constructor(
     state: S,
@@ -147,8 +152,9 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     return JSON.stringify(blocks);
   }
 
-  /** After a change by the user: says whether the editor now holds input. */
+  /** After a change by the user: counts it, and says whether the editor now holds input. */
   protected changed(): void {
+    this.revision++;
     const holds = this.formText() !== this.opened;
     if (holds === this.holdsInput) return;
     this.holdsInput = holds;
@@ -385,19 +391,22 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     const vo = this.saveRequest(scan);
     const isNew = (vo.newsid ?? '').length === 0;
     const service = this.deps.service?.() ?? new ReleaseInfoService();
+    const intent = this.intent.of(this.revision);
     if (scan.hasVideo && !scan.allRemote) {
       // Only this save outlives the editor; it reaches the user through the app's own toasts.
       const publish = BackgroundPublish.begin();
       BackgroundPublish.toast(EditorTexts.inBackground);
       this.finishStream.add(isNew);
-      void service.operateInfoData(vo, publish).then((saved) => {
-        if (saved.ok) this.announce(vo);
-        else BackgroundPublish.toast(saved.message);
-      });
+      void intent
+        .send((requestId) => service.operateInfoData(vo, requestId, publish))
+        .then((saved) => {
+          if (saved.ok) this.announce(vo);
+          else BackgroundPublish.toast(saved.message);
+        });
       return;
     }
     // The tap ends once the save is under way; its end shows through the overlay and the streams.
-    void this.callService(() => service.operateInfoData(vo), {
+    void this.callService(() => intent.send((requestId) => service.operateInfoData(vo, requestId)), {
       overlay: EditorTexts.uploading,
       toast: true,
     }).then((saved) => {
