@@ -40,6 +40,18 @@ describe('where a news item is saved', () => {
     expect(sent.map((s) => s.path)).toEqual([path]);
   });
 
+  it.each<[string, Partial<ReleaseDynamicUploadVo>]>([
+    ['a contribution', {}],
+    ['a department post', { departmentid: 'd1' }],
+  ])("%s carries the tap's request id last, and no such key without one", async (_case, fields) => {
+    await ReleaseDynamicService.saveDynamic(vo(fields), 'tap-1');
+    await ReleaseDynamicService.saveDynamic(vo(fields));
+    expect(sent.map((s) => s.form.at(-1))).toEqual([
+      'requestid=tap-1',
+      expect.not.stringMatching(/^requestid/),
+    ]);
+  });
+
   it('a contribution carries the item kind as "dytype" and its media as "picurl"', async () => {
     await ReleaseDynamicService.saveDynamic(vo({ type: '03', video: 'v', videocover: 'vc' }));
     expect(sent[0].form).toEqual([
