@@ -10,7 +10,7 @@ import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_de
 import { DynamicDetailService } from './service/dynamic_detail_service';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
 import { EMPTY_COMMENT_TOAST, commentText } from '../../shared/news_detail/dynamic_detail_rules';
-import { FormIntent } from '../../shared/editor/form_intent';
+import { FormIntent } from '@base/http/request_intent';
 
 /**
  * The comments of one news item, page by page, and every operation of its

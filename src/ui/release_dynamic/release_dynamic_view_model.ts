@@ -18,7 +18,7 @@ import { ReleaseDynamicControl } from './service/release_dynamic_control';
 import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
-import { FormIntent } from '../../shared/editor/form_intent';
+import { FormIntent } from '@base/http/request_intent';
 
 export const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
 export const NO_MEDIA_TOAST = '请选择图片或视频';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { RequestIntent } from '../../ry_base/http/request_intent';
+import { FormIntent } from '../../ry_base/http/request_intent';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import {
@@ -147,15 +147,10 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
  * the same reasons and text is the same report: it carries the same request id.
  */
 export function reportItem(context: ViewContext | null | undefined, target: ReportTarget): void {
-  const intents = new Map<string, RequestIntent>();
-  const intentOf = (key: string): RequestIntent => {
-    let intent = intents.get(key);
-    if (!intent) intents.set(key, (intent = new RequestIntent()));
-    return intent;
-  };
+  const intents = new FormIntent();
   const send: ReportSubmit = async (reasons, text) => {
     HudUtils.showLoading(context, true);
-    const intent = intentOf(JSON.stringify([reasons.map((r) => r.name), text?.trim() ?? '']));
+    const intent = intents.of(JSON.stringify([reasons.map((r) => r.name), text?.trim() ?? '']));
     const result = await intent.send((requestId) => sendReport(target, reasons, text, requestId));
     HudUtils.showLoading(context, false);
     ToastUtils.toast(context, result.ok ? REPORTED_TOAST : result.message);

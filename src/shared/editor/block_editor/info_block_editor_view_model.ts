@@ -17,7 +17,7 @@ import {
 import { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
 import { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import type { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
-import { FormIntent } from '../form_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { readPictureSize, type PictureSize } from './picture_size';
 
 export const TITLE_LIMIT = 30;

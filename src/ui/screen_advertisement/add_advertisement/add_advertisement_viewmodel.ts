@@ -8,7 +8,7 @@ import {
   PUBLISHED_TOAST,
   SUBMITTED_TOAST,
 } from '@shared/editor/manuscript_submit_dialog';
-import { FormIntent } from '@shared/editor/form_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { AddAdvertisementService } from '../service/add_advertisement_service';
 import { AddAdvertisementModel } from './add_advertisement_model';
 

@@ -5,7 +5,7 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import type { NewsCommentBean, NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
 import { DynamicDetailService } from '@ui/dynamic_detail/service/dynamic_detail_service';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
-import { FormIntent } from '@shared/editor/form_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
 
 /** A comment and all its replies go together; a reply goes alone. */

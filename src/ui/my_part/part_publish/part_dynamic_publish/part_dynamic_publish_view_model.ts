@@ -12,7 +12,7 @@ import { PartDynamicPublishControl } from './command/part_dynamic_publish_contro
 import { UpdatePartDynamicPublishCommand } from './command/update/update_part_dynamic_publish_command';
 import { PartPublishType, type PartDynamicPublishState } from './part_dynamic_publish_state';
 import { EDITED_TOAST, PUBLISHED } from '@shared/editor/publish_notice';
-import { FormIntent } from '@shared/editor/form_intent';
+import { FormIntent } from '@base/http/request_intent';
 
 export const TITLE_LIMIT = 30;
 export const TITLE_TOO_LONG = `标题不能超过${TITLE_LIMIT}个字`;
