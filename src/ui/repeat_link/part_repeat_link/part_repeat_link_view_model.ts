@@ -2,6 +2,7 @@ import { clipboard } from '@platform/clipboard/clipboard_service';
 import type { PageTitleAnswer } from '@platform/webview/untrusted_page';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { BackgroundPublish } from '@base/arch/background_publish';
 import { hasReceivers } from '../../release_dynamic/service/home_item_save';
 import { PUBLISHED_TOAST } from '@shared/editor/manuscript_submit_dialog';
@@ -47,6 +48,8 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
 
   /** The page closes with true once the link was saved. */
   readonly closed = this.newAutoReleaseBroadcast<boolean>();
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
 
   constructor(state: BaseState, receivers: ReceiverLists) {
     super(state);
@@ -142,7 +145,9 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
       projectid: this.projectid,
       newsid: '',
     });
-    void this.callService(() => new RepeatLinkService().switchLink(vo), {
+    const publish = () =>
+      this.publishIntent.send((requestId) => new RepeatLinkService().switchLink(vo, requestId));
+    void this.callService(publish, {
       overlay: '正在提交',
       toast: true,
     }).then((saved) => {

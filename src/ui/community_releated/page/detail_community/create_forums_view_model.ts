@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService } from '../../service/community_service';
@@ -36,6 +37,8 @@ export class CreateForumsViewModel extends BaseViewModel {
 
   private title: string | undefined;
   private logo: string | undefined;
+  /** The forum the user asked for, kept across the retries of "确定" until one is made. */
+  private readonly saveIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -84,7 +87,9 @@ export class CreateForumsViewModel extends BaseViewModel {
     this.keyboardStream.add(true);
     this.loading(true, { msg: CreateForumsTexts.saving });
     void this.callService(() =>
-      this.service.operateCommunity(title, logo, createFlg, options.communityId ?? ''),
+      this.saveIntent.send((requestId) =>
+        this.service.operateCommunity(title, logo, createFlg, options.communityId ?? '', requestId),
+      ),
     ).then((saved) => {
       if (!saved) return;
       if (!saved.ok) {

@@ -235,7 +235,8 @@ describe('clickPublish', () => {
       posttype: c.posttype,
       postcontentjson: '',
       linkurl: '',
-      ...(c.edit ? { cnewid: 'cn1' } : {}),
+      // A new post, in the foreground or the background, names the tap that made it.
+      ...(c.edit ? { cnewid: 'cn1' } : { requestid: expect.stringMatching(/.+/) as unknown as string }),
     });
     const done = c.edit ? GraphyPublishTexts.edited : GraphyPublishTexts.published;
     if (c.path === 'background') {

@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BaseCallback, UploadCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { RequestIntent } from '@base/http/request_intent';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
@@ -54,6 +55,8 @@ export class GraphyPublishViewModel extends BaseViewModel {
   readonly closeStream = this.newAutoReleaseBroadcast<boolean | undefined>();
   /** True: the text field takes the focus, once, a moment after the editor opened. */
   readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -115,7 +118,7 @@ export class GraphyPublishViewModel extends BaseViewModel {
     // Only a video still on the device makes the publish long; a stored one goes up with the form.
     if (options.isChangeSource === true && hasLocalVideo(imageVideoList)) {
       this.toast(GraphyPublishTexts.queued);
-      publishInBackground(this.service, model, progressNotifier, this.vo, options);
+      publishInBackground(this.service, model, progressNotifier, this.vo, this.publishIntent.id, options);
       this.closeStream.add(true);
       return;
     }
@@ -125,12 +128,15 @@ export class GraphyPublishViewModel extends BaseViewModel {
 
   finalCommit(options: GraphyPublishOptions = {}): void {
     const { isEdit = false } = options;
+    const requestId = this.publishIntent.id;
     void this.service.operateGraphy(
       this.vo.forumsId ?? '',
       this.vo.content ?? '',
       this.vo.imageVideoList ?? [],
+      requestId,
       new BaseCallback<BaseResponseBean>({
         onSuccess: () => {
+          this.publishIntent.succeeded(requestId);
           this.loading(false);
           this.toast(isEdit ? GraphyPublishTexts.edited : GraphyPublishTexts.published);
           if (isEdit) RyEventBus.global.send(new LikeCommentListRefreshEvent());
@@ -157,6 +163,7 @@ function publishInBackground(
   model: CommunityUploadModel,
   progressNotifier: ShowProgressNotifier,
   vo: GraphyPublishVo,
+  requestId: string,
   options: GraphyPublishOptions,
 ): void {
   const list = vo.imageVideoList ?? [];
@@ -175,6 +182,7 @@ function publishInBackground(
     vo.forumsId ?? '',
     vo.content ?? '',
     list,
+    requestId,
     new UploadCallback<BaseResponseBean>({
       progress: (value) => {
         bean.status = UploadStatus.onProgress;

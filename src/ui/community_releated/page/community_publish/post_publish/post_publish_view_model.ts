@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BaseCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { RequestIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -70,6 +71,8 @@ export class PostPublishViewModel extends BaseViewModel {
   isChangeResource = false;
   /** An edit counts a deleted block as a change of its media. */
   private isEditing = false;
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
   readonly titleLimit = POST_TITLE_LIMIT;
   readonly listStream = this.newAutoReleaseHot<ForumsPublishItem[]>();
   readonly scrollTopStream = this.newAutoReleaseBroadcast<boolean>();
@@ -330,14 +333,17 @@ export class PostPublishViewModel extends BaseViewModel {
       this.toast(PostPublishTexts.queuedPictures);
     }
     const isEdit = editItem !== undefined && (editItem.cnewsid ?? '').length > 0;
+    const requestId = this.publishIntent.id;
     await (this.deps.service ?? new PostPublishService()).operateUploadPost(
       hasVideo,
       forumId,
       title,
       cover,
       [...this.list],
+      requestId,
       new BaseCallback<BaseResponseBean>({
         onSuccess: () => {
+          this.publishIntent.succeeded(requestId);
           this.loading(false);
           this.toast(isEdit ? PostPublishTexts.edited : PostPublishTexts.published);
           if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());

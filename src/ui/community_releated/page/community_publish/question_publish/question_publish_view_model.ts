@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
@@ -45,6 +46,8 @@ export class QuestionPublishViewModel extends BaseViewModel {
   /** True: the title field takes the focus, once, a moment after the page opened. */
   readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
   canUpload = false;
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -113,7 +116,10 @@ export class QuestionPublishViewModel extends BaseViewModel {
     this.keyboardStream.add(true);
     const { editItem } = options;
     void this.callService(
-      () => this.service.operateQuestion(this.vo.forumsId ?? '', content, title, list, options),
+      () =>
+        this.publishIntent.send((requestId) =>
+          this.service.operateQuestion(this.vo.forumsId ?? '', content, title, list, requestId, options),
+        ),
       {
         overlay: list.length > 0 ? QuestionPublishTexts.uploading : QuestionPublishTexts.committing,
         toast: true,
