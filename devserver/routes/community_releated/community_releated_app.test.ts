@@ -89,6 +89,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
     'u0030',
     '00',
     '',
+    'tap-2',
   );
   expect(commented.ok).toBe(true);
   const comment = kit.server.db
