@@ -51,6 +51,9 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
   /** The publish the user asked for, kept across its retries until one is stored. */
   private readonly publishIntent = new RequestIntent();
 
+  /** The title the link's page gave: the user typed none while it stands. */
+  private givenTitle = '';
+
   constructor(state: BaseState, receivers: ReceiverLists) {
     super(state);
     this.receivers = new PublishReceivers(receivers);
@@ -62,6 +65,17 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
     this.city = this.receivers.city;
     this.departmentid = this.receivers.departmentid;
     this.projectid = this.receivers.projectid;
+  }
+
+  /**
+   * Whether the page holds what the user typed or chose: a text, a title of their own, or
+   * receivers (chosen before it opened, and held by it alone). The link and its page's title
+   * come back with the clipboard.
+   */
+  get holdsInput(): boolean {
+    return (
+      this.linkContent.trim() !== '' || this.linkTitle.trim() !== this.givenTitle.trim() || this.receivers.any
+    );
   }
 
   /** Once, as the page opens: a text that is one web address becomes the link. */
@@ -107,6 +121,7 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
     const title = cleanTitle(answer.text, PART_TITLE_LIMIT);
     this.redraw(() => {
       this.setTitle(title);
+      this.givenTitle = title;
       this.titleVersion++;
     });
   }
@@ -116,6 +131,7 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
     this.redraw(() => {
       this.linkUrl = '';
       this.setTitle('');
+      this.givenTitle = '';
       this.titleVersion++;
     });
   }

@@ -111,3 +111,25 @@ const APP_WIDE: ViewContext = { contextId: newContextId() };
 export function appWideToast(message: string): void {
   ToastUtils.toast(APP_WIDE, message);
 }
+
+/**
+ * Whether an editor holds what the user typed, picked or chose: its form reads otherwise than
+ * it did when the editor opened (empty for a new post, the stored one for an edit). `read`
+ * gives the form's parts, texts trimmed, so blanks alone are nothing typed.
+ */
+export class OpenedForm {
+  private opened: string;
+
+  constructor(private readonly read: () => readonly unknown[]) {
+    this.opened = JSON.stringify(read());
+  }
+
+  /** What the form holds now is what the editor opened with. */
+  openedNow(): void {
+    this.opened = JSON.stringify(this.read());
+  }
+
+  get changed(): boolean {
+    return JSON.stringify(this.read()) !== this.opened;
+  }
+}

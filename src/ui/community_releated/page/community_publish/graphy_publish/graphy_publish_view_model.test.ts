@@ -371,3 +371,43 @@ describe('the text and the video fill', () => {
     ]);
   });
 });
+
+describe('what the editor holds of the user’s', () => {
+  /** An editor opened as the page opens one: the forum given, an edited post's text and pictures. */
+  function opened(edit: boolean) {
+    const vm = new GraphyPublishViewModel(new BaseState());
+    vm.forumsId = 'f1';
+    if (edit) {
+      vm.content = '旧的';
+      vm.imageVideoList = [picture('https://img.test/old.jpg')];
+    }
+    vm.opened();
+    return vm;
+  }
+
+  it.each<[string, boolean, (vm: GraphyPublishViewModel) => void, boolean]>([
+    // The case, whether it is an edit, what the user did, and whether back must ask.
+    ['a new post as it opened holds nothing', false, () => {}, false],
+    ['a new post with blanks typed holds nothing', false, (vm) => (vm.content = '  \n'), false],
+    ['a new post with a text holds it', false, (vm) => (vm.content = '晚霞'), true],
+    [
+      'a new post with a picture picked holds it',
+      false,
+      (vm) => (vm.imageVideoList = [picture('/l/a.jpg')]),
+      true,
+    ],
+    ['a new post moved to another forum holds that choice', false, (vm) => (vm.forumsId = 'f2'), true],
+    ['an edit as it opened holds nothing', true, () => {}, false],
+    ['an edit whose picture was removed holds that', true, (vm) => (vm.imageVideoList = []), true],
+    [
+      'an edit whose text is as stored but a blank holds nothing',
+      true,
+      (vm) => (vm.content = '旧的 '),
+      false,
+    ],
+  ])('%s', (_case, edit, change, holds) => {
+    const vm = opened(edit);
+    change(vm);
+    expect(vm.holdsInputStream.lastValue).toBe(holds);
+  });
+});

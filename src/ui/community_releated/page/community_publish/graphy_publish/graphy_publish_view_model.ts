@@ -4,7 +4,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BaseCallback, UploadCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { RequestIntent } from '@base/http/request_intent';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
@@ -15,6 +15,7 @@ import {
   charCount,
   cutToChars,
   EDITOR_FOCUS_DELAY_MS,
+  OpenedForm,
   PublishSession,
   SESSION_ENDED,
 } from '../publish_common';
@@ -47,6 +48,13 @@ export interface GraphyPublishOptions {
  */
 export class GraphyPublishViewModel extends BaseViewModel {
   readonly vo = new GraphyPublishVo();
+  /** True while the editor holds what the user typed, picked or chose: back asks first then. */
+  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  private readonly form = new OpenedForm(() => [
+    (this.vo.content ?? '').trim(),
+    ChooseImageAndVideoListItemVo.listToJson(this.vo.imageVideoList ?? []),
+    this.vo.forumsId ?? '',
+  ]);
   /** Whether the form looks complete (the publish button's colour). */
   readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
   /** True: the keyboard closes. */
@@ -86,11 +94,18 @@ export class GraphyPublishViewModel extends BaseViewModel {
     this.checkCanUpload();
   }
 
+  /** The form as it stands is what the editor opened with: the forum given, an edited post's text and media. */
+  opened(): void {
+    this.form.openedNow();
+    this.checkCanUpload();
+  }
+
   checkCanUpload(): void {
     const { forumsId, content, imageVideoList } = this.vo;
     this.checkStream.add(
       (forumsId ?? '').length > 0 && ((content ?? '').length > 0 || (imageVideoList ?? []).length > 0),
     );
+    this.holdsInputStream.add(this.form.changed);
   }
 
   /** A change of the text field: over 1000 characters it is cut, with a toast. Gives the text the field keeps. */
