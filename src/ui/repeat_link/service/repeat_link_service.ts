@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { REQUEST_ID } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import {
@@ -15,18 +16,22 @@ type Saved = Promise<ServiceResult<BaseResponseBean>>;
 
 /** The home feed's link saves; it holds nothing. */
 export class RepeatLinkService {
-  /** An edit when the record names its home item (`newsid`), else a new link. */
-  switchLink(vo: ReleaseLinkVo): Saved {
-    return vo.newsid ? this.updateLink(vo) : this.saveLink(vo);
+  /**
+   * An edit when the record names its home item (`newsid`), else a new link, named to the
+   * server by `requestId`, the same on each try of one publish.
+   */
+  switchLink(vo: ReleaseLinkVo, requestId: string): Saved {
+    return vo.newsid ? this.updateLink(vo) : this.saveLink(vo, requestId);
   }
 
   /**
    * Saves a new link. Without receivers and without an author it is a
    * contribution (kind "03") for review; otherwise a link item for its
    * receivers, or the pushed post of its author (`createuid`). The cover and
-   * the author are sent only when given.
+   * the author are sent only when given, and so is `requestId` (the push of a community post
+   * sends none yet).
    */
-  saveLink(vo: ReleaseLinkVo): Saved {
+  saveLink(vo: ReleaseLinkVo, requestId?: string): Saved {
     if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
       return saveContribution(ManuscriptType.LINK, vo);
     }
@@ -42,6 +47,7 @@ export class RepeatLinkService {
       ]),
       ...whenFilled('picurl', vo.picurl),
       ...whenFilled('createuid', vo.createuid),
+      ...whenFilled(REQUEST_ID, requestId),
     ];
     return saveHomeItem('/app/appSaveLinks', form, {
       receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),

@@ -10,6 +10,7 @@ import { CommunityService } from '@ui/community_releated/service/community_servi
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
+import { CommentIntents } from './comment_intents';
 import { likeOptimistically } from './optimistic_like';
 
 export const DELETED_TOAST = '删除成功';
@@ -61,6 +62,7 @@ export class PostOperations {
   private readonly communityService: CommunityService;
   private readonly pushService: HomePushService;
   private readonly commentService: CommunityDetailItemService;
+  private readonly comments = new CommentIntents();
 
   constructor(
     private readonly run: ServiceRunner,
@@ -84,16 +86,21 @@ export class PostOperations {
     options: { overlay: boolean; msg?: string; tocoid?: string },
     onSuccess: () => void,
   ): Promise<void> {
+    const tocoid = options.tocoid ?? '';
+    const cnewsid = item.cnewsid ?? '';
     const sent = await this.run(
       () =>
-        this.commentService.commentForItem(
-          options.tocoid ?? '',
-          item.cnewsid ?? '',
-          content,
-          picPathList,
-          item.createuid ?? '',
-          CommentType.COMMENT,
-          '',
+        this.comments.send([tocoid, cnewsid, content, picPathList], (requestId) =>
+          this.commentService.commentForItem(
+            tocoid,
+            cnewsid,
+            content,
+            picPathList,
+            item.createuid ?? '',
+            CommentType.COMMENT,
+            '',
+            requestId,
+          ),
         ),
       { overlay: overlayOf(options), toast: true },
     );
