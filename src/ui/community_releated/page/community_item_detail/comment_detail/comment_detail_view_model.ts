@@ -12,7 +12,7 @@ import type { CommentDetailResponse, CommentBean } from '../entity/comment_detai
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
-import { CommentIntents } from '../util/comment_intents';
+import { FormIntent } from '@base/http/request_intent';
 import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
 import { RELOAD_CODE } from '../util/detail_rules';
 
@@ -64,7 +64,7 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
   readonly coid: string;
   readonly readCoid: string;
   private readonly commentService: CommunityDetailItemService;
-  private readonly comments = new CommentIntents();
+  private readonly comments = new FormIntent();
   private readonly infoService: InfoDetailService;
 
   constructor(
@@ -128,9 +128,9 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
       void this.callService(
         () => {
           const target = { tocoid: this.coid, touserid, tocontent };
-          return this.comments.send([newsId, content, target], (requestId) =>
-            this.commentService.replyTo(newsId, content, target, requestId),
-          );
+          return this.comments
+            .of(JSON.stringify([newsId, content, target]))
+            .send((requestId) => this.commentService.replyTo(newsId, content, target, requestId));
         },
         { overlay: true, toast: true },
       ).then((sent) => {

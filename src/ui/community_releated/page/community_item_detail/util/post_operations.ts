@@ -10,7 +10,7 @@ import { CommunityService } from '@ui/community_releated/service/community_servi
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
-import { CommentIntents } from './comment_intents';
+import { FormIntent } from '@base/http/request_intent';
 import { likeOptimistically } from './optimistic_like';
 
 export const DELETED_TOAST = '删除成功';
@@ -62,7 +62,7 @@ export class PostOperations {
   private readonly communityService: CommunityService;
   private readonly pushService: HomePushService;
   private readonly commentService: CommunityDetailItemService;
-  private readonly comments = new CommentIntents();
+  private readonly comments = new FormIntent();
 
   constructor(
     private readonly run: ServiceRunner,
@@ -90,18 +90,20 @@ export class PostOperations {
     const cnewsid = item.cnewsid ?? '';
     const sent = await this.run(
       () =>
-        this.comments.send([tocoid, cnewsid, content, picPathList], (requestId) =>
-          this.commentService.commentForItem(
-            tocoid,
-            cnewsid,
-            content,
-            picPathList,
-            item.createuid ?? '',
-            CommentType.COMMENT,
-            '',
-            requestId,
+        this.comments
+          .of(JSON.stringify([tocoid, cnewsid, content, picPathList]))
+          .send((requestId) =>
+            this.commentService.commentForItem(
+              tocoid,
+              cnewsid,
+              content,
+              picPathList,
+              item.createuid ?? '',
+              CommentType.COMMENT,
+              '',
+              requestId,
+            ),
           ),
-        ),
       { overlay: overlayOf(options), toast: true },
     );
     if (sent?.ok) onSuccess();
