@@ -27,11 +27,6 @@ describe('InfoDetailService', () => {
       '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&tocontent=b&requestid=tap-1',
     ],
     [
-      'a reply whose caller names no tap: no "requestid" key',
-      (s) => s.replyToComment(11, 'a', 'u2', 'n1', 'b'),
-      '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&tocontent=b',
-    ],
-    [
       'a reply to the comment itself: no "tocontent" key',
       (s) => s.replyToComment(11, 'a', 'u2', 'n1', '', 'tap-1'),
       '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&requestid=tap-1',

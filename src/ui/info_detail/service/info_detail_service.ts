@@ -56,7 +56,7 @@ export class InfoDetailService {
     touserid: string | undefined,
     newsid: string | undefined,
     tocontent: string | null | undefined,
-    requestId?: string,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.call('/app/appAddNewsReplyComment', {
       coid: coid ?? '',

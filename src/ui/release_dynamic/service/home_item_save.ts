@@ -36,8 +36,8 @@ export function formOf(fields: readonly (readonly [string, FormValue])[]): FormF
  * The request id of a save, last in its form: every retry of one tap carries the same, so a
  * save whose answer was lost is not made twice. A caller that names none sends no such key.
  */
-export function requestIdField(requestId: string | undefined): FormField[] {
-  return whenFilled(REQUEST_ID, requestId);
+export function requestIdField(requestId: string): FormField[] {
+  return [[REQUEST_ID, requestId]];
 }
 
 /** The field when its value is not empty, else nothing: a key the server must not see empty. */
@@ -69,7 +69,7 @@ export async function saveHomeItem(
 export function saveContribution<K extends keyof ManuscriptRecords>(
   type: K,
   record: ManuscriptRecords[K],
-  requestId?: string,
+  requestId: string,
 ): Promise<ServiceResult<BaseResponseBean>> {
   return new ManuscriptService().saveRecord(type, record, requestId);
 }

@@ -22,7 +22,7 @@ export class ReleaseDynamicService {
    */
   static saveDynamic(
     vo: ReleaseDynamicUploadVo,
-    requestId?: string,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
       return saveContribution(ManuscriptType.POST, vo, requestId);

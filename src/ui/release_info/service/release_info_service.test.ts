@@ -275,9 +275,15 @@ describe('where an article is saved', () => {
       netype: '02',
       createuid: 'u0030',
     });
-    expect((await new ReleaseInfoService().saveInfo(vo)).ok).toBe(true);
+    expect((await new ReleaseInfoService().saveInfo(vo, 'tap-1')).ok).toBe(true);
     expect(sent.map((s) => s.url)).toEqual([api('/app/appSaveNews')]);
-    expect(sent[0].form.slice(-4)).toEqual(['city=', 'departmentid=', 'projectid=', 'createuid=u0030']);
+    expect(sent[0].form.slice(-5)).toEqual([
+      'city=',
+      'departmentid=',
+      'projectid=',
+      'createuid=u0030',
+      'requestid=tap-1',
+    ]);
   });
 
   it.each<[string, () => Promise<RyHttpResponse>, string]>([

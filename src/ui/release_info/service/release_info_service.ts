@@ -215,7 +215,7 @@ export class ReleaseInfoService {
    * `requestId` (sent when given) names the user's tap: a retry of it after a
    * lost answer makes no second article.
    */
-  saveInfo(vo: ReleaseInfoVo, requestId?: string): Promise<Saved> {
+  saveInfo(vo: ReleaseInfoVo, requestId: string): Promise<Saved> {
     if (!hasReceivers(vo.departmentid, vo.projectids, vo.citys, vo.createuid)) {
       return saveContribution(ManuscriptType.ARTICLE, vo, requestId);
     }

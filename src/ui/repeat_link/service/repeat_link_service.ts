@@ -1,11 +1,11 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { REQUEST_ID } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import {
   formOf,
   hasReceivers,
   saveContribution,
+  requestIdField,
   saveHomeItem,
   SESSION_FIELDS,
   whenFilled,
@@ -28,12 +28,11 @@ export class RepeatLinkService {
    * Saves a new link. Without receivers and without an author it is a
    * contribution (kind "03") for review; otherwise a link item for its
    * receivers, or the pushed post of its author (`createuid`). The cover and
-   * the author are sent only when given, and so is `requestId` (the push of a community post
-   * sends none yet).
+   * the author are sent only when given.
    */
-  saveLink(vo: ReleaseLinkVo, requestId?: string): Saved {
+  saveLink(vo: ReleaseLinkVo, requestId: string): Saved {
     if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
-      return saveContribution(ManuscriptType.LINK, vo);
+      return saveContribution(ManuscriptType.LINK, vo, requestId);
     }
     const form = [
       ...formOf([
@@ -47,7 +46,7 @@ export class RepeatLinkService {
       ]),
       ...whenFilled('picurl', vo.picurl),
       ...whenFilled('createuid', vo.createuid),
-      ...whenFilled(REQUEST_ID, requestId),
+      ...requestIdField(requestId),
     ];
     return saveHomeItem('/app/appSaveLinks', form, {
       receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),

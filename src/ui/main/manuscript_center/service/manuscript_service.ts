@@ -148,7 +148,7 @@ export class ManuscriptService {
    * contribution whose answer was lost is not made twice. A success tells the
    * home page and the contribution list.
    */
-  async save(type: string, fields: ManuscriptFields = {}, requestId?: string): Answer {
+  async save(type: string, fields: ManuscriptFields, requestId: string): Answer {
     const f = fields;
     const form = new FormBody([
       ['authId', SESSION_AUTH_ID],
@@ -182,10 +182,10 @@ export class ManuscriptService {
   saveRecord<K extends keyof ManuscriptRecords>(
     type: K,
     record: ManuscriptRecords[K],
-    requestId?: string,
+    requestId: string,
   ): Answer;
-  saveRecord(type: string, record: unknown, requestId?: string): Answer;
-  saveRecord(type: string, record: unknown, requestId?: string): Answer {
+  saveRecord(type: string, record: unknown, requestId: string): Answer;
+  saveRecord(type: string, record: unknown, requestId: string): Answer {
     const fields = fieldsOf(type, record);
     return fields ? this.save(type, fields, requestId) : paramError();
   }

@@ -144,10 +144,15 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     }
     const coid = homeCoidOf(this.coid);
     if (coid === undefined) return;
-    void this.callService(() => this.infoService.replyToComment(coid, content, touserid, newsId, tocontent), {
-      overlay: true,
-      toast: 'failed',
-    }).then((sent) => {
+    void this.callService(
+      () =>
+        this.comments
+          .of(JSON.stringify([coid, content, touserid, newsId]))
+          .send((requestId) =>
+            this.infoService.replyToComment(coid, content, touserid, newsId, tocontent, requestId),
+          ),
+      { overlay: true, toast: 'failed' },
+    ).then((sent) => {
       if (!sent?.ok) return;
       this.toast(COMMENTED_TOAST);
       this.refreshAfterRunning();

@@ -63,6 +63,8 @@ export class PostOperations {
   private readonly pushService: HomePushService;
   private readonly commentService: CommunityDetailItemService;
   private readonly comments = new FormIntent();
+  /** One push per post, across the retries of its tap. */
+  private readonly pushes = new FormIntent();
 
   constructor(
     private readonly run: ServiceRunner,
@@ -144,7 +146,9 @@ export class PostOperations {
   /** Puts the post on the home feed as the item of its kind. */
   async push(item: CommunityListItem): Promise<void> {
     const push = homePushOf(item);
-    const pushed = await this.run(() => this.pushService.push(push));
+    const pushed = await this.run(() =>
+      this.pushes.of(item.cnewsid ?? '').send((requestId) => this.pushService.push(push, requestId)),
+    );
     if (!pushed) return;
     this.host.loading(false);
     if (pushed.ok) {
