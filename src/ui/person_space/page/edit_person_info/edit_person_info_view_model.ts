@@ -38,13 +38,11 @@ export class EditPersonInfoViewModel extends BaseViewModel {
   }
 
   async loadCurrent(): Promise<void> {
-    const result = await this.callService(() => this.spaceService.mySpace(), { toast: true });
+    const result = await this.callService(() => this.spaceService.mySpace({ needsRecord: true }), {
+      toast: true,
+    });
     if (!result?.ok) return;
-    const data = result.value.data;
-    if (!data) {
-      this.toast('后台数据错误');
-      return;
-    }
+    const data = result.value.data!;
     this.current.add({ napicurl: data.napicurl ?? '', intro: data.intro ?? '' });
     this.submitButtonDataStream.add(true);
     this.checkHoldsInput();
