@@ -10,7 +10,7 @@ import {
   RefreshAnswerDetailListEvent,
   RefreshBestAnswerListEvent,
 } from '../event/answer_events';
-import { CommentIntent } from '../comment_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { ANSWER_CHANGE, essenceEntry, isShowPerson, likeApplied, likeValue } from './answer_rules';
@@ -45,7 +45,7 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
   private readonly service = new QuestionAnswerService();
   private readonly liking = new Set<string>();
   /** The comment being sent, kept across a retry of the same text. */
-  private readonly commentIntent = new CommentIntent();
+  private readonly commentIntent = new FormIntent();
   private pendingRefresh: OwnedTimer | undefined;
 
   constructor(
@@ -114,7 +114,7 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
 
   /** A comment on the answer; on success every answer list loads again. */
   saveAnswersComment(aid: string, content: string): void {
-    const intent = this.commentIntent.of(aid, content);
+    const intent = this.commentIntent.of(JSON.stringify([aid, content]));
     void this.callService(
       () =>
         intent.send((requestId) =>

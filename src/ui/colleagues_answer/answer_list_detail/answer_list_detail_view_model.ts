@@ -6,7 +6,7 @@ import type {
   AnswerListDetailEntity,
 } from '../entity/answer_list_detail_entity';
 import { RefreshBestAnswerListEvent } from '../event/answer_events';
-import { CommentIntent } from '../comment_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import {
@@ -66,7 +66,7 @@ export class AnswerListDetailViewModel extends BaseViewModel {
   private readonly service = new QuestionAnswerService();
   private liking = false;
   /** The comment being sent, kept across a retry of the same text. */
-  private readonly commentIntent = new CommentIntent();
+  private readonly commentIntent = new FormIntent();
 
   showsPerson(answer: AnswerListDetail): boolean {
     return isShowPerson(answer, this.isManager);
@@ -96,7 +96,7 @@ export class AnswerListDetailViewModel extends BaseViewModel {
           tocontent: text,
         }
       : { aid: target.aid, type: target.type, content: text };
-    const intent = this.commentIntent.of(`${target.aid}\n${target.toacid ?? ''}`, text);
+    const intent = this.commentIntent.of(JSON.stringify([target.aid, target.toacid ?? '', text]));
     const sent = await this.callService(
       () => intent.send((requestId) => this.service.saveAnswersComment(target.isReply, args, requestId)),
       ANSWER_CHANGE,
