@@ -149,7 +149,7 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
   });
   expect(invitation.canPreview({ needTemplate: true })).toBe(true);
   const before = (await valueOf(service().getInterviewSuchNum())).data!;
-  const sent = (await valueOf(service().sendInterviewInvite(invitation))).data!;
+  const sent = (await valueOf(service().sendInterviewInvite(invitation, 'send-1'))).data!;
   expect(sent.quanurl).toBe(`${kit.server.origin}/apph5/interview_detail.html?id=${sent.id}`);
 
   invitation.id = sent.id;
