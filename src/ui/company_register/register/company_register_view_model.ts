@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
+import { RequestIntent } from '@base/http/request_intent';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
@@ -55,6 +56,12 @@ export class CompanyRegisterViewModel extends BaseViewModel {
 
   private sendingCode = false;
   private registering = false;
+  /**
+   * The form last sent and the intent it was sent under. The same form again is a retry of it
+   * (the server answers it with its first answer); a changed form is a new registration, which
+   * the server would refuse under the old id.
+   */
+  private registration: { form: string; intent: RequestIntent } | undefined;
 
   constructor(state: BaseState) {
     super(state);
@@ -173,10 +180,16 @@ export class CompanyRegisterViewModel extends BaseViewModel {
       phone: this.phone,
       code,
     };
-    void this.callService(() => new CompanyRegisterService().companyRegister(form), {
-      overlay: true,
-      toast: 'failed',
-    }).then((user) => {
+    const sent = JSON.stringify(form);
+    if (this.registration?.form !== sent) this.registration = { form: sent, intent: new RequestIntent() };
+    const { intent } = this.registration;
+    void this.callService(
+      () => intent.send((requestId) => new CompanyRegisterService().companyRegister(form, requestId)),
+      {
+        overlay: true,
+        toast: 'failed',
+      },
+    ).then((user) => {
       this.registering = false;
       if (!user?.ok) return;
       this.toast(RegisterTexts.registered);
