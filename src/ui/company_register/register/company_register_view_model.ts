@@ -108,6 +108,16 @@ export class CompanyRegisterViewModel extends BaseViewModel {
     this.submitEnabled.add(this.canRegister());
   }
 
+  /** Whether leaving drops something the user entered: a text that is not blank, a size or a place chosen. */
+  get holdsInput(): boolean {
+    const texts = [this.companyName, this.companyNick, this.contactName, this.phone, this.code];
+    return (
+      texts.some((t) => t.trim() !== '') ||
+      this.staffSize !== SIZE_PLACEHOLDER ||
+      this.headquarters !== HEADQUARTERS_PLACEHOLDER
+    );
+  }
+
   canRegister(): boolean {
     return (
       this.companyName !== '' &&
