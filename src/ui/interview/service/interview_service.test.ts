@@ -296,9 +296,9 @@ const OPERATIONS: Row[] = [
   ],
   [
     'addFaceCare',
-    (s) => s.addFaceCare(care),
+    (s) => s.addFaceCare(care, 'tap-1'),
     'POST /app/appSaveInterviewCareful',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00']],
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00'], ['requestid', 'tap-1']],
   ],
   [
     'editFaceCare',
@@ -309,9 +309,17 @@ const OPERATIONS: Row[] = [
   ['offerList', (s) => s.offerList(), 'GET /app/appGetInterviewFilesList', [S, C]],
   [
     'addOffer',
-    (s) => s.addOffer(care),
+    (s) => s.addOffer(care, 'tap-1'),
     'POST /app/appSaveInterviewFiles',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00'], ['title', '材料']],
+    [
+      S,
+      C,
+      ['content', '带身份证'],
+      ['picjson', '[]'],
+      ['type', '00'],
+      ['title', '材料'],
+      ['requestid', 'tap-1'],
+    ],
   ],
   [
     'editOffer',
@@ -340,7 +348,7 @@ const OPERATIONS: Row[] = [
   ],
   [
     'addFaceLocation',
-    (s) => s.addFaceLocation(place),
+    (s) => s.addFaceLocation(place, 'tap-1'),
     'GET /app/appSaveInterviewAddress',
     [
       S,
@@ -352,6 +360,7 @@ const OPERATIONS: Row[] = [
       ['gps', '39.99382,116.474201'],
       ['intercompanyid', 'u1'],
       ['picjson', ''],
+      ['requestid', 'tap-1'],
     ],
   ],
   [
@@ -544,12 +553,17 @@ describe('InterviewService answers', () => {
       () => service().addFaceConnectUser(contact),
       { interviewuseid: 'c9' },
     ],
-    ['a text', '/app/appSaveInterviewCareful', () => service().addFaceCare(care), { id: 'k9' }],
-    ['an offer material', '/app/appSaveInterviewFiles', () => service().addOffer(care), { id: 'k9' }],
+    ['a text', '/app/appSaveInterviewCareful', () => service().addFaceCare(care, 'tap-1'), { id: 'k9' }],
+    [
+      'an offer material',
+      '/app/appSaveInterviewFiles',
+      () => service().addOffer(care, 'tap-1'),
+      { id: 'k9' },
+    ],
     [
       'a location',
       '/app/appSaveInterviewAddress',
-      () => service().addFaceLocation(place),
+      () => service().addFaceLocation(place, 'tap-1'),
       { addressid: 'a9' },
     ],
   ])(

@@ -639,10 +639,10 @@ export class InterviewService {
     return this.companyGet('/app/appGetInterviewCarefulList', { type }, FaceCareEntity.fromMap);
   }
 
-  /** Adds a text; `onSuccess` receives the new text's id. */
-  addFaceCare(vo: FaceCareUploadVo) {
+  /** Adds a text, once per `requestId`; `onSuccess` receives the new text's id. */
+  addFaceCare(vo: FaceCareUploadVo, requestId: string) {
     const own = { content: text(vo.content), picjson: text(vo.picjson), type: text(vo.type) };
-    return this.addText('/app/appSaveInterviewCareful', own);
+    return this.addText('/app/appSaveInterviewCareful', own, requestId);
   }
 
   /** Changes a text: its content and pictures, never its kind. */
@@ -656,15 +656,15 @@ export class InterviewService {
     return this.companyGet('/app/appGetInterviewFilesList', {}, FaceCareEntity.fromMap);
   }
 
-  /** Adds an offer material ("05", with its title); `onSuccess` receives the new id. */
-  addOffer(vo: FaceCareUploadVo) {
+  /** Adds an offer material ("05", with its title), once per `requestId`; `onSuccess` receives the new id. */
+  addOffer(vo: FaceCareUploadVo, requestId: string) {
     const own = {
       content: text(vo.content),
       picjson: text(vo.picjson),
       type: text(vo.type),
       title: text(vo.title),
     };
-    return this.addText('/app/appSaveInterviewFiles', own);
+    return this.addText('/app/appSaveInterviewFiles', own, requestId);
   }
 
   editOffer(vo: FaceCareUploadVo) {
@@ -689,11 +689,11 @@ export class InterviewService {
     });
   }
 
-  private addText(path: string, own: Params) {
+  private addText(path: string, own: Params, requestId: string) {
     return run({
       path,
       method: 'form',
-      params: { ...session(), ...own },
+      params: { ...session(), ...own, [REQUEST_ID]: requestId },
       read: SendInviteSuccessEntity.fromMap,
       value: newId('id'),
     });
@@ -737,9 +737,9 @@ export class InterviewService {
     );
   }
 
-  /** Adds a location; `onSuccess` receives the new location's id. */
-  addFaceLocation(vo: FaceLocationUploadVo) {
-    const params = locationParams(vo, false);
+  /** Adds a location, once per `requestId`; `onSuccess` receives the new location's id. */
+  addFaceLocation(vo: FaceLocationUploadVo, requestId: string) {
+    const params = { ...locationParams(vo, false), [REQUEST_ID]: requestId };
     return run({
       path: '/app/appSaveInterviewAddress',
       method: 'get',
