@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
@@ -61,7 +61,7 @@ export class CompanyRegisterViewModel extends BaseViewModel {
    * (the server answers it with its first answer); a changed form is a new registration, which
    * the server would refuse under the old id.
    */
-  private registration: { form: string; intent: RequestIntent } | undefined;
+  private readonly registration = new FormIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -190,9 +190,7 @@ export class CompanyRegisterViewModel extends BaseViewModel {
       phone: this.phone,
       code,
     };
-    const sent = JSON.stringify(form);
-    if (this.registration?.form !== sent) this.registration = { form: sent, intent: new RequestIntent() };
-    const { intent } = this.registration;
+    const intent = this.registration.of(JSON.stringify(form));
     void this.callService(
       () => intent.send((requestId) => new CompanyRegisterService().companyRegister(form, requestId)),
       {

@@ -27,7 +27,7 @@ function keysOf(value: object | undefined): string {
  */
 export class OfferSave {
   private saving = false;
-  /** The user's "发送" of a new offer, kept across its retries until one is saved. */
+  /** The user's "发送", kept across its retries until one is saved. */
   private readonly intent = new RequestIntent();
 
   constructor(
@@ -72,9 +72,11 @@ export class OfferSave {
     if (update) map.id = id;
     this.saving = true;
     const service = new CreateInductionInvitationService();
-    const result = await (update
-      ? service.saveUpdateInductionInvitation(map, id)
-      : this.intent.send((requestId) => service.saveNewInductionInvitation(map, requestId)));
+    const result = await this.intent.send((requestId) =>
+      update
+        ? service.saveUpdateInductionInvitation(map, id, requestId)
+        : service.saveNewInductionInvitation(map, requestId),
+    );
     this.saving = false;
     state.loading(false);
     if (!result.ok) {

@@ -222,12 +222,12 @@ describe('saving an offer', () => {
     { id: 'ob1', sentId: 'ob1', map: { renames: '林' } as OfferRequestMap },
     { id: null, sentId: '', map: {} },
   ])(
-    'update of $id: sends the map with the session and the id, and no hruid',
+    'update of $id: sends the map with the session, the id and the tap, and no hruid',
     async ({ id, sentId, map }) => {
       server.use(http.post(api(UPDATE), () => ok(saved)));
-      await valueOf(service().saveUpdateInductionInvitation(map, id));
+      await valueOf(service().saveUpdateInductionInvitation(map, id, 'tap-1'));
       expect([...server.requests[0]!.query]).toEqual(
-        Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', id: sentId }),
+        Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', id: sentId, requestid: 'tap-1' }),
       );
       expect('hruid' in map).toBe(false);
     },
@@ -240,7 +240,7 @@ describe('saving an offer', () => {
   ])('a save answered with %s names no offer the finish page can share: "后台数据错误"', async (_c, data) => {
     for (const [path, save] of [
       [SAVE, () => service().saveNewInductionInvitation({ renames: '林' }, 'tap-1')],
-      [UPDATE, () => service().saveUpdateInductionInvitation({ renames: '林' }, 'ob1')],
+      [UPDATE, () => service().saveUpdateInductionInvitation({ renames: '林' }, 'ob1', 'tap-1')],
     ] as const) {
       server.use(http.post(api(path), () => ok(data)));
       expect(await failureIn(save())).toMatchObject({ kind: 'data', message: '后台数据错误' });

@@ -191,12 +191,21 @@ export class CreateInductionInvitationService {
     return this.save('/app/appSaveEnteredinfo', query);
   }
 
-  /** Saves the changes of a stored offer; an empty map is sent too. */
+  /**
+   * Saves the changes of a stored offer; an empty map is sent too. The update sends the offer's
+   * SMS and e-mail again, so it names the user's "发送" by `requestId` as a new offer does.
+   */
   saveUpdateInductionInvitation(
     map: OfferRequestMap,
     id: string | null | undefined,
+    requestId: string,
   ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
-    return this.save('/app/appUpdateEnteredinfo', { ...map, ...SESSION, id: id ?? '' });
+    return this.save('/app/appUpdateEnteredinfo', {
+      ...map,
+      ...SESSION,
+      id: id ?? '',
+      [REQUEST_ID]: requestId,
+    });
   }
 
   /** A save's answer names the offer the finish page shares: a success without its ids is none. */
