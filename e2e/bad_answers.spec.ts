@@ -6,6 +6,7 @@ import type { TestServer } from '../devserver/test_server';
 import { test, expect, passStartUpPages } from './fixtures';
 import { onPage, surveyPage } from './bad_answers_survey';
 import { choose, pickForum } from './community_page';
+import { resendOfferWithPay } from './onboarding_offer_page';
 
 /**
  * Every page the host may open by its name, with the first requests it sends on open answered
@@ -250,6 +251,22 @@ const SENDS: Record<string, Send> = {
     stored: (db) =>
       (
         db.prepare("SELECT COUNT(*) AS n FROM community_news WHERE content = '没发出去的话'").get() as {
+          n: number;
+        }
+      ).n,
+  },
+  'an offer sent again': {
+    phone: '13800000030',
+    path: '/app/appUpdateEnteredinfo',
+    answers: QUICK,
+    async open(page) {
+      await resendOfferWithPay(page, '15000');
+    },
+    send: (page) => page.getByTestId('offer-infoview-page').getByRole('button', { name: '发送' }).click(),
+    unchanged: (page) => page.getByTestId('offer-infoview-page').getByText('¥15000/月'),
+    stored: (db) =>
+      (
+        db.prepare("SELECT COUNT(*) AS n FROM onboarding_invitation WHERE offer LIKE '%15000%'").get() as {
           n: number;
         }
       ).n,
