@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Route } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
+import gcoord from 'gcoord';
+import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
+import type { TestServer } from '../devserver/test_server';
 import { test, expect, passStartUpPages } from './fixtures';
 import { onPage, surveyPage } from './bad_answers_survey';
+import { choose, pickForum } from './community_page';
+import { resendOfferWithPay } from './onboarding_offer_page';
 
 /**
  * Every page the host may open by its name, with the first requests it sends on open answered
@@ -134,7 +139,7 @@ const busy = (page: Page) =>
 
 const saysDone = (page: Page) => page.locator('.adm-toast-main', { hasText: /成功|已完成/ });
 
-const QUICK: Answer[] = ['refused', 'dataNull', 'http500', 'notJson'];
+const QUICK: Exclude<Answer, 'hang'>[] = ['refused', 'dataNull', 'http500', 'notJson'];
 // The minute-long hangs are declared first, so that the workers run them beside the quick cases.
 const CASES: [string, Answer][] = [
   ...[...HANGS].map((name): [string, Answer] => [name, 'hang']),
@@ -175,6 +180,132 @@ for (const [name, answer] of CASES) {
       }
     }
   });
+}
+
+/**
+ * What the user sends, answered badly: the page says it failed, ends its busy state, never says
+ * done, keeps what the user wrote, and the server holds nothing of it. A success without the
+ * data the send asked for (`dataNull`) is such a failure too, where the send's answer carries
+ * data: the punch's record, the offer's ids. A post's save answers no data of its own, so its
+ * empty success is a success and is not among its cases.
+ */
+interface Send {
+  phone: string;
+  path: string;
+  answers: Exclude<Answer, 'hang'>[];
+  /** Opens the page and fills it in; `send` then taps what sends. */
+  open(page: Page, context: BrowserContext): Promise<void>;
+  send(page: Page): Promise<void>;
+  /** What shows that the page is as it was before the send. */
+  unchanged(page: Page): Locator;
+  /** The rows the send would have stored. */
+  stored(db: TestServer['db']): number;
+}
+
+const punchPage = (page: Page) => page.getByTestId('punch-card-page');
+const graphyEditor = (page: Page) => page.getByTestId('graphy-publish-page');
+
+const SENDS: Record<string, Send> = {
+  'clock-in': {
+    phone: '13800000099',
+    path: '/app/appUserPunch',
+    answers: QUICK,
+    async open(page, context) {
+      const [longitude, latitude] = gcoord.transform(
+        [OFFICE_POSITION.longitude + 0.0012, OFFICE_POSITION.latitude],
+        gcoord.GCJ02,
+        gcoord.WGS84,
+      );
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude, longitude, accuracy: 20 });
+      await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+      await expect(punchPage(page)).toHaveAttribute('data-range', 'in');
+      await punchPage(page).getByRole('button', { name: '打卡', exact: true }).click();
+    },
+    send: (page) => punchPage(page).getByRole('button', { name: '上班打卡' }).click(),
+    unchanged: (page) => punchPage(page).getByText('今日尚未打卡'),
+    stored: (db) =>
+      (
+        db
+          .prepare(
+            "SELECT COUNT(*) AS n FROM punch_record WHERE user_id = 'u0099' AND punchdate = date('now', 'localtime')",
+          )
+          .get() as { n: number }
+      ).n,
+  },
+  'an image post': {
+    phone: '13800000099',
+    path: '/app/saveCommunityInfo',
+    answers: ['refused', 'http500', 'notJson'],
+    async open(page) {
+      await choose(page, '同事圈');
+      await graphyEditor(page).getByLabel('同事圈内容').fill('没发出去的话');
+      await pickForum(
+        page,
+        () => graphyEditor(page).getByRole('button', { name: '选择社区' }).click(),
+        '摄影社',
+      );
+    },
+    send: (page) => graphyEditor(page).getByRole('button', { name: '发布' }).click(),
+    unchanged: (page) => graphyEditor(page).getByLabel('同事圈内容'),
+    stored: (db) =>
+      (
+        db.prepare("SELECT COUNT(*) AS n FROM community_news WHERE content = '没发出去的话'").get() as {
+          n: number;
+        }
+      ).n,
+  },
+  'an offer sent again': {
+    phone: '13800000030',
+    path: '/app/appUpdateEnteredinfo',
+    answers: QUICK,
+    async open(page) {
+      await resendOfferWithPay(page, '15000');
+    },
+    send: (page) => page.getByTestId('offer-infoview-page').getByRole('button', { name: '发送' }).click(),
+    unchanged: (page) => page.getByTestId('offer-infoview-page').getByText('¥15000/月'),
+    stored: (db) =>
+      (
+        db.prepare("SELECT COUNT(*) AS n FROM onboarding_invitation WHERE offer LIKE '%15000%'").get() as {
+          n: number;
+        }
+      ).n,
+  },
+};
+
+for (const [name, send] of Object.entries(SENDS)) {
+  for (const answer of send.answers) {
+    test(`${name} answered badly is no success: ${answer}`, async ({
+      page,
+      context,
+      signedIn,
+      server,
+      consoleErrors,
+    }) => {
+      await signedIn(send.phone);
+      await send.open(page, context);
+      const before = send.stored(server.db);
+      let asked = 0;
+      await page.route(
+        (url) => url.pathname === send.path,
+        async (route) => {
+          asked++;
+          await BAD_ANSWERS[answer](route);
+        },
+      );
+      await send.send(page);
+      await expect.poll(() => asked, { message: 'the page sent it' }).toBe(1);
+      await expect(page.locator('.adm-toast-main', { hasText: FAILURE })).toBeVisible({ timeout: 2_000 });
+      await expect(busy(page)).toHaveCount(0, { timeout: 2_000 });
+      await expect(saysDone(page)).toHaveCount(0);
+      await expect(send.unchanged(page)).toBeVisible();
+      expect(send.stored(server.db)).toBe(before);
+      if (answer === 'http500') {
+        const expected = /^Failed to load resource: the server responded with a status of 500/;
+        consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.test(e)));
+      }
+    });
+  }
 }
 
 // The reading the table is made from, run by hand (see e2e/bad_answers_survey.ts).

@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot, menuTile } from './fixtures';
-
-const list = (page: Page) => page.getByTestId('onboarding-list');
-
-async function openOnboarding(page: Page): Promise<void> {
-  await page.getByRole('tab').filter({ hasText: '查询' }).click();
-  await menuTile(page.getByTestId('main-tab-1'), '入职邀请').click();
-  await expect(list(page).getByTestId('onboarding-row').first()).toBeVisible();
-}
+import { test, expect, screenshot } from './fixtures';
+import { onboardingList as list, openOnboarding, resendOfferWithPay } from './onboarding_offer_page';
 
 /** A choice row's sheet: its first choice, or the one named, then "确认". */
 async function choose(page: Page, step: Locator, row: string, expected: string): Promise<void> {
@@ -149,35 +142,15 @@ test('HR re-sends a stored offer with a new pay: "修改成功", and the offer t
 }) => {
   test.slow();
   await signedIn('13800000030');
-  await openOnboarding(page);
-  const row = list(page).getByTestId('onboarding-row').filter({ hasText: '林晓' });
-  await row.click();
-  const detail = page.getByTestId('onboarding-detail');
-  await detail.getByRole('tab', { name: 'offer信息' }).click();
-  await detail.getByRole('button', { name: '重发offer' }).click();
-
-  const one = page.getByTestId('offer-step-1');
-  await expect(one.getByText('林晓/13900002001')).toBeVisible();
-  await one.getByRole('button', { name: '下一步' }).click();
-  const two = page.getByTestId('offer-step-2');
-  await expect(two.getByText('身份证原件、学历证书、一寸照片两张')).toBeVisible();
-  await two.getByRole('button', { name: '下一步' }).click();
-  const three = page.getByTestId('offer-step-3');
-  const formal = three.getByLabel('转正薪资');
-  await expect(formal).toHaveValue('12000');
-  await formal.click();
-  for (let i = 0; i < 5; i++) await formal.press('Backspace');
-  await formal.pressSequentially('15000');
-  await three.getByRole('button', { name: '下一步' }).click();
-  const confirm = page.getByTestId('offer-infoview-page');
-  await expect(confirm.getByText('¥15000/月')).toBeVisible();
+  const confirm = await resendOfferWithPay(page, '15000');
   await confirm.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   const finish = page.getByTestId('offer-finish-tip-page');
   await finish.getByRole('button', { name: '返回' }).click();
   await expect(finish).toHaveCount(0);
 
-  await row.click();
+  await list(page).getByTestId('onboarding-row').filter({ hasText: '林晓' }).click();
+  const detail = page.getByTestId('onboarding-detail');
   await detail.getByRole('tab', { name: 'offer信息' }).click();
   await expect(detail.getByTestId('invitation-info').getByText('¥15000/月')).toBeVisible();
   const count = server.db

@@ -76,3 +76,51 @@ test('away from the office: the out-of-range sheet takes a note and the punch sh
   await expect(record).toContainText('拜访客户');
   await screenshot(page, 'punch-out-of-range-done');
 });
+
+test('a punch whose answer was lost and is tapped again is made once', async ({
+  page,
+  context,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  await placePhone(context, {
+    latitude: OFFICE_POSITION.latitude,
+    longitude: OFFICE_POSITION.longitude + 0.0012,
+  });
+  await signedIn('13800000099');
+  const clockIns = () =>
+    (
+      server.db
+        .prepare("SELECT COUNT(*) AS n FROM punch_record WHERE user_id = 'u0099' AND punchtype = '00'")
+        .get() as { n: number }
+    ).n;
+  const before = clockIns();
+  // The first punch reaches the server and is stored; its answer never reaches the phone.
+  let lost = 0;
+  await page.route('**/app/appUserPunch?**', async (route) => {
+    if (lost > 0) return route.continue();
+    lost++;
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await openPunchFromHome(page);
+  await expect(punchPage(page)).toHaveAttribute('data-range', 'in');
+
+  const clockIn = punchPage(page).getByRole('button', { name: '上班打卡' });
+  await punchPage(page).getByRole('button', { name: '打卡', exact: true }).click();
+  await clockIn.click();
+  await expect(page.getByTestId('toast')).toHaveText('请检查网络连接');
+  await expect(punchPage(page).getByTestId('punch-record')).toHaveCount(0);
+  expect(clockIns()).toBe(before + 1);
+  // The browser reports the connection the route broke.
+  consoleErrors.length = 0;
+
+  // The punch's choices stay open after a failure: the user taps the same one again.
+  await clockIn.click();
+  await expect(punchPage(page)).toContainText('打卡成功，本月出勤情况如下');
+  const record = punchPage(page).getByTestId('punch-record');
+  await expect(record).toHaveCount(1);
+  await expect(record).toContainText('上班打卡');
+  expect(clockIns()).toBe(before + 1);
+});

@@ -79,7 +79,7 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
     gps: '39.983424,116.322987',
     picjson: '',
   });
-  place.id = await valueOf(service().addFaceLocation(place));
+  place.id = await valueOf(service().addFaceLocation(place, 'place-1'));
   place.address = '中关村大街2号';
   await valueOf(service().editFaceLocation(place));
   const beijing = (await valueOf(service().getLocationByCity('北京市', 'iu_own'))).data!.list;
@@ -90,7 +90,7 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
 
   // A text with pictures, and an offer material.
   const text = new FaceCareUploadVo({ content: '请提前十分钟到达', picjson: '', type: '02' });
-  text.id = await valueOf(service().addFaceCare(text));
+  text.id = await valueOf(service().addFaceCare(text, 'text-1'));
   text.content = '请提前十五分钟到达';
   await valueOf(service().editFaceCare(text));
   const suggestions = (await valueOf(service().getFaceCareList('02'))).data!.list;
@@ -103,7 +103,7 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
     type: '05',
     title: '照片',
   });
-  material.id = await valueOf(service().addOffer(material));
+  material.id = await valueOf(service().addOffer(material, 'material-1'));
   material.title = '证件照';
   await valueOf(service().editOffer(material));
   const materials = (await valueOf(service().offerList())).data!.list;
@@ -149,7 +149,7 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
   });
   expect(invitation.canPreview({ needTemplate: true })).toBe(true);
   const before = (await valueOf(service().getInterviewSuchNum())).data!;
-  const sent = (await valueOf(service().sendInterviewInvite(invitation))).data!;
+  const sent = (await valueOf(service().sendInterviewInvite(invitation, 'send-1'))).data!;
   expect(sent.quanurl).toBe(`${kit.server.origin}/apph5/interview_detail.html?id=${sent.id}`);
 
   invitation.id = sent.id;

@@ -55,11 +55,10 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   expect((await kept.getJson())?.data).toMatchObject({ communitySize: 4 });
 
   // Publishing into a forum she does not follow yet makes her follow it.
-  const published = await community.publishPost({
-    communityid: 'cm_tech',
-    content: '周五的分享会欢迎来听',
-    type: '01',
-  });
+  const published = await community.publishPost(
+    { communityid: 'cm_tech', content: '周五的分享会欢迎来听', type: '01' },
+    'tap-1',
+  );
   expect(published.ok).toBe(true);
   expect(forumNames(await community.loadConcernForumsList())).toContain('技术交流');
   const { cnewsid } = kit.server.db
@@ -90,6 +89,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
     'u0030',
     '00',
     '',
+    'tap-2',
   );
   expect(commented.ok).toBe(true);
   const comment = kit.server.db

@@ -1,10 +1,10 @@
 import { signInForTest } from '../../test/signed_in';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { mountNavigator } from '../../test/navigator_fixtures';
-import { api, mockServer, ok } from '../../test/mock_server';
+import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { AddBillPage } from './add_bill/add_bill_page';
 import { BillSettingPage } from './bill_setting/bill_setting_page';
 import { EditBillInfoPage } from './edit_bill/edit_bill_info_page';
@@ -65,6 +65,49 @@ describe('the invoice forms', () => {
       '01',
       '010',
     ]);
+  });
+});
+
+describe('leaving an invoice form', () => {
+  const QUESTION = '您确认要退出编辑吗？';
+  // A question's dialog lives outside the rendered tree: each test waits for it to go.
+  afterEach(() => waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull()));
+  const back = () => fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  const FORMS = [
+    ['the add form', () => <AddBillPage />, ''],
+    ['the edit form', () => <EditBillInfoPage billInfo={BillInfoBean.fromMap(record(1, '00'))!} />, '公司1'],
+  ] as const;
+
+  it.each(FORMS)('%s closes at once while it holds what it opened with', async (_n, page, name) => {
+    open(page());
+    await screen.findByRole('textbox', { name: '企业全称' });
+    type('企业全称', `${name} `);
+    back();
+    await waitFor(() => expect(rootNavigator().depth).toBe(1));
+  });
+
+  it.each(FORMS)('%s asks after a change, and keeps it after a failed save and "取消"', async (_n, page) => {
+    server.use(http.get(api('/app/*'), () => refused('无权限操作')));
+    open(page());
+    await screen.findByRole('textbox', { name: '企业全称' });
+    LABELS.forEach((l) => type(l, '甲'));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    back();
+    await screen.findByText(QUESTION);
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    expect(rootNavigator().depth).toBe(2);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '企业全称' }).value).toBe('甲');
+  });
+
+  it('the edit form asks after the default switch alone was tapped', async () => {
+    open(<EditBillInfoPage billInfo={BillInfoBean.fromMap(record(1, '00'))!} />);
+    fireEvent.click(await screen.findByRole('switch', { name: '设为默认' }));
+    back();
+    await screen.findByText(QUESTION);
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(rootNavigator().depth).toBe(1));
   });
 });
 

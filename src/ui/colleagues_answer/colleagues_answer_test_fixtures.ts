@@ -86,6 +86,13 @@ export function recordSends(log: string[] = []): string[] {
  */
 export function recordWire(server: MockServer): () => Promise<string[]> {
   const seen: Promise<string>[] = [];
+  // A request id the app made is random: each is named by its order, so a retry shows as the same name.
+  const ids: string[] = [];
+  const named = (wire: string) =>
+    wire.replace(/requestid=([0-9a-f-]{32,36})(?=&|\s|$)/g, (_all, id: string) => {
+      if (!ids.includes(id)) ids.push(id);
+      return `requestid=#${ids.indexOf(id) + 1}`;
+    });
   server.msw.events.on('request:start', ({ request }) => {
     const u = new URL(request.url);
     if (request.method === 'GET') {
@@ -107,7 +114,7 @@ export function recordWire(server: MockServer): () => Promise<string[]> {
         }),
     );
   });
-  return () => Promise.all(seen);
+  return async () => (await Promise.all(seen)).map(named);
 }
 
 /** One answer row as the answer lists send it; `fields` override. */

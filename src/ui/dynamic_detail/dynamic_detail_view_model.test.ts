@@ -159,7 +159,9 @@ describe('DynamicDetailViewModel', () => {
     vm.clickCommit(' 好 ');
     await vi.waitFor(() => expect(item.comnum).toBe(11));
     expect(heard).toEqual([11]);
-    expect(sent('/app/appAddNewsComment')).toEqual([{ authId: 'tok-d', newsid: 'n1', content: ' 好 ' }]);
+    expect(sent('/app/appAddNewsComment')).toEqual([
+      { authId: 'tok-d', newsid: 'n1', content: ' 好 ', requestid: expect.any(String) },
+    ]);
     await vi.waitFor(() => expect(server.sentTo('/app/appNewsCommentList')).toHaveLength(1));
   });
 });
@@ -188,7 +190,7 @@ describe('CommentListViewModel', () => {
     thread().clickCommit('同意', target);
     await vi.waitFor(() => expect(heard).toEqual(['n1']));
     expect(sent('/app/appAddNewsReplyComment')).toEqual([
-      { authId: 'tok-d', coid: '11', content: '同意', newsid: 'n1', ...query },
+      { authId: 'tok-d', coid: '11', content: '同意', newsid: 'n1', ...query, requestid: expect.any(String) },
     ]);
   });
 

@@ -10,6 +10,7 @@ import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_de
 import { DynamicDetailService } from './service/dynamic_detail_service';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
 import { EMPTY_COMMENT_TOAST, commentText } from '../../shared/news_detail/dynamic_detail_rules';
+import { FormIntent } from '@base/http/request_intent';
 
 /**
  * The comments of one news item, page by page, and every operation of its
@@ -27,6 +28,8 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
   readonly itemChanged = this.newAutoReleaseBroadcast<IndexListItem>();
   /** A page of comments was read. */
   readonly pageParsed = this.newAutoReleaseBroadcast<boolean>();
+  /** The comment or reply in hand: a retry of the same text to the same place keeps its request id. */
+  private readonly intent = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -91,15 +94,28 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
   clickCommit(text: string | null | undefined): void {
     const content = commentText(text);
     if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
-    void this.send(() => new DynamicDetailService().addComment(content, this.newsid));
+    const intent = this.intent.of(JSON.stringify(['comment', content]));
+    void this.send(() =>
+      intent.send((requestId) => new DynamicDetailService().addComment(content, this.newsid, requestId)),
+    );
   }
 
   /** A reply to a comment: to its writer, with its text. */
   replyCommit(text: string | null | undefined, touserid: string | undefined, comment: NewsCommentItem): void {
     const content = commentText(text);
     if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
+    const intent = this.intent.of(JSON.stringify(['reply', comment.coid, touserid, content]));
     void this.send(() =>
-      new InfoDetailService().replyToComment(comment.coid, content, touserid, this.newsid, comment.content),
+      intent.send((requestId) =>
+        new InfoDetailService().replyToComment(
+          comment.coid,
+          content,
+          touserid,
+          this.newsid,
+          comment.content,
+          requestId,
+        ),
+      ),
     );
   }
 

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
-import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
+import { useLeaveGuard } from '../../ry_controls/widget/leave_guard';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { EditYelpState } from './edit_yelp_state';
@@ -28,6 +29,7 @@ export function EditYelpPage(props: EditYelpPageProps) {
   const vm = useViewModel(state, (s) => new EditYelpViewModel(s, s.comment));
 
   useEffect(() => state.controller.addListener(() => vm.onContentChange(state.controller.text)), [state, vm]);
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
   useOnStream(vm.doneStream, () => {
     if (!state.disposed) route.pop(true);
   });

@@ -5,20 +5,34 @@ import { EditYelpService } from './service/edit_yelp_service';
 
 export const EMPTY_COMMENT_TOAST = '您还没有输入内容哦~';
 
-/** Saves or deletes a news item's leader comment; `doneStream` fires after either succeeded. */
+/**
+ * Saves or deletes a news item's leader comment; `doneStream` fires after either succeeded.
+ * `holdsInput` says whether the text differs from the comment the page opened with.
+ */
 export class EditYelpViewModel extends BaseViewModel {
   /** What "发布" sends: the field's text, the opening comment included. */
   content: string | undefined;
   readonly doneStream = this.newAutoReleaseBroadcast<void>();
+  readonly holdsInput = this.newAutoReleaseHot<boolean>();
   private readonly service = new EditYelpService();
+  private readonly opened: string;
+  private done = false;
 
   constructor(state: BaseState, comment?: string | null) {
     super(state);
     this.content = comment ?? undefined;
+    this.opened = comment ?? '';
   }
 
   onContentChange(text: string): void {
     this.content = text;
+    this.checkHoldsInput();
+  }
+
+  /** Blanks around the text change nothing worth asking about. */
+  private checkHoldsInput(): void {
+    const holds = !this.done && (this.content ?? '').trim() !== this.opened.trim();
+    if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
   }
 
   /** Sends the text as typed; a text of blanks only is no comment, like an empty one. */
@@ -38,6 +52,8 @@ export class EditYelpViewModel extends BaseViewModel {
   private async change(call: () => Promise<ServiceResult<unknown>>, done: string): Promise<void> {
     const result = await this.callService(call, { overlay: true, toast: 'failed' });
     if (!result?.ok) return;
+    this.done = true;
+    this.checkHoldsInput();
     this.toast(done);
     this.doneStream.add();
   }

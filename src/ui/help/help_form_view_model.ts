@@ -9,16 +9,33 @@ export function trimmedText(text: string | undefined): string {
   return (text ?? '').trim();
 }
 
+/** The values of a form by name, as `holdsInput` compares them. */
+export type FormValues = Record<string, string | undefined>;
+
+/**
+ * Whether `now` differs from what the form `opened` with, blanks counting as nothing: a new
+ * form opened with empty texts and its choices' defaults.
+ */
+export function differs(now: FormValues, opened: FormValues): boolean {
+  return Object.keys(now).some((k) => trimmedText(now[k]) !== trimmedText(opened[k]));
+}
+
 /**
  * What the ask and the common-question forms share: a title and a
- * supplement whose every change asks whether "发布" is coloured, and one
- * publish at a time, refused while the title holds only blanks.
+ * supplement whose every change asks whether "发布" is coloured and whether
+ * the form holds what back would throw away, and one publish at a time,
+ * refused while the title holds only blanks.
  */
 export abstract class HelpFormViewModel extends BaseViewModel {
   protected titleText: string | undefined;
   protected contentText: string | undefined;
   readonly publishEnabled = this.newAutoReleaseBroadcast<boolean>();
+  /** The form differs from what it opened with; nothing once published. */
+  readonly holdsInput = this.newAutoReleaseHot<boolean>();
+  /** What the form opened with; empty texts unless an edit says otherwise. */
+  protected opened: FormValues = {};
   private sending = false;
+  private finished = false;
 
   constructor(state: BaseState) {
     super(state);
@@ -30,6 +47,7 @@ export abstract class HelpFormViewModel extends BaseViewModel {
   set title(text: string | undefined) {
     this.titleText = text;
     this.checkCanUpload();
+    this.checkHoldsInput();
   }
   get content(): string | undefined {
     return this.contentText;
@@ -37,9 +55,18 @@ export abstract class HelpFormViewModel extends BaseViewModel {
   set content(text: string | undefined) {
     this.contentText = text;
     this.checkCanUpload();
+    this.checkHoldsInput();
   }
 
   abstract checkCanUpload(): void;
+
+  /** The form's values now, under the names of `opened`. */
+  protected abstract values(): FormValues;
+
+  protected checkHoldsInput(): void {
+    const holds = !this.finished && differs(this.values(), this.opened);
+    if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
+  }
 
   /** Sends under the overlay "正在提交"; nothing while another publish runs or with a blank title. */
   protected async publishWith(
@@ -54,6 +81,9 @@ export abstract class HelpFormViewModel extends BaseViewModel {
     this.sending = true;
     const sent = await this.callService(request, { overlay: '正在提交', toast: true });
     this.sending = false;
-    if (sent?.ok) onSuccess();
+    if (!sent?.ok) return;
+    this.finished = true;
+    this.checkHoldsInput();
+    onSuccess();
   }
 }

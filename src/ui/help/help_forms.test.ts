@@ -9,13 +9,16 @@ import { HelpProblemItem } from './entity/help_problem_item';
 import { RefreshHelpListEvent, refreshnewQuestionEvent, setHelpListIndex } from './event/help_events';
 import { pagesToClose } from './help_detil/set_overt/set_overt_viewmodel';
 import { SetOvertState } from './help_detil/set_overt/set_overt_state';
-import { HR_RID, STAFF_RID } from './help_test_fixtures';
+import { HR_RID, problemJson, STAFF_RID } from './help_test_fixtures';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
 import {
   ReplyForQuestionViewModel,
   type ReplyForQuestionArgs,
 } from './reply_for_question/reply_for_question_viewmodel';
-import { AskForHelpState } from './to_ask_help/ask_for_help_state';
+import { AskForHelpState, type AskForHelpArgs } from './to_ask_help/ask_for_help_state';
+
+/** A request id the form made: random, one per tap. */
+const ANY_ID = '[0-9a-f-]{32,36}';
 
 let answer: () => Response | Promise<Response>;
 const server = mockServer(http.all(api('/app/:op'), () => answer()));
@@ -72,8 +75,10 @@ describe('the ask form', () => {
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     release();
     await server.settled();
-    expect(server.requests[0].search).toBe(
-      `?authId=tok-help&anonymous=01&context=${encodeURIComponent('两年')}&problemtitle=${encodeURIComponent('年假')}&secret=01`,
+    expect(server.requests[0].search).toMatch(
+      new RegExp(
+        `^\\?authId=tok-help&anonymous=01&context=${encodeURIComponent('两年')}&problemtitle=${encodeURIComponent('年假')}&secret=01&requestid=${ANY_ID}$`,
+      ),
     );
     await vi.waitFor(() => expect(closed).toEqual([true]));
     expect(
@@ -165,7 +170,11 @@ describe('the reply form', () => {
     state.commit();
     await server.settled();
     expect(server.requests.map((r) => r.target)).toEqual([
-      `/app/createConsultAnswer?authId=tok-help&context=${encodeURIComponent(' 收到 ')}&problemid=p1&official=01&oid&source=01&anonymous=00`,
+      expect.stringMatching(
+        new RegExp(
+          `^/app/createConsultAnswer\\?authId=tok-help&context=${encodeURIComponent(' 收到 ')}&problemid=p1&official=01&oid&source=01&anonymous=00&requestid=${ANY_ID}$`,
+        ),
+      ),
     ]);
     await vi.waitFor(() => expect(closed).toEqual([true]));
     const sent = events.filter(
@@ -253,5 +262,75 @@ describe('the common-question form', () => {
     ['00', ['form'], 0],
   ])('with pageInde %s over %o closes %i pages', (pageInde, stack, closes) => {
     expect(pagesToClose(pageInde, stack)).toBe(closes);
+  });
+});
+
+describe('whether a help form holds what back would throw away', () => {
+  const item = () =>
+    HelpProblemItem.fromJson(problemJson({ context: '入职两年', anonymous: '00', secret: '00' }));
+  const NEW = { isNew: true };
+  it.each<[string, () => AskForHelpArgs, (state: AskForHelpState) => void, boolean]>([
+    ['a new consultation, untouched', () => NEW, () => {}, false],
+    ['a new one, blanks only', () => NEW, (s) => (s.vm.title = '  '), false],
+    ['a new one, "私信" chosen', () => NEW, (s) => s.choosePublic('01'), true],
+    ['a new one, "匿名" chosen', () => NEW, (s) => s.chooseNamed('01'), true],
+    [
+      'a new one, "匿名" and back to "实名"',
+      () => NEW,
+      (s) => (s.chooseNamed('01'), s.chooseNamed('00')),
+      false,
+    ],
+    ['an edit as loaded', () => ({ isNew: false, problemItem: item() }), () => {}, false],
+    [
+      'an edit with its supplement changed',
+      () => ({ isNew: false, problemItem: item() }),
+      (s) => (s.vm.content = '入职三年'),
+      true,
+    ],
+    [
+      'an edit made private',
+      () => ({ isNew: false, problemItem: item() }),
+      (s) => s.choosePublic('01'),
+      true,
+    ],
+  ])('%s', (_what, args, change, holds) => {
+    const state = new AskForHelpState(args());
+    change(state);
+    expect(state.vm.holdsInput.lastValue ?? false).toBe(holds);
+  });
+
+  it.each<[string, ReplyForQuestionArgs, (vm: ReplyForQuestionViewModel) => void, boolean]>([
+    ['a new reply, untouched', { problemid: 'p1' }, () => {}, false],
+    ['a new reply, its box ticked', { problemid: 'p1' }, (vm) => vm.tapBox(), true],
+    [
+      'a new reply, its box ticked and unticked',
+      { problemid: 'p1' },
+      (vm) => (vm.tapBox(), vm.tapBox()),
+      false,
+    ],
+    ['an edit as loaded', { problemid: 'p1', isNew: false, content: '按工龄' }, () => {}, false],
+    [
+      'an edit with its text changed',
+      { problemid: 'p1', isNew: false, content: '按工龄' },
+      (vm) => (vm.replyText = '按年限'),
+      true,
+    ],
+  ])('%s', (_what, args, change, holds) => {
+    const vm = new ReplyForQuestionViewModel(new ReplyForQuestionState(args.content), args);
+    change(vm);
+    expect(vm.holdsInput.lastValue ?? false).toBe(holds);
+  });
+
+  it('holds nothing once published, and all it held after a failed publish', async () => {
+    const state = new AskForHelpState({ isNew: true });
+    state.vm.title = '年假';
+    answer = () => HttpResponse.json({ success: false, code: '500', msg: '服务繁忙' });
+    state.publish();
+    await server.settled();
+    expect([state.vm.holdsInput.lastValue, state.vm.title]).toEqual([true, '年假']);
+    answer = () => HttpResponse.json({ success: true, code: '200' });
+    state.publish();
+    await server.settled();
+    expect(state.vm.holdsInput.lastValue).toBe(false);
   });
 });

@@ -105,6 +105,16 @@ describe('the space request', () => {
     server.use(http.get(api('/app/appGetMySpace'), answer));
     expect((await failureIn(new UserInfoService().mySpace())).message).toBe(message);
   });
+
+  it('fails a success without the record only for a caller that needs it', async () => {
+    signInForTest({ uid: 'u0099', rid: '30' });
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(null)));
+    expect((await valueOf(new UserInfoService().mySpace())).data).toBeUndefined();
+    expect(await failureIn(new UserInfoService().mySpace({ needsRecord: true }))).toMatchObject({
+      kind: 'data',
+      message: '后台数据错误',
+    });
+  });
 });
 
 describe('loading the card', () => {

@@ -3,6 +3,7 @@ import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { MyBehavior } from '../../ry_controls/widget/my_behavior';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
+import { useLeaveGuard } from '../../ry_controls/widget/leave_guard';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { ChooseImageAndVideoWidget } from '../../widget/choose_image_and_video/choose_image_and_video_widget';
 import { InputBorders } from '../../widget/normal_textfield/input_decoration';
@@ -21,6 +22,7 @@ export function ReleaseDynamicPage(props: ReleaseDynamicPageProps) {
   const title = useRef(new TextEditingController(state.title)).current;
   const content = useRef(new TextEditingController(state.content)).current;
   useOnStream(vm.closed, (value) => route.pop(value));
+  useLeaveGuard(state.holdsInput);
 
   const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   const publish = () => {
@@ -39,7 +41,6 @@ export function ReleaseDynamicPage(props: ReleaseDynamicPageProps) {
     >
       <TopBarWidget
         title="同事动态"
-        backClick={() => route.pop()}
         showLine
         rightWidget={
           <RightCommitView

@@ -30,12 +30,33 @@ export class ReleaseDynamicState extends BaseState {
   mediaList: ChooseImageAndVideoListItemVo[] = [];
   /** The publish button's active colour: media chosen, or an item being edited. */
   enabled = false;
+  /** Whether back would drop what the user typed or picked: the form differs from what it opened with. */
+  holdsInput = false;
+  /** Counts the user's changes: a try after a change is a new intent. */
+  revision = 0;
+  private readonly opened: string;
 
   constructor(props: ReleaseDynamicPageProps) {
     super();
     this.item = props.item;
     this.mode = props.item ? ReleaseMode.EDIT : ReleaseMode.NEW;
     this.loadItem();
+    this.opened = this.formText();
+  }
+
+  /** The form as the user sees it, blanks around the texts aside (the save trims them too). */
+  private formText(): string {
+    return JSON.stringify([
+      this.title.trim(),
+      this.content.trim(),
+      this.mediaList.map((m) => [m.type, m.imgUrl ?? '', m.videoUrl ?? '', m.desc ?? '']),
+    ]);
+  }
+
+  private changed(): void {
+    this.revision++;
+    const holds = this.formText() !== this.opened;
+    if (holds !== this.holdsInput) this.setState(() => (this.holdsInput = holds));
   }
 
   /** The edited item's texts and media; damaged media leave the texts filled and the grid empty. */
@@ -70,12 +91,14 @@ export class ReleaseDynamicState extends BaseState {
     } else {
       this.title = text;
     }
+    this.changed();
     return this.title;
   }
 
   contentChanged(text: string): void {
     this.content = text;
     if (characterCount(text) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
+    this.changed();
   }
 
   mediaChanged(list: ChooseImageAndVideoListItemVo[]): void {
@@ -83,5 +106,6 @@ export class ReleaseDynamicState extends BaseState {
       this.mediaList = list;
       this.enabled = list.length > 0;
     });
+    this.changed();
   }
 }

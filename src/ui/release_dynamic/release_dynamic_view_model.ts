@@ -3,6 +3,7 @@ import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { UploadCallback } from '../../ry_base/http/base_callback';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
+import type { RequestIntent } from '../../ry_base/http/request_intent';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -17,6 +18,7 @@ import { ReleaseDynamicControl } from './service/release_dynamic_control';
 import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
+import { FormIntent } from '@base/http/request_intent';
 
 export const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
 export const NO_MEDIA_TOAST = '请选择图片或视频';
@@ -34,6 +36,8 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
   readonly control: ReleaseDynamicControl;
   /** The editor closes: true after a save while it was open, nothing when the save went on behind it. */
   readonly closed = this.newAutoReleaseBroadcast<boolean | undefined>();
+  /** The item the user asks for, kept across the retries of the form as it stands. */
+  private readonly intent = new FormIntent();
 
   constructor(state: ReleaseDynamicState) {
     super(state);
@@ -56,11 +60,12 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     if (characterCount(title) > TITLE_LIMIT) return this.toast(TITLE_LIMIT_TOAST);
     if (!list || list.length === 0) return this.toast(NO_MEDIA_TOAST);
     const overlay = isReviewer() ? '正在发布' : '正在提交';
+    const intent = this.intent.of(this.state.revision);
     if (list[0].type === MatisseType.video) {
       this.loading(true, { msg: overlay });
-      this.inBackground(title, content, list, uploads, notifier);
+      this.inBackground(title, content, list, intent, uploads, notifier);
     } else {
-      void this.inForeground(title, content, list, overlay);
+      void this.inForeground(title, content, list, intent, overlay);
     }
   }
 
@@ -68,10 +73,14 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     title: string,
     content: string,
     list: ChooseImageAndVideoListItemVo[],
+    intent: RequestIntent,
     overlay: string,
   ): Promise<void> {
     const saved = await this.callService(
-      () => this.control.confirmReleaseDynamic(title, content, list, this.newsid),
+      () =>
+        intent.send((requestId) =>
+          this.control.confirmReleaseDynamic(title, content, list, this.newsid, requestId),
+        ),
       { overlay, toast: true },
     );
     if (!saved?.ok) return;
@@ -83,10 +92,12 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     title: string,
     content: string,
     list: ChooseImageAndVideoListItemVo[],
+    intent: RequestIntent,
     uploads: DynamicUploadModel,
     notifier: ShowProgressNotifier,
   ): void {
     const publish = BackgroundPublish.begin();
+    const requestId = intent.id;
     const id = uploadIdAt();
     const bean = new UploadBean({
       id,
@@ -102,6 +113,7 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
       content,
       this.newsid,
       list,
+      requestId,
       new UploadCallback<BaseResponseBean>({
         progress: (value) => {
           LogUtils.d(`当前进度${value}`);
@@ -112,6 +124,7 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
           notifier.update({ id, progress: value });
         },
         onSuccess: () => {
+          intent.succeeded(requestId);
           uploads.remove(id);
           RyEventBus.global.send(new RefreshIndexListEvent());
           this.resultMessage();

@@ -78,7 +78,8 @@ describe('leaving the link reposter', () => {
   it.each([
     ['the back key with receivers asks first', { cityCheckList: ['上海'] }, 'key', true],
     ['the back key without receivers closes at once', {}, 'key', false],
-    ['the arrow closes at once, receivers or not', { cityCheckList: ['上海'] }, 'arrow', false],
+    ['the arrow with receivers asks first too', { cityCheckList: ['上海'] }, 'arrow', true],
+    ['the arrow without receivers closes at once', {}, 'arrow', false],
   ] satisfies [string, ReceiverLists, 'key' | 'arrow', boolean][])('%s', async (_, receivers, how, asks) => {
     const closed = open('RepeatLinkPage', receivers);
     await screen.findByTestId('repeat-link-page');

@@ -197,3 +197,43 @@ describe('publishing', () => {
     expect(heard).toHaveLength(1);
   });
 });
+
+describe('what the form holds of the user’s', () => {
+  const forum = { comeFrom: ComeFrom.COMMUNITY, communityId: 'f1', communityName: '摄影' };
+
+  it.each<[string, RepeatLinkPageProps, (form: RepeatLinkFormViewModel) => void, boolean]>([
+    // The case, what the page opened with, what happened, and whether back must ask.
+    [
+      'the title the link’s page gave holds nothing',
+      forum,
+      (f) => f.titleArrived({ kind: 'answer', text: '秋天' }),
+      false,
+    ],
+    ['a title typed holds it', forum, (f) => f.titleTyped('我的标题'), true],
+    ['an opinion of blanks holds nothing', forum, (f) => f.opinionChanged('  '), false],
+    ['a cover picked holds it', forum, (f) => f.coverPicked('/l/cover.jpg'), true],
+    [
+      'another forum chosen holds it',
+      forum,
+      (f) => f.forumChosen({ forumId: 'f2', forumName: '读书' }),
+      true,
+    ],
+    ['an edited post as it opened holds nothing', { ...forum, editItem: POST() }, () => {}, false],
+    [
+      'an edited post with its opinion changed holds it',
+      { ...forum, editItem: POST() },
+      (f) => f.opinionChanged('新的看法'),
+      true,
+    ],
+    [
+      'an edited home item as it opened holds nothing',
+      { comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() },
+      () => {},
+      false,
+    ],
+  ])('%s', (_case, props, change, holds) => {
+    const form = open(props, 'https://a.example/p');
+    change(form);
+    expect(form.holdsInput).toBe(holds);
+  });
+});

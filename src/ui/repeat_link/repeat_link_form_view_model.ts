@@ -77,6 +77,10 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
   /** A home item with a link is edited. */
   readonly editingItem: boolean;
   private started = false;
+  /** The title that came with the page or the link: the user typed none while it stands. */
+  private givenTitle = '';
+  /** What the page opened with, against which typed, picked and chosen input is told. */
+  private readonly opened: { opinion: string; forumId: string };
 
   constructor(
     state: BaseState,
@@ -111,6 +115,24 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
     this.editingItem = !!item && wholeLink(item.links) !== '';
     if (item && this.editingItem) this.editLocalData(item);
     this.checkReady();
+    this.givenTitle = this.title;
+    this.opened = { opinion: this.opinion.trim(), forumId: this.forum.communityId };
+  }
+
+  /**
+   * Whether the page holds what the user typed, picked or chose: an opinion or a title of
+   * their own, a cover picked, another forum than it opened with, or receivers (the chooser
+   * that picked them made way for this page, so only it holds them). The link and a title
+   * its page gave come back with the clipboard, so they alone are nothing to lose.
+   */
+  get holdsInput(): boolean {
+    return (
+      this.opinion.trim() !== this.opened.opinion ||
+      this.title.trim() !== this.givenTitle.trim() ||
+      this.coverFile !== '' ||
+      this.forum.communityId !== this.opened.forumId ||
+      this.receivers.any
+    );
   }
 
   /** Editing either kind: the clipboard is never read then. */
@@ -204,6 +226,7 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
     const title = answer.text ? cleanTitle(answer.text, TITLE_LIMIT) : '';
     this.state.setState(() => {
       this.setTitle(title);
+      this.givenTitle = title;
       this.checkData();
     });
   }

@@ -12,7 +12,7 @@ import { InputBorders } from '../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { UserRepository } from '../login/repository/user_repository';
-import { confirmLeaveEditing } from '@controls/widget/leave_guard';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '../../shared/editor/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
 import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT } from './link_rules';
@@ -35,6 +35,7 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
   const form = useViewModel(page, (s) => new RepeatLinkFormViewModel(s, props, s));
   const vm = form.viewModel;
   useEffect(() => form.start(), [form]);
+  useLeaveGuard(form.holdsInput);
   const opinion = useRef(new TextEditingController(form.opinion)).current;
   useOnStream(vm.publishResult, (isNew) => {
     route.pop(true);
@@ -65,12 +66,6 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
     if (r.opened) form.forumChosen(r.value);
   };
 
-  // The arrow always closes at once; the back key asks first while the page has receivers.
-  const close = () => {
-    unfocus();
-    route.pop();
-  };
-
   return (
     <div
       className={styles.page}
@@ -82,13 +77,6 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
       <TopBarWidget
         title="转发链接"
         showLine
-        backClick={close}
-        backKey={() => {
-          if (!form.receivers.shown) return close();
-          void confirmLeaveEditing().then((leave) => {
-            if (leave) route.pop();
-          });
-        }}
         rightWidget={
           <RightCommitView
             title={reviewer ? '发布' : '提交'}

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { RequestIntent } from '../../ry_base/http/request_intent';
 import { resultOf } from '../../ry_base/http/service_call';
 import type { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
@@ -31,6 +32,8 @@ export class RepeatLinkViewModel extends BaseViewModel {
   newsid = '';
 
   readonly publishResult = this.newAutoReleaseBroadcast<boolean>();
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
 
   /** What stops a publish before anything is sent, or undefined when the form may go. */
   private refusal(): string | undefined {
@@ -73,7 +76,7 @@ export class RepeatLinkViewModel extends BaseViewModel {
           }
           vo.picurl = cover.value?.imgList?.at(-1) ?? '';
         }
-        return new RepeatLinkService().switchLink(vo);
+        return this.publishIntent.send((requestId) => new RepeatLinkService().switchLink(vo, requestId));
       },
       { overlay: true },
     );
@@ -102,7 +105,9 @@ export class RepeatLinkViewModel extends BaseViewModel {
       pictures,
       editItem,
     };
-    void this.callService(() => new LinkPublishService().operateLink(args), {
+    const publish = () =>
+      this.publishIntent.send((requestId) => new LinkPublishService().operateLink({ ...args, requestId }));
+    void this.callService(publish, {
       overlay: true,
       toast: true,
     }).then((saved) => {

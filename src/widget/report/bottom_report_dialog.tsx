@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
+import { FormIntent } from '../../ry_base/http/request_intent';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import {
@@ -142,12 +143,15 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
 /**
  * Opens the report panel for `target` and sends what is ticked under the
  * loading overlay: "提交成功，请耐心等待后台审核！" once the back-end has the
- * report, the failure's text otherwise, with the panel still open.
+ * report, the failure's text otherwise, with the panel still open. A retry of
+ * the same reasons and text is the same report: it carries the same request id.
  */
 export function reportItem(context: ViewContext | null | undefined, target: ReportTarget): void {
+  const intents = new FormIntent();
   const send: ReportSubmit = async (reasons, text) => {
     HudUtils.showLoading(context, true);
-    const result = await sendReport(target, reasons, text);
+    const intent = intents.of(JSON.stringify([reasons.map((r) => r.name), text?.trim() ?? '']));
+    const result = await intent.send((requestId) => sendReport(target, reasons, text, requestId));
     HudUtils.showLoading(context, false);
     ToastUtils.toast(context, result.ok ? REPORTED_TOAST : result.message);
     return result.ok;

@@ -55,7 +55,7 @@ afterEach(() => {
 
 const service = () =>
   ({
-    operateInfoData: (vo: ReleaseInfoVo, publish?: unknown) =>
+    operateInfoData: (vo: ReleaseInfoVo, _requestId: string, publish?: unknown) =>
       new Promise<ServiceResult<BaseResponseBean>>((answer) => {
         saves.push({ vo, answer, background: publish !== undefined });
       }),

@@ -17,6 +17,7 @@ import {
 import { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
 import { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import type { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
+import { FormIntent } from '@base/http/request_intent';
 import { readPictureSize, type PictureSize } from './picture_size';
 
 export const TITLE_LIMIT = 30;
@@ -92,6 +93,14 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   readonly hideKeyboardStream = this.newAutoReleaseBroadcast<boolean>();
   /** The editor closes: true after a new article, false after an edit. */
   readonly finishStream = this.newAutoReleaseBroadcast<boolean>();
+  /** Whether back would drop what the user typed or picked: the article differs from what the editor opened with. */
+  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  /** Counts the user's changes: a try after a change is a new intent. */
+  revision = 0;
+  private opened: string | undefined;
+  private holdsInput = false;
+  /** The article the user asks for, kept across the retries of the blocks as they stand. */
+  private readonly intent = new FormIntent();
 
   protected constructor(
     state: S,
@@ -129,10 +138,34 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     return block instanceof InfoTitleItem ? block.title : '';
   }
 
+  /**
+   * The article as the user sees it, one text: the title, the texts that hold more than blanks,
+   * and each picture or video with its description. What an editor adds (its receivers) joins it.
+   */
+  protected formText(): string {
+    const blocks = this.infoList.flatMap((b) => {
+      if (b instanceof InfoTitleItem) return [['title', b.title.trim()]];
+      if (b instanceof InfoContentItem) return b.content.trim() ? [['text', b.content]] : [];
+      if (b instanceof InfoImageVideoItem) return [['media', b.imgUrl, b.videoUrl, b.desc]];
+      return [];
+    });
+    return JSON.stringify(blocks);
+  }
+
+  /** After a change by the user: counts it, and says whether the editor now holds input. */
+  protected changed(): void {
+    this.revision++;
+    const holds = this.formText() !== this.opened;
+    if (holds === this.holdsInput) return;
+    this.holdsInput = holds;
+    this.holdsInputStream.add(holds);
+  }
+
   // Typed text changes its block in place, so each field keeps its block's key (and its focus).
   setItemTitle(index: number, text: string): void {
     const block = this.infoList[index];
     if (block instanceof InfoTitleItem) block.title = text;
+    this.changed();
   }
 
   setItemContent(index: number, text: string): void {
@@ -144,11 +177,13 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     } else if (block instanceof InfoTitleItem) {
       block.title = text;
     }
+    this.changed();
   }
 
   setItemDesc(index: number, text: string): void {
     const block = this.infoList[index];
     if (block instanceof InfoImageVideoItem) block.desc = text;
+    this.changed();
   }
 
   setItemFocsed(index: number): void {
@@ -236,6 +271,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     this.getItemMaxLine();
     this.publishList();
     this.checkPageCanUpload();
+    this.changed();
   }
 
   /** Removes a media block, and the text block after it when that is empty. */
@@ -248,6 +284,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     if (this.options.restoresText) this.updateContent();
     this.publishList();
     this.checkPageCanUpload();
+    this.changed();
   }
 
   /**
@@ -354,19 +391,22 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     const vo = this.saveRequest(scan);
     const isNew = (vo.newsid ?? '').length === 0;
     const service = this.deps.service?.() ?? new ReleaseInfoService();
+    const intent = this.intent.of(this.revision);
     if (scan.hasVideo && !scan.allRemote) {
       // Only this save outlives the editor; it reaches the user through the app's own toasts.
       const publish = BackgroundPublish.begin();
       BackgroundPublish.toast(EditorTexts.inBackground);
       this.finishStream.add(isNew);
-      void service.operateInfoData(vo, publish).then((saved) => {
-        if (saved.ok) this.announce(vo);
-        else BackgroundPublish.toast(saved.message);
-      });
+      void intent
+        .send((requestId) => service.operateInfoData(vo, requestId, publish))
+        .then((saved) => {
+          if (saved.ok) this.announce(vo);
+          else BackgroundPublish.toast(saved.message);
+        });
       return;
     }
     // The tap ends once the save is under way; its end shows through the overlay and the streams.
-    void this.callService(() => service.operateInfoData(vo), {
+    void this.callService(() => intent.send((requestId) => service.operateInfoData(vo, requestId)), {
       overlay: EditorTexts.uploading,
       toast: true,
     }).then((saved) => {
@@ -411,6 +451,8 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   }
 
   protected publishList(): void {
+    // The first list is the one the editor opened with.
+    this.opened ??= this.formText();
     this.infoListStream.add([...this.infoList]);
   }
 }

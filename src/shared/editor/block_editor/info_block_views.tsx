@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOnStream } from '@base/arch/page_hooks';
+import { useOnStream, useStream } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
 import { LocalPicture } from '@widget/local_picture/local_picture';
 import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
@@ -304,7 +305,8 @@ export function InfoEditorToolbar(props: {
 /**
  * What both editor pages do with their model: hide the keyboard when told,
  * close with true when the article was saved or handed to the background,
- * check the publish button after the first frame, and open the cover chooser.
+ * ask before back drops what was typed or picked, check the publish button
+ * after the first frame, and open the cover chooser.
  */
 export function useInfoEditor(
   vm: InfoBlockEditorViewModel,
@@ -315,6 +317,7 @@ export function useInfoEditor(
     if (hide) (document.activeElement as HTMLElement | null)?.blur?.();
   });
   useOnStream(vm.finishStream, () => close(true));
+  useLeaveGuard(useStream(vm.holdsInputStream, false));
   useEffect(() => {
     const frame = requestAnimationFrame(() => vm.checkPageCanUpload());
     return () => cancelAnimationFrame(frame);

@@ -24,12 +24,24 @@ export class PublishReceivers {
   /** The chooser's kinds: kept and handed back to it, never sent. */
   typeList: ChoosePublisherType[];
   readonly names = new PartPublishNullRepository();
+  private readonly opened: string;
 
   constructor(lists: PartPublishAudienceProps = {}) {
     this.cityCheckList = [...(lists.cityCheckList ?? [])];
     this.projectCheckList = [...(lists.projectCheckList ?? [])];
     this.departmentCheckList = [...(lists.departmentCheckList ?? [])];
     this.typeList = [...(lists.typeList ?? [])];
+    this.opened = this.sent();
+  }
+
+  /** The receivers as the save sends them. */
+  private sent(): string {
+    return [this.city, this.projectid, this.departmentid].join('|');
+  }
+
+  /** Whether the user chose other receivers than the editor opened with. */
+  get changed(): boolean {
+    return this.sent() !== this.opened;
   }
 
   /** The line: the cities, then the departments, then the projects, by name, joined by " / "; ids without a name are left out. */

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useOnStream } from '@base/arch/page_hooks';
 import type { BaseState } from '@base/arch/base_state';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ACCENT, DefaultSwitch, GREY, InputItemWidget } from '../bill_widgets';
 import type { BillDetails } from '../service/bill_help_service';
@@ -10,6 +11,11 @@ import { BILL_INPUTS, judgeCanCommit, type BillFormViewModel } from './bill_form
 import styles from '../bill.module.css';
 
 export type BillValues = Partial<Record<keyof BillDetails, string | null>>;
+
+/** Whether the inputs hold other texts than the form opened with (blanks are none). */
+export function billValuesChanged(values: BillValues, opened: BillValues): boolean {
+  return BILL_INPUTS.some(({ key }) => (values[key] ?? '').trim() !== (opened[key] ?? '').trim());
+}
 
 /**
  * The layout both invoice forms share: six inputs, the default switch and
@@ -29,6 +35,9 @@ export function BillForm(props: {
   const [values, setValues] = useState<BillValues>(props.initial);
   const [canCommit, setCanCommit] = useState(props.initialCanCommit);
   const [isDefault, setDefault] = useState(props.initialDefault);
+  // A copy: the edit form writes a failed save's texts into the record it opened with.
+  const opened = useRef({ values: { ...props.initial }, isDefault: props.initialDefault }).current;
+  useLeaveGuard(billValuesChanged(values, opened.values) || isDefault !== opened.isDefault);
   useOnStream(vm.doneStream, () => RouterUtils.pop(true));
   const change = (key: keyof BillDetails, text: string) => {
     const next = { ...values, [key]: text };

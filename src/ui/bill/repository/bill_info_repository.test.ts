@@ -130,11 +130,11 @@ describe('the invoice writes', () => {
   it('send the current company in add and change, none in delete, and the id as decimal text', async () => {
     server.use(http.get(api('/app/*'), () => ok()));
     const s = new BillHelpService();
-    await s.addBillInfo(details, '01');
+    await s.addBillInfo(details, '01', 'tap-1');
     await s.editBillInfo(12, details, '00');
     await s.delBillInfo(12);
     expect(server.requests.map((r) => r.target)).toEqual([
-      '/app/appAddInvoice?authId=tok-u0010-c0001&companyname=%E7%94%B2%E5%85%AC%E5%8F%B8&banknumber=6222&invoiceflg=01&openbank=%E5%B7%A5%E8%A1%8C&registeraddress=%E4%B8%8A%E6%B5%B7&taxpayer=9131&telephone=021&companyid=c0001',
+      '/app/appAddInvoice?authId=tok-u0010-c0001&companyname=%E7%94%B2%E5%85%AC%E5%8F%B8&banknumber=6222&invoiceflg=01&openbank=%E5%B7%A5%E8%A1%8C&registeraddress=%E4%B8%8A%E6%B5%B7&taxpayer=9131&telephone=021&companyid=c0001&requestid=tap-1',
       '/app/appUpdateInvoice?authId=tok-u0010-c0001&companyname=%E7%94%B2%E5%85%AC%E5%8F%B8&banknumber=6222&invoiceflg=00&openbank=%E5%B7%A5%E8%A1%8C&registeraddress=%E4%B8%8A%E6%B5%B7&taxpayer=9131&telephone=021&id=12&companyid=c0001',
       '/app/appDelInvoice?authId=tok-u0010-c0001&id=12',
     ]);

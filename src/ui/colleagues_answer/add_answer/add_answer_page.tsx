@@ -4,6 +4,7 @@ import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/p
 import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
@@ -32,6 +33,7 @@ export function AddAnswerPage(props: AddAnswerPageProps) {
   const state = usePageState(() => new AddAnswerState(props.qid));
   const vm = useViewModel(state, (s) => new AddAnswerViewModel(s, props.origin));
   const enabled = useStream(vm.canUpload) ?? false;
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
   const field = useRef<{ controller: TextEditingController; focus: FocusNode } | null>(null);
   field.current ??= { controller: new TextEditingController(''), focus: new FocusNode() };
   const { controller, focus } = field.current;
@@ -59,7 +61,6 @@ export function AddAnswerPage(props: AddAnswerPageProps) {
       <TopBarWidget
         title={AddAnswerTexts.title}
         showLine={false}
-        backClick={() => route.pop()}
         rightWidget={
           <ClickAnimateWidget
             scale={1.1}

@@ -42,6 +42,28 @@ async function answersSent(sent: () => Promise<string[]>) {
     .map((r) => r.slice('POST /app/appSaveAnswers '.length));
 }
 
+describe('whether the form holds what back would throw away', () => {
+  it.each<[string, (vm: AddAnswerViewModel) => unknown, boolean]>([
+    ['nothing yet', () => {}, false],
+    ['blanks only', (vm) => vm.typeContent(' \n'), false],
+    ['a text', (vm) => vm.typeContent('好'), true],
+    ['a picture', (vm) => vm.mediaChanged([picture('blob:http://app/a')]), true],
+    ['"匿名" switched on', (vm) => vm.switchAnonymous(true), true],
+    ['"匿名" switched on and off', (vm) => (vm.switchAnonymous(true), vm.switchAnonymous(false)), false],
+  ])('%s', async (_what, change, holds) => {
+    const form = openForm();
+    await change(form.vm);
+    expect(form.vm.holdsInput.lastValue).toBe(holds);
+  });
+
+  it('holds nothing once published', async () => {
+    const form = openForm();
+    form.vm.typeContent('答');
+    await form.vm.finalCommit();
+    expect(form.vm.holdsInput.lastValue).toBe(false);
+  });
+});
+
 describe('whether "提交" is enabled', () => {
   it.each<[string, string | undefined, boolean, boolean]>([
     ['nothing yet', undefined, false, false],
@@ -88,7 +110,7 @@ describe('what an answer sends', () => {
     form.vm.clickPublish();
     await settled();
     expect(await answersSent(sent)).toEqual([
-      `authId=tok-answer&content= 我觉得可以 &picvideourl=${picvideourl}&qid=q1&anonymousflg=00`,
+      `authId=tok-answer&content= 我觉得可以 &picvideourl=${picvideourl}&qid=q1&anonymousflg=00&requestid=#1`,
     ]);
   });
 
@@ -106,7 +128,7 @@ describe('what an answer sends', () => {
     again.vm.switchAnonymous(false);
     again.vm.clickPublish();
     await settled();
-    expect((await answersSent(sent)).map((f) => f.slice(-2))).toEqual(['01', '00']);
+    expect((await answersSent(sent)).map((f) => /anonymousflg=(\d+)/.exec(f)?.[1])).toEqual(['01', '00']);
   });
 
   it('uploads the local pictures when publishing, a blob address among them, and sends their addresses', async () => {

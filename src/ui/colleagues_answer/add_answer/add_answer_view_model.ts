@@ -1,6 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RequestIntent } from '@base/http/request_intent';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MediaChanges } from '../add_question/media_changes';
 import { AnswerComeFrom } from '../entity/answer_come_from';
@@ -38,13 +39,16 @@ export class AddAnswerState extends BaseState {
 }
 
 /**
- * The answer being written: whether it may be submitted (`canUpload`), the
+ * The answer being written: whether it may be submitted (`canUpload`),
+ * whether it holds what the user typed, picked or chose (`holdsInput`), the
  * videos uploaded as soon as they are chosen, and the publishing, one at a
  * time. How the form ends depends on where it was opened from.
  */
 export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   /** Whether "提交" is drawn enabled. */
   readonly canUpload = this.newAutoReleaseHot<boolean>();
+  /** A text, a picture or video, or "匿名" switched on: what back would throw away. */
+  readonly holdsInput = this.newAutoReleaseHot<boolean>();
   /** The answer was published and the form closes. */
   readonly closed = this.newAutoReleaseBroadcast<void>();
   /** The answer was published from a list: the form gives its place to the asker's detail. */
@@ -53,6 +57,8 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   private sending = false;
   private published = false;
   private readonly media: MediaChanges;
+  /** The answer the user tapped "提交" for, kept across its retries until one is saved. */
+  private readonly publishIntent = new RequestIntent();
 
   constructor(
     state: AddAnswerState,
@@ -98,6 +104,17 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   /** A text, or at least one picture or video; an answer of blanks alone is no answer. */
   checkCanUpload(): void {
     this.canUpload.add(this.mayUpload());
+    this.checkHoldsInput();
+  }
+
+  /** Blanks are nothing; a published answer holds nothing either. */
+  private checkHoldsInput(): void {
+    const holds =
+      !this.published &&
+      ((this.model.content ?? '').trim() !== '' ||
+        this.state.gridList.length > 0 ||
+        this.model.anonymousflg === '01');
+    if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
   }
 
   private mayUpload(): boolean {
@@ -117,8 +134,12 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   }
 
   /** The chooser's new list: kept to nine, its new videos uploaded at once. */
-  mediaChanged(list: Item[]): Promise<void> {
-    return this.media.change(list);
+  async mediaChanged(list: Item[]): Promise<void> {
+    const changed = this.media.change(list);
+    this.checkHoldsInput();
+    await changed;
+    // A failed video upload puts the grid back.
+    if (!this.disposed) this.checkHoldsInput();
   }
 
   /** Publishes when the answer may be sent; a tap while it is on its way, or after it went, does nothing. */
@@ -129,13 +150,15 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   }
 
   async finalCommit(): Promise<void> {
-    const sent = await this.callService(() => new AddAnswerService().operateAnswer(this.model), {
-      overlay: AddAnswerTexts.sending,
-      toast: true,
-    });
+    const sent = await this.callService(
+      () =>
+        this.publishIntent.send((requestId) => new AddAnswerService().operateAnswer(this.model, requestId)),
+      { overlay: AddAnswerTexts.sending, toast: true },
+    );
     this.sending = false;
     if (!sent?.ok) return;
     this.published = true;
+    this.checkHoldsInput();
     this.toast(AddAnswerTexts.published);
     RyEventBus.global.send(new AddAnswerEvent(this.model.qid ?? ''));
     if (this.origin !== AnswerComeFrom.List) this.closed.add();

@@ -95,6 +95,42 @@ describe('whether the question may be published', () => {
   });
 });
 
+describe('whether the form holds what back would throw away', () => {
+  const pictures = JSON.stringify([picture('https://img/a.jpg').toJson()]);
+  it.each<[string, ToAnswerDetailData | undefined, (vm: AddQuestionViewModel) => unknown, boolean]>([
+    ['new: nothing yet', undefined, () => {}, false],
+    ['new: blanks only', undefined, (vm) => vm.typeSupplement('  '), false],
+    ['new: a supplement', undefined, (vm) => vm.typeSupplement('在三楼'), true],
+    ['new: an audience', undefined, (vm) => vm.range(AUDIENCE), true],
+    ['new: "必答" chosen', undefined, (vm) => vm.chooseMustanswer('00'), true],
+    ['new: a picture', undefined, (vm) => vm.mediaChanged([picture('blob:http://app/a')]), true],
+    ['edit: as loaded', editData({ picvideourl: pictures }), () => {}, false],
+    ['edit: the text changed', editData(), (vm) => vm.typeContent('新的问题'), true],
+    [
+      'edit: the text changed back',
+      editData(),
+      (vm) => (vm.typeContent('新'), vm.typeContent('原来的问题')),
+      false,
+    ],
+    ['edit: the picture removed', editData({ picvideourl: pictures }), (vm) => vm.mediaChanged([]), true],
+  ])('%s', async (_what, edit, change, holds) => {
+    const form = openForm(edit);
+    await change(form.vm);
+    expect(form.vm.holdsInput.lastValue).toBe(holds);
+  });
+
+  it('holds nothing once published, and all it held after a failed publish', async () => {
+    const form = withContent(openForm(), '问题');
+    form.vm.range(AUDIENCE);
+    saveAnswer = () => json({ success: false, code: '500', msg: '服务繁忙' });
+    await form.vm.finalCommit(false, '');
+    expect([form.vm.holdsInput.lastValue, form.vm.model.content]).toEqual([true, '问题']);
+    saveAnswer = () => json(okBody());
+    await form.vm.finalCommit(false, '');
+    expect(form.vm.holdsInput.lastValue).toBe(false);
+  });
+});
+
 describe("the user's groups", () => {
   it('are loaded for a new question when the session holds none, and never for an edit', () => {
     const load = vi.spyOn(MyPartRepository.prototype, 'getMyPartList').mockResolvedValue();
@@ -149,7 +185,7 @@ describe('publishing', () => {
     form.vm.clickPublish(false, '');
     await settled();
     expect((await sent()).filter((r) => r.startsWith('POST'))).toEqual([
-      'POST /app/appSaveQuestions authId=tok-ask&mustanswer=00&content= 下周培训安排在周几？&picvideourl=&supplement=&departmentid=d1,d2&projectid=&city=上海',
+      'POST /app/appSaveQuestions authId=tok-ask&mustanswer=00&content= 下周培训安排在周几？&picvideourl=&supplement=&departmentid=d1,d2&projectid=&city=上海&requestid=#1',
     ]);
     expect(toasts).toEqual([AddQuestionTexts.saved]);
     expect(closed).toBe(1);

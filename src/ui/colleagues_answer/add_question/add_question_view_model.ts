@@ -1,6 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RequestIntent } from '@base/http/request_intent';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddQuestionModel } from '../entity/add_question_model';
 import type { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
 import { MUST_ANSWER, OPTIONAL_ANSWER } from '../entity/to_answer_entity';
@@ -57,20 +58,34 @@ export class AddToAnswerState extends BaseState {
   gridVersion = 0;
 }
 
+/** What an edit opened with: the fields it may change. */
+interface Opened {
+  content: string;
+  supplement: string;
+  media: string;
+}
+
 /**
  * The question being asked or edited: its fields, whether it may be published
- * (`checkStream`), the videos uploaded as soon as they are picked, and the
+ * (`checkStream`), whether it holds what the user typed or picked
+ * (`holdsInput`), the videos uploaded as soon as they are picked, and the
  * publishing, one send at a time.
  */
 export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
   /** Whether the publish button is drawn enabled. */
   readonly checkStream = this.newAutoReleaseHot<boolean>();
+  /** Something typed, picked or chosen (for an edit: changed) that back would throw away. */
+  readonly holdsInput = this.newAutoReleaseHot<boolean>();
   /** The question was saved: the page closes. */
   readonly closed = this.newAutoReleaseBroadcast<void>();
   readonly model = new AddQuestionModel();
   isEdit = false;
   private sending = false;
+  private published = false;
   private readonly media: MediaChanges;
+  /** The question the user tapped "发布" for, kept across its retries until one is saved. */
+  private readonly publishIntent = new RequestIntent();
+  private opened: Opened | undefined;
 
   constructor(state: AddToAnswerState, editData?: ToAnswerDetailData) {
     super(state);
@@ -87,6 +102,7 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
       // The audience chooser offers the user's groups, which the session may not have loaded yet.
       const groups = MyPartRepository.getInstance();
       if (!groups.stream().lastValue) void groups.getMyPartList();
+      this.checkHoldsInput();
       return;
     }
     state.isEdit = true;
@@ -100,6 +116,12 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     state.showSupplement = (question.supplement ?? '') !== '' || state.gridList.length > 0;
     state.peopleCount = editData.visibleCnt ?? 0;
     state.mustanswer = question.mustanswer ?? OPTIONAL_ANSWER;
+    this.opened = {
+      content: this.model.content ?? '',
+      supplement: this.model.supplement ?? '',
+      media: ChooseImageAndVideoListItemVo.listToJson(state.gridList),
+    };
+    this.checkHoldsInput();
   }
 
   // ---- the setters
@@ -107,11 +129,13 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
   content(text: string): void {
     this.model.content = text;
     this.checkCanUpload();
+    this.checkHoldsInput();
   }
 
   mustanswer(code: string): void {
     this.model.mustanswer = code;
     this.checkCanUpload();
+    this.checkHoldsInput();
   }
 
   range(choice: AudienceChoice): void {
@@ -119,10 +143,12 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     this.model.projectid = this.getTaskScreen(choice.projectCheckList);
     this.model.city = this.getTaskScreen(choice.cityCheckList);
     this.checkCanUpload();
+    this.checkHoldsInput();
   }
 
   supplement(text: string): void {
     this.model.supplement = text;
+    this.checkHoldsInput();
   }
 
   imageVideoList(list: Item[]): void {
@@ -140,6 +166,31 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     // A question of blanks is no question.
     const filled = (m.content ?? '').trim() !== '' && (m.mustanswer ?? '') !== '';
     this.checkStream.add(filled && (this.isEdit || this.hasAudience()));
+  }
+
+  /**
+   * A new question holds input once anything is typed (blanks are nothing), a picture or video
+   * is shown, an audience is chosen or "必答" is picked; an edit once its text, supplement or
+   * media differ from what it opened with. A published question holds nothing.
+   */
+  checkHoldsInput(): void {
+    const m = this.model;
+    let holds: boolean;
+    const opened = this.opened;
+    if (this.published) holds = false;
+    else if (opened)
+      holds =
+        (m.content ?? '') !== opened.content ||
+        (m.supplement ?? '') !== opened.supplement ||
+        ChooseImageAndVideoListItemVo.listToJson(this.state.gridList) !== opened.media;
+    else
+      holds =
+        (m.content ?? '').trim() !== '' ||
+        (m.supplement ?? '').trim() !== '' ||
+        this.state.gridList.length > 0 ||
+        this.hasAudience() ||
+        (m.mustanswer ?? OPTIONAL_ANSWER) !== OPTIONAL_ANSWER;
+    if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
   }
 
   // ---- what the user does
@@ -185,8 +236,12 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
   }
 
   /** The grid's new list: kept to nine, its new videos uploaded at once. */
-  mediaChanged(list: Item[]): Promise<void> {
-    return this.media.change(list);
+  async mediaChanged(list: Item[]): Promise<void> {
+    const changed = this.media.change(list);
+    this.checkHoldsInput();
+    await changed;
+    // A failed video upload puts the grid back.
+    if (!this.disposed) this.checkHoldsInput();
   }
 
   /** Checks the question in the order the user fixes it, then sends it; a tap while it is being sent does nothing. */
@@ -206,7 +261,10 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
 
   async finalCommit(isEdit: boolean, qid: string): Promise<void> {
     const sent = await this.callService(
-      () => new AddQuestionService().operateGraphy(this.model, isEdit, qid),
+      () =>
+        this.publishIntent.send((requestId) =>
+          new AddQuestionService().operateGraphy(this.model, isEdit, qid, requestId),
+        ),
       {
         overlay: AddQuestionTexts.sending,
         toast: true,
@@ -214,6 +272,8 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     );
     this.sending = false;
     if (!sent?.ok) return;
+    this.published = true;
+    this.checkHoldsInput();
     this.toast(isEdit ? AddQuestionTexts.edited : AddQuestionTexts.saved);
     this.closed.add();
   }

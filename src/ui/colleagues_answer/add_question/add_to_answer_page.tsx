@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
@@ -35,6 +36,7 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
   const state = usePageState(() => new AddToAnswerState());
   const vm = useViewModel(state, (s) => new AddQuestionViewModel(s, props.editData));
   const enabled = useStream(vm.checkStream) ?? state.isEdit;
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
   const fields = useRef<{
     question: TextEditingController;
     supplement: TextEditingController;
@@ -71,7 +73,6 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
       <TopBarWidget
         title="我要问大家"
         showLine={false}
-        backClick={() => route.pop()}
         rightWidget={
           <button
             type="button"

@@ -238,7 +238,7 @@ describe('comments', () => {
     vm.saveAnswersComment('a1', '好主意');
     await settled();
     expect(await sentTo('/app/saveAnswersComment')).toEqual([
-      'authId=tok-u0099-c0001&aid=a1&content=好主意&type=00',
+      'authId=tok-u0099-c0001&aid=a1&content=好主意&type=00&requestid=#1',
     ]);
     expect(sent).toContain('RefreshBestAnswerListEvent');
   });

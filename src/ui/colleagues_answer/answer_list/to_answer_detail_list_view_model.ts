@@ -10,6 +10,7 @@ import {
   RefreshAnswerDetailListEvent,
   RefreshBestAnswerListEvent,
 } from '../event/answer_events';
+import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { ANSWER_CHANGE, essenceEntry, isShowPerson, likeApplied, likeValue } from './answer_rules';
@@ -43,6 +44,8 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
   readonly entityStream = this.newAutoReleaseBroadcast<ToAnswerDetailListEntity>();
   private readonly service = new QuestionAnswerService();
   private readonly liking = new Set<string>();
+  /** The comment being sent, kept across a retry of the same text. */
+  private readonly commentIntent = new FormIntent();
   private pendingRefresh: OwnedTimer | undefined;
 
   constructor(
@@ -111,8 +114,12 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
 
   /** A comment on the answer; on success every answer list loads again. */
   saveAnswersComment(aid: string, content: string): void {
+    const intent = this.commentIntent.of(JSON.stringify([aid, content]));
     void this.callService(
-      () => this.service.saveAnswersComment(false, { aid, content, type: '00' }),
+      () =>
+        intent.send((requestId) =>
+          this.service.saveAnswersComment(false, { aid, content, type: '00' }, requestId),
+        ),
       ANSWER_CHANGE,
     ).then((sent) => {
       if (sent?.ok) RyEventBus.global.send(new RefreshBestAnswerListEvent());

@@ -93,20 +93,20 @@ describe('the comment sheets', () => {
       'the write box',
       commentOn(AnswerListDetail.formMap(answerJson())!),
       '请输入您的评论',
-      'authId=tok-u0099-c0001&aid=a1&content=好主意&type=00',
+      'authId=tok-u0099-c0001&aid=a1&content=好主意&type=00&requestid=#1',
     ],
     [
       'a comment row',
       replyTo(comment),
       '回复@周员工：',
-      'authId=tok-u0099-c0001&aid=a1&content=同意，自动抄送能省不少事。&type=01&toacid=c1&touserid=u0099&tocontent=好主意',
+      'authId=tok-u0099-c0001&aid=a1&content=同意，自动抄送能省不少事。&type=01&toacid=c1&touserid=u0099&tocontent=好主意&requestid=#1',
     ],
     // A reply and its quote say "回复@孙行政": they answer 孙行政 and quote 孙行政's own words.
     [
       'a reply row or its quote',
       replyTo(reply),
       '回复@孙行政：',
-      'authId=tok-u0099-c0001&aid=a1&content=抄送之后人事那边也要记得确认。&type=01&toacid=c2&touserid=u0070&tocontent=好主意',
+      'authId=tok-u0099-c0001&aid=a1&content=抄送之后人事那边也要记得确认。&type=01&toacid=c2&touserid=u0070&tocontent=好主意&requestid=#1',
     ],
   ])('%s sends what its hint says', async (_what, target, hint, form) => {
     const sent = recordSends();

@@ -6,6 +6,7 @@ import type {
   AnswerListDetailEntity,
 } from '../entity/answer_list_detail_entity';
 import { RefreshBestAnswerListEvent } from '../event/answer_events';
+import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import {
@@ -64,6 +65,8 @@ export class AnswerListDetailViewModel extends BaseViewModel {
   readonly answerStream = this.newAutoReleaseBroadcast<AnswerListDetail | undefined>();
   private readonly service = new QuestionAnswerService();
   private liking = false;
+  /** The comment being sent, kept across a retry of the same text. */
+  private readonly commentIntent = new FormIntent();
 
   showsPerson(answer: AnswerListDetail): boolean {
     return isShowPerson(answer, this.isManager);
@@ -93,8 +96,9 @@ export class AnswerListDetailViewModel extends BaseViewModel {
           tocontent: text,
         }
       : { aid: target.aid, type: target.type, content: text };
+    const intent = this.commentIntent.of(JSON.stringify([target.aid, target.toacid ?? '', text]));
     const sent = await this.callService(
-      () => this.service.saveAnswersComment(target.isReply, args),
+      () => intent.send((requestId) => this.service.saveAnswersComment(target.isReply, args, requestId)),
       ANSWER_CHANGE,
     );
     if (!sent?.ok) return false;

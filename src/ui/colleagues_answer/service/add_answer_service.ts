@@ -7,10 +7,11 @@ import { QuestionAnswerService } from './question_answer_service';
 
 /**
  * Publishing an answer: its local pictures go up first (its videos went up
- * when they were chosen), then the answer is saved with the addresses.
+ * when they were chosen), then the answer is saved with the addresses and the
+ * tap's `requestId`.
  */
 export class AddAnswerService {
-  async operateAnswer(model: AddAnswerModel): Promise<ServiceResult<BaseResponseBean>> {
+  async operateAnswer(model: AddAnswerModel, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
     const list = model.imageVideoList;
     if (list) {
       const uploaded = await new AddQuestionService().uploadPictures(list);
@@ -18,6 +19,6 @@ export class AddAnswerService {
     }
     // Media never touched are no media: the empty text, as a question without media is sent.
     model.picvideourl = list ? ChooseImageAndVideoListItemVo.listToJson(list) : '';
-    return new QuestionAnswerService().appSaveAnswers(model);
+    return new QuestionAnswerService().appSaveAnswers(model, requestId);
   }
 }

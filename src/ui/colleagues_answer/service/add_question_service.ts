@@ -68,18 +68,20 @@ export class AddQuestionService {
 
   /**
    * Uploads the local pictures, then saves the question (or, with `isEdit`,
-   * the edited one). A failed upload saves nothing.
+   * the edited one). A failed upload saves nothing. A new question carries
+   * `requestId`, the tap's, so a retry after a lost answer asks nothing twice.
    */
   async operateGraphy(
     model: AddQuestionModel,
-    isEdit = false,
-    qid = '',
+    isEdit: boolean,
+    qid: string,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const uploaded = await this.uploadPictures(model.imageVideoList);
     if (!uploaded.ok) return uploaded;
     model.picvideourl =
       model.imageVideoList.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(model.imageVideoList);
     const service = new QuestionAnswerService();
-    return isEdit ? service.appUpdateQuestions(qid, model) : service.appSaveQuestions(model);
+    return isEdit ? service.appUpdateQuestions(qid, model) : service.appSaveQuestions(model, requestId);
   }
 }

@@ -93,23 +93,28 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
   ],
   [
     'saveAnswersComment, a comment: no reply fields even when given',
-    () => service.saveAnswersComment(false, { aid: 'a1', content: '赞同', type: '00', toacid: 'c9' }),
-    `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=赞同&type=00`,
+    () =>
+      service.saveAnswersComment(false, { aid: 'a1', content: '赞同', type: '00', toacid: 'c9' }, 'tap-1'),
+    `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=赞同&type=00&requestid=tap-1`,
     [],
     [],
   ],
   [
     'saveAnswersComment, a reply',
     () =>
-      service.saveAnswersComment(true, {
-        aid: 'a1',
-        content: '同意',
-        type: '01',
-        toacid: 'c9',
-        touserid: 'u2',
-        tocontent: '赞同',
-      }),
-    `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=同意&type=01&toacid=c9&touserid=u2&tocontent=赞同`,
+      service.saveAnswersComment(
+        true,
+        {
+          aid: 'a1',
+          content: '同意',
+          type: '01',
+          toacid: 'c9',
+          touserid: 'u2',
+          tocontent: '赞同',
+        },
+        'tap-2',
+      ),
+    `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=同意&type=01&toacid=c9&touserid=u2&tocontent=赞同&requestid=tap-2`,
     [],
     [],
   ],
@@ -118,8 +123,9 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
     () =>
       service.appSaveAnswers(
         Object.assign(new AddAnswerModel(), { content: '答', qid: 'q1', anonymousflg: '00' }),
+        'tap-3',
       ),
-    `POST /app/appSaveAnswers authId=${TOKEN}&content=答&picvideourl=&qid=q1&anonymousflg=00`,
+    `POST /app/appSaveAnswers authId=${TOKEN}&content=答&picvideourl=&qid=q1&anonymousflg=00&requestid=tap-3`,
     [],
     [
       'RefreshAllAnswerListEvent',
@@ -155,8 +161,8 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
   ],
   [
     'appSaveQuestions: all eight, absent ones empty',
-    () => service.appSaveQuestions(question()),
-    `POST /app/appSaveQuestions authId=${TOKEN}&mustanswer=&content=&picvideourl=&supplement=&departmentid=&projectid=&city=`,
+    () => service.appSaveQuestions(question(), 'tap-4'),
+    `POST /app/appSaveQuestions authId=${TOKEN}&mustanswer=&content=&picvideourl=&supplement=&departmentid=&projectid=&city=&requestid=tap-4`,
     [],
     [
       'RefreshToAnswerListEvent',
@@ -225,7 +231,7 @@ describe('the two lists', () => {
 });
 
 describe('what a failure reports', () => {
-  const save = () => service.appSaveQuestions(question({ content: '问' }));
+  const save = () => service.appSaveQuestions(question({ content: '问' }), 'tap-5');
   it.each<[string, () => Response, string]>([
     ['a lost connection', () => HttpResponse.error(), '请求错误：请检查网络连接'],
     ['a body of JSON null', () => json(null), '后台数据错误'],

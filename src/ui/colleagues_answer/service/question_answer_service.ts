@@ -4,6 +4,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR, UNREADABLE_DATA } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -222,7 +223,8 @@ export class QuestionAnswerService {
 
   /**
    * A comment on the answer (`type` "00"), or with `isReply` a reply to the
-   * comment `toacid` of `touserid`, whose text was `tocontent`.
+   * comment `toacid` of `touserid`, whose text was `tocontent`. `requestId`
+   * names the tap it was sent for, the same on every try.
    */
   saveAnswersComment(
     isReply: boolean,
@@ -234,6 +236,7 @@ export class QuestionAnswerService {
       touserid?: string;
       tocontent?: string;
     },
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const params: Params = { aid: args.aid, content: args.content, type: args.type };
     if (isReply) {
@@ -243,15 +246,18 @@ export class QuestionAnswerService {
         tocontent: args.tocontent ?? '',
       });
     }
+    params[REQUEST_ID] = requestId;
     return qaWrite('/app/saveAnswersComment', params, '同事问答->给回答评论错误：----');
   }
 
-  appSaveAnswers(model: AddAnswerModel): Promise<ServiceResult<BaseResponseBean>> {
+  /** `requestId` names the tap the answer was sent for, the same on every try. */
+  appSaveAnswers(model: AddAnswerModel, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
     const params = {
       content: model.content ?? '',
       picvideourl: model.picvideourl ?? '',
       qid: model.qid ?? '',
       anonymousflg: model.anonymousflg ?? '',
+      [REQUEST_ID]: requestId,
     };
     return announced(qaWrite('/app/appSaveAnswers', params, '同事问答->回答错误：----'), {
       after: [
@@ -283,7 +289,8 @@ export class QuestionAnswerService {
     });
   }
 
-  appSaveQuestions(model: AddQuestionModel): Promise<ServiceResult<BaseResponseBean>> {
+  /** `requestId` names the tap the question was sent for, the same on every try. */
+  appSaveQuestions(model: AddQuestionModel, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
     const params = {
       mustanswer: model.mustanswer ?? '',
       content: model.content ?? '',
@@ -292,6 +299,7 @@ export class QuestionAnswerService {
       departmentid: model.departmentid ?? '',
       projectid: model.projectid ?? '',
       city: model.city ?? '',
+      [REQUEST_ID]: requestId,
     };
     return announced(qaWrite('/app/appSaveQuestions', params, '同事问答->发布错误：----'), {
       after: [

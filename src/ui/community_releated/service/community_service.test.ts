@@ -40,9 +40,9 @@ describe('the parameters of every operation, in order', () => {
   it.each<[string, () => Promise<unknown>, string[]]>([
     [
       'publishCommunity, absent fields as empty texts, then the follow',
-      () => service.publishPost({ communityid: 'f1', content: '周末去爬山', type: '01' }),
+      () => service.publishPost({ communityid: 'f1', content: '周末去爬山', type: '01' }, 'tap-1'),
       [
-        `POST /app/saveCommunityInfo ${POST_FIELDS}`,
+        `POST /app/saveCommunityInfo ${POST_FIELDS}&requestid=tap-1`,
         'GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=00',
       ],
     ],
@@ -142,7 +142,7 @@ describe('the parameters of every operation, in order', () => {
     answerAll(Answers.ok());
     const heard = [
       await answered(() => service.loadConcernForumsList()),
-      await answered(() => service.publishPost({})),
+      await answered(() => service.publishPost({}, 'tap-1')),
       await answered(() => lists.pariseToCommunityList('p9', '00')),
     ];
     await settle();
@@ -152,7 +152,7 @@ describe('the parameters of every operation, in order', () => {
 
   it('the publish and the edit answer the envelope the save answered', async () => {
     answerAll(Answers.ok());
-    const published = await answered(() => service.publishPost({ communityid: 'f1' }));
+    const published = await answered(() => service.publishPost({ communityid: 'f1' }, 'tap-1'));
     const edited = await answered(() => service.updatePost('p9', {}));
     expect([published.ok !== undefined, edited.ok !== undefined]).toEqual([true, true]);
   });
@@ -162,7 +162,7 @@ type Op = () => Promise<ServiceResult<unknown>>;
 
 /** Each operation that reports, with what it reports for a lost connection. */
 const REPORTING: [string, Op, string][] = [
-  ['publishPost', () => service.publishPost({ communityid: 'f1' }), '请求错误：请检查网络连接'],
+  ['publishPost', () => service.publishPost({ communityid: 'f1' }, 'tap-1'), '请求错误：请检查网络连接'],
   ['updatePost', () => service.updatePost('p9', {}), '请求错误：请检查网络连接'],
   ['deleteCommunityItem', () => service.deleteCommunityItem('p9'), '请求错误：请检查网络连接'],
   ['deleteCommunityComment', () => service.deleteCommunityComment('c1'), '请求错误：请检查网络连接'],
@@ -218,7 +218,7 @@ describe('how each operation fails', () => {
   it('a refused publish follows nothing and tells no list', async () => {
     const events = communityEvents();
     answerAll(Answers.refused);
-    const got = await answered(() => service.publishPost({ communityid: 'f1' }));
+    const got = await answered(() => service.publishPost({ communityid: 'f1' }, 'tap-1'));
     await settle();
     events.stop();
     expect(got.error).toBe('无权操作');
@@ -239,7 +239,7 @@ describe('publishing and editing', () => {
         return HttpResponse.json(envelope());
       }),
     );
-    const got = await answered(() => service.publishPost({ communityid: 'f1' }));
+    const got = await answered(() => service.publishPost({ communityid: 'f1' }, 'tap-1'));
     await settle();
     events.stop();
     expect(got.ok?.msg).toBe('发布成功');
@@ -253,7 +253,7 @@ describe('publishing and editing', () => {
       http.post(`${API}/app/saveCommunityInfo`, Answers.ok()),
       http.get(`${API}/app/saveOrUpdateCommunityConcern`, Answers.down),
     );
-    const got = await answered(() => service.publishPost({ communityid: 'f1' }));
+    const got = await answered(() => service.publishPost({ communityid: 'f1' }, 'tap-1'));
     await settle();
     events.stop();
     expect(got.ok).toBeDefined();
@@ -280,7 +280,7 @@ describe('forums', () => {
   it('saves a forum whose logo already is an address without uploading it', async () => {
     answerAll(Answers.ok());
     const got = await answered(() =>
-      service.operateCommunity('摄影', 'http://img.test/logo.jpg', false, 'f1'),
+      service.operateCommunity('摄影', 'http://img.test/logo.jpg', false, 'f1', 'tap-1'),
     );
     expect(got.ok).toBeDefined();
     expect(seen).toEqual([
@@ -296,7 +296,7 @@ describe('forums', () => {
     acceptUploads();
     answerAll(Answers.ok());
     const got = await answered(() =>
-      service.operateCommunity('摄影', pickedPicture('/sdcard/logo.jpg'), isCreate, 'f1'),
+      service.operateCommunity('摄影', pickedPicture('/sdcard/logo.jpg'), isCreate, 'f1', 'tap-1'),
     );
     expect(got.ok).toBeDefined();
     const sent = new URL(API + seen[0].slice('GET '.length));
@@ -304,11 +304,13 @@ describe('forums', () => {
     const logo = sent.searchParams.get('picurl')!;
     expect(logo).toMatch(new RegExp(`^${TEST_OSS.imageHost}/picture/dvoapp/.+\\.jpg$`));
     expect(sent.searchParams.get('picsurl')).toBe(logo);
+    // Only the creation is named to the server by the user's tap.
+    expect(sent.searchParams.get('requestid')).toBe(isCreate ? 'tap-1' : null);
   });
 
   it('a failed logo upload saves nothing and reports the upload with the request prefix', async () => {
     answerAll(Answers.ok());
-    const got = await answered(() => service.createForums('摄影', '/sdcard/missing.jpg'));
+    const got = await answered(() => service.createForums('摄影', '/sdcard/missing.jpg', 'tap-1'));
     expect(got.error).toBe('请求错误：上传单图错误：文件不存在');
     expect(seen).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR, NETWORK_ERROR } from '@base/http/failure_texts';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { RyHttpResponse } from '@base/http/ry_http_response';
 import {
@@ -62,10 +63,14 @@ export class CommunityService {
    * Saves a new post. The user then follows its forum, since publishing into
    * a forum joins it; only a post the server took does. The lists hear of it
    * once that follow is settled, so a reloaded header already shows the forum;
-   * the result (the save's) comes after them.
+   * the result (the save's) comes after them. `requestId` names the user's publish: its retries
+   * carry the same, so a post whose answer was lost is not stored twice.
    */
-  async publishPost(vo: CommunityUploadVo): Promise<ServiceResult<BaseResponseBean>> {
-    const saved = await this.savePost('/app/saveCommunityInfo', this.postForm(vo));
+  async publishPost(vo: CommunityUploadVo, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+    const saved = await this.savePost('/app/saveCommunityInfo', {
+      ...this.postForm(vo),
+      [REQUEST_ID]: requestId,
+    });
     if (!saved.ok) return saved;
     await this.addConcernToCommunity(vo.communityid ?? '', ConcernFlag.FOLLOW);
     this.postChanged();
@@ -105,24 +110,32 @@ export class CommunityService {
     return answer;
   }
 
-  /** Creates a forum, or saves the one named by `communityId`. */
+  /** Creates a forum (named to the server by `requestId`), or saves the one named by `communityId`. */
   operateCommunity(
     title: string,
     logo: string,
     isCreate: boolean,
     communityId: string,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return isCreate ? this.createForums(title, logo) : this.updateForums(title, logo, communityId);
+    return isCreate ? this.createForums(title, logo, requestId) : this.updateForums(title, logo, communityId);
   }
 
-  /** Uploads the logo picked (a local path), then creates the forum with it. */
-  async createForums(title: string, logoPath: string): Promise<ServiceResult<BaseResponseBean>> {
+  /**
+   * Uploads the logo picked (a local path), then creates the forum with it; every try of one
+   * "确定" carries the same `requestId`, so a forum whose answer was lost is not made twice.
+   */
+  async createForums(
+    title: string,
+    logoPath: string,
+    requestId: string,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const logo = await this.uploadLogo(logoPath);
     if (!logo.ok) return logo;
     return requestEntity(
       () =>
         HttpUtils.get(
-          { ...SESSION, cname: title, picsurl: logo.value, picurl: logo.value },
+          { ...SESSION, cname: title, picsurl: logo.value, picurl: logo.value, [REQUEST_ID]: requestId },
           api('/app/SaveCommunity'),
         ),
       readEnvelope,

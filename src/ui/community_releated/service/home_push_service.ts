@@ -73,15 +73,18 @@ export function homePushOf(post: CommunityListItem): HomePush {
 
 /** Pushes community posts to the home feed through the save of the item they become. */
 export class HomePushService {
-  /** The save of the home item; its failures are the saving feature's texts. */
-  push(push: HomePush): Promise<ServiceResult<BaseResponseBean>> {
+  /**
+   * The save of the home item, named to the server by `requestId` (the same on each try of one
+   * push); its failures are the saving feature's texts.
+   */
+  push(push: HomePush, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
     switch (push.kind) {
       case 'article':
-        return new ReleaseInfoService().saveInfo(push.vo);
+        return new ReleaseInfoService().saveInfo(push.vo, requestId);
       case 'link':
-        return new RepeatLinkService().saveLink(push.vo);
+        return new RepeatLinkService().saveLink(push.vo, requestId);
       case 'news':
-        return ReleaseDynamicService.saveDynamic(push.vo);
+        return ReleaseDynamicService.saveDynamic(push.vo, requestId);
     }
   }
 }

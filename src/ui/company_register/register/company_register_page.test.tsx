@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -70,6 +70,34 @@ describe('the registration form', () => {
     expect((screen.getByLabelText('验证码') as HTMLInputElement).value).toBe('1234');
     await screen.findByTestId('register-result-page');
     await waitFor(() => expect(store.routes()).toHaveLength(1));
+  });
+});
+
+describe('leaving the registration form', () => {
+  const QUESTION = '您确认要退出编辑吗？';
+  // A question's dialog lives outside the rendered tree: each test waits for it to go.
+  afterEach(() => waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull()));
+
+  it('closes at once while nothing but blanks was typed', async () => {
+    const store = mountNavigator();
+    act(() => void RouterUtils.route(<CompanyRegisterPage />));
+    await screen.findByTestId('company-register-page');
+    type('企业全称', '  ');
+    act(() => void testPlatform().lifecycle.pressBack());
+    await waitFor(() => expect(store.depth).toBe(1));
+  });
+
+  it('asks once something was typed; "取消" keeps it', async () => {
+    const store = mountNavigator();
+    act(() => void RouterUtils.route(<CompanyRegisterPage />));
+    await screen.findByTestId('company-register-page');
+    type('联系人', '王经理');
+    act(() => void testPlatform().lifecycle.pressBack());
+    await screen.findByText(QUESTION);
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    expect(store.depth).toBe(2);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '联系人' }).value).toBe('王经理');
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { hideKeyboard } from '@platform/keyboard/hide_keyboard';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import arrowIcon from '../assets/arrow_down.svg';
 import { CompanyRegisterState } from './company_register_state';
 import {
@@ -106,6 +107,8 @@ export function CompanyRegisterPage() {
   const submit = state.viewStates.submitEnabled;
 
   useEffect(() => vm.judgeRegisterState(), [vm]);
+  // The form has no back arrow: the back key and the browser's back ask while it holds input.
+  useLeaveGuard(vm.holdsInput);
 
   return (
     <div className={styles.page} data-testid="company-register-page">

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
+import { FormIntent } from '@base/http/request_intent';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
@@ -55,6 +56,12 @@ export class CompanyRegisterViewModel extends BaseViewModel {
 
   private sendingCode = false;
   private registering = false;
+  /**
+   * The form last sent and the intent it was sent under. The same form again is a retry of it
+   * (the server answers it with its first answer); a changed form is a new registration, which
+   * the server would refuse under the old id.
+   */
+  private readonly registration = new FormIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -99,6 +106,16 @@ export class CompanyRegisterViewModel extends BaseViewModel {
   /** Whether the form may be sent now, published for the submit button. */
   judgeRegisterState(): void {
     this.submitEnabled.add(this.canRegister());
+  }
+
+  /** Whether leaving drops something the user entered: a text that is not blank, a size or a place chosen. */
+  get holdsInput(): boolean {
+    const texts = [this.companyName, this.companyNick, this.contactName, this.phone, this.code];
+    return (
+      texts.some((t) => t.trim() !== '') ||
+      this.staffSize !== SIZE_PLACEHOLDER ||
+      this.headquarters !== HEADQUARTERS_PLACEHOLDER
+    );
   }
 
   canRegister(): boolean {
@@ -173,10 +190,14 @@ export class CompanyRegisterViewModel extends BaseViewModel {
       phone: this.phone,
       code,
     };
-    void this.callService(() => new CompanyRegisterService().companyRegister(form), {
-      overlay: true,
-      toast: 'failed',
-    }).then((user) => {
+    const intent = this.registration.of(JSON.stringify(form));
+    void this.callService(
+      () => intent.send((requestId) => new CompanyRegisterService().companyRegister(form, requestId)),
+      {
+        overlay: true,
+        toast: 'failed',
+      },
+    ).then((user) => {
       this.registering = false;
       if (!user?.ok) return;
       this.toast(RegisterTexts.registered);

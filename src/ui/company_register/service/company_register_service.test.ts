@@ -41,7 +41,8 @@ function registerAnswers(body: JsonBodyType | (() => Response)) {
   );
 }
 
-const register = (f: CompanyRegisterForm = form()) => new CompanyRegisterService().companyRegister(f);
+const register = (f: CompanyRegisterForm = form()) =>
+  new CompanyRegisterService().companyRegister(f, 'reg-1');
 
 const newUser = () =>
   signInAnswer({
@@ -51,7 +52,7 @@ const newUser = () =>
   });
 
 describe('registering a company', () => {
-  it('sends the eight entries in order and nothing of a session, the staff size as its code', async () => {
+  it('sends the eight entries in order, then the request id, and nothing of a session, the staff size as its code', async () => {
     registerAnswers(newUser());
     await register();
     const sent = server.sentTo('/app/appCompanyRegister')[0];
@@ -64,6 +65,7 @@ describe('registering a company', () => {
       ['name', '王经理'],
       ['phone', '13800000123'],
       ['code', '1234'],
+      ['requestid', 'reg-1'],
     ]);
   });
 
@@ -98,7 +100,7 @@ describe('registering a company', () => {
     const order: string[] = [];
     SessionHooks.afterSignIn(() => order.push('reloads'));
     registerAnswers(newUser());
-    const result = await new CompanyRegisterService().companyRegister(form());
+    const result = await register();
     order.push('success');
     expect(result.ok).toBe(true);
     await vi.waitFor(() => expect(order).toEqual(['success', 'reloads']));
@@ -114,7 +116,7 @@ describe('registering a company', () => {
   it.each<[string, JsonBodyType | (() => Response), string]>([
     ['an answer without a body', () => new HttpResponse(null, { status: 200 }), '数据错误'],
     ['a refusal', { success: false, code: '500', msg: '验证码错误或已过期' }, '验证码错误或已过期'],
-    ['an acceptance without its data', { success: true, code: '200', msg: 'ok' }, '请检查网络连接'],
+    ['an acceptance without its data', { success: true, code: '200', msg: 'ok' }, '后台数据错误'],
     ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
     ['a server error', () => new HttpResponse('oops', { status: 502 }), '请检查网络连接'],

@@ -2,7 +2,8 @@ import { BuildSettings } from '@config/build_settings';
 import { degreesText, lngLatText, readLngLat, type MapPoint } from '@platform/map/map_point';
 import { NETWORK_ERROR, SESSION_DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
-import { failure, mapResult, requestEntity, success, type ServiceResult } from '@base/http/service_call';
+import { REQUEST_ID } from '@base/http/request_intent';
+import { mapResult, requestEntity, success, type ServiceResult } from '@base/http/service_call';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
@@ -60,9 +61,10 @@ export class CompanyRegisterService {
   /**
    * Registers the company. Accepted, the answer is the new user's session,
    * taken exactly as a fresh sign-in takes one; the contact phone becomes the
-   * phone the next sign-in starts with.
+   * phone the next sign-in starts with. `requestId` names the user's "提交" of
+   * this very form: its retry after a lost answer registers nothing twice.
    */
-  async companyRegister(form: CompanyRegisterForm): Promise<ServiceResult<User>> {
+  async companyRegister(form: CompanyRegisterForm, requestId: string): Promise<ServiceResult<User>> {
     const size = staffSizeCode(form.companySize);
     const query: Record<string, string> = {
       companyName: form.companyName,
@@ -73,19 +75,16 @@ export class CompanyRegisterService {
       name: form.name,
       phone: form.phone,
       code: form.code,
+      [REQUEST_ID]: requestId,
     };
     const answer = await requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + '/app/appCompanyRegister'),
       User.fromMap,
-      { noBody: SESSION_DATA_ERROR, logAs: '企业注册失败' },
+      // A success without the session's token would sign the user in to nothing.
+      { noBody: SESSION_DATA_ERROR, logAs: '企业注册失败', requires: (user) => Boolean(user.data?.authId) },
     );
     if (!answer.ok) return answer;
     const user = answer.value;
-    // A success without the session's token would sign the user in to nothing.
-    if (!user.data?.authId) {
-      LogUtils.e('企业注册失败：an accepted answer without its session');
-      return failure('data', NETWORK_ERROR);
-    }
     SharePreferenceUtil.putString(KEY_LOGIN_PHONE, form.phone).catch((e: unknown) =>
       LogUtils.e(`login phone not stored: ${errorText(e)}`),
     );

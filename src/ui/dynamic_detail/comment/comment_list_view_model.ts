@@ -3,6 +3,7 @@ import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus'
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../info_detail/service/info_detail_service';
 import { EMPTY_COMMENT_TOAST, commentText } from '@shared/news_detail/dynamic_detail_rules';
+import { FormIntent } from '@base/http/request_intent';
 import type { CommentDetailBean, NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../event/comment_detail_events';
 import { DynamicDetailService } from '../service/dynamic_detail_service';
@@ -17,6 +18,8 @@ export interface ReplyTarget {
 export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, CommentDetailBean> {
   /** A reply was sent. */
   readonly replySent = this.newAutoReleaseBroadcast<void>();
+  /** The reply in hand: a retry of the same text to the same writer keeps its request id. */
+  private readonly intent = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -31,14 +34,18 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
   clickCommit(text: string | null | undefined, target: ReplyTarget): void {
     const content = commentText(text);
     if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
+    const intent = this.intent.of(JSON.stringify([target.touserid, target.tocontent, content]));
     void this.callService(
       () =>
-        new InfoDetailService().replyToComment(
-          this.comment.coid,
-          content,
-          target.touserid,
-          this.newsId,
-          target.tocontent,
+        intent.send((requestId) =>
+          new InfoDetailService().replyToComment(
+            this.comment.coid,
+            content,
+            target.touserid,
+            this.newsId,
+            target.tocontent,
+            requestId,
+          ),
         ),
       { overlay: true, toast: 'failed' },
     ).then((result) => {

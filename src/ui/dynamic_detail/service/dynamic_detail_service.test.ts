@@ -23,8 +23,8 @@ describe('DynamicDetailService on the wire', () => {
     ],
     [
       'a comment',
-      (s) => s.addComment('好', 'n1'),
-      '/app/appAddNewsComment?authId=tok-d&newsid=n1&content=%E5%A5%BD',
+      (s) => s.addComment('好', 'n1', 'tap-1'),
+      '/app/appAddNewsComment?authId=tok-d&newsid=n1&content=%E5%A5%BD&requestid=tap-1',
     ],
     [
       'a deletion',

@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -51,9 +52,14 @@ export class DynamicDetailService {
     };
   }
 
-  /** A comment on the item. */
-  addComment(content: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return this.call('/app/appAddNewsComment', { authId: SESSION_AUTH_ID, newsid, content });
+  /** A comment on the item; `requestId` names the user's tap, the same on every retry of it. */
+  addComment(content: string, newsid: string, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.call('/app/appAddNewsComment', {
+      authId: SESSION_AUTH_ID,
+      newsid,
+      content,
+      [REQUEST_ID]: requestId,
+    });
   }
 
   /**

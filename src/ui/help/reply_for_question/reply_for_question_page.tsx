@@ -1,6 +1,7 @@
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RightCommitView } from '@controls/widget/right_commit_view';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { HelpFormField } from '../widget/help_form_field';
 import { ReplyForQuestionState } from './reply_for_question_state';
@@ -15,6 +16,7 @@ export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
   const state = usePageState(() => new ReplyForQuestionState(props.isNew === false ? props.content : ''));
   const vm = useViewModel(state, (s) => new ReplyForQuestionViewModel(s, props));
   useOnStream(vm.closeStream, () => route.pop(true));
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
   const publishEnabled = useStream(vm.publishEnabled, false);
   const ticked = vm.boxTicked;
 
@@ -24,7 +26,6 @@ export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
         title="我来答复"
         titleSize={17}
         showLine
-        backClick={() => route.pop()}
         rightWidget={
           <RightCommitView title="发布" canCommit={publishEnabled} commitClick={() => vm.commit()} />
         }

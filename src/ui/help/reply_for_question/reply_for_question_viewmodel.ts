@@ -1,8 +1,10 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RequestIntent } from '@base/http/request_intent';
 import { UserRepository } from '../../login/repository/user_repository';
 import { RefreshHelpListEvent, refreshnewQuestionEvent } from '../event/help_events';
+import { differs, type FormValues } from '../help_form_view_model';
 import { ReplyForQUestionService } from './service/reply_for_question_service';
 
 export const NO_REPLY_TOAST = '请输入答复内容';
@@ -26,7 +28,8 @@ export interface ReplyForQuestionArgs {
 /**
  * The reply form: its one box and the sending of a reply, or the change of an
  * answer. A reply of blanks only is no reply; a second tap while one is under
- * way sends nothing.
+ * way sends nothing. It holds input (`holdsInput`) while its text or box
+ * differs from what it opened with, until the reply is sent.
  */
 export class ReplyForQuestionViewModel extends BaseViewModel {
   private text = '';
@@ -34,7 +37,12 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
   readonly publishEnabled = this.newAutoReleaseHot<boolean>();
   /** The form closes with true. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
+  readonly holdsInput = this.newAutoReleaseHot<boolean>();
   private sending = false;
+  private sent = false;
+  /** The reply the user tapped "发布" for, kept across its retries until one is saved. */
+  private readonly replyIntent = new RequestIntent();
+  private readonly opened: FormValues;
   readonly problemid: string | undefined;
   official: boolean;
   anonymous: string;
@@ -54,6 +62,7 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
     const hr = UserRepository.getInstance().getCurrentCompanyInfo().hasJurisdiction();
     this.showOfficial = (args.showOfficial ?? true) && hr;
     this.oid = args.oid ?? '';
+    this.opened = { ...this.values(), text: this.isNew ? '' : (args.content ?? '') };
     if (this.isNew) {
       this.publishEnabled.add(false);
     } else {
@@ -73,6 +82,16 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
       if (this.showOfficial) this.official = !this.official;
       else this.anonymous = this.anonymous === '01' ? '00' : '01';
     });
+    this.checkHoldsInput();
+  }
+
+  private values(): FormValues {
+    return { text: this.text, official: String(this.official), anonymous: this.anonymous };
+  }
+
+  private checkHoldsInput(): void {
+    const holds = !this.sent && differs(this.values(), this.opened);
+    if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
   }
 
   commit(): void {
@@ -89,6 +108,7 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
   set replyText(text: string) {
     this.text = text;
     this.publishEnabled.add(text.trim().length > 0);
+    this.checkHoldsInput();
   }
 
   async clickCommit(
@@ -103,18 +123,23 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
     this.sending = true;
     const sent = await this.callService(
       () =>
-        new ReplyForQUestionService().replyForQuestion(
-          this.problemid,
-          official ? '01' : '00',
-          this.text,
-          options.source,
-          options.anonymous,
-          options.oid === undefined ? {} : { oid: options.oid },
+        this.replyIntent.send((requestId) =>
+          new ReplyForQUestionService().replyForQuestion(
+            this.problemid,
+            official ? '01' : '00',
+            this.text,
+            options.source,
+            options.anonymous,
+            requestId,
+            options.oid === undefined ? {} : { oid: options.oid },
+          ),
         ),
       { overlay: true, toast: true },
     );
     this.sending = false;
     if (!sent?.ok) return;
+    this.sent = true;
+    this.checkHoldsInput();
     this.closeStream.add(true);
     RyEventBus.global.send(new refreshnewQuestionEvent());
     RyEventBus.global.send(new RefreshHelpListEvent());

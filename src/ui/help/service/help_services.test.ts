@@ -73,9 +73,9 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'publishProblemHelp',
-    () => new AskForHelpService().publishProblemHelp('私密标题', '私密补充', undefined, '01'),
+    () => new AskForHelpService().publishProblemHelp('私密标题', '私密补充', undefined, '01', 'tap-1'),
     'POST',
-    `/app/createConsult?authId=tok-help&anonymous=00&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&secret=01`,
+    `/app/createConsult?authId=tok-help&anonymous=00&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&secret=01&requestid=tap-1`,
     ['私密标题', '私密补充'],
   ],
   [
@@ -87,16 +87,18 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'replyForQuestion',
-    () => new ReplyForQUestionService().replyForQuestion('p1', '01', '私密答复', undefined, undefined),
+    () =>
+      new ReplyForQUestionService().replyForQuestion('p1', '01', '私密答复', undefined, undefined, 'tap-2'),
     'POST',
-    `/app/createConsultAnswer?authId=tok-help&context=${enc('私密答复')}&problemid=p1&official=01&oid&source=01&anonymous=00`,
+    `/app/createConsultAnswer?authId=tok-help&context=${enc('私密答复')}&problemid=p1&official=01&oid&source=01&anonymous=00&requestid=tap-2`,
     ['私密答复'],
   ],
   [
     'replyForQuestion editing an answer',
-    () => new ReplyForQUestionService().replyForQuestion('p1', '00', 'x', '05', '01', { oid: 'ao1' }),
+    () =>
+      new ReplyForQUestionService().replyForQuestion('p1', '00', 'x', '05', '01', 'tap-3', { oid: 'ao1' }),
     'POST',
-    '/app/createConsultAnswer?authId=tok-help&context=x&problemid=p1&official=00&oid=ao1&source=05&anonymous=01',
+    '/app/createConsultAnswer?authId=tok-help&context=x&problemid=p1&official=00&oid=ao1&source=05&anonymous=01&requestid=tap-3',
     [],
   ],
   [

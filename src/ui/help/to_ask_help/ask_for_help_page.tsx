@@ -1,7 +1,8 @@
-import { useOnStream, usePageState } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { RightCommitView } from '@controls/widget/right_commit_view';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { TitleAndSupplement } from '../widget/help_form_field';
 import { AskForHelpState, type AskForHelpArgs } from './ask_for_help_state';
@@ -22,6 +23,7 @@ export function AskForHelpPage(props: AskForHelpArgs) {
   const state = usePageState(() => new AskForHelpState(props));
   const vm = state.vm;
   useOnStream(vm.closeStream, () => route.pop(true));
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
 
   return (
     <div className={styles.page} data-testid="ask-for-help">
@@ -29,7 +31,6 @@ export function AskForHelpPage(props: AskForHelpArgs) {
         title="我要咨询"
         titleSize={17}
         showLine
-        backClick={() => route.pop()}
         rightWidget={
           <RightCommitView
             title="发布"

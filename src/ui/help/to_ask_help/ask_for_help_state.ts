@@ -40,8 +40,15 @@ export class AskForHelpState extends BaseState {
     if (!this.isNew) {
       this.supplementShown = !!item?.context;
       this.anonymousShown = item?.anonymous !== '00';
+      this.vm.editing({
+        title: item?.problemtitle,
+        content: item?.context,
+        anonymous: item?.anonymous,
+        secret: item?.secret,
+      });
       this.vm.anonymous = item?.anonymous;
       this.secret = item?.secret;
+      this.vm.secret = item?.secret;
       this.titleController.text = item?.problemtitle ?? '';
       this.contentController.text = item?.context ?? '';
       this.vm.title = item?.problemtitle ?? '';
@@ -82,6 +89,7 @@ export class AskForHelpState extends BaseState {
   }
 
   choosePublic(secret: '00' | '01'): void {
+    this.vm.secret = secret;
     this.setState(() => {
       this.secret = secret;
       this.publicCardOpen = false;

@@ -1,14 +1,60 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RequestIntent } from '@base/http/request_intent';
 import { RefreshHelpListEvent, setHelpListIndex } from '../event/help_events';
-import { HelpFormViewModel, trimmedText } from '../help_form_view_model';
+import { HelpFormViewModel, trimmedText, type FormValues } from '../help_form_view_model';
 import { AskForHelpService } from './service/ask_for_help_service';
+
+/** A choice the user has not made is sent as "00". */
+const choice = (code: string | undefined) => code ?? '00';
 
 /** Asks a new consultation or sends the changes of one. */
 export class AskForHelpViewModel extends HelpFormViewModel {
-  /** "00" named, "01" anonymous; none is sent as "00". */
-  anonymous: string | undefined;
+  private anonymousCode: string | undefined;
+  private secretCode: string | undefined;
   /** The form closes with true. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The consultation the user tapped "发布" for, kept across its retries until one is made. */
+  private readonly askIntent = new RequestIntent();
+  /** A new consultation opens with empty texts, named and public. */
+  protected override opened: FormValues = { anonymous: '00', secret: '00' };
+
+  /** "00" named, "01" anonymous; none is sent as "00". */
+  get anonymous(): string | undefined {
+    return this.anonymousCode;
+  }
+  set anonymous(code: string | undefined) {
+    this.anonymousCode = code;
+    this.checkHoldsInput();
+  }
+
+  /** "00" public, anything else private, as the form shows it. */
+  get secret(): string | undefined {
+    return this.secretCode;
+  }
+  set secret(code: string | undefined) {
+    this.secretCode = code;
+    this.checkHoldsInput();
+  }
+
+  /** An edit opens with the consultation's texts and choices. */
+  editing(item: { title?: string; content?: string; anonymous?: string; secret?: string }): void {
+    this.opened = {
+      title: item.title,
+      content: item.content,
+      anonymous: choice(item.anonymous),
+      secret: choice(item.secret),
+    };
+    this.checkHoldsInput();
+  }
+
+  protected values(): FormValues {
+    return {
+      title: this.titleText,
+      content: this.contentText,
+      anonymous: choice(this.anonymousCode),
+      secret: choice(this.secretCode),
+    };
+  }
 
   /** The supplement plays no part. */
   checkCanUpload(): void {
@@ -18,11 +64,14 @@ export class AskForHelpViewModel extends HelpFormViewModel {
   clickPublish(secret: string | undefined): void {
     void this.publishWith(
       () =>
-        new AskForHelpService().publishProblemHelp(
-          trimmedText(this.titleText),
-          trimmedText(this.contentText),
-          this.anonymous,
-          secret,
+        this.askIntent.send((requestId) =>
+          new AskForHelpService().publishProblemHelp(
+            trimmedText(this.titleText),
+            trimmedText(this.contentText),
+            this.anonymous,
+            secret,
+            requestId,
+          ),
         ),
       () => this.published(new setHelpListIndex(2)),
     );

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showCheckConfirmDialog } from '@widget/check_confirm_dialog/check_confirm_dialog';
@@ -35,6 +36,7 @@ export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
   );
   const vm = useViewModel(state, (s) => new CenterSendIniteViewModel(s));
   const canUpload = useStream(state.canUploadStream, false);
+  useLeaveGuard(state.holdsInput);
   useEffect(() => {
     state.start(vm);
     // Once, as the page opens.

@@ -35,6 +35,8 @@ export class CenterSendInviteState extends BaseState {
   canUpload = false;
   readonly canUploadStream = RyStreamController.hot<boolean>();
   private stepOneOpen = false;
+  /** The name and phone the page opened with: leaving them as they were loses nothing. */
+  private readonly opened: readonly [string, string];
 
   constructor(
     props: CenterSendInvitePageProps,
@@ -45,6 +47,7 @@ export class CenterSendInviteState extends BaseState {
     this.phoneController = new TextEditingController(props.phone ?? '');
     this.isModify = props.isModify ?? false;
     this.isPhoneEditable = props.isPhoneEditable ?? true;
+    this.opened = [(props.name ?? '').trim(), (props.phone ?? '').trim()];
     this.canUploadStream.add(false);
     this.onDispose(() => {
       this.canUploadStream.close();
@@ -65,6 +68,12 @@ export class CenterSendInviteState extends BaseState {
       300,
     );
     this.onDispose(() => clearTimeout(timer));
+  }
+
+  /** Whether leaving drops a name or phone typed since the page opened (blanks are none). */
+  get holdsInput(): boolean {
+    const [name, phone] = this.opened;
+    return this.nameController.text.trim() !== name || this.phoneController.text.trim() !== phone;
   }
 
   checkCanUpload(name: string | null | undefined, phone: string | null | undefined): void {

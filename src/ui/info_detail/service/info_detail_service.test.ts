@@ -18,18 +18,18 @@ describe('InfoDetailService', () => {
     ['a like', (s) => s.like('n1', '02'), '/app/appAddNewsLike?authId=tok-i&newsid=n1&type=02'],
     [
       'a comment',
-      (s) => s.comment('好', 'n1'),
-      '/app/appAddNewsComment?authId=tok-i&content=%E5%A5%BD&newsid=n1',
+      (s) => s.comment('好', 'n1', 'tap-1'),
+      '/app/appAddNewsComment?authId=tok-i&content=%E5%A5%BD&newsid=n1&requestid=tap-1',
     ],
     [
       'a reply with the replied text',
-      (s) => s.replyToComment(11, 'a', 'u2', 'n1', 'b'),
-      '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&tocontent=b',
+      (s) => s.replyToComment(11, 'a', 'u2', 'n1', 'b', 'tap-1'),
+      '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&tocontent=b&requestid=tap-1',
     ],
     [
       'a reply to the comment itself: no "tocontent" key',
-      (s) => s.replyToComment(11, 'a', 'u2', 'n1', ''),
-      '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2',
+      (s) => s.replyToComment(11, 'a', 'u2', 'n1', '', 'tap-1'),
+      '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&requestid=tap-1',
     ],
   ])('%s sends its parameters in order, without the company', async (_case, call, target) => {
     await call(service);
@@ -45,7 +45,7 @@ describe('InfoDetailService', () => {
     ['HTTP 500', () => HttpResponse.json({ success: true }, { status: 500 }), '请检查网络连接'],
   ])('an answer of %s', async (_case, answer, expected) => {
     reply = answer;
-    const got = await service.comment('x', 'n1');
+    const got = await service.comment('x', 'n1', 'tap-1');
     if (expected === true) expect(got.ok).toBe(true);
     else expect(got).toMatchObject({ ok: false, message: expected });
   });

@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -40,18 +41,22 @@ export class InfoDetailService {
     return this.call('/app/appAddNewsLike', { newsid, type });
   }
 
-  /** A comment on the item. */
-  comment(content: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return this.call('/app/appAddNewsComment', { content, newsid });
+  /** A comment on the item; `requestId` names the user's tap, the same on every retry of it. */
+  comment(content: string, newsid: string, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.call('/app/appAddNewsComment', { content, newsid, [REQUEST_ID]: requestId });
   }
 
-  /** A reply to a comment (or to one of its replies, under the comment's `coid`); "tocontent" only when there is one. */
+  /**
+   * A reply to a comment (or to one of its replies, under the comment's `coid`); "tocontent"
+   * only when there is one, and the tap's `requestId` when the caller gives one.
+   */
   replyToComment(
     coid: number | undefined,
     content: string,
     touserid: string | undefined,
     newsid: string | undefined,
     tocontent: string | null | undefined,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.call('/app/appAddNewsReplyComment', {
       coid: coid ?? '',
@@ -59,6 +64,7 @@ export class InfoDetailService {
       newsid: newsid ?? '',
       touserid: touserid ?? '',
       ...(tocontent ? { tocontent } : {}),
+      ...(requestId ? { [REQUEST_ID]: requestId } : {}),
     });
   }
 

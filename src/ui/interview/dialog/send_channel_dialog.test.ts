@@ -90,6 +90,31 @@ describe('the send channel sheet', () => {
     },
   );
 
+  it('a retry after a failed e-mail names the same send, and the send after a success a new one', async () => {
+    const ids: string[] = [];
+    const seen =
+      (answer: () => Response): HttpResponseResolver =>
+      async ({ request }) => {
+        ids.push(String((await request.formData()).get('requestid')));
+        return answer();
+      };
+    sms = seen(() => ok({}));
+    let emails = 0;
+    email = seen(() => (emails++ === 0 ? refused('邮箱繁忙') : ok({})));
+    const s = sheet();
+    await confirmWith(s, [1, 2]);
+    s.state.confirm();
+    await settled();
+    await vi.waitFor(() => expect(s.results).toHaveLength(1));
+    s.state.confirm();
+    await settled();
+    await vi.waitFor(() => expect(ids).toHaveLength(6));
+    // SMS and e-mail of one tap, its retry, then the next tap.
+    expect(new Set(ids.slice(0, 4)).size).toBe(1);
+    expect(ids[4]).not.toBe(ids[0]);
+    expect(ids[4]).toBe(ids[5]);
+  });
+
   it.each<[string, ShareState | undefined, number[], boolean[][]]>([
     ['a cancelled share alone leaves the sheet open', 'cancel', [0], []],
     ['a failed share alone too', 'fail', [0], []],

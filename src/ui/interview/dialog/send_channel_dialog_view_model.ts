@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
+import { RequestIntent } from '@base/http/request_intent';
 import { SendChannelBean } from '../entity/send_channel_bean';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { InterviewService } from '../service/interview_service';
@@ -15,6 +16,11 @@ export class SendChannelDialogViewModel extends BaseViewModel {
   readonly emailResult = this.newAutoReleaseBroadcast<SendChannelBean>();
   /** Outcomes whose invitation is shared to WeChat first. */
   readonly shareStream = this.newAutoReleaseBroadcast<SendChannelBean>();
+  /**
+   * The ticked channels' send, kept across its retries until all went out: both calls carry
+   * its id, so a retry after a failed e-mail does not text the candidate a second time.
+   */
+  private readonly intent = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -41,13 +47,14 @@ export class SendChannelDialogViewModel extends BaseViewModel {
     }
     const service = new InterviewService();
     const sent = await this.callService(
-      async () => {
-        if (needSms) {
-          const sms = await service.resendInvite(this.invitationId);
-          if (!sms.ok || !needEmail) return sms;
-        }
-        return service.sendInterviewEmail(this.invitationId);
-      },
+      () =>
+        this.intent.send(async (requestId) => {
+          if (needSms) {
+            const sms = await service.resendInvite(this.invitationId, requestId);
+            if (!sms.ok || !needEmail) return sms;
+          }
+          return service.sendInterviewEmail(this.invitationId, requestId);
+        }),
       { overlay: true, toast: true },
     );
     if (!sent?.ok) return;

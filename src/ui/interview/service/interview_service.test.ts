@@ -146,9 +146,9 @@ type Row = [
 const OPERATIONS: Row[] = [
   [
     'sendInterviewInvite',
-    (s) => s.sendInterviewInvite(invitation()),
+    (s) => s.sendInterviewInvite(invitation(), 'tap-1'),
     'POST /app/appSendInterviewInvitation',
-    [...INVITE_HEAD, 'templateid', 'testflg', ...INVITE_TAIL],
+    [...INVITE_HEAD, 'templateid', 'testflg', ...INVITE_TAIL, 'requestid'],
   ],
   [
     'editInterviewInvite',
@@ -158,15 +158,15 @@ const OPERATIONS: Row[] = [
   ],
   [
     'resendInvite',
-    (s) => s.resendInvite('i1'),
+    (s) => s.resendInvite('i1', 'tap-1'),
     'POST /app/appAgainSendInvitation',
-    [S, ['invitationid', 'i1']],
+    [S, ['invitationid', 'i1'], ['requestid', 'tap-1']],
   ],
   [
     'sendInterviewEmail',
-    (s) => s.sendInterviewEmail('i1'),
+    (s) => s.sendInterviewEmail('i1', 'tap-1'),
     'POST /app/appSendEmailInvitation',
-    [S, ['invitationid', 'i1']],
+    [S, ['invitationid', 'i1'], ['requestid', 'tap-1']],
   ],
   [
     'inviteDetail',
@@ -296,9 +296,9 @@ const OPERATIONS: Row[] = [
   ],
   [
     'addFaceCare',
-    (s) => s.addFaceCare(care),
+    (s) => s.addFaceCare(care, 'tap-1'),
     'POST /app/appSaveInterviewCareful',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00']],
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00'], ['requestid', 'tap-1']],
   ],
   [
     'editFaceCare',
@@ -309,9 +309,17 @@ const OPERATIONS: Row[] = [
   ['offerList', (s) => s.offerList(), 'GET /app/appGetInterviewFilesList', [S, C]],
   [
     'addOffer',
-    (s) => s.addOffer(care),
+    (s) => s.addOffer(care, 'tap-1'),
     'POST /app/appSaveInterviewFiles',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00'], ['title', '材料']],
+    [
+      S,
+      C,
+      ['content', '带身份证'],
+      ['picjson', '[]'],
+      ['type', '00'],
+      ['title', '材料'],
+      ['requestid', 'tap-1'],
+    ],
   ],
   [
     'editOffer',
@@ -340,7 +348,7 @@ const OPERATIONS: Row[] = [
   ],
   [
     'addFaceLocation',
-    (s) => s.addFaceLocation(place),
+    (s) => s.addFaceLocation(place, 'tap-1'),
     'GET /app/appSaveInterviewAddress',
     [
       S,
@@ -352,6 +360,7 @@ const OPERATIONS: Row[] = [
       ['gps', '39.99382,116.474201'],
       ['intercompanyid', 'u1'],
       ['picjson', ''],
+      ['requestid', 'tap-1'],
     ],
   ],
   [
@@ -425,9 +434,9 @@ describe('InterviewService requests', () => {
 
   it('sends an invitation with the template it is composed from, and as a test only when marked', async () => {
     const bean = invitation();
-    await service().sendInterviewInvite(bean);
+    await service().sendInterviewInvite(bean, 'tap-1');
     bean.isTest = true;
-    await service().sendInterviewInvite(bean);
+    await service().sendInterviewInvite(bean, 'tap-2');
     await service().editInterviewInvite(bean);
     const [plain, test, edit] = server.seen.map((r) => Object.fromEntries(r.params));
     expect([plain.templateid, plain.testflg, plain.id]).toEqual(['t-chosen', '00', undefined]);
@@ -438,7 +447,7 @@ describe('InterviewService requests', () => {
 
   it('sends "templateid" empty for a record whose template was never chosen, whatever it was read with', async () => {
     const bean = TemplateListBean.fromMap({ templateid: 't-read' })!;
-    await service().sendInterviewInvite(bean);
+    await service().sendInterviewInvite(bean, 'tap-1');
     expect(Object.fromEntries(server.seen[0].params).templateid).toBe('');
   });
 
@@ -452,7 +461,7 @@ describe('InterviewService requests', () => {
     UserRepository.getInstance().getUserController().add(undefined);
     const ended = { ok: false, kind: 'session', message: '登录信息已失效，请重新登录' };
     expect(await service().getFaceUnitList()).toEqual(ended);
-    expect(await service().resendInvite('i1')).toEqual(ended);
+    expect(await service().resendInvite('i1', 'tap-1')).toEqual(ended);
     expect(server.seen).toEqual([]);
   });
 
@@ -544,12 +553,17 @@ describe('InterviewService answers', () => {
       () => service().addFaceConnectUser(contact),
       { interviewuseid: 'c9' },
     ],
-    ['a text', '/app/appSaveInterviewCareful', () => service().addFaceCare(care), { id: 'k9' }],
-    ['an offer material', '/app/appSaveInterviewFiles', () => service().addOffer(care), { id: 'k9' }],
+    ['a text', '/app/appSaveInterviewCareful', () => service().addFaceCare(care, 'tap-1'), { id: 'k9' }],
+    [
+      'an offer material',
+      '/app/appSaveInterviewFiles',
+      () => service().addOffer(care, 'tap-1'),
+      { id: 'k9' },
+    ],
     [
       'a location',
       '/app/appSaveInterviewAddress',
-      () => service().addFaceLocation(place),
+      () => service().addFaceLocation(place, 'tap-1'),
       { addressid: 'a9' },
     ],
   ])(
@@ -561,6 +575,20 @@ describe('InterviewService answers', () => {
       expect(await told(call())).toEqual({ ok: true, value: '' });
       server.reply(path, refusal('名称重复'));
       expect(await told(call())).toEqual({ ok: false, message: '名称重复' });
+    },
+  );
+
+  it.each([
+    ['no data', okBody(undefined)],
+    ['data without an id', okBody({ quanurl: 'https://h5.test/i' })],
+  ])(
+    'a sent invitation answered with %s is no invitation: its SMS and link need the id',
+    async (_c, body) => {
+      server.reply('/app/appSendInterviewInvitation', body);
+      expect(await told(service().sendInterviewInvite(invitation(), 'tap-1'))).toEqual({
+        ok: false,
+        message: '后台数据错误',
+      });
     },
   );
 
@@ -591,12 +619,13 @@ function events() {
 
 describe('InterviewService events', () => {
   it.each<[string, string, () => Promise<ServiceResult<unknown>>]>([
-    ['a send', '/app/appSendInterviewInvitation', () => service().sendInterviewInvite(invitation())],
+    ['a send', '/app/appSendInterviewInvitation', () => service().sendInterviewInvite(invitation(), 'tap-1')],
     ['a change', '/app/appUpdateInterviewInvitation', () => service().editInterviewInvite(invitation())],
   ])(
     '%s of an invitation makes the lists reload after its success, and not after a refusal',
     async (_c, path, call) => {
       const seen = events();
+      server.reply(path, okBody({ id: 'i9' }));
       expect((await call()).ok).toBe(true);
       await vi.waitFor(() => expect(seen).toEqual(['RefreshInviteListEvent']));
       server.reply(path, refusal('手机号错误'));
@@ -681,7 +710,7 @@ describe('what the interview calls write to the log', () => {
     server.reply('/web/webGetUserByContent', () => HttpResponse.error());
     await service().getUserInfoByContent('13800000099');
     await service().addFaceConnectUser(contact);
-    await service().sendInterviewInvite(invitation());
+    await service().sendInterviewInvite(invitation(), 'tap-1');
 
     const log = logLines.join('\n');
     for (const secret of [TOKEN, '110101199001011234', '6222020200001234567', 'im-secret-9', '周员工']) {

@@ -5,6 +5,7 @@ import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { currentSession, SESSION, SESSION_AUTH_ID, SessionValue } from '@base/http/request_session';
 import { mapResult, requestEntity, success, type Failure, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -70,6 +71,8 @@ interface Operation<E extends BaseResponseBean, V> {
   personal?: boolean;
   /** Runs after the outcome was reported (a debug line of it). */
   after?: (result: ServiceResult<V>) => void;
+  /** What a success must carry to be of use (a new record's id the caller goes on with). */
+  requires?: (entity: E) => boolean;
 }
 
 const text = (value: Text): string => value ?? '';
@@ -119,6 +122,7 @@ async function run<E extends BaseResponseBean, V = E>(op: Operation<E, V>): Prom
   const entity = await requestEntity(request, (m) => (read = op.read(m)), {
     noBody: DATA_ERROR,
     logAs: `${op.path} 读取失败`,
+    requires: op.requires,
   });
   const { value } = op;
   let result = value ? mapResult(entity, value) : (entity as ServiceResult<unknown> as ServiceResult<V>);
@@ -264,9 +268,13 @@ const OPERATE_COLOURS = ['#333333', '#ff455e', '#333333'];
 export class InterviewService {
   // ---- Invitations and resume files ----
 
-  /** Sends a new invitation; the invitation lists reload after `onSuccess`. */
-  sendInterviewInvite(bean: TemplateListBean) {
-    const params = invitationParams(bean, false);
+  /**
+   * Sends a new invitation; the invitation lists reload after `onSuccess`. `requestId` names
+   * the user's send, so a retry after a lost answer makes no second invitation. A success
+   * without the new invitation's id is a failure: its SMS and link need it.
+   */
+  sendInterviewInvite(bean: TemplateListBean, requestId: string) {
+    const params = { ...invitationParams(bean, false), [REQUEST_ID]: requestId };
     return run({
       path: '/app/appSendInterviewInvitation',
       method: 'form',
@@ -274,6 +282,7 @@ export class InterviewService {
       read: SendInviteSuccessEntity.fromMap,
       print: paramsLine('参数', params),
       event: () => new RefreshInviteListEvent(),
+      requires: (answer) => !!answer.data?.id,
     });
   }
 
@@ -290,18 +299,18 @@ export class InterviewService {
     });
   }
 
-  /** Has the server send the invitation to the candidate again by SMS. */
-  resendInvite(invitationid: string) {
-    return this.sendAgain('/app/appAgainSendInvitation', invitationid);
+  /** Has the server send the invitation to the candidate again by SMS; once per `requestId`. */
+  resendInvite(invitationid: string, requestId: string) {
+    return this.sendAgain('/app/appAgainSendInvitation', invitationid, requestId);
   }
 
-  /** Has the server e-mail the invitation to the candidate's address. */
-  sendInterviewEmail(invitationid: string) {
-    return this.sendAgain('/app/appSendEmailInvitation', invitationid);
+  /** Has the server e-mail the invitation to the candidate's address; once per `requestId`. */
+  sendInterviewEmail(invitationid: string, requestId: string) {
+    return this.sendAgain('/app/appSendEmailInvitation', invitationid, requestId);
   }
 
-  private sendAgain(path: string, invitationid: string) {
-    const params = { ...token(), invitationid };
+  private sendAgain(path: string, invitationid: string, requestId: string) {
+    const params = { ...token(), invitationid, [REQUEST_ID]: requestId };
     return run({
       path,
       method: 'form',
@@ -630,10 +639,10 @@ export class InterviewService {
     return this.companyGet('/app/appGetInterviewCarefulList', { type }, FaceCareEntity.fromMap);
   }
 
-  /** Adds a text; `onSuccess` receives the new text's id. */
-  addFaceCare(vo: FaceCareUploadVo) {
+  /** Adds a text, once per `requestId`; `onSuccess` receives the new text's id. */
+  addFaceCare(vo: FaceCareUploadVo, requestId: string) {
     const own = { content: text(vo.content), picjson: text(vo.picjson), type: text(vo.type) };
-    return this.addText('/app/appSaveInterviewCareful', own);
+    return this.addText('/app/appSaveInterviewCareful', own, requestId);
   }
 
   /** Changes a text: its content and pictures, never its kind. */
@@ -647,15 +656,15 @@ export class InterviewService {
     return this.companyGet('/app/appGetInterviewFilesList', {}, FaceCareEntity.fromMap);
   }
 
-  /** Adds an offer material ("05", with its title); `onSuccess` receives the new id. */
-  addOffer(vo: FaceCareUploadVo) {
+  /** Adds an offer material ("05", with its title), once per `requestId`; `onSuccess` receives the new id. */
+  addOffer(vo: FaceCareUploadVo, requestId: string) {
     const own = {
       content: text(vo.content),
       picjson: text(vo.picjson),
       type: text(vo.type),
       title: text(vo.title),
     };
-    return this.addText('/app/appSaveInterviewFiles', own);
+    return this.addText('/app/appSaveInterviewFiles', own, requestId);
   }
 
   editOffer(vo: FaceCareUploadVo) {
@@ -680,11 +689,11 @@ export class InterviewService {
     });
   }
 
-  private addText(path: string, own: Params) {
+  private addText(path: string, own: Params, requestId: string) {
     return run({
       path,
       method: 'form',
-      params: { ...session(), ...own },
+      params: { ...session(), ...own, [REQUEST_ID]: requestId },
       read: SendInviteSuccessEntity.fromMap,
       value: newId('id'),
     });
@@ -728,9 +737,9 @@ export class InterviewService {
     );
   }
 
-  /** Adds a location; `onSuccess` receives the new location's id. */
-  addFaceLocation(vo: FaceLocationUploadVo) {
-    const params = locationParams(vo, false);
+  /** Adds a location, once per `requestId`; `onSuccess` receives the new location's id. */
+  addFaceLocation(vo: FaceLocationUploadVo, requestId: string) {
+    const params = { ...locationParams(vo, false), [REQUEST_ID]: requestId };
     return run({
       path: '/app/appSaveInterviewAddress',
       method: 'get',

@@ -136,7 +136,7 @@ describe('the parameter builders', () => {
   });
 
   it('without a session sends nothing and says that it ended', async () => {
-    expect(await new JobPublishService().publishJob(new JobDetailEntity())).toEqual({
+    expect(await new JobPublishService().publishJob(new JobDetailEntity(), 'tap-1')).toEqual({
       ok: false,
       kind: 'session',
       message: '登录信息已失效，请重新登录',

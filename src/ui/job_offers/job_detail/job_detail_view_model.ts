@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { RequestIntent } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
@@ -41,6 +42,8 @@ export class JobDetailViewModel extends BaseViewModel {
   /** The shown draft has everything a publication needs. */
   publishReady = false;
   private sending = false;
+  /** The user's "发布", kept across its retries until a publication went through. */
+  private readonly publishIntent = new RequestIntent();
 
   /** The signed-in user has the HR menu of a position. */
   get isHr(): boolean {
@@ -151,7 +154,9 @@ export class JobDetailViewModel extends BaseViewModel {
   }
 
   clickUpload(entity: JobDetailEntity, done: () => void): boolean {
-    return this.send(entity, done, '正在发布', '发布成功', (s, e) => s.publishJob(e));
+    return this.send(entity, done, '正在发布', '发布成功', (s, e) =>
+      this.publishIntent.send((requestId) => s.publishJob(e, requestId)),
+    );
   }
 
   /** Answers whether the request was sent (false while another one runs). */

@@ -1,8 +1,12 @@
+import { RequestIntent } from '@base/http/request_intent';
 import { LeaveJobService } from '../service/leave_job_service';
 import { LeaveJobFormTexts as T, LeaveJobFormViewModel } from './leave_job_form_view_model';
 
 /** The start form: both days are asked for; its picker keeps the planned day out of a closed month. */
 export class AddLeaveJobViewModel extends LeaveJobFormViewModel {
+  /** The user's "确认", kept across its retries until the resignation was started. */
+  private readonly intent = new RequestIntent();
+
   clickCommit(
     userid: string,
     planned: string | null | undefined,
@@ -18,7 +22,10 @@ export class AddLeaveJobViewModel extends LeaveJobFormViewModel {
       return Promise.resolve();
     }
     return this.send(
-      () => new LeaveJobService().commitLeaveJob(userid, planned, applied, remark),
+      () =>
+        this.intent.send((requestId) =>
+          new LeaveJobService().commitLeaveJob(userid, planned, applied, remark, requestId),
+        ),
       '正在提交',
     );
   }

@@ -3,6 +3,7 @@ import { useOnStream } from '@base/arch/page_hooks';
 import type { BaseState } from '@base/arch/base_state';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { CustomDatePicker } from '@widget/custom_date_picker/custom_date_picker';
 import { formatDay } from '../leave_job_dates';
@@ -16,6 +17,16 @@ export interface LeaveJobFormValues {
   planned?: string;
   applied?: string;
   remark?: string;
+}
+
+/** Whether the form holds other days or another remark than it opened with (blanks are no remark). */
+export function leaveFormChanged(values: LeaveJobFormValues, initial: LeaveJobFormValues): boolean {
+  const same = (a: string | undefined, b: string | undefined) => (a ?? '').trim() === (b ?? '').trim();
+  return !(
+    same(values.planned, initial.planned) &&
+    same(values.applied, initial.applied) &&
+    same(values.remark, initial.remark)
+  );
 }
 
 function DownArrow() {
@@ -56,6 +67,7 @@ export function LeaveJobForm(props: {
 }) {
   const { state, vm } = props;
   const [values, setValues] = useState<LeaveJobFormValues>(props.initial);
+  useLeaveGuard(leaveFormChanged(values, props.initial));
   useOnStream(vm.done, () => RouterUtils.popUntil(LEAVE_LIST_ROUTE));
   useEffect(() => void vm.appGetMaxClosing(), [vm]);
 

@@ -15,7 +15,7 @@ beforeEach(() => signInForTest());
 const HR_REQUESTS = [
   [
     '/app/appHRLaunchStaffQuit',
-    (s: LeaveJobService) => s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined),
+    (s: LeaveJobService) => s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined, 'tap-1'),
   ],
   [
     '/app/appHRUpdateStaffQuit',
@@ -28,7 +28,7 @@ describe('the resignation requests', () => {
   it('send their parameters in order, a missing remark as the empty text', async () => {
     server.use(http.all(api('/app/*'), () => ok()));
     const s = new LeaveJobService();
-    await s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined);
+    await s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined, 'tap-1');
     await s.changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中');
     await s.cancelLeaveJob('q1', '另有安排');
     await s.appGetMaxClosing();
@@ -43,6 +43,7 @@ describe('the resignation requests', () => {
           ['userid', 'u0099'],
           ['companyid', 'c0001'],
           ['authId', 'tok-u0030-c0001'],
+          ['requestid', 'tap-1'],
         ],
       ],
       [

@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { JsonMap } from '@base/utils/json_reader';
@@ -30,14 +31,20 @@ function listPage<B extends BaseResponseBean & { hasPage(): boolean }>(
 
 /** The requests of resignation handling; it keeps nothing, so each request may take a new one. */
 export class LeaveJobService {
-  /** Starts a resignation for the colleague `userid`; days are "yyyy-MM-dd". */
+  /**
+   * Starts a resignation for the colleague `userid`; days are "yyyy-MM-dd". `requestId` names
+   * the user's "确认": a retry after a lost answer starts no second resignation.
+   */
   commitLeaveJob(
     userid: string,
     planquittime: string,
     applyquittime: string,
     quitback: string | null | undefined,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.sendDays('/app/appHRLaunchStaffQuit', { userid }, planquittime, applyquittime, quitback);
+    return this.sendDays('/app/appHRLaunchStaffQuit', { userid }, planquittime, applyquittime, quitback, {
+      [REQUEST_ID]: requestId,
+    });
   }
 
   /** Changes the days and the remark of the resignation `id`. */
@@ -143,6 +150,7 @@ export class LeaveJobService {
     planquittime: string,
     applyquittime: string,
     quitback: string | null | undefined,
+    intent: QueryMap = {},
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.send(path, {
       applyquittime,
@@ -151,6 +159,7 @@ export class LeaveJobService {
       ...who,
       companyid: SESSION_COMPANY_ID,
       authId: SESSION_AUTH_ID,
+      ...intent,
     });
   }
 

@@ -24,13 +24,19 @@ export class UserInfoService {
   /**
    * The signed-in user's own space. An answer that cannot be read is
    * "后台数据错误" here, unlike the convention; only a failed request is
-   * "请检查网络连接".
+   * "请检查网络连接". With `needsRecord`, a success without the record is
+   * that failure too, for a caller that shows it next.
    */
-  mySpace(): Promise<ServiceResult<PersonSpaceDataVo>> {
+  mySpace(options: { needsRecord?: boolean } = {}): Promise<ServiceResult<PersonSpaceDataVo>> {
     return requestEntity(
       () => HttpUtils.get({ ...SESSION }, `${BuildSettings.apiHost}/app/appGetMySpace`),
       spaceRecord,
-      { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '个人空间' },
+      {
+        noBody: DATA_ERROR,
+        notMap: DATA_ERROR,
+        logAs: '个人空间',
+        requires: options.needsRecord ? (a) => a.data !== undefined : undefined,
+      },
     );
   }
 

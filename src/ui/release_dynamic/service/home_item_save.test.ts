@@ -37,15 +37,15 @@ const session = ['authId=tok-1', 'companyid=c0001'];
 const news =
   (fields: Partial<ReleaseDynamicUploadVo>): Save =>
   () =>
-    ReleaseDynamicService.saveDynamic(new ReleaseDynamicUploadVo(fields));
+    ReleaseDynamicService.saveDynamic(new ReleaseDynamicUploadVo(fields), 'tap-1');
 const link =
   (fields: Partial<ReleaseLinkVo>): Save =>
   () =>
-    new RepeatLinkService().saveLink(new ReleaseLinkVo(fields));
+    new RepeatLinkService().saveLink(new ReleaseLinkVo(fields), 'tap-1');
 const article =
   (fields: Partial<ReleaseInfoVo>): Save =>
   () =>
-    new ReleaseInfoService().saveInfo(new ReleaseInfoVo(fields));
+    new ReleaseInfoService().saveInfo(new ReleaseInfoVo(fields), 'tap-1');
 
 describe('the forms of the three saves', () => {
   it.each<[string, Save, string[]]>([
@@ -138,7 +138,8 @@ describe('the forms of the three saves', () => {
     ],
   ])('%s', async (_name, save, expected) => {
     await save();
-    expect(forms).toEqual([expected]);
+    // Every new item names its tap last.
+    expect(forms).toEqual([[...expected, 'requestid=tap-1']]);
   });
 });
 

@@ -4,6 +4,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import {
@@ -29,6 +30,14 @@ export const SESSION_FIELDS: readonly (readonly [string, FormValue])[] = [
 /** The fields of a form, each absent value as the empty text. */
 export function formOf(fields: readonly (readonly [string, FormValue])[]): FormField[] {
   return fields.map(([k, v]) => [k, v ?? '']);
+}
+
+/**
+ * The request id of a save, last in its form: every retry of one tap carries the same, so a
+ * save whose answer was lost is not made twice. A caller that names none sends no such key.
+ */
+export function requestIdField(requestId: string): FormField[] {
+  return [[REQUEST_ID, requestId]];
 }
 
 /** The field when its value is not empty, else nothing: a key the server must not see empty. */
@@ -60,6 +69,7 @@ export async function saveHomeItem(
 export function saveContribution<K extends keyof ManuscriptRecords>(
   type: K,
   record: ManuscriptRecords[K],
+  requestId: string,
 ): Promise<ServiceResult<BaseResponseBean>> {
-  return new ManuscriptService().saveRecord(type, record);
+  return new ManuscriptService().saveRecord(type, record, requestId);
 }

@@ -3,6 +3,7 @@ import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import {
   LocalNetworkMixManage,
   UPLOAD_COUNT_MISMATCH,
@@ -71,12 +72,19 @@ export abstract class ReleaseDynamicCommand {
     );
   }
 
-  /** Saves while the editor waits. */
-  abstract confirmUploadDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>>;
+  /** Saves while the editor waits; a new item carries the tap's `requestId`. */
+  abstract confirmUploadDynamic(
+    vo: ReleaseDynamicUploadVo,
+    requestId: string,
+  ): Promise<ServiceResult<BaseResponseBean>>;
 
   /** Saves behind the closed editor, reporting to the upload callback. */
-  confirmUploadVideoDynamic(vo: ReleaseDynamicUploadVo, callback: OnUploadCallBack<BaseResponseBean>): void {
-    void this.confirmUploadDynamic(vo).then((saved) =>
+  confirmUploadVideoDynamic(
+    vo: ReleaseDynamicUploadVo,
+    requestId: string,
+    callback: OnUploadCallBack<BaseResponseBean>,
+  ): void {
+    void this.confirmUploadDynamic(vo, requestId).then((saved) =>
       saved.ok ? callback.onSuccess(saved.value) : callback.onError(saved.message),
     );
   }
@@ -86,23 +94,25 @@ export abstract class ReleaseDynamicCommand {
   }
 }
 
-/** A new item: every picture is a local file, uploaded uncompressed with its pixel size. */
+/**
+ * A new item: its local pictures go up uncompressed, with their pixel sizes. A picture an
+ * earlier try of this item uploaded already is an address, and stays as it is: a retry after a
+ * failed save, with a picture added since, uploads only the new one.
+ */
 export class CreateDynamicCommand extends ReleaseDynamicCommand {
   uploadImageToService(callback: OnUploadCallBack): void {
     if (this.list.length === 0) return this.uploadCallBackSetNull(callback);
-    const paths = this.list.map((i) => i.imgUrl ?? '');
+    const local = this.list.filter((i) => !i.isNetworkUrl({ type: MatisseType.image }));
+    const paths = local.map((i) => i.imgUrl ?? '');
     void OssUpLoadUtil.uploadMulImage(
       {
         onError: (m) => callback.onError(m),
         onSuccess: (bean) => {
           const addresses = bean?.imgList ?? [];
-          if (addresses.length === 0) return callback.onSuccess(undefined);
-          this.list.forEach((item, i) => {
-            const address = addresses[i];
-            if (address !== undefined) {
-              item.imgUrl = address;
-              item.imgCompressUrl = address;
-            }
+          // Without an address for each picture the save would name files of this phone.
+          if (addresses.length < local.length) return callback.onSuccess(undefined);
+          local.forEach((item, i) => {
+            item.imgUrl = item.imgCompressUrl = addresses[i];
             const size = bean.sizeList?.[i];
             if (size) {
               item.width = Math.round(size.width);
@@ -116,8 +126,11 @@ export class CreateDynamicCommand extends ReleaseDynamicCommand {
     );
   }
 
-  confirmUploadDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
-    return ReleaseDynamicService.saveDynamic(vo);
+  confirmUploadDynamic(
+    vo: ReleaseDynamicUploadVo,
+    requestId: string,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return ReleaseDynamicService.saveDynamic(vo, requestId);
   }
 }
 
@@ -141,6 +154,7 @@ export class UpdateDynamicCommand extends ReleaseDynamicCommand {
     );
   }
 
+  /** An update changes the item in place: a retry of it makes nothing twice, and it carries no request id. */
   confirmUploadDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
     return ReleaseDynamicService.updateDynamic(vo);
   }

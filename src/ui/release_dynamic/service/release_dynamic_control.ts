@@ -41,12 +41,16 @@ export class ReleaseDynamicControl {
     return Promise.resolve(this.command.list.length > 0 && this.getDynamicType() === DynamicType.VIDEO);
   }
 
-  /** The picture path: the save while the editor waits; an upload that failed is the save's failure. */
+  /**
+   * The picture path: the save while the editor waits; an upload that failed is the save's
+   * failure. `requestId` names the user's tap, the same on every retry of it.
+   */
   confirmReleaseDynamic(
     title: string,
     content: string,
     list: MediaList | null | undefined,
     newsid: string | undefined,
+    requestId: string,
     receivers?: DynamicReceivers,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return new Promise((resolve) =>
@@ -57,21 +61,23 @@ export class ReleaseDynamicControl {
         newsid,
         (m) => resolve(failure('network', m)),
         undefined,
-        (vo) => void this.command.confirmUploadDynamic(vo).then(resolve),
+        (vo) => void this.command.confirmUploadDynamic(vo, requestId).then(resolve),
         receivers,
       ),
     );
   }
 
   /**
-   * The video path: uploads and saves behind the closed editor. The save is
-   * sent only in the session the publish began in.
+   * The video path: uploads and saves behind the closed editor, with the
+   * `requestId` of the tap that began it. The save is sent only in the session
+   * the publish began in.
    */
   confirmVideoReleaseDynamic(
     title: string,
     content: string,
     newsid: string | undefined,
     list: MediaList | null | undefined,
+    requestId: string,
     callback: UploadCallback<BaseResponseBean>,
     publish: BackgroundPublish,
     receivers?: DynamicReceivers,
@@ -89,6 +95,7 @@ export class ReleaseDynamicControl {
           (cb) =>
             this.command.confirmUploadVideoDynamic(
               vo,
+              requestId,
               new OnUploadCallBack<BaseResponseBean>({
                 onSuccess: (e) => safeCallback(cb.onSuccess, e),
                 onError: (m) => safeCallback(cb.onError, m),

@@ -36,12 +36,20 @@ describe('where a news item is saved', () => {
     ['receivers: the department post', { projectid: 'p1' }, '/app/appSaveDynamic'],
     ['an author: the pushed community post', { createuid: 'u0030' }, '/app/appSaveDynamic'],
   ])('%s', async (_case, fields, path) => {
-    await ReleaseDynamicService.saveDynamic(vo(fields));
+    await ReleaseDynamicService.saveDynamic(vo(fields), 'tap-1');
     expect(sent.map((s) => s.path)).toEqual([path]);
   });
 
+  it.each<[string, Partial<ReleaseDynamicUploadVo>]>([
+    ['a contribution', {}],
+    ['a department post', { departmentid: 'd1' }],
+  ])("%s carries the tap's request id last", async (_case, fields) => {
+    await ReleaseDynamicService.saveDynamic(vo(fields), 'tap-1');
+    expect(sent.map((s) => s.form.at(-1))).toEqual(['requestid=tap-1']);
+  });
+
   it('a contribution carries the item kind as "dytype" and its media as "picurl"', async () => {
-    await ReleaseDynamicService.saveDynamic(vo({ type: '03', video: 'v', videocover: 'vc' }));
+    await ReleaseDynamicService.saveDynamic(vo({ type: '03', video: 'v', videocover: 'vc' }), 'tap-1');
     expect(sent[0].form).toEqual([
       'authId=tok-9',
       'type=01',
@@ -56,6 +64,7 @@ describe('where a news item is saved', () => {
       'title=t',
       'links=',
       'netype=',
+      'requestid=tap-1',
     ]);
   });
 
@@ -88,7 +97,7 @@ describe('where a news item is saved', () => {
   });
 
   it.each<[string, () => Promise<ServiceResult<BaseResponseBean>>]>([
-    ['saveDynamic', () => ReleaseDynamicService.saveDynamic(vo({}))],
+    ['saveDynamic', () => ReleaseDynamicService.saveDynamic(vo({}), 'tap-1')],
     ['updateDynamic', () => ReleaseDynamicService.updateDynamic(vo({ newsid: 'n1' }))],
   ])('%s refused reports the server message', async (_name, save) => {
     answer = () => refused('内容违规');

@@ -5,6 +5,7 @@ import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 import {
   formOf,
   hasReceivers,
+  requestIdField,
   saveContribution,
   saveHomeItem,
   SESSION_FIELDS,
@@ -16,11 +17,15 @@ export class ReleaseDynamicService {
   /**
    * Saves a new news item: without receivers and author it is a contribution
    * for review; otherwise it goes on the home feed of its receivers, or as the
-   * pushed post of its author (`createuid`).
+   * pushed post of its author (`createuid`). `requestId` names the user's tap
+   * (sent when given): a retry of it after a lost answer makes no second item.
    */
-  static saveDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
+  static saveDynamic(
+    vo: ReleaseDynamicUploadVo,
+    requestId: string,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
-      return saveContribution(ManuscriptType.POST, vo);
+      return saveContribution(ManuscriptType.POST, vo, requestId);
     }
     const form = [
       ...formOf([
@@ -36,6 +41,7 @@ export class ReleaseDynamicService {
         ['departmentid', vo.departmentid],
       ]),
       ...whenFilled('createuid', vo.createuid),
+      ...requestIdField(requestId),
     ];
     return saveHomeItem('/app/appSaveDynamic', form, {
       receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),

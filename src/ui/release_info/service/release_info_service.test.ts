@@ -57,7 +57,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const save = (vo: ReleaseInfoVo) => new ReleaseInfoService().operateInfoData(vo);
+const save = (vo: ReleaseInfoVo) => new ReleaseInfoService().operateInfoData(vo, 'tap-1');
 /** A failure's text alone: the callers show only its text. */
 const failed = (message: string) => expect.objectContaining({ ok: false, message });
 const field = (key: string) => sent[0].form.find((f) => f.startsWith(`${key}=`))?.slice(key.length + 1);
@@ -254,17 +254,17 @@ describe('where an article is saved', () => {
       'title=标题',
       'links=',
       'netype=01',
+      'requestid=tap-1',
     ]);
   });
 
-  it('one with receivers goes on the home feed for them, without an author', async () => {
+  it("one with receivers goes on the home feed for them, without an author, with the tap's request id last", async () => {
     expect((await save(ready({ departmentid: 'd1,d2', citys: '上海', projectids: '' }))).ok).toBe(true);
     expect(sent.map((s) => s.url)).toEqual([api('/app/appSaveNews')]);
-    expect(sent[0].form.filter((f) => /^(city|departmentid|projectid|createuid)=/.test(f))).toEqual([
-      'city=上海',
-      'departmentid=d1,d2',
-      'projectid=',
-    ]);
+    expect(sent[0].form.filter((f) => /^(city|departmentid|projectid|createuid|requestid)=/.test(f))).toEqual(
+      ['city=上海', 'departmentid=d1,d2', 'projectid=', 'requestid=tap-1'],
+    );
+    expect(sent[0].form.at(-1)).toBe('requestid=tap-1');
   });
 
   it('a pushed long post carries its author', async () => {
@@ -275,9 +275,15 @@ describe('where an article is saved', () => {
       netype: '02',
       createuid: 'u0030',
     });
-    expect((await new ReleaseInfoService().saveInfo(vo)).ok).toBe(true);
+    expect((await new ReleaseInfoService().saveInfo(vo, 'tap-1')).ok).toBe(true);
     expect(sent.map((s) => s.url)).toEqual([api('/app/appSaveNews')]);
-    expect(sent[0].form.slice(-4)).toEqual(['city=', 'departmentid=', 'projectid=', 'createuid=u0030']);
+    expect(sent[0].form.slice(-5)).toEqual([
+      'city=',
+      'departmentid=',
+      'projectid=',
+      'createuid=u0030',
+      'requestid=tap-1',
+    ]);
   });
 
   it.each<[string, () => Promise<RyHttpResponse>, string]>([
@@ -302,7 +308,7 @@ describe('the department lists hear of a save', () => {
       uploadList: [new InfoContentItem('x')],
       ...fields,
     });
-    const saved = await new ReleaseInfoService().operateInfoData(vo);
+    const saved = await new ReleaseInfoService().operateInfoData(vo, 'tap-1');
     seen.push(saved.ok ? 'success' : saved.message);
     return seen;
   }
@@ -323,7 +329,7 @@ describe('a save behind a closed editor', () => {
     const publish = BackgroundPublish.begin();
     UserRepository.getInstance().getUserController().add(undefined);
     const vo = new ReleaseInfoVo({ coverList: ['http://c'], uploadList: [new InfoContentItem('x')] });
-    const got = await new ReleaseInfoService().operateInfoData(vo, publish);
+    const got = await new ReleaseInfoService().operateInfoData(vo, 'tap-1', publish);
     expect(got).toEqual({ ok: false, kind: 'session', message: SESSION_CHANGED });
     expect(sent).toEqual([]);
   });

@@ -22,6 +22,7 @@ import {
 import {
   formOf,
   hasReceivers,
+  requestIdField,
   saveContribution,
   saveHomeItem,
   SESSION_FIELDS,
@@ -85,6 +86,26 @@ export function contentListOf(blocks: readonly InfoPublishItem[]): InfoContentVo
 }
 
 /**
+ * The uploaded addresses back in the editor's own blocks, so a retry after a failed save
+ * sends them as they are and uploads nothing twice. `contentList` holds one media block per
+ * media block of `blocks` with a picture, in their order (`contentListOf`).
+ */
+function keepUploaded(blocks: readonly InfoPublishItem[], contentList: readonly InfoContentVo[]): void {
+  const shown = blocks.filter(
+    (b): b is InfoImageVideoItem => b instanceof InfoImageVideoItem && b.imgUrl.length > 0,
+  );
+  const sent = contentList.filter((b) => b.picInfo);
+  shown.forEach((block, i) => {
+    const media = sent[i]?.picInfo;
+    if (!media) return;
+    block.imgUrl = media.imgUrl ?? block.imgUrl;
+    block.videoUrl = media.videoUrl ?? block.videoUrl;
+    block.width = media.width ?? block.width;
+    block.height = media.height ?? block.height;
+  });
+}
+
+/**
  * Saves a company news article: uploads what is still a local file (covers,
  * then the body's pictures, then its videos, each step after the one before),
  * writes the body as "contenttext" and saves it. An edit updates the article;
@@ -94,10 +115,11 @@ export function contentListOf(blocks: readonly InfoPublishItem[]): InfoContentVo
  */
 export class ReleaseInfoService {
   /**
-   * The whole save of an editor's request. With `publish`, the save is sent
-   * only while the session it began in is still signed in.
+   * The whole save of an editor's request; a new article carries `requestId`, the user's tap,
+   * the same on every retry of it. With `publish`, the save is sent only while the session it
+   * began in is still signed in.
    */
-  async operateInfoData(vo: ReleaseInfoVo, publish?: BackgroundPublish): Promise<Saved> {
+  async operateInfoData(vo: ReleaseInfoVo, requestId: string, publish?: BackgroundPublish): Promise<Saved> {
     const covers = vo.coverList ?? [];
     if (covers.length === 0) return failure('data', NO_COVER);
     const contentList = contentListOf(vo.uploadList ?? []);
@@ -123,6 +145,7 @@ export class ReleaseInfoService {
       videos.map((b) => b.picInfo!.videoUrl ?? ''),
       vo,
       contentList,
+      requestId,
       publish,
     );
   }
@@ -133,6 +156,7 @@ export class ReleaseInfoService {
     videoPaths: string[],
     vo: ReleaseInfoVo,
     contentList: InfoContentVo[],
+    requestId: string,
     publish?: BackgroundPublish,
   ): Promise<Saved> {
     if (imagePaths.length > 0) {
@@ -172,24 +196,28 @@ export class ReleaseInfoService {
         }
       }
     }
+    keepUploaded(vo.uploadList ?? [], contentList);
     vo.content = contentTextOf(contentList);
     // Behind a closed editor the save goes only in the session it began in.
     if (publish && !publish.sameSession) return failure('session', SESSION_CHANGED);
-    return this.switchReleaseOrUpdate(vo);
+    return this.switchReleaseOrUpdate(vo, requestId);
   }
 
-  switchReleaseOrUpdate(vo: ReleaseInfoVo): Promise<Saved> {
-    return (vo.newsid ?? '').length > 0 ? this.updateInfo(vo) : this.saveInfo(vo);
+  /** An update changes the article in place and carries no request id; a new one carries the tap's. */
+  switchReleaseOrUpdate(vo: ReleaseInfoVo, requestId: string): Promise<Saved> {
+    return (vo.newsid ?? '').length > 0 ? this.updateInfo(vo) : this.saveInfo(vo, requestId);
   }
 
   /**
    * A new article: without receivers and author a contribution "02" for
    * review; otherwise on the home feed of its receivers, or as the pushed long
    * post of its author (`createuid`), with the body and covers it holds.
+   * `requestId` (sent when given) names the user's tap: a retry of it after a
+   * lost answer makes no second article.
    */
-  saveInfo(vo: ReleaseInfoVo): Promise<Saved> {
+  saveInfo(vo: ReleaseInfoVo, requestId: string): Promise<Saved> {
     if (!hasReceivers(vo.departmentid, vo.projectids, vo.citys, vo.createuid)) {
-      return saveContribution(ManuscriptType.ARTICLE, vo);
+      return saveContribution(ManuscriptType.ARTICLE, vo, requestId);
     }
     const form = [
       ...formOf([
@@ -203,6 +231,7 @@ export class ReleaseInfoService {
         ['projectid', vo.projectids],
       ]),
       ...whenFilled('createuid', vo.createuid),
+      ...requestIdField(requestId),
     ];
     return saveHomeItem('/app/appSaveNews', form, {
       receivers: hasReceivers(vo.departmentid, vo.projectids, vo.citys),

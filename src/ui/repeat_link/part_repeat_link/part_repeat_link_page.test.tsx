@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { RyRouter } from '@app/ry_router';
 import { api, mockServer, ok } from '@test/mock_server';
@@ -39,13 +39,5 @@ describe('the department link editor', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除链接' }));
     await screen.findByText(NO_LINK_NOTICE);
     expect(screen.queryByTestId('web-view')).toBeNull();
-  });
-
-  it('asks before leaving by its back arrow', async () => {
-    await openByName('');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await screen.findByText('您确认要退出编辑吗？');
-    fireEvent.click(screen.getByText('确认'));
-    await waitFor(() => expect(screen.queryByTestId('part-repeat-link-page')).toBeNull());
   });
 });

@@ -10,7 +10,7 @@ import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_rules';
-import { confirmLeaveEditing } from '@controls/widget/leave_guard';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import type { ReceiverLists } from '../receivers';
 import deleteGrey from '../assets/delete_grey_ico.svg';
@@ -35,6 +35,7 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
   const contentFocus = useRef(new FocusNode()).current;
 
   useOnStream(vm.closed, (v) => route.pop(v));
+  useLeaveGuard(vm.holdsInput);
   useEffect(() => {
     void vm.loadPasteUrl();
   }, [vm]);
@@ -48,16 +49,11 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
     if (title.text !== vm.linkTitle) title.text = vm.linkTitle;
   }, [vm.titleVersion, vm.linkTitle, title]);
 
-  const leave = async () => {
-    if (await confirmLeaveEditing()) route.pop();
-  };
-
   return (
     <div className={styles.page} data-testid="part-repeat-link-page">
       <TopBarWidget
         title="转发链接"
         showLine
-        backClick={() => void leave()}
         rightWidget={
           <ClickAnimateWidget scale={1.1} onClick={() => vm.clickUpload()} label="发布">
             <span className={`${styles.publish} ${vm.isCanPublish ? styles.ready : ''}`}>发布</span>

@@ -2,6 +2,7 @@ import { clipboard } from '@platform/clipboard/clipboard_service';
 import type { PageTitleAnswer } from '@platform/webview/untrusted_page';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { BackgroundPublish } from '@base/arch/background_publish';
 import { hasReceivers } from '../../release_dynamic/service/home_item_save';
 import { PUBLISHED_TOAST } from '@shared/editor/manuscript_submit_dialog';
@@ -47,6 +48,11 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
 
   /** The page closes with true once the link was saved. */
   readonly closed = this.newAutoReleaseBroadcast<boolean>();
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
+
+  /** The title the link's page gave: the user typed none while it stands. */
+  private givenTitle = '';
 
   constructor(state: BaseState, receivers: ReceiverLists) {
     super(state);
@@ -59,6 +65,17 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
     this.city = this.receivers.city;
     this.departmentid = this.receivers.departmentid;
     this.projectid = this.receivers.projectid;
+  }
+
+  /**
+   * Whether the page holds what the user typed or chose: a text, a title of their own, or
+   * receivers (chosen before it opened, and held by it alone). The link and its page's title
+   * come back with the clipboard.
+   */
+  get holdsInput(): boolean {
+    return (
+      this.linkContent.trim() !== '' || this.linkTitle.trim() !== this.givenTitle.trim() || this.receivers.any
+    );
   }
 
   /** Once, as the page opens: a text that is one web address becomes the link. */
@@ -104,6 +121,7 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
     const title = cleanTitle(answer.text, PART_TITLE_LIMIT);
     this.redraw(() => {
       this.setTitle(title);
+      this.givenTitle = title;
       this.titleVersion++;
     });
   }
@@ -113,6 +131,7 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
     this.redraw(() => {
       this.linkUrl = '';
       this.setTitle('');
+      this.givenTitle = '';
       this.titleVersion++;
     });
   }
@@ -142,7 +161,9 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
       projectid: this.projectid,
       newsid: '',
     });
-    void this.callService(() => new RepeatLinkService().switchLink(vo), {
+    const publish = () =>
+      this.publishIntent.send((requestId) => new RepeatLinkService().switchLink(vo, requestId));
+    void this.callService(publish, {
       overlay: '正在提交',
       toast: true,
     }).then((saved) => {

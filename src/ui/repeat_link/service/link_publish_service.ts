@@ -18,6 +18,8 @@ export interface OperateLinkArgs {
   /** Covers still to upload (local files); empty keeps an edited post's stored cover. */
   pictures: ChooseImageAndVideoListItemVo[];
   editItem?: CommunityListItem;
+  /** The user's publish, the same on each of its tries; an edit needs none. */
+  requestId: string;
 }
 
 /**
@@ -38,7 +40,7 @@ export class LinkPublishService {
       const vo: CommunityUploadVo = editItem
         ? { ...base, picjson: editItem.picjson ?? '', type: editItem.type ?? LINK_POST_TYPE }
         : { ...base, picjson: '', type: LINK_POST_TYPE };
-      return this.save(vo, editItem);
+      return this.save(vo, editItem, args.requestId);
     }
     const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
       OssUpLoadUtil.uploadMulImage(cb, { paths: pictures.map((p) => p.imgUrl ?? '') }),
@@ -52,15 +54,16 @@ export class LinkPublishService {
       item.imgCompressUrl = address;
     });
     const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-    return this.save({ ...base, picjson, type: LINK_POST_TYPE }, editItem);
+    return this.save({ ...base, picjson, type: LINK_POST_TYPE }, editItem, args.requestId);
   }
 
   /** Through the community service: an edit of the post, or a new one. */
   private save(
     vo: CommunityUploadVo,
     editItem: CommunityListItem | undefined,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const service = new CommunityService();
-    return editItem ? service.updatePost(editItem.cnewsid ?? '', vo) : service.publishPost(vo);
+    return editItem ? service.updatePost(editItem.cnewsid ?? '', vo) : service.publishPost(vo, requestId);
   }
 }

@@ -34,12 +34,15 @@ describe('where a link goes', () => {
     ['empty receivers and author', { city: '', departmentid: '', createuid: '' }, '/app/saveManuscript'],
     ['a news id: an edit', { newsid: 'n1', city: '上海' }, '/app/appUpdateLinks'],
   ])('%s', async (_case, fields, path) => {
-    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }));
+    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }), 'tap-1');
     expect(sent.map((s) => s.path)).toEqual([path]);
   });
 
   it('a contribution carries the link as kind "03" with its receivers\' keys', async () => {
-    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, picurl: 'https://img/c.jpg' }));
+    await new RepeatLinkService().switchLink(
+      new ReleaseLinkVo({ ...LINK, picurl: 'https://img/c.jpg' }),
+      'tap-1',
+    );
     expect(sent[0].form).toEqual(
       expect.arrayContaining([
         'type=03',
@@ -66,9 +69,14 @@ describe('the cover and the author on the wire', () => {
       ['picurl'],
     ],
   ])('%s', async (_case, fields, present) => {
-    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }));
+    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }), 'tap-1');
     const got = keys(sent[0].form);
     expect(got.filter((k) => k === 'picurl' || k === 'createuid')).toEqual(present);
+  });
+
+  it("a new link for receivers names the user's tap last", async () => {
+    await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, city: '上海' }), 'tap-1');
+    expect(sent[0].form.at(-1)).toBe('requestid=tap-1');
   });
 
   it('an edit sends the item and its texts, never its receivers', async () => {
@@ -97,7 +105,10 @@ describe('the department lists hear of a save before its success is told', () =>
     const send = vi.spyOn(RyEventBus.global, 'send').mockImplementation((e) => {
       if (e instanceof RefreshMyPartListEvent) seen.push('event');
     });
-    const saved = await new RepeatLinkService().switchLink(new ReleaseLinkVo({ ...LINK, ...fields }));
+    const saved = await new RepeatLinkService().switchLink(
+      new ReleaseLinkVo({ ...LINK, ...fields }),
+      'tap-1',
+    );
     if (saved.ok) seen.push('success');
     send.mockRestore();
     expect(seen).toEqual(order);

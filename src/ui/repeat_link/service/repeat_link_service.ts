@@ -5,6 +5,7 @@ import {
   formOf,
   hasReceivers,
   saveContribution,
+  requestIdField,
   saveHomeItem,
   SESSION_FIELDS,
   whenFilled,
@@ -15,9 +16,12 @@ type Saved = Promise<ServiceResult<BaseResponseBean>>;
 
 /** The home feed's link saves; it holds nothing. */
 export class RepeatLinkService {
-  /** An edit when the record names its home item (`newsid`), else a new link. */
-  switchLink(vo: ReleaseLinkVo): Saved {
-    return vo.newsid ? this.updateLink(vo) : this.saveLink(vo);
+  /**
+   * An edit when the record names its home item (`newsid`), else a new link, named to the
+   * server by `requestId`, the same on each try of one publish.
+   */
+  switchLink(vo: ReleaseLinkVo, requestId: string): Saved {
+    return vo.newsid ? this.updateLink(vo) : this.saveLink(vo, requestId);
   }
 
   /**
@@ -26,9 +30,9 @@ export class RepeatLinkService {
    * receivers, or the pushed post of its author (`createuid`). The cover and
    * the author are sent only when given.
    */
-  saveLink(vo: ReleaseLinkVo): Saved {
+  saveLink(vo: ReleaseLinkVo, requestId: string): Saved {
     if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
-      return saveContribution(ManuscriptType.LINK, vo);
+      return saveContribution(ManuscriptType.LINK, vo, requestId);
     }
     const form = [
       ...formOf([
@@ -42,6 +46,7 @@ export class RepeatLinkService {
       ]),
       ...whenFilled('picurl', vo.picurl),
       ...whenFilled('createuid', vo.createuid),
+      ...requestIdField(requestId),
     ];
     return saveHomeItem('/app/appSaveLinks', form, {
       receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),

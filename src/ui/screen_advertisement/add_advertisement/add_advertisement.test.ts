@@ -57,12 +57,19 @@ describe('AddAdvertisementService', () => {
       picture('https://img.test/old.jpg', '旧图'),
       picture('/dcim/c.jpg'),
     ];
-    const got = await new AddAdvertisementService().operatorAdvertisement(model);
+    const got = await new AddAdvertisementService().operatorAdvertisement(model, 'tap-1');
     expect(got.ok).toBe(true);
     expect(asked).toEqual([['blob:http://localhost/a', '/dcim/c.jpg']]);
     expect(spy.mock.calls[0][1].isNoCompress).toBe(true);
     expect(saved).toHaveLength(1);
-    expect(saved[0]).toMatchObject({ authId: 'tok', type: '06', title: '', content: '', links: '' });
+    expect(saved[0]).toMatchObject({
+      authId: 'tok',
+      type: '06',
+      title: '',
+      content: '',
+      links: '',
+      requestid: 'tap-1',
+    });
     expect(JSON.parse(saved[0].picurl)).toEqual([
       expect.objectContaining({
         imgUrl: 'https://img.test/up0.jpg',
@@ -85,7 +92,7 @@ describe('AddAdvertisementService', () => {
     uploadAnswers(answer);
     const model = new AddAdvertisementModel();
     model.imageVideoList = [picture('/dcim/a.jpg'), picture('/dcim/b.jpg')];
-    expect(await new AddAdvertisementService().operatorAdvertisement(model)).toEqual({
+    expect(await new AddAdvertisementService().operatorAdvertisement(model, 'tap-1')).toEqual({
       ok: false,
       kind: 'network',
       message,
@@ -98,7 +105,7 @@ describe('AddAdvertisementService', () => {
     server.use(http.post(api('/app/saveManuscript'), () => refused('投稿内容不能为空')));
     const model = new AddAdvertisementModel();
     model.imageVideoList = [picture('https://img.test/a.jpg')];
-    expect(await new AddAdvertisementService().operatorAdvertisement(model)).toEqual(
+    expect(await new AddAdvertisementService().operatorAdvertisement(model, 'tap-1')).toEqual(
       expect.objectContaining({ ok: false, message: '投稿内容不能为空' }),
     );
   });

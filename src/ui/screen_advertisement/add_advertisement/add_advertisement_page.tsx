@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
@@ -24,6 +25,8 @@ export function AddAdvertisementPage() {
   const [list] = useState<ChooseImageAndVideoListItemVo[]>(() => []);
   const page = useRef<HTMLDivElement>(null);
   useOnStream(vm.saved, () => route.pop(true));
+  // A chosen picture (with its description) is both what may be sent and what back would drop.
+  useLeaveGuard(canCommit);
 
   // A tap outside a field puts the keyboard away.
   const blur = (e: React.MouseEvent) => {

@@ -8,6 +8,7 @@ import {
   PUBLISHED_TOAST,
   SUBMITTED_TOAST,
 } from '@shared/editor/manuscript_submit_dialog';
+import { FormIntent } from '@base/http/request_intent';
 import { AddAdvertisementService } from '../service/add_advertisement_service';
 import { AddAdvertisementModel } from './add_advertisement_model';
 
@@ -24,6 +25,10 @@ export class AddAdvertisementViewmodel extends BaseViewModel {
   /** Not a reviewer: the poster waits for review. Read once, when the page opens. */
   readonly needVerify = !UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   private sending = false;
+  /** The poster the user asks for, kept across the retries of the pictures as they stand. */
+  private readonly intent = new FormIntent();
+  /** Counts the user's changes of the pictures: a try after a change is a new intent. */
+  private revision = 0;
 
   constructor(
     state: BaseState,
@@ -35,6 +40,7 @@ export class AddAdvertisementViewmodel extends BaseViewModel {
 
   set imageVideoList(list: ChooseImageAndVideoListItemVo[]) {
     this.model.imageVideoList = list;
+    this.revision++;
     this.checkCanUpload();
   }
 
@@ -50,10 +56,14 @@ export class AddAdvertisementViewmodel extends BaseViewModel {
   }
 
   async finalCommit(): Promise<void> {
-    const saved = await this.callService(() => this.service.operatorAdvertisement(this.model), {
-      overlay: this.needVerify ? '正在提交' : '正在发布',
-      toast: true,
-    });
+    const intent = this.intent.of(this.revision);
+    const saved = await this.callService(
+      () => intent.send((requestId) => this.service.operatorAdvertisement(this.model, requestId)),
+      {
+        overlay: this.needVerify ? '正在提交' : '正在发布',
+        toast: true,
+      },
+    );
     if (!saved) return;
     if (!saved.ok) {
       this.sending = false;

@@ -25,9 +25,10 @@ export class AddAdvertisementService {
   /**
    * Uploads the pictures still on the device, uncompressed and in one batch;
    * each uploaded address goes back to its picture by position. Then the
-   * whole list, descriptions included, is saved. A failed upload saves nothing.
+   * whole list, descriptions included, is saved with `requestId`, the user's
+   * tap, the same on every retry of it. A failed upload saves nothing.
    */
-  async operatorAdvertisement(model: AddAdvertisementModel): Promise<Saved> {
+  async operatorAdvertisement(model: AddAdvertisementModel, requestId: string): Promise<Saved> {
     const local = model.imageVideoList.filter(isLocal);
     if (local.length > 0) {
       const uploaded = await resultOf<OssUploadBean | undefined>('network', (cb) =>
@@ -43,11 +44,11 @@ export class AddAdvertisementService {
       });
     }
     model.picurl = ChooseImageAndVideoListItemVo.listToJson(model.imageVideoList);
-    return this.appSaveAdvertisement(model);
+    return this.appSaveAdvertisement(model, requestId);
   }
 
   /** Saves the poster as a contribution of kind "06"; a refusal is the server's message. */
-  appSaveAdvertisement(model: AddAdvertisementModel): Promise<Saved> {
-    return this.manuscripts.saveRecord(ManuscriptType.POSTER, model.picurl ?? '');
+  appSaveAdvertisement(model: AddAdvertisementModel, requestId: string): Promise<Saved> {
+    return this.manuscripts.saveRecord(ManuscriptType.POSTER, model.picurl ?? '', requestId);
   }
 }

@@ -22,7 +22,7 @@ describe('a report', () => {
   ])(
     'of %s goes as a form with the session, the item, the reasons in their order and the text',
     async (_c, target, text, [type, id, content]) => {
-      const result = await sendReport(target, reasons, text);
+      const result = await sendReport(target, reasons, text, 'tap-1');
       expect(result.ok).toBe(true);
       expect(server.seen.map((r) => [r.method, r.path, r.params])).toEqual([
         [
@@ -35,6 +35,7 @@ describe('a report', () => {
             ['itemid', id],
             ['reasons', '不实信息,垃圾营销'],
             ['content', content],
+            ['requestid', 'tap-1'],
           ],
         ],
       ]);
@@ -51,7 +52,7 @@ describe('a report', () => {
     ['unanswered', () => HttpResponse.error(), 'network', '请检查网络连接'],
   ])('that is %s is a failure with its text, never a success', async (_c, reply, kind, message) => {
     server.reply('/app/appSaveReport', reply);
-    expect(await sendReport({ kind: 'home', id: 'n1' }, reasons, undefined)).toEqual({
+    expect(await sendReport({ kind: 'home', id: 'n1' }, reasons, undefined, 'tap-1')).toEqual({
       ok: false,
       kind,
       message,
@@ -60,7 +61,7 @@ describe('a report', () => {
 
   it('is not sent without a session', async () => {
     RyPorts.install({ session: () => ({ authId: '', companyid: '' }) });
-    expect(await sendReport({ kind: 'home', id: 'n1' }, reasons, 'x')).toMatchObject({
+    expect(await sendReport({ kind: 'home', id: 'n1' }, reasons, 'x', 'tap-1')).toMatchObject({
       ok: false,
       kind: 'session',
     });

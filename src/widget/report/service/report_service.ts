@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
@@ -13,11 +14,15 @@ export interface ReportTarget {
 
 const ITEM_TYPES: Record<ReportTarget['kind'], string> = { home: '01', community: '02' };
 
-/** Sends a report for the back office to review: the item, its kind, the ticked reasons and the optional text. */
+/**
+ * Sends a report for the back office to review: the item, its kind, the ticked reasons and the
+ * optional text, with `requestId`, the user's tap, the same on every retry of it.
+ */
 export function sendReport(
   target: ReportTarget,
   reasons: readonly { name: string }[],
   text: string | undefined,
+  requestId: string,
 ): Promise<ServiceResult<BaseResponseBean>> {
   const body = FormBody.fromMap({
     ...SESSION,
@@ -25,6 +30,7 @@ export function sendReport(
     itemid: target.id,
     reasons: reasons.map((r) => r.name).join(','),
     content: text?.trim() ?? '',
+    [REQUEST_ID]: requestId,
   });
   return requestEntity(
     () => HttpUtils.post(`${BuildSettings.apiHost}/app/appSaveReport`, { body }),

@@ -3,6 +3,7 @@ import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { DateUtil } from '@base/utils/date_util';
 import { DataFormats } from '@base/utils/data_formats';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { AllInfoDivideWidget } from '@widget/all_info_rows/all_info_rows';
@@ -32,6 +33,7 @@ export function AllInfoEditPage(props: { vo?: AllInfoEditListVo }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [vm],
   );
+  useLeaveGuard(edit.holdsChange);
 
   const setText = (row: AllInfoEditListItemVo, text: string, recheck: boolean) => {
     row.controller.text = text;

@@ -222,3 +222,22 @@ describe('the save pill', () => {
     expect(setUp(T.qq, []).edit.isCommitEnabled).toBe(false);
   });
 });
+
+describe('whether the edit holds a change that back would throw away', () => {
+  it.each<[string, Row[], boolean]>([
+    ['as opened', [['邮箱', 'a@b.cn', 'a@b.cn']], false],
+    ['with blanks around the same text', [['邮箱', 'a@b.cn', ' a@b.cn ']], false],
+    ['emptied', [['邮箱', 'a@b.cn', '']], true],
+    [
+      'one row of several changed',
+      [
+        ['省', '浙江', '浙江'],
+        ['市', '杭州', '宁波'],
+      ],
+      true,
+    ],
+  ])('%s: %s', (_what, rows, holds) => {
+    const { edit } = setUp(T.personEmail, rows);
+    expect(edit.holdsChange).toBe(holds);
+  });
+});

@@ -44,6 +44,11 @@ export class AllInfoEditState {
     this.isCommitEnabled = rows.every((r) => !r.isRequired || textOf(r).length > 0);
   }
 
+  /** Some row differs from what the page opened with (blanks around a text change nothing): back asks first. */
+  get holdsChange(): boolean {
+    return (this.vo?.fieldList ?? []).some((r) => textOf(r) !== (r.content ?? '').trim());
+  }
+
   /** Checks every row and submits; resolves once the outcome was shown. */
   async toRequestSaveApi(): Promise<void> {
     const vo = this.vo;

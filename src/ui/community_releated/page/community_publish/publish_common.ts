@@ -71,6 +71,14 @@ export function uploadVideos(paths: string[]): Promise<ServiceResult<OssUploadBe
   return resultOf('network', (cb) => OssUpLoadUtil.uploadMulVideo(cb, paths));
 }
 
+/** How a post is saved: which one it edits, whose session it must still be, and the user's intent. */
+export interface SavePostOptions {
+  editItem?: CommunityListItem;
+  session?: PublishSession;
+  /** The editor's publish, the same on every try of it: a new post carries it, an edit needs none. */
+  requestId: string;
+}
+
 /**
  * Saves a new post, or the edited one (`editItem`, by its "cnewsid"); the
  * community service tells the lists. `session`, when given, must still be the
@@ -78,13 +86,15 @@ export function uploadVideos(paths: string[]): Promise<ServiceResult<OssUploadBe
  */
 export function savePost(
   vo: CommunityUploadVo,
-  options: { editItem?: CommunityListItem; session?: PublishSession } = {},
+  options: SavePostOptions,
 ): Promise<ServiceResult<BaseResponseBean>> {
   if (options.session && !options.session.isCurrent()) {
     return Promise.resolve(failure('session', SESSION_ENDED));
   }
   const service = new CommunityService();
-  return options.editItem ? service.updatePost(options.editItem.cnewsid ?? '', vo) : service.publishPost(vo);
+  return options.editItem
+    ? service.updatePost(options.editItem.cnewsid ?? '', vo)
+    : service.publishPost(vo, options.requestId);
 }
 
 /** The k-th entry of an upload's answer, the empty text when it has none. */
@@ -100,4 +110,26 @@ const APP_WIDE: ViewContext = { contextId: newContextId() };
 
 export function appWideToast(message: string): void {
   ToastUtils.toast(APP_WIDE, message);
+}
+
+/**
+ * Whether an editor holds what the user typed, picked or chose: its form reads otherwise than
+ * it did when the editor opened (empty for a new post, the stored one for an edit). `read`
+ * gives the form's parts, texts trimmed, so blanks alone are nothing typed.
+ */
+export class OpenedForm {
+  private opened: string;
+
+  constructor(private readonly read: () => readonly unknown[]) {
+    this.opened = JSON.stringify(read());
+  }
+
+  /** What the form holds now is what the editor opened with. */
+  openedNow(): void {
+    this.opened = JSON.stringify(this.read());
+  }
+
+  get changed(): boolean {
+    return JSON.stringify(this.read()) !== this.opened;
+  }
 }

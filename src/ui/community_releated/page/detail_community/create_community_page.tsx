@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { localImageSource } from '@controls/widget/use_cached_image_source';
@@ -22,7 +23,8 @@ export interface CreateCommunityPageProps {
 /**
  * Makes a forum, or edits one: its name of at most 20 characters and its
  * square logo, cropped from a picked photo. The system's back closes it with
- * true, so its opener reloads; the back arrow closes it with nothing.
+ * true, so its opener reloads; the back arrow closes it with nothing. Either
+ * asks first while a name typed or a logo picked would be dropped.
  */
 export function CreateCommunityPage(props: CreateCommunityPageProps) {
   const { data } = props;
@@ -35,11 +37,13 @@ export function CreateCommunityPage(props: CreateCommunityPageProps) {
       model.forumsTitle = data.cname ?? '';
       model.forumsLogo = data.picurl ?? '';
     }
+    model.opened();
     return model;
   });
   const route = usePageRoute();
   const logo = useStream(vm.logoStream, vm.forumsLogo ?? '');
   useStream(vm.titleStream);
+  useLeaveGuard(useStream(vm.holdsInputStream, false));
   const [picking, setPicking] = useState(false);
 
   useEffect(() => {
@@ -68,7 +72,6 @@ export function CreateCommunityPage(props: CreateCommunityPageProps) {
       <TopBarWidget
         title={isCreate ? '创建社区' : '编辑社区'}
         showLine
-        backClick={() => route.pop()}
         rightWidget={
           <RightCommitView
             title="确定"

@@ -1,8 +1,10 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService } from '../../service/community_service';
+import { OpenedForm } from '../community_publish/publish_common';
 
 /** The longest forum name, in UTF-16 code units as the server counts it. */
 export const FORUM_NAME_LIMIT = 20;
@@ -36,6 +38,11 @@ export class CreateForumsViewModel extends BaseViewModel {
 
   private title: string | undefined;
   private logo: string | undefined;
+  /** The forum the user asked for, kept across the retries of "确定" until one is made. */
+  private readonly saveIntent = new RequestIntent();
+  /** True while the editor holds a name typed or a logo picked: back asks first then. */
+  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  private readonly form = new OpenedForm(() => [(this.title ?? '').trim(), this.logo ?? '']);
 
   constructor(
     state: BaseState,
@@ -52,6 +59,7 @@ export class CreateForumsViewModel extends BaseViewModel {
   set forumsTitle(value: string | undefined) {
     this.title = value;
     this.titleStream.add(value ?? '');
+    this.holdsInputStream.add(this.form.changed);
   }
 
   get forumsLogo(): string | undefined {
@@ -61,6 +69,13 @@ export class CreateForumsViewModel extends BaseViewModel {
   set forumsLogo(value: string | undefined) {
     this.logo = value;
     this.logoStream.add(value ?? '');
+    this.holdsInputStream.add(this.form.changed);
+  }
+
+  /** The name and logo as they stand are what the editor opened with: an edited forum's own. */
+  opened(): void {
+    this.form.openedNow();
+    this.holdsInputStream.add(false);
   }
 
   /** The name field changed: the name is taken, and reaching the limit says so. */
@@ -84,7 +99,9 @@ export class CreateForumsViewModel extends BaseViewModel {
     this.keyboardStream.add(true);
     this.loading(true, { msg: CreateForumsTexts.saving });
     void this.callService(() =>
-      this.service.operateCommunity(title, logo, createFlg, options.communityId ?? ''),
+      this.saveIntent.send((requestId) =>
+        this.service.operateCommunity(title, logo, createFlg, options.communityId ?? '', requestId),
+      ),
     ).then((saved) => {
       if (!saved) return;
       if (!saved.ok) {

@@ -1,5 +1,6 @@
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseState } from '@base/arch/base_state';
+import { FormIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import {
   SourcePagerViewModel,
@@ -88,6 +89,8 @@ export abstract class CommunityPostListViewModel<
   protected readonly listService: CommunityListService;
   protected readonly communityService: CommunityService;
   protected readonly pushService: HomePushService;
+  /** One push per post, across the retries of its tap. */
+  private readonly pushes = new FormIntent();
   private blocks: FeedBlocks = emptyBlocks();
   /** The user and company of the rows shown. */
   private shownScope = scopeNow();
@@ -194,7 +197,9 @@ export abstract class CommunityPostListViewModel<
   /** Puts the post on the home feed as the item of its kind; the home feed then reloads. */
   sendToHomePage(post: CommunityListItem): void {
     const push = homePushOf(post);
-    void this.callService(() => this.pushService.push(push), { overlay: true }).then((pushed) => {
+    const send = () =>
+      this.pushes.of(post.cnewsid ?? '').send((requestId) => this.pushService.push(push, requestId));
+    void this.callService(send, { overlay: true }).then((pushed) => {
       if (!pushed) return;
       if (pushed.ok) {
         this.toast(PUSHED_TOAST);

@@ -1,7 +1,8 @@
-import { useOnStream, usePageState } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream } from '@base/arch/page_hooks';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RightCommitView } from '@controls/widget/right_commit_view';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { HelpFormField, TitleAndSupplement } from '../../widget/help_form_field';
 import { SetOvertState, type SetOvertArgs } from './set_overt_state';
@@ -17,7 +18,10 @@ export function SetOvertPage(props: SetOvertArgs) {
   const route = usePageRoute();
   const state = usePageState(() => new SetOvertState(props));
   const vm = state.vm;
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
   useOnStream(vm.closeStream, () => {
+    // Saved: nothing is left to keep, and the pages close without asking, whenever the page redraws.
+    route.setLeaveGuard?.(undefined);
     const navigator = rootNavigator();
     const closing = pagesToClose(
       state.pageInde,
@@ -32,7 +36,6 @@ export function SetOvertPage(props: SetOvertArgs) {
         title="设为常见问题"
         titleSize={17}
         showLine
-        backClick={() => route.pop()}
         rightWidget={
           <RightCommitView
             title="发布"

@@ -31,6 +31,7 @@ export class SetOvertState extends BaseState {
     this.titleController = new TextEditingController(item?.problemtitle ?? '');
     this.contentController = new TextEditingController(item?.context ?? '');
     this.answerController = new TextEditingController(item?.answer ?? '');
+    this.vm.editing({ title: item?.problemtitle, content: item?.context, answer: item?.answer });
     this.vm.title = item?.problemtitle ?? '';
     this.vm.content = item?.context ?? '';
     this.vm.answer = item?.answer ?? '';

@@ -1,6 +1,6 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RefreshHelpListEvent, setHelpListIndex } from '../../event/help_events';
-import { HelpFormViewModel, trimmedText } from '../../help_form_view_model';
+import { HelpFormViewModel, trimmedText, type FormValues } from '../../help_form_view_model';
 import { SetOvertService } from './service/set_overt_service';
 
 /** The help pages a saved common question closes with its form, by their route names. */
@@ -42,6 +42,17 @@ export class SetOvertViewModel extends HelpFormViewModel {
   set answer(text: string | undefined) {
     this.answerText = text;
     this.checkCanUpload();
+    this.checkHoldsInput();
+  }
+
+  /** The form opens with the consultation's title, supplement and answer. */
+  editing(item: FormValues): void {
+    this.opened = { title: item.title, content: item.content, answer: item.answer };
+    this.checkHoldsInput();
+  }
+
+  protected values(): FormValues {
+    return { title: this.titleText, content: this.contentText, answer: this.answerText };
   }
 
   /** Both the title and the answer must hold more than blanks; the supplement plays no part. */

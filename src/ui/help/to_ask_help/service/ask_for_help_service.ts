@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
@@ -9,13 +10,22 @@ type Code = string | null | undefined;
 
 /** Asks a new consultation or changes one; the texts travel in the query, with no body, as the server speaks. */
 export class AskForHelpService {
+  /** `requestId` names the tap it was asked for, the same on every try. */
   publishProblemHelp(
     problemtitle: Code,
     context: Code,
     anonymous: Code,
     secret: Code,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    const query = { authId: SESSION_AUTH_ID, anonymous: anonymous ?? '00', context, problemtitle, secret };
+    const query = {
+      authId: SESSION_AUTH_ID,
+      anonymous: anonymous ?? '00',
+      context,
+      problemtitle,
+      secret,
+      [REQUEST_ID]: requestId,
+    };
     return requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + '/app/createConsult', { query }),
       (m) => BaseResponseBean.fromMap(m),

@@ -5,6 +5,7 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import type { NewsCommentBean, NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
 import { DynamicDetailService } from '@ui/dynamic_detail/service/dynamic_detail_service';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
+import { FormIntent } from '@base/http/request_intent';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
 
 /** A comment and all its replies go together; a reply goes alone. */
@@ -26,6 +27,8 @@ export function countOf(rows: readonly Pick<NewsCommentItem, 'comnum'>[]): numbe
 export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommentItem, NewsCommentBean> {
   readonly infoChangeStream = this.newAutoReleaseBroadcast<IndexListItem>();
   private readonly newsid: string;
+  /** The comment or reply in hand: a retry of the same text to the same place keeps its request id. */
+  private readonly intent = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -73,8 +76,9 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
   }
 
   commentForInfo(content: string): void {
+    const intent = this.intent.of(JSON.stringify(['comment', content]));
     void this.change(
-      () => new InfoDetailService().comment(content, this.newsid),
+      () => intent.send((requestId) => new InfoDetailService().comment(content, this.newsid, requestId)),
       true,
       () => {
         this.toast('评论成功');
@@ -92,8 +96,12 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
     content: string,
     tocontent?: string,
   ): void {
+    const intent = this.intent.of(JSON.stringify(['reply', coid, touserid, tocontent, content]));
     void this.change(
-      () => new InfoDetailService().replyToComment(coid, content, touserid, this.newsid, tocontent),
+      () =>
+        intent.send((requestId) =>
+          new InfoDetailService().replyToComment(coid, content, touserid, this.newsid, tocontent, requestId),
+        ),
       true,
       () => {
         this.toast('回复成功');

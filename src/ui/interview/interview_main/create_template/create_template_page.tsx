@@ -4,6 +4,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { confirmLeaveEditing, useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
@@ -118,8 +119,10 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
         rightTextColor: '#00c6c4',
         closeOnMaskClick: false,
       })) === 'confirm',
+    askLeave: confirmLeaveEditing,
     close: (saved) => route.pop(saved),
   };
+  useLeaveGuard(state.hasChange(), state.leaveQuestion);
   useEffect(() => state.start(vm), [state, vm]);
 
   const r = state.record;
@@ -145,7 +148,7 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
 
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="create-template-page">
-      <TopBarWidget title={state.title} backClick={() => void state.checkHasChange()} showLine />
+      <TopBarWidget title={state.title} showLine />
       <div className={styles.scroll}>
         {state.isReuse ? (
           <div className={styles.reuse}>

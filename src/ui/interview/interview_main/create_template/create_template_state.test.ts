@@ -52,7 +52,7 @@ async function open(props: CreateTemplatePageProps = {}) {
     location: undefined as FaceLocationListBean | undefined,
     locationAsked: [] as string[][],
     askSave: false,
-    asked: 0,
+    asked: [] as string[],
   };
   state.openers = {
     pickPosition: async () => Object.assign(new PositionNameBean(), { id: 'p1', positionname: '前端' }),
@@ -66,8 +66,12 @@ async function open(props: CreateTemplatePageProps = {}) {
     },
     pickTemplate: async () => picks.template,
     askSave: async () => {
-      picks.asked++;
+      picks.asked.push('save');
       return picks.askSave;
+    },
+    askLeave: async () => {
+      picks.asked.push('leave');
+      return true;
     },
     close: (saved) => closed.push(saved ?? 'nothing'),
   };
@@ -250,14 +254,28 @@ describe('the template editor', () => {
   });
 
   it.each([
-    ['nothing changed', (_s: CreateTemplateState) => {}, 0],
-    ['the online way alone', (s: CreateTemplateState) => void (s.record.wayname = '飞书'), 1],
-    ['the contact', (s: CreateTemplateState) => s.clearContact(), 1],
-  ])('leaving after %s asks %i times', async (_n, change, asks) => {
-    const { state, closed, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    ['nothing changed', (_s: CreateTemplateState) => {}, false],
+    ['the online way alone', (s: CreateTemplateState) => void (s.record.wayname = '飞书'), true],
+    ['the contact', (s: CreateTemplateState) => s.clearContact(), true],
+  ])('a stored template after %s holds a change: %s', async (_n, change, holds) => {
+    const { state } = await open({ isEdit: true, templateBean: onSiteTemplate() });
     change(state);
-    await state.checkHasChange();
-    expect([picks.asked, closed]).toEqual([asks, ['nothing']]);
+    expect(state.hasChange()).toBe(holds);
+  });
+
+  it.each([
+    [
+      'a stored template offers to save: "放弃" leaves',
+      { isEdit: true, templateBean: onSiteTemplate() },
+      'save',
+    ],
+    ['a new one asks plainly', {}, 'leave'],
+  ])('leaving with a change: %s', async (_n, props, question) => {
+    const { state, picks, closed } = await open(props);
+    await state.pickPosition();
+    expect(state.hasChange()).toBe(true);
+    expect(await state.leaveQuestion()).toBe(true);
+    expect([picks.asked, closed]).toEqual([[question], []]);
   });
 
   it('"更换模板" takes all 27 fields of the picked template, its ids too, and both switches', async () => {

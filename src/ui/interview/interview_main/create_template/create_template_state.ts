@@ -101,6 +101,8 @@ export interface CreateTemplateOpeners {
   pickTemplate(chosenId: string): Promise<TemplateListBean | undefined>;
   /** "是否保存对模板做的更改？": true for "保存". */
   askSave(): Promise<boolean>;
+  /** "您确认要退出编辑吗？": true to leave. */
+  askLeave(): Promise<boolean>;
   /** Closes the editor, with the saved record or nothing. */
   close(saved?: TemplateListBean): void;
 }
@@ -115,7 +117,8 @@ function empty(record: TemplateListBean, keys: readonly Key[]): void {
 
 /**
  * The template editor: the working record, the two switches, the own unit,
- * what each row's chooser writes, the save checks and the leave question.
+ * what each row's chooser writes, the save checks, what it holds and the
+ * leave question.
  */
 export class CreateTemplateState extends BaseState {
   readonly isEdit: boolean;
@@ -128,6 +131,8 @@ export class CreateTemplateState extends BaseState {
   ownUnitId = '';
   openers: CreateTemplateOpeners | undefined;
   private vm: CreateTemplateViewModel | undefined;
+  /** The compared fields as the editor opened: the template's, or a new one's defaults. */
+  private readonly opened: string;
 
   constructor(props: CreateTemplatePageProps) {
     super();
@@ -141,6 +146,7 @@ export class CreateTemplateState extends BaseState {
       copyFields(t, this.record);
       this.online = (t.wayid ?? '') !== '';
     }
+    this.opened = this.compared();
   }
 
   start(vm: CreateTemplateViewModel): void {
@@ -323,18 +329,24 @@ export class CreateTemplateState extends BaseState {
     this.vm?.operateTemplate(this.isEdit, r);
   }
 
-  hasChange(): boolean {
-    const t = this.templateBean;
-    if (!t) return false;
-    return COMPARED.some((k) => (this.record[k] ?? '') !== (t[k] ?? ''));
+  private compared(): string {
+    return JSON.stringify(COMPARED.map((k) => this.record[k] ?? ''));
   }
 
-  async checkHasChange(): Promise<void> {
-    if (!this.hasChange()) {
-      this.openers?.close();
-      return;
-    }
-    if (await this.openers?.askSave()) this.save();
-    else this.openers?.close();
+  /** Whether leaving drops a choice made since the editor opened. */
+  hasChange(): boolean {
+    return this.compared() !== this.opened;
   }
+
+  /**
+   * Asked before the editor is left while it holds a change; answers whether to leave now. A
+   * stored template offers to save the change ("保存" saves, and the save closes the editor);
+   * a new one is asked about plainly.
+   */
+  readonly leaveQuestion = async (): Promise<boolean> => {
+    if (!this.templateBean) return (await this.openers?.askLeave()) ?? false;
+    if (!(await this.openers?.askSave())) return true;
+    this.save();
+    return false;
+  };
 }

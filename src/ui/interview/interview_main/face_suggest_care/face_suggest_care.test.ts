@@ -60,16 +60,18 @@ function openEditor(props: AddNewSuggestPageProps, saveOnLeave = false) {
   state.start(vm);
   const saved: FaceCareUploadVo[] = [];
   vm.saved.listen((r) => saved.push(r));
-  let asked = 0;
-  let closed = 0;
+  const asked: string[] = [];
   state.openers = {
     askSave: async () => {
-      asked++;
+      asked.push('save');
       return saveOnLeave;
     },
-    close: () => closed++,
+    askLeave: async () => {
+      asked.push('leave');
+      return true;
+    },
   };
-  return { state, saved, asked: () => asked, closed: () => closed };
+  return { state, saved, asked };
 }
 
 describe('the text editor', () => {
@@ -186,11 +188,34 @@ describe('the text editor', () => {
       true,
     ],
     ['the title alone', (s: AddNewSuggestState) => s.titleChanged('前端'), false],
-  ])('leaving an edit with pictures after %s asks: %s', async (_n, change, asks) => {
-    const { state, asked, closed } = openEditor({ type: '00', editMode: true, editItem: withPictures() });
+  ])('an edit with pictures after %s holds input: %s', (_n, change, holds) => {
+    const { state } = openEditor({ type: '00', editMode: true, editItem: withPictures() });
     change(state);
-    await state.backClick();
-    expect([asked(), closed()]).toEqual(asks ? [1, 1] : [0, 1]);
+    expect(state.holdsInput).toBe(holds);
+  });
+
+  it.each([
+    ['a new text typed', { type: '00' }, (s: AddNewSuggestState) => s.contentChanged('带伞'), 'save', true],
+    [
+      'a material with a title alone',
+      { type: '05' },
+      (s: AddNewSuggestState) => s.titleChanged('前端'),
+      'leave',
+      true,
+    ],
+    [
+      'a stored text emptied',
+      { type: '00', editMode: true, editItem: editItem({ content: '旧' }) },
+      (s: AddNewSuggestState) => s.contentChanged(''),
+      'leave',
+      true,
+    ],
+  ])('leaving after %s asks to %s', async (_n, props, change, question, leaves) => {
+    const { state, asked } = openEditor(props);
+    change(state);
+    expect(state.holdsInput).toBe(true);
+    expect(await state.leaveQuestion()).toBe(leaves);
+    expect(asked).toEqual([question]);
   });
 
   it('"保存" in the leave question of an edit returns the record with backSave', async () => {
@@ -199,7 +224,7 @@ describe('the text editor', () => {
       true,
     );
     state.contentChanged('新');
-    await state.backClick();
+    expect(await state.leaveQuestion()).toBe(false);
     await settled();
     expect(saved.map((r) => r.backSave)).toEqual([true]);
   });

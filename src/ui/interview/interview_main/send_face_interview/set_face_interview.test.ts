@@ -78,7 +78,6 @@ function open(props: { itemBean?: TemplateListBean; sendType?: string } = {}) {
     saved: undefined as TemplateListBean | undefined,
     time: undefined as string | undefined,
     test: true,
-    leave: true,
   };
   const openers: SetFaceInterviewOpeners = {
     pickTemplate: async (title, chosenId) => {
@@ -107,13 +106,8 @@ function open(props: { itemBean?: TemplateListBean; sendType?: string } = {}) {
       opened.push(['ask', content]);
       return answers.test;
     },
-    askLeave: async () => {
-      opened.push(['leave?']);
-      return answers.leave;
-    },
     focusName: () => opened.push(['focus']),
     unfocus: () => {},
-    close: () => opened.push(['closed']),
   };
   state.openers = openers;
   state.start(vm);
@@ -488,36 +482,39 @@ describe('the pickers', () => {
   });
 });
 
-describe('leaving a reused invitation', () => {
+describe('what the form holds', () => {
   type Change = (s: SetFaceInterviewState) => Promise<void> | void;
-  it.each<[string, Change, boolean]>([
-    ['nothing entered', () => {}, false],
-    ['only the sex changed', (s) => s.chooseSex(false), false],
-    ['only the employee type changed', (s) => s.chooseEmployeeType('02'), false],
-    ['a name entered', (s) => s.nameChanged('李四'), true],
-    ['a picture added', (s) => s.picturesChanged([ChooseImageAndVideoListItemVo.fromMap(picture(3))!]), true],
-    ['another template chosen', (s) => s.changeTemplate(), true],
-  ])('after %s asks: %s', async (_n, change, asks) => {
-    const { state, opened, answers } = open({ itemBean: invitation(), sendType: '01' });
+  // mode, what the user did, whether leaving now drops it
+  it.each<[string, string, Change, boolean]>([
+    ['01', 'nothing', () => {}, false],
+    ['01', 'only the sex changed', (s) => s.chooseSex(false), false],
+    ['01', 'only the employee type changed', (s) => s.chooseEmployeeType('02'), false],
+    ['01', 'a name entered', (s) => s.nameChanged('李四'), true],
+    [
+      '01',
+      'a picture added',
+      (s) => s.picturesChanged([ChooseImageAndVideoListItemVo.fromMap(picture(3))!]),
+      true,
+    ],
+    ['01', 'another template chosen', (s) => s.changeTemplate(), true],
+    ['02', 'a school entered', (s) => s.schoolChanged('清华大学'), true],
+    ['05', 'nothing: what it took over is no input', () => {}, false],
+    ['05', 'the taken-over name typed again as it was', (s) => s.nameChanged('张三'), false],
+    ['05', 'a taken-over picture removed', (s) => s.picturesChanged([]), true],
+    ['00', 'the phone changed', (s) => s.phoneChanged('13900001002'), true],
+  ])('in mode "%s" after %s: %s', async (sendType, _n, change, holds) => {
+    const { state, answers } = open({ itemBean: invitation(), sendType });
     await settled();
     answers.template = TemplateListBean.fromMap(templateJson('tp_2'))!;
     await change(state);
-    await state.back();
-    expect(without(opened, ['focus', 'picker'])).toEqual(asks ? [['leave?'], ['closed']] : [['closed']]);
+    expect(state.holdsInput).toBe(holds);
   });
 
-  it('"取消" keeps the form open; other modes close at once', async () => {
-    const reuse = open({ itemBean: invitation(), sendType: '01' });
-    reuse.answers.leave = false;
-    reuse.state.nameChanged('李四');
-    await reuse.state.back();
-    const other = open({ itemBean: invitation(), sendType: '05' });
-    other.state.nameChanged('李四');
-    await other.state.back();
-    expect([without(reuse.opened, ['focus']), without(other.opened, ['focus'])]).toEqual([
-      [['leave?']],
-      [['closed']],
-    ]);
+  it('typing a text and taking it out again holds nothing', () => {
+    const { state } = open({ itemBean: invitation(), sendType: '01' });
+    state.nameChanged('李四');
+    state.nameChanged('');
+    expect(state.holdsInput).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { signInForTest } from '@test/signed_in';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { api, mockServer, ok } from '@test/mock_server';
 import { mountNavigator } from '@test/navigator_fixtures';
@@ -25,6 +25,11 @@ beforeEach(() =>
   }),
 );
 
+// A question's dialog lives outside the rendered tree: each test waits for it to go.
+afterEach(() =>
+  waitFor(() => expect(screen.queryByText(/您确认要退出编辑吗？|确定放弃复用新建？/)).toBeNull()),
+);
+
 function open(sendType: string) {
   const store = mountNavigator();
   const bean = TemplateListBean.fromMap(invitationJson({ templateid: 'tp_1' }))!;
@@ -45,6 +50,27 @@ describe('the invitation form', () => {
     await act(async () => {});
     expect(store.depth).toBe(1);
   });
+
+  it.each([
+    ['05', '您确认要退出编辑吗？', '确认'],
+    ['01', '确定放弃复用新建？', '放弃'],
+  ])(
+    'in mode "%s" back asks "%s" only once something was entered; "取消" keeps it',
+    async (type, question, leave) => {
+      const store = open(type);
+      const name = await screen.findByLabelText<HTMLInputElement>('姓名');
+      fireEvent.change(name, { target: { value: '王五' } });
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(await screen.findByText(question)).toBeTruthy();
+      fireEvent.click(screen.getByText('取消'));
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      expect([store.depth, name.value]).toEqual([2, '王五']);
+      fireEvent.change(name, { target: { value: type === '05' ? '张三' : '' } });
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(store.depth).toBe(1));
+      expect(screen.queryByText(leave)).toBeNull();
+    },
+  );
 
   it('shows the template card with "修改", the pill in the title bar and the hidden-rows band', async () => {
     open('05');

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type Ref, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
-import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { confirmLeaveEditing, useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -99,11 +99,25 @@ function unfocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** A reused invitation asks in its own words: true for "放弃". */
+async function askLeaveReuse(): Promise<boolean> {
+  unfocus();
+  const choice = await showCommonHintDialog({
+    hintTitle: '提示',
+    hintText: '确定放弃复用新建？',
+    confirmText: '放弃',
+    cancelText: '取消',
+    rightTextColor: '#ff455e',
+    closeOnMaskClick: false,
+  });
+  unfocus();
+  return choice === 'confirm';
+}
+
 /** The invitation form: the candidate, the time, the resume pictures and the template, then the preview. */
 export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
   const state = usePageState(() => new SetFaceInterviewState(props));
   const vm = useViewModel(state, (s) => new SetFaceInterviewViewModel(s));
-  const route = usePageRoute();
   const nameInput = useRef<HTMLInputElement>(null);
   const ctx = () => state.context;
   state.openers = {
@@ -150,25 +164,15 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
         cancelText: '放弃',
         closeOnMaskClick: false,
       })) === 'confirm',
-    askLeave: async () =>
-      (await showCommonHintDialog({
-        hintTitle: '提示',
-        hintText: '确定放弃复用新建？',
-        confirmText: '放弃',
-        cancelText: '取消',
-        rightTextColor: '#ff455e',
-        closeOnMaskClick: false,
-      })) === 'confirm',
     focusName: () => nameInput.current?.focus(),
     unfocus,
-    close: () => route.pop(),
   };
   useEffect(() => state.start(vm), [state, vm]);
   // The tap that opens the form draws its bars and the candidate's fields; the pictures (with their
   // drag and drop), the optional fields and the button below the fold come a frame later.
   const restDrawn = useAfterFirstFrame();
-  // The title bar's arrow and the system back (which the bar takes) run the same leave check.
-  const back = () => void state.back();
+  // Every way back asks while the form holds what was entered; a reused invitation in its own words.
+  useLeaveGuard(state.holdsInput, state.sendType === '01' ? askLeaveReuse : confirmLeaveEditing);
 
   const r = state.inviteBean;
   const nextColour = state.canPreview ? '#00c6c4' : '#cfd4db';
@@ -206,7 +210,6 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
     <div className={styles.page} data-testid="set-face-interview-page">
       <TopBarWidget
         title={state.title}
-        backClick={back}
         showLine
         rightWidget={
           state.fromTemplate ? undefined : (

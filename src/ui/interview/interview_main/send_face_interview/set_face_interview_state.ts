@@ -28,11 +28,8 @@ export interface SetFaceInterviewOpeners {
   pickMonth(initial: Date, confirmed: (date: Date) => void): void;
   /** The member's question: true for "确定". */
   askTest(content: string): Promise<boolean>;
-  /** "确定放弃复用新建？": true for "放弃". */
-  askLeave(): Promise<boolean>;
   focusName(): void;
   unfocus(): void;
-  close(): void;
 }
 
 export interface DateBounds {
@@ -131,7 +128,7 @@ function copy(from: TemplateListBean, to: TemplateListBean, keys: readonly Templ
 /**
  * The invitation form in every mode: the working record and what each mode
  * takes over, the template card, the pickers, the checks of "下一步" in order
- * and the candidate check, and the leave question of mode "01".
+ * and the candidate check, and whether it holds what the user entered.
  */
 export class SetFaceInterviewState extends BaseState {
   readonly sendType: string;
@@ -151,6 +148,8 @@ export class SetFaceInterviewState extends BaseState {
   major = '';
   openers: SetFaceInterviewOpeners | undefined;
   private vm: SetFaceInterviewViewModel | undefined;
+  /** What the form held once it had taken over its source: leaving it as it was loses nothing. */
+  private opened: string | undefined;
 
   constructor(props: SetFaceInterviewPageProps) {
     super();
@@ -204,6 +203,7 @@ export class SetFaceInterviewState extends BaseState {
     this.setTemplateSex();
     this.school = r.school ?? '';
     this.major = r.profession ?? '';
+    this.opened = this.entered();
     if (this.sendType !== '00') this.after(FOCUS_AFTER_MS, () => this.openers?.focusName());
   }
 
@@ -381,29 +381,20 @@ export class SetFaceInterviewState extends BaseState {
     else this.openers?.preview(r, this.sendType, false);
   }
 
-  /** Whether leaving mode "01" loses nothing: no candidate, time or pictures entered, the template unchanged. */
-  private nothingEntered(): boolean {
+  /** What the user enters: the candidate, the time, the optional texts, the resume pictures and the template. */
+  private entered(): string {
     const r = this.inviteBean;
-    const texts = [r.username, r.useremail, r.userphone, r.interviewdate, r.interviewtime];
-    return (
-      texts.every((t) => !t) &&
-      this.pictureList.length === 0 &&
-      (r.toTemplateid ?? '') === (this.sourceBean.templateid ?? '')
-    );
+    const texts = [r.username, r.useremail, r.userphone, r.interviewdate, r.interviewtime, r.school];
+    texts.push(r.gradate, r.profession, r.toTemplateid);
+    const pictures = this.pictureList.map((p) => [p.imgUrl ?? '', p.desc ?? '']);
+    return JSON.stringify([texts.map((t) => t ?? ''), pictures]);
   }
 
-  /** Both backs, the title bar's and the system's: mode "01" asks before dropping what was entered. */
-  async back(): Promise<void> {
-    this.openers?.unfocus();
-    if (this.sendType !== '01' || this.nothingEntered()) {
-      this.openers?.close();
-      return;
-    }
-    if (await this.openers?.askLeave()) {
-      this.openers?.unfocus();
-      this.openers?.close();
-    } else {
-      this.openers?.unfocus();
-    }
+  /**
+   * Whether leaving now drops something the user entered since the form opened (the sex and
+   * the employee type alone are no input: each has a choice from the start).
+   */
+  get holdsInput(): boolean {
+    return this.opened !== undefined && this.entered() !== this.opened;
   }
 }

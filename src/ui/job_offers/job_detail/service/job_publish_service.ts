@@ -4,6 +4,7 @@ import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import {
   currentSession,
   SESSION_AUTH_ID,
@@ -72,8 +73,13 @@ export class JobPublishService {
     return params;
   }
 
-  publishJob(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
-    return this.post('/app/appHRPublishInternalRecruitmentPosition', this.getQuery(entity), '发布报错。。。');
+  /** Publishes a position; once per `requestId`, however often a lost answer makes the user retry. */
+  publishJob(entity: JobDetailEntity, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post(
+      '/app/appHRPublishInternalRecruitmentPosition',
+      { ...this.getQuery(entity), [REQUEST_ID]: requestId },
+      '发布报错。。。',
+    );
   }
 
   saveDraft(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {

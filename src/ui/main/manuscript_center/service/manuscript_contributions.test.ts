@@ -51,7 +51,8 @@ function form(type: string, values: Record<string, string> = {}): string[] {
     'links',
     'netype',
   ];
-  return ['authId=tok-m', `type=${type}`, ...keys.map((k) => `${k}=${values[k] ?? ''}`)];
+  // The tap's request id goes last.
+  return ['authId=tok-m', `type=${type}`, ...keys.map((k) => `${k}=${values[k] ?? ''}`), 'requestid=tap-1'];
 }
 
 const post = new ReleaseDynamicUploadVo({
@@ -102,7 +103,7 @@ describe('saving a record', () => {
     ],
     ['an empty record: every key empty', '01', new ReleaseDynamicUploadVo(), form('01')],
   ])('%s', async (_case, type, record, expected) => {
-    const got = await service.saveRecord(type, record);
+    const got = await service.saveRecord(type, record, 'tap-1');
     expect(got).toMatchObject({ ok: true, value: { success: true, msg: '提交成功' } });
     expect(forms).toEqual([expected]);
     expect(forms[0].some((l) => l.startsWith('companyid='))).toBe(false);
@@ -111,13 +112,17 @@ describe('saving a record', () => {
   });
 
   it.each(['04', '', '1'])('kind %j sends nothing and reports "参数异常"', async (type) => {
-    expect(await service.saveRecord(type, post)).toMatchObject({ ok: false, message: PARAM_ERROR });
+    expect(await service.saveRecord(type, post, 'tap-1')).toMatchObject({ ok: false, message: PARAM_ERROR });
     expect(server.requests).toEqual([]);
   });
 
   it('gives a refusal as the server’s message and tells no list', async () => {
     reply = () => HttpResponse.json({ success: false, code: '500', msg: '无权投稿' });
-    expect(await service.saveRecord('01', post)).toEqual({ ok: false, kind: 'refused', message: '无权投稿' });
+    expect(await service.saveRecord('01', post, 'tap-1')).toEqual({
+      ok: false,
+      kind: 'refused',
+      message: '无权投稿',
+    });
     await delivered();
     expect(refreshes).toBe(0);
   });
@@ -139,7 +144,7 @@ describe('the answers of the contribution calls', () => {
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ];
   const calls: [string, () => Promise<ServiceResult<unknown>>, string][] = [
-    ['save', () => service.save('01'), 'POST /app/saveManuscript'],
+    ['save', () => service.save('01', {}, 'tap-1'), 'POST /app/saveManuscript'],
     [
       'getManuscriptDetail',
       () => service.getManuscriptDetail('m1'),
@@ -186,7 +191,7 @@ describe('the answers of the contribution calls', () => {
   });
 
   it('a save tells the lists once', async () => {
-    await service.save('06');
+    await service.save('06', {}, 'tap-1');
     await delivered();
     expect(refreshes).toBe(1);
   });

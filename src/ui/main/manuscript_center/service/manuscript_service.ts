@@ -4,6 +4,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { DATA_ERROR, REQUEST_FAILED } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import {
   type AnswerOptions,
@@ -142,10 +143,12 @@ const paramError = () => Promise.resolve(failure('data', PARAM_ERROR));
 export class ManuscriptService {
   /**
    * Saves a contribution of the kind for review. Every key is sent, "" when
-   * missing; the company is the session's, so none is sent. A success tells
-   * the home page and the contribution list.
+   * missing; the company is the session's, so none is sent. `requestId`, when
+   * given, names the user's tap: every retry of it carries the same, so a
+   * contribution whose answer was lost is not made twice. A success tells the
+   * home page and the contribution list.
    */
-  async save(type: string, fields: ManuscriptFields = {}): Answer {
+  async save(type: string, fields: ManuscriptFields, requestId: string): Answer {
     const f = fields;
     const form = new FormBody([
       ['authId', SESSION_AUTH_ID],
@@ -161,6 +164,7 @@ export class ManuscriptService {
       ['title', f.title ?? ''],
       ['links', f.links ?? ''],
       ['netype', f.netype ?? ''],
+      ...(requestId ? ([[REQUEST_ID, requestId]] as const) : []),
     ]);
     const answer = await requestEntity(
       () => HttpUtils.post(api('/app/saveManuscript'), { body: form }),
@@ -172,14 +176,18 @@ export class ManuscriptService {
   }
 
   /**
-   * Saves a publishing page's record as a contribution of its kind. A kind
-   * no page saves sends nothing and is "参数异常".
+   * Saves a publishing page's record as a contribution of its kind, with the
+   * tap's `requestId` when given. A kind no page saves sends nothing and is "参数异常".
    */
-  saveRecord<K extends keyof ManuscriptRecords>(type: K, record: ManuscriptRecords[K]): Answer;
-  saveRecord(type: string, record: unknown): Answer;
-  saveRecord(type: string, record: unknown): Answer {
+  saveRecord<K extends keyof ManuscriptRecords>(
+    type: K,
+    record: ManuscriptRecords[K],
+    requestId: string,
+  ): Answer;
+  saveRecord(type: string, record: unknown, requestId: string): Answer;
+  saveRecord(type: string, record: unknown, requestId: string): Answer {
     const fields = fieldsOf(type, record);
-    return fields ? this.save(type, fields) : paramError();
+    return fields ? this.save(type, fields, requestId) : paramError();
   }
 
   /** One contribution in full; `data` is absent when the server has none. */

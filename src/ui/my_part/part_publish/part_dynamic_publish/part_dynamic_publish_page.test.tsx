@@ -44,16 +44,11 @@ describe('the department post editor', () => {
     expect(screen.getByTestId('receivers').textContent).toBe('上海 / 研发部');
   });
 
-  it('without receivers shows no line; back asks first, and "取消" keeps the editor', async () => {
+  it('without receivers shows no line; with nothing typed back closes it at once', async () => {
     const closed = open({});
     expect(screen.queryByTestId('receivers')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /返回/ }));
-    await screen.findByText('您确认要退出编辑吗？');
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByText('您确认要退出编辑吗？')).toBeNull());
-    expect(screen.getByTestId('part-dynamic-publish-page')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: /返回/ }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     expect(await closed()).toBeUndefined();
+    expect(screen.queryByText('您确认要退出编辑吗？')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { confirmLeaveEditing } from '@controls/widget/leave_guard';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import { CONTENT_LIMIT, PartDynamicPublishState } from './part_dynamic_publish_state';
 import { PartDynamicPublishViewModel } from './part_dynamic_publish_view_model';
@@ -23,10 +23,7 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
   const title = useRef(new TextEditingController('')).current;
   const content = useRef(new TextEditingController('')).current;
   useOnStream(vm.closed, (value) => route.pop(value));
-
-  const leave = async () => {
-    if (await confirmLeaveEditing()) route.pop();
-  };
+  useLeaveGuard(state.holdsInput);
   const publish = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     vm.confirmReleaseDynamic(
@@ -43,7 +40,6 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="part-dynamic-publish-page">
       <TopBarWidget
         title="同事动态"
-        backClick={() => void leave()}
         showLine
         rightWidget={
           <StadiumFixedWidthWidget
@@ -74,7 +70,7 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
               }}
               style={{ fontSize: 15, color: '#333333' }}
               ariaLabel="标题"
-              onChanged={(t) => (state.title = t)}
+              onChanged={(t) => state.titleChanged(t)}
             />
           </div>
           <div className={styles.divider} />

@@ -21,6 +21,10 @@ export class PartDynamicPublishState extends BaseState {
   hasImageOrVideo = false;
   /** The audience; its names follow the user's groups while the editor is open. */
   readonly receivers: PublishReceivers;
+  /** Whether back would drop what the user typed, picked or chose since the editor opened. */
+  holdsInput = false;
+  /** Counts the user's changes: a try after a change is a new intent. */
+  revision = 0;
 
   constructor(props: PartPublishAudienceProps = {}) {
     super();
@@ -28,9 +32,25 @@ export class PartDynamicPublishState extends BaseState {
     this.onDispose(() => this.receivers.dispose());
   }
 
+  private changed(): void {
+    this.revision++;
+    const holds =
+      this.title.trim().length > 0 ||
+      this.content.trim().length > 0 ||
+      this.imageAndVideoList.length > 0 ||
+      this.receivers.changed;
+    if (holds !== this.holdsInput) this.setState(() => (this.holdsInput = holds));
+  }
+
   /** The chooser's answer replaces the audience. */
   audienceChosen(result: ChoosePublisherCheckResultVo): void {
     this.setState(() => this.receivers.replace(result));
+    this.changed();
+  }
+
+  titleChanged(text: string): void {
+    this.title = text;
+    this.changed();
   }
 
   /** The content as it stays: at most 1000 characters, with a toast once it reaches them. */
@@ -38,6 +58,7 @@ export class PartDynamicPublishState extends BaseState {
     this.content =
       characterCount(text) > CONTENT_LIMIT ? graphemes(text).slice(0, CONTENT_LIMIT).join('') : text;
     if (characterCount(this.content) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
+    this.changed();
     return this.content;
   }
 
@@ -46,5 +67,6 @@ export class PartDynamicPublishState extends BaseState {
       this.imageAndVideoList = list;
       this.hasImageOrVideo = list.length > 0;
     });
+    this.changed();
   }
 }

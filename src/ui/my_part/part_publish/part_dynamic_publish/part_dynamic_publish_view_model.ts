@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UploadCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { RequestIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { characterCount } from '@widget/normal_textfield/value_formatting';
@@ -11,6 +12,7 @@ import { PartDynamicPublishControl } from './command/part_dynamic_publish_contro
 import { UpdatePartDynamicPublishCommand } from './command/update/update_part_dynamic_publish_command';
 import { PartPublishType, type PartDynamicPublishState } from './part_dynamic_publish_state';
 import { EDITED_TOAST, PUBLISHED } from '@shared/editor/publish_notice';
+import { FormIntent } from '@base/http/request_intent';
 
 export const TITLE_LIMIT = 30;
 export const TITLE_TOO_LONG = `标题不能超过${TITLE_LIMIT}个字`;
@@ -27,6 +29,8 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
   readonly control: PartDynamicPublishControl;
   /** The editor closes with true. */
   readonly closed = this.newAutoReleaseBroadcast<boolean>();
+  /** The post the user asks for, kept across the retries of the form as it stands. */
+  private readonly intent = new FormIntent();
 
   constructor(state: PartDynamicPublishState) {
     super(state);
@@ -52,13 +56,26 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
       return this.toast(NO_RECEIVERS);
     }
     const done = newsid ? EDITED_TOAST : PUBLISHED;
+    const intent = this.intent.of(this.state.revision);
     if (list[0].type === MatisseType.video) {
       this.loading(true);
-      this.inBackground(title, content, city, projectid, departmentid, newsid, list, done);
+      this.inBackground(title, content, city, projectid, departmentid, newsid, list, intent, done);
       return;
     }
     void this.callService(
-      () => this.control.confirmReleaseDynamic(title, content, city, projectid, departmentid, newsid, list),
+      () =>
+        intent.send((requestId) =>
+          this.control.confirmReleaseDynamic(
+            title,
+            content,
+            city,
+            projectid,
+            departmentid,
+            newsid,
+            list,
+            requestId,
+          ),
+        ),
       { overlay: true, toast: true },
     ).then((saved) => {
       if (!saved?.ok) return;
@@ -76,9 +93,11 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
     departmentid: string,
     newsid: string | undefined,
     list: ChooseImageAndVideoListItemVo[],
+    intent: RequestIntent,
     done: string,
   ): void {
     const publish = BackgroundPublish.begin();
+    const requestId = intent.id;
     // Only these callbacks outlive the editor; they reach the user through the app's own toasts.
     this.control.confirmVideoReleaseDynamic(
       title,
@@ -88,8 +107,10 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
       departmentid,
       newsid,
       list,
+      requestId,
       new UploadCallback<BaseResponseBean>({
         onSuccess: () => {
+          intent.succeeded(requestId);
           RyEventBus.global.send(new RefreshMyPartListEvent());
           BackgroundPublish.toast(done);
         },

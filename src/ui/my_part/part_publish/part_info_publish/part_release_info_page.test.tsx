@@ -27,14 +27,13 @@ describe('the department article editor', () => {
     expect(screen.getByText('发送')).toBeTruthy();
   });
 
-  it('opened by name has no receivers line; back asks before it closes', async () => {
+  it('opened by name has no receivers line; with nothing typed back closes it', async () => {
     publishGroups();
     mountNavigator();
     act(() => void RyRouter.open('PartReleaseInfoPage'));
     await screen.findByTestId('part-release-info-page');
     expect(screen.queryByTestId('receivers')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /返回/ }));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByTestId('part-release-info-page')).toBeNull());
   });
 });

@@ -11,7 +11,6 @@ import {
   type InfoBlockColumnProps,
 } from '@shared/editor/block_editor/info_block_views';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
-import { confirmLeaveEditing } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import { PartReleaseInfoState } from './part_release_info_state';
 import { PartReleashInfoViewModel } from './part_releash_info_view_model';
@@ -35,16 +34,11 @@ export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
   const fieldsRef: InfoBlockColumnProps['fieldsRef'] = useRef(null);
   const { openCover } = useInfoEditor(vm, state.context, (v) => route.pop(v));
 
-  const leave = async () => {
-    if (await confirmLeaveEditing()) route.pop();
-  };
-
   return (
     <div className={styles.page} data-testid="part-release-info-page">
       <TopBarWidget
         title="资讯文章"
         showLine
-        backClick={() => void leave().catch((e: unknown) => LogUtils.e(e))}
         rightWidget={
           <RightCommitView
             title="发送"
@@ -64,7 +58,7 @@ export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
           <ReceiversLine
             receivers={state.receivers}
             context={state.context}
-            onChosen={(audience) => state.audienceChosen(audience)}
+            onChosen={(audience) => vm.audienceChosen(audience)}
             className={styles.receiversRow}
           />
         }

@@ -8,6 +8,7 @@ import {
 } from '@shared/editor/block_editor/info_block_editor_view_model';
 import type { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
 import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
+import type { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
 import type { PartReleaseInfoState } from './part_release_info_state';
 import { DepartItem, InfoContentItem, InfoTitleItem } from './vo/release_info_list_vo';
 import { PUBLISHED } from '@shared/editor/publish_notice';
@@ -35,6 +36,17 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
       },
       deps,
     );
+  }
+
+  /** The chooser's answer replaces the audience, which the editor holds as much as its blocks. */
+  audienceChosen(result: ChoosePublisherCheckResultVo): void {
+    this.state.audienceChosen(result);
+    this.changed();
+  }
+
+  protected override formText(): string {
+    const r = this.state.receivers;
+    return JSON.stringify([super.formText(), r.changed]);
   }
 
   initList(): void {

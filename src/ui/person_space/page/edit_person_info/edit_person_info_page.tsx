@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
@@ -24,8 +25,10 @@ export function EditPersonInfoPage() {
   const canSubmit = useStream(vm.submitButtonDataStream, false);
   const current = useStream(vm.current);
   const controller = useRef(new TextEditingController()).current;
-  const [picked, setPicked] = useState<string>();
+  const picked = useStream(vm.picked);
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
   useEffect(() => void vm.loadCurrent(), [vm]);
+  useEffect(() => controller.addListener(() => vm.introChanged(controller.text)), [controller, vm]);
   useEffect(() => {
     if (!current) return;
     const text = current.intro;
@@ -34,11 +37,10 @@ export function EditPersonInfoPage() {
 
   const pick = async () => {
     const path = await MatisseUtil.clipOneImage(state, 1, 1);
-    if (path) setPicked(path);
+    if (path) vm.pickHead(path);
   };
   const submit = async () => {
-    const head = picked ?? current?.napicurl ?? '';
-    if (await vm.saveUserInfo(head, controller.text)) route.pop(true);
+    if (await vm.saveUserInfo(controller.text)) route.pop(true);
   };
   const shown = picked ?? current?.napicurl;
 

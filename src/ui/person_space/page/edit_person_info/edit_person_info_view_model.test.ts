@@ -15,13 +15,13 @@ describe('the profile editor', () => {
     server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
     const state = new BaseState();
     const vm = new EditPersonInfoViewModel(state);
-    expect(await vm.saveUserInfo('', '')).toBe(false);
+    expect(await vm.saveUserInfo('')).toBe(false);
     expect(server.sentTo('/app/appUpdateUserInfo')).toHaveLength(0);
 
     await vm.loadCurrent();
     expect(vm.submitButtonDataStream.lastValue).toBe(true);
     const current = vm.current.lastValue!;
-    expect(await vm.saveUserInfo(current.napicurl, current.intro)).toBe(true);
+    expect(await vm.saveUserInfo(current.intro)).toBe(true);
     expect(Object.fromEntries(server.sentTo('/app/appUpdateUserInfo')[0].query)).toEqual({
       authId: 'tok-u0099-c0001',
       intro: '热爱前端',
@@ -44,8 +44,29 @@ describe('the profile editor', () => {
       http.get(api('/app/appUpdateUserInfo'), () => refused('签名含有敏感词')),
     );
     await vm.loadCurrent();
-    expect(await vm.saveUserInfo('http://img.example/head.png', '新的')).toBe(false);
+    expect(await vm.saveUserInfo('新的')).toBe(false);
     expect(toasts).toEqual(['登录信息已失效', '签名含有敏感词']);
+    state.dispose();
+  });
+
+  it.each<[string, (vm: EditPersonInfoViewModel) => void, boolean]>([
+    ['nothing changed', () => {}, false],
+    [
+      'the signature typed back to the saved one',
+      (vm) => (vm.introChanged('新'), vm.introChanged('热爱前端')),
+      false,
+    ],
+    ['the signature changed', (vm) => vm.introChanged('热爱后端'), true],
+    ['a photo picked', (vm) => vm.pickHead('/sdcard/DCIM/me.jpg'), true],
+  ])('holds input when %s: %s', async (_what, change, holds) => {
+    signInForTest({ uid: 'u0099' });
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
+    const state = new BaseState();
+    const vm = new EditPersonInfoViewModel(state);
+    await vm.loadCurrent();
+    vm.introChanged(vm.current.lastValue!.intro);
+    change(vm);
+    expect(vm.holdsInput.lastValue).toBe(holds);
     state.dispose();
   });
 });

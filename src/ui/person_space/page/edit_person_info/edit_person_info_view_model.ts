@@ -12,11 +12,21 @@ export interface CurrentProfile {
 /**
  * "编辑资料": opens with the photo and signature the server holds, so that
  * "完成" sends what the page shows and never empties what the user left as it
- * was. "完成" stays disabled until they have arrived.
+ * was. "完成" stays disabled until they have arrived. A photo picked here is
+ * uploaded once: a save tried again after a failure sends the address the
+ * first try got.
  */
 export class EditPersonInfoViewModel extends BaseViewModel {
   readonly submitButtonDataStream = this.newAutoReleaseHot<boolean>();
   readonly current = this.newAutoReleaseHot<CurrentProfile>();
+  /** The photo picked on the page, a file on the phone; absent until one is. */
+  readonly picked = this.newAutoReleaseHot<string | undefined>();
+  /** A photo picked or a signature changed that back would throw away; nothing once saved. */
+  readonly holdsInput = this.newAutoReleaseHot<boolean>();
+  private intro: string | undefined;
+  /** The picked photo's address once an upload of it succeeded. */
+  private uploaded: { path: string; address: string } | undefined;
+  private saved = false;
 
   constructor(
     state: BaseState,
@@ -28,26 +38,59 @@ export class EditPersonInfoViewModel extends BaseViewModel {
   }
 
   async loadCurrent(): Promise<void> {
-    const result = await this.callService(() => this.spaceService.mySpace(), { toast: true });
+    const result = await this.callService(() => this.spaceService.mySpace({ needsRecord: true }), {
+      toast: true,
+    });
     if (!result?.ok) return;
-    const data = result.value.data;
-    if (!data) {
-      this.toast('后台数据错误');
-      return;
-    }
+    const data = result.value.data!;
     this.current.add({ napicurl: data.napicurl ?? '', intro: data.intro ?? '' });
     this.submitButtonDataStream.add(true);
+    this.checkHoldsInput();
+  }
+
+  /** A photo picked and cropped: shown, and sent with the next save. */
+  pickHead(path: string): void {
+    this.picked.add(path);
+    this.checkHoldsInput();
+  }
+
+  /** The signature field's text. */
+  introChanged(text: string): void {
+    this.intro = text;
+    this.checkHoldsInput();
+  }
+
+  private checkHoldsInput(): void {
+    const opened = this.current.lastValue?.intro ?? '';
+    const holds =
+      !this.saved && (this.picked.lastValue !== undefined || (this.intro ?? opened).trim() !== opened.trim());
+    if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
   }
 
   /**
-   * Saves under the loading overlay; answers true once saved (the page then
-   * closes with true, without a toast), false after a failure shown as a toast.
+   * Saves the photo shown (the picked one, else the one the server holds) with `intro` under
+   * the loading overlay; answers true once saved (the page then closes with true, without a
+   * toast), false after a failure shown as a toast.
    */
-  saveUserInfo(headPath: string, intro: string): Promise<boolean> {
-    if (this.submitButtonDataStream.lastValue !== true) return Promise.resolve(false);
-    return this.callService(() => this.service.checkUploadPicture(intro, headPath), {
-      overlay: true,
-      toast: true,
-    }).then((result) => result?.ok === true);
+  async saveUserInfo(intro: string): Promise<boolean> {
+    if (this.submitButtonDataStream.lastValue !== true) return false;
+    const path = this.picked.lastValue;
+    const head =
+      path === undefined
+        ? this.current.lastValue?.napicurl
+        : this.uploaded?.path === path
+          ? this.uploaded.address
+          : path;
+    const result = await this.callService(
+      () =>
+        this.service.checkUploadPicture(intro, head, (address) => {
+          if (path !== undefined) this.uploaded = { path, address };
+        }),
+      { overlay: true, toast: true },
+    );
+    if (result?.ok !== true) return false;
+    this.saved = true;
+    this.checkHoldsInput();
+    return true;
   }
 }

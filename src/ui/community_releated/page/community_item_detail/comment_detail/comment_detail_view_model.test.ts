@@ -85,8 +85,9 @@ describe('CommentDetailViewModel', () => {
     const { vm } = open(0);
     vm.commentForPost('n1', '好', 'u8', '');
     await vi.waitFor(() => expect(toasts).toContain('评论成功'));
-    expect(server.sentTo('/app/appAddNewsReplyComment')[0].target).toBe(
-      '/app/appAddNewsReplyComment?authId=tok&coid=11&content=%E5%A5%BD&newsid=n1&touserid=u8',
+    const sent = server.sentTo('/app/appAddNewsReplyComment')[0];
+    expect(sent.target).toMatch(
+      /^\/app\/appAddNewsReplyComment\?authId=tok&coid=11&content=%E5%A5%BD&newsid=n1&touserid=u8&requestid=[0-9a-f-]{36}$/,
     );
     server.use(http.get(api('/app/appAddNewsReplyComment'), () => new HttpResponse('', { status: 200 })));
     const overlay: boolean[] = [];

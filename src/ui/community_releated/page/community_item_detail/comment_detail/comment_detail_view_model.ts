@@ -12,6 +12,7 @@ import type { CommentDetailResponse, CommentBean } from '../entity/comment_detai
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
+import { FormIntent } from '@base/http/request_intent';
 import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
 import { RELOAD_CODE } from '../util/detail_rules';
 
@@ -63,6 +64,7 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
   readonly coid: string;
   readonly readCoid: string;
   private readonly commentService: CommunityDetailItemService;
+  private readonly comments = new FormIntent();
   private readonly infoService: InfoDetailService;
 
   constructor(
@@ -124,7 +126,12 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     }
     if (this.isCommunity) {
       void this.callService(
-        () => this.commentService.replyTo(newsId, content, { tocoid: this.coid, touserid, tocontent }),
+        () => {
+          const target = { tocoid: this.coid, touserid, tocontent };
+          return this.comments
+            .of(JSON.stringify([newsId, content, target]))
+            .send((requestId) => this.commentService.replyTo(newsId, content, target, requestId));
+        },
         { overlay: true, toast: true },
       ).then((sent) => {
         if (!sent?.ok) return;
@@ -137,10 +144,15 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     }
     const coid = homeCoidOf(this.coid);
     if (coid === undefined) return;
-    void this.callService(() => this.infoService.replyToComment(coid, content, touserid, newsId, tocontent), {
-      overlay: true,
-      toast: 'failed',
-    }).then((sent) => {
+    void this.callService(
+      () =>
+        this.comments
+          .of(JSON.stringify([coid, content, touserid, newsId]))
+          .send((requestId) =>
+            this.infoService.replyToComment(coid, content, touserid, newsId, tocontent, requestId),
+          ),
+      { overlay: true, toast: 'failed' },
+    ).then((sent) => {
       if (!sent?.ok) return;
       this.toast(COMMENTED_TOAST);
       this.refreshAfterRunning();

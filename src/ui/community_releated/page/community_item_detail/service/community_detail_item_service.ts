@@ -1,5 +1,6 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
@@ -16,7 +17,8 @@ export class CommunityDetailItemService {
   /**
    * Sends a comment (`type` "00", `tocoid` empty or absent) or a reply
    * ("01"). Picked pictures are uploaded first, in order; a failed upload
-   * reports its message and sends nothing.
+   * reports its message and sends nothing. `requestId` names the comment the
+   * user sent; a retry of it carries the same, so it is not posted twice.
    */
   async commentForItem(
     tocoid: string | null | undefined,
@@ -26,9 +28,10 @@ export class CommunityDetailItemService {
     touserid: string,
     type: string,
     tocontent: string,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     if (!picPathList || picPathList.length === 0) {
-      return this.commentForPost(tocoid, cnewsid, '', touserid, content, type, tocontent);
+      return this.commentForPost(tocoid, cnewsid, '', touserid, content, type, tocontent, requestId);
     }
     const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
       OssUpLoadUtil.uploadMulImage(cb, { paths: [...picPathList] }),
@@ -44,7 +47,7 @@ export class CommunityDetailItemService {
         }),
     );
     const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-    return this.commentForPost(tocoid, cnewsid, picjson, touserid, content, type, tocontent);
+    return this.commentForPost(tocoid, cnewsid, picjson, touserid, content, type, tocontent, requestId);
   }
 
   /** Sends a comment whose pictures are uploaded already (`picjson`, the empty text for none). */
@@ -56,16 +59,31 @@ export class CommunityDetailItemService {
     content: string,
     type: string,
     tocontent: string,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return requestEntity(
-      tokenGet('/app/saveNewsComment', { tocoid, cnewsid, content, picjson, touserid, type, tocontent }),
+      tokenGet('/app/saveNewsComment', {
+        tocoid,
+        cnewsid,
+        content,
+        picjson,
+        touserid,
+        type,
+        tocontent,
+        [REQUEST_ID]: requestId,
+      }),
       readEnvelope,
       { noBody: DATA_ERROR },
     );
   }
 
   /** A reply without pictures under `target`, on the post `cnewsid`. */
-  replyTo(cnewsid: string, content: string, target: ReplyTarget): Promise<ServiceResult<BaseResponseBean>> {
+  replyTo(
+    cnewsid: string,
+    content: string,
+    target: ReplyTarget,
+    requestId: string,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     return this.commentForPost(
       target.tocoid,
       cnewsid,
@@ -74,6 +92,7 @@ export class CommunityDetailItemService {
       content,
       CommentType.REPLY,
       target.tocontent,
+      requestId,
     );
   }
 

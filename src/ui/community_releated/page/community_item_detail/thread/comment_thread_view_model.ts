@@ -9,6 +9,7 @@ import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
+import { FormIntent } from '@base/http/request_intent';
 import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../util/post_operations';
@@ -39,6 +40,7 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
   /** After a successful delete of the head: the page closes. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
   protected readonly commentService: CommunityDetailItemService;
+  private readonly comments = new FormIntent();
   protected readonly communityService: CommunityService;
   /** This view model's `callService`, for the shared operations. */
   private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
@@ -94,7 +96,12 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
 
   /** A reply in the head's thread, to the head or to one of its replies. */
   commentForPost(content: string, target: ReplyTarget): void {
-    void this.callService(() => this.commentService.replyTo(this.head.cnewsid ?? '', content, target), {
+    const cnewsid = this.head.cnewsid ?? '';
+    const send = () =>
+      this.comments
+        .of(JSON.stringify([cnewsid, content, target]))
+        .send((requestId) => this.commentService.replyTo(cnewsid, content, target, requestId));
+    void this.callService(send, {
       overlay: true,
       toast: true,
     }).then((sent) => {

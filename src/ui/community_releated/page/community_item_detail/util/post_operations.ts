@@ -10,6 +10,7 @@ import { CommunityService } from '@ui/community_releated/service/community_servi
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
+import { FormIntent } from '@base/http/request_intent';
 import { likeOptimistically } from './optimistic_like';
 
 export const DELETED_TOAST = '删除成功';
@@ -61,6 +62,9 @@ export class PostOperations {
   private readonly communityService: CommunityService;
   private readonly pushService: HomePushService;
   private readonly commentService: CommunityDetailItemService;
+  private readonly comments = new FormIntent();
+  /** One push per post, across the retries of its tap. */
+  private readonly pushes = new FormIntent();
 
   constructor(
     private readonly run: ServiceRunner,
@@ -84,17 +88,24 @@ export class PostOperations {
     options: { overlay: boolean; msg?: string; tocoid?: string },
     onSuccess: () => void,
   ): Promise<void> {
+    const tocoid = options.tocoid ?? '';
+    const cnewsid = item.cnewsid ?? '';
     const sent = await this.run(
       () =>
-        this.commentService.commentForItem(
-          options.tocoid ?? '',
-          item.cnewsid ?? '',
-          content,
-          picPathList,
-          item.createuid ?? '',
-          CommentType.COMMENT,
-          '',
-        ),
+        this.comments
+          .of(JSON.stringify([tocoid, cnewsid, content, picPathList]))
+          .send((requestId) =>
+            this.commentService.commentForItem(
+              tocoid,
+              cnewsid,
+              content,
+              picPathList,
+              item.createuid ?? '',
+              CommentType.COMMENT,
+              '',
+              requestId,
+            ),
+          ),
       { overlay: overlayOf(options), toast: true },
     );
     if (sent?.ok) onSuccess();
@@ -135,7 +146,9 @@ export class PostOperations {
   /** Puts the post on the home feed as the item of its kind. */
   async push(item: CommunityListItem): Promise<void> {
     const push = homePushOf(item);
-    const pushed = await this.run(() => this.pushService.push(push));
+    const pushed = await this.run(() =>
+      this.pushes.of(item.cnewsid ?? '').send((requestId) => this.pushService.push(push, requestId)),
+    );
     if (!pushed) return;
     this.host.loading(false);
     if (pushed.ok) {

@@ -81,11 +81,15 @@ export function fillVideos(list: Item[], bean: OssUploadBean): void {
  * every call ends in exactly one report of its callback.
  */
 export class GraphyPublishService {
-  /** The foreground publish: uploads what the changed grid holds locally, then saves or updates. */
+  /**
+   * The foreground publish: uploads what the changed grid holds locally, then saves or updates.
+   * `requestId` names the user's publish; every retry of it passes the same.
+   */
   async operateGraphy(
     forumId: string,
     text: string,
     list: Item[],
+    requestId: string,
     callback: BaseCallback<BaseResponseBean>,
     options: GraphyPublishOptions = {},
   ): Promise<void> {
@@ -97,6 +101,10 @@ export class GraphyPublishService {
       title: '',
       type: CommunityPostType.MULTI_IMAGE,
     };
+    const save = (vo: CommunityUploadVo) =>
+      savePost(vo, { editItem: edited, session: options.session, requestId }).then((r) =>
+        report(r, callback),
+      );
     const videos = localVideos(list);
     const pictures = localPictures(list);
     if (videos.length > 0 && isChangeSource) {
@@ -107,35 +115,29 @@ export class GraphyPublishService {
       const uploaded = await uploadImages(pictures);
       if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
       fillPictures(list, pictures, uploaded.value);
+    } else if (!edited) {
+      // Nothing is left to upload, yet the grid may hold media an earlier try already uploaded.
+      return save({
+        ...base,
+        picjson: list.length > 0 ? ChooseImageAndVideoListItemVo.listToJson(list) : '',
+      });
     } else {
-      // Nothing to upload.
-      if (!edited) return savePost(base, { session: options.session }).then((r) => report(r, callback));
       const picjson = isChangeSource ? ChooseImageAndVideoListItemVo.listToJson(list) : edited.picjson;
-      return savePost(
-        { ...base, picjson, posttype: edited.posttype },
-        {
-          editItem: edited,
-          session: options.session,
-        },
-      ).then((r) => report(r, callback));
+      return save({ ...base, picjson, posttype: edited.posttype });
     }
-    return savePost(
-      { ...base, picjson: ChooseImageAndVideoListItemVo.listToJson(list) },
-      {
-        editItem: edited,
-        session: options.session,
-      },
-    ).then((r) => report(r, callback));
+    return save({ ...base, picjson: ChooseImageAndVideoListItemVo.listToJson(list) });
   }
 
   /**
    * The background publish of a post with a newly picked video: progress 0.1,
-   * then 0.95 of the upload's own, 0.95 once uploaded, 1.0 once saved.
+   * then 0.95 of the upload's own, 0.95 once uploaded, 1.0 once saved. `requestId` is the
+   * one the user's tap made, though the editor is gone by the time the save goes.
    */
   async uploadVideoGraphy(
     forumId: string,
     text: string,
     list: Item[],
+    requestId: string,
     callback: UploadCallback<BaseResponseBean>,
     options: Omit<GraphyPublishOptions, 'isChangeSource'> = {},
   ): Promise<void> {
@@ -164,7 +166,11 @@ export class GraphyPublishService {
       type: CommunityPostType.MULTI_IMAGE,
       picjson: ChooseImageAndVideoListItemVo.listToJson(list),
     };
-    const saved = await savePost(vo, { editItem: isEdit ? editItem : undefined, session: options.session });
+    const saved = await savePost(vo, {
+      editItem: isEdit ? editItem : undefined,
+      session: options.session,
+      requestId,
+    });
     if (saved.ok) progress(1);
     report(saved, callback);
   }

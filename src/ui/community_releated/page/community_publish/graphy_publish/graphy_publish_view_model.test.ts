@@ -235,7 +235,8 @@ describe('clickPublish', () => {
       posttype: c.posttype,
       postcontentjson: '',
       linkurl: '',
-      ...(c.edit ? { cnewid: 'cn1' } : {}),
+      // A new post, in the foreground or the background, names the tap that made it.
+      ...(c.edit ? { cnewid: 'cn1' } : { requestid: expect.stringMatching(/.+/) as unknown as string }),
     });
     const done = c.edit ? GraphyPublishTexts.edited : GraphyPublishTexts.published;
     if (c.path === 'background') {
@@ -368,5 +369,45 @@ describe('the text and the video fill', () => {
       ['https://img.test/v2.mp4', 'https://img.test/c2.jpg', 'https://img.test/c2.jpg'],
       ['', '', ''],
     ]);
+  });
+});
+
+describe('what the editor holds of the user’s', () => {
+  /** An editor opened as the page opens one: the forum given, an edited post's text and pictures. */
+  function opened(edit: boolean) {
+    const vm = new GraphyPublishViewModel(new BaseState());
+    vm.forumsId = 'f1';
+    if (edit) {
+      vm.content = '旧的';
+      vm.imageVideoList = [picture('https://img.test/old.jpg')];
+    }
+    vm.opened();
+    return vm;
+  }
+
+  it.each<[string, boolean, (vm: GraphyPublishViewModel) => void, boolean]>([
+    // The case, whether it is an edit, what the user did, and whether back must ask.
+    ['a new post as it opened holds nothing', false, () => {}, false],
+    ['a new post with blanks typed holds nothing', false, (vm) => (vm.content = '  \n'), false],
+    ['a new post with a text holds it', false, (vm) => (vm.content = '晚霞'), true],
+    [
+      'a new post with a picture picked holds it',
+      false,
+      (vm) => (vm.imageVideoList = [picture('/l/a.jpg')]),
+      true,
+    ],
+    ['a new post moved to another forum holds that choice', false, (vm) => (vm.forumsId = 'f2'), true],
+    ['an edit as it opened holds nothing', true, () => {}, false],
+    ['an edit whose picture was removed holds that', true, (vm) => (vm.imageVideoList = []), true],
+    [
+      'an edit whose text is as stored but a blank holds nothing',
+      true,
+      (vm) => (vm.content = '旧的 '),
+      false,
+    ],
+  ])('%s', (_case, edit, change, holds) => {
+    const vm = opened(edit);
+    change(vm);
+    expect(vm.holdsInputStream.lastValue).toBe(holds);
   });
 });

@@ -3,7 +3,8 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BaseCallback, UploadCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { RequestIntent } from '@base/http/request_intent';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
@@ -14,6 +15,7 @@ import {
   charCount,
   cutToChars,
   EDITOR_FOCUS_DELAY_MS,
+  OpenedForm,
   PublishSession,
   SESSION_ENDED,
 } from '../publish_common';
@@ -46,6 +48,13 @@ export interface GraphyPublishOptions {
  */
 export class GraphyPublishViewModel extends BaseViewModel {
   readonly vo = new GraphyPublishVo();
+  /** True while the editor holds what the user typed, picked or chose: back asks first then. */
+  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  private readonly form = new OpenedForm(() => [
+    (this.vo.content ?? '').trim(),
+    ChooseImageAndVideoListItemVo.listToJson(this.vo.imageVideoList ?? []),
+    this.vo.forumsId ?? '',
+  ]);
   /** Whether the form looks complete (the publish button's colour). */
   readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
   /** True: the keyboard closes. */
@@ -54,6 +63,8 @@ export class GraphyPublishViewModel extends BaseViewModel {
   readonly closeStream = this.newAutoReleaseBroadcast<boolean | undefined>();
   /** True: the text field takes the focus, once, a moment after the editor opened. */
   readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -83,11 +94,18 @@ export class GraphyPublishViewModel extends BaseViewModel {
     this.checkCanUpload();
   }
 
+  /** The form as it stands is what the editor opened with: the forum given, an edited post's text and media. */
+  opened(): void {
+    this.form.openedNow();
+    this.checkCanUpload();
+  }
+
   checkCanUpload(): void {
     const { forumsId, content, imageVideoList } = this.vo;
     this.checkStream.add(
       (forumsId ?? '').length > 0 && ((content ?? '').length > 0 || (imageVideoList ?? []).length > 0),
     );
+    this.holdsInputStream.add(this.form.changed);
   }
 
   /** A change of the text field: over 1000 characters it is cut, with a toast. Gives the text the field keeps. */
@@ -115,7 +133,7 @@ export class GraphyPublishViewModel extends BaseViewModel {
     // Only a video still on the device makes the publish long; a stored one goes up with the form.
     if (options.isChangeSource === true && hasLocalVideo(imageVideoList)) {
       this.toast(GraphyPublishTexts.queued);
-      publishInBackground(this.service, model, progressNotifier, this.vo, options);
+      publishInBackground(this.service, model, progressNotifier, this.vo, this.publishIntent.id, options);
       this.closeStream.add(true);
       return;
     }
@@ -125,12 +143,15 @@ export class GraphyPublishViewModel extends BaseViewModel {
 
   finalCommit(options: GraphyPublishOptions = {}): void {
     const { isEdit = false } = options;
+    const requestId = this.publishIntent.id;
     void this.service.operateGraphy(
       this.vo.forumsId ?? '',
       this.vo.content ?? '',
       this.vo.imageVideoList ?? [],
+      requestId,
       new BaseCallback<BaseResponseBean>({
         onSuccess: () => {
+          this.publishIntent.succeeded(requestId);
           this.loading(false);
           this.toast(isEdit ? GraphyPublishTexts.edited : GraphyPublishTexts.published);
           if (isEdit) RyEventBus.global.send(new LikeCommentListRefreshEvent());
@@ -157,6 +178,7 @@ function publishInBackground(
   model: CommunityUploadModel,
   progressNotifier: ShowProgressNotifier,
   vo: GraphyPublishVo,
+  requestId: string,
   options: GraphyPublishOptions,
 ): void {
   const list = vo.imageVideoList ?? [];
@@ -175,6 +197,7 @@ function publishInBackground(
     vo.forumsId ?? '',
     vo.content ?? '',
     list,
+    requestId,
     new UploadCallback<BaseResponseBean>({
       progress: (value) => {
         bean.status = UploadStatus.onProgress;

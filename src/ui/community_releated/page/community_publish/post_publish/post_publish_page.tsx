@@ -4,6 +4,7 @@ import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
 import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
 import { RouterUtils } from '@base/navigator/router_utils';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { localImageSource } from '@controls/widget/use_cached_image_source';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -74,6 +75,7 @@ export function PostPublishPage(props: PostPublishPageProps) {
   });
   const list = useStream(vm.listStream, vm.list);
   const complete = useStream(vm.checkStream, false);
+  useLeaveGuard(useStream(vm.holdsInputStream, false));
   const active = editItem ? vm.canUpload : complete;
   const keyboardShown = useKeyboard().height > 0;
   const columnRef = useRef<HTMLDivElement>(null);

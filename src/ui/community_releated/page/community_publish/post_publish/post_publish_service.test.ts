@@ -68,7 +68,7 @@ async function publish(
 ) {
   const hasVideo = items.some((i) => i instanceof ForumsImageVideoItem && i.isVideo());
   const result = await outcome((cb) =>
-    new PostPublishService().operateUploadPost(hasVideo, 'f1', '团建', cover, items, cb, options),
+    new PostPublishService().operateUploadPost(hasVideo, 'f1', '团建', cover, items, 'tap-1', cb, options),
   );
   await server.settled();
   const form = saved[0]?.fields ?? {};

@@ -41,6 +41,7 @@ function markStoredVideo(block: PostContentVo, storedVideos: readonly string[]):
  * (a video's picture being the thumbnail the editor made) and its videos, in
  * that order, then saves the blocks and the cover. Holds nothing; every call
  * ends in exactly one report of its callback, and a failure saves nothing.
+ * `requestId` names the user's publish, the same on each of its tries.
  */
 export class PostPublishService {
   async operateUploadPost(
@@ -49,6 +50,7 @@ export class PostPublishService {
     title: string,
     coverPath: string,
     items: readonly ForumsPublishItem[],
+    requestId: string,
     callback: BaseCallback<BaseResponseBean>,
     options: OperateUploadPostOptions = {},
   ): Promise<void> {
@@ -85,6 +87,7 @@ export class PostPublishService {
         postContentJson: postContentJson(),
         title,
         session,
+        requestId,
       });
     }
 
@@ -144,6 +147,7 @@ export class PostPublishService {
       postContentJson: body,
       title,
       session,
+      requestId,
     });
   }
 
@@ -157,6 +161,7 @@ export class PostPublishService {
       postContentJson: string;
       title: string;
       session?: PublishSession;
+      requestId: string;
     },
   ): Promise<void> {
     const { editItem } = fields;
@@ -169,7 +174,7 @@ export class PostPublishService {
         picjson: fields.picJson,
         postcontentjson: fields.postContentJson,
       },
-      { editItem, session: fields.session },
+      { editItem, session: fields.session, requestId: fields.requestId },
     ).then((r) => report(r, callback));
   }
 }

@@ -224,11 +224,20 @@ describe('"下一步"', () => {
     const openCover = vi.fn(() => Promise.resolve('/l/cropped.jpg'));
     await vm.clickPublish({ editItem: post, openCover });
     expect(openCover).toHaveBeenCalledWith('团建', 'https://img.test/cover.jpg');
-    expect(operate).toHaveBeenCalledWith(false, 'f1', '团建', '/l/cropped.jpg', vm.list, expect.anything(), {
-      editItem: post,
-      isChangeResource: true,
-      session: undefined,
-    });
+    expect(operate).toHaveBeenCalledWith(
+      false,
+      'f1',
+      '团建',
+      '/l/cropped.jpg',
+      vm.list,
+      expect.any(String),
+      expect.anything(),
+      {
+        editItem: post,
+        isChangeResource: true,
+        session: undefined,
+      },
+    );
   });
 
   it('closes at once for a post with a video and hands its publish over', async () => {

@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BaseCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { RequestIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -18,7 +19,14 @@ import {
 } from '@ui/community_releated/entity/forums_publish_item';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import type { ForumsInfoVo } from '../vo/forums_info_vo';
-import { appWideToast, charCount, cutToChars, PublishSession, SESSION_ENDED } from '../publish_common';
+import {
+  appWideToast,
+  charCount,
+  cutToChars,
+  OpenedForm,
+  PublishSession,
+  SESSION_ENDED,
+} from '../publish_common';
 import { PostPublishService } from './post_publish_service';
 
 export const POST_TITLE_LIMIT = 30;
@@ -30,6 +38,20 @@ export const MAX_POST_VIDEOS = 5;
 const TEXT_MAX_LINE = 1000;
 /** No insertion point. */
 export const NO_INSERTION = -99;
+
+/** What an item holds of the user's: its texts trimmed (an empty text block holds nothing), its media, the forum. */
+function itemInput(item: ForumsPublishItem): unknown[] {
+  if (item instanceof ForumsItem) return [['forum', item.communityId ?? '']];
+  if (item instanceof ForumsTitleItem) return [['title', (item.title ?? '').trim()]];
+  if (item instanceof ForumsContentItem) {
+    const text = (item.content ?? '').trim();
+    return text.length > 0 ? [['text', text]] : [];
+  }
+  if (item instanceof ForumsImageVideoItem) {
+    return [['media', item.picUrl ?? '', item.videoPath ?? '', (item.desc ?? '').trim()]];
+  }
+  return [];
+}
 
 export const PostPublishTexts = {
   noForum: '请选择一个社区',
@@ -70,6 +92,8 @@ export class PostPublishViewModel extends BaseViewModel {
   isChangeResource = false;
   /** An edit counts a deleted block as a change of its media. */
   private isEditing = false;
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
   readonly titleLimit = POST_TITLE_LIMIT;
   readonly listStream = this.newAutoReleaseHot<ForumsPublishItem[]>();
   readonly scrollTopStream = this.newAutoReleaseBroadcast<boolean>();
@@ -77,6 +101,9 @@ export class PostPublishViewModel extends BaseViewModel {
   readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
   /** The editor closes with true once a publish was handed over. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
+  /** True while the editor holds what the user typed, picked or chose: back asks first then. */
+  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  private readonly form = new OpenedForm(() => this.list.flatMap(itemInput));
 
   constructor(
     state: BaseState,
@@ -97,6 +124,7 @@ export class PostPublishViewModel extends BaseViewModel {
         ? new ForumsItem(id, this.forum.communityName, this.forum.canChangeForum ?? true)
         : new ForumsItem(undefined, undefined, true);
     this.list = [forumItem, new ForumsTitleItem(''), new ForumsContentItem('', TEXT_MAX_LINE)];
+    this.form.openedNow();
     this.publishList();
   }
 
@@ -115,6 +143,7 @@ export class PostPublishViewModel extends BaseViewModel {
             new ForumsTitleItem(post.title ?? ''),
             new ForumsContentItem('', TEXT_MAX_LINE),
           ];
+    this.form.openedNow();
     this.publishList();
   }
 
@@ -178,6 +207,7 @@ export class PostPublishViewModel extends BaseViewModel {
   descChanged(index: number, text: string): void {
     if (charCount(text) >= POST_DESC_LIMIT) this.toast(PostPublishTexts.descFull);
     this.setItemDesc(index, text);
+    this.holdsInputStream.add(this.form.changed);
   }
 
   /** Removes a media block; the text block after it stays. */
@@ -278,6 +308,7 @@ export class PostPublishViewModel extends BaseViewModel {
     this.canUpload =
       (this.forumItem?.communityId ?? '').length > 0 && this.title.length > 0 && this.hasContent();
     this.checkStream.add(this.canUpload);
+    this.holdsInputStream.add(this.form.changed);
     return this.canUpload;
   }
 
@@ -330,14 +361,17 @@ export class PostPublishViewModel extends BaseViewModel {
       this.toast(PostPublishTexts.queuedPictures);
     }
     const isEdit = editItem !== undefined && (editItem.cnewsid ?? '').length > 0;
+    const requestId = this.publishIntent.id;
     await (this.deps.service ?? new PostPublishService()).operateUploadPost(
       hasVideo,
       forumId,
       title,
       cover,
       [...this.list],
+      requestId,
       new BaseCallback<BaseResponseBean>({
         onSuccess: () => {
+          this.publishIntent.succeeded(requestId);
           this.loading(false);
           this.toast(isEdit ? PostPublishTexts.edited : PostPublishTexts.published);
           if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());

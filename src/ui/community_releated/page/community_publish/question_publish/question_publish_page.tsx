@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
@@ -50,9 +51,11 @@ export function QuestionPublishPage(props: QuestionPublishPageProps) {
       model.content = editItem.content ?? '';
       model.imageVideoList = list;
     }
+    model.opened();
     return model;
   });
   const streamed = useStream(vm.checkStream, false);
+  useLeaveGuard(useStream(vm.holdsInputStream, false));
   const active = editItem ? vm.canUpload : streamed;
   const unfocus = () => {
     titleFocus.unfocus();

@@ -7,17 +7,14 @@ import { isUploaded, nth, savePost, uploadImages, uploadVideos } from '../publis
 
 type Item = ChooseImageAndVideoListItemVo;
 
-/** The media of a question to upload: every picture of a new question, only the local ones of an edit. */
-export function questionUploads(
-  list: readonly Item[],
-  isNew: boolean,
-): { pictures: string[]; videos: string[] } {
-  const pictures = list
-    .map((i) => i.imgUrl ?? '')
-    .filter((url) => url.length > 0 && (isNew || !isUploaded(url)));
-  const videos = list
-    .map((i) => i.videoUrl ?? '')
-    .filter((url) => url.length > 0 && (isNew || !isUploaded(url)));
+/**
+ * The media of a question still on the device. An earlier try of the same publish may have
+ * uploaded some already; those go out with the form as they are.
+ */
+export function questionUploads(list: readonly Item[]): { pictures: string[]; videos: string[] } {
+  const local = (url: string) => url.length > 0 && !isUploaded(url);
+  const pictures = list.map((i) => i.imgUrl ?? '').filter(local);
+  const videos = list.map((i) => i.videoUrl ?? '').filter(local);
   return { pictures, videos };
 }
 
@@ -30,7 +27,8 @@ function takeSize(item: Item, bean: OssUploadBean, k: number): void {
 
 /**
  * Publishes a question ("02"): a title, a description and up to nine pictures
- * or one video, uploaded to the bucket first, into one forum.
+ * or one video, uploaded to the bucket first, into one forum. `requestId` names
+ * the user's publish, the same on each of its tries.
  */
 export class QuestionPublishService {
   async operateQuestion(
@@ -38,10 +36,11 @@ export class QuestionPublishService {
     content: string,
     title: string,
     list: Item[],
+    requestId: string,
     options: { editItem?: CommunityListItem; isChangeSource?: boolean } = {},
   ): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem } = options;
-    const { pictures, videos } = questionUploads(list, editItem === undefined);
+    const { pictures, videos } = questionUploads(list);
     let picjson: string;
     if (videos.length > 0) {
       const uploaded = await uploadVideos(videos);
@@ -72,8 +71,7 @@ export class QuestionPublishService {
       }
       picjson = ChooseImageAndVideoListItemVo.listToJson(list);
     } else {
-      picjson =
-        editItem === undefined || list.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(list);
+      picjson = list.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(list);
     }
     return this.publishCommunity({
       communityid: forumId,
@@ -82,6 +80,7 @@ export class QuestionPublishService {
       picjson,
       title,
       type: CommunityPostType.QUESTION,
+      requestId,
     });
   }
 
@@ -92,8 +91,9 @@ export class QuestionPublishService {
     picjson: string;
     title: string;
     type: string;
+    requestId: string;
   }): Promise<ServiceResult<BaseResponseBean>> {
-    const { editItem, ...vo } = fields;
-    return savePost(vo, { editItem });
+    const { editItem, requestId, ...vo } = fields;
+    return savePost(vo, { editItem, requestId });
   }
 }

@@ -1,10 +1,11 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
-import { charCount, cutToChars, EDITOR_FOCUS_DELAY_MS } from '../publish_common';
+import { charCount, cutToChars, EDITOR_FOCUS_DELAY_MS, OpenedForm } from '../publish_common';
 import { QuestionPublishService } from './question_publish_service';
 
 export const QUESTION_TITLE_MIN = 4;
@@ -36,6 +37,14 @@ export class QuestionPublishVo {
 /** The question editor's rules: the title and description limits, the checks of "发布" and the save. */
 export class QuestionPublishViewModel extends BaseViewModel {
   readonly vo = new QuestionPublishVo();
+  /** True while the editor holds what the user typed, picked or chose: back asks first then. */
+  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
+  private readonly form = new OpenedForm(() => [
+    (this.vo.title ?? '').trim(),
+    (this.vo.content ?? '').trim(),
+    ChooseImageAndVideoListItemVo.listToJson(this.vo.imageVideoList ?? []),
+    this.vo.forumsId ?? '',
+  ]);
   /** Whether the form looks complete (the pill's colour); also kept in `canUpload`. */
   readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
   /** True: the keyboard closes. */
@@ -45,6 +54,8 @@ export class QuestionPublishViewModel extends BaseViewModel {
   /** True: the title field takes the focus, once, a moment after the page opened. */
   readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
   canUpload = false;
+  /** The publish the user asked for, kept across its retries until one is stored. */
+  private readonly publishIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -74,6 +85,12 @@ export class QuestionPublishViewModel extends BaseViewModel {
     this.checkCanUpload();
   }
 
+  /** The form as it stands is what the editor opened with: the forum given, an edited question. */
+  opened(): void {
+    this.form.openedNow();
+    this.checkCanUpload();
+  }
+
   checkCanUpload(): void {
     const { title, content, forumsId } = this.vo;
     this.canUpload =
@@ -81,6 +98,7 @@ export class QuestionPublishViewModel extends BaseViewModel {
       (content ?? '').length > 0 &&
       (forumsId ?? '').length > 0;
     this.checkStream.add(this.canUpload);
+    this.holdsInputStream.add(this.form.changed);
   }
 
   /** A change of the title field: past 40 characters it is cut, with a toast. Gives the text the field keeps. */
@@ -113,7 +131,10 @@ export class QuestionPublishViewModel extends BaseViewModel {
     this.keyboardStream.add(true);
     const { editItem } = options;
     void this.callService(
-      () => this.service.operateQuestion(this.vo.forumsId ?? '', content, title, list, options),
+      () =>
+        this.publishIntent.send((requestId) =>
+          this.service.operateQuestion(this.vo.forumsId ?? '', content, title, list, requestId, options),
+        ),
       {
         overlay: list.length > 0 ? QuestionPublishTexts.uploading : QuestionPublishTexts.committing,
         toast: true,

@@ -1,5 +1,6 @@
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
@@ -14,6 +15,7 @@ export function UploadSingleTypePhotoPage(props: UploadSingleTypePhotoPageProps)
   const vm = useViewModel(state, (s) => new UploadSingleTypePhotoViewModel(s, props.itemVo, props.localList));
   vm.onSaved = () => route.pop(true);
   const enabled = useStream(vm.saveEnabled, false);
+  useLeaveGuard(useStream(vm.holdsInput) ?? false);
   const item = props.itemVo;
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
 import { failure, resultOf, type ServiceResult } from '@base/http/service_call';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
   LocalNetworkMixManage,
   type MixEntry,
@@ -25,9 +25,14 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
   /** The grid's items in their order. */
   list: ChooseImageAndVideoListItemVo[];
   readonly saveEnabled = this.newAutoReleaseHot<boolean>();
+  /** The grid differs from the stored photos: new ones, others removed, moved or described anew. */
+  readonly holdsInput = this.newAutoReleaseHot<boolean>();
   /** Closes the page with true after a save; the page hands in its own. */
   onSaved: () => void = () => undefined;
   private saving = false;
+  private saved = false;
+  /** The stored photos the page opened with, as the grid's items read. */
+  private readonly opened: string;
 
   constructor(
     state: BaseState,
@@ -36,13 +41,21 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
   ) {
     super(state);
     this.list = [...(itemVo.photoList ?? []), ...(localList ?? [])];
+    this.opened = ChooseImageAndVideoListItemVo.listToJson(itemVo.photoList ?? []);
     this.saveEnabled.add((localList?.length ?? 0) > 0);
+    this.checkHoldsInput();
+  }
+
+  private checkHoldsInput(): void {
+    const holds = !this.saved && ChooseImageAndVideoListItemVo.listToJson(this.list) !== this.opened;
+    if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
   }
 
   /** Every change of the grid: it becomes the list, and "保存" is enabled from then on. */
   changed(list: ChooseImageAndVideoListItemVo[]): void {
     this.list = list;
     if (this.saveEnabled.lastValue !== true) this.saveEnabled.add(true);
+    this.checkHoldsInput();
   }
 
   save(): void {
@@ -62,6 +75,8 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
     }).then((result) => {
       this.saving = false;
       if (!result?.ok) return;
+      this.saved = true;
+      this.checkHoldsInput();
       this.toast(SAVED);
       this.onSaved();
       void EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo();

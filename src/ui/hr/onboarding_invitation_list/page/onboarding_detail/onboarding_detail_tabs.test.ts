@@ -110,11 +110,15 @@ describe('the candidate data tab', () => {
     server.use(http.post(api(SMS), () => ok(null)));
     await vm.sendSms();
     await vi.waitFor(() => expect(vm.view.lastValue?.smscnt).toBe(1));
-    expect(toasts).toEqual(['发送过于频繁', '发送成功']);
-    expect(server.sentTo(SMS).map((r) => r.target)).toEqual([
-      `${SMS}?authId=tok-hr&id=ob1`,
-      `${SMS}?authId=tok-hr&id=ob1`,
-    ]);
+    await vm.sendSms();
+    expect(toasts).toEqual(['发送过于频繁', '发送成功', '发送成功']);
+    const sent = server.sentTo(SMS);
+    expect(sent.map((r) => r.path + `?authId=${r.query.get('authId')}&id=${r.query.get('id')}`)).toEqual(
+      Array(3).fill(`${SMS}?authId=tok-hr&id=ob1`),
+    );
+    // The retry of a refused send is the same intent; the send after a success is a new one.
+    const ids = sent.map((r) => r.query.get('requestid'));
+    expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
     expect(vm.smsQuestion()).toBe('入职邀请短信将发送到林晓的手机号13900002001');
   });
 

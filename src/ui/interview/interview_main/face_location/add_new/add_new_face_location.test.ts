@@ -359,7 +359,7 @@ describe('saving', () => {
     state.setAddress('1号');
     state.saveClick();
     state.saveClick();
-    await state.backClick();
+    expect(await state.leaveQuestion()).toBe(false);
     await settled();
     await vi.waitFor(() => expect(closed).toHaveLength(1));
     expect(server.sentTo('/app/appSaveInterviewAddress')).toHaveLength(1);
@@ -377,23 +377,60 @@ describe('saving', () => {
     expect([toasts.at(-1), closed]).toEqual(['地址重复', []]);
   });
 
-  it('the leave prompt: an edit saved from it returns backSave; "不保存" closes without a record', async () => {
+  it('the leave question: an edit saved from it returns backSave; "不保存" leaves without a record', async () => {
     const first = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
     first.state.setAddress('中关村3号');
     first.state.openers.askSave = async () => true;
-    await first.state.backClick();
+    expect(await first.state.leaveQuestion()).toBe(false);
     await settled();
     await vi.waitFor(() => expect(first.closed).toHaveLength(1));
     expect(first.closed[0]?.backSave).toBe(true);
     const second = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
     second.state.setAddress('中关村3号');
     second.state.openers.askSave = async () => false;
-    await second.state.backClick();
-    expect(second.closed).toEqual([undefined]);
-    const untouched = open({});
-    let asked = false;
-    untouched.state.openers.askSave = async () => (asked = true);
-    await untouched.state.backClick();
-    expect([asked, untouched.closed]).toEqual([false, [undefined]]);
+    expect(await second.state.leaveQuestion()).toBe(true);
+    expect(second.closed).toEqual([]);
+  });
+
+  type Entry = (s: AddNewFaceLocationState) => void;
+  // what was entered, whether the editor holds it, and which question leaving asks
+  it.each<[string, AddNewFaceLocationPageProps, Entry, boolean, 'save' | 'leave' | undefined]>([
+    ['nothing on a new location', { faceUnit: unitA }, () => {}, false, undefined],
+    ['an address typed alone', {}, (s) => s.setAddress('1号'), true, 'leave'],
+    ['spaces alone', {}, (s) => s.setAddress('  '), false, undefined],
+    ['a picture alone', {}, (s) => s.setPictures([picture('/tmp/a.jpg')]), true, 'leave'],
+    [
+      'a complete new location',
+      { faceUnit: unitA },
+      (s) => {
+        s.regionCode = '110108';
+        s.setAddress('1号');
+      },
+      true,
+      'save',
+    ],
+    [
+      'nothing changed on a stored one',
+      { isEdit: true, faceLocation: stored(), faceUnit: unitA },
+      () => {},
+      false,
+      undefined,
+    ],
+    [
+      'a stored one changed',
+      { isEdit: true, faceLocation: stored(), faceUnit: unitA },
+      (s) => s.setAddress('中关村3号'),
+      true,
+      'save',
+    ],
+  ])('%s: holds input %s, asks %s', async (_n, props, entry, holds, question) => {
+    const { state } = open(props);
+    const asked: string[] = [];
+    state.openers.askSave = async () => (asked.push('save'), false);
+    state.openers.askLeave = async () => (asked.push('leave'), false);
+    entry(state);
+    expect(state.holdsInput).toBe(holds);
+    if (holds) await state.leaveQuestion();
+    expect(asked).toEqual(question ? [question] : []);
   });
 });

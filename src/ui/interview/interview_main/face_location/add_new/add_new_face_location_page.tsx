@@ -3,6 +3,7 @@ import { openedValue } from '../opened_value';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { confirmLeaveEditing, useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
@@ -56,8 +57,10 @@ export function AddNewFaceLocationPage(props: AddNewFaceLocationPageProps) {
         confirmText: '保存',
         closeOnMaskClick: false,
       })) === 'confirm',
+    askLeave: confirmLeaveEditing,
     blur: blurFocus,
   };
+  useLeaveGuard(state.holdsInput, state.leaveQuestion);
 
   useEffect(() => {
     if (started.current) return;
@@ -68,7 +71,7 @@ export function AddNewFaceLocationPage(props: AddNewFaceLocationPageProps) {
   const itemWidth = `calc((min(100vw, 480px) - 40px) / 3)`;
   return (
     <div className={styles.page} data-testid="add-face-location-page">
-      <TopBarWidget title={state.title} backClick={() => void state.backClick()} showLine />
+      <TopBarWidget title={state.title} showLine />
       <div className={styles.scroll}>
         {state.showUnitSection && (
           <>

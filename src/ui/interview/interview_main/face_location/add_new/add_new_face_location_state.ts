@@ -41,6 +41,8 @@ export interface AddNewFaceLocationOpeners {
   openGps(pick: GpsPick): Promise<MapPoint | undefined>;
   /** "是否保存本次修改信息？": true for "保存", false for "不保存". */
   askSave(): Promise<boolean>;
+  /** "您确认要退出编辑吗？": true to leave. */
+  askLeave(): Promise<boolean>;
   /** Clears the keyboard focus. */
   blur(): void;
 }
@@ -71,8 +73,9 @@ function readPictures(text: string | undefined): ChooseImageAndVideoListItemVo[]
 
 /**
  * The location editor: unit, region, street address, GPS point and photos of
- * a new or stored interview location; when it may be saved, and the leave
- * prompt. Every entry can save: an editor given no unit lets one be chosen.
+ * a new or stored interview location; when it may be saved, what it holds,
+ * and the leave question. Every entry can save: an editor given no unit lets
+ * one be chosen.
  */
 export class AddNewFaceLocationState extends BaseState {
   readonly city: string;
@@ -106,6 +109,7 @@ export class AddNewFaceLocationState extends BaseState {
     openRegion: async () => undefined,
     openGps: async () => undefined,
     askSave: async () => false,
+    askLeave: async () => false,
     blur: () => {},
   };
   private vm: AddNewFaceLocationViewModel | undefined;
@@ -330,16 +334,31 @@ export class AddNewFaceLocationState extends BaseState {
     this.vm?.operateFaceLocation(this.buildRecord(), this.isEdit, fromLeavePrompt, keep);
   }
 
-  async backClick(): Promise<void> {
-    if (this.vm?.isSaving) return;
-    if (!this.checkCanUpload()) {
-      this.openers.blur();
-      this.openers.close();
-      return;
-    }
-    const save = await this.openers.askSave();
-    if (this.disposed) return;
-    if (save) this.saveClickMethod(true);
-    else this.openers.close();
+  /** Whether leaving drops something: a change of the stored location, or anything entered for a new one. */
+  get holdsInput(): boolean {
+    if (this.isEdit) return this.changed();
+    return (
+      this.address.trim() !== '' ||
+      this.pictures.length > 0 ||
+      this.gpsPoint !== undefined ||
+      this.regionPicked ||
+      (this.chosenUnit?.id ?? '') !== (this.givenUnit.id ?? '')
+    );
   }
+
+  /**
+   * Asked before the editor is left while it holds input; answers whether to leave now. What
+   * could be saved is offered to save ("保存" saves, and the save closes the editor); what
+   * could not is asked about plainly. Nothing leaves while a save runs.
+   */
+  readonly leaveQuestion = async (): Promise<boolean> => {
+    if (this.vm?.isSaving) return false;
+    this.openers.blur();
+    if (!this.checkCanUpload()) return this.openers.askLeave();
+    const save = await this.openers.askSave();
+    if (this.disposed) return false;
+    if (!save) return true;
+    this.saveClickMethod(true);
+    return false;
+  };
 }

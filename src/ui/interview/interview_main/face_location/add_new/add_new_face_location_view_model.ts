@@ -4,6 +4,7 @@ import type { MapPoint } from '@platform/map/map_point';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RequestIntent } from '@base/http/request_intent';
 import { mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
 import { PermissionUtil } from '@base/permission/permission_util';
 import {
@@ -36,6 +37,8 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
   readonly clearGpsStream = this.newAutoReleaseBroadcast<boolean>();
   private saving = false;
   private readonly service = new InterviewService();
+  /** The user's save of a new location, kept across its retries until one is stored. */
+  private readonly addIntent = new RequestIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -89,7 +92,7 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
         record.picjson = pictures.value;
         const saved = isEdit
           ? mapResult(await this.service.editFaceLocation(record), () => undefined)
-          : await this.service.addFaceLocation(record);
+          : await this.addIntent.send((requestId) => this.service.addFaceLocation(record, requestId));
         // The location lists reload whether or not the editor is still open.
         if (saved.ok) RyEventBus.global.send(new RefreshLocationListEvent());
         return saved;
@@ -127,19 +130,18 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
       new LocalNetworkMixManage(addresses).mixPhotoMultiUpload(callback, { isNoCompress: true }),
     );
     return mapResult(uploaded, (urls) => {
-      if (isEdit) {
-        pictures.forEach((p, i) => {
-          if (isUploaded(p.imgUrl)) return;
-          p.imgUrl = urls[i] ?? '';
-          p.imgCompressUrl = urls[i] ?? '';
-        });
-        return ChooseImageAndVideoListItemVo.listToJson(pictures);
-      }
+      // Each address goes back to its photo, so a save that fails after this uploads none of them again.
+      pictures.forEach((p, i) => {
+        if (isUploaded(p.imgUrl)) return;
+        p.imgUrl = urls[i] ?? '';
+        p.imgCompressUrl = urls[i] ?? '';
+      });
+      if (isEdit) return ChooseImageAndVideoListItemVo.listToJson(pictures);
       const fresh = pictures.map(
-        (p, i) =>
+        (p) =>
           new ChooseImageAndVideoListItemVo({
-            imgUrl: urls[i] ?? '',
-            imgCompressUrl: urls[i] ?? '',
+            imgUrl: p.imgUrl ?? '',
+            imgCompressUrl: p.imgUrl ?? '',
             desc: p.desc,
             type: MatisseType.image,
             width: 0,

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { confirmLeaveEditing, useLeaveGuard } from '@controls/widget/leave_guard';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
@@ -28,7 +29,8 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
   const content = useRef(new TextEditingController(state.content)).current;
   const title = useRef(new TextEditingController(state.title)).current;
   const focus = useRef(new FocusNode()).current;
-  state.openers = { askSave: askSaveChanges, close: () => route.pop() };
+  state.openers = { askSave: askSaveChanges, askLeave: confirmLeaveEditing };
+  useLeaveGuard(state.holdsInput, state.leaveQuestion);
   useOnStream(vm.saved, (record) => route.pop(record));
   useFocusAfter(focus, 300);
   useEffect(() => {
@@ -40,7 +42,7 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
   const can = state.checkCanUpload();
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="add-new-suggest-page">
-      <TopBarWidget title={state.getTitleStr()} backClick={() => void state.backClick()} showLine />
+      <TopBarWidget title={state.getTitleStr()} showLine />
       <div className={styles.band} />
       <div className={styles.scroll}>
         {state.isOffer && (

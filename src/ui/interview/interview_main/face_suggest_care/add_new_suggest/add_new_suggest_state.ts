@@ -21,13 +21,15 @@ const KIND_NAMES: Record<string, string> = { '00': '注意事项', '01': '其他
 export interface SuggestOpeners {
   /** "是否保存本次修改信息？": true for "保存". */
   askSave(): Promise<boolean>;
-  close(): void;
+  /** "您确认要退出编辑吗？": true to leave. */
+  askLeave(): Promise<boolean>;
 }
 
 /**
  * The editor of a text with pictures: its kind's title and save rule, the
- * fields and pictures, and the leave question, which compares the pictures
- * with those the editor opened with (address and description by position).
+ * fields and pictures, and what it holds, which compares the texts and the
+ * pictures with those the editor opened with (address and description by
+ * position).
  */
 export class AddNewSuggestState extends BaseState {
   readonly type: string;
@@ -39,7 +41,7 @@ export class AddNewSuggestState extends BaseState {
   pictures: ChooseImageAndVideoListItemVo[];
   /** The pictures as the editor opened with them; the chooser edits `pictures` in place. */
   private readonly startPictures: { imgUrl: string; desc: string }[];
-  openers: SuggestOpeners = { askSave: async () => false, close: () => {} };
+  openers: SuggestOpeners = { askSave: async () => false, askLeave: async () => false };
   private vm: AddnewSuggestViewModel | undefined;
 
   constructor(props: AddNewSuggestPageProps) {
@@ -110,16 +112,27 @@ export class AddNewSuggestState extends BaseState {
     else this.vm?.operateFaceCare(this.editMode, fromPrompt, record);
   }
 
-  async backClick(): Promise<void> {
-    const text = this.content.trim();
-    const textChanged = text !== '' && text !== (this.editItem?.content ?? '');
-    if (!textChanged && !this.picturesChangedSinceOpening()) {
-      this.openers.close();
-      return;
-    }
-    if (await this.openers.askSave()) this.saveOrEditMethod(true);
-    else this.openers.close();
+  /** Whether leaving drops a change: the text, a material's title, or the pictures (blanks are no change). */
+  get holdsInput(): boolean {
+    const changed = (now: string, opened: string | undefined) => now.trim() !== (opened ?? '').trim();
+    return (
+      changed(this.content, this.editItem?.content) ||
+      (this.isOffer && changed(this.title, this.editItem?.title)) ||
+      this.picturesChangedSinceOpening()
+    );
   }
+
+  /**
+   * Asked before the editor is left while it holds input; answers whether to leave now. What
+   * can be saved is offered to save ("保存" saves, and the save closes the editor); what cannot
+   * is asked about plainly.
+   */
+  readonly leaveQuestion = async (): Promise<boolean> => {
+    if (!this.checkCanUpload()) return this.openers.askLeave();
+    if (!(await this.openers.askSave())) return true;
+    this.saveOrEditMethod(true);
+    return false;
+  };
 }
 
 function snapshot(p: ChooseImageAndVideoListItemVo): { imgUrl: string; desc: string } {

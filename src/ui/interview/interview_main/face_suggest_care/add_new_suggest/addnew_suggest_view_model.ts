@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { mapResult, resultOf, type ServiceResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InterviewService } from '@ui/interview/service/interview_service';
@@ -12,6 +13,8 @@ import type { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
  */
 export class AddnewSuggestViewModel extends BaseViewModel {
   readonly saved = this.newAutoReleaseBroadcast<FaceCareUploadVo>();
+  /** The user's "保存" of a new text, kept across its retries until one is stored. */
+  private readonly addIntent = new RequestIntent();
 
   operateFaceCare(editMode: boolean, fromPrompt: boolean, record: FaceCareUploadVo): void {
     void this.operate(false, editMode, fromPrompt, record);
@@ -43,7 +46,11 @@ export class AddnewSuggestViewModel extends BaseViewModel {
         if (!uploaded.ok) return uploaded;
         record.picjson =
           record.pictures.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(record.pictures);
-        if (!editMode) return offer ? service.addOffer(record) : service.addFaceCare(record);
+        if (!editMode) {
+          return this.addIntent.send((requestId) =>
+            offer ? service.addOffer(record, requestId) : service.addFaceCare(record, requestId),
+          );
+        }
         const edited = await (offer ? service.editOffer(record) : service.editFaceCare(record));
         return mapResult(edited, () => undefined);
       },

@@ -131,6 +131,28 @@ describe('the resume picture editor', () => {
     },
   );
 
+  it.each([
+    ['nothing', () => {}, false],
+    ['a picture added', (s: EditNoteState) => s.listChanged([...s.chooserImageList, pic('blob:new')]), true],
+    [
+      'the pictures handed back as they were',
+      (s: EditNoteState) => s.listChanged([...s.chooserImageList]),
+      false,
+    ],
+    [
+      'a caption written in place',
+      (s: EditNoteState) => {
+        s.chooserImageList[0].desc = '第一页';
+        s.listChanged([...s.chooserImageList]);
+      },
+      true,
+    ],
+  ])('after %s holds input: %s', (_n, change, holds) => {
+    const { state } = open({ isEmployee: true, resumeJson: stored });
+    change(state);
+    expect(state.holdsInput).toBe(holds);
+  });
+
   it('returns the local pictures as they are from a preview, uploading nothing', async () => {
     const { state, closed } = open({ bean: invitation() });
     state.listChanged([pic('blob:one')]);

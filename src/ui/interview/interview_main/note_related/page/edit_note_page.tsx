@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
@@ -15,6 +16,7 @@ export function EditNotePage(props: EditNotePageProps) {
   const vm = useViewModel(state, (s) => new EditNoteViewModel(s));
   const route = usePageRoute();
   state.close = (result) => route.pop(result);
+  useLeaveGuard(state.holdsInput);
   useEffect(() => {
     state.start(vm);
     // Once, as the page opens.

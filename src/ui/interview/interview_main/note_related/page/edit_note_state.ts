@@ -20,6 +20,11 @@ export const MAX_CAPTION = 100;
 /** What the editor closes with: the JSON of an employee's list, true after an update, else the list itself. */
 export type EditNoteResult = string | boolean | ChooseImageAndVideoListItemVo[];
 
+/** What a picture list shows: each picture and its caption, in order. */
+function look(list: readonly ChooseImageAndVideoListItemVo[]): string {
+  return JSON.stringify(list.map((p) => [p.imgUrl ?? '', p.desc ?? '']));
+}
+
 /**
  * The editor of resume pictures. It starts from the employee's stored list,
  * or for an invitation from the list it is handed (the pictures being
@@ -35,6 +40,8 @@ export class EditNoteState extends BaseState {
   hasChange = false;
   close: (result: EditNoteResult) => void = () => {};
   private vm: EditNoteViewModel | undefined;
+  /** The pictures as the editor opened with them; the chooser describes them in place. */
+  private readonly opened: string;
 
   constructor(props: EditNotePageProps) {
     super();
@@ -45,6 +52,7 @@ export class EditNoteState extends BaseState {
       ? ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(props.resumeJson)
       : (props.imageList ?? ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(this.bean.resumejson));
     this.chooserImageList = [...this.startImageList];
+    this.opened = look(this.startImageList);
   }
 
   start(vm: EditNoteViewModel): void {
@@ -58,6 +66,11 @@ export class EditNoteState extends BaseState {
       this.changedImageList = list;
       this.hasChange = true;
     });
+  }
+
+  /** Whether leaving drops a change: a picture added, removed, moved or described anew. */
+  get holdsInput(): boolean {
+    return this.hasChange && look(this.changedImageList) !== this.opened;
   }
 
   save(): void {

@@ -136,8 +136,9 @@ describe('sending an invitation', () => {
     state.dispose();
   });
 
-  it('keeps the saved invitation when its SMS fails, and the next send only repeats the SMS', async () => {
-    server.use(http.post(api(SMS), () => refused('通道繁忙'), { once: true }));
+  it('keeps the saved invitation when its SMS fails, and the next send repeats the SMS under the same request id', async () => {
+    let texts = 0;
+    server.use(record(SMS, () => (texts++ === 0 ? refused('通道繁忙') : ok(null))));
     const { state, vm, seen } = open();
     const vo = invitation();
     await send(vm, vo, '02');
@@ -145,18 +146,24 @@ describe('sending an invitation', () => {
     await send(vm, vo, '02');
     expect(paths()).toEqual([CREATE, SMS, SMS]);
     expect(seen.sms).toHaveLength(1);
+    const ids = [...forms[CREATE], ...forms[SMS]].map((f) => f.requestid);
+    expect(new Set(ids).size).toBe(1);
+    // Once the send went through, the next one is a new intent.
+    await send(vm, vo, '02');
+    expect(forms[SMS][2].requestid).not.toBe(ids[0]);
     state.dispose();
   });
 
-  it('sends no SMS for a create answered without an id, and does not create again', async () => {
-    server.use(http.post(api(CREATE), () => ok({ quanurl: 'https://h5.example/x' })));
+  it('takes a create answered without an id as failed: nothing is sent for it, and the retry names the same send', async () => {
+    server.use(record(CREATE, () => ok({ quanurl: 'https://h5.example/x' })));
     const { state, vm, seen } = open();
     const vo = invitation();
     await send(vm, vo, '02');
     await send(vm, vo, '02');
-    expect(paths()).toEqual([CREATE]);
-    expect(toasts).toEqual(['发送短信失败：后台数据错误', '发送短信失败：后台数据错误']);
-    expect([seen.ids, seen.links]).toEqual([[], []]);
+    expect(paths()).toEqual([CREATE, CREATE]);
+    expect(forms[CREATE][1].requestid).toBe(forms[CREATE][0].requestid);
+    expect(toasts).toEqual(['发送面试邀约失败：后台数据错误', '发送面试邀约失败：后台数据错误']);
+    expect([seen.ids, seen.links, vm.needSave]).toEqual([[], [], true]);
     state.dispose();
   });
 

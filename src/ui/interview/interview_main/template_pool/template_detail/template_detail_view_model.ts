@@ -2,6 +2,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { RequestIntent } from '@base/http/request_intent';
 import { failure, mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
@@ -40,6 +41,12 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   needSave = true;
   private id = '';
+  /**
+   * The user's "发送", kept across its retries until it went through: the invitation and its
+   * SMS carry its id, so a retry after an answer that never came makes neither twice.
+   */
+  private readonly sendIntent = new RequestIntent();
+  private readonly emailIntent = new RequestIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -71,7 +78,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
   gotoInvite(args: { needInvite: boolean; sendType: string; vo: TemplateListBean }): void {
     const { vo, sendType } = args;
     const pictures = vo.resumeList ?? [];
-    void this.send(async () => {
+    void this.send(async (requestId) => {
       const uploaded = await resultOf<void>('network', (callback) =>
         uploadLocalPictures(
           pictures,
@@ -84,33 +91,35 @@ export class TemplateDetailViewModel extends BaseViewModel {
       );
       if (!uploaded.ok) return uploaded;
       vo.resumejson = pictures.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(pictures);
-      return this.inviteThenSms(vo, sendType);
+      return this.inviteThenSms(vo, sendType, requestId);
     }, '正在发送');
   }
 
   operateInvite(vo: TemplateListBean, sendType: string): void {
-    void this.send(() => this.inviteThenSms(vo, sendType), undefined);
+    void this.send((requestId) => this.inviteThenSms(vo, sendType, requestId), undefined);
   }
 
   switchSendOperate(): void {
-    void this.send(() => this.sms(), undefined);
+    void this.send((requestId) => this.sms(requestId), undefined);
   }
 
   /** Has the server e-mail the saved invitation. */
   async sendEmail(options: { hasSms?: boolean } = {}): Promise<void> {
-    const result = await this.callService(() => new InterviewService().sendInterviewEmail(this.id));
+    const result = await this.callService(() =>
+      this.emailIntent.send((requestId) => new InterviewService().sendInterviewEmail(this.id, requestId)),
+    );
     if (!result) return;
     this.loading(false);
     if (!result.ok) this.toast(trimmed(result.message));
     else this.sendEmailController.add(new SendChannelBean({ isSms: options.hasSms ?? false, isEmail: true }));
   }
 
-  /** Runs a send; its failure's text is toasted, its outcome published. */
+  /** Runs a send under the intent's id; its failure's text is toasted, its outcome published. */
   private async send(
-    chain: () => Promise<ServiceResult<SendChannelBean>>,
+    chain: (requestId: string) => Promise<ServiceResult<SendChannelBean>>,
     overlay: string | undefined,
   ): Promise<void> {
-    const result = await this.callService(chain, { overlay, toast: true });
+    const result = await this.callService(() => this.sendIntent.send(chain), { overlay, toast: true });
     // A send that had no overlay of its own ends the one a share or a check left.
     if (result && !overlay) this.loading(false);
     if (result?.ok) this.sendSmsController.add(result.value);
@@ -120,13 +129,14 @@ export class TemplateDetailViewModel extends BaseViewModel {
   private async inviteThenSms(
     vo: TemplateListBean,
     sendType: string,
+    requestId: string,
   ): Promise<ServiceResult<SendChannelBean>> {
     if (sendType !== RESEND_ONLY) {
       const service = new InterviewService();
       const change = UPDATES.has(sendType);
       const saved = change
         ? mapResult(await service.editInterviewInvite(vo), () => vo.id ?? '')
-        : mapResult(await service.sendInterviewInvite(vo), (answer) => answer.data?.id ?? '');
+        : mapResult(await service.sendInterviewInvite(vo, requestId), (answer) => answer.data?.id ?? '');
       if (!saved.ok) {
         return failure(
           saved.kind,
@@ -135,7 +145,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
       }
       this.saved(saved.value);
     }
-    return this.sms();
+    return this.sms(requestId);
   }
 
   private saved(id: string): void {
@@ -147,10 +157,10 @@ export class TemplateDetailViewModel extends BaseViewModel {
     }
   }
 
-  private async sms(): Promise<ServiceResult<SendChannelBean>> {
-    // A save the server answered without an id leaves nothing to send for.
+  private async sms(requestId: string): Promise<ServiceResult<SendChannelBean>> {
+    // An invitation opened without an id leaves nothing to send for.
     if (this.id === '') return failure('data', SMS_FAILED + DATA_ERROR);
-    const sent = await new InterviewService().resendInvite(this.id);
+    const sent = await new InterviewService().resendInvite(this.id, requestId);
     if (!sent.ok) return failure(sent.kind, SMS_FAILED + trimmed(sent.message));
     return success(new SendChannelBean({ isSms: true }));
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { rootNavigator } from '@base/navigator/navigator_store';
@@ -113,4 +113,47 @@ describe('the order page', () => {
     });
     expect(await closed()).toEqual(['a', 'b']);
   });
+});
+
+describe('leaving a single-field editor', () => {
+  const QUESTION = '您确认要退出编辑吗？';
+  // A question's dialog lives outside the rendered tree: each test waits for it to go.
+  afterEach(() => waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull()));
+  const back = () => fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  // the editor with its value, the field, and a change of it
+  const EDITORS = [
+    [
+      'the name',
+      () => <JobNamePage name="Java开发工程师" />,
+      '输入职位名称，例：Java开发工程师',
+      'Go开发工程师',
+    ],
+    [
+      'the description',
+      () => <JobDescPage desc="负责测试" />,
+      '请详细描述工作职责、职位要求等（1000字以内）',
+      '负责开发',
+    ],
+    ['the CV mailbox', () => <JobCvPage email="hr@example.com" />, '如：', 'cv@example.com'],
+  ] as const;
+  const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(new RegExp(`^${hint}`));
+
+  it.each(EDITORS)('%s closes at once with nothing, its value unchanged', async (_n, page) => {
+    const closed = open<string>(page());
+    back();
+    expect(await closed()).toBeUndefined();
+  });
+
+  it.each(EDITORS)(
+    '%s asks while a change is not saved; "取消" keeps it',
+    async (_n, page, hint, changed) => {
+      open<string>(page());
+      fireEvent.change(field(hint), { target: { value: changed } });
+      back();
+      await screen.findByText(QUESTION);
+      fireEvent.click(screen.getByText('取消'));
+      await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+      expect([depth(), field(hint).value]).toEqual([2, changed]);
+    },
+  );
 });

@@ -28,7 +28,7 @@ export class PartDynamicPublishControl {
     return this.chain.isBackGroundUpload();
   }
 
-  /** Pictures (or text): saved while the editor waits. */
+  /** Pictures (or text): saved while the editor waits, with the `requestId` of the user's tap. */
   confirmReleaseDynamic(
     title: string,
     content: string,
@@ -37,8 +37,9 @@ export class PartDynamicPublishControl {
     departmentid: string,
     newsid: string | undefined,
     list: MediaList | null | undefined,
+    requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.chain.confirmReleaseDynamic(title, content, list, newsid, {
+    return this.chain.confirmReleaseDynamic(title, content, list, newsid, requestId, {
       city,
       projectid,
       departmentid,
@@ -54,10 +55,11 @@ export class PartDynamicPublishControl {
     departmentid: string,
     newsid: string | undefined,
     list: MediaList | null | undefined,
+    requestId: string,
     callback: UploadCallback<BaseResponseBean>,
     publish: BackgroundPublish,
   ): void {
-    this.chain.confirmVideoReleaseDynamic(title, content, newsid, list, callback, publish, {
+    this.chain.confirmVideoReleaseDynamic(title, content, newsid, list, requestId, callback, publish, {
       city,
       projectid,
       departmentid,

@@ -10,6 +10,7 @@ import { CommunityService } from '@ui/community_releated/service/community_servi
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { COMMENTED_TOAST } from '../../post_detail/post_detail_view_model';
 import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
+import { FormIntent } from '@base/http/request_intent';
 import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
@@ -40,6 +41,7 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
   readonly openedForComment: boolean;
   private loadedOnce = false;
   private readonly commentService: CommunityDetailItemService;
+  private readonly comments = new FormIntent();
   private readonly communityService: CommunityService;
   /** This view model's `callService`, for the shared operations. */
   private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
@@ -96,15 +98,20 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
     const type = target ? CommentType.REPLY : CommentType.COMMENT;
     void this.callService(
       () =>
-        this.commentService.commentForItem(
-          target?.tocoid ?? '',
-          this.cnewsid,
-          content,
-          [],
-          target?.touserid ?? this.post.createuid ?? '',
-          type,
-          target?.tocontent ?? '',
-        ),
+        this.comments
+          .of(JSON.stringify([this.cnewsid, content, target ?? null]))
+          .send((requestId) =>
+            this.commentService.commentForItem(
+              target?.tocoid ?? '',
+              this.cnewsid,
+              content,
+              [],
+              target?.touserid ?? this.post.createuid ?? '',
+              type,
+              target?.tocontent ?? '',
+              requestId,
+            ),
+          ),
       { overlay: this.loadedOnce, toast: true },
     ).then((sent) => {
       if (!sent?.ok) return;

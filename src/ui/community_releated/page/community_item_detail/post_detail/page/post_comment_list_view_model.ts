@@ -9,6 +9,7 @@ import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { CommunityDetailItemService } from '../../service/community_detail_item_service';
+import { FormIntent } from '@base/http/request_intent';
 import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
@@ -47,6 +48,7 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
   readonly cnewsid: string;
   sortCode: string;
   private readonly commentService: CommunityDetailItemService;
+  private readonly comments = new FormIntent();
   private readonly communityService: CommunityService;
   /** This view model's `callService`, for the shared operations. */
   private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
@@ -121,7 +123,11 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
 
   /** Sends a reply under a floor; the lists reload on success. */
   commentForPost(content: string, target: ReplyTarget): void {
-    void this.callService(() => this.commentService.replyTo(this.cnewsid, content, target), {
+    const send = () =>
+      this.comments
+        .of(JSON.stringify([this.cnewsid, content, target]))
+        .send((requestId) => this.commentService.replyTo(this.cnewsid, content, target, requestId));
+    void this.callService(send, {
       overlay: SUBMITTING,
       toast: true,
     }).then((sent) => {

@@ -2,6 +2,7 @@ import { BaseState } from '@base/arch/base_state';
 import { ChangeNotifier } from '@base/arch/change_notifier';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { RouterUtils } from '@base/navigator/router_utils';
+import { OfferFlowMark } from '../create_offer_stepone/offer_flow_mark';
 import { OfferSave } from '../create_offer_stepthree/offer_save';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
@@ -41,6 +42,8 @@ export interface CreateInductionInvitationFormProps {
   previewInfo?: OnboardingInvitationPreviewInfoVo;
   enteredinfoBean?: EnteredinfoMapBean;
   onMapChanged?: (map: OfferRequestMap) => void;
+  /** The map the step starts from, once its rows are built: what the offer held before any input. */
+  onStarted?: (map: OfferRequestMap) => void;
   onPreviewChanged?: (preview: OnboardingInvitationPreviewInfoVo) => void;
   /** "下一步" on a complete step, with the shared map and preview. */
   onNext?: (map: OfferRequestMap, preview: OnboardingInvitationPreviewInfoVo) => void;
@@ -104,6 +107,7 @@ export class CreateInductionInvitationFormState extends BaseState {
   override initState(): void {
     super.initState();
     this.model.start(() => this.rows?.(this) ?? []);
+    this.props.onStarted?.({ ...this.model.requestMap });
     if (this.current === OfferStep.other) void this.viewModel.getSubsidy();
     this.model.allHasDataController.listen((complete) => this.completeness.set(complete));
     this._initListener();
@@ -296,6 +300,7 @@ export class CreateInductionInvitationFormState extends BaseState {
 
   get save(): OfferSave {
     return (this.offerSave ??= new OfferSave(this.model, this, (saved) => {
+      OfferFlowMark.sent();
       const finish = NamedRouteOpener.page('OfferFinishTipPage', saved);
       if (finish) RouterUtils.popAndPush(finish);
     }));

@@ -21,6 +21,26 @@ describe('the mark of where an offer began', () => {
     },
   );
 
+  it.each([
+    ['asks the page that holds input and stays when told to', false, 4],
+    ['closes the pages it began on without asking once the offer went out', true, 1],
+  ])('going back from the finish page %s', async (_n, sent, depth) => {
+    const nav = mountNavigator();
+    let asked = 0;
+    const keep = async () => (asked++, false);
+    act(() => {
+      void nav.push(<div>phone check</div>, 'standard');
+      void nav.push(<div>step one</div>, 'standard');
+      OfferFlowMark.record();
+      for (const page of nav.routes().slice(1)) nav.setLeaveGuard(page.id, keep);
+      void nav.push(<div>finish</div>, 'standard');
+    });
+    if (sent) OfferFlowMark.sent();
+    act(() => void OfferFlowMark.returnToMark());
+    await act(async () => {});
+    expect([nav.depth, asked]).toEqual([depth, sent ? 0 : 1]);
+  });
+
   it('never closes the start page, even when it opened step one', () => {
     const nav = mountNavigator();
     act(() => {

@@ -19,6 +19,16 @@ export const OfferFlowMark = {
     return markDepth;
   },
 
+  /**
+   * The offer went out: the pages it began on (the phone check, the steps) hold nothing the
+   * user could lose any more, so the way back from the finish page closes them without asking.
+   */
+  sent(): void {
+    if (markDepth === undefined) return;
+    const nav = rootNavigator();
+    for (const page of nav.routes().slice(markDepth)) nav.setLeaveGuard(page.id, undefined);
+  },
+
   /** Closes the offer's pages and their opener, never the start page; false when no offer began. */
   returnToMark(): boolean {
     if (markDepth === undefined) return false;

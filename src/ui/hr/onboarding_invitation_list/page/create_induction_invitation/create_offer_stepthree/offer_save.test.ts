@@ -1,6 +1,6 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, okBody, refused, settled } from '@test/mock_server';
@@ -129,13 +129,22 @@ describe('"发送"', () => {
     expect(finished).toEqual([]);
   });
 
-  it('a success without the ids is still a saved offer: the finish page opens and will say what it cannot share', async () => {
+  it('a success without the ids is no saved offer: the confirmation stays, and its retry names the same send', async () => {
     server.use(http.post(api(NEW), () => HttpResponse.json(okBody({ phone: '13900000009' }))));
     const { save } = form({ renames: '周新', employeetype: '02' });
     await save._saveInfo();
-    expect(toasts).toEqual(['保存成功']);
-    await vi.waitFor(() => expect(events).toEqual(['onboarding', 'invites']));
-    expect(finished).toEqual([{ userid: '', companyid: '', inid: '' }]);
+    await save._saveInfo();
+    expect(toasts).toEqual(['后台数据错误', '后台数据错误']);
+    expect(finished).toEqual([]);
+    const [first, retry] = sent().map((r) => r.query.get('requestid'));
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
+    // The next send after one went through is a new intent.
+    server.use(http.post(api(NEW), () => HttpResponse.json(okBody(IDS))));
+    await save._saveInfo();
+    await save._saveInfo();
+    const ids = sent().map((r) => r.query.get('requestid'));
+    expect([ids[2], ids[3] === ids[2]]).toEqual([first, false]);
   });
 
   it('an error toasts its message, leaves the page and lets "发送" go again', async () => {

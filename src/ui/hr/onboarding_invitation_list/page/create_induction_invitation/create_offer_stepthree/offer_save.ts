@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RequestIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import { RefreshInviteListEvent } from '@ui/interview/event/interview_events';
 import { OnboardingInvitationNewestAndRefreshEven } from '@ui/hr/onboarding_invitation_list/even/onboarding_invitation_newest_and_refresh_even';
@@ -26,6 +27,8 @@ function keysOf(value: object | undefined): string {
  */
 export class OfferSave {
   private saving = false;
+  /** The user's "发送", kept across its retries until one is saved. */
+  private readonly intent = new RequestIntent();
 
   constructor(
     private readonly model: OfferFormModel,
@@ -48,10 +51,10 @@ export class OfferSave {
 
   /**
    * "发送". The rules of the employee type end the save when the map holds
-   * nothing or no type; a tap while a save runs does nothing. A success of
-   * the server is a saved offer, even when its answer lacks an id: the
-   * offer, its SMS and its e-mail are out, and a second save would send them
-   * again, so the finish page opens and says what it cannot share.
+   * nothing or no type; a tap while a save runs does nothing. A new offer's
+   * save names the tap's intent, so a retry after an answer that never came
+   * does not send the offer, its SMS and its e-mail again; a success without
+   * the saved offer's ids is a failure, and the confirmation stays.
    */
   async _saveInfo(): Promise<void> {
     if (this.saving) return;
@@ -69,9 +72,11 @@ export class OfferSave {
     if (update) map.id = id;
     this.saving = true;
     const service = new CreateInductionInvitationService();
-    const result = await (update
-      ? service.saveUpdateInductionInvitation(map, id)
-      : service.saveNewInductionInvitation(map));
+    const result = await this.intent.send((requestId) =>
+      update
+        ? service.saveUpdateInductionInvitation(map, id, requestId)
+        : service.saveNewInductionInvitation(map, requestId),
+    );
     this.saving = false;
     state.loading(false);
     if (!result.ok) {
@@ -81,7 +86,7 @@ export class OfferSave {
     state.toast(update ? '修改成功' : '保存成功');
     RyEventBus.global.send(new OnboardingInvitationNewestAndRefreshEven());
     if (!update) RyEventBus.global.send(new RefreshInviteListEvent());
-    const data = result.value.data;
-    this.finished({ userid: data?.userid ?? '', companyid: data?.companyid ?? '', inid: data?.inid ?? '' });
+    const data = result.value.data!;
+    this.finished({ userid: data.userid!, companyid: data.companyid!, inid: data.inid! });
   }
 }

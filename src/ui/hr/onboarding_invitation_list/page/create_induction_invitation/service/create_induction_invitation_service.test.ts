@@ -190,11 +190,11 @@ describe('saving an offer', () => {
   ])('new: $label, with the session in place of stale keys of the map', async ({ map, hruid }) => {
     server.use(http.post(api(SAVE), () => ok(saved)));
     const sent = { ...map, authId: 'stale', companyid: 'stale' };
-    const result = await valueOf(service().saveNewInductionInvitation(sent));
+    const result = await valueOf(service().saveNewInductionInvitation(sent, 'tap-1'));
     expect(result.data?.inid).toBe('in1');
     expect(sent).toEqual({ ...map, authId: 'stale', companyid: 'stale' });
     expect([...server.requests[0]!.query]).toEqual(
-      Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', hruid }),
+      Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', hruid, requestid: 'tap-1' }),
     );
   });
 
@@ -202,14 +202,16 @@ describe('saving an offer', () => {
     UserRepository.getInstance().getUserController().add(undefined);
     server.use(http.post(api(SAVE), () => ok(saved)));
     const map: OfferRequestMap = { renames: '林' };
-    expect(await failureIn(service().saveNewInductionInvitation(map))).toMatchObject({ kind: 'session' });
+    expect(await failureIn(service().saveNewInductionInvitation(map, 'tap-1'))).toMatchObject({
+      kind: 'session',
+    });
     await settled();
     expect(server.requests).toHaveLength(0);
     expect(map).toEqual({ renames: '林' });
   });
 
   it.each([null, {}])('new: %j sends nothing', async (map) => {
-    expect(await failureIn(service().saveNewInductionInvitation(map))).toMatchObject({
+    expect(await failureIn(service().saveNewInductionInvitation(map, 'tap-1'))).toMatchObject({
       message: '数据获取失败',
     });
     await settled();
@@ -220,22 +222,36 @@ describe('saving an offer', () => {
     { id: 'ob1', sentId: 'ob1', map: { renames: '林' } as OfferRequestMap },
     { id: null, sentId: '', map: {} },
   ])(
-    'update of $id: sends the map with the session and the id, and no hruid',
+    'update of $id: sends the map with the session, the id and the tap, and no hruid',
     async ({ id, sentId, map }) => {
       server.use(http.post(api(UPDATE), () => ok(saved)));
-      await valueOf(service().saveUpdateInductionInvitation(map, id));
+      await valueOf(service().saveUpdateInductionInvitation(map, id, 'tap-1'));
       expect([...server.requests[0]!.query]).toEqual(
-        Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', id: sentId }),
+        Object.entries({ ...map, authId: 'tok-hr', companyid: 'c0001', id: sentId, requestid: 'tap-1' }),
       );
       expect('hruid' in map).toBe(false);
     },
   );
 
+  it.each([
+    ['no data', null],
+    ['no offer id', { companyid: 'c0001', userid: 'n1', phone: '13900000001' }],
+    ['no new hire', { companyid: 'c0001', phone: '13900000001', inid: 'in1' }],
+  ])('a save answered with %s names no offer the finish page can share: "后台数据错误"', async (_c, data) => {
+    for (const [path, save] of [
+      [SAVE, () => service().saveNewInductionInvitation({ renames: '林' }, 'tap-1')],
+      [UPDATE, () => service().saveUpdateInductionInvitation({ renames: '林' }, 'ob1', 'tap-1')],
+    ] as const) {
+      server.use(http.post(api(path), () => ok(data)));
+      expect(await failureIn(save())).toMatchObject({ kind: 'data', message: '后台数据错误' });
+    }
+  });
+
   it('logs the keys of the map, never its values', async () => {
     const lines: string[] = [];
     LogUtils.configure({ sink: { write: (_level, line) => lines.push(line) } });
     server.use(http.post(api(SAVE), () => ok(saved)));
-    await service().saveNewInductionInvitation({ renames: '林晓', phone: '13900000001' });
+    await service().saveNewInductionInvitation({ renames: '林晓', phone: '13900000001' }, 'tap-1');
     const line = lines.find((l) => l.includes('参宿'))!;
     expect(line).toContain('phone');
     expect(line).not.toContain('13900000001');

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@config/build_settings';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -176,28 +177,48 @@ export class CreateInductionInvitationService {
   /**
    * Saves a new offer with the session after the map's keys; the signed-in
    * user becomes its recruiting HR when the map names none. The caller's map
-   * is sent as it is, not changed.
+   * is sent as it is, not changed. `requestId` names the user's "发送": a retry
+   * after a lost answer sends the offer, its SMS and its e-mail once.
    */
   saveNewInductionInvitation(
     map: OfferRequestMap | null | undefined,
+    requestId: string,
   ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
     if (!map || Object.keys(map).length === 0) return Promise.resolve(failure('data', NO_OFFER_DATA));
     const query: QueryMap = { ...map, ...SESSION };
     if (!('hruid' in map)) query.hruid = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
+    query[REQUEST_ID] = requestId;
     return this.save('/app/appSaveEnteredinfo', query);
   }
 
-  /** Saves the changes of a stored offer; an empty map is sent too. */
+  /**
+   * Saves the changes of a stored offer; an empty map is sent too. The update sends the offer's
+   * SMS and e-mail again, so it names the user's "发送" by `requestId` as a new offer does.
+   */
   saveUpdateInductionInvitation(
     map: OfferRequestMap,
     id: string | null | undefined,
+    requestId: string,
   ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
-    return this.save('/app/appUpdateEnteredinfo', { ...map, ...SESSION, id: id ?? '' });
+    return this.save('/app/appUpdateEnteredinfo', {
+      ...map,
+      ...SESSION,
+      id: id ?? '',
+      [REQUEST_ID]: requestId,
+    });
   }
 
+  /** A save's answer names the offer the finish page shares: a success without its ids is none. */
   private save(path: string, query: QueryMap): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
     // The keys only: the values are the new hire's name, phone, e-mail and pay.
     LogUtils.d(`参宿${JSON.stringify(Object.keys(query))}`);
-    return this.call('POST', path, query, CreateInductionInvitationResponseVo);
+    return requestEntity(
+      request('POST', path, query),
+      (m) => CreateInductionInvitationResponseVo.fromMap(m),
+      {
+        ...logged<CreateInductionInvitationResponseVo>(path),
+        requires: (a) => !!(a.data?.inid && a.data.userid && a.data.companyid),
+      },
+    );
   }
 }

@@ -2,6 +2,7 @@ import { ShareRepository } from '@platform/share/share_repository';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RequestIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
@@ -42,6 +43,8 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   readonly strategy: OnboardingInfoBaseStrategy;
   private current: OnboardingInfoView = { phase: 'loading', rows: [] };
   private offer: EnteredinfoMapBean | undefined;
+  /** The user's resend of the SMS, kept across its retries until the server took one. */
+  private readonly smsIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -91,9 +94,14 @@ export class OnboardingInfoViewModel extends BaseViewModel {
 
   /** Sends the registration SMS again; the badge counts one more once the server took it. */
   sendSms(): Promise<void> {
-    return this.callService(() => new CreateInductionFinishService().sendInvitationNote(this.record?.id), {
-      toast: true,
-    }).then((result) => {
+    const id = this.record?.id;
+    return this.callService(
+      () =>
+        this.smsIntent.send((requestId) =>
+          new CreateInductionFinishService().sendInvitationNote(id, requestId),
+        ),
+      { toast: true },
+    ).then((result) => {
       if (!result?.ok) return;
       this.toast('发送成功');
       if (this.offer) this.publish({ smscnt: (this.current.smscnt ?? 0) + 1 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BuildSettings } from '@config/build_settings';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { JobCvResult } from '@ui/job_offers/job_offers_routes';
@@ -14,6 +15,8 @@ export function JobCvPage(props: { email?: string; desc?: string }) {
   const route = usePageRoute();
   const [email, setEmail] = useState(props.email ?? '');
   const [desc, setDesc] = useState(props.desc ?? '');
+  // Back hands nothing to the position: a change not saved with "保存" asks first.
+  useLeaveGuard(email.trim() !== (props.email ?? '').trim() || desc.trim() !== (props.desc ?? '').trim());
 
   const save = () => {
     if (email.length === 0) state.toast('请输入简历投递');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { useLongPress } from '@widget/comment/use_long_press';
@@ -14,6 +15,8 @@ export function JobDescPage(props: { desc?: string }) {
   const state = usePageState();
   const route = usePageRoute();
   const [text, setText] = useState(props.desc ?? '');
+  // Back hands nothing to the position: a change not saved with "保存" asks first.
+  useLeaveGuard(text.trim() !== (props.desc ?? '').trim());
   const [sampleOpen, setSampleOpen] = useState(false);
   const press = useLongPress(() => void copyText(state, JOB_DESC_SAMPLE, '示例已复制'));
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NAME_LIMIT } from '../job_editor_rules';
@@ -11,6 +12,8 @@ export function JobNamePage(props: { name?: string }) {
   usePageState();
   const route = usePageRoute();
   const [text, setText] = useState(props.name ?? '');
+  // Back hands nothing to the position: a change not saved with "保存" asks first.
+  useLeaveGuard(text.trim() !== (props.name ?? '').trim());
   const filled = text.length > 0;
   return (
     <div className={styles.page} data-testid="job-name-page">

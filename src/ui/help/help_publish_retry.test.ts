@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { standIn, type Fault } from '../../test/stand_in';
+import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
+import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_viewmodel';
+import { AskForHelpState } from './to_ask_help/ask_for_help_state';
+
+const stand = standIn();
+
+interface Form {
+  /** The user's tap on "发布". */
+  publish(): void;
+  closed: { listen(fn: (v: boolean) => void): unknown };
+}
+
+interface Publisher {
+  path: string;
+  uid: string;
+  fill(): Form;
+  /** How many rows the stand-in keeps of it. */
+  stored(): number;
+}
+
+const count = (sql: string, ...args: unknown[]) =>
+  (stand.server.db.prepare(sql).get(...args) as { n: number }).n;
+
+const PUBLISHERS: Record<string, Publisher> = {
+  'a consultation': {
+    path: '/app/createConsult',
+    uid: 'u0099',
+    fill() {
+      const state = new AskForHelpState({ isNew: true });
+      state.vm.title = '体检报告去哪里领？';
+      return { publish: () => state.publish(), closed: state.vm.closeStream };
+    },
+    stored: () => count("SELECT COUNT(*) AS n FROM consult WHERE title = '体检报告去哪里领？'"),
+  },
+  'a reply': {
+    path: '/app/createConsultAnswer',
+    uid: 'u0030',
+    fill() {
+      const { problemid } = stand.server.db
+        .prepare("SELECT problemid FROM consult WHERE user_id = 'u0099' LIMIT 1")
+        .get() as { problemid: string };
+      const vm = new ReplyForQuestionViewModel(new ReplyForQuestionState(''), { problemid });
+      vm.replyText = '在前台领取。';
+      return { publish: () => vm.commit(), closed: vm.closeStream };
+    },
+    stored: () => count("SELECT COUNT(*) AS n FROM consult_answer WHERE context = '在前台领取。'"),
+  },
+};
+
+const CASES = Object.keys(PUBLISHERS).flatMap((name) =>
+  (['http500', 'lostAnswer'] satisfies Fault[]).map((fault) => [name, fault] as const),
+);
+
+describe('a help form sent again after its send failed', () => {
+  it.each(CASES)('%s, after %s: stored once, and the form closes', async (name, fault) => {
+    const publisher = PUBLISHERS[name]!;
+    stand.signIn({ uid: publisher.uid });
+    const form = publisher.fill();
+    const closed: boolean[] = [];
+    form.closed.listen((v) => closed.push(v));
+    stand.fail(publisher.path, fault);
+    form.publish();
+    await vi.waitFor(() => expect(stand.mock.sentTo(publisher.path)).toHaveLength(1));
+    await stand.mock.settled();
+    form.publish();
+    await vi.waitFor(() => expect(closed).toEqual([true]));
+    expect(publisher.stored()).toBe(1);
+  });
+});
