@@ -23,3 +23,6 @@ export function headPhoto(db: Db, userId: string, origin: string): string {
     { head_img: string } | undefined;
   return row?.head_img ? withHost(row.head_img, origin) : `${origin}${DEMO_HEAD_PATH}${userId}.svg`;
 }
+
+/** A web address as a link post may hold: http or https alone, so no stored link runs script or data. */
+export const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);

@@ -3,10 +3,8 @@ import { fail, ok } from '../envelope';
 import { withSession } from '../session';
 import { LINK_PAGES } from '../seed/repeat_link';
 import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './home_item_save';
-import { requestOrigin } from './addresses';
+import { isWebAddress, requestOrigin } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
-
-const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);
 
 /** The saves of link items ("03") of the home feed, and the plain pages the demo links point to. */
 export const repeatLinkFeature: Feature = {

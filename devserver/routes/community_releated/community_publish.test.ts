@@ -73,3 +73,38 @@ describe('publishing keeps what the editors wrote', () => {
     expect([info.picjson, info.postcontentjson]).toEqual([PICTURES, edited]);
   });
 });
+
+describe('a link post', () => {
+  const save = (linkurl: string) =>
+    kit.server.post('/app/saveCommunityInfo', {
+      authId: kit.server.tokenOf('u0099'),
+      communityid: 'cm_photo',
+      content: '看看这个',
+      linkurl,
+      title: '',
+      type: '03',
+      posttype: '',
+      picjson: '',
+      postcontentjson: '',
+    });
+  const stored = () =>
+    (
+      kit.server.db.prepare("SELECT COUNT(*) AS n FROM community_news WHERE type = '03'").get() as {
+        n: number;
+      }
+    ).n;
+
+  it.each([
+    ['javascript:alert(document.cookie)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['  JAVASCRIPT:alert(1)', false],
+    ['ftp://files.example/x', false],
+    ['https://news.example/a?b=1', true],
+    ['http://news.example/a', true],
+  ])('with the address %s is stored: %s', async (address, kept) => {
+    const before = stored();
+    const answer = await save(address);
+    expect(answer.success).toBe(kept);
+    expect(stored()).toBe(before + (kept ? 1 : 0));
+  });
+});

@@ -17,6 +17,7 @@ export const CommunityMessages = {
   forumName: `社区名称不能为空且不超过${FORUM_NAME_MAX}个字`,
   forumTaken: '该社区名称已存在',
   emptyPost: '发布内容不能为空',
+  badLink: '链接须以http://或https://开头',
   emptyComment: '评论内容不能为空',
   longComment: `评论不能超过${COMMENT_MAX}个字`,
 } as const;

@@ -9,7 +9,7 @@ import { type SessionUser, withSession } from '../../session';
 import { floorPage } from './community_comments';
 import { addCounted, PostCounters } from '../counters';
 import { feedPage, postById } from './community_posts';
-import { requestOrigin } from '../addresses';
+import { isWebAddress, requestOrigin } from '../addresses';
 import { PUBLIC, SIGNED_IN } from '../../rights';
 import { LINK_PAGE_PATH } from '../../seed/community_releated';
 import { CommunityMessages, isManager, liveForum, livePost, moderates } from './community_rules';
@@ -26,6 +26,7 @@ function postProblem(fields: Record<string, string>): string | undefined {
   if (fields.type === '01' && empty('content') && empty('picjson')) return CommunityMessages.emptyPost;
   if ((fields.type === '00' || fields.type === '02') && empty('title')) return CommunityMessages.emptyPost;
   if (fields.type === '03' && empty('linkurl')) return CommunityMessages.emptyPost;
+  if (fields.type === '03' && !isWebAddress(fields.linkurl.trim())) return CommunityMessages.badLink;
   return undefined;
 }
 
