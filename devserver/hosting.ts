@@ -50,8 +50,11 @@ export async function serveBuiltApp(app: FastifyInstance, dist: string): Promise
 const DATA_PATHS = /^\/(app|web|sms|v3|tiles|oss)(\/|$)/;
 /** The stored objects, served with a sandbox of their own (routes/oss.ts). */
 const STORED_OBJECTS = /^\/(picture|video)\//;
-/** The host's web pages with their script channels, which the app frames. */
-const HOST_PAGES = /^\/apph5\//;
+/**
+ * The host's web pages with their script channels, and the stand-in's demo files (the pages a
+ * shared link leads to among them): the app frames them.
+ */
+const HOST_PAGES = /^\/(apph5|files)\//;
 
 /** The headers of the built app's pages: those the build wrote beside them, else those of this machine's settings. */
 export function appSecurityHeaders(dist: string | undefined): Record<string, string> {

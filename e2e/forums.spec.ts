@@ -172,7 +172,8 @@ test("a forum's figures stay readable on a light cover", async ({ page, signedIn
   // The median of the pixels behind the white figures: dark enough for white text to read (4.5:1).
   const shot = (await counters.screenshot()).toString('base64');
   const median = await page.evaluate(async (png) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const g = canvas.getContext('2d')!;
     g.drawImage(bitmap, 0, 0);
