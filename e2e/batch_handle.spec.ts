@@ -12,7 +12,8 @@ const rowsOf = (list: ReturnType<typeof notSubmitted>) => list.getByTestId('batc
 async function openBatchOn(page: Page, day: number): Promise<void> {
   await sheetPage(page).getByTestId('bulk-bar').click();
   await expect(batchPage(page).getByTestId('batch-date')).toContainText('-15（今天）');
-  await expect(rowsOf(notSubmitted(page)).first()).toBeVisible();
+  // The day's open list is drawn, with its rows or empty: the 15th may have every day handed in.
+  await expect(rowsOf(notSubmitted(page)).first().or(notSubmitted(page).getByText('暂无内容'))).toBeVisible();
   await batchPage(page).getByTestId('batch-date').click();
   // The wheels take a drag once the panel has come up.
   const panel = page.getByTestId('date-picker-panel');
@@ -24,6 +25,10 @@ async function openBatchOn(page: Page, day: number): Promise<void> {
   await expect(batchPage(page).getByTestId('batch-date')).toHaveText(
     new RegExp(`-${String(day).padStart(2, '0')}$`),
   );
+  // A 15th with every day handed in opened on 已提交; the flows work on the open list of their day.
+  const open = batchPage(page).getByRole('tab', { name: /未提交/ });
+  await open.click();
+  await expect(open).toHaveAttribute('aria-selected', 'true');
 }
 
 /**
