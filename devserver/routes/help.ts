@@ -164,8 +164,12 @@ function answerJson(db: Db, a: AnswerRow, consult: ConsultRow, viewer: SessionUs
   };
 }
 
+/**
+ * The inbox tabs. Its unanswered tab holds the private consultations, addressed to the HR side
+ * alone (the app marks each of its rows "（私信）"); a public one is answered from the latest list.
+ */
 const INBOX_WHERE: Record<string, string> = {
-  '00': "c.ignored = '00' AND NOT EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
+  '00': "c.secret = '01' AND c.ignored = '00' AND NOT EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
   '01': "c.ignored = '00' AND EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
   '02': "c.ignored = '01'",
 };

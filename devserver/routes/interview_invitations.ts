@@ -25,6 +25,8 @@ import {
 import { companyOfRow, inCompany, SIGNED_IN } from '../rights';
 
 const RESULT_CODES = new Set(['01', '02', '03', '04']);
+/** The form's own words for a time that cannot be taken. */
+const PAST_TIME = '请输入面试时间';
 
 /** The invitation columns the app sends with a send or a change, in the order it sends them. */
 const SENT_FIELDS = [
@@ -77,13 +79,22 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   const quanurl = (origin: string, id: string) =>
     `${origin}/apph5/interview_detail.html?id=${encodeURIComponent(id)}`;
 
-  /** The fields of a send or change, with the component ids of the template it comes from. */
-  const sentOf = (user: SessionUser, p: Params): Envelope | Row => {
+  /**
+   * The fields of a send or change, with the component ids of the template it comes from. An
+   * interview is never set in the past; a change that keeps the stored time (the notes and the
+   * resume of an interview held already) sets nothing.
+   */
+  const sentOf = (user: SessionUser, p: Params, stored?: Row): Envelope | Row => {
     const fields: Row = {};
     for (const k of SENT_FIELDS) fields[k] = p.str(k);
     fields.username = fields.username.trim();
     if (!fields.username || !fields.interviewdate || !fields.interviewtime)
       return fail(InterviewMessages.needInvitation);
+    const kept =
+      stored?.interviewdate === fields.interviewdate && stored.interviewtime === fields.interviewtime;
+    if (!kept && `${fields.interviewdate} ${fields.interviewtime}` < now().slice(0, 16)) {
+      return fail(PAST_TIME);
+    }
     if (!PHONE.test(fields.userphone)) return fail(InterviewMessages.badPhone);
     for (const k of ['carepicjson', 'propicjson', 'otherpicjson', 'ddpicjson', 'resumejson'] as const) {
       if (!isListText(fields[k])) return fail(InterviewMessages.badList);
@@ -125,8 +136,9 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
     HR_ONLY,
     hr((user, p, origin) => {
       const id = p.str('id');
-      if (!store.invitation(id, user.companyId)) return fail(InterviewMessages.missing);
-      const fields = sentOf(user, p);
+      const stored = store.invitation(id, user.companyId);
+      if (!stored) return fail(InterviewMessages.missing);
+      const fields = sentOf(user, p, stored);
       if (refused(fields)) return fields;
       store.update('interview_invitation', id, {
         ...fields,

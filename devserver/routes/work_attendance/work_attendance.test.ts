@@ -176,8 +176,8 @@ describe('what HR saves reads back', () => {
         }),
       )!.data!;
     const before = await batch();
-    // Every employee but the summary row and the one who left last month counts; the one who needs no record is never submitted.
-    expect(before.submitNum! + before.noSubmitNum!).toBe(28);
+    // Every employee counts but the summary row, the one who left last month and the one whose attendance is not kept.
+    expect(before.submitNum! + before.noSubmitNum!).toBe(27);
     expect((await monthOf(STAFF99)).userdayAttendanceList.some((e) => e.attenddate === day)).toBe(true);
     expect((await post('/app/appDelDayAttend', at.hr, { uid: STAFF99, attenddate: day })).success).toBe(true);
     expect((await monthOf(STAFF99)).userdayAttendanceList.some((e) => e.attenddate === day)).toBe(false);
