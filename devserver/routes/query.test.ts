@@ -155,6 +155,29 @@ describe('the 查询 menus', () => {
     });
   });
 
+  it("give a registered company's members the menus every company starts with, by role", async () => {
+    const phone = '13800000123';
+    const code = await kit.server.codeFor(phone, '03');
+    const fields = { companyName: '新注册科技有限公司', companyNick: '新注册', companySize: '01' };
+    const answer = await kit.server.get(
+      `/app/appCompanyRegister?${kit.query({ ...fields, address: '深圳', name: '李总', phone, code })}`,
+    );
+    const { authId, companyid } = answer.data as { authId: string; companyid: string };
+    const demo = async (userId: string) => {
+      const { 公司: _own, ...shared } = await menusOf(kit.query(kit.as(userId).session));
+      return shared;
+    };
+    expect(await menusOf(kit.query({ authId, companyid }))).toEqual(await demo('u0010'));
+    // A member who joins later in another role gets that role's menus.
+    kit.server.db
+      .prepare(
+        "INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES ('u0099', ?, '99', '员工')",
+      )
+      .run(companyid);
+    expect(await menusOf(kit.query({ ...kit.as('u0099').session, companyid }))).toEqual(await demo('u0099'));
+    expect(await tileCounts({ authId, companyid })).toMatchObject({ '20': 0, '22': 0, '13': 0 });
+  });
+
   it('check the entry of a type by role: administration may open the photo archive, finance may not', async () => {
     const check = async (userId: string, type: string) =>
       (await kit.server.get(`/app/appFindMenuRoleid?${kit.query(kit.as(userId).session)}&type=${type}`)).data
