@@ -80,6 +80,18 @@ export function pendingChanges(db: Db, userId: string, companyId: string): Pendi
     .all(userId, companyId) as PendingChange[];
 }
 
+/** The changes waiting for HR over the company's joined staff, whose rows in HR's list say "请审核". */
+export function reviewsWaiting(db: Db, companyId: string): number {
+  return db
+    .prepare(
+      `SELECT COUNT(*) FROM employee_record_check c
+       JOIN hr_staff s ON s.user_id = c.user_id AND s.company_id = c.company_id
+       WHERE c.company_id = ? AND c.status = '${WAITING}' AND s.employeestatus = '01'`,
+    )
+    .pluck()
+    .get(companyId) as number;
+}
+
 /** The value waiting for HR of one field type, as the record pages take it: the first change of that type. */
 export function pendingValue(db: Db, userId: string, companyId: string, type: string): string {
   return pendingChanges(db, userId, companyId).find((c) => c.type === type)?.content ?? '';

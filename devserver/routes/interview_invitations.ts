@@ -421,23 +421,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   app.post(
     '/app/appGetInvitationResultNum',
     SIGNED_IN,
-    withSession((user) => {
-      const n = (code: string) =>
-        HR_RIDS.has(user.rid)
-          ? store.count(
-              'SELECT COUNT(*) AS n FROM interview_invitation WHERE company_id = ? AND resultflg = ?',
-              user.companyId,
-              code,
-            )
-          : 0;
-      return ok({
-        failNum: n('02'),
-        pendingNum: n('03'),
-        successNum: n('01'),
-        giveupNum: n('04'),
-        unmarkNum: n('00'),
-      });
-    }),
+    withSession((user) => ok(store.resultCounts(user))),
   );
   app.post(
     '/app/appGetInterviewAllCityList',
