@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { dayText, restDaysOf } from '../devserver/seed/work_attendance';
+import { dayText } from '../devserver/company_clock';
+import { restDaysOf } from '../devserver/seed/work_attendance';
 import { expect, menuTile } from './fixtures';
 import { withFinger } from './gestures';
 
