@@ -14,6 +14,7 @@ describe('the seed follows the calendar and the clock of the start', () => {
     ['a Monday morning', companyInstant(2026, 12, 28, 7, 30), '2026-12-25'],
     ['a Wednesday afternoon', companyInstant(2026, 12, 23, 15, 0), '2026-12-22'],
     ['a Sunday', companyInstant(2026, 12, 27, 10, 0), '2026-12-25'],
+    ["a Tuesday's first hour, Monday evening at UTC", new Date('2026-12-28T17:00:00Z'), '2026-12-28'],
   ])('started on %s', async (_case, start, lastWorkDay) => {
     const s = await kit.start({ clock: start });
     // Nobody works on a rest day unless the calendar makes it a work day.
@@ -35,6 +36,26 @@ describe('the seed follows the calendar and the clock of the start', () => {
     expect(new Set(days(s, "SELECT punchdate AS day FROM punch_record WHERE user_id = 'u0099'"))).toEqual(
       new Set([lastWorkDay]),
     );
+  });
+
+  it("lays today's interviews on the company's day when the host's is still the one before", async () => {
+    const s = await kit.start({ clock: new Date('2026-12-28T17:00:00Z') });
+    const dates = s.db.prepare(
+      "SELECT id, interviewdate FROM interview_invitation WHERE id IN ('iv01', 'iv02', 'iv08')",
+    );
+    expect(dates.all()).toEqual([
+      { id: 'iv01', interviewdate: '2026-12-29' },
+      { id: 'iv02', interviewdate: '2026-12-28' },
+      { id: 'iv08', interviewdate: '2026-12-30' },
+    ]);
+    const today = await kit.as('u0030').get('/app/appGetInterviewInvitationList', {
+      current: 1,
+      size: 20,
+      myflg: '00',
+      orderbyflg: '02',
+      todayflg: '01',
+    });
+    expect(today.data).toMatchObject({ todayNum: 1, page: { records: [{ id: 'iv01' }] } });
   });
 
   it('has the attendance staff punch on a work day, and nobody on a rest day', async () => {
