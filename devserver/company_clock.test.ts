@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   companyDay,
   companyDayBounds,
@@ -78,5 +78,33 @@ describe("the company's clock", () => {
       weekdayOf({ year: 2026, month: 12, day: 27 }),
       weekdayOf({ year: 2024, month: 2, day: 29 }),
     ]).toEqual([0, 4]);
+  });
+});
+
+describe('the COMPANY_TIME_ZONE setting', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+  const clockWith = async (setting: string) => {
+    vi.stubEnv('COMPANY_TIME_ZONE', setting);
+    vi.resetModules();
+    return import('./company_clock');
+  };
+
+  it.each([
+    ['Europe/Berlin', 'Europe/Berlin', '2026-12-29 03:25:00'],
+    ['', 'Asia/Shanghai', '2026-12-29 10:25:00'],
+    [' ', 'Asia/Shanghai', '2026-12-29 10:25:00'],
+  ])('%j keeps the clock of %s', async (setting, zone, written) => {
+    const clock = await clockWith(setting);
+    expect(clock.COMPANY_TIME_ZONE).toBe(zone);
+    expect(clock.serverTime(utc('2026-12-29T02:25:00'))).toBe(written);
+  });
+
+  it('refuses a name that is no time zone', async () => {
+    await expect(clockWith('Asia/Atlantis')).rejects.toThrow(
+      'COMPANY_TIME_ZONE: "Asia/Atlantis" is no time zone',
+    );
   });
 });

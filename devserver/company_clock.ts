@@ -79,7 +79,10 @@ export function wallClock(at: Date | number = Date.now(), zone = COMPANY_TIME_ZO
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A wall time read as if it were UTC: the calendar without a zone. (Date.UTC would read the years 0 to 99 as 1900s.) */
+/**
+ * A wall time read as if it were UTC: the calendar without a zone. Set field by field, as
+ * `Date.UTC` would take the years 0 to 99 for 1900 to 1999.
+ */
 function asUtc(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): Date {
   const d = new Date(0);
   d.setUTCFullYear(year, month - 1, day);
