@@ -4,7 +4,8 @@ import { withTestServer } from './test_kit';
 import { homeFeedItems, mainTips, NewsMessages } from './routes/index_news';
 import { EXPIRED_MSG } from './session';
 import { DEMO_COMPANY_ID } from './seed/core';
-import { notAhead, serverTime } from './seed/index_news';
+import { notAhead } from './seed/index_news';
+import { companyInstant, serverTime } from './company_clock';
 import { IndexListItem } from '../src/ui/main/entity/index_list_item';
 import { ChooseImageAndVideoListItemVo } from '../src/widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MatisseType } from '../src/photo_preview/matisse/matisse_type';
@@ -72,8 +73,8 @@ describe('the demo news content', () => {
 
 describe('seed times of today', () => {
   it('stay as they are when past, and go just before the clock in their order when a server starts after midnight', () => {
-    const now = new Date(2026, 11, 28, 0, 30, 0);
-    const at = (h: number, m: number) => serverTime(notAhead(new Date(2026, 11, 28, h, m, 0), now));
+    const now = companyInstant(2026, 12, 28, 0, 30, 0);
+    const at = (h: number, m: number) => serverTime(notAhead(companyInstant(2026, 12, 28, h, m, 0), now));
     expect([at(0, 10), at(8, 12), at(10, 15)]).toEqual([
       '2026-12-28 00:10:00',
       '2026-12-28 00:14:12',
@@ -185,8 +186,14 @@ describe('the news endpoints', () => {
     ).data;
     expect(tips).toMatchObject({ anniversaryTip: '1', anniversaryYears: 3 });
     const user = { token: '', userId: 'u0010', companyId: DEMO_COMPANY_ID, rid: '10', name: '', phone: '' };
-    expect(mainTips(db, user, new Date(2024, 11, 29))).toMatchObject({ birthdayTip: '1', birthdayDays: 3 });
-    expect(mainTips(db, user, new Date(2024, 0, 1))).toMatchObject({ birthdayTip: '1', birthdayDays: 0 });
-    expect(mainTips(db, user, new Date(2024, 5, 1))).toMatchObject({ birthdayTip: '0' });
+    expect(mainTips(db, user, companyInstant(2024, 12, 29))).toMatchObject({
+      birthdayTip: '1',
+      birthdayDays: 3,
+    });
+    expect(mainTips(db, user, companyInstant(2024, 1, 1))).toMatchObject({
+      birthdayTip: '1',
+      birthdayDays: 0,
+    });
+    expect(mainTips(db, user, companyInstant(2024, 6, 1))).toMatchObject({ birthdayTip: '0' });
   });
 });

@@ -3,7 +3,8 @@ import { AttendanceRecordEntity } from '../../src/ui/punch_card/attendance_recor
 import { AttendanceRecordMonthEntity } from '../../src/ui/punch_card/attendance_record/entity/attendance_record_month_entity';
 import { AttendanceRecordSelfEntity } from '../../src/ui/punch_card/attendance_record/entity/attendance_record_self_entity';
 import { SELF_REPORTER, UNDATED_STAFF } from '../seed/attendance_record';
-import { dayText, restDaysOf, seedMonths } from '../seed/work_attendance';
+import { dayText, daysInMonth } from '../company_clock';
+import { restDaysOf, seedMonths } from '../seed/work_attendance';
 import { withTestServer } from '../test_kit';
 import { NO_RIGHT_MSG } from './work_attendance/attendance_rules';
 
@@ -35,9 +36,9 @@ const entriesOf = (days: { userdayAttendanceList: { attenddate?: string }[] }, d
 
 /** The work days of the previous month (whole) that the seed filled. */
 const prevWorkDays = () =>
-  Array.from({ length: new Date(prev[0], prev[1], 0).getDate() }, (_, i) =>
-    dayText(prev[0], prev[1], i + 1),
-  ).filter((d) => !restDaysOf(prev[0]).has(d));
+  Array.from({ length: daysInMonth(prev[0], prev[1]) }, (_, i) => dayText(prev[0], prev[1], i + 1)).filter(
+    (d) => !restDaysOf(prev[0]).has(d),
+  );
 
 describe('the seeded calendar', () => {
   it('lets 13800000099 report their own days, 13800000070 not', async () => {

@@ -4,7 +4,7 @@ import type { Db } from '../db_types';
 import { fail, ok, pageWindow, pageOf, type Params } from '../envelope';
 import { helpSchema } from '../schema/help';
 import { seedHelp } from '../seed/help';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './addresses';
 import { forRoles, SIGNED_IN } from '../rights';

@@ -7,6 +7,7 @@ import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Envelope } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
 import { withSession, type SessionUser } from '../session';
+import { calendarDay, companyToday, daysBetween, type CalendarDay } from '../company_clock';
 import { requestOrigin } from './addresses';
 import { communityCounters } from './community_releated/community_counts';
 import { addCounted, NewsCounters } from './counters';
@@ -77,12 +78,12 @@ function liveItem(db: Db, newsid: string, companyId: string): NewsRow | undefine
     .get(newsid, companyId) as NewsRow | undefined;
 }
 
-/** Days from today until the next day of the year with this month and day. */
-function daysUntil(month: number, day: number, today: Date): { days: number; date: Date } {
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  let next = new Date(start.getFullYear(), month - 1, day);
-  if (next < start) next = new Date(start.getFullYear() + 1, month - 1, day);
-  return { days: Math.round((next.getTime() - start.getTime()) / 86_400_000), date: next };
+/** Days from the company's day of `now` until the next day of the year with this month and day. */
+function daysUntil(month: number, day: number, now: Date): { days: number; date: CalendarDay } {
+  const today = companyToday(now);
+  let next = calendarDay(today.year, month, day);
+  if (daysBetween(today, next) < 0) next = calendarDay(today.year + 1, month, day);
+  return { days: daysBetween(today, next), date: next };
 }
 
 /** The notice window: a birthday or anniversary this many days ahead is announced. */
@@ -114,10 +115,10 @@ export function mainTips(db: Db, user: SessionUser, today = new Date()) {
   const e = /^(\d{4})-(\d{2})-(\d{2})$/.exec(entry?.entry_date ?? '');
   if (e) {
     const { days, date } = daysUntil(Number(e[2]), Number(e[3]), today);
-    const years = date.getFullYear() - Number(e[1]);
+    const years = date.year - Number(e[1]);
     Object.assign(data, {
       anniversaryTip: days <= NOTICE_DAYS && years >= 1 ? '1' : '0',
-      anniversaryDatestr: `${date.getMonth() + 1}月${date.getDate()}日`,
+      anniversaryDatestr: `${date.month}月${date.day}日`,
       anniversaryYears: years,
     });
   }

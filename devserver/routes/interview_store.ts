@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, type Envelope, type Params } from '../envelope';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import type { SessionUser } from '../session';
 import { withHost } from './addresses';
 import { forRoles } from '../rights';

@@ -5,7 +5,7 @@ import { fail, ok, page } from '../envelope';
 import { personSpaceSchema } from '../schema/person_space';
 import { demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { PERSON_PICTURES, seedPersonSpace } from '../seed/person_space';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';

@@ -3,7 +3,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, page, type Params } from '../envelope';
 import { punchCardSchema } from '../schema/punch_card';
-import { serverTime } from '../seed/index_news';
+import { companyDay, serverTime } from '../company_clock';
 import { OFFICE_PRID, seedPunchCard } from '../seed/punch_card';
 import { withSession, type SessionUser } from '../session';
 import { companyOfRow, forRoles, inCompany, SIGNED_IN } from '../rights';
@@ -40,9 +40,6 @@ interface RecordRow {
   punchinfo: string;
   backup: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The switched-on points of the company's office locations: where its staff may punch. */
 function pointsOf(db: Db, companyId: string) {
@@ -325,7 +322,7 @@ function lastPunchToday(db: Db, userId: string, companyId: string) {
       `SELECT punchtype, punchtime FROM punch_record WHERE user_id = ? AND company_id = ? AND punchdate = ?
        ORDER BY punchtime DESC, rowid DESC LIMIT 1`,
     )
-    .get(userId, companyId, dayOf(new Date())) as { punchtype: string; punchtime: string } | undefined;
+    .get(userId, companyId, companyDay()) as { punchtype: string; punchtime: string } | undefined;
 }
 
 /**
@@ -359,7 +356,7 @@ export const punchCardFeature: Feature = {
           .get(user.userId, user.companyId) as { employee_name: string; position: string; head_img: string };
         return ok({
           rule: pointsOf(db, user.companyId),
-          recordList: recordsOf(db, user.userId, user.companyId, dayOf(new Date())),
+          recordList: recordsOf(db, user.userId, user.companyId, companyDay()),
           postname: member.position,
           napicurl: member.head_img,
           renames: member.employee_name,
@@ -398,7 +395,7 @@ export const punchCardFeature: Feature = {
           user.companyId,
           user.userId,
           `${user.userId}-${user.companyId}`,
-          dayOf(now),
+          companyDay(0, now),
           serverTime(now),
           punchType,
           prId,

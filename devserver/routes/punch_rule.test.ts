@@ -6,6 +6,7 @@ import { PunchSettingDetailWifiModel } from '../../src/ui/punch_card/punch_wifi/
 import { PunchMainEntity } from '../../src/ui/punch_card/punch_card_main_page/entity/punch_main_entity';
 import { BRANCH_WIFI, OFFICE_PRID, SECOND_OFFICE_PRID, THIRD_OFFICE_PRID } from '../seed/punch_card';
 import { withTestServer } from '../test_kit';
+import { companyInstant } from '../company_clock';
 
 const kit = withTestServer();
 
@@ -207,7 +208,7 @@ describe('the office locations of the stand-in', () => {
 
 describe('the punch home list of the stand-in', () => {
   // Today's punches are seeded up to the clock of the start, on work days: a Wednesday afternoon has them.
-  beforeEach(() => kit.restart({ clock: new Date(2026, 11, 23, 15, 0) }));
+  beforeEach(() => kit.restart({ clock: companyInstant(2026, 12, 23, 15, 0) }));
 
   const center = async (userId: string, current: number) =>
     PunchMainEntity.fromMap(

@@ -2,8 +2,9 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { reminderCenterSchema } from '../schema/reminder_center';
-import { reminderDay, seedReminderCenter } from '../seed/reminder_center';
+import { seedReminderCenter } from '../seed/reminder_center';
 import { withSession, type SessionUser } from '../session';
+import { companyToday, daysBetween, serverTime } from '../company_clock';
 import { forRoles, SIGNED_IN } from '../rights';
 import { KIND_ROLES, openCounts, type ReminderKind } from './reminder_store';
 
@@ -64,9 +65,8 @@ interface CaseRow {
 /** Whole days from today to a "YYYY-MM-DD" date; absent for no date. */
 function daysTo(date: unknown): number | undefined {
   if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(date)) return undefined;
-  const [y, m, d] = date.slice(0, 10).split('-').map(Number);
-  const [ty, tm, td] = reminderDay(0).split('-').map(Number);
-  return Math.round((Date.UTC(y, m - 1, d) - Date.UTC(ty, tm - 1, td)) / 86_400_000);
+  const [year, month, day] = date.slice(0, 10).split('-').map(Number);
+  return daysBetween(companyToday(), { year, month, day });
 }
 
 /** The case as the lists show it, its day counts and due state as of today. */
@@ -92,9 +92,7 @@ function caseOf(db: Db, user: SessionUser, kind: ReminderKind, id: string): Case
 }
 
 function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${reminderDay(0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return serverTime(new Date());
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
 import { IMAGE_HOST_TOKEN, pictureAddress } from './index_news';
 import { DEMO_RESUME_DOCX, DEMO_RESUME_FILE, INTERVIEW_FILE_PATH, pictureJson } from './interview';
+import { companyDay } from '../company_clock';
 
 const FAMILY = [
   '王',
@@ -33,13 +34,6 @@ const PHOTOS = ['team_lake', 'team_group', 'new_office', 'safety_day', 'recruit_
 const EXTRA_JOINED = 34;
 const WAITING = 5;
 
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** The waiting employees' answers in turn: not yet, then submitted, so both states show. */
 const ANSWERS = ['00', '01', '00', '02', '03'];
 
@@ -54,8 +48,8 @@ function madeUpRecord(id: string, name: string, i: number, waiting: boolean): [s
     employeetype: i % 6 === 5 ? '09' : '03',
     // Joined, or invited and waiting for the report date.
     employeestatus: waiting ? '03' : '01',
-    entrydate: waiting ? day(i - EXTRA_JOINED - 1) : day(-30 - i),
-    salarytime: waiting ? '' : day(-30 - i),
+    entrydate: waiting ? companyDay(i - EXTRA_JOINED - 1) : companyDay(-30 - i),
+    salarytime: waiting ? '' : companyDay(-30 - i),
     workaddress: PLACES[i % 3],
     sex: i % 2 === 0 ? '01' : '02',
     birthday: '1995-05-05',

@@ -1,19 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A day `offset` days from today, "yyyy-MM-dd". */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+import { companyDay, companyToday, monthFrom } from '../company_clock';
 
 /** The month before the current one, "yyyy-MM": the books are sealed up to it. */
 export function lastClosedMonth(now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+  const d = monthFrom(companyToday(now), -1);
+  return `${d.year}-${String(d.month).padStart(2, '0')}`;
 }
 
 interface SeedQuit {
@@ -32,15 +24,49 @@ export function seedLeaveJob(db: Database): void {
   db.prepare('INSERT INTO closing_month (company_id, ymonth) VALUES (?, ?)').run(DEMO_COMPANY_ID, closed);
   const quits: SeedQuit[] = [
     // An English name, no project.
-    { id: 'q0001', user: 'u205', plan: day(20), apply: day(-5), remark: '家庭原因，已沟通交接安排' },
+    {
+      id: 'q0001',
+      user: 'u205',
+      plan: companyDay(20),
+      apply: companyDay(-5),
+      remark: '家庭原因，已沟通交接安排',
+    },
     // No English name.
-    { id: 'q0002', user: 'u201', plan: day(40), apply: day(-2) },
+    { id: 'q0002', user: 'u201', plan: companyDay(40), apply: companyDay(-2) },
     // Planned inside the closed month: changing it asks for a later day.
     { id: 'q0003', user: 'u200', plan: `${closed}-15`, apply: `${closed}-01`, remark: '个人发展' },
-    { id: 'q0004', user: 'u210', plan: day(-60), apply: day(-90), status: '01', real: day(-58) },
-    { id: 'q0005', user: 'u211', plan: day(-30), apply: day(-50), status: '01', real: day(-30) },
-    { id: 'q0006', user: 'u212', plan: day(-10), apply: day(-40), status: '02', cmt: '员工决定留任' },
-    { id: 'q0007', user: 'u213', plan: day(15), apply: day(-20), status: '02', cmt: '发起有误' },
+    {
+      id: 'q0004',
+      user: 'u210',
+      plan: companyDay(-60),
+      apply: companyDay(-90),
+      status: '01',
+      real: companyDay(-58),
+    },
+    {
+      id: 'q0005',
+      user: 'u211',
+      plan: companyDay(-30),
+      apply: companyDay(-50),
+      status: '01',
+      real: companyDay(-30),
+    },
+    {
+      id: 'q0006',
+      user: 'u212',
+      plan: companyDay(-10),
+      apply: companyDay(-40),
+      status: '02',
+      cmt: '员工决定留任',
+    },
+    {
+      id: 'q0007',
+      user: 'u213',
+      plan: companyDay(15),
+      apply: companyDay(-20),
+      status: '02',
+      cmt: '发起有误',
+    },
   ];
   const insert = db.prepare(
     `INSERT INTO staff_quit (id, company_id, user_id, planquittime, applyquittime, quitback, status, realquittime,

@@ -1,12 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
+import { companyDay } from '../company_clock';
 
 /** A date `offset` days from today, as the server writes dates. */
 export function reminderDay(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return companyDay(offset);
 }
 
 type Fields = Record<string, unknown>;

@@ -2,6 +2,7 @@ import type { Db } from '../../db_types';
 import { fail, type Envelope, type Params } from '../../envelope';
 import type { SessionUser } from '../../session';
 import { forRoles, memberIdOf, ownRecord } from '../../rights';
+import { calendarDay } from '../../company_clock';
 
 /** The roles that set days, month remarks and groups: the managers and HR. */
 export const WRITER_ROLES = new Set(['10', '11', '30', '31']);
@@ -59,8 +60,9 @@ const KINDS = new Set(['00', '01', '02', '03', '']);
 export function isDay(text: string): boolean {
   const m = DATE.exec(text);
   if (!m) return false;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = calendarDay(year, month, day);
+  return d.month === month && d.day === day;
 }
 
 /** The special types of staff whose attendance is not kept: the sheet dashes their days. */
