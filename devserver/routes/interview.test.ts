@@ -1,3 +1,4 @@
+import { companyInstant } from '../company_clock';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test_kit';
 
@@ -234,7 +235,7 @@ describe('the time of an invitation', () => {
 
   it('is never set in the past; a change that keeps the time of an interview held already is taken', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2030, 0, 2, 10, 50, 30));
+    vi.setSystemTime(companyInstant(2030, 1, 2, 10, 50, 30));
     const send = (interviewdate: string, interviewtime: string) =>
       post('/app/appSendInterviewInvitation', {
         username: '周新人',
