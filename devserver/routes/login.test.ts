@@ -33,7 +33,7 @@ describe('fresh sign-ins', () => {
       renames: '陈人事',
       yearvacation: 5,
     });
-    // This account has no IM password: the app falls back to its own account.
+    // This account has no IM password: the app signs in to no IM.
     expect(data.imUser).toBeNull();
     // The code is spent.
     expect(await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).toMatchObject({ success: false });
