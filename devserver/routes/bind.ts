@@ -7,7 +7,15 @@ import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
 import { withSession } from '../session';
 import { consumeSmsCode } from './sms_code_store';
 import { bumpWechatRemind } from './wechat_remind_store';
-import { PUBLIC, SIGNED_IN } from '../rights';
+import { PUBLIC, SIGNED_IN, TEST_ONLY } from '../rights';
+import { bindSchema } from '../schema/bind';
+import {
+  exchangeWechatCode,
+  issueWechatCode,
+  spendWechatCode,
+  WECHAT_CODE_REFUSED_MSG,
+  type WechatIdentity,
+} from './wechat_code_store';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
 
@@ -37,32 +45,42 @@ function checkedPhone(db: Db, phone: string, code: string): { user: UserRow } | 
   return { user };
 }
 
+function bindWechat(db: Db, userId: string, identity: WechatIdentity): void {
+  db.prepare('UPDATE user SET wechat_unionid = ?, wechat_openid = ?, wechat_name = ? WHERE id = ?').run(
+    identity.unionid,
+    identity.openid,
+    identity.nickname,
+    userId,
+  );
+}
+
 /**
  * Binding a phone number to a WeChat or Apple identity before sign-in, WeChat
  * to a signed-in account, the count of WeChat binding offers, and the privacy page.
+ * A WeChat binding binds the identity its authorisation code exchanges for (name
+ * included), whatever `wechatid` and `wechatname` the phone sends.
  */
 export const bindFeature: Feature = {
   name: 'bind',
+  schema: bindSchema,
   register(app, ctx) {
     const db = ctx.db;
 
+    // The code is looked at before the SMS code, which a refusal then leaves unspent. It stays
+    // good after the binding: the app signs in with it next.
     app.get('/app/appBindUserWeChatBeforeLogin', PUBLIC, (req, reply) => {
       const p = params(req);
-      const wechatid = p.str('wechatid').trim();
-      if (!wechatid) return sendEnvelope(reply, fail('微信信息不完整'));
+      const identity = exchangeWechatCode(db, p.str('wechatcode').trim());
+      if (!identity) return sendEnvelope(reply, fail(WECHAT_CODE_REFUSED_MSG));
       const checked = checkedPhone(db, p.str('phone').trim(), p.str('code').trim());
       if ('refused' in checked) return sendEnvelope(reply, checked.refused);
       const { user } = checked;
-      const owner = ownerOf(db, 'wechat_unionid', wechatid);
+      const owner = ownerOf(db, 'wechat_unionid', identity.unionid);
       if (owner && owner !== user.id) return sendEnvelope(reply, fail('该微信已绑定其他账号'));
-      if (user.wechat_unionid && user.wechat_unionid !== wechatid) {
+      if (user.wechat_unionid && user.wechat_unionid !== identity.unionid) {
         return sendEnvelope(reply, fail('该手机号已绑定其他微信'));
       }
-      db.prepare('UPDATE user SET wechat_unionid = ?, wechat_name = ? WHERE id = ?').run(
-        wechatid,
-        p.str('wechatname'),
-        user.id,
-      );
+      bindWechat(db, user.id, identity);
       return sendEnvelope(reply, ok(null, null, '绑定成功'));
     });
 
@@ -86,15 +104,14 @@ export const bindFeature: Feature = {
       '/app/appBindUserWeChatAfterLogin',
       SIGNED_IN,
       withSession((user, p) => {
-        const wechatid = p.str('wechatid').trim();
-        if (!wechatid) return fail('微信信息不完整');
-        const owner = ownerOf(db, 'wechat_unionid', wechatid);
+        const code = p.str('wechatcode').trim();
+        const identity = exchangeWechatCode(db, code);
+        if (!identity) return fail(WECHAT_CODE_REFUSED_MSG);
+        const owner = ownerOf(db, 'wechat_unionid', identity.unionid);
         if (owner && owner !== user.userId) return fail('该微信已绑定其他账号');
-        db.prepare('UPDATE user SET wechat_unionid = ?, wechat_name = ? WHERE id = ?').run(
-          wechatid,
-          p.str('wechatname'),
-          user.userId,
-        );
+        // No sign-in follows this binding: its code is done.
+        if (!spendWechatCode(db, code)) return fail(WECHAT_CODE_REFUSED_MSG);
+        bindWechat(db, user.userId, identity);
         return ok(null, null, '绑定成功');
       }),
     );
@@ -118,5 +135,20 @@ export const bindFeature: Feature = {
         .header('Referrer-Policy', 'no-referrer')
         .send(readFileSync(join(APPH5_DIR, 'privacyPolicyBoard.html'), 'utf8'));
     });
+
+    if (ctx.mode === 'test') {
+      // What WeChat hands the app after an authorisation: a code for this identity.
+      app.post('/__test/wechat-code', TEST_ONLY, (req, reply) => {
+        const p = params(req);
+        const unionid = p.str('unionid').trim();
+        if (!unionid) return reply.code(400).send({ error: 'unionid is required' });
+        const code = issueWechatCode(db, {
+          unionid,
+          openid: p.str('openid').trim() || `open_${unionid}`,
+          nickname: p.str('nickname'),
+        });
+        return reply.send({ code });
+      });
+    }
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../test_kit';
-import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
+import { APPLE_ID } from '../seed/login';
 
 const kit = withTestServer();
 
@@ -33,7 +33,7 @@ describe('fresh sign-ins', () => {
       renames: '陈人事',
       yearvacation: 5,
     });
-    // This account has no IM password: the app falls back to its own account.
+    // This account has no IM password: the app signs in to no IM.
     expect(data.imUser).toBeNull();
     // The code is spent.
     expect(await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).toMatchObject({ success: false });
@@ -41,20 +41,19 @@ describe('fresh sign-ins', () => {
 
   it.each([
     ['a wrong code', '/app/appUserCodeLogin?phone=13800000099&code=0000', '验证码错误或已过期'],
-    ['an unbound WeChat identity', '/app/appUserWeChatLogin?wechatid=nobody', '您还没有绑定微信'],
     ['an unbound Apple identity', '/app/appUserAppleLogin?appleid=nobody', '您还没有绑定appleID'],
   ])('%s is refused with the message the app looks for', async (_label, url, msg) => {
     expect(await get(url)).toMatchObject({ success: false, msg });
   });
 
-  it.each([
-    ['WeChat', `/app/appUserWeChatLogin?wechatid=${WECHAT_UNIONID}`, 'u0010'],
-    ['Apple', `/app/appUserAppleLogin?appleid=${APPLE_ID}`, 'u0011'],
-  ])('a bound %s identity signs in', async (_label, url, userid) => {
-    const answer = await get(url);
-    expect(answer).toMatchObject({ success: true, data: { osUser: { userid } } });
-    expect(answer.data.imUser).toMatchObject({ accid: expect.any(String), token: expect.any(String) });
-  });
+  it.each([['Apple', `/app/appUserAppleLogin?appleid=${APPLE_ID}`, 'u0011']])(
+    'a bound %s identity signs in',
+    async (_label, url, userid) => {
+      const answer = await get(url);
+      expect(answer).toMatchObject({ success: true, data: { osUser: { userid } } });
+      expect(answer.data.imUser).toMatchObject({ accid: expect.any(String), token: expect.any(String) });
+    },
+  );
 });
 
 describe('re-sign-in and company switch', () => {

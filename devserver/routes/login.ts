@@ -9,6 +9,7 @@ import { requestOrigin } from './addresses';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC, TEST_ONLY } from '../rights';
 import { signInData, startSession, type UserRow } from './sign_in_store';
+import { exchangeWechatCode, spendWechatCode, WECHAT_CODE_REFUSED_MSG } from './wechat_code_store';
 
 export const LEFT_COMPANY_CODE = '615';
 export const LEFT_COMPANY_MSG = '您已离职';
@@ -73,9 +74,15 @@ export const loginFeature: Feature = {
       return sendEnvelope(reply, startSession(db, user));
     });
 
+    // The identity is the one the authorisation's code exchanges for; the `wechatid` sent beside it
+    // is the phone's word and decides nothing. A code makes one session.
     app.get('/app/appUserWeChatLogin', PUBLIC, (req, reply) => {
-      const user = userBy(db, 'wechat_unionid', params(req).str('wechatid'));
+      const code = params(req).str('wechatcode').trim();
+      const identity = exchangeWechatCode(db, code);
+      if (!identity) return sendEnvelope(reply, fail(WECHAT_CODE_REFUSED_MSG));
+      const user = userBy(db, 'wechat_unionid', identity.unionid);
       if (!user) return sendEnvelope(reply, fail(WECHAT_UNBOUND_MSG));
+      if (!spendWechatCode(db, code)) return sendEnvelope(reply, fail(WECHAT_CODE_REFUSED_MSG));
       return sendEnvelope(reply, startSession(db, user));
     });
 

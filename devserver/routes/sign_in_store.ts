@@ -101,7 +101,7 @@ export function signInData(db: Db, user: UserRow, companyId: string, token: stri
     },
     userCompanyInfo: memberships(db, user.id).map((m) => membershipJson(db, user, m)),
     authId: token,
-    // Users the IM service has no account for get none: the app then uses its fallback account.
+    // Users the IM service has no account for get none: the app then signs in to no IM at all.
     imUser:
       user.im_account && user.im_password
         ? { accid: user.im_account, binduid: user.id, token: user.im_password }

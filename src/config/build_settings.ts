@@ -74,17 +74,21 @@ export const BuildSettings = {
   mapNavAppleHost: text(env.VITE_MAP_NAV_APPLE_HOST, 'https://maps.apple.com'),
   analyticsKey: text(env.VITE_ANALYTICS_KEY),
   crashReporterKey: text(env.VITE_CRASH_REPORTER_KEY),
+  /**
+   * The social SDKs' application ids and keys, public in every build. Their
+   * secrets stay with the back-end: a WeChat sign-in hands the back-end its
+   * authorisation code, which the back-end exchanges with the app secret.
+   */
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
-  wechatAppSecret: text(env.VITE_WECHAT_APP_SECRET),
   qqAppId: text(env.VITE_QQ_APP_ID),
   qqAppKey: text(env.VITE_QQ_APP_KEY),
   weiboAppKey: text(env.VITE_WEIBO_APP_KEY),
-  weiboAppSecret: text(env.VITE_WEIBO_APP_SECRET),
   /** The secure address WeChat returns to on iOS; also the Weibo redirect address. */
   shareUniversalLink: text(env.VITE_SHARE_UNIVERSAL_LINK),
-  imFallbackPassword: text(env.VITE_IM_FALLBACK_PASSWORD),
-  auditListToken: text(env.VITE_AUDIT_LIST_TOKEN),
-  /** The address of the my-submissions lists; empty (the default) sends nothing. */
+  /**
+   * The address of the my-submissions lists, asked with the user's session; empty (the
+   * default), or off the API host, sends nothing.
+   */
   mySubmitListUrl: text(env.VITE_MY_SUBMIT_LIST_URL),
   /** The app's page in the iOS store, opened by the update check on iOS. */
   appStoreUrl: text(env.VITE_APP_STORE_URL),

@@ -19,16 +19,22 @@ export type AppleIdScope = 'email' | 'fullName';
  * What the WeChat authorisation answered. `userData` holds either "dbInfo"
  * (the authorisation data as JSON text) or "rawData" (the same data as a map);
  * it is absent when the user backed out or the authorisation failed.
+ *
+ * `code` is the authorisation code WeChat issued to this app. It is the only
+ * proof of the identity our back-end can check: the back-end exchanges it,
+ * with the app secret only it holds, for the unionid, openid and nickname. It
+ * is good once and for a few minutes, and a credential: never in a log line.
  */
 export interface WechatAuthAnswer {
   state: 'success' | 'fail' | 'cancel' | 'unknown';
   userData: Record<string, unknown> | null;
+  code?: string;
   error?: unknown;
 }
 
+/** The app's registration with WeChat: its public id only; the secret is the back-end's. */
 export interface WechatRegistration {
   appId: string;
-  appSecret: string;
   /** The secure address WeChat returns to on iOS. */
   universalLink: string;
 }

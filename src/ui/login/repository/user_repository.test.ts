@@ -65,8 +65,8 @@ const OPS: Op[] = [
   {
     name: 'loginByWechat',
     path: '/app/appUserWeChatLogin',
-    start: () => repo().loginByWechat('union-1'),
-    query: '?wechatid=union-1',
+    start: () => repo().loginByWechat('wx-code-1', 'union-1'),
+    query: '?wechatid=union-1&wechatcode=wx-code-1',
     fresh: true,
     im: ['login'],
   },

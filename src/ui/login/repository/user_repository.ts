@@ -270,11 +270,15 @@ export class UserRepository {
     );
   }
 
-  loginByWechat(wechatid: string): Promise<ServiceResult<User>> | undefined {
-    return this.signIns.start(`wechat:${wechatid}`, (settled) =>
+  /**
+   * `wechatcode` is the WeChat authorisation's code, which the back-end
+   * exchanges for the identity; `wechatid`, the unionid the phone read, proves nothing.
+   */
+  loginByWechat(wechatcode: string, wechatid: string): Promise<ServiceResult<User>> | undefined {
+    return this.signIns.start(`wechat:${wechatcode}`, (settled) =>
       this.operate(
         'loginByWechat',
-        () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')),
+        () => HttpUtils.get({ wechatid, wechatcode }, url('/app/appUserWeChatLogin')),
         settled,
       ),
     );
