@@ -3,7 +3,7 @@ import { SessionEnd } from './ry_base/http/session_end';
 import { ScopedStore } from './ry_base/sp/scoped_store';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
-import { sessionEnded } from './ui/setting/sign_out';
+import { sessionEnded } from './ui/setting/session_ended';
 import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_session';
 import { installPhotoArchiveHooks } from './ui/hr/employee_photo_gallery_upload_list/repository/photo_archive_session';
 import { installMyPartHooks } from './ui/my_part/repository/my_part_session';
