@@ -5,6 +5,7 @@ import { errorText } from '../log/error_text';
 import { DATA_ERROR, NETWORK_ERROR, SESSION_EXPIRED, UNREADABLE_DATA } from './failure_texts';
 import { HttpFailure, NoSessionFailure } from './ry_http_client';
 import type { RyHttpResponse } from './ry_http_response';
+import { SessionEnd } from './session_end';
 
 interface Envelope {
   success?: boolean;
@@ -165,6 +166,8 @@ export function readAnswer<E extends Envelope>(
   }
   if (!entity) return failed(logAs, 'data', DATA_ERROR, 'no entity in the answer');
   if (entity.success !== true) {
+    // Told to the app whoever reads the refusal, a caller that keeps refusals for itself too.
+    if (entity.code === SESSION_ENDED_CODE) SessionEnd.answered(res);
     const { keepRefusals } = options;
     const kept = typeof keepRefusals === 'function' ? keepRefusals(entity) : keepRefusals === true;
     return kept ? { ok: true, value: entity } : refusal(entity);
