@@ -166,11 +166,12 @@ export function readAnswer<E extends Envelope>(
   }
   if (!entity) return failed(logAs, 'data', DATA_ERROR, 'no entity in the answer');
   if (entity.success !== true) {
-    // Told to the app whoever reads the refusal, a caller that keeps refusals for itself too.
-    if (entity.code === SESSION_ENDED_CODE) SessionEnd.answered(res);
     const { keepRefusals } = options;
     const kept = typeof keepRefusals === 'function' ? keepRefusals(entity) : keepRefusals === true;
-    return kept ? { ok: true, value: entity } : refusal(entity);
+    const result: ServiceResult<E> = kept ? { ok: true, value: entity } : refusal(entity);
+    // Told to the app whoever reads the refusal, a caller that keeps refusals for itself too.
+    if (entity.code === SESSION_ENDED_CODE) SessionEnd.answered(res, result);
+    return result;
   }
   if (options.requires && !options.requires(entity)) {
     return failed(logAs, 'data', DATA_ERROR, 'a success without its data');

@@ -21,6 +21,8 @@ export interface EndedSession {
 type Listener = (ended: EndedSession) => void;
 
 const listeners = new Set<Listener>();
+/** The failures of answers a listener heard: the app has told the user, so no page toasts them again. */
+const told = new WeakSet<object>();
 /** The token each answer's request carried, kept beside the answer for as long as it lives. */
 const carried = new WeakMap<RyHttpResponse, string>();
 
@@ -36,8 +38,12 @@ export const SessionEnd = {
     carried.set(answer, authId);
   },
 
-  /** The reader: `answer` says the session of its request has ended. */
-  answered(answer: RyHttpResponse): void {
+  /**
+   * The reader: `answer` says the session of its request has ended; `failure` is what the reader
+   * makes of it for its caller.
+   */
+  answered(answer: RyHttpResponse, failure: object): void {
+    if (listeners.size > 0) told.add(failure);
     const ended: EndedSession = { authId: carried.get(answer) };
     for (const listener of [...listeners]) {
       try {
@@ -49,5 +55,10 @@ export const SessionEnd = {
     }
   },
 };
+
+/** Whether the app already told the user of this failure's ended session (a page toasts it no more). */
+export function toldAsSessionEnd(failure: object): boolean {
+  return told.has(failure);
+}
 
 Singletons.register(() => listeners.clear());
