@@ -58,13 +58,7 @@ export const loginFeature: Feature = {
       if (refused) return sendEnvelope(reply, refused);
       const user = userBy(db, 'phone', phone);
       if (!user) return sendEnvelope(reply, fail('该手机号尚未注册'));
-      const answer = startSession(db, user);
-      // A new sign-in of the phone takes the place of its earlier ones: one live token per account.
-      const token = (answer.data as { authId?: string } | null)?.authId;
-      if (token) {
-        db.prepare('UPDATE session SET expired = 1 WHERE user_id = ? AND token != ?').run(user.id, token);
-      }
-      return sendEnvelope(reply, answer);
+      return sendEnvelope(reply, startSession(db, user));
     });
 
     // The identity is the one the authorisation's code exchanges for; the `wechatid` sent beside it
