@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../test_kit';
 import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
-import { WECHAT_CODE_REFUSED_MSG } from './wechat_code_store';
+import { APPLE_CODE_REFUSED_MSG, WECHAT_CODE_REFUSED_MSG } from './sign_in_code_store';
 
 const kit = withTestServer();
 
@@ -22,6 +22,15 @@ const bindBefore = (phone: string, code: string, wechatcode: string, wechatid = 
   );
 const wechatSignIn = (wechatcode: string) => get(`/app/appUserWeChatLogin?wechatcode=${wechatcode}`);
 
+/** A code for this Apple ID, as Sign in with Apple hands the app one. */
+const appleCode = async (appleid: string): Promise<string> =>
+  (await kit.server.post(`/__test/apple-code?appleid=${appleid}`)).code as string;
+const bindApple = (phone: string, code: string, applecode: string, appleid = '') =>
+  get(
+    `/app/appBindUserAppleBeforeLogin?phone=${phone}&appleid=${appleid}&code=${code}&applecode=${applecode}`,
+  );
+const appleSignIn = (applecode: string) => get(`/app/appUserAppleLogin?applecode=${applecode}`);
+
 describe('binding before sign-in', () => {
   it('binds the identity of the sign-in refused as unbound, whose code then signs in once', async () => {
     const phone = '13800000099';
@@ -40,15 +49,18 @@ describe('binding before sign-in', () => {
     expect(await wechatSignIn(wechat)).toMatchObject({ success: false, msg: WECHAT_CODE_REFUSED_MSG });
   });
 
-  it('binds an Apple ID the same way', async () => {
+  it('binds the Apple ID of the sign-in refused as unbound, whose code then signs in once', async () => {
     const phone = '13800000099';
-    const code = await codeFor(phone);
-    expect(
-      await get(`/app/appBindUserAppleBeforeLogin?phone=${phone}&appleid=${NEW_APPLE}&code=${code}`),
-    ).toMatchObject({
-      success: true,
+    const apple = await appleCode(NEW_APPLE);
+    expect(await appleSignIn(apple)).toMatchObject({ success: false, msg: '您还没有绑定appleID' });
+    // The Apple ID is the code's, not the one the phone sends.
+    expect(await bindApple(phone, await codeFor(phone), apple, APPLE_ID)).toMatchObject({ success: true });
+    const after = await appleSignIn(apple);
+    expect(after.data.osUser.loginphone).toBe(phone);
+    expect(kit.server.db.prepare('SELECT apple_id FROM user WHERE phone = ?').get(phone)).toEqual({
+      apple_id: NEW_APPLE,
     });
-    expect((await get(`/app/appUserAppleLogin?appleid=${NEW_APPLE}`)).data.osUser.loginphone).toBe(phone);
+    expect(await appleSignIn(apple)).toMatchObject({ success: false, msg: APPLE_CODE_REFUSED_MSG });
   });
 
   it.each([
@@ -82,12 +94,20 @@ describe('binding before sign-in', () => {
     expect(await bindBefore(phone, sms, await wechatCode(NEW_WECHAT))).toMatchObject({ success: true });
   });
 
-  it('refuses an Apple ID that belongs to another account', async () => {
+  it.each<[string, () => Promise<string>, string]>([
+    ['a bare appleid', async () => '', APPLE_CODE_REFUSED_MSG],
+    ['a made-up code', async () => '0123abcd', APPLE_CODE_REFUSED_MSG],
+    ["a WeChat authorisation's code", () => wechatCode(NEW_WECHAT), APPLE_CODE_REFUSED_MSG],
+    ['an Apple ID that belongs to another account', () => appleCode(APPLE_ID), '该Apple ID已绑定其他账号'],
+  ])('refuses an Apple binding with %s and binds nothing', async (_case, apple, msg) => {
     const phone = '13800000099';
-    const answer = await get(
-      `/app/appBindUserAppleBeforeLogin?phone=${phone}&appleid=${APPLE_ID}&code=${await codeFor(phone)}`,
-    );
-    expect(answer).toMatchObject({ success: false, msg: '该Apple ID已绑定其他账号' });
+    expect(await bindApple(phone, await codeFor(phone), await apple(), NEW_APPLE)).toMatchObject({
+      success: false,
+      msg,
+    });
+    expect(kit.server.db.prepare('SELECT apple_id FROM user WHERE phone = ?').get(phone)).toEqual({
+      apple_id: null,
+    });
   });
 
   it('does not take a registration code for a binding', async () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test_kit';
-import { APPLE_ID } from '../seed/login';
 
 const kit = withTestServer();
 
@@ -39,21 +38,12 @@ describe('fresh sign-ins', () => {
     expect(await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).toMatchObject({ success: false });
   });
 
-  it.each([
-    ['a wrong code', '/app/appUserCodeLogin?phone=13800000099&code=0000', '验证码错误或已过期'],
-    ['an unbound Apple identity', '/app/appUserAppleLogin?appleid=nobody', '您还没有绑定appleID'],
-  ])('%s is refused with the message the app looks for', async (_label, url, msg) => {
-    expect(await get(url)).toMatchObject({ success: false, msg });
+  it('a wrong code is refused with the message the app looks for', async () => {
+    expect(await get('/app/appUserCodeLogin?phone=13800000099&code=0000')).toMatchObject({
+      success: false,
+      msg: '验证码错误或已过期',
+    });
   });
-
-  it.each([['Apple', `/app/appUserAppleLogin?appleid=${APPLE_ID}`, 'u0011']])(
-    'a bound %s identity signs in',
-    async (_label, url, userid) => {
-      const answer = await get(url);
-      expect(answer).toMatchObject({ success: true, data: { osUser: { userid } } });
-      expect(answer.data.imUser).toMatchObject({ accid: expect.any(String), token: expect.any(String) });
-    },
-  );
 });
 
 describe('re-sign-in and company switch', () => {

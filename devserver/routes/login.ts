@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml } from '../html';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
@@ -9,7 +10,13 @@ import { requestOrigin } from './addresses';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC, TEST_ONLY } from '../rights';
 import { signInData, startSession, type UserRow } from './sign_in_store';
-import { exchangeWechatCode, spendWechatCode, WECHAT_CODE_REFUSED_MSG } from './wechat_code_store';
+import {
+  CODE_REFUSED_MSG,
+  exchangeSentCode,
+  PROVIDER_FIELDS,
+  spendSignInCode,
+  type SignInProvider,
+} from './sign_in_code_store';
 
 export const LEFT_COMPANY_CODE = '615';
 export const LEFT_COMPANY_MSG = '您已离职';
@@ -61,23 +68,20 @@ export const loginFeature: Feature = {
       return sendEnvelope(reply, startSession(db, user));
     });
 
-    // The identity is the one the authorisation's code exchanges for; the `wechatid` sent beside it
-    // is the phone's word and decides nothing. A code makes one session.
-    app.get('/app/appUserWeChatLogin', PUBLIC, (req, reply) => {
-      const code = params(req).str('wechatcode').trim();
-      const identity = exchangeWechatCode(db, code);
-      if (!identity) return sendEnvelope(reply, fail(WECHAT_CODE_REFUSED_MSG));
-      const user = userBy(db, 'wechat_unionid', identity.unionid);
-      if (!user) return sendEnvelope(reply, fail(WECHAT_UNBOUND_MSG));
-      if (!spendWechatCode(db, code)) return sendEnvelope(reply, fail(WECHAT_CODE_REFUSED_MSG));
-      return sendEnvelope(reply, startSession(db, user));
-    });
-
-    app.get('/app/appUserAppleLogin', PUBLIC, (req, reply) => {
-      const user = userBy(db, 'apple_id', params(req).str('appleid'));
-      if (!user) return sendEnvelope(reply, fail(APPLE_UNBOUND_MSG));
-      return sendEnvelope(reply, startSession(db, user));
-    });
+    // The identity is the one the authorisation's code exchanges for; the `wechatid` or `appleid`
+    // sent beside it is the phone's word and decides nothing. A code makes one session.
+    const signInByCode =
+      (provider: SignInProvider, unboundMsg: string) => (req: FastifyRequest, reply: FastifyReply) => {
+        const refused = () => sendEnvelope(reply, fail(CODE_REFUSED_MSG[provider]));
+        const { code, identity } = exchangeSentCode(db, provider, params(req));
+        if (!identity) return refused();
+        const user = userBy(db, PROVIDER_FIELDS[provider].userColumn, identity.subject);
+        if (!user) return sendEnvelope(reply, fail(unboundMsg));
+        if (!spendSignInCode(db, code)) return refused();
+        return sendEnvelope(reply, startSession(db, user));
+      };
+    app.get('/app/appUserWeChatLogin', PUBLIC, signInByCode('wechat', WECHAT_UNBOUND_MSG));
+    app.get('/app/appUserAppleLogin', PUBLIC, signInByCode('apple', APPLE_UNBOUND_MSG));
 
     // Signing in again and changing company read the token on their own terms: a member who left is told
     // so, and the membership checked is the one of the company asked for. Both answer a new token in

@@ -1,7 +1,9 @@
 /**
- * The record Sign in with Apple hands back. Only `userIdentifier` identifies
- * the person to our server; the authorisation code and the identity token are
- * credentials and never reach a log line.
+ * The record Sign in with Apple hands back. `authorizationCode` is the only
+ * proof of the identity our back-end can check: the back-end verifies it with
+ * Apple and takes the user id from Apple's answer, so the `userIdentifier` sent
+ * beside it proves nothing. The code is good once and for five minutes; it and
+ * the identity token are credentials and never reach a log line.
  */
 export interface AppleIdCredential {
   userIdentifier?: string;

@@ -147,10 +147,10 @@ describe('BindPhonePage', () => {
       ],
       [
         'Apple',
-        <BindPhonePage appleCredential={{ userIdentifier: 'apple-7' }} />,
+        <BindPhonePage appleCredential={{ userIdentifier: 'apple-7', authorizationCode: 'apple-code-7' }} />,
         '/app/appBindUserAppleBeforeLogin',
         '/app/appUserAppleLogin',
-        { appleid: 'apple-7' },
+        { appleid: 'apple-7', applecode: 'apple-code-7' },
       ],
     ] as const)('%s', async (_way, page, bindPath, signInPath, identity) => {
       // An account without WeChat: the bind-phone page's sign-in offers no binding above the main page.

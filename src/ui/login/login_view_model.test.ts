@@ -388,24 +388,67 @@ describe('WeChat sign-in', () => {
 });
 
 describe('Apple sign-in', () => {
-  const credential = { userIdentifier: 'apple-7', identityToken: 'id-token', authorizationCode: 'auth-code' };
+  const credential = {
+    userIdentifier: 'apple-7',
+    identityToken: 'apple-id-token-0001',
+    authorizationCode: 'apple-auth-code-0001',
+  };
+
+  it('signs in with the credential and its authorisation code, and logs neither the code nor the token', async () => {
+    testPlatform().socialAuth.appleAnswer = credential;
+    answer(
+      '/app/appUserAppleLogin',
+      signInAnswer({ osUser: { userid: 'u1', loginphone: '13800000011', wechatid: '' } }),
+    );
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
+    const { vm, seen } = harness();
+    vm.onClickAppleLogin();
+    await vi.waitFor(() => expect(seen).toContain('signedIn'));
+    expect(requests()[0]).toBe('/app/appUserAppleLogin?appleid=apple-7&applecode=apple-auth-code-0001');
+    expect(testPlatform().socialAuth.calls).toEqual([
+      { method: 'appleSignIn', scopes: ['email', 'fullName'] },
+    ]);
+    expect(lines.some((l) => l.startsWith('apple用户资料：') && l.includes('apple-7'))).toBe(true);
+    expect(lines.some((l) => l.includes('/app/appUserAppleLogin'))).toBe(true);
+    // A later line that carries them (an error naming the address) has them masked too.
+    LogUtils.e('failed: ?applecode=apple-auth-code-0001&token=apple-id-token-0001');
+    expect(lines.join('\n')).not.toMatch(/apple-auth-code-0001|apple-id-token-0001/);
+  });
 
   it('"您还没有绑定appleID" hands the credential to the bind-phone flow without a toast', async () => {
     answer('/app/appUserAppleLogin', refused('您还没有绑定appleID'));
     const { vm, seen, unboundApple } = harness();
     vm.onAppleLogin(credential);
     await vi.waitFor(() => expect(seen).toContain('appleUnbound'));
-    expect(requests()[0]).toBe('/app/appUserAppleLogin?appleid=apple-7');
+    expect(requests()[0]).toBe('/app/appUserAppleLogin?appleid=apple-7&applecode=apple-auth-code-0001');
     expect(seen).toEqual(['overlay', 'overlay off', 'appleUnbound']);
     expect(unboundApple[0]).toBe(credential);
   });
 
-  it('does nothing for a credential without a user identifier', async () => {
+  it('a cancelled Sign in with Apple leaves the page as it is', async () => {
     const { vm, seen } = harness();
-    vm.onAppleLogin({ userIdentifier: '' });
-    vm.onAppleLogin(null);
+    vm.onClickAppleLogin();
+    await vi.waitFor(() => expect(testPlatform().socialAuth.methods).toEqual(['appleSignIn']));
     await server.settled();
     expect(seen).toEqual([]);
+    expect(requests()).toEqual([]);
+  });
+
+  // The user identifier alone is no proof the back-end could check.
+  it.each([
+    ['without an authorisation code', { userIdentifier: 'apple-7' }],
+    ['with a blank authorisation code', { userIdentifier: 'apple-7', authorizationCode: '  ' }],
+    ['without a user identifier', { userIdentifier: '', authorizationCode: 'apple-auth-code-0001' }],
+  ])('a credential %s is told as a failed authorisation and nothing is sent', async (_case, unusable) => {
+    const { vm, seen } = harness((m) => {
+      m.phone = '13800000099';
+      m.code = '5678';
+    });
+    vm.onAppleLogin(unusable);
+    vm.appleBindPhone(unusable);
+    await server.settled();
+    expect(seen).toEqual(['toast:Apple授权信息获取失败', 'toast:Apple授权信息获取失败']);
     expect(requests()).toEqual([]);
   });
 });
@@ -446,16 +489,20 @@ describe('binding a phone to an identity, then signing in again', () => {
     ]);
   });
 
-  it('Apple: sends the phone, the user identifier and the code', async () => {
+  it('Apple: sends the phone, the user identifier, the SMS code and the authorisation code, masked in the log', async () => {
     answer('/app/appBindUserAppleBeforeLogin', accepted);
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
     const { vm, seen } = harness();
     vm.phone = '13800000099';
     vm.code = '5678';
-    vm.appleBindPhone({ userIdentifier: 'apple-7' });
+    vm.appleBindPhone({ userIdentifier: 'apple-7', authorizationCode: 'apple-auth-code-0002' });
     await vi.waitFor(() => expect(seen).toContain('phoneBound'));
     expect(requests()).toEqual([
-      '/app/appBindUserAppleBeforeLogin?phone=13800000099&appleid=apple-7&code=5678',
+      '/app/appBindUserAppleBeforeLogin?phone=13800000099&appleid=apple-7&code=5678&applecode=apple-auth-code-0002',
     ]);
+    expect(lines.some((l) => l.includes('/app/appBindUserAppleBeforeLogin'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('apple-auth-code-0002');
   });
 
   it('a refused binding is a failure toast and no sign-in', async () => {

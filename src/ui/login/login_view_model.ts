@@ -47,6 +47,7 @@ export const LoginMessages = {
   signedIn: '登录成功',
   noWechat: '请先安装微信',
   wechatDataUnusable: '微信授权信息获取失败',
+  appleDataUnusable: 'Apple授权信息获取失败',
 } as const;
 
 /** What the confirm button's request gives when none went out. */
@@ -59,7 +60,7 @@ function systemMajorVersion(version: string): number {
 }
 
 /** The Apple credential fit for a log line: its authorisation code and identity token masked. */
-export function describeCredential(c: AppleIdCredential): string {
+function describeCredential(c: AppleIdCredential): string {
   const mask = (v: string | undefined) => (v ? LogUtils.MASK : '');
   return JSON.stringify({
     userIdentifier: c.userIdentifier ?? '',
@@ -191,12 +192,35 @@ export class LoginViewModel extends BaseViewModel {
     );
   }
 
+  /** Sign in with Apple; a cancelled or failed request leaves the page as it is. */
+  onClickAppleLogin(): void {
+    this.flights.run('appleAuth', async () => {
+      let credential: AppleIdCredential;
+      try {
+        credential = await socialAuth().appleSignIn(['email', 'fullName']);
+      } catch (e) {
+        LogUtils.d(`apple登录未完成：${errorText(e)}`);
+        return;
+      }
+      LogUtils.addSecret(credential.authorizationCode?.trim());
+      LogUtils.addSecret(credential.identityToken?.trim());
+      LogUtils.d(`apple用户资料：${describeCredential(credential)}`);
+      this.onAppleLogin(credential);
+    });
+  }
+
+  /**
+   * Signs in with the Apple credential: its authorisation code is what the
+   * back-end verifies with Apple (the bind-phone page signs in with the same
+   * one once bound).
+   */
   onAppleLogin(credential: AppleIdCredential | null | undefined): void {
-    const id = credential?.userIdentifier;
-    if (!credential || !id) return;
+    if (!credential) return;
+    const code = this.appleAuthCode(credential);
+    if (!code) return;
     this.signInByIdentity(
       'apple',
-      () => this.repository.appleLogin(id),
+      () => this.repository.appleLogin(code, credential.userIdentifier ?? ''),
       () => this.appleUnboundController.add(credential),
     );
   }
@@ -246,11 +270,13 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   appleBindPhone(credential: AppleIdCredential | null | undefined): void {
-    if (!this.canSubmit) return;
+    if (!this.canSubmit || !credential) return;
+    const applecode = this.appleAuthCode(credential);
+    if (!applecode) return;
     const phone = this.trimmedPhone;
     const code = this.trimmedCode;
     this.submitBinding(
-      () => BindService.bindApple(phone, code, credential?.userIdentifier ?? ''),
+      () => BindService.bindApple({ phone, code, appleid: credential.userIdentifier ?? '', applecode }),
       () => this.phoneBoundController.add(undefined),
     );
   }
@@ -364,6 +390,21 @@ export class LoginViewModel extends BaseViewModel {
       if (result.ok) bound();
       else this.toastFail(result.message);
     });
+  }
+
+  /**
+   * The Apple credential's authorisation code, the only proof of the identity
+   * the back-end can check. A credential without it, or without the user
+   * identifier the calls carry beside it, cannot be used: the user is told and
+   * nothing is sent.
+   */
+  private appleAuthCode(credential: AppleIdCredential): string | undefined {
+    const code = credential.authorizationCode?.trim() ?? '';
+    if (!code || !credential.userIdentifier) {
+      this.toast(LoginMessages.appleDataUnusable);
+      return undefined;
+    }
+    return code;
   }
 
   /**

@@ -73,8 +73,8 @@ const OPS: Op[] = [
   {
     name: 'appleLogin',
     path: '/app/appUserAppleLogin',
-    start: () => repo().appleLogin('apple-1'),
-    query: '?appleid=apple-1',
+    start: () => repo().appleLogin('apple-code-1', 'apple-1'),
+    query: '?appleid=apple-1&applecode=apple-code-1',
     fresh: true,
     im: [],
   },

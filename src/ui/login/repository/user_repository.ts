@@ -305,9 +305,14 @@ export class UserRepository {
     );
   }
 
-  appleLogin(appleid: string): Promise<ServiceResult<User>> | undefined {
-    return this.signIns.start(`apple:${appleid}`, (settled) =>
-      this.operate('appleLogin', () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')), {
+  /**
+   * `applecode` is the Apple credential's authorisation code, which the
+   * back-end verifies with Apple for the identity; `appleid`, the user
+   * identifier the phone read, proves nothing.
+   */
+  appleLogin(applecode: string, appleid: string): Promise<ServiceResult<User>> | undefined {
+    return this.signIns.start(`apple:${applecode}`, (settled) =>
+      this.operate('appleLogin', () => HttpUtils.get({ appleid, applecode }, url('/app/appUserAppleLogin')), {
         settled,
       }),
     );

@@ -24,9 +24,10 @@ export interface WechatBinding {
 /**
  * Ties identities together: a phone number to a WeChat or Apple identity
  * before sign-in, and WeChat to the signed-in account. Reads like
- * `LoginService`; an answer without a body is "请检查网络连接". A WeChat
- * binding carries the authorisation's code: the back-end binds the identity
- * it gets by exchanging that code, never the `wechatid` the phone read.
+ * `LoginService`; an answer without a body is "请检查网络连接". A WeChat or
+ * Apple binding carries the authorisation's code: the back-end binds the
+ * identity it gets by exchanging that code at WeChat or verifying it with
+ * Apple, never the `wechatid` or `appleid` the phone read.
  */
 export const BindService = {
   /** `code` is the phone's SMS code. */
@@ -44,8 +45,15 @@ export const BindService = {
     });
   },
 
-  bindApple(phone: string, code: string, appleid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return call('/app/appBindUserAppleBeforeLogin', { phone, appleid, code });
+  /** `code` is the phone's SMS code, `applecode` the Apple credential's authorisation code. */
+  bindApple(binding: {
+    phone: string;
+    code: string;
+    appleid: string;
+    applecode: string;
+  }): Promise<ServiceResult<BaseResponseBean>> {
+    const { phone, appleid, code, applecode } = binding;
+    return call('/app/appBindUserAppleBeforeLogin', { phone, appleid, code, applecode });
   },
 
   bindWechatAfterLogin(binding: WechatBinding): Promise<ServiceResult<BaseResponseBean>> {
