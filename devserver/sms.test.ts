@@ -14,7 +14,7 @@ import {
   tooSoonMsg,
   WRONG_CODE_MSG,
 } from './routes/sms_code_store';
-import { issueWechatCode } from './routes/wechat_code_store';
+import { issueSignInCode } from './routes/sign_in_code_store';
 
 // Each test starts the stand-in in the mode it is about.
 const kit = withTestServer({ per: 'never' });
@@ -81,7 +81,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 5, 1, 9, 0, 0));
     s = await start(mode);
-    wechatCode = issueWechatCode(s.db, { unionid: 'wx_new', openid: 'open_new', nickname: '' });
+    wechatCode = issueSignInCode(s.db, 'wechat', { subject: 'wx_new', openid: 'open_new', nickname: '' });
   });
 
   /** Five wrong tries of the phone's current sign-in code: answers the last one. */
