@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BODY_LIMIT, BODY_TEXTS, jsonDepth, MAX_JSON_DEPTH } from './body_limits';
 import { declaredRoutes, type DeclaredRoute } from './rights';
 import { withTestServer } from './test_kit';
@@ -10,6 +10,8 @@ let routes: readonly DeclaredRoute[];
 beforeAll(() => {
   routes = declaredRoutes(kit.server.app).filter((r) => !r.rights.testOnly);
 });
+// A walk reaches the sign-out, the re-sign-in and the company switch, each of which ends the token it is sent.
+beforeEach(() => kit.restoreSessions());
 
 const pathOf = (r: DeclaredRoute) => r.url.replace(/:\w+/g, 'x').replace(/\*$/, 'x');
 const deepJson = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db_types';
 import { sendEnvelope, type Envelope, type Params } from './envelope';
@@ -13,14 +14,71 @@ export interface SessionUser {
 
 export const EXPIRED_MSG = '登录信息已失效，请重新登录';
 
-/** The signed-in user behind `authId`, in the company the request names (or the session's). */
-export function sessionOf(db: Db, p: Params): SessionUser | undefined {
-  const token = p.str('authId');
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A token nobody has used for this long has ended: a copy left in a log or on a lost phone dies with it. */
+export const SESSION_IDLE_MS = 30 * DAY_MS;
+/** However much it is used, a sign-in lasts this long; its re-sign-ins and switches do not extend it. */
+export const SESSION_TOTAL_MS = 90 * DAY_MS;
+
+const USE_WRITTEN_MS = 60 * 1000;
+
+export interface SessionRow {
+  token: string;
+  user_id: string;
+  company_id: string;
+  /** When the sign-in this token descends from took place. */
+  signed_in_at: number;
+}
+
+/**
+ * The session of a token while it lives: not ended, used within the idle
+ * time and signed in within the total one. Finding it counts as a use.
+ */
+export function liveSession(db: Db, token: string, now = Date.now()): SessionRow | undefined {
   if (!token) return undefined;
   const s = db
-    .prepare('SELECT token, user_id, company_id, expired FROM session WHERE token = ?')
-    .get(token) as { token: string; user_id: string; company_id: string; expired: number } | undefined;
+    .prepare(
+      `SELECT token, user_id, company_id, expired,
+              COALESCE(signed_in_at, created_at) AS signed_in_at,
+              COALESCE(last_used_at, created_at) AS last_used_at
+       FROM session WHERE token = ?`,
+    )
+    .get(token) as (SessionRow & { expired: number; last_used_at: number }) | undefined;
   if (!s || s.expired) return undefined;
+  if (now - s.last_used_at > SESSION_IDLE_MS || now - s.signed_in_at > SESSION_TOTAL_MS) return undefined;
+  // The idle time counts in days: a use is written once a minute, not with every request.
+  if (now - s.last_used_at >= USE_WRITTEN_MS) {
+    db.prepare('UPDATE session SET last_used_at = ? WHERE token = ?').run(now, token);
+  }
+  return { token: s.token, user_id: s.user_id, company_id: s.company_id, signed_in_at: s.signed_in_at };
+}
+
+/** The token answers the expiry from now on. */
+export function endSession(db: Db, token: string): void {
+  db.prepare('UPDATE session SET expired = 1 WHERE token = ?').run(token);
+}
+
+/**
+ * A new token in place of a live one (a re-sign-in, a company switch): the
+ * old one ends, and the new one keeps the sign-in's time, so that the total
+ * lifetime still counts from the sign-in. Answers the new token.
+ */
+export function replaceSession(db: Db, old: SessionRow, companyId: string, now = Date.now()): string {
+  const token = randomBytes(16).toString('hex');
+  db.transaction(() => {
+    endSession(db, old.token);
+    db.prepare(
+      `INSERT INTO session (token, user_id, company_id, expired, created_at, signed_in_at, last_used_at)
+       VALUES (?, ?, ?, 0, ?, ?, ?)`,
+    ).run(token, old.user_id, companyId, now, old.signed_in_at, now);
+  })();
+  return token;
+}
+
+/** The signed-in user behind `authId`, in the company the request names (or the session's). */
+export function sessionOf(db: Db, p: Params): SessionUser | undefined {
+  const s = liveSession(db, p.str('authId'));
+  if (!s) return undefined;
   const companyId = p.str('companyid') || s.company_id;
   const m = db
     .prepare(

@@ -15,6 +15,7 @@ import {
   tooSoonMsg,
   WRONG_CODE_MSG,
 } from './routes/sms_code_store';
+import { issueSignInCode } from './routes/sign_in_code_store';
 
 // Each test starts the stand-in in the mode it is about.
 const kit = withTestServer({ per: 'never' });
@@ -65,11 +66,14 @@ describe('the SMS code stand-in', () => {
   });
 });
 
+/** The WeChat authorisation the binding carries, issued for each test (no test route in dev mode). */
+let wechatCode = '';
+
 // Where a code is tried: both spend the same sign-in code.
 const TRIES = {
   'the SMS sign-in': (phone: string, code: string) => `/app/appUserCodeLogin?phone=${phone}&code=${code}`,
   'the WeChat binding': (phone: string, code: string) =>
-    `/app/appBindUserWeChatBeforeLogin?phone=${phone}&wechatid=wx_new&code=${code}&wechatname=&wechatpicurl=`,
+    `/app/appBindUserWeChatBeforeLogin?phone=${phone}&wechatid=wx_new&code=${code}&wechatname=&wechatpicurl=&wechatcode=${wechatCode}`,
 };
 
 describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (mode) => {
@@ -78,6 +82,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(companyInstant(2024, 6, 1, 9, 0, 0));
     s = await start(mode);
+    wechatCode = issueSignInCode(s.db, 'wechat', { subject: 'wx_new', openid: 'open_new', nickname: '' });
   });
 
   /** Five wrong tries of the phone's current sign-in code: answers the last one. */

@@ -34,7 +34,10 @@ export interface TestServer {
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
   /** A new session of the user straight in the table, for tests that are not about signing in. */
   tokenOf(userId: string, companyId?: string): string;
-  /** A session with a token given beforehand (one a browser kept from an earlier sign-in). */
+  /**
+   * A session with a token given beforehand (one a browser kept from an earlier sign-in), live from
+   * now on: a token the app's re-sign-in or another sign-in has ended since lives again.
+   */
   addSession(token: string, userId: string, companyId: string): void;
   /** The code the server sent to the phone, read from its console line. */
   codeFor(phone: string, userflg?: string): Promise<string>;
@@ -74,7 +77,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   let sessions = 0;
   const addSession = (token: string, userId: string, companyId: string) => {
     ctx.db
-      .prepare('INSERT INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)')
+      .prepare('INSERT OR REPLACE INTO session (token, user_id, company_id, created_at) VALUES (?, ?, ?, ?)')
       .run(token, userId, companyId, Date.now());
   };
   const json = async (o: InjectOptions): Promise<Answer> => (await app.inject(o)).json();

@@ -70,12 +70,13 @@ test('a picture staff publish reaches a manager as a picture, under headers that
 test('the same staff session cannot store a page: no form is signed for it, and the bucket refuses hand-made ones', async ({
   page,
   server,
-  savedSessions,
   storedSession,
 }) => {
   await storedSession(STAFF);
-  const { token } = (await savedSessions(STAFF)).user;
+  // The app's start-up re-sign-in answers the token it goes on with, in place of the stored one.
+  const again = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/appUserAgainLogin');
   await page.goto('/');
+  const token = ((await (await again).json()) as { data: { authId: string } }).data.authId;
   const tried = await page.evaluate(async (authId) => {
     const ask = async (type: string) =>
       (await fetch(`/app/appGetOssUploadPolicy?authId=${authId}&companyid=&type=${type}&count=1`)).json();

@@ -127,7 +127,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(async (phone) => {
       expect(page.url(), 'a stored session is set before the page opens anything').toBe('about:blank');
       const { storage, user } = await savedSessions(phone);
-      // A first sign-in left its code and session in this test's data: start from the seed again.
+      // A first sign-in left its code and session in this test's data: start from the seed again. The
+      // saved token is made live after it, whatever an earlier flow's sign-in or re-sign-in ended.
       await server.post('/__test/reset');
       server.addSession(user.token, user.userId, user.companyId);
       await page.context().setStorageState(storage);
@@ -156,9 +157,9 @@ export async function otherPhone(
   prepare?: (page: Page) => Promise<unknown>,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const { storage, user } = await savedSessions(phone);
-  if (!server.db.prepare('SELECT 1 FROM session WHERE token = ?').get(user.token)) {
-    server.addSession(user.token, user.userId, user.companyId);
-  }
+  // Live again even where the flow's first phone of the same account has ended it (its start-up
+  // re-sign-in replaces the token it was given) or a sign-in by code of that phone did.
+  server.addSession(user.token, user.userId, user.companyId);
   const context = await browser.newContext({
     ...PHONE_DEVICE,
     baseURL: server.origin,

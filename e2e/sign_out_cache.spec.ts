@@ -89,10 +89,11 @@ test('a session that expired without a sign-out hands none of its pictures to th
   const away = await page.evaluate(() => Date.now());
   await setVisible(page, true);
   // Back after four hours: the app starts again from its poster and signs in again with the stored
-  // token, which the server refuses; the sign-in page opens with the session still stored, never
-  // signed out, and the pictures still there.
+  // token, which the server refuses; the ended session is emptied as a sign-out empties it, and the
+  // sign-in page opens.
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
-  expect((await storedTimes(page)).length).toBeGreaterThan(0);
+  await expect(page.getByText('身份信息过期')).toBeVisible();
+  await expect.poll(() => storedTimes(page), { timeout: 20_000 }).toEqual([]);
 
   await signInAgain(page, '13800000030');
   await expect.poll(async () => (await storedTimes(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);

@@ -1,8 +1,9 @@
 // Runs after `cap sync android` (npm run test:android): the Android project must be in
 // step with capacitor.config.json and package.json, and carry the current build of dist/.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { shellProblems, type ShellFiles } from './android_manifest_checks';
 
 const root = join(import.meta.dirname, '..');
 const android = join(root, 'android');
@@ -23,7 +24,7 @@ const config = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf
   appId: string;
   appName: string;
   webDir: string;
-};
+} & ShellFiles['config'];
 const gradle = readFileSync(join(android, 'app/build.gradle'), 'utf8');
 const strings = readFileSync(join(android, 'app/src/main/res/values/strings.xml'), 'utf8');
 const expected: [string, string, string][] = [
@@ -70,8 +71,20 @@ for (const name of copied.keys()) {
     problems.push(`the shell holds ${name}, which the build has not`);
 }
 
+// 4. The defaults that keep the user's data on the phone and the traffic encrypted.
+const rulesPath = join(android, 'app/src/main/res/xml/data_extraction_rules.xml');
+for (const broken of shellProblems({
+  manifest: readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
+  dataExtractionRules: existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : undefined,
+  config,
+})) {
+  problems.push(`the shell no longer holds ${broken}`);
+}
+
 if (problems.length > 0) {
   console.error(`The Android project is out of step:\n- ${problems.slice(0, 20).join('\n- ')}`);
   process.exit(1);
 }
-console.log(`The Android project is in step: ${config.appId}, ${built.size} web files.`);
+console.log(
+  `The Android project is in step: ${config.appId}, ${built.size} web files; its data stays out of backups.`,
+);

@@ -1,32 +1,140 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { parseEnv } from 'node:util';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { filesWithSecrets, secretsToLookFor } from './check_bundle';
+import { checkBundle, readEnvFiles, SECRET_NAME } from './check_bundle';
 
-let dir: string;
+let root: string;
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'bundle-'));
-  mkdirSync(join(dir, 'assets'));
+  root = mkdtempSync(join(tmpdir(), 'bundle-'));
 });
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-it.each<[string, string, Buffer | string, boolean]>([
-  ['a script without it', 'assets/index-a1.js', 'const host = "/oss";', false],
-  ['a script with it', 'assets/index-a1.js', 'const k = "demo-access-secret";', true],
-  ['the page', 'index.html', '<meta content="demo-access-secret">', true],
-  ['a gzip copy alone', 'assets/index-a1.js.gz', gzipSync('x="demo-access-secret"'), true],
-  ['a brotli copy alone', 'assets/index-a1.js.br', brotliCompressSync('x="demo-access-secret"'), true],
-  ['the secret set for this machine', 'assets/chunk.js', 'x="s3cr3t-of-the-machine"', true],
-])('%s', (_name, file, content, found) => {
-  writeFileSync(join(dir, 'assets/other.js'), 'nothing here');
-  writeFileSync(join(dir, file), content);
-  const secrets = secretsToLookFor({ OSS_ACCESS_KEY_SECRET: 's3cr3t-of-the-machine' });
-  expect(filesWithSecrets(dir, secrets)).toEqual(found ? [file] : []);
+interface Case {
+  /** The env files beside the build, by name. */
+  envFiles?: Record<string, string>;
+  /** The environment the build ran in. */
+  env?: NodeJS.ProcessEnv;
+  /** The files of dist/ besides a harmless one. */
+  dist?: Record<string, string | Buffer>;
+  problems: string[];
+}
+
+const MACHINE = { '.env': 'OSS_ACCESS_KEY_SECRET=s3cr3t-of-the-machine\n' };
+
+it.each<[string, Case]>([
+  [
+    'a clean build: hosts and public keys only',
+    {
+      envFiles: { '.env': 'VITE_API_HOST=https://api.example.com\nVITE_WECHAT_APP_ID=wx1234567890\n' },
+      dist: { 'assets/index-a1.js': 'const h="https://api.example.com",w="wx1234567890";' },
+      problems: [],
+    },
+  ],
+  [
+    'a VITE_ secret in .env, even empty',
+    {
+      envFiles: { '.env': 'VITE_WECHAT_APP_SECRET=\nVITE_API_HOST=\n' },
+      problems: ['VITE_WECHAT_APP_SECRET is given to the client, where every VITE_ setting is public'],
+    },
+  ],
+  [
+    'a VITE_ password and token in the environment, the word in any case',
+    {
+      env: { VITE_IM_FALLBACK_PASSWORD: '246810', VITE_audit_list_token: 'x', VITE_APP_NAME: 'Dravelo' },
+      problems: [
+        'VITE_IM_FALLBACK_PASSWORD is given to the client, where every VITE_ setting is public',
+        'VITE_audit_list_token is given to the client, where every VITE_ setting is public',
+      ],
+    },
+  ],
+  [
+    'a VITE_ secret in the production env file',
+    {
+      envFiles: { '.env.production.local': 'VITE_WEIBO_APP_SECRET=abc\n' },
+      problems: ['VITE_WEIBO_APP_SECRET is given to the client, where every VITE_ setting is public'],
+    },
+  ],
+  [
+    'the storage secret of .env in a script',
+    {
+      envFiles: MACHINE,
+      dist: { 'assets/index-a1.js': 'const k="s3cr3t-of-the-machine";' },
+      problems: ["OSS_ACCESS_KEY_SECRET's value is in assets/index-a1.js"],
+    },
+  ],
+  [
+    'the storage secret of the environment in the page',
+    {
+      env: { OSS_ACCESS_KEY_SECRET: 'env-s3cr3t-value' },
+      dist: { 'index.html': '<meta content="env-s3cr3t-value">' },
+      problems: ["OSS_ACCESS_KEY_SECRET's value is in index.html"],
+    },
+  ],
+  [
+    'the stand-in secret, whatever is configured',
+    {
+      envFiles: MACHINE,
+      dist: { 'assets/chunk.js': 'x="demo-access-secret"' },
+      problems: ["the stand-in storage secret's value is in assets/chunk.js"],
+    },
+  ],
+  [
+    'a gzip and a brotli copy alone',
+    {
+      envFiles: MACHINE,
+      dist: {
+        'assets/index-a1.js.gz': gzipSync('x="s3cr3t-of-the-machine"'),
+        'assets/index-a1.js.br': brotliCompressSync('x="s3cr3t-of-the-machine"'),
+      },
+      problems: ["OSS_ACCESS_KEY_SECRET's value is in assets/index-a1.js.br, assets/index-a1.js.gz"],
+    },
+  ],
+  [
+    'any other server setting, as a string literal writes it',
+    {
+      envFiles: { '.env': 'DEVSERVER_DB=C:\\data\\private.sqlite\nOSS_ACCESS_KEY_ID=LTAI5tExampleId\n' },
+      dist: { 'assets/a.js': 'p="C:\\\\data\\\\private.sqlite"', 'assets/b.js': 'i="LTAI5tExampleId"' },
+      problems: ["DEVSERVER_DB's value is in assets/a.js", "OSS_ACCESS_KEY_ID's value is in assets/b.js"],
+    },
+  ],
+  [
+    'short values and values a VITE_ setting gives the client on purpose',
+    {
+      envFiles: {
+        '.env':
+          'PORT=5180\nDEVSERVER_MODE=test\nOSS_BUCKET_NAME=acme-bucket-01\n' +
+          'VITE_OSS_BUCKET_HOST=https://acme-bucket-01.oss.example.com\n',
+      },
+      dist: { 'assets/a.js': 'u="https://acme-bucket-01.oss.example.com",p=5180,m="test"' },
+      problems: [],
+    },
+  ],
+  [
+    'a secret a VITE_ setting holds too',
+    {
+      envFiles: {
+        '.env': 'OSS_ACCESS_KEY_SECRET=shared-s3cr3t-1\nVITE_MAP_WEB_SERVICE_KEY=shared-s3cr3t-1\n',
+      },
+      dist: { 'assets/a.js': 'k="shared-s3cr3t-1"' },
+      problems: ["OSS_ACCESS_KEY_SECRET's value is in assets/a.js"],
+    },
+  ],
+])('%s', (_name, c) => {
+  for (const [name, text] of Object.entries(c.envFiles ?? {})) writeFileSync(join(root, name), text);
+  const dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'assets/other.js'), 'nothing here');
+  for (const [name, content] of Object.entries(c.dist ?? {})) {
+    mkdirSync(dirname(join(dist, name)), { recursive: true });
+    writeFileSync(join(dist, name), content);
+  }
+  expect(checkBundle(dist, readEnvFiles(root), c.env ?? {})).toEqual(c.problems);
 });
 
-it('always looks for the stand-in secret, also when another is set', () => {
-  expect(secretsToLookFor({})).toEqual(['demo-access-secret']);
-  expect(secretsToLookFor({ OSS_ACCESS_KEY_SECRET: 'other' })).toEqual(['demo-access-secret', 'other']);
+it('.env.example gives the client no setting whose name says it is secret', () => {
+  const example = parseEnv(readFileSync(join(import.meta.dirname, '..', '.env.example'), 'utf8'));
+  expect(Object.keys(example).filter((k) => k.startsWith('VITE_') && SECRET_NAME.test(k))).toEqual([]);
 });

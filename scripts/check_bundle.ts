@@ -1,11 +1,37 @@
-// Runs right after the build (npm run test:e2e): no file of dist/ may hold the storage
-// account's secret. Every byte of the bundle is public once served, so a secret found
-// there is a secret anyone can sign uploads with.
-import { readdirSync, readFileSync } from 'node:fs';
+// Runs right after the build (npm run test:e2e). Every byte of dist/ is public once served, and so
+// is every VITE_ setting the build was given: it is compiled into the bundle. The build fails when
+// a setting whose name says it is secret is given to the client, or when a value of the settings
+// meant for the server alone (the storage account's secret, anything not VITE_) is found in dist/.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { parseEnv } from 'node:util';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
+
+/** The files `vite build` takes its settings from; a later one wins. */
+export const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'] as const;
+
+/** A setting no client may be given. */
+export const SECRET_NAME = /SECRET|PASSWORD|TOKEN/i;
+
+/** Shorter values (a port, a mode) are too common to tell anything by being found. */
+export const MIN_VALUE_LENGTH = 8;
+
+const CLIENT_PREFIX = 'VITE_';
+
+type Settings = Record<string, string | undefined>;
+
+/** The settings of the env files under `root`, merged as Vite merges them. */
+export function readEnvFiles(root: string): Record<string, string> {
+  const merged: Record<string, string> = {};
+  for (const name of ENV_FILES) {
+    const path = join(root, name);
+    if (!existsSync(path)) continue;
+    for (const [k, v] of Object.entries(parseEnv(readFileSync(path, 'utf8')))) merged[k] = v ?? '';
+  }
+  return merged;
+}
 
 /** A file's text as a browser would receive it: the precompressed copies are read unpacked. */
 function contentOf(path: string): Buffer {
@@ -21,29 +47,62 @@ function filesUnder(dir: string): string[] {
     .map((e) => join(e.parentPath, e.name));
 }
 
-/** The files of `dir` (relative to it) that hold any of `secrets`. */
-export function filesWithSecrets(dir: string, secrets: string[]): string[] {
-  const wanted = secrets.filter((s) => s.length > 0).map((s) => Buffer.from(s, 'utf8'));
-  return filesUnder(dir)
-    .filter((path) => {
-      const bytes = contentOf(path);
-      return wanted.some((s) => bytes.includes(s));
-    })
-    .map((path) => relative(dir, path))
-    .sort();
+/** A value as it may stand in the bundle: as it is, and as a string literal writes it. */
+function formsOf(value: string): Buffer[] {
+  const literal = JSON.stringify(value).slice(1, -1);
+  return [...new Set([value, literal])].map((f) => Buffer.from(f, 'utf8'));
 }
 
-/** The stand-in's own secret, and the one this machine's stand-in is configured with. */
-export function secretsToLookFor(env: NodeJS.ProcessEnv = process.env): string[] {
-  return [...new Set([STAND_IN_SECRET, ossConfigFromEnv(env).accessKeySecret])];
+/**
+ * What to look for in dist/, each value with the name to report: the stand-in's storage secret and the one
+ * configured here, and every value of reasonable length the env files hold for the server alone.
+ * A value that a VITE_ setting holds as well is given to the client on purpose (a bucket's name
+ * in its host), unless its own name says it is secret.
+ */
+export function valuesToLookFor(files: Settings, env: NodeJS.ProcessEnv): Map<string, string> {
+  const wanted = new Map<string, string>([[STAND_IN_SECRET, 'the stand-in storage secret']]);
+  const configured = ossConfigFromEnv(env).accessKeySecret;
+  if (!wanted.has(configured)) wanted.set(configured, 'OSS_ACCESS_KEY_SECRET');
+  const clientValues = Object.entries({ ...files, ...env })
+    .filter(([k, v]) => k.startsWith(CLIENT_PREFIX) && v)
+    .map(([, v]) => v!);
+  for (const [name, raw] of Object.entries(files)) {
+    const value = (raw ?? '').trim();
+    if (name.startsWith(CLIENT_PREFIX) || value.length < MIN_VALUE_LENGTH) continue;
+    if (!SECRET_NAME.test(name) && clientValues.some((v) => v.includes(value))) continue;
+    if (!wanted.has(value)) wanted.set(value, name);
+  }
+  return wanted;
+}
+
+/**
+ * What is wrong with the build in `dir` given these settings, one line each; none when nothing.
+ * The lines name settings and files, never a value.
+ */
+export function checkBundle(dir: string, files: Settings, env: NodeJS.ProcessEnv): string[] {
+  const problems: string[] = [];
+  const names = new Set([...Object.keys(files), ...Object.keys(env)]);
+  for (const name of [...names].sort()) {
+    if (name.startsWith(CLIENT_PREFIX) && SECRET_NAME.test(name)) {
+      problems.push(`${name} is given to the client, where every VITE_ setting is public`);
+    }
+  }
+  const contents = filesUnder(dir).map((path) => ({ path: relative(dir, path), bytes: contentOf(path) }));
+  for (const [value, name] of valuesToLookFor(files, env)) {
+    const forms = formsOf(value);
+    const found = contents.filter((c) => forms.some((f) => c.bytes.includes(f))).map((c) => c.path);
+    if (found.length > 0) problems.push(`${name}'s value is in ${found.sort().join(', ')}`);
+  }
+  return problems;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dir = process.argv[2] ?? join(import.meta.dirname, '..', 'dist');
-  const found = filesWithSecrets(dir, secretsToLookFor());
-  if (found.length > 0) {
-    console.error(`The storage secret is in the build, where anyone can read it:\n  ${found.join('\n  ')}`);
+  const root = join(import.meta.dirname, '..');
+  const dir = process.argv[2] ?? join(root, 'dist');
+  const problems = checkBundle(dir, readEnvFiles(root), process.env);
+  if (problems.length > 0) {
+    console.error(`The build gives away what must stay with the server:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`No storage secret in ${relative(process.cwd(), dir) || dir}.`);
+  console.log(`No secret in ${relative(process.cwd(), dir) || dir}.`);
 }

@@ -1,7 +1,9 @@
 import { RyPorts } from './ry_base/ports';
+import { SessionEnd } from './ry_base/http/session_end';
 import { ScopedStore } from './ry_base/sp/scoped_store';
 import { UserRepository } from './ui/login/repository/user_repository';
 import { SessionHooks } from './ui/login/repository/session_hooks';
+import { sessionEnded } from './ui/setting/session_ended';
 import { installAttendanceTagHooks } from './ui/work_attendance/repository/work_attendance_session';
 import { installPhotoArchiveHooks } from './ui/hr/employee_photo_gallery_upload_list/repository/photo_archive_session';
 import { installMyPartHooks } from './ui/my_part/repository/my_part_session';
@@ -28,6 +30,8 @@ export function installAppServices(): void {
     },
     // The session every request that declares it carries (upload forms among them).
     session: () => UserRepository.getInstance().sessionQuery(),
+    // Such requests wait while a re-sign-in or a switch replaces the token they would carry.
+    sessionChange: () => UserRepository.getInstance().sessionChange(),
     feedViewer: () => ({
       hasLookScanNumPower: () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
       isSamSung: () => UserRepository.getInstance().getIsSamSung(),
@@ -55,6 +59,10 @@ export function installAppServices(): void {
   // A session can end without a sign-out (expired, or the user left the company): the next
   // user's sign-in empties the caches the earlier user filled.
   SessionHooks.onSessionChange((user) => void ScopedStore.claimCaches(user.data?.osUser?.userid ?? ''));
+  // An answer that the session has ended, from any call, ends it on the device too and leads to
+  // the sign-in page, above the pages the user was on.
+  UserRepository.onSessionEnded(sessionEnded);
+  SessionEnd.listen(({ authId }) => UserRepository.getInstance().sessionAnsweredEnded(authId));
   SessionHooks.atSignOut((ended) => {
     void ScopedStore.forget(ended?.data?.osUser?.userid);
     void import('./ry_base/oss/oss_upload_util')

@@ -6,7 +6,7 @@ import { SELF_REPORTER, UNDATED_STAFF } from '../seed/attendance_record';
 import { dayText, daysInMonth } from '../company_clock';
 import { restDaysOf, seedMonths } from '../seed/work_attendance';
 import { withTestServer } from '../test_kit';
-import { NO_RIGHT_MSG } from './work_attendance/attendance_rules';
+import { NO_RIGHT_MSG, NOT_KEPT_MSG } from './work_attendance/attendance_rules';
 
 const kit = withTestServer();
 const worker = kit.as('u0099');
@@ -223,5 +223,23 @@ describe("the worker's month note", () => {
       staffback,
     });
     expect(answer.success).toBe(false);
+  });
+});
+
+describe('a person whose attendance is not kept', () => {
+  it('is given no days by HR’s fill of the month either', async () => {
+    const { id } = kit.server.db
+      .prepare("SELECT id FROM attend_staff WHERE specialtype = '03' AND company_id = 'c0001'")
+      .get() as { id: string };
+    const answer = await post('/app/appUpdateDayAllAttendByHR', hr.authId, {
+      uid: id,
+      attenddates: dayText(current[0], current[1], 1),
+    });
+    expect(answer).toMatchObject({ success: false, msg: NOT_KEPT_MSG });
+    expect(
+      kit.server.db.prepare('SELECT COUNT(*) AS n FROM attend_day_entry WHERE staff_id = ?').get(id),
+    ).toEqual({
+      n: 0,
+    });
   });
 });

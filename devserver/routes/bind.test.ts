@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../test_kit';
 import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
+import { APPLE_CODE_REFUSED_MSG, WECHAT_CODE_REFUSED_MSG } from './sign_in_code_store';
 
 const kit = withTestServer();
 
@@ -11,32 +12,55 @@ const signIn = (phone: string) => kit.server.signIn(phone);
 const NEW_WECHAT = 'wx_union_new';
 const NEW_APPLE = 'apple_new';
 
-describe('binding before sign-in', () => {
-  it('binds WeChat to a phone with a sign-in code, after which WeChat signs in to that account', async () => {
-    const phone = '13800000099';
-    const before = await get(`/app/appUserWeChatLogin?wechatid=${NEW_WECHAT}`);
-    expect(before).toMatchObject({ success: false, msg: '您还没有绑定微信' });
+/** A code for this identity, as WeChat hands the app one after an authorisation. */
+const wechatCode = async (unionid: string, nickname = ''): Promise<string> =>
+  (await kit.server.post(`/__test/wechat-code?unionid=${unionid}&nickname=${encodeURIComponent(nickname)}`))
+    .code as string;
+const bindBefore = (phone: string, code: string, wechatcode: string, wechatid = '') =>
+  get(
+    `/app/appBindUserWeChatBeforeLogin?phone=${phone}&wechatid=${wechatid}&code=${code}&wechatname=&wechatpicurl=&wechatcode=${wechatcode}`,
+  );
+const wechatSignIn = (wechatcode: string) => get(`/app/appUserWeChatLogin?wechatcode=${wechatcode}`);
 
-    const code = await codeFor(phone);
+/** A code for this Apple ID, as Sign in with Apple hands the app one. */
+const appleCode = async (appleid: string): Promise<string> =>
+  (await kit.server.post(`/__test/apple-code?appleid=${appleid}`)).code as string;
+const bindApple = (phone: string, code: string, applecode: string, appleid = '') =>
+  get(
+    `/app/appBindUserAppleBeforeLogin?phone=${phone}&appleid=${appleid}&code=${code}&applecode=${applecode}`,
+  );
+const appleSignIn = (applecode: string) => get(`/app/appUserAppleLogin?applecode=${applecode}`);
+
+describe('binding before sign-in', () => {
+  it('binds the identity of the sign-in refused as unbound, whose code then signs in once', async () => {
+    const phone = '13800000099';
+    const wechat = await wechatCode(NEW_WECHAT, '小周');
+    expect(await wechatSignIn(wechat)).toMatchObject({ success: false, msg: '您还没有绑定微信' });
+
+    // The name and id are the exchange's, not what the phone sends.
     const bound = await get(
-      `/app/appBindUserWeChatBeforeLogin?phone=${phone}&wechatid=${NEW_WECHAT}&code=${code}&wechatname=${encodeURIComponent('小周')}&wechatpicurl=`,
+      `/app/appBindUserWeChatBeforeLogin?phone=${phone}&wechatid=${WECHAT_UNIONID}&code=${await codeFor(phone)}&wechatname=${encodeURIComponent('冒名')}&wechatpicurl=&wechatcode=${wechat}`,
     );
     expect(bound).toMatchObject({ success: true });
 
-    const after = await get(`/app/appUserWeChatLogin?wechatid=${NEW_WECHAT}`);
+    const after = await wechatSignIn(wechat);
     expect(after.success).toBe(true);
     expect(after.data.osUser).toMatchObject({ loginphone: phone, wechatid: NEW_WECHAT, wechatname: '小周' });
+    expect(await wechatSignIn(wechat)).toMatchObject({ success: false, msg: WECHAT_CODE_REFUSED_MSG });
   });
 
-  it('binds an Apple ID the same way', async () => {
+  it('binds the Apple ID of the sign-in refused as unbound, whose code then signs in once', async () => {
     const phone = '13800000099';
-    const code = await codeFor(phone);
-    expect(
-      await get(`/app/appBindUserAppleBeforeLogin?phone=${phone}&appleid=${NEW_APPLE}&code=${code}`),
-    ).toMatchObject({
-      success: true,
+    const apple = await appleCode(NEW_APPLE);
+    expect(await appleSignIn(apple)).toMatchObject({ success: false, msg: '您还没有绑定appleID' });
+    // The Apple ID is the code's, not the one the phone sends.
+    expect(await bindApple(phone, await codeFor(phone), apple, APPLE_ID)).toMatchObject({ success: true });
+    const after = await appleSignIn(apple);
+    expect(after.data.osUser.loginphone).toBe(phone);
+    expect(kit.server.db.prepare('SELECT apple_id FROM user WHERE phone = ?').get(phone)).toEqual({
+      apple_id: NEW_APPLE,
     });
-    expect((await get(`/app/appUserAppleLogin?appleid=${NEW_APPLE}`)).data.osUser.loginphone).toBe(phone);
+    expect(await appleSignIn(apple)).toMatchObject({ success: false, msg: APPLE_CODE_REFUSED_MSG });
   });
 
   it.each([
@@ -44,47 +68,87 @@ describe('binding before sign-in', () => {
     ['an unknown phone', '13900000000', NEW_WECHAT, 'own', '该手机号尚未注册'],
     ['a WeChat bound to another account', '13800000099', WECHAT_UNIONID, 'own', '该微信已绑定其他账号'],
     ['a phone bound to another WeChat', '13800000010', NEW_WECHAT, 'own', '该手机号已绑定其他微信'],
-    ['no WeChat id', '13800000099', '', 'own', '微信信息不完整'],
-  ])('refuses %s', async (_case, phone, wechatid, code, msg) => {
+  ])('refuses %s', async (_case, phone, unionid, code, msg) => {
     const sent = code === 'own' ? await codeFor(phone) : '0000x';
-    const answer = await get(
-      `/app/appBindUserWeChatBeforeLogin?phone=${phone}&wechatid=${wechatid}&code=${sent}&wechatname=&wechatpicurl=`,
-    );
-    expect(answer).toMatchObject({ success: false, msg });
+    expect(await bindBefore(phone, sent, await wechatCode(unionid))).toMatchObject({ success: false, msg });
   });
 
-  it('refuses an Apple ID that belongs to another account', async () => {
+  it.each<[string, () => Promise<string>]>([
+    ['no code, with a bare unionid', async () => ''],
+    ['a made-up code', async () => '0123abcd'],
+    [
+      'a code already spent by a sign-in',
+      async () => {
+        const code = await wechatCode(WECHAT_UNIONID);
+        expect((await wechatSignIn(code)).success).toBe(true);
+        return code;
+      },
+    ],
+  ])('refuses %s and leaves the SMS code unspent', async (_case, wechat) => {
     const phone = '13800000099';
-    const answer = await get(
-      `/app/appBindUserAppleBeforeLogin?phone=${phone}&appleid=${APPLE_ID}&code=${await codeFor(phone)}`,
-    );
-    expect(answer).toMatchObject({ success: false, msg: '该Apple ID已绑定其他账号' });
+    const sms = await codeFor(phone);
+    expect(await bindBefore(phone, sms, await wechat(), NEW_WECHAT)).toMatchObject({
+      success: false,
+      msg: WECHAT_CODE_REFUSED_MSG,
+    });
+    expect(await bindBefore(phone, sms, await wechatCode(NEW_WECHAT))).toMatchObject({ success: true });
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    ['a bare appleid', async () => '', APPLE_CODE_REFUSED_MSG],
+    ['a made-up code', async () => '0123abcd', APPLE_CODE_REFUSED_MSG],
+    ["a WeChat authorisation's code", () => wechatCode(NEW_WECHAT), APPLE_CODE_REFUSED_MSG],
+    ['an Apple ID that belongs to another account', () => appleCode(APPLE_ID), '该Apple ID已绑定其他账号'],
+  ])('refuses an Apple binding with %s and binds nothing', async (_case, apple, msg) => {
+    const phone = '13800000099';
+    expect(await bindApple(phone, await codeFor(phone), await apple(), NEW_APPLE)).toMatchObject({
+      success: false,
+      msg,
+    });
+    expect(kit.server.db.prepare('SELECT apple_id FROM user WHERE phone = ?').get(phone)).toEqual({
+      apple_id: null,
+    });
   });
 
   it('does not take a registration code for a binding', async () => {
     const phone = '13800000099';
     const code = await codeFor(phone, '03');
-    const answer = await get(
-      `/app/appBindUserWeChatBeforeLogin?phone=${phone}&wechatid=${NEW_WECHAT}&code=${code}&wechatname=&wechatpicurl=`,
-    );
-    expect(answer).toMatchObject({ success: false, msg: '验证码错误或已过期' });
+    expect(await bindBefore(phone, code, await wechatCode(NEW_WECHAT))).toMatchObject({
+      success: false,
+      msg: '验证码错误或已过期',
+    });
   });
 });
 
 describe('binding after sign-in', () => {
-  it('binds WeChat to the signed-in account, and only with a session', async () => {
-    expect(await get(`/app/appBindUserWeChatAfterLogin?authId=nope&wechatid=${NEW_WECHAT}`)).toMatchObject({
+  const bindAfter = (token: string, wechatcode: string, wechatid = '') =>
+    get(
+      `/app/appBindUserWeChatAfterLogin?authId=${token}&wechatid=${wechatid}&wechatname=x&wechatpicurl=&wechatcode=${wechatcode}`,
+    );
+
+  it('binds the WeChat of the code to the signed-in account, and only with a session', async () => {
+    expect(await bindAfter('nope', await wechatCode(NEW_WECHAT))).toMatchObject({
       success: false,
       code: '401',
     });
     const token = await signIn('13800000099');
-    const bound = await get(
-      `/app/appBindUserWeChatAfterLogin?authId=${token}&wechatid=${NEW_WECHAT}&wechatname=x&wechatpicurl=`,
-    );
-    expect(bound.success).toBe(true);
-    expect((await get(`/app/appUserWeChatLogin?wechatid=${NEW_WECHAT}`)).data.osUser.loginphone).toBe(
-      '13800000099',
-    );
+    const code = await wechatCode(NEW_WECHAT, '小周');
+    expect((await bindAfter(token, code)).success).toBe(true);
+    // No sign-in follows this binding: its code is spent.
+    expect(await wechatSignIn(code)).toMatchObject({ success: false, msg: WECHAT_CODE_REFUSED_MSG });
+    const signedIn = await wechatSignIn(await wechatCode(NEW_WECHAT));
+    expect(signedIn.data.osUser).toMatchObject({ loginphone: '13800000099', wechatname: '小周' });
+  });
+
+  it.each<[string, () => Promise<string>, string, string]>([
+    ['a bare unionid', async () => '', NEW_WECHAT, WECHAT_CODE_REFUSED_MSG],
+    ['a made-up code', async () => '0123abcd', NEW_WECHAT, WECHAT_CODE_REFUSED_MSG],
+    ['a WeChat bound to another account', () => wechatCode(WECHAT_UNIONID), '', '该微信已绑定其他账号'],
+  ])('refuses %s and binds nothing', async (_case, wechat, wechatid, msg) => {
+    const token = await signIn('13800000099');
+    expect(await bindAfter(token, await wechat(), wechatid)).toMatchObject({ success: false, msg });
+    const row = kit.server.db.prepare("SELECT wechat_unionid FROM user WHERE phone = '13800000099'").get();
+    expect(row).toEqual({ wechat_unionid: null });
   });
 });
 

@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test_kit';
-import { APPLE_ID, WECHAT_UNIONID } from '../seed/login';
 
 const kit = withTestServer();
 
@@ -33,43 +32,30 @@ describe('fresh sign-ins', () => {
       renames: '陈人事',
       yearvacation: 5,
     });
-    // This account has no IM password: the app falls back to its own account.
+    // This account has no IM password: the app signs in to no IM.
     expect(data.imUser).toBeNull();
     // The code is spent.
     expect(await get(`/app/appUserCodeLogin?phone=${phone}&code=${code}`)).toMatchObject({ success: false });
   });
 
-  it.each([
-    ['a wrong code', '/app/appUserCodeLogin?phone=13800000099&code=0000', '验证码错误或已过期'],
-    ['an unbound WeChat identity', '/app/appUserWeChatLogin?wechatid=nobody', '您还没有绑定微信'],
-    ['an unbound Apple identity', '/app/appUserAppleLogin?appleid=nobody', '您还没有绑定appleID'],
-  ])('%s is refused with the message the app looks for', async (_label, url, msg) => {
-    expect(await get(url)).toMatchObject({ success: false, msg });
-  });
-
-  it.each([
-    ['WeChat', `/app/appUserWeChatLogin?wechatid=${WECHAT_UNIONID}`, 'u0010'],
-    ['Apple', `/app/appUserAppleLogin?appleid=${APPLE_ID}`, 'u0011'],
-  ])('a bound %s identity signs in', async (_label, url, userid) => {
-    const answer = await get(url);
-    expect(answer).toMatchObject({ success: true, data: { osUser: { userid } } });
-    expect(answer.data.imUser).toMatchObject({ accid: expect.any(String), token: expect.any(String) });
+  it('a wrong code is refused with the message the app looks for', async () => {
+    expect(await get('/app/appUserCodeLogin?phone=13800000099&code=0000')).toMatchObject({
+      success: false,
+      msg: '验证码错误或已过期',
+    });
   });
 });
 
 describe('re-sign-in and company switch', () => {
   it('re-signs in with the token, switches company and keeps the switch for the next re-sign-in', async () => {
     const token = (await signIn('13800000030')).data.authId;
-    expect(await get(`/app/appUserAgainLogin?authId=${token}`)).toMatchObject({
-      success: true,
-      data: { authId: token, companyid: 'c0001' },
-    });
-    expect(await get(`/app/appUserChangeCompany?companyid=c0002&authId=${token}`)).toMatchObject({
-      success: true,
-      data: { companyid: 'c0002' },
-    });
-    expect((await get(`/app/appUserAgainLogin?authId=${token}`)).data.companyid).toBe('c0002');
-    expect(await get(`/app/appUserChangeCompany?companyid=c0009&authId=${token}`)).toMatchObject({
+    const again = await get(`/app/appUserAgainLogin?authId=${token}`);
+    expect(again).toMatchObject({ success: true, data: { companyid: 'c0001' } });
+    const switched = await get(`/app/appUserChangeCompany?companyid=c0002&authId=${again.data.authId}`);
+    expect(switched).toMatchObject({ success: true, data: { companyid: 'c0002' } });
+    const next = await get(`/app/appUserAgainLogin?authId=${switched.data.authId}`);
+    expect(next.data.companyid).toBe('c0002');
+    expect(await get(`/app/appUserChangeCompany?companyid=c0009&authId=${next.data.authId}`)).toMatchObject({
       success: false,
     });
   });
@@ -88,6 +74,101 @@ describe('re-sign-in and company switch', () => {
     expect(expired.success).toBe(false);
     expect(expired.msg).toContain('失效');
     expect((await get('/app/appUserAgainLogin?authId=')).msg).toContain('失效');
+  });
+});
+
+describe('how long a token lives', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  /** What a token is answered on a signed-in route: its space, or the expiry. */
+  const space = async (token: string) =>
+    (await get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' }))).code;
+  const logout = (token: string) => kit.server.post('/app/appUserLogout', { authId: token });
+  const again = async (token: string) => (await get(`/app/appUserAgainLogin?authId=${token}`)).data?.authId;
+
+  it('sign-out ends its token on every route, and another session of the same user lives on', async () => {
+    const token = kit.server.tokenOf('u0030');
+    const other = kit.server.tokenOf('u0030');
+    expect(await logout(token)).toMatchObject({ success: true });
+    expect(await get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' }))).toMatchObject({
+      success: false,
+      code: '401',
+      msg: '登录信息已失效，请重新登录',
+    });
+    expect(await get(`/app/appUserAgainLogin?authId=${token}`)).toMatchObject({
+      success: false,
+      code: '401',
+    });
+    // Told twice, or with a token that never was, the sign-out answers the same.
+    expect(await logout(token)).toMatchObject({ success: true });
+    expect(await logout('no-such-token')).toMatchObject({ success: true });
+    expect(await space(other)).toBe('200');
+  });
+
+  it.each([
+    ['a re-sign-in', (token: string) => again(token)],
+    [
+      'a company switch',
+      async (token: string) =>
+        (await get(`/app/appUserChangeCompany?companyid=c0002&authId=${token}`)).data?.authId as string,
+    ],
+  ])(
+    '%s answers a new token and ends the one it replaces, not the user’s other ones',
+    async (_l, replace) => {
+      const token = kit.server.tokenOf('u0030');
+      const other = kit.server.tokenOf('u0030');
+      const next = await replace(token);
+      expect(next).toMatch(/^[0-9a-f]{32}$/);
+      expect(await space(token)).toBe('401');
+      expect(await again(token)).toBeUndefined();
+      expect(await space(next)).toBe('200');
+      expect(await space(other)).toBe('200');
+    },
+  );
+
+  it('a sign-in by SMS code ends the earlier sessions of that phone only', async () => {
+    const colleague = kit.server.tokenOf('u0099');
+    const tokens = [];
+    for (const _ of [1, 2, 3]) {
+      tokens.push((await signIn('13800000030')).data.authId as string);
+      await kit.server.post('/__test/sms-resend?phone=13800000030');
+    }
+    expect(await Promise.all(tokens.map(space))).toEqual(['401', '401', '200']);
+    expect(await space(colleague)).toBe('200');
+  });
+
+  it('ends after 30 days without use, and each use starts the 30 days again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = new Date('2024-05-01T09:00:00+08:00').getTime();
+    vi.setSystemTime(start);
+    const used = kit.server.tokenOf('u0030');
+    const idle = kit.server.tokenOf('u0099');
+    vi.setSystemTime(start + 29 * DAY);
+    expect(await space(used)).toBe('200');
+    vi.setSystemTime(start + 30 * DAY);
+    expect(await space(idle)).toBe('200');
+    vi.setSystemTime(start + 58 * DAY);
+    expect(await space(used)).toBe('200');
+    vi.setSystemTime(start + 60 * DAY + 1);
+    expect(await space(idle)).toBe('401');
+    vi.setSystemTime(start + 88 * DAY + 1);
+    expect(await space(used)).toBe('401');
+  });
+
+  it('ends 90 days after its sign-in however often it is used, and its re-sign-ins do not extend it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = new Date('2024-05-01T09:00:00+08:00').getTime();
+    vi.setSystemTime(start);
+    let token = kit.server.tokenOf('u0030');
+    for (const day of [20, 40, 60, 80]) {
+      vi.setSystemTime(start + day * DAY);
+      expect(await space(token)).toBe('200');
+    }
+    token = (await again(token))!;
+    vi.setSystemTime(start + 90 * DAY);
+    expect(await space(token)).toBe('200');
+    vi.setSystemTime(start + 90 * DAY + 1);
+    expect(await space(token)).toBe('401');
+    expect(await again(token)).toBeUndefined();
   });
 });
 

@@ -1,26 +1,27 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml } from '../html';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope } from '../envelope';
-import { EXPIRED_MSG } from '../session';
+import { endSession, EXPIRED_MSG, liveSession, replaceSession } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
 import { requestOrigin } from './addresses';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC, TEST_ONLY } from '../rights';
 import { signInData, startSession, type UserRow } from './sign_in_store';
+import {
+  CODE_REFUSED_MSG,
+  exchangeSentCode,
+  PROVIDER_FIELDS,
+  spendSignInCode,
+  type SignInProvider,
+} from './sign_in_code_store';
 
 export const LEFT_COMPANY_CODE = '615';
 export const LEFT_COMPANY_MSG = '您已离职';
 export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
 export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
-
-interface SessionRow {
-  token: string;
-  user_id: string;
-  company_id: string;
-  expired: number;
-}
 
 function userBy(
   db: Db,
@@ -29,12 +30,6 @@ function userBy(
 ): UserRow | undefined {
   if (!value) return undefined;
   return db.prepare(`SELECT * FROM user WHERE ${column} = ?`).get(value) as UserRow | undefined;
-}
-
-function validSession(db: Db, token: string): SessionRow | undefined {
-  if (!token) return undefined;
-  const s = db.prepare('SELECT * FROM session WHERE token = ?').get(token) as SessionRow | undefined;
-  return s && !s.expired ? s : undefined;
 }
 
 function isActiveMember(db: Db, userId: string, companyId: string): boolean {
@@ -73,39 +68,52 @@ export const loginFeature: Feature = {
       return sendEnvelope(reply, startSession(db, user));
     });
 
-    app.get('/app/appUserWeChatLogin', PUBLIC, (req, reply) => {
-      const user = userBy(db, 'wechat_unionid', params(req).str('wechatid'));
-      if (!user) return sendEnvelope(reply, fail(WECHAT_UNBOUND_MSG));
-      return sendEnvelope(reply, startSession(db, user));
-    });
-
-    app.get('/app/appUserAppleLogin', PUBLIC, (req, reply) => {
-      const user = userBy(db, 'apple_id', params(req).str('appleid'));
-      if (!user) return sendEnvelope(reply, fail(APPLE_UNBOUND_MSG));
-      return sendEnvelope(reply, startSession(db, user));
-    });
+    // The identity is the one the authorisation's code exchanges for; the `wechatid` or `appleid`
+    // sent beside it is the phone's word and decides nothing. A code makes one session.
+    const signInByCode =
+      (provider: SignInProvider, unboundMsg: string) => (req: FastifyRequest, reply: FastifyReply) => {
+        const refused = () => sendEnvelope(reply, fail(CODE_REFUSED_MSG[provider]));
+        const { code, identity } = exchangeSentCode(db, provider, params(req));
+        if (!identity) return refused();
+        const user = userBy(db, PROVIDER_FIELDS[provider].userColumn, identity.subject);
+        if (!user) return sendEnvelope(reply, fail(unboundMsg));
+        if (!spendSignInCode(db, code)) return refused();
+        return sendEnvelope(reply, startSession(db, user));
+      };
+    app.get('/app/appUserWeChatLogin', PUBLIC, signInByCode('wechat', WECHAT_UNBOUND_MSG));
+    app.get('/app/appUserAppleLogin', PUBLIC, signInByCode('apple', APPLE_UNBOUND_MSG));
 
     // Signing in again and changing company read the token on their own terms: a member who left is told
-    // so, and the membership checked is the one of the company asked for.
+    // so, and the membership checked is the one of the company asked for. Both answer a new token in
+    // place of the one sent, which ends: a token copied from a log or a request dies at the next start.
     app.get('/app/appUserAgainLogin', PUBLIC, (req, reply) => {
-      const s = validSession(db, params(req).str('authId'));
+      const s = liveSession(db, params(req).str('authId'));
       if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
       const user = userBy(db, 'id', s.user_id)!;
       if (!isActiveMember(db, user.id, s.company_id)) {
         return sendEnvelope(reply, fail(LEFT_COMPANY_MSG, LEFT_COMPANY_CODE));
       }
-      return sendEnvelope(reply, ok(signInData(db, user, s.company_id, s.token), null, '登录成功'));
+      const token = replaceSession(db, s, s.company_id);
+      return sendEnvelope(reply, ok(signInData(db, user, s.company_id, token), null, '登录成功'));
     });
 
     app.get('/app/appUserChangeCompany', PUBLIC, (req, reply) => {
       const p = params(req);
-      const s = validSession(db, p.str('authId'));
+      const s = liveSession(db, p.str('authId'));
       if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
       const companyId = p.str('companyid');
       if (!isActiveMember(db, s.user_id, companyId)) return sendEnvelope(reply, fail('您不是该企业的员工'));
-      db.prepare('UPDATE session SET company_id = ? WHERE token = ?').run(companyId, s.token);
+      const token = replaceSession(db, s, companyId);
       const user = userBy(db, 'id', s.user_id)!;
-      return sendEnvelope(reply, ok(signInData(db, user, companyId, s.token), null, '切换成功'));
+      return sendEnvelope(reply, ok(signInData(db, user, companyId, token), null, '切换成功'));
+    });
+
+    // Sign-out ends the token it names, whatever state it is in; the token travels in the body, out of
+    // the access log. The answer is the same for a token already ended: there is nothing left to end.
+    app.post('/app/appUserLogout', PUBLIC, (req, reply) => {
+      const token = params(req).str('authId');
+      if (token) endSession(db, token);
+      return sendEnvelope(reply, ok(null, null, '退出成功'));
     });
 
     app.get('/app/appGetBootinterface', PUBLIC, (req, reply) => {

@@ -101,7 +101,7 @@ export function signInData(db: Db, user: UserRow, companyId: string, token: stri
     },
     userCompanyInfo: memberships(db, user.id).map((m) => membershipJson(db, user, m)),
     authId: token,
-    // Users the IM service has no account for get none: the app then uses its fallback account.
+    // Users the IM service has no account for get none: the app then signs in to no IM at all.
     imUser:
       user.im_account && user.im_password
         ? { accid: user.im_account, binduid: user.id, token: user.im_password }
@@ -110,7 +110,10 @@ export function signInData(db: Db, user: UserRow, companyId: string, token: stri
   };
 }
 
-/** A fresh session in the company the user last used, or the first one the user still works for. */
+/**
+ * A fresh session in the company the user last used, or the first one the user still works for; the
+ * account's earlier sessions end with it.
+ */
 export function startSession(db: Db, user: UserRow) {
   const active = memberships(db, user.id);
   if (active.length === 0) return fail('您已不在任何企业任职');
@@ -122,8 +125,12 @@ export function startSession(db: Db, user: UserRow) {
     : active[0].company_id;
   const token = randomBytes(16).toString('hex');
   const data = signInData(db, user, companyId, token);
-  db.prepare(
-    'INSERT INTO session (token, user_id, company_id, expired, created_at) VALUES (?, ?, ?, 0, ?)',
-  ).run(token, user.id, companyId, Date.now());
+  db.transaction(() => {
+    // A fresh sign-in, by whatever means, takes the place of the account's earlier ones: one live token.
+    db.prepare('UPDATE session SET expired = 1 WHERE user_id = ?').run(user.id);
+    db.prepare(
+      'INSERT INTO session (token, user_id, company_id, expired, created_at) VALUES (?, ?, ?, 0, ?)',
+    ).run(token, user.id, companyId, Date.now());
+  })();
   return ok(data, null, '登录成功');
 }

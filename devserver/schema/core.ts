@@ -34,8 +34,13 @@ CREATE TABLE session (
   token TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES user(id),
   company_id TEXT NOT NULL,
+  -- 1 once ended: signed out, replaced by a re-sign-in or a company switch, or by a later sign-in.
   expired INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- The sign-in the token descends from, through its re-sign-ins and switches; created_at when null.
+  signed_in_at INTEGER,
+  -- The last request that carried the token; created_at when null.
+  last_used_at INTEGER
 );
 CREATE TABLE sms_code (
   phone TEXT NOT NULL,

@@ -1,7 +1,5 @@
 import { AppUpdateUnavailable, type AppUpdater, type PackageInfo } from './app_updater';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /**
  * The browser build: a web page is updated by loading it again, so nothing is
  * downloaded or installed and no store page is opened; every such call says
@@ -12,8 +10,8 @@ export class BrowserAppUpdater implements AppUpdater {
 
   async packageInfo(): Promise<PackageInfo> {
     return {
-      versionName: env.VITE_APP_VERSION_NAME?.trim() || '0.1.0',
-      buildNumber: env.VITE_APP_BUILD_NUMBER?.trim() || '1',
+      versionName: (import.meta.env.VITE_APP_VERSION_NAME as string | undefined)?.trim() || '0.1.0',
+      buildNumber: (import.meta.env.VITE_APP_BUILD_NUMBER as string | undefined)?.trim() || '1',
     };
   }
 

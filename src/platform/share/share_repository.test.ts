@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '../../config/build_settings';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
 import { recordToasts } from '../../test/toasts';
@@ -59,10 +60,34 @@ describe('the client check', () => {
     },
   );
 
-  it('registers once, on the first share', async () => {
-    await repo().shareToWechat(page, card);
-    await repo().shareQZone(page, card);
-    expect(testPlatform().share.calls.filter((c) => c.method === 'register')).toHaveLength(1);
+  it('registers once, on the first share, with the public ids and keys alone', async () => {
+    const settings = BuildSettings as Record<string, unknown>;
+    const ids = {
+      wechatAppId: 'wx-app-1',
+      qqAppId: 'qq-app-1',
+      qqAppKey: 'qq-key-1',
+      weiboAppKey: 'weibo-key-1',
+      shareUniversalLink: 'https://app.example.com/link/',
+    };
+    const saved = Object.fromEntries(Object.keys(ids).map((k) => [k, settings[k]]));
+    Object.assign(settings, ids);
+    try {
+      await repo().shareToWechat(page, card);
+      await repo().shareQZone(page, card);
+    } finally {
+      Object.assign(settings, saved);
+    }
+    const registrations = testPlatform().share.calls.filter((c) => c.method === 'register');
+    expect(registrations).toEqual([
+      {
+        method: 'register',
+        registration: {
+          wechat: { appId: 'wx-app-1', universalLink: 'https://app.example.com/link/' },
+          weibo: { appKey: 'weibo-key-1', redirectUrl: 'https://app.example.com/link/' },
+          qq: { appId: 'qq-app-1', appKey: 'qq-key-1' },
+        },
+      },
+    ]);
   });
 });
 

@@ -57,16 +57,8 @@ export class ShareRepository {
     this.shareSdkVersion();
     const link = BuildSettings.shareUniversalLink;
     socialShare().register({
-      wechat: {
-        appId: BuildSettings.wechatAppId,
-        appSecret: BuildSettings.wechatAppSecret,
-        universalLink: link,
-      },
-      weibo: {
-        appKey: BuildSettings.weiboAppKey,
-        appSecret: BuildSettings.weiboAppSecret,
-        redirectUrl: link,
-      },
+      wechat: { appId: BuildSettings.wechatAppId, universalLink: link },
+      weibo: { appKey: BuildSettings.weiboAppKey, redirectUrl: link },
       qq: { appId: BuildSettings.qqAppId, appKey: BuildSettings.qqAppKey },
     });
   }

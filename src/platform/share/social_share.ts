@@ -41,9 +41,13 @@ export interface ShareRequest {
   platformParams?: Record<string, unknown>;
 }
 
+/**
+ * The app's ids with each platform: public values only. A build carries
+ * whatever it is given, so no platform's secret is ever part of it.
+ */
 export interface ShareRegistration {
-  wechat: { appId: string; appSecret: string; universalLink: string };
-  weibo: { appKey: string; appSecret: string; redirectUrl: string };
+  wechat: { appId: string; universalLink: string };
+  weibo: { appKey: string; redirectUrl: string };
   qq: { appId: string; appKey: string };
 }
 

@@ -13,7 +13,11 @@ export type SocialAuthCall =
   | { method: 'authorizeWechat' }
   | { method: 'appleSignIn'; scopes: readonly AppleIdScope[] };
 
-/** Answers what the test set; `holdWechat` keeps the authorisation open until the test settles it. */
+/**
+ * Answers what the test set; `holdWechat` keeps the authorisation open until
+ * the test settles it. A WeChat answer carries the `code` the test gives it
+ * (a code the stand-in issued, where the back-end's exchange is under test).
+ */
 export class FakeSocialAuth implements SocialAuth {
   readonly calls: SocialAuthCall[] = [];
   wechatInstalled: boolean | null = true;

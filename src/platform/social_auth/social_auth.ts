@@ -1,7 +1,9 @@
 /**
- * The record Sign in with Apple hands back. Only `userIdentifier` identifies
- * the person to our server; the authorisation code and the identity token are
- * credentials and never reach a log line.
+ * The record Sign in with Apple hands back. `authorizationCode` is the only
+ * proof of the identity our back-end can check: the back-end verifies it with
+ * Apple and takes the user id from Apple's answer, so the `userIdentifier` sent
+ * beside it proves nothing. The code is good once and for five minutes; it and
+ * the identity token are credentials and never reach a log line.
  */
 export interface AppleIdCredential {
   userIdentifier?: string;
@@ -19,16 +21,22 @@ export type AppleIdScope = 'email' | 'fullName';
  * What the WeChat authorisation answered. `userData` holds either "dbInfo"
  * (the authorisation data as JSON text) or "rawData" (the same data as a map);
  * it is absent when the user backed out or the authorisation failed.
+ *
+ * `code` is the authorisation code WeChat issued to this app. It is the only
+ * proof of the identity our back-end can check: the back-end exchanges it,
+ * with the app secret only it holds, for the unionid, openid and nickname. It
+ * is good once and for a few minutes, and a credential: never in a log line.
  */
 export interface WechatAuthAnswer {
   state: 'success' | 'fail' | 'cancel' | 'unknown';
   userData: Record<string, unknown> | null;
+  code?: string;
   error?: unknown;
 }
 
+/** The app's registration with WeChat: its public id only; the secret is the back-end's. */
 export interface WechatRegistration {
   appId: string;
-  appSecret: string;
   /** The secure address WeChat returns to on iOS. */
   universalLink: string;
 }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from './base_state';
 import { BaseViewModel, type CallOptions } from './base_view_model';
-import { failure, success, type ServiceResult } from '../http/service_call';
+import { BaseResponseBean } from '../http/base_response_bean';
+import { RyHttpResponse } from '../http/ry_http_response';
+import { SessionEnd } from '../http/session_end';
+import { failure, readAnswer, success, type ServiceResult } from '../http/service_call';
 import { HudUtils } from '../widget/hud/hud_utils';
 import { Toast, ToastUtils, ToastView, type ToastRequest } from '../widget/toast_utils';
 import { testPlatform } from '../../test/test_platform';
@@ -357,6 +360,21 @@ describe('a service call run for the page', () => {
     let asked = false;
     expect(await vm.run(async () => ((asked = true), success(1)))).toBeUndefined();
     expect(asked).toBe(false);
+  });
+
+  it.each([
+    ['the app tells an ended session itself: the page does not', true, []],
+    ['nobody listens for ended sessions: the page tells it', false, ['登录信息已失效']],
+  ])('a call answered that the session ended: %s', async (_case, listening, toasts) => {
+    const stop = listening ? SessionEnd.listen(() => {}) : () => {};
+    const state = new BaseState();
+    const vm = new CallingViewModel(state);
+    const ended = new RyHttpResponse(200, 'OK', { success: false, code: '401', msg: '登录信息已失效' });
+    await vm.run(async () => readAnswer(ended, BaseResponseBean.fromMap), { toast: true });
+    await tick();
+    expect(shown.map((s) => s.message)).toEqual(toasts);
+    stop();
+    state.dispose();
   });
 });
 

@@ -3,6 +3,7 @@ import { RyEventBus } from '../event_bus/ry_event_bus';
 import { REQUEST_FAILED } from '../http/failure_texts';
 import { failure, type ServiceResult } from '../http/service_call';
 import { errorText } from '../log/error_text';
+import { toldAsSessionEnd } from '../http/session_end';
 import { LogUtils } from '../log/log_utils';
 import { RyStreamController } from '../stream/ry_stream_controller';
 import { StreamUtils } from '../stream/stream_utils';
@@ -98,7 +99,8 @@ export class BaseViewModel<S extends BaseState = BaseState> {
       if (overlay) this.loading(false);
     }
     if (this.isDisposed) return undefined;
-    if (!result.ok && toast) {
+    // An ended session is told once, by the app's sign-in page, not by every page whose call it ended.
+    if (!result.ok && toast && !toldAsSessionEnd(result)) {
       if (toast === 'failed') this.toastFail(result.message);
       else this.toast(result.message);
     }

@@ -7,7 +7,7 @@ import { LogUtils } from '../log/log_utils';
  * it appears through `LogUtils.addSecret`.
  */
 const REQUEST_KEYS =
-  /^(authId|code|smsCode|validCode|privacycode|phone|userphone|useremail|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
+  /^(authId|code|smsCode|validCode|wechatcode|applecode|privacycode|phone|userphone|useremail|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 const ANSWER_KEYS =
   /^(authId|privacycode|.*pass(word)?|.*pwd|.*token|authorizationCode|.*id_?card.*|idNo|identity(No|url)?|(se)?bankidentity|linenumber|.*bank_?card.*|.*card_?no|bankNo|bankAccount)$/i;
 

@@ -306,12 +306,18 @@ describe('BaseResponseBean', () => {
 });
 
 describe('the exchange log', () => {
-  it('masks the token, SMS code, privacy code, passwords and card numbers, and the token anywhere', async () => {
+  it('masks the token, SMS and WeChat codes, privacy code, passwords and card numbers, and the token anywhere', async () => {
     const lines: string[] = [];
     LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
     LogUtils.addSecret('tok-12345');
     await HttpUtils.post(api('/echo'), {
-      query: { authId: 'tok-12345', code: '4821', privacycode: '123456', keep: 'visible' },
+      query: {
+        authId: 'tok-12345',
+        code: '4821',
+        privacycode: '123456',
+        wechatcode: 'wx-auth-7731',
+        keep: 'visible',
+      },
       body: new FormBody({
         password: 'hunter2',
         idcard: '110101199003071234',
@@ -326,6 +332,7 @@ describe('the exchange log', () => {
       'tok-12345',
       '4821',
       '123456',
+      'wx-auth-7731',
       'hunter2',
       '110101199003071234',
       '6222020200112233445',

@@ -1,7 +1,8 @@
 import type { RyHttpResponse } from './ry_http_response';
 import { HttpFailure, type QueryMap, type RequestOptions, type RyHttpClient } from './ry_http_client';
 import { Singletons } from '../arch/singletons';
-import { withSession } from './request_session';
+import { declaresSession, sentToken, sessionBeingReplaced, withSession } from './request_session';
+import { SessionEnd } from './session_end';
 
 export {
   buildUrl,
@@ -34,6 +35,15 @@ function sharedClient(): RyHttpClient | Promise<RyHttpClient> {
   return loadingClient;
 }
 
+async function send(options: RequestOptions): Promise<RyHttpResponse> {
+  const sent = withSession(options);
+  const client = await sharedClient();
+  const answer = await client.request(sent);
+  const authId = sentToken(sent);
+  if (authId !== undefined) SessionEnd.carried(answer, authId);
+  return answer;
+}
+
 /** The static request class over one shared client made on the first request. */
 export const HttpUtils = {
   get(
@@ -51,12 +61,15 @@ export const HttpUtils = {
   /**
    * Sends the request with the session it declares filled in (see
    * `request_session.ts`). One that declares the token while nobody is signed
-   * in is not sent: it fails with `NoSessionFailure`.
+   * in is not sent: it fails with `NoSessionFailure`. While the session is
+   * being replaced (a re-sign-in, a company switch), a request that declares
+   * it waits and goes with the new one: the server ends the token it replaces.
    */
-  async request(options: RequestOptions): Promise<RyHttpResponse> {
-    const sent = withSession(options);
-    const client = await sharedClient();
-    return client.request(sent);
+  request(options: RequestOptions): Promise<RyHttpResponse> {
+    const replacing = declaresSession(options) ? sessionBeingReplaced() : undefined;
+    if (!replacing) return send(options);
+    const go = () => send(options);
+    return replacing.then(go, go);
   },
 
   /** Tests: swap the shared client, or forget it so the next request makes a new one. */

@@ -8,6 +8,7 @@ import { FormBody, type FormValue } from './form_body';
 import { HttpUtils, type QueryMap } from './http_utils';
 import { SESSION, SESSION_AUTH_ID, SESSION_COMPANY_ID } from './request_session';
 import { requestEntity } from './service_call';
+import { SessionEnd, type EndedSession } from './session_end';
 
 interface Wire {
   method: string;
@@ -17,7 +18,7 @@ interface Wire {
 }
 let wire: Wire[] = [];
 
-mockServer(
+const server = mockServer(
   http.all(api('/echo'), async ({ request }) => {
     const w: Wire = {
       method: request.method,
@@ -140,5 +141,68 @@ describe('the session a request declares', () => {
     signedIn('tok-secret-42', 'c1');
     const text = FormBody.fromMap({ ...SESSION, id: '1' }).toLogText((_k, v) => v);
     expect(text).toBe('FormBody{authId=<session authId>, companyid=<session companyid>, id=1}');
+  });
+});
+
+describe('while the session is being replaced', () => {
+  it('a request that declares it waits and goes with the new token; one that declares none goes at once', async () => {
+    let token = 'tok-old';
+    let replaced!: () => void;
+    const replacing = new Promise<void>((r) => (replaced = r));
+    RyPorts.install({
+      session: () => ({ authId: token, companyid: 'c1' }),
+      sessionChange: () => replacing,
+    });
+    const waiting = send({ method: 'get', query: { ...SESSION, id: '1' } });
+    await send({ method: 'get', query: { authId: 'tok-old', id: '2' } });
+    expect(wire.map((w) => new URL(w.url).search)).toEqual(['?authId=tok-old&id=2']);
+
+    token = 'tok-new';
+    replaced();
+    await waiting;
+    expect(wire.map((w) => new URL(w.url).search)).toEqual([
+      '?authId=tok-old&id=2',
+      '?authId=tok-new&companyid=c1&id=1',
+    ]);
+  });
+});
+
+describe('an answer that the session has ended', () => {
+  const ENDED = { success: false, code: '401', msg: '登录信息已失效，请重新登录' };
+
+  it.each<[string, Send, unknown, boolean, EndedSession[]]>([
+    ['a declared token', { method: 'get', query: { ...SESSION } }, ENDED, false, [{ authId: TOKEN }]],
+    [
+      'a token written in a form',
+      { method: 'post', form: { authId: 'tok-own' } },
+      ENDED,
+      false,
+      [{ authId: 'tok-own' }],
+    ],
+    [
+      'a caller that keeps refusals',
+      { method: 'get', query: { ...SESSION } },
+      ENDED,
+      true,
+      [{ authId: TOKEN }],
+    ],
+    ['another refusal', { method: 'get', query: { ...SESSION } }, { ...ENDED, code: '500' }, false, []],
+    ['a success', { method: 'get', query: { ...SESSION } }, { success: true, code: '200' }, false, []],
+  ])('with %s: the listeners hear %j', async (_n, declared, body, keepRefusals, heard) => {
+    server.use(http.all(api('/echo'), () => HttpResponse.json(body as object)));
+    const told: EndedSession[] = [];
+    SessionEnd.listen((e) => told.push(e));
+    await requestEntity(() => send(declared), BaseResponseBean.fromMap, { keepRefusals });
+    expect(told).toEqual(heard);
+  });
+
+  it('a failure on the way, or a request never sent for want of a session, is no answer', async () => {
+    const told: EndedSession[] = [];
+    SessionEnd.listen((e) => told.push(e));
+    server.use(http.all(api('/echo'), () => HttpResponse.json(ENDED, { status: 500 })));
+    await requestEntity(() => send({ method: 'get', query: { ...SESSION } }), BaseResponseBean.fromMap);
+    signedIn('', 'c1');
+    await requestEntity(() => send({ method: 'get', query: { ...SESSION } }), BaseResponseBean.fromMap);
+    expect(told).toEqual([]);
   });
 });

@@ -30,6 +30,11 @@ declare module '../ports' {
   interface RyPortResolvers {
     /** The signed-in session; the app installs it with its other session services. */
     session: () => RequestSession;
+    /**
+     * While the session is being replaced by a new one (a re-sign-in, a company
+     * switch), what settles once it is; nothing otherwise.
+     */
+    sessionChange: () => Promise<unknown> | undefined;
   }
 }
 
@@ -44,8 +49,40 @@ export function currentSession(): RequestSession {
   }
 }
 
+/** What settles once the session being replaced now is; nothing while none is. */
+export function sessionBeingReplaced(): Promise<unknown> | undefined {
+  try {
+    return RyPorts.get('sessionChange');
+  } catch {
+    return undefined;
+  }
+}
+
 function fieldsIn(values: Iterable<unknown>, into: Set<SessionField>): void {
   for (const v of values) if (v instanceof SessionValue) into.add(v.field);
+}
+
+function declaredFields(options: RequestOptions): Set<SessionField> {
+  const declared = new Set<SessionField>();
+  if (options.query) fieldsIn(Object.values(options.query), declared);
+  if (options.body) fieldsIn(options.body.values(), declared);
+  return declared;
+}
+
+/** Whether the request carries the current session's values, filled in as it is sent. */
+export function declaresSession(options: RequestOptions): boolean {
+  return declaredFields(options).size > 0;
+}
+
+/**
+ * The token a request as sent carries (`authId` in its query or its form),
+ * whether it was declared or written by its caller; undefined when it has none.
+ */
+export function sentToken(options: RequestOptions): string | undefined {
+  const inQuery = options.query?.authId;
+  if (typeof inQuery === 'string') return inQuery;
+  const inForm = options.body?.entries.find(([k]) => k === 'authId')?.[1];
+  return typeof inForm === 'string' ? inForm : undefined;
 }
 
 /**
@@ -54,9 +91,7 @@ function fieldsIn(values: Iterable<unknown>, into: Set<SessionField>): void {
  * token while there is none is not sent: this throws `NoSessionFailure`.
  */
 export function withSession(options: RequestOptions): RequestOptions {
-  const declared = new Set<SessionField>();
-  if (options.query) fieldsIn(Object.values(options.query), declared);
-  if (options.body) fieldsIn(options.body.values(), declared);
+  const declared = declaredFields(options);
   if (declared.size === 0) return options;
   const session = currentSession();
   if (declared.has('authId') && !session.authId) throw new NoSessionFailure();

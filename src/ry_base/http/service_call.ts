@@ -5,6 +5,7 @@ import { errorText } from '../log/error_text';
 import { DATA_ERROR, NETWORK_ERROR, SESSION_EXPIRED, UNREADABLE_DATA } from './failure_texts';
 import { HttpFailure, NoSessionFailure } from './ry_http_client';
 import type { RyHttpResponse } from './ry_http_response';
+import { SessionEnd } from './session_end';
 
 interface Envelope {
   success?: boolean;
@@ -167,7 +168,10 @@ export function readAnswer<E extends Envelope>(
   if (entity.success !== true) {
     const { keepRefusals } = options;
     const kept = typeof keepRefusals === 'function' ? keepRefusals(entity) : keepRefusals === true;
-    return kept ? { ok: true, value: entity } : refusal(entity);
+    const result: ServiceResult<E> = kept ? { ok: true, value: entity } : refusal(entity);
+    // Told to the app whoever reads the refusal, a caller that keeps refusals for itself too.
+    if (entity.code === SESSION_ENDED_CODE) SessionEnd.answered(res, result);
+    return result;
   }
   if (options.requires && !options.requires(entity)) {
     return failed(logAs, 'data', DATA_ERROR, 'a success without its data');

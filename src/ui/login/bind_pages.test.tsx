@@ -83,6 +83,7 @@ describe('BindWechatPage', () => {
     testPlatform().socialAuth.wechatAnswer = {
       state: 'success',
       userData: { rawData: { unionid: 'union-3', nickname: 'n', icon: 'i' } },
+      code: 'wx-code-3',
     };
     answers['/app/appBindUserWeChatAfterLogin'] = {
       success: false,
@@ -98,11 +99,13 @@ describe('BindWechatPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认绑定' }));
     expect(await screen.findByText('绑定成功')).toBeTruthy();
     await waitFor(() => expect(store.routes()).toHaveLength(1));
+    expect(sent.at(-1)?.query).toMatchObject({ wechatid: 'union-3', wechatcode: 'wx-code-3' });
   });
 });
 
 describe('BindPhonePage', () => {
-  const info = WechatUserInfo.fromMap({ unionid: 'union-5', nickname: '小周', icon: 'http://img/h.png' });
+  const info = WechatUserInfo.fromMap({ unionid: 'union-5', nickname: '小周', icon: 'http://img/h.png' })!;
+  info.authCode = 'wx-code-5';
   const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
   const confirm = () => screen.getByRole('button', { name: '确认绑定' }) as HTMLButtonElement;
   const type = (label: string, text: string) => {
@@ -140,14 +143,14 @@ describe('BindPhonePage', () => {
         <BindPhonePage wechatUserInfo={info} />,
         '/app/appBindUserWeChatBeforeLogin',
         '/app/appUserWeChatLogin',
-        { wechatid: 'union-5' },
+        { wechatid: 'union-5', wechatcode: 'wx-code-5' },
       ],
       [
         'Apple',
-        <BindPhonePage appleCredential={{ userIdentifier: 'apple-7' }} />,
+        <BindPhonePage appleCredential={{ userIdentifier: 'apple-7', authorizationCode: 'apple-code-7' }} />,
         '/app/appBindUserAppleBeforeLogin',
         '/app/appUserAppleLogin',
-        { appleid: 'apple-7' },
+        { appleid: 'apple-7', applecode: 'apple-code-7' },
       ],
     ] as const)('%s', async (_way, page, bindPath, signInPath, identity) => {
       // An account without WeChat: the bind-phone page's sign-in offers no binding above the main page.

@@ -2,6 +2,8 @@ import { BuildSettings } from '../../config/build_settings';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import type { User } from './entity/user';
+import { SignInAbove } from './repository/sign_in_above';
+import { UserRepository } from './repository/user_repository';
 
 export const PRIVACY_POLICY_TITLE = '隐私政策和用户协议';
 export const PRIVACY_POLICY_PATH = '/apph5/privacyPolicyBoard.html';
@@ -18,8 +20,10 @@ export function openPrivacyPolicy(context: ViewContext | null | undefined): void
  * Replaces the whole stack with the main page, the sign-in page included, under
  * the route name "MainPage", which every sign-in leaves alone on the stack. With
  * `offerWechatBinding` the main page offers the WeChat binding when the account has no WeChat id.
+ * A sign-in of the user whose session the server ended returns to the pages that user was on.
  */
 export function openMainPageAfterSignIn(user: User, options: { offerWechatBinding: boolean }): void {
+  if (SignInAbove.returnAfterSignIn(UserRepository.getInstance().sessionScope())) return;
   const account = user.data?.osUser;
   const needBindWechat = options.offerWechatBinding && account !== undefined && !account.wechatid;
   NamedRouteOpener.replaceAll('MainPage', { needBindWechat }, { name: 'MainPage' });

@@ -148,6 +148,7 @@ describe('the other ways to sign in', () => {
     testPlatform().socialAuth.wechatAnswer = {
       state: 'success',
       userData: { rawData: { unionid: 'union-x', nickname: 'n', icon: '' } },
+      code: 'wx-code-x',
     };
     server.use(
       http.get(api('/app/appUserWeChatLogin'), () =>

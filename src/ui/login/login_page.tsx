@@ -4,12 +4,11 @@ import type { AppLifecycleState } from '../../ry_base/ports';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { platform } from '../../platform/registry';
-import { socialAuth } from '../../platform/social_auth/social_auth_service';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { BindPhonePage } from './bind_phone_page';
 import { LoginAgreementDialog } from './login_agreement_dialog';
 import { openMainPageAfterSignIn, openPrivacyPolicy } from './login_navigation';
-import { LoginViewModel, describeCredential } from './login_view_model';
+import { LoginViewModel } from './login_view_model';
 import { CountdownResidue, LOGIN_COUNTDOWN } from './send_code_countdown';
 import {
   hideKeyboard,
@@ -76,19 +75,6 @@ export function LoginPage() {
     void vm.askAgreement();
   }, [vm]);
 
-  const appleSignIn = () => {
-    socialAuth()
-      .appleSignIn(['email', 'fullName'])
-      .then(
-        (credential) => {
-          LogUtils.d(`apple用户资料：${describeCredential(credential)}`);
-          vm.onAppleLogin(credential);
-        },
-        // A cancelled or failed request leaves the page as it is.
-        (e: unknown) => LogUtils.d(`apple登录未完成：${e instanceof Error ? e.message : String(e)}`),
-      );
-  };
-
   const onPointerDown = (e: ReactPointerEvent) => {
     drag.current = { x: e.clientX, y: e.clientY };
   };
@@ -140,7 +126,7 @@ export function LoginPage() {
                 scale={1.1}
                 label={b === 'wechat' ? '微信登录' : 'Apple登录'}
                 className={styles.thirdButton}
-                onClick={b === 'wechat' ? () => vm.onClickWechatLogin() : appleSignIn}
+                onClick={() => (b === 'wechat' ? vm.onClickWechatLogin() : vm.onClickAppleLogin())}
               >
                 <img src={b === 'wechat' ? wxIcon : appleIcon} alt="" className={styles.thirdIcon} />
               </ClickAnimateWidget>

@@ -80,6 +80,20 @@ const WECHAT_DATA = {
   refresh_token: 'wx-refresh-secret',
   openid: 'open-9',
 };
+/** The authorisation's code, which the back-end exchanges for the identity. */
+const WECHAT_CODE = 'wx-auth-code-0001';
+
+/** The WeChat authorisation answers with this data and the code. */
+function authorises(userData: Record<string, unknown> | null = { rawData: WECHAT_DATA }): void {
+  testPlatform().socialAuth.wechatAnswer = { state: 'success', userData, code: WECHAT_CODE };
+}
+
+/** The authorisation data with its code, as the bind-phone page is handed it. */
+function authorisedInfo(): WechatUserInfo {
+  const info = WechatUserInfo.fromMap(WECHAT_DATA)!;
+  info.authCode = WECHAT_CODE;
+  return info;
+}
 
 describe('judgeLoginState', () => {
   it.each([
@@ -267,13 +281,10 @@ describe('the sign-in page start', () => {
     expect(vm.thirdLoginController.lastValue).toEqual({ show: true, buttons: [] });
     await vm.registerWechatShare();
     expect(vm.thirdLoginController.lastValue).toEqual(expected);
+    // The app's id alone: the secret that exchanges the sign-in's code is the back-end's.
     expect(auth.calls[0]).toEqual({
       method: 'registerWechat',
-      registration: {
-        appId: BuildSettings.wechatAppId,
-        appSecret: BuildSettings.wechatAppSecret,
-        universalLink: api('/'),
-      },
+      registration: { appId: BuildSettings.wechatAppId, universalLink: api('/') },
     });
   });
 
@@ -295,8 +306,8 @@ describe('WeChat sign-in', () => {
   it.each([
     ['dbInfo text', { dbInfo: JSON.stringify(WECHAT_DATA) }],
     ['rawData map', { rawData: WECHAT_DATA }],
-  ])('reads the authorisation from %s and signs in with its unionid', async (_case, userData) => {
-    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData };
+  ])('reads the authorisation from %s and signs in with its code', async (_case, userData) => {
+    authorises(userData);
     answer(
       '/app/appUserWeChatLogin',
       signInAnswer({ osUser: { userid: 'u1', loginphone: '13800000010', wechatid: 'union-9' } }),
@@ -306,7 +317,7 @@ describe('WeChat sign-in', () => {
     const { vm, seen } = harness();
     vm.onClickWechatLogin();
     await vi.waitFor(() => expect(seen).toContain('signedIn'));
-    expect(requests()[0]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
+    expect(requests()[0]).toBe(`/app/appUserWeChatLogin?wechatid=union-9&wechatcode=${WECHAT_CODE}`);
     expect(vm.wechatUserInfo?.nickname).toBe('小周');
     // A WeChat sign-in remembers the account's phone, not a typed one.
     await vi.waitFor(async () =>
@@ -314,11 +325,13 @@ describe('WeChat sign-in', () => {
     );
     const authLine = lines.find((l) => l.startsWith('微信授权信息：'));
     expect(authLine).toContain('小周');
-    expect(lines.join('\n')).not.toMatch(/wx-access-secret|wx-refresh-secret/);
+    // The code is a credential too: the request's log line has it masked.
+    expect(lines.some((l) => l.includes('/app/appUserWeChatLogin'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/wx-access-secret|wx-refresh-secret|wx-auth-code-0001/);
   });
 
-  it('"您还没有绑定微信" shows nothing and hands the same identity to the bind-phone flow', async () => {
-    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
+  it('"您还没有绑定微信" shows nothing and hands the same identity and code to the bind-phone flow', async () => {
+    authorises();
     answer('/app/appUserWeChatLogin', refused('您还没有绑定微信'));
     const { vm, seen, unboundWechat } = harness();
     vm.onClickWechatLogin();
@@ -326,41 +339,36 @@ describe('WeChat sign-in', () => {
     expect(seen).toEqual(['overlay', 'overlay off', 'wechatUnbound']);
     expect(unboundWechat[0]).toBe(vm.wechatUserInfo);
     expect(unboundWechat[0].unionid).toBe('union-9');
+    expect(unboundWechat[0].authCode).toBe(WECHAT_CODE);
   });
 
   it('another refusal is a failure toast', async () => {
     answer('/app/appUserWeChatLogin', refused('您已不在任何企业任职'));
     const { vm, seen } = harness();
-    vm.onWechatLogin(WechatUserInfo.fromMap(WECHAT_DATA));
+    vm.onWechatLogin(authorisedInfo());
     await vi.waitFor(() => expect(seen).toContain('fail:您已不在任何企业任职'));
     expect(seen).not.toContain('wechatUnbound');
   });
 
+  const unusable = ['toast:微信授权信息获取失败'];
   it.each([
     ['WeChat is not installed', { installed: false, userData: null }, ['toast:请先安装微信'], 0],
     ['the user backed out', { installed: true, userData: null }, [], 1],
+    ['the data holds neither form', { installed: true, userData: { other: 1 } }, unusable, 1],
+    ['dbInfo is no JSON object', { installed: true, userData: { dbInfo: '[1,2]' } }, unusable, 1],
+    // The unionid alone is no proof the back-end could check.
     [
-      'the data holds neither form',
-      { installed: true, userData: { other: 1 } },
-      ['toast:微信授权信息获取失败'],
+      'the answer has no code',
+      { installed: true, userData: { rawData: WECHAT_DATA }, code: null },
+      unusable,
       1,
     ],
-    [
-      'dbInfo is no JSON object',
-      { installed: true, userData: { dbInfo: '[1,2]' } },
-      ['toast:微信授权信息获取失败'],
-      1,
-    ],
-    [
-      'the unionid is empty',
-      { installed: true, userData: { rawData: { ...WECHAT_DATA, unionid: '' } } },
-      [],
-      1,
-    ],
+    ['the code is blank', { installed: true, userData: { rawData: WECHAT_DATA }, code: '  ' }, unusable, 1],
   ])('%s: no sign-in request', async (_case, arrange, expected, authorisations) => {
     const auth = testPlatform().socialAuth;
     auth.wechatInstalled = arrange.installed;
-    auth.wechatAnswer = { state: 'success', userData: arrange.userData };
+    const code = 'code' in arrange ? (arrange.code ?? undefined) : WECHAT_CODE;
+    auth.wechatAnswer = { state: 'success', userData: arrange.userData, code };
     const { vm, seen } = harness();
     vm.onClickWechatLogin();
     await server.settled();
@@ -380,34 +388,77 @@ describe('WeChat sign-in', () => {
 });
 
 describe('Apple sign-in', () => {
-  const credential = { userIdentifier: 'apple-7', identityToken: 'id-token', authorizationCode: 'auth-code' };
+  const credential = {
+    userIdentifier: 'apple-7',
+    identityToken: 'apple-id-token-0001',
+    authorizationCode: 'apple-auth-code-0001',
+  };
+
+  it('signs in with the credential and its authorisation code, and logs neither the code nor the token', async () => {
+    testPlatform().socialAuth.appleAnswer = credential;
+    answer(
+      '/app/appUserAppleLogin',
+      signInAnswer({ osUser: { userid: 'u1', loginphone: '13800000011', wechatid: '' } }),
+    );
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
+    const { vm, seen } = harness();
+    vm.onClickAppleLogin();
+    await vi.waitFor(() => expect(seen).toContain('signedIn'));
+    expect(requests()[0]).toBe('/app/appUserAppleLogin?appleid=apple-7&applecode=apple-auth-code-0001');
+    expect(testPlatform().socialAuth.calls).toEqual([
+      { method: 'appleSignIn', scopes: ['email', 'fullName'] },
+    ]);
+    expect(lines.some((l) => l.startsWith('apple用户资料：') && l.includes('apple-7'))).toBe(true);
+    expect(lines.some((l) => l.includes('/app/appUserAppleLogin'))).toBe(true);
+    // A later line that carries them (an error naming the address) has them masked too.
+    LogUtils.e('failed: ?applecode=apple-auth-code-0001&token=apple-id-token-0001');
+    expect(lines.join('\n')).not.toMatch(/apple-auth-code-0001|apple-id-token-0001/);
+  });
 
   it('"您还没有绑定appleID" hands the credential to the bind-phone flow without a toast', async () => {
     answer('/app/appUserAppleLogin', refused('您还没有绑定appleID'));
     const { vm, seen, unboundApple } = harness();
     vm.onAppleLogin(credential);
     await vi.waitFor(() => expect(seen).toContain('appleUnbound'));
-    expect(requests()[0]).toBe('/app/appUserAppleLogin?appleid=apple-7');
+    expect(requests()[0]).toBe('/app/appUserAppleLogin?appleid=apple-7&applecode=apple-auth-code-0001');
     expect(seen).toEqual(['overlay', 'overlay off', 'appleUnbound']);
     expect(unboundApple[0]).toBe(credential);
   });
 
-  it('does nothing for a credential without a user identifier', async () => {
+  it('a cancelled Sign in with Apple leaves the page as it is', async () => {
     const { vm, seen } = harness();
-    vm.onAppleLogin({ userIdentifier: '' });
-    vm.onAppleLogin(null);
+    vm.onClickAppleLogin();
+    await vi.waitFor(() => expect(testPlatform().socialAuth.methods).toEqual(['appleSignIn']));
     await server.settled();
     expect(seen).toEqual([]);
+    expect(requests()).toEqual([]);
+  });
+
+  // The user identifier alone is no proof the back-end could check.
+  it.each([
+    ['without an authorisation code', { userIdentifier: 'apple-7' }],
+    ['with a blank authorisation code', { userIdentifier: 'apple-7', authorizationCode: '  ' }],
+    ['without a user identifier', { userIdentifier: '', authorizationCode: 'apple-auth-code-0001' }],
+  ])('a credential %s is told as a failed authorisation and nothing is sent', async (_case, unusable) => {
+    const { vm, seen } = harness((m) => {
+      m.phone = '13800000099';
+      m.code = '5678';
+    });
+    vm.onAppleLogin(unusable);
+    vm.appleBindPhone(unusable);
+    await server.settled();
+    expect(seen).toEqual(['toast:Apple授权信息获取失败', 'toast:Apple授权信息获取失败']);
     expect(requests()).toEqual([]);
   });
 });
 
 describe('binding a phone to an identity, then signing in again', () => {
-  it('WeChat: sends the phone, unionid, code, nickname and picture, then the bound identity signs in', async () => {
+  it('WeChat: sends the phone, unionid, SMS code, nickname, picture and authorisation code, then the bound identity signs in', async () => {
     answer('/app/appBindUserWeChatBeforeLogin', accepted);
     answer('/app/appUserWeChatLogin', signInAnswer());
     const { vm, seen } = harness((m) => {
-      m.wechatUserInfo = WechatUserInfo.fromMap(WECHAT_DATA);
+      m.wechatUserInfo = authorisedInfo();
     });
     // What the bind-phone page does on a bound phone.
     vm.phoneBoundController.listen(() => vm.onWechatLogin(vm.wechatUserInfo));
@@ -423,8 +474,10 @@ describe('binding a phone to an identity, then signing in again', () => {
       ['code', '567890'],
       ['wechatname', '小周'],
       ['wechatpicurl', 'http://img/head.png'],
+      ['wechatcode', WECHAT_CODE],
     ]);
-    expect(requests()[1]).toBe('/app/appUserWeChatLogin?wechatid=union-9');
+    // The same authorisation signs in: the back-end keeps its code's identity for the binding's sign-in.
+    expect(requests()[1]).toBe(`/app/appUserWeChatLogin?wechatid=union-9&wechatcode=${WECHAT_CODE}`);
     expect(seen).toEqual([
       'overlay',
       'overlay off',
@@ -436,22 +489,26 @@ describe('binding a phone to an identity, then signing in again', () => {
     ]);
   });
 
-  it('Apple: sends the phone, the user identifier and the code', async () => {
+  it('Apple: sends the phone, the user identifier, the SMS code and the authorisation code, masked in the log', async () => {
     answer('/app/appBindUserAppleBeforeLogin', accepted);
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
     const { vm, seen } = harness();
     vm.phone = '13800000099';
     vm.code = '5678';
-    vm.appleBindPhone({ userIdentifier: 'apple-7' });
+    vm.appleBindPhone({ userIdentifier: 'apple-7', authorizationCode: 'apple-auth-code-0002' });
     await vi.waitFor(() => expect(seen).toContain('phoneBound'));
     expect(requests()).toEqual([
-      '/app/appBindUserAppleBeforeLogin?phone=13800000099&appleid=apple-7&code=5678',
+      '/app/appBindUserAppleBeforeLogin?phone=13800000099&appleid=apple-7&code=5678&applecode=apple-auth-code-0002',
     ]);
+    expect(lines.some((l) => l.includes('/app/appBindUserAppleBeforeLogin'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('apple-auth-code-0002');
   });
 
   it('a refused binding is a failure toast and no sign-in', async () => {
     answer('/app/appBindUserWeChatBeforeLogin', refused('验证码错误或已过期'));
     const { vm, seen } = harness((m) => {
-      m.wechatUserInfo = WechatUserInfo.fromMap(WECHAT_DATA);
+      m.wechatUserInfo = authorisedInfo();
     });
     vm.phone = '13800000099';
     vm.code = '0000';
@@ -483,23 +540,23 @@ describe('binding WeChat to the signed-in account', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('binds the authorised WeChat with the session token and reports it bound', async () => {
+  it('binds the authorised WeChat with the session token and the code, and reports it bound', async () => {
     answer('/app/appUserCodeLogin', signInAnswer());
     await UserRepository.getInstance().login('13800000030', '1234');
     server.requests.length = 0;
-    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
+    authorises();
     answer('/app/appBindUserWeChatAfterLogin', accepted);
     const { vm, seen } = harness();
     vm.bindWechat();
     await vi.waitFor(() => expect(seen).toContain('wechatBound'));
     expect(requests()).toContain(
-      '/app/appBindUserWeChatAfterLogin?authId=token-c0001-aaaa&wechatid=union-9&wechatname=%E5%B0%8F%E5%91%A8&wechatpicurl=http%3A%2F%2Fimg%2Fhead.png',
+      `/app/appBindUserWeChatAfterLogin?authId=token-c0001-aaaa&wechatid=union-9&wechatname=%E5%B0%8F%E5%91%A8&wechatpicurl=http%3A%2F%2Fimg%2Fhead.png&wechatcode=${WECHAT_CODE}`,
     );
   });
 
   it('a refusal is a failure toast', async () => {
     signedIn();
-    testPlatform().socialAuth.wechatAnswer = { state: 'success', userData: { rawData: WECHAT_DATA } };
+    authorises();
     answer('/app/appBindUserWeChatAfterLogin', refused('该微信已绑定其他账号'));
     const { vm, seen } = harness();
     vm.bindWechat();

@@ -33,16 +33,10 @@ export interface ThirdLoginView {
 export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
 export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
 
-/** Each identity's sign-in, and the server's answer for one that no account is bound to. */
-const IDENTITY_SIGN_IN: Record<
-  ThirdLogin,
-  {
-    signIn: (repo: UserRepository, id: string) => Promise<ServiceResult<User>> | undefined;
-    unboundMsg: string;
-  }
-> = {
-  wechat: { signIn: (repo, id) => repo.loginByWechat(id), unboundMsg: WECHAT_UNBOUND_MSG },
-  apple: { signIn: (repo, id) => repo.appleLogin(id), unboundMsg: APPLE_UNBOUND_MSG },
+/** The server's answer, per identity, for one that no account is bound to. */
+const UNBOUND_MSG: Record<ThirdLogin, string> = {
+  wechat: WECHAT_UNBOUND_MSG,
+  apple: APPLE_UNBOUND_MSG,
 };
 
 export const LoginMessages = {
@@ -53,6 +47,7 @@ export const LoginMessages = {
   signedIn: '登录成功',
   noWechat: '请先安装微信',
   wechatDataUnusable: '微信授权信息获取失败',
+  appleDataUnusable: 'Apple授权信息获取失败',
 } as const;
 
 /** What the confirm button's request gives when none went out. */
@@ -65,7 +60,7 @@ function systemMajorVersion(version: string): number {
 }
 
 /** The Apple credential fit for a log line: its authorisation code and identity token masked. */
-export function describeCredential(c: AppleIdCredential): string {
+function describeCredential(c: AppleIdCredential): string {
   const mask = (v: string | undefined) => (v ? LogUtils.MASK : '');
   return JSON.stringify({
     userIdentifier: c.userIdentifier ?? '',
@@ -183,34 +178,67 @@ export class LoginViewModel extends BaseViewModel {
     });
   }
 
+  /**
+   * Signs in with the WeChat authorisation: its code is what the back-end
+   * checks (the bind-phone page signs in with the same one once bound).
+   */
   onWechatLogin(info: WechatUserInfo | null | undefined): void {
-    if (info) this.signInByIdentity('wechat', info.unionid, () => this.wechatUnboundController.add(info));
+    const code = info?.authCode;
+    if (!info || !code) return;
+    this.signInByIdentity(
+      'wechat',
+      () => this.repository.loginByWechat(code, info.unionid ?? ''),
+      () => this.wechatUnboundController.add(info),
+    );
   }
 
+  /** Sign in with Apple; a cancelled or failed request leaves the page as it is. */
+  onClickAppleLogin(): void {
+    this.flights.run('appleAuth', async () => {
+      let credential: AppleIdCredential;
+      try {
+        credential = await socialAuth().appleSignIn(['email', 'fullName']);
+      } catch (e) {
+        LogUtils.d(`apple登录未完成：${errorText(e)}`);
+        return;
+      }
+      LogUtils.addSecret(credential.authorizationCode?.trim());
+      LogUtils.addSecret(credential.identityToken?.trim());
+      LogUtils.d(`apple用户资料：${describeCredential(credential)}`);
+      this.onAppleLogin(credential);
+    });
+  }
+
+  /**
+   * Signs in with the Apple credential: its authorisation code is what the
+   * back-end verifies with Apple (the bind-phone page signs in with the same
+   * one once bound).
+   */
   onAppleLogin(credential: AppleIdCredential | null | undefined): void {
-    if (credential) {
-      this.signInByIdentity('apple', credential.userIdentifier, () =>
-        this.appleUnboundController.add(credential),
-      );
-    }
+    if (!credential) return;
+    const code = this.appleAuthCode(credential);
+    if (!code) return;
+    this.signInByIdentity(
+      'apple',
+      () => this.repository.appleLogin(code, credential.userIdentifier ?? ''),
+      () => this.appleUnboundController.add(credential),
+    );
   }
 
   /**
    * Signs in with a WeChat or Apple identity; one that no account is bound to
-   * goes to its binding (`unbound`), any other refusal is shown. An identity
-   * without its id sends nothing.
+   * goes to its binding (`unbound`), any other refusal is shown.
    */
-  private signInByIdentity(way: ThirdLogin, id: string | undefined, unbound: () => void): void {
-    if (!id) return;
-    const { signIn, unboundMsg } = IDENTITY_SIGN_IN[way];
-    this.submit(
-      () => signIn(this.repository, id),
-      (result) => {
-        if (result.ok) this.signedInByIdentity(result.value);
-        else if (result.message === unboundMsg) unbound();
-        else this.toastFail(result.message);
-      },
-    );
+  private signInByIdentity(
+    way: ThirdLogin,
+    signIn: () => Promise<ServiceResult<User>> | undefined,
+    unbound: () => void,
+  ): void {
+    this.submit(signIn, (result) => {
+      if (result.ok) this.signedInByIdentity(result.value);
+      else if (result.message === UNBOUND_MSG[way]) unbound();
+      else this.toastFail(result.message);
+    });
   }
 
   /** A WeChat or Apple sign-in remembers the account's own phone number, not a typed one. */
@@ -228,17 +256,27 @@ export class LoginViewModel extends BaseViewModel {
     const phone = this.trimmedPhone;
     const code = this.trimmedCode;
     this.submitBinding(
-      () => BindService.bindWechat(phone, info?.unionid ?? '', code, info?.nickname ?? '', info?.icon ?? ''),
+      () =>
+        BindService.bindWechat({
+          phone,
+          wechatid: info?.unionid ?? '',
+          code,
+          wechatname: info?.nickname ?? '',
+          wechatpicurl: info?.icon ?? '',
+          wechatcode: info?.authCode ?? '',
+        }),
       () => this.phoneBoundController.add(undefined),
     );
   }
 
   appleBindPhone(credential: AppleIdCredential | null | undefined): void {
-    if (!this.canSubmit) return;
+    if (!this.canSubmit || !credential) return;
+    const applecode = this.appleAuthCode(credential);
+    if (!applecode) return;
     const phone = this.trimmedPhone;
     const code = this.trimmedCode;
     this.submitBinding(
-      () => BindService.bindApple(phone, code, credential?.userIdentifier ?? ''),
+      () => BindService.bindApple({ phone, code, appleid: credential.userIdentifier ?? '', applecode }),
       () => this.phoneBoundController.add(undefined),
     );
   }
@@ -255,7 +293,13 @@ export class LoginViewModel extends BaseViewModel {
   doBindWechat(): void {
     const info = this.wechatUserInfo;
     this.submitBinding(
-      () => BindService.bindWechatAfterLogin(info?.unionid ?? '', info?.nickname ?? '', info?.icon ?? ''),
+      () =>
+        BindService.bindWechatAfterLogin({
+          wechatid: info?.unionid ?? '',
+          wechatname: info?.nickname ?? '',
+          wechatpicurl: info?.icon ?? '',
+          wechatcode: info?.authCode ?? '',
+        }),
       () => this.wechatBoundController.add(undefined),
     );
   }
@@ -273,11 +317,7 @@ export class LoginViewModel extends BaseViewModel {
    */
   async registerWechatShare(): Promise<void> {
     const auth = socialAuth();
-    auth.registerWechat({
-      appId: BuildSettings.wechatAppId,
-      appSecret: BuildSettings.wechatAppSecret,
-      universalLink: BuildSettings.apiHost + '/',
-    });
+    auth.registerWechat({ appId: BuildSettings.wechatAppId, universalLink: BuildSettings.apiHost + '/' });
     let installed: boolean | null = null;
     try {
       installed = await auth.isWechatInstalled();
@@ -353,9 +393,25 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   /**
+   * The Apple credential's authorisation code, the only proof of the identity
+   * the back-end can check. A credential without it, or without the user
+   * identifier the calls carry beside it, cannot be used: the user is told and
+   * nothing is sent.
+   */
+  private appleAuthCode(credential: AppleIdCredential): string | undefined {
+    const code = credential.authorizationCode?.trim() ?? '';
+    if (!code || !credential.userIdentifier) {
+      this.toast(LoginMessages.appleDataUnusable);
+      return undefined;
+    }
+    return code;
+  }
+
+  /**
    * The install check and the authorisation in the WeChat app, then the
-   * authorisation data read from the SDK's answer. Answers nothing when the
-   * user backed out or the data cannot be used (the user was told).
+   * authorisation data read from the SDK's answer with its code. Answers
+   * nothing when the user backed out, or when the data or the code cannot be
+   * used (the user was told): without the code the back-end has no proof.
    */
   private async authorizeWechat(withOverlay: boolean): Promise<WechatUserInfo | undefined> {
     const auth = socialAuth();
@@ -379,6 +435,8 @@ export class LoginViewModel extends BaseViewModel {
     if (withOverlay) this.loading(false);
     const data = answer.userData;
     if (!data) return undefined;
+    const code = typeof answer.code === 'string' ? answer.code.trim() : '';
+    LogUtils.addSecret(code);
     let info: WechatUserInfo | undefined;
     try {
       const map = authorisationMap(data);
@@ -389,7 +447,11 @@ export class LoginViewModel extends BaseViewModel {
     } catch (e) {
       LogUtils.e(`微信授权信息无法读取：${errorText(e)}`);
     }
-    if (!info) this.toast(LoginMessages.wechatDataUnusable);
+    if (!info || !code) {
+      this.toast(LoginMessages.wechatDataUnusable);
+      return undefined;
+    }
+    info.authCode = code;
     return info;
   }
 }

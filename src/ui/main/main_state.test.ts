@@ -1,5 +1,6 @@
 import { HR_IN_BOTH_COMPANIES, testUser } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
@@ -13,6 +14,10 @@ import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainState } from './main_state';
 import { RouteRegistry } from '../../router/route_registry';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { installAppServices } from '../../app_services';
+import { RyRouter } from '../../ry_router';
+import { ROUTE_TABLE } from '../../route_table';
 import {
   communityBadge,
   formatEnterTime,
@@ -203,6 +208,17 @@ describe('the badges', () => {
     expect([item('社区').redNumberCount, item('我的').isShowRedDot]).toEqual([0, false]);
     expect(await badgesAsked()).toEqual(['/app/appMyRedNum', '/app/appMainEachListNum', '/app/appTipCenter']);
   });
+
+  it('are asked again when the same user signs in after the session ended under the page', async () => {
+    mainState();
+    await badgesAsked();
+    const controller = UserRepository.getInstance().getUserController();
+    controller.add(undefined);
+    await settle();
+    expect(await badgesAsked()).toEqual([]);
+    controller.add(userOf('c0001'));
+    expect(await badgesAsked()).toEqual(['/app/appMyRedNum', '/app/appMainEachListNum', '/app/appTipCenter']);
+  });
 });
 
 describe('tab taps', () => {
@@ -380,11 +396,6 @@ describe('the re-sign-in of a restart', () => {
 
   it.each([
     ['the user has left the company', { success: false, code: '615', msg: '用户已离职' }, '您已离职'],
-    [
-      'the sign-in has expired',
-      { success: false, code: '401', msg: '登录信息已失效，请重新登录' },
-      '身份信息过期',
-    ],
     ['any other refusal', { success: false, code: '500', msg: '系统繁忙' }, undefined],
   ])('%s', async (_label, answer, toast) => {
     server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(answer)));
@@ -395,6 +406,28 @@ describe('the re-sign-in of a restart', () => {
     await settle(10);
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(navigation.calls).toEqual(toast ? ['CompanyAdPage', 'LoginPage'] : ['CompanyAdPage']);
+  });
+
+  it('an expired sign-in ends the session as every ended one does, told once as "身份信息过期"', async () => {
+    installAppServices();
+    RyRouter.install(ROUTE_TABLE.filter((r) => r.name === 'LoginPage'));
+    const store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+    store.setHome(createElement('div'));
+    server.use(
+      http.get(api('/app/appUserAgainLogin'), () =>
+        HttpResponse.json({ success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
+      ),
+    );
+    const s = mainState();
+    await s.viewModel.enterApp(2);
+    s.dispose();
+    await vi.waitFor(() => expect(store.depth).toBe(2));
+    await settle(10);
+    expect(toasts).toEqual(['身份信息过期']);
+    // The restart went to the poster; the sign-in page stands above it, not in its place.
+    expect(navigation.calls).toEqual(['CompanyAdPage']);
+    expect(UserRepository.getInstance().getAuthId()).toBe('');
+    expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
   });
 
   it('a transport failure keeps the stored sign-in', async () => {

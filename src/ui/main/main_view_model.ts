@@ -171,6 +171,8 @@ function scopeOf(user: User | undefined): string | undefined {
 export class MainViewModel extends BaseViewModel {
   /** Whose badges are on the bar. */
   private sessionScope: string | undefined;
+  /** The session ended while the page stood: the sign-in that follows asks for the badges again. */
+  private sessionEnded = false;
   /** When the back key was last pressed without leaving, in milliseconds. */
   lastBackPressedAt: number | undefined;
   /** No other page lies above the main page. */
@@ -285,10 +287,16 @@ export class MainViewModel extends BaseViewModel {
 
   private followSession(user: User | undefined): void {
     const scope = scopeOf(user);
-    if (!scope) return;
+    if (!scope) {
+      // The session ended under the page; the badges it released come back with the next sign-in.
+      if (this.sessionScope !== undefined) this.sessionEnded = true;
+      return;
+    }
     const previous = this.sessionScope;
     this.sessionScope = scope;
-    if (previous !== undefined && previous !== scope) this.redFlagRequest();
+    const signedInAgain = this.sessionEnded;
+    this.sessionEnded = false;
+    if (signedInAgain || (previous !== undefined && previous !== scope)) this.redFlagRequest();
   }
 
   /** The three badge counts, in this order: mine, home, query. */
@@ -336,25 +344,18 @@ export class MainViewModel extends BaseViewModel {
   }
 
   /**
-   * Signs in again with the stored token. A user who has left the company, or
-   * whose sign-in has expired, is told so and sent to the sign-in page; any
-   * other failure keeps the stored sign-in.
+   * Signs in again with the stored token. A user who has left the company is
+   * told so and sent to the sign-in page; a session the server says has ended
+   * ends as every ended session does, the sign-in page above the pages, told
+   * as "身份信息过期"; any other failure (no network) keeps the stored sign-in.
    */
   refreshLogin(): void {
     const navigation = this.navigation;
     void UserRepository.getInstance()
-      .refreshSession()
+      .refreshSession({ endedText: SIGN_IN_EXPIRED_TOAST })
       .then((result) => {
-        if (result.ok) return;
-        const { message } = result;
-        const toast =
-          message === SessionMessages.leftCompany
-            ? LEFT_COMPANY_TOAST
-            : message.includes('失效')
-              ? SIGN_IN_EXPIRED_TOAST
-              : undefined;
-        if (!toast) return;
-        ToastUtils.toast(SESSION_CHECK_CONTEXT, toast);
+        if (result.ok || result.message !== SessionMessages.leftCompany) return;
+        ToastUtils.toast(SESSION_CHECK_CONTEXT, LEFT_COMPANY_TOAST);
         navigation.toLoginPage();
       });
   }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { mockServer } from '../../test/mock_server';
+import { http, HttpResponse } from 'msw';
+import { api, mockServer } from '../../test/mock_server';
+import { LogUtils } from '../../ry_base/log/log_utils';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { PagerCache } from '../../ry_base/pull_to_refresh/pager_cache';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -17,8 +19,15 @@ import { ImHelper } from '../message/service/im_helper';
 import { DownloadRepository } from '../main/repository/download_repository';
 import { signOut } from './sign_out';
 
-// Anything sent to a server fails the test: sign-out is local.
-mockServer();
+// Sign-out sends one call, its token's end; anything else sent fails the test.
+const forms: [string, FormDataEntryValue][][] = [];
+const server = mockServer(
+  http.post(api('/app/appUserLogout'), async ({ request }) => {
+    forms.push([...(await request.formData()).entries()]);
+    return HttpResponse.json({ success: true, code: '200', msg: '退出成功' });
+  }),
+);
+beforeEach(() => void (forms.length = 0));
 beforeEach(() => installAppServices());
 
 let store: NavigatorStore;
@@ -49,11 +58,17 @@ describe('signing out', () => {
       async () => void steps.push('instant messaging signed out'),
     );
     store.addObserver({ didPush: (r) => steps.push(`sign-in page shown (${r.kind})`) });
+    const tell = repo.endServerSession.bind(repo);
+    vi.spyOn(repo, 'endServerSession').mockImplementation(() => {
+      steps.push('server told');
+      tell();
+    });
 
     signOut();
     stop();
 
     expect(steps).toEqual([
+      'server told',
       'upload models reset',
       'compression cancelled',
       'stored user cleared',
@@ -75,6 +90,38 @@ describe('signing out', () => {
     await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBeGreaterThan(0));
     expect(testPlatform().im.methods).toContain('logout');
   });
+
+  it('tells the server the token that ends, in the body, once', async () => {
+    signOut();
+    await server.settled();
+    expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual(['POST /app/appUserLogout']);
+    expect(forms).toEqual([[['authId', 'token-c0001-aaaa']]]);
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a 500', () => new HttpResponse(null, { status: 500 })],
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
+    ],
+  ])(
+    'a sign-out call that fails with %s is logged, and the phone is signed out all the same',
+    async (_l, reply) => {
+      const errors: string[] = [];
+      LogUtils.configure({
+        enabled: true,
+        sink: { write: (level, line) => level === 'error' && errors.push(line) },
+      });
+      server.use(http.post(api('/app/appUserLogout'), reply));
+      signOut();
+      expect(UserRepository.getInstance().getAuthId()).toBe('');
+      expect(store.routes()).toHaveLength(1);
+      await server.settled();
+      expect(errors.some((l) => l.startsWith('退出登录请求失败'))).toBe(true);
+      expect(store.routes()).toHaveLength(1);
+    },
+  );
 
   it('a running update download goes on, and the last phone number stays for the next sign-in', async () => {
     await SharePreferenceUtil.putString('key_login_phone', '13800000030');

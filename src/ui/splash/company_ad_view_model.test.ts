@@ -83,6 +83,27 @@ describe('the countdown', () => {
     expect(vm.posterAddress.lastValue).toBe('');
   });
 
+  it('a session that ends while it counts holds the countdown until the user has signed in again', async () => {
+    await withSession();
+    const { vm, left, shown } = started();
+    while (!vm.posterAddress.hasLastValue) await new Promise((r) => setImmediate(r));
+    await afterStart(300 + 1000);
+    // The start-up re-sign-in was told the session ended: the sign-in page stands above the poster.
+    UserRepository.getInstance().clearUser();
+    await afterStart(0);
+    vm.toMainPage();
+    await afterStart(10_000);
+    expect(left).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+
+    await withSession();
+    await afterStart(300 + 1000);
+    expect(left).toHaveLength(0);
+    await afterStart(1000);
+    expect(left).toHaveLength(1);
+    expect(shown).toEqual([3, 2, 1]);
+  });
+
   it('a page closed before its countdown began never starts one', async () => {
     await withSession();
     const { state, left } = started();

@@ -18,7 +18,10 @@ export type LeaveForMainPage = (options: { needBindWechat: boolean }) => void;
  * The start-up poster: shows the current company's poster for three seconds
  * with a skip button, then leaves for the main page, once. Leaving, by the
  * countdown or the skip button, stops every timer; a countdown is never
- * started after the page was left.
+ * started after the page was left. A session that ends while the poster
+ * stands (the start-up re-sign-in was told it expired) opens the sign-in
+ * page above it: the countdown waits, and goes on once the user has signed in
+ * again.
  */
 export class CompanyAdViewModel extends BaseViewModel {
   /** The number on the skip button: 3, 2, 1. */
@@ -28,6 +31,9 @@ export class CompanyAdViewModel extends BaseViewModel {
   private count = AD_COUNTDOWN;
   private weChatRemind = false;
   private left = false;
+  /** The session was there once; while it is gone again the countdown waits. */
+  private hadSession = false;
+  private waitsForSignIn = false;
   private timer: OwnedTimer | undefined;
   private startDelay: OwnedTimer | undefined;
 
@@ -41,6 +47,7 @@ export class CompanyAdViewModel extends BaseViewModel {
 
   /** What the page does as it opens. */
   start(): void {
+    this.listenTo(UserRepository.getInstance().getUserController(), (user) => this.followSession(user));
     void SplashService.getWeChatShowCnt().then(
       (count) => (this.weChatRemind = count.ok && shouldRemindWeChat(count.value)),
     );
@@ -69,14 +76,27 @@ export class CompanyAdViewModel extends BaseViewModel {
     this.scheduleCountdown();
   }
 
+  private followSession(user: unknown): void {
+    if (user) {
+      this.hadSession = true;
+      if (!this.waitsForSignIn) return;
+      this.waitsForSignIn = false;
+      this.scheduleCountdown();
+      return;
+    }
+    if (!this.hadSession || this.left) return;
+    this.waitsForSignIn = true;
+    this.stopTimers();
+  }
+
   private scheduleCountdown(): void {
-    if (this.left || this.disposed) return;
+    if (this.left || this.disposed || this.waitsForSignIn) return;
     this.startDelay = this.after(COUNTDOWN_START_DELAY_MS, () => this.startTimer());
   }
 
   /** One tick a second; the main page opens on the tick that finds the countdown at 1. */
   startTimer(): void {
-    if (this.left || this.disposed || this.timer !== undefined) return;
+    if (this.left || this.disposed || this.waitsForSignIn || this.timer !== undefined) return;
     this.timer = this.every(1000, () => {
       if (this.count <= 1) {
         this.toMainPage();
@@ -89,7 +109,7 @@ export class CompanyAdViewModel extends BaseViewModel {
 
   /** The skip button, or the end of the countdown. */
   toMainPage(): void {
-    if (this.left) return;
+    if (this.left || this.waitsForSignIn) return;
     this.left = true;
     this.stopTimers();
     this.leave({ needBindWechat: this.weChatRemind });
@@ -103,5 +123,7 @@ export class CompanyAdViewModel extends BaseViewModel {
   private stopTimers(): void {
     this.timer?.cancel();
     this.startDelay?.cancel();
+    this.timer = undefined;
+    this.startDelay = undefined;
   }
 }

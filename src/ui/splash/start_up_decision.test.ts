@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { testPlatform } from '../../test/test_platform';
 import { signInAnswer } from '../login/login_test_fixtures';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { recordToasts } from '../../test/toasts';
+import { installAppServices } from '../../app_services';
+import { ROUTE_TABLE } from '../../route_table';
+import { RyRouter } from '../../ry_router';
 import { chooseHomePage } from './start_up_decision';
 
 const server = mockServer();
@@ -37,7 +43,29 @@ describe('the first page', () => {
     expect(await chooseHomePage()).toBe('LeadSplashPage');
   });
 
-  it('a failed start-up re-sign-in is not shown and keeps the session of this run', async () => {
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a 503', () => new HttpResponse(null, { status: 503 })],
+  ])(
+    'a start-up re-sign-in that fails with %s is not shown and keeps the session of this run',
+    async (_l, reply) => {
+      installAppServices();
+      const toasts = recordToasts();
+      server.use(http.get(api('/app/appUserAgainLogin'), reply));
+      testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+      expect(await chooseHomePage()).toBe('CompanyAdPage');
+      await server.settled();
+      expect(UserRepository.getInstance().getAuthId()).toBe('token-c0001-aaaa');
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it('a start-up re-sign-in told that the session ended ends it, and the sign-in page opens above the start', async () => {
+    installAppServices();
+    RyRouter.install(ROUTE_TABLE.filter((r) => r.name === 'LoginPage'));
+    const store = resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+    store.setHome(createElement('div'));
+    const toasts = recordToasts();
     server.use(
       http.get(api('/app/appUserAgainLogin'), () =>
         HttpResponse.json({ success: false, code: '401', msg: '登录信息已失效，请重新登录', data: null }),
@@ -46,7 +74,13 @@ describe('the first page', () => {
     testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
     expect(await chooseHomePage()).toBe('CompanyAdPage');
     await server.settled();
-    expect(UserRepository.getInstance().getAuthId()).toBe('token-c0001-aaaa');
+    expect(UserRepository.getInstance().getAuthId()).toBe('');
+    expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
+    expect(store.depth).toBe(2);
+    expect(toasts).toEqual(['登录信息已失效，请重新登录']);
+    // The next start finds no session.
+    UserRepository.resetForTests();
+    expect(await chooseHomePage()).toBe('LeadSplashPage');
   });
 
   it('a user who left the company keeps this run, and the next start opens the guide pages', async () => {

@@ -2,10 +2,13 @@ import type { DevicePlatform } from '../../platform/device/device_info';
 import { UserRepository } from '../login/repository/user_repository';
 
 /**
- * Signs in again with the stored session; a failure is not shown (the main
- * page's own re-sign-in deals with a user who left or whose session expired).
- * The reloads after a successful sign-in (departments, attendance tags) are
- * the session's own.
+ * Signs in again with the stored session. An answer that the session has
+ * ended (expired, or revoked) ends it as every ended session does: released
+ * as at sign-out, the sign-in page above the start-up pages, told as
+ * "登录信息已失效，请重新登录". Any other failure is not shown: without a
+ * network the stored session goes on (the main page's own re-sign-in deals
+ * with a user who left). The reloads after a successful sign-in
+ * (departments, attendance tags) are the session's own.
  */
 export function refreshLogin(): void {
   void UserRepository.getInstance().refreshSession();

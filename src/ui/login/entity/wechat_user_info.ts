@@ -21,9 +21,16 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'refresh_token']);
 
 /**
  * The WeChat authorisation data. Three values travel to our server: "unionid"
- * (the WeChat id), "nickname" and "icon" (the head picture's address).
+ * (the WeChat id), "nickname" and "icon" (the head picture's address), with
+ * `authCode`, the authorisation's code. The unionid the phone read proves
+ * nothing; the back-end takes the identity from exchanging the code.
  */
 export class WechatUserInfo {
+  /**
+   * The code of the authorisation this data came with (not a key of the
+   * data): a credential, in no log line and in no `toJson`.
+   */
+  authCode?: string;
   country?: string;
   unionid?: string;
   gender?: string;

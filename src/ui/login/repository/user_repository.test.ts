@@ -65,16 +65,16 @@ const OPS: Op[] = [
   {
     name: 'loginByWechat',
     path: '/app/appUserWeChatLogin',
-    start: () => repo().loginByWechat('union-1'),
-    query: '?wechatid=union-1',
+    start: () => repo().loginByWechat('wx-code-1', 'union-1'),
+    query: '?wechatid=union-1&wechatcode=wx-code-1',
     fresh: true,
     im: ['login'],
   },
   {
     name: 'appleLogin',
     path: '/app/appUserAppleLogin',
-    start: () => repo().appleLogin('apple-1'),
-    query: '?appleid=apple-1',
+    start: () => repo().appleLogin('apple-code-1', 'apple-1'),
+    query: '?appleid=apple-1&applecode=apple-code-1',
     fresh: true,
     im: [],
   },
@@ -120,9 +120,8 @@ describe('session operations that succeed', () => {
     const expected = User.fromMap(body)!.toJson();
     expect(stored()).toEqual(expected);
     expect(stored()!.data).not.toHaveProperty('osUser.password');
-    expect(testPlatform().secureStore.values.get(KEY_AUTH_ID)).toBe(
-      op.fresh ? 'token-c0001-aaaa' : undefined,
-    );
+    // A re-sign-in and a switch answer a new token too, which replaces the one sent.
+    expect(testPlatform().secureStore.values.get(KEY_AUTH_ID)).toBe('token-c0001-aaaa');
     expect(repo().getAuthId()).toBe('token-c0001-aaaa');
     expect(repo().getUserController().lastValue?.toJson()).toEqual(expected);
     await vi.waitFor(() => expect(events).toContain('poster'));
@@ -207,13 +206,6 @@ describe('session operations that fail', () => {
       'loginByWechat',
       () => answer('/app/appUserWeChatLogin', { success: false, code: '500', msg: '您还没有绑定微信' }),
       '您还没有绑定微信',
-    ],
-    [
-      'an expired token passes the message that contains 失效',
-      'refreshUserInfo',
-      () =>
-        answer('/app/appUserAgainLogin', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
-      '登录信息已失效，请重新登录',
     ],
     [
       'a re-sign-in body that is no JSON object is no answer',
@@ -324,6 +316,45 @@ describe('session operations that fail', () => {
     await signedIn();
     void repo().refreshSession();
     await vi.waitFor(() => expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe(''));
+  });
+
+  it.each([
+    ['the code 401', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }],
+    ['a refusal that says 失效', { success: false, code: '500', msg: '登录已失效' }],
+  ])(
+    'a re-sign-in answered with %s ends the session once, told with the text its caller gave',
+    async (_l, body) => {
+      const told: string[] = [];
+      UserRepository.onSessionEnded((text) => {
+        told.push(text);
+        repo().clearUser();
+      });
+      await signedIn();
+      answer('/app/appUserAgainLogin', body);
+      await expect(repo().refreshSession({ endedText: '身份信息过期' })).resolves.toMatchObject({
+        ok: false,
+        message: body.msg,
+      });
+      expect(told).toEqual(['身份信息过期']);
+      expect(repo().getAuthId()).toBe('');
+      // Nobody is signed in any more: the next expiry has no session to end.
+      await repo().refreshSession();
+      expect(told).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a 502', () => HttpResponse.json({ success: false }, { status: 502 })],
+    ['a refusal of another kind', () => HttpResponse.json({ success: false, code: '500', msg: '系统繁忙' })],
+  ])('a re-sign-in that fails with %s keeps the session', async (_l, reply) => {
+    const told = vi.fn();
+    UserRepository.onSessionEnded(told);
+    await signedIn();
+    server.use(http.get(api('/app/appUserAgainLogin'), reply));
+    await expect(repo().refreshSession()).resolves.toMatchObject({ ok: false });
+    expect(told).not.toHaveBeenCalled();
+    expect(repo().getAuthId()).toBe('token-c0001-aaaa');
   });
 
   it('615 is no special code for a company switch', async () => {

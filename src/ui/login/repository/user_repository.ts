@@ -3,8 +3,11 @@ import {
   NETWORK_ERROR,
   SESSION_DATA_ERROR,
   SESSION_ERROR_PREFIX,
+  SESSION_EXPIRED,
   SESSION_SUPERSEDED,
 } from '@base/http/failure_texts';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
 import type { RyHttpResponse } from '@base/http/ry_http_response';
 import {
@@ -31,7 +34,7 @@ import { Singletons } from '@base/arch/singletons';
 
 /** The whole sign-in answer as JSON text, or an empty text after sign-out. Kept in the secure store. */
 export const KEY_USER_INFO = 'key_user_info';
-/** The token of the last fresh sign-in. Kept in the secure store. */
+/** The token of the current session, as the last sign-in, re-sign-in or switch gave it. Kept in the secure store. */
 export const KEY_AUTH_ID = 'key_authId';
 /** The address of the current company's start-up poster. */
 export const KEY_SPLASH_AD_IMAGE = 'key_splash_ad_image';
@@ -55,6 +58,18 @@ export const SessionMessages = {
 type Operation = 'login' | 'loginByWechat' | 'appleLogin' | 'refreshUserInfo' | 'changeCompany';
 
 const FRESH_SIGN_INS: ReadonlySet<Operation> = new Set(['login', 'loginByWechat', 'appleLogin']);
+
+/** What the app does once the server has said that the current session ended, with the text to show. */
+export type SessionEndedHandler = (text: string) => void;
+
+/**
+ * A failed re-sign-in that says the session has ended: the code "401", or a
+ * refusal whose text says the sign-in is no longer valid (失效).
+ */
+function isExpiry(result: ServiceResult<User>): boolean {
+  if (result.ok) return false;
+  return result.kind === 'session' || (result.kind === 'refused' && result.message.includes('失效'));
+}
 
 function url(path: string): string {
   return BuildSettings.apiHost + path;
@@ -85,6 +100,8 @@ function answerRules(op: Operation): AnswerOptions<User> {
 }
 
 let instance: UserRepository | undefined;
+/** Installed with the app's services; it outlives a repository made again (a restart in a test). */
+let endedHandler: SessionEndedHandler | undefined;
 let userController: RyStreamController<User | undefined> | undefined;
 let samsung: boolean | undefined;
 
@@ -117,6 +134,8 @@ export class UserRepository {
   private applied = 0;
   private readonly signIns = new SingleFlight();
   private readonly secrets = new Set<string>();
+  /** The re-sign-ins and company switches on their way: each replaces the token. */
+  private readonly replacing = new Set<Promise<unknown>>();
 
   private constructor() {
     ImHelper.setSessionSource(() => this.readStoredSession());
@@ -266,23 +285,36 @@ export class UserRepository {
    */
   login(phone: string, code: string): Promise<ServiceResult<User>> | undefined {
     return this.signIns.start(`code:${phone}:${code}`, (settled) =>
-      this.operate('login', () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')), settled),
+      this.operate('login', () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')), { settled }),
     );
   }
 
-  loginByWechat(wechatid: string): Promise<ServiceResult<User>> | undefined {
-    return this.signIns.start(`wechat:${wechatid}`, (settled) =>
+  /**
+   * `wechatcode` is the WeChat authorisation's code, which the back-end
+   * exchanges for the identity; `wechatid`, the unionid the phone read, proves nothing.
+   */
+  loginByWechat(wechatcode: string, wechatid: string): Promise<ServiceResult<User>> | undefined {
+    return this.signIns.start(`wechat:${wechatcode}`, (settled) =>
       this.operate(
         'loginByWechat',
-        () => HttpUtils.get({ wechatid }, url('/app/appUserWeChatLogin')),
-        settled,
+        () => HttpUtils.get({ wechatid, wechatcode }, url('/app/appUserWeChatLogin')),
+        {
+          settled,
+        },
       ),
     );
   }
 
-  appleLogin(appleid: string): Promise<ServiceResult<User>> | undefined {
-    return this.signIns.start(`apple:${appleid}`, (settled) =>
-      this.operate('appleLogin', () => HttpUtils.get({ appleid }, url('/app/appUserAppleLogin')), settled),
+  /**
+   * `applecode` is the Apple credential's authorisation code, which the
+   * back-end verifies with Apple for the identity; `appleid`, the user
+   * identifier the phone read, proves nothing.
+   */
+  appleLogin(applecode: string, appleid: string): Promise<ServiceResult<User>> | undefined {
+    return this.signIns.start(`apple:${applecode}`, (settled) =>
+      this.operate('appleLogin', () => HttpUtils.get({ appleid, applecode }, url('/app/appUserAppleLogin')), {
+        settled,
+      }),
     );
   }
 
@@ -290,19 +322,43 @@ export class UserRepository {
    * Signs in again with the current token. The token is read here, not
    * declared: with nobody signed in the server is still asked, with an empty
    * one, and answers with its own expiry. A user who has left the company gets
-   * the failure "615" once the session has ended, whoever asked.
+   * the failure "615" once the session has ended, whoever asked. An answer
+   * that the session has ended ends it here too, told with `endedText`; a
+   * failure to reach the server changes nothing.
    */
-  refreshSession(): Promise<ServiceResult<User>> {
+  refreshSession(options: { endedText?: string } = {}): Promise<ServiceResult<User>> {
     const authId = this.getAuthId();
-    return this.operate('refreshUserInfo', () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')));
+    return this.replacingSession(
+      this.operate('refreshUserInfo', () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')), {
+        endedText: options.endedText ?? SESSION_EXPIRED,
+      }),
+    );
   }
 
   /** Switches the session to another company of the user; the token is read here, as for the re-sign-in. */
   changeCompany(companyid: string): Promise<ServiceResult<User>> {
     const authId = this.getAuthId();
-    return this.operate('changeCompany', () =>
-      HttpUtils.get({ companyid, authId }, url('/app/appUserChangeCompany')),
+    return this.replacingSession(
+      this.operate('changeCompany', () =>
+        HttpUtils.get({ companyid, authId }, url('/app/appUserChangeCompany')),
+      ),
     );
+  }
+
+  /** The server answers a new token for the one sent: requests that carry the session wait for it. */
+  private replacingSession<T>(operation: Promise<T>): Promise<T> {
+    const settled = operation.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.replacing.add(settled);
+    void settled.then(() => this.replacing.delete(settled));
+    return operation;
+  }
+
+  /** What settles once no re-sign-in or company switch is on its way; nothing while none is. */
+  sessionChange(): Promise<unknown> | undefined {
+    return this.replacing.size > 0 ? Promise.all(this.replacing) : undefined;
   }
 
   /**
@@ -333,11 +389,12 @@ export class UserRepository {
   private async operate(
     op: Operation,
     request: () => Promise<RyHttpResponse>,
-    settled: () => void = () => {},
+    options: { settled?: () => void; endedText?: string } = {},
   ): Promise<ServiceResult<User>> {
-    const { result, leftCompany } = await this.answerOf(op, request, settled);
+    const { result, leftCompany, ended } = await this.answerOf(op, request, options.settled ?? (() => {}));
     if (!result.ok) {
       if (leftCompany) this.clearUser();
+      else if (ended && options.endedText !== undefined) this.endSession(options.endedText);
       return result;
     }
     const user = result.value;
@@ -363,13 +420,14 @@ export class UserRepository {
   /**
    * The operation's answer, taken as the session; a failure leaves the
    * session as it was. `leftCompany`: the re-sign-in found that the user has
-   * left the company, which ends the session.
+   * left the company, which ends the session; `ended`: the server said the
+   * session sent has ended, and no newer one has taken its place.
    */
   private async answerOf(
     op: Operation,
     request: () => Promise<RyHttpResponse>,
     settled: () => void,
-  ): Promise<{ result: ServiceResult<User>; leftCompany?: boolean }> {
+  ): Promise<{ result: ServiceResult<User>; leftCompany?: boolean; ended?: boolean }> {
     const ticket = ++this.started;
     // The code of a refusal: the re-sign-in tells a user who has left the company by it.
     let code: string | undefined;
@@ -386,7 +444,7 @@ export class UserRepository {
         if (stale) return { result: failure('session', SESSION_SUPERSEDED) };
         return { result: failure('session', SessionMessages.leftCompany), leftCompany: true };
       }
-      return { result: answer };
+      return { result: answer, ended: !stale && isExpiry(answer) };
     }
     if (stale) return { result: failure('session', SESSION_SUPERSEDED) };
     this.applied = ticket;
@@ -406,7 +464,8 @@ export class UserRepository {
       .set(KEY_USER_INFO, JSON.stringify(user.toJson()))
       .catch((e: unknown) => LogUtils.e(`session not stored: ${errorText(e)}`));
     const authId = user.data?.authId;
-    if (freshSignIn && authId) {
+    // A re-sign-in or a switch answers a new token in place of the one sent, which the server ends.
+    if (authId && (freshSignIn || authId !== previous?.data?.authId)) {
       store.set(KEY_AUTH_ID, authId).catch((e: unknown) => LogUtils.e(`token not stored: ${errorText(e)}`));
     }
     this.registerSecrets(user);
@@ -452,6 +511,58 @@ export class UserRepository {
     }
   }
 
+  // ---- the end of a session
+
+  /** The app's answer to an ended session (the sign-out's releases, the sign-in page); installed at start. */
+  static onSessionEnded(handler: SessionEndedHandler | undefined): void {
+    endedHandler = handler;
+  }
+
+  /**
+   * The server answered a request that carried `token` that its session has
+   * ended. When that is the current session, it ends here, once, however many
+   * answers say so, told as "登录信息已失效，请重新登录". A token that a
+   * re-sign-in or a company switch replaced meanwhile is no end of the
+   * session; nor is an answer after the sign-out. While a replacement is on
+   * its way, its outcome decides.
+   */
+  sessionAnsweredEnded(token: string | undefined): void {
+    const replacing = this.sessionChange();
+    if (replacing) {
+      void replacing.then(() => this.sessionAnsweredEnded(token));
+      return;
+    }
+    if (!this.current) return;
+    if (token !== undefined && token !== this.getAuthId()) return;
+    this.endSession(SESSION_EXPIRED);
+  }
+
+  /** Ends the current session as the app's handler says (as a sign-out), or at least clears it. */
+  private endSession(text: string): void {
+    if (!this.current) return;
+    const handler = endedHandler;
+    if (handler) handler(text);
+    else this.clearUser();
+  }
+
+  /**
+   * Tells the server that this device's session ends, for its token, as a
+   * sign-out begins. Nothing waits for the answer; a failure is only logged:
+   * the token is gone from the device anyway, and the server ends it after
+   * 30 days without use. The token goes in the body, never in the address.
+   */
+  endServerSession(): void {
+    const authId = this.getAuthId();
+    if (!authId) return;
+    void requestEntity(
+      () => HttpUtils.post(url('/app/appUserLogout'), { body: FormBody.fromMap({ authId }) }),
+      (m) => BaseResponseBean.fromMap(m),
+      { logAs: '退出登录请求失败' },
+    ).then((result) => {
+      if (!result.ok) LogUtils.e(`退出登录请求失败：${result.message}`);
+    });
+  }
+
   // ---- sign-out
 
   /**
@@ -472,4 +583,7 @@ export class UserRepository {
   }
 }
 
-Singletons.register(() => UserRepository.resetForTests());
+Singletons.register(() => {
+  UserRepository.resetForTests();
+  endedHandler = undefined;
+});

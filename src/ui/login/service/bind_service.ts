@@ -13,36 +13,57 @@ function call(path: string, query: QueryMap): Promise<ServiceResult<BaseResponse
   );
 }
 
+/** A WeChat identity as a binding sends it; `wechatcode` is the authorisation's code. */
+export interface WechatBinding {
+  wechatid: string;
+  wechatname: string;
+  wechatpicurl: string;
+  wechatcode: string;
+}
+
 /**
  * Ties identities together: a phone number to a WeChat or Apple identity
  * before sign-in, and WeChat to the signed-in account. Reads like
- * `LoginService`; an answer without a body is "请检查网络连接".
+ * `LoginService`; an answer without a body is "请检查网络连接". A WeChat or
+ * Apple binding carries the authorisation's code: the back-end binds the
+ * identity it gets by exchanging that code at WeChat or verifying it with
+ * Apple, never the `wechatid` or `appleid` the phone read.
  */
 export const BindService = {
+  /** `code` is the phone's SMS code. */
   bindWechat(
-    phone: string,
-    wechatid: string,
-    code: string,
-    wechatname: string,
-    wechatpicurl: string,
+    binding: WechatBinding & { phone: string; code: string },
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return call('/app/appBindUserWeChatBeforeLogin', { phone, wechatid, code, wechatname, wechatpicurl });
+    const { phone, wechatid, code, wechatname, wechatpicurl, wechatcode } = binding;
+    return call('/app/appBindUserWeChatBeforeLogin', {
+      phone,
+      wechatid,
+      code,
+      wechatname,
+      wechatpicurl,
+      wechatcode,
+    });
   },
 
-  bindApple(phone: string, code: string, appleid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return call('/app/appBindUserAppleBeforeLogin', { phone, appleid, code });
+  /** `code` is the phone's SMS code, `applecode` the Apple credential's authorisation code. */
+  bindApple(binding: {
+    phone: string;
+    code: string;
+    appleid: string;
+    applecode: string;
+  }): Promise<ServiceResult<BaseResponseBean>> {
+    const { phone, appleid, code, applecode } = binding;
+    return call('/app/appBindUserAppleBeforeLogin', { phone, appleid, code, applecode });
   },
 
-  bindWechatAfterLogin(
-    wechatid: string,
-    wechatname: string,
-    wechatpicurl: string,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  bindWechatAfterLogin(binding: WechatBinding): Promise<ServiceResult<BaseResponseBean>> {
+    const { wechatid, wechatname, wechatpicurl, wechatcode } = binding;
     return call('/app/appBindUserWeChatAfterLogin', {
       authId: SESSION_AUTH_ID,
       wechatid,
       wechatname,
       wechatpicurl,
+      wechatcode,
     });
   },
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '@config/build_settings';
+import { describe, expect, it } from 'vitest';
+import { LogUtils } from '@base/log/log_utils';
 import { testPlatform } from '@test/test_platform';
 import type { JsonMap } from '@base/utils/json_reader';
 import { User } from '../../login/entity/user';
@@ -9,48 +9,25 @@ import { setPlatformForTests } from '@platform/registry';
 import { ImHelper } from './im_helper';
 import { NimPlugin } from './nim_plugin';
 
-const savedFallback = BuildSettings.imFallbackPassword;
-
 function session(data: JsonMap | undefined): void {
   const user = data === undefined ? undefined : User.fromMap(signInAnswer(data));
   ImHelper.setSessionSource(async () => user);
 }
 
-beforeEach(() => {
-  BuildSettings.imFallbackPassword = '246810';
-});
-afterEach(() => {
-  BuildSettings.imFallbackPassword = savedFallback;
-});
-
 describe('which account signs in', () => {
-  it.each<[string, JsonMap | undefined, string, { account: string; token: string } | undefined]>([
-    ['the session IM account', {}, '246810', { account: 'im_13800000030', token: 'im-token-1111' }],
-    [
-      'the whole login phone when there is no IM account',
-      { imUser: null },
-      '246810',
-      { account: '13800000030', token: '246810' },
-    ],
-    [
-      'the login phone when the IM account has no accid',
-      { imUser: { token: 'orphan' } },
-      '246810',
-      { account: '13800000030', token: '246810' },
-    ],
-    [
-      'nothing without an IM account or a login phone',
-      { imUser: null, osUser: { loginphone: '' } },
-      '246810',
-      undefined,
-    ],
-    ['nothing when the build has no fallback password', { imUser: null }, '', undefined],
-    ['nothing without a stored session', undefined, '246810', undefined],
-  ])('%s', async (_label, data, fallback, expected) => {
-    BuildSettings.imFallbackPassword = fallback;
+  it.each<[string, JsonMap | undefined, { account: string; token: string } | undefined]>([
+    ['the session IM account', {}, { account: 'im_13800000030', token: 'im-token-1111' }],
+    ['nothing without an IM account, the login phone notwithstanding', { imUser: null }, undefined],
+    ['nothing for an IM account without its accid', { imUser: { token: 'orphan' } }, undefined],
+    ['nothing for an IM account without its token', { imUser: { accid: 'im_13800000030' } }, undefined],
+    ['nothing without a stored session', undefined, undefined],
+  ])('%s', async (_label, data, expected) => {
+    const lines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
     session(data);
     await ImHelper.login();
     expect(testPlatform().im.calls).toEqual(expected ? [{ method: 'login', ...expected }] : []);
+    if (data && !expected) expect(lines).toContain('IM sign-in skipped: the session carries no IM account');
   });
 });
 

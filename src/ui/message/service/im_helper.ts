@@ -1,4 +1,3 @@
-import { BuildSettings } from '@config/build_settings';
 import { LogUtils } from '@base/log/log_utils';
 import type { User } from '../../login/entity/user';
 import { NimPlugin } from './nim_plugin';
@@ -7,19 +6,6 @@ import { NimPlugin } from './nim_plugin';
 export type ImSessionSource = () => Promise<User | undefined>;
 
 let readSession: ImSessionSource = async () => undefined;
-
-/**
- * The account of a user the server gave no instant-messaging account: the
- * whole login phone, one account per person. (Forming it from a single digit
- * would put a tenth of all such users into one shared account.)
- */
-export function fallbackAccount(loginPhone: string): string {
-  return loginPhone;
-}
-
-function maskedPhone(phone: string): string {
-  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : LogUtils.MASK;
-}
 
 /**
  * Signs the user in to instant messaging whenever the session changes. None
@@ -41,21 +27,16 @@ export const ImHelper = {
     }
     const data = user?.data;
     if (!data) return;
+    // Only the server hands out messaging accounts: an answer without one signs in to none,
+    // rather than to an account every build could open with one shared password.
     const accid = data.imUser?.accid;
-    if (accid) {
-      await NimPlugin.login(accid, data.imUser?.token ?? '');
-      LogUtils.d(`IM account :${accid}`);
+    const token = data.imUser?.token;
+    if (!accid || !token) {
+      LogUtils.d('IM sign-in skipped: the session carries no IM account');
       return;
     }
-    const phone = data.osUser?.loginphone;
-    if (!phone) return;
-    const fallback = BuildSettings.imFallbackPassword;
-    if (!fallback) {
-      LogUtils.e('IM sign-in skipped: this build has no fallback password (VITE_IM_FALLBACK_PASSWORD)');
-      return;
-    }
-    await NimPlugin.login(fallbackAccount(phone), fallback);
-    LogUtils.d(`IM account :${maskedPhone(phone)}`);
+    await NimPlugin.login(accid, token);
+    LogUtils.d(`IM account :${accid}`);
   },
 
   /** Signs in unless a user is already signed in (a failed question counts as no). */

@@ -3,19 +3,20 @@ import { http } from 'msw';
 import { BuildSettings } from '@config/build_settings';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { api, mockServer, ok } from '@test/mock_server';
+import { signInForTest } from '@test/signed_in';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import { MySubmitListViewModel } from './my_submit_list_view_model';
 
 const server = mockServer(
   http.get(api('/mysubmit/list'), () => ok({ page: { records: [{ newsid: 'n1' }] } })),
+  http.get('https://other.example.com/mysubmit/list', () => ok({ page: { records: [] } })),
 );
 
-const settings = BuildSettings as { mySubmitListUrl: string; auditListToken: string };
-const saved = { url: settings.mySubmitListUrl, token: settings.auditListToken };
+const settings = BuildSettings as { mySubmitListUrl: string };
+const saved = settings.mySubmitListUrl;
 const states: BasePagerState<IndexListItem>[] = [];
 afterEach(() => {
-  settings.mySubmitListUrl = saved.url;
-  settings.auditListToken = saved.token;
+  settings.mySubmitListUrl = saved;
   states.splice(0).forEach((s) => s.dispose());
 });
 
@@ -33,24 +34,31 @@ async function pull() {
 
 describe('MySubmitListViewModel', () => {
   it.each([
-    ['neither setting', '', ''],
-    ['a token without an address', '', 'fixed-token'],
-    ['an address without a token', api('/mysubmit/list'), ''],
-  ])('with %s a pull sends nothing and fails as the list does', async (_case, url, token) => {
+    ['no address', ''],
+    ['an address off the API host, where the session must not go', 'https://other.example.com/mysubmit/list'],
+    ['an address that is none', 'not a url'],
+  ])('with %s a pull sends nothing and fails as the list does', async (_case, url) => {
+    signInForTest({ token: 'tok-user' });
     settings.mySubmitListUrl = url;
-    settings.auditListToken = token;
     const { vm, failed } = await pull();
     expect(server.requests).toEqual([]);
     expect(failed).toEqual(['请求失败']);
     expect(vm.dataList).toEqual([]);
   });
 
-  it('with both it asks with the fixed token, reads no answer and adds no row', async () => {
+  it("asks with the signed-in user's session, reads no answer and adds no row", async () => {
+    signInForTest({ token: 'tok-user' });
     settings.mySubmitListUrl = api('/mysubmit/list');
-    settings.auditListToken = 'fixed-token';
     const { vm, failed } = await pull();
-    expect(server.requests.map((r) => r.target)).toEqual(['/mysubmit/list?pageNo=1&authId=fixed-token']);
+    expect(server.requests.map((r) => r.target)).toEqual(['/mysubmit/list?pageNo=1&authId=tok-user']);
     expect(failed).toEqual(['请求失败']);
     expect(vm.dataList).toEqual([]);
+  });
+
+  it('asks nothing with nobody signed in', async () => {
+    settings.mySubmitListUrl = api('/mysubmit/list');
+    const { failed } = await pull();
+    expect(server.requests).toEqual([]);
+    expect(failed).toHaveLength(1);
   });
 });

@@ -1,19 +1,32 @@
 import { BuildSettings } from '@config/build_settings';
 import { REQUEST_FAILED } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
+import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import type { IndexListEntity } from '../../main/entity/index_list_entity';
 
-/** Where the list asks: only once both its address and its token are set; otherwise nobody. */
-export function mySubmitListUrl(): string {
-  return BuildSettings.mySubmitListUrl && BuildSettings.auditListToken ? BuildSettings.mySubmitListUrl : '';
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * The pages of my submissions. The answer is never read, so a pull ends as a
- * failed refresh; without both settings nobody is asked, so the token never
- * leaves the app.
+ * Where the list asks: its address, only while it is on the API host, since
+ * the request carries the user's session; otherwise nobody.
+ */
+export function mySubmitListUrl(): string {
+  const url = BuildSettings.mySubmitListUrl;
+  return url && originOf(url) === originOf(BuildSettings.apiHost) ? url : '';
+}
+
+/**
+ * The pages of my submissions, asked with the user's session. The answer is
+ * never read, so a pull ends as a failed refresh; without an address on the
+ * API host nobody is asked.
  */
 export function mySubmitPages(): PageSource<IndexListEntity> {
   const url = mySubmitListUrl();
@@ -22,7 +35,7 @@ export function mySubmitPages(): PageSource<IndexListEntity> {
     page: (pageNo) => {
       if (!url) return Promise.resolve(failure('data', REQUEST_FAILED));
       return requestEntity<IndexListEntity>(
-        () => HttpUtils.get({ pageNo, authId: BuildSettings.auditListToken }, url),
+        () => HttpUtils.get({ pageNo, authId: SESSION_AUTH_ID }, url),
         () => undefined,
         { logAs: '我的提交列表' },
       );

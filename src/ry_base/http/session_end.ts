@@ -1,0 +1,64 @@
+/**
+ * Where the reader tells the app that the server answered a request with the
+ * end of its session (the envelope's code "401": the session expired or was
+ * revoked). The base library only reports it; what an ended session leads to
+ * (the sign-out's releases, the sign-in page) is the app's, which listens here.
+ */
+import { Singletons } from '../arch/singletons';
+import { LogUtils } from '../log/log_utils';
+import type { RyHttpResponse } from './ry_http_response';
+
+/** An answer that said the session has ended. */
+export interface EndedSession {
+  /**
+   * The token the refused request carried; undefined when it is not known (an
+   * answer that did not come through `HttpUtils`). A token that is no longer
+   * the current one ended because it was replaced, not because the session did.
+   */
+  readonly authId: string | undefined;
+}
+
+type Listener = (ended: EndedSession) => void;
+
+const listeners = new Set<Listener>();
+/** The failures of answers a listener heard: the app has told the user, so no page toasts them again. */
+const told = new WeakSet<object>();
+/** The token each answer's request carried, kept beside the answer for as long as it lives. */
+const carried = new WeakMap<RyHttpResponse, string>();
+
+export const SessionEnd = {
+  /** Hears every answer that says the session has ended; returns the function that stops listening. */
+  listen(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** `HttpUtils`: the token the request of `answer` carried. */
+  carried(answer: RyHttpResponse, authId: string): void {
+    carried.set(answer, authId);
+  },
+
+  /**
+   * The reader: `answer` says the session of its request has ended; `failure` is what the reader
+   * makes of it for its caller.
+   */
+  answered(answer: RyHttpResponse, failure: object): void {
+    if (listeners.size > 0) told.add(failure);
+    const ended: EndedSession = { authId: carried.get(answer) };
+    for (const listener of [...listeners]) {
+      try {
+        listener(ended);
+      } catch (e) {
+        // The answer is still read for its caller, whatever a listener does with it.
+        LogUtils.e(e);
+      }
+    }
+  },
+};
+
+/** Whether the app already told the user of this failure's ended session (a page toasts it no more). */
+export function toldAsSessionEnd(failure: object): boolean {
+  return told.has(failure);
+}
+
+Singletons.register(() => listeners.clear());
