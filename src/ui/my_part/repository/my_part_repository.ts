@@ -28,6 +28,9 @@ function sessionScope(): StoreScope | undefined {
 const sameScope = (a: StoreScope | undefined, b: StoreScope) =>
   a?.userId === b.userId && a.companyId === b.companyId;
 
+const sameGroups = (a: MyPartEntity, b: MyPartEntity) =>
+  JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+
 function reloadRedNumbers(): void {
   const flags = RedFlagRepository.getInstance();
   void flags.mineRepository.getRedFlag();
@@ -120,9 +123,12 @@ export class MyPartRepository {
       return;
     }
     if (!this.isCurrent(scope)) return;
+    const earlier = controller?.lastValue;
     controller?.add(answer.value);
     entry.putJson(answer.value.toJson()).catch((e: unknown) => LogUtils.e(`${FAILURE_LINE}${errorText(e)}`));
-    reloadRedNumbers();
+    // The counts move with the user's groups. A session's first groups are no change: the main
+    // page asks the counts as the session opens, and asking again would send them twice.
+    if (earlier && !sameGroups(earlier, answer.value)) reloadRedNumbers();
   }
 }
 
