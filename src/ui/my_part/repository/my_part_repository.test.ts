@@ -73,23 +73,8 @@ describe('loading the groups', () => {
     expect(dpcRequests()).toEqual(['?companyid=c0001&authId=tok-u0030-c0001']);
     expect(shown()).toBe('c0001部门');
     expect(JSON.parse((await stored())!)).toEqual(answerOf('c0001'));
-    // A session's first groups move no count: the main page asks the counts as the session opens.
+    // The main page asks the counts with each session it sees.
     expect(redRequests()).toEqual([]);
-  });
-
-  it.each([
-    [
-      'the stored copy differs from the answer',
-      answerOf('旧'),
-      ['/app/appMainEachListNum', '/app/appMyRedNum'],
-    ],
-    ['the stored copy is the answer', answerOf('c0001'), []],
-  ])('reloads the red numbers when %s', async (_name, storedCopy, reloads) => {
-    UserRepository.getInstance().getUserController().add(userOf('u0030', 'c0001'));
-    await UserKeys.myPartList.at({ userId: 'u0030', companyId: 'c0001' }).putJson(storedCopy);
-    await repo().getMyPartList();
-    await settled();
-    expect(redRequests().sort()).toEqual(reloads);
   });
 
   it('with a value held, only the red numbers reload', async () => {

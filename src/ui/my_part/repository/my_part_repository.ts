@@ -28,9 +28,6 @@ function sessionScope(): StoreScope | undefined {
 const sameScope = (a: StoreScope | undefined, b: StoreScope) =>
   a?.userId === b.userId && a.companyId === b.companyId;
 
-const sameGroups = (a: MyPartEntity, b: MyPartEntity) =>
-  JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
-
 function reloadRedNumbers(): void {
   const flags = RedFlagRepository.getInstance();
   void flags.mineRepository.getRedFlag();
@@ -123,12 +120,10 @@ export class MyPartRepository {
       return;
     }
     if (!this.isCurrent(scope)) return;
-    const earlier = controller?.lastValue;
     controller?.add(answer.value);
     entry.putJson(answer.value.toJson()).catch((e: unknown) => LogUtils.e(`${FAILURE_LINE}${errorText(e)}`));
-    // The counts move with the user's groups. A session's first groups are no change: the main
-    // page asks the counts as the session opens, and asking again would send them twice.
-    if (earlier && !sameGroups(earlier, answer.value)) reloadRedNumbers();
+    // No red numbers here: a load follows a new session, and the main page asks them with every
+    // session it sees; asking here too sent them twice.
   }
 }
 
