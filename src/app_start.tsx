@@ -17,6 +17,7 @@ import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_uplo
 import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
+import { holdStartForFirstCard } from './ui/main/index/first_card_drawn';
 import { installAppServices } from './app_services';
 import { whenIdle } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
@@ -115,6 +116,7 @@ export async function main(container: HTMLElement): Promise<void> {
   crash.install();
 
   const home = await chooseHomePage();
+  if (home === 'CompanyAdPage') holdStartForFirstCard();
   // The first page's code (the guide pages of a first start, or the poster) is on its way while the
   // SDKs start, so its first frame needs no second wait; neither is in the first bundle, which a
   // start with a session would otherwise fetch the guide pages with.

@@ -1,4 +1,3 @@
-import { imageCache } from '@platform/image_cache/image_cache_registry';
 import { whenIdle } from '@base/utils/idle';
 import { loadToastView } from '@base/widget/toast_utils';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -6,6 +5,7 @@ import { LATER_TAB_ROUTES } from '../main_tab_routes';
 
 let drawn = false;
 let idleAfter = false;
+let startHeld = false;
 const later: (() => void)[] = [];
 
 function runLater(): void {
@@ -16,11 +16,32 @@ function runLater(): void {
 /**
  * Runs `run` when the app is idle after the home feed's first card (at once
  * when that was); for start-up work that nothing on the first screen needs.
- * A run whose feed draws no card leaves it to the next start.
+ * A first answer of the feed without a card to draw (empty, or failed) counts
+ * as its first card: nothing more is coming for the first screen.
  */
 export function afterFirstCard(run: () => void): void {
   if (idleAfter) run();
   else later.push(run);
+}
+
+/**
+ * A start with a stored session: what its first screen draws nothing of (the
+ * badges and counts, the update check, the WeChat binding offer, the loads
+ * after the re-sign-in) waits for the home feed's first card, so that its
+ * code and requests come after it (`afterFirstCardOfStart`).
+ */
+export function holdStartForFirstCard(): void {
+  startHeld = true;
+}
+
+/**
+ * Runs `run` after the home feed's first card when the start-up waits for one
+ * (`holdStartForFirstCard`), else at once: a main page opened by a sign-in, or
+ * one a test builds, does its work as it opens.
+ */
+export function afterFirstCardOfStart(run: () => void): void {
+  if (startHeld) afterFirstCard(run);
+  else run();
 }
 
 /**
@@ -36,7 +57,11 @@ export function firstCardDrawn(): void {
   drawn = true;
   const whenDrawn = () =>
     whenIdle(() => {
-      imageCache().openIndex();
+      // Through an import: this module is the start-up's, and the cache's code is the feed's pictures'.
+      void import('@platform/image_cache/image_cache_registry').then(
+        ({ imageCache }) => imageCache().openIndex(),
+        () => undefined,
+      );
       void loadToastView().catch(() => undefined);
       NamedRouteOpener.preloadPageList();
       for (const name of LATER_TAB_ROUTES) void NamedRouteOpener.preload(name);
@@ -44,4 +69,9 @@ export function firstCardDrawn(): void {
     });
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenDrawn);
   else whenDrawn();
+}
+
+/** The home feed's first answer drew no card (no rows, or a failure): as `firstCardDrawn`. */
+export function firstAnswerWithoutCard(): void {
+  firstCardDrawn();
 }
