@@ -10,7 +10,7 @@ import { installMyPartHooks } from './ui/my_part/repository/my_part_session';
 import { installSortInviteHooks } from './ui/interview/interview_main/sort_invite/repository/sort_invite_session';
 import './widget/comon_list_item/feed_viewer';
 import { Singletons } from './ry_base/arch/singletons';
-import { afterFirstCardOfStart } from './ui/main/index/first_card_drawn';
+import { afterFirstCardOfStart } from './ui/main/index/start_gate';
 
 let installed = false;
 

@@ -17,7 +17,7 @@ import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_uplo
 import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
-import { holdStartForFirstCard } from './ui/main/index/first_card_drawn';
+import { holdStartForFirstCard } from './ui/main/index/start_gate';
 import { installAppServices } from './app_services';
 import { whenIdle } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';

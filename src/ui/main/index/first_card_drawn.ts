@@ -2,15 +2,18 @@ import { whenIdle } from '@base/utils/idle';
 import { loadToastView } from '@base/widget/toast_utils';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { LATER_TAB_ROUTES } from '../main_tab_routes';
+import { openStartGate } from './start_gate';
+
+export { afterFirstCardOfStart, holdStartForFirstCard } from './start_gate';
 
 let drawn = false;
 let idleAfter = false;
-let startHeld = false;
 const later: (() => void)[] = [];
 
 function runLater(): void {
   idleAfter = true;
   for (const run of later.splice(0)) run();
+  openStartGate();
 }
 
 /**
@@ -22,26 +25,6 @@ function runLater(): void {
 export function afterFirstCard(run: () => void): void {
   if (idleAfter) run();
   else later.push(run);
-}
-
-/**
- * A start with a stored session: what its first screen draws nothing of (the
- * badges and counts, the update check, the WeChat binding offer, the loads
- * after the re-sign-in) waits for the home feed's first card, so that its
- * code and requests come after it (`afterFirstCardOfStart`).
- */
-export function holdStartForFirstCard(): void {
-  startHeld = true;
-}
-
-/**
- * Runs `run` after the home feed's first card when the start-up waits for one
- * (`holdStartForFirstCard`), else at once: a main page opened by a sign-in, or
- * one a test builds, does its work as it opens.
- */
-export function afterFirstCardOfStart(run: () => void): void {
-  if (startHeld) afterFirstCard(run);
-  else run();
 }
 
 /**
