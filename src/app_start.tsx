@@ -19,7 +19,7 @@ import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { holdStartForFirstCard } from './ui/main/index/start_gate';
 import { installAppServices } from './app_services';
-import { whenIdle } from './ry_base/utils/idle';
+import { whenIdleAfterPaint } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
 import { APP_LOCALE } from './ry_base/utils/app_locale';
@@ -70,16 +70,6 @@ export function App(props: { home: HomePage }) {
       </CupertinoLocalizationsContext.Provider>
     </ConfigProvider>
   );
-}
-
-/**
- * Runs `task` when the browser is idle after painting the frame being drawn:
- * an idle time can come before a first frame, and what is fetched then would
- * make the first frame wait for it.
- */
-function whenIdleAfterPaint(task: () => void): void {
-  // A timer set in a frame's callback runs once that frame has been painted.
-  requestAnimationFrame(() => setTimeout(() => whenIdle(task), 0));
 }
 
 /** Calls `painted` when the first page's first frame has been drawn. */
