@@ -109,9 +109,13 @@ export function seedHr(db: Database): void {
       FAMILY[i % FAMILY.length] +
       GIVEN[(i * 7) % GIVEN.length] +
       (i % 4 === 0 ? GIVEN[i % GIVEN.length] : '');
-    db.prepare(
-      'INSERT INTO user (id, phone, name, im_account, im_password, birthday) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(id, `1390000${String(1000 + i)}`, name, `im_${id}`, `pw_${id}`, '1995-05-05');
+    db.prepare('INSERT INTO user (id, phone, name, im_account, im_password) VALUES (?, ?, ?, ?, ?)').run(
+      id,
+      `1390000${String(1000 + i)}`,
+      name,
+      `im_${id}`,
+      `pw_${id}`,
+    );
     madeRecord.run(id, DEMO_COMPANY_ID, ...madeUpRecord(id, name, i, waiting));
     roster.run(
       id,
