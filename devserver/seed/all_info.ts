@@ -28,7 +28,7 @@ interface OwnDates {
  * work anniversary fall within the coming week and 孙行政's birthday is today, so the home page
  * greets them; everyone else's lie months away from the day the seed is laid.
  */
-function demoDates(now = new Date()): Record<string, OwnDates> {
+export function demoDates(now = new Date()): Record<string, OwnDates> {
   const today = companyToday(now);
   // Whole leap cycles back, so that a 29 February stays one.
   const around = (days: number, cycles: number) => {
