@@ -216,3 +216,43 @@ export function recordOwner(db: Db, recordId: string, companyId: string): string
 
 /** A photo kind still to supply: asked to be completed, and still without a photo (rows aliased `k`). */
 export const MISSING_PHOTO_SQL = "k.completestatus = '00' AND k.content = ''";
+
+/** Who a person is in a company as every card and greeting shows them. */
+export interface MemberFacts {
+  /** Whether the company keeps them: a membership or a record. */
+  member: boolean;
+  name: string;
+  department: string;
+  position: string;
+  project: string;
+  city: string;
+  entryDate: string;
+  birthday: string;
+}
+
+/**
+ * A person's facts in a company, read from their record; the membership stands in where the
+ * company keeps no record, and the account's name where it does not keep the person at all. The
+ * feed, the contributions, the greetings and HR's lookup read them here, so none can tell a
+ * person apart from their record.
+ */
+export function memberFacts(db: Db, userId: string, companyId: string): MemberFacts | undefined {
+  const row = db
+    .prepare(
+      `SELECT (m.user_id IS NOT NULL OR r.user_id IS NOT NULL) AS member,
+         COALESCE(json_extract(r.record, '$.renames'), m.employee_name, u.name, '') AS name,
+         COALESCE(json_extract(r.names, '$.departmentname'), m.department, '') AS department,
+         COALESCE(json_extract(r.names, '$.postname'), m.position, '') AS position,
+         COALESCE(json_extract(r.names, '$.projectname'), '') AS project,
+         COALESCE(json_extract(r.record, '$.workaddress'), '') AS city,
+         COALESCE(json_extract(r.record, '$.entrydate'), '') AS entryDate,
+         COALESCE(json_extract(r.record, '$.birthday'), '') AS birthday
+       FROM user u
+       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = @company
+       LEFT JOIN employee_record r ON r.user_id = u.id AND r.company_id = @company
+       WHERE u.id = @user`,
+    )
+    .get({ user: userId, company: companyId }) as
+    (Omit<MemberFacts, 'member'> & { member: number }) | undefined;
+  return row && { ...row, member: row.member === 1 };
+}
