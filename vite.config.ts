@@ -17,7 +17,9 @@ export default defineConfig({
   ],
   resolve: { alias: viteAliases() },
   build: {
-    target: 'es2022',
+    // The browsers README names: the app's syntax above ES2022 (class static blocks) is lowered for
+    // Safari 16; the APIs and CSS it relies on set these floors.
+    target: ['chrome108', 'firefox121', 'safari16'],
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },

@@ -21,10 +21,22 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup_node.ts'],
         },
       },
+      // The stand-in keeps the company's clock whatever the host's zone: its tests run on a host
+      // at UTC and on one in the company's zone.
+      ...['UTC', 'Asia/Shanghai'].map((zone) => ({
+        extends: true as const,
+        test: {
+          name: `devserver ${zone}`,
+          environment: 'node',
+          include: ['devserver/**/*.test.ts'],
+          setupFiles: ['src/test/setup_node.ts'],
+          env: { TZ: zone },
+        },
+      })),
       {
         extends: true,
         test: {

@@ -135,7 +135,7 @@ describe('every answer is sent hardened', () => {
     });
     const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
     expect(directive('connect-src')).toBe(
-      "connect-src 'self' blob: https://api.example.com https://bucket.example-oss.com https://img.example-cdn.com",
+      "connect-src 'self' https://api.example.com https://bucket.example-oss.com https://img.example-cdn.com",
     );
     expect(directive('img-src')).toBe(
       "img-src 'self' data: blob: https://img.example-cdn.com https://tiles.example-map.com https://api.example.com",

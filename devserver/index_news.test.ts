@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { withTestServer } from './test_kit';
-import { homeFeedItems, mainTips, NewsMessages } from './routes/index_news';
+import { homeFeedItems, NewsMessages } from './routes/index_news';
 import { EXPIRED_MSG } from './session';
 import { DEMO_COMPANY_ID } from './seed/core';
-import { notAhead, serverTime } from './seed/index_news';
+import { notAhead } from './seed/index_news';
+import { companyInstant, serverTime } from './company_clock';
 import { IndexListItem } from '../src/ui/main/entity/index_list_item';
 import { ChooseImageAndVideoListItemVo } from '../src/widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MatisseType } from '../src/photo_preview/matisse/matisse_type';
@@ -72,8 +73,8 @@ describe('the demo news content', () => {
 
 describe('seed times of today', () => {
   it('stay as they are when past, and go just before the clock in their order when a server starts after midnight', () => {
-    const now = new Date(2026, 11, 28, 0, 30, 0);
-    const at = (h: number, m: number) => serverTime(notAhead(new Date(2026, 11, 28, h, m, 0), now));
+    const now = companyInstant(2026, 12, 28, 0, 30, 0);
+    const at = (h: number, m: number) => serverTime(notAhead(companyInstant(2026, 12, 28, h, m, 0), now));
     expect([at(0, 10), at(8, 12), at(10, 15)]).toEqual([
       '2026-12-28 00:10:00',
       '2026-12-28 00:14:12',
@@ -172,7 +173,7 @@ describe('the news endpoints', () => {
   });
 
   it('answers the counters and the notices', async () => {
-    const { app, db, tokenOf } = kit.server;
+    const { app, tokenOf } = kit.server;
     const counters = await call(
       app,
       'POST',
@@ -180,13 +181,16 @@ describe('the news endpoints', () => {
     );
     expect(counters.data).toMatchObject({ bigThingNum: 2, heroNum: 1, latestrednum: 0 });
     expect(Object.keys(counters.data)).toHaveLength(17);
+    // The seed puts 陈人事's birthday three days ahead and his fourth work anniversary five days
+    // ahead; how the notices follow a record is tested with the other views of a member.
     const tips = (
-      await call(app, 'GET', `/app/appMainTips?authId=${tokenOf('u0099')}&companyid=${DEMO_COMPANY_ID}`)
+      await call(app, 'GET', `/app/appMainTips?authId=${tokenOf('u0030')}&companyid=${DEMO_COMPANY_ID}`)
     ).data;
-    expect(tips).toMatchObject({ anniversaryTip: '1', anniversaryYears: 3 });
-    const user = { token: '', userId: 'u0010', companyId: DEMO_COMPANY_ID, rid: '10', name: '', phone: '' };
-    expect(mainTips(db, user, new Date(2024, 11, 29))).toMatchObject({ birthdayTip: '1', birthdayDays: 3 });
-    expect(mainTips(db, user, new Date(2024, 0, 1))).toMatchObject({ birthdayTip: '1', birthdayDays: 0 });
-    expect(mainTips(db, user, new Date(2024, 5, 1))).toMatchObject({ birthdayTip: '0' });
+    expect(tips).toMatchObject({
+      birthdayTip: '1',
+      birthdayDays: 3,
+      anniversaryTip: '1',
+      anniversaryYears: 4,
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, TestServer } from './test_server';
 import { withTestServer } from './test_kit';
+import { companyDayBounds, companyInstant, wallClock } from './company_clock';
 import {
   addressCapMsg,
   consumeSmsCode,
@@ -79,7 +80,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
   let s: TestServer;
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 5, 1, 9, 0, 0));
+    vi.setSystemTime(companyInstant(2024, 6, 1, 9, 0, 0));
     s = await start(mode);
     wechatCode = issueSignInCode(s.db, 'wechat', { subject: 'wx_new', openid: 'open_new', nickname: '' });
   });
@@ -240,7 +241,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       expect(await send(s)).toMatchObject({ success: false, msg: lockedMsg(1_000) });
       later(1_000);
     }
-    expect(new Date(Date.now()).getHours()).toBe(0);
+    expect(wallClock().hours).toBe(0);
     // A new day starts the steps again.
     expect(await voidCurrentCode()).toMatchObject({ msg: lockedMsg(MINUTE) });
   });
@@ -251,7 +252,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
    * answer that is not "wrong". What it counts is its chance of hitting a 4-digit code.
    */
   async function guessesInADay(perCode: number): Promise<number> {
-    const dayEnd = new Date(Date.now()).setHours(24, 0, 0, 0);
+    const dayEnd = companyDayBounds().end;
     let guesses = 0;
     while (Date.now() < dayEnd) {
       if (!(await send(s)).success) {
@@ -272,14 +273,14 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     ['asks for a new code after every four wrong ones', MAX_WRONG_TRIES - 1],
     ['voids each code with five wrong ones and waits out its lock', MAX_WRONG_TRIES],
   ])(`a guesser that %s tries at most ${DAILY_WRONG_TRIES} codes a day: 0.2 %%`, async (_how, perCode) => {
-    vi.setSystemTime(new Date(2024, 5, 1, 0, 0, 30));
+    vi.setSystemTime(companyInstant(2024, 6, 1, 0, 0, 30));
     const guesses = await guessesInADay(perCode);
     expect(guesses).toBeLessThanOrEqual(DAILY_WRONG_TRIES);
     expect(guesses / 10_000).toBeLessThanOrEqual(0.002);
   });
 
   it(`locks a purpose to the day's end at its ${DAILY_WRONG_TRIES}th wrong code, whatever the codes; the others go on`, async () => {
-    vi.setSystemTime(new Date(2024, 5, 1, 23, 0, 0));
+    vi.setSystemTime(companyInstant(2024, 6, 1, 23, 0, 0));
     for (let n = 0; n < DAILY_WRONG_TRIES;) {
       const code = await s.codeFor(PHONE);
       for (let i = 0; i < MAX_WRONG_TRIES - 1 && n < DAILY_WRONG_TRIES; i++, n++) {
@@ -288,7 +289,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       later(RESEND_INTERVAL_MS);
     }
     // The lock says when the phone may try again: at midnight.
-    const midnight = new Date(Date.now()).setHours(24, 0, 0, 0);
+    const midnight = companyDayBounds().end;
     expect(await send(s)).toMatchObject({ success: false, msg: lockedMsg(midnight - Date.now()) });
     expect(consumeSmsCode(s.db, PHONE, '03', '0000')).toMatchObject({ msg: WRONG_CODE_MSG });
     later(midnight - Date.now());

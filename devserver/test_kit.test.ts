@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SECOND_COMPANY_ID } from './seed/core';
 import { withTestServer } from './test_kit';
+import { companyInstant, companyToday } from './company_clock';
 import type { TestServer } from './test_server';
 
 const kit = withTestServer();
@@ -42,10 +43,10 @@ describe('the kit', () => {
 
   it('gives a fresh server and fresh sessions after a restart at a clock', async () => {
     const before: TestServer = kit.server;
-    const after = await kit.restart({ clock: new Date(2026, 11, 23, 15, 0) });
+    const after = await kit.restart({ clock: companyInstant(2026, 12, 23, 15, 0) });
     expect(kit.server).toBe(after);
     expect(after).not.toBe(before);
-    expect(new Date().getFullYear()).toBe(2026);
+    expect(companyToday().year).toBe(2026);
     expect(await signedIn(hr.authId)).toBe(true);
   });
 });

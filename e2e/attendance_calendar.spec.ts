@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
+import { companyToday } from '../devserver/company_clock';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
 import { test, expect, screenshot, otherPhone } from './fixtures';
 import { onThe15th, openSheet, setDay, sheetPage } from './attendance_sheet';
@@ -40,10 +41,8 @@ test('a worker reports an open day and a month note in their own calendar, and H
   await page.getByTestId('punch-card-page').getByRole('button', { name: '本月考勤' }).click();
   const calendar = calendarOf(page);
   await expect(calendar).toHaveAttribute('data-mode', 'own');
-  const now = new Date();
-  await expect(calendar.getByTestId('record-month')).toHaveText(
-    `${now.getFullYear()}年${now.getMonth() + 1}月`,
-  );
+  const now = companyToday();
+  await expect(calendar.getByTestId('record-month')).toHaveText(`${now.year}年${now.month}月`);
   await expect(calendar.getByTestId('record-tip')).toHaveAttribute('data-state', 'report');
   const before = await attendanceFigure(page, '出勤').textContent();
   await expect(calendar).toBeInViewport({ ratio: 1 });

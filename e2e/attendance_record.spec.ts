@@ -1,3 +1,4 @@
+import { companyToday, monthFrom } from '../devserver/company_clock';
 import { test, expect, screenshot } from './fixtures';
 
 test("an employee's own record opens on last month and its calendar shows the days read only", async ({
@@ -11,10 +12,8 @@ test("an employee's own record opens on last month and its calendar shows the da
     window.location.hash = '#/AttendanceRecordPage';
   });
   const record = page.getByTestId('attendance-record-page');
-  const last = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
-  await expect(record.getByTestId('record-month')).toHaveText(
-    `${last.getFullYear()}年${last.getMonth() + 1}月`,
-  );
+  const last = monthFrom(companyToday(), -1);
+  await expect(record.getByTestId('record-month')).toHaveText(`${last.year}年${last.month}月`);
   await expect(record.getByTestId('record-attendance')).toContainText('本月有请假');
   await expect(record.getByTestId('record-remark')).toContainText('月度考勤已核对');
   await expect(record).toBeInViewport({ ratio: 1 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { dayText, restDaysOf } from '../devserver/seed/work_attendance';
+import { companyInstant, companyToday, dayText } from '../devserver/company_clock';
+import { restDaysOf } from '../devserver/seed/work_attendance';
 import { expect, menuTile } from './fixtures';
 import { withFinger } from './gestures';
 
@@ -26,7 +27,7 @@ export async function openSheet(page: Page): Promise<void> {
 }
 
 /**
- * Fixes the browser's clock at 10:00 on the 15th of this month, so that the
+ * Fixes the browser's clock at 10:00 on the 15th of the company's month, so that the
  * sheet opens at the same place whatever the day, and gives the two last
  * work days before it (day of the month and "yyyy-MM-dd"), latest first.
  * With `running` the clock starts there and goes on, as the wheel pickers'
@@ -36,9 +37,8 @@ export async function onThe15th(
   page: Page,
   options: { running?: boolean } = {},
 ): Promise<[number, string][]> {
-  const now = new Date();
-  const [year, month] = [now.getFullYear(), now.getMonth() + 1];
-  const at = new Date(year, month - 1, 15, 10);
+  const { year, month } = companyToday();
+  const at = companyInstant(year, month, 15, 10);
   if (options.running) await page.clock.install({ time: at });
   else await page.clock.setFixedTime(at);
   const rest = restDaysOf(year);

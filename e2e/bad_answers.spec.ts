@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import gcoord from 'gcoord';
+import { companyDay } from '../devserver/company_clock';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
 import type { TestServer } from '../devserver/test_server';
 import { test, expect, passStartUpPages } from './fixtures';
@@ -227,10 +228,8 @@ const SENDS: Record<string, Send> = {
     stored: (db) =>
       (
         db
-          .prepare(
-            "SELECT COUNT(*) AS n FROM punch_record WHERE user_id = 'u0099' AND punchdate = date('now', 'localtime')",
-          )
-          .get() as { n: number }
+          .prepare("SELECT COUNT(*) AS n FROM punch_record WHERE user_id = 'u0099' AND punchdate = ?")
+          .get(companyDay()) as { n: number }
       ).n,
   },
   'an image post': {

@@ -12,7 +12,8 @@ const rowsOf = (list: ReturnType<typeof notSubmitted>) => list.getByTestId('batc
 async function openBatchOn(page: Page, day: number): Promise<void> {
   await sheetPage(page).getByTestId('bulk-bar').click();
   await expect(batchPage(page).getByTestId('batch-date')).toContainText('-15（今天）');
-  await expect(rowsOf(notSubmitted(page)).first()).toBeVisible();
+  // The day's open list is drawn, with its rows or empty: the 15th may have every day handed in.
+  await expect(rowsOf(notSubmitted(page)).first().or(notSubmitted(page).getByText('暂无内容'))).toBeVisible();
   await batchPage(page).getByTestId('batch-date').click();
   // The wheels take a drag once the panel has come up.
   const panel = page.getByTestId('date-picker-panel');
@@ -24,6 +25,10 @@ async function openBatchOn(page: Page, day: number): Promise<void> {
   await expect(batchPage(page).getByTestId('batch-date')).toHaveText(
     new RegExp(`-${String(day).padStart(2, '0')}$`),
   );
+  // A 15th with every day handed in opened on 已提交; the flows work on the open list of their day.
+  const open = batchPage(page).getByRole('tab', { name: /未提交/ });
+  await open.click();
+  await expect(open).toHaveAttribute('aria-selected', 'true');
 }
 
 /**
@@ -49,7 +54,7 @@ const THREE = ['张凯文', '郑浩然', '王芳'];
 /** Marks the not-submitted rows of `names` and gives them 出勤 8 through the batch dialog. */
 async function markAndSet(page: Page, names: string[]): Promise<void> {
   const rows = rowsOf(notSubmitted(page));
-  await expect(rows).toHaveCount(20);
+  await expect(rows).toHaveCount(19);
   for (const name of names) {
     await notSubmitted(page)
       .getByRole('button', { name: `选择${name}` })
@@ -75,8 +80,11 @@ test('HR sets one day of three employees from the sheet: they move to the submit
   consoleErrors,
 }) => {
   const [day] = await openBatchDay(page, () => signedIn('13800000030'), server.db);
-  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('20');
+  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('19');
   await expect(batchPage(page).getByRole('tab', { name: /已提交/ })).toContainText('8');
+  // The sheet dashes the days of the one whose attendance is not kept: the batch has no day of hers either.
+  await expect(rowsOf(notSubmitted(page))).toHaveCount(19);
+  await expect(batchPage(page).locator('[data-name="欧阳娜娜娜"]')).toHaveCount(0);
   await screenshot(page, 'batch-open');
 
   const names = THREE;
@@ -84,7 +92,7 @@ test('HR sets one day of three employees from the sheet: they move to the submit
   await screenshot(page, 'batch-set');
   await batchPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast')).toHaveText('提交成功');
-  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('17');
+  await expect(batchPage(page).getByRole('tab', { name: /未提交/ })).toContainText('16');
   for (const name of names) await expect(notSubmitted(page).locator(`[data-name="${name}"]`)).toHaveCount(0);
   await batchPage(page)
     .getByRole('tab', { name: /已提交/ })

@@ -171,3 +171,32 @@ test('the city switcher marks its tab with a 40 × 2 bar centred under each labe
   await expect(hq.getByTestId('hq-city')).toHaveText('深圳');
   expect(consoleErrors).toEqual([]);
 });
+
+test("the form's back arrow leaves at once while nothing is typed, and asks once something is", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const guide = page.getByTestId('lead-splash');
+  const form = page.getByTestId('company-register-page');
+  await page.getByRole('button', { name: '企业注册' }).click();
+  await expect(form).toBeVisible();
+  await screenshot(page, 'register-form-empty');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(guide).toBeVisible();
+
+  await page.getByRole('button', { name: '企业注册' }).click();
+  await form.getByLabel('企业全称').fill('深圳示例科技有限公司');
+  await form.getByRole('button', { name: '返回' }).click();
+  const question = page.getByText('您确认要退出编辑吗？');
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(form.getByLabel('企业全称')).toHaveValue('深圳示例科技有限公司');
+  await form.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(guide).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

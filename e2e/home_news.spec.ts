@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, recordTestVideo } from './fixtures';
-import { tile } from './community_page';
 
 let photos: { name: string; mimeType: string; buffer: Buffer }[] = [];
 let video: Buffer;
@@ -148,8 +147,7 @@ test('the author reads a reply message of the home feed, answers the comment and
 }) => {
   test.setTimeout(90_000);
   await signedIn('13800000070');
-  // The counts follow a refresh of the feed seen on top: the home tab, tapped again, refreshes it.
-  await tile(page, '首页').click();
+  // The first refresh ends under the start-up pages; the counts come once the home page is on top.
   await expect(home(page).getByTestId('interactive-pill')).toHaveText('7条新消息');
   await home(page).getByTestId('interactive-pill').click();
   const messages = page.getByTestId('like-comment-page');

@@ -31,11 +31,30 @@ test('HR filters the invitation records by result, today, order and unit, and de
   // A long flow: four lists, the filter page twice and two deletes.
   test.setTimeout(60_000);
   await signedIn('13800000030');
+  // The result lists answer in any order: here "其他", with no interview today, answers last.
+  const LISTS = '**/app/appGetInterviewInvitationList*';
+  let othersIn = 0;
+  let releaseLast!: () => void;
+  const lastMayAnswer = new Promise<void>((resolve) => (releaseLast = resolve));
+  await page.route(LISTS, async (route) => {
+    if (new URL(route.request().url()).searchParams.get('resultflg') === '02') {
+      await lastMayAnswer;
+      await route.continue();
+      return;
+    }
+    await route.fulfill({ response: await route.fetch() });
+    if (++othersIn === 4) releaseLast();
+  });
   await openHub(page);
 
   // The seed: 3 unmarked, 2 passed; the "未标记" tab stays while some invitation is unmarked.
   await expect(records(page).getByRole('tab')).toHaveText(['全部', '通过2', '待定', '其他', '未标记3']);
   await expect(shownRows(page, '')).toHaveCount(8);
+  // 今日面试 counts the shown tab's interviews of today from the start, whichever list answers last.
+  const today = await shownRows(page, '').filter({ hasText: '（今天）' }).count();
+  expect(today).toBeGreaterThan(0);
+  await expect(records(page).getByTestId('today-count')).toHaveText(`·${today}`);
+  await page.unroute(LISTS);
   await expect(hub(page).getByRole('button', { name: '筛选' })).toBeVisible();
   await expect(records(page)).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'interview-hub');

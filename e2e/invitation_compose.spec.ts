@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, menuTile } from './fixtures';
+import { test, expect, screenshot, menuTile, turnWheel } from './fixtures';
 
 const hub = (page: Page) => page.getByTestId('interview-main-page');
 const records = (page: Page) => hub(page).getByTestId('invite-record-page');
@@ -17,11 +17,19 @@ async function composeFromTemplate(page: Page): Promise<void> {
   await expect(form(page)).toBeVisible();
 }
 
-/** The candidate, today at 08:00 (the pickers' first choices), and "下一步". */
-async function fillCandidate(page: Page, name: string, phone: string): Promise<void> {
+/**
+ * The candidate at 08:00 (the time sheet's first choice) on the date picker's first day, today,
+ * or on the same day a year ahead; then "下一步".
+ */
+async function fillCandidate(page: Page, name: string, phone: string, day: 'today' | 'a year ahead') {
   await form(page).getByLabel('姓名').fill(name);
   await form(page).getByLabel('手机号码').fill(phone);
   await form(page).getByRole('button', { name: '面试日期' }).click();
+  if (day === 'a year ahead') {
+    const panel = page.getByTestId('date-picker-panel');
+    await expect(page.locator('[data-route-phase="shown"]', { has: panel })).toHaveCount(1);
+    await turnWheel(page, panel.locator('.adm-picker-view-column').first(), 1);
+  }
   await page.getByRole('button', { name: '确定' }).click();
   await form(page).getByRole('button', { name: '面试时刻' }).click();
   const sheet = page.getByTestId('select-interview-time');
@@ -41,7 +49,7 @@ test('HR composes an invitation from a template, previews and sends it, and land
   test.setTimeout(60_000);
   await signedIn('13800000030');
   await composeFromTemplate(page);
-  await fillCandidate(page, '周新人', '13912345678');
+  await fillCandidate(page, '周新人', '13912345678', 'a year ahead');
 
   await expect(detail(page).getByText('面试通知', { exact: true })).toBeVisible();
   await expect(detail(page)).toContainText('周新人 先生:');
@@ -72,7 +80,7 @@ test('a phone with earlier invitations shows them first; one is sent again and b
   test.setTimeout(60_000);
   await signedIn('13800000030');
   await composeFromTemplate(page);
-  await fillCandidate(page, '孙磊', '13900001005');
+  await fillCandidate(page, '孙磊', '13900001005', 'a year ahead');
 
   const earlier = page.getByTestId('copy-invite-record-page');
   await expect(earlier.getByText('该手机号码下已有面试日程安排，请根据情况做出安排')).toBeVisible();
@@ -100,5 +108,32 @@ test('a phone with earlier invitations shows them first; one is sent again and b
   await expect(earlier).toHaveCount(0);
   await expect(hub(page)).toBeVisible();
   await expect(page.getByTestId('route-page').last()).toHaveAttribute('data-route-name', 'InterviewMainPage');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an interview at a time of today already gone by is refused before anything is sent', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn('13800000030');
+  // The phone's clock at 10:50 of today: 08:00 today has gone by, whatever the hour of the run.
+  await page.clock.setFixedTime(
+    await page.evaluate(() => new Date(new Date().setHours(10, 50, 0, 0)).getTime()),
+  );
+  await composeFromTemplate(page);
+  // The checks of "下一步" run before its toast shows: a request they let through has gone out by then.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (/appSendInterviewInvitation|webGetUserByContent/.test(r.url())) sent.push(r.url());
+  });
+  await fillCandidate(page, '周新人', '13912345678', 'today');
+  await expect(page.getByTestId('toast')).toHaveText('请输入面试时间');
+  await expect(form(page)).toBeVisible();
+  await expect(form(page).getByLabel('姓名')).toHaveValue('周新人');
+  await expect(detail(page).getByText('面试通知', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'invitation-past-time');
+  expect(sent).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

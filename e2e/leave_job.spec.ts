@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { companyToday } from '../devserver/company_clock';
 import { test, expect, screenshot, menuTile } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -30,12 +31,12 @@ test('HR starts a resignation for a colleague found by phone, then cancels it in
   await form.getByRole('button', { name: '预计最后工作日' }).click();
   const panel = page.getByTestId('date-picker-panel');
   await expect(page.locator('[data-route-phase="shown"]', { has: panel })).toHaveCount(1);
-  const now = new Date();
+  const now = companyToday();
   const column = (n: number) =>
     panel.locator('.adm-picker-view-column').nth(n).locator('.adm-picker-view-column-item');
   // The books are sealed up to last month: the wheels start at the first day of this month.
-  await expect(column(0).first()).toHaveText(`${now.getFullYear()}年`);
-  await expect(column(1).first()).toHaveText(`${pad(now.getMonth() + 1)}月`);
+  await expect(column(0).first()).toHaveText(`${now.year}年`);
+  await expect(column(1).first()).toHaveText(`${pad(now.month)}月`);
   await screenshot(page, 'leave-job-picker');
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(panel).toHaveCount(0);

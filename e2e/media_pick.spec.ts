@@ -36,10 +36,8 @@ async function croppedResult(
   await expect(page.getByTestId('clip-size')).not.toBeEmpty();
   const path = (await page.getByTestId('clip-result').textContent()) ?? '';
   const [width, height] = ((await page.getByTestId('clip-size').textContent()) ?? '').split('x').map(Number);
-  const jpeg = await page.evaluate(async (ref) => {
-    const b = new Uint8Array(await (await fetch(ref)).arrayBuffer());
-    return b[0] === 0xff && b[1] === 0xd8;
-  }, path);
+  await expect(page.getByTestId('clip-kind')).not.toBeEmpty();
+  const jpeg = (await page.getByTestId('clip-kind').textContent()) === 'jpeg';
   return { path, width, height, jpeg };
 }
 

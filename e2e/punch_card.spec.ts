@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
+import { companyDay } from '../devserver/company_clock';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
 import { test, expect, screenshot } from './fixtures';
 
@@ -22,9 +23,13 @@ async function openPunchFromHome(page: Page) {
   expect(box!.height).toBeGreaterThanOrEqual(text!.height);
 }
 
+/** Seconds into the day of a "HH:mm:ss" text. */
+const secondsOf = (time: string) => time.split(':').reduce((s, part) => s * 60 + Number(part), 0);
+
 test('at the office: the phone is in range and a punch shows on the timeline', async ({
   page,
   context,
+  server,
   signedIn,
 }) => {
   // 100 m east of the office's point, well inside its 300 m.
@@ -39,10 +44,18 @@ test('at the office: the phone is in range and a punch shows on the timeline', a
   await screenshot(page, 'punch-in-range');
 
   await punchPage(page).getByRole('button', { name: '打卡', exact: true }).click();
+  const shown = (await punchPage(page).getByTestId('punch-clock').textContent())!;
   await punchPage(page).getByRole('button', { name: '上班打卡' }).click();
   const record = punchPage(page).getByTestId('punch-record');
   await expect(record).toHaveCount(1);
   await expect(record).toContainText('上班打卡');
+  // The phone's clock and the stand-in's agree: the punch is kept at the time the page showed
+  // (within the moment the tap took) and the timeline shows that time.
+  const { punchtime } = server.db
+    .prepare("SELECT punchtime FROM punch_record WHERE user_id = 'u0099' AND punchdate = ?")
+    .get(companyDay()) as { punchtime: string };
+  expect((secondsOf(punchtime.slice(11)) - secondsOf(shown) + 86_400) % 86_400).toBeLessThan(60);
+  await expect(record).toContainText(punchtime.slice(11, 16));
   await expect(record).toContainText('北京市朝阳区望京街道阜通东大街6号');
   await expect(punchPage(page)).toContainText('打卡成功，本月出勤情况如下');
   await screenshot(page, 'punch-in-range-done');

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION, ZHONGGUANCUN_POSITION } from '../devserver/seed/map_web_service';
+import { BRANCH_WIFI, SECOND_OFFICE_PRID } from '../devserver/seed/punch_card';
 import { test, expect, otherPhone, screenshot, turnWheel } from './fixtures';
 import { withFinger } from './gestures';
 
@@ -27,7 +28,7 @@ async function onTheMap(page: Page) {
   return { x: box.x + box.width / 2, y: box.y + box.height * 0.75 };
 }
 
-test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there is in range', async ({
+test("HR sets up an office with a GPS point, may not take the branch's Wi-Fi, and an employee there is in range", async ({
   page,
   context,
   browser,
@@ -110,15 +111,25 @@ test('HR sets up an office with a GPS and a Wi-Fi point, and an employee there i
   await gpsSwitch.click();
   await expect(gpsSwitch).toHaveAttribute('aria-pressed', 'true');
 
+  // The company's networks are offered marked with the office they belong to; one of them is not taken.
   await detail.getByRole('button', { name: '添加按Wi-Fi连接' }).click();
   const wifi = page.getByTestId('punch-wifi-page');
-  await wifi.getByTestId('wifi-row').filter({ hasText: 'Branch-5G' }).click();
+  const branch5g = wifi.getByTestId('wifi-row').filter({ hasText: 'Branch-5G' });
+  await expect(branch5g.getByTestId('wifi-used-by')).toHaveText('已用于分部');
+  await branch5g.click();
+  await expect(branch5g).toHaveAttribute('data-selected', 'true');
   await screenshot(page, 'punch-wifi');
   await wifi.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('该Wi-Fi已用于“分部”');
+  await expect(wifi).toBeVisible();
+  await screenshot(page, 'punch-wifi-refused');
+  await wifi.getByRole('button', { name: '返回' }).click();
   await expect(wifi).toHaveCount(0);
-  await expect(detail.getByTestId('punch-detail-section-2').getByTestId('punch-detail-row')).toContainText(
-    'Branch-5G',
-  );
+  await expect(detail.getByTestId('punch-detail-section-2').getByTestId('punch-detail-row')).toHaveCount(0);
+  const owners = server.db
+    .prepare("SELECT prid FROM punch_rule_point WHERE kind = '00' AND bssid = ?")
+    .all(BRANCH_WIFI[1].bssid);
+  expect(owners).toEqual([{ prid: SECOND_OFFICE_PRID }]);
   await screenshot(page, 'punch-setting-detail');
 
   // An employee at the new point, inside its 300 m.

@@ -30,10 +30,16 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   await openQueryTab(page);
   const hr = section(page, '人事');
   await expect(hr.getByRole('button', { name: '员工资料' }).getByTestId('query-badge')).toHaveText('请审核');
-  await expect(hr.getByRole('button', { name: '完善信息' }).getByTestId('query-badge')).toHaveText('待完善');
-  await expect(hr.getByRole('button', { name: '提醒中心' }).getByTestId('query-badge')).toHaveText('4');
-  await expect(hr.getByRole('button', { name: '面试管理' }).getByTestId('query-badge')).toHaveText('1');
-  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('5');
+  // Her own record lacks nothing, as the completeness page shows below.
+  await expect(hr.getByRole('button', { name: '完善信息' }).getByTestId('query-badge')).toHaveCount(0);
+  // The interview hub's red results: 2 passed and 3 unmarked.
+  await expect(hr.getByRole('button', { name: '面试管理' }).getByTestId('query-badge')).toHaveText('5');
+  // The help home's red numbers: one latest question with an unread answer, and the one private
+  // consultation unanswered in the inbox (an unanswered public one is answered from 最新, not there).
+  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('2');
+  const reminders = Number(
+    await hr.getByRole('button', { name: '提醒中心' }).getByTestId('query-badge').textContent(),
+  );
   // Only managers choose which items show.
   await expect(queryTab(page).getByRole('button', { name: '设置' })).toHaveCount(0);
   await screenshot(page, 'query-hr');
@@ -54,8 +60,12 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   await completeness.getByRole('button', { name: '返回' }).click();
   await expect(completeness).toHaveCount(0);
 
+  // The reminder center holds what its tile said: the counts of its own tiles together.
   await item(page, '提醒中心').click();
-  await expect(page.getByTestId('reminder-center')).toBeVisible();
+  const center = page.getByTestId('reminder-center');
+  await expect(center.getByTestId('tile-count')).toHaveText(['12', '6', '5']);
+  const held = (await center.getByTestId('tile-count').allTextContents()).map(Number);
+  expect(held.reduce((a, b) => a + b, 0)).toBe(reminders);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -74,7 +84,8 @@ test('staff see their completeness counts and photo kinds, and no personnel sect
   const completeness = page.getByTestId('employee-all-info');
   // The record's missing fields, as its own four tabs count them.
   await expect(completeness.getByRole('tab', { name: /基本资料/ }).getByTestId('tab-count')).toHaveText('12');
-  await expect(completeness.getByRole('tab', { name: /图片资料/ }).getByTestId('tab-count')).toHaveText('2');
+  // The one missing photo the tab lists: the salary card, never asked for, is not counted.
+  await expect(completeness.getByRole('tab', { name: /图片资料/ }).getByTestId('tab-count')).toHaveText('1');
   await completeness.getByRole('tab', { name: /图片资料/ }).click();
   // The onboarding photo first, then the reminded kinds; neither the kind not asked for nor one the app
   // does not know is listed.
@@ -84,6 +95,34 @@ test('staff see their completeness counts and photo kinds, and no personnel sect
   ]);
   await atRest(completeness.getByTestId('photo-kind-row').first());
   await screenshot(page, 'query-completeness-photos');
+  await completeness.getByRole('button', { name: '返回' }).click();
+  await expect(completeness).toHaveCount(0);
+
+  // 问题求助 counts what the help home shows in red: the answer to her own question she has not read.
+  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('1');
+  await item(page, '问题求助').click();
+  const help = page.getByTestId('help-home');
+  await expect(help.getByTestId('red-number')).toHaveText(['1']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('finance follows social security cases, but with no reminder center in 查询 the tab shows no dot', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  const counts = page.waitForResponse((r) => r.url().includes('/app/appTipCenter'));
+  await signedIn('13800000020');
+  const social = ((await (await counts).json()) as { data: { socialTipCnt: number } }).data.socialTipCnt;
+  expect(social).toBeGreaterThan(0);
+  // Once the tab's items are in and the counts its tap asks for have answered, the dot is decided.
+  const again = page.waitForResponse((r) => r.url().includes('/app/appTipCenter'));
+  await openQueryTab(page);
+  await again;
+  await expect(item(page, '员工图库')).toBeVisible();
+  await expect(item(page, '提醒中心')).toHaveCount(0);
+  await expect(mainTab(page, '查询').getByTestId('bnb-red-dot')).toHaveCount(0);
+  await screenshot(page, 'query-finance');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -41,8 +41,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['img-src', sources("'self'", 'data:', 'blob:', image, tiles, map, api)],
     ['media-src', sources("'self'", 'blob:', image)],
     ['font-src', sources("'self'", 'data:')],
-    // The app reads back the files the user picked by their blob: addresses.
-    ['connect-src', sources("'self'", 'blob:', api, bucket, image, map, mock)],
+    // No blob: address: the app keeps the files the user picked and reads them without a fetch.
+    ['connect-src', sources("'self'", api, bucket, image, map, mock)],
     ['frame-src', sources("'self'", api, 'https:', 'http:')],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -19,7 +19,7 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
-import { serverTime } from '../../devserver/seed/index_news';
+import { serverTime } from '../../devserver/company_clock';
 import {
   allowBenchFunctions,
   formatSpread,

@@ -6,7 +6,7 @@
  * other column of the table of the checkout whose server is filled.
  */
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
-import { serverTime } from '../../devserver/seed/index_news';
+import { serverTime } from '../../devserver/company_clock';
 import type { BenchDb } from './bench_env';
 
 /** What a copy sets itself: its key, its time, no pin, and none of the template's likes, comments or views. */

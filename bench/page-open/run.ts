@@ -28,7 +28,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { serverTime } from '../../devserver/seed/index_news';
+import { serverTime } from '../../devserver/company_clock';
 import {
   allowBenchFunctions,
   formatSpread,

@@ -22,7 +22,8 @@
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
-import { dayText, restDaysOf } from '../../devserver/seed/work_attendance';
+import { dayText } from '../../devserver/company_clock';
+import { restDaysOf } from '../../devserver/seed/work_attendance';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 import {
   formatSpread,

@@ -3,7 +3,7 @@ import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
 import { allInfoSchema } from '../schema/all_info';
 import { seedAllInfo } from '../seed/all_info';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './addresses';
 import { ownRecord, SIGNED_IN } from '../rights';

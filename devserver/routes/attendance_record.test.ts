@@ -3,9 +3,10 @@ import { AttendanceRecordEntity } from '../../src/ui/punch_card/attendance_recor
 import { AttendanceRecordMonthEntity } from '../../src/ui/punch_card/attendance_record/entity/attendance_record_month_entity';
 import { AttendanceRecordSelfEntity } from '../../src/ui/punch_card/attendance_record/entity/attendance_record_self_entity';
 import { SELF_REPORTER, UNDATED_STAFF } from '../seed/attendance_record';
-import { dayText, restDaysOf, seedMonths } from '../seed/work_attendance';
+import { dayText, daysInMonth } from '../company_clock';
+import { restDaysOf, seedMonths } from '../seed/work_attendance';
 import { withTestServer } from '../test_kit';
-import { NO_RIGHT_MSG } from './work_attendance/attendance_rules';
+import { NO_RIGHT_MSG, NOT_KEPT_MSG } from './work_attendance/attendance_rules';
 
 const kit = withTestServer();
 const worker = kit.as('u0099');
@@ -35,9 +36,9 @@ const entriesOf = (days: { userdayAttendanceList: { attenddate?: string }[] }, d
 
 /** The work days of the previous month (whole) that the seed filled. */
 const prevWorkDays = () =>
-  Array.from({ length: new Date(prev[0], prev[1], 0).getDate() }, (_, i) =>
-    dayText(prev[0], prev[1], i + 1),
-  ).filter((d) => !restDaysOf(prev[0]).has(d));
+  Array.from({ length: daysInMonth(prev[0], prev[1]) }, (_, i) => dayText(prev[0], prev[1], i + 1)).filter(
+    (d) => !restDaysOf(prev[0]).has(d),
+  );
 
 describe('the seeded calendar', () => {
   it('lets 13800000099 report their own days, 13800000070 not', async () => {
@@ -222,5 +223,23 @@ describe("the worker's month note", () => {
       staffback,
     });
     expect(answer.success).toBe(false);
+  });
+});
+
+describe('a person whose attendance is not kept', () => {
+  it('is given no days by HR’s fill of the month either', async () => {
+    const { id } = kit.server.db
+      .prepare("SELECT id FROM attend_staff WHERE specialtype = '03' AND company_id = 'c0001'")
+      .get() as { id: string };
+    const answer = await post('/app/appUpdateDayAllAttendByHR', hr.authId, {
+      uid: id,
+      attenddates: dayText(current[0], current[1], 1),
+    });
+    expect(answer).toMatchObject({ success: false, msg: NOT_KEPT_MSG });
+    expect(
+      kit.server.db.prepare('SELECT COUNT(*) AS n FROM attend_day_entry WHERE staff_id = ?').get(id),
+    ).toEqual({
+      n: 0,
+    });
   });
 });

@@ -4,6 +4,7 @@ import { fail, ok, type Envelope, type Params } from '../envelope';
 import { seedAttendanceRecord } from '../seed/attendance_record';
 import { withSession, type SessionUser } from '../session';
 import {
+  attendanceKept,
   entryJson,
   isDay,
   maySetDaysOf,
@@ -12,6 +13,7 @@ import {
   monthTotals,
   MONTH,
   NO_RIGHT_MSG,
+  NOT_KEPT_MSG,
   ownStaffId,
   readParamsList,
   saveDay,
@@ -60,6 +62,7 @@ function fillMonth(db: Db, staff: StaffRow, days: string[]): void {
 
 /** A fill or day save of `staff`: the month of `day` may be written by the caller, or the refusal. */
 function mayWrite(db: Db, user: SessionUser, staff: StaffRow, day: string): Envelope | undefined {
+  if (!attendanceKept(staff)) return fail(NOT_KEPT_MSG);
   const [years, months] = day.split('-');
   if (maySetDaysOf(db, user, staff, years, months)) return undefined;
   if (monthNote(db, staff.id, years, months).status === '01')

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { newId } from '../record_id';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './addresses';
 import { QA_ASKER_ROLES, type QuestionRow } from './colleagues_answer_store';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
 import { newId } from '../record_id';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { requestOrigin } from './addresses';
 import { userDpc } from './company_groups_store';

@@ -1,5 +1,5 @@
 import type { Db } from '../db_types';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 
 /*
  * The company's departments, projects and cities with their people: the sign-in answer, the

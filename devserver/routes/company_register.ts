@@ -2,6 +2,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, params, sendEnvelope } from '../envelope';
 import { companyRegisterSchema } from '../schema/company_register';
+import { layDefaultMenus } from '../seed/query';
 import { startSession, type UserRow } from './sign_in_store';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC } from '../rights';
@@ -32,7 +33,8 @@ function validGps(text: string): boolean {
 /**
  * Company registration: a person without an account registers a company with
  * the SMS code of kind "03", becomes its first member as its administrator,
- * and is signed in as `/app/appUserCodeLogin` signs in. No session is asked for.
+ * and is signed in as `/app/appUserCodeLogin` signs in. The company starts with the menus every
+ * company has. No session is asked for.
  */
 export const companyRegisterFeature: Feature = {
   name: 'company_register',
@@ -76,6 +78,7 @@ export const companyRegisterFeature: Feature = {
         db.prepare(
           'INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES (?, ?, ?, ?)',
         ).run(userId, companyId, FIRST_MEMBER_RID, name);
+        layDefaultMenus(db, companyId);
         return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
       })();
       return sendEnvelope(reply, startSession(db, user));

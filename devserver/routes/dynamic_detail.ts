@@ -3,7 +3,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, params } from '../envelope';
 import { dynamicDetailSchema } from '../schema/dynamic_detail';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { seedDynamicDetail } from '../seed/dynamic_detail';
 import { withSession, type SessionUser } from '../session';
 import { newsItemJson, type NewsRow } from './news_items_store';

@@ -1,30 +1,14 @@
 import type { Feature } from '../context';
-import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
 import { employeeInfoSchema } from '../schema/employee_info';
 import { seedEmployeeInfo } from '../seed/employee_info';
 import { withSession } from '../session';
 import { requestOrigin, withHost } from './addresses';
+import { ownMissingPhotos, photoKinds, type PhotoKindRow } from './employee_photo_store';
 import { RECORD_READERS, recordOf, staffMissingCount } from './employee_record_store';
 import { ownRecord, SIGNED_IN } from '../rights';
 
-interface PhotoKindRow {
-  id: string;
-  user_id: string;
-  company_id: string;
-  type: string;
-  completestatus: string;
-  remindstatus: string | null;
-  content: string;
-}
-
-function photoKinds(db: Db, userId: string, companyId: string): PhotoKindRow[] {
-  return db
-    .prepare('SELECT * FROM employee_photo_kind WHERE user_id = ? AND company_id = ? ORDER BY type, id')
-    .all(userId, companyId) as PhotoKindRow[];
-}
-
-/** The record photos the member still has to supply. */
+/** Every photo row HR's archive holds for the member that still has no photo. */
 function missingPhotos(rows: PhotoKindRow[]): number {
   return rows.filter((r) => r.completestatus === '00' && r.content === '').length;
 }
@@ -42,9 +26,9 @@ export const employeeInfoFeature: Feature = {
       SIGNED_IN,
       withSession((user) => {
         return ok({
-          // What the record page under the tab shows as still to complete, over all its sections.
+          // What the record page's two tabs show as still to complete: the record's sections, the listed photos.
           userinfonum: staffMissingCount(recordOf(db, user.userId, user.companyId)),
-          photoNum: missingPhotos(photoKinds(db, user.userId, user.companyId)),
+          photoNum: ownMissingPhotos(db, user.userId, user.companyId),
         });
       }),
     );

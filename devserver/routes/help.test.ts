@@ -56,9 +56,9 @@ describe('the help counters follow the data', () => {
 
   it('moves a consultation from unanswered to answered to ignored in the inbox', async () => {
     const before = await counters(hr.authId);
-    expect([before.unanswernum, before.answernum, before.ignorenum]).toEqual([2, 5, 1]);
+    expect([before.unanswernum, before.answernum, before.ignorenum]).toEqual([1, 5, 1]);
     const id = await ask(staff.authId, { problemtitle: '新问题', secret: '01', anonymous: '01' });
-    expect((await counters(hr.authId)).unanswernum).toBe(3);
+    expect((await counters(hr.authId)).unanswernum).toBe(2);
     expect((await inbox(hr.authId, '00')).getDataList()[0]!.problemid).toBe(id);
 
     await post('/app/createConsultAnswer', {
@@ -68,12 +68,26 @@ describe('the help counters follow the data', () => {
       official: '01',
     });
     const answered = await counters(hr.authId);
-    expect([answered.unanswernum, answered.answernum]).toEqual([2, 6]);
+    expect([answered.unanswernum, answered.answernum]).toEqual([1, 6]);
     expect((await counters(staff.authId)).myrednum).toBe(2);
 
     await get('/app/setConsultIgnore', { authId: hr.authId, problemid: id });
     expect((await counters(hr.authId)).ignorenum).toBe(2);
     expect((await inbox(hr.authId, '02')).getDataList().map((r) => r.problemid)).toContain(id);
+  });
+
+  it('holds only private consultations on the unanswered tab, counted as listed; public ones are answered from 最新', async () => {
+    const open = await ask(staff.authId, { problemtitle: '公开的新问题', secret: '00' });
+    const secret = await ask(staff.authId, { problemtitle: '私下的新问题', secret: '01' });
+    const unanswered = (await inbox(hr.authId, '00')).getDataList();
+    expect(unanswered.map((r) => r.problemid)).toContain(secret);
+    expect(unanswered.map((r) => r.problemid)).not.toContain(open);
+    expect((await counters(hr.authId)).unanswernum).toBe(unanswered.length);
+    expect((await list(hr.authId, '05')).getDataList().map((r) => r.problemid)).toContain(open);
+    const rows = kit.server.db
+      .prepare('SELECT secret FROM consult WHERE problemid IN (SELECT value FROM json_each(?))')
+      .all(JSON.stringify(unanswered.map((r) => r.problemid))) as { secret: string }[];
+    expect(rows.every((r) => r.secret === '01')).toBe(true);
   });
 
   it('makes a consultation a common question with its edited answer', async () => {
@@ -140,7 +154,8 @@ describe('anonymity and rights held by the server', () => {
     expect([other.userid, other.renames]).toEqual([undefined, undefined]);
     const own = (await detail(admin.authId, 'hp005')).data!;
     expect([own.userid, own.renames]).toEqual(['u0070', '孙行政']);
-    const row = (await inbox(hr.authId, '00')).getDataList().find((r) => r.problemid === 'hp005')!;
+    const secret = await ask(staff.authId, { problemtitle: '匿名私信', secret: '01', anonymous: '01' });
+    const row = (await inbox(hr.authId, '00')).getDataList().find((r) => r.problemid === secret)!;
     expect([row.userid, row.renames, row.anonymous]).toEqual([undefined, undefined, '01']);
     const latest = (await list(hr.authId, '05')).getDataList().find((r) => r.problemid === 'hp005')!;
     expect(latest.userid).toBeUndefined();

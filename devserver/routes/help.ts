@@ -4,13 +4,11 @@ import type { Db } from '../db_types';
 import { fail, ok, pageWindow, pageOf, type Params } from '../envelope';
 import { helpSchema } from '../schema/help';
 import { seedHelp } from '../seed/help';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './addresses';
 import { forRoles, SIGNED_IN } from '../rights';
-
-/** The roles of the HR side, which answer officially, ignore and publish common questions. */
-export const HELP_HR_ROLES = new Set(['10', '11', '20', '21', '30', '31', '70', '71']);
+import { countWhere, HELP_HR_ROLES, helpCounters, INBOX_WHERE } from './help_store';
 
 export const HelpMessages = {
   missing: '该咨询不存在或已删除',
@@ -161,40 +159,6 @@ function answerJson(db: Db, a: AnswerRow, consult: ConsultRow, viewer: SessionUs
           napicurl: headPhoto(db, a.user_id, origin),
         }
       : {}),
-  };
-}
-
-const INBOX_WHERE: Record<string, string> = {
-  '00': "c.ignored = '00' AND NOT EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
-  '01': "c.ignored = '00' AND EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
-  '02': "c.ignored = '01'",
-};
-
-function countWhere(db: Db, companyId: string, where: string, ...args: unknown[]): number {
-  return (
-    db
-      .prepare(`SELECT COUNT(*) AS n FROM consult c WHERE c.company_id = ? AND ${where}`)
-      .get(companyId, ...args) as {
-      n: number;
-    }
-  ).n;
-}
-
-/** The counters of the help feature; the inbox's three are the HR side's only. */
-export function helpCounters(db: Db, user: SessionUser) {
-  const hr = isHr(user);
-  const inbox = (code: string) => (hr ? countWhere(db, user.companyId, INBOX_WHERE[code]) : 0);
-  const UNREAD = 'EXISTS (SELECT 1 FROM consult_unread u WHERE u.problemid = c.problemid AND u.user_id = ?)';
-  return {
-    unanswernum: inbox('00'),
-    newanswernum: 0,
-    answernum: inbox('01'),
-    ignorenum: inbox('02'),
-    thelatestnum: countWhere(db, user.companyId, "c.secret = '00'"),
-    overtnum: countWhere(db, user.companyId, "c.overt = '00'"),
-    mynum: countWhere(db, user.companyId, 'c.user_id = ?', user.userId),
-    myrednum: countWhere(db, user.companyId, `c.user_id = ? AND ${UNREAD}`, user.userId, user.userId),
-    latestrednum: countWhere(db, user.companyId, `c.secret = '00' AND ${UNREAD}`, user.userId),
   };
 }
 

@@ -7,6 +7,7 @@ import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Envelope } from '../envelope';
 import { indexNewsSchema } from '../schema/index_news';
 import { withSession, type SessionUser } from '../session';
+import { calendarDay, companyToday, daysBetween, type CalendarDay } from '../company_clock';
 import { requestOrigin } from './addresses';
 import { communityCounters } from './community_releated/community_counts';
 import { addCounted, NewsCounters } from './counters';
@@ -14,6 +15,7 @@ import { DEMO_VIDEO_PATH, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 import { count, interactionCounts, newsItemJson, type NewsRow } from './news_items_store';
+import { memberFacts } from './employee_record_store';
 
 const MANAGERS = new Set(['10', '11']);
 const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
@@ -77,12 +79,12 @@ function liveItem(db: Db, newsid: string, companyId: string): NewsRow | undefine
     .get(newsid, companyId) as NewsRow | undefined;
 }
 
-/** Days from today until the next day of the year with this month and day. */
-function daysUntil(month: number, day: number, today: Date): { days: number; date: Date } {
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  let next = new Date(start.getFullYear(), month - 1, day);
-  if (next < start) next = new Date(start.getFullYear() + 1, month - 1, day);
-  return { days: Math.round((next.getTime() - start.getTime()) / 86_400_000), date: next };
+/** Days from the company's day of `now` until the next day of the year with this month and day. */
+function daysUntil(month: number, day: number, now: Date): { days: number; date: CalendarDay } {
+  const today = companyToday(now);
+  let next = calendarDay(today.year, month, day);
+  if (daysBetween(today, next) < 0) next = calendarDay(today.year + 1, month, day);
+  return { days: daysBetween(today, next), date: next };
 }
 
 /** The notice window: a birthday or anniversary this many days ahead is announced. */
@@ -97,27 +99,24 @@ export function mainTips(db: Db, user: SessionUser, today = new Date()) {
     anniversaryDatestr: '',
     anniversaryYears: 0,
   };
-  const person = db.prepare('SELECT birthday FROM user WHERE id = ?').get(user.userId) as
-    { birthday: string } | undefined;
-  const b = /^(\d{4})-(\d{2})-(\d{2})$/.exec(person?.birthday ?? '');
+  // The person's record holds both dates; a company that keeps no record of them greets no one.
+  const facts = memberFacts(db, user.userId, user.companyId);
+  const b = /^(\d{4})-(\d{2})-(\d{2})/.exec(facts?.birthday ?? '');
   if (b) {
     const { days } = daysUntil(Number(b[2]), Number(b[3]), today);
     Object.assign(data, {
-      birthday: person!.birthday,
+      birthday: facts!.birthday,
       birthdayDays: days,
       birthdayTip: days <= NOTICE_DAYS ? '1' : '0',
     });
   }
-  const entry = db
-    .prepare('SELECT entry_date FROM staff_entry WHERE user_id = ? AND company_id = ?')
-    .get(user.userId, user.companyId) as { entry_date: string } | undefined;
-  const e = /^(\d{4})-(\d{2})-(\d{2})$/.exec(entry?.entry_date ?? '');
+  const e = /^(\d{4})-(\d{2})-(\d{2})/.exec(facts?.entryDate ?? '');
   if (e) {
     const { days, date } = daysUntil(Number(e[2]), Number(e[3]), today);
-    const years = date.getFullYear() - Number(e[1]);
+    const years = date.year - Number(e[1]);
     Object.assign(data, {
       anniversaryTip: days <= NOTICE_DAYS && years >= 1 ? '1' : '0',
-      anniversaryDatestr: `${date.getMonth() + 1}月${date.getDate()}日`,
+      anniversaryDatestr: `${date.month}月${date.day}日`,
       anniversaryYears: years,
     });
   }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { companyInstant } from '../company_clock';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test_kit';
 
 const kit = withTestServer();
@@ -221,6 +222,53 @@ describe('the interview stand-in', () => {
     const list = (await post('/app/appGetInvitationByPhone', { phone: '13900001005' })).data.list;
     expect(list.map((i: { id: string }) => i.id)).toEqual(['iv07', 'iv05']);
     expect((await post('/app/appGetUserInvitationScreen', {})).data).toEqual({});
+  });
+});
+
+describe('the time of an invitation', () => {
+  afterEach(() => vi.useRealTimers());
+  const invitationOf = (id: string) =>
+    kit.server.db.prepare('SELECT * FROM interview_invitation WHERE id = ?').get(id) as Record<
+      string,
+      string
+    >;
+
+  it('is never set in the past; a change that keeps the time of an interview held already is taken', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(companyInstant(2030, 1, 2, 10, 50, 30));
+    const send = (interviewdate: string, interviewtime: string) =>
+      post('/app/appSendInterviewInvitation', {
+        username: '周新人',
+        userphone: '13912345678',
+        interviewdate,
+        interviewtime,
+      });
+    const sends = [
+      await send('2030-01-02', '08:00'),
+      await send('2030-01-01', '18:00'),
+      await send('2030-01-02', '10:50'),
+      await send('2030-01-03', '08:00'),
+    ];
+    expect(sends.map((a) => (a.success ? 'sent' : a.msg))).toEqual([
+      '请输入面试时间',
+      '请输入面试时间',
+      'sent',
+      'sent',
+    ]);
+
+    const held = invitationOf('iv05');
+    const change = (fields: Record<string, string>) =>
+      post('/app/appUpdateInterviewInvitation', {
+        id: held.id,
+        username: held.username,
+        userphone: held.userphone,
+        interviewdate: held.interviewdate,
+        interviewtime: held.interviewtime,
+        ...fields,
+      });
+    expect(await change({ school: '复旦大学' })).toMatchObject({ success: true });
+    expect(await change({ interviewtime: '23:59' })).toMatchObject({ success: false, msg: '请输入面试时间' });
+    expect(invitationOf('iv05')).toMatchObject({ interviewtime: held.interviewtime, school: '复旦大学' });
   });
 });
 

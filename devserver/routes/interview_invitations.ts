@@ -3,7 +3,7 @@ import { fail, ok, type Envelope, type Params } from '../envelope';
 import { withSession, type SessionUser } from '../session';
 import { withHost } from './addresses';
 import { departmentIds } from './company_groups_store';
-import { recordOwner } from './employee_record_store';
+import { memberFacts, recordOf, recordOwner } from './employee_record_store';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import {
   HR_ONLY,
@@ -25,6 +25,8 @@ import {
 import { companyOfRow, inCompany, SIGNED_IN } from '../rights';
 
 const RESULT_CODES = new Set(['01', '02', '03', '04']);
+/** The form's own words for a time that cannot be taken. */
+const PAST_TIME = '请输入面试时间';
 
 /** The invitation columns the app sends with a send or a change, in the order it sends them. */
 const SENT_FIELDS = [
@@ -77,13 +79,22 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   const quanurl = (origin: string, id: string) =>
     `${origin}/apph5/interview_detail.html?id=${encodeURIComponent(id)}`;
 
-  /** The fields of a send or change, with the component ids of the template it comes from. */
-  const sentOf = (user: SessionUser, p: Params): Envelope | Row => {
+  /**
+   * The fields of a send or change, with the component ids of the template it comes from. An
+   * interview is never set in the past; a change that keeps the stored time (the notes and the
+   * resume of an interview held already) sets nothing.
+   */
+  const sentOf = (user: SessionUser, p: Params, stored?: Row): Envelope | Row => {
     const fields: Row = {};
     for (const k of SENT_FIELDS) fields[k] = p.str(k);
     fields.username = fields.username.trim();
     if (!fields.username || !fields.interviewdate || !fields.interviewtime)
       return fail(InterviewMessages.needInvitation);
+    const kept =
+      stored?.interviewdate === fields.interviewdate && stored.interviewtime === fields.interviewtime;
+    if (!kept && `${fields.interviewdate} ${fields.interviewtime}` < now().slice(0, 16)) {
+      return fail(PAST_TIME);
+    }
     if (!PHONE.test(fields.userphone)) return fail(InterviewMessages.badPhone);
     for (const k of ['carepicjson', 'propicjson', 'otherpicjson', 'ddpicjson', 'resumejson'] as const) {
       if (!isListText(fields[k])) return fail(InterviewMessages.badList);
@@ -125,8 +136,9 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
     HR_ONLY,
     hr((user, p, origin) => {
       const id = p.str('id');
-      if (!store.invitation(id, user.companyId)) return fail(InterviewMessages.missing);
-      const fields = sentOf(user, p);
+      const stored = store.invitation(id, user.companyId);
+      if (!stored) return fail(InterviewMessages.missing);
+      const fields = sentOf(user, p, stored);
       if (refused(fields)) return fields;
       store.update('interview_invitation', id, {
         ...fields,
@@ -215,45 +227,44 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
     hr((user, p) => {
       const m = db
         .prepare(
-          `SELECT u.id, u.phone, m.employee_name, m.department, m.position FROM user u
+          `SELECT u.id, u.phone FROM user u
            JOIN membership m ON m.user_id = u.id AND m.company_id = ?
            WHERE u.phone = ? AND m.left_company = 0`,
         )
-        .get(user.companyId, p.str('phone')) as
-        | { id: string; phone: string; employee_name: string; department: string; position: string }
-        | undefined;
-      if (!m) return ok({});
-      const entry = db
-        .prepare('SELECT entry_date, work_address FROM staff_entry WHERE user_id = ? AND company_id = ?')
-        .get(m.id, user.companyId) as { entry_date: string; work_address: string } | undefined;
+        .get(user.companyId, p.str('phone')) as { id: string; phone: string } | undefined;
+      const facts = m && memberFacts(db, m.id, user.companyId);
+      if (!m || !facts) return ok({});
+      const record = recordOf(db, m.id, user.companyId)?.record ?? {};
+      const text = (key: string, otherwise: string) =>
+        typeof record[key] === 'string' ? (record[key] as string) : otherwise;
       // The stand-in keeps no ID numbers, bank cards or pay: those keys stay out of its answer.
       return ok({
         osUserCominfo: {
           id: `${m.id}-${user.companyId}`,
           userid: m.id,
           companyid: user.companyId,
-          renames: m.employee_name,
+          renames: facts.name,
           phone: m.phone,
           email: '',
-          employeestatus: '01',
-          employeetype: '02',
-          entrydate: entry?.entry_date ?? '',
+          employeestatus: text('employeestatus', '01'),
+          employeetype: text('employeetype', '02'),
+          entrydate: facts.entryDate,
           probation: '',
           entryhr: '',
-          departmentid: departmentIds(db, user.companyId).get(m.department) ?? '',
+          departmentid: departmentIds(db, user.companyId).get(facts.department) ?? '',
           projectid: '',
-          workaddress: entry?.work_address ?? '',
+          workaddress: facts.city,
           positiontype: '',
           positionid: '',
           hruid: '',
           hrpath: '',
           interviewuid: '',
         },
-        postname: m.position,
-        projectname: '',
+        postname: facts.position,
+        projectname: facts.project,
         entryhrname: '',
         hrname: '',
-        departmentname: m.department,
+        departmentname: facts.department,
         functionname: '',
         posttypename: '',
         status: '01',
@@ -409,23 +420,7 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
   app.post(
     '/app/appGetInvitationResultNum',
     SIGNED_IN,
-    withSession((user) => {
-      const n = (code: string) =>
-        HR_RIDS.has(user.rid)
-          ? store.count(
-              'SELECT COUNT(*) AS n FROM interview_invitation WHERE company_id = ? AND resultflg = ?',
-              user.companyId,
-              code,
-            )
-          : 0;
-      return ok({
-        failNum: n('02'),
-        pendingNum: n('03'),
-        successNum: n('01'),
-        giveupNum: n('04'),
-        unmarkNum: n('00'),
-      });
-    }),
+    withSession((user) => ok(store.resultCounts(user))),
   );
   app.post(
     '/app/appGetInterviewAllCityList',

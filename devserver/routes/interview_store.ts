@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, type Envelope, type Params } from '../envelope';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import type { SessionUser } from '../session';
 import { withHost } from './addresses';
 import { forRoles } from '../rights';
@@ -54,6 +54,17 @@ export function isListText(text: string): boolean {
   }
 }
 
+export interface ResultCounts {
+  failNum: number;
+  pendingNum: number;
+  successNum: number;
+  giveupNum: number;
+  unmarkNum: number;
+}
+
+/** The red numbers of the interview hub's result tabs together: "通过" and "未标记". */
+export const hubBadgeCount = (c: ResultCounts) => c.successNum + c.unmarkNum;
+
 /** The stand-in's reads and writes of the interview tables. */
 export class InterviewStore {
   constructor(private readonly db: Db) {}
@@ -68,6 +79,25 @@ export class InterviewStore {
 
   count(sql: string, ...args: unknown[]): number {
     return (this.db.prepare(sql).get(...args) as { n: number }).n;
+  }
+
+  /** The company's invitations by result, for HR; nobody else follows them. */
+  resultCounts(user: SessionUser): ResultCounts {
+    const n = (code: string) =>
+      HR_RIDS.has(user.rid)
+        ? this.count(
+            'SELECT COUNT(*) AS n FROM interview_invitation WHERE company_id = ? AND resultflg = ?',
+            user.companyId,
+            code,
+          )
+        : 0;
+    return {
+      failNum: n('02'),
+      pendingNum: n('03'),
+      successNum: n('01'),
+      giveupNum: n('04'),
+      unmarkNum: n('00'),
+    };
   }
 
   run(sql: string, ...args: unknown[]): number {

@@ -5,7 +5,7 @@ import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { jobOffersSchema } from '../schema/job_offers';
 import { seedJobOffers } from '../seed/job_offers';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './addresses';
 import { escapeHtml } from '../html';

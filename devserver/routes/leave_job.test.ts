@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeaveJobUserListEntity } from '../../src/ui/leave_job/entity/leave_job_user_list_entity';
 import { LeaveJobMaxClosingEntity } from '../../src/ui/leave_job/entity/leave_job_max_closing_entity';
 import { withTestServer } from '../test_kit';
-import { lastClosedMonth } from '../seed/leave_job';
+import { lastClosedMonth } from '../seed/people';
+import { companyInstant, companyToday, dayText, monthFrom } from '../company_clock';
 
 const kit = withTestServer();
 const hr = kit.as('u0030');
@@ -19,9 +20,8 @@ async function list(path: string, params: Record<string, string> = {}, token = h
 const open = (orderbyflg = '01') => list('/app/appHRGetMyQuitStaffList', { orderbyflg });
 const history = (orderbyflg = '01') => list('/app/appHRGetMyQuitHistoryList', { orderbyflg });
 const nextMonthDay = () => {
-  const d = new Date();
-  const n = new Date(d.getFullYear(), d.getMonth() + 1, 10);
-  return `${n.getFullYear()}-${String(n.getMonth() + 1).padStart(2, '0')}-10`;
+  const n = monthFrom(companyToday(), 1);
+  return dayText(n.year, n.month, 10);
 };
 
 describe('resignations on the stand-in server', () => {
@@ -125,7 +125,7 @@ describe('resignations on the stand-in server', () => {
   it('names the month before the current one as closed, computed when the data is laid', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      vi.setSystemTime(new Date(2025, 0, 15));
+      vi.setSystemTime(companyInstant(2025, 1, 15));
       expect(lastClosedMonth()).toBe('2024-12');
     } finally {
       vi.useRealTimers();

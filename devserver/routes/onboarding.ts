@@ -5,6 +5,7 @@ import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { onboardingSchema } from '../schema/onboarding';
 import { seedOnboarding } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
+import { serverTime } from '../company_clock';
 import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
 import { saveNewOffer, updateOffer } from './onboarding_offer_save';
@@ -135,7 +136,7 @@ function submittedRecord(row: InvitationRow): string {
     height: 170,
     edubackground: '04',
     degree: '00',
-    entrydate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    entrydate: serverTime(new Date()),
   });
 }
 

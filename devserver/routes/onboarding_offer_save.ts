@@ -2,6 +2,7 @@ import type { Db } from '../db_types';
 import { fail, ok, type Params } from '../envelope';
 import { newId } from '../record_id';
 import type { SessionUser } from '../session';
+import { serverTime } from '../company_clock';
 
 export const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
 export const OFFER_MISSING = '入职邀请不存在';
@@ -106,7 +107,7 @@ function offerFromMap(db: Db, companyId: string, p: Params): Record<string, stri
 }
 
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return serverTime(new Date());
 }
 
 /** The columns of the invitation row that the lists read from its offer. */

@@ -5,7 +5,7 @@ import { fail, ok, page } from '../envelope';
 import { personSpaceSchema } from '../schema/person_space';
 import { demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { PERSON_PICTURES, seedPersonSpace } from '../seed/person_space';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
@@ -15,7 +15,6 @@ interface MemberRow {
   user_id: string;
   phone: string;
   sex: string;
-  birthday: string;
   employee_name: string;
   department: string;
   position: string;
@@ -37,7 +36,7 @@ interface SpaceRow {
 function spaceOf(db: Db, userId: string, companyId: string, origin: string): SpaceRow | undefined {
   const m = db
     .prepare(
-      `SELECT u.id AS user_id, u.phone, u.sex, u.birthday, m.employee_name, m.department, m.position,
+      `SELECT u.id AS user_id, u.phone, u.sex, m.employee_name, m.department, m.position,
               p.intro, p.nick
        FROM membership m JOIN user u ON u.id = m.user_id
        LEFT JOIN search_profile p ON p.user_id = u.id
@@ -56,7 +55,7 @@ function spaceOf(db: Db, userId: string, companyId: string, origin: string): Spa
     user_id: m.user_id,
     nick: m.nick ?? '',
     card: {
-      birthday: r('birthday', m.birthday),
+      birthday: r('birthday'),
       projectname: n('projectname'),
       leadername: n('leadername'),
       napicurl: headPhoto(db, m.user_id, origin),

@@ -8,6 +8,7 @@ import {
   PunchInfoEntity,
 } from '../../src/ui/punch_card/punch_card_page/entity/punch_card_records';
 import { PunchRuleGpsEntity } from '../../src/ui/punch_card/punch_rule/entity/punch_rule_data_entity';
+import { PunchMainEntity } from '../../src/ui/punch_card/punch_card_main_page/entity/punch_main_entity';
 import { OFFICE_POSITION } from '../seed/map_web_service';
 import { BRANCH_WIFI, OFFICE_GPS, OFFICE_PRID, OFFICE_WIFI } from '../seed/punch_card';
 import { withTestServer } from '../test_kit';
@@ -103,6 +104,34 @@ describe('the punch endpoints', () => {
   it('answer nothing without a session', async () => {
     expect(await punch({}, 'nobody')).toMatchObject({ success: false });
   });
+});
+
+describe("a punch on the company's clock", () => {
+  it.each([
+    ['in the morning', '2026-12-29T02:25:00Z', '2026-12-29', '10:25'],
+    [
+      "just after the company's midnight, the host's evening before at UTC",
+      '2026-12-29T16:30:00Z',
+      '2026-12-30',
+      '00:30',
+    ],
+  ])(
+    "made %s is stored, listed and shown to HR at the company's time of its day",
+    async (_case, at, day, time) => {
+      await kit.restart({ clock: new Date(at) });
+      expect((await punch({ punchType: '00' })).success).toBe(true);
+      const stored = kit.server.db
+        .prepare("SELECT punchdate, punchtime FROM punch_record WHERE user_id = 'u0099' AND punchtime >= ?")
+        .all(day);
+      expect(stored).toEqual([{ punchdate: day, punchtime: `${day} ${time}:00` }]);
+      expect((await punchInfo()).data!.recordList.map((r) => r.punchTime())).toEqual([time]);
+      const list = PunchMainEntity.fromMap(
+        await kit.as('u0030').get('/app/appPunchCenter', { current: '1', size: '100' }),
+      )!;
+      const row = list.getDataList().find((r) => r.userid === 'u0099')!;
+      expect([row.getWorkState(), row.punchtime]).toEqual(['工作中', `${day} ${time}:00`]);
+    },
+  );
 });
 
 describe('the map web service stand-in', () => {

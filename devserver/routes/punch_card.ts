@@ -3,7 +3,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, page, type Params } from '../envelope';
 import { punchCardSchema } from '../schema/punch_card';
-import { serverTime } from '../seed/index_news';
+import { companyDay, serverTime } from '../company_clock';
 import { OFFICE_PRID, seedPunchCard } from '../seed/punch_card';
 import { withSession, type SessionUser } from '../session';
 import { companyOfRow, forRoles, inCompany, SIGNED_IN } from '../rights';
@@ -40,9 +40,6 @@ interface RecordRow {
   punchinfo: string;
   backup: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The switched-on points of the company's office locations: where its staff may punch. */
 function pointsOf(db: Db, companyId: string) {
@@ -186,7 +183,27 @@ function valuesOf(p: Params, key: string, kind: string): string[] {
   return kind === '00' ? p.str(key).split(',') : [p.str(key)];
 }
 
-/** Saves the points of one kind of one location; an id of another location, or "0", makes a new point. */
+/**
+ * The office whose Wi-Fi point has this BSSID, leaving out the point `except`: one network is
+ * one office's. BSSIDs are compared without regard to letter case, as the phones report either.
+ */
+function wifiOwner(db: Db, companyId: string, bssid: string, except?: number): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT r.officelocation FROM punch_rule_point p JOIN punch_rule r ON r.prid = p.prid
+       WHERE r.company_id = ? AND p.kind = '00' AND lower(p.bssid) = lower(?) AND p.wgid <> ?
+       ORDER BY p.wgid LIMIT 1`,
+    )
+    .get(companyId, bssid, except ?? -1) as { officelocation: string } | undefined;
+  return row?.officelocation;
+}
+
+const inUseAt = (office: string) => `该Wi-Fi已用于“${office}”`;
+
+/**
+ * Saves the points of one kind of one location; an id of another location, or "0", makes a new
+ * point. A Wi-Fi point takes no BSSID that another point of the company has, nor one twice.
+ */
 function savePoints(db: Db, user: SessionUser, rule: RuleRow, p: Params) {
   const kind = p.str('type');
   if (kind !== '00' && kind !== '01') return fail('打卡方式类型错误');
@@ -231,6 +248,19 @@ function savePoints(db: Db, user: SessionUser, rule: RuleRow, p: Params) {
       return fail('名称过长');
     if (!r.existing && kind === '00' && !r.bssid) return fail('Wi-Fi连接点缺少BSSID');
     if (!r.existing && kind === '01' && !r.gps) return fail('GPS位置错误');
+  }
+  if (kind === '00') {
+    const saved = new Set<string>();
+    for (const r of rows) {
+      const bssid = (r.bssid ?? r.existing?.bssid ?? '').toLowerCase();
+      if (bssid === '') continue;
+      if (saved.has(bssid)) return fail(inUseAt(rule.officelocation));
+      saved.add(bssid);
+      // A point that keeps its network takes nothing new, even where data of old has it twice.
+      if (r.existing && r.existing.bssid.toLowerCase() === bssid) continue;
+      const owner = wifiOwner(db, user.companyId, bssid, r.existing?.wgid);
+      if (owner !== undefined) return fail(inUseAt(owner));
+    }
   }
   const insert = db.prepare(
     `INSERT INTO punch_rule_point (prid, kind, bssid, wifiname, gps, gpsaccuracy, address, rulestatus, createuid, createtime)
@@ -292,7 +322,7 @@ function lastPunchToday(db: Db, userId: string, companyId: string) {
       `SELECT punchtype, punchtime FROM punch_record WHERE user_id = ? AND company_id = ? AND punchdate = ?
        ORDER BY punchtime DESC, rowid DESC LIMIT 1`,
     )
-    .get(userId, companyId, dayOf(new Date())) as { punchtype: string; punchtime: string } | undefined;
+    .get(userId, companyId, companyDay()) as { punchtype: string; punchtime: string } | undefined;
 }
 
 /**
@@ -326,7 +356,7 @@ export const punchCardFeature: Feature = {
           .get(user.userId, user.companyId) as { employee_name: string; position: string; head_img: string };
         return ok({
           rule: pointsOf(db, user.companyId),
-          recordList: recordsOf(db, user.userId, user.companyId, dayOf(new Date())),
+          recordList: recordsOf(db, user.userId, user.companyId, companyDay()),
           postname: member.position,
           napicurl: member.head_img,
           renames: member.employee_name,
@@ -365,7 +395,7 @@ export const punchCardFeature: Feature = {
           user.companyId,
           user.userId,
           `${user.userId}-${user.companyId}`,
-          dayOf(now),
+          companyDay(0, now),
           serverTime(now),
           punchType,
           prId,
@@ -479,15 +509,20 @@ export const punchCardFeature: Feature = {
       withSession((user, p) => {
         const rule = ruleOf(db, p.str('prid'), user.companyId);
         if (!rule) return fail('办公地点不存在');
-        // The company's other networks, each BSSID once: the ones an office may take over.
+        // The company's other networks, each BSSID once, with the office that has it.
         const rows = db
           .prepare(
-            `SELECT p.wgid, p.bssid, p.wifiname FROM punch_rule_point p JOIN punch_rule r ON r.prid = p.prid
+            `SELECT p.wgid, p.bssid, p.wifiname, r.officelocation FROM punch_rule_point p JOIN punch_rule r ON r.prid = p.prid
              WHERE r.company_id = ? AND p.kind = '00' AND p.prid <> ? AND p.bssid <> ''
                AND p.bssid NOT IN (SELECT bssid FROM punch_rule_point WHERE prid = ? AND kind = '00')
              ORDER BY p.wgid`,
           )
-          .all(user.companyId, rule.prid, rule.prid) as { wgid: number; bssid: string; wifiname: string }[];
+          .all(user.companyId, rule.prid, rule.prid) as {
+          wgid: number;
+          bssid: string;
+          wifiname: string;
+          officelocation: string;
+        }[];
         const seen = new Set<string>();
         const list = rows.filter((r) => !seen.has(r.bssid) && seen.add(r.bssid));
         return ok({ list });

@@ -6,6 +6,7 @@ import { PunchSettingDetailWifiModel } from '../../src/ui/punch_card/punch_wifi/
 import { PunchMainEntity } from '../../src/ui/punch_card/punch_card_main_page/entity/punch_main_entity';
 import { BRANCH_WIFI, OFFICE_PRID, SECOND_OFFICE_PRID, THIRD_OFFICE_PRID } from '../seed/punch_card';
 import { withTestServer } from '../test_kit';
+import { companyInstant } from '../company_clock';
 
 const kit = withTestServer();
 
@@ -103,11 +104,32 @@ describe('the office locations of the stand-in', () => {
       kit.url('/app/appPunchRuleWifiList', { authId: kit.server.tokenOf('u0030'), prid: OFFICE_PRID }),
     );
     const list = PunchSettingDetailWifiModel.fromMap(answer)!.data!.list;
-    expect(list.map((w) => [w.wgid, w.bssid, w.wifiname])).toEqual([
-      [4, BRANCH_WIFI[0].bssid, BRANCH_WIFI[0].name],
-      [5, BRANCH_WIFI[1].bssid, BRANCH_WIFI[1].name],
-      [7, '3a:4b:5c:6d:7e:8f', 'Branch-Guest'],
+    expect(list.map((w) => [w.wgid, w.bssid, w.wifiname, w.officelocation])).toEqual([
+      [4, BRANCH_WIFI[0].bssid, BRANCH_WIFI[0].name, '分部'],
+      [5, BRANCH_WIFI[1].bssid, BRANCH_WIFI[1].name, '分部'],
+      [7, '3a:4b:5c:6d:7e:8f', 'Branch-Guest', '分部'],
     ]);
+  });
+
+  it.each([
+    ["another office's network, by its id", '7', '3a:4b:5c:6d:7e:8f', '分部'],
+    ["another office's network as a new point, in other letters", '0', '3A:4B:5C:6D:7E:8F', '分部'],
+    ['a network the office has already', '0', '0a:1b:2c:3d:4e:5f', '总部'],
+    ['one network twice in one save', '0,0', 'de:ad:be:ef:00:01,de:ad:be:ef:00:01', '总部'],
+  ])('refuses %s, storing nothing', async (_case, wgids, bssid, office) => {
+    const before = kit.server.db.prepare('SELECT * FROM punch_rule_point ORDER BY wgid').all();
+    const answer = await savePoints('u0030', {
+      prid: OFFICE_PRID,
+      type: '00',
+      wgids,
+      bssid,
+      wifiname: bssid
+        .split(',')
+        .map(() => 'Wi-Fi')
+        .join(','),
+    });
+    expect([answer.success, answer.msg]).toEqual([false, `该Wi-Fi已用于“${office}”`]);
+    expect(kit.server.db.prepare('SELECT * FROM punch_rule_point ORDER BY wgid').all()).toEqual(before);
   });
 
   it('splits the joined lists in order, empty values in place: its own ids update, others and "0" add', async () => {
@@ -115,15 +137,15 @@ describe('the office locations of the stand-in', () => {
       prid: OFFICE_PRID,
       type: '00',
       wgids: '2,4,0',
-      bssid: `0a:1b:2c:3d:4e:5f,${BRANCH_WIFI[0].bssid},de:ad:be:ef:00:01`,
-      wifiname: ',分部网络，一层,新网络',
+      bssid: '0a:1b:2c:3d:4e:5f,de:ad:be:ef:00:02,de:ad:be:ef:00:01',
+      wifiname: ',一层网络，东,新网络',
       rulestatus: '01',
     });
     expect(answer.success).toBe(true);
     const wifi = (await detail(OFFICE_PRID)).wifiList;
     expect(wifi.map((w) => [w.wgid === 2, w.bssid, w.wifiname, w.rulestatus, w.renames])).toEqual([
       [true, '0a:1b:2c:3d:4e:5f', '', '01', '陈人事'],
-      [false, BRANCH_WIFI[0].bssid, '分部网络，一层', '01', '陈人事'],
+      [false, 'de:ad:be:ef:00:02', '一层网络，东', '01', '陈人事'],
       [false, 'de:ad:be:ef:00:01', '新网络', '01', '陈人事'],
     ]);
     expect((await detail(SECOND_OFFICE_PRID)).wifiList.map((w) => w.wgid)).toEqual([4, 5, 7]);
@@ -186,7 +208,7 @@ describe('the office locations of the stand-in', () => {
 
 describe('the punch home list of the stand-in', () => {
   // Today's punches are seeded up to the clock of the start, on work days: a Wednesday afternoon has them.
-  beforeEach(() => kit.restart({ clock: new Date(2026, 11, 23, 15, 0) }));
+  beforeEach(() => kit.restart({ clock: companyInstant(2026, 12, 23, 15, 0) }));
 
   const center = async (userId: string, current: number) =>
     PunchMainEntity.fromMap(

@@ -14,6 +14,79 @@ async function menusOf(query: string): Promise<Record<string, string[]>> {
   );
 }
 
+type Session = Record<string, string>;
+
+/** The counts the items of the caller's tab carry, by item type; items without a count left out. */
+async function tileCounts(session: Session): Promise<Record<string, number>> {
+  const bean = QueryResponseBean.fromMap(await kit.server.post(`/app/findAPPMenu?${kit.query(session)}`))!;
+  const counts: Record<string, number> = {};
+  for (const i of bean.data!.list.flatMap((s) => s.sercendMenuList)) {
+    const n = [
+      i.checknum,
+      i.num,
+      i.invitationTotal,
+      i.photoCompleteNum,
+      i.tipCnt,
+      i.invitationNum,
+      i.consultrednum,
+    ];
+    const count = n.find((c) => c !== undefined);
+    if (count !== undefined) counts[i.type!] = count;
+  }
+  return counts;
+}
+
+/** What the pages the items open count, read from the answers those pages read. */
+async function openedCounts(session: Session, types: string[]): Promise<Record<string, number>> {
+  const get = async (path: string, fields: Record<string, string> = {}) =>
+    (await kit.server.get(`${path}?${kit.query({ ...session, ...fields })}`)).data as Record<string, unknown>;
+  const total = async (path: string) =>
+    ((await get(path, { current: '1', size: '20' })).page as { total: number }).total;
+  const rid = kit.server.db
+    .prepare(
+      'SELECT rid FROM membership WHERE user_id = (SELECT user_id FROM session WHERE token = ?) AND company_id = ?',
+    )
+    .pluck()
+    .get(session.authId, session.companyid) as string;
+  const counts: Record<string, () => Promise<number>> = {
+    // The record page's two tab counts.
+    '09': async () => {
+      const c = (await get('/app/appTobeImprovedNumByUserid')) as { userinfonum: number; photoNum: number };
+      return c.userinfonum + c.photoNum;
+    },
+    // The joined staff's "请审核·N".
+    '17': async () => {
+      const page = (await get('/app/getCheckUserList', { flg: '01', current: '1', size: '100', name: '' }))
+        .page as { records: { checknum: number }[] };
+      return page.records.reduce((sum, r) => sum + r.checknum, 0);
+    },
+    // The open lists behind the center's tiles for the role.
+    '20': async () => {
+      const lists = ['/app/appEntryTipList', '/app/appConfirmationTipList', '/app/appResignationTipList'];
+      if (['10', '11'].includes(rid)) lists.push('/app/appSocialTipList');
+      let sum = 0;
+      for (const path of lists) sum += await total(path);
+      return sum;
+    },
+    // The hub's "通过" and "未标记".
+    '22': async () => {
+      const c = (await kit.server.post('/app/appGetInvitationResultNum', session)).data as {
+        successNum: number;
+        unmarkNum: number;
+      };
+      return c.successNum + c.unmarkNum;
+    },
+    // The help home's red numbers: "我的", and on the HR side "最新" and the inbox.
+    '13': async () => {
+      const c = (await get('/app/getConsultRedNum')) as Record<string, number>;
+      return c.myrednum + (rid === '99' ? 0 : c.latestrednum + c.unanswernum);
+    },
+  };
+  const opened: Record<string, number> = {};
+  for (const type of types) opened[type] = await counts[type]();
+  return opened;
+}
+
 describe('the 查询 menus', () => {
   it('give each role its own sections', async () => {
     const manager = await menusOf(kit.query(kit.as('u0010').session));
@@ -37,13 +110,72 @@ describe('the 查询 menus', () => {
     });
   });
 
-  it('carry the badge counts HR works from', async () => {
-    const bean = QueryResponseBean.fromMap(
-      await kit.server.post(`/app/findAPPMenu?${kit.query(kit.as('u0030').session)}`),
-    )!;
-    const items = new Map(bean.data!.list.flatMap((s) => s.sercendMenuList).map((i) => [i.type, i]));
-    expect([items.get('17')?.checknum, items.get('09')?.num, items.get('20')?.tipCnt]).toEqual([2, 3, 4]);
-    expect([items.get('22')?.invitationNum, items.get('13')?.consultrednum]).toEqual([1, 5]);
+  it.each<[string, string, Record<string, number>]>([
+    // The center shows HR onboarding, probation and resignation cases: 12 + 6 + 5 open ones.
+    ['HR', 'u0030', { '09': 0, '17': 2, '20': 23, '22': 5, '13': 2 }],
+    // A manager's center also shows the social security changes.
+    ['a manager', 'u0010', { '09': 0, '17': 2, '20': 29, '22': 5, '13': 2 }],
+    // Staff: the answered question of their own; the latest ones and the inbox are the HR side's.
+    ['staff', 'u0099', { '09': 13, '13': 1 }],
+  ])('carry for %s the counts of what each item opens', async (_label, userId, expected) => {
+    const caller = kit.as(userId);
+    const counts = await tileCounts(caller.session);
+    expect(counts).toEqual(expected);
+    expect(counts).toEqual(await openedCounts(caller.session, Object.keys(expected)));
+  });
+
+  it('follow the rows they count: a handled case, a read answer, a reviewed change', async () => {
+    const hr = kit.as('u0030');
+    const before = await tileCounts(hr.session);
+    const get = (path: string, fields: Record<string, string> = {}) =>
+      kit.server.get(`${path}?${kit.query({ ...hr.session, ...fields })}`);
+    const [open] = (await get('/app/appEntryTipList', { current: '1', size: '1' })).data.page.records;
+    expect(await get('/app/appDealEntryTipById', { id: open.id, status: '02', cmt: '' })).toMatchObject({
+      success: true,
+    });
+    const unread = kit.server.db
+      .prepare("SELECT problemid FROM consult_unread WHERE user_id = 'u0030'")
+      .pluck()
+      .get() as string;
+    expect(await get('/app/getConsultDetails', { problemid: unread, read: '01' })).toMatchObject({
+      success: true,
+    });
+    const staff = (await get('/app/getCheckUserList', { flg: '01', current: '1', size: '100', name: '' }))
+      .data.page.records as { userid: string; checknum: number }[];
+    const reviewed = staff.find((r) => r.checknum > 0)!;
+    const [change] = (await get('/app/getHrCheckUserinfoList', { userid: reviewed.userid })).data.list;
+    expect(
+      await get('/app/updateHrCheckUserinfo', { userid: reviewed.userid, id: change.id, status: '02' }),
+    ).toMatchObject({ success: true });
+    expect(await tileCounts(hr.session)).toEqual({
+      ...before,
+      '20': before['20'] - 1,
+      '13': before['13'] - 1,
+      '17': before['17'] - 1,
+    });
+  });
+
+  it("give a registered company's members the menus every company starts with, by role", async () => {
+    const phone = '13800000123';
+    const code = await kit.server.codeFor(phone, '03');
+    const fields = { companyName: '新注册科技有限公司', companyNick: '新注册', companySize: '01' };
+    const answer = await kit.server.get(
+      `/app/appCompanyRegister?${kit.query({ ...fields, address: '深圳', name: '李总', phone, code })}`,
+    );
+    const { authId, companyid } = answer.data as { authId: string; companyid: string };
+    const demo = async (userId: string) => {
+      const { 公司: _own, ...shared } = await menusOf(kit.query(kit.as(userId).session));
+      return shared;
+    };
+    expect(await menusOf(kit.query({ authId, companyid }))).toEqual(await demo('u0010'));
+    // A member who joins later in another role gets that role's menus.
+    kit.server.db
+      .prepare(
+        "INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES ('u0099', ?, '99', '员工')",
+      )
+      .run(companyid);
+    expect(await menusOf(kit.query({ ...kit.as('u0099').session, companyid }))).toEqual(await demo('u0099'));
+    expect(await tileCounts({ authId, companyid })).toMatchObject({ '20': 0, '22': 0, '13': 0 });
   });
 
   it('check the entry of a type by role: administration may open the photo archive, finance may not', async () => {

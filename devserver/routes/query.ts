@@ -8,6 +8,11 @@ import { querySchema } from '../schema/query';
 import { PROFILE_PAGE_PATH, RULES_IMAGE_PATH, seedQuery, WELFARE_PAGE_PATH } from '../seed/query';
 import { withSession, type SessionUser } from '../session';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
+import { ownMissingPhotos } from './employee_photo_store';
+import { recordOf, reviewsWaiting, staffMissingCount } from './employee_record_store';
+import { helpBadgeCount } from './help_store';
+import { HR_RIDS, hubBadgeCount, InterviewStore } from './interview_store';
+import { centerCount } from './reminder_store';
 
 const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5');
 const HIDDEN = '01';
@@ -32,14 +37,26 @@ interface ItemRow {
   icon: string | null;
   menuorder: number;
   delflg: string | null;
-  num: number | null;
-  checknum: number | null;
-  photo_complete_num: number | null;
-  invitation_total: number | null;
-  tip_cnt: number | null;
-  invitation_num: number | null;
-  consultrednum: number | null;
 }
+
+type CountKey =
+  'num' | 'checknum' | 'photoCompleteNum' | 'invitationTotal' | 'tipCnt' | 'invitationNum' | 'consultrednum';
+
+/**
+ * What an item's badge counts for the caller, by the item's type: the rows the
+ * page it opens shows as waiting, by the rule that page's own count follows.
+ */
+const ITEM_COUNTS: Record<string, (db: Db, user: SessionUser) => Partial<Record<CountKey, number>>> = {
+  // The own record: the two tab counts of the record page.
+  '09': (db, u) => ({
+    num: staffMissingCount(recordOf(db, u.userId, u.companyId)) + ownMissingPhotos(db, u.userId, u.companyId),
+  }),
+  // HR's staff list: the changes its joined rows ask to review.
+  '17': (db, u) => ({ checknum: HR_RIDS.has(u.rid) ? reviewsWaiting(db, u.companyId) : 0 }),
+  '20': (db, u) => ({ tipCnt: centerCount(db, u) }),
+  '22': (db, u) => ({ invitationNum: hubBadgeCount(new InterviewStore(db).resultCounts(u)) }),
+  '13': (db, u) => ({ consultrednum: helpBadgeCount(db, u) }),
+};
 
 function sections(db: Db, companyId: string): SectionRow[] {
   return db
@@ -55,8 +72,9 @@ function items(db: Db, companyId: string): ItemRow[] {
     .all(companyId) as ItemRow[];
 }
 
-/** An item as the tab reads it: its fifteen keys, absent counts as null. */
-function tabItem(i: ItemRow) {
+/** An item as the tab reads it: its fifteen keys, the counts its type has none of as null. */
+function tabItem(db: Db, user: SessionUser, i: ItemRow) {
+  const counts = Object.hasOwn(ITEM_COUNTS, i.type) ? ITEM_COUNTS[i.type](db, user) : {};
   return {
     secondmenuid: i.secondmenuid,
     menuorder: i.menuorder,
@@ -66,13 +84,13 @@ function tabItem(i: ItemRow) {
     oldhtml: i.oldhtml,
     icon: i.icon,
     request: i.request,
-    num: i.num,
-    checknum: i.checknum,
-    photoCompleteNum: i.photo_complete_num,
-    invitationTotal: i.invitation_total,
-    tipCnt: i.tip_cnt,
-    invitationNum: i.invitation_num,
-    consultrednum: i.consultrednum,
+    num: counts.num ?? null,
+    checknum: counts.checknum ?? null,
+    photoCompleteNum: counts.photoCompleteNum ?? null,
+    invitationTotal: counts.invitationTotal ?? null,
+    tipCnt: counts.tipCnt ?? null,
+    invitationNum: counts.invitationNum ?? null,
+    consultrednum: counts.consultrednum ?? null,
   };
 }
 
@@ -91,7 +109,9 @@ function menusOf(db: Db, user: SessionUser) {
       type: s.type,
       firstmenuname: s.firstmenuname,
       firstmenuid: s.firstmenuid,
-      sercendMenuList: visible.filter((i) => i.firstmenuid === s.firstmenuid).map(tabItem),
+      sercendMenuList: visible
+        .filter((i) => i.firstmenuid === s.firstmenuid)
+        .map((i) => tabItem(db, user, i)),
     }))
     .filter((s) => s.sercendMenuList.length > 0);
 }

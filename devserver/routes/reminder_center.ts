@@ -2,57 +2,51 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow } from '../envelope';
 import { reminderCenterSchema } from '../schema/reminder_center';
-import { reminderDay, seedReminderCenter } from '../seed/reminder_center';
+import { seedReminderCenter } from '../seed/reminder_center';
 import { withSession, type SessionUser } from '../session';
+import { companyToday, daysBetween, serverTime } from '../company_clock';
 import { forRoles, SIGNED_IN } from '../rights';
+import { KIND_ROLES, openCounts, type ReminderKind } from './reminder_store';
 
-type Kind = 'entry' | 'regular' | 'resign' | 'social' | 'salary';
-
-/** The managers and HR: the app shows the reminder center's tile to them alone. */
-const OFFICE = ['10', '11', '30', '31'];
-
-/**
- * Each kind's endpoints and the roles that may see its cases. Onboarding and resignation cases
- * hold the person's pay and dates, so they go only to those who reach the center.
- */
+/** Each kind's endpoints and the roles that may see its cases. */
 const KINDS: Record<
-  Kind,
-  { list: string; history: string; detail: string; handle: string; roles: string[] }
+  ReminderKind,
+  { list: string; history: string; detail: string; handle: string; roles: readonly string[] }
 > = {
   entry: {
     list: '/app/appEntryTipList',
     history: '/app/appEntryTipHistoryList',
     detail: '/app/appEntryTipInfoById',
     handle: '/app/appDealEntryTipById',
-    roles: OFFICE,
+    roles: KIND_ROLES.entry,
   },
   regular: {
     list: '/app/appConfirmationTipList',
     history: '/app/appConfirmationTipHistoryList',
     detail: '/app/appConfirmationTipInfoById',
     handle: '/app/appDealConfirmationTipById',
-    roles: OFFICE,
+    roles: KIND_ROLES.regular,
   },
   resign: {
     list: '/app/appResignationTipList',
     history: '/app/appResignationTipHistoryList',
     detail: '/app/appResignationTipInfoById',
     handle: '/app/appDealResignationTipById',
-    roles: OFFICE,
+    roles: KIND_ROLES.resign,
   },
   social: {
     list: '/app/appSocialTipList',
     history: '/app/appSocialTipHistoryList',
     detail: '/app/appSocialTipInfoById',
     handle: '/app/appDealSocialTipById',
-    roles: ['10', '11', '20', '21', '70', '71'],
+    roles: KIND_ROLES.social,
   },
   salary: {
     list: '/app/appSalaryTipList',
     history: '/app/appSalaryTipHistoryList',
     detail: '/app/appSalaryTipInfoById',
     handle: '/app/appDealSalaryTipById',
-    roles: ['10', '11', '30', '31', '20', '21', '70', '71'],
+    roles: KIND_ROLES.salary,
   },
 };
 
@@ -60,13 +54,9 @@ const NO_RIGHT = '没有权限操作';
 const PAGE_SIZE = 20;
 const NOTE_MAX = 200;
 
-export function maySee(rid: string, kind: Kind): boolean {
-  return KINDS[kind].roles.includes(rid);
-}
-
 interface CaseRow {
   id: string;
-  kind: Kind;
+  kind: ReminderKind;
   item: string;
   userinfo: string;
   laststatus: string;
@@ -75,9 +65,8 @@ interface CaseRow {
 /** Whole days from today to a "YYYY-MM-DD" date; absent for no date. */
 function daysTo(date: unknown): number | undefined {
   if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(date)) return undefined;
-  const [y, m, d] = date.slice(0, 10).split('-').map(Number);
-  const [ty, tm, td] = reminderDay(0).split('-').map(Number);
-  return Math.round((Date.UTC(y, m - 1, d) - Date.UTC(ty, tm - 1, td)) / 86_400_000);
+  const [year, month, day] = date.slice(0, 10).split('-').map(Number);
+  return daysBetween(companyToday(), { year, month, day });
 }
 
 /** The case as the lists show it, its day counts and due state as of today. */
@@ -94,7 +83,7 @@ function itemOf(row: CaseRow): Record<string, unknown> {
   return item;
 }
 
-function caseOf(db: Db, user: SessionUser, kind: Kind, id: string): CaseRow | undefined {
+function caseOf(db: Db, user: SessionUser, kind: ReminderKind, id: string): CaseRow | undefined {
   return db
     .prepare(
       'SELECT id, kind, item, userinfo, laststatus FROM reminder_case WHERE id = ? AND company_id = ? AND kind = ?',
@@ -102,22 +91,8 @@ function caseOf(db: Db, user: SessionUser, kind: Kind, id: string): CaseRow | un
     .get(id, user.companyId, kind) as CaseRow | undefined;
 }
 
-/** Open cases per kind in the user's current company, counting only the kinds the role may see. */
-export function openCounts(db: Db, user: SessionUser): Record<Kind, number> {
-  const rows = db
-    .prepare(
-      "SELECT kind, COUNT(*) AS n FROM reminder_case WHERE company_id = ? AND laststatus = '' GROUP BY kind",
-    )
-    .all(user.companyId) as { kind: Kind; n: number }[];
-  const counts: Record<Kind, number> = { entry: 0, regular: 0, resign: 0, social: 0, salary: 0 };
-  for (const r of rows) if (r.kind in counts && maySee(user.rid, r.kind)) counts[r.kind] = r.n;
-  return counts;
-}
-
 function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${reminderDay(0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return serverTime(new Date());
 }
 
 /**
@@ -148,7 +123,7 @@ export const reminderCenterFeature: Feature = {
       }),
     );
 
-    for (const [kind, k] of Object.entries(KINDS) as [Kind, (typeof KINDS)[Kind]][]) {
+    for (const [kind, k] of Object.entries(KINDS) as [ReminderKind, (typeof KINDS)[ReminderKind]][]) {
       // Each kind's lists, detail and handling are for the roles that may see the kind.
       const kindRights = forRoles(k.roles, fail(NO_RIGHT));
       for (const closed of [false, true]) {

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { newId } from '../record_id';
 import { SIGNED_IN_OWN_COMPANY } from '../rights';
 import { reportSchema } from '../schema/report';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { withSession } from '../session';
 
 /** The reasons the report panel offers; a report names one or more of them. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
-import { serverTime } from '../seed/index_news';
+import { serverTime } from '../company_clock';
 import { departmentIds } from './company_groups_store';
 
 /*

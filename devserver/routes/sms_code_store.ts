@@ -1,5 +1,6 @@
 import type { Db } from '../db_types';
 import { type Envelope, fail } from '../envelope';
+import { companyDayBounds } from '../company_clock';
 
 /*
  * The SMS codes and their limits: the sending feature issues codes under these rules, and the
@@ -56,20 +57,12 @@ export function lockedMsg(waitMs: number): string {
     : '验证码错误次数过多，请明天再试';
 }
 
-/** The local midnight that starts the day of `now`, and the one that ends it. */
-function dayOf(now: number): { start: number; end: number } {
-  const d = new Date(now);
-  const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-  const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
-  return { start, end };
-}
-
 /** The wrong codes the phone tried for this purpose today. */
 function wrongToday(db: Db, phone: string, userflg: string, now: number): number {
   return (
     db
       .prepare('SELECT COUNT(*) AS n FROM sms_wrong WHERE phone = ? AND userflg = ? AND tried_at >= ?')
-      .get(phone, userflg, dayOf(now).start) as { n: number }
+      .get(phone, userflg, companyDayBounds(now).start) as { n: number }
   ).n;
 }
 
@@ -79,7 +72,7 @@ function wrongToday(db: Db, phone: string, userflg: string, now: number): number
  * wrong try its purpose to the day's end.
  */
 function lockWaitMs(db: Db, phone: string, userflg: string, now: number): number {
-  if (wrongToday(db, phone, userflg, now) >= DAILY_WRONG_TRIES) return dayOf(now).end - now;
+  if (wrongToday(db, phone, userflg, now) >= DAILY_WRONG_TRIES) return companyDayBounds(now).end - now;
   const row = db.prepare('SELECT MAX(locked_until) AS until FROM sms_void WHERE phone = ?').get(phone) as {
     until: number | null;
   };
@@ -88,7 +81,7 @@ function lockWaitMs(db: Db, phone: string, userflg: string, now: number): number
 
 /** Voids the code for its last wrong try and locks the phone, longer with each voided code of the day. */
 function voidCode(db: Db, id: number, phone: string, now: number): number {
-  const { start, end } = dayOf(now);
+  const { start, end } = companyDayBounds(now);
   const before = (
     db.prepare('SELECT COUNT(*) AS n FROM sms_void WHERE phone = ? AND voided_at >= ?').get(phone, start) as {
       n: number;
@@ -162,7 +155,7 @@ export function sendRefusal(
   if (locked > 0) return lockedMsg(locked);
   const today = db
     .prepare('SELECT COUNT(*) AS n FROM sms_send WHERE phone = ? AND sent_at >= ?')
-    .get(phone, dayOf(now).start) as { n: number };
+    .get(phone, companyDayBounds(now).start) as { n: number };
   if (today.n >= DAILY_CODES_PER_PHONE) return DAILY_CAP_MSG;
   const open = db
     .prepare('SELECT MAX(sent_at) AS at FROM sms_code WHERE phone = ? AND userflg = ? AND spent = 0')

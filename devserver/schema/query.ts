@@ -1,4 +1,4 @@
-/** The 查询 tab's menus per company: sections, items with their counts and flags, who sees and who may enter. */
+/** The 查询 tab's menus per company: sections, items with their flags, who sees and who may enter. */
 export const querySchema = `
 CREATE TABLE query_menu_section (
   company_id TEXT NOT NULL REFERENCES company(id),
@@ -21,13 +21,6 @@ CREATE TABLE query_menu_item (
   menuorder INTEGER NOT NULL,
   -- "01" hidden from the tab; NULL (as some stored items have it) and anything else shown.
   delflg TEXT,
-  num INTEGER,
-  checknum INTEGER,
-  photo_complete_num INTEGER,
-  invitation_total INTEGER,
-  tip_cnt INTEGER,
-  invitation_num INTEGER,
-  consultrednum INTEGER,
   PRIMARY KEY (company_id, secondmenuid)
 );
 CREATE TABLE query_menu_role (

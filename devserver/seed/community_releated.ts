@@ -6,9 +6,9 @@ import {
   mediaBlock,
   picture,
   pictureAddress,
-  serverTime,
   textBlock,
 } from './index_news';
+import { serverTime } from '../company_clock';
 
 /** The page link posts point at; the stand-in serves it. */
 export const LINK_PAGE_PATH = '/apph5/community/link_demo.html';

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { serverTime } from '../company_clock';
 
 type Thread = { by: string; content: string; replies: { by: string; to: string; content: string }[] };
 
@@ -59,11 +60,6 @@ export function seedDynamicDetail(db: Database, now = new Date()): void {
        @tocontent)`,
   );
   let at = now.getTime() - 6 * 3600_000;
-  const time = (ms: number) => {
-    const d = new Date(ms);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  };
   for (const [newsid, threads] of Object.entries(THREADS)) {
     threads.forEach((thread, t) => {
       at += 600_000;
@@ -75,7 +71,7 @@ export function seedDynamicDetail(db: Database, now = new Date()): void {
         touserid: '',
         comtype: '00',
         content: thread.content,
-        createtime: time(at),
+        createtime: serverTime(at),
         created_at: at,
         parent: '',
         to_rowid: 0,
@@ -90,7 +86,7 @@ export function seedDynamicDetail(db: Database, now = new Date()): void {
           touserid: r.to,
           comtype: '01',
           content: r.content,
-          createtime: time(at),
+          createtime: serverTime(at),
           created_at: at,
           parent: coid,
           to_rowid: Number(head.lastInsertRowid),

@@ -1,6 +1,6 @@
 import type { Db } from '../db_types';
 import { DEMO_COMPANY_ID } from './core';
-import { serverTime } from './index_news';
+import { serverTime } from '../company_clock';
 
 /** The demo company's logo, which official replies show. */
 export const DEMO_COMPANY_LOGO = '/files/demo/news/new_office.svg';

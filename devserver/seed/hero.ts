@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { imageItem, pictureAddress, serverTime } from './index_news';
+import { imageItem, pictureAddress } from './index_news';
+import { serverTime } from '../company_clock';
 import { demoPicture } from './index_news_media/demo_pictures';
 
 /** The home feed's recruitment article is a hero post too. */

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { demoPicture } from './index_news_media/demo_pictures';
+import { serverTime, wallClock } from '../company_clock';
 
 /** Stands for the image host in stored addresses; answers put the address the app reached us at. */
 export const IMAGE_HOST_TOKEN = '{{imageHost}}';
@@ -9,18 +10,6 @@ export const DEMO_PICTURE_PATH = '/files/demo/news/';
 export const DEMO_HEAD_PATH = '/files/demo/head/';
 export const DEMO_VIDEO_PATH = '/files/demo/video/annual_rehearsal.webm';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
-export function serverTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 /**
  * A seed time "today at HH:mm" that still lies ahead of the clock (a server
  * started after midnight) is put just before the clock instead, keeping the
@@ -28,7 +17,8 @@ export function serverTime(date: Date): string {
  */
 export function notAhead(date: Date, now = new Date()): Date {
   if (date.getTime() <= now.getTime()) return date;
-  const minuteOfDay = date.getHours() * 60 + date.getMinutes();
+  const { hours, minutes } = wallClock(date);
+  const minuteOfDay = hours * 60 + minutes;
   return new Date(now.getTime() - (24 * 60 - minuteOfDay) * 1000);
 }
 
@@ -339,19 +329,6 @@ for (const [i, note] of NOTES.entries()) {
 }
 
 /** Entry dates for the work-anniversary notice; one falls a few days from the day the data is laid. */
-function entryDates(now: Date): { userId: string; date: string; place: string }[] {
-  const soon = new Date(now.getFullYear() - 3, now.getMonth(), now.getDate() + 3);
-  return [
-    { userId: 'u0099', date: serverTime(soon).slice(0, 10), place: '上海' },
-    { userId: 'u0010', date: '2015-03-01', place: '上海' },
-    { userId: 'u0011', date: '2016-05-20', place: '上海' },
-    { userId: 'u0020', date: '2018-09-03', place: '杭州' },
-    { userId: 'u0030', date: '2019-07-15', place: '上海' },
-    { userId: 'u0031', date: '2021-11-08', place: '杭州' },
-    { userId: 'u0070', date: '2020-04-13', place: '上海' },
-  ];
-}
-
 export function seedIndexNews(db: Database, now = new Date()): void {
   const columns = [
     'lid',
@@ -409,8 +386,4 @@ export function seedIndexNews(db: Database, now = new Date()): void {
     });
     n.views?.forEach((u) => view.run(n.newsid, u));
   }
-  const entry = db.prepare(
-    'INSERT INTO staff_entry (user_id, company_id, entry_date, work_address) VALUES (?, ?, ?, ?)',
-  );
-  for (const e of entryDates(now)) entry.run(e.userId, DEMO_COMPANY_ID, e.date, e.place);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN, imageItem, notAhead, serverTime } from './index_news';
+import { IMAGE_HOST_TOKEN, imageItem, notAhead } from './index_news';
+import { companyDay, companyInstant, companyToday, serverTime } from '../company_clock';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 
 export const INTERVIEW_FILE_PATH = '/files/demo/interview/';
@@ -264,15 +265,9 @@ const TEMPLATES = [
   },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function dayText(today: Date, offset: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 function timeAgo(today: Date, days: number, hour = 9): string {
-  return serverTime(
-    notAhead(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, hour, 12, 0)),
-  );
+  const { year, month, day } = companyToday(today);
+  return serverTime(notAhead(companyInstant(year, month, day - days, hour, 12, 0)));
 }
 
 /** What an invitation made from the on-site template carries, as the app sends it. */
@@ -538,7 +533,7 @@ export function seedInterview(db: Database, today = new Date()): void {
       id: inv.id,
       company_id,
       ...inv.fields,
-      interviewdate: dayText(today, inv.day),
+      interviewdate: companyDay(inv.day, today),
       interviewtime: inv.time,
       status: inv.status,
       resultflg: last?.resultflg ?? '00',

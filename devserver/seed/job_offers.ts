@@ -1,6 +1,6 @@
 import type { Db } from '../db_types';
 import { DEMO_COMPANY_ID } from './core';
-import { serverTime } from './index_news';
+import { serverTime } from '../company_clock';
 
 const HOUR = 3600_000;
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { serverTime } from './index_news';
+import { companyInstant, companyToday, serverTime } from '../company_clock';
 
 /** The demo company's projects. */
 export const DEMO_PROJECTS = [
@@ -23,9 +23,8 @@ export const SECOND_DEPARTMENTS = [{ user: 'u0031', department: '行政部' }] a
  * administrator never signed in, the finance lead yesterday.
  */
 export function demoLastSignIns(now = new Date()): { user: string; at: string }[] {
-  const yesterday = new Date(now);
-  yesterday.setDate(now.getDate() - 1);
-  yesterday.setHours(9, 30, 0, 0);
+  const { year, month, day } = companyToday(now);
+  const yesterday = companyInstant(year, month, day - 1, 9, 30);
   return [
     { user: 'u0070', at: '' },
     { user: 'u0020', at: serverTime(yesterday) },

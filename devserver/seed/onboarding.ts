@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { notAhead, serverTime } from './index_news';
+import { notAhead } from './index_news';
+import { companyDay, companyInstant, companyToday, serverTime } from '../company_clock';
 import { pictureJson } from './interview';
 
 const HR = { uid: 'u0030', name: '陈人事' };
@@ -8,18 +9,13 @@ const HR = { uid: 'u0030', name: '陈人事' };
 export const ONBOARDING_RESUME_INVITE = 'iv04';
 
 function day(offset: number, time = ''): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const date = companyDay(offset);
   return time ? `${date} ${time}` : date;
 }
 
 function created(daysAgo: number, hour: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  d.setHours(hour, 15, 0, 0);
-  return serverTime(notAhead(d));
+  const { year, month, day } = companyToday();
+  return serverTime(notAhead(companyInstant(year, month, day - daysAgo, hour, 15)));
 }
 
 interface DemoOnboarding {

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN, serverTime } from './index_news';
+import { IMAGE_HOST_TOKEN } from './index_news';
+import { serverTime } from '../company_clock';
 
 export const PERSON_PICTURE_PATH = '/files/demo/person/';
 

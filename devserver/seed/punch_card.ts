@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { serverTime } from './index_news';
+import { companyInstant, companyToday, dayText, serverTime, type CalendarDay } from '../company_clock';
 import { OFFICE_POSITION } from './map_web_service';
 import { isRestDay, lastWorkDayBefore } from './work_attendance';
 
@@ -19,13 +19,9 @@ export const OFFICE_RADIUS_M = 300;
 export const OFFICE_WIFI = { bssid: '0a:1b:2c:3d:4e:5f', name: 'Office-5G' } as const;
 export const OFFICE_ADDRESS = '北京市朝阳区望京街道阜通东大街6号';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-function at(day: Date, hours: number, minutes: number): Date {
-  const d = new Date(day);
-  d.setHours(hours, minutes, 0, 0);
-  return d;
+/** The instant of a time of the company's day. */
+function at(day: CalendarDay, hours: number, minutes: number): Date {
+  return companyInstant(day.year, day.month, day.day, hours, minutes);
 }
 
 /** Today's last punches of the attendance-only staff, by staff number: kind and time. */
@@ -56,7 +52,8 @@ const TODAY_PUNCHES: readonly [number, string, number, number][] = [
  * is not set up.
  */
 export function seedPunchCard(db: Database, now: Date = new Date()): void {
-  const created = serverTime(new Date(now.getFullYear(), 0, 2, 10, 0, 0));
+  const today = companyToday(now);
+  const created = `${today.year}-01-02 10:00:00`;
   const rule = db.prepare(
     `INSERT INTO punch_rule (prid, company_id, officelocation, district, location, createuid, createtime)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -131,9 +128,10 @@ export function seedPunchCard(db: Database, now: Date = new Date()): void {
     created,
   );
 
-  const today = dayOf(now);
-  // The staff punch on work days, and none of them ahead of the clock of the server's start.
-  const punchedToday = isRestDay(now) ? [] : TODAY_PUNCHES.filter(([, , h, m]) => at(now, h, m) <= now);
+  // The staff punch on the company's work days, and none of them ahead of the clock of the server's start.
+  const punchedToday = isRestDay(today)
+    ? []
+    : TODAY_PUNCHES.filter(([, , h, m]) => at(today, h, m).getTime() <= now.getTime());
   for (const [n, type, h, m] of punchedToday) {
     const id = `a${100 + n}`;
     db.prepare(
@@ -144,8 +142,8 @@ export function seedPunchCard(db: Database, now: Date = new Date()): void {
       DEMO_COMPANY_ID,
       id,
       `${id}-${DEMO_COMPANY_ID}`,
-      today,
-      serverTime(at(now, h, m)),
+      dayText(today.year, today.month, today.day),
+      serverTime(at(today, h, m)),
       type,
       OFFICE_PRID,
     );
@@ -163,7 +161,7 @@ export function seedPunchCard(db: Database, now: Date = new Date()): void {
   });
   const place = (address: string) =>
     JSON.stringify({ wifiInfo: '', address: { address, ...OFFICE_POSITION } });
-  const day = dayOf(lastDay);
+  const day = dayText(lastDay.year, lastDay.month, lastDay.day);
   const time = (h: number, m: number) => serverTime(at(lastDay, h, m));
   punch.run(
     'cp0001',

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db_types';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
 
 const MANAGERS = ['10', '11'];
@@ -22,7 +22,6 @@ interface DemoItem {
   request?: string;
   /** Shown unless given; null stands for an item stored without a flag. */
   delflg?: string | null;
-  counts?: Partial<Record<'num' | 'checknum' | 'tip_cnt' | 'invitation_num' | 'consultrednum', number>>;
 }
 
 const SECTIONS: readonly [string, string][] = [
@@ -34,33 +33,32 @@ const SECTIONS: readonly [string, string][] = [
 ];
 
 /**
- * The demo company's menus: managers see every section; HR the personnel
- * section with its counts; finance and administration a few items and the
- * photo archive behind the server's entry check; staff their own items and no
- * personnel section.
+ * The menus every company starts with, by role: managers see every item; HR
+ * the personnel section; finance and administration a few items and the photo
+ * archive behind the server's entry check; staff their own items and no
+ * personnel section. The badges are counted from what each item opens
+ * (`routes/query.ts`), never stored.
  */
-const DEMO_ITEMS: readonly DemoItem[] = [
+const DEFAULT_ITEMS: readonly DemoItem[] = [
   { id: 'm1101', section: 's01', type: '11', name: '打卡', roles: EVERYONE },
   { id: 'm1401', section: 's01', type: '14', name: '考勤表', roles: [...OFFICE, '20', '70'] },
   { id: 'm2101', section: 's01', type: '21', name: '我的考勤', roles: [...MANAGERS, '99'] },
-  { id: 'm0901', section: 's02', type: '09', name: '完善信息', roles: OFFICE, counts: { num: 3 } },
+  { id: 'm0901', section: 's02', type: '09', name: '完善信息', roles: OFFICE },
   { id: 'm1501', section: 's02', type: '15', name: '入职邀请', roles: OFFICE },
   { id: 'm1601', section: 's02', type: '16', name: '员工图库', roles: [...OFFICE, '20', '70'] },
-  { id: 'm1701', section: 's02', type: '17', name: '员工资料', roles: OFFICE, counts: { checknum: 2 } },
+  { id: 'm1701', section: 's02', type: '17', name: '员工资料', roles: OFFICE },
   { id: 'm1801', section: 's02', type: '18', name: '离职办理', roles: OFFICE },
-  { id: 'm2001', section: 's02', type: '20', name: '提醒中心', roles: OFFICE, counts: { tip_cnt: 4 } },
-  { id: 'm2201', section: 's02', type: '22', name: '面试管理', roles: OFFICE, counts: { invitation_num: 1 } },
-  { id: 'm0902', section: 's03', type: '09', name: '完善信息', roles: ['99'], counts: { num: 3 } },
+  { id: 'm2001', section: 's02', type: '20', name: '提醒中心', roles: OFFICE },
+  { id: 'm2201', section: 's02', type: '22', name: '面试管理', roles: OFFICE },
+  { id: 'm0902', section: 's03', type: '09', name: '完善信息', roles: ['99'] },
   { id: 'm1001', section: 's04', type: '10', name: '工资条', roles: EVERYONE },
-  {
-    id: 'm1301',
-    section: 's04',
-    type: '13',
-    name: '问题求助',
-    roles: [...OFFICE, '99'],
-    counts: { consultrednum: 5 },
-  },
+  { id: 'm1301', section: 's04', type: '13', name: '问题求助', roles: [...OFFICE, '99'] },
   { id: 'm1901', section: 's04', type: '19', name: '发票助手', roles: [...OFFICE, '20', '70', '99'] },
+];
+
+/** The demo company's own pages besides: its rules, its profile and its welfare. */
+const DEMO_ITEMS: readonly DemoItem[] = [
+  ...DEFAULT_ITEMS,
   {
     id: 'm0501',
     section: 's05',
@@ -103,16 +101,15 @@ const ENTER_RIGHTS: readonly [string, string][] = [
   ['71', '16'],
 ];
 
-function seedCompany(db: Database, companyId: string, items: readonly DemoItem[]): void {
+function layMenus(db: Db, companyId: string, items: readonly DemoItem[]): void {
   const section = db.prepare(
     'INSERT INTO query_menu_section (company_id, firstmenuid, firstmenuname, type, sort) VALUES (?, ?, ?, ?, ?)',
   );
   SECTIONS.forEach(([id, name], i) => section.run(companyId, id, name, '00', i + 1));
   const item = db.prepare(
     `INSERT INTO query_menu_item (company_id, secondmenuid, firstmenuid, type, secondmenuname, title, oldhtml,
-       request, icon, menuorder, delflg, num, checknum, tip_cnt, invitation_num, consultrednum)
-     VALUES (@company_id, @id, @section, @type, @name, @title, @oldhtml, @request, NULL, @menuorder, @delflg,
-       @num, @checknum, @tip_cnt, @invitation_num, @consultrednum)`,
+       request, icon, menuorder, delflg)
+     VALUES (@company_id, @id, @section, @type, @name, @title, @oldhtml, @request, NULL, @menuorder, @delflg)`,
   );
   const role = db.prepare('INSERT INTO query_menu_role (company_id, secondmenuid, rid) VALUES (?, ?, ?)');
   items.forEach((i, order) => {
@@ -127,11 +124,6 @@ function seedCompany(db: Database, companyId: string, items: readonly DemoItem[]
       request: i.request ?? null,
       menuorder: order + 1,
       delflg: i.delflg === undefined ? '00' : i.delflg,
-      num: i.counts?.num ?? null,
-      checknum: i.counts?.checknum ?? null,
-      tip_cnt: i.counts?.tip_cnt ?? null,
-      invitation_num: i.counts?.invitation_num ?? null,
-      consultrednum: i.counts?.consultrednum ?? null,
     });
     for (const rid of i.roles) role.run(companyId, i.id, rid);
   });
@@ -139,7 +131,12 @@ function seedCompany(db: Database, companyId: string, items: readonly DemoItem[]
   for (const [rid, type] of ENTER_RIGHTS) right.run(companyId, rid, type);
 }
 
-export function seedQuery(db: Database): void {
-  seedCompany(db, DEMO_COMPANY_ID, DEMO_ITEMS);
-  seedCompany(db, SECOND_COMPANY_ID, SECOND_ITEMS);
+/** A new company's menus: the ones every company starts with, by role. */
+export function layDefaultMenus(db: Db, companyId: string): void {
+  layMenus(db, companyId, DEFAULT_ITEMS);
+}
+
+export function seedQuery(db: Db): void {
+  layMenus(db, DEMO_COMPANY_ID, DEMO_ITEMS);
+  layMenus(db, SECOND_COMPANY_ID, SECOND_ITEMS);
 }

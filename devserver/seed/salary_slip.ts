@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import type { Db } from '../db_types';
 import { DEMO_COMPANY_ID } from './core';
+import { companyToday, monthFrom } from '../company_clock';
 
 /** The demo privacy code of 13800000010 and 13800000020 (docs/demo.md lists it). */
 export const SEED_PRIVACY_CODE = '135790';
@@ -15,8 +16,8 @@ export function hashPrivacyCode(
 
 /** The yyyyMM `back` months before the given date's month. */
 export function monthsBack(now: Date, back: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+  const d = monthFrom(companyToday(now), -back);
+  return `${d.year}${String(d.month).padStart(2, '0')}`;
 }
 
 interface MonthShape {

@@ -1,10 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import { departmentIds } from '../routes/company_groups_store';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './core';
+import { demoDates } from './all_info';
+import {
+  addDays,
+  companyToday,
+  dayText,
+  daysInMonth,
+  monthFrom,
+  weekdayOf,
+  type CalendarDay,
+} from '../company_clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
-const daysIn = (y: number, m: number) => new Date(y, m, 0).getDate();
 
 /** The holidays of every year (type "01"). */
 const HOLIDAYS: readonly [number, number][] = [
@@ -17,9 +25,8 @@ const HOLIDAYS: readonly [number, number][] = [
 
 /** The Saturday made a work day in place of a holiday: the last one of April. */
 function workingSaturday(year: number): string {
-  const last = new Date(year, 3, 30);
-  last.setDate(30 - ((last.getDay() + 1) % 7));
-  return dayText(year, 4, last.getDate());
+  const april30 = { year, month: 4, day: 30 };
+  return dayText(year, 4, 30 - ((weekdayOf(april30) + 1) % 7));
 }
 
 const restDays = new Map<number, ReadonlyMap<string, string>>();
@@ -30,9 +37,9 @@ export function restDaysOf(year: number): ReadonlyMap<string, string> {
   if (known) return known;
   const rest = new Map<string, string>();
   const working = workingSaturday(year);
-  let weekday = new Date(year, 0, 1).getDay();
+  let weekday = weekdayOf({ year, month: 1, day: 1 });
   for (let m = 1; m <= 12; m++) {
-    for (let d = 1; d <= daysIn(year, m); d++, weekday = (weekday + 1) % 7) {
+    for (let d = 1; d <= daysInMonth(year, m); d++, weekday = (weekday + 1) % 7) {
       const text = dayText(year, m, d);
       if ((weekday === 0 || weekday === 6) && text !== working) rest.set(text, '00');
     }
@@ -43,14 +50,14 @@ export function restDaysOf(year: number): ReadonlyMap<string, string> {
 }
 
 /** Whether the day is a rest day of the demo calendar (a weekend but the working Saturday, a holiday). */
-export function isRestDay(day: Date): boolean {
-  return restDaysOf(day.getFullYear()).has(dayText(day.getFullYear(), day.getMonth() + 1, day.getDate()));
+export function isRestDay(day: CalendarDay): boolean {
+  return restDaysOf(day.year).has(dayText(day.year, day.month, day.day));
 }
 
-/** The last work day before `today`: the day the demo's batch handling and last punches fall on. */
-export function lastWorkDayBefore(today: Date): Date {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  while (isRestDay(day)) day.setDate(day.getDate() - 1);
+/** The company's last work day before the day of `now`: the day the demo's batch handling and last punches fall on. */
+export function lastWorkDayBefore(now: Date): CalendarDay {
+  let day = addDays(companyToday(now), -1);
+  while (isRestDay(day)) day = addDays(day, -1);
   return day;
 }
 
@@ -134,35 +141,38 @@ const ATTENDANCE_ONLY: readonly [string, string, string?][] = [
   ['吕思远', '研发部'],
 ];
 
-/** The months the seed fills: the previous one whole and the current one up to yesterday. */
-export function seedMonths(today: Date): {
+/** The months the seed fills, of the company's day of `now`: the previous one whole and the current one up to yesterday. */
+export function seedMonths(now: Date): {
   prev: [number, number];
   current: [number, number];
   yesterday: number;
 } {
-  const prev = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const today = companyToday(now);
+  const prev = monthFrom(today, -1);
   return {
-    prev: [prev.getFullYear(), prev.getMonth() + 1],
-    current: [today.getFullYear(), today.getMonth() + 1],
-    yesterday: today.getDate() - 1,
+    prev: [prev.year, prev.month],
+    current: [today.year, today.month],
+    yesterday: today.day - 1,
   };
 }
 
 function staffOf(today: Date): Staff[] {
   const { prev } = seedMonths(today);
   const mid = dayText(prev[0], prev[1], 15);
+  // The demo accounts joined when their records say.
+  const dates = demoDates(today);
   const members: Staff[] = DEMO_STAFF.map((s) => ({
     id: `${s.id}-${DEMO_COMPANY_ID}`,
     userid: s.id,
     renames: s.name,
     phone: s.phone,
     department: s.department,
-    entrydate: '2021-07-01',
+    entrydate: dates[s.id].entrydate,
     lastyearshour: 24,
     lasttransferhour: 4,
   }));
   const staff99 = members.find((s) => s.userid === 'u0099')!;
-  Object.assign(staff99, { entrydate: '2022-03-01', lasttransferhour: 12, lastyearshour: 40 });
+  Object.assign(staff99, { lasttransferhour: 12, lastyearshour: 40 });
   const others: Staff[] = ATTENDANCE_ONLY.map(([renames, department, englishname], i) => ({
     id: `a${101 + i}-${DEMO_COMPANY_ID}`,
     userid: `a${101 + i}`,
@@ -244,9 +254,9 @@ const TAG_USE: readonly [name: string, kind: string, num: number][] = [
 const BATCH_SUBMITTED = [...DEMO_STAFF.map((s) => `${s.id}-${DEMO_COMPANY_ID}`), `a102-${DEMO_COMPANY_ID}`];
 
 /** The day whose batch lists the seed splits into submitted and not: the last work day before today. */
-export function batchDayOf(today: Date): string {
-  const day = lastWorkDayBefore(today);
-  return dayText(day.getFullYear(), day.getMonth() + 1, day.getDate());
+export function batchDayOf(now: Date): string {
+  const day = lastWorkDayBefore(now);
+  return dayText(day.year, day.month, day.day);
 }
 
 /**
@@ -274,7 +284,8 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
 
   const legal = db.prepare('INSERT INTO legal_date (datestr, type) VALUES (?, ?)');
   const rest = new Map<string, string>();
-  for (const year of [today.getFullYear(), today.getFullYear() + 1]) {
+  const { year: thisYear } = companyToday(today);
+  for (const year of [thisYear, thisYear + 1]) {
     for (const [d, type] of restDaysOf(year)) legal.run(d, type);
   }
   for (const year of new Set([prev[0], current[0]])) for (const [d, t] of restDaysOf(year)) rest.set(d, t);
@@ -317,7 +328,7 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
   const workDays = (y: number, m: number, last: number) =>
     Array.from({ length: Math.max(0, last) }, (_, i) => dayText(y, m, i + 1)).filter((d) => !rest.has(d));
   const days = [
-    ...workDays(prev[0], prev[1], daysIn(prev[0], prev[1])),
+    ...workDays(prev[0], prev[1], daysInMonth(prev[0], prev[1])),
     ...workDays(current[0], current[1], yesterday),
   ];
   const staff99 = `u0099-${DEMO_COMPANY_ID}`;

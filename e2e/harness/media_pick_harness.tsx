@@ -12,6 +12,13 @@ import { MatisseUtil } from '../../src/photo_preview/matisse/matisse_util';
 import { NormalTextField } from '../../src/widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../src/widget/normal_textfield/text_editing_controller';
 import { InputBorders } from '../../src/widget/normal_textfield/input_decoration';
+import { RyPorts } from '../../src/ry_base/ports';
+
+/** Whether a local file starts as a JPEG does, read as the app reads it (the page may fetch no blob: address). */
+async function isJpeg(path: string): Promise<boolean> {
+  const head = new Uint8Array(await (await RyPorts.get('files').read(path)).slice(0, 2).arrayBuffer());
+  return head[0] === 0xff && head[1] === 0xd8;
+}
 
 function HarnessHome() {
   const state = usePageState();
@@ -19,12 +26,15 @@ function HarnessHome() {
   const [heard, setHeard] = useState('');
   const [result, setResult] = useState<string | null>(null);
   const [size, setSize] = useState('');
+  const [kind, setKind] = useState('');
 
   const clip = async (x: number, y: number) => {
     setSize('');
+    setKind('');
     const path = await MatisseUtil.clipOneImage(state.context, x, y);
     setResult(path);
     if (path) {
+      void isJpeg(path).then((jpeg) => setKind(jpeg ? 'jpeg' : 'other'));
       const img = new Image();
       img.onload = () => setSize(`${img.naturalWidth}x${img.naturalHeight}`);
       img.src = path;
@@ -88,6 +98,7 @@ function HarnessHome() {
         {result ?? ''}
       </div>
       <div data-testid="clip-size">{size}</div>
+      <div data-testid="clip-kind">{kind}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../../db_types';
 import { fail, ok } from '../../envelope';
 import { newId } from '../../record_id';
-import { serverTime } from '../../seed/index_news';
+import { serverTime } from '../../company_clock';
 import { withSession } from '../../session';
 import { replyPage } from './community_comments';
 import { addCounted, deleteCounted, PostCounters } from '../counters';

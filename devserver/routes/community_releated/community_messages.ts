@@ -1,6 +1,7 @@
 import type { Db } from '../../db_types';
 import { pageOf, pageWindow } from '../../envelope';
 import type { SessionUser } from '../../session';
+import { serverTime } from '../../company_clock';
 import { unread } from './community_counts';
 import { employeeName, postById } from './community_posts';
 import { interactionCounts, newsItemJson, type NewsRow } from '../news_items_store';
@@ -90,18 +91,12 @@ function pageOfMessages(
   return pageOf(rows.map(toJson), total, window);
 }
 
-function timeText(at: number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** What every message carries: who acted, when, and on which comment. */
 function messageJson(db: Db, r: MessageRow, user: SessionUser, origin: string): Record<string, unknown> {
   const head = headPhoto(db, r.user_id, origin);
   return {
     id: r.id,
-    createtime: r.createtime || timeText(r.at),
+    createtime: r.createtime || serverTime(r.at),
     cnewsid: r.cnewsid,
     ctype: r.ctype,
     tocontent: r.tocontent,

@@ -1,7 +1,7 @@
 import type { Db } from '../../db_types';
 import { fail, ok, page } from '../../envelope';
 import { newId } from '../../record_id';
-import { serverTime } from '../../seed/index_news';
+import { serverTime } from '../../company_clock';
 import { type SessionUser, withSession } from '../../session';
 import { newPostCount, newPostsByForum } from './community_counts';
 import { employeeName, forumPage } from './community_posts';

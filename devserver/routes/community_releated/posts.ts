@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Db } from '../../db_types';
 import { type Envelope, fail, ok } from '../../envelope';
 import { newId } from '../../record_id';
-import { serverTime } from '../../seed/index_news';
+import { serverTime } from '../../company_clock';
 import { type SessionUser, withSession } from '../../session';
 import { floorPage } from './community_comments';
 import { addCounted, PostCounters } from '../counters';

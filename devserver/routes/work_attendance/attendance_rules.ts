@@ -2,11 +2,13 @@ import type { Db } from '../../db_types';
 import { fail, type Envelope, type Params } from '../../envelope';
 import type { SessionUser } from '../../session';
 import { forRoles, memberIdOf, ownRecord } from '../../rights';
+import { calendarDay } from '../../company_clock';
 
 /** The roles that set days, month remarks and groups: the managers and HR. */
 export const WRITER_ROLES = new Set(['10', '11', '30', '31']);
 export const NO_RIGHT_MSG = '无权修改考勤';
 export const NO_STAFF_MSG = '该员工不存在';
+export const NOT_KEPT_MSG = '该员工无需记录考勤';
 /** The roles the 查询 tab lets into the company sheet: managers, HR, finance and administration. */
 const SHEET_ROLES = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);
 export const NO_SHEET_MSG = '无权查看考勤';
@@ -58,8 +60,17 @@ const KINDS = new Set(['00', '01', '02', '03', '']);
 export function isDay(text: string): boolean {
   const m = DATE.exec(text);
   if (!m) return false;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = calendarDay(year, month, day);
+  return d.month === month && d.day === day;
+}
+
+/** The special types of staff whose attendance is not kept: the sheet dashes their days. */
+const NOT_KEPT_TYPES: ReadonlySet<string> = new Set(['02', '03', '04', '05']);
+
+/** Whether the employee's days are kept at all: a day is neither handed in, counted nor set for one who is not. */
+export function attendanceKept(staff: Pick<StaffRow, 'specialtype'>): boolean {
+  return !NOT_KEPT_TYPES.has(staff.specialtype);
 }
 
 export function staffOf(db: Db, id: string, companyId: string): StaffRow | undefined {
@@ -256,7 +267,7 @@ export function staffMonth(
   return { staff, years, months };
 }
 
-/** The company's employee and the day a day write names, or its refusal. */
+/** The company's employee and the day a day write names, or its refusal; one whose days are not kept has none to write. */
 export function staffDay(
   db: Db,
   user: SessionUser,
@@ -264,6 +275,7 @@ export function staffDay(
 ): { staff: StaffRow; date: string } | { refusal: Envelope } {
   const staff = staffOf(db, p.str('uid'), user.companyId);
   if (!staff) return { refusal: fail(NO_STAFF_MSG) };
+  if (!attendanceKept(staff)) return { refusal: fail(NOT_KEPT_MSG) };
   const date = p.str('attenddate');
   if (!isDay(date)) return { refusal: fail('请选择日期') };
   return { staff, date };

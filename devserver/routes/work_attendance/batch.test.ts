@@ -8,7 +8,8 @@ import { BatchHandleEntity } from '@ui/work_attendance/entity/batch_handle_entit
 import { BatchNumEntity } from '@ui/work_attendance/entity/batch_num_entity';
 import { GroupDivideEntity } from '@ui/work_attendance/entity/group_divide_entity';
 import { batchDayOf } from '../../seed/work_attendance';
-import { NO_SHEET_MSG } from './attendance_rules';
+import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import { attendanceKept, NO_SHEET_MSG, NOT_KEPT_MSG } from './attendance_rules';
 import { attendanceServer } from './attendance_test_fixtures';
 
 const { kit, at, post } = attendanceServer();
@@ -46,15 +47,15 @@ async function counts(fields: Record<string, string> = {}) {
 }
 
 describe('the batch lists of the last work day', () => {
-  it('hold 7 submitted and 21 not, the second list in two pages, alike for GET and POST', async () => {
+  it('hold 7 submitted and 20 not, the second list in two pages, alike for GET and POST', async () => {
     for (const method of ['get', 'post'] as const) {
-      const open = await batchPage('02', {}, method);
+      const open = await batchPage('02', { size: '15' }, method);
       expect(open.isSucceed()).toBe(true);
       const page1 = open.data!.page!;
-      expect([page1.total, page1.pages, page1.records.length]).toEqual([21, 2, 20]);
+      expect([page1.total, page1.pages, page1.records.length]).toEqual([20, 2, 15]);
       expect(page1.records.every((r) => (r.userDayAttendanceList ?? []).length === 0)).toBe(true);
-      const page2 = (await batchPage('02', { current: '2' }, method)).data!.page!;
-      expect(page2.records).toHaveLength(1);
+      const page2 = (await batchPage('02', { current: '2', size: '15' }, method)).data!.page!;
+      expect(page2.records).toHaveLength(5);
       const done = (await batchPage('01', {}, method)).data!.page!;
       expect(done.total).toBe(7);
       expect(
@@ -62,7 +63,7 @@ describe('the batch lists of the last work day', () => {
       ).toBe(true);
       expect(done.records.every((r) => r.userDayAttendanceList!.length > 0)).toBe(true);
     }
-    expect(await counts()).toMatchObject({ submitNum: 7, noSubmitNum: 21 });
+    expect(await counts()).toMatchObject({ submitNum: 7, noSubmitNum: 20 });
     // The summary row is in neither list.
     const all = [
       ...(await batchPage('02')).data!.page!.records,
@@ -90,6 +91,38 @@ describe('the batch lists of the last work day', () => {
     expect(total(lastDay)).toBe(total(await counts()) + 1);
   });
 
+  it('leave out an employee whose attendance is not kept, and refuse a day written for her', async () => {
+    const notKept = at.server.db
+      .prepare("SELECT id, renames FROM attend_staff WHERE specialtype = '03'")
+      .get() as { id: string; renames: string };
+    expect(notKept.renames).toBe('欧阳娜娜娜');
+    const lists = [
+      ...(await batchPage('02', { size: '200' })).data!.page!.records,
+      ...(await batchPage('01', { size: '200' })).data!.page!.records,
+    ];
+    expect(lists.map((r) => r.id)).not.toContain(notKept.id);
+    const { submitNum, noSubmitNum } = await counts();
+    expect((submitNum ?? 0) + (noSubmitNum ?? 0)).toBe(lists.length);
+    for (const path of ['/app/appUpdateDayAttend', '/app/appDelDayAttend']) {
+      const written = await post(path, at.hr, {
+        attenddate: BATCH_DAY,
+        uid: notKept.id,
+        paramsList: JSON.stringify([{ params: '出勤', valuess: '8', flg: '00' }]),
+      });
+      expect([path, written.success, written.msg]).toEqual([path, false, NOT_KEPT_MSG]);
+    }
+    const stored = at.server.db.prepare('SELECT 1 FROM attend_day_entry WHERE staff_id = ?').all(notKept.id);
+    expect(stored).toEqual([]);
+  });
+
+  it.each(['', '01', '02', '03', '04', '05', '06', '07'])(
+    'keep the attendance of special type "%s" exactly when the sheet records it',
+    (specialtype) => {
+      const row = SingleUserItemBean.fromMap({ specialtype })!;
+      expect(attendanceKept({ specialtype })).toBe(!row.isNotNeedRecordAttendance());
+    },
+  );
+
   it('move an employee to the submitted list once the day is saved, also within a group filter', async () => {
     const row = (await batchPage('02')).data!.page!.records.find((r) => r.renames === '吴静')!;
     const saved = await post('/app/appUpdateDayAttend', at.hr, {
@@ -102,7 +135,7 @@ describe('the batch lists of the last work day', () => {
     expect(saved.success).toBe(true);
     const submitted = (await batchPage('01')).data!.page!.records.map((r) => r.renames);
     expect(submitted).toContain('吴静');
-    expect(await counts()).toMatchObject({ submitNum: 8, noSubmitNum: 20 });
+    expect(await counts()).toMatchObject({ submitNum: 8, noSubmitNum: 19 });
     const filter = { departmentid: row.departmentid!, projectid: row.projectid! };
     const inProject = (await batchPage('01', filter)).data!.page!.records;
     expect(inProject.map((r) => r.renames)).toEqual(['吴静']);

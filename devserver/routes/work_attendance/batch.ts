@@ -1,6 +1,6 @@
 import type { Db } from '../../db_types';
-import { fail, ok, page } from '../../envelope';
-import { withSession } from '../../session';
+import { fail, ok, page, type Params } from '../../envelope';
+import { withSession, type SessionUser } from '../../session';
 import type { FastifyInstance } from 'fastify';
 import {
   SHEET_PAGE_SIZE,
@@ -9,12 +9,20 @@ import {
   isDay,
   entryJson,
   sheetReaders,
+  attendanceKept,
 } from './attendance_rules';
 import { filterOf, filteredStaff } from './staff_filter';
 
 /** Whether the employee still worked for the company on the day: one who left before it has no day to hand in. */
 function employedOn(s: StaffRow, date: string): boolean {
   return !(s.employeestatus === '02' && s.turnoverdate !== '' && date > s.turnoverdate);
+}
+
+/** The staff of a day's batch: those the filter keeps who worked on the day and whose attendance is kept. */
+function batchStaff(db: Db, user: SessionUser, p: Params, date: string): StaffRow[] {
+  return filteredStaff(db, user.companyId, filterOf(p)).filter(
+    (s) => employedOn(s, date) && attendanceKept(s),
+  );
 }
 
 /** The employees with entries on a day. */
@@ -63,7 +71,7 @@ export function registerBatch(app: FastifyInstance, db: Db): void {
     withSession((user, p) => {
       const date = p.str('attenddate');
       if (!isDay(date)) return fail('请选择日期');
-      const staff = filteredStaff(db, user.companyId, filterOf(p)).filter((s) => employedOn(s, date));
+      const staff = batchStaff(db, user, p, date);
       const submitted = submittedOn(db, date);
       const submitNum = staff.filter((s) => submitted.has(s.id)).length;
       return ok({ submitNum, noSubmitNum: staff.length - submitNum });
@@ -79,9 +87,7 @@ export function registerBatch(app: FastifyInstance, db: Db): void {
     const current = Math.max(1, Math.trunc(Number(p.str('current'))) || 1);
     const size = Math.min(200, Math.max(1, Math.trunc(Number(p.str('size'))) || SHEET_PAGE_SIZE));
     const submitted = submittedOn(db, date);
-    const staff = filteredStaff(db, user.companyId, filterOf(p)).filter(
-      (s) => employedOn(s, date) && submitted.has(s.id) === (flg === '01'),
-    );
+    const staff = batchStaff(db, user, p, date).filter((s) => submitted.has(s.id) === (flg === '01'));
     const shown = page(staff, current, size);
     return ok({ page: { ...shown, records: shown.records.map((s) => batchRow(db, s, date)) } });
   });

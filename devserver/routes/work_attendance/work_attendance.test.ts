@@ -8,13 +8,13 @@ import { MonthAttendanceEntity } from '@ui/work_attendance/entity/month_attendan
 import { WorkerSeeYearEntity } from '@ui/work_attendance/entity/worker_see_year_entity';
 import { WorkerSelfRecordEntity } from '@ui/work_attendance/entity/worker_self_record_entity';
 import { YearsVacationEntity } from '@ui/work_attendance/entity/years_vacation_entity';
-import { dayText, restDaysOf } from '../../seed/work_attendance';
+import { companyToday, dayText, weekdayOf } from '../../company_clock';
+import { restDaysOf } from '../../seed/work_attendance';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { NO_RIGHT_MSG } from './attendance_rules';
 import { attendanceServer, prev, current, py, pm, STAFF99 } from './attendance_test_fixtures';
 
 const { at, post } = attendanceServer();
-const today = new Date();
 const util = new WorkAttendanceUtil();
 
 async function monthOf(uid: string, years = py, months = pm, userid = uid.split('-')[0]) {
@@ -69,20 +69,18 @@ describe('the seeded attendance', () => {
   });
 
   it('keeps the rest days of this year and the next: weekends, holidays, and one Saturday to work', async () => {
-    for (const year of [today.getFullYear(), today.getFullYear() + 1]) {
+    for (const year of [companyToday().year, companyToday().year + 1]) {
       const answer = await at.server.get(`/app/appGetLegalDate?authId=${at.hr}&years=${year}`);
       const list = YearsVacationEntity.fromMap(answer)!.data!.list;
       const rest = new Map(list.map((d) => [d.datestr!, d.type!]));
       expect(rest.get(dayText(year, 1, 1))).toBe('01');
       expect(rest.get(dayText(year, 10, 1))).toBe('01');
-      const weekendDays = Array.from({ length: 31 }, (_, i) => new Date(year, 6, i + 1)).filter(
-        (d) => d.getDay() === 0 || d.getDay() === 6,
-      );
-      for (const d of weekendDays) expect(rest.has(dayText(year, 7, d.getDate()))).toBe(true);
-      const aprilSaturdays = Array.from({ length: 30 }, (_, i) => new Date(year, 3, i + 1)).filter(
-        (d) => d.getDay() === 6,
-      );
-      expect(aprilSaturdays.filter((d) => !rest.has(dayText(year, 4, d.getDate())))).toHaveLength(1);
+      const days = (month: number, count: number) =>
+        Array.from({ length: count }, (_, i) => ({ year, month, day: i + 1 }));
+      const weekendDays = days(7, 31).filter((d) => weekdayOf(d) === 0 || weekdayOf(d) === 6);
+      for (const d of weekendDays) expect(rest.has(dayText(year, 7, d.day))).toBe(true);
+      const aprilSaturdays = days(4, 30).filter((d) => weekdayOf(d) === 6);
+      expect(aprilSaturdays.filter((d) => !rest.has(dayText(year, 4, d.day)))).toHaveLength(1);
       expect(util.isRestDay(dayText(year, 1, 1), list)).toBe(true);
     }
     expect((await at.server.get(`/app/appGetLegalDate?authId=${at.hr}&years=1999`)).data.list).toEqual([]);
@@ -176,8 +174,8 @@ describe('what HR saves reads back', () => {
         }),
       )!.data!;
     const before = await batch();
-    // Every employee but the summary row and the one who left last month counts; the one who needs no record is never submitted.
-    expect(before.submitNum! + before.noSubmitNum!).toBe(28);
+    // Every employee counts but the summary row, the one who left last month and the one whose attendance is not kept.
+    expect(before.submitNum! + before.noSubmitNum!).toBe(27);
     expect((await monthOf(STAFF99)).userdayAttendanceList.some((e) => e.attenddate === day)).toBe(true);
     expect((await post('/app/appDelDayAttend', at.hr, { uid: STAFF99, attenddate: day })).success).toBe(true);
     expect((await monthOf(STAFF99)).userdayAttendanceList.some((e) => e.attenddate === day)).toBe(false);

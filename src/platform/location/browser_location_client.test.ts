@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import gcoord from 'gcoord';
-import { BrowserLocationClient } from './browser_location_client';
-import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from './location_client';
+import {
+  BrowserLocationClient,
+  POSITION_DEADLINE_GRACE_MS,
+  PROMPT_DEADLINE_MS,
+} from './browser_location_client';
+import { LocationErrorCode, START_UP_LOCATION_OPTIONS, type LocationFix } from './location_client';
 import { FakeReverseGeocoder } from './fake_reverse_geocoder';
 
 type Success = (p: GeolocationPosition) => void;
@@ -116,6 +120,49 @@ describe('the browser location client', () => {
     expect(fix.errorCode).toBe(LocationErrorCode.ok);
     expect(fix.latitude).toBeDefined();
     expect(fix.address).toBe('');
+  });
+
+  describe('a request the engine never answers', () => {
+    /** A geolocation that neither answers nor fails (nor times out) until the test makes it answer. */
+    function silentGeo() {
+      const pending: Success[] = [];
+      const geo = {
+        ...fakeGeo({ coords: tiananmen }),
+        getCurrentPosition: (ok: Success) => void pending.push(ok),
+      };
+      return {
+        geo,
+        answerLate: () =>
+          pending.shift()!({ coords: { ...tiananmen, accuracy: 9 }, timestamp: 5 } as GeolocationPosition),
+      };
+    }
+    const ownTimeout = START_UP_LOCATION_OPTIONS.locationTimeoutSeconds * 1000;
+
+    it.each([
+      ['allowed', 'granted', ownTimeout + POSITION_DEADLINE_GRACE_MS],
+      ['still to be asked', 'prompt', PROMPT_DEADLINE_MS],
+    ] as const)('fails as timed out at its own deadline when location is %s', async (_, state, deadline) => {
+      vi.useFakeTimers();
+      const client = new BrowserLocationClient(silentGeo().geo, async () => state);
+      client.start({ ...START_UP_LOCATION_OPTIONS, onceLocation: true });
+      let fix: LocationFix | undefined;
+      void client.getLocation({ withAddress: true }).then((f) => (fix = f));
+      await vi.advanceTimersByTimeAsync(deadline - 1);
+      expect(fix).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fix).toMatchObject({ errorCode: LocationErrorCode.timeout, errorInfo: '定位超时' });
+    });
+
+    it('keeps a position that comes after the deadline as the last fix', async () => {
+      vi.useFakeTimers();
+      const { geo, answerLate } = silentGeo();
+      const client = new BrowserLocationClient(geo, async () => 'granted');
+      const asked = client.getLocation();
+      await vi.advanceTimersByTimeAsync(ownTimeout + POSITION_DEADLINE_GRACE_MS);
+      expect((await asked).errorCode).toBe(LocationErrorCode.timeout);
+      answerLate();
+      await vi.waitFor(() => expect(client.lastFix?.accuracy).toBe(9));
+    });
   });
 
   it('without geolocation at all it says so', async () => {

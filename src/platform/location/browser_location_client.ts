@@ -36,12 +36,23 @@ const queryGeolocation: PermissionQuery = async () => {
   }
 };
 
+/**
+ * How long past the browser's own time-out a one-off request may take before it fails as timed
+ * out. The browser's time-out counts only once it looks for the position, and some engines
+ * (Firefox ESR without a position source) never answer at all, nor fail.
+ */
+export const POSITION_DEADLINE_GRACE_MS = 2_000;
+/** While the browser may still be asking the user, the time is theirs to answer in. */
+export const PROMPT_DEADLINE_MS = 60_000;
+
+export const TIMED_OUT = '定位超时';
+
 function errorFix(error: GeolocationPositionError): LocationFix {
   switch (error.code) {
     case error.PERMISSION_DENIED:
       return failedFix(LocationErrorCode.noPermission, '缺少定位权限');
     case error.TIMEOUT:
-      return failedFix(LocationErrorCode.timeout, '定位超时');
+      return failedFix(LocationErrorCode.timeout, TIMED_OUT);
     default:
       return failedFix(LocationErrorCode.failed, error.message || '定位失败');
   }
@@ -53,7 +64,8 @@ function errorFix(error: GeolocationPositionError): LocationFix {
  * it from the map web service's reverse geocoding, and a fix without that
  * request keeps the address fields empty. Starting never asks the user: a watch
  * begins only when location is already allowed, and a page that needs a fix
- * asks for one with `getLocation`, which may show the browser's prompt.
+ * asks for one with `getLocation`, which may show the browser's prompt. That
+ * request ends by its own deadline, whatever the engine does.
  */
 export class BrowserLocationClient implements LocationClient {
   private options: LocationClientOptions | undefined;
@@ -99,9 +111,29 @@ export class BrowserLocationClient implements LocationClient {
   async getLocation(request: LocationRequest = {}): Promise<LocationFix> {
     const geo = this.geo;
     if (!geo) return failedFix(LocationErrorCode.unavailable, '当前环境不支持定位');
-    const options = this.options;
+    const options = this.positionOptions(this.options);
+    const own = options.timeout + POSITION_DEADLINE_GRACE_MS;
+    const deadline = (await this.permission()) === 'prompt' ? Math.max(PROMPT_DEADLINE_MS, own) : own;
     const position = await new Promise<GeolocationPosition | LocationFix>((resolve) => {
-      geo.getCurrentPosition(resolve, (e) => resolve(errorFix(e)), this.positionOptions(options));
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        this.log(`定位超时: ${deadline} ms 内无应答`);
+        resolve(failedFix(LocationErrorCode.timeout, TIMED_OUT));
+      }, deadline);
+      geo.getCurrentPosition(
+        (p) => {
+          clearTimeout(timer);
+          // Too late for this request, but still the newest position the page may start from.
+          if (late) void this.take(p);
+          else resolve(p);
+        },
+        (e) => {
+          clearTimeout(timer);
+          resolve(errorFix(e));
+        },
+        options,
+      );
     });
     if ('errorCode' in position) return position;
     const fix = await this.take(position);
@@ -138,7 +170,7 @@ export class BrowserLocationClient implements LocationClient {
     this.watchId = undefined;
   }
 
-  private positionOptions(options: LocationClientOptions | undefined): PositionOptions {
+  private positionOptions(options: LocationClientOptions | undefined): PositionOptions & { timeout: number } {
     return {
       enableHighAccuracy: options ? options.locationMode !== 'batterySaving' : true,
       timeout: (options?.locationTimeoutSeconds ?? 5) * 1000,

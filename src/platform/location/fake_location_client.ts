@@ -17,6 +17,14 @@ export class FakeLocationClient implements LocationClient {
   /** What `getLocation` answers next. */
   nextFix: LocationFix = failedFix(LocationErrorCode.noPermission, '缺少定位权限');
   lastFix: LocationFix | undefined;
+  private held: Promise<void> | undefined;
+
+  /** The next `getLocation` answers only once the returned function is called (with `nextFix` then). */
+  holdNext(): () => void {
+    let release!: () => void;
+    this.held = new Promise<void>((r) => (release = r));
+    return release;
+  }
 
   setApiKey(key: string): void {
     this.apiKey = key;
@@ -37,6 +45,9 @@ export class FakeLocationClient implements LocationClient {
   async getLocation(request: LocationRequest = {}): Promise<LocationFix> {
     this.calls.push('getLocation');
     this.requests.push(request);
+    const held = this.held;
+    this.held = undefined;
+    if (held) await held;
     if (this.nextFix.errorCode === LocationErrorCode.ok) this.lastFix = this.nextFix;
     return this.nextFix;
   }

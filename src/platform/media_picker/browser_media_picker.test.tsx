@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserMediaPicker } from './browser_media_picker';
 import type { SelectPhotoArgs } from './media_picker';
 import { isImagePath } from './media_kinds';
+import { BrowserLocalFiles } from '../files/browser_local_files';
 
 const photoArgs = (maxSize: number): SelectPhotoArgs => ({
   maxSize,
@@ -44,12 +45,13 @@ describe('BrowserMediaPicker', () => {
     expect(input.multiple).toBe(true);
     expect(input.accept).toContain('image/jpeg');
     expect(input.accept).not.toContain('video');
-    choose(input, [
+    const picked = [
       new File(['a'], '照片 1.jpg', { type: 'image/jpeg' }),
       new File(['b'], 'clip.mp4', { type: 'video/mp4' }),
       new File(['c'], 'IMG_2', { type: 'image/png' }),
       new File(['d'], 'third.png', { type: 'image/png' }),
-    ]);
+    ];
+    choose(input, picked);
     const refs = await pick;
     expect(refs).toHaveLength(2);
     for (const ref of refs!) {
@@ -59,6 +61,8 @@ describe('BrowserMediaPicker', () => {
     expect(refs![0]).toBe(`blob:https://localhost/1#${encodeURIComponent('照片 1.jpg')}`);
     expect(refs![1]).toMatch(/#IMG_2\.png$/);
     expect(input.isConnected).toBe(false);
+    // What the upload reads for a reference is the picked file itself.
+    expect(await new BrowserLocalFiles().read(refs![1])).toBe(picked[2]);
   });
 
   it('answers null when the chooser is closed without a choice, or replaced by a new one', async () => {

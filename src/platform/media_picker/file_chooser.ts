@@ -7,6 +7,12 @@ export interface ChooserRequest {
 }
 
 /**
+ * How long a "cancel" waits for a "change" of the same chooser. Some engines send "cancel" as the
+ * dialog closes and "change" only once they have read the chosen files; the choice wins.
+ */
+export const CANCEL_GRACE_MS = 500;
+
+/**
  * The browser's file chooser, one at a time: opening one while another still
  * waits counts the earlier one as closed. Answers the chosen files, or null
  * when it was closed without a choice. A browser without the "cancel" event
@@ -34,11 +40,16 @@ export class FileChooser {
         resolve(answer);
       };
       const close = () => finish(null);
-      input.addEventListener('change', () => {
+      const chosen = () => {
         const files = Array.from(input.files ?? []);
-        finish(files.length === 0 ? null : files);
+        return files.length === 0 ? null : files;
+      };
+      input.addEventListener('change', () => finish(chosen()));
+      input.addEventListener('cancel', () => {
+        const files = chosen();
+        if (files) finish(files);
+        else setTimeout(close, CANCEL_GRACE_MS);
       });
-      input.addEventListener('cancel', close);
       this.closeOpen = close;
       document.body.appendChild(input);
       input.click();

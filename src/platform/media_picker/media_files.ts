@@ -1,3 +1,7 @@
+import { blobReference, releaseBlobReference } from '../files/blob_references';
+
+export { blobReference, releaseBlobReference };
+
 /** The folder of the temporary directory for the app's own temporary pictures (crops, video covers, compressed copies). */
 export const IMAGE_TEMP_FOLDER = 'imageTemp';
 
@@ -105,16 +109,6 @@ export class MemoryMediaFiles implements MediaFiles {
   get paths(): string[] {
     return [...this.files.keys()];
   }
-}
-
-/** A blob's local reference: its object address, with the file name after "#" so its extension shows. */
-export function blobReference(blob: Blob, name: string): string {
-  return `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`;
-}
-
-export function releaseBlobReference(ref: string): void {
-  const hash = ref.indexOf('#');
-  URL.revokeObjectURL(hash === -1 ? ref : ref.substring(0, hash));
 }
 
 /** The browser's: files live as blobs for as long as the page. */

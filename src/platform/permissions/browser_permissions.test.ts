@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPermissions } from './browser_permissions';
+import { BrowserPermissions, LOCATION_PROMPT_DEADLINE_MS } from './browser_permissions';
 
 type State = 'granted' | 'denied' | 'prompt';
 
@@ -7,6 +7,8 @@ function browser(options: {
   camera?: State | 'unknown';
   geolocation?: State;
   positionError?: number | null;
+  /** The engine never calls back. */
+  silent?: boolean;
 }) {
   const query = vi.fn(async ({ name }: { name: string }) => {
     const state =
@@ -16,6 +18,7 @@ function browser(options: {
   });
   const getCurrentPosition = vi.fn(
     (ok: () => void, fail: (e: { code: number; PERMISSION_DENIED: number }) => void) => {
+      if (options.silent) return;
       if (options.positionError == null) ok();
       else fail({ code: options.positionError, PERMISSION_DENIED: 1 });
     },
@@ -59,6 +62,22 @@ describe('BrowserPermissions', () => {
       const b = browser({ geolocation, positionError });
       expect((await new BrowserPermissions().request(['location'])).location).toBe(answer);
       expect(b.getCurrentPosition).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['the user allowed it meanwhile', 'granted' as const, 'granted'],
+    ['the question still stands', 'prompt' as const, 'denied'],
+  ])(
+    'a location request the engine never answers ends by its deadline: %s',
+    async (_case, geolocation, answer) => {
+      vi.useFakeTimers();
+      browser({ geolocation: 'prompt', silent: true });
+      const asked = new BrowserPermissions().request(['location']);
+      browser({ geolocation, silent: true });
+      await vi.advanceTimersByTimeAsync(LOCATION_PROMPT_DEADLINE_MS);
+      expect((await asked).location).toBe(answer);
+      vi.useRealTimers();
     },
   );
 });

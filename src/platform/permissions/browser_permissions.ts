@@ -20,15 +20,29 @@ async function query(name: QueryName): Promise<RyPermissionStatus> {
   }
 }
 
+/** How long the browser's question may stand before the request is taken as answered by what the browser says now. */
+export const LOCATION_PROMPT_DEADLINE_MS = 62_000;
+
 /** Asks for the position once: the browser's prompt is the only way to request location. */
 function promptLocation(): Promise<RyPermissionStatus> {
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   if (!geo) return Promise.resolve('restricted');
   return new Promise((resolve) => {
+    let done = false;
+    const answer = (status: RyPermissionStatus) => {
+      if (done) return;
+      done = true;
+      clearTimeout(deadline);
+      resolve(status);
+    };
+    // Some engines never call back (Firefox ESR, at times): the page asking must not wait for ever.
+    const deadline = setTimeout(() => {
+      void query('geolocation').then((state) => answer(state === 'granted' ? 'granted' : 'denied'));
+    }, LOCATION_PROMPT_DEADLINE_MS);
     geo.getCurrentPosition(
-      () => resolve('granted'),
+      () => answer('granted'),
       // Only a refusal says no; a position that could not be found was still allowed.
-      (err) => resolve(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
+      (err) => answer(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
       { maximumAge: Infinity, timeout: 30_000 },
     );
   });

@@ -1,3 +1,5 @@
+import { graphemeCount } from '../../ry_base/utils/graphemes';
+
 /** The comment sheet takes at most this many characters, whatever its caller asks. */
 export const COMMENT_MAX = 100;
 /** The reply sheet takes at most this many characters. */
@@ -10,9 +12,7 @@ export const PICTURE_LIMIT_TOAST = `最多选择${REPLY_PICTURE_MAX}张图片`;
 export const SHEET_CLOSED_SIGNAL = 2;
 
 /** Characters as the user sees them: an emoji or a CJK character counts once. */
-export function charCount(text: string): number {
-  return [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
-}
+export const charCount = graphemeCount;
 
 /** The comment box's hint: the caller's, then the limit ("请输入您的评论（100字以内）"). */
 export function commentHint(hint: string | null | undefined, max = COMMENT_MAX): string {

@@ -1,3 +1,4 @@
+import { placeText } from '../places/place_text';
 import type { ReactElement } from 'react';
 import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../platform/share/share_params_bean';
 import { ShareRepository, type ShareResultCallback } from '../../platform/share/share_repository';
@@ -81,11 +82,7 @@ export class InterviewUtil {
     district: string | null | undefined,
     address: string | null | undefined,
   ): string {
-    const p = province ?? '';
-    const c = city ?? '';
-    const d = district ?? '';
-    const head = p === c ? c : p + c;
-    return head + (d === c ? '' : d) + (address ?? '');
+    return placeText(province, city, district, address);
   }
 
   getFaceStr(code: string | null | undefined): string {

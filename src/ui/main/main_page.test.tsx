@@ -11,6 +11,7 @@ import { testPlatform } from '../../test/test_platform';
 import { KEY_LOGIN_PHONE, KEY_USER_INFO } from '../login/repository/user_repository';
 import { MainPage } from './main_page';
 import { formatEnterTime, KEY_ENTER_TIME, MainViewModel } from './main_view_model';
+import { menuAnswer, menuItem, menuSection } from '../query/query_test_fixtures';
 
 /** Every render of a tab page, by its title, and the taps the home page was handed. */
 const renders = vi.hoisted(() => [] as string[]);
@@ -89,6 +90,12 @@ beforeEach(async () => {
     http.get(api('/app/appMyRedNum'), () => ok({ visitorPerNum: 1 })),
     http.post(api('/app/appMainEachListNum'), () => ok({ interactNum: 3, redNumbers: 2 })),
     http.get(api('/app/appTipCenter'), () => ok({ entryTipCnt: 1 })),
+    // HR's 查询 holds the reminder center, which carries that case.
+    http.post(api('/app/findAPPMenu'), () =>
+      HttpResponse.json(
+        menuAnswer([menuSection('人事', [menuItem({ type: '20', secondmenuname: '提醒中心' })])]),
+      ),
+    ),
     http.post(api('/app/appGetInvitationResultNum'), () => ok(null)),
     http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(user.toJson())),
     http.get(api('/app/appGetBootinterface'), () => ok({})),

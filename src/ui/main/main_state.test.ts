@@ -30,6 +30,9 @@ import {
   type RestartTarget,
 } from './main_view_model';
 import { QueryRedVo } from '../red_flag/vo/query_red_vo';
+import { QueryDataRepository } from '../query/repository/query_data_repository';
+import { menuAnswer, menuItem, menuSection } from '../query/query_test_fixtures';
+import { settled } from '../../test/settled';
 import { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 
 const server = mockServer();
@@ -125,12 +128,48 @@ describe('the badges', () => {
     expect(communityBadge(vo)).toEqual(badge);
   });
 
-  it.each([
-    ['a sum of 250', { entryTipCnt: 200, unmarkNum: 50 }, true],
-    ['only salary tips and pending interviews', { salaryTipCnt: 4, pendingNum: 2 }, false],
-    ['nothing', {}, false],
-  ])('查询 with %s shows a dot only: %s', (_label, fields, dot) => {
-    expect(queryBadge(new QueryRedVo(fields))).toEqual({ redDot: dot, redNumber: 0, needOval: true });
+  const finance = new Set(['11', '14', '16', '10', '19']);
+  const hr = new Set(['09', '17', '20', '22', '13']);
+  it.each<[string, ConstructorParameters<typeof QueryRedVo>[0], ReadonlySet<string> | undefined, boolean]>([
+    ['cases behind the reminder center', { entryTipCnt: 200, unmarkNum: 50 }, hr, true],
+    ['only unmarked results behind the interview hub', { unmarkNum: 1 }, new Set(['22']), true],
+    ['social security cases and no reminder center', { socialTipCnt: 6 }, finance, false],
+    ['results and no interview hub', { successNum: 2 }, new Set(['20']), false],
+    ['only salary tips and pending interviews', { salaryTipCnt: 4, pendingNum: 2 }, hr, false],
+    ['cases while the tiles are not known', { entryTipCnt: 3 }, undefined, false],
+    ['nothing', {}, hr, false],
+  ])('查询 with %s shows a dot only: %s', (_label, fields, tiles, dot) => {
+    expect(queryBadge(new QueryRedVo(fields), tiles)).toEqual({ redDot: dot, redNumber: 0, needOval: true });
+  });
+
+  it('查询 asks for the menus once counts come that a tile may carry, and shows the dot only for a tile that does', async () => {
+    const menus: string[][] = [];
+    let answer = [menuItem({ type: '11' }), menuItem({ type: '16' })];
+    server.use(
+      http.post(api('/app/findAPPMenu'), () => {
+        menus.push(answer.map((i) => i.type as string));
+        return HttpResponse.json(menuAnswer([menuSection('考勤', answer)]));
+      }),
+    );
+    const s = mainState();
+    await badgesAsked();
+    const dot = () => s.tabItems.find((t) => t.text === '查询')!.isShowRedDot;
+    const counts = RedFlagRepository.getInstance().queryRepository.callback;
+    counts.onSuccess(new QueryRedVo({ entryTipCnt: 0 }));
+    await settled();
+    expect(menus).toEqual([]);
+
+    // Finance: social security cases, and a 查询 without the reminder center.
+    counts.onSuccess(new QueryRedVo({ socialTipCnt: 6 }));
+    await settled();
+    counts.onSuccess(new QueryRedVo({ socialTipCnt: 6 }));
+    await settled();
+    expect([menus, dot()]).toEqual([[['11', '16']], false]);
+
+    // The menus change (the tab reloads them): the reminder center is there now.
+    answer = [menuItem({ type: '20' })];
+    await QueryDataRepository.getQueryMenuList();
+    await vi.waitFor(() => expect(dot()).toBe(true));
   });
 
   it.each([

@@ -11,6 +11,12 @@ import type { User } from '../login/entity/user';
 import { KEY_LOGIN_PHONE, SessionMessages, UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
+import { QueryDataRepository } from '../query/repository/query_data_repository';
+import {
+  INTERVIEW_ITEM,
+  REMINDER_CENTER_ITEM,
+  type QueryTiles,
+} from '../query/repository/query_tiles_repository';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 
@@ -68,10 +74,23 @@ export interface TabBadge {
 
 const NO_BADGE: TabBadge = { redDot: false, redNumber: 0, needOval: false };
 
-/** 查询: a dot (never a number) while any reminder or interview result waits. */
-export function queryBadge(vo: QueryRedVo | undefined): TabBadge {
+/**
+ * 查询: a dot (never a number) while a reminder or an interview result waits
+ * behind a tile the user's 查询 shows: the reminder cases count only with the
+ * reminder center among its tiles, the results only with the interview hub.
+ * While the tiles are not known the dot waits for them.
+ */
+export function queryBadge(vo: QueryRedVo | undefined, tiles: QueryTiles | undefined): TabBadge {
   if (!vo) return NO_BADGE;
-  return { redDot: vo.getAllQueryCount() > 0, redNumber: 0, needOval: true };
+  const waiting =
+    (tiles?.has(REMINDER_CENTER_ITEM) ? vo.reminderCount() : 0) +
+    (tiles?.has(INTERVIEW_ITEM) ? vo.interviewCount() : 0);
+  return { redDot: waiting > 0, redNumber: 0, needOval: true };
+}
+
+/** Whether the counts hold anything a tile could carry: only then do the tiles matter. */
+function mayCarry(vo: QueryRedVo | undefined): boolean {
+  return vo !== undefined && vo.getAllQueryCount() > 0;
 }
 
 /** 社区: the unread interactions as a number in an oval (at most 99), else a dot for new contents. */
@@ -181,7 +200,14 @@ export class MainViewModel extends BaseViewModel {
   start(views: MainPageViews): void {
     const flags = RedFlagRepository.getInstance();
     this.listenTo(flags.mineRepository.streamController, (vo) => views.showBadge('mine', mineBadge(vo)));
-    this.listenTo(flags.queryRepository.streamController, (vo) => views.showBadge('query', queryBadge(vo)));
+    const tiles = QueryDataRepository.tiles();
+    const showQuery = () => {
+      const vo = flags.queryRepository.streamController.lastValue;
+      if (mayCarry(vo) && tiles.lastValue === undefined) QueryDataRepository.askTiles();
+      views.showBadge('query', queryBadge(vo, tiles.lastValue));
+    };
+    this.listenTo(flags.queryRepository.streamController, showQuery);
+    this.listenTo(tiles, showQuery);
     this.listenTo(flags.homeRepository.streamController, (vo) => {
       LogUtils.d(
         `社区互动消息数：${vo?.data?.interactNum ?? 0}   社区新内容数：${vo?.data?.redNumbers ?? 0}`,

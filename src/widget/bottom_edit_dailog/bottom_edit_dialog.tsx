@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
+import { graphemeCount } from '../../ry_base/utils/graphemes';
 import { StadiumFixedWidthWidget } from '../../ry_controls/widget/stadium_fixed_width_widget';
 import {
   showCustomModalBottomSheet,
@@ -31,9 +32,7 @@ export interface BottomEditDialogProps {
   onConfirm: (text: string) => void;
 }
 
-function length(text: string): number {
-  return [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
-}
+const length = graphemeCount;
 
 /** Whether "确定" takes the text: it changed from the starting text and fits the limit. */
 export function editDialogDecision(

@@ -1,4 +1,4 @@
-import { APP_LOCALE } from '../../ry_base/utils/app_locale';
+import { wordAt } from '../../ry_base/utils/graphemes';
 import type { TextSelection } from './text_editing_controller';
 
 /** What moved the selection; the field decides from it whether to draw its toolbar. */
@@ -11,17 +11,6 @@ export interface Point {
 }
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
-
-let words: Intl.Segmenter | undefined;
-
-/** The word around an offset, as the app's language breaks words (Chinese words, not characters). */
-export function wordBoundary(text: string, offset: number): { start: number; end: number } {
-  if (text === '') return { start: 0, end: 0 };
-  words ??= new Intl.Segmenter(APP_LOCALE, { granularity: 'word' });
-  const at = Math.min(Math.max(offset, 0), text.length - 1);
-  const seg = words.segment(text).containing(at);
-  return seg ? { start: seg.index, end: seg.index + seg.segment.length } : { start: at, end: at };
-}
 
 /**
  * The browser's input as the selection gestures see it: the text offset under a point, and
@@ -62,8 +51,8 @@ export class RenderEditable {
   selectWordsInRange(opts: { from: Point; to?: Point; cause: SelectionChangedCause }): void {
     const el = this.element();
     if (!el) return;
-    const first = wordBoundary(el.value, this.getPositionForPoint(opts.from));
-    const last = opts.to ? wordBoundary(el.value, this.getPositionForPoint(opts.to)) : first;
+    const first = wordAt(el.value, this.getPositionForPoint(opts.from));
+    const last = opts.to ? wordAt(el.value, this.getPositionForPoint(opts.to)) : first;
     const selection =
       last.start < first.start
         ? { baseOffset: first.end, extentOffset: last.start }

@@ -1,3 +1,4 @@
+import { graphemeCount, graphemes } from '../../ry_base/utils/graphemes';
 import {
   EMPTY_RANGE,
   TextSelections,
@@ -10,20 +11,9 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+export { graphemes };
 
-/** User-perceived characters: an emoji with its modifiers, or a letter with its accents, counts once. */
-export function graphemes(text: string): string[] {
-  if (!segmenter) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
-
-export function characterCount(text: string): number {
-  return graphemes(text).length;
-}
+export const characterCount = graphemeCount;
 
 /** Code points, as the counter under the field shows them. */
 export function codePointCount(text: string): number {

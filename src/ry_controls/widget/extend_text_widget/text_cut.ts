@@ -1,19 +1,7 @@
+import { graphemes } from '@base/utils/graphemes';
 import type { TextSpan } from './text_span';
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
-
-/**
- * User-perceived characters: an emoji with its skin tone or joined family, a
- * flag, a letter with its accents each count once, so a cut never splits them.
- */
-export function graphemes(text: string): string[] {
-  if (!text) return [];
-  if (!segmenter) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
+export { graphemes };
 
 /** The characters of a span tree in reading order (each span's text, then its children). */
 export function spanGraphemes(span: TextSpan): string[][] {

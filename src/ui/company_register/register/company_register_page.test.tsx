@@ -78,21 +78,26 @@ describe('leaving the registration form', () => {
   // A question's dialog lives outside the rendered tree: each test waits for it to go.
   afterEach(() => waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull()));
 
-  it('closes at once while nothing but blanks was typed', async () => {
+  const backs: [string, () => void][] = [
+    ['the back key', () => void testPlatform().lifecycle.pressBack()],
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
+  ];
+
+  it.each(backs)('%s closes it at once while nothing but blanks was typed', async (_how, back) => {
     const store = mountNavigator();
     act(() => void RouterUtils.route(<CompanyRegisterPage />));
     await screen.findByTestId('company-register-page');
     type('企业全称', '  ');
-    act(() => void testPlatform().lifecycle.pressBack());
+    act(back);
     await waitFor(() => expect(store.depth).toBe(1));
   });
 
-  it('asks once something was typed; "取消" keeps it', async () => {
+  it.each(backs)('%s asks once something was typed; "取消" keeps it', async (_how, back) => {
     const store = mountNavigator();
     act(() => void RouterUtils.route(<CompanyRegisterPage />));
     await screen.findByTestId('company-register-page');
     type('联系人', '王经理');
-    act(() => void testPlatform().lifecycle.pressBack());
+    act(back);
     await screen.findByText(QUESTION);
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());

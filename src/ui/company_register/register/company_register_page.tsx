@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { hideKeyboard } from '@platform/keyboard/hide_keyboard';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrowIcon from '../assets/arrow_down.svg';
 import { CompanyRegisterState } from './company_register_state';
 import {
@@ -107,77 +108,81 @@ export function CompanyRegisterPage() {
   const submit = state.viewStates.submitEnabled;
 
   useEffect(() => vm.judgeRegisterState(), [vm]);
-  // The form has no back arrow: the back key and the browser's back ask while it holds input.
+  // The arrow, the back key and the browser's back ask while the form holds input.
   useLeaveGuard(vm.holdsInput);
 
   return (
     <div className={styles.page} data-testid="company-register-page">
-      <h1 className={styles.title}>企业注册</h1>
-      <EditItem
-        label="企业全称"
-        hint="请输入"
-        maxLength={20}
-        value={vm.companyName}
-        onChange={(t) => state.edited((m) => m.setCompanyName(t))}
-      />
-      <EditItem
-        label="企业简称"
-        hint="请输入"
-        maxLength={8}
-        value={vm.companyNick}
-        onChange={(t) => state.edited((m) => m.setCompanyNick(t))}
-      />
-      <ChoiceItem
-        label="员工人数"
-        value={vm.staffSize}
-        placeholder={SIZE_PLACEHOLDER}
-        onTap={() => state.toShowSelectMemberSizeDialog()}
-      />
-      <ChoiceItem
-        label="总部所在地"
-        value={vm.headquarters}
-        placeholder={HEADQUARTERS_PLACEHOLDER}
-        pointRight
-        onTap={() => void state.chooseHeadquarters()}
-      />
-      <EditItem
-        label="联系人"
-        hint="请输入称呼"
-        maxLength={20}
-        value={vm.contactName}
-        onChange={(t) => state.edited((m) => m.setContactName(t))}
-      />
-      <EditItem
-        label="联系人手机"
-        hint="请输入"
-        maxLength={PHONE_LENGTH}
-        inputMode="tel"
-        digitsOnly
-        value={vm.phone}
-        onChange={(t) => state.edited((m) => m.setPhone(t))}
-      />
-      <EditItem
-        label="验证码"
-        hint="请输入"
-        maxLength={6}
-        inputMode="numeric"
-        digitsOnly
-        value={vm.code}
-        onChange={(t) => state.edited((m) => m.setCode(t))}
-        after={<CodeButton state={state} vm={vm} />}
-      />
-      <button
-        type="button"
-        className={`${styles.submit} ${submit ? styles.submitEnabled : ''}`}
-        aria-disabled={!submit}
-        onClick={() => {
-          if (!submit) return;
-          hideKeyboard();
-          vm.onClickRegister();
-        }}
-      >
-        提交
-      </button>
+      {/* The page's title stands in the form: the bar carries the back arrow alone. */}
+      <TopBarWidget hideTitle showLine={false} />
+      <div className={styles.form}>
+        <h1 className={styles.title}>企业注册</h1>
+        <EditItem
+          label="企业全称"
+          hint="请输入"
+          maxLength={20}
+          value={vm.companyName}
+          onChange={(t) => state.edited((m) => m.setCompanyName(t))}
+        />
+        <EditItem
+          label="企业简称"
+          hint="请输入"
+          maxLength={8}
+          value={vm.companyNick}
+          onChange={(t) => state.edited((m) => m.setCompanyNick(t))}
+        />
+        <ChoiceItem
+          label="员工人数"
+          value={vm.staffSize}
+          placeholder={SIZE_PLACEHOLDER}
+          onTap={() => state.toShowSelectMemberSizeDialog()}
+        />
+        <ChoiceItem
+          label="总部所在地"
+          value={vm.headquarters}
+          placeholder={HEADQUARTERS_PLACEHOLDER}
+          pointRight
+          onTap={() => void state.chooseHeadquarters()}
+        />
+        <EditItem
+          label="联系人"
+          hint="请输入称呼"
+          maxLength={20}
+          value={vm.contactName}
+          onChange={(t) => state.edited((m) => m.setContactName(t))}
+        />
+        <EditItem
+          label="联系人手机"
+          hint="请输入"
+          maxLength={PHONE_LENGTH}
+          inputMode="tel"
+          digitsOnly
+          value={vm.phone}
+          onChange={(t) => state.edited((m) => m.setPhone(t))}
+        />
+        <EditItem
+          label="验证码"
+          hint="请输入"
+          maxLength={6}
+          inputMode="numeric"
+          digitsOnly
+          value={vm.code}
+          onChange={(t) => state.edited((m) => m.setCode(t))}
+          after={<CodeButton state={state} vm={vm} />}
+        />
+        <button
+          type="button"
+          className={`${styles.submit} ${submit ? styles.submitEnabled : ''}`}
+          aria-disabled={!submit}
+          onClick={() => {
+            if (!submit) return;
+            hideKeyboard();
+            vm.onClickRegister();
+          }}
+        >
+          提交
+        </button>
+      </div>
     </div>
   );
 }

@@ -157,8 +157,14 @@ describe('the headquarters', () => {
     [
       'a whole-number place',
       city({ sid: '110100', sname: '北京市', provinceName: '北京市', la: 39.9, lo: 116 }),
-      '北京市北京市',
+      '北京市',
       '39.9,116.0',
+    ],
+    [
+      'a municipality',
+      city({ sid: '310100', sname: '上海市', provinceName: '上海市', la: 31.23, lo: 121.47 }),
+      '上海市',
+      '31.23,121.47',
     ],
   ])('from %s reads "%s" at %s', (_case, chosen, address, gps) => {
     const vm = form();
@@ -166,8 +172,10 @@ describe('the headquarters', () => {
     expect([vm.headquarters, vm.gps, vm.cityCode]).toEqual([address, gps, chosen.sid]);
   });
 
-  it('goes back to "去设置" for an empty place and keeps the coordinates without new ones', () => {
+  it('names a district of a municipality after the city once, and goes back to "去设置" for an empty place', () => {
     const vm = form();
+    vm.setCompanyLocation('上海市', '上海市', '浦东新区', '31.2,121.5');
+    expect(vm.headquarters).toBe('上海市浦东新区');
     vm.setCompanyLocation('广东省', '深圳市', '', '22.5,114.0');
     vm.setCompanyLocation(undefined, '', '', '');
     expect([vm.headquarters, vm.gps]).toEqual(['去设置', '22.5,114.0']);

@@ -4,6 +4,7 @@ import { FormIntent } from '@base/http/request_intent';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
+import { placeText } from '@shared/places/place_text';
 import { CompanyRegisterService, gpsText, STAFF_SIZES } from '../service/company_register_service';
 
 /** The staff size before one is chosen; also the sheet's first entry, which un-chooses it. */
@@ -87,12 +88,11 @@ export class CompanyRegisterViewModel extends BaseViewModel {
   }
 
   /**
-   * The headquarters from a place: the province's name, then the city's and
-   * the district's when given; the placeholder again when all are empty. The
-   * coordinates change only when a place came with some.
+   * The headquarters from a place, in one line as the region choosers name it; the placeholder
+   * again when all parts are empty. The coordinates change only when a place came with some.
    */
   setCompanyLocation(province: string | undefined, city: string, district: string, gps: string): void {
-    const address = `${province ?? ''}${city}${district}`;
+    const address = placeText(province, city, district);
     this.headquarters = address || HEADQUARTERS_PLACEHOLDER;
     if (gps) this.gps = gps;
   }

@@ -92,7 +92,7 @@ export function IndexPage(props: IndexPageProps) {
     scroller.current = el;
   }).current;
   const route = usePageRoute();
-  vm.setOnTop(route.isTop);
+  useEffect(() => vm.setOnTop(route.isTop), [vm, route.isTop]);
 
   useImperativeHandle(
     props.handle,

@@ -521,6 +521,26 @@ describe('what the home page hears', () => {
     expect(asked.filter((a) => a.path === '/app/getInfoNewCommontAndLikeCnt')).toHaveLength(asks);
     page.state.dispose();
   });
+
+  it('asks the interaction counts a refresh missed under another page once the home page is on top again', async () => {
+    signInForTest();
+    const page = homePage();
+    const countsAsked = () => asked.filter((a) => a.path === '/app/getInfoNewCommontAndLikeCnt');
+    // At start the poster and the WeChat offer lie above the main page.
+    page.vm.setOnTop(false);
+    page.vm.refresh();
+    await settled();
+    expect(countsAsked()).toHaveLength(0);
+    page.vm.setOnTop(true);
+    await settled();
+    expect(countsAsked()).toHaveLength(1);
+    // Only a missed refresh is made up for: another page coming and going asks nothing more.
+    page.vm.setOnTop(false);
+    page.vm.setOnTop(true);
+    await settled();
+    expect(countsAsked()).toHaveLength(1);
+    page.state.dispose();
+  });
 });
 
 describe('coming back to the app', () => {

@@ -108,6 +108,8 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   private refreshWhenIdle = false;
   private blocks: FeedBlocks = emptyBlocks();
   private isOnTop = true;
+  /** A refresh ended while another page lay above: its interaction counts are still to ask. */
+  private countsMissed = false;
 
   constructor(state: IndexState, options: IndexViewModelOptions = {}) {
     const service = options.service ?? new IndexNewsService();
@@ -126,8 +128,9 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       this.refresh();
     };
     this.onEndRefresh.listen(() => {
-      // The interaction counts follow every refresh the user can see.
+      // The interaction counts follow every refresh the user can see; one under another page is made up for on the return.
       if (this.isOnTop) this.getInteractiveNews();
+      else this.countsMissed = true;
       later();
     });
     this.onEndLoadMore.listen(later);
@@ -159,9 +162,18 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     });
   }
 
-  /** Whether the home page is the page the user sees (no other page lies above it); the page tells. */
+  /**
+   * Whether the home page is the page the user sees (no other page lies above
+   * it); the page tells. Back on top after a refresh it did not see (the
+   * start-up poster and the WeChat offer lie above it at first), it asks the
+   * interaction counts that refresh would have.
+   */
   setOnTop(onTop: boolean): void {
+    const back = onTop && !this.isOnTop;
     this.isOnTop = onTop;
+    if (!back || !this.countsMissed) return;
+    this.countsMissed = false;
+    this.getInteractiveNews();
   }
 
   // ---- the list

@@ -9,6 +9,9 @@ import { answer, point, punchServer } from '../punch_card_test_fixtures';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { PUNCH_NOTE_MAX, PunchCardOutWorkAlert, PunchCardRecordAlert } from './punch_card_dialogs';
 import { PunchCardPage } from './punch_card_page';
+import { LOCATE_AGAIN, LOCATING } from './punch_card_view_model';
+import { testPlatform } from '@test/test_platform';
+import { failedFix, LocationErrorCode } from '@platform/location/location_client';
 
 const server = punchServer();
 
@@ -64,6 +67,26 @@ describe('the punch page', () => {
     const [row] = await screen.findAllByTestId('punch-record');
     expect(row.querySelectorAll('[data-dot]')).toHaveLength(0);
     expect(row.querySelectorAll('[aria-hidden]')).toHaveLength(0);
+  });
+
+  it('holds the punch buttons while locating, then shows a failure with "重新获取", which locates again', async () => {
+    const arrive = testPlatform().location.holdNext();
+    testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
+    openPage([]);
+    const hold = await screen.findByTestId('punch-hold');
+    expect(hold.textContent).toBe(LOCATING);
+    fireEvent.click(screen.getByRole('button', { name: '打卡' }));
+    const clockIn = await screen.findByRole('button', { name: '上班打卡' });
+    expect(clockIn.getAttribute('aria-disabled')).toBe('true');
+    expect(document.getElementById(clockIn.getAttribute('aria-describedby')!)).toBe(hold);
+
+    act(() => arrive());
+    await waitFor(() => expect(screen.getByTestId('punch-hold').textContent).toBe(`定位超时${LOCATE_AGAIN}`));
+    testPlatform().location.nextFix = { ...failedFix(LocationErrorCode.ok, ''), latitude: 0, longitude: 0 };
+    fireEvent.click(screen.getByRole('button', { name: LOCATE_AGAIN }));
+    await waitFor(() => expect(screen.queryByTestId('punch-hold')).toBeNull());
+    expect(screen.getByRole('button', { name: '上班打卡' }).getAttribute('aria-disabled')).toBeNull();
+    expect(screen.getByTestId('punch-card-page').dataset.range).toBe('in');
   });
 
   it('opens the own attendance calendar by name from "本月考勤"', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { DateUtil } from '@base/utils/date_util';
 import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
@@ -18,7 +19,13 @@ import {
 } from './entity/punch_card_records';
 import { PunchCardOutWorkAlert, PunchCardRecordAlert } from './punch_card_dialogs';
 import { punchClockTexts, useNowDateStr } from './punch_clock';
-import { PunchCardViewModel, type PunchCardViews } from './punch_card_view_model';
+import {
+  LOCATE_AGAIN,
+  LOCATING,
+  PunchCardViewModel,
+  type PunchCardViews,
+  type PunchHold,
+} from './punch_card_view_model';
 import arrowIcon from './assets/punch_arrow_r.svg';
 import punchIcon from './assets/punch_daka.svg';
 import outWorkIcon from './assets/punch_waiqindaka.svg';
@@ -50,6 +57,29 @@ function punchButtons(): PunchCardButtonModel[] {
 function markerColor(r: PunchCardRecordListEntity): string {
   if (r.isWork() || r.isRecord()) return ACCENT;
   return r.isOutWork() ? ORANGE : RED;
+}
+
+/** Under the punch area while no range was decided: the position on its way, or its failure with a retry. */
+function PunchHoldLine(props: { hold: PunchHold; id: string; onRetry: () => void }) {
+  const { hold } = props;
+  return (
+    <div className={styles.tip} id={props.id} data-testid="punch-hold" data-hold={hold.kind} role="status">
+      {hold.kind === 'locating' ? (
+        <>
+          <SpinLoading className={styles.holdSpinner} color="#999999" />
+          {LOCATING}
+        </>
+      ) : (
+        <>
+          <img src={tipIcon} alt="" className={styles.tipIcon} />
+          {hold.text}
+          <ClickAnimateWidget className={styles.retry} onClick={props.onRetry}>
+            {LOCATE_AGAIN}
+          </ClickAnimateWidget>
+        </>
+      )}
+    </div>
+  );
 }
 
 /** The clock header: the time in large type, the date and weekday under it. */
@@ -111,6 +141,7 @@ export function PunchCardPage() {
   const vm = useViewModel(state, (s) => new PunchCardViewModel(s));
   const listRef = useRef<HTMLDivElement>(null);
   const buttons = useMemo(punchButtons, []);
+  const holdId = useId();
 
   useEffect(() => {
     const views: PunchCardViews = {
@@ -137,6 +168,7 @@ export function PunchCardPage() {
   });
 
   const area = vm.punchArea();
+  const hold = vm.punchHold();
   return (
     <div
       className={styles.page}
@@ -195,18 +227,34 @@ export function PunchCardPage() {
           )}
           {area === 'buttons' && (
             <div className={styles.buttons}>
-              {buttons.map((b) => (
-                <ClickAnimateWidget
-                  key={b.punchCardType}
-                  className={styles.button}
-                  style={{ width: b.itemW }}
-                  label={b.title}
-                  onClick={() => void vm.tapPunchButton(b.punchCardType)}
-                >
-                  <img src={b.image} alt="" className={styles.buttonImage} />
-                  <span className={styles.buttonText}>{b.title}</span>
-                </ClickAnimateWidget>
-              ))}
+              {buttons.map((b) =>
+                hold ? (
+                  // Not a punch until the range is decided: the line under the row says why.
+                  <div
+                    key={b.punchCardType}
+                    className={`${styles.button} ${styles.held}`}
+                    style={{ width: b.itemW }}
+                    role="button"
+                    aria-disabled="true"
+                    aria-label={b.title}
+                    aria-describedby={holdId}
+                  >
+                    <img src={b.image} alt="" className={styles.buttonImage} />
+                    <span className={styles.buttonText}>{b.title}</span>
+                  </div>
+                ) : (
+                  <ClickAnimateWidget
+                    key={b.punchCardType}
+                    className={styles.button}
+                    style={{ width: b.itemW }}
+                    label={b.title}
+                    onClick={() => void vm.tapPunchButton(b.punchCardType)}
+                  >
+                    <img src={b.image} alt="" className={styles.buttonImage} />
+                    <span className={styles.buttonText}>{b.title}</span>
+                  </ClickAnimateWidget>
+                ),
+              )}
             </div>
           )}
           {area === 'punch' && (
@@ -219,6 +267,9 @@ export function PunchCardPage() {
               <img src={punchIcon} alt="" className={styles.circleImage} />
               <span className={styles.circleText}>打卡</span>
             </ClickAnimateWidget>
+          )}
+          {hold && (area === 'buttons' || area === 'punch') && (
+            <PunchHoldLine hold={hold} id={holdId} onRetry={() => vm.tapLocateAgain()} />
           )}
         </div>
       </div>

@@ -74,6 +74,22 @@ export type PunchResult = ServiceResult<PunchCardEntity> | undefined;
 
 export const NO_LOCATION_PERMISSION = '请先开启位置权限！';
 export const NO_ATTENDANCE = '未开启考勤功能';
+/** The punch buttons while the phone's position is on its way. */
+export const LOCATING = '正在获取定位...';
+/** A position that did not come, as the location client says it. */
+export const LOCATION_TIMED_OUT = '定位超时';
+export const LOCATION_FAILED = '定位失败';
+/** Asks for the position again after one failed. */
+export const LOCATE_AGAIN = '重新获取';
+
+/** What keeps the punch buttons from punching before any range decision: the position coming, or failed with its text. */
+export type PunchHold = { kind: 'locating' } | { kind: 'failed'; text: string };
+
+function failureText(errorCode: number): string {
+  if (errorCode === LocationErrorCode.timeout) return LOCATION_TIMED_OUT;
+  if (errorCode === LocationErrorCode.noPermission) return NO_LOCATION_PERMISSION;
+  return LOCATION_FAILED;
+}
 /** How long after records arrive the list moves to its latest one. */
 export const SCROLL_TO_END_MS = 300;
 
@@ -497,6 +513,9 @@ export class PunchCardViewModel extends BaseViewModel {
   isConnectivityListening = false;
   /** The latest run of the location chain; it never rejects. */
   locationRun: Promise<void> = Promise.resolve();
+  /** The position request of the latest run: out, or failed; none before one, or once a position came. */
+  private positionRequest: PunchHold | undefined;
+  private positionRequests = 0;
 
   /**
    * The page opened: loads today's information; from now on each load shows
@@ -551,6 +570,16 @@ export class PunchCardViewModel extends BaseViewModel {
     if (!this.hasRules) this.toast(NO_ATTENDANCE);
   }
 
+  /**
+   * What keeps the punch buttons from punching: until a range decision, a position request on its
+   * way or one that failed (the buttons say so, and the failure offers "重新获取"). A punch tapped
+   * then would find no point, send nothing and say nothing.
+   */
+  punchHold(): PunchHold | undefined {
+    if (!this.hasRules || this.isRangeChecked) return undefined;
+    return this.positionRequest;
+  }
+
   /** What the punch area shows now; without rule points it stays on the big button. */
   punchArea(): PunchArea {
     if (this.isPunchSucceeded) return 'month';
@@ -580,13 +609,28 @@ export class PunchCardViewModel extends BaseViewModel {
   async initLocation(): Promise<boolean> {
     const client = locationClient();
     client.start(START_UP_LOCATION_OPTIONS);
+    const request = ++this.positionRequests;
+    this.redraw(() => {
+      this.positionRequest = { kind: 'locating' };
+    });
     const fix = await client.getLocation({ withAddress: true });
     if (this.disposed) return false;
-    if (fix.errorCode !== LocationErrorCode.ok || fix.latitude === undefined || fix.longitude === undefined) {
+    const { latitude, longitude } = fix;
+    const failed =
+      fix.errorCode !== LocationErrorCode.ok || latitude === undefined || longitude === undefined;
+    // An older request that ends after a newer one began says nothing of the newer one.
+    if (request === this.positionRequests) {
+      this.redraw(() => {
+        this.positionRequest = failed
+          ? { kind: 'failed', text: failureText(fix.errorCode || LocationErrorCode.failed) }
+          : undefined;
+      });
+    }
+    if (failed) {
       LogUtils.d(`打卡定位失败：${fix.errorInfo}`);
       return false;
     }
-    this.currentLocation = { latitude: fix.latitude, longitude: fix.longitude };
+    this.currentLocation = { latitude, longitude };
     this.address = fix.address;
     return true;
   }
@@ -609,8 +653,17 @@ export class PunchCardViewModel extends BaseViewModel {
     this.showLocationAlert();
   }
 
-  /** One of the three punch buttons; without the permission the chain runs first, under the overlay. */
+  /** "重新获取" after a failed position: the chain runs again. */
+  tapLocateAgain(): void {
+    if (this.punchHold()?.kind === 'failed') this.runLocationService();
+  }
+
+  /**
+   * One of the three punch buttons; nothing while they are held. Without the permission the chain
+   * runs first, under the overlay.
+   */
   async tapPunchButton(kind: PunchCardType): Promise<void> {
+    if (this.punchHold()) return;
     if (!this.isLocationAuthorized) {
       this.loading(true);
       try {

@@ -73,8 +73,8 @@ function at(position: typeof OFFICE, address = '北京市朝阳区阜通东大�
   testPlatform().location.nextFix = { ...failedFix(LocationErrorCode.ok, ''), ...position, address };
 }
 
-/** Opens the page with these points and records, and waits until the first chain has run. */
-async function open(rules: JsonMap[], records: JsonMap[] = []): Promise<void> {
+/** Opens the page with these points and records, and waits until today's information has arrived. */
+async function start(rules: JsonMap[], records: JsonMap[] = []): Promise<void> {
   server.reply('/app/appUserPunchInfo', answer({ rule: rules, recordList: records, renames: '周员工' }));
   state = new BaseState();
   vm = new PunchCardViewModel(state);
@@ -82,6 +82,11 @@ async function open(rules: JsonMap[], records: JsonMap[] = []): Promise<void> {
   vm.start(ui.views);
   state.initState();
   await vi.waitFor(() => expect(vm.isDataLoaded).toBe(true));
+}
+
+/** As `start`, and waits until the first chain has run. */
+async function open(rules: JsonMap[], records: JsonMap[] = []): Promise<void> {
+  await start(rules, records);
   await chain();
 }
 
@@ -145,6 +150,57 @@ describe('the punch area', () => {
     expect(
       testPlatform().locationCheck.sent.filter((m) => m === 'checkLocationIsOpen').length,
     ).toBeGreaterThan(1);
+  });
+});
+
+describe('before the range is decided', () => {
+  it('the punch buttons are held while the position is on its way, and punch once it came in range', async () => {
+    const arrive = testPlatform().location.holdNext();
+    await start([gpsRule]);
+    await vi.waitFor(() => expect(vm.punchHold()).toEqual({ kind: 'locating' }));
+    vm.tapPunch();
+    expect(vm.punchArea()).toBe('buttons');
+    await vm.tapPunchButton(PunchCardType.WORKING);
+    expect(server.to('/app/appUserPunch')).toHaveLength(0);
+
+    arrive();
+    await chain();
+    expect([vm.punchHold(), vm.isInRange]).toEqual([undefined, true]);
+    server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
+    await vm.tapPunchButton(PunchCardType.WORKING);
+    expect(server.to('/app/appUserPunch')).toHaveLength(1);
+  });
+
+  it.each([
+    ['timed out', LocationErrorCode.timeout, '定位超时'],
+    ['failed', LocationErrorCode.failed, '定位失败'],
+    ['refused by the browser', LocationErrorCode.noPermission, NO_LOCATION_PERMISSION],
+  ])('a position that %s says so, and "重新获取" asks again', async (_, code, text) => {
+    testPlatform().location.nextFix = failedFix(code, 'Position acquisition timed out');
+    await open([gpsRule]);
+    expect(vm.punchHold()).toEqual({ kind: 'failed', text });
+    vm.tapPunch();
+    await vm.tapPunchButton(PunchCardType.WORKING);
+    expect(server.to('/app/appUserPunch')).toHaveLength(0);
+
+    at(FAR);
+    vm.tapLocateAgain();
+    await chain();
+    expect(vm.punchHold()).toBeUndefined();
+    expect(vm.punchArea()).toBe('outWork');
+  });
+
+  it('holds nothing without rule points, nor once a decision stands', async () => {
+    testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
+    await open([]);
+    expect(vm.punchHold()).toBeUndefined();
+    state.dispose();
+    at(OFFICE);
+    await open([gpsRule]);
+    testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
+    testPlatform().lifecycle.emit('resumed');
+    await chain();
+    expect([vm.punchHold(), vm.isInRange]).toEqual([undefined, true]);
   });
 });
 

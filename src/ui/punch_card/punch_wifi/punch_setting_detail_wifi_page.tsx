@@ -9,6 +9,7 @@ import {
   PunchSettingDetailWifiViewModel,
   type PunchSettingDetailWifiArgs,
   type PunchSettingDetailWifiViews,
+  usedByText,
 } from './punch_setting_detail_wifi_view_model';
 import checkIcon from './assets/check_small.svg';
 import uncheckIcon from './assets/check_none_small.svg';
@@ -32,6 +33,11 @@ function PunchSettingDetailWifiCell(props: {
       <div className={styles.text} data-testid="wifi-row" data-selected={model.isSelected || undefined}>
         <div className={styles.name}>{model.name}</div>
         <div className={styles.bssid}>{model.bssid}</div>
+        {model.usedBy !== undefined && (
+          <div className={styles.usedBy} data-testid="wifi-used-by">
+            {usedByText(model.usedBy)}
+          </div>
+        )}
       </div>
       {model.isCurrent && <span className={styles.current}>当前连接</span>}
     </ClickAnimateWidget>

@@ -1,5 +1,6 @@
 import { signInForTest } from '@test/signed_in';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordToasts } from '@test/toasts';
 import { testPlatform } from '@test/test_platform';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -127,6 +128,30 @@ describe('Wi-Fi point selection', () => {
     });
     expect(heard).toEqual(['detail', 'list']);
     expect(closed).toBe(true);
+  });
+
+  it("marks a network with the office it is a point of; the server's refusal of it is shown and the page stays", async () => {
+    testPlatform().wifi.connect('3a:4b:5c:6d:7e:8f', 'Branch-Guest');
+    const vm = await page({
+      list: [
+        { ...listed(7, '3a:4b:5c:6d:7e:8f', 'Branch-Guest'), officelocation: '分部' },
+        listed(9, 'aa', 'Lab'),
+      ],
+    });
+    expect(vm.selectWifiList.map((w) => [w.name, w.isSelected, w.usedBy])).toEqual([
+      ['Branch-Guest', true, '分部'],
+      ['Lab', false, undefined],
+    ]);
+    server.reply(
+      '/app/appSetPunchRuleInfo',
+      answer(null, { success: false, code: '500', msg: '该Wi-Fi已用于“分部”' }),
+    );
+    const toasts = recordToasts();
+    const heard: unknown[] = [];
+    RyEventBus.global.on(RefreshPunchSettingDetailEvent).subscribe((e) => heard.push(e));
+    vm.confirm();
+    await vi.waitFor(() => expect(toasts).toEqual(['该Wi-Fi已用于“分部”']));
+    expect([closed, heard]).toEqual([false, []]);
   });
 
   it('on Android without the permission shows the stored points and sends them with their own ids', async () => {

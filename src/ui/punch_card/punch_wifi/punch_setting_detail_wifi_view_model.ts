@@ -20,6 +20,8 @@ import type { PunchSettingDetailWifiData } from './entity/punch_setting_detail_w
 import { PunchWIFIListModel } from './entity/punch_wifi_list_model';
 
 export const NO_PERMISSION_TOAST = '请先开启位置权限！';
+/** The mark of a network that is another office location's point. */
+export const usedByText = (office: string) => `已用于${office}`;
 
 export interface PunchSettingDetailWifiArgs {
   prid: string;
@@ -176,7 +178,10 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     void this.getCurrentWiFi();
   }
 
-  /** Stored points first (each keeping its own id, so a save updates it), then the listed ones; each BSSID once. */
+  /**
+   * Stored points first (each keeping its own id, so a save updates it), then the listed ones,
+   * marked with the office they belong to; each BSSID once.
+   */
   initSelectWifiList(): void {
     const entries: PunchWIFIListModel[] = [];
     for (const item of this.args.wifiList) {
@@ -188,7 +193,14 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     }
     for (const item of this.wifiData?.list ?? []) {
       if (hasBssid(item.bssid)) {
-        entries.push(new PunchWIFIListModel({ bssid: item.bssid, name: item.wifiname, wgid: item.wgid }));
+        entries.push(
+          new PunchWIFIListModel({
+            bssid: item.bssid,
+            name: item.wifiname,
+            wgid: item.wgid,
+            usedBy: item.officelocation,
+          }),
+        );
       }
     }
     if (entries.length === 0) {

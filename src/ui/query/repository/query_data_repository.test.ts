@@ -1,8 +1,10 @@
-import { signInForTest } from '@test/signed_in';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { HR_IN_BOTH_COMPANIES, signInForTest, testUser } from '@test/signed_in';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, type HttpResponseResolver } from 'msw';
 import { api, mockServer, ok, refused, refusedBody } from '@test/mock_server';
-import { down, menuAnswer, menuItem, menuSection, noBody, reply } from '../query_test_fixtures';
+import { deferred, down, menuAnswer, menuItem, menuSection, noBody, reply } from '../query_test_fixtures';
+import { settled } from '@test/settled';
+import { SessionHooks } from '@ui/login/repository/session_hooks';
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { NO_ENTRY, QueryDataRepository, type EntryCheck } from './query_data_repository';
@@ -103,5 +105,57 @@ describe('the server entry check', () => {
     expect(await QueryDataRepository.checkEnterImpose('')).toEqual({ allowed: false });
     expect(await QueryDataRepository.checkEnterImpose(undefined)).toEqual({ allowed: false });
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('the items the tab shows', () => {
+  const tiles = () => QueryDataRepository.tiles().lastValue;
+  const withItems = (...types: string[]) =>
+    reply(
+      menuAnswer([
+        menuSection(
+          '人事',
+          types.map((type) => menuItem({ type })),
+        ),
+      ]),
+    );
+
+  it('are taught by every menus answer and asked for once while unknown; a failure leaves them unknown', async () => {
+    menus(down);
+    QueryDataRepository.askTiles();
+    QueryDataRepository.askTiles();
+    await vi.waitFor(() => expect(server.sentTo('/app/findAPPMenu')).toHaveLength(1));
+    await settled();
+    expect(tiles()).toBeUndefined();
+
+    menus(withItems('20', '22'));
+    QueryDataRepository.askTiles();
+    await settled();
+    expect([...tiles()!]).toEqual(['20', '22']);
+    QueryDataRepository.askTiles();
+    await settled();
+    expect(server.sentTo('/app/findAPPMenu')).toHaveLength(2);
+
+    // The tab's own reload teaches them too; an answer without sections, that there are none.
+    menus(withItems('11'));
+    await QueryDataRepository.getQueryMenuList();
+    expect([...tiles()!]).toEqual(['11']);
+    menus(reply(menuAnswer([])));
+    await QueryDataRepository.getQueryMenuList();
+    expect([...tiles()!]).toEqual([]);
+  });
+
+  it('are forgotten at a company switch, and an answer asked for before it teaches nothing', async () => {
+    const held = deferred<void>();
+    menus(async () => {
+      await held.promise;
+      return withItems('20')();
+    });
+    const asked = QueryDataRepository.getQueryMenuList();
+    const hr = testUser({ ...HR_IN_BOTH_COMPANIES });
+    SessionHooks.runSessionChange(testUser({ ...HR_IN_BOTH_COMPANIES, companyid: 'c0002' }), hr);
+    held.resolve();
+    expect((await asked).ok).toBe(true);
+    expect(tiles()).toBeUndefined();
   });
 });

@@ -5,6 +5,8 @@ import { SESSION } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import { QueryResponseBean } from '../vo/query_response_bean';
 import { QueryRoleResponseVo } from '../vo/query_role_response_vo';
+import { QueryTilesRepository, type QueryTiles } from './query_tiles_repository';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 
 /** What a role without the entry reads when the server's answer says no more than that. */
 export const NO_ENTRY = '暂无权限';
@@ -22,12 +24,26 @@ export const QueryDataRepository = {
    * The menu sections of the current company and role. A success without
    * sections is still a success: the tab decides what an empty answer shows.
    */
-  getQueryMenuList(): Promise<ServiceResult<QueryResponseBean>> {
-    return requestEntity(
+  async getQueryMenuList(): Promise<ServiceResult<QueryResponseBean>> {
+    const tiles = QueryTilesRepository.getInstance();
+    const askedIn = tiles.askedIn;
+    const result = await requestEntity(
       () => HttpUtils.post(`${BuildSettings.apiHost}/app/findAPPMenu`, { query: { ...SESSION } }),
       (m) => QueryResponseBean.fromMap(m),
       { noBody: DATA_ERROR, logAs: '查询菜单读取失败' },
     );
+    if (result.ok) tiles.learn(askedIn, result.value);
+    return result;
+  },
+
+  /** The items the current user's tab shows, as its latest menus answer said; absent until one came. */
+  tiles(): RyStreamController<QueryTiles | undefined> {
+    return QueryTilesRepository.getInstance().stream;
+  },
+
+  /** Asks for the menus once when this session's items are not known yet. */
+  askTiles(): void {
+    QueryTilesRepository.getInstance().ensure(() => QueryDataRepository.getQueryMenuList());
   },
 
   /** Whether the server lets the current user open items of the type; every failure is a refusal, with its text. */

@@ -43,7 +43,11 @@ export class QueryRedVo {
   giveupNum?: number;
   unmarkNum?: number;
 
-  constructor(fields: Partial<Omit<QueryRedVo, 'getAllQueryCount' | 'toJson'>> = {}) {
+  constructor(
+    fields: Partial<
+      Omit<QueryRedVo, 'getAllQueryCount' | 'reminderCount' | 'interviewCount' | 'toJson'>
+    > = {},
+  ) {
     Object.assign(this, fields);
   }
 
@@ -52,20 +56,23 @@ export class QueryRedVo {
    * the unmarked ones, at most 99. Absent counts are stored back as 0.
    */
   getAllQueryCount(): number {
+    return Math.min(99, this.reminderCount() + this.interviewCount());
+  }
+
+  /** The open cases the reminder center's tiles show: onboarding, probation, resignation, social security. */
+  reminderCount(): number {
     this.entryTipCnt ??= 0;
     this.confirmationTipCnt ??= 0;
     this.resignationTipCnt ??= 0;
     this.socialTipCnt ??= 0;
+    return this.entryTipCnt + this.confirmationTipCnt + this.resignationTipCnt + this.socialTipCnt;
+  }
+
+  /** The results the interview hub marks red: the passed interviews and the unmarked ones. */
+  interviewCount(): number {
     this.successNum ??= 0;
     this.unmarkNum ??= 0;
-    const sum =
-      this.entryTipCnt +
-      this.confirmationTipCnt +
-      this.resignationTipCnt +
-      this.socialTipCnt +
-      this.successNum +
-      this.unmarkNum;
-    return Math.min(99, sum);
+    return this.successNum + this.unmarkNum;
   }
 
   toJson(): JsonMap {

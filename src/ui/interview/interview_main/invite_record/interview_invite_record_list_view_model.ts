@@ -43,8 +43,8 @@ export interface InviteListStreams {
 /**
  * One result tab's paged list of invitations, narrowed by the tab's result,
  * the own and today toggles, the order and the filter. Each answer reports
- * the list's count of today's interviews (while its tab is shown, or before
- * any tab was reported) and, for the "全部" list, the total.
+ * the list's count of today's interviews while its tab is shown (always for a
+ * list without the records tab) and, for the "全部" list, the total.
  */
 export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
   TemplateListBean,
@@ -59,7 +59,7 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
   companyname: string;
   positionname: string;
   intercompanyid: string;
-  /** The tab now shown; -1 until the records tab reports one. */
+  /** The tab now shown, as the records tab says at once; -1 for a list opened without it, which counts for itself. */
   nowPosition = -1;
   todayNum = 0;
   /** Whether an answer with rows has arrived at least once. */

@@ -9,6 +9,10 @@ import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import { changeSortrefreshEvent, RefreshInviteListEvent } from '../../event/interview_events';
+import type { TemplateListBean } from '../../entity/template_list_bean';
+import { invitationPage, invitations } from '../../interview_test_fixtures';
+import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { InterviewInviteRecordListViewModel } from './interview_invite_record_list_view_model';
 import {
   badgeText,
   INTERVIEW_LINE_KEY,
@@ -202,5 +206,60 @@ describe('the tab on the device', () => {
     expect(vm.listsLocked).toBe(true);
     pageChangeController.add(true);
     await vi.waitFor(() => expect(vm.listsLocked).toBe(false));
+  });
+});
+
+describe("the count of today's interviews", () => {
+  const LIST = '/app/appGetInterviewInvitationList';
+  /** Each result list's interviews of today, and the order the lists' answers arrive in. */
+  const TODAY: Record<string, number> = { '': 3, '01': 1, '03': 2, '02': 0, '00': 1 };
+
+  it.each([
+    ['the first list answers first', ['', '01', '03', '00', '02']],
+    ['the first list answers last', ['01', '03', '02', '00', '']],
+  ])("is the shown tab's from the start, whatever answers last: %s", async (_case, order) => {
+    const held = new Map<string, () => void>();
+    server.use(
+      http.get(api(LIST), async ({ request }) => {
+        const flag = new URL(request.url).searchParams.get('resultflg') ?? '';
+        await new Promise<void>((go) => held.set(flag, go));
+        return invitationPage(invitations(1), { todayNum: TODAY[flag] });
+      }),
+    );
+    const vm = await startedTab();
+    // Built as the pager builds them, every one at once, each told again of its count as its page does.
+    const lists = vm.listPages!.map((spec, i) => {
+      const list = new InterviewInviteRecordListViewModel(
+        new BasePagerState<TemplateListBean>(),
+        {
+          resultflg: spec.resultFlg,
+          myflg: spec.myFlg,
+          todayflg: spec.todayFlg,
+          orderbyflg: spec.orderSortType,
+          city: spec.city,
+          companyname: spec.companyName,
+          positionname: spec.positionName,
+          intercompanyid: spec.intercompanyid,
+        },
+        i,
+        vm.listStreams(),
+      );
+      spec.handle.setTodayNum = () => list.setItemListTodayNum();
+      list.refresh();
+      return list;
+    });
+    await vi.waitFor(() => expect(held.size).toBe(5));
+    for (const flag of order) {
+      held.get(flag)!();
+      const list = lists.find((l) => l.resultflg === flag)!;
+      await vi.waitFor(() => expect(list.hasAnswered).toBe(true));
+    }
+    await server.settled();
+    expect(vm.todayCount).toBe(3);
+    // Moving to "待定" shows its count; back on "全部", the first one's again.
+    vm.pageChanged(2);
+    await vi.waitFor(() => expect(vm.todayCount).toBe(2));
+    vm.pageChanged(0);
+    await vi.waitFor(() => expect(vm.todayCount).toBe(3));
   });
 });

@@ -94,7 +94,8 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   readonly orderStream = this.newAutoReleaseBroadcast<string>();
   readonly todayStream = this.newAutoReleaseBroadcast<string>();
   readonly filterStream = this.newAutoReleaseBroadcast<SortInviteDataBean>();
-  readonly positionStream = this.newAutoReleaseBroadcast<number>();
+  /** The result tab shown; a list built later hears it at once, so only that tab's list reports today's count. */
+  readonly positionStream = this.newAutoReleaseHot<number>();
   readonly todayCountStream = this.newAutoReleaseBroadcast<number>();
 
   /** Where the order list's visibility is said: the hub's stream, or one of the tab's own. */
@@ -125,6 +126,7 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
     super(state);
     this.dialogShow = hub.dialogShowController ?? this.newAutoReleaseBroadcast<boolean>();
     this.tabs[0].isSelected = true;
+    this.positionStream.add(this.position);
     if (hub.sortController) this.listenTo(hub.sortController, (choice) => this.takeFilter(choice));
     if (hub.pageChangeController) {
       this.listenTo(hub.pageChangeController, () => {

@@ -232,6 +232,32 @@ describe('"下一步"', () => {
     );
   });
 
+  it.each<[string, string, string, string, string | undefined]>([
+    ['earlier today', '00', '2030-01-02', '08:00', '请输入面试时间'],
+    ['a minute ago', '00', '2030-01-02', '10:49', '请输入面试时间'],
+    ['yesterday, later in the day', '00', '2030-01-01', '18:00', '请输入面试时间'],
+    ['this minute', '00', '2030-01-02', '10:50', undefined],
+    ['later today', '00', '2030-01-02', '11:00', undefined],
+    ['tomorrow, earlier in the day', '00', '2030-01-03', '08:00', undefined],
+    ['kept from a change of a past one', '05', '2030-01-01', '18:00', undefined],
+  ])('at 10:50 an interview %s (mode %s, %s %s) toasts %j', (_n, sendType, date, time, toast) => {
+    const itemBean = invitation({ interviewdate: date, interviewtime: time, templateid: '' });
+    const { state, opened } = open({ itemBean, sendType });
+    const toasts = recordToasts();
+    state.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(opened.some((o) => o[0] === 'preview')).toBe(toast === undefined);
+  });
+
+  it('a change that moves a past interview to another past time is refused', () => {
+    const itemBean = invitation({ interviewdate: '2030-01-01', interviewtime: '18:00', templateid: '' });
+    const { state } = open({ itemBean, sendType: '05' });
+    state.inviteBean.interviewtime = '19:00';
+    const toasts = recordToasts();
+    state.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    expect(toasts).toEqual(['请输入面试时间']);
+  });
+
   it('removes every space from the phone and e-mail, writes them back and hands over the pictures', () => {
     const { state, opened } = open({
       itemBean: invitation({ userphone: ' 139 0000\t1001 ', useremail: ' zs@ex ample.com' }),

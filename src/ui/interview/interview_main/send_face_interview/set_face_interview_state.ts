@@ -96,6 +96,15 @@ export function interviewDateBounds(now: Date): DateBounds {
   return { initial: today, min: today, max: new Date(now.getFullYear() + 20, 0, 1) };
 }
 
+/**
+ * Whether an interview on `date` ("yyyy-MM-dd") at `time` ("HH:mm") lies before the present
+ * minute: the date picker starts at today, but a time of today may already have gone by.
+ */
+export function interviewIsPast(date: string, time: string, now: Date): boolean {
+  const present = `${now.getFullYear()}-${zero(now.getMonth() + 1)}-${zero(now.getDate())} ${zero(now.getHours())}:${zero(now.getMinutes())}`;
+  return `${date} ${time}` < present;
+}
+
 /** Where the graduation month picker starts: the stored month, else today. */
 export function graduationStart(gradate: string | undefined, now: Date): Date {
   const m = /^(\d{4})-(\d{2})$/.exec(gradate ?? '');
@@ -334,14 +343,14 @@ export class SetFaceInterviewState extends BaseState {
   }
 
   /** "下一步": the checks in order, each toasting and stopping; then the candidate check or the preview. */
-  gotoPreview(): void {
+  gotoPreview(now = new Date()): void {
     const r = this.inviteBean;
     const email = withoutSpaces(r.useremail);
     const phone = withoutSpaces(r.userphone);
     this.email = email;
     this.phone = phone;
     this.openers?.unfocus();
-    const problem = this.previewProblem(email, phone);
+    const problem = this.previewProblem(email, phone, now);
     if (problem) {
       this.setState(() => {});
       this.toast(problem);
@@ -356,16 +365,28 @@ export class SetFaceInterviewState extends BaseState {
     else this.openers?.preview(r, this.sendType, false);
   }
 
-  private previewProblem(email: string, phone: string): string | undefined {
+  private previewProblem(email: string, phone: string, now: Date): string | undefined {
     const r = this.inviteBean;
     if (!r.username) return '请输入面试人姓名';
     if (!r.interviewdate) return '请输入面试日期';
     if (!r.interviewtime) return '请输入面试时间';
+    if (!this.keepsStoredTime() && interviewIsPast(r.interviewdate, r.interviewtime, now)) {
+      return '请输入面试时间';
+    }
     if (!isCandidateEmail(email)) return '请输入正确的邮箱';
     if (phone === '') return '请输入手机号';
     if (!isCandidatePhone(phone)) return '请输入正确的手机号';
     if (this.sendType === '03' && !r.toTemplateid) return '请选择模板';
     return undefined;
+  }
+
+  /** A change ("05") that leaves the invitation's time as it was: the notes of a past interview stay editable. */
+  private keepsStoredTime(): boolean {
+    const r = this.inviteBean;
+    const src = this.sourceBean;
+    return (
+      this.sendType === '05' && r.interviewdate === src.interviewdate && r.interviewtime === src.interviewtime
+    );
   }
 
   private async candidateChecked(bean: CanPreviewBean): Promise<void> {

@@ -1,3 +1,4 @@
+import { attendanceKept } from '@shared/attendance/attendance_kept';
 import type { JsonMap } from '@base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
 import { readFields, readList, writeFields, type FieldTable } from '@ui/work_attendance/entity/record_fields';
@@ -32,7 +33,6 @@ const FIELDS = {
 } as const satisfies FieldTable;
 
 const AUTO_TYPES = new Set(['01', '06']);
-const NOT_NEEDED_TYPES = new Set(['02', '03', '04', '05']);
 
 /** The month state of one worker: balances and overtime in hours, the dates, the two notes and the kind of attendance. */
 export class AttendanceRecordMonthData {
@@ -98,7 +98,7 @@ export class AttendanceRecordMonthData {
   }
 
   isNotNeedRecordAttendance(): boolean {
-    return NOT_NEEDED_TYPES.has(this.specialtype ?? '');
+    return !attendanceKept(this.specialtype);
   }
 
   isMonthVerify(): boolean {

@@ -10,8 +10,10 @@ export class PunchSettingDetailWifiItem {
   wgid?: number;
   bssid?: string;
   wifiname?: string;
+  /** The office location whose point the network is. */
+  officelocation?: string;
 
-  constructor(fields: { wgid?: number; bssid?: string; wifiname?: string } = {}) {
+  constructor(fields: { wgid?: number; bssid?: string; wifiname?: string; officelocation?: string } = {}) {
     Object.assign(this, fields);
   }
 
@@ -20,11 +22,17 @@ export class PunchSettingDetailWifiItem {
       wgid: Json.int(map, 'wgid'),
       bssid: Json.str(map, 'bssid'),
       wifiname: Json.str(map, 'wifiname'),
+      officelocation: Json.str(map, 'officelocation'),
     });
   }
 
   toJson(): JsonMap {
-    return { wgid: this.wgid ?? null, bssid: this.bssid ?? null, wifiname: this.wifiname ?? null };
+    return {
+      wgid: this.wgid ?? null,
+      bssid: this.bssid ?? null,
+      wifiname: this.wifiname ?? null,
+      officelocation: this.officelocation ?? null,
+    };
   }
 }
 

@@ -11,6 +11,8 @@ export class PunchWIFIListModel {
   isAdded: boolean;
   /** The server's id of a listed point. */
   wgid?: number;
+  /** The other office location the network is a point of: it cannot be this one's too. */
+  usedBy?: string;
 
   constructor(fields: {
     bssid?: string;
@@ -19,6 +21,7 @@ export class PunchWIFIListModel {
     isCurrent?: boolean;
     isAdded?: boolean;
     wgid?: number;
+    usedBy?: string;
   }) {
     this.bssid = fields.bssid ?? '';
     this.name = fields.name ?? '';
@@ -26,6 +29,7 @@ export class PunchWIFIListModel {
     this.isCurrent = fields.isCurrent ?? false;
     this.isAdded = fields.isAdded ?? false;
     this.wgid = fields.wgid;
+    this.usedBy = fields.usedBy || undefined;
   }
 
   /** The entry of the phone's present network: its normalised BSSID and name, marked current. */

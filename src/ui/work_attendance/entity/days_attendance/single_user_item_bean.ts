@@ -1,3 +1,4 @@
+import { attendanceKept } from '@shared/attendance/attendance_kept';
 import type { JsonMap } from '@base/utils/json_reader';
 import { EntryName, WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { UserDayAttendanceListBean, UserMonthAttendanceListBean } from '../days_month_bean/days_month_bean';
@@ -46,9 +47,6 @@ const TAIL = {
   salarytime: 'str',
   transferhourflg: 'str',
 } as const satisfies FieldTable;
-
-/** `specialtype` values of employees who need no attendance record. */
-const NO_RECORD_TYPES: ReadonlySet<string> = new Set(['02', '03', '04', '05']);
 
 /** Colours of a day cell. */
 export const DayCellColor = {
@@ -193,7 +191,7 @@ export class SingleUserItemBean {
   }
 
   isNotNeedRecordAttendance(): boolean {
-    return this.specialtype !== undefined && NO_RECORD_TYPES.has(this.specialtype);
+    return !attendanceKept(this.specialtype);
   }
 
   /** The day lies before the salary start; true for every day while the row has none. */

@@ -4,7 +4,7 @@ import type { JsonMap } from '@base/utils/json_reader';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { digitsOnlyFormatter } from '@widget/normal_textfield/value_formatting';
 import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
-import { InterviewUtil } from '@shared/recruiting/interview_util';
+import { placeText } from '@shared/places/place_text';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { OfferRequestMap } from '../service/create_induction_invitation_service';
@@ -172,7 +172,7 @@ export const JOIN_PLACE_ROW = 7;
 
 /** The place text of an interview location, as its chooser shows it. */
 function placeTextOf(loc: FaceLocationListBean): string {
-  return new InterviewUtil().getInterviewLocation(loc.province, loc.city, loc.district, loc.address);
+  return placeText(loc.province, loc.city, loc.district, loc.address);
 }
 
 export interface OfferFormOptions {

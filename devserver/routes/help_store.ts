@@ -1,0 +1,54 @@
+import type { Db } from '../db_types';
+import type { SessionUser } from '../session';
+
+/** The roles of the HR side, which answer officially, ignore and publish common questions. */
+export const HELP_HR_ROLES = new Set(['10', '11', '20', '21', '30', '31', '70', '71']);
+
+/**
+ * The HR inbox's tabs: "00" unanswered, "01" answered, "02" ignored (rows aliased `c`). The
+ * unanswered tab holds the private consultations, addressed to the HR side alone (the app marks
+ * each of its rows "（私信）"); a public one is answered from the latest list.
+ */
+export const INBOX_WHERE: Record<string, string> = {
+  '00': "c.secret = '01' AND c.ignored = '00' AND NOT EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
+  '01': "c.ignored = '00' AND EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
+  '02': "c.ignored = '01'",
+};
+
+export function countWhere(db: Db, companyId: string, where: string, ...args: unknown[]): number {
+  return (
+    db
+      .prepare(`SELECT COUNT(*) AS n FROM consult c WHERE c.company_id = ? AND ${where}`)
+      .get(companyId, ...args) as {
+      n: number;
+    }
+  ).n;
+}
+
+/** The counters of the help feature; the inbox's three are the HR side's only. */
+export function helpCounters(db: Db, user: SessionUser) {
+  const hr = HELP_HR_ROLES.has(user.rid);
+  const inbox = (code: string) => (hr ? countWhere(db, user.companyId, INBOX_WHERE[code]) : 0);
+  const UNREAD = 'EXISTS (SELECT 1 FROM consult_unread u WHERE u.problemid = c.problemid AND u.user_id = ?)';
+  return {
+    unanswernum: inbox('00'),
+    newanswernum: 0,
+    answernum: inbox('01'),
+    ignorenum: inbox('02'),
+    thelatestnum: countWhere(db, user.companyId, "c.secret = '00'"),
+    overtnum: countWhere(db, user.companyId, "c.overt = '00'"),
+    mynum: countWhere(db, user.companyId, 'c.user_id = ?', user.userId),
+    myrednum: countWhere(db, user.companyId, `c.user_id = ? AND ${UNREAD}`, user.userId, user.userId),
+    latestrednum: countWhere(db, user.companyId, `c.secret = '00' AND ${UNREAD}`, user.userId),
+  };
+}
+
+/**
+ * The red numbers the help home shows the user, together: the own questions with unread answers
+ * ("我的"), and on the HR side the latest ones with unread answers ("最新") and the unanswered
+ * ones of the inbox.
+ */
+export function helpBadgeCount(db: Db, user: SessionUser): number {
+  const c = helpCounters(db, user);
+  return c.myrednum + (HELP_HR_ROLES.has(user.rid) ? c.latestrednum + c.unanswernum : 0);
+}

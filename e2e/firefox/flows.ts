@@ -1,0 +1,241 @@
+// The sign-in, clock-in and image-publishing flows once in Firefox ESR, driven over WebDriver BiDi,
+// so that the app's use of browser APIs holds beyond Chromium. Run by `npm run test:firefox` on the
+// last build (dist/, or E2E_DIST), after the Playwright flows.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import gcoord from 'gcoord';
+import { OFFICE_POSITION } from '../../devserver/seed/map_web_service';
+import { startTestServer, type TestServer } from '../../devserver/test_server';
+import {
+  openFirefoxPhone,
+  tap,
+  typeInto,
+  until,
+  untilGone,
+  untilText,
+  type FirefoxPhone,
+} from './firefox_phone';
+
+const PHONE = '13800000099';
+const USER = 'u0099';
+
+// 100 m east of the office's point, well inside its 300 m; the browser reports WGS-84.
+const [longitude, latitude] = gcoord.transform(
+  [OFFICE_POSITION.longitude + 0.0012, OFFICE_POSITION.latitude],
+  gcoord.GCJ02,
+  gcoord.WGS84,
+);
+const office = { latitude, longitude, accuracy: 20 };
+
+let server: TestServer;
+let phone: FirefoxPhone;
+let files: string;
+
+before(async () => {
+  server = await startTestServer({ listen: true, distDir: resolve(process.env.E2E_DIST ?? 'dist') });
+  files = mkdtempSync(join(tmpdir(), 'dravelo-firefox-files-'));
+  phone = await openFirefoxPhone();
+  await phone.browser.defaultBrowserContext().overridePermissions(server.origin, ['geolocation']);
+  await phone.page.setGeolocation(office);
+});
+
+after(async () => {
+  await phone?.close();
+  await server?.close();
+  if (files) rmSync(files, { recursive: true, force: true });
+});
+
+/** A flow that leaves a screenshot of the page where it failed (in E2E_SCREENSHOTS, else e2e/screenshots/). */
+function flow(name: string, steps: () => Promise<void>): void {
+  void it(name, async () => {
+    try {
+      await steps();
+    } catch (e) {
+      const folder = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots';
+      mkdirSync(folder, { recursive: true });
+      const path = join(folder, `firefox-${name.replace(/[^\w]+/g, '-')}.png`);
+      await phone.page.screenshot({ path }).catch(() => undefined);
+      throw e;
+    }
+  });
+}
+
+/** Nothing went wrong in the page: no console error, no uncaught error, nothing the policy refused. */
+function noProblems(): void {
+  assert.deepEqual(phone.problems.splice(0), []);
+}
+
+/** The code the server printed for the phone's last request (its console line), once it is there. */
+async function smsCode(): Promise<string> {
+  const prefix = `SMS code for ${PHONE} (`;
+  const started = Date.now();
+  while (Date.now() - started < 10_000) {
+    const line = server.lines.findLast((l) => l.startsWith(prefix));
+    if (line) return line.slice(line.indexOf('): ') + 3);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`the server printed no code for ${PHONE}`);
+}
+
+/** Past the WeChat offer an account without WeChat gets, to the feed's first rows. */
+async function pastWechatOffer(): Promise<void> {
+  const { page } = phone;
+  await until(
+    page,
+    'the WeChat offer or the feed',
+    () =>
+      document.querySelector('[data-testid="bind-wechat-page"]') ||
+      document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]'),
+    [],
+  );
+  if (await page.$('[data-testid="bind-wechat-page"]')) {
+    await tap(page, { within: '[data-testid="bind-wechat-page"]', role: 'button', name: '跳过' });
+    await untilGone(page, '[data-testid="bind-wechat-page"]');
+  }
+  await until(
+    page,
+    'the feed',
+    () =>
+      document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]')?.getClientRects().length,
+    [],
+  );
+}
+
+/** The app opened again: past the start-up poster and the WeChat offer, to the feed's first rows. */
+async function reopen(): Promise<void> {
+  await phone.page.goto(server.origin);
+  await tap(phone.page, { within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });
+  await pastWechatOffer();
+}
+
+/** A PNG the browser draws, in a file for the chooser. */
+async function drawnPhoto(name: string, colour: string): Promise<string> {
+  const data = await phone.page.evaluate((colour) => {
+    const c = document.createElement('canvas');
+    c.width = 600;
+    c.height = 400;
+    const g = c.getContext('2d')!;
+    g.fillStyle = colour;
+    g.fillRect(0, 0, 600, 400);
+    g.fillStyle = '#ffffff';
+    g.fillRect(220, 120, 160, 160);
+    return c.toDataURL('image/png').split(',')[1];
+  }, colour);
+  const path = join(files, name);
+  writeFileSync(path, Buffer.from(data, 'base64'));
+  return path;
+}
+
+void describe('in Firefox ESR', { concurrency: false }, () => {
+  flow('signs in by SMS code and shows the home feed without a scrollbar', async () => {
+    const { page } = phone;
+    await page.goto(server.origin);
+    await tap(page, { role: 'button', name: '登录Dravelo' });
+    await tap(page, { within: '[data-testid="login-agreement-dialog"]', role: 'button', name: '同意并继续' });
+    await untilGone(page, '[data-testid="login-agreement-dialog"]');
+    await typeInto(page, { name: '手机号/邮箱' }, PHONE);
+    await tap(page, { role: 'button', name: '发送验证码' });
+    await until(
+      page,
+      'the countdown',
+      () => /^\d+s$/.test(document.querySelector('[data-testid="send-code"]')?.textContent ?? ''),
+      [],
+    );
+    await typeInto(page, { name: '请输入验证码' }, await smsCode());
+    await tap(page, { role: 'button', name: '登录' });
+    await pastWechatOffer();
+    const bar = await page.$eval(
+      '[data-testid="index-page"] [data-testid="pager-scroller"]',
+      (el) => (el as HTMLElement).offsetWidth - el.clientWidth,
+    );
+    assert.equal(bar, 0, 'the feed draws no scrollbar');
+    noProblems();
+  });
+
+  flow('clocks in at the office', async () => {
+    const { page } = phone;
+    const clockIns = () =>
+      (
+        server.db
+          .prepare("SELECT COUNT(*) AS n FROM punch_record WHERE user_id = ? AND punchtype = '00'")
+          .get(USER) as { n: number }
+      ).n;
+    const before = clockIns();
+    await tap(page, { within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
+    const punch = '[data-testid="punch-card-page"]';
+    // Firefox's emulated position answers only a request made within the page's cache age after
+    // it was set; a later one gets no answer, no error and no time-out, as on a Firefox without a
+    // position source. The page's first request is that one: its deadline ends it, the page says
+    // so, and "重新获取" right after the position is set again gets it.
+    const hold = `${punch} [data-testid="punch-hold"]`;
+    await until(
+      page,
+      'the first position timed out, or came',
+      (punch: string, hold: string) =>
+        document.querySelector(hold)?.getAttribute('data-hold') === 'failed' ||
+        document.querySelector(punch)?.getAttribute('data-range') === 'in',
+      [punch, hold],
+      20_000,
+    );
+    if (await page.$(`${hold}[data-hold="failed"]`)) {
+      await untilText(page, hold, '定位超时');
+      await phone.page.setGeolocation(office);
+      await tap(page, { within: hold, role: 'button', name: '重新获取' });
+    }
+    await until(
+      page,
+      'the range decided in range',
+      (punch: string) => document.querySelector(punch)?.getAttribute('data-range') === 'in',
+      [punch],
+    );
+    await tap(page, { within: punch, role: 'button', name: '打卡' });
+    await tap(page, { within: punch, role: 'button', name: '上班打卡' });
+    await untilText(page, punch, '打卡成功，本月出勤情况如下');
+    await untilText(page, `${punch} [data-testid="punch-record"]`, '上班打卡');
+    assert.equal(clockIns(), before + 1);
+    noProblems();
+  });
+
+  flow('publishes an image post with a picture', async () => {
+    const { page } = phone;
+    const text = '火狐里发的同事圈';
+    await reopen();
+    await tap(page, { within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /社区/ });
+    await tap(page, { within: '[data-testid="main-tab-2"]', role: 'button', name: '发布' });
+    const sheet = '[data-testid="forums-publish-dialog"]';
+    await tap(page, { within: sheet, role: 'button', name: '同事圈' });
+    await untilGone(page, sheet);
+    const editor = '[data-testid="graphy-publish-page"]';
+    await typeInto(page, { within: editor, name: '同事圈内容' }, text);
+    const picture = await drawnPhoto('a.png', '#2a9d8f');
+    const add = await page.waitForSelector(`${editor} [data-testid="chooser-add"]`, { visible: true });
+    const [chooser] = await Promise.all([page.waitForFileChooser(), add!.click()]);
+    await chooser.accept([picture]);
+    await until(
+      page,
+      'the picked picture',
+      (editor: string) => document.querySelector(`${editor} [data-testid="choose-image-and-video"] img`),
+      [editor],
+    );
+    await tap(page, { within: editor, role: 'button', name: '选择社区' });
+    await tap(page, { within: '[data-testid="select-forums-page"]', role: 'button', name: '摄影社' });
+    await untilGone(page, '[data-testid="select-forums-page"]');
+    await tap(page, { within: editor, role: 'button', name: '发布' });
+    await untilText(page, 'body', '发布成功');
+    await untilGone(page, editor, 20_000);
+    const post = server.db
+      .prepare("SELECT picjson FROM community_news WHERE content = ? AND type = '01'")
+      .get(text) as { picjson: string } | undefined;
+    assert.ok(post, 'the post is stored');
+    const pictures = JSON.parse(post.picjson) as unknown[];
+    assert.equal(pictures.length, 1, 'with its picture');
+    const address = /https?:\/\/[^"]+/.exec(JSON.stringify(pictures[0]))?.[0];
+    assert.ok(address, 'at an address');
+    const stored = await server.inject({ method: 'GET', url: new URL(address).pathname });
+    assert.deepEqual([stored.statusCode, stored.headers['content-type']], [200, 'image/jpeg']);
+    noProblems();
+  });
+});
