@@ -3,14 +3,22 @@ import { test, expect, screenshot } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('index-page');
 
-test('the anniversary card opens its poster, and the tip leads to the contribution centre', async ({
+test("the greeting cards follow the person's record, and the anniversary card opens its poster", async ({
   page,
   signedIn,
 }) => {
-  // The seed puts this user's third work anniversary three days from today.
-  await signedIn('13800000099');
+  // The seed puts 陈人事's birthday three days ahead and his fourth work anniversary five days ahead.
+  await signedIn('13800000030');
   const cards = home(page).getByTestId('birth-cards');
-  await expect(cards.getByTestId('birth-card-2')).toContainText('是你入职3周年的日子…');
+  await expect(cards.getByTestId('birth-card-1').first()).toContainText('还有3天就是你的生日');
+  await expect(cards.getByTestId('birth-card-2').first()).toContainText('是你入职4周年的日子…');
+  await screenshot(page, 'home-greeting-cards');
+  await cards.getByTestId('birth-card-2').first().click();
+  await expect(page.getByTestId('birth-post-page')).toBeVisible();
+});
+
+test('the tip leads to the contribution centre', async ({ page, signedIn }) => {
+  await signedIn('13800000099');
   await expect(home(page).getByTestId('manuscript-red-count')).toHaveText('2');
   await expect(home(page).getByTestId('manuscript-tip')).toBeVisible();
   await screenshot(page, 'home-header-blocks');
@@ -24,9 +32,6 @@ test('the anniversary card opens its poster, and the tip leads to the contributi
   await screenshot(page, 'home-contribution-centre');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
-
-  await cards.getByTestId('birth-card-2').first().click();
-  await expect(page.getByTestId('birth-post-page')).toBeVisible();
 });
 
 test('the search icon opens the search page; a colleague found there opens their space', async ({

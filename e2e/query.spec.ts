@@ -34,8 +34,9 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   await expect(hr.getByRole('button', { name: '完善信息' }).getByTestId('query-badge')).toHaveCount(0);
   // The interview hub's red results: 2 passed and 3 unmarked.
   await expect(hr.getByRole('button', { name: '面试管理' }).getByTestId('query-badge')).toHaveText('5');
-  // The help home's red numbers: one latest question with an unread answer, two unanswered in the inbox.
-  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('3');
+  // The help home's red numbers: one latest question with an unread answer, and the one private
+  // consultation unanswered in the inbox (an unanswered public one is answered from 最新, not there).
+  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('2');
   const reminders = Number(
     await hr.getByRole('button', { name: '提醒中心' }).getByTestId('query-badge').textContent(),
   );

@@ -11,6 +11,9 @@ const ZHOU = {
   leader: '王总',
 };
 
+/** The tabs of 周员工's record, on the own page and on HR's. */
+const COUNTS = [/基本信息\s*待完善9项/, /学历信息\s*待完善2项/, /入职信息\s*待完善1项/, /部门职位\s*已完善/];
+
 const rowIn = (scope: Locator, testId: string, title: string) =>
   scope.locator(`[data-testid="${testId}"][data-title^="${title}"]`);
 
@@ -42,12 +45,7 @@ test('the staff member and HR see one record of 周员工, and a submitted chang
   await openQueryItem(page, '完善信息');
   const own = page.getByTestId('all-info-page');
   const ownRow = (title: string) => rowIn(own, 'all-info-row', title);
-  await expect(own.getByTestId('all-info-tab')).toHaveText([
-    /基本信息\s*待完善9项/,
-    /学历信息\s*待完善2项/,
-    /入职信息\s*待完善1项/,
-    /部门职位\s*已完善/,
-  ]);
+  await expect(own.getByTestId('all-info-tab')).toHaveText(COUNTS);
   for (const [title, value] of [
     ['所在项目', ZHOU.project],
     ['所在城市', ZHOU.city],
@@ -92,12 +90,9 @@ test('the staff member and HR see one record of 周员工, and a submitted chang
   const record = hr.page.getByTestId('employee-info-page');
   const hrRow = (title: string) => rowIn(record, 'employee-info-row', title);
   await expect(record.getByText('请审核·3')).toBeVisible();
-  await expect(record.getByTestId('all-info-tab')).toHaveText([
-    /基本信息\s*待完善4项/,
-    /学历信息\s*已完善/,
-    /入职信息\s*待完善1项/,
-    /部门职位\s*已完善/,
-  ]);
+  // The same counts as the own record: the fields both pages show count alike, and HR's page
+  // counts the contract's end (none on record) where the own page counts the contract's length.
+  await expect(record.getByTestId('all-info-tab')).toHaveText(COUNTS);
   for (const [title, value] of [
     ['项目组', ZHOU.project],
     ['工作城市', ZHOU.city],

@@ -91,8 +91,9 @@ test('a session that expired without a sign-out hands none of its pictures to th
   // Back after four hours: the app starts again from its poster and signs in again with the stored
   // token, which the server refuses; the ended session is emptied as a sign-out empties it, and the
   // sign-in page opens.
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('身份信息过期')).toBeVisible();
+  // The toast first: it shows for a moment only, and a slow sign-in page must not outlast it.
+  await expect(page.getByText('身份信息过期')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(() => storedTimes(page), { timeout: 20_000 }).toEqual([]);
 
   await signInAgain(page, '13800000030');

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 
-// The seed gives this user a work anniversary in a few days, so the home feed shows its card.
-const PHONE = '13800000099';
+// The seed puts 陈人事's work anniversary a few days ahead, so the home page shows its card.
+const PHONE = '13800000030';
 
 /** The width and height in a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AllInfoResultVo } from '../../src/ui/all_info/vo/all_info_result_vo';
 import { UserResumeBean } from '../../src/ui/all_info/vo/user_resume_bean';
+import { recordTabs } from '../../src/shared/people/record_completeness';
 import { withTestServer } from '../test_kit';
 
 const kit = withTestServer();
@@ -20,7 +21,7 @@ describe('the full record', () => {
     expect(answer.success).toBe(true);
     expect([r.renames, r.marital, r.hktype, r.hkaddress]).toEqual(['周员工', '', '01', '湖南省长沙市']);
     expect(answer.data!.checkUserList.map((c) => c!.type).sort()).toEqual(['00', '01']);
-    expect(r.getBaseInfoWaitCompleteCount()).toBeGreaterThanOrEqual(7);
+    expect(recordTabs(answer.data, 'staff')[0]!.waitCompleteCount).toBeGreaterThanOrEqual(7);
   });
 
   it('keeps one pending change per type: a second submission replaces the first', async () => {

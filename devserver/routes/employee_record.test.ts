@@ -4,6 +4,7 @@ import { EmployeeCompleteEntity } from '../../src/ui/employee_info/entity/comple
 import { EmployeeReviewDataVo } from '../../src/ui/hr/employee_review_list/vo/employee_review_data_vo';
 import type { EmployeeReviewListItemVo } from '../../src/ui/hr/employee_review_list/vo/employee_review_list_item_vo';
 import { PersonSpaceDataVo } from '../../src/ui/person_space/vo/person_space_data_vo';
+import { recordTabs, type RecordPage } from '../../src/shared/people/record_completeness';
 import type { PersonSpaceInfoVo } from '../../src/ui/person_space/vo/person_space_info_vo';
 import { DEMO_STAFF } from '../seed/core';
 import { withTestServer } from '../test_kit';
@@ -65,17 +66,15 @@ const rowFromRecord = (d: AllInfoDataBean) => ({
   salarytime: d.osUserCominfo!.salarytime,
   checknum: d.checkUserList.length,
   // The HR record page's tab counts, all together.
-  num:
-    d.getHRBaseInfoWaitCompleteCount() +
-    d.osUserCominfo!.getHROnBoardingInfoWaitCompleteCount() +
-    d.getHRDepartmentInfoWaitCompleteCount(),
+  num: pageMissing(d, 'hr'),
 });
 
-const ownPageMissing = (d: AllInfoDataBean) =>
-  d.osUserCominfo!.getBaseInfoWaitCompleteCount() +
-  d.osUserCominfo!.getEduInfoWaitCompleteCount() +
-  d.osUserCominfo!.getOnBoardingInfoWaitCompleteCount() +
-  d.getDepartmentInfoWaitCompleteCount();
+/** A record page's tab counts, all together. */
+function pageMissing(d: AllInfoDataBean, page: RecordPage): number {
+  return recordTabs(d, page).reduce((sum, t) => sum + (t.waitCompleteCount ?? 0), 0);
+}
+
+const ownPageMissing = (d: AllInfoDataBean) => pageMissing(d, 'staff');
 
 /** What the 我的 card shows of a person, as the record has it. */
 const cardFromRecord = (d: AllInfoDataBean) => ({

@@ -113,6 +113,11 @@ const name =
   (key: string): Item =>
   (_r, n) =>
     isEmpty(n[key]);
+/** A coded field, missing too while its code is none the app has a text for. */
+const coded =
+  (key: string, codes: string): Item =>
+  (r) =>
+    typeof r[key] !== 'string' || !codes.split(' ').includes(r[key]);
 const height: Item = (r) => typeof r.height !== 'number' || r.height < 1;
 const probationDate = (r: RecordJson) =>
   [r.officialpositivedate, r.positivedate].find((v): v is string => typeof v === 'string' && v !== '');
@@ -127,54 +132,69 @@ function contractYears(r: RecordJson): number {
 
 const urgent = field('urgentname', 'urgentphone', 'relation1');
 
-/** The items each tab of the two record pages counts as still to complete, as the app counts them. */
+const BASE: readonly Item[] = [
+  field('realpicurl'),
+  field('email'),
+  coded('marital', '01 02 03'),
+  field('qq'),
+  urgent,
+  field('hktype', 'hkaddress'),
+  field('address'),
+  coded('identitytype', '00 01 02 03 04'),
+  field('identity'),
+  field('birthday'),
+  coded('nationality', '01 02 03 04 05'),
+  field('nation'),
+  coded('political', '01 02 03 04'),
+  height,
+];
+const EDUCATION: readonly Item[] = [
+  coded('edubackground', '01 02 03 04 05 06'),
+  coded('degree', '00 01 02 03'),
+  field('gradate'),
+  field('school'),
+  coded('schooltype', '01 02 03 04 05 06 07 08'),
+  field('profession'),
+];
+const EMPLOYEE_TYPE = coded('employeetype', '01 02 03 04');
+const ONBOARDING_BOTH: readonly Item[] = [field('salarytime'), (r) => probationDate(r) === undefined];
+const POSITION: readonly Item[] = [
+  name('departmentname'),
+  name('departmentleader'),
+  field('workaddress'),
+  name('projectname'),
+  name('leadername'),
+  coded('employeeattributes', '01 02 03'),
+  name('postname'),
+  name('positionlevel'),
+  name('hrname'),
+  name('functionname'),
+];
+
+/**
+ * The items each tab of the two record pages counts as still to complete, as the app counts
+ * them: the same personal, education and position items on both; HR's page shows the contract's
+ * end, the archive and the first salary card instead of the contract's length, and the employee
+ * type among the onboarding fields.
+ */
 const STAFF_TABS: readonly (readonly Item[])[] = [
-  [
-    field('realpicurl'),
-    field('email'),
-    field('marital'),
-    field('qq'),
-    urgent,
-    field('hktype', 'hkaddress'),
-    field('address'),
-    field('identitytype'),
-    field('identity'),
-    field('birthday'),
-    field('nationality'),
-    field('nation'),
-    field('political'),
-    height,
-  ],
-  ['edubackground', 'degree', 'gradate', 'school', 'schooltype', 'profession'].map((k) => field(k)),
-  [field('salarytime'), (r) => probationDate(r) === undefined, (r) => contractYears(r) === 0],
-  [
-    field('employeetype'),
-    name('departmentname'),
-    name('departmentleader'),
-    field('workaddress'),
-    name('projectname'),
-    name('leadername'),
-    field('employeeattributes'),
-    name('postname'),
-    name('positionlevel'),
-    name('hrname'),
-    name('functionname'),
-  ],
+  BASE,
+  EDUCATION,
+  [...ONBOARDING_BOTH, (r) => contractYears(r) === 0],
+  [EMPLOYEE_TYPE, ...POSITION],
 ];
 
 const HR_TABS: readonly (readonly Item[])[] = [
+  BASE,
+  EDUCATION,
   [
-    field('realpicurl'),
-    field('political'),
-    height,
-    field('qq'),
-    urgent,
-    field('hktype'),
-    field('hkaddress'),
-    field('address'),
+    ...ONBOARDING_BOTH,
+    EMPLOYEE_TYPE,
+    field('contractenddate'),
+    coded('archives', '01 02'),
+    ...['bankname', 'bankcard', 'linenumber'].map((k) => field(k)),
   ],
-  ['contractenddate', 'archives', 'bankname', 'bankcard', 'linenumber'].map((k) => field(k)),
-  [field('employeeattributes')],
+  POSITION,
 ];
 
 const missing = (tabs: readonly (readonly Item[])[], r: StoredRecord | undefined) =>
@@ -196,3 +216,43 @@ export function recordOwner(db: Db, recordId: string, companyId: string): string
 
 /** A photo kind still to supply: asked to be completed, and still without a photo (rows aliased `k`). */
 export const MISSING_PHOTO_SQL = "k.completestatus = '00' AND k.content = ''";
+
+/** Who a person is in a company as every card and greeting shows them. */
+export interface MemberFacts {
+  /** Whether the company keeps them: a membership or a record. */
+  member: boolean;
+  name: string;
+  department: string;
+  position: string;
+  project: string;
+  city: string;
+  entryDate: string;
+  birthday: string;
+}
+
+/**
+ * A person's facts in a company, read from their record; the membership stands in where the
+ * company keeps no record, and the account's name where it does not keep the person at all. The
+ * feed, the contributions, the greetings and HR's lookup read them here, so none can tell a
+ * person apart from their record.
+ */
+export function memberFacts(db: Db, userId: string, companyId: string): MemberFacts | undefined {
+  const row = db
+    .prepare(
+      `SELECT (m.user_id IS NOT NULL OR r.user_id IS NOT NULL) AS member,
+         COALESCE(json_extract(r.record, '$.renames'), m.employee_name, u.name, '') AS name,
+         COALESCE(json_extract(r.names, '$.departmentname'), m.department, '') AS department,
+         COALESCE(json_extract(r.names, '$.postname'), m.position, '') AS position,
+         COALESCE(json_extract(r.names, '$.projectname'), '') AS project,
+         COALESCE(json_extract(r.record, '$.workaddress'), '') AS city,
+         COALESCE(json_extract(r.record, '$.entrydate'), '') AS entryDate,
+         COALESCE(json_extract(r.record, '$.birthday'), '') AS birthday
+       FROM user u
+       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = @company
+       LEFT JOIN employee_record r ON r.user_id = u.id AND r.company_id = @company
+       WHERE u.id = @user`,
+    )
+    .get({ user: userId, company: companyId }) as
+    (Omit<MemberFacts, 'member'> & { member: number }) | undefined;
+  return row && { ...row, member: row.member === 1 };
+}

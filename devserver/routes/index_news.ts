@@ -15,6 +15,7 @@ import { DEMO_VIDEO_PATH, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 import { count, interactionCounts, newsItemJson, type NewsRow } from './news_items_store';
+import { memberFacts } from './employee_record_store';
 
 const MANAGERS = new Set(['10', '11']);
 const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
@@ -98,21 +99,18 @@ export function mainTips(db: Db, user: SessionUser, today = new Date()) {
     anniversaryDatestr: '',
     anniversaryYears: 0,
   };
-  const person = db.prepare('SELECT birthday FROM user WHERE id = ?').get(user.userId) as
-    { birthday: string } | undefined;
-  const b = /^(\d{4})-(\d{2})-(\d{2})$/.exec(person?.birthday ?? '');
+  // The person's record holds both dates; a company that keeps no record of them greets no one.
+  const facts = memberFacts(db, user.userId, user.companyId);
+  const b = /^(\d{4})-(\d{2})-(\d{2})/.exec(facts?.birthday ?? '');
   if (b) {
     const { days } = daysUntil(Number(b[2]), Number(b[3]), today);
     Object.assign(data, {
-      birthday: person!.birthday,
+      birthday: facts!.birthday,
       birthdayDays: days,
       birthdayTip: days <= NOTICE_DAYS ? '1' : '0',
     });
   }
-  const entry = db
-    .prepare('SELECT entry_date FROM staff_entry WHERE user_id = ? AND company_id = ?')
-    .get(user.userId, user.companyId) as { entry_date: string } | undefined;
-  const e = /^(\d{4})-(\d{2})-(\d{2})$/.exec(entry?.entry_date ?? '');
+  const e = /^(\d{4})-(\d{2})-(\d{2})/.exec(facts?.entryDate ?? '');
   if (e) {
     const { days, date } = daysUntil(Number(e[2]), Number(e[3]), today);
     const years = date.year - Number(e[1]);

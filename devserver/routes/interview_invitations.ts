@@ -3,7 +3,7 @@ import { fail, ok, type Envelope, type Params } from '../envelope';
 import { withSession, type SessionUser } from '../session';
 import { withHost } from './addresses';
 import { departmentIds } from './company_groups_store';
-import { recordOwner } from './employee_record_store';
+import { memberFacts, recordOf, recordOwner } from './employee_record_store';
 import { IMAGE_HOST_TOKEN } from '../seed/index_news';
 import {
   HR_ONLY,
@@ -227,45 +227,44 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
     hr((user, p) => {
       const m = db
         .prepare(
-          `SELECT u.id, u.phone, m.employee_name, m.department, m.position FROM user u
+          `SELECT u.id, u.phone FROM user u
            JOIN membership m ON m.user_id = u.id AND m.company_id = ?
            WHERE u.phone = ? AND m.left_company = 0`,
         )
-        .get(user.companyId, p.str('phone')) as
-        | { id: string; phone: string; employee_name: string; department: string; position: string }
-        | undefined;
-      if (!m) return ok({});
-      const entry = db
-        .prepare('SELECT entry_date, work_address FROM staff_entry WHERE user_id = ? AND company_id = ?')
-        .get(m.id, user.companyId) as { entry_date: string; work_address: string } | undefined;
+        .get(user.companyId, p.str('phone')) as { id: string; phone: string } | undefined;
+      const facts = m && memberFacts(db, m.id, user.companyId);
+      if (!m || !facts) return ok({});
+      const record = recordOf(db, m.id, user.companyId)?.record ?? {};
+      const text = (key: string, otherwise: string) =>
+        typeof record[key] === 'string' ? (record[key] as string) : otherwise;
       // The stand-in keeps no ID numbers, bank cards or pay: those keys stay out of its answer.
       return ok({
         osUserCominfo: {
           id: `${m.id}-${user.companyId}`,
           userid: m.id,
           companyid: user.companyId,
-          renames: m.employee_name,
+          renames: facts.name,
           phone: m.phone,
           email: '',
-          employeestatus: '01',
-          employeetype: '02',
-          entrydate: entry?.entry_date ?? '',
+          employeestatus: text('employeestatus', '01'),
+          employeetype: text('employeetype', '02'),
+          entrydate: facts.entryDate,
           probation: '',
           entryhr: '',
-          departmentid: departmentIds(db, user.companyId).get(m.department) ?? '',
+          departmentid: departmentIds(db, user.companyId).get(facts.department) ?? '',
           projectid: '',
-          workaddress: entry?.work_address ?? '',
+          workaddress: facts.city,
           positiontype: '',
           positionid: '',
           hruid: '',
           hrpath: '',
           interviewuid: '',
         },
-        postname: m.position,
-        projectname: '',
+        postname: facts.position,
+        projectname: facts.project,
         entryhrname: '',
         hrname: '',
-        departmentname: m.department,
+        departmentname: facts.department,
         functionname: '',
         posttypename: '',
         status: '01',

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeaveJobUserListEntity } from '../../src/ui/leave_job/entity/leave_job_user_list_entity';
 import { LeaveJobMaxClosingEntity } from '../../src/ui/leave_job/entity/leave_job_max_closing_entity';
 import { withTestServer } from '../test_kit';
-import { lastClosedMonth } from '../seed/leave_job';
+import { lastClosedMonth } from '../seed/people';
 import { companyInstant, companyToday, dayText, monthFrom } from '../company_clock';
 
 const kit = withTestServer();

@@ -8,6 +8,7 @@ import { serverTime } from '../company_clock';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin, withHost } from './addresses';
+import { memberFacts } from './employee_record_store';
 import { stored } from './home_item_save';
 import { forRoles, inSessionCompany, SIGNED_IN, SIGNED_IN_OWN_COMPANY } from '../rights';
 
@@ -93,24 +94,15 @@ interface ManuscriptRow {
 
 /** The six facts the cards show of a person, under the given prefix. */
 function personFacts(db: Db, prefix: string, userId: string, companyId: string, origin: string) {
-  const m = userId
-    ? (db
-        .prepare(
-          `SELECT m.employee_name, m.department, m.position, e.work_address FROM membership m
-           LEFT JOIN staff_entry e ON e.user_id = m.user_id AND e.company_id = m.company_id
-           WHERE m.user_id = ? AND m.company_id = ?`,
-        )
-        .get(userId, companyId) as
-        | { employee_name: string; department: string; position: string; work_address: string | null }
-        | undefined)
-    : undefined;
+  const facts = userId ? memberFacts(db, userId, companyId) : undefined;
+  const m = facts?.member ? facts : undefined;
   return {
-    [`${prefix}renames`]: m?.employee_name ?? '',
-    [`${prefix}workaddress`]: m?.work_address ?? '',
+    [`${prefix}renames`]: m?.name ?? '',
+    [`${prefix}workaddress`]: m?.city ?? '',
     [`${prefix}departmentname`]: m?.department ?? '',
-    [`${prefix}projectname`]: m?.position ?? '',
+    [`${prefix}projectname`]: m?.project ?? '',
     [`${prefix}englishname`]: '',
-    [`${prefix}napicurl`]: userId && m ? headPhoto(db, userId, origin) : '',
+    [`${prefix}napicurl`]: m ? headPhoto(db, userId, origin) : '',
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Db } from '../db_types';
 import type { SessionUser } from '../session';
 import { headPhoto, withHost } from './addresses';
+import { memberFacts } from './employee_record_store';
 
 /*
  * The home feed's items as the app reads them, and the unread comments and likes on the
@@ -40,26 +41,6 @@ export interface NewsRow {
   delflg: string;
 }
 
-function member(db: Db, userId: string, companyId: string) {
-  return db
-    .prepare(
-      `SELECT u.name, u.head_img, m.employee_name, m.department, m.position, e.work_address
-       FROM user u LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = ?
-       LEFT JOIN staff_entry e ON e.user_id = u.id AND e.company_id = ?
-       WHERE u.id = ?`,
-    )
-    .get(companyId, companyId, userId) as
-    | {
-        name: string;
-        head_img: string;
-        employee_name: string | null;
-        department: string | null;
-        position: string | null;
-        work_address: string | null;
-      }
-    | undefined;
-}
-
 export function count(db: Db, sql: string, ...args: unknown[]): number {
   return (db.prepare(sql).get(...args) as { n: number }).n;
 }
@@ -71,8 +52,8 @@ export function newsItemJson(
   viewerId: string,
   origin: string,
 ): Record<string, unknown> {
-  const author = member(db, row.create_uid, row.company_id);
-  const commenter = row.comment_uid ? member(db, row.comment_uid, row.company_id) : undefined;
+  const author = memberFacts(db, row.create_uid, row.company_id);
+  const commenter = row.comment_uid ? memberFacts(db, row.comment_uid, row.company_id) : undefined;
   const liked = db
     .prepare('SELECT 1 FROM news_like WHERE newsid = ? AND user_id = ?')
     .get(row.newsid, viewerId);
@@ -95,14 +76,14 @@ export function newsItemJson(
     oldhtml: withHost(row.oldhtml, origin),
     links: withHost(row.links, origin),
     createuid: row.create_uid,
-    createname: author?.employee_name ?? author?.name ?? '',
+    createname: author?.name ?? '',
     napicurl: headPhoto(db, row.create_uid, origin),
     departmentname: author?.department ?? '',
     postname: author?.position ?? '',
-    workaddress: author?.work_address ?? '',
+    workaddress: author?.city ?? '',
     createtime: row.createtime,
     comment: row.comment,
-    commentname: commenter?.employee_name ?? commenter?.name ?? '',
+    commentname: commenter?.name ?? '',
     commentuid: row.comment_uid,
     likenum: row.likenum,
     comnum: row.comnum,

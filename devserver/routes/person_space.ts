@@ -15,7 +15,6 @@ interface MemberRow {
   user_id: string;
   phone: string;
   sex: string;
-  birthday: string;
   employee_name: string;
   department: string;
   position: string;
@@ -37,7 +36,7 @@ interface SpaceRow {
 function spaceOf(db: Db, userId: string, companyId: string, origin: string): SpaceRow | undefined {
   const m = db
     .prepare(
-      `SELECT u.id AS user_id, u.phone, u.sex, u.birthday, m.employee_name, m.department, m.position,
+      `SELECT u.id AS user_id, u.phone, u.sex, m.employee_name, m.department, m.position,
               p.intro, p.nick
        FROM membership m JOIN user u ON u.id = m.user_id
        LEFT JOIN search_profile p ON p.user_id = u.id
@@ -56,7 +55,7 @@ function spaceOf(db: Db, userId: string, companyId: string, origin: string): Spa
     user_id: m.user_id,
     nick: m.nick ?? '',
     card: {
-      birthday: r('birthday', m.birthday),
+      birthday: r('birthday'),
       projectname: n('projectname'),
       leadername: n('leadername'),
       napicurl: headPhoto(db, m.user_id, origin),

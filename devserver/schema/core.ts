@@ -17,8 +17,7 @@ CREATE TABLE user (
   apple_id TEXT,
   wechat_name TEXT NOT NULL DEFAULT '',
   im_account TEXT NOT NULL DEFAULT '',
-  im_password TEXT NOT NULL DEFAULT '',
-  birthday TEXT NOT NULL DEFAULT ''
+  im_password TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE membership (
   user_id TEXT NOT NULL REFERENCES user(id),

@@ -1,4 +1,4 @@
-/** News items of the company home feed, with their likes, comments, views and the staff's entry dates. */
+/** News items of the company home feed, with their likes, comments and views. */
 export const indexNewsSchema = `
 CREATE TABLE news (
   newsid TEXT PRIMARY KEY,
@@ -86,12 +86,5 @@ CREATE TABLE news_view (
   newsid TEXT NOT NULL REFERENCES news(newsid),
   user_id TEXT NOT NULL REFERENCES user(id),
   PRIMARY KEY (newsid, user_id)
-);
-CREATE TABLE staff_entry (
-  user_id TEXT NOT NULL REFERENCES user(id),
-  company_id TEXT NOT NULL REFERENCES company(id),
-  entry_date TEXT NOT NULL,
-  work_address TEXT NOT NULL DEFAULT '',
-  PRIMARY KEY (user_id, company_id)
 );
 `;

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
 import { DEMO_HEAD_PATH, IMAGE_HOST_TOKEN } from './index_news';
 import { personPicture } from './person_space';
+import { addDays, calendarDay, companyToday, dayText } from '../company_clock';
 
 // The record's codes, as the app's PersonSpaceConstant has them. The household, marriage,
 // nationality and political codes are unconfirmed guesses (docs/server-checks.md).
@@ -17,8 +18,50 @@ function photo(userId: string): string {
   return `${IMAGE_HOST_TOKEN}${DEMO_HEAD_PATH}${userId}.svg`;
 }
 
-/** A full record: every field the pages show, filled. */
-function fullRecord(s: (typeof DEMO_STAFF)[number], i: number): Record<string, unknown> {
+interface OwnDates {
+  birthday: string;
+  entrydate: string;
+}
+
+/**
+ * Each demo account's birthday and entry date. 周员工 keeps his own; 陈人事's birthday and fourth
+ * work anniversary fall within the coming week and 孙行政's birthday is today, so the home page
+ * greets them; everyone else's lie months away from the day the seed is laid.
+ */
+export function demoDates(now = new Date()): Record<string, OwnDates> {
+  const today = companyToday(now);
+  // Whole leap cycles back, so that a 29 February stays one.
+  const around = (days: number, cycles: number) => {
+    const d = addDays(today, days);
+    return dayText(d.year - 4 * cycles, d.month, d.day);
+  };
+  return {
+    u0010: { birthday: around(120, 12), entrydate: around(200, 3) },
+    u0011: { birthday: around(160, 11), entrydate: around(240, 2) },
+    u0020: { birthday: around(60, 10), entrydate: around(90, 2) },
+    u0030: { birthday: around(3, 9), entrydate: around(5, 1) },
+    u0031: { birthday: around(220, 7), entrydate: around(300, 1) },
+    u0070: { birthday: around(0, 8), entrydate: around(150, 1) },
+    u0099: { birthday: '1990-05-12', entrydate: '2020-12-01' },
+  };
+}
+
+const at = (date: string) => date.split('-').map(Number) as [number, number, number];
+
+/** An ID number of the mainland form for the birthday, its check digit as the standard computes it. */
+function idNumber(birthday: string, serial: number): string {
+  const body = `440304${birthday.replaceAll('-', '')}${String(serial).padStart(3, '0')}`;
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...body].reduce((n, c, k) => n + Number(c) * weights[k], 0);
+  return body + '10X98765432'[sum % 11];
+}
+
+/** A full record: every field the pages show, filled, around the person's own dates. */
+function fullRecord(s: (typeof DEMO_STAFF)[number], i: number, dates: OwnDates): Record<string, unknown> {
+  const [y, m, d] = at(dates.entrydate);
+  // Three months on probation, then a contract of three years.
+  const positive = calendarDay(y, m + 3, d);
+  const contractEnd = calendarDay(positive.year + 3, positive.month, positive.day - 1);
   return {
     id: `r${s.id}`,
     userid: s.id,
@@ -28,10 +71,10 @@ function fullRecord(s: (typeof DEMO_STAFF)[number], i: number): Record<string, u
     employeetype: '03',
     employeestatus: '01',
     companyemail: `${s.id}@shili.example.com`,
-    entrydate: '2020-12-01',
-    positivedate: '2021-03-01',
-    contractenddate: '2024-02-28',
-    salarytime: '2020-12-01',
+    entrydate: dates.entrydate,
+    positivedate: dayText(positive.year, positive.month, positive.day),
+    contractenddate: dayText(contractEnd.year, contractEnd.month, contractEnd.day),
+    salarytime: dates.entrydate,
     archives: '01',
     bankname: '招商银行',
     bankcard: `62148300000${String(1000 + i)}`,
@@ -47,7 +90,7 @@ function fullRecord(s: (typeof DEMO_STAFF)[number], i: number): Record<string, u
     urgentname: '王芳',
     urgentphone: '13900000000',
     relation1: '配偶',
-    birthday: '1990-05-12',
+    birthday: dates.birthday,
     nation: '汉族',
     marital: MARRIED,
     edubackground: '04',
@@ -57,7 +100,7 @@ function fullRecord(s: (typeof DEMO_STAFF)[number], i: number): Record<string, u
     gradate: '2012-07',
     profession: '计算机科学',
     political: PARTY_MEMBER,
-    identity: '440304199005123216',
+    identity: idNumber(dates.birthday, 321 + i),
     identitytype: '00',
     hktype: CITY,
     hkaddress: '广东省深圳市',
@@ -118,8 +161,9 @@ export function seedAllInfo(db: Database): void {
   const record = db.prepare(
     'INSERT INTO employee_record (user_id, company_id, record, names) VALUES (?, ?, ?, ?)',
   );
+  const dates = demoDates();
   DEMO_STAFF.forEach((s, i) => {
-    const base = fullRecord(s, i);
+    const base = fullRecord(s, i, dates[s.id]);
     const r =
       s.id === 'u0099'
         ? staffRecord(base)

@@ -68,14 +68,14 @@ export function seedCore(db: Database): void {
   company.run(DEMO_COMPANY_ID, '示例科技有限公司', '示例科技');
   company.run(SECOND_COMPANY_ID, '示例贸易有限公司', '示例贸易');
   const user = db.prepare(
-    'INSERT INTO user (id, phone, name, im_account, im_password, birthday) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO user (id, phone, name, im_account, im_password) VALUES (?, ?, ?, ?, ?)',
   );
   const member = db.prepare(
     'INSERT INTO membership (user_id, company_id, rid, employee_name, department, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const s of DEMO_STAFF) {
     // The HR manager has no IM password of its own, so the app falls back to the built-in one.
-    user.run(s.id, s.phone, s.name, `im_${s.phone}`, s.rid === '30' ? '' : `pw_${s.phone}`, '1990-01-01');
+    user.run(s.id, s.phone, s.name, `im_${s.phone}`, s.rid === '30' ? '' : `pw_${s.phone}`);
     member.run(s.id, DEMO_COMPANY_ID, s.rid, s.name, s.department, s.position);
   }
   member.run('u0030', SECOND_COMPANY_ID, '31', '陈人事', '人事部', 'HR专员');

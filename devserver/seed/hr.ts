@@ -2,62 +2,37 @@ import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
 import { IMAGE_HOST_TOKEN, pictureAddress } from './index_news';
 import { DEMO_RESUME_DOCX, DEMO_RESUME_FILE, INTERVIEW_FILE_PATH, pictureJson } from './interview';
-import { companyDay } from '../company_clock';
+import { madeUpStaff, type MadeUpPerson } from './people';
 
-const FAMILY = [
-  '王',
-  '李',
-  '张',
-  '刘',
-  '陈',
-  '杨',
-  '黄',
-  '赵',
-  '吴',
-  '周',
-  '徐',
-  '孙',
-  '马',
-  '朱',
-  '胡',
-  '郭',
-  '何',
-];
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明'];
-const DEPARTMENTS = ['研发部', '市场部', '人力资源部', '财务部', '运营部', '客服中心部门名称很长'];
-const POSTS = ['前端工程师', '测试工程师', '市场专员', '会计', '运营专员', '客服主管'];
-const PROJECTS = ['星河项目', '蓝海项目', ''];
-const PLACES = ['上海', '杭州', '南京'];
 const PHOTOS = ['team_lake', 'team_group', 'new_office', 'safety_day', 'recruit_1', 'team_long', 'team_pano'];
 
-/** Staff made up beyond the demo accounts: enough for the joined list to have a second page. */
-const EXTRA_JOINED = 34;
-const WAITING = 5;
-
-/** The waiting employees' answers in turn: not yet, then submitted, so both states show. */
-const ANSWERS = ['00', '01', '00', '02', '03'];
-
-/** A made-up employee's record: the company's fields, and the personal ones only partly filled. */
-function madeUpRecord(id: string, name: string, i: number, waiting: boolean): [string, string] {
+/** A made-up employee's record: the company's fields from their facts, the personal ones only partly filled. */
+function madeUpRecord(p: MadeUpPerson, i: number): [string, string] {
+  const joined = p.status !== '03';
   const record = {
-    id: `r${id}`,
-    userid: id,
+    id: `r${p.id}`,
+    userid: p.id,
     companyid: DEMO_COMPANY_ID,
-    renames: name,
-    englishname: i % 5 === 0 ? `Emp${i}` : '',
-    employeetype: i % 6 === 5 ? '09' : '03',
-    // Joined, or invited and waiting for the report date.
-    employeestatus: waiting ? '03' : '01',
-    entrydate: waiting ? companyDay(i - EXTRA_JOINED - 1) : companyDay(-30 - i),
-    salarytime: waiting ? '' : companyDay(-30 - i),
-    workaddress: PLACES[i % 3],
-    sex: i % 2 === 0 ? '01' : '02',
-    birthday: '1995-05-05',
+    renames: p.name,
+    englishname: p.englishname,
+    employeetype: p.type,
+    employeestatus: p.status,
+    entrydate: p.entry,
+    salarytime: joined ? p.entry : '',
+    probation: p.probation,
+    positivedate: p.positive,
+    officialpositivedate: p.official,
+    turnoverdate: p.left,
+    socialsecuritytype: p.socialsecuritytype,
+    insurancedate: p.insurancedate,
+    workaddress: p.city,
+    sex: p.sex,
+    birthday: p.birthday,
     nation: '汉族',
     // Every third has filled in the personal fields as well.
     ...(i % 3 === 0
       ? {
-          email: `${id}@mail.example.com`,
+          email: `${p.id}@mail.example.com`,
           qq: String(20000 + i),
           address: '上海市浦东新区',
           school: '复旦大学',
@@ -65,11 +40,11 @@ function madeUpRecord(id: string, name: string, i: number, waiting: boolean): [s
       : {}),
   };
   const names = {
-    postname: POSTS[i % POSTS.length],
-    projectname: PROJECTS[i % 3],
-    departmentname: DEPARTMENTS[i % DEPARTMENTS.length],
-    functionname: i % 3 === 0 ? '陈人事' : '',
-    hrname: '刘专员',
+    postname: p.post,
+    projectname: p.project,
+    departmentname: p.department,
+    functionname: p.functionalManager,
+    hrname: p.recruitingHr,
   };
   return [JSON.stringify(record), JSON.stringify(names)];
 }
@@ -100,27 +75,19 @@ export function seedHr(db: Database): void {
   const madeRecord = db.prepare(
     'INSERT INTO employee_record (user_id, company_id, record, names) VALUES (?, ?, ?, ?)',
   );
+  const account = db.prepare(
+    'INSERT INTO user (id, phone, name, im_account, im_password) VALUES (?, ?, ?, ?, ?)',
+  );
   let entry = 0;
   const made: string[] = [];
-  for (let i = 0; i < EXTRA_JOINED + WAITING; i++) {
-    const id = `u${String(200 + i)}`;
-    const waiting = i >= EXTRA_JOINED;
-    const name =
-      FAMILY[i % FAMILY.length] +
-      GIVEN[(i * 7) % GIVEN.length] +
-      (i % 4 === 0 ? GIVEN[i % GIVEN.length] : '');
-    db.prepare(
-      'INSERT INTO user (id, phone, name, im_account, im_password, birthday) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(id, `1390000${String(1000 + i)}`, name, `im_${id}`, `pw_${id}`, '1995-05-05');
-    madeRecord.run(id, DEMO_COMPANY_ID, ...madeUpRecord(id, name, i, waiting));
-    roster.run(
-      id,
-      DEMO_COMPANY_ID,
-      i % 2 === 0 ? '陈人事' : '',
-      waiting ? ANSWERS[(i - EXTRA_JOINED) % ANSWERS.length] : '',
-    );
-    made.push(id);
-  }
+  madeUpStaff().forEach((p, i) => {
+    account.run(p.id, p.phone, p.name, `im_${p.id}`, `pw_${p.id}`);
+    // A candidate who gave the offer up never joined: the company keeps no record of them.
+    if (p.status === '') return;
+    madeRecord.run(p.id, DEMO_COMPANY_ID, ...madeUpRecord(p, i));
+    roster.run(p.id, DEMO_COMPANY_ID, p.entryHr, p.status === '03' ? p.answer : '');
+    made.push(p.id);
+  });
   // Every type of the made-up staff and of the demo accounts the record seed leaves alone; the first
   // made-up employee keeps nine other pictures, the most a type holds (the photo browser's bench).
   const withPhotos = [...made, 'u0010', 'u0011', 'u0020', 'u0031', 'u0070'];

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { demoPicture } from './index_news_media/demo_pictures';
-import { addDays, companyToday, dayText, serverTime, wallClock } from '../company_clock';
+import { serverTime, wallClock } from '../company_clock';
 
 /** Stands for the image host in stored addresses; answers put the address the app reached us at. */
 export const IMAGE_HOST_TOKEN = '{{imageHost}}';
@@ -329,19 +329,6 @@ for (const [i, note] of NOTES.entries()) {
 }
 
 /** Entry dates for the work-anniversary notice; one falls a few days from the day the data is laid. */
-function entryDates(now: Date): { userId: string; date: string; place: string }[] {
-  const soon = addDays(companyToday(now), 3);
-  return [
-    { userId: 'u0099', date: dayText(soon.year - 3, soon.month, soon.day), place: '上海' },
-    { userId: 'u0010', date: '2015-03-01', place: '上海' },
-    { userId: 'u0011', date: '2016-05-20', place: '上海' },
-    { userId: 'u0020', date: '2018-09-03', place: '杭州' },
-    { userId: 'u0030', date: '2019-07-15', place: '上海' },
-    { userId: 'u0031', date: '2021-11-08', place: '杭州' },
-    { userId: 'u0070', date: '2020-04-13', place: '上海' },
-  ];
-}
-
 export function seedIndexNews(db: Database, now = new Date()): void {
   const columns = [
     'lid',
@@ -399,8 +386,4 @@ export function seedIndexNews(db: Database, now = new Date()): void {
     });
     n.views?.forEach((u) => view.run(n.newsid, u));
   }
-  const entry = db.prepare(
-    'INSERT INTO staff_entry (user_id, company_id, entry_date, work_address) VALUES (?, ?, ?, ?)',
-  );
-  for (const e of entryDates(now)) entry.run(e.userId, DEMO_COMPANY_ID, e.date, e.place);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { companyDay } from '../company_clock';
+import { daysFromToday, madeUpStaff, type FollowUpKind, type MadeUpPerson } from './people';
 
 /** A date `offset` days from today, as the server writes dates. */
 export function reminderDay(offset: number): string {
@@ -10,7 +11,7 @@ export function reminderDay(offset: number): string {
 type Fields = Record<string, unknown>;
 
 interface SeedCase {
-  kind: 'entry' | 'regular' | 'resign' | 'social' | 'salary';
+  kind: FollowUpKind;
   item: Fields;
   userinfo?: Fields;
   /** Handling records in the order the server answers them: oldest first, a handling appended last. */
@@ -39,237 +40,139 @@ const closed = (status: string, note: string, offset: number): Fields => ({
 
 const LONG_NOTE = Array.from({ length: 14 }, (_, i) => `第${i + 1}项：已与员工确认资料并归档`).join('\n');
 
-const place = (i: number): Fields => ({
-  departmentname: ['研发部', '市场部', '客服中心部门名称很长', '财务部'][i % 4],
-  positionname: ['前端工程师', '市场专员', '客服主管', '高级数据分析与可视化平台开发工程师'][i % 4],
-  projectname: ['星河项目', '', '蓝海项目'][i % 3],
-  workaddress: ['上海', '杭州', '乌鲁木齐经济技术开发区'][i % 3],
+/** What every case's list row shows of its person: their record's facts. */
+const facts = (p: MadeUpPerson): Fields => ({
+  userid: p.id,
+  renames: p.name,
+  englishname: p.englishname,
+  departmentname: p.department,
+  positionname: p.post,
+  projectname: p.project,
+  workaddress: p.city,
+  employeetype: p.type,
+  entrydate: p.entry,
 });
 
-function entryCases(): SeedCase[] {
-  // [entrystatus, days to the start, employee type]: ahead, today, past, joined, given up, an intern.
-  const open: [string, number, string][] = [
-    ['00', 3, '02'],
-    ['00', 0, '02'],
-    ['00', -2, '02'],
-    ['01', -5, '02'],
-    ['02', -1, '02'],
-    ['01', -3, '01'],
-    ['01', -8, '03'],
-    ['00', 6, '02'],
-    ['01', -1, '02'],
-    ['01', -2, '04'],
-    ['01', -4, '02'],
-    ['01', -6, '02'],
-  ];
-  const cases: SeedCase[] = open.map(([entrystatus, days, employeetype], i) => ({
-    kind: 'entry',
-    item: {
-      ...place(i),
-      employeetype,
-      entrystatus,
-      entrydate: reminderDay(days),
-      englishname: i % 3 === 0 ? 'Amy' : '',
-      hrname: i % 4 === 3 ? '' : '刘专员',
-      registername: '陈人事',
-    },
-    userinfo: {
-      entrydate: reminderDay(days),
-      entrystatus,
-      probation: i % 5 === 1 ? '01' : '04',
-      positivedate: reminderDay(days + 90),
-      officialpositivedate: '',
-      formalpayroll: i % 2 === 0 ? '12000' : '',
-      trypayrate: i === 2 ? undefined : '80',
-      trypayroll: '9600',
-      socialsecuritytype: ['05', '01', '06', '04'][i % 4],
-      insurancedate: reminderDay(days),
-      internshippayroll: i === 5 ? '3000' : '',
-    },
+/** The person's terms as a case's detail shows them: their record's too. */
+const terms = (p: MadeUpPerson): Fields => ({
+  entrydate: p.entry,
+  probation: p.probation,
+  positivedate: p.positive,
+  officialpositivedate: p.official,
+  socialsecuritytype: p.socialsecuritytype,
+  insurancedate: p.insurancedate,
+});
+
+const followedFor = (people: MadeUpPerson[], kind: FollowUpKind) =>
+  people.filter((p) => p.followUp?.kind === kind);
+
+const ENTRY_STATUS: Record<MadeUpPerson['status'], string> = { '03': '00', '01': '01', '02': '01', '': '02' };
+
+function entryCases(people: MadeUpPerson[]): SeedCase[] {
+  return followedFor(people, 'entry').map((p, i) => {
+    const entrystatus = ENTRY_STATUS[p.status];
+    const days = daysFromToday(p.entry);
+    const closedAs = p.followUp!.closed;
     // Oldest first: a joined employee's first record is the confirmation of the start.
-    records:
-      entrystatus === '01'
+    const records = closedAs
+      ? [
+          closed('01', '', days),
+          closed(closedAs, closedAs === '01' ? '入职手续、社保及工资卡均已办理' : '', days + 1),
+        ]
+      : entrystatus === '01'
         ? [closed('01', '', days), { ...registered(days), comment: i === 3 ? LONG_NOTE : '已发放工牌与电脑' }]
         : entrystatus === '02'
           ? [registered(-10), closed('02', '候选人已入职其他公司', -1)]
-          : [registered(-7)],
-  }));
-  cases.push(
-    {
+          : [registered(-7)];
+    return {
       kind: 'entry',
-      item: {
-        ...place(1),
-        employeetype: '02',
-        entrystatus: '01',
-        entrydate: reminderDay(-20),
-        hrname: '刘专员',
+      item: { ...facts(p), entrystatus, hrname: p.recruitingHr, registername: '陈人事' },
+      userinfo: {
+        ...terms(p),
+        entrystatus,
+        formalpayroll: i % 2 === 0 ? '12000' : '',
+        trypayrate: i === 2 ? undefined : '80',
+        trypayroll: '9600',
+        internshippayroll: p.type === '01' ? '3000' : '',
       },
-      userinfo: { entrydate: reminderDay(-20), entrystatus: '01', probation: '04', trypayrate: '80' },
-      records: [closed('01', '', -20), closed('01', '入职手续、社保及工资卡均已办理', -19)],
-      laststatus: '01',
-    },
-    {
-      kind: 'entry',
-      item: {
-        ...place(2),
-        employeetype: '02',
-        entrystatus: '01',
-        entrydate: reminderDay(-25),
-        hrname: '刘专员',
-      },
-      userinfo: { entrydate: reminderDay(-25), entrystatus: '01', probation: '03' },
-      records: [closed('01', '', -25), closed('02', '', -24)],
-      laststatus: '02',
-    },
-  );
-  return cases;
+      records,
+      laststatus: closedAs || undefined,
+    };
+  });
 }
 
-function regularCases(): SeedCase[] {
-  // [days to confirmation, confirmation type, employee type, positivestatus, official date offset]
-  const rows: [number, string, string, string, number | null][] = [
-    [10, '00', '02', '00', null],
-    [0, '00', '02', '01', null],
-    [-3, '00', '02', '01', null],
-    [5, '01', '02', '01', null],
-    [-2, '02', '02', '01', null],
-    [-1, '00', '03', '01', -1],
-  ];
-  const cases: SeedCase[] = rows.map(
-    ([days, confirmationtype, employeetype, positivestatus, official], i) => ({
+function regularCases(people: MadeUpPerson[]): SeedCase[] {
+  return followedFor(people, 'regular').map((p, i) => {
+    const confirmationtype = p.followUp!.confirmation ?? '00';
+    const start = daysFromToday(p.entry);
+    const due = daysFromToday(p.positive);
+    const records = p.followUp!.closed
+      ? [registered(start), closed('01', `已于${p.official}办理转正`, daysFromToday(p.official))]
+      : [
+          { ...registered(start), cmt: `试用期至${p.positive}，转正面谈定于${reminderDay(due - 3)}` },
+          ...(i === 4 ? [{ ...registered(-5), cmt: LONG_NOTE }] : []),
+        ];
+    return {
       kind: 'regular',
-      item: {
-        ...place(i),
-        employeetype,
-        confirmationtype,
-        positivedate: reminderDay(days),
-        entrydate: reminderDay(days - 90),
-        probation: i === 3 ? '01' : '04',
-      },
+      item: { ...facts(p), confirmationtype, positivedate: p.positive, probation: p.probation },
       userinfo: {
-        entrydate: reminderDay(days - 90),
-        probation: i === 3 ? '01' : '04',
-        positivedate: reminderDay(days),
-        officialpositivedate: official === null ? '' : reminderDay(official),
+        ...terms(p),
         confirmationtype,
-        positivestatus,
+        positivestatus: i === 0 ? '00' : '01',
         trypayrate: i === 1 ? undefined : '80',
         trypayroll: '8000',
-        socialsecuritytype: '06',
-        insurancedate: reminderDay(days),
       },
-      records: [
-        {
-          ...registered(days - 90),
-          cmt: `试用期至${reminderDay(days)}，转正面谈定于${reminderDay(days - 3)}`,
-        },
-        ...(i === 4 ? [{ ...registered(-5), cmt: LONG_NOTE }] : []),
-      ],
-    }),
-  );
-  cases.push({
-    kind: 'regular',
-    item: {
-      ...place(3),
-      employeetype: '03',
-      confirmationtype: '00',
-      positivedate: reminderDay(-30),
-      entrydate: reminderDay(-120),
-      probation: '04',
-    },
-    userinfo: {
-      entrydate: reminderDay(-120),
-      probation: '04',
-      positivedate: reminderDay(-30),
-      officialpositivedate: reminderDay(-30),
-    },
-    records: [registered(-120), closed('01', `已于${reminderDay(-30)}办理转正`, -30)],
-    laststatus: '01',
+      records,
+      laststatus: p.followUp!.closed || undefined,
+    };
   });
-  return cases;
 }
 
-function resignCases(): SeedCase[] {
-  // [status, days to the last day]: pending ahead, due today, overdue, left, withdrawn.
-  const rows: [string, number][] = [
-    ['00', 12],
-    ['00', 0],
-    ['00', -4],
-    ['01', -10],
-    ['02', 5],
-  ];
-  const cases: SeedCase[] = rows.map(([status, days], i) => ({
-    kind: 'resign',
-    item: {
-      ...place(i),
-      employeetype: '03',
-      status,
-      quittime: reminderDay(days),
-      hrname: i === 2 ? '' : '陈人事',
-      registername: '刘专员',
-    },
-    userinfo: {
-      applyquittime: reminderDay(days - 30),
-      planquittime: reminderDay(days),
-      realquittime: status === '01' ? reminderDay(days) : '',
-      salarytime: i % 2 === 0 ? reminderDay(days + 10) : '',
-    },
-    records:
-      status === '02' ? [registered(-20), { ...registered(-2), status: '03' }] : [registered(days - 30)],
-  }));
-  cases.push({
-    kind: 'resign',
-    item: { ...place(0), employeetype: '03', status: '01', quittime: reminderDay(-40), hrname: '陈人事' },
-    userinfo: {
-      applyquittime: reminderDay(-70),
-      planquittime: reminderDay(-40),
-      realquittime: reminderDay(-40),
-    },
-    records: [registered(-70), closed('01', '薪资已结算，社保已停缴，资产已交接', -39)],
-    laststatus: '01',
+function resignCases(people: MadeUpPerson[]): SeedCase[] {
+  return followedFor(people, 'resign').map((p, i) => {
+    const q = p.resignation!;
+    const applied = daysFromToday(q.apply);
+    const last = q.status === '01' ? q.real : q.plan;
+    const records = p.followUp!.closed
+      ? [registered(applied), closed('01', '薪资已结算，社保已停缴，资产已交接', daysFromToday(last) + 1)]
+      : q.status === '02'
+        ? [registered(applied), { ...registered(-2), status: '03' }]
+        : [registered(applied)];
+    return {
+      kind: 'resign',
+      item: { ...facts(p), status: q.status, quittime: last, hrname: p.recruitingHr, registername: '刘专员' },
+      userinfo: {
+        applyquittime: q.apply,
+        planquittime: q.plan,
+        realquittime: q.real,
+        // The day the last pay is settled.
+        salarytime: i % 2 === 0 ? reminderDay(daysFromToday(q.plan) + 10) : '',
+      },
+      records,
+      laststatus: p.followUp!.closed || undefined,
+    };
   });
-  return cases;
 }
 
-function socialCases(): SeedCase[] {
-  const cases: SeedCase[] = ['01', '02', '03', '04', '05', '06'].map((type, i) => ({
-    kind: 'social',
-    item: {
-      ...place(i),
-      employeetype: i === 5 ? '03' : '02',
-      confirmationtype: i === 4 ? '01' : '00',
-      socialsecuritytype: type,
-      positivedate: reminderDay(20 - i * 6),
-      entrydate: reminderDay(-60),
-      probation: '04',
-    },
-    userinfo: {
-      entrydate: reminderDay(-60),
-      probation: '04',
-      positivedate: reminderDay(20 - i * 6),
-      officialpositivedate: i === 5 ? reminderDay(-10) : '',
-      confirmationtype: i === 4 ? '01' : '00',
-      formalpayroll: '10000',
-      trypayrate: '80',
-      socialsecuritytype: type,
-      insurancedate: reminderDay(1),
-    },
-    records: [{ ...registered(-60), stype: '', cmt: '已登记参保信息' }],
-  }));
-  cases.push({
-    kind: 'social',
-    item: {
-      ...place(2),
-      employeetype: '02',
-      socialsecuritytype: '05',
-      positivedate: reminderDay(40),
-      entrydate: reminderDay(-50),
-    },
-    userinfo: { entrydate: reminderDay(-50), socialsecuritytype: '05', insurancedate: reminderDay(-50) },
-    records: [closed('02', '', -3)],
-    laststatus: '02',
+function socialCases(people: MadeUpPerson[]): SeedCase[] {
+  return followedFor(people, 'social').map((p) => {
+    const confirmationtype = p.followUp!.confirmation ?? '00';
+    return {
+      kind: 'social',
+      item: {
+        ...facts(p),
+        confirmationtype,
+        socialsecuritytype: p.socialsecuritytype,
+        positivedate: p.positive,
+        probation: p.probation,
+      },
+      userinfo: { ...terms(p), confirmationtype, formalpayroll: '10000', trypayrate: '80' },
+      records: p.followUp!.closed
+        ? [closed(p.followUp!.closed, '', -3)]
+        : [{ ...registered(daysFromToday(p.entry)), stype: '', cmt: '已登记参保信息' }],
+      laststatus: p.followUp!.closed || undefined,
+    };
   });
-  return cases;
 }
 
 const breakdown = (base: number): Fields => ({
@@ -286,110 +189,93 @@ const breakdown = (base: number): Fields => ({
   allsalary: base + 2600,
 });
 
-function salaryCases(): SeedCase[] {
-  return [
-    {
+/** Each salary change's amounts and handling, in the order of the people it concerns. */
+const SALARY_CHANGES: { userinfo: Fields; records: Fields[] }[] = [
+  {
+    userinfo: {
+      preAllsalary: 10600,
+      allsalary: 12600,
+      preSalaryInfo: breakdown(8000),
+      salaryInfo: breakdown(10000),
+      reviewname: '王总',
+      createname: '陈人事',
+      createtime: at(-2),
+      backs: '转正定薪',
+    },
+    records: [{ ...registered(-2), comment: '' }],
+  },
+  {
+    userinfo: {
+      preAllsalary: 12000,
+      allsalary: '面议',
+      preSalaryInfo: breakdown(9400),
+      submitname: '刘专员',
+      reviewname: '王总',
+      createname: '陈人事',
+      createtime: at(-1),
+    },
+    records: [{}],
+  },
+  {
+    // Only the totals: the breakdowns are missing, so their sheets show every amount as missing.
+    userinfo: {
+      preAllsalary: 9000,
+      allsalary: 7200,
+      submitname: '刘专员',
+      createname: '陈人事',
+      createtime: at(-1),
+    },
+    records: [registered(-1)],
+  },
+  {
+    userinfo: { preAllsalary: 15000, allsalary: 16000, createname: '陈人事', createtime: at(-25) },
+    records: [registered(-25), closed('01', '已通知员工并更新工资表', -21)],
+  },
+];
+
+function salaryCases(people: MadeUpPerson[]): SeedCase[] {
+  return followedFor(people, 'salary').map((p, i) => {
+    const change = SALARY_CHANGES[i % SALARY_CHANGES.length];
+    const effectivedate = p.followUp!.effective!;
+    return {
       kind: 'salary',
       item: {
-        ...place(0),
-        employeetype: '02',
-        stype: '01',
-        socialsecuritytype: '06',
-        effectivedate: reminderDay(3),
-        entrydate: reminderDay(-90),
+        ...facts(p),
+        stype: p.followUp!.change,
+        socialsecuritytype: p.socialsecuritytype,
+        effectivedate,
       },
-      userinfo: {
-        preAllsalary: 10600,
-        allsalary: 12600,
-        preSalaryInfo: breakdown(8000),
-        salaryInfo: breakdown(10000),
-        effectivedate: reminderDay(3),
-        reviewname: '王总',
-        createname: '陈人事',
-        createtime: at(-2),
-        backs: '转正定薪',
-      },
-      records: [{ ...registered(-2), comment: '' }],
-    },
-    {
-      kind: 'salary',
-      item: {
-        ...place(1),
-        employeetype: '03',
-        stype: '02',
-        effectivedate: reminderDay(10),
-        entrydate: reminderDay(-400),
-      },
-      userinfo: {
-        preAllsalary: 12000,
-        allsalary: '面议',
-        preSalaryInfo: breakdown(9400),
-        effectivedate: reminderDay(10),
-        submitname: '刘专员',
-        reviewname: '王总',
-        createname: '陈人事',
-        createtime: at(-1),
-      },
-      records: [{}],
-    },
-    {
-      kind: 'salary',
-      item: {
-        ...place(2),
-        employeetype: '03',
-        stype: '03',
-        effectivedate: reminderDay(1),
-        entrydate: reminderDay(-30),
-      },
-      // Only the totals: the breakdowns are missing, so their sheets show every amount as missing.
-      userinfo: {
-        preAllsalary: 9000,
-        allsalary: 7200,
-        submitname: '刘专员',
-        createname: '陈人事',
-        createtime: at(-1),
-      },
-      records: [registered(-1)],
-    },
-    {
-      kind: 'salary',
-      item: {
-        ...place(3),
-        employeetype: '03',
-        stype: '02',
-        effectivedate: reminderDay(-20),
-        entrydate: reminderDay(-500),
-      },
-      userinfo: { preAllsalary: 15000, allsalary: 16000, createname: '陈人事', createtime: at(-25) },
-      records: [registered(-25), closed('01', '已通知员工并更新工资表', -21)],
-      laststatus: '01',
-    },
-  ];
+      userinfo: { ...change.userinfo, effectivedate },
+      records: change.records,
+      laststatus: p.followUp!.closed || undefined,
+    };
+  });
 }
 
-/** Every kind of case in every state the cards and headers draw, for employees of the demo company. */
+/** Every kind of case in every state the cards and headers draw, made from the people they name. */
 export function seedReminderCenter(db: Database): void {
-  const people = db.prepare("SELECT id, name FROM user WHERE id GLOB 'u2[0-9][0-9]' ORDER BY id").all() as {
-    id: string;
-    name: string;
-  }[];
+  const people = madeUpStaff();
   const addCase = db.prepare(
     `INSERT INTO reminder_case (id, company_id, kind, item, userinfo, laststatus, ordertime)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const addRecord = db.prepare('INSERT INTO reminder_handle (case_id, record) VALUES (?, ?)');
-  const all = [...entryCases(), ...regularCases(), ...resignCases(), ...socialCases(), ...salaryCases()];
+  const all = [
+    ...entryCases(people),
+    ...regularCases(people),
+    ...resignCases(people),
+    ...socialCases(people),
+    ...salaryCases(people),
+  ];
   all.forEach((c, i) => {
     const id = `rc${String(i + 1).padStart(3, '0')}`;
-    const person = people[i % Math.max(1, people.length)] ?? { id: `u${200 + i}`, name: `员工${i}` };
-    const item = { ...c.item, id, userid: person.id, renames: person.name };
     // Earlier cases come first in their lists.
     const ordertime = at(-1, `${String(23 - (i % 24)).padStart(2, '0')}:00:00`);
     addCase.run(
       id,
       DEMO_COMPANY_ID,
       c.kind,
-      JSON.stringify(item),
+      JSON.stringify({ ...c.item, id }),
       JSON.stringify(c.userinfo ?? {}),
       c.laststatus ?? '',
       ordertime,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { departmentIds } from '../routes/company_groups_store';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './core';
+import { demoDates } from './all_info';
 import {
   addDays,
   companyToday,
@@ -158,18 +159,20 @@ export function seedMonths(now: Date): {
 function staffOf(today: Date): Staff[] {
   const { prev } = seedMonths(today);
   const mid = dayText(prev[0], prev[1], 15);
+  // The demo accounts joined when their records say.
+  const dates = demoDates(today);
   const members: Staff[] = DEMO_STAFF.map((s) => ({
     id: `${s.id}-${DEMO_COMPANY_ID}`,
     userid: s.id,
     renames: s.name,
     phone: s.phone,
     department: s.department,
-    entrydate: '2021-07-01',
+    entrydate: dates[s.id].entrydate,
     lastyearshour: 24,
     lasttransferhour: 4,
   }));
   const staff99 = members.find((s) => s.userid === 'u0099')!;
-  Object.assign(staff99, { entrydate: '2022-03-01', lasttransferhour: 12, lastyearshour: 40 });
+  Object.assign(staff99, { lasttransferhour: 12, lastyearshour: 40 });
   const others: Staff[] = ATTENDANCE_ONLY.map(([renames, department, englishname], i) => ({
     id: `a${101 + i}-${DEMO_COMPANY_ID}`,
     userid: `a${101 + i}`,

@@ -187,10 +187,6 @@ function yearsBetween(from: string | undefined, to: string | undefined): number 
   return Math.max(0, b.getFullYear() - a.getFullYear());
 }
 
-function countMissing(items: readonly boolean[]): number {
-  return items.filter(Boolean).length;
-}
-
 /** An employee's company record: the personal, education, onboarding and position fields. */
 export class OsUserCominfoBean extends (class {} as new () => OsUserCominfoFields) {
   constructor(fields: OsUserCominfoFields = {}) {
@@ -275,56 +271,9 @@ export class OsUserCominfoBean extends (class {} as new () => OsUserCominfoField
     const birth = DateUtil.getDateTime(this.birthday);
     return birth ? Math.max(0, now.getFullYear() - birth.getFullYear()) : 0;
   }
-
-  getBaseInfoWaitCompleteCount(): number {
-    return countMissing([
-      empty(this.realpicurl),
-      empty(this.email),
-      empty(this.marital),
-      empty(this.qq),
-      empty(this.urgentphone) || empty(this.urgentname) || empty(this.relation1),
-      empty(this.hktype) || empty(this.hkaddress),
-      empty(this.address),
-      empty(this.identitytype),
-      empty(this.identity),
-      empty(this.birthday),
-      empty(this.nationality),
-      empty(this.nation),
-      empty(this.political),
-      heightMissing(this.height),
-    ]);
-  }
-
-  getEduInfoWaitCompleteCount(): number {
-    return countMissing([
-      empty(this.edubackground),
-      empty(this.degree),
-      empty(this.gradate),
-      empty(this.school),
-      empty(this.schooltype),
-      empty(this.profession),
-    ]);
-  }
-
-  getOnBoardingInfoWaitCompleteCount(): number {
-    return countMissing([
-      empty(this.salarytime),
-      empty(this.getProbationDate()),
-      this.getContractTime() === 0,
-    ]);
-  }
-
-  getHROnBoardingInfoWaitCompleteCount(): number {
-    return countMissing([
-      empty(this.contractenddate),
-      empty(this.archives),
-      empty(this.bankname),
-      empty(this.bankcard),
-      empty(this.linenumber),
-    ]);
-  }
 }
 
+/** A height not given: none, or below 1. */
 export function heightMissing(height: number | undefined): boolean {
   return height === undefined || height < 1;
 }

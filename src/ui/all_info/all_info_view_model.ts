@@ -14,6 +14,7 @@ import { AllInfoEditListItemVo, AllInfoEditListVo } from './vo/all_info_edit_vo'
 import type { AllInfoDataBean } from './vo/all_info_result_vo';
 import type { AllInfoCommonTwoParamVo, AllInfoOptionalParamVo, AllInfoTabVo } from './vo/all_info_view_vo';
 import type { TextSpan } from '../../shared/people/os_user_cominfo_bean';
+import { missingItems, recordTabs, type RecordItem } from '../../shared/people/record_completeness';
 
 /** The pending change of a type: the first listed item of its code, or null. */
 export function waitReviewContent(data: AllInfoDataBean | undefined, type: AllInfoEditType): string | null {
@@ -157,6 +158,30 @@ const DEGREE = options([
 /** The mainland identity card's type code. */
 const MAINLAND_CARD = '00';
 
+/** The counted item each editable row shows; the second contact is in no count. */
+const ITEM_OF_TYPE: Partial<Record<AllInfoEditType, RecordItem>> = {
+  realPhoto: 'photo',
+  personEmail: 'email',
+  marriage: 'marital',
+  qq: 'qq',
+  urgentPreson: 'urgent1',
+  houseHold: 'household',
+  nowAddress: 'address',
+  identityNumber: 'identity',
+  nationality: 'nationality',
+  nation: 'nation',
+  political: 'political',
+  height: 'height',
+  education: 'edubackground',
+  degree: 'degree',
+  graduationTime: 'gradate',
+  graduationSchool: 'school',
+  schoolType: 'schooltype',
+  profession: 'profession',
+  identityType: 'identitytype',
+  dateOfBirth: 'birthday',
+};
+
 /** What the page shows for the record and opens for it: the dialogs and pages behind the rows. */
 export interface AllInfoPorts {
   /** Opens the edit page; resolves when it closed, saved or not. */
@@ -212,6 +237,8 @@ export class AllInfoViewModel extends BaseViewModel {
   private readonly service = new AllInfoService();
   /** Only the newest load's answer is shown: every submission reloads, and loads overlap. */
   private loadSeq = 0;
+  /** The items the last record drawn misses, by the rule its tabs count with. */
+  private counted?: { data: AllInfoDataBean | undefined; missing: ReadonlySet<RecordItem> };
 
   constructor(
     state: BaseState,
@@ -283,15 +310,9 @@ export class AllInfoViewModel extends BaseViewModel {
     void this.getMineAllInfoData();
   }
 
-  /** The four tabs; a count that cannot be made from the record leaves its tab without a status. */
+  /** The four tabs, counted by the rule HR's record page reads too; a section without its record has no status. */
   tabList(data: AllInfoDataBean | undefined): AllInfoTabVo[] {
-    const r = data?.osUserCominfo;
-    return [
-      { title: '基本信息', waitCompleteCount: r?.getBaseInfoWaitCompleteCount() },
-      { title: '学历信息', waitCompleteCount: r?.getEduInfoWaitCompleteCount() },
-      { title: '入职信息', waitCompleteCount: r?.getOnBoardingInfoWaitCompleteCount() },
-      { title: '部门职位', waitCompleteCount: data?.getDepartmentInfoWaitCompleteCount() },
-    ];
+    return recordTabs(data, 'staff');
   }
 
   get selectedTabIndex(): number {
@@ -342,6 +363,26 @@ export class AllInfoViewModel extends BaseViewModel {
     return this.pending(data, type) ?? stored ?? '';
   }
 
+  private missing(data: AllInfoDataBean | undefined): ReadonlySet<RecordItem> {
+    if (!this.counted || this.counted.data !== data) {
+      this.counted = { data, missing: missingItems(data, 'staff') };
+    }
+    return this.counted.missing;
+  }
+
+  /**
+   * A stored value as its row shows it: empty, and so marked, exactly while the tab counts
+   * its item as missing.
+   */
+  private stored(
+    data: AllInfoDataBean | undefined,
+    item: RecordItem,
+    content: string | null | undefined,
+  ): string | null | undefined {
+    return this.missing(data).has(item) ? '' : content;
+  }
+
+  /** An editable row; a value waiting for review is shown as it is, the stored one by the rule. */
   private row(
     data: AllInfoDataBean | undefined,
     title: string,
@@ -350,7 +391,18 @@ export class AllInfoViewModel extends BaseViewModel {
     onTap: (() => void) | undefined,
     extra: Partial<AllInfoOptionalParamVo> = {},
   ): AllInfoOptionalParamVo {
-    return { title, content, type, onTap, ...extra, isShowArrow: extra.isShowArrow ?? true };
+    const item = ITEM_OF_TYPE[type];
+    const shown = item && !isWaitReviewType(data, type) ? this.stored(data, item, content) : content;
+    return { title, content: shown, type, item, onTap, ...extra, isShowArrow: extra.isShowArrow ?? true };
+  }
+
+  private plain(
+    data: AllInfoDataBean | undefined,
+    title: string,
+    item: RecordItem | undefined,
+    content: string | null | undefined,
+  ): AllInfoCommonTwoParamVo {
+    return { title, item, content: item ? this.stored(data, item, content) : content };
   }
 
   isWaitReview(data: AllInfoDataBean | undefined, type: AllInfoEditType): boolean {
@@ -390,7 +442,7 @@ export class AllInfoViewModel extends BaseViewModel {
     const nation = this.value(data, T.nation, r?.nation);
     const politicalCode = this.code(data, T.political, r?.political);
     const heightPending = this.pending(data, T.height);
-    const height = heightPending ?? (r?.height ? String(r.height) : '');
+    const height = heightPending ?? this.stored(data, 'height', String(r?.height ?? '')) ?? '';
 
     const marriageText = U.showMarryStatusStr(marriageCode) ?? '';
     const idTypeText = U.showCertificateTypeStr(idTypeCode) ?? '';
@@ -601,9 +653,9 @@ export class AllInfoViewModel extends BaseViewModel {
       title: '入职信息',
       fillScreen: false,
       rows: [
-        { title: '入职日期', content: r?.salarytime },
-        { title: '转正日期', content: r?.getProbationDate() },
-        { title: '合同有效期', content: years >= 1 ? `${years}年` : '' },
+        this.plain(data, '入职日期', 'salarytime', r?.salarytime),
+        this.plain(data, '转正日期', 'probationDate', r?.getProbationDate()),
+        this.plain(data, '合同有效期', 'contract', years >= 1 ? `${years}年` : ''),
       ],
     };
   }
@@ -615,18 +667,23 @@ export class AllInfoViewModel extends BaseViewModel {
       title: '部门职位',
       fillScreen: true,
       rows: [
-        { title: '员工类型', content: r?.showEmployeeTypeStr() },
-        { title: '部门名称', content: data?.departmentname },
-        { title: '部门领导', content: data?.departmentleader },
-        { title: '所在城市', content: r?.workaddress },
-        { title: '所在项目', content: data?.projectname },
-        { title: '直属上级', content: data?.leadername },
-        { title: '下辖成员', content: '无' },
-        { title: '员工属性', content: U.showEmployeeAttributesStr(r?.employeeattributes) },
-        { title: '职位名称', content: data?.postname },
-        { title: '职位级别', content: data?.positionlevel },
-        { title: '招聘HR', content: data?.hrname },
-        { title: '职能经理\n/责任HR', content: data?.functionname },
+        this.plain(data, '员工类型', 'employeetype', r?.showEmployeeTypeStr()),
+        this.plain(data, '部门名称', 'departmentname', data?.departmentname),
+        this.plain(data, '部门领导', 'departmentleader', data?.departmentleader),
+        this.plain(data, '所在城市', 'workaddress', r?.workaddress),
+        this.plain(data, '所在项目', 'projectname', data?.projectname),
+        this.plain(data, '直属上级', 'leadername', data?.leadername),
+        this.plain(data, '下辖成员', undefined, '无'),
+        this.plain(
+          data,
+          '员工属性',
+          'employeeattributes',
+          U.showEmployeeAttributesStr(r?.employeeattributes),
+        ),
+        this.plain(data, '职位名称', 'postname', data?.postname),
+        this.plain(data, '职位级别', 'positionlevel', data?.positionlevel),
+        this.plain(data, '招聘HR', 'hrname', data?.hrname),
+        this.plain(data, '职能经理\n/责任HR', 'functionname', data?.functionname),
       ],
     };
   }

@@ -13,6 +13,7 @@ import {
 import { AllInfoEditType as T } from '../../shared/people/all_info_edit_constant';
 import { AllInfoDataBean, CheckUserListItem } from './vo/all_info_result_vo';
 import { OsUserCominfoBean, type OsUserCominfoFields } from '../../shared/people/os_user_cominfo_bean';
+import { INCOMPLETE_RECORDS, recordWith } from '../../shared/people/people_test_fixtures';
 
 const pending = (...items: (null | [string | undefined, string | undefined])[]) =>
   items.map((i) => (i ? new CheckUserListItem({ type: i[0], content: i[1] }) : null));
@@ -145,6 +146,34 @@ describe('the rows of the record', () => {
       '入职信息',
       '部门职位',
     ]);
+  });
+});
+
+describe('the tabs and the red marks', () => {
+  /** How many rows of each section are drawn with a red mark. */
+  const markedRows = (sections: AllInfoSection[]) =>
+    sections.map(
+      (s) =>
+        (s.rows as { content?: string | null; contentWidget?: { red: boolean }[] }[]).filter((r) =>
+          r.contentWidget ? r.contentWidget.some((x) => x.red) : !r.content,
+        ).length,
+    );
+
+  it.each(INCOMPLETE_RECORDS)('%s: each tab counts exactly the rows it marks red', (_label, data) => {
+    const { state } = setUp();
+    const marked = markedRows(state.sections(data));
+    // The missing ID photo counts too: its box asks for one.
+    if (!data.osUserCominfo?.realpicurl) marked[0]! += 1;
+    expect(marked).toEqual(state.tabList(data).map((t) => t.waitCompleteCount));
+  });
+
+  it('shows a change waiting for review in place of the mark, and still counts the stored field', () => {
+    const { state } = setUp();
+    const data = recordWith({ qq: '', height: 0 });
+    data.checkUserList = pending(['03', '123456']);
+    const s = state.sections(data);
+    expect([row(s, 'QQ号码').content, row(s, '身高').content]).toEqual(['123456', '']);
+    expect(state.tabList(data)[0]!.waitCompleteCount).toBe(2);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   type FieldsOf,
   type FieldTable,
 } from '../../work_attendance/entity/record_fields';
-import { heightMissing, OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
+import { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 
 const CHECK_FIELDS = {
   companyid: 'str',
@@ -53,8 +53,6 @@ const DATA_FIELDS = {
   departmentleader: 'str',
 } as const satisfies FieldTable;
 
-const empty = (s: string | null | undefined): boolean => !s;
-
 /** One employee's record with the names of department, project, leaders and HR, and the pending changes. */
 export class AllInfoDataBean extends (class {} as new () => FieldsOf<typeof DATA_FIELDS>) {
   osUserCominfo?: OsUserCominfoBean;
@@ -86,42 +84,6 @@ export class AllInfoDataBean extends (class {} as new () => FieldsOf<typeof DATA
   /** The names and the record; the pending list is not written back. */
   toJson(): JsonMap {
     return { ...writeFields(this, DATA_FIELDS), osUserCominfo: this.osUserCominfo?.toJson() ?? null };
-  }
-
-  getDepartmentInfoWaitCompleteCount(): number {
-    const r = this.osUserCominfo;
-    return [
-      empty(r?.employeetype),
-      empty(this.departmentname),
-      empty(this.departmentleader),
-      empty(r?.workaddress),
-      empty(this.projectname),
-      empty(this.leadername),
-      empty(r?.employeeattributes),
-      empty(this.postname),
-      empty(this.positionlevel),
-      empty(this.hrname),
-      empty(this.functionname),
-    ].filter(Boolean).length;
-  }
-
-  /** HR's base count: household type and address count apart. */
-  getHRBaseInfoWaitCompleteCount(): number {
-    const r = this.osUserCominfo;
-    return [
-      empty(r?.realpicurl),
-      empty(r?.political),
-      heightMissing(r?.height),
-      empty(r?.qq),
-      empty(r?.urgentname) || empty(r?.urgentphone) || empty(r?.relation1),
-      empty(r?.hktype),
-      empty(r?.hkaddress),
-      empty(r?.address),
-    ].filter(Boolean).length;
-  }
-
-  getHRDepartmentInfoWaitCompleteCount(): number {
-    return empty(this.osUserCominfo?.employeeattributes) ? 1 : 0;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { AllInfoEditType } from '@shared/people/all_info_edit_constant';
 import type { TextSpan } from '@shared/people/os_user_cominfo_bean';
+import type { RecordItem } from '@shared/people/record_completeness';
 
 /** A section's tab: its title and how many of its fields are missing. */
 export interface AllInfoTabVo {
@@ -12,6 +13,8 @@ export interface AllInfoTabVo {
 export interface AllInfoCommonTwoParamVo {
   title: string;
   content?: string | null;
+  /** The counted item the row shows: its value is empty, so red, while the tab counts it. */
+  item?: RecordItem;
   /** When set, the HR page shows the row as a group heading. */
   groupTitle?: string;
   /** Absent counts as true: the value on one line beside the label. */
@@ -25,6 +28,8 @@ export interface AllInfoOptionalParamVo {
   title: string;
   content?: string | null;
   type: AllInfoEditType;
+  /** The counted item the row shows: its stored value is empty, so red, while the tab counts it. */
+  item?: RecordItem;
   onTap?: () => void;
   /** Absent counts as true. */
   isShowArrow?: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@base/utils/json_reader';
-import { AllInfoDataBean, AllInfoResultVo } from './all_info_result_vo';
+import { AllInfoResultVo } from './all_info_result_vo';
 import {
   OS_USER_COMINFO_KEYS,
   OsUserCominfoBean,
@@ -8,119 +8,9 @@ import {
   type OsUserCominfoFields,
 } from '@shared/people/os_user_cominfo_bean';
 import { UserResumeBean } from './user_resume_bean';
+import { FULL_RECORD } from '@shared/people/people_test_fixtures';
 
-/** A record with every counted field filled; a case empties what it names. */
-const FULL: OsUserCominfoFields = {
-  realpicurl: 'p.jpg',
-  email: 'a@b.cn',
-  marital: '01',
-  qq: '1',
-  urgentname: '王芳',
-  urgentphone: '139',
-  relation1: '配偶',
-  hktype: '02',
-  hkaddress: '深圳',
-  address: '南山',
-  identitytype: '00',
-  identity: 'x',
-  birthday: '1990-01-01',
-  nationality: '01',
-  nation: '汉族',
-  political: '01',
-  height: 170,
-  edubackground: '04',
-  degree: '00',
-  gradate: '2012-07',
-  school: '深大',
-  schooltype: '03',
-  profession: 'CS',
-  salarytime: '2020-12-01',
-  positivedate: '2021-03-01',
-  contractenddate: '2024-02-28',
-  archives: '01',
-  bankname: '招行',
-  bankcard: '6214',
-  linenumber: '3085',
-  employeetype: '03',
-  workaddress: '深圳',
-  employeeattributes: '02',
-};
-const NAMES = {
-  departmentname: 'd',
-  departmentleader: 'l',
-  projectname: 'p',
-  leadername: 'ld',
-  postname: 'po',
-  positionlevel: 'P5',
-  hrname: 'hr',
-  functionname: 'f',
-};
-const rec = (over: OsUserCominfoFields = {}) => new OsUserCominfoBean({ ...FULL, ...over });
-const data = (over: OsUserCominfoFields = {}) => new AllInfoDataBean({ ...NAMES, osUserCominfo: rec(over) });
-
-describe('the missing-field counts', () => {
-  type Count = [
-    base: number,
-    edu: number,
-    onboarding: number,
-    hrOnboarding: number,
-    dept: number,
-    hrBase: number,
-    hrDept: number,
-  ];
-  const counts = (d: AllInfoDataBean): Count => {
-    const r = d.osUserCominfo!;
-    return [
-      r.getBaseInfoWaitCompleteCount(),
-      r.getEduInfoWaitCompleteCount(),
-      r.getOnBoardingInfoWaitCompleteCount(),
-      r.getHROnBoardingInfoWaitCompleteCount(),
-      d.getDepartmentInfoWaitCompleteCount(),
-      d.getHRBaseInfoWaitCompleteCount(),
-      d.getHRDepartmentInfoWaitCompleteCount(),
-    ];
-  };
-  it.each<[string, OsUserCominfoFields, Count]>([
-    ['a full record', {}, [0, 0, 0, 0, 0, 0, 0]],
-    ['a contact of several fields counts once', { urgentname: '', relation1: '' }, [1, 0, 0, 0, 0, 1, 0]],
-    [
-      'the household counts once for the employee, twice for HR',
-      { hktype: '', hkaddress: '' },
-      [1, 0, 0, 0, 0, 2, 0],
-    ],
-    ['only the household address missing', { hkaddress: '' }, [1, 0, 0, 0, 0, 1, 0]],
-    ['height 0 is missing', { height: 0 }, [1, 0, 0, 0, 0, 1, 0]],
-    ['height 1 is not', { height: 1 }, [0, 0, 0, 0, 0, 0, 0]],
-    ['the second contact is in no count', { urgentname2: '', urgentphone2: '' }, [0, 0, 0, 0, 0, 0, 0]],
-    [
-      'a contract ending in the probation year counts as missing',
-      { contractenddate: '2021-12-31' },
-      [0, 0, 1, 0, 0, 0, 0],
-    ],
-    ['no contract end: contract and HR onboarding', { contractenddate: '' }, [0, 0, 1, 1, 0, 0, 0]],
-    [
-      'no employee attribute: department and HR department',
-      { employeeattributes: '' },
-      [0, 0, 0, 0, 1, 0, 1],
-    ],
-    [
-      'an empty education section',
-      { edubackground: '', degree: '', gradate: '', school: '', schooltype: '', profession: '' },
-      [0, 6, 0, 0, 0, 0, 0],
-    ],
-  ])('%s', (_label, over, expected) => {
-    expect(counts(data(over))).toEqual(expected);
-  });
-
-  it('counts every record field of the department and HR counts as empty without a record', () => {
-    const d = new AllInfoDataBean({ ...NAMES });
-    expect([
-      d.getDepartmentInfoWaitCompleteCount(),
-      d.getHRBaseInfoWaitCompleteCount(),
-      d.getHRDepartmentInfoWaitCompleteCount(),
-    ]).toEqual([3, 8, 1]);
-  });
-});
+const rec = (over: OsUserCominfoFields = {}) => new OsUserCominfoBean({ ...FULL_RECORD, ...over });
 
 describe('contract years and age', () => {
   it.each([

@@ -5,7 +5,15 @@ import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
-import { employeeInfoSections, employeeInfoTabs, resumeSummary, reviewEntryText } from './employee_info_rows';
+import { INCOMPLETE_RECORDS } from '@shared/people/people_test_fixtures';
+import { recordTabs } from '@shared/people/record_completeness';
+import {
+  employeeInfoSections,
+  employeeInfoTabs,
+  resumeSummary,
+  reviewEntryText,
+  type EmployeeInfoRow,
+} from './employee_info_rows';
 import { EmployeeInfoViewModel, NO_EMPLOYEE } from './employee_info_view_model';
 
 const FILES = JSON.stringify([
@@ -62,13 +70,17 @@ describe("HR's rows of a record", () => {
     expect(rowOf(data, 3, '职能经理\n/责任HR')?.isCompact).toBe(false);
   });
 
-  it('counts nothing for education, and the onboarding tab without a company record as 0', () => {
-    expect(employeeInfoTabs(record({}, false)).map((t) => [t.title, t.waitCompleteCount])).toEqual([
-      ['基本信息', expect.any(Number)],
-      ['学历信息', 0],
-      ['入职信息', 0],
-      ['部门职位', 1],
+  it("leaves the record's own tabs without a status without its company record, and marks none of their rows", () => {
+    const data = record({}, false);
+    expect(employeeInfoTabs(data).map((t) => [t.title, t.waitCompleteCount])).toEqual([
+      ['基本信息', undefined],
+      ['学历信息', undefined],
+      ['入职信息', undefined],
+      // Every name but the department's is missing, and the record's city and attribute.
+      ['部门职位', 9],
     ]);
+    const marked = employeeInfoSections(data).map((s) => s.rows.filter((r) => r.missing).length);
+    expect(marked).toEqual([0, 0, 0, 9]);
   });
 
   it('shows the review entry with the number of changes, unless hidden or none wait', () => {
@@ -85,6 +97,45 @@ describe("HR's rows of a record", () => {
     [0, 0, '去添加'],
   ])('sums up %d files and %d pictures as %s', (files, pictures, text) => {
     expect(resumeSummary(files, pictures)).toBe(text);
+  });
+});
+
+/** Whether the row is drawn with a red mark: a red part of a contact, or a red "暂无". */
+const marked = (r: EmployeeInfoRow) =>
+  r.spans ? r.spans.some((s) => s.red) : !r.groupTitle && !r.content && r.missing;
+
+describe("HR's counts and red marks of a record", () => {
+  it.each(INCOMPLETE_RECORDS)(
+    '%s: counts the personal and education fields as the own page does, and exactly the items it marks red',
+    (_label, data) => {
+      const tabs = employeeInfoTabs(data).map((t) => t.waitCompleteCount);
+      const own = recordTabs(data, 'staff').map((t) => t.waitCompleteCount);
+      expect(tabs.slice(0, 2)).toEqual(own.slice(0, 2));
+
+      const sections = employeeInfoSections(data);
+      expect(sections.flatMap((s) => s.rows.filter((r) => marked(r) && !r.item))).toEqual([]);
+      const markedItems = sections.map((s) => new Set(s.rows.filter(marked).map((r) => r.item)).size);
+      // The missing ID photo counts too; the page shows the stock head picture in its place.
+      if (!data.osUserCominfo?.realpicurl) markedItems[0]! += 1;
+      expect(markedItems).toEqual(tabs);
+    },
+  );
+
+  it('reads an empty field of no count as "暂无" without a mark', () => {
+    const data = INCOMPLETE_RECORDS.find(([label]) => label === 'an empty record')![1];
+    const rows = employeeInfoSections(data).flatMap((s) => s.rows);
+    const byTitle = (title: string) => rows.find((r) => r.title === title)!;
+    expect([byTitle('性别'), byTitle('试用期'), byTitle('招聘渠道')].map(marked)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(byTitle('紧急联系人2').spans).toEqual([{ text: '暂无', red: false }]);
+    expect([byTitle('婚姻'), byTitle('紧急联系人1'), byTitle('合同终止')].map(marked)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });
 

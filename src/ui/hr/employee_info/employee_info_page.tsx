@@ -68,6 +68,7 @@ function Section(props: { section: EmployeeInfoSection; data: AllInfoDataBean; l
             groupTitle={r.groupTitle}
             isCompact={r.isCompact}
             contentWidget={r.spans}
+            missing={r.missing}
           />
         ))}
       </div>
@@ -156,6 +157,7 @@ export function EmployeeInfoPage(props: {
               isSelected={i === selected}
               title={t.title}
               waitCompleteCount={t.waitCompleteCount}
+              showStatus={t.waitCompleteCount !== undefined}
               onTap={() => {
                 vm.changeTabPosition(i);
                 scroller.jumpTo(i);

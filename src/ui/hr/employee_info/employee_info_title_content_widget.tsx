@@ -1,13 +1,17 @@
 import type { TextSpan } from '@shared/people/os_user_cominfo_bean';
 import styles from './employee_info_page.module.css';
 
-/** One row of HR's record: a heading alone, or a title with the stored value ("暂无" in red when empty). */
+/**
+ * One row of HR's record: a heading alone, or a title with the stored value. An empty value
+ * reads "暂无", in red while its item is counted as missing.
+ */
 export function EmployeeInfoTitleContentWidget(props: {
   title: string;
   content?: string | null;
   groupTitle?: string;
   isCompact?: boolean;
   contentWidget?: readonly TextSpan[];
+  missing?: boolean;
 }) {
   if (props.groupTitle) return <div className={styles.groupTitle}>{props.groupTitle}</div>;
   const compact = props.isCompact ?? true;
@@ -21,7 +25,7 @@ export function EmployeeInfoTitleContentWidget(props: {
   } else if (props.content) {
     value = props.content;
   } else {
-    value = <span className={styles.missing}>暂无</span>;
+    value = props.missing ? <span className={styles.missing}>暂无</span> : '暂无';
   }
   return (
     <div

@@ -1,0 +1,293 @@
+import { describe, expect, it } from 'vitest';
+import type { Db } from '../db_types';
+import { companyDay, companyInstant } from '../company_clock';
+import { withTestServer } from '../test_kit';
+import { DEMO_COMPANY_ID } from './core';
+
+/*
+ * One person, one set of facts: whatever table of the seed names someone of the demo company
+ * (a reminder, a resignation, the attendance staff, a candidate's phone) tells of them what
+ * their record (employee_record, which 员工资料 and 完善信息 read) says.
+ */
+
+type Json = Record<string, string>;
+
+interface Person {
+  record: Json;
+  names: Json;
+}
+
+function records(db: Db): Map<string, Person> {
+  const rows = db
+    .prepare('SELECT user_id, record, names FROM employee_record WHERE company_id = ?')
+    .all(DEMO_COMPANY_ID) as { user_id: string; record: string; names: string }[];
+  return new Map(
+    rows.map((r) => [
+      r.user_id,
+      { record: JSON.parse(r.record) as Json, names: JSON.parse(r.names) as Json },
+    ]),
+  );
+}
+
+interface Case {
+  id: string;
+  kind: string;
+  item: Json;
+  userinfo: Json;
+}
+
+function cases(db: Db): Case[] {
+  const rows = db
+    .prepare('SELECT id, kind, item, userinfo FROM reminder_case WHERE company_id = ? ORDER BY id')
+    .all(DEMO_COMPANY_ID) as { id: string; kind: string; item: string; userinfo: string }[];
+  return rows.map((r) => ({
+    id: r.id,
+    kind: r.kind,
+    item: JSON.parse(r.item) as Json,
+    userinfo: JSON.parse(r.userinfo) as Json,
+  }));
+}
+
+interface Quit {
+  id: string;
+  user_id: string;
+  planquittime: string;
+  applyquittime: string;
+  realquittime: string;
+  status: string;
+}
+
+const quits = (db: Db) =>
+  db.prepare('SELECT * FROM staff_quit WHERE company_id = ? ORDER BY id').all(DEMO_COMPANY_ID) as Quit[];
+
+/** A reminder's list keys and the record's facts they show. */
+const ITEM_FACTS: [string, (p: Person) => string][] = [
+  ['renames', (p) => p.record.renames],
+  ['englishname', (p) => p.record.englishname],
+  ['departmentname', (p) => p.names.departmentname],
+  ['positionname', (p) => p.names.postname],
+  ['projectname', (p) => p.names.projectname],
+  ['workaddress', (p) => p.record.workaddress],
+  ['employeetype', (p) => p.record.employeetype],
+  ['entrydate', (p) => p.record.entrydate],
+  ['hrname', (p) => p.names.hrname],
+  ['probation', (p) => p.record.probation],
+  ['positivedate', (p) => p.record.positivedate],
+];
+
+/** A reminder's detail keys that are the record's terms. */
+const TERMS = [
+  'entrydate',
+  'probation',
+  'positivedate',
+  'officialpositivedate',
+  'socialsecuritytype',
+  'insurancedate',
+];
+
+const gaveUp = (c: Case) => c.kind === 'entry' && c.item.entrystatus === '02';
+/** The record keeps the joined ("01"), the waiting ("03") and who left ("02"). */
+const JOINED = '01';
+const LEFT = '02';
+const WAITING = '03';
+const REGULAR = '03';
+const ON_PROBATION = '02';
+
+type Check = (db: Db, today: string) => string[];
+
+const CHECKS: [string, Check][] = [
+  [
+    'a reminder names its person as their record has them',
+    (db) => {
+      const people = records(db);
+      return cases(db).flatMap((c) => {
+        const p = people.get(c.item.userid);
+        if (!p) return gaveUp(c) ? [] : [`${c.id}: ${c.item.renames} has no record`];
+        return [
+          ...ITEM_FACTS.filter(([key]) => key in c.item)
+            .filter(([key, fact]) => (c.item[key] ?? '') !== (fact(p) ?? ''))
+            .map(([key, fact]) => `${c.id} ${key}: ${c.item[key]}, record ${fact(p)}`),
+          ...TERMS.filter(
+            (key) => key in c.userinfo && (c.userinfo[key] ?? '') !== (p.record[key] ?? ''),
+          ).map((key) => `${c.id} detail ${key}: ${c.userinfo[key]}, record ${p.record[key]}`),
+        ];
+      });
+    },
+  ],
+  [
+    "an onboarding reminder's arrival is the record's",
+    (db, today) => {
+      const people = records(db);
+      return cases(db)
+        .filter((c) => c.kind === 'entry')
+        .flatMap((c) => {
+          const status = people.get(c.item.userid)?.record.employeestatus;
+          const expected = { '00': WAITING, '01': JOINED, '02': undefined }[c.item.entrystatus];
+          const late = c.item.entrystatus === '01' && c.item.entrydate > today;
+          return status !== expected || late
+            ? [`${c.id}: ${c.item.entrystatus} on ${c.item.entrydate}, record ${status ?? 'none'}`]
+            : [];
+        });
+    },
+  ],
+  [
+    'a resignation reminder is the resignation HR handles',
+    (db) => {
+      const byUser = new Map(quits(db).map((q) => [q.user_id, q]));
+      return cases(db)
+        .filter((c) => c.kind === 'resign')
+        .flatMap((c) => {
+          const q = byUser.get(c.item.userid);
+          if (!q) return [`${c.id}: no resignation of ${c.item.renames}`];
+          const day = q.status === '01' ? q.realquittime : q.planquittime;
+          const apart = [
+            ['status', c.item.status, q.status],
+            ['quittime', c.item.quittime, day],
+            ['applyquittime', c.userinfo.applyquittime, q.applyquittime],
+            ['planquittime', c.userinfo.planquittime, q.planquittime],
+            ['realquittime', c.userinfo.realquittime, q.realquittime],
+          ].filter(([, shown, kept]) => shown !== kept);
+          return apart.map(([key, shown, kept]) => `${c.id} ${key}: ${shown}, resignation ${kept}`);
+        });
+    },
+  ],
+  [
+    'a resignation comes after the entry, and who left is no longer on the staff',
+    (db) => {
+      const people = records(db);
+      return quits(db).flatMap((q) => {
+        const p = people.get(q.user_id);
+        if (!p) return [`${q.id}: ${q.user_id} has no record`];
+        const entry = p.record.entrydate;
+        const left = q.status === '01';
+        return [
+          ...(q.applyquittime < entry ? [`${q.id}: applied ${q.applyquittime}, joined ${entry}`] : []),
+          ...(q.planquittime <= entry ? [`${q.id}: leaves ${q.planquittime}, joined ${entry}`] : []),
+          ...(left && q.realquittime <= entry ? [`${q.id}: left ${q.realquittime}, joined ${entry}`] : []),
+          ...((left ? LEFT : JOINED) !== p.record.employeestatus
+            ? [`${q.id}: resignation ${q.status}, record ${p.record.employeestatus}`]
+            : []),
+          ...(left && p.record.turnoverdate !== q.realquittime
+            ? [`${q.id}: left ${q.realquittime}, record ${p.record.turnoverdate}`]
+            : []),
+        ];
+      });
+    },
+  ],
+  [
+    "a record's state and type fit its dates",
+    (db, today) =>
+      [...records(db)].flatMap(([user, { record: r }]) => {
+        const faults: string[] = [];
+        const confirmed = r.officialpositivedate || r.positivedate;
+        if (r.employeestatus === JOINED && !(r.entrydate <= today && r.salarytime))
+          faults.push(`joined on ${r.entrydate}, paid from ${r.salarytime}`);
+        if (r.employeestatus === WAITING && r.salarytime) faults.push(`waiting, paid from ${r.salarytime}`);
+        if (r.employeestatus === LEFT && !(r.turnoverdate > r.entrydate && r.turnoverdate <= today))
+          faults.push(`left on ${r.turnoverdate}, joined ${r.entrydate}`);
+        if (
+          r.employeetype === REGULAR &&
+          r.employeestatus !== WAITING &&
+          !(confirmed >= r.entrydate && confirmed <= today)
+        )
+          faults.push(`正式 since ${confirmed}, joined ${r.entrydate}`);
+        if (r.employeetype === ON_PROBATION && (r.officialpositivedate || !(r.positivedate > r.entrydate)))
+          faults.push(
+            `试用 to ${r.positivedate}, confirmed ${r.officialpositivedate}, joined ${r.entrydate}`,
+          );
+        return faults.map((f) => `${user} ${r.renames}: ${f}`);
+      }),
+  ],
+  [
+    "a member's membership and attendance are their record",
+    (db) => {
+      const people = records(db);
+      const shown = db
+        .prepare(
+          `SELECT 'membership' AS place, user_id AS user, employee_name AS name, department, '' AS entry
+             FROM membership WHERE company_id = @c
+           UNION ALL
+           SELECT 'attendance', userid, renames, department_name, entrydate FROM attend_staff WHERE company_id = @c`,
+        )
+        .all({ c: DEMO_COMPANY_ID }) as {
+        place: string;
+        user: string;
+        name: string;
+        department: string;
+        entry: string;
+      }[];
+      return shown.flatMap((s) => {
+        const p = people.get(s.user);
+        if (!p) return [];
+        const apart =
+          s.name !== p.record.renames ||
+          s.department !== p.names.departmentname ||
+          (s.entry !== '' && s.entry !== p.record.entrydate);
+        return apart
+          ? [
+              `${s.user} in ${s.place}: ${s.name} ${s.department} ${s.entry}, record ${p.record.renames} ${p.names.departmentname} ${p.record.entrydate}`,
+            ]
+          : [];
+      });
+    },
+  ],
+  [
+    'a phone names one person',
+    (db) => {
+      const rows = db
+        .prepare(
+          `SELECT phone, name, 'account' AS place FROM user
+           UNION ALL SELECT phone, renames, 'onboarding' FROM onboarding_invitation
+           UNION ALL SELECT userphone, username, 'interview' FROM interview_invitation`,
+        )
+        .all() as { phone: string; name: string; place: string }[];
+      const byPhone = new Map<string, Set<string>>();
+      for (const r of rows) byPhone.set(r.phone, (byPhone.get(r.phone) ?? new Set()).add(r.name));
+      return [...byPhone]
+        .filter(([, names]) => names.size > 1)
+        .map(([phone, names]) => `${phone}: ${[...names].join(', ')}`);
+    },
+  ],
+];
+
+describe.each([
+  ['the first of a month', companyInstant(2027, 3, 1, 8)],
+  ['the last day of a year', companyInstant(2026, 12, 31, 18)],
+  ['29 February', companyInstant(2028, 2, 29, 12)],
+])('the seed laid on %s', (_, clock) => {
+  const kit = withTestServer({ clock });
+
+  it.each(CHECKS)('%s', (_title, check) => {
+    expect(check(kit.server.db, companyDay(0))).toEqual([]);
+  });
+
+  it('still shows every reminder list, the resignations and the waiting staff', () => {
+    const { db } = kit.server;
+    const kinds = db
+      .prepare("SELECT kind, laststatus = '' AS open, COUNT(*) AS n FROM reminder_case GROUP BY kind, open")
+      .all()
+      .map((r) => {
+        const { kind, open, n } = r as { kind: string; open: number; n: number };
+        return `${kind} ${open ? 'open' : 'closed'} ${n}`;
+      });
+    expect(kinds.sort()).toEqual([
+      'entry closed 2',
+      'entry open 12',
+      'regular closed 1',
+      'regular open 6',
+      'resign closed 1',
+      'resign open 5',
+      'salary closed 1',
+      'salary open 3',
+      'social closed 1',
+      'social open 6',
+    ]);
+    const quitStates = db.prepare('SELECT status FROM staff_quit ORDER BY status').pluck().all();
+    expect(quitStates).toEqual(['00', '00', '00', '01', '01', '02', '02']);
+    const waiting = db
+      .prepare("SELECT COUNT(*) FROM hr_staff WHERE company_id = ? AND employeestatus = '03'")
+      .pluck()
+      .get(DEMO_COMPANY_ID);
+    expect(waiting).toBe(5);
+  });
+});
