@@ -198,13 +198,3 @@ export async function requestEntity<E extends Envelope>(
   }
   return readAnswer(res, fromMap, options);
 }
-
-/**
- * A result told to a caller that still takes a callback: `onSuccess` with the
- * value, else `onError` with the failure's text; exactly one of them, and
- * neither when it gave none. A callback that throws is logged, not re-reported.
- */
-export function report<E>(result: ServiceResult<E>, callback: BaseCallback<E> | null | undefined): void {
-  if (result.ok) safeCallback(callback?.onSuccess, result.value);
-  else safeCallback(callback?.onError, result.message);
-}
