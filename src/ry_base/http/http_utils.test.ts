@@ -260,6 +260,25 @@ describe('a result with its failure kind', () => {
     expect(result.ok).toBe(kept);
   });
 
+  it.each([
+    ['the data error', {}, DATA_ERROR],
+    [
+      "the endpoint's own text where it reads such an answer as unreadable",
+      { withoutData: NETWORK_ERROR },
+      NETWORK_ERROR,
+    ],
+  ])('a success without the data it must carry is %s, never a success', async (_n, options, message) => {
+    const result = await requestEntity(
+      HttpUtils.get({ kind: 'ok' }, api('/answer')),
+      BaseResponseBean.fromMap,
+      {
+        requires: (e) => e.msg === 'the data',
+        ...options,
+      },
+    );
+    expect(result).toEqual({ ok: false, kind: 'data', message });
+  });
+
   it('maps a value and passes a failure on as it came', async () => {
     expect(mapResult(await request('ok'), (e) => e.msg)).toEqual({ ok: true, value: 'ok' });
     const refused = await request('refused');
