@@ -1,8 +1,6 @@
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { UploadCallback } from '../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import type { RequestIntent } from '../../ry_base/http/request_intent';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
@@ -107,35 +105,34 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
       cover: list[0].videoCoverUrl ?? '',
     });
     uploads.add(id, bean);
-    // Only the callbacks outlive the editor: none of them reaches its page.
-    this.control.confirmVideoReleaseDynamic(
+    const upload = this.control.confirmVideoReleaseDynamic(
       title,
       content,
       this.newsid,
       list,
       requestId,
-      new UploadCallback<BaseResponseBean>({
-        progress: (value) => {
-          LogUtils.d(`当前进度${value}`);
-          bean.status = UploadStatus.onProgress;
-          bean.progress = value;
-          notifier.msg = undefined;
-          notifier.status = UploadStatus.onProgress;
-          notifier.update({ id, progress: value });
-        },
-        onSuccess: () => {
-          intent.succeeded(requestId);
-          uploads.remove(id);
-          RyEventBus.global.send(new RefreshIndexListEvent());
-          this.resultMessage();
-        },
-        onError: (message) => {
-          uploads.remove(id);
-          BackgroundPublish.toast(message);
-        },
-      }),
       publish,
     );
+    // Only the upload outlives the editor: nothing of it reaches its page.
+    upload.onProgress((value) => {
+      LogUtils.d(`当前进度${value}`);
+      bean.status = UploadStatus.onProgress;
+      bean.progress = value;
+      notifier.msg = undefined;
+      notifier.status = UploadStatus.onProgress;
+      notifier.update({ id, progress: value });
+    });
+    void upload.result.then((saved) => {
+      if (!saved.ok) {
+        uploads.remove(id);
+        BackgroundPublish.toast(saved.message);
+        return;
+      }
+      intent.succeeded(requestId);
+      uploads.remove(id);
+      RyEventBus.global.send(new RefreshIndexListEvent());
+      this.resultMessage();
+    });
     void this.control.isBackGroundUpload().then((background) => {
       if (!background) return;
       this.loading(false);

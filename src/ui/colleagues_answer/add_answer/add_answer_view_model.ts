@@ -66,8 +66,7 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   ) {
     super(state);
     this.media = new MediaChanges(state, {
-      isDisposed: () => this.disposed,
-      loading: (show) => this.loading(show),
+      upload: (run) => this.callService(run, { overlay: true }),
       toast: (message) => this.toast(message),
       accepted: () => this.model.imageVideoList ?? [],
       accept: (list) => this.imageVideoList(list),

@@ -250,6 +250,23 @@ describe('clickPublish', () => {
     expect(heard).toHaveLength(c.edit ? 1 : 0);
   });
 
+  it.each([
+    ['stored', () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: null }), [undefined]],
+    ['refused', () => HttpResponse.json(refusedBody('社区不存在')), []],
+  ])(
+    'publishes in the foreground under the "正在上传" overlay, ended once %s',
+    async (_case, reply, closes) => {
+      answer = reply;
+      const { vm, closed } = editor({ list: [picture('/l/a.jpg')] });
+      const overlay: (string | undefined)[] = [];
+      vm.loadingStream.listen((h) => overlay.push(h.loading ? h.msg : 'hidden'));
+      vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, { isChangeSource: true });
+      await vi.waitFor(() => expect(toasts).toHaveLength(1));
+      expect(overlay).toEqual([GraphyPublishTexts.uploading, 'hidden']);
+      expect(closed).toEqual(closes);
+    },
+  );
+
   it('keeps the editor open with its form when the save fails', async () => {
     answer = () => HttpResponse.json(refusedBody('社区不存在'));
     const list = [picture('/l/a.jpg')];

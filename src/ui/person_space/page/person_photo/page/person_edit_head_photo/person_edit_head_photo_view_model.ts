@@ -68,9 +68,12 @@ export class PersonEditHeadPhotoViewModel extends BaseViewModel {
     const attempt = ++this.saving;
     const shown: Shown = { localPath: this.localPath, intro: this.shownIntro };
     let address = headPath;
-    this.loading(true);
-    const result = await this.service.checkUploadPicture(intro, headPath, (uploaded) => (address = uploaded));
-    this.loading(false);
+    const result = await this.callService(
+      () => this.service.checkUploadPicture(intro, headPath, (uploaded) => (address = uploaded)),
+      { overlay: true },
+    );
+    // The tab is gone: there is nothing left to show or put back.
+    if (!result) return;
     if (result.ok) {
       this.toast('保存成功');
       this.savedHead = address;
