@@ -1,6 +1,6 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { hasJurisdiction } from '../../shared/people/colleagues_answer_jurisdiction';
-import { SalarySlipPageViewModel, twoDigits } from './salary_slip_viewmodel';
+import { SalarySlipPageViewModel, twoDigits } from './salary_slip_view_model';
 import type { GetSalaryMonthItemVo } from './vo/get_salary_month_vo';
 import type { GetSeeMonthitemVo } from './vo/get_see_month_vo';
 import { amountText } from './vo/salary_amount';

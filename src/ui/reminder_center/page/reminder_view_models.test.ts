@@ -8,7 +8,7 @@ import { UserRepository } from '../../login/repository/user_repository';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { QueryRedVo } from '../../red_flag/vo/query_red_vo';
 import { StaffIndexItem } from '../entity/induction_reminder_entity';
-import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_center_viewmodel';
+import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_center_view_model';
 import { detailAnswer, listAnswer } from '../reminder_test_fixtures';
 import { DETAIL_DESIGNS } from './detail/reminder_detail_design';
 import { ReminderDetailViewModel } from './detail/reminder_detail_view_model';

@@ -3,7 +3,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { getSalaryUserInfo, refreshSalaryInfo } from '../../event/salary_slip_refresh_event';
-import { SalarySlipPageViewModel } from '../../salary_slip_viewmodel';
+import { SalarySlipPageViewModel } from '../../salary_slip_view_model';
 import type { GetUserPrivacyCodeItemVo } from '../../vo/get_privacy_code_vo';
 
 /** "00" nothing yet, "01" the SMS proof, "02" setting a code, "03" typing the code. */

@@ -2,7 +2,7 @@ import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { StreamUtils } from '@base/stream/stream_utils';
 import type { EmployeeReviewListItemVo } from '@ui/hr/employee_review_list/vo/employee_review_list_item_vo';
-import { EmployeeInfoListViewModel, type EmployeeSearchSource } from './employee_info_list_viewmodel';
+import { EmployeeInfoListViewModel, type EmployeeSearchSource } from './employee_info_list_view_model';
 
 /** The colleague list of one month: the search text and its clear button, over the paged rows. */
 export class EmployeeInfoListState

@@ -3,7 +3,7 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import type { EmployeeReviewDataVo } from '@ui/hr/employee_review_list/vo/employee_review_data_vo';
 import type { EmployeeReviewListItemVo } from '@ui/hr/employee_review_list/vo/employee_review_list_item_vo';
 import { salaryColleaguePages, type ColleagueQuery } from '@ui/salary_slip/repository/salary_colleague_pages';
-import { twoDigits } from '@ui/salary_slip/salary_slip_viewmodel';
+import { twoDigits } from '@ui/salary_slip/salary_slip_view_model';
 
 /** What each request reads at the moment it is sent. */
 export interface EmployeeSearchSource {
