@@ -133,6 +133,18 @@ describe('the reminder lists', () => {
   });
 });
 
+describe('a row of a list', () => {
+  it.each([
+    ['an unconfirmed onboarding', REMINDER_MEMBERS.entry, false, '00', true],
+    ['a confirmed onboarding', REMINDER_MEMBERS.entry, false, '01', false],
+    ['an unconfirmed onboarding in the history', REMINDER_MEMBERS.entry, true, '00', false],
+    ['a resignation whatever its status', REMINDER_MEMBERS.resign, false, '00', false],
+  ])('%s waits for the web console first: %s', (_n, member, history, entrystatus, confirm) => {
+    const vm = new ReminderListViewModel(new BaseState(), member, history);
+    expect(vm.mustConfirmFirst(StaffIndexItem.fromMap({ entrystatus })!)).toBe(confirm);
+  });
+});
+
 describe('who may open a kind', () => {
   it.each([
     ['10', ['entry', 'regular', 'resign', 'social', 'salary']],
