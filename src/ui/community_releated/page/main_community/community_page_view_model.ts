@@ -11,7 +11,8 @@ import {
 } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
-import type { CommunityUploadModel } from '../../repository/community_upload_model';
+import { CommunityUploadModel } from '../../repository/community_upload_model';
+import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
 import { CommunityService } from '../../service/community_service';
 import { MainCommunityService } from './service/main_community_service';
 import { CommunityTopInfoVo } from './vo/community_topinfo_vo';
@@ -89,14 +90,22 @@ export class CommunityPageViewModel extends BaseViewModel {
   /** The interaction messages showed their comments, or their likes, since the last count answer. */
   commentReadFlag = false;
   likeReadFlag = false;
-  /** The app-wide queue of community uploads; the page sets it whenever it draws the upload row. */
-  uploadModel: CommunityUploadModel | undefined;
 
   protected readonly communityService: CommunityService;
   protected readonly mainCommunityService: MainCommunityService;
   private readonly homeCounters: CommunityHomeCounters;
   private readonly withRedNumber: boolean;
   private onTop = true;
+
+  /** The app-wide queue of community uploads, which the upload row draws. */
+  get uploadModel(): CommunityUploadModel {
+    return CommunityUploadModel.instance;
+  }
+
+  /** The one progress slot of all background uploads, which the upload row follows. */
+  get uploadProgress(): ShowProgressNotifier {
+    return ShowProgressNotifier.instance;
+  }
 
   constructor(state: BaseState, services: CommunityPageServices = {}) {
     super(state);

@@ -111,6 +111,11 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     this.onBus((event) => this.onEvent(event));
   }
 
+  /** The phone is a Samsung: the name column moves the English name for its font. */
+  get isSamsung(): boolean {
+    return UserRepository.getInstance().getIsSamSung();
+  }
+
   // ---- the list
 
   /** The query a page is asked with, remembered: the answer is checked against what shows then. */

@@ -15,6 +15,8 @@ import { CommunityDetailItemService } from '../service/community_detail_item_ser
 import { FormIntent } from '@base/http/request_intent';
 import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
 import { RELOAD_CODE } from '../util/detail_rules';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { sendBarHint } from './comment_detail_rules';
 
 /** Each answer read: the interaction counts may have moved. */
 function answerRead(): void {
@@ -97,6 +99,11 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
    */
   get canReply(): boolean {
     return this.isCommunity || homeCoidOf(this.coid) !== undefined;
+  }
+
+  /** The send bar's hint for the signed-in user: their own comment, or an answer to its author. */
+  replyHint(comment: CommentBean): string {
+    return sendBarHint(comment, UserRepository.getInstance().getUid());
   }
 
   protected override pageShown(answer: CommentDetailResponse): void {

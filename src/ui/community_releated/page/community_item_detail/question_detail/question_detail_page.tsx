@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { QuestionDetailState } from './question_detail_state';
 import { usePageRoute } from '@base/navigator/page_route';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
@@ -54,20 +54,6 @@ export interface QuestionDetailPageProps {
 
 export const DELETE_ANSWER_HINT = '确认要删除本条答案吗';
 const ANSWERS_LABEL = { before: '共有', after: '个问答', none: '暂无回答' };
-
-class QuestionDetailState extends BasePagerState<DetailCommentItem> {
-  position = 1;
-  sortLabel = '正序';
-  total = 0;
-  noMore = false;
-  constructor(public item: CommunityListItem) {
-    super();
-  }
-  override noMoreData(noMore?: boolean | null): void {
-    super.noMoreData(noMore);
-    if (!this.disposed) this.setState(() => (this.noMore = noMore === true));
-  }
-}
 
 function AnswerRow(props: {
   answer: DetailCommentItem;

@@ -6,7 +6,8 @@ import { PhotoPreviewValueSingleton } from '../singleton/photo_preview_value_sin
 import { FakeKeepScreenOn } from '../utils/fake_preview_device';
 import { PreviewDevice } from '../utils/preview_device';
 import { PhotoPreviewInfoVo } from '../vo/photo_preview_info_vo';
-import { PhotoPreviewVideoState } from './photo_preview_video_state';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { PhotoPreviewVideoViewModel } from './photo_preview_video_view_model';
 
 let fake: FakeVideoPlayback;
 let screen: FakeKeepScreenOn;
@@ -28,27 +29,27 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 /** A video page of the preview, made as the page view builds it. */
 function videoPage(index: number, url = `https://v.example.com/${index}.mp4`) {
-  const s = new PhotoPreviewVideoState(
+  const s = new PhotoPreviewVideoViewModel(
+    new BaseState(),
     new PhotoPreviewInfoVo({ url, type: 'video' }),
     index,
     value,
     () => null,
   );
-  s.initState();
   return s;
 }
 
-const player = (s: PhotoPreviewVideoState) => fake.player(s.videoController!.textureId!);
+const player = (s: PhotoPreviewVideoViewModel) => fake.player(s.videoController!.textureId!);
 
 /** The platform reports the video ready; the page's autoplay then asks it to play. */
-async function ready(s: PhotoPreviewVideoState) {
+async function ready(s: PhotoPreviewVideoViewModel) {
   await settle();
   fake.initialise(s.videoController!.textureId!, 60_000);
   await settle();
 }
 
 /** The video has played to `ms` and the page has heard of it. */
-async function playedTo(s: PhotoPreviewVideoState, ms: number) {
+async function playedTo(s: PhotoPreviewVideoViewModel, ms: number) {
   player(s).positionMs = ms;
   await vi.advanceTimersByTimeAsync(POSITION_POLL_MS);
 }
@@ -158,7 +159,7 @@ it('closing the preview stops the video, releases it and lets the screen sleep',
   await ready(page);
   await playedTo(page, 1000);
   const p = player(page);
-  page.dispose();
+  page.onDisposed();
   await settle();
   expect(p.playing).toBe(false);
   expect(p.disposed).toBe(true);

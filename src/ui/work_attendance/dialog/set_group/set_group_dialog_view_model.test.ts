@@ -8,8 +8,8 @@ import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { SetGroupVo } from '../../vo/set_group_vo';
 import { ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
 import { answer } from '../../work_attendance_test_fixtures';
-import { SelfGroupDialogState, type SelfGroupOpeners } from './self_group_dialog_state';
-import { SetGroupDialogViewModel } from './set_group_dialog_view_model';
+import { BaseState } from '@base/arch/base_state';
+import { SetGroupDialogViewModel, type SelfGroupOpeners } from './set_group_dialog_view_model';
 
 const DEPARTMENTS = [
   { departmentname: '总经办', departmentid: 'd2' },
@@ -49,10 +49,7 @@ const stored = (fields: ConstructorParameters<typeof GroupDivideListBean>[0] = {
 /** The sheet for `group` (none: a new group), its choice pages answering with `pages`. */
 async function openSheet(group?: GroupDivideListBean, defaultName = '分组3') {
   const sent: SetGroupVo[] = [];
-  const state = new SelfGroupDialogState({ onSure: (g) => sent.push(g), group, defaultName });
-  const vm = new SetGroupDialogViewModel(state);
   let closed = 0;
-  state.close = () => closed++;
   const pages = {
     departments: undefined as ((options: AttendanceDepartmentBean[]) => ChooseSortDepartmetVo[]) | undefined,
     renameTo: undefined as string | undefined,
@@ -66,12 +63,17 @@ async function openSheet(group?: GroupDivideListBean, defaultName = '分组3') {
       pages.renameFrom.push(initial);
       if (pages.renameTo !== undefined) onSave(pages.renameTo);
     },
+    close: () => closed++,
   };
-  state.openers = openers;
-  state.start(vm);
+  const vm = new SetGroupDialogViewModel(
+    new BaseState(),
+    { onSure: (g) => sent.push(g), group, defaultName },
+    openers,
+  );
+  vm.start();
   await settled();
-  await vi.waitFor(() => expect(state.departmentList).toHaveLength(3));
-  return { state, vm, sent, pages, closed: () => closed };
+  await vi.waitFor(() => expect(vm.departmentList).toHaveLength(3));
+  return { vm, sent, pages, closed: () => closed };
 }
 
 /** A department page confirmed with these ids marked. */
@@ -82,13 +84,13 @@ const marking =
 
 describe('the custom group sheet', () => {
   it('starts from a stored group: its ids paired with its names, as unchanged', async () => {
-    const { state, vm } = await openSheet(stored());
+    const { vm } = await openSheet(stored());
     expect(vm.sortProjectList.map((p) => [p.proid, p.projectname])).toEqual([
       ['p3', '智慧园区'],
       ['p4', '新零售'],
     ]);
     expect([vm.departmentFilter, vm.projectFilter, vm.cityFilter]).toEqual(['d5,d2', 'p3,p4', '深圳']);
-    expect([state.isOriginal(), state.hasSort, state.sortStr]).toEqual([
+    expect([vm.isOriginal(), vm.hasSort, vm.sortStr]).toEqual([
       true,
       false,
       '财务部,总经办 | 智慧园区,新零售 | 深圳',
@@ -98,11 +100,11 @@ describe('the custom group sheet', () => {
   });
 
   it('counts the same departments in another order as a change, and "确定" sends them in option order', async () => {
-    const { state, sent, pages, closed } = await openSheet(stored());
+    const { vm, sent, pages, closed } = await openSheet(stored());
     pages.departments = marking('d5', 'd2');
-    await state.chooseDepartments();
-    expect([state.isOriginal(), state.hasSort]).toEqual([false, true]);
-    state.confirm();
+    await vm.chooseDepartments();
+    expect([vm.isOriginal(), vm.hasSort]).toEqual([false, true]);
+    vm.confirm();
     expect(sent.map((g) => ({ ...g }))).toEqual([
       { name: '职能组', id: 'g7', departmentid: 'd2,d5', city: '深圳', projectid: 'p3,p4' },
     ]);
@@ -110,50 +112,50 @@ describe('the custom group sheet', () => {
   });
 
   it('resets a stored group to its first choice, and back to nothing for a new one', async () => {
-    const { state, vm, pages } = await openSheet(stored());
+    const { vm, pages } = await openSheet(stored());
     pages.departments = marking('d3');
-    await state.chooseDepartments();
-    expect(state.sortStr).toBe('研发部 | 智慧园区,新零售 | 深圳');
+    await vm.chooseDepartments();
+    expect(vm.sortStr).toBe('研发部 | 智慧园区,新零售 | 深圳');
     await settled();
     const loads = server.sentTo('/app/appHRDutySelectCity').length;
-    state.reset();
-    expect([vm.departmentFilter, state.isOriginal(), state.hasSort]).toEqual(['d5,d2', true, false]);
-    expect(state.sortStr).toBe('财务部,总经办 | 智慧园区,新零售 | 深圳');
+    vm.reset();
+    expect([vm.departmentFilter, vm.isOriginal(), vm.hasSort]).toEqual(['d5,d2', true, false]);
+    expect(vm.sortStr).toBe('财务部,总经办 | 智慧园区,新零售 | 深圳');
     await settled();
     expect(server.sentTo('/app/appHRDutySelectCity')).toHaveLength(loads + 1);
 
     const fresh = await openSheet();
     fresh.pages.departments = marking('d2');
-    await fresh.state.chooseDepartments();
-    expect(fresh.state.hasSort).toBe(true);
-    fresh.state.reset();
-    expect([fresh.vm.hasChoice(), fresh.state.hasSort, fresh.state.sortStr]).toEqual([false, false, '']);
+    await fresh.vm.chooseDepartments();
+    expect(fresh.vm.hasSort).toBe(true);
+    fresh.vm.reset();
+    expect([fresh.vm.hasChoice(), fresh.vm.hasSort, fresh.vm.sortStr]).toEqual([false, false, '']);
     // Unchanged: "重置" does nothing, not even a load.
     await settled();
     const before = server.requests.length;
-    fresh.state.reset();
+    fresh.vm.reset();
     await settled();
     expect(server.requests.length).toBe(before);
   });
 
   it('asks for a choice before a new group is sent, and sends its name empty while it has none', async () => {
     const toasts = recordToasts();
-    const { state, sent, pages } = await openSheet(undefined, '分组3');
-    expect([state.shownName, state.hasSort]).toEqual(['分组3', false]);
-    state.confirm();
+    const { vm, sent, pages } = await openSheet(undefined, '分组3');
+    expect([vm.shownName, vm.hasSort]).toEqual(['分组3', false]);
+    vm.confirm();
     await vi.waitFor(() => expect(toasts).toEqual(['请选择筛选条件']));
     pages.departments = marking('d3');
-    await state.chooseDepartments();
-    state.confirm();
+    await vm.chooseDepartments();
+    vm.confirm();
     expect({ ...sent[0] }).toEqual({ name: '', id: '', departmentid: 'd3', city: '', projectid: '' });
   });
 
   it('renames a stored group on the server at once, each rename starting from the stored name', async () => {
-    const { state, pages } = await openSheet(stored());
+    const { vm, pages } = await openSheet(stored());
     pages.renameTo = '财务行政组';
-    state.rename();
-    expect(state.shownName).toBe('财务行政组');
-    state.rename();
+    vm.rename();
+    expect(vm.shownName).toBe('财务行政组');
+    vm.rename();
     expect(pages.renameFrom).toEqual(['职能组', '职能组']);
     await settled();
     expect(renames).toEqual([
@@ -163,8 +165,8 @@ describe('the custom group sheet', () => {
     // Saved empty: the default name shows, and a new group sends nothing.
     const fresh = await openSheet();
     fresh.pages.renameTo = '';
-    fresh.state.rename();
-    expect(fresh.state.shownName).toBe('分组3');
+    fresh.vm.rename();
+    expect(fresh.vm.shownName).toBe('分组3');
     await settled();
     expect(renames).toHaveLength(2);
   });

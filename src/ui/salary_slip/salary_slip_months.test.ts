@@ -6,13 +6,14 @@ import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '../../test/mock_server';
 import { getSalaryUserInfo, refreshSalaryInfo } from './event/salary_slip_refresh_event';
 import { salaryAnswer } from './salary_test_fixtures';
+import { BaseState } from '../../ry_base/arch/base_state';
 import {
   HIDDEN_PAY,
   latestShownMonth,
   salaryStartOf,
-  SalarySlipState,
+  SalarySlipPageViewModel,
   type SalarySlipPageProps,
-} from './salary_slip_state';
+} from './salary_slip_view_model';
 
 /** Twelve visible months from 2020-10 to 2021-09 unless a test says otherwise. */
 let range: JsonMap;
@@ -40,18 +41,27 @@ function monthList(from: string, count: number): string[] {
   return out;
 }
 
-let state: SalarySlipState;
+let page: BaseState;
+let slip: SalarySlipPageViewModel;
 
-async function open(props: SalarySlipPageProps = {}): Promise<SalarySlipState> {
-  state = new SalarySlipState(props);
+/** The slip page's view model on a bare page state, started as the page starts it. */
+function slipOf(props: SalarySlipPageProps): SalarySlipPageViewModel {
+  page = new BaseState();
+  slip = new SalarySlipPageViewModel(page, props);
+  slip.start();
+  return slip;
+}
+
+async function open(props: SalarySlipPageProps = {}): Promise<SalarySlipPageViewModel> {
+  slipOf(props);
   if (!props.otherUid) RyEventBus.global.send(new refreshSalaryInfo());
   await vi.waitFor(() => expect(server.sentTo('/app/appGetUserSeeSalaryMonth')).toHaveLength(1));
   await settled();
   await new Promise((r) => setTimeout(r, 0));
-  return state;
+  return slip;
 }
 
-const shown = () => `${state.viewModel.year}年${state.viewModel.month}月`;
+const shown = () => `${slip.year}年${slip.month}月`;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -61,14 +71,14 @@ beforeEach(() => {
   visible = monthList('202010', 11);
   answerFor = () => HttpResponse.json(salaryAnswer());
 });
-afterEach(() => state?.dispose());
+afterEach(() => page?.dispose());
 
-describe('SalarySlipState loading', () => {
+describe('the slip loading', () => {
   it('asks for nothing on the own slip until the dialog accepts a code', async () => {
-    state = new SalarySlipState({});
+    slipOf({});
     await settled();
     expect(server.requests.map((r) => r.path)).toEqual(['/app/appGetMySpace']);
-    expect(state.netPay).toBe(HIDDEN_PAY);
+    expect(slip.netPay).toBe(HIDDEN_PAY);
   });
 
   it.each([
@@ -93,20 +103,20 @@ describe('SalarySlipState loading', () => {
   it('shows only the empty view for an empty month list and for getSalaryUserInfo', async () => {
     visible = [];
     await open();
-    expect(state.noInfo).toBe(true);
-    state.dispose();
-    state = new SalarySlipState({});
+    expect(slip.noInfo).toBe(true);
+    page.dispose();
+    slipOf({});
     RyEventBus.global.send(new getSalaryUserInfo());
-    await vi.waitFor(() => expect(state.noInfo).toBe(true));
+    await vi.waitFor(() => expect(slip.noInfo).toBe(true));
   });
 
   it('hides the pay of a latest month that is not visible, and still steps', async () => {
     visible = ['202107', '202109'];
     await open();
-    expect([shown(), state.netPay, state.detailsHidden]).toEqual(['2021年8月', HIDDEN_PAY, true]);
-    state.previousMonth();
+    expect([shown(), slip.netPay, slip.detailsHidden]).toEqual(['2021年8月', HIDDEN_PAY, true]);
+    slip.previousMonth();
     await settled();
-    await vi.waitFor(() => expect(state.netPay).toBe('¥6164.5'));
+    await vi.waitFor(() => expect(slip.netPay).toBe('¥6164.5'));
     expect(shown()).toBe('2021年7月');
   });
 
@@ -114,19 +124,19 @@ describe('SalarySlipState loading', () => {
     await open({ otherUid: 'u-9', otherName: '周员工', searchMonths: '3', searchYear: '2021' });
     const asked = server.sentTo('/app/appGetUserMonthSalary')[0].query;
     expect([asked.get('uid'), asked.get('months'), asked.get('years')]).toEqual(['u-9', '03', '2021']);
-    expect(state.title).toBe('周员工');
+    expect(slip.title).toBe('周员工');
   });
 });
 
-describe('SalarySlipState month switch', () => {
+describe('the slip month switch', () => {
   it('stops at the salary start month and at the latest month, dimming the control', async () => {
     visible = monthList('202010', 11);
     await open();
-    expect([shown(), state.canStepForward, state.canStepBack]).toEqual(['2021年8月', false, true]);
-    state.nextMonth();
+    expect([shown(), slip.canStepForward, slip.canStepBack]).toEqual(['2021年8月', false, true]);
+    slip.nextMonth();
     expect(shown()).toBe('2021年8月');
-    for (let i = 0; i < 20; i++) state.previousMonth();
-    expect([shown(), state.canStepBack, state.canStepForward]).toEqual(['2020年10月', false, true]);
+    for (let i = 0; i < 20; i++) slip.previousMonth();
+    expect([shown(), slip.canStepBack, slip.canStepForward]).toEqual(['2020年10月', false, true]);
   });
 
   it.each([
@@ -135,9 +145,9 @@ describe('SalarySlipState month switch', () => {
   ])('crosses the year (back %s from %s-%s)', async (back, year, month, expected) => {
     range.salarytime = '2019-01-01';
     await open();
-    state.viewModel.salaryTime = '201901';
-    Object.assign(state.viewModel, { year, month });
-    state.setDateTime(back);
+    slip.salaryTime = '201901';
+    Object.assign(slip, { year, month });
+    slip.setDateTime(back);
     expect(shown()).toBe(expected);
   });
 
@@ -145,8 +155,8 @@ describe('SalarySlipState month switch', () => {
     range.maxSalaryMonth = '202109';
     visible = monthList('202010', 12);
     await open();
-    state.viewModel.nowsalaryTime = '202112';
-    state.setDateTime(false);
+    slip.nowsalaryTime = '202112';
+    slip.setDateTime(false);
     expect(shown()).toBe('2021年9月');
   });
 
@@ -154,12 +164,12 @@ describe('SalarySlipState month switch', () => {
     visible = ['202010', '202012', '202101', '202108'];
     await open();
     const before = server.sentTo('/app/appGetUserMonthSalary').length;
-    Object.assign(state.viewModel, { year: 2020, month: 12 });
-    state.setDateTime(false);
-    expect([shown(), state.netPay, state.detailsHidden]).toEqual(['2021年1月', '¥6164.5', false]);
-    state.setDateTime(true);
-    state.setDateTime(true);
-    expect([shown(), state.netPay, state.detailsHidden]).toEqual(['2020年11月', HIDDEN_PAY, true]);
+    Object.assign(slip, { year: 2020, month: 12 });
+    slip.setDateTime(false);
+    expect([shown(), slip.netPay, slip.detailsHidden]).toEqual(['2021年1月', '¥6164.5', false]);
+    slip.setDateTime(true);
+    slip.setDateTime(true);
+    expect([shown(), slip.netPay, slip.detailsHidden]).toEqual(['2020年11月', HIDDEN_PAY, true]);
     await settled();
     expect(server.sentTo('/app/appGetUserMonthSalary').length).toBe(before + 2);
   });
@@ -172,16 +182,16 @@ describe('SalarySlipState month switch', () => {
       if (m === '202107') await held;
       return HttpResponse.json(salaryAnswer({ osMonthSalary: { sfsalary: m === '202107' ? 7777 : 6666 } }));
     };
-    state.previousMonth(); // July, held
-    state.previousMonth(); // June
-    await vi.waitFor(() => expect(state.netPay).toBe('¥6666.0'));
+    slip.previousMonth(); // July, held
+    slip.previousMonth(); // June
+    await vi.waitFor(() => expect(slip.netPay).toBe('¥6666.0'));
     release();
     await settled();
-    expect([shown(), state.netPay]).toEqual(['2021年6月', '¥6666.0']);
+    expect([shown(), slip.netPay]).toEqual(['2021年6月', '¥6666.0']);
   });
 });
 
-describe('SalarySlipState net pay and sections', () => {
+describe('the slip net pay and sections', () => {
   it.each<[string, JsonMap, string, boolean]>([
     ['rgsfsalary 800', { osMonthSalary: { rgsfsalary: 800, sfsalary: 732.5 } }, '¥800.0', true],
     ['sfsalary 732.5', { osMonthSalary: { rgsfsalary: 0, sfsalary: 732.5 } }, '¥732.5', false],
@@ -191,8 +201,8 @@ describe('SalarySlipState net pay and sections', () => {
   ])('%s', async (_, data, pay, hidden) => {
     answerFor = () => HttpResponse.json(salaryAnswer(data));
     await open();
-    await vi.waitFor(() => expect(state.salaryData).toBeDefined());
-    expect([state.netPay, state.detailsHidden]).toEqual([pay, hidden]);
+    await vi.waitFor(() => expect(slip.salaryData).toBeDefined());
+    expect([slip.netPay, slip.detailsHidden]).toEqual([pay, hidden]);
   });
 
   it('removes zero additions and keeps the deductions as they came', async () => {
@@ -204,20 +214,20 @@ describe('SalarySlipState net pay and sections', () => {
         }),
       );
     await open();
-    await vi.waitFor(() => expect(state.salaryData).toBeDefined());
-    expect(state.salaryData?.lsAddList?.map((i) => i.money)).toEqual([300]);
-    expect(state.salaryData?.lsReduceList).toHaveLength(1);
+    await vi.waitFor(() => expect(slip.salaryData).toBeDefined());
+    expect(slip.salaryData?.lsAddList?.map((i) => i.money)).toEqual([300]);
+    expect(slip.salaryData?.lsReduceList).toHaveLength(1);
   });
 
   it('a month the server has not confirmed shows the hidden pay', async () => {
     answerFor = () => refused('未确认', '703');
     await open();
-    await vi.waitFor(() => expect(state.detailsHidden).toBe(true));
-    expect(state.netPay).toBe(HIDDEN_PAY);
+    await vi.waitFor(() => expect(slip.detailsHidden).toBe(true));
+    expect(slip.netPay).toBe(HIDDEN_PAY);
   });
 });
 
-describe('SalarySlipState title', () => {
+describe('the slip title', () => {
   it.each([
     ['10', {}, true, '王一'],
     ['11', {}, true, '王一'],
@@ -225,9 +235,9 @@ describe('SalarySlipState title', () => {
     ['10', { otherUid: 'u-9', otherName: '周员工' }, false, '周员工'],
   ])('role %s with %o: search %s, title %s', async (rid, props, search, title) => {
     signInForTest({ uid: 'u-me', rid, member: { renames: '王一' } });
-    state = new SalarySlipState(props);
+    slipOf(props);
     await settled();
-    expect(state.showsSearch).toBe(search);
-    expect(state.title).toBe(title);
+    expect(slip.showsSearch).toBe(search);
+    expect(slip.title).toBe(title);
   });
 });

@@ -7,7 +7,7 @@ import { Toast } from '../../ry_base/widget/toast_utils';
 import { api, mockServer, ok, refused, settled } from '../../test/mock_server';
 import { KEY_LOGIN_PHONE } from '../login/repository/user_repository';
 import { salaryAnswer } from './salary_test_fixtures';
-import { COLLEAGUE_UNCONFIRMED, OWN_UNCONFIRMED, SalarySlipPageViewModel } from './salary_slip_viewmodel';
+import { COLLEAGUE_UNCONFIRMED, OWN_UNCONFIRMED, SalarySlipPageViewModel } from './salary_slip_view_model';
 
 const server = mockServer(
   http.get(api('/app/appGetMySpace'), () => ok({ renames: '王一' })),

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, mockServer, settled } from '@test/mock_server';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
 import { answer } from '../../work_attendance_test_fixtures';
-import { PersonnelSelectionState } from './personnel_selection_state';
+import { BaseState } from '@base/arch/base_state';
 import { PersonnelSelectionViewModel } from './personnel_selection_view_model';
 import { noStaffFilterOpeners } from './staff_filter_choice';
 
@@ -30,10 +30,8 @@ beforeEach(() => {
 });
 
 async function openPage() {
-  const state = new PersonnelSelectionState();
-  const vm = new PersonnelSelectionViewModel(state);
   const answers = { departments: [] as string[], cities: [] as string[] | undefined };
-  state.openers = {
+  const vm = new PersonnelSelectionViewModel(new BaseState(), {
     ...noStaffFilterOpeners,
     chooseDepartments: (options) =>
       Promise.resolve(
@@ -41,58 +39,58 @@ async function openPage() {
       ),
     chooseCities: (options) =>
       Promise.resolve(answers.cities?.map((c) => new ChooseSortCityVo(c, options.includes(c)))),
-  };
-  state.start(vm);
-  return { state, vm, answers };
+  });
+  vm.start();
+  return { vm, answers };
 }
 
 describe('the personnel selection page', () => {
   it('starts with nothing chosen, and its labels count the options once they are in', async () => {
-    const { state } = await openPage();
-    expect([state.hasSort, state.departmentList, state.getDepartRightStr()]).toEqual([false, [], '']);
+    const { vm } = await openPage();
+    expect([vm.hasSort, vm.departmentList, vm.getDepartRightStr()]).toEqual([false, [], '']);
     await settled();
-    await vi.waitFor(() => expect([state.departmentList.length, state.cityList.length]).toEqual([2, 2]));
-    expect(state.projectList).toEqual([]);
+    await vi.waitFor(() => expect([vm.departmentList.length, vm.cityList.length]).toEqual([2, 2]));
+    expect(vm.projectList).toEqual([]);
   });
 
   it('sums up a choice with "/" and narrows the next load by it; "重置" loads the full lists again', async () => {
-    const { state, answers } = await openPage();
+    const { vm, answers } = await openPage();
     await settled();
-    await vi.waitFor(() => expect(state.departmentList).toHaveLength(2));
+    await vi.waitFor(() => expect(vm.departmentList).toHaveLength(2));
     answers.departments = ['d3', 'd5'];
-    await state.chooseDepartments();
+    await vm.chooseDepartments();
     await settled();
-    expect([state.getDepartRightStr(), state.hasSort]).toEqual(['研发部/财务部', true]);
+    expect([vm.getDepartRightStr(), vm.hasSort]).toEqual(['研发部/财务部', true]);
     expect(server.sentTo('/app/appHRDutySelectCity')).toHaveLength(2);
-    const result = state.result();
+    const result = vm.result();
     expect(result.sortDepartMentList.map((d) => d.departmentid)).toEqual(['d3', 'd5']);
     expect([result.sortCityList, result.sortProjectList]).toEqual([[], []]);
-    state.reset();
+    vm.reset();
     await settled();
-    expect([state.getDepartRightStr(), state.hasSort]).toEqual(['', false]);
+    expect([vm.getDepartRightStr(), vm.hasSort]).toEqual(['', false]);
     expect(server.sentTo('/app/appHRDutySelectCity')).toHaveLength(3);
     // Nothing chosen: "重置" does nothing.
-    state.reset();
+    vm.reset();
     await settled();
     expect(server.sentTo('/app/appHRDutySelectCity')).toHaveLength(3);
   });
 
   it('keeps the labels and the choice through a failed load; a choice page with no options can empty a choice', async () => {
     failNext = true;
-    const { state, answers } = await openPage();
+    const { vm, answers } = await openPage();
     await settled();
-    expect(state.departmentList).toEqual([]);
+    expect(vm.departmentList).toEqual([]);
     failNext = false;
     answers.cities = ['上海'];
-    await state.chooseCities();
-    expect(state.getCityRightStr()).toBe('');
+    await vm.chooseCities();
+    expect(vm.getCityRightStr()).toBe('');
     await settled();
     answers.cities = [];
-    await state.chooseCities();
-    expect([state.getCityRightStr(), state.hasSort]).toEqual(['', false]);
+    await vm.chooseCities();
+    expect([vm.getCityRightStr(), vm.hasSort]).toEqual(['', false]);
     // Back from a page (no entries) changes nothing.
     answers.cities = undefined;
-    await state.chooseCities();
-    expect(state.hasSort).toBe(false);
+    await vm.chooseCities();
+    expect(vm.hasSort).toBe(false);
   });
 });

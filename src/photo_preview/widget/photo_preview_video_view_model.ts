@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Subscription } from 'rxjs';
+import type { BaseState } from '../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { VideoPlayerController } from '../../ry_controls/widget/self_player/video_player_controller';
 import type { PhotoPreviewValueSingleton } from '../singleton/photo_preview_value_singleton';
 import { PhotoPreviewToolUtils } from '../utils/photo_preview_tool_utils';
@@ -21,17 +22,17 @@ export const FIRST_PLAY_CHECK_MS = 200;
  * Only the current page's video ever plays: a page that was built but never
  * became current (swiped halfway and let go) is stopped as its autoplay
  * begins, and starts when the user comes to it.
+ *
+ * The player is made once the page is committed; the page draws it from then on.
  */
-export class PhotoPreviewVideoState {
+export class PhotoPreviewVideoViewModel extends BaseViewModel {
   videoController: VideoPlayerController | null = null;
   chewieController: CustomChewieController | null = null;
   savedStatus: PhotoVideoStatusType | null = null;
   firstPlayChecked = false;
   /** The preview's current page as this page knows it. */
   currentIndex: number;
-  private subscription: Subscription | undefined;
   private started = false;
-  private disposed = false;
   private readonly onVideoValue = () => {
     if (this.disposed) return;
     if (this.currentIndex === this.index) this.processWakeLock();
@@ -39,16 +40,19 @@ export class PhotoPreviewVideoState {
   };
 
   constructor(
+    state: BaseState,
     readonly item: PhotoPreviewInfoVo,
     readonly index: number,
     private readonly value: PhotoPreviewValueSingleton,
     /** The controls laid over the video, made for its player. */
     private readonly controlsFor: (video: VideoPlayerController) => ReactNode,
   ) {
+    super(state);
     this.currentIndex = value.currentIndex;
+    this.whenCommitted(() => this.initState());
   }
 
-  initState(): void {
+  private initState(): void {
     if (this.started || this.disposed) return;
     this.started = true;
     const url = this.item.url;
@@ -58,12 +62,13 @@ export class PhotoPreviewVideoState {
       : VideoPlayerController.file(url);
     this.initListener();
     this.initData();
+    this.state.setState();
   }
 
   private initListener(): void {
     this.videoController?.addListener(this.onVideoValue);
     if (this.index >= 0) {
-      this.subscription = this.value.pageChangedController.listen((q) => this.onPageChanged(q));
+      this.listenTo(this.value.pageChangedController, (q) => this.onPageChanged(q));
     }
   }
 
@@ -123,17 +128,15 @@ export class PhotoPreviewVideoState {
     else void PhotoPreviewToolUtils.wakeLockDisable();
   }
 
-  dispose(): void {
+  override onDisposed(): void {
     if (this.disposed) return;
     const video = this.videoController;
     // The pause reaches the listener, which lets the screen sleep when this was the current page.
     if (video) void video.pause().catch(() => undefined);
-    this.disposed = true;
-    this.subscription?.unsubscribe();
-    if (video) {
-      video.removeListener(this.onVideoValue);
-      void video.dispose().catch(() => undefined);
-    }
+    video?.removeListener(this.onVideoValue);
+    // Page changes are unheard before the player goes.
+    super.onDisposed();
+    if (video) void video.dispose().catch(() => undefined);
     this.chewieController?.dispose();
   }
 }

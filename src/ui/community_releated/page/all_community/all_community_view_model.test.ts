@@ -14,7 +14,7 @@ import {
   RefreshStartConcernEvent,
 } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
-import { AllCommunityViewModel, FORUM_DIRECTORY_PATH } from './all_community_viewmodel';
+import { AllCommunityViewModel, FORUM_DIRECTORY_PATH } from './all_community_view_model';
 
 const forum = (communityid: string, followed: boolean, fansnum = 10) => ({
   communityid,

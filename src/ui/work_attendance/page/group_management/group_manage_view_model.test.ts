@@ -9,8 +9,8 @@ import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { SetGroupVo } from '../../vo/set_group_vo';
 import { answer } from '../../work_attendance_test_fixtures';
-import { GroupManageState, shownGroupNames } from './group_manage_state';
-import { GroupManageViewModel } from './group_manage_view_model';
+import { BaseState } from '@base/arch/base_state';
+import { GroupManageViewModel, shownGroupNames } from './group_manage_view_model';
 
 let groups: JsonMap[] = [];
 let change: () => Response = () => HttpResponse.json(answer(null));
@@ -32,25 +32,25 @@ beforeEach(() => {
 });
 
 async function openPage(current?: GroupDivideListBean) {
-  const state = new GroupManageState(current);
-  const vm = new GroupManageViewModel(state);
   const closedWith: GroupDivideListBean[] = [];
-  state.close = (g) => closedWith.push(g);
   const dialogs: {
     group: GroupDivideListBean | null;
     defaultName: string;
     onSure: (g: SetGroupVo) => void;
   }[] = [];
-  state.openers = { openGroupDialog: (args) => dialogs.push(args) };
+  const vm = new GroupManageViewModel(new BaseState(), current, {
+    openGroupDialog: (args) => dialogs.push(args),
+    close: (g) => closedWith.push(g),
+  });
   const events: string[] = [];
   RyEventBus.global.on().subscribe((e) => {
     if (e instanceof ClearSortTableEvent) events.push('ClearSortTableEvent');
     else if (e instanceof GetGroupListEvent) events.push('GetGroupListEvent');
   });
-  state.start(vm);
+  vm.start();
   await settled();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false));
-  return { state, vm, closedWith, dialogs, events };
+  await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  return { vm, closedWith, dialogs, events };
 }
 
 describe('the group list', () => {
@@ -67,12 +67,12 @@ describe('the group list', () => {
   });
 
   it('shows the groups with the add row, marks the sheet’s group and closes with a copy named as it shows', async () => {
-    const { state, closedWith } = await openPage(new GroupDivideListBean({ id: 'g3' }));
-    expect([state.groupCount, state.shownNames]).toEqual([3, ['分组1', '职能组', '分组2', '分组3']]);
-    expect([0, 1, 2].map((i) => state.isCurrent(i))).toEqual([false, false, true]);
-    expect(state.isAddRow(3)).toBe(true);
-    state.choose(0);
-    state.chooseAll();
+    const { vm, closedWith } = await openPage(new GroupDivideListBean({ id: 'g3' }));
+    expect([vm.groupCount, vm.shownNames]).toEqual([3, ['分组1', '职能组', '分组2', '分组3']]);
+    expect([0, 1, 2].map((i) => vm.isCurrent(i))).toEqual([false, false, true]);
+    expect(vm.isAddRow(3)).toBe(true);
+    vm.choose(0);
+    vm.chooseAll();
     expect(closedWith[0].toJson()).toMatchObject({
       id: 'g1',
       name: '分组1',
@@ -93,14 +93,14 @@ describe('the group list', () => {
     async (_name, reply, text) => {
       server.use(http.post(api('/app/appGetAttendGroupList'), reply));
       const toasts = recordToasts();
-      const { state } = await openPage();
+      const { vm } = await openPage();
       await vi.waitFor(() => expect(toasts).toEqual([text]));
-      expect([state.isError, state.isLoading, state.isEmpty, state.rows]).toEqual([true, false, false, []]);
+      expect([vm.isError, vm.isLoading, vm.isEmpty, vm.rows]).toEqual([true, false, false, []]);
       server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.json(answer({ list: [] }))));
-      state.retry();
+      vm.retry();
       await settled();
-      await vi.waitFor(() => expect(state.shownNames).toEqual(['分组1']));
-      expect(state.isError).toBe(false);
+      await vi.waitFor(() => expect(vm.shownNames).toEqual(['分组1']));
+      expect(vm.isError).toBe(false);
     },
   );
 });
@@ -114,10 +114,8 @@ describe('changes', () => {
     'deleting %s clears the sheet’s filter only for its own group, before the list event',
     async (_n, current, sent) => {
       const toasts = recordToasts();
-      const { state, events } = await openPage(
-        current ? new GroupDivideListBean({ id: current }) : undefined,
-      );
-      state.delete(1);
+      const { vm, events } = await openPage(current ? new GroupDivideListBean({ id: current }) : undefined);
+      vm.delete(1);
       await settled();
       await vi.waitFor(() => expect(events).toEqual(sent));
       expect(toasts).toEqual(['删除成功']);
@@ -129,9 +127,9 @@ describe('changes', () => {
 
   it('adds a group with the add row’s name offered, and edits one with its shown name', async () => {
     const toasts = recordToasts();
-    const { state, dialogs, events } = await openPage(new GroupDivideListBean({ id: 'g1' }));
-    state.add();
-    state.edit(0);
+    const { vm, dialogs, events } = await openPage(new GroupDivideListBean({ id: 'g1' }));
+    vm.add();
+    vm.edit(0);
     expect(dialogs.map((d) => [d.group?.id ?? null, d.defaultName])).toEqual([
       [null, '分组3'],
       ['g1', '分组1'],
@@ -151,11 +149,11 @@ describe('changes', () => {
   it('a refused delete keeps the rows and sends no event', async () => {
     const toasts = recordToasts();
     change = () => refused('该分组不存在');
-    const { state, events } = await openPage(new GroupDivideListBean({ id: 'g2' }));
-    state.delete(1);
+    const { vm, events } = await openPage(new GroupDivideListBean({ id: 'g2' }));
+    vm.delete(1);
     await settled();
     await vi.waitFor(() => expect(toasts).toEqual(['该分组不存在']));
-    expect([events, state.groupCount]).toEqual([[], 3]);
+    expect([events, vm.groupCount]).toEqual([[], 3]);
     expect(server.sentTo('/app/appGetAttendGroupList')).toHaveLength(1);
   });
 });

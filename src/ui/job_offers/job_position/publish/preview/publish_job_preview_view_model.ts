@@ -1,6 +1,6 @@
-import { BaseState } from '@base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
-import { JobAlert } from '@widget/dialogs/job_alert';
 import type { JobDetailEntity } from '@ui/job_offers/entity/job_detail_entity';
 import {
   JobDraftDetailRefreshEvent,
@@ -8,8 +8,7 @@ import {
   JobPositionRefreshEvent,
 } from '@ui/job_offers/entity/job_position_events';
 import { TEAL } from '@ui/job_offers/job_detail/job_detail_rules';
-import { JobDetailViewModel } from '@ui/job_offers/job_detail/job_detail_view_model';
-import { returnTo } from '@ui/job_offers/job_navigation';
+import { JobDetailViewModel, type JobDetailViews } from '@ui/job_offers/job_detail/job_detail_view_model';
 import { draftIdNumber } from '../publish_job_view_model';
 
 export interface PublishJobPreviewArgs {
@@ -22,20 +21,21 @@ export interface PublishJobPreviewArgs {
 /** The preview and the form close together when a flow returns to a page that is not on the stack. */
 const PREVIEW_AND_FORM = 2;
 
-/** The preview of the form's position: publish it, or keep it as a draft. */
-export class PublishJobPreviewState extends BaseState {
+/** The preview of the form's position: publish it, or keep it as a draft. Its sends are the position view model's. */
+export class PublishJobPreviewViewModel extends BaseViewModel {
   readonly vm: JobDetailViewModel;
-  canPublish = false;
+  /** The position has everything a publication needs. */
+  readonly canPublish: boolean;
   draftSaved = false;
 
-  constructor(readonly args: PublishJobPreviewArgs) {
-    super();
-    this.vm = new JobDetailViewModel(this);
-  }
-
-  start(): void {
-    this.canPublish = !this.args.jobDetailEntity.hasEmpty();
-    this.redraw();
+  constructor(
+    state: BaseState,
+    readonly args: PublishJobPreviewArgs,
+    private readonly views: JobDetailViews,
+  ) {
+    super(state);
+    this.vm = new JobDetailViewModel(state, views);
+    this.canPublish = !args.jobDetailEntity.hasEmpty();
   }
 
   private get model(): JobDetailEntity {
@@ -43,7 +43,7 @@ export class PublishJobPreviewState extends BaseState {
   }
 
   private returnTo(name: string): void {
-    if (!this.disposed) returnTo(name, PREVIEW_AND_FORM);
+    if (!this.disposed) this.views.returnTo(name, PREVIEW_AND_FORM);
   }
 
   askPublish(): void {
@@ -52,15 +52,9 @@ export class PublishJobPreviewState extends BaseState {
       return;
     }
     if (this.vm.isSending) return;
-    void new JobAlert({
-      context: this.context,
-      title: '提示',
-      message: '确定发布该职位？',
-      confirmText: '确定',
-      confirmColor: TEAL,
-      onConfirm: () => this.publishPosition(),
-      onCancel: () => {},
-    }).show();
+    this.views.confirm({ message: '确定发布该职位？', confirmText: '确定', color: TEAL }, () =>
+      this.publishPosition(),
+    );
   }
 
   publishPosition(): boolean {
@@ -106,7 +100,8 @@ export class PublishJobPreviewState extends BaseState {
     }
     return this.vm.saveDraft(this.model, () => {
       bus.send(new JobPositionRefreshEvent());
-      this.setState(() => (this.draftSaved = true));
+      this.draftSaved = true;
+      this.state.setState();
     });
   }
 }
