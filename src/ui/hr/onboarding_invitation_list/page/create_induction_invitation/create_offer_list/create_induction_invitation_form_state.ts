@@ -15,6 +15,7 @@ import {
   type CreateInductionInvitationListItemVo,
 } from '../vo/create_induction_invitation_list_item_vo';
 import { showCreateOfferDialog } from './create_offer_dialog/create_offer_dialog';
+import type { OfferKey } from '../vo/offer_fields';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import {
   NO_ROW_VIEWS,
@@ -232,7 +233,7 @@ export class CreateInductionInvitationFormState extends BaseState {
   private async choosePerson(
     name: 'ChooseEntryManagerPage' | 'ChooseHrPage',
     row: string,
-    key: string,
+    key: OfferKey,
     controller: TextEditingController,
   ): Promise<void> {
     const back = await NamedRouteOpener.open(name, this.context);
@@ -259,7 +260,7 @@ export class CreateInductionInvitationFormState extends BaseState {
   private async chooseText(
     name: 'ChooseHrpathPage' | 'ChooseInterviewPage',
     row: string,
-    key: string,
+    key: OfferKey,
     controller: TextEditingController,
   ): Promise<void> {
     const back =

@@ -5,6 +5,7 @@ import {
   CreateInductionInvitationListItemVo as Row,
   CreateInductionInvitationType as T,
 } from '../vo/create_induction_invitation_list_item_vo';
+import type { OfferKey } from '../vo/offer_fields';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { dropKeyboardFocus } from './create_induction_invitation_list_item_widget';
 import type { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
@@ -131,7 +132,7 @@ function basicRows(state: CreateInductionInvitationFormState): Row[] {
     void load();
     state.toast(text);
   };
-  const code = (key: string, fallback: string) => m.value(key) || m.stored(key) || fallback;
+  const code = (key: OfferKey, fallback: string) => m.value(key) || m.stored(key) || fallback;
 
   c.nameAndPhoneController.text = `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`;
   c.emailController.text = first(p.email, m.stored('email'));
@@ -155,7 +156,7 @@ function basicRows(state: CreateInductionInvitationFormState): Row[] {
     extra: RowFields = {},
   ) => choiceRow(text, c[controller], dialogMap, onCode, extra);
   const lookup = (dept: string, project: string, city: string) => state._getblameName(dept, project, city);
-  const redrawn = (row: string, key: string) => (v: string) =>
+  const redrawn = (row: string, key: OfferKey) => (v: string) =>
     m.write(
       row,
       v,

@@ -7,7 +7,15 @@ import type { FaceLocationListBean } from '@ui/interview/entity/face_location_en
 import { placeText } from '@shared/places/place_text';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-import type { OfferRequestMap } from '../service/create_induction_invitation_service';
+import {
+  OFFER_FIELDS,
+  type OfferField,
+  type OfferFieldRow,
+  type OfferKey,
+  type OfferPreviewText,
+  type OfferRequestMap,
+  type OfferStepCode,
+} from '../vo/offer_fields';
 import type { NameMap } from '../create_induction_invitation_view_model';
 import {
   CreateInductionInvitationListItemVo,
@@ -37,76 +45,58 @@ import {
 /** The steps of the offer form: 基本信息, 入职报到, 其他信息. */
 export const OfferStep = { basic: '01', report: '02', other: '03' } as const;
 
-type PreviewText = {
-  [K in keyof OnboardingInvitationPreviewInfoVo]: OnboardingInvitationPreviewInfoVo[K] extends
-    string | undefined
-    ? K
-    : never;
-}[keyof OnboardingInvitationPreviewInfoVo];
-
 /**
- * Every text the form shows, with its step and the preview field the refresh
- * copies it to (null: not copied). The name-and-phone text is split instead.
+ * The texts the form shows besides each field's own box (the table's
+ * `controller`): the name and phone in one, the halves of the times, the
+ * pictures of the places and the materials, the 社保补贴's pay time. Each
+ * with its step and the preview field the refresh copies it to (null: not
+ * copied; the name-and-phone text is split instead).
  */
-const CONTROLLERS = [
+const OTHER_CONTROLLERS = [
   ['nameAndPhoneController', '01', null],
-  ['emailController', '01', 'email'],
-  ['sexController', '01', null],
-  ['employeeAttributesController', '01', 'employeeattributesstr'],
-  ['employeeTypeController', '01', 'employeetypestr'],
-  ['departmentController', '01', 'departmentname'],
-  ['projectController', '01', 'projectname'],
-  ['cityController', '01', 'city'],
-  ['functionManagerController', '01', 'functionmanager'],
-  ['positionTypeController', '01', 'positiontypename'],
-  ['positionController', '01', 'positionname'],
-  ['positionLevelController', '01', 'positionlevel'],
   ['registerDateController', '02', 'registerdate'],
   ['registerTimeController', '02', 'registertime'],
-  ['registerPlaceController', '02', 'registerplace'],
   ['registerPlacePicController', '02', 'registerpicjson'],
-  ['entryFilesController', '02', 'entryfiles'],
   ['entryFilesPicController', '02', 'entryfilespic'],
-  ['entryHrController', '02', 'entryhrname'],
   ['joinDateController', '02', 'joindate'],
   ['joinTimeController', '02', 'jointime'],
-  ['joinPlaceController', '02', 'joinplace'],
   ['joinPlacePicController', '02', 'joinpicjson'],
-  ['probationController', '03', 'probationstr'],
-  ['payWayController', '03', 'payway'],
-  ['formalPayController', '03', 'formalpayroll'],
-  ['tryPayController', '03', 'trypayroll'],
-  ['tryPayRateController', '03', 'trypayrate'],
-  ['internshipPayController', '03', 'internshippayroll'],
-  ['backInDateController', '03', 'backindate'],
-  ['socialSecurityController', '03', 'socialsecuritystr'],
   ['socialPayTypeController', '03', null],
-  ['hrController', '03', 'hrname'],
-  ['hrPathController', '03', 'hrpath'],
-  ['interviewerController', '03', 'interviewer'],
-] as const satisfies readonly (readonly [string, string, PreviewText | null])[];
+] as const satisfies readonly (readonly [string, OfferStepCode, OfferPreviewText | null])[];
 
-export type OfferControllerName = (typeof CONTROLLERS)[number][0];
+type FieldController = Extract<OfferField, { controller: string }>['controller'];
+export type OfferControllerName = FieldController | (typeof OTHER_CONTROLLERS)[number][0];
+
+/** Every text the form shows, with its step and the preview field the refresh copies it to. */
+const CONTROLLERS: readonly (readonly [OfferControllerName, string, OfferPreviewText | null])[] = [
+  ...(OFFER_FIELDS as readonly OfferFieldRow[])
+    .filter((f) => f.controller !== undefined)
+    .map((f) => [f.controller as FieldController, f.step ?? '', f.preview ?? null] as const),
+  ...OTHER_CONTROLLERS,
+];
+
 export type OfferControllers = Record<OfferControllerName, TextEditingController>;
 
-/** The keys each step needs before "下一步" acts. */
-const BASIC_KEYS = [
-  'renames',
-  'phone',
-  'email',
-  'employeeattributes',
-  'employeetype',
-  'departmentid',
-  'positiontype',
-  'positionid',
-];
-const REPORT_KEYS = ['entryaddressid', 'entryfilesid', 'entryhr'];
-const TRIAL_KEYS = ['probation', 'formalpayroll', 'trypayroll', 'trypayrate', 'socialsecuritytype'];
-const INTERN_KEYS = ['internshippayroll'];
-const RECRUITING_KEYS = ['hruid', 'interviewuid', 'hrpath'];
-/** What an intern or part-timer's offer does not carry, and what a trial offer does not. */
-const TRIAL_ONLY = ['formalpayroll', 'trypayrate', 'socialsecuritytype', 'trypayroll', 'probation'];
-const INTERN_ONLY = ['internshippayroll', 'backindate'];
+/** The fields "下一步" of a step waits for: on step three those of the hire's kind and the recruiting ones. */
+function requiredOf(step: string, kind?: 'trial' | 'intern'): OfferKey[] {
+  return (OFFER_FIELDS as readonly OfferFieldRow[])
+    .filter((f) => f.required && f.step === step && (f.when === undefined || f.when === kind))
+    .map((f) => f.key as OfferKey);
+}
+
+/** What an offer of one kind does not carry: the fields of the other kind. */
+function onlyOf(kind: 'trial' | 'intern'): OfferKey[] {
+  return (OFFER_FIELDS as readonly OfferFieldRow[])
+    .filter((f) => f.when === kind)
+    .map((f) => f.key as OfferKey);
+}
+
+const BASIC_KEYS = requiredOf(OfferStep.basic);
+const REPORT_KEYS = requiredOf(OfferStep.report);
+const TRIAL_KEYS = requiredOf(OfferStep.other, 'trial');
+const INTERN_KEYS = requiredOf(OfferStep.other, 'intern');
+const TRIAL_ONLY = onlyOf('trial');
+const INTERN_ONLY = onlyOf('intern');
 
 const filled = (v: string | null | undefined): v is string => v != null && v !== '';
 
@@ -282,7 +272,7 @@ export class OfferFormModel {
   }
 
   /** The map's value of a key; an absent key is the empty text. */
-  value(key: string): string {
+  value(key: OfferKey): string {
     return this.requestMap?.[key] ?? '';
   }
 
@@ -328,7 +318,7 @@ export class OfferFormModel {
 
   /** Whether this step holds everything "下一步" needs. */
   isAllHasData(): boolean {
-    const has = (keys: readonly string[]) => keys.every((k) => filled(this.value(k)));
+    const has = (keys: readonly OfferKey[]) => keys.every((k) => filled(this.value(k)));
     const p = this.previewInfo;
     switch (this.current) {
       case OfferStep.basic:
@@ -341,7 +331,7 @@ export class OfferFormModel {
           filled(p.joindate) === filled(p.jointime)
         );
       case OfferStep.other:
-        return has(this.isTrialHire() ? TRIAL_KEYS : INTERN_KEYS) && has(RECRUITING_KEYS);
+        return has(this.isTrialHire() ? TRIAL_KEYS : INTERN_KEYS);
       default:
         return true;
     }
