@@ -146,6 +146,8 @@ export interface OfferRowViews {
   registerTime(): RowView;
   entryTime(): RowView;
   subsidy(m: subsidyJsonModel, length: number): RowView;
+  /** The 固定补贴 line; a trial hire's puts the keyboard away first. */
+  addSubsidy(dropFocus: boolean): RowView;
 }
 
 export const NO_ROW_VIEWS: OfferRowViews = {
@@ -154,6 +156,7 @@ export const NO_ROW_VIEWS: OfferRowViews = {
   registerTime: () => () => null,
   entryTime: () => () => null,
   subsidy: () => () => null,
+  addSubsidy: () => () => null,
 };
 
 /** Where step two's start rows stand once "展开填写" has added them. */
