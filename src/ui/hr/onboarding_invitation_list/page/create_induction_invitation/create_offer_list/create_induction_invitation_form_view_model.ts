@@ -15,7 +15,10 @@ import {
   type CreateInductionInvitationListItemVo,
 } from '../vo/create_induction_invitation_list_item_vo';
 import type { OfferKey } from '../vo/offer_fields';
-import type { CreateOfferDialogProps, CreateOfferResult } from './create_offer_dialog/create_offer_dialog';
+import type {
+  CreateOfferDialogProps,
+  CreateOfferResult,
+} from './create_offer_dialog/create_offer_dialog_view_model';
 import {
   NO_ROW_VIEWS,
   OfferFormModel,
