@@ -255,8 +255,7 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
       isPhoneEditable: !(m.stored('id') || m.stored('sex')),
     });
     if (!text || this.disposed) return;
-    m.controllers.nameAndPhoneController.text = text;
-    m.write('姓名手机', text, (map) => Object.assign(map, splitNameAndPhone(text)));
+    m.nameAndPhoneChosen(text);
   }
 
   /** 所在城市: a new city, even an empty one, restarts the manager lookup. */
@@ -264,11 +263,9 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
     const m = this.model;
     const city = await this.ports.open('ChooseCityPage', { city: m.controllers.cityController.text });
     if (city == null || this.disposed) return;
-    m.controllers.cityController.text = city;
-    m.write('所在城市选择', city, (map) => {
-      this._getblameName(map.departmentid, map.projectid, city);
-      map.workaddress = city;
-    });
+    m.cityChosen(city, (departmentid, projectid, workaddress) =>
+      this._getblameName(departmentid, projectid, workaddress),
+    );
   }
 
   /** 携带材料: one of the company's texts, with its pictures. */
@@ -276,43 +273,32 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
     const m = this.model;
     const files = await this.ports.open('OfferCarryMaterialsPage', { entryfilesid: m.value('entryfilesid') });
     if (!files || this.disposed) return;
-    m.write('携带材料选择', files.id ?? '', (map) => {
-      map.entryfilesid = files.id ?? '';
-      m.controllers.entryFilesController.text = files.content ?? '';
-      m.controllers.entryFilesPicController.text = files.picjson ?? '';
-    });
+    m.materialsChosen(files);
   }
 
   /** A person picked for a row: ignored without both an id and a name. */
   private async choosePerson(
     name: 'ChooseEntryManagerPage' | 'ChooseHrPage',
-    row: string,
     key: OfferKey,
     controller: TextEditingController,
   ): Promise<void> {
     const person = await this.ports.open(name, {});
     if (!person?.userid || !person.renames || this.disposed) return;
     controller.text = person.renames;
-    this.model.write(row, person.userid, (map) => (map[key] = person.userid!));
+    this.model.set(key, person.userid);
   }
 
   chooseEntryManager(): Promise<void> {
-    return this.choosePerson(
-      'ChooseEntryManagerPage',
-      '入职办理',
-      'entryhr',
-      this.model.controllers.entryHrController,
-    );
+    return this.choosePerson('ChooseEntryManagerPage', 'entryhr', this.model.controllers.entryHrController);
   }
 
   chooseHr(): Promise<void> {
-    return this.choosePerson('ChooseHrPage', '招聘HR', 'hruid', this.model.controllers.hrController);
+    return this.choosePerson('ChooseHrPage', 'hruid', this.model.controllers.hrController);
   }
 
   /** A channel or an interviewer, chosen or typed; kept trimmed. */
   private async chooseText(
     name: 'ChooseHrpathPage' | 'ChooseInterviewPage',
-    row: string,
     key: OfferKey,
     controller: TextEditingController,
   ): Promise<void> {
@@ -323,17 +309,16 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
     if (chosen == null || this.disposed) return;
     const text = chosen.trim();
     controller.text = text;
-    this.model.write(row, text, (map) => (map[key] = text));
+    this.model.set(key, text);
   }
 
   chooseHrpath(): Promise<void> {
-    return this.chooseText('ChooseHrpathPage', '招聘渠道', 'hrpath', this.model.controllers.hrPathController);
+    return this.chooseText('ChooseHrpathPage', 'hrpath', this.model.controllers.hrPathController);
   }
 
   chooseInterviewer(): Promise<void> {
     return this.chooseText(
       'ChooseInterviewPage',
-      '面试官',
       'interviewuid',
       this.model.controllers.interviewerController,
     );

@@ -145,13 +145,7 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
     extra: RowFields = {},
   ) => choiceRow(text, c[controller], dialogMap, onCode, extra);
   const lookup = (dept: string, project: string, city: string) => vm._getblameName(dept, project, city);
-  const redrawn = (row: string, key: OfferKey) => (v: string) =>
-    m.write(
-      row,
-      v,
-      (map) => (map[key] = v),
-      () => vm._updateAllDataType(v),
-    );
+  const redrawn = (key: OfferKey) => (v: string) => m.set(key, v, () => vm._updateAllDataType(v));
 
   return [
     new Row({
@@ -168,27 +162,23 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
       isShowRedStar: true,
       hintText: '请输入',
       controller: c.emailController,
-      changeCallBack: (v) => m.write('个人邮箱', v, (map) => (map.email = v)),
+      changeCallBack: (v) => m.set('email', v),
     }),
-    choice('性别', 'sexController', SEX_CHOICES, redrawn('性别', 'sex')),
+    choice('性别', 'sexController', SEX_CHOICES, redrawn('sex')),
     gap(),
     choice(
       '员工属性',
       'employeeAttributesController',
       EMPLOYEE_ATTRIBUTE_CHOICES,
-      redrawn('员工属性', 'employeeattributes'),
+      redrawn('employeeattributes'),
     ),
-    choice('员工类型', 'employeeTypeController', EMPLOYEE_TYPE_CHOICES, redrawn('员工类型', 'employeetype')),
+    choice('员工类型', 'employeeTypeController', EMPLOYEE_TYPE_CHOICES, redrawn('employeetype')),
     gap(),
     choice(
       '所在部门',
       'departmentController',
       undefined,
-      (id) =>
-        m.write('所在部门', id, (map) => {
-          map.departmentid = id;
-          lookup(id, m.value('projectid'), m.value('workaddress'));
-        }),
+      (id) => m.set('departmentid', id, () => lookup(id, m.value('projectid'), m.value('workaddress'))),
       {
         type: T.department,
         getListCallBack: waiting(() => lists.getWebDepartmentList(), '正在获取部门名称，请稍后重试'),
@@ -198,11 +188,7 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
       '所在项目',
       'projectController',
       undefined,
-      (id) =>
-        m.write('所在项目', id, (map) => {
-          lookup(m.value('departmentid'), id, m.value('workaddress'));
-          map.projectid = id;
-        }),
+      (id) => m.set('projectid', id, () => lookup(m.value('departmentid'), id, m.value('workaddress'))),
       {
         type: T.project,
         isShowRedStar: false,
@@ -230,40 +216,25 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
       'positionTypeController',
       undefined,
       (ptid) =>
-        m.write(
-          '职位类型',
-          ptid,
-          (map) => {
-            map.positiontype = ptid;
-            map.positionid = '';
-            c.positionController.text = '';
-          },
-          () => {
-            for (const row of m.listData) if (row.type === T.position) row.setDialogMap(undefined);
-            vm._updateAllDataType(ptid);
-            void lists.getWebPositionList({ ptid });
-          },
-        ),
+        m.positionTypeChosen(ptid, () => {
+          for (const row of m.listData) if (row.type === T.position) row.setDialogMap(undefined);
+          vm._updateAllDataType(ptid);
+          void lists.getWebPositionList({ ptid });
+        }),
       {
         type: T.positionType,
         getListCallBack: waiting(() => lists.getWebPositionTypeList(), '正在获取职位类型，请稍后重试'),
       },
     ),
-    choice(
-      '职位名称',
-      'positionController',
-      undefined,
-      (id) => m.write('职位名称', id, (map) => (map.positionid = id)),
-      {
-        type: T.position,
-        getListCallBack: () => vm.askPositions(),
-      },
-    ),
+    choice('职位名称', 'positionController', undefined, (id) => m.set('positionid', id), {
+      type: T.position,
+      getListCallBack: () => vm.askPositions(),
+    }),
     new Row({
       text: '职位级别',
       hintText: '请输入',
       controller: c.positionLevelController,
-      changeCallBack: (v) => m.write('职位级别', v, (map) => (map.positionlevelid = v)),
+      changeCallBack: (v) => m.set('positionlevelid', v),
     }),
   ];
 }
@@ -337,7 +308,7 @@ function otherRows(vm: CreateInductionInvitationFormViewModel): Row[] {
         isShowDownIcon: true,
         controller: c.backInDateController,
         changeCallBack: (v) => {
-          if (v) m.write('返校时间', v, (map) => (map.backindate = v));
+          if (v) m.set('backindate', v);
         },
       }),
       add,
@@ -347,15 +318,9 @@ function otherRows(vm: CreateInductionInvitationFormViewModel): Row[] {
   }
   m.tryPayStart();
   return [
-    choiceRow(
-      '试用期',
-      c.probationController,
-      PROBATION_CHOICES,
-      (v) => m.write('试用期', v, (map) => (map.probation = v)),
-      {
-        type: T.tryDate,
-      },
-    ),
+    choiceRow('试用期', c.probationController, PROBATION_CHOICES, (v) => m.set('probation', v), {
+      type: T.tryDate,
+    }),
     m.payWayRow(),
     m.payRow(false),
     new Row({ text: '试用薪资', isShowRedStar: true, type: T.tryPay, child: vm.views.tryPay() }),
@@ -366,7 +331,7 @@ function otherRows(vm: CreateInductionInvitationFormViewModel): Row[] {
       c.socialSecurityController,
       SOCIAL_SECURITY_CHOICES,
       (v) => {
-        m.write('参保信息', v, (map) => (map.socialsecuritytype = v));
+        m.set('socialsecuritytype', v);
         m.socialSecurityChosen(v);
       },
       { type: T.socialSecurity },

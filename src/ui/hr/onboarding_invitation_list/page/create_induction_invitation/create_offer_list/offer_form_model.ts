@@ -15,6 +15,7 @@ import {
   type OfferPreviewText,
   type OfferRequestMap,
   type OfferStepCode,
+  offerLabel,
 } from '../vo/offer_fields';
 import type { NameMap } from '../create_induction_invitation_view_model';
 import {
@@ -298,6 +299,69 @@ export class OfferFormModel {
     this.refreshPreview();
     // The row and the keys it holds: the values are the new hire's own.
     LogUtils.d(`新建入职邀请：${row}-----${Object.keys(map).join(',')}`);
+  }
+
+  /** A row's own field: its value under its key, logged under the row's title. */
+  set(key: OfferKey, value: string | null | undefined, followUp?: () => void): void {
+    if (value == null) return;
+    this.write(offerLabel(key), value, (map) => (map[key] = value), followUp);
+  }
+
+  /** 姓名手机 as the phone check handed it back: "name/phone". */
+  nameAndPhoneChosen(text: string): void {
+    this.controllers.nameAndPhoneController.text = text;
+    this.write('姓名手机', text, (map) => Object.assign(map, splitNameAndPhone(text)));
+  }
+
+  /** A new city, even an empty one; `lookup` restarts the manager lookup with the department and project. */
+  cityChosen(city: string, lookup: (departmentid?: string, projectid?: string, city?: string) => void): void {
+    this.controllers.cityController.text = city;
+    this.write('所在城市选择', city, (map) => {
+      lookup(map.departmentid, map.projectid, city);
+      map.workaddress = city;
+    });
+  }
+
+  /** A new position type empties the position, whose choices were of the type before. */
+  positionTypeChosen(ptid: string, followUp: () => void): void {
+    this.write(
+      '职位类型',
+      ptid,
+      (map) => {
+        map.positiontype = ptid;
+        map.positionid = '';
+        this.controllers.positionController.text = '';
+      },
+      followUp,
+    );
+  }
+
+  /** 携带材料: the text chosen, with its pictures. */
+  materialsChosen(files: { id?: string; content?: string; picjson?: string }): void {
+    this.write('携带材料选择', files.id ?? '', (map) => {
+      map.entryfilesid = files.id ?? '';
+      this.controllers.entryFilesController.text = files.content ?? '';
+      this.controllers.entryFilesPicController.text = files.picjson ?? '';
+    });
+  }
+
+  /** Step three's "下一步": the subsidies as "subsidyjson". */
+  writeSubsidies(): void {
+    this.set('subsidyjson', JSON.stringify(this.subsidyList.map((s) => s.toJson())));
+  }
+
+  /**
+   * The map "发送" sends: the rules of the employee type applied, an onsite
+   * hire without a start of its own starting at the report, and a stored
+   * offer named by its id. None (with a toast) when there is nothing to send.
+   */
+  readyToSend(): OfferRequestMap | undefined {
+    const map = (this.requestMap ??= {});
+    if (!this.removeTryOrOfficalByEmpolyeeType()) return undefined;
+    if (map.employeeattributes === '01' && !map.signintime) map.signintime = map.entrytime ?? '';
+    const id = this.offer?.id;
+    if (id) map.id = id;
+    return map;
   }
 
   /** Copies the texts of this step into the preview, tells the page, and tests the step again. */

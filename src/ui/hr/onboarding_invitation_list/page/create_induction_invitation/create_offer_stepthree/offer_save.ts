@@ -48,9 +48,7 @@ export class OfferSave {
     const preview = model.previewInfo;
     LogUtils.d(`入职offer预览：${keysOf(preview)}，补贴${model.subsidyList.length}项`);
     preview.subsidylist = model.subsidyList;
-    model.write('固定补贴', '', (map) => {
-      map.subsidyjson = JSON.stringify(model.subsidyList.map((s) => s.toJson()));
-    });
+    model.writeSubsidies();
     return preview;
   }
 
@@ -64,17 +62,15 @@ export class OfferSave {
   async _saveInfo(): Promise<void> {
     if (this.saving) return;
     const { model, reporter } = this;
-    const map = (model.requestMap ??= {});
-    LogUtils.d(`入职offer参数：${keysOf(map)}`);
+    LogUtils.d(`入职offer参数：${keysOf(model.requestMap)}`);
     reporter.loading(true);
-    if (!model.removeTryOrOfficalByEmpolyeeType()) {
+    const map = model.readyToSend();
+    if (!map) {
       reporter.loading(false);
       return;
     }
-    if (map.employeeattributes === '01' && !map.signintime) map.signintime = map.entrytime ?? '';
     const id = model.offer?.id;
     const update = !!id;
-    if (update) map.id = id;
     this.saving = true;
     const service = new CreateInductionInvitationService();
     const result = await this.intent.send((requestId) =>
