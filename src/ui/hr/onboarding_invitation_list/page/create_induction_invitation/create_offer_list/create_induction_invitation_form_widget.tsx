@@ -19,11 +19,11 @@ import { offerRowsOf } from './offer_form_catalogue';
 import { offerRowViews, StepExpander, StepHint } from './offer_form_views';
 import styles from './create_induction_invitation_form_widget.module.css';
 
-/** The pages, lists and sheets of the form, on its page; a page opens with the keyboard put away. */
+/** The pages, lists and sheets of the form, on its page; a row's page opens with the keyboard put away. */
 function formPorts(state: BaseState): OfferFormPorts {
   return {
     open: async (name, args) => {
-      dropKeyboardFocus();
+      if (name !== 'OfferInfoviewPage') dropKeyboardFocus();
       const back = await NamedRouteOpener.open(name, state.context, args as never);
       return back.opened ? (back.value as never) : undefined;
     },

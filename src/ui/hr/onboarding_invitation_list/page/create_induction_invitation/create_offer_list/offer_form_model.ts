@@ -178,7 +178,7 @@ export interface OfferFormOptions {
   previewInfo?: OnboardingInvitationPreviewInfoVo;
   onMapChanged?: (map: OfferRequestMap) => void;
   onPreviewChanged?: (preview: OnboardingInvitationPreviewInfoVo) => void;
-  /** How a rule tells the user (the page state's toast). */
+  /** How a rule tells the user (the form view model's toast). */
   toast?: (message: string) => void;
   /** The offer the form starts from: a stored one, or the new record of the caller of step one. */
   enteredinfoBean?: EnteredinfoMapBean;
@@ -192,9 +192,9 @@ export interface OfferFormOptions {
 }
 
 /**
- * What the offer form's state keeps, without its view: the request map and
+ * What the offer form's view model keeps, without its view: the request map and
  * the preview the three steps share, the texts of the rows, the completeness
- * of the step and the rules a save applies. Rows write through `write`.
+ * of the step and the rules a save applies. Rows write through `set` and `write`.
  */
 export class OfferFormModel {
   readonly current: string;
