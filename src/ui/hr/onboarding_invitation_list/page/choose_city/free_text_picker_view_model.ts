@@ -1,9 +1,6 @@
-import { BaseState } from '@base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { ServiceResult } from '@base/http/service_call';
-
-/** What a picker's list load published: the entries (none when the answer had no "data"), or a failure. */
-export type PickerListEvent<E> = { kind: 'list'; list: E[] | undefined } | { kind: 'error' };
 
 /** An entry of a picker's list: one text, and the equality of its class. */
 export interface PickerEntry {
@@ -17,19 +14,42 @@ export interface PickerEntryKind<E extends PickerEntry> {
 }
 
 /**
- * The list load of a free-text picker. Only the answer to the latest request
- * is published: the city search sends a request per keystroke, and an older
- * answer arriving last must not replace the rows of the text now in the box.
+ * A free-text picker: its list, the marked position, the free-text row, and
+ * the result of "确定". Positions count the entries from 0; the free-text row
+ * stands after the last one. Only the answer to the latest request is shown:
+ * the city search sends a request per keystroke, and an older answer
+ * arriving last must not replace the rows of the text now in the box. The
+ * page draws the fields as they are; each change asks it to draw again.
  */
-export abstract class FreeTextPickerViewModel<E, A> extends BaseViewModel {
-  readonly listStream = this.newAutoReleaseBroadcast<PickerListEvent<E>>();
+export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends BaseViewModel {
+  items: E[] | undefined;
+  selectedIndex: number | undefined;
+  /** The free-text row's text, as typed. */
+  otherText = '';
+  isLoading = true;
+  isError = false;
   private asked = 0;
+
+  constructor(
+    state: BaseState,
+    /** The row's current text, as the form gave it. */
+    readonly callerValue: string | null | undefined,
+    readonly kind: PickerEntryKind<E>,
+  ) {
+    super(state);
+    this.whenCommitted(() => void this.getAllCityList());
+  }
 
   /** Sends the member's list request. */
   protected abstract request(): Promise<ServiceResult<A>>;
 
   /** The entries of an answer; none when it has no "data". */
   protected abstract entriesOf(answer: A): (E | null)[] | undefined;
+
+  private draw(change: () => void): void {
+    change();
+    this.state.setState(() => undefined);
+  }
 
   /** The list, for the text now in the search box (the one name of all three members). */
   async getAllCityList(): Promise<void> {
@@ -38,48 +58,14 @@ export abstract class FreeTextPickerViewModel<E, A> extends BaseViewModel {
     if (!result || ticket !== this.asked) return;
     if (!result.ok) {
       this.toast(result.message);
-      this.listStream.add({ kind: 'error' });
+      this.draw(() => ((this.isLoading = false), (this.isError = true)));
       return;
     }
-    const list = this.entriesOf(result.value);
-    this.listStream.add({ kind: 'list', list: list?.filter((e): e is E => e !== null) });
-  }
-}
-
-/**
- * The page state of a free-text picker: the entries, the marked position,
- * the free-text row, and the result of "确定". Positions count the entries
- * from 0; the free-text row stands after the last one.
- */
-export class FreeTextPickerState<E extends PickerEntry> extends BaseState {
-  items: E[] | undefined;
-  selectedIndex: number | undefined;
-  /** The free-text row's text, as typed. */
-  otherText = '';
-  isLoading = true;
-  isError = false;
-  protected vm: FreeTextPickerViewModel<E, unknown> | undefined;
-
-  constructor(
-    /** The row's current text, as the form gave it. */
-    readonly callerValue: string | null | undefined,
-    readonly kind: PickerEntryKind<E>,
-  ) {
-    super();
-  }
-
-  /** Listens to the list and asks for it; the page calls it once. */
-  start(vm: FreeTextPickerViewModel<E, unknown>): void {
-    this.vm = vm;
-    vm.listStream.listen((event) => {
-      if (event.kind === 'list') this.listArrives(event.list);
-      else this.setState(() => ((this.isLoading = false), (this.isError = true)));
-    });
-    void vm.getAllCityList();
+    this.listArrives(this.entriesOf(result.value)?.filter((e): e is E => e !== null));
   }
 
   retry(): void {
-    void this.vm?.getAllCityList();
+    void this.getAllCityList();
   }
 
   get otherPosition(): number {
@@ -88,7 +74,7 @@ export class FreeTextPickerState<E extends PickerEntry> extends BaseState {
 
   /** The caller's value is marked: found among the entries, or appended as the last one. */
   listArrives(list: E[] | undefined): void {
-    this.setState(() => {
+    this.draw(() => {
       this.isLoading = false;
       this.isError = false;
       this.items = list;
@@ -106,16 +92,16 @@ export class FreeTextPickerState<E extends PickerEntry> extends BaseState {
   }
 
   tapRow(position: number): void {
-    this.setState(() => (this.selectedIndex = position));
+    this.draw(() => (this.selectedIndex = position));
   }
 
   /** The free-text field took the focus: its row is the marked one. */
   otherFocused(): void {
-    this.setState(() => (this.selectedIndex = this.otherPosition));
+    this.draw(() => (this.selectedIndex = this.otherPosition));
   }
 
   typed(text: string): void {
-    this.setState(() => (this.otherText = text));
+    this.draw(() => (this.otherText = text));
   }
 
   /** What "确定" closes with: the marked entry's text, the typed text as typed, or the empty text. */

@@ -1,16 +1,12 @@
-import { SelectUtil } from '@widget/dialogs/select_util';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import {
   CreateInductionInvitationListItemVo as Row,
   CreateInductionInvitationType as T,
 } from '../vo/create_induction_invitation_list_item_vo';
+import type { OfferKey } from '../vo/offer_fields';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
-import { dropKeyboardFocus } from './create_induction_invitation_list_item_widget';
-import type { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
+import type { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
 import { OfferStep } from './offer_form_model';
-import addOrange from '../images/add_orange.svg';
-import styles from './offer_form_views.module.css';
 
 /** The choices of the code rows: the text shown, the code stored, in the order offered. */
 export const SEX_CHOICES: ReadonlyMap<string, string> = new Map([
@@ -76,7 +72,7 @@ function choiceRow(
   });
 }
 
-/** A required row that opens a page, with the keyboard put away first. */
+/** A required row that opens a page (the view puts the keyboard away first). */
 function pageRow(
   text: string,
   controller: TextEditingController,
@@ -90,10 +86,7 @@ function pageRow(
     isReadOnly: true,
     isShowGoIcon: true,
     controller,
-    jumpPageFunciton: () => {
-      dropKeyboardFocus();
-      void open();
-    },
+    jumpPageFunciton: () => void open(),
     ...extra,
   });
 }
@@ -103,14 +96,14 @@ function pageRow(
  * map and the preview), and from the stored offer only where they hold
  * nothing, so a second visit of a step shows what the first one left.
  */
-export function offerRowsOf(state: CreateInductionInvitationFormState): Row[] {
-  switch (state.current) {
+export function offerRowsOf(vm: CreateInductionInvitationFormViewModel): Row[] {
+  switch (vm.current) {
     case OfferStep.basic:
-      return basicRows(state);
+      return basicRows(vm);
     case OfferStep.report:
-      return reportRows(state);
+      return reportRows(vm);
     case OfferStep.other:
-      return otherRows(state);
+      return otherRows(vm);
     default:
       return [];
   }
@@ -122,16 +115,13 @@ function first(...texts: (string | null | undefined)[]): string {
   return '';
 }
 
-function basicRows(state: CreateInductionInvitationFormState): Row[] {
-  const m = state.model;
+function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
+  const m = vm.model;
   const c = m.controllers;
   const p = m.previewInfo;
-  const vm = state.viewModel;
-  const waiting = (load: () => unknown, text: string) => () => {
-    void load();
-    state.toast(text);
-  };
-  const code = (key: string, fallback: string) => m.value(key) || m.stored(key) || fallback;
+  const lists = vm.lists;
+  const waiting = (load: () => Promise<void>, text: string) => () => vm.askAgain(load, text);
+  const code = (key: OfferKey, fallback: string) => m.value(key) || m.stored(key) || fallback;
 
   c.nameAndPhoneController.text = `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`;
   c.emailController.text = first(p.email, m.stored('email'));
@@ -154,14 +144,8 @@ function basicRows(state: CreateInductionInvitationFormState): Row[] {
     onCode: (code: string) => void,
     extra: RowFields = {},
   ) => choiceRow(text, c[controller], dialogMap, onCode, extra);
-  const lookup = (dept: string, project: string, city: string) => state._getblameName(dept, project, city);
-  const redrawn = (row: string, key: string) => (v: string) =>
-    m.write(
-      row,
-      v,
-      (map) => (map[key] = v),
-      () => state._updateAllDataType(v),
-    );
+  const lookup = (dept: string, project: string, city: string) => vm._getblameName(dept, project, city);
+  const redrawn = (key: OfferKey) => (v: string) => m.set(key, v, () => vm._updateAllDataType(v));
 
   return [
     new Row({
@@ -171,55 +155,44 @@ function basicRows(state: CreateInductionInvitationFormState): Row[] {
       isReadOnly: true,
       isShowGoIcon: true,
       controller: c.nameAndPhoneController,
-      jumpPageFunciton: () => {
-        dropKeyboardFocus();
-        void state.openNameAndPhone();
-      },
+      jumpPageFunciton: () => void vm.openNameAndPhone(),
     }),
     new Row({
       text: '个人邮箱',
       isShowRedStar: true,
       hintText: '请输入',
       controller: c.emailController,
-      changeCallBack: (v) => m.write('个人邮箱', v, (map) => (map.email = v)),
+      changeCallBack: (v) => m.set('email', v),
     }),
-    choice('性别', 'sexController', SEX_CHOICES, redrawn('性别', 'sex')),
+    choice('性别', 'sexController', SEX_CHOICES, redrawn('sex')),
     gap(),
     choice(
       '员工属性',
       'employeeAttributesController',
       EMPLOYEE_ATTRIBUTE_CHOICES,
-      redrawn('员工属性', 'employeeattributes'),
+      redrawn('employeeattributes'),
     ),
-    choice('员工类型', 'employeeTypeController', EMPLOYEE_TYPE_CHOICES, redrawn('员工类型', 'employeetype')),
+    choice('员工类型', 'employeeTypeController', EMPLOYEE_TYPE_CHOICES, redrawn('employeetype')),
     gap(),
     choice(
       '所在部门',
       'departmentController',
       undefined,
-      (id) =>
-        m.write('所在部门', id, (map) => {
-          map.departmentid = id;
-          lookup(id, m.value('projectid'), m.value('workaddress'));
-        }),
+      (id) => m.set('departmentid', id, () => lookup(id, m.value('projectid'), m.value('workaddress'))),
       {
         type: T.department,
-        getListCallBack: waiting(() => vm.getWebDepartmentList(), '正在获取部门名称，请稍后重试'),
+        getListCallBack: waiting(() => lists.getWebDepartmentList(), '正在获取部门名称，请稍后重试'),
       },
     ),
     choice(
       '所在项目',
       'projectController',
       undefined,
-      (id) =>
-        m.write('所在项目', id, (map) => {
-          lookup(m.value('departmentid'), id, m.value('workaddress'));
-          map.projectid = id;
-        }),
+      (id) => m.set('projectid', id, () => lookup(m.value('departmentid'), id, m.value('workaddress'))),
       {
         type: T.project,
         isShowRedStar: false,
-        getListCallBack: waiting(() => vm.getWebProjectList(), '正在获取所在项目，请稍后重试'),
+        getListCallBack: waiting(() => lists.getWebProjectList(), '正在获取所在项目，请稍后重试'),
       },
     ),
     new Row({
@@ -229,10 +202,7 @@ function basicRows(state: CreateInductionInvitationFormState): Row[] {
       isShowGoIcon: true,
       type: T.city,
       controller: c.cityController,
-      jumpPageFunciton: () => {
-        dropKeyboardFocus();
-        void state.chooseCity();
-      },
+      jumpPageFunciton: () => void vm.chooseCity(),
     }),
     new Row({
       text: '职能经理',
@@ -246,54 +216,31 @@ function basicRows(state: CreateInductionInvitationFormState): Row[] {
       'positionTypeController',
       undefined,
       (ptid) =>
-        m.write(
-          '职位类型',
-          ptid,
-          (map) => {
-            map.positiontype = ptid;
-            map.positionid = '';
-            c.positionController.text = '';
-          },
-          () => {
-            for (const row of m.listData) if (row.type === T.position) row.setDialogMap(undefined);
-            state._updateAllDataType(ptid);
-            void vm.getWebPositionList({ ptid });
-          },
-        ),
+        m.positionTypeChosen(ptid, () => {
+          for (const row of m.listData) if (row.type === T.position) row.setDialogMap(undefined);
+          vm._updateAllDataType(ptid);
+          void lists.getWebPositionList({ ptid });
+        }),
       {
         type: T.positionType,
-        getListCallBack: waiting(() => vm.getWebPositionTypeList(), '正在获取职位类型，请稍后重试'),
+        getListCallBack: waiting(() => lists.getWebPositionTypeList(), '正在获取职位类型，请稍后重试'),
       },
     ),
-    choice(
-      '职位名称',
-      'positionController',
-      undefined,
-      (id) => m.write('职位名称', id, (map) => (map.positionid = id)),
-      {
-        type: T.position,
-        getListCallBack: () => {
-          const ptid = m.value('positiontype') || m.stored('positiontyperid') || '';
-          if (!ptid) {
-            state.toast('请先选择职位类型');
-            return;
-          }
-          void vm.getWebPositionList({ ptid });
-          state.toast('正在获取职位名称，请稍后重试');
-        },
-      },
-    ),
+    choice('职位名称', 'positionController', undefined, (id) => m.set('positionid', id), {
+      type: T.position,
+      getListCallBack: () => vm.askPositions(),
+    }),
     new Row({
       text: '职位级别',
       hintText: '请输入',
       controller: c.positionLevelController,
-      changeCallBack: (v) => m.write('职位级别', v, (map) => (map.positionlevelid = v)),
+      changeCallBack: (v) => m.set('positionlevelid', v),
     }),
   ];
 }
 
-function reportRows(state: CreateInductionInvitationFormState): Row[] {
-  const m = state.model;
+function reportRows(vm: CreateInductionInvitationFormViewModel): Row[] {
+  const m = vm.model;
   const c = m.controllers;
   const p = m.previewInfo;
   m.registerStart();
@@ -308,40 +255,18 @@ function reportRows(state: CreateInductionInvitationFormState): Row[] {
       text: '报到时间',
       isShowRedStar: true,
       type: T.registerdata,
-      child: state.views.registerTime(),
+      child: vm.views.registerTime(),
     }),
-    page('报到地点', 'registerPlaceController', () => state.choosePlace(false), { type: T.city }),
-    page('携带材料', 'entryFilesController', () => state.chooseMaterials(), { type: T.city, height: true }),
-    page('入职办理', 'entryHrController', () => state.chooseEntryManager(), { type: T.enitryManager }),
+    page('报到地点', 'registerPlaceController', () => vm.choosePlace(false), { type: T.city }),
+    page('携带材料', 'entryFilesController', () => vm.chooseMaterials(), { type: T.city, height: true }),
+    page('入职办理', 'entryHrController', () => vm.chooseEntryManager(), { type: T.enitryManager }),
   ];
   if (m.isOnsiteHire()) rows.push(gap(), new Row({ stepContenttitel: true }), new Row({ stepContent: true }));
   return rows;
 }
 
-/** The 固定补贴 line: the names no subsidy uses yet, in "补贴类型". */
-function AddSubsidyView(props: { state: CreateInductionInvitationFormState; dropFocus: boolean }) {
-  const { state } = props;
-  return (
-    <button
-      type="button"
-      className={styles.addSubsidy}
-      onClick={() => {
-        if (props.dropFocus) dropKeyboardFocus();
-        const left = state.model.leftSubsidyNames();
-        state.setState(() => undefined);
-        void SelectUtil.showListSelectDialog(state.context, '补贴类型', [...left.names], (name) => {
-          if (name) state.addlistItem(name, state.model.firstSubsidyRow());
-        });
-      }}
-    >
-      <img src={addOrange} alt="" width={10} height={10} />
-      <span>固定补贴</span>
-    </button>
-  );
-}
-
-function otherRows(state: CreateInductionInvitationFormState): Row[] {
-  const m = state.model;
+function otherRows(vm: CreateInductionInvitationFormViewModel): Row[] {
+  const m = vm.model;
   const c = m.controllers;
   const p = m.previewInfo;
   const trial = m.isTrialHire();
@@ -354,8 +279,7 @@ function otherRows(state: CreateInductionInvitationFormState): Row[] {
     p.socialsecuritystr,
     EmployeeReviewInfoUtil.showSocialSecurityChangeStr(m.stored('socialsecuritytype')),
   );
-  const company = UserRepository.getInstance().getCurrentCompanyInfo();
-  c.hrController.text = first(p.hrname, company.renames, m.stored('hrname'));
+  c.hrController.text = first(p.hrname, vm.sender.renames, m.stored('hrname'));
   c.hrPathController.text = first(p.hrpath, m.stored('hrpath'));
   c.interviewerController.text = first(p.interviewer, m.stored('interviewuid'));
 
@@ -366,11 +290,11 @@ function otherRows(state: CreateInductionInvitationFormState): Row[] {
     open: () => Promise<void>,
     type?: T,
   ) => pageRow(text, c[controller], open, { hintText: hint, type });
-  const add = new Row({ child: () => <AddSubsidyView state={state} dropFocus={trial} /> });
+  const add = new Row({ child: vm.views.addSubsidy(trial) });
   const recruiting = [
-    page('招聘HR', 'hrController', '请选择', () => state.chooseHr(), T.hr),
-    page('招聘渠道', 'hrPathController', '请输入', () => state.chooseHrpath()),
-    page('面试官', 'interviewerController', '请输入', () => state.chooseInterviewer()),
+    page('招聘HR', 'hrController', '请选择', () => vm.chooseHr(), T.hr),
+    page('招聘渠道', 'hrPathController', '请输入', () => vm.chooseHrpath()),
+    page('面试官', 'interviewerController', '请输入', () => vm.chooseInterviewer()),
   ];
   if (!trial) {
     return [
@@ -384,7 +308,7 @@ function otherRows(state: CreateInductionInvitationFormState): Row[] {
         isShowDownIcon: true,
         controller: c.backInDateController,
         changeCallBack: (v) => {
-          if (v) m.write('返校时间', v, (map) => (map.backindate = v));
+          if (v) m.set('backindate', v);
         },
       }),
       add,
@@ -394,18 +318,12 @@ function otherRows(state: CreateInductionInvitationFormState): Row[] {
   }
   m.tryPayStart();
   return [
-    choiceRow(
-      '试用期',
-      c.probationController,
-      PROBATION_CHOICES,
-      (v) => m.write('试用期', v, (map) => (map.probation = v)),
-      {
-        type: T.tryDate,
-      },
-    ),
+    choiceRow('试用期', c.probationController, PROBATION_CHOICES, (v) => m.set('probation', v), {
+      type: T.tryDate,
+    }),
     m.payWayRow(),
     m.payRow(false),
-    new Row({ text: '试用薪资', isShowRedStar: true, type: T.tryPay, child: state.views.tryPay() }),
+    new Row({ text: '试用薪资', isShowRedStar: true, type: T.tryPay, child: vm.views.tryPay() }),
     add,
     gap(),
     choiceRow(
@@ -413,7 +331,7 @@ function otherRows(state: CreateInductionInvitationFormState): Row[] {
       c.socialSecurityController,
       SOCIAL_SECURITY_CHOICES,
       (v) => {
-        m.write('参保信息', v, (map) => (map.socialsecuritytype = v));
+        m.set('socialsecuritytype', v);
         m.socialSecurityChosen(v);
       },
       { type: T.socialSecurity },
