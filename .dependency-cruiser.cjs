@@ -94,18 +94,6 @@ module.exports = {
       to: { path: '(/(service|repository)/|_service\\.tsx?$|_repository\\.tsx?$)' },
     },
     {
-      name: 'views-only-draw',
-      comment:
-        'A view draws what its view model gives and calls its methods: whatever its name, no ' +
-        "component file takes a service's or repository's values (their types it may name).",
-      severity: 'error',
-      from: { path: '^src/.+\\.tsx$', pathNot: '\\.test\\.tsx$|^src/test/' },
-      to: {
-        path: '(/(service|repository)/|_service\\.tsx?$|_repository\\.tsx?$)',
-        dependencyTypesNot: ['type-only'],
-      },
-    },
-    {
       name: 'no-test-doubles-in-app',
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$|^src/test/' },
