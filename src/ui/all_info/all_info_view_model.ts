@@ -14,6 +14,7 @@ import { AllInfoEditListItemVo, AllInfoEditListVo } from './vo/all_info_edit_vo'
 import type { AllInfoDataBean } from './vo/all_info_result_vo';
 import type { AllInfoCommonTwoParamVo, AllInfoOptionalParamVo, AllInfoTabVo } from './vo/all_info_view_vo';
 import type { TextSpan } from '../../shared/people/os_user_cominfo_bean';
+import { UserRepository } from '../login/repository/user_repository';
 
 /** The pending change of a type: the first listed item of its code, or null. */
 export function waitReviewContent(data: AllInfoDataBean | undefined, type: AllInfoEditType): string | null {
@@ -175,6 +176,8 @@ export interface AllInfoHeader {
   renames?: string;
   englishname?: string;
   sexText: string;
+  /** The sex text sits a little higher, where the phone's font draws it low. */
+  sexTextRaised: boolean;
   age: number;
   lines: { title: string; content?: string }[];
   photoUrl?: string;
@@ -364,6 +367,7 @@ export class AllInfoViewModel extends BaseViewModel {
       renames: r?.renames,
       englishname: r?.englishname,
       sexText: r?.showSexStr() ?? '',
+      sexTextRaised: UserRepository.getInstance().getIsSamSung(),
       age: r?.showAgeStr() ?? 0,
       lines: [
         { title: '员工编号', content: r?.staffnum },
