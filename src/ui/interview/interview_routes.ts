@@ -13,7 +13,7 @@ import type { FaceCareUploadVo } from './vo/face_care_upload_vo';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
 import type { PositionNamePageProps } from './interview_main/position_name/position_name_state';
 import type { TemplateDetailPageProps } from './interview_main/template_pool/template_detail/template_detail_state';
-import type { EditNotePageProps } from './interview_main/note_related/page/edit_note_state';
+import type { EditNotePageProps } from './interview_main/note_related/page/edit_note_view_model';
 import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 declare module '../../router/route_args' {

@@ -6,7 +6,7 @@ import type { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { candidateLink } from '@ui/interview/util/candidate_link';
 import { contactProblem } from '@shared/recruiting/invite_contact_check';
-import type { EditNoteResult } from '../../note_related/page/edit_note_state';
+import type { EditNoteResult } from '../../note_related/page/edit_note_view_model';
 import type { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import {
   checkHasRight,
