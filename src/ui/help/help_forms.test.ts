@@ -7,14 +7,14 @@ import { recordToasts } from '../../test/toasts';
 import { ConsultativeListitemVo } from './entity/consultative_list_vo';
 import { HelpProblemItem } from './entity/help_problem_item';
 import { RefreshHelpListEvent, refreshnewQuestionEvent, setHelpListIndex } from './event/help_events';
-import { pagesToClose } from './help_detil/set_overt/set_overt_viewmodel';
+import { pagesToClose } from './help_detil/set_overt/set_overt_view_model';
 import { SetOvertState } from './help_detil/set_overt/set_overt_state';
 import { HR_RID, problemJson, STAFF_RID } from './help_test_fixtures';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
 import {
   ReplyForQuestionViewModel,
   type ReplyForQuestionArgs,
-} from './reply_for_question/reply_for_question_viewmodel';
+} from './reply_for_question/reply_for_question_view_model';
 import { AskForHelpState, type AskForHelpArgs } from './to_ask_help/ask_for_help_state';
 
 /** A request id the form made: random, one per tap. */

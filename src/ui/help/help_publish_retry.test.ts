@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { standIn, type Fault } from '../../test/stand_in';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
-import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_viewmodel';
+import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_view_model';
 import { AskForHelpState } from './to_ask_help/ask_for_help_state';
 
 const stand = standIn();

@@ -29,8 +29,8 @@ import {
   overtPageIndeOf,
   type InfoLine,
 } from './help_detail_rules';
-import { HelpDetailState, HelpDetailViewModel, type HelpDetailArgs } from './help_detail_viewmodel';
-import { HELP_DETAIL_ROUTE } from './set_overt/set_overt_viewmodel';
+import { HelpDetailState, HelpDetailViewModel, type HelpDetailArgs } from './help_detail_view_model';
+import { HELP_DETAIL_ROUTE } from './set_overt/set_overt_view_model';
 import moreIcon from '../images/more_zwxq.svg';
 import arrowIcon from '../images/arrow_bumen.svg';
 import editIcon from '../images/bianji_lv.svg';

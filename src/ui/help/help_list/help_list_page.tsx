@@ -12,7 +12,7 @@ import { TextEditingController } from '@widget/normal_textfield/text_editing_con
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { HelpProblemItem } from '../entity/help_problem_item';
-import { HELP_DETAIL_ROUTE } from '../help_detil/set_overt/set_overt_viewmodel';
+import { HELP_DETAIL_ROUTE } from '../help_detil/set_overt/set_overt_view_model';
 import {
   COMMON_LIST,
   detailArgsOf,
@@ -20,7 +20,7 @@ import {
   HelpListViewModel,
   LATEST_LIST,
   MINE_LIST,
-} from './help_list_viewmodel';
+} from './help_list_view_model';
 import searchIcon from '../images/sousuo_ico.svg';
 import clearIcon from '../images/delete_grey_ico.svg';
 import likedIcon from '../images/zan_zixun1.svg';

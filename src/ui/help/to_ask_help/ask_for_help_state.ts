@@ -2,7 +2,7 @@ import { BaseState } from '@base/arch/base_state';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { HelpProblemItem } from '../entity/help_problem_item';
-import { AskForHelpViewModel } from './ask_for_help_viewmodel';
+import { AskForHelpViewModel } from './ask_for_help_view_model';
 
 export interface AskForHelpArgs {
   /** True: a new consultation; false: an edit of `problemItem`. */

@@ -6,7 +6,7 @@ import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { HelpFormField, TitleAndSupplement } from '../../widget/help_form_field';
 import { SetOvertState, type SetOvertArgs } from './set_overt_state';
-import { pagesToClose } from './set_overt_viewmodel';
+import { pagesToClose } from './set_overt_view_model';
 import styles from '../../widget/help_form.module.css';
 
 /**

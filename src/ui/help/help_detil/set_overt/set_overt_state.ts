@@ -1,7 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { ConsultativeListitemVo } from '../../entity/consultative_list_vo';
-import { SetOvertViewModel } from './set_overt_viewmodel';
+import { SetOvertViewModel } from './set_overt_view_model';
 
 export interface SetOvertArgs {
   consultItem?: ConsultativeListitemVo;

@@ -10,7 +10,7 @@ import {
   refreshnewQuestionEvent,
 } from '../event/help_events';
 import { answerJson, detailJson, HR_RID, STAFF_RID } from '../help_test_fixtures';
-import { HelpDetailState, HelpDetailViewModel } from './help_detail_viewmodel';
+import { HelpDetailState, HelpDetailViewModel } from './help_detail_view_model';
 
 let detail: () => Record<string, unknown>;
 let envelopeAnswer: () => Response | Promise<Response>;
