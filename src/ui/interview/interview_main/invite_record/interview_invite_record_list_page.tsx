@@ -7,7 +7,7 @@ import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { InterviewService } from '../../service/interview_service';
+import { showDeleteDialog } from '@ui/interview/widget/interview_sheets';
 import { InterviewInviteItemWidget } from '../../widget/interview_invite_item_widget';
 import {
   InterviewInviteRecordListViewModel,
@@ -99,7 +99,7 @@ export function InterviewInviteRecordListPage(props: InterviewInviteRecordListPa
   };
   const longPress = (item: TemplateListBean) => {
     if (!isOwnInvitation(item)) return;
-    new InterviewService().showDeleteDialog(state.context, () => void vm.deleteItem(item.id), {
+    showDeleteDialog(state.context, () => void vm.deleteItem(item.id), {
       deleteStr: '确认删除该面试邀请？',
     });
   };

@@ -10,7 +10,7 @@ import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { InterviewService } from '../../service/interview_service';
+import { showDeleteDialog } from '@ui/interview/widget/interview_sheets';
 import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
 import { TemplateSearchField } from './template_search_field';
 import { TemplateRows } from './template_pool_item_widget';
@@ -62,7 +62,7 @@ export function TemplatePoolPage() {
     });
   };
   const longPress = (item: TemplateListBean) =>
-    new InterviewService().showDeleteDialog(state.context, () => vm.deleteItem(item.id), {
+    showDeleteDialog(state.context, () => vm.deleteItem(item.id), {
       deleteStr: '确认删除该模板？',
     });
   // The editor's save sends the reload event: its returned record needs no second reload.
