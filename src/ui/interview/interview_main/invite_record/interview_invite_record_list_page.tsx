@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
@@ -15,6 +14,7 @@ import {
   type InviteListSettings,
   type InviteListStreams,
 } from './interview_invite_record_list_view_model';
+import { InterviewInviteRecordListState } from './interview_invite_record_list_state';
 import styles from './invite_record.module.css';
 
 /** How the records tab asks a built list to report its count of today's interviews again. */
@@ -40,9 +40,6 @@ export interface InterviewInviteRecordListPageProps extends InviteListStreams {
 
 /** From 11 rows on the list offers to load more; below that its footer stays empty. */
 export const FOOTER_FROM_ROWS = 11;
-
-/** The state of one result list: the paged list's, which also reports its count again on request. */
-export class InterviewInviteRecordListState extends BasePagerState<TemplateListBean> {}
 
 const placeholder = listPlaceholder({ bgColor: '#ffffff' });
 
