@@ -1,6 +1,6 @@
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
-import type { AddNewConnectUserParams } from '../../dialog/add_new_connect_user_state';
+import type { AddNewConnectUserParams } from '../../dialog/addnew_connectuser_view_model';
 import type { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
 import {
   ComponentListState,
