@@ -7,7 +7,7 @@ import type { PositionNameBean } from './entity/position_name_entity';
 import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_state';
 import type { CreateTemplatePageProps } from './interview_main/create_template/create_template_view_model';
 import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
-import type { AddNewSuggestPageProps } from './interview_main/face_suggest_care/add_new_suggest/add_new_suggest_state';
+import type { AddNewSuggestPageProps } from './interview_main/face_suggest_care/add_new_suggest/addnew_suggest_view_model';
 import type { FaceSuggestCarePageProps } from './interview_main/face_suggest_care/face_suggest_care_state';
 import type { FaceCareUploadVo } from './vo/face_care_upload_vo';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';

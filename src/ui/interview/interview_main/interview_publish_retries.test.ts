@@ -8,7 +8,6 @@ import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo
 import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
 import { BaseState } from '@base/arch/base_state';
 import { AddNewFaceLocationViewModel } from './face_location/add_new/add_new_face_location_view_model';
-import { AddNewSuggestState } from './face_suggest_care/add_new_suggest/add_new_suggest_state';
 import { AddnewSuggestViewModel } from './face_suggest_care/add_new_suggest/addnew_suggest_view_model';
 
 const stand = standIn();
@@ -60,15 +59,17 @@ function location(): Filled {
 }
 
 function text(type: string): Filled {
-  const state = new AddNewSuggestState({ type });
-  const vm = new AddnewSuggestViewModel(state);
-  state.start(vm);
+  const editor = new AddnewSuggestViewModel(
+    new BaseState(),
+    { type },
+    { askSave: async () => false, askLeave: async () => false },
+  );
   let closed = 0;
-  vm.saved.listen(() => closed++);
-  state.contentChanged(TEXT);
-  if (state.isOffer) state.titleChanged('前端');
-  state.picturesChanged(pictures());
-  return { save: () => state.saveOrEditMethod(false), saved: () => closed };
+  editor.saved.listen(() => closed++);
+  editor.contentChanged(TEXT);
+  if (editor.isOffer) editor.titleChanged('前端');
+  editor.picturesChanged(pictures());
+  return { save: () => editor.saveOrEditMethod(false), saved: () => closed };
 }
 
 const stored = (table: string, column: string) =>
