@@ -4,7 +4,7 @@ import type { FaceCareListBean } from './entity/face_care_entity';
 import type { FaceConnectListBean } from './entity/face_connect_entity';
 import type { FaceUnitListBean } from './entity/face_unit_entity';
 import type { PositionNameBean } from './entity/position_name_entity';
-import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_state';
+import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_view_model';
 import type { CreateTemplatePageProps } from './interview_main/create_template/create_template_view_model';
 import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
 import type { AddNewSuggestPageProps } from './interview_main/face_suggest_care/add_new_suggest/addnew_suggest_view_model';

@@ -12,8 +12,8 @@ import {
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
-import { ConnectUserState, groupByUnit, type ConnectUserPageProps } from './connect_user_state';
-import { ConnectUserViewModel } from './connect_user_view_model';
+import { ConnectUserState } from './connect_user_state';
+import { ConnectUserViewModel, groupByUnit, type ConnectUserPageProps } from './connect_user_view_model';
 
 const contact = (id: string, unit: string, company: string, name = `人${id}`, phone = '13800000000') => ({
   id,
@@ -49,20 +49,22 @@ beforeEach(() => {
 async function openList(rows: JsonMap[] | 'fail', props: ConnectUserPageProps = {}) {
   contacts = rows;
   const state = new ConnectUserState(props);
-  const vm = new ConnectUserViewModel(state, state.filterId);
   const closed: unknown[] = [];
   const jumps: number[] = [];
   let form: FaceConnectUserVo | undefined;
   const sheets: AddNewConnectUserParams[] = [];
   state.close = (r) => closed.push(r ?? 'nothing');
-  state.scrollToGroup = (i) => jumps.push(i);
-  state.openSheet = async (p) => {
-    sheets.push(p);
-    return form;
-  };
+  const vm = new ConnectUserViewModel(state, props, {
+    openSheet: async (p) => {
+      sheets.push(p);
+      return form;
+    },
+    scrollToGroup: (i) => jumps.push(i),
+    close: (r) => state.close(r),
+  });
   state.start(vm);
   await settled();
-  return { state, closed, jumps, sheets, answer: (f: FaceConnectUserVo | undefined) => (form = f) };
+  return { state, vm, closed, jumps, sheets, answer: (f: FaceConnectUserVo | undefined) => (form = f) };
 }
 
 describe('the contact list', () => {
@@ -81,15 +83,15 @@ describe('the contact list', () => {
 
   it('puts "全部面试单位" with the sum of the contacts before the units, and shows the filter from the library only', async () => {
     const library = await openList([contact('1', 'A', '甲')], { fromLibrary: true });
-    expect(library.state.units.map((u) => [u.company, u.usernum])).toEqual([
+    expect(library.vm.unitList.map((u) => [u.company, u.usernum])).toEqual([
       ['全部面试单位', 3],
       ['甲', 2],
       ['乙', undefined],
       ['丙', 1],
     ]);
-    expect(library.state.showsUnits).toBe(true);
+    expect(library.vm.showsUnits).toBe(true);
     const picker = await openList([contact('1', 'A', '甲')], { pickMode: true, intercompanyid: 'A' });
-    expect(picker.state.showsUnits).toBe(false);
+    expect(picker.vm.showsUnits).toBe(false);
   });
 
   it.each([
@@ -125,7 +127,7 @@ describe('the contact list', () => {
     const page = await openList([contact('1', 'A', '甲'), contact('2', 'B', '乙')], { fromLibrary: true });
     page.answer(new FaceConnectUserVo({ intercompanyid: 'B', name: '新', phone: '1', id: 'c9' }));
     contacts = [contact('1', 'A', '甲'), contact('2', 'B', '乙'), contact('c9', 'B', '乙')];
-    await page.state.add();
+    await page.vm.add();
     await settled();
     expect(page.sheets).toEqual([expect.objectContaining({ canChooseUnit: true, editMode: false })]);
     expect(page.jumps).toEqual([1]);
@@ -147,7 +149,7 @@ describe('the contact list', () => {
     form.backSave = backSave;
     page.answer(form);
     if (edit) await page.state.edit(page.state.rows[0]);
-    else await page.state.add();
+    else await page.vm.add();
     expect(page.sheets[0]).toMatchObject({ canChooseUnit: false, pickMode: true });
     if (!edit) expect({ ...page.sheets[0].contact }).toMatchObject({ intercompanyid: 'A', company: '甲' });
     await settled();
