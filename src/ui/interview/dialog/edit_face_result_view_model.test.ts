@@ -5,7 +5,8 @@ import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
-import { EditFaceResultState, NOTE_MAX_LENGTH } from './edit_face_result_state';
+import { BaseState } from '@base/arch/base_state';
+import { EditFaceRsultViewModel, NOTE_MAX_LENGTH } from './edit_face_result_view_model';
 
 const ADD = '/app/appInvitationResultflg';
 const CHANGE = '/app/appUpdateInterviewResult';
@@ -18,8 +19,8 @@ beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
 
 const bean = TemplateListBean.fromMap({ id: 'iv1', username: '张三' })!;
 const entry = (fields: Record<string, string>) => InviteResultListBean.fromMap(fields)!;
-const sheet = (item?: InviteResultListBean) => new EditFaceResultState(bean, item);
-const chosen = (s: EditFaceResultState) => s.selected?.code;
+const sheet = (item?: InviteResultListBean) => new EditFaceRsultViewModel(new BaseState(), bean, item);
+const chosen = (s: EditFaceRsultViewModel) => s.selected?.code;
 
 describe('the result entry sheet', () => {
   it('starts a new result on "通过" with an empty note, ready to save', () => {
@@ -30,15 +31,15 @@ describe('the result entry sheet', () => {
   it.each([
     // what is done to an entry "03" noted "待二面" → whether "保存" is enabled
     ['nothing', () => {}, false],
-    ['another result', (s: EditFaceResultState) => s.setItemSelected(3), true],
+    ['another result', (s: EditFaceRsultViewModel) => s.setItemSelected(3), true],
     [
       'another result and back',
-      (s: EditFaceResultState) => (s.setItemSelected(3), s.setItemSelected(2)),
+      (s: EditFaceRsultViewModel) => (s.setItemSelected(3), s.setItemSelected(2)),
       false,
     ],
-    ['a blank after the note', (s: EditFaceResultState) => s.setNote('待二面 '), false],
-    ['a letter after the note', (s: EditFaceResultState) => s.setNote('待二面a'), true],
-    ['the note emptied', (s: EditFaceResultState) => s.setNote(''), true],
+    ['a blank after the note', (s: EditFaceRsultViewModel) => s.setNote('待二面 '), false],
+    ['a letter after the note', (s: EditFaceRsultViewModel) => s.setNote('待二面a'), true],
+    ['the note emptied', (s: EditFaceRsultViewModel) => s.setNote(''), true],
   ])('changing an entry, after %s', (_case, change, enabled) => {
     const s = sheet(entry({ id: 'r1', resultflg: '03', content: '待二面' }));
     expect([chosen(s), s.note]).toEqual(['03', '待二面']);
@@ -81,10 +82,9 @@ describe('the result entry sheet', () => {
     if (code === '04') s.setItemSelected(3);
     s.setNote('  二面通过  ');
     const saved = vi.fn();
-    s.vm.saved.listen(saved);
+    s.saved.listen(saved);
     await s.save();
-    await vi.waitFor(() => expect(saved).toHaveBeenCalled());
-    expect(s.savedCode).toBe(code);
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledWith(code));
     expect(server.sentTo(path)).toHaveLength(1);
   });
 
@@ -94,7 +94,7 @@ describe('the result entry sheet', () => {
     const s = sheet();
     s.setNote('通过');
     const saved = vi.fn();
-    s.vm.saved.listen(saved);
+    s.saved.listen(saved);
     await s.save();
     await vi.waitFor(() => expect(said).toEqual(['已发送offer，不能再修改面试结果']));
     expect([saved.mock.calls.length, chosen(s), s.note]).toEqual([0, '01', '通过']);

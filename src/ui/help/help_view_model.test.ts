@@ -7,7 +7,7 @@ import { recordToasts } from '../../test/toasts';
 import { GetConsultRedNum, setHelpListIndex } from './event/help_events';
 import { HR_RID, STAFF_RID } from './help_test_fixtures';
 import { ConsultRedNumitemVo } from './service/consult_red_num_vo';
-import { firstHelpTab, HelpViewModel, QuestionHelpState } from './help_viewmodel';
+import { firstHelpTab, HelpViewModel, QuestionHelpState } from './help_view_model';
 
 let counters: () => Response;
 const server = mockServer(http.get(api('/app/getConsultRedNum'), () => counters()));

@@ -1,4 +1,5 @@
-import { BaseState } from '@base/arch/base_state';
+import type { BaseState } from '@base/arch/base_state';
+import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { JumpToFirstEvent } from '../../event/interview_events';
@@ -51,17 +52,20 @@ export interface SendChannelOpeners {
 }
 
 /** The send result page: what went out, a WeChat share once more, and the ways back into the hub. */
-export class SendChannelState extends BaseState {
+export class SendChannelViewModel extends BaseViewModel {
   readonly record: TemplateListBean;
   readonly isShare: boolean;
   readonly isSms: boolean;
   readonly isEmail: boolean;
   readonly fromDetail: boolean;
   readonly type: string;
-  openers: SendChannelOpeners = { share: async () => false, backToHub: () => {}, close: () => {} };
 
-  constructor(props: SendChannelPageProps) {
-    super();
+  constructor(
+    state: BaseState,
+    props: SendChannelPageProps,
+    private readonly openers: SendChannelOpeners,
+  ) {
+    super(state);
     this.record = props.itemBean ?? new TemplateListBean();
     this.isShare = props.isShare ?? false;
     this.isSms = props.isSms ?? false;

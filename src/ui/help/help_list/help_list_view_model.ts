@@ -12,6 +12,7 @@ import {
 import { HelpAnswerService } from '../help_detil/answer/service/help_answer_service';
 import { takeConsultRedNum } from '../help_calls';
 import { HelpService } from '../service/help_detail_service';
+import { UserRepository } from '../../login/repository/user_repository';
 
 /** The list types: the common questions, the latest consultations, the user's own. */
 export const COMMON_LIST = '00';
@@ -72,6 +73,15 @@ export class HelpListViewModel extends SourcePagerViewModel<HelpProblemItem, Hel
   override refresh(): void {
     if (this.repository.isRequesting) this.reloadDue = true;
     super.refresh();
+  }
+
+  /** An unread consultation of the latest list is marked for the HR side. */
+  showsUnreadDot(row: HelpProblemItem): boolean {
+    return (
+      row.readflg === '00' &&
+      this.type === LATEST_LIST &&
+      UserRepository.getInstance().getCurrentCompanyInfo().hasJurisdiction()
+    );
   }
 
   search(text: string): void {

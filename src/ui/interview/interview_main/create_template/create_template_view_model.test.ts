@@ -11,8 +11,13 @@ import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { PositionNameBean } from '../../entity/position_name_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { CreateTemplateState, TEMPLATE_FIELDS, type CreateTemplatePageProps } from './create_template_state';
-import { CreateTemplateViewModel, pickOwnUnit } from './create_template_view_model';
+import { BaseState } from '@base/arch/base_state';
+import {
+  CreateTemplateViewModel,
+  pickOwnUnit,
+  TEMPLATE_FIELDS,
+  type CreateTemplatePageProps,
+} from './create_template_view_model';
 
 let units: JsonMap[] = [];
 const server = mockServer(
@@ -42,8 +47,6 @@ const onSiteTemplate = (fields: JsonMap = {}) =>
   })!;
 
 async function open(props: CreateTemplatePageProps = {}) {
-  const state = new CreateTemplateState(props);
-  const vm = new CreateTemplateViewModel(state, state.isEdit);
   const closed: (TemplateListBean | 'nothing')[] = [];
   const picks = {
     unit: undefined as FaceUnitListBean | undefined,
@@ -54,7 +57,7 @@ async function open(props: CreateTemplatePageProps = {}) {
     askSave: false,
     asked: [] as string[],
   };
-  state.openers = {
+  const editor = new CreateTemplateViewModel(new BaseState(), props, {
     pickPosition: async () => Object.assign(new PositionNameBean(), { id: 'p1', positionname: '前端' }),
     pickUnit: async () => picks.unit,
     pickWay: async () => undefined,
@@ -74,13 +77,12 @@ async function open(props: CreateTemplatePageProps = {}) {
       return true;
     },
     close: (saved) => closed.push(saved ?? 'nothing'),
-  };
-  state.start(vm);
+  });
   await settled();
-  return { state, closed, picks };
+  return { editor, closed, picks };
 }
 
-type Tweak = (s: CreateTemplateState) => void;
+type Tweak = (s: CreateTemplateViewModel) => void;
 const SAVE_CHECKS: [string, JsonMap, Tweak, string][] = [
   ['no position', {}, () => {}, '请选择职位名称'],
   [
@@ -134,13 +136,13 @@ describe('the template editor', () => {
   ])('with the units %s toasts %s and leaves the unit to be picked', async (_n, reply, text) => {
     server.use(http.get(api('/app/appGetInterviewCompanyList'), reply));
     const toasts = recordToasts();
-    const { state } = await open();
-    expect([toasts, state.unitText]).toEqual([[text], '']);
+    const { editor } = await open();
+    expect([toasts, editor.unitText]).toEqual([[text], '']);
   });
 
   it('starts at the own unit with both switches off', async () => {
-    const { state } = await open();
-    expect([state.record.expatriateflg, state.expatriate, state.online, state.unitText]).toEqual([
+    const { editor } = await open();
+    expect([editor.record.expatriateflg, editor.expatriate, editor.online, editor.unitText]).toEqual([
       '02',
       false,
       false,
@@ -149,23 +151,23 @@ describe('the template editor', () => {
   });
 
   it.each([
-    ['the expatriate switch off', async (s: CreateTemplateState) => s.toggleExpatriate(), true],
-    ['another unit', async (s: CreateTemplateState) => s.pickUnit(), true],
-    ['the same unit again', async (s: CreateTemplateState) => s.pickUnit(), false],
+    ['the expatriate switch off', async (s: CreateTemplateViewModel) => s.toggleExpatriate(), true],
+    ['another unit', async (s: CreateTemplateViewModel) => s.pickUnit(), true],
+    ['the same unit again', async (s: CreateTemplateViewModel) => s.pickUnit(), false],
   ])('%s empties the location and contact: %s', async (name, change, empties) => {
-    const { state, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    const { editor, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
     picks.unit = new FaceUnitListBean({ id: name === 'another unit' ? 'u3' : 'u2', company: '星河' });
-    await change(state);
-    const r = state.record;
+    await change(editor);
+    const r = editor.record;
     expect([r.addressid, r.city, r.contactid, r.name].every((v) => v === '')).toBe(empties);
   });
 
   it('the online switch empties the location, and switching back does not bring it again', async () => {
-    const { state } = await open({ isEdit: true, templateBean: onSiteTemplate() });
-    state.toggleOnline();
-    expect([state.record.addressid, state.record.address]).toEqual(['', '']);
-    state.toggleOnline();
-    expect(state.record.addressid).toBe('');
+    const { editor } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    editor.toggleOnline();
+    expect([editor.record.addressid, editor.record.address]).toEqual(['', '']);
+    editor.toggleOnline();
+    expect(editor.record.addressid).toBe('');
   });
 
   const LOCATION_KEYS = ['addressid', 'province', 'city', 'district', 'address', 'gps', 'ddpicjson'] as const;
@@ -190,24 +192,24 @@ describe('the template editor', () => {
     ],
     ['leaving the chooser keeps it', undefined, LOCATION_KEYS.map((k) => `${k}-old`)],
   ])('the location row: %s', async (_n, picked, expected) => {
-    const { state, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    const { editor, picks } = await open({ isEdit: true, templateBean: onSiteTemplate() });
     picks.location = picked && FaceLocationListBean.fromMap(picked);
-    await state.pickLocation();
+    await editor.pickLocation();
     expect(picks.locationAsked).toEqual([['u2', '星河', 'addressid-old']]);
-    expect(LOCATION_KEYS.map((k) => state.record[k])).toEqual(expected);
+    expect(LOCATION_KEYS.map((k) => editor.record[k])).toEqual(expected);
   });
 
   it('the location row at the own unit asks for its locations', async () => {
-    const { state, picks } = await open();
-    await state.pickLocation();
+    const { editor, picks } = await open();
+    await editor.pickLocation();
     expect(picks.locationAsked).toEqual([['own', '示例科技', '']]);
   });
 
   it.each(SAVE_CHECKS)('a save with %s toasts %s and sends nothing', async (_n, fields, tweak, toast) => {
-    const { state } = await open({ templateBean: onSiteTemplate({ positionid: '', ...fields }) });
-    tweak(state);
+    const { editor } = await open({ templateBean: onSiteTemplate({ positionid: '', ...fields }) });
+    tweak(editor);
     const toasts = recordToasts();
-    state.save();
+    editor.save();
     await settled();
     expect(toasts).toEqual([toast]);
     expect(server.sentTo('/app/appSaveInterviewTemplate')).toEqual([]);
@@ -215,52 +217,52 @@ describe('the template editor', () => {
 
   it('without units a save answers "请选择面试单位" and the contact row "请先选择面试单位"', async () => {
     units = [];
-    const { state } = await open();
-    await state.pickPosition();
+    const { editor } = await open();
+    await editor.pickPosition();
     const toasts = recordToasts();
-    state.save();
-    await state.pickContact();
+    editor.save();
+    await editor.pickContact();
     expect(toasts).toEqual(['请选择面试单位', '请先选择面试单位']);
   });
 
   it('a save at the own unit sends its id, tells the pool and closes with the record', async () => {
-    const { state, closed } = await open();
+    const { editor, closed } = await open();
     const events: unknown[] = [];
     RyEventBus.global.on(RefreshTemplateListEvent).subscribe((e) => events.push(e));
-    await state.pickPosition();
-    state.record.addressid = 'ia_1';
-    state.save();
+    await editor.pickPosition();
+    editor.record.addressid = 'ia_1';
+    editor.save();
     await settled();
     const [sent] = server.sentTo('/app/appSaveInterviewTemplate');
     expect(sent).toBeTruthy();
-    expect([state.record.intercompanyid, state.record.companyname, events.length, closed]).toEqual([
+    expect([editor.record.intercompanyid, editor.record.companyname, events.length, closed]).toEqual([
       'own',
       '示例科技',
       1,
-      [state.record],
+      [editor.record],
     ]);
   });
 
   it('a failed update is toasted and keeps the page open', async () => {
     server.use(http.post(api('/app/appUpdateInterviewTemplate'), () => refused('模板不存在')));
-    const { state, closed } = await open({
+    const { editor, closed } = await open({
       isEdit: true,
       templateBean: onSiteTemplate({ addressid: 'ia_1' }),
     });
     const toasts = recordToasts();
-    state.save();
+    editor.save();
     await settled();
     expect([toasts, closed]).toEqual([['模板不存在'], []]);
   });
 
   it.each([
-    ['nothing changed', (_s: CreateTemplateState) => {}, false],
-    ['the online way alone', (s: CreateTemplateState) => void (s.record.wayname = '飞书'), true],
-    ['the contact', (s: CreateTemplateState) => s.clearContact(), true],
+    ['nothing changed', (_s: CreateTemplateViewModel) => {}, false],
+    ['the online way alone', (s: CreateTemplateViewModel) => void (s.record.wayname = '飞书'), true],
+    ['the contact', (s: CreateTemplateViewModel) => s.clearContact(), true],
   ])('a stored template after %s holds a change: %s', async (_n, change, holds) => {
-    const { state } = await open({ isEdit: true, templateBean: onSiteTemplate() });
-    change(state);
-    expect(state.hasChange()).toBe(holds);
+    const { editor } = await open({ isEdit: true, templateBean: onSiteTemplate() });
+    change(editor);
+    expect(editor.hasChange()).toBe(holds);
   });
 
   it.each([
@@ -271,22 +273,22 @@ describe('the template editor', () => {
     ],
     ['a new one asks plainly', {}, 'leave'],
   ])('leaving with a change: %s', async (_n, props, question) => {
-    const { state, picks, closed } = await open(props);
-    await state.pickPosition();
-    expect(state.hasChange()).toBe(true);
-    expect(await state.leaveQuestion()).toBe(true);
+    const { editor, picks, closed } = await open(props);
+    await editor.pickPosition();
+    expect(editor.hasChange()).toBe(true);
+    expect(await editor.leaveQuestion()).toBe(true);
     expect([picks.asked, closed]).toEqual([[question], []]);
   });
 
   it('"更换模板" takes all 27 fields of the picked template, its ids too, and both switches', async () => {
-    const { state, picks } = await open({ isEdit: true, isReuse: true, templateBean: onSiteTemplate() });
+    const { editor, picks } = await open({ isEdit: true, isReuse: true, templateBean: onSiteTemplate() });
     picks.template = TemplateListBean.fromMap({
       ...Object.fromEntries(TEMPLATE_FIELDS.map((k) => [k, `${k}-new`])),
       expatriateflg: '02',
     })!;
-    await state.changeTemplate();
+    await editor.changeTemplate();
     expect(TEMPLATE_FIELDS).toHaveLength(27);
-    expect(TEMPLATE_FIELDS.filter((k) => state.record[k] !== picks.template![k])).toEqual([]);
-    expect([state.expatriate, state.online]).toEqual([false, true]);
+    expect(TEMPLATE_FIELDS.filter((k) => editor.record[k] !== picks.template![k])).toEqual([]);
+    expect([editor.expatriate, editor.online]).toEqual([false, true]);
   });
 });

@@ -10,7 +10,8 @@ import {
   refreshnewQuestionEvent,
 } from '../event/help_events';
 import { answerJson, detailJson, HR_RID, STAFF_RID } from '../help_test_fixtures';
-import { HelpDetailState, HelpDetailViewModel } from './help_detail_viewmodel';
+import { BaseState } from '@base/arch/base_state';
+import { HelpDetailViewModel } from './help_detail_view_model';
 
 let detail: () => Record<string, unknown>;
 let envelopeAnswer: () => Response | Promise<Response>;
@@ -28,30 +29,29 @@ beforeEach(() => {
 
 async function openDetail(rid: string, type: string, fields: { source?: string; userid?: string } = {}) {
   signInForTest({ uid: fields.userid ?? 'u-me', rid, token: 'tok-help' });
-  const state = new HelpDetailState({ problemid: 'p1', source: fields.source ?? '00', type });
-  const vm = new HelpDetailViewModel(state, 'p1', fields.source ?? '00', type);
+  const vm = new HelpDetailViewModel(new BaseState(), 'p1', fields.source ?? '00', type);
   const closed: unknown[] = [];
   vm.closePageStream.listen((v) => closed.push(v));
   const events: unknown[] = [];
   RyEventBus.global.on().subscribe((e) => events.push(e));
   await server.settled();
-  await vi.waitFor(() => expect(state.consult.problemid).toBe('p1'));
-  return { state, vm, closed, events };
+  await vi.waitFor(() => expect(vm.consult.problemid).toBe('p1'));
+  return { vm, closed, events };
 }
 
 describe('a consultation detail', () => {
   it('asks with the read code of its view, and keeps the more icon once shown', async () => {
     detail = () => detailJson({ userid: 'u-me' });
-    const { state, vm } = await openDetail(STAFF_RID, '05');
+    const { vm } = await openDetail(STAFF_RID, '05');
     expect(server.sentTo('/app/getConsultDetails')[0].search).toBe(
       '?authId=tok-help&source=00&problemid=p1&read=01',
     );
-    expect(state.showMore).toBe(true);
+    expect(vm.showMore).toBe(true);
     detail = () => detailJson({ userid: 'u-other' });
     await vm.getConsultDetails();
     await server.settled();
-    await vi.waitFor(() => expect(state.consult.userid).toBe('u-other'));
-    expect(state.showMore).toBe(true);
+    await vi.waitFor(() => expect(vm.consult.userid).toBe('u-other'));
+    expect(vm.showMore).toBe(true);
   });
 
   it('closes with the position of "删除" and announces the deleted consultation', async () => {
@@ -86,11 +86,10 @@ describe('a consultation detail', () => {
       ),
     );
     signInForTest({ uid: 'u-me', rid: STAFF_RID, token: 'tok-help' });
-    const state = new HelpDetailState({ problemid: 'p1', source: '00', type: '05' });
-    new HelpDetailViewModel(state, 'p1', '00', '05');
+    const vm = new HelpDetailViewModel(new BaseState(), 'p1', '00', '05');
     await server.settled();
     await vi.waitFor(() => expect(toasts).toEqual(['后台数据错误']));
-    expect(state.consult.problemid).toBeUndefined();
+    expect(vm.consult.problemid).toBeUndefined();
   });
 
   it('keeps the page open and shows the message when a delete fails', async () => {
@@ -108,8 +107,8 @@ describe('a consultation detail', () => {
     let refuse: () => void = () => {};
     envelopeAnswer = () =>
       new Promise((done) => (refuse = () => done(HttpResponse.json({ success: false, msg: '失败' }))));
-    const { state, vm } = await openDetail(STAFF_RID, '00');
-    const answer = state.answers[0];
+    const { vm } = await openDetail(STAFF_RID, '00');
+    const answer = vm.answers[0];
     expect(vm.toggleLike(answer)).toBe(true);
     expect([answer.praise, answer.praisecnt]).toEqual(['01', 3]);
     expect(vm.toggleLike(answer)).toBe(false);

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { SubGroupState, type ComponentKind } from './subgroup_state';
-import { SubGroupViewModel } from './subgroup_view_model';
+import { BaseState } from '@base/arch/base_state';
+import { SubGroupViewModel, type ComponentKind } from './subgroup_view_model';
 
 let positionNum = 3;
 const server = mockServer(
@@ -20,17 +20,19 @@ beforeEach(() => {
 });
 
 function open() {
-  const state = new SubGroupState();
-  const vm = new SubGroupViewModel(state);
   const opened: ComponentKind[] = [];
-  state.openKind = async (kind) => void opened.push(kind);
-  return { state, vm, opened };
+  const closed = { count: 0 };
+  const vm = new SubGroupViewModel(new BaseState(), {
+    openKind: async (kind) => void opened.push(kind),
+    close: () => closed.count++,
+  });
+  return { vm, opened, closed };
 }
 
 describe('the component library', () => {
   it('shows eight rows at 0 before the counts answer, and can open them already', async () => {
-    const { state, vm, opened } = open();
-    expect(state.getNumList().map((r) => [r.name, r.count])).toEqual([
+    const { vm, opened } = open();
+    expect(vm.getNumList().map((r) => [r.name, r.count])).toEqual([
       ['职位名称', 0],
       ['面试单位', 0],
       ['在线面试方式', 0],
@@ -40,36 +42,32 @@ describe('the component library', () => {
       ['面试建议', 0],
       ['其他', 0],
     ]);
-    state.getNumList()[7].action();
+    vm.getNumList()[7].action();
     expect(opened).toEqual(['other']);
-    state.start(vm);
     await settled();
-    expect(state.getNumList().map((r) => r.count)).toEqual([3, 2, 2, 0, 4, 5, 0, 1]);
+    expect(vm.getNumList().map((r) => r.count)).toEqual([3, 2, 2, 0, 4, 5, 0, 1]);
   });
 
   it('asks the counts again when a list closes, and keeps them after a failure', async () => {
-    const { state, vm } = open();
-    state.start(vm);
+    const { vm } = open();
     await settled();
     positionNum = 4;
-    state.getNumList()[0].action();
+    vm.getNumList()[0].action();
     await settled();
-    expect(state.getNumList()[0].count).toBe(4);
+    expect(vm.getNumList()[0].count).toBe(4);
     server.use(http.get(api('/app/appGetInterviewNum'), () => refused('服务繁忙')));
-    state.getNumList()[1].action();
+    vm.getNumList()[1].action();
     await settled();
     expect(server.sentTo('/app/appGetInterviewNum')).toHaveLength(3);
-    expect(state.getNumList()[0].count).toBe(4);
+    expect(vm.getNumList()[0].count).toBe(4);
   });
 
   it('its back arrow tells the pool to reload', async () => {
-    const { state } = open();
+    const { vm, closed } = open();
     const events: unknown[] = [];
     RyEventBus.global.on(RefreshTemplateListEvent).subscribe((e) => events.push(e));
-    let closed = 0;
-    state.close = () => closed++;
-    state.backClick();
+    vm.backClick();
     await settled();
-    expect([events.length, closed]).toEqual([1, 1]);
+    expect([events.length, closed.count]).toEqual([1, 1]);
   });
 });

@@ -1,14 +1,31 @@
+import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RequestIntent } from '@base/http/request_intent';
 import { RefreshHelpListEvent, setHelpListIndex } from '../event/help_events';
 import { HelpFormViewModel, trimmedText, type FormValues } from '../help_form_view_model';
+import type { HelpProblemItem } from '../entity/help_problem_item';
 import { AskForHelpService } from './service/ask_for_help_service';
+
+export interface AskForHelpArgs {
+  /** True: a new consultation; false: an edit of `problemItem`. */
+  isNew?: boolean;
+  problemItem?: HelpProblemItem;
+  /** Edit only: "00" hides the two choice rows and is sent as "00"; anything else "01". */
+  source?: string;
+}
 
 /** A choice the user has not made is sent as "00". */
 const choice = (code: string | undefined) => code ?? '00';
 
-/** Asks a new consultation or sends the changes of one. */
+/** Asks a new consultation or sends the changes of one; the two choices as the rows show them. */
 export class AskForHelpViewModel extends HelpFormViewModel {
+  readonly isNew: boolean;
+  readonly problemItem: HelpProblemItem | undefined;
+  readonly source: string | undefined;
+  /** The row "是否实名" says "匿名". */
+  anonymousShown = false;
+  /** What the row "是否公开" shows and a publish sends: "00" public, anything else private. */
+  chosenSecret: string | undefined = '00';
   private anonymousCode: string | undefined;
   private secretCode: string | undefined;
   /** The form closes with true. */
@@ -17,6 +34,49 @@ export class AskForHelpViewModel extends HelpFormViewModel {
   private readonly askIntent = new RequestIntent();
   /** A new consultation opens with empty texts, named and public. */
   protected override opened: FormValues = { anonymous: '00', secret: '00' };
+
+  constructor(state: BaseState, args: AskForHelpArgs) {
+    super(state);
+    this.isNew = args.isNew ?? true;
+    this.problemItem = args.problemItem;
+    this.source = args.source;
+    const item = this.problemItem;
+    if (this.isNew) return;
+    this.anonymousShown = item?.anonymous !== '00';
+    this.editing({
+      title: item?.problemtitle,
+      content: item?.context,
+      anonymous: item?.anonymous,
+      secret: item?.secret,
+    });
+    this.anonymous = item?.anonymous;
+    this.chosenSecret = item?.secret;
+    this.secret = item?.secret;
+    this.title = item?.problemtitle ?? '';
+    this.content = item?.context ?? '';
+    // An edit opens coloured, whatever its title holds.
+    this.publishEnabled.add(true);
+  }
+
+  /** The two choice rows show for a new consultation, and in an edit from anywhere but a common question. */
+  get showsChoices(): boolean {
+    return this.isNew || this.source !== '00';
+  }
+
+  publish(): void {
+    if (this.isNew) this.clickPublish(this.chosenSecret);
+    else this.editPublish(this.problemItem?.oid, this.source, this.chosenSecret);
+  }
+
+  choosePublic(secret: '00' | '01'): void {
+    this.secret = secret;
+    this.state.setState(() => (this.chosenSecret = secret));
+  }
+
+  chooseNamed(anonymous: '00' | '01'): void {
+    this.anonymous = anonymous;
+    this.state.setState(() => (this.anonymousShown = anonymous === '01'));
+  }
 
   /** "00" named, "01" anonymous; none is sent as "00". */
   get anonymous(): string | undefined {

@@ -1,7 +1,15 @@
+import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import { RefreshHelpListEvent, setHelpListIndex } from '../../event/help_events';
 import { HelpFormViewModel, trimmedText, type FormValues } from '../../help_form_view_model';
 import { SetOvertService } from './service/set_overt_service';
+
+export interface SetOvertArgs {
+  consultItem?: ConsultativeListitemVo;
+  /** Where the opener stands: "00" the latest list's detail, "01" another detail, "02" the inbox. */
+  pageInde?: string;
+}
 
 /** The help pages a saved common question closes with its form, by their route names. */
 export const HELP_DETAIL_ROUTE = 'AskForHelpPage';
@@ -32,9 +40,29 @@ export function pagesToClose(
 /** Publishes a consultation as a common question with the title, supplement and answer the HR side edited. */
 export class SetOvertViewModel extends HelpFormViewModel {
   private answerText: string | undefined;
-  pageInde: string | undefined;
+  readonly consultItem: ConsultativeListitemVo | undefined;
+  readonly pageInde: string | undefined;
   /** The pages close once the two events of a save are sent. */
   readonly closeStream = this.newAutoReleaseBroadcast<void>();
+
+  constructor(state: BaseState, args: SetOvertArgs) {
+    super(state);
+    const item = args.consultItem;
+    this.consultItem = item;
+    this.pageInde = args.pageInde;
+    this.editing({ title: item?.problemtitle, content: item?.context, answer: item?.answer });
+    this.title = item?.problemtitle ?? '';
+    this.content = item?.context ?? '';
+    this.answer = item?.answer ?? '';
+    // The form opens coloured when the consultation comes with an answer, whatever its title.
+    this.publishEnabled.add(!!item?.answer && item.answer.trim().length > 0);
+  }
+
+  /** Acts only while "发布" is coloured. */
+  publish(): void {
+    if (!this.publishEnabled.lastValue) return;
+    this.clickPublish(this.consultItem?.aid, this.consultItem?.problemid, this.pageInde);
+  }
 
   get answer(): string | undefined {
     return this.answerText;

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import type { BaseState } from '@base/arch/base_state';
 import { UserRepository } from '../../login/repository/user_repository';
 import { HelpDetailCommentItem, type Answer } from '../entity/help_detail_entity';
 import {
@@ -22,37 +23,17 @@ export interface HelpDetailArgs {
   overtdate?: string;
 }
 
-/** The detail's page state: its arguments, the consultation shown and whether the more icon shows. */
-export class HelpDetailState extends BasePagerState {
+/**
+ * One consultation with its answers, and what the viewer may do to them: the
+ * viewer's side and id come from the session. The consultation shown and
+ * whether the more icon shows are drawn in place.
+ */
+export class HelpDetailViewModel extends BaseViewModel {
   consult = new HelpDetailCommentItem();
   answers: Answer[] = [];
   showMore = false;
   /** The signed-in user in the current company, read once. */
   readonly userId: string;
-
-  constructor(readonly args: HelpDetailArgs) {
-    super();
-    this.userId = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
-  }
-
-  /** The HR side, asked anew each time. */
-  get hasJurisdiction(): boolean {
-    return UserRepository.getInstance().getCurrentCompanyInfo().hasJurisdiction();
-  }
-
-  /** Stores a consultation that arrived; the more icon, once shown, stays. */
-  take(consult: HelpDetailCommentItem): void {
-    this.setState(() => {
-      this.consult = consult;
-      this.answers = consult.answer ?? [];
-      if (qualifiesForMore(this.args.type, this.hasJurisdiction, consult, this.userId)) this.showMore = true;
-    });
-  }
-}
-
-/** One consultation with its answers, and what the viewer may do to them. */
-export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
-  readonly detailStream = this.newAutoReleaseBroadcast<HelpDetailCommentItem>();
   readonly detailLoadingStream = this.newAutoReleaseBroadcast<boolean>();
   /** The page closes with the value received. */
   readonly closePageStream = this.newAutoReleaseBroadcast<unknown>();
@@ -60,18 +41,41 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
   likeLock = true;
 
   constructor(
-    state: HelpDetailState,
+    state: BaseState,
     readonly problemid: string | undefined,
     readonly source: string | undefined,
     readonly type: string | undefined,
   ) {
     super(state);
+    this.userId = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
     this.read = readCodeOf(type);
     this.detailLoadingStream.add(true);
-    // The page state takes each consultation from the first answer on, however late the page draws.
-    this.listenTo(this.detailStream, (consult) => state.take(consult));
     this.onBus(RefreshQuestionDetailEvent, () => void this.getConsultDetails());
     this.whenCommitted(() => void this.getConsultDetails());
+  }
+
+  /** The HR side, asked anew each time. */
+  get hasJurisdiction(): boolean {
+    return UserRepository.getInstance().getCurrentCompanyInfo().hasJurisdiction();
+  }
+
+  /** The company's logo, which an official answer shows. */
+  get companyLogo(): string | undefined {
+    return UserRepository.getInstance().getCurrentCompanyInfo().companylogo;
+  }
+
+  /** Stores a consultation that arrived; the more icon, once shown, stays. */
+  private take(consult: HelpDetailCommentItem): void {
+    this.state.setState(() => {
+      this.consult = consult;
+      this.answers = consult.answer ?? [];
+      if (qualifiesForMore(this.type, this.hasJurisdiction, consult, this.userId)) this.showMore = true;
+    });
+  }
+
+  /** The detail is drawn on white: dark status bar icons whenever it is the page on top. */
+  shownOnTop(): void {
+    void systemChrome().setStatusBarIcons('dark');
   }
 
   refresh(): void {
@@ -84,7 +88,7 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
       { toast: true },
     );
     if (!consult?.ok) return;
-    this.detailStream.add(consult.value);
+    this.take(consult.value);
     this.detailLoadingStream.add(false);
   }
 

@@ -16,7 +16,7 @@ import {
   setHelpListIndex,
 } from '../event/help_events';
 import { HR_RID, pageJson, problemJson } from '../help_test_fixtures';
-import { detailArgsOf, HelpListState, HelpListViewModel } from './help_list_viewmodel';
+import { detailArgsOf, HelpListState, HelpListViewModel } from './help_list_view_model';
 
 let rows: () => Record<string, unknown>[];
 let listAnswer: (keywords: string) => Response | Promise<Response>;

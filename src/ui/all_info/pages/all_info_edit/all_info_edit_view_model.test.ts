@@ -10,7 +10,6 @@ import {
   AllInfoEditListVo,
   type AllInfoEditListItemOptions,
 } from '../../vo/all_info_edit_vo';
-import { AllInfoEditState } from './all_info_edit_state';
 import { AllInfoEditViewModel } from './all_info_edit_view_model';
 import { AllInfoEditType as T, type AllInfoEditType } from '@shared/people/all_info_edit_constant';
 
@@ -39,13 +38,12 @@ function setUp(type: AllInfoEditType | undefined, rows: Row[], answers: Record<s
     }),
     type,
   );
-  const vm = new AllInfoEditViewModel(newState());
-  const toasts: string[] = [];
-  vm.toastStream.listen((m) => toasts.push(m));
   const closed: boolean[] = [];
+  const edit = new AllInfoEditViewModel(newState(), vo, (v) => closed.push(v));
+  const toasts: string[] = [];
+  edit.toastStream.listen((m) => toasts.push(m));
   const events: unknown[] = [];
   const sub = RyEventBus.global.on(AllInfoUpdateIdentityTypeEven).subscribe((e) => events.push(e));
-  const edit = new AllInfoEditState(vo, vm, (v) => closed.push(v));
   const save = async () => {
     await edit.toRequestSaveApi();
     await server.settled();
