@@ -9,7 +9,6 @@ import { ChooseImageAndVideoWidget } from '../../widget/choose_image_and_video/c
 import { InputBorders } from '../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
-import { UserRepository } from '../login/repository/user_repository';
 import { CONTENT_LIMIT, ReleaseDynamicState, type ReleaseDynamicPageProps } from './release_dynamic_state';
 import { ReleaseDynamicViewModel } from './release_dynamic_view_model';
 import styles from './release_dynamic_page.module.css';
@@ -24,7 +23,7 @@ export function ReleaseDynamicPage(props: ReleaseDynamicPageProps) {
   useOnStream(vm.closed, (value) => route.pop(value));
   useLeaveGuard(state.holdsInput);
 
-  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  const reviewer = vm.reviewer;
   const publish = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     vm.confirmReleaseDynamic(title.text.trim(), content.text.trim(), state.mediaList);

@@ -44,6 +44,11 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     );
   }
 
+  /** A reviewer's item needs no review: the button says "发布", anyone else's "提交". */
+  get reviewer(): boolean {
+    return isReviewer();
+  }
+
   private get newsid(): string | undefined {
     return this.state.item?.newsid || undefined;
   }

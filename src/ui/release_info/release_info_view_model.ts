@@ -21,6 +21,7 @@ import type { ReleaseInfoService } from './service/release_info_service';
 import { InfoContentType, infoContentList } from './vo/info_content_vo';
 import type { ReleaseInfoVo } from './vo/release_info_vo';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
+import { UserRepository } from '../login/repository/user_repository';
 
 /**
  * The company article editor: a new article (for review) or an article of
@@ -42,6 +43,11 @@ export class ReleashInfoViewModel extends InfoBlockEditorViewModel {
       },
       deps,
     );
+  }
+
+  /** A reviewer's article needs no review: the button says "发布", anyone else's "提交". */
+  get reviewer(): boolean {
+    return UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   }
 
   /**

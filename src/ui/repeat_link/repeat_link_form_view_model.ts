@@ -27,6 +27,7 @@ import type { ChoosePublisherCheckResultVo } from '../my_part/part_publish/choos
 import { PublishReceivers } from '../../shared/editor/receivers/publish_receivers';
 import type { ReceiverLists } from './receivers';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
+import { UserRepository } from '../login/repository/user_repository';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { ComeFrom } from './vo/come_from';
@@ -117,6 +118,11 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
     this.checkReady();
     this.givenTitle = this.title;
     this.opened = { opinion: this.opinion.trim(), forumId: this.forum.communityId };
+  }
+
+  /** A reviewer's link needs no review: the button says "发布", anyone else's "提交". */
+  get reviewer(): boolean {
+    return UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   }
 
   /**

@@ -8,7 +8,6 @@ import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_wi
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { DropdownMenuController } from '../../widget/community_dropdown_header/dropdown_menu_controller';
-import { UserRepository } from '../login/repository/user_repository';
 import {
   type ContributionListItem,
   MANUSCRIPT_DELETED,
@@ -32,9 +31,7 @@ export const DELETED_TOAST = '内容已删除';
 export function AllContributionsPage() {
   const state = usePageState(() => new BasePagerState<ContributionListItem>());
   const vm = useViewModel(state, (s) => new AllContributionsViewModel(s));
-  const [reviewer] = useState(() =>
-    UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
-  );
+  const reviewer = vm.reviewer;
   const total = useStream(vm.total, 0);
   const conditions = useStream(vm.conditions, []);
   const [menu] = useState(() => new DropdownMenuController());
@@ -78,6 +75,7 @@ export function AllContributionsPage() {
                     item={item}
                     index={index}
                     context={state.context}
+                    samsung={vm.samsung}
                     onTap={() => openItem(item)}
                   />
                 </div>

@@ -14,6 +14,7 @@ import {
   RefreshManuscriptEvent,
 } from '../main/manuscript_center/event/manuscript_events';
 import { ManuscriptService } from '../main/manuscript_center/service/manuscript_service';
+import { UserRepository } from '../login/repository/user_repository';
 import {
   conditionNames,
   contributionConditions,
@@ -43,6 +44,8 @@ export class AllContributionsViewModel extends SourcePagerViewModel<
   private readonly filters = contributionConditions();
   /** The filter of the request on its way: an answer for another filter is not shown. */
   private sentStatus: string | undefined;
+  /** A reviewer's list is the company's ("全部投稿"): read once, when the page opens. */
+  readonly reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
 
   constructor(
     state: BaseState,
@@ -75,6 +78,11 @@ export class AllContributionsViewModel extends SourcePagerViewModel<
     chosen.isSelected = true;
     this.conditions.add([...this.filters]);
     this.chooseStatus(statusOfCondition(chosen.name));
+  }
+
+  /** The phone is a Samsung, whose cards draw the colleague's name a size larger. */
+  get samsung(): boolean {
+    return UserRepository.getInstance().getIsSamSung();
   }
 
   /** The selected condition, found by its flag. */

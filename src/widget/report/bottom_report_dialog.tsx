@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { FormIntent } from '../../ry_base/http/request_intent';
-import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import {
   showCustomModalBottomSheet,
@@ -14,7 +12,8 @@ import check from './assets/check.svg';
 import checkNone from './assets/check_none.svg';
 import close from './assets/question_visible_detail_close.svg';
 import styles from './bottom_report_dialog.module.css';
-import { sendReport, type ReportTarget } from './service/report_service';
+import type { ReportTarget } from './service/report_service';
+import { reportSender } from './report_sender';
 
 export interface ReportItem {
   name: string;
@@ -31,8 +30,6 @@ export const REPORT_REASONS = [
 ] as const;
 export const REPORT_TEXT_MAX = 100;
 const TOO_LONG = '不能超过100个字';
-/** The word of a report the back-end has taken. */
-export const REPORTED_TOAST = '提交成功，请耐心等待后台审核！';
 
 export function getReportList(): ReportItem[] {
   return REPORT_REASONS.map((name) => ({ name, ticked: false }));
@@ -141,21 +138,11 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
 }
 
 /**
- * Opens the report panel for `target` and sends what is ticked under the
- * loading overlay: "提交成功，请耐心等待后台审核！" once the back-end has the
- * report, the failure's text otherwise, with the panel still open. A retry of
- * the same reasons and text is the same report: it carries the same request id.
+ * Opens the report panel for `target`; what is ticked is sent as `reportSender`
+ * says, and the panel stays open after a failure.
  */
 export function reportItem(context: ViewContext | null | undefined, target: ReportTarget): void {
-  const intents = new FormIntent();
-  const send: ReportSubmit = async (reasons, text) => {
-    HudUtils.showLoading(context, true);
-    const intent = intents.of(JSON.stringify([reasons.map((r) => r.name), text?.trim() ?? '']));
-    const result = await intent.send((requestId) => sendReport(target, reasons, text, requestId));
-    HudUtils.showLoading(context, false);
-    ToastUtils.toast(context, result.ok ? REPORTED_TOAST : result.message);
-    return result.ok;
-  };
+  const send: ReportSubmit = reportSender(context, target);
   void showCustomModalBottomSheet(() => <BottomReportDialog context={context} onSubmit={send} />, context, {
     backgroundColor: 'transparent',
     barrierColor: 'rgba(0, 0, 0, 0.3)',

@@ -206,6 +206,7 @@ function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished
       ManuscriptCentralDialog.showHomePostDialog(
         state.context,
         vm.manuscriptNumStream.lastValue ?? null,
+        mayReview,
         (result) => {
           if (result === true) onPublished();
         },

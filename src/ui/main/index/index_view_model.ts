@@ -15,7 +15,8 @@ import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { KEY_LOGIN_PHONE, KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
 import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
-import type { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
+import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
+import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { ManuscriptService } from '../manuscript_center/service/manuscript_service';
@@ -32,7 +33,7 @@ import {
   type FeedBlocks,
 } from '../repository/feed_block_store';
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
-import { BLOCKED_TOAST } from './index_more_menu';
+import { BLOCKED_TOAST, moreMenuOf, type MoreMenu } from './index_more_menu';
 import { onHomeEvent } from './index_events';
 import { clearOpenedTab, clearViewedTabs } from './index_header_rules';
 import type { IndexState } from './index_state';
@@ -119,10 +120,18 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   /** The interaction messages showed their comments or likes tab since the counts came. */
   commentsViewed = false;
   likesViewed = false;
-  /** The app-wide queue of news-item uploads; the page sets it whenever it draws the upload row. */
-  uploadModel: DynamicUploadModel | undefined;
   /** The server's contribution counts came for the session shown: kept ones no longer apply. */
   private countsAnswered = false;
+
+  /** The app-wide queue of news-item uploads, which the upload row draws. */
+  get uploadModel(): DynamicUploadModel {
+    return DynamicUploadModel.instance;
+  }
+
+  /** The one progress slot of all background uploads, which the upload row follows. */
+  get uploadProgress(): ShowProgressNotifier {
+    return ShowProgressNotifier.instance;
+  }
   /**
    * The count requests on their way, by kind, with the session they were asked
    * for: a second call meanwhile (a tap on the home tab refreshes and selects
@@ -535,6 +544,16 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
         this.toast('删除成功');
         this.removeRows((r) => r.newsid === newsid);
       },
+    );
+  }
+
+  /** A row's more menu, built afresh for the item and the viewer's role at each tap. */
+  moreMenuOf(item: IndexListItem): MoreMenu {
+    const repo = UserRepository.getInstance();
+    return moreMenuOf(
+      item,
+      { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() },
+      (lid) => this.service.findNewsTagByLid(lid),
     );
   }
 

@@ -31,6 +31,8 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
   readonly linkProgress = this.newAutoReleaseHot<number>();
   record: ContributionListItem;
   readonly newsid: string;
+  /** The viewer passes and rejects contributions: read once, when the page opens. */
+  readonly reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
 
   constructor(
     state: BaseState,
@@ -41,6 +43,16 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     this.record = record;
     this.newsid = record.newsid;
     this.linkProgress.add(0);
+  }
+
+  /** The viewer wrote the contribution and does not review: theirs to delete. */
+  isAuthor(item: ContributionListItem): boolean {
+    return !this.reviewer && item.createuid === UserRepository.getInstance().getUid();
+  }
+
+  /** The phone is a Samsung, whose post and introduction texts are drawn a size larger. */
+  get samsung(): boolean {
+    return UserRepository.getInstance().getIsSamSung();
   }
 
   /** Fetches the record and, for a link, starts its bar. */

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
@@ -7,7 +7,6 @@ import {
   showCustomModalBottomSheet,
   useSheetTitleId,
 } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import closeIcon from '../../punch_card_page/assets/icon_del_big.svg';
 import { DayText, type DetailSheetArgs } from '../view_model/day_actions';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
@@ -51,7 +50,7 @@ export function AttendanceRecordDetailDialog(props: AttendanceRecordDetailDialog
     () => readDayDetail(props.calendarVo, props.leaveDataBean),
     [props.calendarVo, props.leaveDataBean],
   );
-  const userName = useRef(UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '').current;
+  const userName = props.userName;
   const c = props.calendarVo;
   const date = `${util.getNumberWithZero(c.month)}-${util.getNumberWithZero(c.day)}${util.isNowDate(c.year, c.month, c.day) ? '（今天）' : ''}`;
   const rowWidth = Math.min(window.innerWidth || 360, 480) - 60;

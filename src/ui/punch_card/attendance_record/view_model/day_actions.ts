@@ -38,6 +38,8 @@ export interface DetailSheetArgs {
   canEdit: boolean;
   fromSelfCheck: boolean;
   isMonthVerify: boolean;
+  /** The name the worker's own remark is shown under. */
+  userName: string;
   cancelClick: () => void;
   /** Called after "删除" closed the sheet. */
   deleteClick: () => void;
@@ -167,6 +169,7 @@ export class AttendanceRecordDayActions {
       canEdit: mayEdit,
       fromSelfCheck: vm.fromSelfCheck,
       isMonthVerify: vm.isMonthVerify(),
+      userName: vm.ownName,
       cancelClick: () => {},
       editClick: () => this.modify(cell, isRest),
       deleteClick: () => void this.askDelete(cell),

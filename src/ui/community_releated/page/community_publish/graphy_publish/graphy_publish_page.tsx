@@ -8,8 +8,6 @@ import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
-import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import { ForumRow, PublishMediaGrid, PublishPill } from '../forum_row';
 import { GraphyPublishViewModel } from './graphy_publish_view_model';
 import styles from '../publish_editor.module.css';
@@ -60,7 +58,7 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
   useOnStream(vm.closeStream, (result) => route.pop(result));
 
   const publish = () =>
-    vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {
+    vm.publish({
       editItem,
       isEdit,
       isChangeSource: changed.current,

@@ -6,8 +6,8 @@ import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
-import type { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
-import type { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
+import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
+import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import {
   appWideToast,
   charCount,
@@ -115,6 +115,11 @@ export class GraphyPublishViewModel extends BaseViewModel {
     }
     this.content = kept;
     return kept;
+  }
+
+  /** "发布": a video goes up through the app's one queue of community uploads and its progress slot. */
+  publish(options: GraphyPublishOptions = {}): void {
+    this.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, options);
   }
 
   clickPublish(
