@@ -13,7 +13,7 @@ import {
   MANUSCRIPT_DELETED,
 } from '../main/manuscript_center/entity/contribution_list_item';
 import { AllContributionsDropDownHeader } from './all_contributions_dropdown_header';
-import { AllContributionsViewModel } from './all_contributions_viewmodel';
+import { AllContributionsViewModel } from './all_contributions_view_model';
 import { AllContributionsListItemWidget } from '../../shared/contributions/all_contributionns_list_item_widget';
 import { contributionsTitle } from './sort_condition';
 import duigou from './images/duigou_ico.svg';

@@ -11,7 +11,7 @@ import {
   ClearManuscriptReadEvent,
   RefreshManuscriptEvent,
 } from '../main/manuscript_center/event/manuscript_events';
-import { AllContributionsViewModel } from './all_contributions_viewmodel';
+import { AllContributionsViewModel } from './all_contributions_view_model';
 
 const row = (newsid: string, status = '00') => ({ newsid, type: '01', status, delflg: '00' });
 const pageOf = (records: unknown[], total = records.length) => ({
