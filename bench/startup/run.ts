@@ -6,7 +6,10 @@
  *   npx vite build --outDir /tmp/after
  *   node --import tsx bench/startup/run.ts guide before=/tmp/before after=/tmp/after --runs 7
  *   node --import tsx bench/startup/run.ts session before=/tmp/before after=/tmp/after --runs 7
+ *   node --import tsx bench/startup/run.ts session before=../other-checkout after=. --runs 5
  *
+ * A checkout (a folder with a package.json) is built first and served by its
+ * own stand-in server (`checkout_builds.ts`).
  * `guide`: a first start without a session, to the first frame of the guide
  * pages. `session`: a start with a stored session: the poster's first frame,
  * the frame in which the main page follows the poster's end (the app's
@@ -35,13 +38,14 @@ import {
   spread,
   withServers,
 } from '../lib/bench_env';
+import { buildCheckouts } from '../lib/checkout_builds';
 
 const mode = process.argv[2];
 if (mode !== 'guide' && mode !== 'session') {
   console.error('usage: bench/startup/run.ts guide|session [name=dist ...] [--runs N]');
   process.exit(2);
 }
-const { builds, runs, options } = parseArgs(process.argv.slice(3), { runs: 5 });
+const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(3)), { runs: 5 });
 /** `--files`: list the scripts and wasm fetched before the mark, with their sizes. */
 const LIST_FILES = options.has('files');
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -233,14 +237,12 @@ console.log(`startup (${mode}), ${runs} rounds, CPU ${CPU_RATE}×; ${machineLoad
 const browser = await launchChromium();
 try {
   const results = await withServers(builds, async (servers) => {
-    const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
-    if (mode === 'session') {
-      for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
-    }
     const byBuild = new Map<string, Run[]>(builds.map((b) => [b.name, []]));
     for (let round = 0; round < runs; round++) {
       for (const b of builds) {
-        const context = await phoneContext(browser, sessions.get(b.name));
+        // A fresh sign-in for every start: the start's own re-sign-in ends the token it was given.
+        const session = mode === 'session' ? await sessionOf(browser, servers.get(b.name)!.base) : undefined;
+        const context = await phoneContext(browser, session);
         const page = await context.newPage();
         const base = servers.get(b.name)!.base;
         const run =
