@@ -42,6 +42,7 @@ export function buildCheckouts(argv: string[]): string[] {
     console.log(`${name}: building ${dir} (${describeCheckout(dir)}) into ${out}`);
     execFileSync('npx', ['vite', 'build', '--emptyOutDir', '--outDir', out, '--logLevel', 'warn'], {
       cwd: dir,
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     return `${name}=${out}@${dir}`;

@@ -278,14 +278,12 @@ console.log(`startup (${mode}), ${runs} rounds, CPU ${CPU_RATE}×; ${machineLoad
 const browser = await launchChromium();
 try {
   const results = await withServers(builds, async (servers) => {
-    const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
-    if (mode === 'session') {
-      for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
-    }
     const byBuild = new Map<string, Run[]>(builds.map((b) => [b.name, []]));
     for (let round = 0; round < runs; round++) {
       for (const b of builds) {
-        const context = await phoneContext(browser, sessions.get(b.name));
+        // A fresh sign-in for every start: the start's own re-sign-in ends the token it was given.
+        const session = mode === 'session' ? await sessionOf(browser, servers.get(b.name)!.base) : undefined;
+        const context = await phoneContext(browser, session);
         const page = await context.newPage();
         const base = servers.get(b.name)!.base;
         const run =
