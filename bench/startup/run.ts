@@ -278,12 +278,15 @@ console.log(`startup (${mode}), ${runs} rounds, CPU ${CPU_RATE}×; ${machineLoad
 const browser = await launchChromium();
 try {
   const results = await withServers(builds, async (servers) => {
+    // Signed in once; a start's re-sign-in replaces the stored token, and the next round starts with it.
+    const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
+    if (mode === 'session') {
+      for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
+    }
     const byBuild = new Map<string, Run[]>(builds.map((b) => [b.name, []]));
     for (let round = 0; round < runs; round++) {
       for (const b of builds) {
-        // A fresh sign-in for every start: the start's own re-sign-in ends the token it was given.
-        const session = mode === 'session' ? await sessionOf(browser, servers.get(b.name)!.base) : undefined;
-        const context = await phoneContext(browser, session);
+        const context = await phoneContext(browser, sessions.get(b.name));
         const page = await context.newPage();
         const base = servers.get(b.name)!.base;
         const run =
