@@ -14,6 +14,22 @@ const secretInLog = [
   message: 'Do not pass tokens, codes, passwords or card numbers to a log call.',
 }));
 
+// A view model may be made during a render React throws away: its constructor only sets itself
+// up, and what reaches outside it (loads, a repository's work, async steps) starts in
+// `whenCommitted`, or through `listenTo`, `onBus`, `after` and `every`, which wait for the commit.
+const VIEW_MODEL_BODY =
+  "ClassDeclaration[id.name=/ViewModel$/] MethodDefinition[kind='constructor'] > FunctionExpression > BlockStatement";
+const viewModelStartsNothing = [
+  "CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^(load|get|fetch|read|request|refresh|preload|manage|callService|track)/]",
+  "UnaryExpression[operator='void']",
+  'CallExpression[callee.property.name=/^(then|catch)$/]',
+  "CallExpression[callee.object.type='CallExpression'][callee.object.callee.property.name='getInstance'][callee.property.name!=/^(get|stream)/]",
+].map((work) => ({
+  selector: `${VIEW_MODEL_BODY} ${work}:not(${VIEW_MODEL_BODY} :function ${work})`,
+  message:
+    "A view model's constructor starts no work: begin it in whenCommitted (or listenTo, onBus, after, every).",
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'bench/results', 'android'] },
   js.configs.recommended,
@@ -31,7 +47,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-syntax': ['error', ...secretInLog],
+      'no-restricted-syntax': ['error', ...secretInLog, ...viewModelStartsNothing],
     },
   },
   {

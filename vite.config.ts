@@ -11,7 +11,11 @@ export default defineConfig({
   plugins: [
     react(),
     // Pages are opened from the main page (with its home tab) or before it; what these hold is loaded by then.
-    preloadPlugin({ resident: ['src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'] }),
+    // The guide pages of a first start open before those: their code comes in one round trip.
+    preloadPlugin({
+      resident: ['src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'],
+      firstPages: ['src/ui/splash/lead_splash_page.tsx'],
+    }),
     securityHeadersPlugin(),
     precompressPlugin(),
   ],

@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, settledBox } from './fixtures';
 import { bringDayIntoView, dayCellOf, onThe15th, openSheet, setDay, sheetPage } from './attendance_sheet';
 
+type RunOptions = Parameters<AxeBuilder['options']>[0];
+
 /**
  * axe's rules that the app does not follow on purpose, each with why. Every
  * other rule must pass on every screen below.
@@ -10,8 +12,6 @@ import { bringDayIntoView, dayCellOf, onThe15th, openSheet, setDay, sheetPage } 
 const NOT_CHECKED = [
   // The colours are the app's own design.
   'color-contrast',
-  // The app fixes its scale as a phone app does; the Android shell does the same.
-  'meta-viewport',
   // Screens of an app, not documents: no landmarks.
   'region',
 ];
@@ -23,25 +23,98 @@ const NOT_CHECKED = [
  */
 const ALSO_CHECKED = ['label-content-name-mismatch'];
 
-const RULES = Object.fromEntries([
-  ...NOT_CHECKED.map((id) => [id, { enabled: false }]),
-  ...ALSO_CHECKED.map((id) => [id, { enabled: true }]),
-]);
+const APP_RULES: RunOptions = {
+  rules: Object.fromEntries([
+    ...NOT_CHECKED.map((id) => [id, { enabled: false }]),
+    ...ALSO_CHECKED.map((id) => [id, { enabled: true }]),
+  ]),
+};
 
-/** Waits for what `ready` shows to stand still (sheets slide in), then checks the whole page. */
-async function expectAccessible(page: Page, where: string, ready: Locator): Promise<void> {
+/**
+ * The rules of Lighthouse's accessibility audits (its axe options in lighthouse 12.2.3, the
+ * version bench/lighthouse runs): the WCAG A and AA rules with its own choice of rules on and
+ * off, all but colour contrast. The first pages a person sees, the guide and the signed-in home,
+ * are checked with these too, so that they pass the audits the bench reports as well.
+ */
+const LIGHTHOUSE_RULES: RunOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+  rules: Object.fromEntries(
+    Object.entries({
+      accesskeys: true,
+      'area-alt': false,
+      'aria-allowed-role': true,
+      'aria-braille-equivalent': false,
+      'aria-conditional-attr': true,
+      'aria-deprecated-role': true,
+      'aria-dialog-name': true,
+      'aria-prohibited-attr': true,
+      'aria-roledescription': false,
+      'aria-treeitem-name': true,
+      'aria-text': true,
+      'audio-caption': false,
+      blink: false,
+      'color-contrast': false,
+      'duplicate-id': false,
+      'empty-heading': true,
+      'frame-focusable-content': false,
+      'frame-title-unique': false,
+      'heading-order': true,
+      'html-xml-lang-mismatch': true,
+      'identical-links-same-purpose': true,
+      'image-redundant-alt': true,
+      'input-button-name': true,
+      'label-content-name-mismatch': true,
+      'landmark-one-main': true,
+      'link-in-text-block': true,
+      marquee: false,
+      'meta-viewport': true,
+      'nested-interactive': false,
+      'no-autoplay-audio': false,
+      'role-img-alt': false,
+      'scrollable-region-focusable': false,
+      'select-name': true,
+      'server-side-image-map': false,
+      'skip-link': true,
+      'summary-name': false,
+      'svg-img-alt': false,
+      tabindex: true,
+      'table-duplicate-name': true,
+      'table-fake-caption': true,
+      'target-size': true,
+      'td-has-header': true,
+    }).map(([id, enabled]) => [id, { enabled }]),
+  ),
+};
+
+/**
+ * Waits for what `ready` shows to stand still (sheets slide in), then checks the whole page with
+ * each rule set, a failure named by its set.
+ */
+async function expectAccessible(
+  page: Page,
+  where: string,
+  ready: Locator,
+  ruleSets: Record<string, RunOptions> = { app: APP_RULES },
+): Promise<void> {
   await expect(ready).toBeVisible();
   await settledBox(ready);
-  const { violations } = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
-  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const found: string[] = [];
+  for (const [set, options] of Object.entries(ruleSets)) {
+    const { violations } = await new AxeBuilder({ page }).options(options).analyze();
+    for (const v of violations)
+      found.push(`${set} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
   expect(found, where).toEqual([]);
 }
+
+/** What the Lighthouse bench audits is checked by its rules as well. */
+const AS_LIGHTHOUSE = { app: APP_RULES, lighthouse: LIGHTHOUSE_RULES };
 
 const home = (page: Page) => page.getByTestId('index-page');
 
 test('before signing in: the guide pages, the agreement dialog and the sign-in page', async ({ page }) => {
   await page.goto('/');
-  await expectAccessible(page, 'guide pages', page.getByTestId('lead-splash'));
+  await expectAccessible(page, 'guide pages', page.getByTestId('lead-splash'), AS_LIGHTHOUSE);
   await page.getByRole('button', { name: '登录Dravelo' }).click();
   await expectAccessible(page, 'agreement', page.getByRole('dialog', { name: '重要提示' }));
   await page.getByRole('dialog', { name: '重要提示' }).getByRole('button', { name: '同意并继续' }).click();
@@ -50,7 +123,7 @@ test('before signing in: the guide pages, the agreement dialog and the sign-in p
 
 test('the home feed and its sheets, each named by its title', async ({ page, signedIn }) => {
   await signedIn('13800000030');
-  await expectAccessible(page, 'home feed', home(page).getByTestId('feed-row').first());
+  await expectAccessible(page, 'home feed', home(page).getByTestId('feed-row').first(), AS_LIGHTHOUSE);
 
   await home(page).getByTestId('company-name').click();
   await expectAccessible(page, 'company sheet', page.getByRole('dialog', { name: '切换当前公司:' }));

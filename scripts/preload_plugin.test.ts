@@ -41,4 +41,9 @@ describe('the preload list of a lazy page', () => {
   ])('%s', (_, file, deps, kept) => {
     expect(trimPreloads(file, deps, graph, resident)).toEqual(kept);
   });
+
+  it('keeps every chunk of a page opened before the resident code: the guide pages of a first start', () => {
+    const deps = ['page.js', 'vm.js', 'client.js', 'runtime.js', 'chart.js'];
+    expect(trimPreloads('page.js', deps, graph, resident, new Set(['page.js']))).toEqual(deps);
+  });
 });

@@ -21,14 +21,17 @@ export function staticClosure(graph: ChunkGraph, roots: Iterable<string>): Set<s
  * opens in one round trip rather than one per level of imports. A deeper
  * chunk is left out when `resident` has it (the code the app has loaded by the
  * time pages are opened): naming it again only makes the list that the entry
- * carries longer. A deeper chunk no resident code holds stays.
+ * carries longer. A deeper chunk no resident code holds stays. A page in
+ * `firstPages` opens before the resident code has loaded and keeps them all.
  */
 export function trimPreloads(
   file: string,
   deps: readonly string[],
   graph: ChunkGraph,
   resident: ReadonlySet<string>,
+  firstPages: ReadonlySet<string> = new Set(),
 ): string[] {
+  if (firstPages.has(file)) return [...deps];
   const direct = new Set([file, ...(graph.get(file) ?? [])]);
   return deps.filter((dep) => direct.has(dep) || !resident.has(dep));
 }
@@ -39,6 +42,12 @@ export interface PreloadPluginOptions {
    * any other page opens; with the entry they make up the resident code.
    */
   resident: readonly string[];
+  /**
+   * Pages the start-up opens before the resident code is loaded (the guide
+   * pages of a first start): their lists keep every chunk they need, or each
+   * level of their imports would wait for the one above it.
+   */
+  firstPages?: readonly string[];
 }
 
 /**
@@ -51,10 +60,11 @@ export function preloadPlugin(options: PreloadPluginOptions): Plugin {
   let root = process.cwd();
   let graph: ChunkGraph = new Map();
   let resident: ReadonlySet<string> = new Set();
+  let firstPages: ReadonlySet<string> = new Set();
 
   const resolveDependencies: ResolveModulePreloadDependenciesFn = (file, deps, context) =>
     // The page's own preload tags come from its HTML; only the lists in scripts are trimmed.
-    context.hostType === 'js' ? trimPreloads(file, deps, graph, resident) : deps;
+    context.hostType === 'js' ? trimPreloads(file, deps, graph, resident, firstPages) : deps;
 
   return {
     name: 'dravelo-preload',
@@ -69,13 +79,17 @@ export function preloadPlugin(options: PreloadPluginOptions): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         graph = new Map(chunks.map((c) => [c.fileName, c.imports]));
-        const wanted = new Set(options.resident.map((m) => normalizePath(`${root}/${m}`)));
-        const roots = chunks
-          .filter(
-            (c) => c.isEntry || (c.facadeModuleId !== null && wanted.has(normalizePath(c.facadeModuleId))),
-          )
-          .map((c) => c.fileName);
+        const facades = (modules: readonly string[] = []) => {
+          const wanted = new Set(modules.map((m) => normalizePath(`${root}/${m}`)));
+          return chunks.filter(
+            (c) => c.facadeModuleId !== null && wanted.has(normalizePath(c.facadeModuleId)),
+          );
+        };
+        const roots = [...chunks.filter((c) => c.isEntry), ...facades(options.resident)].map(
+          (c) => c.fileName,
+        );
         resident = staticClosure(graph, roots);
+        firstPages = new Set(facades(options.firstPages).map((c) => c.fileName));
       },
     },
   };

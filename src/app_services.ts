@@ -10,8 +10,14 @@ import { installMyPartHooks } from './ui/my_part/repository/my_part_session';
 import { installSortInviteHooks } from './ui/interview/interview_main/sort_invite/repository/sort_invite_session';
 import './widget/comon_list_item/feed_viewer';
 import { Singletons } from './ry_base/arch/singletons';
+import { afterFirstCardOfStart } from './ui/main/index/start_gate';
 
 let installed = false;
+
+/** `load` once the start-up's first card allows (`afterFirstCardOfStart`); settles as it does. */
+function afterStartsFirstCard(load: () => Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => afterFirstCardOfStart(() => load().then(resolve, reject)));
+}
 
 /**
  * Ties the shared code to the session: feed cards learn the viewer's rights,
@@ -43,15 +49,20 @@ export function installAppServices(): void {
     clear: () =>
       import('./platform/image_cache/image_cache_registry').then(({ imageCache }) => imageCache().clear()),
   });
-  // Both loads follow a sign-in; the repositories' code is fetched for them, not with the first page.
+  // Both loads follow a sign-in; the repositories' code is fetched for them, not with the first page,
+  // and the re-sign-in of a start with a session has them wait for the home feed's first card.
   installMyPartHooks(() =>
-    import('./ui/my_part/repository/my_part_repository').then(({ MyPartRepository }) =>
-      MyPartRepository.getInstance().getMyPartList(),
+    afterStartsFirstCard(() =>
+      import('./ui/my_part/repository/my_part_repository').then(({ MyPartRepository }) =>
+        MyPartRepository.getInstance().getMyPartList(),
+      ),
     ),
   );
   installAttendanceTagHooks(() =>
-    import('./ui/work_attendance/repository/work_attendance_repository').then(
-      ({ WorkAttendanceRepository }) => WorkAttendanceRepository.getInstance().getAllTagParam(),
+    afterStartsFirstCard(() =>
+      import('./ui/work_attendance/repository/work_attendance_repository').then(
+        ({ WorkAttendanceRepository }) => WorkAttendanceRepository.getInstance().getAllTagParam(),
+      ),
     ),
   );
   installSortInviteHooks();

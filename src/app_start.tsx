@@ -17,8 +17,9 @@ import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_uplo
 import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
+import { holdStartForFirstCard } from './ui/main/index/start_gate';
 import { installAppServices } from './app_services';
-import { whenIdle } from './ry_base/utils/idle';
+import { whenIdleAfterPaint } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
 import { APP_LOCALE } from './ry_base/utils/app_locale';
@@ -71,17 +72,28 @@ export function App(props: { home: HomePage }) {
   );
 }
 
-function attachRoot(container: HTMLElement, home: HomePage): void {
-  createRoot(container).render(<App home={home} />);
+/** Calls `painted` when the first page's first frame has been drawn. */
+function FirstPaint(props: { painted: () => void }) {
+  const { painted } = props;
+  useEffect(() => whenIdleAfterPaint(painted), [painted]);
+  return null;
+}
+
+/** What the guide pages fetch once drawn; a start with a session fetches it after the first card. */
+function afterGuidePainted(): void {
   // Where the other pages' code lives is not in the first bundle, nor the toast's code (so that the
-  // first toast shows at once): after the guide pages they are fetched when those are idle; a start
-  // with a session fetches them after the home feed's first card (`firstCardDrawn`).
-  if (home !== 'CompanyAdPage') {
-    whenIdle(() => {
-      NamedRouteOpener.preloadPageList();
-      void loadToastView().catch(() => undefined);
-    });
-  }
+  // first toast shows at once).
+  NamedRouteOpener.preloadPageList();
+  void loadToastView().catch(() => undefined);
+}
+
+function attachRoot(container: HTMLElement, home: HomePage): void {
+  createRoot(container).render(
+    <>
+      <App home={home} />
+      {home === 'CompanyAdPage' ? null : <FirstPaint painted={afterGuidePainted} />}
+    </>,
+  );
 }
 
 /**
@@ -115,6 +127,7 @@ export async function main(container: HTMLElement): Promise<void> {
   crash.install();
 
   const home = await chooseHomePage();
+  if (home === 'CompanyAdPage') holdStartForFirstCard();
   // The first page's code (the guide pages of a first start, or the poster) is on its way while the
   // SDKs start, so its first frame needs no second wait; neither is in the first bundle, which a
   // start with a session would otherwise fetch the guide pages with.

@@ -339,7 +339,11 @@ export async function roundsWithSession<T>(
       (b) =>
         withPhone(servers.get(b.name)!.base, sessions.get(b.name), async (phone) => {
           await openMainPage(phone);
-          return run(phone);
+          const result = await run(phone);
+          // A start with a session signs in again, which replaces the stored token: the next round
+          // starts with the new one.
+          sessions.set(b.name, await phone.context.storageState());
+          return result;
         }),
       describe,
     );

@@ -4,6 +4,12 @@
  * session, for several builds in turns. Run on purpose, not in CI:
  *
  *   node --import tsx bench/lighthouse/run.ts before=/tmp/before after=/tmp/after --runs 3
+ *   node --import tsx bench/lighthouse/run.ts before=/tmp/before after=/tmp/after --category accessibility --runs 1
+ *
+ * The first measures the load; the second lists the accessibility audits each
+ * page fails, with the elements each names (its score does not depend on the
+ * machine's load, so one round tells). BENCH_LIGHTHOUSE_OUT keeps every
+ * report's JSON in that folder.
  *
  * Lighthouse is no dependency of the project: the bench runs the pinned
  * version through npx (`lighthouse@12.2.3`, the last line that runs on Node
@@ -16,9 +22,9 @@
  * emptied before every audit either way, so each is a cold load. Each build
  * gets its own stand-in server (ports from BENCH_PORT).
  */
-import { chromium, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { execFile, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -27,9 +33,11 @@ import {
   launchChromium,
   machineLoad,
   parseArgs,
+  phoneContext,
   printTable,
   restoreSession,
   sessionOf,
+  skipWeChatBinding,
   spread,
   withServers,
   type Session,
@@ -38,7 +46,11 @@ import {
 const run = promisify(execFile);
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const CDP_PORT = Number(process.env.BENCH_CDP_PORT ?? 5279);
-const { builds, runs } = parseArgs(process.argv.slice(2), { runs: 3 });
+const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 3 });
+const CATEGORY = options.get('category') ?? 'performance';
+if (CATEGORY !== 'performance' && CATEGORY !== 'accessibility')
+  throw new Error(`--category performance or accessibility, not ${CATEGORY}`);
+const REPORTS = process.env.BENCH_LIGHTHOUSE_OUT;
 
 interface Audit {
   score: number;
@@ -50,6 +62,25 @@ interface Audit {
   totalKiB: number;
   /** What "enable text compression" says it would save. */
   compressionSavingsMs: number;
+}
+
+/** What the accessibility audits of one load found. */
+interface AccessibilityAudit {
+  score: number;
+  /** Each failed audit's id, with the elements it names (Lighthouse's selectors). */
+  failing: { id: string; nodes: string[] }[];
+}
+
+interface Report {
+  categories: Record<string, { score: number; auditRefs: { id: string }[] }>;
+  audits: Record<
+    string,
+    {
+      score: number | null;
+      numericValue?: number;
+      details?: { overallSavingsMs?: number; items?: { node?: { selector?: string } }[] };
+    }
+  >;
 }
 
 async function browserWithPort(): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
@@ -77,25 +108,42 @@ async function browserWithPort(): Promise<{ context: BrowserContext; close: () =
   };
 }
 
-async function audit(url: string, keepStorage: boolean): Promise<Audit> {
-  const out = join(mkdtempSync(join(tmpdir(), 'bench-lh-report-')), 'report.json');
+/**
+ * A start with a session shows the company's poster for three seconds before the main page: the
+ * accessibility audits wait past it (Lighthouse's pause after the load event, a setting it takes only
+ * from a flags file), so that they check the main page's home tab, not the poster.
+ */
+const PAST_THE_POSTER_MS = 6_000;
+
+async function lighthouse(url: string, session: boolean, keepAs: string): Promise<Report> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lh-report-'));
+  const out = join(dir, 'report.json');
+  const flags = join(dir, 'flags.json');
+  const pastThePoster = session && CATEGORY === 'accessibility';
+  if (pastThePoster) writeFileSync(flags, JSON.stringify({ pauseAfterLoadMs: PAST_THE_POSTER_MS }));
   const args = [
     '-y',
     LIGHTHOUSE,
     url,
     `--port=${CDP_PORT}`,
-    '--only-categories=performance',
+    `--only-categories=${CATEGORY}`,
     '--output=json',
     `--output-path=${out}`,
     '--quiet',
-    ...(keepStorage ? ['--disable-storage-reset'] : []),
+    ...(session ? ['--disable-storage-reset'] : []),
+    ...(pastThePoster ? [`--cli-flags-path=${flags}`] : []),
   ];
   await run('npx', args, { maxBuffer: 64 * 1024 * 1024, timeout: 240_000 });
-  const report = JSON.parse(readFileSync(out, 'utf8')) as {
-    categories: { performance: { score: number } };
-    audits: Record<string, { numericValue?: number; details?: { overallSavingsMs?: number } }>;
-  };
-  rmSync(join(out, '..'), { recursive: true, force: true });
+  const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    copyFileSync(out, join(REPORTS, `${keepAs}.json`));
+  }
+  rmSync(dir, { recursive: true, force: true });
+  return report;
+}
+
+function performanceOf(report: Report): Audit {
   const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -109,6 +157,46 @@ async function audit(url: string, keepStorage: boolean): Promise<Audit> {
   };
 }
 
+/** Failed: a pass-or-fail audit that did not pass. Those that do not apply, or ask for a person's check, have no score. */
+function accessibilityOf(report: Report): AccessibilityAudit {
+  const { score, auditRefs } = report.categories.accessibility;
+  const failing = auditRefs
+    .map(({ id }) => ({ id, audit: report.audits[id] }))
+    .filter(({ audit }) => audit.score !== null && audit.score < 1)
+    .map(({ id, audit }) => ({
+      id,
+      nodes: (audit.details?.items ?? []).map((i) => i.node?.selector ?? '?'),
+    }));
+  return { score: Math.round(score * 100), failing };
+}
+
+/** The server offers the WeChat binding after the poster while it was shown fewer than this many times. */
+const WECHAT_OFFERS = 3;
+
+/**
+ * The WeChat binding offer covers the main page on the first starts of an account without WeChat:
+ * the app is started and the offer skipped until the server makes it no more, so that the
+ * accessibility audits see the home tab. Answers the storage those starts left.
+ */
+async function pastTheWeChatOffers(browser: Browser, base: string, session: Session): Promise<Session> {
+  const context = await phoneContext(browser, session);
+  try {
+    const page = await context.newPage();
+    for (let start = 0; start <= WECHAT_OFFERS; start++) {
+      const remind = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/app/wechatRemindCnt'));
+      await page.goto(base);
+      const answer = (await (await remind).json()) as { data?: { wechatRemind?: unknown } };
+      const shown = answer.data?.wechatRemind;
+      if (typeof shown !== 'number' || shown >= WECHAT_OFFERS) return await context.storageState();
+      await page.getByTestId('company-ad').getByRole('button', { name: /^跳过/ }).click();
+      await skipWeChatBinding(page);
+    }
+    throw new Error(`the WeChat binding was still offered after ${WECHAT_OFFERS} starts`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function emptyCache(context: BrowserContext): Promise<void> {
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
@@ -117,16 +205,23 @@ async function emptyCache(context: BrowserContext): Promise<void> {
 }
 
 type Kind = 'guide' | 'session';
-console.log(`lighthouse (${LIGHTHOUSE}, mobile), ${runs} rounds; ${machineLoad()}`);
+console.log(`lighthouse (${LIGHTHOUSE}, mobile, ${CATEGORY}), ${runs} rounds; ${machineLoad()}`);
 const results = await withServers(builds, async (servers) => {
   const sessions = new Map<string, Session>();
   const signingIn = await launchChromium();
   try {
-    for (const b of builds) sessions.set(b.name, await sessionOf(signingIn, servers.get(b.name)!.base));
+    for (const b of builds) {
+      const base = servers.get(b.name)!.base;
+      const session = await sessionOf(signingIn, base);
+      sessions.set(
+        b.name,
+        CATEGORY === 'accessibility' ? await pastTheWeChatOffers(signingIn, base, session) : session,
+      );
+    }
   } finally {
     await signingIn.close();
   }
-  const byKey = new Map<string, Audit[]>();
+  const byKey = new Map<string, Report[]>();
   for (let round = 0; round < runs; round++) {
     for (const b of builds) {
       const base = servers.get(b.name)!.base;
@@ -135,10 +230,11 @@ const results = await withServers(builds, async (servers) => {
         try {
           if (kind === 'session') await restoreSession(browser.context, sessions.get(b.name)!);
           await emptyCache(browser.context);
-          const a = await audit(base, kind === 'session');
           const key = `${b.name}/${kind}`;
-          byKey.set(key, [...(byKey.get(key) ?? []), a]);
-          console.log(`${key} #${round + 1}: ${JSON.stringify(a)}`);
+          const report = await lighthouse(base, kind === 'session', `${b.name}-${kind}-${round + 1}`);
+          byKey.set(key, [...(byKey.get(key) ?? []), report]);
+          const found = CATEGORY === 'performance' ? performanceOf(report) : accessibilityOf(report);
+          console.log(`${key} #${round + 1}: ${JSON.stringify(found)}`);
         } finally {
           await browser.close();
         }
@@ -148,17 +244,47 @@ const results = await withServers(builds, async (servers) => {
   return byKey;
 });
 console.log(`done; ${machineLoad()}`);
-const rows = [...results].map(([key, audits]) => ({
-  build: key,
-  figures: {
-    performance: formatSpread(spread(audits.map((a) => a.score))),
-    FCP: formatSpread(spread(audits.map((a) => a.fcpMs)), ' ms'),
-    LCP: formatSpread(spread(audits.map((a) => a.lcpMs)), ' ms'),
-    TBT: formatSpread(spread(audits.map((a) => a.tbtMs)), ' ms'),
-    CLS: formatSpread(spread(audits.map((a) => a.cls)), '', 3),
-    'Speed Index': formatSpread(spread(audits.map((a) => a.speedIndexMs)), ' ms'),
-    bytes: formatSpread(spread(audits.map((a) => a.totalKiB)), ' KiB'),
-    'text compression would save': formatSpread(spread(audits.map((a) => a.compressionSavingsMs)), ' ms'),
-  },
-}));
-printTable('Lighthouse mobile performance (median (min–max))', rows);
+if (CATEGORY === 'performance') printPerformance();
+else printAccessibility();
+
+function printPerformance(): void {
+  const rows = [...results].map(([key, reports]) => {
+    const audits = reports.map(performanceOf);
+    return {
+      build: key,
+      figures: {
+        performance: formatSpread(spread(audits.map((a) => a.score))),
+        FCP: formatSpread(spread(audits.map((a) => a.fcpMs)), ' ms'),
+        LCP: formatSpread(spread(audits.map((a) => a.lcpMs)), ' ms'),
+        TBT: formatSpread(spread(audits.map((a) => a.tbtMs)), ' ms'),
+        CLS: formatSpread(spread(audits.map((a) => a.cls)), '', 3),
+        'Speed Index': formatSpread(spread(audits.map((a) => a.speedIndexMs)), ' ms'),
+        bytes: formatSpread(spread(audits.map((a) => a.totalKiB)), ' KiB'),
+        'text compression would save': formatSpread(spread(audits.map((a) => a.compressionSavingsMs)), ' ms'),
+      },
+    };
+  });
+  printTable('Lighthouse mobile performance (median (min–max))', rows);
+}
+
+/** The score, and every audit that failed in any round with the elements it named there. */
+function printAccessibility(): void {
+  const rows = [...results].map(([key, reports]) => {
+    const audits = reports.map(accessibilityOf);
+    const failing = [...new Set(audits.flatMap((a) => a.failing.map((f) => f.id)))];
+    return {
+      build: key,
+      figures: {
+        accessibility: formatSpread(spread(audits.map((a) => a.score))),
+        failing: failing.join(', ') || 'none',
+      },
+    };
+  });
+  printTable('Lighthouse mobile accessibility (median (min–max))', rows);
+  for (const [key, reports] of results) {
+    const named = new Map<string, Set<string>>();
+    for (const f of reports.flatMap((r) => accessibilityOf(r).failing))
+      named.set(f.id, new Set([...(named.get(f.id) ?? []), ...f.nodes]));
+    for (const [id, nodes] of named) console.log(`${key} ${id}: ${[...nodes].join(' | ') || '(the page)'}`);
+  }
+}

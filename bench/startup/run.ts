@@ -6,6 +6,14 @@
  *   npx vite build --outDir /tmp/after
  *   node --import tsx bench/startup/run.ts guide before=/tmp/before after=/tmp/after --runs 7
  *   node --import tsx bench/startup/run.ts session before=/tmp/before after=/tmp/after --runs 7
+ *   node --import tsx bench/startup/run.ts session before=/path/to/checkout after=. --runs 7
+ *
+ * A build named by its checkout (a folder with a package.json) is built
+ * first into a folder of its own and served by that checkout's stand-in
+ * (`checkout_builds.ts`).
+ * Both modes end with the scripts fetched before the mark, by chunk name
+ * (without its hash) with their gzip size in the last round, and with two or
+ * more builds which chunks one fetched that another did not.
  *
  * `guide`: a first start without a session, to the first frame of the guide
  * pages. `session`: a start with a stored session: the poster's first frame,
@@ -35,13 +43,14 @@ import {
   spread,
   withServers,
 } from '../lib/bench_env';
+import { buildCheckouts } from '../lib/checkout_builds';
 
 const mode = process.argv[2];
 if (mode !== 'guide' && mode !== 'session') {
   console.error('usage: bench/startup/run.ts guide|session [name=dist ...] [--runs N]');
   process.exit(2);
 }
-const { builds, runs, options } = parseArgs(process.argv.slice(3), { runs: 5 });
+const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(3)), { runs: 5 });
 /** `--files`: list the scripts and wasm fetched before the mark, with their sizes. */
 const LIST_FILES = options.has('files');
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -127,6 +136,12 @@ interface Fetched {
   wireBytes: number;
 }
 
+/** A built script's name without its content hash: `index_page-BkrbO0VY.js` → `index_page`. */
+function chunkName(url: string): string {
+  const file = new URL(url).pathname.split('/').pop() ?? '';
+  return file.replace(/-[A-Za-z0-9_-]{8}\.js$/, '').replace(/\.js$/, '');
+}
+
 function kindOf(url: string): Fetched['kind'] {
   const path = new URL(url).pathname;
   if (path.endsWith('.js')) return 'js';
@@ -154,6 +169,8 @@ async function fetchedOf(request: Request): Promise<Fetched | undefined> {
 
 interface Run {
   marks: Marks;
+  /** The scripts fetched before the mark: chunk name without its hash, and gzip bytes. */
+  scripts: [string, number][];
   /** The mark up to which fetches are counted. */
   untilMs: number;
   jsGzip: number;
@@ -178,6 +195,13 @@ async function waitForMark(page: Page, name: keyof Marks): Promise<void> {
 
 async function oneStart(page: Page, base: string, until: keyof Marks, after?: keyof Marks): Promise<Run> {
   const requests: Request[] = [];
+  // A start with a session signs in again, which replaces the stored token: the next round starts with the new one.
+  const signedInAgain =
+    until === 'guide'
+      ? undefined
+      : page.waitForResponse((r) => new URL(r.url()).pathname === '/app/appUserAgainLogin', {
+          timeout: 60_000,
+        });
   page.context().on('requestfinished', (r) => requests.push(r));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -191,7 +215,8 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
   await waitForMark(page, until);
   if (after) await waitForMark(page, after);
   const profile = CPU_IN ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
-  // Answers still arriving at the mark are counted by when they ended, below.
+  await signedInAgain;
+  // Answers still arriving at the mark are counted by when they ended, below; the new token is stored.
   await page.waitForTimeout(300);
   await allowBenchFunctions(page);
   const { marks, origin, tasks } = await page.evaluate(() => ({
@@ -215,6 +240,7 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
   const before = tasks.filter((t) => t.start < untilMs);
   return {
     marks,
+    scripts: js.map((f) => [chunkName(f.url), f.gzipBytes] as [string, number]).sort((a, b) => b[1] - a[1]),
     untilMs,
     jsGzip: js.reduce((a, f) => a + f.gzipBytes, 0),
     jsFiles: js.length,
@@ -229,10 +255,30 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
 
 const kib = (bytes: number) => bytes / 1024;
 
+/** Each build's scripts before the mark, and what one fetched that another did not. */
+function printScripts(lists: { build: string; scripts: [string, number][] }[]): void {
+  const line = ([name, bytes]: [string, number]) => `${kib(bytes).toFixed(1).padStart(6)} KiB  ${name}`;
+  for (const { build, scripts } of lists) {
+    console.log(`\n${build}: ${scripts.length} scripts before the mark (last round, gzip)`);
+    for (const s of scripts) console.log(`  ${line(s)}`);
+  }
+  for (const a of lists) {
+    for (const b of lists) {
+      if (a === b) continue;
+      const others = new Set(b.scripts.map(([n]) => n));
+      const only = a.scripts.filter(([n]) => !others.has(n));
+      const total = only.reduce((sum, [, bytes]) => sum + bytes, 0);
+      console.log(`\n${a.build} and not ${b.build}: ${only.length} scripts, ${kib(total).toFixed(1)} KiB`);
+      for (const s of only) console.log(`  ${line(s)}`);
+    }
+  }
+}
+
 console.log(`startup (${mode}), ${runs} rounds, CPU ${CPU_RATE}×; ${machineLoad()}`);
 const browser = await launchChromium();
 try {
   const results = await withServers(builds, async (servers) => {
+    // Signed in once; a start's re-sign-in replaces the stored token, and the next round starts with it.
     const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
     if (mode === 'session') {
       for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
@@ -246,8 +292,10 @@ try {
         const run =
           mode === 'guide' ? await oneStart(page, base, 'guide') : await oneStart(page, base, 'main', 'card');
         byBuild.get(b.name)!.push(run);
+        if (mode === 'session') sessions.set(b.name, await context.storageState());
         await context.close();
-        console.log(`${b.name} #${round + 1}: ${JSON.stringify(run)}`);
+        const { scripts, ...figures } = run;
+        console.log(`${b.name} #${round + 1}: ${JSON.stringify(figures)} (${scripts.length} scripts)`);
       }
     }
     return byBuild;
@@ -285,6 +333,7 @@ try {
       : 'Start with a session: what was fetched before the first card (median (min–max))',
     rows,
   );
+  printScripts(builds.map((b) => ({ build: b.name, scripts: results.get(b.name)!.at(-1)?.scripts ?? [] })));
 } finally {
   await browser.close();
 }

@@ -16,6 +16,8 @@ export class BaseState implements ViewContext {
   private isDisposed = false;
   private disposeCallbacks: DisposeCallback[] | undefined;
   private stopObserving: (() => void) | undefined;
+  /** What waits for the render that made this state to be committed; none once it is (or never held). */
+  private awaitingCommit: (() => void)[] | undefined;
   /** Set by the hook: schedules a redraw of the page component. */
   redraw: () => void = () => {};
 
@@ -26,6 +28,44 @@ export class BaseState implements ViewContext {
   /** The handle for toasts and overlays; none once the page is disposed. */
   get context(): ViewContext | null {
     return this.isDisposed ? null : this;
+  }
+
+  /**
+   * A state made during a render: what its view models start waits until React commits that
+   * render (`committed`). React may throw a render away and render anew, and the work of a render
+   * nobody sees must never have begun. A state made outside a render (a test's) never waits.
+   */
+  holdUntilCommitted(): void {
+    if (!this.isDisposed) this.awaitingCommit ??= [];
+  }
+
+  /** The render that made this state was committed: what waited for it runs, in order. */
+  committed(): void {
+    const waiting = this.awaitingCommit;
+    this.awaitingCommit = undefined;
+    for (const run of waiting ?? []) run();
+  }
+
+  /** Whether the work of this page may start: its render was committed, or it was made outside one. */
+  get isCommitted(): boolean {
+    return this.awaitingCommit === undefined && !this.isDisposed;
+  }
+
+  /**
+   * Runs `run` once the page is committed (at once when it is): never when the page is disposed
+   * first. Answers what cancels it.
+   */
+  whenCommitted(run: () => void): () => void {
+    if (this.isDisposed) return () => {};
+    if (this.awaitingCommit === undefined) {
+      run();
+      return () => {};
+    }
+    let cancelled = false;
+    this.awaitingCommit.push(() => {
+      if (!cancelled && !this.isDisposed) run();
+    });
+    return () => (cancelled = true);
   }
 
   initState(): void {
@@ -76,6 +116,7 @@ export class BaseState implements ViewContext {
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
+    this.awaitingCommit = undefined;
     for (const cb of this.disposeCallbacks ?? []) cb();
     this.loading(false);
     // Also when a subclass's `loading` override forgets the base: the overlay must go.

@@ -377,3 +377,49 @@ describe('a service call run for the page', () => {
     state.dispose();
   });
 });
+
+describe('a view model made while its page renders', () => {
+  class Opening extends BaseViewModel {
+    readonly heard: string[] = [];
+    constructor(state: BaseState, source: RyStreamController<string>) {
+      super(state);
+      this.listenTo(source, (v) => this.heard.push(`stream ${v}`));
+      this.onBus(String, (e) => this.heard.push(`bus ${e}`));
+      this.after(10, () => this.heard.push('timer'));
+      this.whenCommitted(() => this.heard.push('started'));
+      void this.callService(async () => (this.heard.push('sent'), success(1)));
+    }
+  }
+  const rendering = () => {
+    const state = new BaseState();
+    state.holdUntilCommitted();
+    const source = RyStreamController.hot<string>();
+    source.add('now');
+    return { state, vm: new Opening(state, source) };
+  };
+
+  beforeEach(() => vi.useFakeTimers());
+
+  it('starts nothing until the render is committed, then all it declared', async () => {
+    const { state, vm } = rendering();
+    RyEventBus.global.send('early');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(vm.heard).toEqual([]);
+    state.committed();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(vm.heard).toEqual(['stream now', 'started', 'sent', 'timer']);
+    RyEventBus.global.send('late');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.heard).toContain('bus late');
+    state.dispose();
+  });
+
+  it('a render thrown away (disposed before its commit) leaves no request, timer or listener', async () => {
+    const { state, vm } = rendering();
+    state.dispose();
+    state.committed();
+    RyEventBus.global.send('after');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(vm.heard).toEqual([]);
+  });
+});

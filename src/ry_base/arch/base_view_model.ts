@@ -32,6 +32,12 @@ export interface CallOptions {
  * and `every`, and anything handed to `own` end with it. None of their
  * callbacks runs once the view model is disposed, so a subclass needs no
  * `onDisposed` of its own for them.
+ *
+ * A view model made while its page renders starts nothing until React commits that render:
+ * `listenTo`, `onBus`, `after` and `every` take effect then, `callService` sends then, and
+ * `whenCommitted` runs what a constructor would otherwise start at once. A render React throws
+ * away leaves no request, timer or subscription behind. A view model made outside a render (a
+ * node test's, on a bare page state) starts at once.
  */
 export class BaseViewModel<S extends BaseState = BaseState> {
   private isDisposed = false;
@@ -79,6 +85,7 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     options: CallOptions = {},
   ): Promise<ServiceResult<T> | undefined> {
     if (this.isDisposed) return undefined;
+    if (!this.state.isCommitted && !(await this.untilCommitted())) return undefined;
     const { overlay, toast } = options;
     if (overlay) this.loading(true, { msg: typeof overlay === 'string' ? overlay : undefined });
     let result: ServiceResult<T>;
@@ -109,6 +116,58 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     return this.autoReleased(RyStreamController.hot<T>());
   }
 
+  /**
+   * Runs `run` once the page is committed, at once when it is: where a constructor starts its
+   * page's work (its first load). Never runs for a render React threw away.
+   */
+  protected whenCommitted(run: () => void): void {
+    this.state.whenCommitted(() => {
+      if (!this.isDisposed) run();
+    });
+  }
+
+  /** True once the page is committed, false when it is disposed first. */
+  private untilCommitted(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.state.whenCommitted(() => resolve(true));
+      this.state.onDispose(() => resolve(false));
+    });
+  }
+
+  /** Takes a subscription once the page is committed; answers what stops it, before or after. */
+  private listenOnCommit(subscribe: () => () => void): () => void {
+    if (this.state.isCommitted) return subscribe();
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    this.whenCommitted(() => {
+      if (!stopped) stop = subscribe();
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  /** Sets a timer once the page is committed; the handle works before and after. */
+  private timerOnCommit(set: () => OwnedTimer): OwnedTimer {
+    if (this.state.isCommitted) return set();
+    let timer: OwnedTimer | undefined;
+    let cancelled = false;
+    this.whenCommitted(() => {
+      if (!cancelled) timer = set();
+    });
+    const disposed = () => this.isDisposed;
+    return {
+      cancel() {
+        cancelled = true;
+        timer?.cancel();
+      },
+      get active() {
+        return timer ? timer.active : !cancelled && !disposed();
+      },
+    };
+  }
+
   /** Ends the item (a stop function, a subscription, a closable or disposable) with this view model. */
   protected own<R extends Releasable>(item: R): R {
     return this.owned.own(item);
@@ -122,7 +181,7 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     source: RyStreamController<T> | Observable<T>,
     listener: (value: T) => void,
   ): () => void {
-    return this.owned.listen(source, listener);
+    return this.listenOnCommit(() => this.owned.listen(source, listener));
   }
 
   /** Hears every event of the app's bus, or only those of one class, until this view model is disposed. */
@@ -132,18 +191,21 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     typeOrListener: EventClass<T> | ((event: unknown) => void),
     listener?: (event: T) => void,
   ): () => void {
-    if (listener) return this.owned.listen(RyEventBus.global.on(typeOrListener as EventClass<T>), listener);
-    return this.owned.listen(RyEventBus.global.on(), typeOrListener as (event: unknown) => void);
+    return this.listenOnCommit(() =>
+      listener
+        ? this.owned.listen(RyEventBus.global.on(typeOrListener as EventClass<T>), listener)
+        : this.owned.listen(RyEventBus.global.on(), typeOrListener as (event: unknown) => void),
+    );
   }
 
   /** Runs once after `ms` milliseconds, unless this view model is disposed first. */
   protected after(ms: number, run: () => void): OwnedTimer {
-    return this.owned.after(ms, run);
+    return this.timerOnCommit(() => this.owned.after(ms, run));
   }
 
   /** Runs every `ms` milliseconds while this view model lives. */
   protected every(ms: number, run: () => void): OwnedTimer {
-    return this.owned.every(ms, run);
+    return this.timerOnCommit(() => this.owned.every(ms, run));
   }
 
   /**

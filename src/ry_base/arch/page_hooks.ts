@@ -38,6 +38,8 @@ export function usePageState<S extends BaseState = BaseState>(
   lifecycleRef.current = options.onLifecycle;
   if (ref.current === null) {
     const s = (create ? create() : new BaseState()) as S;
+    // What its view models start waits for this render's commit: a render thrown away starts nothing.
+    s.holdUntilCommitted();
     s.redraw = () => force();
     const own = s.didChangeAppLifecycleState.bind(s);
     s.didChangeAppLifecycleState = (st) => {
@@ -52,6 +54,7 @@ export function usePageState<S extends BaseState = BaseState>(
   const state = ref.current;
   useLayoutEffect(() => {
     committedStates.add(state);
+    state.committed();
   }, [state]);
   useEffect(() => {
     state.initState();

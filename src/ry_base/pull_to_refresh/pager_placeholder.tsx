@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { LIST_ERROR_TEXT } from '../http/failure_texts';
 import type { PagerPlaceholderState } from './pager_list_state';
+import { PagerSpinner } from './pager_spinner';
 import styles from './pull_to_refresh.module.css';
 
 export const EMPTY_TEXT = '暂无内容 静待更新';
@@ -39,7 +39,7 @@ export function PagerErrorView(props: PlaceholderProps) {
 export function PagerLoadingView() {
   return (
     <div className={styles.placeholder} data-testid="pager-loading">
-      <SpinLoading className={styles.spinner} />
+      <PagerSpinner className={styles.spinner} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import type { BasePagerBean } from './base_pager_bean';
@@ -18,6 +18,8 @@ import type { BasePagerState } from './base_pager_state';
 import type { SourcePagerViewModel } from './base_pager_view_model';
 import type { PagerPlaceholderState } from './pager_list_state';
 import { defaultPlaceholder } from './pager_placeholder';
+import { PagerSpinner } from './pager_spinner';
+import { PullArea, type FitPull } from './pull_area';
 import type { LoadFooterStatus, RefreshController } from './refresh_controller';
 import styles from './pull_to_refresh.module.css';
 
@@ -54,6 +56,11 @@ export interface BindOptions {
   onRetry?: () => void;
   /** Places the rows or the placeholder inside the page's own scrolling content (headers above the rows). */
   wrap?: (body: ReactNode) => ReactNode;
+  /**
+   * When the pull's code is fetched: the list is drawn and scrolls without it.
+   * Without this, as soon as the list is first drawn.
+   */
+  fitPullAfter?: FitPull;
 }
 
 /** Draws a state that stands in place of the rows; `retry` loads page 1 again. */
@@ -68,6 +75,8 @@ export interface RefresherOptions {
   isFirstPullRefresh?: boolean;
   onLoading?: () => void;
   onRefresh?: () => void;
+  /** When the pull's code is fetched (`BindOptions.fitPullAfter`). */
+  fitPullAfter?: FitPull;
 }
 
 const PagerScrollContext = createContext<HTMLElement | null>(null);
@@ -106,7 +115,7 @@ function HintText(props: { children: ReactNode; className: string }) {
 }
 
 function Spinner() {
-  return <SpinLoading className={styles.spinner} data-testid="pager-spinner" />;
+  return <PagerSpinner className={styles.spinner} testId="pager-spinner" />;
 }
 
 const defaultFooter: RefreshFooter = {
@@ -255,7 +264,7 @@ function Refresher(props: RefresherOptions) {
     // Reached by the keyboard too: once focused, the arrow and page keys scroll it.
     <div ref={setScroller} className={styles.scroller} tabIndex={0} data-testid="pager-scroller">
       <PagerScrollContext.Provider value={scroller}>
-        <PullToRefresh
+        <PullArea
           disabled={!enablePullDown}
           headHeight={headHeight}
           threshold={headHeight}
@@ -266,6 +275,7 @@ function Refresher(props: RefresherOptions) {
             onRefresh?.();
             return done;
           }}
+          fitAfter={props.fitPullAfter}
         >
           <div ref={setContent}>{props.child}</div>
           <div className={styles.end} data-testid="pager-end">
@@ -290,7 +300,7 @@ function Refresher(props: RefresherOptions) {
               </div>
             ) : null}
           </div>
-        </PullToRefresh>
+        </PullArea>
       </PagerScrollContext.Provider>
     </div>
   );
@@ -329,6 +339,7 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
       isFirstPullRefresh={options.isFirstPullRefresh}
       onLoading={loadMore}
       onRefresh={pullDown}
+      fitPullAfter={options.fitPullAfter}
     />
   );
 }

@@ -11,7 +11,7 @@ export class EmployeeAllInfoViewModel extends BaseViewModel {
   constructor(state: BaseState) {
     super(state);
     this.counts.add(undefined);
-    this.getNoCompleteCount();
+    this.whenCommitted(() => this.getNoCompleteCount());
   }
 
   getNoCompleteCount(): void {

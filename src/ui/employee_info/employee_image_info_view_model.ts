@@ -40,7 +40,7 @@ export class EmployeeImageInfoViewModel extends BaseViewModel {
 
   constructor(state: BaseState) {
     super(state);
-    this.getListItem();
+    this.whenCommitted(() => this.getListItem());
   }
 
   getListItem(): void {

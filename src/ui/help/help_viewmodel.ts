@@ -71,7 +71,7 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
     });
     this.onBus(GetConsultRedNum, (e) => this.takeCounts(e));
     this.onBus(setHelpListIndex, (e) => this.moveToTab.add(e.index));
-    this.getConsultRedNum();
+    this.whenCommitted(() => this.getConsultRedNum());
   }
 
   /** A good answer without counters changes nothing. */

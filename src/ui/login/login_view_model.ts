@@ -104,7 +104,7 @@ export class LoginViewModel extends BaseViewModel {
     super(state);
     this.thirdLoginController.add({ show: true, buttons: [] });
     this.agreementController.add(false);
-    this.readCachePhone();
+    this.whenCommitted(() => this.readCachePhone());
   }
 
   private get repository(): UserRepository {

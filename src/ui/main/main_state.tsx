@@ -20,8 +20,8 @@ import shouyeSelectedIcon from './images/shouye1_icon.svg';
 import wodeIcon from './images/wode_icon.svg';
 import wodeSelectedIcon from './images/wode_icon1.svg';
 import styles from './main_page.module.css';
-import { afterFirstCard } from './index/first_card_drawn';
-import { runMainPageStartChecks, type MainPageStartChecks } from './version/main_page_start_checks';
+import { afterFirstCard, afterFirstCardOfStart } from './index/first_card_drawn';
+import type { MainPageStartChecks } from './version/main_page_start_checks';
 
 export const HOME_TAB = '首页';
 export const QUERY_TAB = '查询';
@@ -69,7 +69,8 @@ export class MainState extends BaseState {
   readonly built = new Set<number>([0]);
   /** Settles once the WeChat binding offer is over, or was not made. */
   bindingOffer: Promise<void> = Promise.resolve();
-  private startChecks: MainPageStartChecks | undefined;
+  /** The version check and the invitations, once their code came; none after the page left first. */
+  private startChecks: Promise<MainPageStartChecks | undefined> = Promise.resolve(undefined);
   private started = false;
 
   constructor(props: MainPageProps, options: MainStateOptions) {
@@ -90,10 +91,21 @@ export class MainState extends BaseState {
     if (this.started || this.disposed) return;
     this.started = true;
     super.initState();
-    // The version check and its dialogs; it checks again after each return on Android.
-    this.startChecks = runMainPageStartChecks(this);
     this.viewModel.start({ showBadge: (tab, badge) => this.showBadge(BADGE_TABS[tab], badge) });
-    this.initData();
+    // The version check and its dialogs (it checks again after each return on Android), the badges'
+    // counts and the WeChat binding offer draw nothing of the first screen: a start with a session
+    // fetches their code and asks their questions after the home feed's first card.
+    afterFirstCardOfStart(() => {
+      if (this.disposed) return;
+      this.startChecks = import('./version/main_page_start_checks').then(
+        ({ runMainPageStartChecks }) => (this.disposed ? undefined : runMainPageStartChecks(this)),
+        (e: unknown) => {
+          LogUtils.e(e);
+          return undefined;
+        },
+      );
+      this.initData();
+    });
     // The picker's left-overs and look: its code comes after the home feed's first card.
     afterFirstCard(
       () =>
@@ -141,7 +153,9 @@ export class MainState extends BaseState {
       .catch((e: unknown) => LogUtils.e(e))
       .then(() => {
         if (this.disposed) return;
-        void this.startChecks?.getUserReceiveInviteList();
+        void this.startChecks.then((checks) => {
+          if (!this.disposed) void checks?.getUserReceiveInviteList();
+        });
       });
     this.viewModel.redFlagRequest();
   }

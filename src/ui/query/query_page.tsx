@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
@@ -88,8 +88,8 @@ export function QueryPage(props: QueryPageProps) {
   const screen = useStream(vm.screen);
   const reload = () => vm.getQueryMenuList();
 
+  // The first request is the view model's: it asks with each session, the present one included.
   useImperativeHandle(props.handle, () => ({ onSelected: () => vm.getQueryMenuList() }), [vm]);
-  useEffect(() => vm.getQueryMenuList(), [vm]);
 
   const tap = (item: QuerySecondMenuListBean) =>
     void QueryListItemRouter.tapItem(state.context, item, vm.loginAccount, reload);

@@ -63,18 +63,20 @@ export class QueryViewModel extends BaseViewModel {
     super(state);
     this.latestScope = this.cacheEntry()?.key;
     this.publish();
-    void this.manageSpQueryData();
+    this.whenCommitted(() => void this.manageSpQueryData());
     // A hot stream: the present session sends the first request at once.
     this.listenTo(UserRepository.getInstance().getUserController(), (user) => {
       if (user) this.getQueryMenuList();
       else this.publish();
     });
-    SharePreferenceUtil.getString(KEY_LOGIN_PHONE).then(
-      (account) => {
-        if (account) this.loginAccount = account;
-      },
-      (e: unknown) => LogUtils.e(`登录账号读取失败：${errorText(e)}`),
-    );
+    this.whenCommitted(() => {
+      SharePreferenceUtil.getString(KEY_LOGIN_PHONE).then(
+        (account) => {
+          if (account) this.loginAccount = account;
+        },
+        (e: unknown) => LogUtils.e(`登录账号读取失败：${errorText(e)}`),
+      );
+    });
   }
 
   /** Asks the server for the menus again. */

@@ -60,8 +60,10 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     const now = new Date();
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    this.personSpaceInfoData();
-    this.readCachePhone();
+    this.whenCommitted(() => {
+      this.personSpaceInfoData();
+      this.readCachePhone();
+    });
   }
 
   /** A call under the overlay whose failure is toasted; the value once it succeeded, nothing once the page is gone. */

@@ -24,8 +24,10 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
   constructor(state: SearchState) {
     super(state);
     this.userId = UserRepository.getInstance().getUid();
-    void this.getSearchHistory();
-    void this.getHotSearch();
+    this.whenCommitted(() => {
+      void this.getSearchHistory();
+      void this.getHotSearch();
+    });
   }
 
   get currentList(): SearchResultListViewModel | undefined {

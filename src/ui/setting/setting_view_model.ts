@@ -62,13 +62,18 @@ export class SettingViewModel extends BaseViewModel {
     this.os = deps.os ?? platform.device.platform;
     this.newService = deps.newService ?? (() => new VersionService());
     if (this.os === 'android') {
-      this.notificationsPlugin
-        .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
-        .catch((e: unknown) => LogUtils.e(e));
-      // The repository hands a completed download's id here, also after the page has closed,
-      // until another page asks; so the notification goes once.
-      DownloadRepository.getInstance().trackDownloads(this.updater, (id) => void this.cancelNotification(id));
-      this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
+      this.whenCommitted(() => {
+        this.notificationsPlugin
+          .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
+          .catch((e: unknown) => LogUtils.e(e));
+        // The repository hands a completed download's id here, also after the page has closed,
+        // until another page asks; so the notification goes once.
+        DownloadRepository.getInstance().trackDownloads(
+          this.updater,
+          (id) => void this.cancelNotification(id),
+        );
+        this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
+      });
     }
   }
 

@@ -3,7 +3,7 @@ import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_h
 import { BuildSettings } from '../../config/build_settings';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { whenIdle } from '../../ry_base/utils/idle';
+import { whenIdleAfterPaint } from '../../ry_base/utils/idle';
 import { GuideCarousel } from './guide_carousel';
 import { LeadSplashViewModel } from './lead_splash_view_model';
 import img1 from './images/img1.svg';
@@ -27,7 +27,7 @@ export function LeadSplashPage() {
     vm.start();
     // The sign-in page is the next page nearly every time: its code is fetched while the user
     // looks, once the guide pages are drawn and the browser has nothing else to do.
-    return whenIdle(() => void NamedRouteOpener.preload('LoginPage'));
+    return whenIdleAfterPaint(() => void NamedRouteOpener.preload('LoginPage'));
   }, [vm]);
 
   return (

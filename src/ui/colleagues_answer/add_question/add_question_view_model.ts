@@ -100,8 +100,10 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     if (!editData || !question) {
       this.mustanswer(state.mustanswer);
       // The audience chooser offers the user's groups, which the session may not have loaded yet.
-      const groups = MyPartRepository.getInstance();
-      if (!groups.stream().lastValue) void groups.getMyPartList();
+      this.whenCommitted(() => {
+        const groups = MyPartRepository.getInstance();
+        if (!groups.stream().lastValue) void groups.getMyPartList();
+      });
       this.checkHoldsInput();
       return;
     }

@@ -71,7 +71,7 @@ export class HelpDetailViewModel extends BaseViewModel<HelpDetailState> {
     // The page state takes each consultation from the first answer on, however late the page draws.
     this.listenTo(this.detailStream, (consult) => state.take(consult));
     this.onBus(RefreshQuestionDetailEvent, () => void this.getConsultDetails());
-    void this.getConsultDetails();
+    this.whenCommitted(() => void this.getConsultDetails());
   }
 
   refresh(): void {

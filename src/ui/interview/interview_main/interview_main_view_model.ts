@@ -61,8 +61,10 @@ export class InterviewMainViewModel extends BaseViewModel {
       this.pager.jumpToPage(0);
       RyEventBus.global.send(new changeSortrefreshEvent());
     });
-    void this.changeBtn();
-    void this.getUserSort();
+    this.whenCommitted(() => {
+      void this.changeBtn();
+      void this.getUserSort();
+    });
   }
 
   get showFilterButton(): boolean {

@@ -59,7 +59,7 @@ import {
 import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { firstCardDrawn } from './first_card_drawn';
+import { afterFirstCard, firstAnswerWithoutCard, firstCardDrawn } from './first_card_drawn';
 import styles from './index_page.module.css';
 
 export interface IndexPageHandle {
@@ -114,6 +114,10 @@ export function IndexPage(props: IndexPageProps) {
   useEffect(() => {
     vm.refresh();
   }, [state, vm]);
+  const shown = state.listState.kind;
+  useEffect(() => {
+    if (shown === 'empty' || shown === 'error') firstAnswerWithoutCard();
+  }, [shown]);
 
   const rows = state.listData;
   const list =
@@ -169,6 +173,8 @@ export function IndexPage(props: IndexPageProps) {
           placeholder: homePlaceholder,
           onRetry: () => vm.refresh(),
           wrap,
+          // The pull is for later: the first card is drawn without its code.
+          fitPullAfter: afterFirstCard,
         })}
       </div>
     </div>

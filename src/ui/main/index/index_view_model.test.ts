@@ -14,8 +14,6 @@ import { FeedBlockStore } from '../repository/feed_block_store';
 import { closeHomePages, feedAnswer, homePage, items } from './index_test_fixtures';
 import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
 import { IndexViewModel } from './index_view_model';
-import { MyPartRepository } from '../../my_part/repository/my_part_repository';
-import { groupsEntity } from '../../my_part/my_part_test_fixtures';
 
 interface Asked {
   path: string;
@@ -72,12 +70,13 @@ const feedAsked = () => asked.filter((a) => a.path === '/app/appGetNewsTotalList
 const companiesAsked = () => feedAsked().map((a) => a.query.get('companyid'));
 
 describe('the feed list', () => {
-  it('asks page 1 with the session, shows its rows and reloads the shortcut counters', async () => {
+  it('asks page 1 with the session, shows its rows, and leaves the opening counters to the main page', async () => {
     signInForTest({ uid: 'u0030', companyid: 'c0001', rid: '30' });
     const { state, vm, counters } = homePage();
     expect(state.listState.kind).toBe('loading');
     vm.refresh();
     await settled();
+    expect(counters.reloads).toBe(0);
     expect(Object.fromEntries(feedAsked()[0].query)).toEqual({
       current: '1',
       size: '20',
@@ -86,6 +85,9 @@ describe('the feed list', () => {
     });
     expect(ids(state)).toEqual(['n1', 'n2', 'n3']);
     expect(state.listState.kind).toBe('rows');
+    // A pull asks them: they may have moved since.
+    vm.refresh();
+    await settled();
     expect(counters.reloads).toBe(1);
   });
 
@@ -407,6 +409,7 @@ describe('the Q&A counts', () => {
     page.vm.answerCountStream.listen((c) => {
       if (c) answers.push(c.waitAnswersCnt);
     });
+    page.vm.refresh();
     await settled();
     expect(answers).toEqual([4, 6]);
     const counts = asked.filter((a) => a.path === '/app/getQuestionsCntThird');
@@ -421,6 +424,7 @@ describe('the Q&A counts', () => {
     operation = (path) =>
       path === '/app/getQuestionsCntThird' ? HttpResponse.json({ success: false, msg: '失败' }) : ok();
     const page = homePage();
+    page.vm.refresh();
     await settled();
     expect(page.vm.answerCountStream.lastValue?.waitAnswersCnt).toBe(4);
     expect(JSON.parse((await SharePreferenceUtil.getString(answerKey('u0030', 'c0001')))!)).toEqual({
@@ -436,6 +440,7 @@ describe('the Q&A counts', () => {
     operation = (path) =>
       path === '/app/getQuestionsCntThird' ? HttpResponse.json({ success: false, msg: '失败' }) : ok();
     const page = homePage();
+    page.vm.refresh();
     await settled();
     expect(page.vm.answerCountStream.lastValue).toBeUndefined();
     expect(lines.some((l) => l.includes('首页问答获取出错：'))).toBe(true);
@@ -474,39 +479,6 @@ describe('what the home page hears', () => {
     });
     await settled();
     expect(feedAsked()).toHaveLength(3);
-  });
-
-  it('reloads the home counters on each value of the user’s groups, across the stream a new session brings', async () => {
-    signInForTest();
-    const page = homePage();
-    await settled();
-    const before = page.counters.reloads;
-    MyPartRepository.getInstance()
-      .stream()
-      .add(groupsEntity({ depts: { d1: '研发部' } }, []));
-    await vi.waitFor(() => expect(page.counters.reloads).toBe(before + 1));
-
-    // A new session replaces the stream: the home page hears the new one.
-    MyPartRepository.release();
-    signInForTest({
-      uid: 'u0030',
-      companyid: 'c0002',
-      rid: '30',
-      memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })),
-    });
-    await settled();
-    const after = page.counters.reloads;
-    MyPartRepository.getInstance()
-      .stream()
-      .add(groupsEntity({ depts: { d2: '市场部' } }, []));
-    await vi.waitFor(() => expect(page.counters.reloads).toBe(after + 1));
-
-    page.state.dispose();
-    MyPartRepository.getInstance()
-      .stream()
-      .add(groupsEntity({ depts: { d3: '财务部' } }, []));
-    await settled();
-    expect(page.counters.reloads).toBe(after + 1);
   });
 
   it.each([

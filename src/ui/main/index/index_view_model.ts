@@ -19,9 +19,6 @@ import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { ManuscriptService } from '../manuscript_center/service/manuscript_service';
 import type { IndexListEntity } from '../entity/index_list_entity';
-import type { MyPartEntity } from '../../my_part/entity/my_part_entity';
-import { MyPartRepository } from '../../my_part/repository/my_part_repository';
-import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
 
@@ -104,6 +101,8 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   /** The user and company of the rows on screen. */
   private shownScope: string | undefined;
+  /** A refresh ran: later ones ask the shortcut counters too. */
+  private refreshed = false;
   /** A switch of user or company came while a page was on its way: refresh once it is in. */
   private refreshWhenIdle = false;
   private blocks: FeedBlocks = emptyBlocks();
@@ -134,31 +133,16 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       later();
     });
     this.onEndLoadMore.listen(later);
-    void this.getManuscriptRedNumCache();
-    this.loadMainNotifyNum();
-    this.getQuestionsCnt();
-    this.readCachePhone();
-    void this.loadBlocks();
+    this.whenCommitted(() => {
+      void this.getManuscriptRedNumCache();
+      this.loadMainNotifyNum();
+      this.readCachePhone();
+      void this.loadBlocks();
+    });
     this.onBus((event) => onHomeEvent(this, event));
     // Hot: answers the present session at once, which is the one just read.
     this.listenTo(UserRepository.getInstance().getUserController(), () => {
-      this.followGroups();
       this.sessionChanged();
-    });
-  }
-
-  /** The user's groups' stream heard now, and what stops hearing it; each session brings a new stream. */
-  private groupsStream: RyStreamController<MyPartEntity | undefined> | undefined;
-  private stopGroups: (() => void) | undefined;
-
-  /** The home red numbers reload with each value of the user's groups. */
-  private followGroups(): void {
-    const stream = MyPartRepository.getInstance().stream();
-    if (stream === this.groupsStream) return;
-    this.stopGroups?.();
-    this.groupsStream = stream;
-    this.stopGroups = this.listenTo(stream, (groups) => {
-      if (groups) this.homeCounters.reload();
     });
   }
 
@@ -205,11 +189,15 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   override refresh(): void {
     if (this.disposed) return;
     this.getManuscriptRedNum();
-    try {
-      this.homeCounters.reload();
-    } catch (e) {
-      LogUtils.e(e);
+    // The main page asks the shortcut counters as it opens; the home page's first load leaves them to it.
+    if (this.refreshed) {
+      try {
+        this.homeCounters.reload();
+      } catch (e) {
+        LogUtils.e(e);
+      }
     }
+    this.refreshed = true;
     this.getQuestionsCnt();
     super.refresh();
   }

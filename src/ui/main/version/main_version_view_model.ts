@@ -58,13 +58,18 @@ export class MainVersionViewModel extends BaseViewModel {
     this.os = deps.os ?? platform.device.platform;
     this.service = deps.service ?? new MainVersionService({ ...deps, updater: this.updater, os: this.os });
     if (this.os === 'android') {
-      this.notificationsPlugin
-        .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
-        .catch((e: unknown) => LogUtils.e(e));
-      // The running flag is the repository's; it hands a completed download's id, whichever
-      // page started it, to the latest page that asked, so the notification goes once.
-      DownloadRepository.getInstance().trackDownloads(this.updater, (id) => void this.cancelNotification(id));
-      this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
+      this.whenCommitted(() => {
+        this.notificationsPlugin
+          .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
+          .catch((e: unknown) => LogUtils.e(e));
+        // The running flag is the repository's; it hands a completed download's id, whichever
+        // page started it, to the latest page that asked, so the notification goes once.
+        DownloadRepository.getInstance().trackDownloads(
+          this.updater,
+          (id) => void this.cancelNotification(id),
+        );
+        this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
+      });
     }
     this.own(this.service);
   }

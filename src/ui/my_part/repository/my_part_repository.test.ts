@@ -73,7 +73,8 @@ describe('loading the groups', () => {
     expect(dpcRequests()).toEqual(['?companyid=c0001&authId=tok-u0030-c0001']);
     expect(shown()).toBe('c0001部门');
     expect(JSON.parse((await stored())!)).toEqual(answerOf('c0001'));
-    expect(redRequests()).toEqual(expect.arrayContaining(['/app/appMyRedNum', '/app/appMainEachListNum']));
+    // The main page asks the counts with each session it sees.
+    expect(redRequests()).toEqual([]);
   });
 
   it('with a value held, only the red numbers reload', async () => {

@@ -122,7 +122,8 @@ export class MyPartRepository {
     if (!this.isCurrent(scope)) return;
     controller?.add(answer.value);
     entry.putJson(answer.value.toJson()).catch((e: unknown) => LogUtils.e(`${FAILURE_LINE}${errorText(e)}`));
-    reloadRedNumbers();
+    // No red numbers here: a load follows a new session, and the main page asks them with every
+    // session it sees; asking here too sent them twice.
   }
 }
 

@@ -32,7 +32,7 @@ export class CommunityDetailViewModel extends BaseViewModel {
     private readonly service: CommunityService = new CommunityService(),
   ) {
     super(state);
-    this.loadCommunityDetail();
+    this.whenCommitted(() => this.loadCommunityDetail());
     this.onBus(RefreshAllCommunityEvent, () => this.loadCommunityDetail());
   }
 

@@ -116,9 +116,11 @@ export class CommunityPageViewModel extends BaseViewModel {
       if (e.commentsFlag) this.commentReadFlag = true;
       if (e.likesFlag) this.likeReadFlag = true;
     });
-    this.loadCommunityTopInfo();
-    if (this.withRedNumber) this.loadCommunityTopRedInfo();
-    this.getInteractiveNews();
+    this.whenCommitted(() => {
+      this.loadCommunityTopInfo();
+      if (this.withRedNumber) this.loadCommunityTopRedInfo();
+      this.getInteractiveNews();
+    });
   }
 
   /** Whether the page is the one the user sees (no page lies over it); the page tells. */

@@ -124,7 +124,7 @@ export abstract class CommunityPostListViewModel<
     });
     // Hot: answers the present session at once, which is the one just read.
     this.listenTo(UserRepository.getInstance().getUserController(), () => this.sessionChanged());
-    void this.loadBlocks();
+    this.whenCommitted(() => void this.loadBlocks());
   }
 
   /** An answer came, or a stored first page was read: for lists that react to each. */

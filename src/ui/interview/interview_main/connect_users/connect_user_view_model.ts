@@ -20,7 +20,7 @@ export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectList
     public filterId = '',
   ) {
     super(state);
-    void this.getFaceunitList();
+    this.whenCommitted(() => void this.getFaceunitList());
   }
 
   /** The filter's entries: "全部面试单位" with the sum of the contacts, then every unit. */

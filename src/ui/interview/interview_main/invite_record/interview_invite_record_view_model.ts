@@ -150,8 +150,10 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
       void this.getInterviewNum({ needSelf: false });
       void this.getInterviewSuchNum();
     });
-    void this.getUserSort();
-    void this.readHint();
+    this.whenCommitted(() => {
+      void this.getUserSort();
+      void this.readHint();
+    });
     this.onBus(sortfreshEvent, () => {
       if (this.filter) this.filterStream.add(this.filter);
     });

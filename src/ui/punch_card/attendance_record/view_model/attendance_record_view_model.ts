@@ -91,11 +91,14 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     const now = new Date();
     this.year = now.getFullYear();
     this.month = now.getMonth() + 1;
-    void this.callService(() => AttendanceRecordService.getFalseAttendanceTag(), { toast: true }).then(
-      (result) => {
-        if (result?.ok) this.leaveDataBean = result.value.data;
-      },
-    );
+    this.whenCommitted(() => void this.loadLeaveTags());
+  }
+
+  private async loadLeaveTags(): Promise<void> {
+    const result = await this.callService(() => AttendanceRecordService.getFalseAttendanceTag(), {
+      toast: true,
+    });
+    if (result?.ok) this.leaveDataBean = result.value.data;
   }
 
   get topViews(): AttendanceRecordPageModel[] {

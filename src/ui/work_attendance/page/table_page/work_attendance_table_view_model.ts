@@ -96,7 +96,7 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     super(state, { source: new WorkAttendanceService().sheetPages(() => this.askFor()) });
     this.year = state.year;
     state.owner = this;
-    this.preloadTags();
+    this.whenCommitted(() => this.preloadTags());
     const set = (change: () => void) => state.setState(change);
     this.allStaffCountStream.listen((n) => set(() => (state.allStaffCount = n)));
     this.staffCountStream.listen((n) => set(() => (state.staffCount = n)));

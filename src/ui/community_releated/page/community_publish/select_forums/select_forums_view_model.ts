@@ -15,7 +15,7 @@ export class SelectForumsViewModel extends BaseViewModel {
     private readonly service: CommunityService = new CommunityService(),
   ) {
     super(state);
-    void this.loadConcernList();
+    this.whenCommitted(() => void this.loadConcernList());
   }
 
   async loadConcernList(): Promise<void> {

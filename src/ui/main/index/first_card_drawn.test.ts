@@ -1,0 +1,32 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+
+const idle = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@base/utils/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
+vi.mock('@base/widget/toast_utils', () => ({ loadToastView: () => Promise.resolve() }));
+vi.mock('@platform/image_cache/image_cache_registry', () => ({ imageCache: () => ({ openIndex() {} }) }));
+vi.mock('@router/named_route_opener', () => ({
+  NamedRouteOpener: { preloadPageList() {}, preload: () => Promise.resolve() },
+}));
+
+beforeEach(() => {
+  vi.resetModules();
+  idle.length = 0;
+});
+
+it.each([
+  ['a main page opened by a sign-in', false, 'firstCardDrawn', ['at once']],
+  ['a start with a session, once its first card was drawn and the app is idle', true, 'firstCardDrawn', []],
+  ['a start with a session whose feed answered without a card', true, 'firstAnswerWithoutCard', []],
+] as const)('work put off for the first card of %s', async (_, held, shown, before) => {
+  const gate = await import('./first_card_drawn');
+  if (held) gate.holdStartForFirstCard();
+  const ran: string[] = [];
+  gate.afterFirstCardOfStart(() => ran.push('at once'));
+  expect(ran).toEqual(before);
+  gate[shown]();
+  expect(ran).toEqual(before);
+  for (const run of idle.splice(0)) run();
+  expect(ran).toEqual(['at once']);
+  gate.afterFirstCardOfStart(() => ran.push('later'));
+  expect(ran).toEqual(['at once', 'later']);
+});

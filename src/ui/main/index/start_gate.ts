@@ -1,0 +1,30 @@
+let held = false;
+let open = false;
+const waiting: (() => void)[] = [];
+
+/**
+ * A start with a stored session: what its first screen draws nothing of (the
+ * badges and counts, the update check, the WeChat binding offer, the loads
+ * after the re-sign-in) waits for the home feed's first card, so that its
+ * code and requests come after it (`afterFirstCardOfStart`). A module of its
+ * own, as small as it is: the start-up's first bundle holds it.
+ */
+export function holdStartForFirstCard(): void {
+  held = true;
+}
+
+/**
+ * Runs `run` when the app is idle after the home feed's first card if the
+ * start-up waits for one (`holdStartForFirstCard`), else at once: a main page
+ * opened by a sign-in, or one a test builds, does its work as it opens.
+ */
+export function afterFirstCardOfStart(run: () => void): void {
+  if (held && !open) waiting.push(run);
+  else run();
+}
+
+/** The first card's idle time has come (`firstCardDrawn`): what waited for it runs. */
+export function openStartGate(): void {
+  open = true;
+  for (const run of waiting.splice(0)) run();
+}
