@@ -3,13 +3,15 @@
  * every kind (nine-picture grids among them), scrolled from its top to its end
  * by touch in chromium at 360 × 740 with 4× CPU throttling: the long tasks,
  * the frame times, the rows mounted at most, and the browses the feed records:
- * none for a post that only scrolls past (a frame recorder notes how long each
- * post stands wholly in view), one for each post a pause of 2.5 s at the end
- * keeps in view, and never a second one. Run on purpose, not in CI:
+ * none for a post that only scrolls past (intersection observers note how long
+ * each post stands wholly in view), one for each post a pause of 2.5 s at the
+ * end keeps in view, and never a second one. Run on purpose, not in CI:
  *
  *   npx vite build --outDir /tmp/after
  *   BENCH_PORT=5352 node --import tsx bench/community-feed/run.ts after=/tmp/after
+ *   BENCH_PORT=5352 node --import tsx bench/community-feed/run.ts before=../other-checkout after=. --runs 5
  *
+ * A checkout (a folder with a package.json) is built first (`checkout_builds.ts`).
  * Each build gets a stand-in server in this process (ports from BENCH_PORT)
  * whose demo company holds 2,000 posts (copies of the demo posts). The bench
  * signs in as 13800000030, opens "#/CommunityPage", loads every page without
@@ -33,10 +35,11 @@ import {
   type BenchDb,
   type Build,
 } from '../lib/bench_env';
+import { buildCheckouts } from '../lib/checkout_builds';
 import { describeProfile, startProfile, startTrace } from '../lib/cpu_profile';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 
-const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 1 });
+const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(2)), { runs: 1 });
 /** `--items N`: a shorter feed for a quick look; the figures are for 2,000. */
 const TOTAL = Number(options.get('items') ?? 2000);
 const SWIPE_PX = Number(options.get('swipe') ?? 600);
@@ -141,47 +144,94 @@ interface DwellRecording {
   since: Map<string, number>;
   longest: Map<string, number>;
   running: boolean;
+  stop: () => void;
 }
 
 /**
- * In the page, every frame: how long each post has stood wholly inside the
- * feed's area (or covered all of it) without a break, its longest stay kept.
+ * In the page: how long each post has stood wholly inside the feed's area (or
+ * covered all of it) without a break, its longest stay kept. Told by
+ * intersection observers rooted at the feed's scroller, which the browser
+ * answers after each frame's own layout: one for "wholly inside" (ratio 1),
+ * and two on zero-high strips along the area's top and bottom edges, which a
+ * row meets both of only while it covers the whole area. A reading of every
+ * row's place each frame (its first form) laid the page out in the frame's
+ * animation callbacks and cost the page more than the app's own work did.
+ * The rows mounted are followed through a mutation observer.
  */
 function startDwell(selectors: { scroller: string; rows: string }): void {
-  const rec: DwellRecording = { since: new Map(), longest: new Map(), running: true };
+  const scroller = document.querySelector<HTMLElement>(selectors.scroller)!;
+  const state = new Map<Element, { inside: boolean; top: boolean; bottom: boolean; id: string | null }>();
+  const rec: DwellRecording = { since: new Map(), longest: new Map(), running: true, stop: () => undefined };
   (window as unknown as { __dwell: DwellRecording }).__dwell = rec;
-  const frame = (now: number) => {
-    if (!rec.running) return;
-    const scroller = document.querySelector<HTMLElement>(selectors.scroller)!;
-    const top = scroller.getBoundingClientRect().top + scroller.clientTop;
-    const bottom = top + scroller.clientHeight;
-    const inside = new Set<string>();
-    for (const row of document.querySelectorAll<HTMLElement>(selectors.rows)) {
-      const r = row.getBoundingClientRect();
-      if (r.height === 0) continue;
-      if ((r.top >= top && r.bottom <= bottom) || (r.top <= top && r.bottom >= bottom)) {
-        const id = row.querySelector('[data-cnewsid]')?.getAttribute('data-cnewsid');
-        if (id) inside.add(id);
-      }
+  const settle = (row: Element, at: number) => {
+    const s = state.get(row);
+    if (!s) return;
+    s.id ??= row.querySelector('[data-cnewsid]')?.getAttribute('data-cnewsid') ?? null;
+    if (!s.id || !rec.running) return;
+    const inView = s.inside || (s.top && s.bottom);
+    const since = rec.since.get(s.id);
+    if (inView && since === undefined) rec.since.set(s.id, at);
+    if (!inView && since !== undefined) {
+      rec.longest.set(s.id, Math.max(rec.longest.get(s.id) ?? 0, at - since));
+      rec.since.delete(s.id);
     }
-    for (const id of inside) if (!rec.since.has(id)) rec.since.set(id, now);
-    for (const [id, t] of rec.since) {
-      rec.longest.set(id, Math.max(rec.longest.get(id) ?? 0, now - t));
-      if (!inside.has(id)) rec.since.delete(id);
-    }
-    requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  const watch = (key: 'inside' | 'top' | 'bottom', options: IntersectionObserverInit) =>
+    new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const s = state.get(e.target);
+          if (!s) continue;
+          s[key] = key === 'inside' ? e.isIntersecting && e.intersectionRatio >= 1 : e.isIntersecting;
+          settle(e.target, e.time);
+        }
+      },
+      { root: scroller, ...options },
+    );
+  const observers = [
+    watch('inside', { threshold: [0, 1] }),
+    watch('top', { rootMargin: '0px 0px -100% 0px', threshold: [0] }),
+    watch('bottom', { rootMargin: '-100% 0px 0px 0px', threshold: [0] }),
+  ];
+  const follow = () => {
+    const now = performance.now();
+    const mounted = new Set(document.querySelectorAll(selectors.rows));
+    for (const row of [...state.keys()]) {
+      if (mounted.has(row)) continue;
+      // A row that leaves the list leaves the view.
+      Object.assign(state.get(row)!, { inside: false, top: false, bottom: false });
+      settle(row, now);
+      state.delete(row);
+      for (const o of observers) o.unobserve(row);
+    }
+    for (const row of mounted) {
+      if (state.has(row)) continue;
+      state.set(row, { inside: false, top: false, bottom: false, id: null });
+      for (const o of observers) o.observe(row);
+    }
+  };
+  const mutations = new MutationObserver(follow);
+  mutations.observe(scroller, { childList: true, subtree: true });
+  follow();
+  rec.stop = () => {
+    mutations.disconnect();
+    for (const o of observers) o.disconnect();
+  };
 }
 
-/** The posts inside the area now, and every post's longest stay so far. */
+/** The posts inside the area now, and every post's longest stay so far (a stay going on counts until now). */
 function dwellNow(): { inside: string[]; longest: [string, number][] } {
   const rec = (window as unknown as { __dwell: DwellRecording }).__dwell;
-  return { inside: [...rec.since.keys()], longest: [...rec.longest] };
+  const now = performance.now();
+  const longest = new Map(rec.longest);
+  for (const [id, since] of rec.since) longest.set(id, Math.max(longest.get(id) ?? 0, now - since));
+  return { inside: [...rec.since.keys()], longest: [...longest] };
 }
 
 function stopDwell(): void {
-  (window as unknown as { __dwell: DwellRecording }).__dwell.running = false;
+  const rec = (window as unknown as { __dwell: DwellRecording }).__dwell;
+  rec.running = false;
+  rec.stop();
 }
 
 interface FeedStats extends ScrollRecording {
@@ -244,6 +294,9 @@ function oneRun(build: Build, port: number): Promise<FeedStats> {
   });
 }
 
+if (builds.some((b) => b.source)) {
+  console.log("note: the community bench serves every build with this checkout's stand-in server");
+}
 console.log(
   `community feed: ${TOTAL} posts, swipes of ${SWIPE_PX} px at ${SPEED} px/s, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
 );

@@ -6,7 +6,9 @@
  *
  *   npx vite build --outDir /tmp/after
  *   node --import tsx bench/feed-scroll/run.ts before=/tmp/before after=/tmp/after --runs 3
+ *   node --import tsx bench/feed-scroll/run.ts before=../other-checkout after=. --runs 3
  *
+ * A checkout (a folder with a package.json) is built first (`checkout_builds.ts`).
  * Each build gets its own stand-in server (ports from BENCH_PORT, default
  * 5272) whose demo company's feed is filled up to 2,000 items (copies of the
  * demo items, every kind of card). The bench signs in as 13800000030, loads
@@ -19,6 +21,7 @@
  * BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
+import { buildCheckouts } from '../lib/checkout_builds';
 import { describeProfile, startProfile, startTrace } from '../lib/cpu_profile';
 import { addFeedCopies, feedLength } from '../lib/feed_fill';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
@@ -35,7 +38,7 @@ import {
   type Build,
 } from '../lib/bench_env';
 
-const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 1 });
+const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(2)), { runs: 1 });
 /** `--items N`: a shorter feed for a quick look; the figures are for 2,000. */
 const TOTAL = Number(options.get('items') ?? 2000);
 const SWIPE_PX = Number(options.get('swipe') ?? 600);

@@ -110,6 +110,12 @@ export function describeProfile(p: LongRunProfile, top = 30): string {
   ].join('\n');
 }
 
+interface StackFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+}
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -117,13 +123,19 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { url?: string; functionName?: string; type?: string } };
+  args?: {
+    data?: { url?: string; functionName?: string; type?: string; stackTrace?: StackFrame[] };
+    beginData?: { stackTrace?: StackFrame[] };
+  };
 }
 
 /**
  * A Performance trace of the page over CDP, read for its tasks over 50 ms on
  * the page's main thread: the time of each kind of work inside them (script,
- * style, layout, paint, the frame's layers), by the trace's own event names.
+ * style, layout, paint, the frame's layers), by the trace's own event names,
+ * and which script forced each style or layout pass that ran inside a script
+ * (the frame's own passes run outside any). `BENCH_TRACE_OUT` keeps the whole
+ * trace, for DevTools' Performance panel.
  */
 export async function startTrace(cdp: CDPSession): Promise<() => Promise<string>> {
   const events: TraceEvent[] = [];
@@ -131,7 +143,13 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<string>
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        // The stacks of forced style and layout passes: who asked for them.
+        'disabled-by-default-devtools.timeline.stack',
+        'blink.user_timing',
+      ],
       excludedCategories: ['*'],
     },
   });
@@ -139,8 +157,24 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<string>
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
     await done;
+    if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(events));
     return describeTrace(events);
   };
+}
+
+const SCRIPT_ENTRIES = new Set([
+  'FunctionCall',
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+]);
+const FORCEABLE = new Set(['Layout', 'UpdateLayoutTree']);
+
+function frameLabel(f: StackFrame | undefined): string {
+  if (!f) return '(no stack)';
+  const file = f.url.split('/').pop() || '(evaluated)';
+  return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
 }
 
 /** What the long tasks of a trace are made of, by the trace's event names, largest first. */
@@ -148,34 +182,43 @@ export function describeTrace(events: TraceEvent[], top = 30): string {
   const main = events.find(
     (e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain',
   );
-  const onMain = events.filter(
-    (e) => e.ph === 'X' && e.dur !== undefined && (!main || (e.tid === main.tid && e.pid === main.pid)),
-  );
+  const onMain = events
+    .filter(
+      (e) => e.ph === 'X' && e.dur !== undefined && (!main || (e.tid === main.tid && e.pid === main.pid)),
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! > LONG_MS * 1000);
   const byName = new Map<string, number>();
   const byScript = new Map<string, number>();
+  const forcedBy = new Map<string, number>();
+  const add = (m: Map<string, number>, k: string, ms: number) => m.set(k, (m.get(k) ?? 0) + ms);
   let i = 0;
-  const sorted = onMain.sort((a, b) => a.ts - b.ts);
   for (const t of tasks) {
     const end = t.ts + t.dur!;
-    while (i < sorted.length && sorted[i].ts < t.ts) i++;
+    while (i < onMain.length && onMain[i].ts < t.ts) i++;
     // Only the task's direct kinds of work: an event inside another one of the list is not counted twice.
     let coveredTo = t.ts;
-    for (let j = i; j < sorted.length && sorted[j].ts < end; j++) {
-      const e = sorted[j];
+    // The script entries open at each point, to tell a forced pass from the frame's own.
+    const open: TraceEvent[] = [];
+    for (let j = i; j < onMain.length && onMain[j].ts < end; j++) {
+      const e = onMain[j];
       if (e === t || e.name === 'RunTask') continue;
+      while (open.length > 0 && open[open.length - 1].ts + open[open.length - 1].dur! <= e.ts) open.pop();
+      if (FORCEABLE.has(e.name) && open.length > 0) {
+        const stack = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace;
+        add(forcedBy, `${e.name} ${frameLabel(stack?.[0])}`, e.dur! / 1000);
+      }
+      if (SCRIPT_ENTRIES.has(e.name)) open.push(e);
       if (e.ts >= coveredTo) {
-        byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur! / 1000);
+        add(byName, e.name, e.dur! / 1000);
         coveredTo = e.ts + e.dur!;
-        if (
-          e.name === 'FunctionCall' ||
-          e.name === 'EventDispatch' ||
-          e.name === 'TimerFire' ||
-          e.name === 'FireAnimationFrame'
-        ) {
+        if (SCRIPT_ENTRIES.has(e.name)) {
           const d = e.args?.data;
-          const k = `${e.name} ${d?.type ?? ''} ${d?.functionName ?? ''} ${(d?.url ?? '').split('/').pop()}`;
-          byScript.set(k, (byScript.get(k) ?? 0) + e.dur! / 1000);
+          add(
+            byScript,
+            `${e.name} ${d?.type ?? ''} ${d?.functionName ?? ''} ${(d?.url ?? '').split('/').pop()}`,
+            e.dur! / 1000,
+          );
         }
       }
     }
@@ -191,5 +234,7 @@ export function describeTrace(events: TraceEvent[], top = 30): string {
     ...lines(byName),
     'script entries inside them:',
     ...lines(byScript),
+    'style and layout passes forced by a script inside them, by the function that asked:',
+    ...lines(forcedBy),
   ].join('\n');
 }

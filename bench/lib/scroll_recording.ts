@@ -14,7 +14,9 @@ export interface ScrollRecording {
   frameMs: { median: number; p95: number; p99: number; max: number };
   longTasks: number;
   longestTaskMs: number;
-  /** The most elements each named selector matched in one frame. */
+  /** The long tasks' time together: it moves where a count of a few does not. */
+  longTaskMs: number;
+  /** The most elements each named selector matched at once. */
   mounted: Record<string, number>;
   seconds: number;
 }
@@ -27,7 +29,12 @@ interface InPage {
   started: number;
 }
 
-/** In the page: records until `stopInPage`. */
+/**
+ * In the page: records until `stopInPage`. A frame callback notes only the
+ * frame's time; the elements are counted after each change of the document (a
+ * mutation observer), not every frame, which kept the recorder's own
+ * selector queries in every frame of the measured scroll.
+ */
 function startInPage(selectors: Record<string, string>): void {
   const rec: InPage = { deltas: [], longTasks: [], mounted: {}, running: true, started: performance.now() };
   for (const name of Object.keys(selectors)) rec.mounted[name] = 0;
@@ -36,14 +43,22 @@ function startInPage(selectors: Record<string, string>): void {
     if (!rec.running) return;
     for (const e of entries.getEntries()) rec.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: false });
+  const count = () => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      rec.mounted[name] = Math.max(rec.mounted[name], document.querySelectorAll(selector).length);
+    }
+  };
+  const changes = new MutationObserver(() => {
+    if (rec.running) count();
+    else changes.disconnect();
+  });
+  changes.observe(document.body, { childList: true, subtree: true });
+  count();
   let prev = performance.now();
   const frame = (now: number) => {
     if (!rec.running) return;
     rec.deltas.push(now - prev);
     prev = now;
-    for (const [name, selector] of Object.entries(selectors)) {
-      rec.mounted[name] = Math.max(rec.mounted[name], document.querySelectorAll(selector).length);
-    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -75,6 +90,7 @@ export async function recordScrolling(
       },
       longTasks: rec.longTasks.length,
       longestTaskMs: Math.max(0, ...rec.longTasks),
+      longTaskMs: rec.longTasks.reduce((sum, ms) => sum + ms, 0),
       mounted: rec.mounted,
       seconds: rec.seconds,
     };
@@ -103,6 +119,7 @@ export function scrollFigures(rs: ScrollRecording[]): Record<string, string> {
   return {
     'tasks > 50 ms': formatSpread(spread(rs.map((r) => r.longTasks))),
     'longest task': formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms'),
+    'long-task time': formatSpread(spread(rs.map((r) => r.longTaskMs)), ' ms'),
     'frame median': formatSpread(spread(rs.map((r) => r.frameMs.median)), ' ms', 1),
     'frame p95': formatSpread(spread(rs.map((r) => r.frameMs.p95)), ' ms', 1),
   };

@@ -8,8 +8,9 @@
  *   node --import tsx bench/startup/run.ts session before=/tmp/before after=/tmp/after --runs 7
  *   node --import tsx bench/startup/run.ts session before=/path/to/checkout after=. --runs 7
  *
- * A build named by its checkout (a folder with a vite.config.ts) is built
- * first into a folder of its own and served by that checkout's stand-in.
+ * A build named by its checkout (a folder with a package.json) is built
+ * first into a folder of its own and served by that checkout's stand-in
+ * (`checkout_builds.ts`).
  * Both modes end with the scripts fetched before the mark, by chunk name
  * (without its hash) with their gzip size in the last round, and with two or
  * more builds which chunks one fetched that another did not.
@@ -277,6 +278,7 @@ console.log(`startup (${mode}), ${runs} rounds, CPU ${CPU_RATE}×; ${machineLoad
 const browser = await launchChromium();
 try {
   const results = await withServers(builds, async (servers) => {
+    // Signed in once; a start's re-sign-in replaces the stored token, and the next round starts with it.
     const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
     if (mode === 'session') {
       for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));

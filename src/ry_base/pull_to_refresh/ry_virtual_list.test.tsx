@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PullToRefreshUtils } from './pull_to_refresh_utils';
@@ -14,17 +15,24 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function feed(count: number, jump: RyVirtualListJump | null = null) {
+function feed(count: number, jump: RyVirtualListJump | null = null, onDraw?: () => void) {
   const all = rows(1, count, count);
+  const list = (
+    <RyVirtualList
+      rows={all}
+      estimateSize={() => 60}
+      scrollToRow={jump}
+      renderItem={(row) => <div data-testid="row">{row.title}</div>}
+    />
+  );
   return PullToRefreshUtils.defaultRefresher({
     controller: new RefreshController(),
-    child: (
-      <RyVirtualList
-        rows={all}
-        estimateSize={() => 60}
-        scrollToRow={jump}
-        renderItem={(row) => <div data-testid="row">{row.title}</div>}
-      />
+    child: onDraw ? (
+      <Profiler id="list" onRender={onDraw}>
+        {list}
+      </Profiler>
+    ) : (
+      list
     ),
   });
 }
@@ -46,6 +54,49 @@ describe('RyVirtualList', () => {
     expect(screen.getAllByTestId('row').length).toBeLessThan(100);
     expect(screen.queryByText('row 1')).toBeNull();
   });
+
+  it.each([
+    // Five rows down: the rows drawn (the 13 in view and six beyond) still hold every row in view;
+    // row 24 is one the new place brings within six of the view.
+    { moved: 'within the rows drawn', top: 5 * 60, row: 'row 24', drawnInFrame: false },
+    // Far down: nothing drawn is in view, so the frame must not be painted before the rows are.
+    { moved: 'past the rows drawn', top: 2500 * 60, row: 'row 2501', drawnInFrame: true },
+  ])(
+    'draws nothing in the scroll event and once for the frame: scrolled $moved, drawn in the frame: $drawnInFrame',
+    async ({ top, row, drawnInFrame }) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+      const runFrame = () => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+      };
+      try {
+        let commits = 0;
+        render(feed(5000, null, () => commits++));
+        await act(async () => runFrame());
+        const before = commits;
+        const scroller = screen.getByTestId('pager-scroller');
+        act(() => {
+          // A frame can bring several changes (its scroll, a measured row): one draw serves them.
+          for (const step of [top / 3, (2 * top) / 3, top]) {
+            scroller.scrollTop = step;
+            fireEvent.scroll(scroller);
+          }
+        });
+        expect(commits).toBe(before);
+        expect(screen.queryByText(row)).toBeNull();
+
+        act(() => {
+          runFrame();
+          expect(screen.queryByText(row) !== null).toBe(drawnInFrame);
+        });
+        await waitFor(() => expect(screen.getByText(row)).toBeTruthy());
+        expect(commits).toBe(before + 1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('brings a requested row to the top once; a list drawn anew does not jump back to it', async () => {
     const scrolls = fakeScrollTo();

@@ -3,13 +3,21 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type Key,
   type ReactNode,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import { usePagerScrollElement } from './pull_to_refresh_utils';
 import styles from './pull_to_refresh.module.css';
@@ -101,15 +109,71 @@ function measureRow(
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
+type RowsOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLDivElement>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/** The first and last row index of the last committed draw. */
+interface Drawn {
+  first: number;
+  last: number;
+}
+
+/**
+ * The virtualizer, drawn again at most once a frame. It hears the scroll in
+ * the scroll event, which the frame dispatches just before its own style,
+ * layout and paint: drawing the new rows there (the library's own hook does,
+ * with `flushSync`) made the rows' build and the frame one long task, once per
+ * change the frame brought. Here every change of a frame asks for one draw in
+ * the frame's animation callbacks. When the rows drawn already hold every row
+ * in view (the overscan is there for that), the draw is left to a task of its
+ * own after the frame; only when a fast scroll has outrun them is it made
+ * before this frame's paint, so no blank is ever shown.
+ */
+function useFrameVirtualizer(options: RowsOptions): {
+  virtualizer: Virtualizer<HTMLElement, HTMLDivElement>;
+  drawn: { current: Drawn | null };
+} {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<Drawn | null>(null);
+  const frame = useRef(0);
+  const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (v, sync) => {
+      // Measurements and the end of a scroll: React's own pace is soon enough.
+      if (!sync) return redraw();
+      if (frame.current !== 0) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        const inView = v.range;
+        const rows = drawn.current;
+        const held =
+          !inView || (rows !== null && rows.first <= inView.startIndex && rows.last >= inView.endIndex);
+        if (held) redraw();
+        else flushSync(redraw);
+      });
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  return { virtualizer, drawn };
+}
+
 function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }) {
   const { rows, renderItem, scroller } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const estimate = props.estimateSize ?? (() => 80);
   const getItemKey = props.getItemKey;
-  // Read once per draw: the virtualizer estimates every row not yet measured, and each read forces a style pass.
   const metrics = currentMetrics();
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const { virtualizer, drawn } = useFrameVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
@@ -158,6 +222,11 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
   }, [jump, scrollMargin, rows.length, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
+  const first = items.length > 0 ? items[0].index : -1;
+  const last = items.length > 0 ? items[items.length - 1].index : -1;
+  useLayoutEffect(() => {
+    drawn.current = first < 0 ? null : { first, last };
+  });
   const boxStyle: CSSProperties = { position: 'relative', width: '100%', height: virtualizer.getTotalSize() };
   return (
     <div ref={listRef} className={props.className} style={boxStyle} data-testid="virtual-list">

@@ -25,6 +25,10 @@ describe('the shared segmenters', () => {
       import('../../widget/normal_textfield/render_editable'),
     ]);
     expect(made).toEqual([]);
+    // Text of characters that never join a neighbour is cut without one.
+    expect(textCut.graphemes('周末，去 café 吗？')).toHaveLength(12);
+    expect(formatting.characterCount('ｈｅｌｌｏ「ハロー」안녕')).toBe(12);
+    expect(made).toEqual([]);
 
     expect(textCut.graphemes('👍🏽好')).toEqual(['👍🏽', '好']);
     expect(formatting.characterCount('e\u0301')).toBe(1);
@@ -39,6 +43,33 @@ describe('the shared segmenters', () => {
     expect(selected).toHaveBeenCalledWith({ baseOffset: 0, extentOffset: 5 }, 'tap');
     expect(made).toEqual(['grapheme', 'word']);
   });
+});
+
+it('cuts every character as the engine does, beside itself and beside a letter, with or without making a segmenter', async () => {
+  const { graphemes } = await import('./graphemes');
+  const engine = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+  const differ: string[] = [];
+  // Up to the last block of CJK ideographs, and the tags that make flag sequences.
+  const points = [...Array(0x323b0).keys(), ...Array.from({ length: 0x80 }, (_, i) => 0xe0000 + i)];
+  for (const cp of points) {
+    if (cp >= 0xd800 && cp <= 0xdfff) continue;
+    const c = String.fromCodePoint(cp);
+    const text = `a${c}${c}a`;
+    const cut = graphemes(text);
+    const expected = Array.from(engine.segment(text), (g) => g.segment);
+    if (cut.length !== expected.length || cut.some((g, i) => g !== expected[i])) differ.push(cp.toString(16));
+  }
+  expect(differ).toEqual([]);
+  for (const text of [
+    '\r\n',
+    '👨‍👩‍👧',
+    '🏴\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}',
+    '1\uFE0F\u20E3',
+    'क्षि',
+    'ｶﾞ',
+  ]) {
+    expect(graphemes(text)).toEqual(Array.from(engine.segment(text), (g) => g.segment));
+  }
 });
 
 describe('without the engine’s segmenter', () => {

@@ -22,12 +22,27 @@ function segmenter(granularity: Granularity): Intl.Segmenter | null {
 }
 
 /**
+ * Text made only of characters that never join a neighbour into one
+ * user-perceived character: printable ASCII, tab and line feed, Latin-1 and
+ * Latin Extended-A letters, the common punctuation, CJK punctuation, kana
+ * (without the combining sound marks), Hangul syllables, CJK ideographs and
+ * the fullwidth ASCII forms. Such text is cut by code points, which is what the
+ * segmenter answers for it, without making the segmenter: the first card's
+ * text cut made it, a long task of its own at start-up. A list of what is
+ * safe, not of what joins, so that characters a later Unicode makes joining
+ * (new scripts' marks) go to the segmenter.
+ */
+const PLAIN =
+  /^[\n\t\x20-\x7E\u00A1-\u00AC\u00AE-\u017F\u2010-\u2027\u2030-\u205E\u3000-\u3029\u3030-\u303F\u3041-\u3096\u309B-\u30FF\u3400-\u4DBF\u4E00-\u9FFF\uAC00-\uD7A3\uF900-\uFAFF\uFF01-\uFF5E\u{20000}-\u{323AF}]*$/u;
+
+/**
  * User-perceived characters: an emoji with its skin tone or joined family, a flag, a letter with
  * its accents each count once, so a cut never splits them. Without the engine's segmenter, code
  * points: a surrogate pair stays one character, a joined emoji counts each of its parts.
  */
 export function graphemes(text: string): string[] {
   if (!text) return [];
+  if (PLAIN.test(text)) return Array.from(text);
   const s = segmenter('grapheme');
   if (!s) return Array.from(text);
   return Array.from(s.segment(text), (g) => g.segment);

@@ -1,36 +1,44 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Singletons } from '../arch/singletons';
 import { currentMetrics } from './screen_utils';
 
-afterEach(() => vi.unstubAllGlobals());
+let win: EventTarget & { innerWidth: number };
+let inset: string;
+const styles = vi.fn(() => ({ getPropertyValue: () => inset }));
 
-it('reads the sizes once per task, and anew in the task after a rotation or resize', async () => {
-  const win = { innerWidth: 360 };
-  let inset = '20px';
-  const styles = vi.fn(() => ({ getPropertyValue: () => inset }));
+beforeEach(() => {
+  win = Object.assign(new EventTarget(), { innerWidth: 360 });
+  inset = '20px';
+  styles.mockClear();
   vi.stubGlobal('window', win);
   vi.stubGlobal('document', { documentElement: {} });
   vi.stubGlobal('getComputedStyle', styles);
-
-  const seen = [];
-  for (const [width, nextInset] of [
-    [360, '20px'],
-    [740, '0px'],
-    // The column is capped.
-    [1024, '0px'],
-    [360, '24px'],
-  ] as const) {
-    win.innerWidth = width;
-    inset = nextInset;
-    const asked = [currentMetrics(), currentMetrics(), currentMetrics()];
-    expect(new Set(asked).size).toBe(1);
-    seen.push(asked[0]);
-    await Promise.resolve();
-  }
-  expect(seen).toEqual([
-    { width: 360, topInset: 20 },
-    { width: 480, topInset: 0 },
-    { width: 480, topInset: 0 },
-    { width: 360, topInset: 24 },
-  ]);
-  expect(styles).toHaveBeenCalledTimes(4);
+  Singletons.resetAllForTests();
 });
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** Lets the tasks of a render and of the frames after it go by. */
+const laterTask = () => new Promise((r) => setTimeout(r, 0));
+
+it.each(['resize', 'orientationchange'])(
+  'reads the page style once across many renders, and again after a %s',
+  async (event) => {
+    for (let task = 0; task < 5; task++) {
+      for (let i = 0; i < 100; i++) expect(currentMetrics()).toEqual({ width: 360, topInset: 20 });
+      await laterTask();
+    }
+    expect(styles).toHaveBeenCalledTimes(1);
+
+    win.innerWidth = 1024;
+    inset = '0px';
+    // Nothing has said the screen changed: the sizes read before still hold.
+    expect(currentMetrics()).toEqual({ width: 360, topInset: 20 });
+    win.dispatchEvent(new Event(event));
+    // The column is capped.
+    for (let i = 0; i < 100; i++) expect(currentMetrics()).toEqual({ width: 480, topInset: 0 });
+    await laterTask();
+    expect(currentMetrics()).toEqual({ width: 480, topInset: 0 });
+    expect(styles).toHaveBeenCalledTimes(2);
+  },
+);

@@ -1,3 +1,5 @@
+import { Singletons } from '../arch/singletons';
+
 /** Sizes in the app are given for a design width of 360; the app column is capped at 480. */
 export const DESIGN_WIDTH = 360;
 export const MAX_COLUMN_WIDTH = 480;
@@ -8,24 +10,40 @@ export interface ScreenMetrics {
 }
 
 let measured: ScreenMetrics | undefined;
+let watching = false;
+
+function forget(): void {
+  measured = undefined;
+}
 
 /**
- * The column's width and the status bar's inset, read once per task. Reading
- * them (the window's width, the inset from the page's styles) brings the
- * page's styles and layout up to date, and views ask for these sizes while
- * they render: a first page asking a few hundred times made a long task of it.
- * A later task (after a rotation or resize) reads them again.
+ * The column's width and the status bar's inset, read once and again after
+ * each resize or rotation. Reading them (the window's width, the inset from
+ * the page's styles) brings the page's styles and layout up to date, and views
+ * ask for these sizes while they render: the first card's render and the
+ * community tab's first showing paid a style pass in every task that asked.
  */
 export function currentMetrics(): ScreenMetrics | null {
   if (typeof window === 'undefined') return null;
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', forget, { passive: true });
+    window.addEventListener('orientationchange', forget, { passive: true });
+  }
   if (!measured) {
     const width = Math.min(window.innerWidth || 0, MAX_COLUMN_WIDTH);
     const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0;
     measured = { width, topInset: top };
-    queueMicrotask(() => (measured = undefined));
   }
   return measured;
 }
+
+// A test that sets the window's width before it renders starts from a fresh read, as the app does
+// (listening again adds nothing to a window that has the listener already).
+Singletons.register(() => {
+  measured = undefined;
+  watching = false;
+});
 
 export const ScreenUtils = {
   DESIGN_WIDTH,
