@@ -1,7 +1,7 @@
 import type { Db } from '../db_types';
 import type { Params } from '../envelope';
 import { newId } from '../record_id';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import { withHost } from './addresses';
 import { userDpc } from './company_groups_store';

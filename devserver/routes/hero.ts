@@ -2,7 +2,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { ok, page } from '../envelope';
 import { heroSchema } from '../schema/hero';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { seedHero } from '../seed/hero';
 import { withSession } from '../session';
 import { newsItemJson, type NewsRow } from './news_items_store';

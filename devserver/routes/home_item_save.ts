@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db_types';
 import { type Envelope, type Params, fail, ok } from '../envelope';
 import { newId } from '../record_id';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import type { SessionUser } from '../session';
 import { requestOrigin } from './addresses';

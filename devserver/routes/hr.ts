@@ -16,7 +16,7 @@ import {
   type RecordJson,
 } from './employee_record_store';
 import { HR_RIDS } from './interview_store';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { headPhoto, requestOrigin, withHost } from './addresses';
 import { forRoles } from '../rights';
 

@@ -3,7 +3,7 @@ import type { Db } from '../db_types';
 import { fail, ok, pageWindow, pageOf } from '../envelope';
 import { newId } from '../record_id';
 import { manuscriptCenterSchema } from '../schema/manuscript_center';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
 import { withSession, type SessionUser } from '../session';

@@ -1,13 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
-import {
-  DEMO_VIDEO_PATH,
-  IMAGE_HOST_TOKEN,
-  mediaBlock,
-  picture,
-  pictureAddress,
-  textBlock,
-} from './index_news';
+import { DEMO_VIDEO_PATH, mediaBlock, picture, pictureAddress, textBlock } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 
 /** The page link posts point at; the stand-in serves it. */

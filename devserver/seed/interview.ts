@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN, imageItem, notAhead } from './index_news';
+import { imageItem, notAhead } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { companyDay, companyInstant, companyToday, serverTime } from '../company_clock';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 
 export const PERSON_PICTURE_PATH = '/files/demo/person/';
