@@ -16,8 +16,9 @@ import { communityApi } from './community_request';
 export const FORUM_DIRECTORY_PATH = '/app/appFindCommunityList';
 /** Every forum of a company fits in one page. */
 export const FORUM_DIRECTORY_PAGE_SIZE = 200;
-export const FEED_PATH = '/app/getCommunityInteractionNewsList';
-export const FEED_PAGE_SIZE = 20;
+/** The community's feed of posts of every forum, one post kind or all. */
+export const COMMUNITY_FEED_PATH = '/app/getCommunityInteractionNewsList';
+export const COMMUNITY_FEED_PAGE_SIZE = 20;
 export const FORUM_LIST_PATH = '/app/getCommunityNewsInfoByCommunityid';
 export const FORUM_PAGE_SIZE = 20;
 /** The comments of a post (a question's answers too), each with its first replies. */
@@ -88,8 +89,8 @@ export class CommunityPages {
   /** The post feed of one post kind in the current company. */
   feed(type: string): PageSource<CommunityBean> {
     return pagesAt(
-      FEED_PATH,
-      (current) => ({ ...SESSION, type, current, size: FEED_PAGE_SIZE }),
+      COMMUNITY_FEED_PATH,
+      (current) => ({ ...SESSION, type, current, size: COMMUNITY_FEED_PAGE_SIZE }),
       (m) => CommunityBean.fromMap(m),
       '社区列表回答无法使用',
     );
