@@ -10,7 +10,8 @@ import { InputBorders } from '../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { UserRepository } from '../login/repository/user_repository';
-import { CONTENT_LIMIT, ReleaseDynamicState, type ReleaseDynamicPageProps } from './release_dynamic_state';
+import { ReleaseDynamicState, type ReleaseDynamicPageProps } from './release_dynamic_state';
+import { CONTENT_LIMIT } from '../../shared/editor/dynamic_editor/dynamic_limits';
 import { ReleaseDynamicViewModel } from './release_dynamic_view_model';
 import styles from './release_dynamic_page.module.css';
 

@@ -16,7 +16,7 @@ import addImage from '../images/answer_add_img.svg';
 import {
   AddQuestionViewModel,
   AddToAnswerState,
-  CONTENT_LIMIT,
+  QUESTION_LIMIT,
   MAX_MEDIA,
   SUPPLEMENT_LIMIT,
 } from './add_question_view_model';
@@ -94,10 +94,10 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
             controller={question}
             focusNode={focus[0]}
             minLines={3}
-            maxLength={CONTENT_LIMIT}
+            maxLength={QUESTION_LIMIT}
             onChanged={(text) => vm.typeContent(text)}
             decoration={{
-              hintText: `输入问题（${CONTENT_LIMIT}字以内）`,
+              hintText: `输入问题（${QUESTION_LIMIT}字以内）`,
               hintStyle: HINT,
               counterText: '',
               border: { kind: 'none' },

@@ -11,7 +11,8 @@ import { TextEditingController } from '@widget/normal_textfield/text_editing_con
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
-import { CONTENT_LIMIT, PartDynamicPublishState } from './part_dynamic_publish_state';
+import { PartDynamicPublishState } from './part_dynamic_publish_state';
+import { CONTENT_LIMIT } from '@shared/editor/dynamic_editor/dynamic_limits';
 import { PartDynamicPublishViewModel } from './part_dynamic_publish_view_model';
 import styles from './part_dynamic_publish_page.module.css';
 
