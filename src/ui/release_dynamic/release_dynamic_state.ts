@@ -97,10 +97,11 @@ export class ReleaseDynamicState extends BaseState {
     return this.title;
   }
 
-  contentChanged(text: string): void {
+  contentChanged(text: string): string {
     this.content = text;
     if (characterCount(text) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
     this.changed();
+    return text;
   }
 
   mediaChanged(list: ChooseImageAndVideoListItemVo[]): void {

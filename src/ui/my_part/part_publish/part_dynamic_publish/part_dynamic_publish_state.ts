@@ -46,9 +46,10 @@ export class PartDynamicPublishState extends BaseState {
     this.changed();
   }
 
-  titleChanged(text: string): void {
+  titleChanged(text: string): string {
     this.title = text;
     this.changed();
+    return text;
   }
 
   /** The content as it stays: at most 1000 characters, with a toast once it reaches them. */
