@@ -5,8 +5,9 @@ import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import { LINK_TITLE_LIMIT } from './link_rules';
 import styles from './bottom_input_dialog.module.css';
+import { limitHint } from '../../ry_base/utils/limit_hint';
 
-export const TITLE_HINT = `请输入链接标题（${LINK_TITLE_LIMIT}字以内）`;
+export const TITLE_HINT = limitHint('请输入链接标题', LINK_TITLE_LIMIT);
 export const TITLE_FULL_TOAST = `内容最多输入${LINK_TITLE_LIMIT}个字`;
 
 /** The title typed so far and whether "保存" may close the sheet with it. */

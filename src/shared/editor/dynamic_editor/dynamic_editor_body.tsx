@@ -6,6 +6,7 @@ import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { CONTENT_LIMIT, TITLE_LIMIT } from './dynamic_limits';
 import styles from './dynamic_editor_body.module.css';
+import { limitHint } from '../../../ry_base/utils/limit_hint';
 
 type Item = ChooseImageAndVideoListItemVo;
 
@@ -45,7 +46,7 @@ export function DynamicEditorBody(props: DynamicEditorBodyProps) {
           <NormalTextField
             controller={title}
             decoration={{
-              hintText: `标题，选填（${TITLE_LIMIT}字以内）`,
+              hintText: limitHint('标题，选填', TITLE_LIMIT),
               counterText: '',
               border: InputBorders.none,
               focusedBorder: InputBorders.none,
@@ -64,7 +65,7 @@ export function DynamicEditorBody(props: DynamicEditorBodyProps) {
             maxLines={5}
             maxLength={CONTENT_LIMIT}
             decoration={{
-              hintText: `请输入内容（${CONTENT_LIMIT}字以内）`,
+              hintText: limitHint('请输入内容', CONTENT_LIMIT),
               counterText: '',
               border: InputBorders.none,
               focusedBorder: InputBorders.none,

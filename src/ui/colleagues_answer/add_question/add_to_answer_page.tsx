@@ -21,6 +21,7 @@ import {
   SUPPLEMENT_LIMIT,
 } from './add_question_view_model';
 import styles from './add_to_answer_page.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 export interface AddToAnswerPageProps {
   /** The detail of the question to edit; without it a new question is asked. */
@@ -97,7 +98,7 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
             maxLength={QUESTION_LIMIT}
             onChanged={(text) => vm.typeContent(text)}
             decoration={{
-              hintText: `输入问题（${QUESTION_LIMIT}字以内）`,
+              hintText: limitHint('输入问题', QUESTION_LIMIT),
               hintStyle: HINT,
               counterText: '',
               border: { kind: 'none' },
@@ -115,7 +116,7 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
                 maxLength={SUPPLEMENT_LIMIT}
                 onChanged={(text) => vm.typeSupplement(text)}
                 decoration={{
-                  hintText: `输入补充说明，选填（${SUPPLEMENT_LIMIT}字以内）`,
+                  hintText: limitHint('输入补充说明，选填', SUPPLEMENT_LIMIT),
                   hintStyle: HINT,
                   counterText: '',
                   border: { kind: 'none' },
