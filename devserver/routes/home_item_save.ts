@@ -30,7 +30,7 @@ export const HomeSaveMessages = {
  * (departments, projects and cities, as "/app/appGetUserDPC" gives them): a
  * post reaches no one the user could not choose.
  */
-export function withinGroups(db: Db, companyId: string, p: Params): boolean {
+function withinGroups(db: Db, companyId: string, p: Params): boolean {
   const groups = userDpc(db, companyId);
   const own = {
     departmentid: new Set(groups.allDeptList.map((d) => d.departmentid)),

@@ -9,7 +9,7 @@ export const LINK_PAGE_PATH = '/apph5/community/link_demo.html';
 const LINK = (topic: string) => `${IMAGE_HOST_TOKEN}${LINK_PAGE_PATH}?topic=${topic}`;
 
 /** Each user saw the community last this long before the seed was laid. */
-export const READ_HOURS_AGO = 3;
+const READ_HOURS_AGO = 3;
 
 interface DemoForum {
   communityid: string;
@@ -21,7 +21,7 @@ interface DemoForum {
   daysAgo: number;
 }
 
-export const DEMO_FORUMS: readonly DemoForum[] = [
+const DEMO_FORUMS: readonly DemoForum[] = [
   {
     communityid: 'cm_photo',
     company: DEMO_COMPANY_ID,
@@ -154,7 +154,7 @@ const NINE = [
  * HR manager (u0030) has three interactions not yet seen and five new posts
  * in the forums she follows; the engineer (u0099) has several unseen too.
  */
-export const DEMO_POSTS: readonly DemoPost[] = [
+const DEMO_POSTS: readonly DemoPost[] = [
   {
     cnewsid: 'cn_photo_long',
     forum: 'cm_photo',

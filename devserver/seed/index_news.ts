@@ -21,9 +21,9 @@ export function notAhead(date: Date, now = new Date()): Date {
 }
 
 /** The plain pages of the demo's links and web articles (served by the link feature). */
-export const LINK_PAGE_PATH = '/files/demo/links/';
+const LINK_PAGE_PATH = '/files/demo/links/';
 
-export function linkPageAddress(file: string): string {
+function linkPageAddress(file: string): string {
   return `${IMAGE_HOST_TOKEN}${LINK_PAGE_PATH}${file}`;
 }
 

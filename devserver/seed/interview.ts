@@ -41,7 +41,7 @@ export function pictureJson(...names: string[]): string {
 }
 
 /** The own unit is named like the company's short name, as the template editor looks it up. */
-export const OWN_UNIT_ID = 'iu_own';
+const OWN_UNIT_ID = 'iu_own';
 
 const UNITS = [
   { id: OWN_UNIT_ID, company: '示例科技' },

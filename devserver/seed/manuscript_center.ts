@@ -65,7 +65,7 @@ function pad(n: number): string {
  * u0099's. Two of u0099's reviews are unseen, so he sees the red number 2.
  * One in the other company shows that everything stays within a company.
  */
-export function demoManuscripts(): Row[] {
+function demoManuscripts(): Row[] {
   const rows: Row[] = [];
   let day = 1;
   for (const by of ['u0099', 'u0030']) {

@@ -52,7 +52,7 @@ const HEIGHT_WITHOUT = 271;
  * album and the camera together. It sends words, pictures or both; blanks
  * alone are no words.
  */
-export function CommunityReplyDialog(props: CommunityReplyDialogProps) {
+function CommunityReplyDialog(props: CommunityReplyDialogProps) {
   const { context, title, hintText, onSure } = props;
   const route = usePageRoute();
   const titleId = useSheetTitleId();

@@ -16,7 +16,7 @@ import {
 export const ReleaseMode = { EDIT: '00', NEW: '01' } as const;
 export type ReleaseMode = (typeof ReleaseMode)[keyof typeof ReleaseMode];
 
-export const TITLE_TOO_LONG = `最多输入${TITLE_LIMIT}个字`;
+const TITLE_TOO_LONG = `最多输入${TITLE_LIMIT}个字`;
 
 export interface ReleaseDynamicPageProps {
   /** The home item to edit (type "01"); none for a new one. */

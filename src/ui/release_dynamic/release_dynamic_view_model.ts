@@ -19,8 +19,8 @@ import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
 
-export const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
-export const NO_MEDIA_TOAST = '请选择图片或视频';
+const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
+const NO_MEDIA_TOAST = '请选择图片或视频';
 export const IN_BACKGROUND_TOAST = '内容含有视频，将在后台发布';
 
 const isReviewer = () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();

@@ -7,11 +7,11 @@ import { LINK_TITLE_LIMIT } from './link_rules';
 import styles from './bottom_input_dialog.module.css';
 import { limitHint } from '../../ry_base/utils/limit_hint';
 
-export const TITLE_HINT = limitHint('请输入链接标题', LINK_TITLE_LIMIT);
-export const TITLE_FULL_TOAST = `内容最多输入${LINK_TITLE_LIMIT}个字`;
+const TITLE_HINT = limitHint('请输入链接标题', LINK_TITLE_LIMIT);
+const TITLE_FULL_TOAST = `内容最多输入${LINK_TITLE_LIMIT}个字`;
 
 /** The title typed so far and whether "保存" may close the sheet with it. */
-export class BottomInputDialogState extends BaseState {
+class BottomInputDialogState extends BaseState {
   readonly limit = LINK_TITLE_LIMIT;
   text: string;
   save = false;

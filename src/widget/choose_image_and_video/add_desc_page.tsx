@@ -19,11 +19,11 @@ export interface AddDescPageProps {
   maxLength?: number | null;
 }
 
-export function addDescHint(max: number): string {
+function addDescHint(max: number): string {
   return limitHint('请输入', max);
 }
 
-export function addDescTooLong(max: number): string {
+function addDescTooLong(max: number): string {
   return `描述不能超过${max}个字`;
 }
 

@@ -24,8 +24,8 @@ import { readPictureSize, type PictureSize } from './picture_size';
 export const ARTICLE_TITLE_LIMIT = 30;
 export const BODY_LIMIT = 10_000;
 export const DESC_LIMIT = 1000;
-export const MAX_IMAGES = 15;
-export const MAX_VIDEOS = 5;
+const MAX_IMAGES = 15;
+const MAX_VIDEOS = 5;
 /** No block has the focus. */
 export const NO_FOCUS = -99;
 

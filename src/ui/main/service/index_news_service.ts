@@ -19,8 +19,8 @@ import { MainNotifyEntity } from '../entity/main_notify_entity';
 const NOTIFY_ERROR_PREFIX = '获取首页生日周年提醒';
 
 /** The home page's feed of the company's news items. */
-export const HOME_FEED_PATH = '/app/appGetNewsTotalList';
-export const HOME_FEED_PAGE_SIZE = 20;
+const HOME_FEED_PATH = '/app/appGetNewsTotalList';
+const HOME_FEED_PAGE_SIZE = 20;
 
 /** Display names of the category tag codes. */
 const NEWS_TAGS: ReadonlyMap<string, string> = new Map([

@@ -3,8 +3,8 @@ import { limitHint } from '../../../../ry_base/utils/limit_hint';
 
 /** The longest remark a verdict takes. */
 export const REMARK_MAX = 100;
-export const REMARK_REQUIRED = '请填写备注说明';
-export const NO_REMARK = '暂无备注说明';
+const REMARK_REQUIRED = '请填写备注说明';
+const NO_REMARK = '暂无备注说明';
 
 /** The remark can be written only by a reviewer, and only while the contribution waits for review. */
 export function reviewEditable(reviewer: boolean, status: string): boolean {
