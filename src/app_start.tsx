@@ -59,7 +59,7 @@ const controlTexts = new CupertinoLocalizationsDelegate().load(APP_LOCALE);
  * upload models are singletons made at start and reset through `AppModels`;
  * they need no provider.
  */
-export function App(props: { home: HomePage }) {
+function App(props: { home: HomePage }) {
   return (
     <ConfigProvider locale={zhCN}>
       <CupertinoLocalizationsContext.Provider value={controlTexts}>

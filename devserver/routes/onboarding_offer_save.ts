@@ -8,8 +8,8 @@ import {
   type OfferFieldRow,
 } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 
-export const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
-export const OFFER_MISSING = '入职邀请不存在';
+const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
+const OFFER_MISSING = '入职邀请不存在';
 
 /** The form's fields the offer keeps: each under its answer key, as the form reads it back. */
 const KEPT = (OFFER_FIELDS as readonly OfferFieldRow[]).filter((f) => !f.unkept);

@@ -11,7 +11,7 @@ import { CustomChewieController } from './custom_chewie/custom_chewie_controller
 export type PhotoVideoStatusType = 'playing' | 'pause';
 
 /** Past this position the video's autoplay has really begun, and the page confirms or stops it. */
-export const FIRST_PLAY_CHECK_MS = 200;
+const FIRST_PLAY_CHECK_MS = 200;
 
 /**
  * One video page of the preview: makes the video's player, lets it start by

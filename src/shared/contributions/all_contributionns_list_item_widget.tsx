@@ -28,7 +28,7 @@ import lianjieYuanwen from './images/lianjie_yuanwen.svg';
 import playIcoBig from './images/play_ico_big.svg';
 import styles from './all_contributionns_list_item_widget.module.css';
 
-export const CONTRIBUTION_ACCENT = '#00C6C4';
+const CONTRIBUTION_ACCENT = '#00C6C4';
 
 export interface AdvertiseExpandableTextProps {
   text: string;

@@ -40,7 +40,7 @@ export function standInForTests(): void {
 }
 
 /** Starts recording; call in `beforeEach` after `server.listen`. */
-export function recordRequests(): void {
+function recordRequests(): void {
   seen.length = 0;
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {

@@ -13,13 +13,14 @@ import { UserRepository } from '../login/repository/user_repository';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import { CreateDynamicCommand, UpdateDynamicCommand } from './service/release_dynamic_command';
 import { ReleaseDynamicControl } from './service/release_dynamic_control';
-import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';
+import { ReleaseMode, type ReleaseDynamicState } from './release_dynamic_state';
+import { TITLE_LIMIT } from '../../shared/editor/dynamic_editor/dynamic_limits';
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
 
-export const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
-export const NO_MEDIA_TOAST = '请选择图片或视频';
+const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
+const NO_MEDIA_TOAST = '请选择图片或视频';
 export const IN_BACKGROUND_TOAST = '内容含有视频，将在后台发布';
 
 const isReviewer = () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();

@@ -15,7 +15,7 @@ import {
   BODY_LIMIT,
   type BlockScan,
   InfoBlockEditorViewModel,
-  TITLE_LIMIT,
+  ARTICLE_TITLE_LIMIT,
 } from '../../shared/editor/block_editor/info_block_editor_view_model';
 import type { ReleaseInfoService } from './service/release_info_service';
 import { InfoContentType, infoContentList } from './vo/info_content_vo';
@@ -38,7 +38,7 @@ export class ReleashInfoViewModel extends InfoBlockEditorViewModel {
       {
         titleIndex: 0,
         headInsertAt: 2,
-        titleTooLong: `标题最多输入${TITLE_LIMIT}个字`,
+        titleTooLong: `标题最多输入${ARTICLE_TITLE_LIMIT}个字`,
         restoresText: true,
       },
       deps,

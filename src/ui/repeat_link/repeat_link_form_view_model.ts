@@ -13,7 +13,7 @@ import type { IndexListItem } from '../main/entity/index_list_item';
 import {
   NO_FORUM_TOAST,
   OPINION_LIMIT,
-  TITLE_LIMIT,
+  LINK_TITLE_LIMIT,
   cleanTitle,
   firstLinkIn,
   isHomeMode,
@@ -229,7 +229,7 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
   titleArrived(answer: PageTitleAnswer): void {
     if (this.disposed || answer.kind !== 'answer') return;
     if (this.editingPost && this.link === (this.props.editItem?.linkurl ?? '')) return;
-    const title = answer.text ? cleanTitle(answer.text, TITLE_LIMIT) : '';
+    const title = answer.text ? cleanTitle(answer.text, LINK_TITLE_LIMIT) : '';
     this.state.setState(() => {
       this.setTitle(title);
       this.givenTitle = title;

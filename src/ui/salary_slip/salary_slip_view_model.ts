@@ -20,7 +20,7 @@ import { SalaryListVo, type Data } from './vo/salary_list_data_vo';
 export const OWN_UNCONFIRMED = '您当前月份的薪资没有确认，暂不能查看，请联系HR';
 export const COLLEAGUE_UNCONFIRMED = '员工本月薪资未进行确认，暂不能查看';
 /** Seconds before an SMS code may be asked for again. */
-export const CODE_SECONDS = 59;
+const CODE_SECONDS = 59;
 
 export const HIDDEN_PAY = '******';
 

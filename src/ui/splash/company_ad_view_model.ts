@@ -9,7 +9,7 @@ import { shouldRemindWeChat, SplashService } from './service/splash_service';
 /** Seconds the poster stays. */
 export const AD_COUNTDOWN = 3;
 /** The countdown starts this long after the stored poster was looked for. */
-export const COUNTDOWN_START_DELAY_MS = 300;
+const COUNTDOWN_START_DELAY_MS = 300;
 
 /** Where the poster page goes when it leaves: the main page, told whether to offer the WeChat binding. */
 export type LeaveForMainPage = (options: { needBindWechat: boolean }) => void;

@@ -20,23 +20,16 @@ export interface ReportItem {
   ticked: boolean;
 }
 
-export const REPORT_REASONS = [
-  '垃圾营销',
-  '色情暴力',
-  '不实信息',
-  '人身攻击',
-  '有害信息',
-  '诈骗信息',
-] as const;
-export const REPORT_TEXT_MAX = 100;
+const REPORT_REASONS = ['垃圾营销', '色情暴力', '不实信息', '人身攻击', '有害信息', '诈骗信息'] as const;
+const REPORT_TEXT_MAX = 100;
 const TOO_LONG = '不能超过100个字';
 
-export function getReportList(): ReportItem[] {
+function getReportList(): ReportItem[] {
   return REPORT_REASONS.map((name) => ({ name, ticked: false }));
 }
 
 /** The ticked reasons after a tap on one: in the order of ticking, each name once. */
-export function toggleReason(ticked: readonly ReportItem[], reason: ReportItem): ReportItem[] {
+function toggleReason(ticked: readonly ReportItem[], reason: ReportItem): ReportItem[] {
   if (reason.ticked) return ticked.some((r) => r.name === reason.name) ? [...ticked] : [...ticked, reason];
   return ticked.filter((r) => r.name !== reason.name);
 }
@@ -58,7 +51,7 @@ export interface BottomReportDialogProps {
  * characters, and "提交" once a reason is ticked. It sends the report while
  * open and closes once the report is taken.
  */
-export function BottomReportDialog(props: BottomReportDialogProps) {
+function BottomReportDialog(props: BottomReportDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
   const [reasons, setReasons] = useState(getReportList);

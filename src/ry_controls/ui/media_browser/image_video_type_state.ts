@@ -23,7 +23,7 @@ import type { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_
 
 /** The page dots row under a video of a browser of several items: 12 + 7 + 12. */
 export const VIDEO_BAR_BOTTOM_WITH_DOTS = 31;
-export const DOUBLE_TAP_ZOOM_MS = 150;
+const DOUBLE_TAP_ZOOM_MS = 150;
 
 export interface ImageVideoTypeViews {
   /** The picture a video shows until its own picture is known. */

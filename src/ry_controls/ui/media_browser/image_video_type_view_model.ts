@@ -9,7 +9,7 @@ import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { VideoPlayerController } from '../../widget/self_player/video_player_controller';
 
 /** How long after paging away a zoomed picture is loaded again at its first zoom. */
-export const IMAGE_RESET_DELAY_MS = 500;
+const IMAGE_RESET_DELAY_MS = 500;
 
 /**
  * What one page of the media browser does beyond drawing: the screen kept on

@@ -23,8 +23,6 @@ import { ManuscriptService } from '../manuscript_center/service/manuscript_servi
 import type { IndexListEntity } from '../entity/index_list_entity';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
-
-export { FEED_PAGE_SIZE, FEED_PATH } from '../service/index_news_service';
 import {
   addBlock,
   emptyBlocks,

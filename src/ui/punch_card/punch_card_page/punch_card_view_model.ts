@@ -80,8 +80,8 @@ export const NO_ATTENDANCE = '未开启考勤功能';
 /** The punch buttons while the phone's position is on its way. */
 export const LOCATING = '正在获取定位...';
 /** A position that did not come, as the location client says it. */
-export const LOCATION_TIMED_OUT = '定位超时';
-export const LOCATION_FAILED = '定位失败';
+const LOCATION_TIMED_OUT = '定位超时';
+const LOCATION_FAILED = '定位失败';
 /** Asks for the position again after one failed. */
 export const LOCATE_AGAIN = '重新获取';
 
@@ -94,7 +94,7 @@ function failureText(errorCode: number): string {
   return LOCATION_FAILED;
 }
 /** How long after records arrive the list moves to its latest one. */
-export const SCROLL_TO_END_MS = 300;
+const SCROLL_TO_END_MS = 300;
 
 /** What the punch area shows: the month summary, the out-of-range button, the three punch buttons or the big button. */
 export type PunchArea = 'month' | 'outWork' | 'buttons' | 'punch';

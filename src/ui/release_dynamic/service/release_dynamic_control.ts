@@ -16,8 +16,8 @@ export interface DynamicReceivers {
   departmentid: string;
 }
 
-export const VIDEO_UPLOAD_FAILED = '视频上传失败';
-export const PICTURE_UPLOAD_FAILED = '图片上传失败';
+const VIDEO_UPLOAD_FAILED = '视频上传失败';
+const PICTURE_UPLOAD_FAILED = '图片上传失败';
 
 /**
  * Takes a news item from the editor to its save: uploads what is not

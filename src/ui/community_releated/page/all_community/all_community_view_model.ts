@@ -17,7 +17,7 @@ import { CommunityService, ConcernFlag } from '../../service/community_service';
 import { MainCommunityService } from '../main_community/service/main_community_service';
 import { ForumSortCode } from './community_list_sort_type';
 
-export { FORUM_DIRECTORY_PAGE_SIZE, FORUM_DIRECTORY_PATH } from '../../service/community_pages';
+export { FORUM_DIRECTORY_PATH } from '../../service/community_pages';
 
 export interface AllCommunityServices {
   communityService?: CommunityService;

@@ -9,11 +9,6 @@ import {
   type CommunityPostListServices,
 } from '../post_list/community_post_list_view_model';
 
-export { FORUM_LIST_PATH, FORUM_PAGE_SIZE } from '../../service/community_pages';
-
-/** Pin codes of `updateTopCommunityNews`. */
-export const TopFlag = { PIN: '01', UNPIN: '00' } as const;
-
 export interface ForumListOptions extends CommunityPostListServices {
   /** Reloads the home page's counters; every answer of the list asks for it. */
   reloadHomeCounters?: () => void;

@@ -58,7 +58,7 @@ function sortConditions(): SortCondition[] {
 }
 
 /** The code of the sort chosen by its text. */
-export function getSortType(type: string): string {
+function getSortType(type: string): string {
   return sortCodeOf(type);
 }
 

@@ -18,7 +18,7 @@ import { MainCommunityService } from './service/main_community_service';
 import { CommunityTopInfoVo } from './vo/community_topinfo_vo';
 
 /** The community's source number for the interaction messages page. */
-export const COMMUNITY_SOURCE = 1;
+const COMMUNITY_SOURCE = 1;
 /** The tab the interaction messages open on counts as read this long after they open. */
 export const OPENED_TAB_READ_MS = 500;
 
@@ -59,17 +59,17 @@ function copyOf(vo: InteractiveNewsVo, change: Partial<InteractiveNewsVo>): Inte
 }
 
 /** The comments were seen: what stays unread is the likes. */
-export function withCommentsRead(vo: InteractiveNewsVo): InteractiveNewsVo {
+function withCommentsRead(vo: InteractiveNewsVo): InteractiveNewsVo {
   return copyOf(vo, { unReadCommentCnt: 0, unReadNewsCnt: vo.unReadNewsLikeCnt ?? 0 });
 }
 
 /** The likes were seen: what stays unread is the comments. */
-export function withLikesRead(vo: InteractiveNewsVo): InteractiveNewsVo {
+function withLikesRead(vo: InteractiveNewsVo): InteractiveNewsVo {
   return copyOf(vo, { unReadNewsLikeCnt: 0, unReadNewsCnt: vo.unReadCommentCnt ?? 0 });
 }
 
 /** The messages open on the likes only when there are no unread comments but unread likes. */
-export function opensOnLikes(vo: InteractiveNewsVo): boolean {
+function opensOnLikes(vo: InteractiveNewsVo): boolean {
   return (vo.unReadCommentCnt ?? 0) === 0 && (vo.unReadNewsLikeCnt ?? 0) >= 1;
 }
 

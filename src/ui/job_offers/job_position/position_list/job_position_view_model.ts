@@ -7,7 +7,7 @@ import type { PublishJobArgs } from '../../job_offers_routes';
 import { UserRepository } from '@ui/login/repository/user_repository';
 
 /** The statuses in the order the overlay offers them. */
-export const STATUSES = ['02', '00', '01'] as const;
+const STATUSES = ['02', '00', '01'] as const;
 
 /** The pages the position list opens; the page gives the real ones, tests their own. */
 export interface JobPositionViews {

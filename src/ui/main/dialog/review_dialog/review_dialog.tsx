@@ -41,7 +41,7 @@ export interface ReviewDialogProps {
  * The remark of a verdict: written by a reviewer for a pending contribution
  * (required for a reject), read by anyone for a finished one.
  */
-export function ReviewDialog(props: ReviewDialogProps) {
+function ReviewDialog(props: ReviewDialogProps) {
   const { status, pass, reviewInfo, callback, context, reviewer } = props;
   const route = usePageRoute();
   const editable = reviewEditable(reviewer, status);

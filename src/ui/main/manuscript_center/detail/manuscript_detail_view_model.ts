@@ -9,11 +9,11 @@ import { ContributionListItem, ManuscriptType } from '../entity/contribution_lis
 import { RefreshManuscriptEvent } from '../event/manuscript_events';
 import { ManuscriptService } from '../service/manuscript_service';
 
-export const DELETE_FAILED = '删除失败';
-export const DELETED = '删除成功';
+const DELETE_FAILED = '删除失败';
+const DELETED = '删除成功';
 
 /** The simulated loading of a link page: where its bar stands, and when. */
-export const LINK_PROGRESS_STEPS: readonly (readonly [number, number])[] = [
+const LINK_PROGRESS_STEPS: readonly (readonly [number, number])[] = [
   [600, 0.6],
   [1200, 0.9],
 ];

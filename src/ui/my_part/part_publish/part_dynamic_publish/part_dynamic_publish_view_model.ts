@@ -11,8 +11,8 @@ import { UpdatePartDynamicPublishCommand } from './command/update/update_part_dy
 import { PartPublishType, type PartDynamicPublishState } from './part_dynamic_publish_state';
 import { EDITED_TOAST, PUBLISHED } from '@shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
+import { TITLE_LIMIT } from '@shared/editor/dynamic_editor/dynamic_limits';
 
-export const TITLE_LIMIT = 30;
 export const TITLE_TOO_LONG = `标题不能超过${TITLE_LIMIT}个字`;
 export const NO_MEDIA = '请选择图片或视频';
 export const NO_RECEIVERS = '部门动态发送类型不正确，请重新选择';

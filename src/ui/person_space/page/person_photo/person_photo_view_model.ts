@@ -2,9 +2,9 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { PersonPhotoUtil } from '../../util/person_photo_util';
 
-export const HEAD_TAB = '头像';
-export const IDENTIFICATION_TAB = '证件照';
-export const INDUCTION_TAB = '入职照';
+const HEAD_TAB = '头像';
+const IDENTIFICATION_TAB = '证件照';
+const INDUCTION_TAB = '入职照';
 
 /** The owner always sees the onboarding tab; another viewer only when the opener allows it. */
 export function photoTabs(uid: string | null | undefined, showInductionTab: boolean | undefined): string[] {

@@ -26,7 +26,7 @@ const CHIP_FONT = `11px sans-serif`;
 let canvas: HTMLCanvasElement | undefined;
 
 /** The width of a text in the chips' font, measured by the browser's canvas. */
-export const canvasTextWidth: TextMeasurer = (maxWidth, text) => {
+const canvasTextWidth: TextMeasurer = (maxWidth, text) => {
   if (!text) return 0;
   canvas ??= document.createElement('canvas');
   const g = canvas.getContext('2d');
@@ -42,7 +42,7 @@ export interface AttendanceRecordDetailDialogProps extends Omit<DetailSheetArgs,
 }
 
 /** The read-only day of the worker's own calendar, with "删除" and "修改" where editing is allowed. */
-export function AttendanceRecordDetailDialog(props: AttendanceRecordDetailDialogProps) {
+function AttendanceRecordDetailDialog(props: AttendanceRecordDetailDialogProps) {
   const route = usePageRoute();
   const state = usePageState();
   const titleId = useSheetTitleId();

@@ -27,8 +27,8 @@ export const DayText = {
   oneKeyButton: '确定',
 } as const;
 
-export const DELETE_COLOR = '#FF6981';
-export const ONE_KEY_COLOR = '#00C6C4';
+const DELETE_COLOR = '#FF6981';
+const ONE_KEY_COLOR = '#00C6C4';
 
 /** What the day detail sheet is given. */
 export interface DetailSheetArgs {

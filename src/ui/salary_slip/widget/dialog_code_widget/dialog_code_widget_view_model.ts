@@ -8,7 +8,7 @@ import type { GetUserPrivacyCodeItemVo } from '../../vo/get_privacy_code_vo';
 /** "00" nothing yet, "01" the SMS proof, "02" setting a code, "03" typing the code. */
 export type CodeStep = '00' | '01' | '02' | '03';
 
-export const CODES_DIFFER = '两次密码输入不一致';
+const CODES_DIFFER = '两次密码输入不一致';
 export const NO_LOGIN_PHONE = '未获取到登录手机号';
 
 /** How the dialog leaves: alone (the slip stays), or together with the slip beneath. */

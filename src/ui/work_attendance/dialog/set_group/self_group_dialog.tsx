@@ -38,7 +38,7 @@ function ChoiceRow(props: { label: string; options: number; chosen: number; onTa
 }
 
 /** The sheet that defines an attendance group: its name and the departments, projects and cities it covers. */
-export function SelfGroupDialog(props: SelfGroupDialogProps) {
+function SelfGroupDialog(props: SelfGroupDialogProps) {
   const state = usePageState();
   const route = usePageRoute();
   const vm = useViewModel(

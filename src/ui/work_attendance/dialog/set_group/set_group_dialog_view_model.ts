@@ -9,7 +9,7 @@ import { StaffFilterViewModel } from '../../page/personnel_selection/staff_filte
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import { SetGroupVo } from '../../vo/set_group_vo';
 
-export const SelfGroupText = { noChoice: '请选择筛选条件' } as const;
+const SelfGroupText = { noChoice: '请选择筛选条件' } as const;
 
 /** What the sheet opens besides the choice pages: the rename dialog, and its own way out. */
 export interface SelfGroupOpeners extends StaffFilterOpeners {
@@ -19,7 +19,7 @@ export interface SelfGroupOpeners extends StaffFilterOpeners {
   close(): void;
 }
 
-export const noSelfGroupOpeners: SelfGroupOpeners = {
+const noSelfGroupOpeners: SelfGroupOpeners = {
   ...noStaffFilterOpeners,
   rename: () => {},
   close: () => {},

@@ -25,12 +25,8 @@ function answerRead(): void {
 }
 
 /** The content kinds of the message lists that open the page. */
-export const ContentKind = { HOME: 0, COMMUNITY: 1, HOME_TOO: 2 } as const;
-export {
-  COMMUNITY_REPLIES_PATH as COMMUNITY_PATH,
-  HOME_REPLIES_PATH as HOME_PATH,
-} from '@ui/community_releated/service/community_pages';
-export const EMPTY_REPLY_TOAST = '评论内容不能为空~';
+const ContentKind = { HOME: 0, COMMUNITY: 1, HOME_TOO: 2 } as const;
+const EMPTY_REPLY_TOAST = '评论内容不能为空~';
 
 export interface CommentDetailServices {
   commentService?: CommunityDetailItemService;

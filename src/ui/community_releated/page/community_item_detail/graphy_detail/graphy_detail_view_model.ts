@@ -6,7 +6,7 @@ import { ChangeCommentEvent } from '@ui/community_releated/event/community_event
 import { GraphicViewModel } from '../graphic_detail/graphic_view_model';
 import type { PostOperationServices } from '../util/post_operations';
 
-export const COPIED_TOAST = '该段正文已复制';
+const COPIED_TOAST = '该段正文已复制';
 
 /**
  * The full-screen viewer's and the scrolling page's actions on an image post:

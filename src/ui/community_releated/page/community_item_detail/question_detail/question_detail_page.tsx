@@ -40,6 +40,8 @@ import xialaZhiweimiaoshu from '../view/assets/xiala_zhiweimiaoshu.svg';
 import { QuestionDetailViewModel } from './question_detail_view_model';
 import pageStyles from '../view/detail_page.module.css';
 import styles from './question_detail.module.css';
+import { limitHint } from '@base/utils/limit_hint';
+import { REPLY_MAX } from '@shared/comments/comment_sheet_rules';
 
 export interface QuestionDetailPageProps {
   item?: CommunityListItem;
@@ -168,8 +170,8 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
     void showCommunityReplyDialog({
       context: state.context,
       title: '回答问题',
-      hintText: '请分享你的观点和经验（1000字以内）',
-      maxLength: 1000,
+      hintText: limitHint('请分享你的观点和经验', REPLY_MAX),
+      maxLength: REPLY_MAX,
       onSure: (v) => vm.commentForPost(v.content, v.picPathList),
     });
 

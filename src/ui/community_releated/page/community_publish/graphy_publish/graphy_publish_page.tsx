@@ -9,8 +9,9 @@ import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ForumRow, PublishMediaGrid, PublishPill } from '../forum_row';
-import { GraphyPublishViewModel } from './graphy_publish_view_model';
+import { GRAPHY_TEXT_LIMIT, GraphyPublishViewModel } from './graphy_publish_view_model';
 import styles from '../publish_editor.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 /** The text field itself stops at this many characters; the post's own limit is checked on each change. */
 const FIELD_LIMIT = 10_000;
@@ -84,7 +85,7 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
             minLines={5}
             maxLength={FIELD_LIMIT}
             decoration={{
-              hintText: '请输入（1000字以内）',
+              hintText: limitHint('请输入', GRAPHY_TEXT_LIMIT),
               hintStyle: { color: '#BBBBBB', fontSize: 15 },
               counterText: '',
               border: { kind: 'none' },

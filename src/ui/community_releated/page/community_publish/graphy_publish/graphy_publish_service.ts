@@ -18,7 +18,7 @@ import {
 type Item = ChooseImageAndVideoListItemVo;
 
 /** What the background publisher reports when the list holds no video to upload. */
-export const NO_VIDEO_FILES = 'files cannot be empty';
+const NO_VIDEO_FILES = 'files cannot be empty';
 
 export interface GraphyPublishOptions {
   editItem?: CommunityListItem;
@@ -39,7 +39,7 @@ function localPictures(list: readonly Item[]): string[] {
 }
 
 /** The videos still on the device. */
-export function localVideos(list: readonly Item[]): string[] {
+function localVideos(list: readonly Item[]): string[] {
   return list.filter((i) => (i.videoUrl ?? '').length > 0 && !isUploaded(i.videoUrl)).map((i) => i.videoUrl!);
 }
 

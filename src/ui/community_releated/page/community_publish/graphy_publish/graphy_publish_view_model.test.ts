@@ -340,6 +340,7 @@ describe('the background publish', () => {
   it.each([
     ['signed out', () => UserRepository.getInstance().clearUser()],
     ['signed in as someone else', () => signInForTest({ uid: 'u0099', token: 'tok-99' })],
+    ['switched to another company', () => signInForTest({ companyid: 'c0002', token: 'tok-30-c2' })],
   ])('drops the save, telling nothing, when the user %s during the upload', async (_name, change) => {
     const { bean } = publishVideo();
     // The upload has started and answers a moment later.
@@ -349,6 +350,15 @@ describe('the background publish', () => {
     await server.settled();
     expect(saved).toEqual([]);
     expect(toasts).toEqual([GraphyPublishTexts.queued]);
+  });
+
+  it('saves the post under the new session when its author signs in again during the upload', async () => {
+    const { bean } = publishVideo();
+    signInForTest({ token: 'tok-30-again' });
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    await server.settled();
+    expect(saved[0].fields.authId).toBe('tok-30-again');
+    expect(bean.status).toBe(UploadStatus.stop);
   });
 });
 

@@ -3,7 +3,6 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RequestIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
@@ -17,7 +16,7 @@ import {
   PublishSession,
   SESSION_ENDED,
 } from '../publish_common';
-import { GraphyPublishService, hasLocalVideo } from './graphy_publish_service';
+import { GraphyPublishService, hasLocalVideo, type GraphyPublishOptions } from './graphy_publish_service';
 import { GraphyPublishVo } from './graphy_publish_vo';
 
 /** The longest text of an image post. */
@@ -32,12 +31,6 @@ export const GraphyPublishTexts = {
   edited: '编辑成功',
   published: '发布成功',
 } as const;
-
-export interface GraphyPublishOptions {
-  editItem?: CommunityListItem;
-  isChangeSource?: boolean;
-  isEdit?: boolean;
-}
 
 /**
  * The image post editor's rules: the text limit, the checks of "发布", and

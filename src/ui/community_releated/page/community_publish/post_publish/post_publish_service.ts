@@ -15,7 +15,7 @@ import {
 } from '../publish_common';
 
 /** The sub-kind a new long post is stored with. */
-export const NEW_POST_TYPE = '02';
+const NEW_POST_TYPE = '02';
 
 export interface OperateUploadPostOptions {
   /** The post being edited; none for a new post. */

@@ -30,8 +30,8 @@ import { PostPublishService } from './post_publish_service';
 export const POST_TITLE_LIMIT = 30;
 export const POST_TEXT_LIMIT = 10_000;
 export const POST_DESC_LIMIT = 1000;
-export const MAX_POST_IMAGES = 30;
-export const MAX_POST_VIDEOS = 5;
+const MAX_POST_IMAGES = 30;
+const MAX_POST_VIDEOS = 5;
 /** A text block of a new post, or an edited one, may hold this many lines. */
 const TEXT_MAX_LINE = 1000;
 /** No insertion point. */
