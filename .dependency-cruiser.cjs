@@ -61,7 +61,7 @@ module.exports = {
         'View models, services and entities hold rules and data, which node tests reach without a view.',
       severity: 'error',
       from: {
-        path: '(_view_model\\.tsx?|/service/.+|/entity/.+|_service\\.ts|_entity\\.ts)$',
+        path: '(_view_models?\\.tsx?|/service/.+|/entity/.+|_service\\.ts|_entity\\.ts)$',
         pathNot: '\\.test\\.tsx?$',
       },
       to: { path: '^node_modules/(react|react-dom|antd-mobile)/' },
@@ -92,6 +92,20 @@ module.exports = {
         path: '^src/(ui|shared|ry_controls|widget)/.+_state\\.tsx?$',
       },
       to: { path: '(/(service|repository)/|_service\\.tsx?$|_repository\\.tsx?$)' },
+    },
+    {
+      name: 'views-only-draw',
+      comment:
+        'A view draws what its view model gives and calls its methods: whatever its name, no ' +
+        "component file takes a feature service's or repository's values (their types it may " +
+        "name); the platform's device interfaces are the view's as the DOM's are.",
+      severity: 'error',
+      from: { path: '^src/.+\\.tsx$', pathNot: '\\.test\\.tsx$|^src/test/' },
+      to: {
+        path: '(/(service|repository)/|_service\\.tsx?$|_repository\\.tsx?$)',
+        pathNot: '^src/platform/',
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'no-test-doubles-in-app',

@@ -57,7 +57,7 @@ export function resetDb(db: Db): void {
 let version: number | undefined;
 
 /** A positive 31-bit digest (FNV-1a) of every feature's table definitions, kept in the file's user_version. */
-export function schemaVersion(): number {
+function schemaVersion(): number {
   if (version === undefined) {
     let h = 0x811c9dc5;
     for (const ch of features.map((f) => f.schema ?? '').join('\n')) {

@@ -18,7 +18,7 @@ export function fail(msg: string, code = '500', data: unknown = null): Envelope 
 }
 
 /** The most rows one page of a list asked of the database may hold. */
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 /** The page a list asks for, within bounds: its number from 1 and its size up to `MAX_PAGE_SIZE`. */
 export function pageWindow(

@@ -57,7 +57,7 @@ const STORED_OBJECTS = /^\/(picture|video)\//;
 const HOST_PAGES = /^\/(apph5|files)\//;
 
 /** The headers of the built app's pages: those the build wrote beside them, else those of this machine's settings. */
-export function appSecurityHeaders(dist: string | undefined): Record<string, string> {
+function appSecurityHeaders(dist: string | undefined): Record<string, string> {
   const file = dist ? join(dist, SECURITY_HEADERS_FILE) : undefined;
   if (file && existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
   return securityHeaders(process.env);

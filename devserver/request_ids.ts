@@ -5,7 +5,7 @@ import { fail, params, sendEnvelope } from './envelope';
 import { callerOf } from './session';
 
 /** The parameter a creating call names its intent with; a call without it is never deduplicated. */
-export const REQUEST_ID_PARAM = 'requestid';
+const REQUEST_ID_PARAM = 'requestid';
 
 /** How long an id is remembered: a retry comes within minutes, a day is ample. */
 export const REQUEST_ID_LIFETIME_MS = 24 * 60 * 60 * 1000;

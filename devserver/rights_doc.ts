@@ -4,13 +4,13 @@ import type { DeclaredRoute, Rights } from './rights';
 
 /** Where docs/server-checks.md keeps the table, which `node --import tsx devserver/rights_doc.ts` rewrites. */
 export const DOC_PATH = fileURLToPath(new URL('../docs/server-checks.md', import.meta.url));
-export const TABLE_START = '<!-- The rights table: made from the routes by devserver/rights_doc.ts. -->';
-export const TABLE_END = '<!-- End of the rights table. -->';
+const TABLE_START = '<!-- The rights table: made from the routes by devserver/rights_doc.ts. -->';
+const TABLE_END = '<!-- End of the rights table. -->';
 
 const roles = (set: ReadonlySet<string>) => [...set].map((r) => `"${r}"`).join(', ');
 
 /** Who may call a route with these rights, in a line of the doc. */
-export function whoMay(rights: Rights): string {
+function whoMay(rights: Rights): string {
   if (rights.testOnly) return 'test mode only (what the e2e flows set up)';
   if (!rights.session) return 'anyone, signed in or not';
   const parts: string[] = [];
@@ -31,7 +31,7 @@ export function whoMay(rights: Rights): string {
 }
 
 /** The table of the doc: one row per kind of caller, with every route it may call. */
-export function rightsTable(routes: readonly DeclaredRoute[]): string {
+function rightsTable(routes: readonly DeclaredRoute[]): string {
   const byWho = new Map<string, Map<string, Set<string>>>();
   for (const r of routes) {
     const who = whoMay(r.rights);

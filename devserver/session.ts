@@ -16,9 +16,9 @@ export const EXPIRED_MSG = '登录信息已失效，请重新登录';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A token nobody has used for this long has ended: a copy left in a log or on a lost phone dies with it. */
-export const SESSION_IDLE_MS = 30 * DAY_MS;
+const SESSION_IDLE_MS = 30 * DAY_MS;
 /** However much it is used, a sign-in lasts this long; its re-sign-ins and switches do not extend it. */
-export const SESSION_TOTAL_MS = 90 * DAY_MS;
+const SESSION_TOTAL_MS = 90 * DAY_MS;
 
 const USE_WRITTEN_MS = 60 * 1000;
 

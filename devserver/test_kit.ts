@@ -59,10 +59,10 @@ export interface TestKit {
   restart(options?: KitServerOptions): Promise<TestServer>;
 }
 
-export const query = (fields: Fields): string =>
+const query = (fields: Fields): string =>
   new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
 
-export const url = (path: string, fields: Fields = {}): string => {
+const url = (path: string, fields: Fields = {}): string => {
   const q = query(fields);
   return q ? `${path}?${q}` : path;
 };

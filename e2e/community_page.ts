@@ -3,7 +3,7 @@ import { expect, screenshot, drawnPhoto } from './fixtures';
 
 // The community's publishing pages as the flows drive them.
 
-export const tile = (page: Page, name: string) =>
+const tile = (page: Page, name: string) =>
   page.getByTestId('bottom-navigation-bar').getByRole('tab').filter({ hasText: name });
 export const communityTab = (page: Page) => page.getByTestId('main-tab-2');
 

@@ -51,7 +51,7 @@ function excludesAll(rules: string, section: 'cloud-backup' | 'device-transfer')
 }
 
 /** What each default must be, and the file that holds it. */
-export const SHELL_DEFAULTS: readonly [string, (f: ShellFiles) => boolean][] = [
+const SHELL_DEFAULTS: readonly [string, (f: ShellFiles) => boolean][] = [
   [
     'AndroidManifest.xml: android:allowBackup="false"',
     (f) => attributesOf(f.manifest, 'application')?.['android:allowBackup'] === 'false',

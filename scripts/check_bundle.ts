@@ -10,13 +10,13 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
 
 /** The files `vite build` takes its settings from; a later one wins. */
-export const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'] as const;
+const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'] as const;
 
 /** A setting no client may be given. */
 export const SECRET_NAME = /SECRET|PASSWORD|TOKEN/i;
 
 /** Shorter values (a port, a mode) are too common to tell anything by being found. */
-export const MIN_VALUE_LENGTH = 8;
+const MIN_VALUE_LENGTH = 8;
 
 const CLIENT_PREFIX = 'VITE_';
 
@@ -59,7 +59,7 @@ function formsOf(value: string): Buffer[] {
  * A value that a VITE_ setting holds as well is given to the client on purpose (a bucket's name
  * in its host), unless its own name says it is secret.
  */
-export function valuesToLookFor(files: Settings, env: NodeJS.ProcessEnv): Map<string, string> {
+function valuesToLookFor(files: Settings, env: NodeJS.ProcessEnv): Map<string, string> {
   const wanted = new Map<string, string>([[STAND_IN_SECRET, 'the stand-in storage secret']]);
   const configured = ossConfigFromEnv(env).accessKeySecret;
   if (!wanted.has(configured)) wanted.set(configured, 'OSS_ACCESS_KEY_SECRET');

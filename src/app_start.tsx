@@ -11,14 +11,12 @@ import { crashReporter } from './platform/crash/crash_reporter_service';
 import { analytics } from './platform/analytics/analytics_service';
 import { locationClient } from './platform/location/location_client_service';
 import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
-import { CommunityUploadModel } from './ui/community_releated/repository/community_upload_model';
-import { ShowProgressNotifier } from './ui/community_releated/repository/show_progress_notifier';
-import { DynamicUploadModel } from './ui/release_dynamic/repository/dynamic_upload_model';
 import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
 import { holdStartForFirstCard } from './ui/main/index/start_gate';
 import { installAppServices } from './app_services';
+import { makeUploadModels } from './app_upload_models';
 import { whenIdleAfterPaint } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
@@ -61,7 +59,7 @@ const controlTexts = new CupertinoLocalizationsDelegate().load(APP_LOCALE);
  * upload models are singletons made at start and reset through `AppModels`;
  * they need no provider.
  */
-export function App(props: { home: HomePage }) {
+function App(props: { home: HomePage }) {
   return (
     <ConfigProvider locale={zhCN}>
       <CupertinoLocalizationsContext.Provider value={controlTexts}>
@@ -121,8 +119,7 @@ export async function main(container: HTMLElement): Promise<void> {
     }),
   });
   installAppServices();
-  // The background upload queues and their progress slot live for the whole run.
-  void [CommunityUploadModel.instance, DynamicUploadModel.instance, ShowProgressNotifier.instance];
+  makeUploadModels();
   const crash = crashReporter();
   crash.install();
 

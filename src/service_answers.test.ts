@@ -2,8 +2,7 @@ import { signInForTest } from './test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { BaseCallback } from './ry_base/http/base_callback';
-import { report, type ServiceResult } from './ry_base/http/service_call';
+import type { ServiceResult } from './ry_base/http/service_call';
 import { testPlatform } from './test/test_platform';
 import { EditYelpService } from './ui/edit_yelp/service/edit_yelp_service';
 import { InviteService } from './ui/main/invite/service/invite_service';
@@ -15,8 +14,8 @@ import { SearchService } from './ui/search/service/search_service';
 
 /*
  * The same bad answers against one service of each reader the app once had
- * of its own: each must end in exactly one callback with the text its
- * endpoint's rules give, and never in a success for an answer it cannot use.
+ * of its own: each must end in the text its endpoint's rules give, and never
+ * in a success for an answer it cannot use.
  */
 
 const server = mockServer();
@@ -41,7 +40,7 @@ const ANSWERS = {
 };
 type AnswerKind = keyof typeof ANSWERS;
 
-/** `ok` for a success, else the text `onError` receives. */
+/** `ok` for a success, else the failure's text. */
 type Expected = Record<AnswerKind, string>;
 
 const NETWORK = '请检查网络连接';
@@ -59,13 +58,13 @@ const COMMON: Expected = {
   'a transport failure': NETWORK,
 };
 
-/** A service that gives its result, told to the table's callback. */
-const told =
-  (run: () => Promise<ServiceResult<unknown>>) =>
-  (cb: BaseCallback<unknown>): Promise<void> =>
-    run().then((r) => report(r, cb));
+/** What a service's result tells its caller: `ok`, or the failure's text. */
+const told = (run: () => Promise<ServiceResult<unknown>>) => async (): Promise<string> => {
+  const r = await run();
+  return r.ok ? 'ok' : r.message;
+};
 
-const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected][] = [
+const SERVICES: [string, () => Promise<string>, Expected][] = [
   ['RedFlagService.mineRedFlag', told(() => new RedFlagService().mineRedFlag()), COMMON],
   ['IndexNewsService.setTop', told(() => new IndexNewsService().setTop('n1')), COMMON],
   ['SearchService.hotSearch', told(() => new SearchService().hotSearch()), COMMON],
@@ -97,13 +96,6 @@ const SERVICES: [string, (cb: BaseCallback<unknown>) => Promise<void>, Expected]
 describe.each(SERVICES)('%s', (_name, run, expected) => {
   it.each(Object.keys(ANSWERS) as AnswerKind[])('%s', async (kind) => {
     server.use(http.all(api('/app/*'), ANSWERS[kind]));
-    const got: string[] = [];
-    await run(
-      new BaseCallback({
-        onSuccess: () => got.push('ok'),
-        onError: (message) => got.push(message),
-      }),
-    );
-    expect(got).toEqual([expected[kind]]);
+    expect(await run()).toBe(expected[kind]);
   });
 });

@@ -80,7 +80,7 @@ async function waitForServer(url: string): Promise<void> {
 }
 
 /** The stand-in server in test mode, in a process of its own, serving one build. */
-export async function startServer(build: Build, port: number): Promise<RunningServer> {
+async function startServer(build: Build, port: number): Promise<RunningServer> {
   const base = `http://127.0.0.1:${port}/`;
   const taken = await fetch(base).then(
     () => true,
@@ -140,7 +140,7 @@ export const BENCH_PHONE = '13800000030';
  * offer that an account without WeChat gets, and waits for the home feed's
  * first row.
  */
-export async function signIn(page: Page, base: string, phone = BENCH_PHONE): Promise<void> {
+async function signIn(page: Page, base: string, phone = BENCH_PHONE): Promise<void> {
   await page.goto(base);
   await page.getByRole('button', { name: '登录Dravelo' }).click();
   await page.getByTestId('login-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
@@ -216,7 +216,7 @@ export interface Phone {
 }
 
 /** A fresh chromium with one phone page, closed however `run` ends. */
-export async function withPhone<T>(
+async function withPhone<T>(
   base: string,
   session: Session | undefined,
   run: (phone: Phone) => Promise<T>,

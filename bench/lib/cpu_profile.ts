@@ -53,7 +53,7 @@ function label(n: ProfileNode): string {
   return `${n.callFrame.functionName || '(anonymous)'} ${file}:${n.callFrame.lineNumber + 1}`;
 }
 
-export function longRunsOf(profile: Profile): LongRunProfile {
+function longRunsOf(profile: Profile): LongRunProfile {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   for (const n of profile.nodes) for (const c of n.children ?? []) byId.get(c)!.parent = n.id;
   const idle = (id: number) => byId.get(id)!.callFrame.functionName === '(idle)';
@@ -178,7 +178,7 @@ function frameLabel(f: StackFrame | undefined): string {
 }
 
 /** What the long tasks of a trace are made of, by the trace's event names, largest first. */
-export function describeTrace(events: TraceEvent[], top = 30): string {
+function describeTrace(events: TraceEvent[], top = 30): string {
   const main = events.find(
     (e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain',
   );

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db_types';
-import { DEMO_HEAD_PATH, IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { DEMO_HEAD_PATH } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 
 /*
  * The addresses the stand-in answers with. Stored rows keep a token for the host, so the

@@ -7,7 +7,7 @@ import { withSession, type SessionUser } from '../session';
 import { TOP_RIDS } from './interview_store';
 import { forRoles, SIGNED_IN } from '../rights';
 
-export const BillMessages = {
+const BillMessages = {
   denied: '无权限操作',
   missing: '发票信息不存在或已删除',
   empty: '请填写完整的发票信息',

@@ -18,7 +18,7 @@ export const AnswerMessages = {
 } as const;
 
 /** The list types of `/app/appAnswersList`. */
-export const AnswerList = { all: '00', essence: '01', mine: '02' } as const;
+const AnswerList = { all: '00', essence: '01', mine: '02' } as const;
 
 export interface AnswerRow {
   aid: string;
@@ -43,7 +43,7 @@ interface CommentRow {
   created_at: number;
 }
 
-export const isManager = (user: SessionUser) => QA_ASKER_ROLES.has(user.rid);
+const isManager = (user: SessionUser) => QA_ASKER_ROLES.has(user.rid);
 
 /** A live question of the user's company that the user may see: managers see all, others those put to them. */
 export function visibleQuestion(db: Db, user: SessionUser, qid: string): QuestionRow | undefined {
@@ -78,12 +78,7 @@ function count(db: Db, sql: string, ...args: unknown[]): number {
  * known only to managers and to the author: for anyone else the record holds
  * no trace of who wrote it.
  */
-export function answerJson(
-  db: Db,
-  a: AnswerRow,
-  viewer: SessionUser,
-  origin: string,
-): Record<string, unknown> {
+function answerJson(db: Db, a: AnswerRow, viewer: SessionUser, origin: string): Record<string, unknown> {
   const shown = a.anonymousflg !== '01' || isManager(viewer) || a.user_id === viewer.userId;
   const liked = db
     .prepare('SELECT 1 FROM qa_answer_like WHERE aid = ? AND user_id = ?')

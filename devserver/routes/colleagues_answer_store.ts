@@ -1,7 +1,7 @@
 import type { Db } from '../db_types';
 import type { Params } from '../envelope';
 import { newId } from '../record_id';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import { withHost } from './addresses';
 import { userDpc } from './company_groups_store';
@@ -10,7 +10,7 @@ import { userDpc } from './company_groups_store';
 export const QA_ASKER_ROLES = new Set(['10', '11']);
 const DAY = 86_400_000;
 /** How long a new question may be answered. */
-export const QUESTION_DAYS = 7;
+const QUESTION_DAYS = 7;
 
 export const QaMessages = {
   denied: '只有管理者可以提问',
@@ -54,7 +54,7 @@ const ids = (text: string) =>
  * The people of the chosen departments, projects and cities, as the user's
  * departments, projects and cities list them.
  */
-export function audienceOf(
+function audienceOf(
   db: Db,
   companyId: string,
   chosen: { departmentid: string; projectid: string; city: string },

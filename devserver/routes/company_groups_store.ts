@@ -39,7 +39,7 @@ export interface Groups {
 }
 
 /** Every group of the company and who is in each; everyone of the company may address all of them. */
-export function companyGroups(db: Db, companyId: string): Groups {
+function companyGroups(db: Db, companyId: string): Groups {
   const people = db
     .prepare(
       `SELECT m.user_id, m.employee_name, m.department, m.position, u.head_img,
@@ -87,7 +87,7 @@ export function companyGroups(db: Db, companyId: string): Groups {
 }
 
 /** The later of the last real sign-in and the one the demo starts with; "" for someone who never signed in. */
-export function lastSignIn(p: Person): string {
+function lastSignIn(p: Person): string {
   const real = p.last ? serverTime(new Date(p.last)) : '';
   const seeded = p.seeded ?? '';
   return real > seeded ? real : seeded;

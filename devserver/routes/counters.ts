@@ -24,7 +24,7 @@ export const PostCounters = {
 } as const satisfies Record<string, Counter>;
 
 /** Moves the item's counter by `by`: called only inside the transaction of the write it counts. */
-export function moveCounter(db: Db, counter: Counter, id: string, by: number): void {
+function moveCounter(db: Db, counter: Counter, id: string, by: number): void {
   const { table, key, column } = counter;
   db.prepare(`UPDATE ${table} SET ${column} = ${column} + ? WHERE ${key} = ?`).run(by, id);
 }

@@ -13,7 +13,7 @@ import { SIGNED_IN, TEST_ONLY } from '../rights';
 
 const MANAGERS = new Set(['10', '11']);
 
-export const CommentMessages = {
+const CommentMessages = {
   noItem: '该动态不存在或已被删除',
   noComment: '该评论不存在或已被删除',
   empty: '评论内容不能为空',

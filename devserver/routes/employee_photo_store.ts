@@ -26,7 +26,7 @@ const MISSING = '00';
  * The kinds the member's own photo tab lists: the onboarding photo (the last
  * row of it) whether asked for or not, and every other kind HR asked for.
  */
-export function ownListedKinds(rows: readonly PhotoKindRow[]): PhotoKindRow[] {
+function ownListedKinds(rows: readonly PhotoKindRow[]): PhotoKindRow[] {
   const entry = rows.filter((r) => r.type === ENTRY_PHOTO).at(-1);
   const asked = rows.filter(
     (r) => r.type !== ENTRY_PHOTO && OWN_KINDS.has(r.type) && r.remindstatus === ASKED_FOR,

@@ -2,7 +2,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { ok, page } from '../envelope';
 import { heroSchema } from '../schema/hero';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { seedHero } from '../seed/hero';
 import { withSession } from '../session';
 import { newsItemJson, type NewsRow } from './news_items_store';
@@ -12,7 +12,7 @@ import { SIGNED_IN } from '../rights';
 const MAX_PAGE_SIZE = 50;
 
 /** The company's hero posts as the viewer sees them: pinned first, then the newest. */
-export function heroNewsItems(db: Db, companyId: string, viewerId: string, origin: string) {
+function heroNewsItems(db: Db, companyId: string, viewerId: string, origin: string) {
   const rows = db
     .prepare(
       `SELECT n.* FROM news n JOIN hero_news h ON h.newsid = n.newsid
@@ -24,7 +24,7 @@ export function heroNewsItems(db: Db, companyId: string, viewerId: string, origi
 }
 
 /** The companies that have invited the user, newest invitation first. */
-export function invitationsOf(db: Db, userId: string, origin: string) {
+function invitationsOf(db: Db, userId: string, origin: string) {
   const rows = db
     .prepare(
       `SELECT i.company_id, i.rid, i.department, i.position, c.name, c.short_name, c.logo,

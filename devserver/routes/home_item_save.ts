@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db_types';
 import { type Envelope, type Params, fail, ok } from '../envelope';
 import { newId } from '../record_id';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import type { SessionUser } from '../session';
 import { requestOrigin } from './addresses';
@@ -30,7 +30,7 @@ export const HomeSaveMessages = {
  * (departments, projects and cities, as "/app/appGetUserDPC" gives them): a
  * post reaches no one the user could not choose.
  */
-export function withinGroups(db: Db, companyId: string, p: Params): boolean {
+function withinGroups(db: Db, companyId: string, p: Params): boolean {
   const groups = userDpc(db, companyId);
   const own = {
     departmentid: new Set(groups.allDeptList.map((d) => d.departmentid)),

@@ -16,11 +16,11 @@ import {
   type RecordJson,
 } from './employee_record_store';
 import { HR_RIDS } from './interview_store';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { headPhoto, requestOrigin, withHost } from './addresses';
 import { forRoles } from '../rights';
 
-export const NO_HR_RIGHT = '无权限操作';
+const NO_HR_RIGHT = '无权限操作';
 const FLAG = /^0[01]$/;
 
 interface StaffRow {
@@ -281,7 +281,7 @@ function changeList(db: Db, user: SessionUser, p: Params, origin: string) {
 }
 
 /** Code of an answer naming a change that was decided meanwhile: the app reloads the list. */
-export const ALREADY_DECIDED = '708';
+const ALREADY_DECIDED = '708';
 
 /** Passes ("01": each value into the record) or rejects ("02") the named changes, all or none. */
 function decideChanges(db: Db, user: SessionUser, p: Params, origin: string) {

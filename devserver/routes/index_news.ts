@@ -46,7 +46,7 @@ export function homeFeedItems(db: Db, companyId: string, viewerId: string, origi
  * are stepped over in the index without reading a row; only the rows of the
  * page are read and turned into items.
  */
-export function homeFeedPage(
+function homeFeedPage(
   db: Db,
   companyId: string,
   viewerId: string,
@@ -70,7 +70,7 @@ export function homeFeedPage(
 }
 
 /** The most characters of a leader comment. */
-export const LEADER_COMMENT_MAX = 200;
+const LEADER_COMMENT_MAX = 200;
 
 function liveItem(db: Db, newsid: string, companyId: string): NewsRow | undefined {
   if (!newsid) return undefined;

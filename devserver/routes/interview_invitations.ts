@@ -4,7 +4,7 @@ import { withSession, type SessionUser } from '../session';
 import { withHost } from './addresses';
 import { departmentIds } from './company_groups_store';
 import { memberFacts, recordOf, recordOwner } from './employee_record_store';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import {
   HR_ONLY,
   HR_RIDS,

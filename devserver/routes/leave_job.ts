@@ -8,7 +8,7 @@ import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
 import { forRoles, SIGNED_IN } from '../rights';
 
-export const LeaveJobMessages = {
+const LeaveJobMessages = {
   denied: '无权限操作',
   self: '不能给自己发起离职',
   noStaff: '未找到该员工',

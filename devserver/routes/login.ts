@@ -18,10 +18,10 @@ import {
   type SignInProvider,
 } from './sign_in_code_store';
 
-export const LEFT_COMPANY_CODE = '615';
-export const LEFT_COMPANY_MSG = '您已离职';
-export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
-export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
+const LEFT_COMPANY_CODE = '615';
+const LEFT_COMPANY_MSG = '您已离职';
+const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
+const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
 
 function userBy(
   db: Db,

@@ -3,7 +3,7 @@ import type { Db } from '../db_types';
 import { fail, ok, pageWindow, pageOf } from '../envelope';
 import { newId } from '../record_id';
 import { manuscriptCenterSchema } from '../schema/manuscript_center';
-import { IMAGE_HOST_TOKEN } from '../seed/index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
 import { withSession, type SessionUser } from '../session';
@@ -21,7 +21,7 @@ const REVIEWER_ROLES = new Set(['10', '11']);
  * (the list shows it as deleted) but in no status. `rednum` is always the
  * user's own reviews that they have not seen yet.
  */
-export function manuscriptCounts(db: Db, user: SessionUser) {
+function manuscriptCounts(db: Db, user: SessionUser) {
   const reviewer = REVIEWER_ROLES.has(user.rid);
   const scope = reviewer ? 'company_id = @company' : 'company_id = @company AND createuid = @uid';
   const args = { company: user.companyId, uid: user.userId };
@@ -56,7 +56,7 @@ function tipsOf(db: Db, userId: string): number {
   return row?.tipsnum ?? 0;
 }
 
-export const ManuscriptMessages = {
+const ManuscriptMessages = {
   saved: '提交成功',
   published: '发布成功',
   badType: '投稿类型不正确',
@@ -107,7 +107,7 @@ function personFacts(db: Db, prefix: string, userId: string, companyId: string, 
 }
 
 /** One contribution as the app reads it (`ContributionListItem`): every key a text. */
-export function manuscriptJson(db: Db, r: ManuscriptRow, origin: string): Record<string, string> {
+function manuscriptJson(db: Db, r: ManuscriptRow, origin: string): Record<string, string> {
   const author = personFacts(db, 'c', r.createuid, r.company_id, origin);
   const to = personFacts(db, 'to', r.to_uid, r.company_id, origin);
   return {

@@ -11,7 +11,7 @@ import { HR_RIDS } from './interview_store';
 import { saveNewOffer, updateOffer } from './onboarding_offer_save';
 import { companyOfRow, forRoles, inCompany, PUBLIC } from '../rights';
 
-export const NO_INVITATION = '邀请记录不存在';
+const NO_INVITATION = '邀请记录不存在';
 const NO_RIGHT = '无权限操作';
 
 interface InvitationRow {

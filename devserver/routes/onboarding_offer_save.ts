@@ -3,43 +3,16 @@ import { fail, ok, type Params } from '../envelope';
 import { newId } from '../record_id';
 import type { SessionUser } from '../session';
 import { serverTime } from '../company_clock';
+import {
+  OFFER_FIELDS,
+  type OfferFieldRow,
+} from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 
-export const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
-export const OFFER_MISSING = '入职邀请不存在';
+const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
+const OFFER_MISSING = '入职邀请不存在';
 
-/** The keys of the offer form's map that the offer keeps as they came. */
-const KEPT = [
-  'renames',
-  'phone',
-  'email',
-  'sex',
-  'employeeattributes',
-  'employeetype',
-  'departmentid',
-  'projectid',
-  'workaddress',
-  'functionuid',
-  'positionid',
-  'entrytime',
-  'entryaddressid',
-  'entryfilesid',
-  'entryhr',
-  'signintime',
-  'signinaddressid',
-  'probation',
-  'payway',
-  'formalpayroll',
-  'trypayroll',
-  'trypayrate',
-  'socialsecuritytype',
-  'socialpaytype',
-  'internshippayroll',
-  'backindate',
-  'hruid',
-  'hrpath',
-  'interviewuid',
-  'subsidyjson',
-] as const;
+/** The form's fields the offer keeps: each under its answer key, as the form reads it back. */
+const KEPT = (OFFER_FIELDS as readonly OfferFieldRow[]).filter((f) => !f.unkept);
 
 /** A location in one line as the form's chooser shows it: a municipality and a district named as its city once. */
 function placeText(a: { province: string; city: string; district: string; address: string } | undefined) {
@@ -68,7 +41,7 @@ function offerFromMap(db: Db, companyId: string, p: Params): Record<string, stri
           companyId,
         )
       : undefined;
-  const kept = Object.fromEntries(KEPT.map((k) => [k, p.str(k)]));
+  const kept = Object.fromEntries(KEPT.map((f) => [f.stored, p.str(f.key)]));
   const register = address(kept.entryaddressid);
   const join = address(kept.signinaddressid);
   const files = kept.entryfilesid
@@ -78,7 +51,7 @@ function offerFromMap(db: Db, companyId: string, p: Params): Record<string, stri
         companyId,
       )
     : undefined;
-  const type = p.str('positiontype');
+  const type = kept.positiontyperid;
   return {
     ...kept,
     departmentName: name(
@@ -86,14 +59,12 @@ function offerFromMap(db: Db, companyId: string, p: Params): Record<string, stri
       kept.departmentid,
     ),
     projectname: name('SELECT name FROM offer_project WHERE id = ? AND company_id = ?', kept.projectid),
-    positiontyperid: type,
     positionTyper: name('SELECT name FROM offer_position_type WHERE id = ? AND company_id = ?', type),
     positionName: name(
       `SELECT p.name FROM offer_position p JOIN offer_position_type t ON t.id = p.type_id
        WHERE p.id = ? AND t.company_id = ?`,
       kept.positionid,
     ),
-    positionlevel: p.str('positionlevelid'),
     functionname: member(kept.functionuid),
     entryaddress: placeText(register),
     entrypicjson: register?.picjson ?? '',
@@ -164,22 +135,11 @@ export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (lin
   return ok({ companyid: user.companyId, userid, phone: offer.phone, inid: id });
 }
 
-/** Each name the offer keeps, and the id it stands for. */
-const NAMED: readonly [name: string, id: string][] = [
-  ['departmentName', 'departmentid'],
-  ['projectname', 'projectid'],
-  ['positionTyper', 'positiontyperid'],
-  ['positionName', 'positionid'],
-  ['functionname', 'functionuid'],
-  ['entryaddress', 'entryaddressid'],
-  ['entrypicjson', 'entryaddressid'],
-  ['entryfiles', 'entryfilesid'],
-  ['entryfilespicjson', 'entryfilesid'],
-  ['entryhrname', 'entryhr'],
-  ['signinaddress', 'signinaddressid'],
-  ['signinpicjson', 'signinaddressid'],
-  ['hrname', 'hruid'],
-];
+/** Each name and picture text the offer keeps, and the id it stands for. */
+const NAMED: readonly [name: string, id: string][] = KEPT.flatMap((f) => [
+  ...(f.shown ? [[f.shown, f.stored] as [string, string]] : []),
+  ...(f.pictures ? [[f.pictures[0], f.stored] as [string, string]] : []),
+]);
 
 /** The changes of a stored offer, by its "id"; the new hire's ids stay, and so does a name whose id did not change. */
 export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {

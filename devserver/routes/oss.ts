@@ -36,10 +36,10 @@ export function ossConfigFromEnv(env: NodeJS.ProcessEnv = process.env): OssConfi
 export const STAND_IN_SECRET = 'demo-access-secret';
 
 /** Folders whose objects are served, at "/" + key. */
-export const SERVED_FOLDERS = ['picture', 'video'] as const;
+const SERVED_FOLDERS = ['picture', 'video'] as const;
 
 /** What a signed form may upload, by kind: the folder of its key, its extension, its types and its size. */
-export const UPLOAD_KINDS = {
+const UPLOAD_KINDS = {
   image: {
     folder: 'picture/dvoapp',
     extension: 'jpg',
@@ -88,12 +88,7 @@ function signature(policy: string, secret: string): string {
 }
 
 /** One form per file: a new key of the kind's folder, pinned by the policy with the kind's types and size. */
-export function signUploadForms(
-  config: OssConfig,
-  kind: UploadKind,
-  count: number,
-  now = Date.now(),
-): UploadForm[] {
+function signUploadForms(config: OssConfig, kind: UploadKind, count: number, now = Date.now()): UploadForm[] {
   const rules = UPLOAD_KINDS[kind];
   const expiration = new Date(now + FORM_LIFETIME_MS).toISOString();
   return Array.from({ length: count }, () => {
@@ -237,7 +232,7 @@ function checkConditions(
 }
 
 /** Checks a signed form and answers with the object it would store. */
-export function acceptUpload(
+function acceptUpload(
   req: FastifyRequest,
   config: OssConfig,
   now = Date.now(),
@@ -356,7 +351,7 @@ function serve(db: Db, req: FastifyRequest, reply: FastifyReply): FastifyReply {
   return reply.send(row.data);
 }
 
-export function makeOssFeature(config: () => OssConfig = () => ossConfigFromEnv()): Feature {
+function makeOssFeature(config: () => OssConfig = () => ossConfigFromEnv()): Feature {
   return {
     name: 'oss',
     schema: ossSchema,

@@ -25,7 +25,7 @@ export interface PosterData {
 }
 
 /** Whom the poster greets: the member of that company, or a colleague nobody named. */
-export function posterData(db: Db, companyId: string, userId: string): PosterData {
+function posterData(db: Db, companyId: string, userId: string): PosterData {
   const row = db
     .prepare(
       `SELECT m.employee_name, c.name AS company FROM membership m JOIN company c ON c.id = m.company_id

@@ -13,7 +13,7 @@ interface CountRow {
 }
 
 /** The counts kept for one user in one company; a user with none kept has none. */
-export function redFlagCounts(db: Db, userId: string, companyId: string): CountRow {
+function redFlagCounts(db: Db, userId: string, companyId: string): CountRow {
   const row = db
     .prepare('SELECT * FROM red_flag_count WHERE user_id = ? AND company_id = ?')
     .get(userId, companyId) as CountRow | undefined;

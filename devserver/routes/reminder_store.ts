@@ -21,7 +21,7 @@ export const KIND_ROLES: Record<ReminderKind, readonly string[]> = {
 /** The kinds the center has a tile for; salary changes are followed elsewhere. */
 const CENTER_TILES: readonly ReminderKind[] = ['entry', 'regular', 'resign', 'social'];
 
-export function maySee(rid: string, kind: ReminderKind): boolean {
+function maySee(rid: string, kind: ReminderKind): boolean {
   return KIND_ROLES[kind].includes(rid);
 }
 

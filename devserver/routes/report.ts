@@ -7,7 +7,7 @@ import { serverTime } from '../company_clock';
 import { withSession } from '../session';
 
 /** The reasons the report panel offers; a report names one or more of them. */
-export const REPORT_REASONS = ['垃圾营销', '色情暴力', '不实信息', '人身攻击', '有害信息', '诈骗信息'];
+const REPORT_REASONS = ['垃圾营销', '色情暴力', '不实信息', '人身攻击', '有害信息', '诈骗信息'];
 export const REPORT_TEXT_MAX = 100;
 
 export const ReportMessages = {

@@ -9,12 +9,12 @@ import { consumeSmsCode } from './sms_code_store';
 import { forRoles, memberIdOf, ownRecord, PUBLIC, SIGNED_IN } from '../rights';
 
 /** An SMS proof allows one new privacy code within this time. */
-export const PROOF_LIFETIME_MS = 5 * 60 * 1000;
+const PROOF_LIFETIME_MS = 5 * 60 * 1000;
 /** A session that passed the privacy code (or set one) reads slips this long. */
-export const UNLOCK_LIFETIME_MS = 30 * 60 * 1000;
+const UNLOCK_LIFETIME_MS = 30 * 60 * 1000;
 /** Wrong privacy codes allowed within the window, then checks are refused until it passes. */
-export const MAX_WRONG_CODES = 5;
-export const WRONG_CODE_WINDOW_MS = 10 * 60 * 1000;
+const MAX_WRONG_CODES = 5;
+const WRONG_CODE_WINDOW_MS = 10 * 60 * 1000;
 
 export const SalaryMessages = {
   noProof: '请先完成短信验证',

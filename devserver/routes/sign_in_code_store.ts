@@ -67,7 +67,7 @@ export function issueSignInCode(
  * carries the user through. What makes a session or binds a signed-in account spends it
  * (`spendSignInCode`).
  */
-export function exchangeSignInCode(
+function exchangeSignInCode(
   db: Db,
   provider: SignInProvider,
   code: string,

@@ -33,7 +33,7 @@ export interface MembershipRow {
 }
 
 /** Every key of a membership the app reads, in its order; the stand-in fills what its tables hold. */
-export const MEMBERSHIP_KEYS = [
+const MEMBERSHIP_KEYS = [
   'archives', 'functionuid', 'bankaddress', 'officialpositivedate', 'trypayroll', 'employeestatus',
   'certificate', 'rid', 'userid', 'leadertype', 'delflg', 'companyid', 'probation', 'englishname',
   'entrydate', 'postname', 'workaddress', 'identity', 'yearvacation', 'id', 'hrpath', 'workstatus',
@@ -44,7 +44,7 @@ export const MEMBERSHIP_KEYS = [
   'projectname', 'invoiceflg',
 ] as const; // prettier-ignore
 
-export function memberships(db: Db, userId: string): MembershipRow[] {
+function memberships(db: Db, userId: string): MembershipRow[] {
   return db
     .prepare(
       `SELECT m.company_id, m.rid, m.employee_name, m.department, m.position,
@@ -55,7 +55,7 @@ export function memberships(db: Db, userId: string): MembershipRow[] {
     .all(userId) as MembershipRow[];
 }
 
-export function membershipJson(db: Db, user: UserRow, m: MembershipRow): Record<string, unknown> {
+function membershipJson(db: Db, user: UserRow, m: MembershipRow): Record<string, unknown> {
   const out: Record<string, unknown> = Object.fromEntries(MEMBERSHIP_KEYS.map((k) => [k, '']));
   Object.assign(out, {
     rid: m.rid,

@@ -27,7 +27,7 @@ export const HOURLY_CODES_PER_ADDRESS = 20;
  * How long a phone's codes are refused after its first, second and third
  * voided code of the day; after the fourth, to the end of the day.
  */
-export const LOCK_STEPS_MS = [MINUTE_MS, 5 * MINUTE_MS, 30 * MINUTE_MS] as const;
+const LOCK_STEPS_MS = [MINUTE_MS, 5 * MINUTE_MS, 30 * MINUTE_MS] as const;
 
 /**
  * Wrong codes one phone may try for one purpose in a calendar day, whichever codes they were

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
-import { DEMO_HEAD_PATH, IMAGE_HOST_TOKEN } from './index_news';
+import { DEMO_HEAD_PATH } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { personPicture } from './person_space';
 import { addDays, calendarDay, companyToday, dayText } from '../company_clock';
 

@@ -2,7 +2,8 @@ import type { Db } from '../db_types';
 import { saveQuestion } from '../routes/colleagues_answer_store';
 import { departmentIds } from '../routes/company_groups_store';
 import { DEMO_COMPANY_ID } from './core';
-import { DEMO_PICTURE_PATH, IMAGE_HOST_TOKEN } from './index_news';
+import { DEMO_PICTURE_PATH } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 
 const HOUR = 3600_000;
 

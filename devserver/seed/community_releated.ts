@@ -1,13 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
-import {
-  DEMO_VIDEO_PATH,
-  IMAGE_HOST_TOKEN,
-  mediaBlock,
-  picture,
-  pictureAddress,
-  textBlock,
-} from './index_news';
+import { DEMO_VIDEO_PATH, mediaBlock, picture, pictureAddress, textBlock } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 
 /** The page link posts point at; the stand-in serves it. */
@@ -15,7 +9,7 @@ export const LINK_PAGE_PATH = '/apph5/community/link_demo.html';
 const LINK = (topic: string) => `${IMAGE_HOST_TOKEN}${LINK_PAGE_PATH}?topic=${topic}`;
 
 /** Each user saw the community last this long before the seed was laid. */
-export const READ_HOURS_AGO = 3;
+const READ_HOURS_AGO = 3;
 
 interface DemoForum {
   communityid: string;
@@ -27,7 +21,7 @@ interface DemoForum {
   daysAgo: number;
 }
 
-export const DEMO_FORUMS: readonly DemoForum[] = [
+const DEMO_FORUMS: readonly DemoForum[] = [
   {
     communityid: 'cm_photo',
     company: DEMO_COMPANY_ID,
@@ -160,7 +154,7 @@ const NINE = [
  * HR manager (u0030) has three interactions not yet seen and five new posts
  * in the forums she follows; the engineer (u0099) has several unseen too.
  */
-export const DEMO_POSTS: readonly DemoPost[] = [
+const DEMO_POSTS: readonly DemoPost[] = [
   {
     cnewsid: 'cn_photo_long',
     forum: 'cm_photo',

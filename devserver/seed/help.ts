@@ -3,7 +3,7 @@ import { DEMO_COMPANY_ID } from './core';
 import { serverTime } from '../company_clock';
 
 /** The demo company's logo, which official replies show. */
-export const DEMO_COMPANY_LOGO = '/files/demo/news/new_office.svg';
+const DEMO_COMPANY_LOGO = '/files/demo/news/new_office.svg';
 
 const HOUR = 3600_000;
 

@@ -7,13 +7,13 @@ import { demoPicture } from './index_news_media/demo_pictures';
 /** The home feed's recruitment article is a hero post too. */
 const HOME_FEED_HERO = 'news_article_three';
 
-export const INVITING_COMPANIES = [
+const INVITING_COMPANIES = [
   { id: 'c0003', name: '示例物流有限公司', short: '示例物流', logo: pictureAddress('link_cover') },
   { id: 'c0004', name: '示例餐饮管理有限公司', short: '示例餐饮', logo: '' },
 ] as const;
 
 /** The user the demo invitations are for: the HR assistant, whom no e2e flow signs in. */
-export const INVITED_USER_ID = 'u0031';
+const INVITED_USER_ID = 'u0031';
 
 function media(name: string): Record<string, unknown> {
   const p = demoPicture(name);

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
-import { IMAGE_HOST_TOKEN, pictureAddress } from './index_news';
+import { pictureAddress } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { DEMO_RESUME_DOCX, DEMO_RESUME_FILE, INTERVIEW_FILE_PATH, pictureJson } from './interview';
 import { madeUpStaff, type MadeUpPerson } from './people';
 

@@ -2,9 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { demoPicture } from './index_news_media/demo_pictures';
 import { serverTime, wallClock } from '../company_clock';
-
-/** Stands for the image host in stored addresses; answers put the address the app reached us at. */
-export const IMAGE_HOST_TOKEN = '{{imageHost}}';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 
 export const DEMO_PICTURE_PATH = '/files/demo/news/';
 export const DEMO_HEAD_PATH = '/files/demo/head/';
@@ -23,9 +21,9 @@ export function notAhead(date: Date, now = new Date()): Date {
 }
 
 /** The plain pages of the demo's links and web articles (served by the link feature). */
-export const LINK_PAGE_PATH = '/files/demo/links/';
+const LINK_PAGE_PATH = '/files/demo/links/';
 
-export function linkPageAddress(file: string): string {
+function linkPageAddress(file: string): string {
   return `${IMAGE_HOST_TOKEN}${LINK_PAGE_PATH}${file}`;
 }
 

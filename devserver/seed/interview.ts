@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN, imageItem, notAhead } from './index_news';
+import { imageItem, notAhead } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { companyDay, companyInstant, companyToday, serverTime } from '../company_clock';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 
@@ -40,7 +41,7 @@ export function pictureJson(...names: string[]): string {
 }
 
 /** The own unit is named like the company's short name, as the template editor looks it up. */
-export const OWN_UNIT_ID = 'iu_own';
+const OWN_UNIT_ID = 'iu_own';
 
 const UNITS = [
   { id: OWN_UNIT_ID, company: '示例科技' },

@@ -1,13 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
-import {
-  DEMO_VIDEO_PATH,
-  IMAGE_HOST_TOKEN,
-  mediaBlock,
-  picture,
-  pictureAddress,
-  textBlock,
-} from './index_news';
+import { DEMO_VIDEO_PATH, mediaBlock, picture, pictureAddress, textBlock } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 
 type Row = Record<string, string | number>;
 
@@ -71,7 +65,7 @@ function pad(n: number): string {
  * u0099's. Two of u0099's reviews are unseen, so he sees the red number 2.
  * One in the other company shows that everything stays within a company.
  */
-export function demoManuscripts(): Row[] {
+function demoManuscripts(): Row[] {
   const rows: Row[] = [];
   let day = 1;
   for (const by of ['u0099', 'u0030']) {

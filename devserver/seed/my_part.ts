@@ -3,20 +3,20 @@ import { DEMO_COMPANY_ID } from './core';
 import { companyInstant, companyToday, serverTime } from '../company_clock';
 
 /** The demo company's projects. */
-export const DEMO_PROJECTS = [
+const DEMO_PROJECTS = [
   { id: 'c0001-p1', name: '年度重点项目', members: ['u0010', 'u0030', 'u0070', 'u0099'] },
   // The finance lead is in no project.
   { id: 'c0001-p2', name: '新办公室筹建', members: ['u0011', 'u0031', 'u0070'] },
 ] as const;
 
 /** The demo company's cities and who works in each. */
-export const DEMO_CITIES = [
+const DEMO_CITIES = [
   { city: '上海', members: ['u0010', 'u0020', 'u0030', 'u0099'] },
   { city: '北京', members: ['u0011', 'u0031', 'u0070'] },
 ] as const;
 
 /** The HR assistant also works for the administration: one person in two departments. */
-export const SECOND_DEPARTMENTS = [{ user: 'u0031', department: '行政部' }] as const;
+const SECOND_DEPARTMENTS = [{ user: 'u0031', department: '行政部' }] as const;
 
 /**
  * Last sign-ins the demo starts with (a real sign-in later is newer): the

@@ -6,7 +6,7 @@ import { pictureJson } from './interview';
 
 const HR = { uid: 'u0030', name: '陈人事' };
 /** The interview invitation of the demo's candidate with a resume of pictures and files. */
-export const ONBOARDING_RESUME_INVITE = 'iv04';
+const ONBOARDING_RESUME_INVITE = 'iv04';
 
 function day(offset: number, time = ''): string {
   const date = companyDay(offset);

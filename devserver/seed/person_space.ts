@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { DemoPicture } from './index_news_media/demo_pictures';
 import { DEMO_COMPANY_ID } from './core';
-import { IMAGE_HOST_TOKEN } from './index_news';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 
-export const PERSON_PICTURE_PATH = '/files/demo/person/';
+const PERSON_PICTURE_PATH = '/files/demo/person/';
 
 /** The record photos of the demo staff, drawn by the server like the feed's pictures. */
 export const PERSON_PICTURES: readonly DemoPicture[] = [

@@ -15,9 +15,9 @@ const BRANCH_POSITION = { latitude: 31.23358, longitude: 121.50557 };
 export const OFFICE_PRID = 'pr0001';
 export const SECOND_OFFICE_PRID = 'pr0002';
 export const OFFICE_GPS = `${OFFICE_POSITION.latitude},${OFFICE_POSITION.longitude}`;
-export const OFFICE_RADIUS_M = 300;
+const OFFICE_RADIUS_M = 300;
 export const OFFICE_WIFI = { bssid: '0a:1b:2c:3d:4e:5f', name: 'Office-5G' } as const;
-export const OFFICE_ADDRESS = '北京市朝阳区望京街道阜通东大街6号';
+const OFFICE_ADDRESS = '北京市朝阳区望京街道阜通东大街6号';
 
 /** The instant of a time of the company's day. */
 function at(day: CalendarDay, hours: number, minutes: number): Date {

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './core';
 
 /** The demo visitor counts: the HR manager has some in the demo company, few in the other. */
-export const DEMO_RED_FLAGS: ReadonlyArray<Record<string, string | number>> = [
+const DEMO_RED_FLAGS: ReadonlyArray<Record<string, string | number>> = [
   {
     user_id: 'u0030',
     company_id: DEMO_COMPANY_ID,

@@ -1,5 +1,3 @@
-export { LINK_PAGE_PATH, linkPageAddress } from './index_news';
-
 const page = (head: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
   `<meta name="viewport" content="width=device-width, initial-scale=1">${head}` +

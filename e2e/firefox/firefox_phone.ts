@@ -6,7 +6,7 @@ import puppeteer, { type Browser, type ElementHandle, type EvaluateFunc, type Pa
 import { PHONE_DEVICE } from '../phone_device';
 
 /** The browser is Debian's firefox-esr found on PATH, or the one FIREFOX_PATH names; never a downloaded one. */
-export function firefoxPath(): string {
+function firefoxPath(): string {
   if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
   for (const name of ['firefox-esr', 'firefox']) {
     try {
@@ -100,7 +100,7 @@ const SELECTORS = {
  * The element once it is there and shown: in the page on top (the navigator keeps the pages below
  * mounted and hidden from assistive technology) and laid out.
  */
-export async function find(page: Page, target: Target, timeout = WAIT_MS): Promise<ElementHandle<Element>> {
+async function find(page: Page, target: Target, timeout = WAIT_MS): Promise<ElementHandle<Element>> {
   const { within, role, name } = target;
   const pattern = typeof name === 'string' ? null : { source: name.source, flags: name.flags };
   // The predicate runs in the page as its source text: it defines no named function of its own,
@@ -139,7 +139,7 @@ export async function find(page: Page, target: Target, timeout = WAIT_MS): Promi
 const STILL_FRAMES = 3;
 
 /** Waits until the element stands still (a sheet slid in, a page at its place), as a finger would before it taps. */
-export async function atRest(el: ElementHandle<Element>, timeout = WAIT_MS): Promise<void> {
+async function atRest(el: ElementHandle<Element>, timeout = WAIT_MS): Promise<void> {
   const still = await el.evaluate(
     async (el, frames, timeout) => {
       const started = performance.now();

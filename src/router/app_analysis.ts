@@ -8,7 +8,7 @@ export interface PageAnalytics {
 }
 
 /** Until the analytics SDK is wired in, page reports go to the developer log. */
-export const logPageAnalytics: PageAnalytics = {
+const logPageAnalytics: PageAnalytics = {
   onPageStart: (name) => LogUtils.d(`page start: ${name}`),
   onPageEnd: (name) => LogUtils.d(`page end: ${name}`),
 };

@@ -5,7 +5,7 @@ import { membership, signInAnswer } from '../ui/login/login_test_fixtures';
 import { UserRepository } from '../ui/login/repository/user_repository';
 
 /** The stand-in's demo staff by user id: phone, role code in the demo company and name. */
-export const SEED_PEOPLE: Readonly<Record<string, { phone: string; rid: string; name: string }>> =
+const SEED_PEOPLE: Readonly<Record<string, { phone: string; rid: string; name: string }>> =
   Object.fromEntries(DEMO_STAFF.map((s) => [s.id, { phone: s.phone, rid: s.rid, name: s.name }]));
 
 export interface TestSignIn {

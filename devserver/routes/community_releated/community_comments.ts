@@ -8,7 +8,7 @@ import { headPhoto, withHost } from '../addresses';
  */
 
 /** Replies shown under each floor of a post's comment list. */
-export const FIRST_REPLIES = 3;
+const FIRST_REPLIES = 3;
 
 interface CommentRow {
   coid: string;

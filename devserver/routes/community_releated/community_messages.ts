@@ -14,7 +14,7 @@ import { headPhoto } from '../addresses';
  * "00" everything; each answer carries the unread counts.
  */
 
-export const UNREAD_ONLY = '01';
+const UNREAD_ONLY = '01';
 
 interface MessageRow {
   id: string;

@@ -100,9 +100,9 @@ function forumDetail(db: Db, f: ForumRow, user: SessionUser, origin: string) {
 }
 
 /** The forum directory's orders: "01" the order forums were made in, the others by their counts. */
-export const FORUM_SORTS = ['01', '02', '04', '05'] as const;
+const FORUM_SORTS = ['01', '02', '04', '05'] as const;
 /** The directory's pages hold every forum of a company at once. */
-export const FORUM_DIRECTORY_MAX_PAGE = 200;
+const FORUM_DIRECTORY_MAX_PAGE = 200;
 
 interface DirectoryRow extends ForumRow {
   fans: number;

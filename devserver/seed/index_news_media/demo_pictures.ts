@@ -14,7 +14,7 @@ export interface DemoPicture {
   motif?: 'cake' | 'sun' | 'building' | 'play';
 }
 
-export const DEMO_PICTURES: readonly DemoPicture[] = [
+const DEMO_PICTURES: readonly DemoPicture[] = [
   {
     name: 'team_lake',
     width: 1080,

@@ -47,7 +47,7 @@ export function resizeFrame(
 }
 
 /** The most pixels a canvas holds everywhere (iOS's limit); larger crops are written scaled down to it. */
-export const MAX_CANVAS_PIXELS = 4096 * 4096;
+const MAX_CANVAS_PIXELS = 4096 * 4096;
 
 export function outputSize(width: number, height: number, maxPixels = MAX_CANVAS_PIXELS): FrameSize {
   const w = Math.max(1, Math.round(width));

@@ -2,7 +2,7 @@ import { BaseState } from '../../ry_base/arch/base_state';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { canvasClipWriter, writeClipFile, type ClipArea, type ImageClipWriter } from './image_clip_writer';
 
-export const CLIP_FAILED = '裁剪失败';
+const CLIP_FAILED = '裁剪失败';
 
 /** What the crop editor knows once it has shown the image. */
 export interface ClipEditorSnapshot {

@@ -10,7 +10,7 @@ export interface ClipArea {
   height: number;
 }
 
-export const CLIP_JPEG_QUALITY = 0.95;
+const CLIP_JPEG_QUALITY = 0.95;
 
 /** Applies a crop to an image and encodes the result as JPEG. */
 export interface ImageClipWriter {

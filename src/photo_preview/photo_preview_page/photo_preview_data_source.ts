@@ -5,7 +5,7 @@ import type { PhotoPreviewInfoVo } from '../vo/photo_preview_info_vo';
  * the result of a search, which is −1 when the item is not found, so anything
  * outside the list lands on its nearest end; no index starts at the first item.
  */
-export function getInitialPage(
+function getInitialPage(
   itemList: readonly PhotoPreviewInfoVo[] | null | undefined,
   index: number | null | undefined,
 ): number {

@@ -6,7 +6,7 @@ import { PhotoPreviewValueSingleton } from '../singleton/photo_preview_value_sin
 import { PreviewDevice } from './preview_device';
 
 /** The folder of the temporary directory where the network image views keep their downloads. */
-export const IMAGE_CACHE_FOLDER = 'cacheimage';
+const IMAGE_CACHE_FOLDER = 'cacheimage';
 
 const NET_SCHEME = /^https?:\/\//i;
 

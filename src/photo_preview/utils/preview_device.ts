@@ -22,7 +22,7 @@ export interface PreviewFiles {
 }
 
 /** Holds the app's one wake lock under the preview's own name, beside any other holder (a video item, an upload). */
-export class BrowserKeepScreenOn implements KeepScreenOn {
+class BrowserKeepScreenOn implements KeepScreenOn {
   async isEnabled(): Promise<boolean> {
     return wakeLock().isEnabled(this);
   }
@@ -37,7 +37,7 @@ export class BrowserKeepScreenOn implements KeepScreenOn {
 }
 
 /** A browser has no temporary folder the image views write to, so nothing counts as cached. */
-export class BrowserPreviewFiles implements PreviewFiles {
+class BrowserPreviewFiles implements PreviewFiles {
   async temporaryDirectory(): Promise<string | null> {
     return null;
   }

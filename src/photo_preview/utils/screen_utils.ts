@@ -30,7 +30,7 @@ function measureBottomInset(): number {
 }
 
 /** The window's metrics now; the app column is the screen, capped at 480 wide. */
-export function windowScreenMetrics(): PreviewScreenMetrics {
+function windowScreenMetrics(): PreviewScreenMetrics {
   if (typeof window === 'undefined') return { width: 0, height: 0, bottomInset: 0 };
   return {
     width: Math.min(window.innerWidth || 0, MAX_COLUMN_WIDTH),

@@ -12,13 +12,13 @@ const SAME_ZOOM = 1e-6;
 export type PreviewImageView = 'picture' | 'cover';
 
 /** The zoom a view returns to: its settings' initial zoom when that is at least 1, else 1. */
-export function baseZoomOf(config: PhotoPreviewGestureConfig | null | undefined): number {
+function baseZoomOf(config: PhotoPreviewGestureConfig | null | undefined): number {
   const i = config?.initialScale;
   return i != null && i >= 1 ? i : 1;
 }
 
 /** A double tap doubles a picture at its initial zoom and brings any other back to it. */
-export function doubleTapTargetZoom(total: number, base: number): number {
+function doubleTapTargetZoom(total: number, base: number): number {
   return Math.abs(total - base) < SAME_ZOOM ? 2 * base : base;
 }
 

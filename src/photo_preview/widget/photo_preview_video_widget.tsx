@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { useKeepAlive } from '../../ry_controls/widget/preload_page_view';
 import { ExtendedCustomWidget, ExtendedCustomMode } from '../extended_custom/extended_custom_widget';
 import { EdgeInsets } from '../vo/geometry';
 import type { PhotoPreviewInfoVo } from '../vo/photo_preview_info_vo';
 import { CustomChewie } from './custom_chewie/custom_chewie';
 import { usePhotoPreviewDelegates, usePhotoPreviewValue } from './inherit/photo_preview_inherited';
-import { PhotoPreviewVideoState } from './photo_preview_video_state';
+import { PhotoPreviewVideoViewModel } from './photo_preview_video_view_model';
 import { CustomControls } from './video_control/custom_controls';
 import styles from './photo_preview_item.module.css';
 
@@ -18,18 +18,18 @@ export function PhotoPreviewVideoWidget(props: { item: PhotoPreviewInfoVo; index
   useKeepAlive();
   const value = usePhotoPreviewValue();
   const videoDelegate = usePhotoPreviewDelegates()?.videoDelegate ?? null;
-  const [state] = useState(() => {
-    const s = new PhotoPreviewVideoState(props.item, props.index, value, (video) => (
-      <CustomControls controller={video} />
-    ));
-    s.initState();
-    return s;
-  });
-  useEffect(() => () => state.dispose(), [state]);
+  const page = usePageState();
+  const vm = useViewModel(
+    page,
+    (s) =>
+      new PhotoPreviewVideoViewModel(s, props.item, props.index, value, (video) => (
+        <CustomControls controller={video} />
+      )),
+  );
 
-  const chewie = state.chewieController;
+  const chewie = vm.chewieController;
   const player = chewie ? <CustomChewie controller={chewie} coverUrl={props.item.loadingCoverUrl} /> : null;
-  const shown = (player && videoDelegate?.videoWidget(player, state.videoController)) ?? player;
+  const shown = (player && videoDelegate?.videoWidget(player, vm.videoController)) ?? player;
   return (
     <div className={styles.fill} data-testid="preview-video-item">
       <div className={styles.fill} style={{ padding: EdgeInsets.toCss(videoDelegate?.videoMargin) }}>

@@ -29,7 +29,7 @@ const PHONE_NUMBER = /^[0-9+\-\s()（）]*[0-9][0-9+\-\s()（）]*$/;
  * Anything else in it ("10086;ext=1", another scheme) makes it no number: dialling the
  * digits left of it would call someone else.
  */
-export function isPhoneNumber(text: string | null | undefined): text is string {
+function isPhoneNumber(text: string | null | undefined): text is string {
   return !!text && PHONE_NUMBER.test(text.trim());
 }
 

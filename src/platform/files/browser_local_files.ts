@@ -5,7 +5,7 @@ import type { LocalFiles } from './local_files';
 
 const NO_FILE = '文件不存在';
 /** The browser has no temporary directory; what would be written there stays in memory. */
-export const MEMORY_ROOT = 'memory://tmp';
+const MEMORY_ROOT = 'memory://tmp';
 
 /**
  * In the Android shell, paths are files of the device, read through the web

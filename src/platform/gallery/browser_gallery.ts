@@ -9,7 +9,7 @@ const KINDS: { ext: string; type: string; magic: number[] }[] = [
   { ext: 'bmp', type: 'image/bmp', magic: [0x42, 0x4d] },
 ];
 
-export function imageKindOf(bytes: Uint8Array): { ext: string; type: string } {
+function imageKindOf(bytes: Uint8Array): { ext: string; type: string } {
   const kind = KINDS.find((k) => k.magic.every((b, i) => bytes[i] === b));
   return kind ?? { ext: 'jpg', type: 'image/jpeg' };
 }

@@ -2,7 +2,7 @@ import { ImageCacheUnavailable } from './image_cache';
 import type { CacheEntry, CacheIndex, EvictRequest } from './image_cache_index';
 
 /** The database of the index; the files themselves stay in Cache Storage. */
-export const IMAGE_CACHE_INDEX_DB = 'ry-image-cache-index';
+const IMAGE_CACHE_INDEX_DB = 'ry-image-cache-index';
 const VERSION = 1;
 const STORE = 'cache_object';
 /** Least recently used first; ties by when stored, then by key, so that eviction always takes the same ones. */

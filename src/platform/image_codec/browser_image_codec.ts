@@ -12,7 +12,7 @@ async function decode(source: Blob): Promise<ImageBitmap> {
 }
 
 /** Scaled down so that the smaller side keeps at least the minimum, never scaled up. */
-export function scaledSize(width: number, height: number, minWidth: number, minHeight: number): ImageSize {
+function scaledSize(width: number, height: number, minWidth: number, minHeight: number): ImageSize {
   const scale = Math.min(width / minWidth, height / minHeight);
   if (!(scale > 1)) return { width, height };
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };

@@ -45,7 +45,7 @@ export const POSITION_DEADLINE_GRACE_MS = 2_000;
 /** While the browser may still be asking the user, the time is theirs to answer in. */
 export const PROMPT_DEADLINE_MS = 60_000;
 
-export const TIMED_OUT = '定位超时';
+const TIMED_OUT = '定位超时';
 
 function errorFix(error: GeolocationPositionError): LocationFix {
   switch (error.code) {

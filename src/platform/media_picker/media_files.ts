@@ -1,6 +1,6 @@
 import { blobReference, releaseBlobReference } from '../files/blob_references';
 
-export { blobReference, releaseBlobReference };
+export { blobReference };
 
 /** The folder of the temporary directory for the app's own temporary pictures (crops, video covers, compressed copies). */
 export const IMAGE_TEMP_FOLDER = 'imageTemp';

@@ -1,7 +1,7 @@
 export type MediaKind = 'image' | 'video';
 
-export const IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'bmp', 'webp'];
-export const VIDEO_EXTENSIONS: readonly string[] = [
+const IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'bmp', 'webp'];
+const VIDEO_EXTENSIONS: readonly string[] = [
   'mpeg',
   'mpg',
   'mp4',
@@ -34,7 +34,7 @@ const MIME_EXTENSIONS: Record<string, string> = {
 };
 
 /** The text after the last "."; a path without one is its own extension. */
-export function extensionOf(path: string): string {
+function extensionOf(path: string): string {
   const dot = path.lastIndexOf('.');
   return dot === -1 ? path : path.substring(dot + 1);
 }

@@ -1,29 +1,7 @@
 /** Where a card goes: the four social targets, or the device's own share sheet. */
 export type ShareTarget = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone' | 'system';
 
-/** The social SDK's numbers for the targets. */
-export const SHARE_PLATFORM_NUMBERS: Readonly<Record<Exclude<ShareTarget, 'system'>, number>> = {
-  wechatSession: 22,
-  wechatTimeline: 23,
-  qq: 24,
-  qzone: 6,
-};
-
 export type ShareState = 'success' | 'fail' | 'cancel' | 'unknown';
-
-/** The SDK's result state numbers: 1 success, 2 failure, 3 cancelled, anything else unknown. */
-export function shareStateOf(code: number | null | undefined): ShareState {
-  switch (code) {
-    case 1:
-      return 'success';
-    case 2:
-      return 'fail';
-    case 3:
-      return 'cancel';
-    default:
-      return 'unknown';
-  }
-}
 
 export interface ShareOutcome {
   state: ShareState;

@@ -3,7 +3,7 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import type { DeviceOrientation, StatusBarIcons, SystemChrome, SystemUiOverlay } from './system_chrome';
 
 /** The orientation lock for a set of allowed orientations; null frees the screen. */
-export function lockTypeFor(orientations: readonly DeviceOrientation[]): 'landscape' | 'portrait' | null {
+function lockTypeFor(orientations: readonly DeviceOrientation[]): 'landscape' | 'portrait' | null {
   const landscape = orientations.some((o) => o === 'landscapeLeft' || o === 'landscapeRight');
   const portrait = orientations.some((o) => o === 'portraitUp' || o === 'portraitDown');
   if (landscape === portrait) return null;

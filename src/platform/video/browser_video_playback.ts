@@ -20,7 +20,7 @@ const MEDIA_ERRORS: Record<number, string> = {
 };
 
 /** The address the web view can load a source from. */
-export function playableAddress(source: VideoDataSource): string {
+function playableAddress(source: VideoDataSource): string {
   if (source.kind === 'network') return source.uri;
   const path = source.uri.startsWith('file://') ? source.uri.slice('file://'.length) : source.uri;
   // The picker hands the browser build object addresses, which need no file scheme.

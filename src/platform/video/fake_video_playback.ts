@@ -8,7 +8,7 @@ import {
 } from './video_playback';
 
 /** One player of the fake playback, as a test sees it. */
-export class FakeVideoPlayer {
+class FakeVideoPlayer {
   playing = false;
   looping = false;
   volume = 1;

@@ -10,7 +10,7 @@ export const OPAQUE_ORIGIN = 'null';
  * both) would run as the app itself: read the session from the app's storage
  * and script the app's window. Without an origin it can do neither.
  */
-export function frameOriginOf(address: string, appOrigin: string): string | undefined {
+function frameOriginOf(address: string, appOrigin: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address);
@@ -26,7 +26,7 @@ export function frameOriginOf(address: string, appOrigin: string): string | unde
  * windows and dialogs; only a page with an origin of its own keeps it. No
  * page may navigate the app.
  */
-export function sandboxFor(address: string, appOrigin: string): string {
+function sandboxFor(address: string, appOrigin: string): string {
   const tokens = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals'];
   if (frameOriginOf(address, appOrigin) !== undefined) tokens.push('allow-same-origin');
   return tokens.join(' ');

@@ -1,5 +1,3 @@
-import type { BaseCallback } from '../http/base_callback';
-import { safeCallback } from '../http/service_call';
 import { RyPorts } from '../ports';
 import type { StoreScope } from '../sp/scoped_store';
 import { newContextId, type ViewContext } from '../widget/view_context';
@@ -22,9 +20,9 @@ const APP_CONTEXT: ViewContext = { contextId: newContextId() };
 
 /**
  * A save that goes on after its editor has closed (a video uploads first).
- * It belongs to the session it began in: the save is sent only while that
- * user is still signed in to that company, so a sign-out or a company switch
- * during the upload never saves the content under the next session. Its end
+ * It belongs to the session it began in: its saver asks `sameSession` just
+ * before sending and sends nothing once that user has signed out or changed
+ * company, so an upload never saves the content under the next session. Its end
  * is told through the app's own toasts and dialogs, not the closed page's.
  */
 export class BackgroundPublish {
@@ -44,18 +42,6 @@ export class BackgroundPublish {
       now.userId === this.scope.userId &&
       now.companyId === this.scope.companyId
     );
-  }
-
-  /**
-   * Sends the save through `save` when the session is unchanged; otherwise
-   * sends nothing and reports `SESSION_CHANGED` to the callback.
-   */
-  send<T>(save: (callback: BaseCallback<T>) => unknown, callback: BaseCallback<T>): void {
-    if (!this.sameSession) {
-      safeCallback(callback.onError, SESSION_CHANGED);
-      return;
-    }
-    save(callback);
   }
 
   /** A toast wherever the user is now: the page that asked may be gone. */

@@ -5,7 +5,7 @@ import { DATA_ERROR, NETWORK_ERROR } from './failure_texts';
 import { buildUrl, HttpUtils } from './http_utils';
 import { FormBody, FormFile } from './form_body';
 import { BaseResponseBean } from './base_response_bean';
-import { mapResult, report, requestEntity, type FailureKind } from './service_call';
+import { mapResult, requestEntity, safeCallback, type FailureKind } from './service_call';
 import { BaseCallback } from './base_callback';
 import { LogUtils } from '../log/log_utils';
 import { Json, type JsonMap } from '../utils/json_reader';
@@ -168,8 +168,11 @@ describe('reading answers', () => {
 });
 
 describe('the service convention', () => {
-  const call = async (kind: string, cb: BaseCallback<BaseResponseBean> | null) =>
-    report(await requestEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap), cb);
+  /** What a caller is told: the entity's message for a success, else the failure's text. */
+  const told = async (kind: string) => {
+    const r = await requestEntity(HttpUtils.get({ kind }, api('/answer')), BaseResponseBean.fromMap);
+    return r.ok ? `success:${r.value.msg}` : `error:${r.message}`;
+  };
 
   it.each([
     ['success', 'ok', 'success:ok'],
@@ -179,49 +182,32 @@ describe('the service convention', () => {
     ['a value of the wrong type', 'wrong-type', `error:${NETWORK_ERROR}`],
     ['an answer that is no map', 'not-object', `error:${NETWORK_ERROR}`],
   ])('%s', async (_n, kind, expected) => {
-    const got: string[] = [];
-    await call(
-      kind,
-      new BaseCallback({
-        onSuccess: (e) => got.push(`success:${e.msg}`),
-        onError: (m) => got.push(`error:${m}`),
-      }),
-    );
-    expect(got).toEqual([expected]);
+    expect(await told(kind)).toBe(expected);
   });
 
   it('an absent entity reports the data error', async () => {
-    const got: string[] = [];
-    report(
-      await requestEntity(HttpUtils.get({}, api('/answer')), () => undefined),
-      new BaseCallback({ onError: (m) => got.push(m) }),
-    );
-    expect(got).toEqual([DATA_ERROR]);
+    const r = await requestEntity(HttpUtils.get({}, api('/answer')), () => undefined);
+    expect(r).toMatchObject({ ok: false, message: DATA_ERROR });
   });
 
-  it('an exception inside onSuccess is logged and does not become a failure', async () => {
+  it("an exception inside a caller's callback is logged and does not become a failure", () => {
     const lines: string[] = [];
     LogUtils.configure({
       enabled: true,
       sink: { write: (level, line) => level === 'error' && lines.push(line) },
     });
-    const errors: string[] = [];
-    await call(
-      'ok',
-      new BaseCallback({
-        onSuccess: () => {
-          throw new Error('caller bug');
-        },
-        onError: (m) => errors.push(m),
-      }),
-    );
-    expect(errors).toEqual([]);
+    const callback = new BaseCallback({
+      onSuccess: () => {
+        throw new Error('caller bug');
+      },
+    });
+    expect(() => safeCallback(callback.onSuccess, 'value')).not.toThrow();
     expect(lines.some((l) => l.includes('caller bug'))).toBe(true);
   });
 
-  it('absent callbacks are skipped', async () => {
-    await expect(call('refused', new BaseCallback())).resolves.toBeUndefined();
-    await expect(call('500', null)).resolves.toBeUndefined();
+  it('an absent callback is skipped', () => {
+    expect(() => safeCallback(new BaseCallback().onError, 'refused')).not.toThrow();
+    expect(() => safeCallback(undefined, 'refused')).not.toThrow();
   });
 });
 
@@ -272,6 +258,25 @@ describe('a result with its failure kind', () => {
       keepRefusals,
     });
     expect(result.ok).toBe(kept);
+  });
+
+  it.each([
+    ['the data error', {}, DATA_ERROR],
+    [
+      "the endpoint's own text where it reads such an answer as unreadable",
+      { withoutData: NETWORK_ERROR },
+      NETWORK_ERROR,
+    ],
+  ])('a success without the data it must carry is %s, never a success', async (_n, options, message) => {
+    const result = await requestEntity(
+      HttpUtils.get({ kind: 'ok' }, api('/answer')),
+      BaseResponseBean.fromMap,
+      {
+        requires: (e) => e.msg === 'the data',
+        ...options,
+      },
+    );
+    expect(result).toEqual({ ok: false, kind: 'data', message });
   });
 
   it('maps a value and passes a failure on as it came', async () => {

@@ -6,9 +6,7 @@ import { SessionEnd } from './session_end';
 
 export {
   buildUrl,
-  DEFAULT_RECEIVE_TIMEOUT_MS,
   HttpFailure,
-  NoSessionFailure,
   type QueryMap,
   type RequestOptions,
   type ResponseType,

@@ -95,6 +95,11 @@ export interface AnswerOptions<E> {
    */
   requires?: (entity: E) => boolean;
   /**
+   * What a success without the data `requires` names reports, where the endpoint's own rule
+   * reads such an answer as one that cannot be read ("后台数据错误" otherwise).
+   */
+  withoutData?: string;
+  /**
    * The entity is handed over whatever its `success` says (`true`: for callers
    * that read the server's codes), or only for the refusals the function knows
    * as an answer (a manager that does not exist, a change already decided).
@@ -174,7 +179,7 @@ export function readAnswer<E extends Envelope>(
     return result;
   }
   if (options.requires && !options.requires(entity)) {
-    return failed(logAs, 'data', DATA_ERROR, 'a success without its data');
+    return failed(logAs, 'data', options.withoutData ?? DATA_ERROR, 'a success without its data');
   }
   return { ok: true, value: entity };
 }
@@ -197,14 +202,4 @@ export async function requestEntity<E extends Envelope>(
     return failed(logAs, 'network', unreadableText(options, e), errorText(e));
   }
   return readAnswer(res, fromMap, options);
-}
-
-/**
- * A result told to a caller that still takes a callback: `onSuccess` with the
- * value, else `onError` with the failure's text; exactly one of them, and
- * neither when it gave none. A callback that throws is logged, not re-reported.
- */
-export function report<E>(result: ServiceResult<E>, callback: BaseCallback<E> | null | undefined): void {
-  if (result.ok) safeCallback(callback?.onSuccess, result.value);
-  else safeCallback(callback?.onError, result.message);
 }

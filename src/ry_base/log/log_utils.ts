@@ -21,7 +21,7 @@ const consoleSink: LogSink = {
   },
 };
 
-export class RyLogger {
+class RyLogger {
   constructor(
     private readonly sink: LogSink,
     private readonly enabled: () => boolean,

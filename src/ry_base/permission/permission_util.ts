@@ -1,9 +1,9 @@
 import { RyPorts } from '../ports';
 import type { PermissionPort, RyPermission, RyPermissionStatus } from './permission_port';
 
-export const LOCATION_REFUSED = '请在设置界面给予App定位权限';
-export const MEDIA_REFUSED_OTHER_PLATFORM = '请在设置界面给予app读写,相册,相机权限';
-export const MEDIA_REFUSED_IOS = '请在手机设置中打开相机相册相关权限';
+const LOCATION_REFUSED = '请在设置界面给予App定位权限';
+const MEDIA_REFUSED_OTHER_PLATFORM = '请在设置界面给予app读写,相册,相机权限';
+const MEDIA_REFUSED_IOS = '请在手机设置中打开相机相册相关权限';
 
 export function isGranted(status: RyPermissionStatus | undefined): boolean {
   return status === 'granted';
@@ -24,7 +24,7 @@ export async function allGranted(
 }
 
 /** The Android text that names what is missing: 读写 for storage, 相机 for the camera. */
-export function androidMediaMessage(storage: boolean, camera: boolean): string {
+function androidMediaMessage(storage: boolean, camera: boolean): string {
   let msg = '请在设置界面给予app';
   if (!storage) msg += '读写';
   if (!camera) msg += `${storage ? '' : '、'}相机`;

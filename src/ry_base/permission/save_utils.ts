@@ -20,7 +20,7 @@ function decodeBase64(data: string): Uint8Array | null {
 }
 
 /** The largest picture saved to the gallery. */
-export const MAX_SAVED_IMAGE_BYTES = 20 * 1024 * 1024;
+const MAX_SAVED_IMAGE_BYTES = 20 * 1024 * 1024;
 
 /** Only web addresses are fetched: an address from a post's data may name any scheme. */
 function isWebAddress(url: string): boolean {

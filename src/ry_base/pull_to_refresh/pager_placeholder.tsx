@@ -4,7 +4,7 @@ import type { PagerPlaceholderState } from './pager_list_state';
 import { PagerSpinner } from './pager_spinner';
 import styles from './pull_to_refresh.module.css';
 
-export const EMPTY_TEXT = '暂无内容 静待更新';
+const EMPTY_TEXT = '暂无内容 静待更新';
 
 interface PlaceholderProps {
   text?: string;
@@ -26,17 +26,17 @@ function Placeholder(props: PlaceholderProps & { testId: string; fallback: strin
 }
 
 /** What a list shows when its first page came back without rows. */
-export function PagerEmptyView(props: PlaceholderProps) {
+function PagerEmptyView(props: PlaceholderProps) {
   return <Placeholder {...props} testId="pager-empty" fallback={EMPTY_TEXT} />;
 }
 
 /** What a list shows when it failed and has no rows to show. */
-export function PagerErrorView(props: PlaceholderProps) {
+function PagerErrorView(props: PlaceholderProps) {
   return <Placeholder {...props} testId="pager-error" fallback={LIST_ERROR_TEXT} />;
 }
 
 /** What a list shows while its first rows are coming. */
-export function PagerLoadingView() {
+function PagerLoadingView() {
   return (
     <div className={styles.placeholder} data-testid="pager-loading">
       <PagerSpinner className={styles.spinner} />

@@ -14,7 +14,7 @@ export interface TimelineInfo {
   days(n: number): string;
 }
 
-export class ZhInfo implements TimelineInfo {
+class ZhInfo implements TimelineInfo {
   suffixAgo = () => '前';
   suffixAfter = () => '后';
   lessThanTenSecond = () => '刚刚';
@@ -27,7 +27,7 @@ export class ZhInfo implements TimelineInfo {
   days = (n: number) => `${n}天`;
 }
 
-export class EnInfo implements TimelineInfo {
+class EnInfo implements TimelineInfo {
   suffixAgo = () => ' ago';
   suffixAfter = () => ' after';
   lessThanTenSecond = () => 'just now';
@@ -41,7 +41,7 @@ export class EnInfo implements TimelineInfo {
 }
 
 /** Plain counts without the day words. */
-export class ZhNormalInfo implements TimelineInfo {
+class ZhNormalInfo implements TimelineInfo {
   suffixAgo = () => '前';
   suffixAfter = () => '后';
   lessThanTenSecond = () => '刚刚';
@@ -55,7 +55,7 @@ export class ZhNormalInfo implements TimelineInfo {
 }
 
 /** Plain counts without the day words. */
-export class EnNormalInfo implements TimelineInfo {
+class EnNormalInfo implements TimelineInfo {
   suffixAgo = () => ' ago';
   suffixAfter = () => ' after';
   lessThanTenSecond = () => 'just now';
@@ -68,7 +68,7 @@ export class EnNormalInfo implements TimelineInfo {
   days = (n: number) => `${n} days`;
 }
 
-export enum DayFormat {
+enum DayFormat {
   /** Days as a count: 3天. */
   Simple = 'Simple',
   /** A date: month and day, or year, month and day. */

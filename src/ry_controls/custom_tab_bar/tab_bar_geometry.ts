@@ -31,7 +31,7 @@ export function tabLookOf(controller: TabController, k: number): TabLook | null 
   return null;
 }
 
-export function lerpRect(a: TabRect, b: TabRect, t: number): TabRect {
+function lerpRect(a: TabRect, b: TabRect, t: number): TabRect {
   return {
     left: lerp(a.left, b.left, t),
     top: lerp(a.top, b.top, t),

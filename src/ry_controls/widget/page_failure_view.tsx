@@ -5,8 +5,8 @@ import { TopBarWidget } from './top_bar_widget';
 import styles from './page_failure_view.module.css';
 
 /** A page that threw while drawing. */
-export const PAGE_FAILED_TEXT = '页面出错了';
-export const PAGE_RETRY_TEXT = '重新加载';
+const PAGE_FAILED_TEXT = '页面出错了';
+const PAGE_RETRY_TEXT = '重新加载';
 
 /**
  * What stands in the place of a page that cannot be shown: its title bar with

@@ -11,10 +11,6 @@ export function pageOf(
   return Math.max(0, p) / Math.max(1, viewport);
 }
 
-export function pixelsOfPage(page: number, viewport: number): number {
-  return page * viewport;
-}
-
 /** Rounds halves away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));

@@ -24,7 +24,7 @@ import {
 import styles from './zoom_image.module.css';
 
 /** Two taps closer together in time than this are a double tap; a single tap waits this long for a second. */
-export const DOUBLE_TAP_TIMEOUT_MS = 300;
+const DOUBLE_TAP_TIMEOUT_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
 const LONG_PRESS_MS = 500;
 

@@ -57,11 +57,6 @@ export function initialZoom(base: Rect, box: Size, scale: number, alignment: Zoo
   return clampZoom({ scale, x, y }, base, box);
 }
 
-/** The state at scale 1 that fits the picture whole. */
-export function restingZoom(base: Rect): ZoomState {
-  return { scale: 1, x: base.x, y: base.y };
-}
-
 /**
  * Whether the picture can follow a sideways move of `dx` at all: false when
  * its edge in that direction is already at the view's edge (or it is no wider

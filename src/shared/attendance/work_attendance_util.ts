@@ -76,7 +76,7 @@ export function daysOfMonth(year: number, month: number): number {
   return 30;
 }
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 

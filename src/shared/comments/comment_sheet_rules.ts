@@ -1,4 +1,5 @@
 import { graphemeCount } from '../../ry_base/utils/graphemes';
+import { limitHint } from '../../ry_base/utils/limit_hint';
 
 /** The comment sheet takes at most this many characters, whatever its caller asks. */
 export const COMMENT_MAX = 100;
@@ -16,7 +17,7 @@ export const charCount = graphemeCount;
 
 /** The comment box's hint: the caller's, then the limit ("请输入您的评论（100字以内）"). */
 export function commentHint(hint: string | null | undefined, max = COMMENT_MAX): string {
-  return `${hint ?? ''}（${max}字以内）`;
+  return limitHint(hint ?? '', max);
 }
 
 /** The toast of a text that reached the limit ("最多输入100字"); none below it. */

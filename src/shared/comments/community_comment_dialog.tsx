@@ -45,7 +45,7 @@ export interface CommunityCommentDialogProps {
  * and "发布", riding on the keyboard. A text of blanks only is refused as an
  * empty one; any other is handed over as typed.
  */
-export function CommunityCommentDialog(props: CommunityCommentDialogProps) {
+function CommunityCommentDialog(props: CommunityCommentDialogProps) {
   const { context, hint, emptyTip, onSend, playNotifier } = props;
   const route = usePageRoute();
   const titleId = useSheetTitleId();

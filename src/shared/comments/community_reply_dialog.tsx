@@ -35,7 +35,7 @@ export interface CommunityReplyDialogProps {
   context: ViewContext | null | undefined;
   /** "回帖", "回答问题". */
   title: string;
-  /** Callers' hints carry the limit themselves: "请输入（1000字以内）". */
+  /** Callers' hints state the limit, written from `REPLY_MAX` with `limitHint`: "请输入（1000字以内）". */
   hintText: string;
   /** Callers pass 1000; the sheet takes 1000 whatever is given. */
   maxLength?: number;
@@ -52,7 +52,7 @@ const HEIGHT_WITHOUT = 271;
  * album and the camera together. It sends words, pictures or both; blanks
  * alone are no words.
  */
-export function CommunityReplyDialog(props: CommunityReplyDialogProps) {
+function CommunityReplyDialog(props: CommunityReplyDialogProps) {
   const { context, title, hintText, onSure } = props;
   const route = usePageRoute();
   const titleId = useSheetTitleId();

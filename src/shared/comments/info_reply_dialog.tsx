@@ -18,14 +18,14 @@ import styles from './info_reply_dialog.module.css';
 
 /** The sheet takes at most this many characters, whatever its caller asks. */
 export const INFO_REPLY_MAX = 1000;
-export const INFO_REPLY_EMPTY = '请输入您的回复';
-export const INFO_REPLY_LIMIT_TOAST = `最多输入${INFO_REPLY_MAX}字`;
+const INFO_REPLY_EMPTY = '请输入您的回复';
+const INFO_REPLY_LIMIT_TOAST = `最多输入${INFO_REPLY_MAX}字`;
 const FOCUS_DELAY_MS = 100;
 const SEND_READY = '#00C6C4';
 const SEND_IDLE = '#B1B9BF';
 
 /** A text that holds more than blanks: the only kind the sheet hands over. */
-export function hasReplyText(text: string | null | undefined): boolean {
+function hasReplyText(text: string | null | undefined): boolean {
   return (text ?? '').trim().length > 0;
 }
 
@@ -47,7 +47,7 @@ export interface InfoReplyDialogProps {
  * "发送" over a field of up to 1000 characters, riding on the keyboard. A text
  * of blanks only is refused as the empty one is.
  */
-export function InfoReplyDialog(props: InfoReplyDialogProps) {
+function InfoReplyDialog(props: InfoReplyDialogProps) {
   const { context, title, hintText, emptyTip, onSure } = props;
   const route = usePageRoute();
   const titleId = useSheetTitleId();

@@ -9,7 +9,6 @@ import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_me
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
 import { ExpandableText } from '../../widget/comon_list_item/expandable_text';
-import { UserRepository } from '../../ui/login/repository/user_repository';
 import { ContributionListItem } from '../../ui/main/manuscript_center/entity/contribution_list_item';
 import { AllContributionsLinkDetailView } from './all_contributions_link_desc';
 import {
@@ -29,7 +28,7 @@ import lianjieYuanwen from './images/lianjie_yuanwen.svg';
 import playIcoBig from './images/play_ico_big.svg';
 import styles from './all_contributionns_list_item_widget.module.css';
 
-export const CONTRIBUTION_ACCENT = '#00C6C4';
+const CONTRIBUTION_ACCENT = '#00C6C4';
 
 export interface AdvertiseExpandableTextProps {
   text: string;
@@ -178,10 +177,9 @@ function LinkBody(props: { item: ContributionListItem; context: ViewContext | nu
   );
 }
 
-function IntroductionBody(props: { item: ContributionListItem }) {
-  const { item } = props;
+function IntroductionBody(props: { item: ContributionListItem; samsung: boolean }) {
+  const { item, samsung } = props;
   const photo = ContributionListItem.getPicList(item.picurl)[0]?.imgUrl;
-  const samsung = UserRepository.getInstance().getIsSamSung();
   const time = TimeUtil.formatRyDate(item.createtime) ?? '';
   return (
     <div className={styles.introRow}>
@@ -211,6 +209,8 @@ export interface AllContributionsListItemWidgetProps {
   index: number;
   onTap: () => void;
   context?: ViewContext | null;
+  /** The phone is a Samsung, for which the colleague's name is drawn a size larger. */
+  samsung?: boolean;
 }
 
 /** One contribution in the list: its kind, its state and what it holds, by kind. */
@@ -260,7 +260,7 @@ function muchTypeItem(props: AllContributionsListItemWidgetProps) {
       body = (
         <>
           <Content text={item.content} />
-          <IntroductionBody item={item} />
+          <IntroductionBody item={item} samsung={props.samsung === true} />
         </>
       );
       break;

@@ -76,7 +76,7 @@ export function imageRowJson(item: ContributionListItem): string {
 }
 
 /** More pictures than fit a row of five carry a count. */
-export const ROW_CELLS = 5;
+const ROW_CELLS = 5;
 
 /** The side of a picture cell: five fit the width with their gaps. */
 export function imageCellSide(screenWidth: number): number {

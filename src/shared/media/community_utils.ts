@@ -1,5 +1,5 @@
 /** The corner radius of a rounded picture corner, in design pixels. */
-export const PICTURE_RADIUS = 5;
+const PICTURE_RADIUS = 5;
 
 /** Four corner radii: top-left, top-right, bottom-left, bottom-right. */
 export type CornerRadii = readonly [number, number, number, number];

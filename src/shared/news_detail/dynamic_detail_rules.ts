@@ -23,7 +23,7 @@ export const DetailRow = {
   DELETE: '删除',
 } as const;
 
-export const TAG_ROW_TITLE = '分类标签';
+const TAG_ROW_TITLE = '分类标签';
 export const COMMENT_HINT = '说点什么吧...';
 export const EMPTY_COMMENT_TOAST = '评论内容不能为空~';
 export const DELETE_REPLY_HINT = '确认要删除这条回复吗?';

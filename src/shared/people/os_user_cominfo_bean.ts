@@ -163,7 +163,7 @@ const empty = (s: string | null | undefined): boolean => !s;
 const NONE = '暂无';
 
 /** The five runs of a contact: name, "（", phone or 暂无, "）-", relation or 暂无. */
-export function urgentSpans(name?: string, phone?: string, relation?: string): TextSpan[] {
+function urgentSpans(name?: string, phone?: string, relation?: string): TextSpan[] {
   return [
     { text: name ?? '', red: false },
     { text: '（', red: false },

@@ -115,7 +115,7 @@ const sectionOf = (item: RecordItem, page: RecordPage): RecordSection | undefine
   (ITEMS[item] as Item)[page];
 
 /** The four tabs of both record pages, in order. */
-export const RECORD_SECTIONS: readonly { section: RecordSection; title: string }[] = [
+const RECORD_SECTIONS: readonly { section: RecordSection; title: string }[] = [
   { section: 'base', title: '基本信息' },
   { section: 'edu', title: '学历信息' },
   { section: 'onboarding', title: '入职信息' },
@@ -123,7 +123,7 @@ export const RECORD_SECTIONS: readonly { section: RecordSection; title: string }
 ];
 
 /** The items a page counts under a section, in order. */
-export function sectionItems(section: RecordSection, page: RecordPage): RecordItem[] {
+function sectionItems(section: RecordSection, page: RecordPage): RecordItem[] {
   return ALL.filter((item) => sectionOf(item, page) === section);
 }
 

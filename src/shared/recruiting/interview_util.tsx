@@ -1,13 +1,12 @@
 import { placeText } from '../places/place_text';
 import type { ReactElement } from 'react';
-import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../platform/share/share_params_bean';
-import { ShareRepository, type ShareResultCallback } from '../../platform/share/share_repository';
+import type { ShareResultCallback } from '../../platform/share/share_repository';
 import { DateUtil } from '../../ry_base/utils/date_util';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { UserRepository } from '../../ui/login/repository/user_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
 import { FaceStatusMark } from './widget/face_status_mark';
+import { shareInvitationCard } from './invitation_share';
 import type { MapPoint } from '../../platform/map/map_point';
 
 const WHITE = '#ffffff';
@@ -22,24 +21,6 @@ const RESULTS = new Map<string, [name: string, colour: string]>([
 /** One leading "0" goes: "09" gives "9", "00" gives "0", "0" gives "". */
 function dropZero(piece: string): string {
   return piece.startsWith('0') ? piece.slice(1) : piece;
-}
-
-/**
- * The link of a shared invitation: the candidate's page with the invitation's
- * id and nothing else. The page's address in the app carries the session,
- * which must never leave it in a card.
- */
-function publicInvitationLink(webUrl: string | undefined): string {
-  if (!webUrl) return '';
-  try {
-    const url = new URL(webUrl);
-    const id = url.searchParams.get('id');
-    url.search = id === null ? '' : `?id=${encodeURIComponent(id)}`;
-    url.hash = '';
-    return url.href;
-  } catch {
-    return '';
-  }
 }
 
 /**
@@ -118,32 +99,12 @@ export class InterviewUtil {
     return <FaceStatusMark text={this.getFaceStr(code)} color={this.getFaceStrColor(code)} />;
   }
 
-  /**
-   * Shares the invitation to a WeChat chat as a web-page card under the
-   * current company's name, logo and the candidate's page. The share
-   * repository toasts a missing WeChat and shows the overlay while it runs.
-   */
+  /** Shares the invitation to a WeChat chat as the company's card, its time in these words. */
   interViewShare(
     context: ViewContext | null | undefined,
     bean: TemplateListBean,
     options: { shareResult?: ShareResultCallback } = {},
   ): Promise<void> {
-    const company = UserRepository.getInstance().getCurrentCompanyInfo();
-    const nick = company.companynick ?? '';
-    const logo = company.companylogo ?? '';
-    const card = new ShareParamsBean({
-      title: `${nick}面试邀约通知`,
-      text:
-        `${bean.username ?? ''}${bean.getSexStr()}您好，${nick}邀请您于` +
-        `${this.getTime(bean.interviewdate, bean.interviewtime)}参加面试，请准时参加。`,
-      image: logo,
-      imageUrlAndroid: logo,
-      url: publicInvitationLink(bean.webUrl),
-      contentType: SHARE_CONTENT_TYPE_WEB_PAGE,
-    });
-    return ShareRepository.getInstance().shareToWechat(context, card, {
-      shareResult: options.shareResult,
-      showLoading: true,
-    });
+    return shareInvitationCard(context, bean, this.getTime(bean.interviewdate, bean.interviewtime), options);
   }
 }

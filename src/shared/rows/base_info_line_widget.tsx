@@ -10,7 +10,7 @@ export type LineTextMeasurer = (text: string, fontSize: number) => number;
 let canvas: HTMLCanvasElement | undefined;
 
 /** The browser's own measure, in the app's font. */
-export const canvasLineMeasurer: LineTextMeasurer = (text, fontSize) => {
+const canvasLineMeasurer: LineTextMeasurer = (text, fontSize) => {
   canvas ??= document.createElement('canvas');
   const g = canvas.getContext('2d');
   if (!g) return text.length * fontSize;

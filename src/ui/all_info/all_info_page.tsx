@@ -30,12 +30,10 @@ import {
 } from './all_info_view_model';
 import { AllInfoEditPage } from './pages/all_info_edit/all_info_edit_page';
 import type { AllInfoEditType } from '../../shared/people/all_info_edit_constant';
-import { UserRepository } from '../login/repository/user_repository';
 import styles from './all_info_page.module.css';
 
 function Header(props: { header: AllInfoHeader }) {
   const h = props.header;
-  const raised = UserRepository.getInstance().getIsSamSung();
   return (
     <div className={styles.header}>
       <div className={styles.headerTexts}>
@@ -44,7 +42,7 @@ function Header(props: { header: AllInfoHeader }) {
           {h.englishname ? <span className={styles.english}>{h.englishname}</span> : null}
         </div>
         <div className={styles.sexLine}>
-          <span className={raised ? styles.raised : undefined}>{h.sexText}</span>
+          <span className={h.sexTextRaised ? styles.raised : undefined}>{h.sexText}</span>
           {h.sexText ? <span className={styles.vline} /> : null}
           <span>{h.age}岁</span>
         </div>

@@ -15,6 +15,7 @@ import type { AllInfoDataBean } from './vo/all_info_result_vo';
 import type { AllInfoCommonTwoParamVo, AllInfoOptionalParamVo, AllInfoTabVo } from './vo/all_info_view_vo';
 import type { TextSpan } from '../../shared/people/os_user_cominfo_bean';
 import { missingItems, recordTabs, type RecordItem } from '../../shared/people/record_completeness';
+import { UserRepository } from '../login/repository/user_repository';
 
 /** The pending change of a type: the first listed item of its code, or null. */
 export function waitReviewContent(data: AllInfoDataBean | undefined, type: AllInfoEditType): string | null {
@@ -200,6 +201,8 @@ export interface AllInfoHeader {
   renames?: string;
   englishname?: string;
   sexText: string;
+  /** The sex text sits a little higher, where the phone's font draws it low. */
+  sexTextRaised: boolean;
   age: number;
   lines: { title: string; content?: string }[];
   photoUrl?: string;
@@ -416,6 +419,7 @@ export class AllInfoViewModel extends BaseViewModel {
       renames: r?.renames,
       englishname: r?.englishname,
       sexText: r?.showSexStr() ?? '',
+      sexTextRaised: UserRepository.getInstance().getIsSamSung(),
       age: r?.showAgeStr() ?? 0,
       lines: [
         { title: '员工编号', content: r?.staffnum },

@@ -10,8 +10,8 @@ export type AuditEntryKind = SampleFeedKind;
 
 const KINDS = SAMPLE_FEED_KINDS;
 
-export const NOT_PASSED = '未通过';
-export const WAITING = '待审核';
+const NOT_PASSED = '未通过';
+const WAITING = '待审核';
 
 export interface AuditEntry {
   kind: AuditEntryKind;

@@ -2,7 +2,7 @@ import { BaseState } from '../../ry_base/arch/base_state';
 import type { WebViewController } from '../../platform/webview/web_view_controller';
 
 /** The poster's height to its width. */
-export const POSTER_ASPECT_RATIO = 616 / 335;
+const POSTER_ASPECT_RATIO = 616 / 335;
 
 export interface PointerMark {
   y: number;

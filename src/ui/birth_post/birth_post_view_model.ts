@@ -15,8 +15,8 @@ import { ShareRepository } from '../../platform/share/share_repository';
 import { UserRepository } from '../login/repository/user_repository';
 import { initParam } from '../web/service/web_address';
 
-export const BIRTHDAY_POSTER_PATH = '/apph5/poster/birthdayPoster.html';
-export const ANNIVERSARY_POSTER_PATH = '/apph5/poster/anniversaryPoster.html';
+const BIRTHDAY_POSTER_PATH = '/apph5/poster/birthdayPoster.html';
+const ANNIVERSARY_POSTER_PATH = '/apph5/poster/anniversaryPoster.html';
 /** The channel the poster page answers `downloadImg` on. */
 export const GET_IMG_URL_CHANNEL = 'getImgUrl';
 export const DOWNLOAD_IMG_SCRIPT = 'javascript:downloadImg()';
@@ -26,7 +26,7 @@ export const MAX_POSTER_BYTES = 20 * 1024 * 1024;
 /** How long the overlay waits for the page's image before it gives up. */
 export const POSTER_ANSWER_LIMIT_MS = 15_000;
 /** The share SDK's content type of a picture. */
-export const SHARE_CONTENT_TYPE_IMAGE = 2;
+const SHARE_CONTENT_TYPE_IMAGE = 2;
 export const SHARE_REFUSED = '请开启app存取权限';
 const SHARE_DIRECTORY = '/imageShare';
 /** What the image compressor scales large pictures down to at the least. */

@@ -5,7 +5,6 @@ import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../config/build_settings';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { BaseCallback } from '../../ry_base/http/base_callback';
 import type { ServiceResult } from '../../ry_base/http/service_call';
 import { installTestOss, TEST_OSS, uploadFormHandler } from '../../ry_base/oss/oss_test_fixtures';
 import { installAppServices } from '../../app_services';
@@ -41,7 +40,7 @@ export function standInForTests(): void {
 }
 
 /** Starts recording; call in `beforeEach` after `server.listen`. */
-export function recordRequests(): void {
+function recordRequests(): void {
   seen.length = 0;
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
@@ -90,31 +89,6 @@ export const Answers = {
 /** Every API request answers `answer` unless a test says otherwise. */
 export function answerAll(answer: Parameters<typeof http.all>[1]): void {
   server.use(http.all(`${API}/app/*`, answer));
-}
-
-/** What one callback heard: `calls` counts both kinds. */
-export interface Outcome<T> {
-  ok?: T;
-  error?: string;
-  calls: number;
-}
-
-/** Runs an operation with a callback and gives what the callback heard. */
-export async function outcome<T>(run: (cb: BaseCallback<T>) => Promise<void>): Promise<Outcome<T>> {
-  const got: Outcome<T> = { calls: 0 };
-  await run(
-    new BaseCallback<T>({
-      onSuccess: (v) => {
-        got.calls++;
-        got.ok = v;
-      },
-      onError: (m) => {
-        got.calls++;
-        got.error = m;
-      },
-    }),
-  );
-  return got;
 }
 
 /** What one operation answered: its value, or its failure's text. */

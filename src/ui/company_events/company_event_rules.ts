@@ -2,7 +2,7 @@ import type { IndexListItem } from '../main/entity/index_list_item';
 import { FLAG_ON, NewsType } from '../main/entity/index_list_item';
 
 /** The row texts of the hero list's more-operations sheet. */
-export const HeroMoreRow = {
+const HeroMoreRow = {
   TOP: '置顶',
   CANCEL_TOP: '取消置顶',
   COLLECT: '收藏',
@@ -11,7 +11,7 @@ export const HeroMoreRow = {
   DELETE: '删除',
 } as const;
 
-export const HERO_TAG_ROW_TITLE = '分类标签';
+const HERO_TAG_ROW_TITLE = '分类标签';
 
 /** Who looks at the list: managers (role "10" or "11") and the signed-in user's id. */
 export interface HeroViewer {

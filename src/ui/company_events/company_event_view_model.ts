@@ -7,6 +7,17 @@ import type { IndexListEntity } from '../main/entity/index_list_entity';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { CompanyEventsService } from './service/company_events_service';
 import type { CompanyEventState } from './company_event_state';
+import { UserRepository } from '../login/repository/user_repository';
+import { IndexNewsService } from '../main/service/index_news_service';
+import { heroMoreMenuOf, showsMoreIcon, type HeroMoreMenu, type HeroViewer } from './company_event_rules';
+
+const tags = new IndexNewsService();
+
+/** The signed-in user as the hero list judges them, read at each draw and tap. */
+function viewer(): HeroViewer {
+  const repo = UserRepository.getInstance();
+  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
+}
 
 export const CompanyEventTexts = {
   topDone: '置顶成功',
@@ -32,6 +43,18 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
     this.service = service;
     // The home feed's items changed (pinned, deleted, commented): hero posts are among them.
     this.onBus(RefreshIndexListEvent, () => this.refresh());
+  }
+
+  /** Whether the row offers its more menu: to managers, and on the viewer's own items. */
+  showsMoreIcon(item: IndexListItem): boolean {
+    return showsMoreIcon(item, viewer());
+  }
+
+  /** The row's more menu for the viewer; none where the row offers no menu. */
+  moreMenuOf(item: IndexListItem): HeroMoreMenu | undefined {
+    const who = viewer();
+    if (!showsMoreIcon(item, who)) return undefined;
+    return heroMoreMenuOf(item, who, (lid) => tags.findNewsTagByLid(lid));
   }
 
   clickLike(newsid: string, type: string): void {

@@ -7,29 +7,13 @@ import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widge
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
 import { FeedCard } from '../../widget/comon_list_item/feed_card_choice';
-import { UserRepository } from '../login/repository/user_repository';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { IndexNewsService } from '../main/service/index_news_service';
 import { CompanyEventState } from './company_event_state';
 import { CompanyEventViewModel } from './company_event_view_model';
-import {
-  heroDetailRouteOf,
-  heroMoreActionOf,
-  heroMoreMenuOf,
-  markLiked,
-  showsMoreIcon,
-  type HeroViewer,
-} from './company_event_rules';
+import { heroDetailRouteOf, heroMoreActionOf, markLiked } from './company_event_rules';
 import styles from './company_events_page.module.css';
-
-const tags = new IndexNewsService();
-
-function viewer(): HeroViewer {
-  const repo = UserRepository.getInstance();
-  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
-}
 
 /**
  * The hero news list ("英雄帖"), the first tab of the job positions page: the
@@ -108,9 +92,8 @@ export function CompanyEventsPage() {
 
   const moreClick = (index: number) => {
     const item = state.listData[index];
-    const who = viewer();
-    if (!item || !showsMoreIcon(item, who)) return;
-    const menu = heroMoreMenuOf(item, who, (lid) => tags.findNewsTagByLid(lid));
+    const menu = item ? vm.moreMenuOf(item) : undefined;
+    if (!item || !menu) return;
     MoreDialogUtil.showMoreDialog(
       state.context,
       (_context, position) => {
@@ -127,7 +110,6 @@ export function CompanyEventsPage() {
     );
   };
 
-  const who = viewer();
   const renderRow = (item: IndexListItem, index: number) => (
     <div className={styles.row} data-newsid={item.newsid}>
       <ClickAnimateWidget
@@ -140,7 +122,7 @@ export function CompanyEventsPage() {
           data={item}
           list="hero"
           index={index}
-          showMoreIcon={showsMoreIcon(item, who)}
+          showMoreIcon={vm.showsMoreIcon(item)}
           priseClick={() => like(item)}
           commentClick={() => openDetail(item, true)}
           moreClick={() => moreClick(index)}

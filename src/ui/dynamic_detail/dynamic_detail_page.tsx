@@ -22,16 +22,12 @@ import { PriseCommentMoreWidget } from '../../widget/comon_list_item/prise_comme
 import { PriseCommentNumWidget } from '../../widget/comon_list_item/prise_comment_num_widget';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { showInfoReplyDialog } from '../../shared/comments/info_reply_dialog';
-import { UserRepository } from '../login/repository/user_repository';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import {
   COMMENT_HINT,
   DELETE_COMMENT_HINT,
   DELETE_REPLY_HINT,
-  mayDelete,
   shortName,
-  showsMore,
-  currentViewer,
 } from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { DynamicDetailViewModel } from './dynamic_detail_view_model';
@@ -152,13 +148,12 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
     if (route.isTop) void systemChrome().setStatusBarIcons('dark');
   }, [route.isTop]);
 
-  const who = currentViewer();
   const deleteDialog = (
     writer: string | undefined,
     reply: ReplyListBean | undefined,
     comment?: NewsCommentItem,
   ) => {
-    if (!mayDelete(writer, who)) return;
+    if (!vm.mayDelete(writer)) return;
     confirmDelete(reply ? DELETE_REPLY_HINT : DELETE_COMMENT_HINT, () =>
       reply ? vm.deleteReply(reply) : comment && vm.deleteComment(comment),
     );
@@ -211,10 +206,7 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
       <div className={styles.texts}>
         {item.title ? <div className={styles.title}>{item.title}</div> : null}
         {item.content ? (
-          <div
-            className={styles.content}
-            style={{ fontSize: UserRepository.getInstance().getIsSamSung() ? 15.5 : 14 }}
-          >
+          <div className={styles.content} style={{ fontSize: vm.samsung ? 15.5 : 14 }}>
             {item.content}
           </div>
         ) : null}
@@ -226,7 +218,7 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
       />
       <div className={styles.divider} />
       <PriseCommentMoreWidget
-        showMoreIcon={showsMore(item, who)}
+        showMoreIcon={vm.showsMore}
         isLiked={liked}
         priseClick={() => vm.clickLike()}
         commentClick={openSheet}

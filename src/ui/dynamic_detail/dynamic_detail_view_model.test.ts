@@ -222,3 +222,23 @@ describe('CommentListViewModel', () => {
     ]);
   });
 });
+
+describe('what the signed-in user may do on the detail and the thread', () => {
+  it.each([
+    // case, role, the writer of the item and of the reply, the more button, the delete
+    ["a manager, on another's", '10', 'u8', true, true],
+    ['the writer, no manager', '30', 'u0099', true, true],
+    ['anyone else', '30', 'u8', false, false],
+  ])('%s', (_case, rid, writer, more, mayDelete) => {
+    signInForTest({ uid: 'u0099', rid, token: 'tok-d' });
+    const { vm } = detail({ createuid: writer });
+    const state = new BaseState();
+    states.push(state);
+    const thread = new CommentListViewModel(state, new NewsCommentItem({ coid: 11, userid: writer }), 'n1');
+    expect({
+      more: vm.showsMore,
+      deleteComment: vm.mayDelete(writer),
+      deleteReply: thread.mayDelete(new ReplyListBean({ userid: writer })),
+    }).toEqual({ more, deleteComment: mayDelete, deleteReply: mayDelete });
+  });
+});

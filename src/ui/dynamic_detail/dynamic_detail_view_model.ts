@@ -9,7 +9,14 @@ import type { NewsCommentBean, NewsCommentItem, ReplyListBean } from './entity/n
 import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_detail_events';
 import { DynamicDetailService } from './service/dynamic_detail_service';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
-import { EMPTY_COMMENT_TOAST, commentText } from '../../shared/news_detail/dynamic_detail_rules';
+import {
+  EMPTY_COMMENT_TOAST,
+  commentText,
+  currentViewer,
+  mayDelete,
+  showsMore,
+} from '../../shared/news_detail/dynamic_detail_rules';
+import { UserRepository } from '../login/repository/user_repository';
 import { FormIntent } from '@base/http/request_intent';
 
 /**
@@ -64,6 +71,21 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
       if (e.newsid === this.newsid) this.changeCount(-1);
     });
     this.refresh();
+  }
+
+  /** The more button shows to managers and to the item's author. */
+  get showsMore(): boolean {
+    return showsMore(this.item, currentViewer());
+  }
+
+  /** Whether the viewer may delete a comment or a reply of this writer: a manager, or the writer. */
+  mayDelete(writer: string | null | undefined): boolean {
+    return mayDelete(writer, currentViewer());
+  }
+
+  /** The phone is a Samsung, whose item text is drawn a little larger. */
+  get samsung(): boolean {
+    return UserRepository.getInstance().getIsSamSung();
   }
 
   protected override pageShown(_bean: NewsCommentBean): void {

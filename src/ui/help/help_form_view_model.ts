@@ -29,7 +29,8 @@ export function differs(now: FormValues, opened: FormValues): boolean {
 export abstract class HelpFormViewModel extends BaseViewModel {
   protected titleText: string | undefined;
   protected contentText: string | undefined;
-  readonly publishEnabled = this.newAutoReleaseBroadcast<boolean>();
+  /** Whether "发布" is coloured; none until the form first says. */
+  readonly publishEnabled = this.newAutoReleaseHot<boolean>();
   /** The form differs from what it opened with; nothing once published. */
   readonly holdsInput = this.newAutoReleaseHot<boolean>();
   /** What the form opened with; empty texts unless an edit says otherwise. */

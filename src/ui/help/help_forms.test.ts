@@ -7,15 +7,16 @@ import { recordToasts } from '../../test/toasts';
 import { ConsultativeListitemVo } from './entity/consultative_list_vo';
 import { HelpProblemItem } from './entity/help_problem_item';
 import { RefreshHelpListEvent, refreshnewQuestionEvent, setHelpListIndex } from './event/help_events';
-import { pagesToClose } from './help_detil/set_overt/set_overt_viewmodel';
 import { SetOvertState } from './help_detil/set_overt/set_overt_state';
+import { pagesToClose, SetOvertViewModel } from './help_detil/set_overt/set_overt_view_model';
 import { HR_RID, problemJson, STAFF_RID } from './help_test_fixtures';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
 import {
   ReplyForQuestionViewModel,
   type ReplyForQuestionArgs,
-} from './reply_for_question/reply_for_question_viewmodel';
-import { AskForHelpState, type AskForHelpArgs } from './to_ask_help/ask_for_help_state';
+} from './reply_for_question/reply_for_question_view_model';
+import { AskForHelpState } from './to_ask_help/ask_for_help_state';
+import { AskForHelpViewModel, type AskForHelpArgs } from './to_ask_help/ask_for_help_view_model';
 
 /** A request id the form made: random, one per tap. */
 const ANY_ID = '[0-9a-f-]{32,36}';
@@ -31,10 +32,20 @@ beforeEach(() => {
   RyEventBus.global.on().subscribe((e) => events.push(e));
 });
 
-/** Whether "发布" is coloured after the value the view model published last. */
-async function enabledAfter(state: { publishEnabled: boolean }): Promise<boolean> {
-  await new Promise((done) => setTimeout(done, 0));
-  return state.publishEnabled;
+/** Whether "发布" is coloured: the value the view model published last. */
+const enabled = (vm: { publishEnabled: { lastValue: boolean | undefined } }) =>
+  vm.publishEnabled.lastValue ?? false;
+
+/** The ask form as the page makes it: its fields' state and its view model. */
+function openAsk(args: AskForHelpArgs) {
+  const page = new AskForHelpState(args.isNew === false ? args.problemItem : undefined);
+  return { page, vm: new AskForHelpViewModel(page, args) };
+}
+
+/** The common-question form as the page makes it. */
+function openOvert(consultItem: ConsultativeListitemVo, pageInde: string) {
+  const page = new SetOvertState(consultItem);
+  return { page, vm: new SetOvertViewModel(page, { consultItem, pageInde }) };
 }
 
 describe('the ask form', () => {
@@ -42,18 +53,18 @@ describe('the ask form', () => {
     ['', false],
     ['   ', false],
     [' 年假 ', true],
-  ])('colours "发布" for the title %j: %s', async (title, enabled) => {
-    const state = new AskForHelpState({ isNew: true });
-    expect(state.publishEnabled).toBe(false);
-    state.vm.title = title;
-    expect(await enabledAfter(state)).toBe(enabled);
+  ])('colours "发布" for the title %j: %s', (title, coloured) => {
+    const { vm } = openAsk({ isNew: true });
+    expect(enabled(vm)).toBe(false);
+    vm.title = title;
+    expect(enabled(vm)).toBe(coloured);
   });
 
   it('refuses a title of blanks and sends nothing', async () => {
     const toasts = recordToasts();
-    const state = new AskForHelpState({ isNew: true });
-    state.vm.title = '  \u3000 ';
-    state.publish();
+    const { vm } = openAsk({ isNew: true });
+    vm.title = '  \u3000 ';
+    vm.publish();
     await server.settled();
     expect(toasts).toEqual(['请输入提问标题']);
     expect(server.requests).toEqual([]);
@@ -63,15 +74,15 @@ describe('the ask form', () => {
     let release: () => void = () => {};
     answer = () =>
       new Promise((done) => (release = () => done(HttpResponse.json({ success: true, code: '200' }))));
-    const state = new AskForHelpState({ isNew: true });
+    const { vm } = openAsk({ isNew: true });
     const closed: boolean[] = [];
-    state.vm.closeStream.listen((v) => closed.push(v));
-    state.vm.title = ' 年假 ';
-    state.vm.content = ' 两年 ';
-    state.choosePublic('01');
-    state.chooseNamed('01');
-    state.publish();
-    state.publish();
+    vm.closeStream.listen((v) => closed.push(v));
+    vm.title = ' 年假 ';
+    vm.content = ' 两年 ';
+    vm.choosePublic('01');
+    vm.chooseNamed('01');
+    vm.publish();
+    vm.publish();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     release();
     await server.settled();
@@ -88,15 +99,15 @@ describe('the ask form', () => {
 
   it('starts an edit from the consultation, hides the choices from a common question, and reloads the lists', async () => {
     const item = new HelpProblemItem({ oid: 'o1', problemtitle: '标题', context: '', anonymous: '01' });
-    const state = new AskForHelpState({ isNew: false, problemItem: item, source: '00' });
-    expect([state.publishEnabled, state.supplementShown, state.anonymousShown, state.showsChoices]).toEqual([
+    const { page, vm } = openAsk({ isNew: false, problemItem: item, source: '00' });
+    expect([enabled(vm), page.supplementShown, vm.anonymousShown, vm.showsChoices]).toEqual([
       true,
       false,
       true,
       false,
     ]);
-    expect(state.titleController.text).toBe('标题');
-    state.publish();
+    expect(page.titleController.text).toBe('标题');
+    vm.publish();
     await server.settled();
     expect(server.requests[0].target).toBe(
       `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=&problemtitle=${encodeURIComponent('标题')}&oid=o1&source=00&secret`,
@@ -106,12 +117,12 @@ describe('the ask form', () => {
   });
 
   it('keeps one choice card open at a time', () => {
-    const state = new AskForHelpState({ isNew: true });
-    state.tapPublicRow();
-    state.tapNamedRow();
-    expect([state.publicCardOpen, state.namedCardOpen]).toEqual([false, true]);
-    state.tapNamedRow();
-    expect([state.publicCardOpen, state.namedCardOpen]).toEqual([false, false]);
+    const { page } = openAsk({ isNew: true });
+    page.tapPublicRow();
+    page.tapNamedRow();
+    expect([page.publicCardOpen, page.namedCardOpen]).toEqual([false, true]);
+    page.tapNamedRow();
+    expect([page.publicCardOpen, page.namedCardOpen]).toEqual([false, false]);
   });
 });
 
@@ -217,16 +228,16 @@ describe('the common-question form', () => {
     ['no answer', { answer: undefined }, false],
     ['an answer of blanks', { answer: '  ' }, false],
     ['an answer and no title', { problemtitle: undefined }, true],
-  ])('starts with %s coloured: %s', (_what, fields, enabled) => {
-    expect(new SetOvertState({ consultItem: item(fields), pageInde: '02' }).publishEnabled).toBe(enabled);
+  ])('starts with %s coloured: %s', (_what, fields, coloured) => {
+    expect(enabled(openOvert(item(fields), '02').vm)).toBe(coloured);
   });
 
   it('turns grey for a title of blanks, and a tap on grey sends nothing', async () => {
     signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
-    const state = new SetOvertState({ consultItem: item({}), pageInde: '02' });
-    state.vm.title = '   ';
-    expect(await enabledAfter(state)).toBe(false);
-    state.publish();
+    const { vm } = openOvert(item({}), '02');
+    vm.title = '   ';
+    expect(enabled(vm)).toBe(false);
+    vm.publish();
     await server.settled();
     expect(server.requests).toEqual([]);
   });
@@ -234,12 +245,12 @@ describe('the common-question form', () => {
   it('sends the title and supplement trimmed, the answer as typed, then reloads and shows the common questions', async () => {
     signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
     const toasts = recordToasts();
-    const state = new SetOvertState({ consultItem: item({ context: ' 补充 ' }), pageInde: '00' });
+    const { vm } = openOvert(item({ context: ' 补充 ' }), '00');
     const closes: unknown[] = [];
-    state.vm.closeStream.listen(() => closes.push('close'));
-    state.vm.answer = ' 答复 ';
-    state.publish();
-    state.publish();
+    vm.closeStream.listen(() => closes.push('close'));
+    vm.answer = ' 答复 ';
+    vm.publish();
+    vm.publish();
     await server.settled();
     expect(server.requests.map((r) => r.search)).toEqual([
       `?authId=tok-help&overt=00&context=${encodeURIComponent('补充')}&aid=a1&problemid=p1&acontext=${encodeURIComponent(' 答复 ')}&problemtitle=${encodeURIComponent('标题')}&source=00`,
@@ -269,9 +280,9 @@ describe('whether a help form holds what back would throw away', () => {
   const item = () =>
     HelpProblemItem.fromJson(problemJson({ context: '入职两年', anonymous: '00', secret: '00' }));
   const NEW = { isNew: true };
-  it.each<[string, () => AskForHelpArgs, (state: AskForHelpState) => void, boolean]>([
+  it.each<[string, () => AskForHelpArgs, (vm: AskForHelpViewModel) => void, boolean]>([
     ['a new consultation, untouched', () => NEW, () => {}, false],
-    ['a new one, blanks only', () => NEW, (s) => (s.vm.title = '  '), false],
+    ['a new one, blanks only', () => NEW, (s) => (s.title = '  '), false],
     ['a new one, "私信" chosen', () => NEW, (s) => s.choosePublic('01'), true],
     ['a new one, "匿名" chosen', () => NEW, (s) => s.chooseNamed('01'), true],
     [
@@ -284,7 +295,7 @@ describe('whether a help form holds what back would throw away', () => {
     [
       'an edit with its supplement changed',
       () => ({ isNew: false, problemItem: item() }),
-      (s) => (s.vm.content = '入职三年'),
+      (s) => (s.content = '入职三年'),
       true,
     ],
     [
@@ -294,9 +305,9 @@ describe('whether a help form holds what back would throw away', () => {
       true,
     ],
   ])('%s', (_what, args, change, holds) => {
-    const state = new AskForHelpState(args());
-    change(state);
-    expect(state.vm.holdsInput.lastValue ?? false).toBe(holds);
+    const { vm } = openAsk(args());
+    change(vm);
+    expect(vm.holdsInput.lastValue ?? false).toBe(holds);
   });
 
   it.each<[string, ReplyForQuestionArgs, (vm: ReplyForQuestionViewModel) => void, boolean]>([
@@ -322,15 +333,15 @@ describe('whether a help form holds what back would throw away', () => {
   });
 
   it('holds nothing once published, and all it held after a failed publish', async () => {
-    const state = new AskForHelpState({ isNew: true });
-    state.vm.title = '年假';
+    const { vm } = openAsk({ isNew: true });
+    vm.title = '年假';
     answer = () => HttpResponse.json({ success: false, code: '500', msg: '服务繁忙' });
-    state.publish();
+    vm.publish();
     await server.settled();
-    expect([state.vm.holdsInput.lastValue, state.vm.title]).toEqual([true, '年假']);
+    expect([vm.holdsInput.lastValue, vm.title]).toEqual([true, '年假']);
     answer = () => HttpResponse.json({ success: true, code: '200' });
-    state.publish();
+    vm.publish();
     await server.settled();
-    expect(state.vm.holdsInput.lastValue).toBe(false);
+    expect(vm.holdsInput.lastValue).toBe(false);
   });
 });

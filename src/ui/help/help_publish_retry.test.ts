@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { standIn, type Fault } from '../../test/stand_in';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
-import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_viewmodel';
+import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_view_model';
 import { AskForHelpState } from './to_ask_help/ask_for_help_state';
+import { AskForHelpViewModel } from './to_ask_help/ask_for_help_view_model';
 
 const stand = standIn();
 
@@ -28,9 +29,9 @@ const PUBLISHERS: Record<string, Publisher> = {
     path: '/app/createConsult',
     uid: 'u0099',
     fill() {
-      const state = new AskForHelpState({ isNew: true });
-      state.vm.title = '体检报告去哪里领？';
-      return { publish: () => state.publish(), closed: state.vm.closeStream };
+      const vm = new AskForHelpViewModel(new AskForHelpState(undefined), { isNew: true });
+      vm.title = '体检报告去哪里领？';
+      return { publish: () => vm.publish(), closed: vm.closeStream };
     },
     stored: () => count("SELECT COUNT(*) AS n FROM consult WHERE title = '体检报告去哪里领？'"),
   },

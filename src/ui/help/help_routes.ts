@@ -1,10 +1,10 @@
 import type { RouteSpec } from '../../router/route_args';
 import type { ConsultativeNewsListPageProps } from './consultative_news_list/consultative_news_list_page';
 import type { HelpListPageProps } from './help_list/help_list_page';
-import type { HelpDetailArgs } from './help_detil/help_detail_viewmodel';
-import type { SetOvertArgs } from './help_detil/set_overt/set_overt_state';
-import type { ReplyForQuestionArgs } from './reply_for_question/reply_for_question_viewmodel';
-import type { AskForHelpArgs } from './to_ask_help/ask_for_help_state';
+import type { HelpDetailArgs } from './help_detil/help_detail_view_model';
+import type { SetOvertArgs } from './help_detil/set_overt/set_overt_view_model';
+import type { ReplyForQuestionArgs } from './reply_for_question/reply_for_question_view_model';
+import type { AskForHelpArgs } from './to_ask_help/ask_for_help_view_model';
 
 declare module '../../router/route_args' {
   interface RouteArgs {

@@ -3,9 +3,11 @@ import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_an
 import { pictureBox } from '../../widget/forums_top_view/forums_top_view_rules';
 import type { NewsCommentItem, ReplyListBean } from '../dynamic_detail/entity/news_comment_bean';
 import { InfoContentType, type InfoContentVo } from '../release_info/vo/info_content_vo';
+import { limitHint } from '../../ry_base/utils/limit_hint';
+import { INFO_REPLY_MAX } from '../../shared/comments/info_reply_dialog';
 
 export const COMMENT_ENTRY = '欢迎留言讨论';
-export const COMMENT_INPUT_HINT = '写下你的精彩评论（1000字以内）';
+export const COMMENT_INPUT_HINT = limitHint('写下你的精彩评论', INFO_REPLY_MAX);
 export const COMMENT_EMPTY_TOAST = '请输入你的评论';
 export const REPLY_EMPTY_TOAST = '回复不能为空';
 export const NO_ARTICLE = '该资讯不存在或已被删除';

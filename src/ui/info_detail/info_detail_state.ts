@@ -19,7 +19,7 @@ import {
 import type { InfoDetailViewModel } from './info_detail_view_model';
 
 /** The comments come into view this long after the first answer, when the opener asked for them. */
-export const SCROLL_DELAY_MS = 500;
+const SCROLL_DELAY_MS = 500;
 
 /**
  * The native article page's state: the article (the opener's record, which

@@ -8,7 +8,7 @@ import { OldInfoCommentListViewModel } from './old_html/page/old_info_comment_li
 import { InfoDetailService } from './service/info_detail_service';
 
 /** The comment input opens this long after the page when the opener asked for it. */
-export const INPUT_DELAY_MS = 500;
+const INPUT_DELAY_MS = 500;
 
 /**
  * The native article detail: the article's comments page by page with the

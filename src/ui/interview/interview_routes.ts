@@ -4,16 +4,16 @@ import type { FaceCareListBean } from './entity/face_care_entity';
 import type { FaceConnectListBean } from './entity/face_connect_entity';
 import type { FaceUnitListBean } from './entity/face_unit_entity';
 import type { PositionNameBean } from './entity/position_name_entity';
-import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_state';
-import type { CreateTemplatePageProps } from './interview_main/create_template/create_template_state';
+import type { ConnectUserPageProps } from './interview_main/connect_users/connect_user_view_model';
+import type { CreateTemplatePageProps } from './interview_main/create_template/create_template_view_model';
 import type { FaceUnitPageProps } from './interview_main/face_unit/face_unit_state';
-import type { AddNewSuggestPageProps } from './interview_main/face_suggest_care/add_new_suggest/add_new_suggest_state';
+import type { AddNewSuggestPageProps } from './interview_main/face_suggest_care/add_new_suggest/addnew_suggest_view_model';
 import type { FaceSuggestCarePageProps } from './interview_main/face_suggest_care/face_suggest_care_state';
 import type { FaceCareUploadVo } from './vo/face_care_upload_vo';
 import type { InterviewInviteRecordPageProps } from './interview_main/invite_record/interview_invite_record_page';
 import type { PositionNamePageProps } from './interview_main/position_name/position_name_state';
 import type { TemplateDetailPageProps } from './interview_main/template_pool/template_detail/template_detail_state';
-import type { EditNotePageProps } from './interview_main/note_related/page/edit_note_state';
+import type { EditNotePageProps } from './interview_main/note_related/page/edit_note_view_model';
 import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 declare module '../../router/route_args' {

@@ -14,10 +14,19 @@ import {
 } from './entity/job_position_events';
 import { detailData } from './job_offers_test_fixtures';
 import type { PublishJobArgs } from './job_offers_routes';
-import { JobDetailState } from './job_detail/job_detail_state';
-import { JobPositionDraftDetailState } from './job_position/draft_detail/job_position_draft_detail_state';
-import { PublishJobPreviewState } from './job_position/publish/preview/publish_job_preview_state';
+import {
+  JobDetailViewModel,
+  type JobDetailViews,
+  type JobQuestion,
+} from './job_detail/job_detail_view_model';
+import { JobPositionDraftDetailViewModel } from './job_position/draft_detail/job_position_draft_detail_view_model';
+import {
+  PublishJobPreviewViewModel,
+  type PublishJobPreviewArgs,
+} from './job_position/publish/preview/publish_job_preview_view_model';
 import { BaseState } from '../../ry_base/arch/base_state';
+import { JobAction } from '../../widget/dialogs/job_action_sheet';
+import { returnTo } from './job_navigation';
 import {
   hasInputOf,
   PublishJobViewModel,
@@ -64,6 +73,37 @@ function publishForm(args: PublishJobArgs, views: Partial<PublishJobViews> = {})
   return { form, page };
 }
 
+/** The position pages' views: every question answered with its confirm button, the stack moved for real. */
+function pageViews(views: Partial<JobDetailViews> = {}): JobDetailViews {
+  return {
+    confirm: (_q, onConfirm) => onConfirm(),
+    openForm: () => {},
+    close: () => void rootNavigator().pop(),
+    returnTo,
+    ...views,
+  };
+}
+
+/** The detail's view model on a bare page state, loading the position `id`. */
+function detail(id: string | undefined, views: Partial<JobDetailViews> = {}) {
+  const page = new BaseState();
+  const vm = new JobDetailViewModel(page, pageViews(views));
+  vm.loadPosition(id);
+  return { vm, page };
+}
+
+function draftDetail(pdid: number, isOnlyDraft: boolean, views: Partial<JobDetailViews> = {}) {
+  const page = new BaseState();
+  const vm = new JobPositionDraftDetailViewModel(page, pdid, isOnlyDraft, pageViews(views));
+  vm.start();
+  return { vm, page };
+}
+
+function preview(args: PublishJobPreviewArgs, views: Partial<JobDetailViews> = {}) {
+  const page = new BaseState();
+  return { vm: new PublishJobPreviewViewModel(page, args, pageViews(views)), page };
+}
+
 const COMPLETE = new JobDetailEntity(Object.fromEntries(REQUIRED_FIELDS.map((k) => [k, 'x'])));
 
 describe('the position detail', () => {
@@ -81,28 +121,25 @@ describe('the position detail', () => {
         ok(detailData({ status, createuid: creator ? 'u0030' : 'u0010' })),
       ),
     );
-    const state = new JobDetailState('jp001');
-    state.start();
-    await vi.waitFor(() => expect(state.vm.entity.status).toBe(status));
-    expect(state.vm.isHr).toBe(true);
-    expect(state.vm.menuActions().map((a) => a.text)).toEqual(menu);
-    state.dispose();
+    const { vm, page } = detail('jp001');
+    await vi.waitFor(() => expect(vm.entity.status).toBe(status));
+    expect(vm.isHr).toBe(true);
+    expect(vm.menuActions().map((a) => a.text)).toEqual(menu);
+    page.dispose();
   });
 
   it('role 99 has no HR power, so no menu', async () => {
     signInForTest({ uid: 'u0099' });
-    const state = new JobDetailState('jp001');
-    state.start();
-    expect(state.vm.isHr).toBe(false);
+    const { vm, page } = detail('jp001');
+    expect(vm.isHr).toBe(false);
     await server.settled();
-    state.dispose();
+    page.dispose();
   });
 
   it('closes with a copy, reloads, then tells the lists; the shown model keeps its status', async () => {
     signInForTest();
-    const state = new JobDetailState('jp001');
-    state.start();
-    await vi.waitFor(() => expect(state.vm.entity.jobName).toBe('前端开发工程师'));
+    const { vm, page } = detail('jp001');
+    await vi.waitFor(() => expect(vm.entity.jobName).toBe('前端开发工程师'));
     const forms: FormData[] = [];
     server.use(
       http.post(api('/app/appEditPosition'), async ({ request }) => {
@@ -110,21 +147,20 @@ describe('the position detail', () => {
         return ok();
       }),
     );
-    state.vm.changePositionStatus('jp001', '01');
-    expect(state.vm.entity.status).toBe('00');
+    vm.changePositionStatus('jp001', '01');
+    expect(vm.entity.status).toBe('00');
     await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
     expect(forms[0].get('status')).toBe('01');
     await server.settled();
     expect(server.sentTo('/app/appGetPositionDetails')).toHaveLength(2);
-    state.dispose();
+    page.dispose();
   });
 
   it('a failed delete sends nothing, closes nothing, and the next close carries no delete flag', async () => {
     signInForTest();
-    const state = new JobDetailState('jp001');
+    const { vm, page } = detail('jp001');
     const close = vi.fn();
-    state.start();
-    await vi.waitFor(() => expect(state.vm.entity.jobName).toBe('前端开发工程师'));
+    await vi.waitFor(() => expect(vm.entity.jobName).toBe('前端开发工程师'));
     const forms: FormData[] = [];
     let refuse = true;
     server.use(
@@ -133,37 +169,90 @@ describe('the position detail', () => {
         return refuse ? refused('无权操作') : ok();
       }),
     );
-    state.vm.deletePosition(close);
+    vm.deletePosition(close);
     await server.settled();
     expect(forms[0].get('delflg')).toBe('01');
     refuse = false;
-    state.vm.changePositionStatus('jp001', '01');
+    vm.changePositionStatus('jp001', '01');
     await server.settled();
     await vi.waitFor(() => expect(events).toHaveLength(2));
     expect(forms[1].get('delflg')).toBe('00');
     expect(close).not.toHaveBeenCalled();
-    state.dispose();
+    page.dispose();
   });
 
   it('a delete tells the lists, then closes the page', async () => {
     signInForTest({ uid: 'u0010' });
-    const state = new JobDetailState('jp001');
+    const { vm, page } = detail('jp001');
     const close = vi.fn();
-    state.start();
-    await vi.waitFor(() => expect(state.vm.entity.jobName).toBe('前端开发工程师'));
-    state.vm.deletePosition(close);
+    await vi.waitFor(() => expect(vm.entity.jobName).toBe('前端开发工程师'));
+    vm.deletePosition(close);
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
     await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
-    state.dispose();
+    page.dispose();
+  });
+
+  it.each([
+    [JobAction.CLOSE, '关闭后该职位将不对外显示，确定关闭该职位？', '关闭', { status: '01', delflg: '00' }],
+    [JobAction.OPEN, '确定对外公开该职位？', '确定', { status: '00', delflg: '00' }],
+    [JobAction.DELETE, '确定删除该职位？', '删除', { delflg: '01' }],
+  ])('the menu choice %s asks "%s" first, then sends', async (action, message, confirmText, sent) => {
+    signInForTest();
+    const forms: FormData[] = [];
+    server.use(
+      http.post(api('/app/appEditPosition'), async ({ request }) => {
+        forms.push(await request.formData());
+        return ok();
+      }),
+    );
+    const asked: JobQuestion[] = [];
+    let yes = () => {};
+    const close = vi.fn();
+    const { vm, page } = detail('jp001', {
+      confirm: (q, onConfirm) => {
+        asked.push(q);
+        yes = onConfirm;
+      },
+      close,
+    });
+    await vi.waitFor(() => expect(vm.entity.jobName).toBe('前端开发工程师'));
+    vm.act(action, 'jp001');
+    expect(asked.map((q) => [q.message, q.confirmText])).toEqual([[message, confirmText]]);
+    await server.settled();
+    expect(forms).toEqual([]);
+    yes();
+    // A tap while the change is on its way asks nothing.
+    vm.act(action, 'jp001');
+    expect(asked).toHaveLength(1);
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    for (const [k, v] of Object.entries(sent)) expect(forms[0].get(k)).toBe(v);
+    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
+    expect(close).toHaveBeenCalledTimes(action === JobAction.DELETE ? 1 : 0);
+    page.dispose();
+  });
+
+  it('"编辑" opens the form on the shown position at once', async () => {
+    signInForTest();
+    const openForm = vi.fn();
+    const confirm = vi.fn();
+    const { vm, page } = detail('jp001', { openForm, confirm });
+    await vi.waitFor(() => expect(vm.entity.jobName).toBe('前端开发工程师'));
+    vm.act(JobAction.EDIT, 'jp001');
+    expect(confirm).not.toHaveBeenCalled();
+    expect(openForm).toHaveBeenCalledWith({
+      jobDetailEntity: vm.entity,
+      askSaveDraft: true,
+      isOnlyDraft: false,
+    });
+    page.dispose();
   });
 
   it('opened by the route name alone asks nothing', async () => {
     signInForTest();
-    const state = new JobDetailState(undefined);
-    state.start();
+    const { page } = detail(undefined);
     await server.settled();
     expect(server.requests).toEqual([]);
-    state.dispose();
+    page.dispose();
   });
 });
 
@@ -184,14 +273,12 @@ describe('the draft detail', () => {
   ])('isOnlyDraft %s: a publication ends back at %j', async (only, before, after, sent) => {
     signInForTest();
     stack(...before);
-    const state = new JobPositionDraftDetailState(4, only);
-    state.close = () => rootNavigator().pop();
-    state.start();
-    await vi.waitFor(() => expect(state.vm.publishReady).toBe(true));
-    state.vm.publishDraft(only, () => state.leave());
+    const { vm, page } = draftDetail(4, only);
+    await vi.waitFor(() => expect(vm.publishReady).toBe(true));
+    vm.askPublish();
     await vi.waitFor(() => expect(events).toEqual(sent));
     expect(names()).toEqual(after);
-    state.dispose();
+    page.dispose();
   });
 
   it('a draft without a mailbox cannot be published, and it reloads on its event', async () => {
@@ -199,16 +286,17 @@ describe('the draft detail', () => {
     server.use(
       http.get(api('/app/appGetPositionDetails'), () => ok(detailData({ deliveryemail: '', pdid: 4 }))),
     );
-    const state = new JobPositionDraftDetailState(4, false);
-    state.start();
-    await vi.waitFor(() => expect(state.vm.entity.pdId).toBe(4));
-    expect(state.vm.publishReady).toBe(false);
-    state.askPublish();
+    const confirm = vi.fn();
+    const { vm, page } = draftDetail(4, false, { confirm });
+    await vi.waitFor(() => expect(vm.entity.pdId).toBe(4));
+    expect(vm.publishReady).toBe(false);
+    vm.askPublish();
+    expect(confirm).not.toHaveBeenCalled();
     RyEventBus.global.send(new JobDraftDetailRefreshEvent());
     await vi.waitFor(() => expect(server.sentTo('/app/appGetPositionDetails')).toHaveLength(2));
     expect(server.sentTo('/app/appGetPositionDetails')[0].query.get('type')).toBe('01');
     expect(server.sentTo('/app/appHRPublishInternalRecruitmentPosition')).toEqual([]);
-    state.dispose();
+    page.dispose();
   });
 });
 
@@ -266,72 +354,68 @@ describe('the preview', () => {
         return ok();
       }),
     );
-    const state = new PublishJobPreviewState({ jobDetailEntity: COMPLETE, isOnlyDraft: false, ...c.args });
-    state.start();
-    expect(state.publishPosition()).toBe(true);
+    const { vm, page } = preview({ jobDetailEntity: COMPLETE, isOnlyDraft: false, ...c.args });
+    expect(vm.publishPosition()).toBe(true);
     await vi.waitFor(() => expect(events).toEqual(c.events));
     expect(names()).toEqual(c.after);
     if (c.op.includes('Publish')) expect(forms[0].get('pdId')).toBe(c.args.draftId ?? '0');
-    state.dispose();
+    page.dispose();
   });
 
   it('saves a new draft once and stays; the second tap only says so; "立即发布" then sends "pdId" "0"', async () => {
     signInForTest();
     const toasts = recordToasts();
     stack('JobPage', 'PublishJobPage', '·');
-    const state = new PublishJobPreviewState({
+    const { vm, page } = preview({
       jobDetailEntity: COMPLETE,
       isEdit: false,
       isOnlyDraft: false,
     });
-    state.start();
-    state.saveDraft();
-    await vi.waitFor(() => expect(state.draftSaved).toBe(true));
+    vm.saveDraft();
+    await vi.waitFor(() => expect(vm.draftSaved).toBe(true));
     expect(events).toEqual(['JobPositionRefreshEvent']);
-    state.saveDraft();
+    vm.saveDraft();
     await vi.waitFor(() => expect(toasts).toContain('已保存草稿'));
     expect(server.sentTo('/app/appSavePositionDrafts')).toHaveLength(1);
     expect(names()).toEqual(['JobPage', 'PublishJobPage', '·']);
-    state.dispose();
+    page.dispose();
   });
 
   it('saves an edited draft in place and returns to its detail, which reloads', async () => {
     signInForTest();
     stack('JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage', 'PublishJobPage', '·');
-    const state = new PublishJobPreviewState({
+    const { vm, page } = preview({
       jobDetailEntity: COMPLETE,
       isEdit: true,
       draftId: '4',
       isOnlyDraft: false,
     });
-    state.start();
-    state.saveDraft();
+    vm.saveDraft();
     await vi.waitFor(() =>
       expect(events).toEqual(['JobDraftPositionRefreshEvent', 'JobDraftDetailRefreshEvent']),
     );
     expect(names()).toEqual(['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage']);
-    state.dispose();
+    page.dispose();
   });
 
   it('refuses to publish an incomplete model, and a failure sends no event', async () => {
     signInForTest();
     const toasts = recordToasts();
-    const partial = new PublishJobPreviewState({
+    const { vm: partial, page } = preview({
       jobDetailEntity: new JobDetailEntity({ jobCity: '110100' }),
       isEdit: false,
       isOnlyDraft: false,
     });
-    partial.start();
     expect(partial.canPublish).toBe(false);
     partial.askPublish();
-    expect(toasts).toEqual(['请完善内容后再发布']);
+    await vi.waitFor(() => expect(toasts).toEqual(['请完善内容后再发布']));
     server.use(http.post(api('/app/appSavePositionDrafts'), () => refused('无权操作')));
     partial.saveDraft();
     await server.settled();
     await vi.waitFor(() => expect(toasts).toContain('无权操作'));
     expect(partial.draftSaved).toBe(false);
     expect(events).toEqual([]);
-    partial.dispose();
+    page.dispose();
   });
 });
 

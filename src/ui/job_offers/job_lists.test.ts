@@ -6,10 +6,14 @@ import { NamedRouteOpener } from '../../router/named_route_opener';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { JobDraftPositionRefreshEvent, JobPositionRefreshEvent } from './entity/job_position_events';
 import { placeNames, placesLine } from './job_detail/view/job_detail_texts';
-import { JobState } from './job_page';
+import { JobState } from './job_state';
 import type { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { JobPositionDraftsState } from './job_position/drafts/job_position_drafts_state';
 import { JobPositionState } from './job_position/position_list/job_position_state';
+import {
+  JobPositionDraftsViewModel,
+  JobPositionViewModel,
+} from './job_position/position_list/job_position_view_model';
 import { loadFixtureTable } from '../../shared/places/location_test_fixture';
 
 const rows = (n: number, from = 0) =>
@@ -42,23 +46,24 @@ const server = mockServer(http.get(api('/app/appGetPositionList'), () => listAns
 async function positionList(rid = '30') {
   signInForTest({ rid, token: 'tok-u0030' });
   const state = new JobPositionState();
-  state.bindList(state.vm);
-  state.start();
+  const vm = new JobPositionViewModel(state, state);
+  state.bindList(vm);
+  vm.refresh();
   await server.settled();
-  return state;
+  return { state, vm };
 }
 
 describe('the position list', () => {
   it('asks for all statuses first and takes the counts of every answer', async () => {
-    const state = await positionList();
+    const { state, vm } = await positionList();
     expect(server.sentTo('/app/appGetPositionList')[0].target).toBe(
       '/app/appGetPositionList?current=1&authId=tok-u0030&companyId=c0001&size=20&status=02',
     );
-    expect(state.getSortStr({ sort: '02' })).toBe('全部职位·5');
-    expect(state.getSortStr({ sort: '00' })).toBe('招聘中·4');
-    expect(state.getSortStr({ sort: '01' })).toBe('已关闭·1');
-    expect(state.getSortStr({ sort: '99' })).toBe('已关闭·1');
-    expect(state.showDraftsTab).toBe(true);
+    expect(vm.getSortStr({ sort: '02' })).toBe('全部职位·5');
+    expect(vm.getSortStr({ sort: '00' })).toBe('招聘中·4');
+    expect(vm.getSortStr({ sort: '01' })).toBe('已关闭·1');
+    expect(vm.getSortStr({ sort: '99' })).toBe('已关闭·1');
+    expect(vm.showDraftsTab).toBe(true);
     state.dispose();
   });
 
@@ -67,12 +72,10 @@ describe('the position list', () => {
     ['00', ['02', '01']],
     ['01', ['02', '00']],
   ])('with status %s the overlay offers %j, and a choice reloads with it', async (status, options) => {
-    const state = await positionList();
-    state.chooseStatus(status);
+    const { state, vm } = await positionList();
+    vm.chooseStatus(status);
     await server.settled();
-    state.tapSortBar();
-    expect(state.overlayOpen).toBe(true);
-    expect(state.options).toEqual(options);
+    expect(vm.sortOptions).toEqual(options);
     expect(server.sentTo('/app/appGetPositionList').at(-1)?.query.get('status')).toBe(status);
     state.dispose();
   });
@@ -83,21 +86,21 @@ describe('the position list', () => {
     ['01', [], true],
     ['02', rows(1), true],
   ])('status %s with %j rows: sort bar shown %s', async (status, records, shown) => {
-    const state = await positionList();
+    const { state, vm } = await positionList();
     server.use(http.get(api('/app/appGetPositionList'), () => listAnswer(records)));
-    state.chooseStatus(status);
+    vm.chooseStatus(status);
     await server.settled();
-    await vi.waitFor(() => expect(state.vm.empty).toBe(records.length === 0));
-    expect(state.showSortBar).toBe(shown);
+    await vi.waitFor(() => expect(vm.empty).toBe(records.length === 0));
+    expect(vm.showSortBar).toBe(shown);
     state.dispose();
   });
 
   it('opens the form asking to save a draft only while the company has drafts', async () => {
     const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
-    const state = await positionList();
-    state.publish();
-    state.vm.drafts = 0;
-    state.publish();
+    const { state, vm } = await positionList();
+    vm.publish();
+    vm.drafts = 0;
+    vm.publish();
     expect(open.mock.calls.map((c) => [c[0], c[2]])).toEqual([
       ['PublishJobPage', { askSaveDraft: true, isOnlyDraft: false }],
       ['PublishJobPage', { askSaveDraft: false, isOnlyDraft: false }],
@@ -106,25 +109,24 @@ describe('the position list', () => {
   });
 
   it('without the HR right: no overlay, no drafts tab', async () => {
-    const state = await positionList('99');
-    state.tapSortBar();
-    expect(state.overlayOpen).toBe(false);
-    expect(state.showDraftsTab).toBe(false);
+    const { state, vm } = await positionList('99');
+    expect(vm.isHr).toBe(false);
+    expect(vm.showDraftsTab).toBe(false);
     state.dispose();
   });
 
   it('hides the drafts tab at "draftsNum" 0 and when the drafts page returns 0', async () => {
     server.use(http.get(api('/app/appGetPositionList'), () => listAnswer(rows(2), { draftsNum: 0 })));
-    const none = await positionList();
-    expect(none.showDraftsTab).toBe(false);
+    const { state: none, vm: noneVm } = await positionList();
+    expect(noneVm.showDraftsTab).toBe(false);
     none.dispose();
 
     server.use(http.get(api('/app/appGetPositionList'), () => listAnswer(rows(2), { draftsNum: 2 })));
-    const state = await positionList();
-    expect(state.showDraftsTab).toBe(true);
+    const { state, vm } = await positionList();
+    expect(vm.showDraftsTab).toBe(true);
     vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: 0 });
-    await state.openDrafts();
-    expect(state.showDraftsTab).toBe(false);
+    await vm.openDrafts();
+    expect(vm.showDraftsTab).toBe(false);
     state.dispose();
   });
 
@@ -133,14 +135,14 @@ describe('the position list', () => {
     ['a success without its page', () => ok(null), '请求失败'],
   ])('shows its error for %s on the first page, and keeps the counts at 0', async (_n, answer, message) => {
     server.use(http.get(api('/app/appGetPositionList'), answer));
-    const state = await positionList();
+    const { state, vm } = await positionList();
     await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
-    expect(state.getSortStr({ sort: '02' })).toBe('全部职位·0');
+    expect(vm.getSortStr({ sort: '02' })).toBe('全部职位·0');
     state.dispose();
   });
 
   it('reloads on its event, and a disposed list hears nothing', async () => {
-    const state = await positionList();
+    const { state } = await positionList();
     RyEventBus.global.send(new JobPositionRefreshEvent());
     await vi.waitFor(() => expect(server.sentTo('/app/appGetPositionList')).toHaveLength(2));
     state.dispose();
@@ -161,16 +163,17 @@ describe('the drafts list', () => {
       }),
     );
     const state = new JobPositionDraftsState();
-    state.bindList(state.vm);
-    expect(state.title).toBe('草稿箱');
-    state.start();
+    const vm = new JobPositionDraftsViewModel(state, state);
+    state.bindList(vm);
+    expect(vm.title).toBe('草稿箱');
+    vm.refresh();
     await server.settled();
-    await vi.waitFor(() => expect(state.title).toBe('草稿箱·20'));
-    state.vm.loadMore();
+    await vi.waitFor(() => expect(vm.title).toBe('草稿箱·20'));
+    vm.loadMore();
     await server.settled();
-    await vi.waitFor(() => expect(state.title).toBe('草稿箱·25'));
+    await vi.waitFor(() => expect(vm.title).toBe('草稿箱·25'));
     const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
-    state.openDraft(state.listData[0]);
+    vm.openDraft(state.listData[0]);
     expect(open.mock.calls[0][2]).toEqual({ pdid: 0, isOnlyDraft: false });
     expect(open.mock.calls[0][3]).toEqual({ name: 'JobPositionDraftDetailPage' });
     state.dispose();
@@ -180,12 +183,13 @@ describe('the drafts list', () => {
     signInForTest({ token: 'tok-u0030' });
     server.use(http.get(api('/app/appGetPositionDraftsList'), () => listAnswer(rows(1))));
     const state = new JobPositionDraftsState();
-    state.bindList(state.vm);
-    state.start();
+    const vm = new JobPositionDraftsViewModel(state, state);
+    state.bindList(vm);
+    vm.refresh();
     await server.settled();
-    await vi.waitFor(() => expect(state.rowCount).toBe(1));
+    await vi.waitFor(() => expect(vm.rowCount).toBe(1));
     const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: undefined });
-    state.openDraft(state.listData[0]);
+    vm.openDraft(state.listData[0]);
     expect(open.mock.calls[0][2]).toMatchObject({ isOnlyDraft: true });
     RyEventBus.global.send(new JobDraftPositionRefreshEvent());
     await vi.waitFor(() => expect(server.sentTo('/app/appGetPositionDraftsList')).toHaveLength(2));

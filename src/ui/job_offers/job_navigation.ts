@@ -2,7 +2,7 @@ import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 
 /** Whether a page of that route name is on the stack. */
-export function isOnStack(name: string): boolean {
+function isOnStack(name: string): boolean {
   return rootNavigator()
     .routes()
     .some((r) => r.name === name);

@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 
 /** The details of a position as the server sends them; `fields` override. */
-export function detailsOf(fields: JsonMap = {}): JsonMap {
+function detailsOf(fields: JsonMap = {}): JsonMap {
   return {
     newsid: 'jp001',
     companyid: 'c0001',

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { RyTab } from '../../ry_controls/custom_tab_bar/ry_tab';
-import type { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { TwoTabBar } from '../../ry_controls/custom_tab_bar/two_tab_bar';
 import { useTabController } from '../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../ry_controls/custom_tab_bar/use_tabbed_pages';
@@ -9,22 +8,8 @@ import { MyBehavior } from '../../ry_controls/widget/my_behavior';
 import { PreloadPageView } from '../../ry_controls/widget/preload_page_view';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { JobPositionPage } from './job_position/position_list/job_position_page';
+import { JobState } from './job_state';
 import styles from './job_page.module.css';
-
-const POSITION_TAB = 1;
-
-/** The page's state: the two tabs, the first chosen at start. */
-export class JobState {
-  /** Counts the times the position tab was shown again: it starts anew each time. */
-  positionRound = 0;
-
-  /** A return to the position tab gives it a new round. */
-  tabChanged(tabs: TabController, previous: number): boolean {
-    if (tabs.index !== POSITION_TAB || previous === POSITION_TAB) return false;
-    this.positionRound++;
-    return true;
-  }
-}
 
 /** The recruitment page: the company's "英雄帖" posts and its positions. */
 export function JobPage() {

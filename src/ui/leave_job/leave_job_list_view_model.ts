@@ -5,8 +5,6 @@ import type { LeaveJobUserBean } from './entity/leave_job_user_bean';
 import type { LeaveJobUserListEntity } from './entity/leave_job_user_list_entity';
 import { LeaveJobService } from './service/leave_job_service';
 
-export { LEAVE_LIST_PAGE_SIZE } from './service/leave_job_service';
-
 /** The final confirmation of a departure is the web's. */
 export const CONFIRM_ON_WEB = 'APP暂不支持，请在web端办理离职';
 
@@ -45,7 +43,7 @@ export abstract class LeaveJobListViewModel extends SourcePagerViewModel<
 }
 
 /** The history's orders with their labels, in the order the panel offers them. */
-export const HISTORY_SORT_TYPES: readonly (readonly [string, string])[] = [
+const HISTORY_SORT_TYPES: readonly (readonly [string, string])[] = [
   ['01', '按最近操作排序'],
   ['02', '按最新发起排序'],
   ['03', '按最近离职排序'],

@@ -21,7 +21,7 @@ import {
   mainSortTitle,
   otherSortTypes,
 } from './leave_job_list_view_model';
-import { MainLeaveJobModel } from './main_leave_job_model';
+import { MainLeaveJobModel } from './main_leave_job_view_model';
 import {
   SearchLeaveColleagueViewModel,
   cutName,

@@ -8,7 +8,7 @@ import { RyPullToRefreshCustomFooter } from '../../widget/list_utils/ry_pull_to_
 import type { LeaveJobUserBean } from './entity/leave_job_user_bean';
 import { LeaveJobListLayout, LeaveJobRow } from './leave_job_list_layout';
 import { CONFIRM_ON_WEB, mainSortTitle } from './leave_job_list_view_model';
-import { MainLeaveJobModel } from './main_leave_job_model';
+import { MainLeaveJobModel } from './main_leave_job_view_model';
 import styles from './leave_job.module.css';
 
 const footer = RyPullToRefreshCustomFooter.customFooter({ showNoMore: false });

@@ -5,8 +5,8 @@ import type { User } from './entity/user';
 import { SignInAbove } from './repository/sign_in_above';
 import { UserRepository } from './repository/user_repository';
 
-export const PRIVACY_POLICY_TITLE = '隐私政策和用户协议';
-export const PRIVACY_POLICY_PATH = '/apph5/privacyPolicyBoard.html';
+const PRIVACY_POLICY_TITLE = '隐私政策和用户协议';
+const PRIVACY_POLICY_PATH = '/apph5/privacyPolicyBoard.html';
 
 /** Opens the privacy agreement web page. */
 export function openPrivacyPolicy(context: ViewContext | null | undefined): void {

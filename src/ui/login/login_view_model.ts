@@ -30,8 +30,8 @@ export interface ThirdLoginView {
 }
 
 /** The server's answers for a WeChat or Apple identity that no account is bound to. */
-export const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
-export const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
+const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
+const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
 
 /** The server's answer, per identity, for one that no account is bound to. */
 const UNBOUND_MSG: Record<ThirdLogin, string> = {
@@ -39,7 +39,7 @@ const UNBOUND_MSG: Record<ThirdLogin, string> = {
   apple: APPLE_UNBOUND_MSG,
 };
 
-export const LoginMessages = {
+const LoginMessages = {
   phoneIncomplete: '请将手机号输入完整~',
   codeSent: '发送成功',
   phoneInvalid: '请输入正确的手机号',

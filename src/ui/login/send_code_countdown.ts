@@ -13,8 +13,6 @@ const ENTER_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 export {
   BIND_COUNTDOWN,
   LOGIN_COUNTDOWN,
-  RESEND_CODE_TEXT,
-  SEND_CODE_TEXT,
   SendCodeCountdown,
   type CountdownRule,
 } from '../../widget/send_code/send_code_countdown';

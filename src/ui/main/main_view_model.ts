@@ -21,24 +21,24 @@ import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 
 // Declared with the main page's other events, where the community tab can hear them.
-export { CommunityChangeEvent, MainPageChangeEvent } from './event/main_page_events';
+export { MainPageChangeEvent } from './event/main_page_events';
 
 /** When the app last went to the background, as local date-time text. */
 export const KEY_ENTER_TIME = 'enterTime';
 
-export const ONE_HOUR_S = 3_600;
-export const THREE_HOURS_S = 10_800;
+const ONE_HOUR_S = 3_600;
+const THREE_HOURS_S = 10_800;
 /** A second back press within this time leaves the app. */
-export const BACK_EXIT_WINDOW_MS = 1_500;
+const BACK_EXIT_WINDOW_MS = 1_500;
 
-export const EXIT_HINT = '再按一次退出';
-export const LEFT_COMPANY_TOAST = '您已离职';
-export const SIGN_IN_EXPIRED_TOAST = '身份信息过期';
+const EXIT_HINT = '再按一次退出';
+const LEFT_COMPANY_TOAST = '您已离职';
+const SIGN_IN_EXPIRED_TOAST = '身份信息过期';
 
 /** 0: a short absence; 1: an hour or more; 2: three hours or more. */
 export type AbsenceClass = 0 | 1 | 2;
 
-export function absenceClassOf(seconds: number): AbsenceClass {
+function absenceClassOf(seconds: number): AbsenceClass {
   if (seconds >= THREE_HOURS_S) return 2;
   if (seconds >= ONE_HOUR_S) return 1;
   return 0;
@@ -54,14 +54,14 @@ export function absenceClassOf(seconds: number): AbsenceClass {
 export type ResumeAction =
   { kind: 'badges' } | { kind: 'restart'; absence: 1 | 2 } | { kind: 'restartOnReturn'; absence: 1 | 2 };
 
-export function resumeActionFor(seconds: number, isTopRoute: boolean): ResumeAction {
+function resumeActionFor(seconds: number, isTopRoute: boolean): ResumeAction {
   const absence = absenceClassOf(seconds);
   if (absence === 0 || (absence === 1 && isTopRoute)) return { kind: 'badges' };
   return isTopRoute ? { kind: 'restart', absence } : { kind: 'restartOnReturn', absence };
 }
 
 /** Whether a back press at `now` is the second one within the window (both in milliseconds). */
-export function isSecondBackPress(lastPressedAt: number | undefined, now: number): boolean {
+function isSecondBackPress(lastPressedAt: number | undefined, now: number): boolean {
   return lastPressedAt !== undefined && now - lastPressedAt <= BACK_EXIT_WINDOW_MS;
 }
 

@@ -35,7 +35,7 @@ function memberJson(m: Member): JsonMap {
 }
 
 /** The data of "/app/appGetUserDPC" for these groups and members; every group lists the members in it. */
-export function groupsData(groups: Groups, members: Member[]): JsonMap {
+function groupsData(groups: Groups, members: Member[]): JsonMap {
   const depts = Object.entries(groups.depts ?? {});
   const projects = Object.entries(groups.projects ?? {});
   const cities = groups.cities ?? [];

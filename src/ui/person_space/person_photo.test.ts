@@ -8,7 +8,7 @@ import { recordToasts } from '../../test/toasts';
 import { otherSpaceRights } from './page/other_person_space/other_person_space_view_model';
 import { PersonEditHeadPhotoViewModel } from './page/person_photo/page/person_edit_head_photo/person_edit_head_photo_view_model';
 import { BaseState } from '../../ry_base/arch/base_state';
-import { photoTabs } from './page/person_photo/person_photo_state';
+import { photoTabs } from './page/person_photo/person_photo_view_model';
 import { EditPersonService } from './service/edit_person_service';
 import { introFits, introLengthFormatter, introSaveEnabled } from './util/intro_length';
 import { PersonPhotoUtil } from './util/person_photo_util';

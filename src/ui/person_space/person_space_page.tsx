@@ -3,7 +3,6 @@ import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_h
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { UserRepository } from '../login/repository/user_repository';
 import { PersonPhotoPage } from './page/person_photo/person_photo_page';
 import {
   companyLine,
@@ -45,7 +44,7 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
   const openPhotos = () =>
     void RouterUtils.route(
       <PersonPhotoPage
-        uid={UserRepository.getInstance().getCurrentCompanyInfo().userid}
+        uid={vm.ownUid}
         headPicUrl={record?.napicurl}
         realPicUrl={record?.realpicurl}
         inductionPicUrl={record?.certificate}

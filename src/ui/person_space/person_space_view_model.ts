@@ -47,6 +47,11 @@ export class PersonSpaceViewModel extends BaseViewModel {
     this.listenTo(UserRepository.getInstance().getUserController(), () => this.sessionChanged());
   }
 
+  /** The signed-in user's id in the current company: whose photos the card opens. */
+  get ownUid(): string | undefined {
+    return UserRepository.getInstance().getCurrentCompanyInfo().userid;
+  }
+
   /** The main page calls it on every tap of 我的. */
   tabTapCallback(): void {
     this.personSpaceInfoData();

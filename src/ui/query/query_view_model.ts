@@ -24,7 +24,7 @@ export interface QueryScreen {
  * The placeholder rule: the loading view only until the first sections were
  * ever shown, then the error view, then the empty view, else the sections.
  */
-export function queryViewOf(everShown: boolean, status: PlaceholderStatusBean): QueryView {
+function queryViewOf(everShown: boolean, status: PlaceholderStatusBean): QueryView {
   if (!everShown && status.isLoadingStatus === true) return 'loading';
   if (status.isErrorStatus === true) return 'error';
   if (status.isEmptyStatus === true) return 'empty';

@@ -5,12 +5,9 @@ import { MyBehavior } from '../../ry_controls/widget/my_behavior';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { useLeaveGuard } from '../../ry_controls/widget/leave_guard';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
-import { ChooseImageAndVideoWidget } from '../../widget/choose_image_and_video/choose_image_and_video_widget';
-import { InputBorders } from '../../widget/normal_textfield/input_decoration';
-import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
-import { UserRepository } from '../login/repository/user_repository';
-import { CONTENT_LIMIT, ReleaseDynamicState, type ReleaseDynamicPageProps } from './release_dynamic_state';
+import { ReleaseDynamicState, type ReleaseDynamicPageProps } from './release_dynamic_state';
+import { DynamicEditorBody } from '../../shared/editor/dynamic_editor/dynamic_editor_body';
 import { ReleaseDynamicViewModel } from './release_dynamic_view_model';
 import styles from './release_dynamic_page.module.css';
 
@@ -24,7 +21,7 @@ export function ReleaseDynamicPage(props: ReleaseDynamicPageProps) {
   useOnStream(vm.closed, (value) => route.pop(value));
   useLeaveGuard(state.holdsInput);
 
-  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  const reviewer = vm.reviewer;
   const publish = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     vm.confirmReleaseDynamic(title.text.trim(), content.text.trim(), state.mediaList);
@@ -50,60 +47,17 @@ export function ReleaseDynamicPage(props: ReleaseDynamicPageProps) {
           />
         }
       />
-      <div className={styles.scroll}>
-        <div className={styles.title}>
-          <NormalTextField
-            controller={title}
-            decoration={{
-              hintText: '标题，选填（30字以内）',
-              counterText: '',
-              border: InputBorders.none,
-              focusedBorder: InputBorders.none,
-            }}
-            style={{ fontSize: 16, color: '#333333' }}
-            ariaLabel="标题"
-            onChanged={(t) => {
-              const kept = state.titleChanged(t);
-              if (kept !== t) title.text = kept;
-            }}
-          />
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.content}>
-          <NormalTextField
-            controller={content}
-            keyboardType="multiline"
-            minLines={5}
-            maxLines={5}
-            maxLength={CONTENT_LIMIT}
-            decoration={{
-              hintText: '请输入内容（1000字以内）',
-              counterText: '',
-              border: InputBorders.none,
-              focusedBorder: InputBorders.none,
-            }}
-            style={{ fontSize: 14, color: '#333333' }}
-            ariaLabel="内容"
-            onChanged={(t) => state.contentChanged(t)}
-          />
-        </div>
-        <div className={styles.media}>
-          <ChooseImageAndVideoWidget
-            list={state.mediaList}
-            maxImageSize={9}
-            maxVideoSize={1}
-            limitImageAndVideo
-            isShowImageDesc={false}
-            isShowVideoDesc={false}
-            crossAxisCount={3}
-            crossAxisSpacing={5}
-            mainAxisSpacing={5}
-            itemWidth={(360 - 40) / 3}
-            childAspectRatio={1}
-            changeFuntion={(list) => state.mediaChanged([...list])}
-          />
-        </div>
-      </div>
+      <DynamicEditorBody
+        title={title}
+        content={content}
+        media={state.mediaList}
+        onTitleChanged={(t) => state.titleChanged(t)}
+        onContentChanged={(t) => state.contentChanged(t)}
+        onMediaChanged={(list) => state.mediaChanged(list)}
+        titleFontSize={16}
+        showsImageDesc={false}
+        mediaApart
+      />
     </div>
   );
 }

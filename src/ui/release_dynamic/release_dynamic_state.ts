@@ -6,15 +6,17 @@ import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_vid
 import { characterCount, graphemes } from '../../widget/normal_textfield/value_formatting';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { DynamicType } from './vo/release_dynamic_upload_vo';
+import {
+  CONTENT_LIMIT,
+  CONTENT_TOO_LONG,
+  TITLE_LIMIT,
+} from '../../shared/editor/dynamic_editor/dynamic_limits';
 
 /** "00" edits the item the page was given, "01" writes a new one. */
 export const ReleaseMode = { EDIT: '00', NEW: '01' } as const;
 export type ReleaseMode = (typeof ReleaseMode)[keyof typeof ReleaseMode];
 
-export const TITLE_LIMIT = 30;
-export const CONTENT_LIMIT = 1000;
-export const TITLE_TOO_LONG = `最多输入${TITLE_LIMIT}个字`;
-export const CONTENT_TOO_LONG = `内容不能超过${CONTENT_LIMIT}个字`;
+const TITLE_TOO_LONG = `最多输入${TITLE_LIMIT}个字`;
 
 export interface ReleaseDynamicPageProps {
   /** The home item to edit (type "01"); none for a new one. */
@@ -95,10 +97,11 @@ export class ReleaseDynamicState extends BaseState {
     return this.title;
   }
 
-  contentChanged(text: string): void {
+  contentChanged(text: string): string {
     this.content = text;
     if (characterCount(text) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
     this.changed();
+    return text;
   }
 
   mediaChanged(list: ChooseImageAndVideoListItemVo[]): void {

@@ -1,8 +1,6 @@
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { UploadCallback } from '../../ry_base/http/base_callback';
-import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import type { RequestIntent } from '../../ry_base/http/request_intent';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
@@ -15,13 +13,14 @@ import { UserRepository } from '../login/repository/user_repository';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import { CreateDynamicCommand, UpdateDynamicCommand } from './service/release_dynamic_command';
 import { ReleaseDynamicControl } from './service/release_dynamic_control';
-import { ReleaseMode, TITLE_LIMIT, type ReleaseDynamicState } from './release_dynamic_state';
+import { ReleaseMode, type ReleaseDynamicState } from './release_dynamic_state';
+import { TITLE_LIMIT } from '../../shared/editor/dynamic_editor/dynamic_limits';
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
 
-export const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
-export const NO_MEDIA_TOAST = '请选择图片或视频';
+const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
+const NO_MEDIA_TOAST = '请选择图片或视频';
 export const IN_BACKGROUND_TOAST = '内容含有视频，将在后台发布';
 
 const isReviewer = () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
@@ -44,6 +43,11 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     this.control = new ReleaseDynamicControl(
       state.mode === ReleaseMode.EDIT ? new UpdateDynamicCommand() : new CreateDynamicCommand(),
     );
+  }
+
+  /** A reviewer's item needs no review: the button says "发布", anyone else's "提交". */
+  get reviewer(): boolean {
+    return isReviewer();
   }
 
   private get newsid(): string | undefined {
@@ -107,35 +111,34 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
       cover: list[0].videoCoverUrl ?? '',
     });
     uploads.add(id, bean);
-    // Only the callbacks outlive the editor: none of them reaches its page.
-    this.control.confirmVideoReleaseDynamic(
+    const upload = this.control.confirmVideoReleaseDynamic(
       title,
       content,
       this.newsid,
       list,
       requestId,
-      new UploadCallback<BaseResponseBean>({
-        progress: (value) => {
-          LogUtils.d(`当前进度${value}`);
-          bean.status = UploadStatus.onProgress;
-          bean.progress = value;
-          notifier.msg = undefined;
-          notifier.status = UploadStatus.onProgress;
-          notifier.update({ id, progress: value });
-        },
-        onSuccess: () => {
-          intent.succeeded(requestId);
-          uploads.remove(id);
-          RyEventBus.global.send(new RefreshIndexListEvent());
-          this.resultMessage();
-        },
-        onError: (message) => {
-          uploads.remove(id);
-          BackgroundPublish.toast(message);
-        },
-      }),
       publish,
     );
+    // Only the upload outlives the editor: nothing of it reaches its page.
+    upload.onProgress((value) => {
+      LogUtils.d(`当前进度${value}`);
+      bean.status = UploadStatus.onProgress;
+      bean.progress = value;
+      notifier.msg = undefined;
+      notifier.status = UploadStatus.onProgress;
+      notifier.update({ id, progress: value });
+    });
+    void upload.result.then((saved) => {
+      if (!saved.ok) {
+        uploads.remove(id);
+        BackgroundPublish.toast(saved.message);
+        return;
+      }
+      intent.succeeded(requestId);
+      uploads.remove(id);
+      RyEventBus.global.send(new RefreshIndexListEvent());
+      this.resultMessage();
+    });
     void this.control.isBackGroundUpload().then((background) => {
       if (!background) return;
       this.loading(false);

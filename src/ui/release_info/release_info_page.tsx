@@ -4,7 +4,6 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
-import { UserRepository } from '../login/repository/user_repository';
 import {
   InfoBlockColumn,
   InfoEditorToolbar,
@@ -34,7 +33,7 @@ export function ReleaseInfoPage(props: ReleaseInfoPageProps) {
   const canPublish = useStream(vm.canPublishStream, false);
   const fieldsRef: InfoBlockColumnProps['fieldsRef'] = useRef(null);
   const { openCover } = useInfoEditor(vm, state.context, (v) => route.pop(v));
-  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  const reviewer = vm.reviewer;
 
   return (
     <div className={styles.page} data-testid="release-info-page">

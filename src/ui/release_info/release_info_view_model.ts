@@ -15,12 +15,13 @@ import {
   BODY_LIMIT,
   type BlockScan,
   InfoBlockEditorViewModel,
-  TITLE_LIMIT,
+  ARTICLE_TITLE_LIMIT,
 } from '../../shared/editor/block_editor/info_block_editor_view_model';
 import type { ReleaseInfoService } from './service/release_info_service';
 import { InfoContentType, infoContentList } from './vo/info_content_vo';
 import type { ReleaseInfoVo } from './vo/release_info_vo';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
+import { UserRepository } from '../login/repository/user_repository';
 
 /**
  * The company article editor: a new article (for review) or an article of
@@ -37,11 +38,16 @@ export class ReleashInfoViewModel extends InfoBlockEditorViewModel {
       {
         titleIndex: 0,
         headInsertAt: 2,
-        titleTooLong: `标题最多输入${TITLE_LIMIT}个字`,
+        titleTooLong: `标题最多输入${ARTICLE_TITLE_LIMIT}个字`,
         restoresText: true,
       },
       deps,
     );
+  }
+
+  /** A reviewer's article needs no review: the button says "发布", anyone else's "提交". */
+  get reviewer(): boolean {
+    return UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   }
 
   /**

@@ -7,7 +7,7 @@ import entryIcon from './images/yfrz_ico.svg';
 import regularIcon from './images/zztx_ico.svg';
 import resignIcon from './images/yglz_ico.svg';
 import socialIcon from './images/sbyd_ico.svg';
-import { redNumText, ReminderCenterViewModel, TILE_ROUTES, tileCorners } from './reminder_center_viewmodel';
+import { redNumText, ReminderCenterViewModel, TILE_ROUTES, tileCorners } from './reminder_center_view_model';
 import type { ReminderCenterVo } from './vo/reminder_center_vo';
 import styles from './reminder_center_page.module.css';
 

@@ -3,15 +3,16 @@ import { BaseState } from '../../ry_base/arch/base_state';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
-import { TITLE_LIMIT } from './link_rules';
+import { LINK_TITLE_LIMIT } from './link_rules';
 import styles from './bottom_input_dialog.module.css';
+import { limitHint } from '../../ry_base/utils/limit_hint';
 
-export const TITLE_HINT = `请输入链接标题（${TITLE_LIMIT}字以内）`;
-export const TITLE_FULL_TOAST = `内容最多输入${TITLE_LIMIT}个字`;
+const TITLE_HINT = limitHint('请输入链接标题', LINK_TITLE_LIMIT);
+const TITLE_FULL_TOAST = `内容最多输入${LINK_TITLE_LIMIT}个字`;
 
 /** The title typed so far and whether "保存" may close the sheet with it. */
-export class BottomInputDialogState extends BaseState {
-  readonly limit = TITLE_LIMIT;
+class BottomInputDialogState extends BaseState {
+  readonly limit = LINK_TITLE_LIMIT;
   text: string;
   save = false;
 
@@ -62,7 +63,7 @@ export function BottomInputDialog(props: { title?: string }) {
           ref={input}
           className={styles.input}
           rows={3}
-          maxLength={TITLE_LIMIT}
+          maxLength={LINK_TITLE_LIMIT}
           placeholder={TITLE_HINT}
           aria-label="链接标题"
           value={state.text}

@@ -3,7 +3,7 @@ import { graphemes } from '../../widget/normal_textfield/value_formatting';
 import { ComeFrom } from './vo/come_from';
 
 /** The reposter's title and opinion limits. */
-export const TITLE_LIMIT = 30;
+export const LINK_TITLE_LIMIT = 30;
 export const OPINION_LIMIT = 500;
 /** The department link editor's. */
 export const PART_TITLE_LIMIT = 100;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 
 /** How long the pop-up route takes to open and to close. */
-export const POP_ROUTE_MS = 100;
+const POP_ROUTE_MS = 100;
 
 /**
  * A see-through route over the page (the page below stays painted), whose

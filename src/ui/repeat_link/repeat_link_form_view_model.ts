@@ -13,7 +13,7 @@ import type { IndexListItem } from '../main/entity/index_list_item';
 import {
   NO_FORUM_TOAST,
   OPINION_LIMIT,
-  TITLE_LIMIT,
+  LINK_TITLE_LIMIT,
   cleanTitle,
   firstLinkIn,
   isHomeMode,
@@ -27,6 +27,7 @@ import type { ChoosePublisherCheckResultVo } from '../my_part/part_publish/choos
 import { PublishReceivers } from '../../shared/editor/receivers/publish_receivers';
 import type { ReceiverLists } from './receivers';
 import { RepeatLinkViewModel } from './repeat_link_view_model';
+import { UserRepository } from '../login/repository/user_repository';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { ComeFrom } from './vo/come_from';
@@ -117,6 +118,11 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
     this.checkReady();
     this.givenTitle = this.title;
     this.opened = { opinion: this.opinion.trim(), forumId: this.forum.communityId };
+  }
+
+  /** A reviewer's link needs no review: the button says "发布", anyone else's "提交". */
+  get reviewer(): boolean {
+    return UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   }
 
   /**
@@ -223,7 +229,7 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
   titleArrived(answer: PageTitleAnswer): void {
     if (this.disposed || answer.kind !== 'answer') return;
     if (this.editingPost && this.link === (this.props.editItem?.linkurl ?? '')) return;
-    const title = answer.text ? cleanTitle(answer.text, TITLE_LIMIT) : '';
+    const title = answer.text ? cleanTitle(answer.text, LINK_TITLE_LIMIT) : '';
     this.state.setState(() => {
       this.setTitle(title);
       this.givenTitle = title;

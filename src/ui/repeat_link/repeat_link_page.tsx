@@ -11,7 +11,6 @@ import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_
 import { InputBorders } from '../../widget/normal_textfield/input_decoration';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
-import { UserRepository } from '../login/repository/user_repository';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '../../shared/editor/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
@@ -42,7 +41,7 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
     form.afterPublish(isNew);
   });
 
-  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  const reviewer = form.reviewer;
   const hasLink = form.link !== '';
 
   const editTitle = async () => {

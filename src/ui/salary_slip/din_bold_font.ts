@@ -1,6 +1,6 @@
 import barlowBold from '@fontsource/barlow/files/barlow-latin-700-normal.woff2';
 
-export const DIN_BOLD = 'DIN-Bold';
+const DIN_BOLD = 'DIN-Bold';
 let added = false;
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { usePageState } from '../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { showBackdropDialog } from '../../widget/dialogs/backdrop_dialog';
 import { loadDinBold } from './din_bold_font';
-import { SalarySlipState, type SalarySlipPageProps } from './salary_slip_state';
+import { SalarySlipPageViewModel, type SalarySlipPageProps } from './salary_slip_view_model';
 import { DialogCodeWidgetPage } from './widget/dialog_code_widget/dialog_code_widget_page';
 import { amountText } from './vo/salary_amount';
 import type { GdReduceList } from './vo/salary_list_data_vo';
@@ -15,7 +15,7 @@ import rightArrow from './images/arrow_r_w.svg';
 import noInfoImage from './images/gongzi_null.svg';
 import styles from './salary_slip_page.module.css';
 
-export type { SalarySlipPageProps } from './salary_slip_state';
+export type { SalarySlipPageProps } from './salary_slip_view_model';
 
 const BACKGROUND = '#F5F6F8';
 
@@ -45,18 +45,17 @@ function Section(props: { title: string; items: GdReduceList[] }) {
   );
 }
 
-function SwitchCard(props: { state: SalarySlipState }) {
-  const { state } = props;
-  const vm = state.viewModel;
+function SwitchCard(props: { vm: SalarySlipPageViewModel }) {
+  const { vm } = props;
   return (
     <div className={styles.card} data-testid="slip-card">
       <div className={styles.switch}>
         <button
           type="button"
           className={styles.step}
-          style={{ opacity: state.canStepBack ? 1 : 0.5 }}
-          aria-disabled={!state.canStepBack}
-          onClick={() => state.previousMonth()}
+          style={{ opacity: vm.canStepBack ? 1 : 0.5 }}
+          aria-disabled={!vm.canStepBack}
+          onClick={() => vm.previousMonth()}
         >
           <img src={leftArrow} alt="" />
           上个月
@@ -65,9 +64,9 @@ function SwitchCard(props: { state: SalarySlipState }) {
         <button
           type="button"
           className={styles.step}
-          style={{ opacity: state.canStepForward ? 1 : 0.5 }}
-          aria-disabled={!state.canStepForward}
-          onClick={() => state.nextMonth()}
+          style={{ opacity: vm.canStepForward ? 1 : 0.5 }}
+          aria-disabled={!vm.canStepForward}
+          onClick={() => vm.nextMonth()}
         >
           下个月
           <img src={rightArrow} alt="" />
@@ -75,16 +74,16 @@ function SwitchCard(props: { state: SalarySlipState }) {
       </div>
       <div className={styles.netLabel}>税后实发金额</div>
       <div className={styles.netPay} data-testid="net-pay">
-        {state.netPay}
+        {vm.netPay}
       </div>
     </div>
   );
 }
 
-function Details(props: { state: SalarySlipState }) {
-  const { state } = props;
-  if (state.detailsHidden) return null;
-  const data = state.salaryData;
+function Details(props: { vm: SalarySlipPageViewModel }) {
+  const { vm } = props;
+  if (vm.detailsHidden) return null;
+  const data = vm.salaryData;
   const month = data?.osMonthSalary;
   const pertax = month?.pertax;
   return (
@@ -118,18 +117,19 @@ function Details(props: { state: SalarySlipState }) {
  * from its title.
  */
 export function SalarySlipPage(props: SalarySlipPageProps) {
-  const state = usePageState(() => new SalarySlipState(props));
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new SalarySlipPageViewModel(s, props));
 
+  useEffect(() => vm.start(), [vm]);
   useEffect(() => {
     loadDinBold();
-    if (!state.isOwnSlip) return;
+    if (!vm.isOwnSlip) return;
     // After the first frame: the dialog stands over the page it guards.
     const timer = setTimeout(() => void showBackdropDialog(state.context, <DialogCodeWidgetPage />), 0);
     return () => clearTimeout(timer);
-  }, [state]);
+  }, [state, vm]);
 
   const openSearch = () => {
-    const vm = state.viewModel;
     const page = NamedRouteOpener.page('SearchOthersinfoListPage', {
       month: String(vm.month),
       year: String(vm.year),
@@ -137,9 +137,9 @@ export function SalarySlipPage(props: SalarySlipPageProps) {
     if (page) RouterUtils.routeForResult(page);
   };
 
-  const title = state.showsSearch ? (
+  const title = vm.showsSearch ? (
     <button type="button" className={styles.search} onClick={openSearch} data-testid="slip-search">
-      <span className={styles.searchName}>{state.ownName}</span>
+      <span className={styles.searchName}>{vm.ownName}</span>
       <img className={styles.searchArrow} src={searchArrow} alt="" />
     </button>
   ) : undefined;
@@ -149,18 +149,18 @@ export function SalarySlipPage(props: SalarySlipPageProps) {
       <TopBarWidget
         bgColor={BACKGROUND}
         showLine={false}
-        title={title ? undefined : state.title}
+        title={title ? undefined : vm.title}
         titleWidget={title}
       />
-      {state.noInfo ? (
+      {vm.noInfo ? (
         <div className={styles.noInfo} data-testid="slip-no-info">
           <img src={noInfoImage} alt="" />
           暂无工资信息
         </div>
       ) : (
         <div className={styles.body}>
-          <SwitchCard state={state} />
-          <Details state={state} />
+          <SwitchCard vm={vm} />
+          <Details vm={vm} />
           <div className={styles.bottomGap} />
         </div>
       )}

@@ -1,6 +1,6 @@
 import type { RouteSpec } from '../../router/route_args';
 import type { SearchOthersinfoListPageProps } from './page/search_othersinfo_list/search_othersinfo_list_page';
-import type { SalarySlipPageProps } from './salary_slip_state';
+import type { SalarySlipPageProps } from './salary_slip_view_model';
 
 declare module '../../router/route_args' {
   interface RouteArgs {

@@ -8,13 +8,12 @@ import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_wi
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { DropdownMenuController } from '../../widget/community_dropdown_header/dropdown_menu_controller';
-import { UserRepository } from '../login/repository/user_repository';
 import {
   type ContributionListItem,
   MANUSCRIPT_DELETED,
 } from '../main/manuscript_center/entity/contribution_list_item';
 import { AllContributionsDropDownHeader } from './all_contributions_dropdown_header';
-import { AllContributionsViewModel } from './all_contributions_viewmodel';
+import { AllContributionsViewModel } from './all_contributions_view_model';
 import { AllContributionsListItemWidget } from '../../shared/contributions/all_contributionns_list_item_widget';
 import { contributionsTitle } from './sort_condition';
 import duigou from './images/duigou_ico.svg';
@@ -32,9 +31,7 @@ export const DELETED_TOAST = '内容已删除';
 export function AllContributionsPage() {
   const state = usePageState(() => new BasePagerState<ContributionListItem>());
   const vm = useViewModel(state, (s) => new AllContributionsViewModel(s));
-  const [reviewer] = useState(() =>
-    UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
-  );
+  const reviewer = vm.reviewer;
   const total = useStream(vm.total, 0);
   const conditions = useStream(vm.conditions, []);
   const [menu] = useState(() => new DropdownMenuController());
@@ -78,6 +75,7 @@ export function AllContributionsPage() {
                     item={item}
                     index={index}
                     context={state.context}
+                    samsung={vm.samsung}
                     onTap={() => openItem(item)}
                   />
                 </div>

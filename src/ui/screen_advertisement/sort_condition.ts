@@ -2,7 +2,7 @@ import { ManuscriptStatus } from '../main/manuscript_center/entity/contribution_
 import type { NumDataBean } from '../main/manuscript_center/entity/num_data_bean';
 
 /** The review filters' base names: the texts every review list shares. */
-export const ContributionFilterName = {
+const ContributionFilterName = {
   allStatus: '全部状态',
   pending: '待审核',
   passed: '已通过',

@@ -3,8 +3,6 @@ import type { SearchResultBean, SearchResultItem } from './entity/search_result_
 import type { SearchState } from './search_state';
 import { SearchService } from './service/search_service';
 
-export { HOME_SEARCH_PATH, SEARCH_PAGE_SIZE } from './service/search_service';
-
 /**
  * The paged results of one search text. Each search gets a list of its own:
  * the list of an earlier text is released when a newer one starts, so an

@@ -11,8 +11,8 @@ export const CoverType = { SINGLE: '01', BIG: '02', THREE: '03' } as const;
 export const COVER_NAMES = ['单图封面', '大图封面', '三图封面'] as const;
 
 /** Width : height of a crop: the big image's own, the single and each of the three images' the small one. */
-export const BIG_CROP = { x: 351, y: 197 } as const;
-export const SMALL_CROP = { x: 114, y: 74 } as const;
+const BIG_CROP = { x: 351, y: 197 } as const;
+const SMALL_CROP = { x: 114, y: 74 } as const;
 
 export const CoverToasts = {
   big: '请选择大图封面',

@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BuildSettings } from '../../config/build_settings';
-import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
-import { LogUtils } from '../../ry_base/log/log_utils';
-import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { useOnStream, usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { appUpdater } from '../../platform/app_update/app_updater_service';
-import { KEY_LOGIN_PHONE, UserRepository } from '../login/repository/user_repository';
 import {
   showDownProgressDialog,
   type ProgressDialogHandle,
 } from '../../widget/dialogs/download_progress_dialog';
-import { signOut } from './sign_out';
 import { SettingViewModel } from './setting_view_model';
 import type { AppVersionVo } from '../main/vo/app_version_vo';
 import { BaseInfoLineWidget } from '../../shared/rows/base_info_line_widget';
@@ -28,16 +23,7 @@ export const PRIVACY_PATH = '/apph5/privacyPolicyBoard.html';
 export function SettingPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new SettingViewModel(s));
-  const [versionName, setVersionName] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    appUpdater()
-      .packageInfo()
-      .then(
-        (info) => state.setState(() => setVersionName(info.versionName)),
-        (e: unknown) => LogUtils.e(e),
-      );
-  }, [state]);
+  const versionName = useStream(vm.versionName);
 
   const progressDialog = useRef<ProgressDialogHandle | undefined>(undefined);
 
@@ -73,13 +59,11 @@ export function SettingPage() {
   // The download's progress dialog does not outlive the page.
   useEffect(() => () => progressDialog.current?.close(), []);
 
-  const repo = UserRepository.getInstance();
-  const bound = repo.hasBindWeChat();
+  const bound = vm.wechatBound;
 
   const bindWechat = async () => {
-    if (bound) return;
-    const phone = await SharePreferenceUtil.getString(KEY_LOGIN_PHONE).catch(() => undefined);
-    if (!phone || state.disposed) return;
+    const phone = await vm.phoneToBind();
+    if (!phone) return;
     await NamedRouteOpener.open('BindWechatPage', state.context, { phone, showSkip: false });
     state.setState();
   };
@@ -91,7 +75,7 @@ export function SettingPage() {
       confirmText: '确定',
       cancelText: '取消',
       closeOnMaskClick: false,
-      confirmClick: signOut,
+      confirmClick: () => vm.signOut(),
     });
   };
 
@@ -101,7 +85,7 @@ export function SettingPage() {
       <div className={styles.gap10} />
       <BaseInfoLineWidget
         title="绑定微信"
-        content={bound ? repo.getWeChatName() : '尚未绑定'}
+        content={bound ? vm.wechatName : '尚未绑定'}
         contentColor={bound ? undefined : 'var(--setting-unbound)'}
         showArrow={!bound}
         showLine

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { LogUtils } from '../../ry_base/log/log_utils';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { BuildSettings } from '../../config/build_settings';
 import { platform } from '../../platform/registry';
 import type { DevicePlatform } from '../../platform/device/device_info';
@@ -12,9 +13,11 @@ import {
   NO_OWN_NOTIFICATIONS,
 } from '../../platform/local_notifications/local_notifications';
 import { localNotifications } from '../../platform/local_notifications/local_notifications_service';
+import { KEY_LOGIN_PHONE, UserRepository } from '../login/repository/user_repository';
 import { DownloadRepository } from '../main/repository/download_repository';
 import { NO_NEW_VERSION, VersionService } from '../main/version/service/version_service';
 import type { AppVersionVo } from '../main/vo/app_version_vo';
+import { signOut } from './sign_out';
 
 export const SettingTexts = {
   upToDate: '当前已经是最新版本',
@@ -30,7 +33,8 @@ export interface SettingViewModelDeps {
 }
 
 /**
- * The version row of the settings page: asks the server for a newer build,
+ * The settings page: the WeChat binding of the session, and sign-out. Its version row asks
+ * the server for a newer build,
  * starts and follows the download of the Android package, and sends iOS
  * users to the store. A failed check shows its reason, "nothing newer" shows
  * "当前已经是最新版本". The page listens to the downloader only while it is
@@ -45,6 +49,8 @@ export class SettingViewModel extends BaseViewModel {
   readonly downProgress = this.newAutoReleaseBroadcast<number>();
   /** The download started here could not start; the progress dialog closes. */
   readonly downloadFailed = this.newAutoReleaseBroadcast<string>();
+  /** The installed version's name, once the device has told it. */
+  readonly versionName = this.newAutoReleaseHot<string>();
 
   /** Absent until the downloader answers, then its id, and -1 once that download completed. */
   private downloadId: number | undefined;
@@ -61,6 +67,12 @@ export class SettingViewModel extends BaseViewModel {
     this.notificationsPlugin = deps.notifications ?? localNotifications();
     this.os = deps.os ?? platform.device.platform;
     this.newService = deps.newService ?? (() => new VersionService());
+    this.whenCommitted(() => {
+      this.updater.packageInfo().then(
+        (info) => this.versionName.add(info.versionName),
+        (e: unknown) => LogUtils.e(e),
+      );
+    });
     if (this.os === 'android') {
       this.whenCommitted(() => {
         this.notificationsPlugin
@@ -75,6 +87,29 @@ export class SettingViewModel extends BaseViewModel {
         this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
       });
     }
+  }
+
+  /** The session has a WeChat account bound. */
+  get wechatBound(): boolean {
+    return UserRepository.getInstance().hasBindWeChat();
+  }
+
+  get wechatName(): string {
+    return UserRepository.getInstance().getWeChatName();
+  }
+
+  /**
+   * The phone to bind WeChat for: the last sign-in's, read at the tap; none for an account
+   * already bound, which does not even look for it, nor when none is stored.
+   */
+  async phoneToBind(): Promise<string | undefined> {
+    if (this.wechatBound) return undefined;
+    const phone = await SharePreferenceUtil.getString(KEY_LOGIN_PHONE).catch(() => undefined);
+    return phone && !this.disposed ? phone : undefined;
+  }
+
+  signOut(): void {
+    signOut();
   }
 
   /** The version row's tap. */

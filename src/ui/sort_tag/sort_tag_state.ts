@@ -6,8 +6,8 @@ export interface SortTagVo {
 
 /** The row that stands for the red list ("03") and the black list ("04"). */
 export const LIST_ROW_CODE = '00';
-export const RED_LIST = '03';
-export const BLACK_LIST = '04';
+const RED_LIST = '03';
+const BLACK_LIST = '04';
 
 export const SORT_TAGS: readonly SortTagVo[] = [
   { code: '01', name: '无' },

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { whenIdle } from '../../ry_base/utils/idle';
+import { whenIdleAfterPaint } from '../../ry_base/utils/idle';
 import { platform } from '../../platform/registry';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
-import { UserRepository } from '../login/repository/user_repository';
 import { AD_COUNTDOWN, CompanyAdViewModel } from './company_ad_view_model';
 import builtInPoster from './images/ad.svg';
 import styles from './company_ad_page.module.css';
@@ -32,17 +31,15 @@ export function CompanyAdPage() {
   const count = useStream(vm.countdown, AD_COUNTDOWN);
   // Nothing until the stored poster was looked for: the built-in one would flash before the company's.
   const poster = useStream(vm.posterAddress);
-  // Redraws when the session changes (the company's short name).
-  const user = useStream(UserRepository.getInstance().getUserController());
+  const company = useStream(vm.companyNick);
 
   useEffect(() => {
     vm.start();
     // The main page's code arrives while the poster counts down, once the poster is drawn, so
     // that the main page draws in the frame after the poster's end.
-    return whenIdle(() => void NamedRouteOpener.preload('MainPage'));
+    return whenIdleAfterPaint(() => void NamedRouteOpener.preload('MainPage'));
   }, [vm]);
 
-  const company = user ? UserRepository.getInstance().getCurrentCompanyInfo().companynick : undefined;
   const ios = platform.device.platform === 'ios';
   return (
     <div className={`${styles.page} ${ios ? styles.ios : ''}`} data-testid="company-ad">

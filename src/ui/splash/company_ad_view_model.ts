@@ -9,7 +9,7 @@ import { shouldRemindWeChat, SplashService } from './service/splash_service';
 /** Seconds the poster stays. */
 export const AD_COUNTDOWN = 3;
 /** The countdown starts this long after the stored poster was looked for. */
-export const COUNTDOWN_START_DELAY_MS = 300;
+const COUNTDOWN_START_DELAY_MS = 300;
 
 /** Where the poster page goes when it leaves: the main page, told whether to offer the WeChat binding. */
 export type LeaveForMainPage = (options: { needBindWechat: boolean }) => void;
@@ -28,6 +28,8 @@ export class CompanyAdViewModel extends BaseViewModel {
   readonly countdown = this.newAutoReleaseHot<number>();
   /** The stored poster's address, once looked for; empty for the built-in poster. */
   readonly posterAddress = this.newAutoReleaseHot<string>();
+  /** The current company's short name over the poster; none while nobody is signed in. */
+  readonly companyNick = this.newAutoReleaseHot<string | undefined>();
   private count = AD_COUNTDOWN;
   private weChatRemind = false;
   private left = false;
@@ -43,6 +45,8 @@ export class CompanyAdViewModel extends BaseViewModel {
   ) {
     super(state);
     this.countdown.add(AD_COUNTDOWN);
+    // Drawn from the first frame: the session is read before the poster opens.
+    this.companyNick.add(companyNickNow());
   }
 
   /** What the page does as it opens. */
@@ -77,6 +81,7 @@ export class CompanyAdViewModel extends BaseViewModel {
   }
 
   private followSession(user: unknown): void {
+    this.companyNick.add(companyNickNow());
     if (user) {
       this.hadSession = true;
       if (!this.waitsForSignIn) return;
@@ -126,4 +131,9 @@ export class CompanyAdViewModel extends BaseViewModel {
     this.timer = undefined;
     this.startDelay = undefined;
   }
+}
+
+function companyNickNow(): string | undefined {
+  const repo = UserRepository.getInstance();
+  return repo.getUserController().lastValue ? repo.getCurrentCompanyInfo().companynick : undefined;
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { usePageState } from '../../ry_base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { WebView } from '../../platform/webview/web_view';
 import { JobShareActionSheet } from '../../widget/share_sheet/job_share_action_sheet';
 import { shareWebPage } from './common_web_share';
-import { webPageAddresses, type WebAddresses } from './service/web_address';
+import { CommonWebViewModel } from './common_web_view_model';
 import shareIcon from './assets/fenxiang_zwxq.svg';
 import styles from './common_web_page.module.css';
 
@@ -20,12 +20,6 @@ export interface CommonWebPageProps {
 /** The only title under which the page offers sharing. */
 const SHAREABLE_TITLE = '公司概况';
 
-function addressesFor(props: CommonWebPageProps): WebAddresses | undefined {
-  const url = props.url ?? '';
-  if (url.length === 0) return undefined;
-  return webPageAddresses(url, props.params);
-}
-
 /**
  * A web page under a title bar, in the app's web view, with a progress bar
  * until it has loaded. The back arrow and the back key close the page; the
@@ -33,24 +27,12 @@ function addressesFor(props: CommonWebPageProps): WebAddresses | undefined {
  */
 export function CommonWebPage(props: CommonWebPageProps) {
   const state = usePageState();
-  // Extended once, when the page opens: later redraws keep the page the frame opened.
-  const [addresses] = useState(() => addressesFor(props));
+  const vm = useViewModel(state, (s) => new CommonWebViewModel(s, props));
+  const addresses = vm.addresses;
   const [loaded, setLoaded] = useState(false);
-  const [progress, setProgress] = useState(0.2);
+  const progress = useStream(vm.progress, 0.2);
 
-  useEffect(() => {
-    if (!addresses) {
-      state.toast('url无效');
-      return;
-    }
-    // The progress is shown, not measured: a frame reports no loading progress.
-    const toSixty = setTimeout(() => setProgress(0.6), 600);
-    const toNinety = setTimeout(() => setProgress(0.9), 1200);
-    return () => {
-      clearTimeout(toSixty);
-      clearTimeout(toNinety);
-    };
-  }, [addresses, state]);
+  useEffect(() => vm.start(), [vm]);
 
   const shareable = props.title === SHAREABLE_TITLE;
   const openShareSheet = () =>

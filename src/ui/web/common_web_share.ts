@@ -21,7 +21,7 @@ function defaultLogoAddress(): string {
 }
 
 /** The card of the company overview page; `address` is the page's address without the session. */
-export function companyShareBean(address: string): ShareParamsBean {
+function companyShareBean(address: string): ShareParamsBean {
   const company = UserRepository.getInstance().getCurrentCompanyInfo();
   const logo = company.companylogo || undefined;
   return new ShareParamsBean({

@@ -24,7 +24,7 @@ function px(value: ImageLength): string {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-export function DefaultHeadImage() {
+function DefaultHeadImage() {
   return <img className={styles.fill} src={widgetImage(DEFAULT_HEAD_ICO)} alt="" draggable={false} />;
 }
 

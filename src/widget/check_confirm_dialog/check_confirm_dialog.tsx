@@ -19,7 +19,7 @@ export interface CheckConfirmDialogProps {
  * A notice with one button bar, which runs `confirmClick` and then closes the
  * dialog: a step the web console must take before the app can go on.
  */
-export function CheckConfirmDialog(props: CheckConfirmDialogProps) {
+function CheckConfirmDialog(props: CheckConfirmDialogProps) {
   const route = usePageRoute();
   return (
     <div className={styles.box} role="alertdialog" aria-modal="true" aria-label={props.title ?? '提示'}>

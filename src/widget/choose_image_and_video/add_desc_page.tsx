@@ -10,6 +10,7 @@ import { InputBorders } from '../normal_textfield/input_decoration';
 import { characterCount } from '../normal_textfield/value_formatting';
 import { DEFAULT_MAX_DESC_LENGTH } from './choose_image_and_video_constant';
 import styles from './add_desc_page.module.css';
+import { limitHint } from '../../ry_base/utils/limit_hint';
 
 export interface AddDescPageProps {
   /** The item's current description, may be absent. */
@@ -18,11 +19,11 @@ export interface AddDescPageProps {
   maxLength?: number | null;
 }
 
-export function addDescHint(max: number): string {
-  return `请输入（${max}字以内）`;
+function addDescHint(max: number): string {
+  return limitHint('请输入', max);
 }
 
-export function addDescTooLong(max: number): string {
+function addDescTooLong(max: number): string {
   return `描述不能超过${max}个字`;
 }
 

@@ -149,8 +149,8 @@ export interface ChooseImageAndVideoListItemWidgetProps extends CellFaceProps {
   onOpen: () => void;
 }
 
-export const cellDragId = (index: number) => `chooser-cell-${index}`;
-export const cellDropId = (index: number) => `chooser-drop-${index}`;
+const cellDragId = (index: number) => `chooser-cell-${index}`;
+const cellDropId = (index: number) => `chooser-drop-${index}`;
 
 /** One item cell: a long-press draggable carrying its index, and a drop target for any other cell. */
 export function ChooseImageAndVideoListItemWidget(props: ChooseImageAndVideoListItemWidgetProps) {

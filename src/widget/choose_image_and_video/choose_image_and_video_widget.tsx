@@ -44,7 +44,7 @@ function insetsCss(insets: Insets | null | undefined, fallback: number): string 
 }
 
 /** A long press picks a cell up; a finger that moves first is scrolling the page. */
-export const DRAG_PRESS_MS = 500;
+const DRAG_PRESS_MS = 500;
 const DRAG_TOLERANCE_PX = 8;
 
 export interface ChooseImageAndVideoWidgetProps {

@@ -5,10 +5,10 @@ import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import type { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
 import type { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
 
-export const NO_PICTURE_TO_UPLOAD = '无可上传的图片';
+const NO_PICTURE_TO_UPLOAD = '无可上传的图片';
 export const UPLOAD_FAILED = '上传失败';
 export const UPLOAD_COUNT_MISMATCH = '上传结果不一致';
-export const REPLACE_ERROR_PREFIX = '替换错误：';
+const REPLACE_ERROR_PREFIX = '替换错误：';
 
 /** An entry of the text form: an uploaded address, a local file path, or nothing. */
 export type MixEntry = string | null | undefined;

@@ -10,7 +10,7 @@ import { VIDEO_COVER_MAX_WIDTH, VIDEO_COVER_QUALITY } from './choose_image_and_v
 export type VideoCoverMaker = (videoPath: string) => Promise<string | undefined>;
 
 /** The temporary pictures folder, emptied at start-up; writing into it makes it when missing. */
-export async function imageTempFolder(): Promise<string> {
+async function imageTempFolder(): Promise<string> {
   const tmp = (await mediaFiles().temporaryDirectory()).replace(/\/+$/, '');
   return `${tmp}/${IMAGE_TEMP_FOLDER}`;
 }

@@ -6,10 +6,10 @@ export const COMMENT_ACCENT = '#00C6C4';
 /** Names and "回复". */
 export const COMMENT_LINK_BLUE = '#6C97D5';
 
-export const LIKED_YOU = '赞了你';
-export const COMMENTED_YOU = '评论了你';
-export const ANSWERED_YOU = '回答了你';
-export const REPLIED_TO = '回复了';
+const LIKED_YOU = '赞了你';
+const COMMENTED_YOU = '评论了你';
+const ANSWERED_YOU = '回答了你';
+const REPLIED_TO = '回复了';
 
 /** The message is a reply to one of the user's comments. */
 const COMMENT_TYPE_REPLY = '01';

@@ -5,16 +5,6 @@ import arrowDown from './assets/arrow_paixu_down.svg';
 import arrowUp from './assets/arrow_paixu_up.svg';
 import styles from './community_drop_down_header.module.css';
 
-export const ARROW_PAIXU_DOWN = 'images/arrow_paixu_down.png';
-export const ARROW_PAIXU_UP = 'images/arrow_paixu_up.png';
-
-const images: Record<string, string> = { [ARROW_PAIXU_DOWN]: arrowDown, [ARROW_PAIXU_UP]: arrowUp };
-
-/** The sort arrows, by the names pages use. */
-export function dropDownImage(name: string): string | undefined {
-  return images[name];
-}
-
 export interface CommunityDropDownHeaderProps {
   /** The ground; white unless given. */
   color?: string;

@@ -52,7 +52,7 @@ export interface DynamicPicPageProps {
 }
 
 /** One page of the strip: the picture and, when asked, the "查看完整图片" tag. */
-export function DynamicPicPage(props: DynamicPicPageProps) {
+function DynamicPicPage(props: DynamicPicPageProps) {
   return (
     <div className={styles.picPage} style={{ height: designLength(props.height) ?? DEFAULT_HEIGHT }}>
       <RyCacheNetWorkImage

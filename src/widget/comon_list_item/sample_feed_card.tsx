@@ -39,7 +39,7 @@ const AUTHOR: FeedItemData = {
 };
 
 /** Sample records of each card kind: any fixed item of its kind stands for the content. */
-export const SAMPLE_FEED_RECORDS: Readonly<Record<SampleFeedKind, FeedItemData>> = {
+const SAMPLE_FEED_RECORDS: Readonly<Record<SampleFeedKind, FeedItemData>> = {
   singleImage: { ...AUTHOR, type: '02', newstype: '01', title: '春季团建活动回顾', picurl: pictures(1) },
   bigImage: { ...AUTHOR, type: '02', newstype: '02', title: '新办公区启用通知', picurl: pictures(1) },
   threeImage: { ...AUTHOR, type: '02', newstype: '03', title: '年度优秀员工风采', picurl: pictures(3) },

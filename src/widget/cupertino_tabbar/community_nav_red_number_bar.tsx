@@ -19,7 +19,7 @@ export interface RedNumTabLook {
 
 /** The tab row's box, design pixels. */
 export const RED_NUM_ROW_WIDTH = 160;
-export const RED_NUM_ROW_HEIGHT = 44;
+const RED_NUM_ROW_HEIGHT = 44;
 
 /**
  * Where the indicator's box stands in the row, design pixels from its

@@ -37,14 +37,14 @@ export interface CustomBottomNavigationBarProps {
 }
 
 /** How long a tap waits for a second one before it counts as a single tap. */
-export const DOUBLE_TAP_TIMEOUT_MS = 300;
+const DOUBLE_TAP_TIMEOUT_MS = 300;
 
 /**
  * Tells single taps from double taps per tile: a tap is reported once no
  * second tap on the same tile followed within 300 ms; a tap on another tile
  * reports the waiting one at once.
  */
-export class TileTapArbiter {
+class TileTapArbiter {
   private pending: { index: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(

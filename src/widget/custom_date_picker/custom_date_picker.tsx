@@ -74,7 +74,7 @@ function viewOf(model: DatePickerModel): { columns: PickerColumnItem[][]; value:
 }
 
 /** The panel: the title bar with "取消" and "确定" over the scrolling columns. */
-export function DatePickerPanel(props: {
+function DatePickerPanel(props: {
   model: DatePickerModel;
   onConfirm?: DateTimePickerCallback | null;
   onChange?: DateTimePickerCallback | null;

@@ -1,9 +1,9 @@
 import { DATE_FIELDS, DateTimeFormatter, type DateField } from './date_time_formatter';
 
-export const DEFAULT_DATE_FORMAT = 'yyyy-MM-dd';
+const DEFAULT_DATE_FORMAT = 'yyyy-MM-dd';
 /** The earliest and latest values when the caller gives none. */
-export const DEFAULT_MIN_DATE_TIME = '1900-01-01 00:00:00';
-export const DEFAULT_MAX_DATE_TIME = '2100-12-31 23:59:59';
+const DEFAULT_MIN_DATE_TIME = '1900-01-01 00:00:00';
+const DEFAULT_MAX_DATE_TIME = '2100-12-31 23:59:59';
 
 export type DatePickerMode = 'date' | 'time';
 
@@ -12,7 +12,7 @@ type Parts = Record<DateField, number>;
 const DATE_PART: ReadonlySet<DateField> = new Set(['year', 'month', 'day']);
 
 /** "yyyy-MM-dd HH:mm:ss" (the time optional) read as a local date-time. */
-export function parseLocalDateTime(text: string): Date {
+function parseLocalDateTime(text: string): Date {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim());
   if (!m) throw new Error(`not a local date-time: ${text}`);
   const n = (s: string | undefined) => (s ? Number(s) : 0);

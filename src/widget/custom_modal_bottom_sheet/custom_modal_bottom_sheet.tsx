@@ -14,9 +14,9 @@ import { SheetDrag } from './sheet_drag';
 import styles from './custom_modal_bottom_sheet.module.css';
 
 /** The slide takes this long each way. */
-export const BOTTOM_SHEET_DURATION_MS = 200;
+const BOTTOM_SHEET_DURATION_MS = 200;
 /** The barrier when the opener gives none: black at 54 %. */
-export const DEFAULT_SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** The surface when the opener gives no colour: the theme's background. */
 const DEFAULT_SHEET_BACKGROUND = 'var(--color-sheet-background, #ffffff)';
 /** The barrier's label for screen readers: what a tap on it does. */

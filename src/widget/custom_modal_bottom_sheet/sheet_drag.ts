@@ -1,7 +1,7 @@
 /** A downward fling faster than this closes the sheet wherever it stands (CSS pixels per second). */
-export const MIN_FLING_VELOCITY = 700;
+const MIN_FLING_VELOCITY = 700;
 /** Released slower, the sheet closes when less than this share of it is still shown. */
-export const CLOSE_PROGRESS_THRESHOLD = 0.5;
+const CLOSE_PROGRESS_THRESHOLD = 0.5;
 
 /**
  * Whether a sheet released at `value` (1 fully shown, 0 gone) with a downward

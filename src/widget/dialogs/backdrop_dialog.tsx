@@ -12,7 +12,7 @@ import styles from './backdrop_dialog.module.css';
  * salary page wraps its privacy code dialog in it, so backing out of the code
  * also leaves the page that needs it.
  */
-export function BackdropDialog(props: { child?: ReactNode }) {
+function BackdropDialog(props: { child?: ReactNode }) {
   const route = usePageRoute();
   const latest = useRef<PageRoute>(route);
   latest.current = route;

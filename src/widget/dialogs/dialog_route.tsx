@@ -5,7 +5,7 @@ import { usePageRoute, type RouteTransition } from '../../ry_base/navigator/page
 import styles from './dialog_route.module.css';
 
 /** The barrier of a dialog when the opener gives none: black at 54 %. */
-export const DEFAULT_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const DEFAULT_DIALOG_MS = 150;
 const BARRIER_LABEL = '关闭';
 

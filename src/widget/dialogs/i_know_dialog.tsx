@@ -6,7 +6,7 @@ import { showDialogRoute } from './dialog_route';
 import styles from './i_know_dialog.module.css';
 
 /** The notice "提示" with one button, "我知道了"; a tap anywhere on it closes it. */
-export function IKnowDialog(props: { message: string | null | undefined }) {
+function IKnowDialog(props: { message: string | null | undefined }) {
   const route = usePageRoute();
   return (
     <div

@@ -17,7 +17,7 @@ export enum JobAction {
 export const CHOOSE = '请选择';
 
 /** The label colour of an entry that names none. */
-export const JOB_ACTION_SHEET_TEXT_COLOR = '#333333';
+const JOB_ACTION_SHEET_TEXT_COLOR = '#333333';
 /** The barrier of the sheet: black at 30 %. */
 export const JOB_ACTION_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
 
@@ -87,7 +87,7 @@ export class JobActionSheet<T> {
 }
 
 /** The entries, the grey band and "取消"; it takes only the height it needs and scrolls beyond the screen. */
-export function JobActionSheetView<T>(props: { items: JobActionSheetItem<T>[] }) {
+function JobActionSheetView<T>(props: { items: JobActionSheetItem<T>[] }) {
   const route = usePageRoute();
   const done = useRef(false);
   const close = (chosen?: Chosen<T>) => {

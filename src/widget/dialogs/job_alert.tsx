@@ -6,11 +6,11 @@ import { showDialogRoute } from './dialog_route';
 import styles from './job_alert.module.css';
 
 /** The confirm button's ground when the opener gives no colour. */
-export const JOB_ALERT_CONFIRM_COLOR = '#FF6981';
+const JOB_ALERT_CONFIRM_COLOR = '#FF6981';
 /** The barrier of the alert: black at 40 %. */
-export const JOB_ALERT_BARRIER = 'rgba(0, 0, 0, 0.4)';
+const JOB_ALERT_BARRIER = 'rgba(0, 0, 0, 0.4)';
 /** The alert grows from nothing to its full size in this time, with no fade. */
-export const JOB_ALERT_TRANSITION_MS = 125;
+const JOB_ALERT_TRANSITION_MS = 125;
 
 /** How an alert ended: a button, or closed otherwise (the barrier, the back key). */
 export type JobAlertChoice = 'confirm' | 'cancel' | 'dismiss';
@@ -85,7 +85,7 @@ export interface JobAlertDialogProps {
 }
 
 /** The alert's card; its buttons close the dialog route it stands in, then run their callbacks. */
-export function JobAlertDialog(props: JobAlertDialogProps) {
+function JobAlertDialog(props: JobAlertDialogProps) {
   const route = usePageRoute();
   const done = useRef(false);
   const choose = (choice: 'confirm' | 'cancel') => {

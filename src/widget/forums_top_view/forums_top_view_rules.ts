@@ -40,7 +40,7 @@ export interface ForumsTopViewData {
 }
 
 /** The four places that show the header. */
-export const ForumsTopViewKind = {
+const ForumsTopViewKind = {
   /** The long-post detail page. */
   LONG_POST: 1,
   /** The question detail page. */
@@ -51,7 +51,7 @@ export const ForumsTopViewKind = {
   ANSWER: 5,
 } as const;
 
-export const PICTURE_BLOCK_TYPE = '01';
+const PICTURE_BLOCK_TYPE = '01';
 
 export function showsTitle(type: number): boolean {
   return type === ForumsTopViewKind.LONG_POST || type === ForumsTopViewKind.QUESTION;
@@ -92,7 +92,7 @@ export function shownBlockText(block: ForumsPostContent): string | undefined {
 }
 
 /** The picture view's width is the screen's less 24; it never grows taller than 1.3 times that. */
-export const PICTURE_SIDE_SPACE = 24;
+const PICTURE_SIDE_SPACE = 24;
 const DEFAULT_HEIGHT_RATIO = 0.61;
 const MAX_HEIGHT_RATIO = 1.3;
 
@@ -130,7 +130,7 @@ export function pictureBox(
 }
 
 /** One page of the preview: the video itself, or the picture in its original style with a thumbnail while it loads. */
-export function previewItemOf(media: Media, heroTag: string): PhotoPreviewInfoVo {
+function previewItemOf(media: Media, heroTag: string): PhotoPreviewInfoVo {
   const isVideo = (media.videoUrl ?? '').length > 0;
   const img = media.imgUrl ?? '';
   return new PhotoPreviewInfoVo({

@@ -3,7 +3,7 @@ import type { RefreshFooter } from '../../ry_base/pull_to_refresh/pull_to_refres
 import type { LoadFooterStatus } from '../../ry_base/pull_to_refresh/refresh_controller';
 import styles from './ry_pull_to_refresh_custom_footer.module.css';
 
-export const FOOTER_TEXTS = {
+const FOOTER_TEXTS = {
   idle: '上拉加载更多数据',
   canLoading: '松手加载',
   failed: '加载失败',

@@ -5,7 +5,7 @@ import { localImageSource } from '../../ry_controls/widget/use_cached_image_sour
 import { decodeSmallBitmap } from './small_bitmap';
 
 /** Local pictures are decoded this wide in the editors, never at their full size. */
-export const LOCAL_DECODE_WIDTH = 350;
+const LOCAL_DECODE_WIDTH = 350;
 
 /** Hands the bitmap to the canvas; the canvas owns it afterwards. */
 function show(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {

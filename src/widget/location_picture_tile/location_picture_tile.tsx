@@ -6,7 +6,7 @@ import type { ChooseImageAndVideoListItemVo } from '../choose_image_and_video/vo
 import styles from './location_picture_tile.module.css';
 
 /** The side of a tile: six to a line with the gaps, (screen width − 55) / 6. */
-export function locationTileSide(screenWidth = currentMetrics()?.width ?? 360): number {
+function locationTileSide(screenWidth = currentMetrics()?.width ?? 360): number {
   return (screenWidth - 55) / 6;
 }
 

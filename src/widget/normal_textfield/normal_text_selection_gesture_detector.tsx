@@ -65,7 +65,7 @@ interface Press {
  * second tap of a double tap, and a finger's long press with its moves. A mouse's drag and
  * double click, and the handles, are left to the browser, which selects with them itself.
  */
-export function NormalTextSelectionGestureDetector(props: NormalTextSelectionGestureDetectorProps) {
+function NormalTextSelectionGestureDetector(props: NormalTextSelectionGestureDetectorProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const handlers = useRef(props);
   handlers.current = props;

@@ -44,13 +44,13 @@ export interface TextEditingValue {
   readonly composing: TextRange;
 }
 
-export const EMPTY_VALUE: TextEditingValue = {
+const EMPTY_VALUE: TextEditingValue = {
   text: '',
   selection: TextSelections.invalid(),
   composing: EMPTY_RANGE,
 };
 
-export function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
+function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
   return (
     a.text === b.text &&
     TextSelections.equal(a.selection, b.selection) &&

@@ -26,7 +26,7 @@ function positionOf(root: DOMRect, index: number, rect: DOMRectReadOnly): ItemPo
  * The items that cover the list's top line, reported when one starts or stops covering it:
  * the browser watches the crossings, so nothing runs per scroll event.
  */
-export const topLinePositions: PositionsSource = {
+const topLinePositions: PositionsSource = {
   observe(root, items, report) {
     if (typeof IntersectionObserver === 'undefined') return () => {};
     const covering = new Map<number, DOMRectReadOnly>();

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { standIn, type Fault } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
-import { REPORTED_TOAST, reportItem } from './bottom_report_dialog';
+import { reportItem } from './bottom_report_dialog';
+import { REPORTED_TOAST } from './report_sender';
 
 const stand = standIn();
 const ITEM = 'news_post_pictures';

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { FormIntent } from '../../ry_base/http/request_intent';
-import { HudUtils } from '../../ry_base/widget/hud/hud_utils';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import {
   showCustomModalBottomSheet,
@@ -14,32 +12,24 @@ import check from './assets/check.svg';
 import checkNone from './assets/check_none.svg';
 import close from './assets/question_visible_detail_close.svg';
 import styles from './bottom_report_dialog.module.css';
-import { sendReport, type ReportTarget } from './service/report_service';
+import type { ReportTarget } from './service/report_service';
+import { reportSender } from './report_sender';
 
 export interface ReportItem {
   name: string;
   ticked: boolean;
 }
 
-export const REPORT_REASONS = [
-  '垃圾营销',
-  '色情暴力',
-  '不实信息',
-  '人身攻击',
-  '有害信息',
-  '诈骗信息',
-] as const;
-export const REPORT_TEXT_MAX = 100;
+const REPORT_REASONS = ['垃圾营销', '色情暴力', '不实信息', '人身攻击', '有害信息', '诈骗信息'] as const;
+const REPORT_TEXT_MAX = 100;
 const TOO_LONG = '不能超过100个字';
-/** The word of a report the back-end has taken. */
-export const REPORTED_TOAST = '提交成功，请耐心等待后台审核！';
 
-export function getReportList(): ReportItem[] {
+function getReportList(): ReportItem[] {
   return REPORT_REASONS.map((name) => ({ name, ticked: false }));
 }
 
 /** The ticked reasons after a tap on one: in the order of ticking, each name once. */
-export function toggleReason(ticked: readonly ReportItem[], reason: ReportItem): ReportItem[] {
+function toggleReason(ticked: readonly ReportItem[], reason: ReportItem): ReportItem[] {
   if (reason.ticked) return ticked.some((r) => r.name === reason.name) ? [...ticked] : [...ticked, reason];
   return ticked.filter((r) => r.name !== reason.name);
 }
@@ -61,7 +51,7 @@ export interface BottomReportDialogProps {
  * characters, and "提交" once a reason is ticked. It sends the report while
  * open and closes once the report is taken.
  */
-export function BottomReportDialog(props: BottomReportDialogProps) {
+function BottomReportDialog(props: BottomReportDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
   const [reasons, setReasons] = useState(getReportList);
@@ -141,21 +131,11 @@ export function BottomReportDialog(props: BottomReportDialogProps) {
 }
 
 /**
- * Opens the report panel for `target` and sends what is ticked under the
- * loading overlay: "提交成功，请耐心等待后台审核！" once the back-end has the
- * report, the failure's text otherwise, with the panel still open. A retry of
- * the same reasons and text is the same report: it carries the same request id.
+ * Opens the report panel for `target`; what is ticked is sent as `reportSender`
+ * says, and the panel stays open after a failure.
  */
 export function reportItem(context: ViewContext | null | undefined, target: ReportTarget): void {
-  const intents = new FormIntent();
-  const send: ReportSubmit = async (reasons, text) => {
-    HudUtils.showLoading(context, true);
-    const intent = intents.of(JSON.stringify([reasons.map((r) => r.name), text?.trim() ?? '']));
-    const result = await intent.send((requestId) => sendReport(target, reasons, text, requestId));
-    HudUtils.showLoading(context, false);
-    ToastUtils.toast(context, result.ok ? REPORTED_TOAST : result.message);
-    return result.ok;
-  };
+  const send: ReportSubmit = reportSender(context, target);
   void showCustomModalBottomSheet(() => <BottomReportDialog context={context} onSubmit={send} />, context, {
     backgroundColor: 'transparent',
     barrierColor: 'rgba(0, 0, 0, 0.3)',

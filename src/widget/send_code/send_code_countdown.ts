@@ -1,5 +1,5 @@
-export const SEND_CODE_TEXT = '发送验证码';
-export const RESEND_CODE_TEXT = '重新发送';
+const SEND_CODE_TEXT = '发送验证码';
+const RESEND_CODE_TEXT = '重新发送';
 
 /**
  * How a page counts down. The sign-in page shows 59s down to 0s and turns

@@ -20,9 +20,9 @@ export interface JobShareItem {
 }
 
 /** Width and height of a target's icon, in CSS pixels. */
-export const SHARE_TARGET_WIDTH = 48;
+const SHARE_TARGET_WIDTH = 48;
 /** Space on each inner side of a target: two neighbours are twice this apart. */
-export const SHARE_TARGET_SPACING = 10;
+const SHARE_TARGET_SPACING = 10;
 const MIN_SIDE_MARGIN = 15;
 
 /**

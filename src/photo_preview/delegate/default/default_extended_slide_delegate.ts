@@ -3,7 +3,7 @@ import type { SlidePageState } from '../../vo/photo_preview_view_state';
 import { ExtendedSlideDelegate } from '../extended_slide_delegate';
 
 /** How far down (logical pixels) a released page must have been dragged to close. */
-export const SLIDE_CLOSE_DISTANCE = 100;
+const SLIDE_CLOSE_DISTANCE = 100;
 const MIN_SLIDE_SCALE = 0.2;
 
 /** Opaque black at rest, fading as the page is dragged down so the opener shows through. */

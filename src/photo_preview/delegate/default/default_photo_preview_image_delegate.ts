@@ -13,7 +13,7 @@ import { defaultPreviewGestureConfig } from './default_gesture_config';
  * one that has a tag and was already in the image cache, so a picture still
  * loading fades with the page instead of flying as an empty box.
  */
-export function shouldFlyHero(
+function shouldFlyHero(
   item: PhotoPreviewInfoVo,
   value: PhotoPreviewValueSingleton | null | undefined,
 ): boolean {
@@ -22,7 +22,7 @@ export function shouldFlyHero(
 }
 
 /** Marks a picture as the preview side of a shared-element flight; it adds no box of its own. */
-export function heroFlight(tag: string, child: ReactNode): ReactNode {
+function heroFlight(tag: string, child: ReactNode): ReactNode {
   return createElement('div', { 'data-hero-tag': tag, style: { display: 'contents' } }, child);
 }
 

@@ -1,7 +1,7 @@
 import type { Size } from '../../vo/geometry';
 
 /** Width over height of a picture size; the fallback when it has none or a side is not above 0. */
-export function lastedAspectRatio(size: Size | null | undefined, fallback: number): number {
+function lastedAspectRatio(size: Size | null | undefined, fallback: number): number {
   if (!size) return fallback;
   return size.width > 0 && size.height > 0 ? size.width / size.height : fallback;
 }

@@ -1,7 +1,5 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { ViewContext } from '@base/widget/view_context';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { PhotoPreviewCommonClass } from '../../delegate/photo_preview_common_class';
-import type { PhotoPreviewContext } from '../../delegate/photo_preview_context';
 import { PhotoPreviewValueSingleton } from '../../singleton/photo_preview_value_singleton';
 import type { PhotoPreviewDelegatesVo } from '../../vo/photo_preview_delegates_vo';
 
@@ -47,15 +45,4 @@ export function usePhotoPreviewDelegates(): PhotoPreviewDelegatesVo | null {
 /** The shared state of the preview this view belongs to, even when another preview opened on top. */
 export function usePhotoPreviewValue(): PhotoPreviewValueSingleton {
   return useContext(ValueContext) ?? PhotoPreviewValueSingleton.getInstance();
-}
-
-/** The context the preview page hands its delegates: its page state and what its holders carry. */
-export function usePhotoPreviewContext(viewContext: ViewContext | null): PhotoPreviewContext {
-  const commonClass = usePhotoPreviewCommonClass();
-  const delegates = usePhotoPreviewDelegates();
-  const value = usePhotoPreviewValue();
-  return useMemo(
-    () => ({ viewContext, commonClass, delegates, value }),
-    [viewContext, commonClass, delegates, value],
-  );
 }

@@ -13,7 +13,7 @@ const FADE_CURVE = CURVES.easeIn;
  * The page fades in over what lies beneath it while its route opens, and out
  * the same way while it closes; outside such a route it is simply shown.
  */
-export function CustomFadePageTransition(props: { children?: ReactNode }) {
+function CustomFadePageTransition(props: { children?: ReactNode }) {
   const t = usePageRoute().transition;
   const progress = t?.progress ?? 1;
   const ms = t?.transitionMs ?? 0;
@@ -33,7 +33,7 @@ export function CustomFadePageTransition(props: { children?: ReactNode }) {
 }
 
 /** Wraps a page in the preview's fade. */
-export const CustomFadePageTransitionsBuilder = {
+const CustomFadePageTransitionsBuilder = {
   buildTransitions(child: ReactNode): ReactElement {
     return <CustomFadePageTransition>{child}</CustomFadePageTransition>;
   },

@@ -1,5 +1,5 @@
 /** The four paints of the preview's progress bar, as CSS colours. */
-export class CustomChewieProgressColors {
+class CustomChewieProgressColors {
   readonly playedColor: string;
   readonly handleColor: string;
   readonly bufferedColor: string;

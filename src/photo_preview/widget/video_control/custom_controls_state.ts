@@ -11,7 +11,7 @@ export const FULL_SCREEN_SETTLE_MS = 300;
 /** Two taps closer than this are a double tap, which does nothing; a single tap waits this long for a second. */
 export const DOUBLE_TAP_MS = 300;
 /** Unmuting a video that was never loud gives it this volume. */
-export const DEFAULT_UNMUTE_VOLUME = 0.5;
+const DEFAULT_UNMUTE_VOLUME = 0.5;
 
 type TimerName = 'hide' | 'start' | 'fullScreen' | 'tap';
 

@@ -21,7 +21,7 @@ export interface Poi extends MapPoint {
   distance: number;
 }
 
-export function readPoi(value: unknown): Poi | undefined {
+function readPoi(value: unknown): Poi | undefined {
   if (!isJsonMap(value)) return undefined;
   const point = readLngLat(poiText(value, 'location'));
   if (!point) return undefined;

@@ -16,7 +16,7 @@ interface HudEntry {
 }
 
 /** One overlay per page; the overlays of different pages are independent. */
-export class DefaultRyHud implements RyHud {
+class DefaultRyHud implements RyHud {
   private readonly entries = new Map<number, HudEntry>();
   private readonly listeners = new Set<() => void>();
   private snapshot: HudEntry[] = [];
@@ -58,7 +58,7 @@ export class DefaultRyHud implements RyHud {
 const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 const SPIN_SIZE = 32;
 
-export function LoadingOverlay(props: { msg?: string | null }) {
+function LoadingOverlay(props: { msg?: string | null }) {
   const text = props.msg && props.msg.length > 0 ? props.msg : '加载中';
   return (
     <div

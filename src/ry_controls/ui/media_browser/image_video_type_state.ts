@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
@@ -23,7 +23,7 @@ import type { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_
 
 /** The page dots row under a video of a browser of several items: 12 + 7 + 12. */
 export const VIDEO_BAR_BOTTOM_WITH_DOTS = 31;
-export const DOUBLE_TAP_ZOOM_MS = 150;
+const DOUBLE_TAP_ZOOM_MS = 150;
 
 export interface ImageVideoTypeViews {
   /** The picture a video shows until its own picture is known. */
@@ -55,7 +55,6 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
   videoUrl = '';
   /** The page's view model, made here so that every browser built on this state has it. */
   readonly media: ImageVideoTypeViewModel;
-  private busSubscription: Subscription | null = null;
   private started = false;
 
   constructor(
@@ -80,15 +79,15 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
     super.initState();
     if (this.started || this.disposed) return;
     this.started = true;
-    this.busSubscription = this.controllerEvents().subscribe((e) => {
-      this.showBottomLine = e.isShow;
-      this.chewieController?.setShowBottomLine(e.isShow);
+    this.media.hearChrome(this.controllerEvents(), (isShow) => {
+      this.showBottomLine = isShow;
+      this.chewieController?.setShowBottomLine(isShow);
       this.setState();
     });
     if (this.kind === 'video') this.startVideo();
-    this.playStream.listen((play) => {
+    this.media.hearPlay(this.playStream, () => {
       const chewie = this.chewieController;
-      if (play && chewie && !chewie.videoPlayerController.value.isPlaying) void chewie.play();
+      if (chewie && !chewie.videoPlayerController.value.isPlaying) void chewie.play();
     });
     if (
       this.currentPosition === this.index &&
@@ -196,10 +195,9 @@ export class ImageVideoTypeState extends BaseState implements ImageVideoTypeHand
   override dispose(): void {
     if (this.disposed) return;
     this.zoomAnimation.dispose();
-    // The screen is let go and the video unheard before the player goes.
+    // The screen is let go, the video and the bus unheard before the player goes: events after
+    // the browser closed have nothing left to change.
     this.media.onDisposed();
-    // Bus events after the browser closed have nothing left to change.
-    this.busSubscription?.unsubscribe();
     const video = this.videoPlayerController;
     if (video) void video.dispose().catch(() => undefined);
     this.chewieController?.dispose();

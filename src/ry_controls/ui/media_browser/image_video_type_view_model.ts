@@ -1,18 +1,21 @@
+import type { Observable } from 'rxjs';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { OwnedTimer } from '@base/arch/owned_resources';
 import { LogUtils } from '@base/log/log_utils';
 import { SAVE_FAILED, SaveUtils } from '@base/permission/save_utils';
 import { wakeLock } from '@platform/wake_lock/wake_lock_service';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { VideoPlayerController } from '../../widget/self_player/video_player_controller';
 
 /** How long after paging away a zoomed picture is loaded again at its first zoom. */
-export const IMAGE_RESET_DELAY_MS = 500;
+const IMAGE_RESET_DELAY_MS = 500;
 
 /**
  * What one page of the media browser does beyond drawing: the screen kept on
  * while its video plays (claimed for the page state, so that another claim,
- * an upload's, stays), the delayed reload of a picture paged away from, and
+ * an upload's, stays), what it hears (the browser's chrome, the browser's
+ * leave to play), the delayed reload of a picture paged away from, and
  * saving a network picture. The page state makes it, since every browser
  * that builds on that state keeps the screen on alike.
  */
@@ -32,6 +35,18 @@ export class ImageVideoTypeViewModel extends BaseViewModel {
     };
     video.addListener(onValue);
     this.own(() => video.removeListener(onValue));
+  }
+
+  /** The browser's chrome while it is slid: `shown` with each event, until the page goes. */
+  hearChrome(events: Observable<{ readonly isShow: boolean }>, shown: (isShow: boolean) => void): void {
+    this.listenTo(events, (e) => shown(e.isShow));
+  }
+
+  /** The browser let the page play: `play` with each leave, until the page goes. */
+  hearPlay(leave: RyStreamController<boolean>, play: () => void): void {
+    this.listenTo(leave, (may) => {
+      if (may) play();
+    });
   }
 
   /** The picture's first zoom comes back a moment after the user paged away; a later page-away starts over. */

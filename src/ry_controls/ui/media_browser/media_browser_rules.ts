@@ -2,7 +2,7 @@ import { distanceOf, type Offset, type Size } from '@photo_preview/vo/geometry';
 import type { SlidePageState } from '@photo_preview/vo/photo_preview_view_state';
 
 /** The browser's page never shrinks below this while dragged. */
-export const MEDIA_BROWSER_MIN_SLIDE_SCALE = 0.8;
+const MEDIA_BROWSER_MIN_SLIDE_SCALE = 0.8;
 /** A drag released with more than this downwards (logical pixels) always closes. */
 export const MEDIA_BROWSER_CLOSE_DOWN = 5;
 /** A page that does not close returns to its place in this time. */

@@ -53,7 +53,7 @@ export interface ExpandToAllStyle {
 }
 
 /** "..." and the end word, as they follow a cut text (and as it is measured with them). */
-export function expandTail(look: ExpandToAllStyle): TextSpan {
+function expandTail(look: ExpandToAllStyle): TextSpan {
   const { contentColor, contentSize, endStr, endColor, endSize, endBold } = look;
   return {
     children: [
@@ -121,7 +121,7 @@ function lookOf(props: ExpandToAllWidgetProps): ExpandToAllStyle {
 }
 
 /** The width the remark is measured at: the screen less the page's spaces on both sides, in CSS pixels. */
-export function expandMeasureWidth(leftPadding: number, rightPadding: number): number {
+function expandMeasureWidth(leftPadding: number, rightPadding: number): number {
   const screen = PreviewScreenUtils.screenW();
   return Math.max(0, screen - ScreenUtils.getScaleW(currentMetrics(), leftPadding + rightPadding));
 }

@@ -10,8 +10,8 @@ import { VideoPlayer } from './video_player';
 import styles from './custom_player_with_control_page.module.css';
 
 /** The iOS-style bar's fill and glyph colour as the frame gives them. */
-export const CUPERTINO_BAR_BACKGROUND = 'rgba(41, 41, 41, 0.698)';
-export const CUPERTINO_ICON_COLOR = 'rgba(200, 200, 200, 1)';
+const CUPERTINO_BAR_BACKGROUND = 'rgba(41, 41, 41, 0.698)';
+const CUPERTINO_ICON_COLOR = 'rgba(200, 200, 200, 1)';
 
 /**
  * The size a video of `ratio` (width over height) takes when fitted whole into
@@ -75,7 +75,7 @@ export function CustomPlayerWithControlPage(props: CustomPlayerWithControlPagePr
 }
 
 /** The video fitted into the frame's area, drawn once its aspect ratio is known. */
-export function VideoPlayerContainer(props: {
+function VideoPlayerContainer(props: {
   width: number;
   height: number;
   ready: RyStreamController<boolean>;

@@ -2,7 +2,7 @@ import { MIN_SEEK_MS } from './progress_seek';
 import type { VideoPlayerController } from './video_player_controller';
 
 /** How far the skip buttons jump. */
-export const SKIP_MS = 15_000;
+const SKIP_MS = 15_000;
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');

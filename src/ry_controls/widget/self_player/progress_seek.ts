@@ -1,7 +1,7 @@
 /** A tap at the very start of a bar seeks here rather than to zero. */
 export const MIN_SEEK_MS = 50;
 /** While the finger drags along a bar, the video is asked to seek at most once in this time. */
-export const SEEK_INTERVAL_MS = 50;
+const SEEK_INTERVAL_MS = 50;
 
 /** The time a finger at `localX` of a bar `width` wide points at; never earlier than 50 ms. */
 export function seekTargetMs(localX: number, width: number, durationMs: number): number {

@@ -12,7 +12,7 @@ export interface ChewieProgressColors {
   backgroundColor: string;
 }
 
-export const DEFAULT_PROGRESS_COLORS: ChewieProgressColors = {
+const DEFAULT_PROGRESS_COLORS: ChewieProgressColors = {
   playedColor: 'rgba(255, 0, 0, 0.698)',
   bufferedColor: 'rgba(30, 30, 200, 0.2)',
   handleColor: 'rgba(200, 200, 200, 1)',

@@ -6,7 +6,7 @@ import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 
 /** The barrier under the day sheets and their pickers: black at 30 %. */
-export const DAY_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
+const DAY_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
 
 /** Opens a day sheet, which draws its own surface, over a barrier of 30 % black. */
 export function showDaySheet<T = undefined>(

@@ -36,9 +36,7 @@ export function leaveTags(names: readonly string[]): AttendanceLeaveVo {
   });
 }
 
-export function attendTags(
-  tags: readonly (readonly [string, number])[] = ATTEND_TAGS,
-): AttendanceTagEntity[] {
+function attendTags(tags: readonly (readonly [string, number])[] = ATTEND_TAGS): AttendanceTagEntity[] {
   return tags.map(
     ([paramnotes, money]) =>
       new AttendanceTagEntity({

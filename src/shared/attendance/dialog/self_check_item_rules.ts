@@ -4,8 +4,8 @@ import { decimalText, readDecimal } from '../decimal_text';
 import { NONE_WORD, type HourKindValue } from './hour_kind';
 
 /** The most hours a custom number may have. */
-export const MAX_CUSTOM_HOURS = 24;
-export const TOO_MANY_HOURS = '不能超过24小时';
+const MAX_CUSTOM_HOURS = 24;
+const TOO_MANY_HOURS = '不能超过24小时';
 
 /** What `strToFloat` answers for a text that is no number. */
 const NOT_A_NUMBER = 0.001;

@@ -20,17 +20,18 @@ import type { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
 import { FormIntent } from '@base/http/request_intent';
 import { readPictureSize, type PictureSize } from './picture_size';
 
-export const TITLE_LIMIT = 30;
+/** The longest title of an article, in characters as the user sees them. */
+export const ARTICLE_TITLE_LIMIT = 30;
 export const BODY_LIMIT = 10_000;
 export const DESC_LIMIT = 1000;
-export const MAX_IMAGES = 15;
-export const MAX_VIDEOS = 5;
+const MAX_IMAGES = 15;
+const MAX_VIDEOS = 5;
 /** No block has the focus. */
 export const NO_FOCUS = -99;
 
 export const EditorTexts = {
   noTitle: '标题还空着哎~补上吧~',
-  titleCut: `最多输入${TITLE_LIMIT}个字`,
+  titleCut: `最多输入${ARTICLE_TITLE_LIMIT}个字`,
   noContent: '写点什么再发布吧~',
   longBody: `正文最多输入${BODY_LIMIT}个字`,
   descFull: `描述最多输入${DESC_LIMIT}字`,
@@ -193,9 +194,9 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   /** A change of a title field that cuts at the limit, with a toast; gives the text the field keeps. */
   titleChanged(index: number, text: string): string {
     let kept = text;
-    if (characterCount(text) > TITLE_LIMIT) {
+    if (characterCount(text) > ARTICLE_TITLE_LIMIT) {
       this.toast(EditorTexts.titleCut);
-      kept = graphemes(text).slice(0, TITLE_LIMIT).join('');
+      kept = graphemes(text).slice(0, ARTICLE_TITLE_LIMIT).join('');
     }
     this.setItemTitle(index, kept);
     return kept;
@@ -378,7 +379,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   async clickPublish(openCover: CoverOpener): Promise<void> {
     const title = this.title;
     if (title.length === 0) return this.toast(EditorTexts.noTitle);
-    if (characterCount(title) > TITLE_LIMIT) return this.toast(this.options.titleTooLong);
+    if (characterCount(title) > ARTICLE_TITLE_LIMIT) return this.toast(this.options.titleTooLong);
     this.hideKeyboardStream.add(true);
     const scan = this.scan();
     if (!scan.hasContent) return this.toast(EditorTexts.noContent);

@@ -21,7 +21,9 @@ import {
 } from '@ui/my_part/part_publish/part_info_publish/vo/release_info_list_vo';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ViewContext } from '@base/widget/view_context';
+import { limitHint } from '@base/utils/limit_hint';
 import {
+  ARTICLE_TITLE_LIMIT,
   BODY_LIMIT,
   type CoverOpener,
   DESC_LIMIT,
@@ -100,7 +102,11 @@ const InfoBlockRow = memo(function InfoBlockRow(props: InfoBlockRowProps) {
           focusNode={f.focusNode}
           maxLines={1}
           maxLength={BODY_LIMIT}
-          decoration={{ ...NO_BORDER, hintText: '标题（30字以内）', hintStyle: { color: '#BBBBBB' } }}
+          decoration={{
+            ...NO_BORDER,
+            hintText: limitHint('标题', ARTICLE_TITLE_LIMIT),
+            hintStyle: { color: '#BBBBBB' },
+          }}
           style={{ fontSize: props.titleSize, color: '#333333', fontWeight: 600 }}
           ariaLabel="标题"
           onTap={() => vm.setItemFocsed(at())}
@@ -240,7 +246,7 @@ export function InfoBlockColumn(props: InfoBlockColumnProps) {
     if (block instanceof DepartItem) return <div key={block.key}>{props.receivers}</div>;
     const hint =
       block instanceof InfoContentItem && index === titleIndex + 1 && list.length === titleIndex + 2
-        ? '请输入正文（10000字以内）'
+        ? limitHint('请输入正文', BODY_LIMIT)
         : undefined;
     return (
       <InfoBlockRow

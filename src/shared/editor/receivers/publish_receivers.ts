@@ -1,6 +1,9 @@
 import { ChoosePublisherCheckResultVo } from '@ui/my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
 import type { ChoosePublisherType } from '@ui/my_part/part_publish/choose_publisher/vo/choose_publisher_type';
 import { PartPublishNullRepository } from '@ui/my_part/part_publish/repository/part_publish_null_repository';
+import type { MyPartEntity } from '@ui/my_part/entity/my_part_entity';
+import { MyPartRepository } from '@ui/my_part/repository/my_part_repository';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 
 /** The audience an editor of department content starts from. */
 export interface PartPublishAudienceProps {
@@ -24,6 +27,12 @@ export class PublishReceivers {
   /** The chooser's kinds: kept and handed back to it, never sent. */
   typeList: ChoosePublisherType[];
   readonly names = new PartPublishNullRepository();
+  /**
+   * The user's groups the names come from, which may load after the editor
+   * opened: the line draws again with each. The holder of the editor's opening,
+   * kept: a session that let it go since must not make a new one.
+   */
+  readonly groups: RyStreamController<MyPartEntity | undefined> = MyPartRepository.getInstance().stream();
   private readonly opened: string;
 
   constructor(lists: PartPublishAudienceProps = {}) {

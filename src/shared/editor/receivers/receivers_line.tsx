@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { useOnStream } from '@base/arch/page_hooks';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ViewContext } from '@base/widget/view_context';
@@ -6,7 +6,6 @@ import {
   audienceOf,
   type ChoosePublisherCheckResultVo,
 } from '@ui/my_part/part_publish/choose_publisher/vo/choose_publisher_check_result_vo';
-import { MyPartRepository } from '@ui/my_part/repository/my_part_repository';
 import type { PublishReceivers } from './publish_receivers';
 import arrowIcon from './arrow_bumen.svg';
 import styles from './receivers_line.module.css';
@@ -29,9 +28,7 @@ export function ReceiversLine(props: ReceiversLineProps) {
   const { receivers, context, onChosen, className } = props;
   // The names come with the user's groups, which may load after the editor opened.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The holder the line first drew with: a render after the session let it go must not make a new one.
-  const [groups] = useState(() => MyPartRepository.getInstance().stream());
-  useOnStream(groups, () => redraw());
+  useOnStream(receivers.groups, () => redraw());
   const text = receivers.text();
   if (!text) return null;
   const chooseAgain = async () => {

@@ -1,5 +1,9 @@
 import { BaseState } from '@base/arch/base_state';
-import type { ComponentRowsViewModel } from './component_list_view_model';
+import type {
+  ComponentRowsShown,
+  ComponentRowsView,
+  ComponentRowsViewModel,
+} from './component_list_view_model';
 
 /** How an opener opens a component list. */
 export interface ComponentListParams {
@@ -27,7 +31,7 @@ export interface ComponentListOpeners {
  * id and the last load that succeeded no longer has it (the item was
  * deleted); an opener that holds none keeps what it has.
  */
-export abstract class ComponentListState<Row> extends BaseState {
+export abstract class ComponentListState<Row> extends BaseState implements ComponentRowsView<Row> {
   readonly chooseOnTap: boolean;
   readonly pickMode: boolean;
   readonly chosenId: string;
@@ -58,14 +62,19 @@ export abstract class ComponentListState<Row> extends BaseState {
   /** The item that tells the opener its choice is gone. */
   abstract emptyRow(): Row;
 
+  /** Draws the list its view model hands it, from its first load on. */
   start(vm: ComponentRowsViewModel<Row>): void {
     this.vm = vm;
-    vm.rows.listen((rows) => this.setState(() => (this.rows = rows)));
-    vm.isLoading.listen((v) => this.setState(() => (this.isLoading = v)));
-    vm.isEmpty.listen((v) => this.setState(() => (this.isEmpty = v)));
-    vm.isError.listen((v) => this.setState(() => (this.isError = v)));
-    vm.inUse.listen((text) => this.openers.notice(text));
+    vm.showIn(this);
     vm.load({ needLoading: true });
+  }
+
+  showList(change: Partial<ComponentRowsShown<Row>>): void {
+    this.setState(() => Object.assign(this, change));
+  }
+
+  notice(text: string): void {
+    this.openers.notice(text);
   }
 
   reload(needLoading = false): void {

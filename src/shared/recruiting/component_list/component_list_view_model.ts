@@ -10,6 +10,20 @@ export interface ListAnswer<Row> {
 /** The notice of a delete refused because a template or invitation still uses the item ("703"). */
 export const COMPONENT_IN_USE = '有面试邀约模版正在使用该组件，请修改模版后重试！';
 
+/** What a list's page draws of it. */
+export interface ComponentRowsShown<Row> {
+  rows: Row[];
+  isLoading: boolean;
+  isEmpty: boolean;
+  isError: boolean;
+}
+
+/** The page that draws a list: handed each change of what it shows, and the notice of an item in use. */
+export interface ComponentRowsView<Row> {
+  showList(change: Partial<ComponentRowsShown<Row>>): void;
+  notice(text: string): void;
+}
+
 /**
  * One component list (positions, ways, units, contacts, texts): its load,
  * published as rows and three status flags, and the delete of one item.
@@ -26,6 +40,7 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
   readonly inUse = this.newAutoReleaseBroadcast<string>();
   /** The rows of the last load that succeeded; none before one. */
   lastLoaded: readonly Row[] | undefined;
+  private view: ComponentRowsView<Row> | undefined;
 
   /** The list of the kind. */
   protected abstract fetch(): Promise<ServiceResult<ListAnswer<Row>>>;
@@ -44,26 +59,37 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
     return rows;
   }
 
+  /** The page that draws the list from now on. */
+  showIn(view: ComponentRowsView<Row>): void {
+    this.view = view;
+  }
+
+  /** A change of what the list shows: to its page at once, and on its streams. */
+  private show(change: Partial<ComponentRowsShown<Row>>): void {
+    if (this.disposed) return;
+    this.view?.showList(change);
+    if (change.isLoading !== undefined) this.isLoading.add(change.isLoading);
+    if (change.isError !== undefined) this.isError.add(change.isError);
+    if (change.isEmpty !== undefined) this.isEmpty.add(change.isEmpty);
+    if (change.rows !== undefined) this.rows.add(change.rows);
+  }
+
   /** Loads the list; callers do not wait for it (the streams say how it went). */
   load(options: { needLoading?: boolean } = {}): void {
     void this.loaded(options);
   }
 
   private async loaded(options: { needLoading?: boolean }): Promise<void> {
-    this.isLoading.add(options.needLoading ?? true);
+    this.show({ isLoading: options.needLoading ?? true });
     const result = await this.callService(() => this.fetch(), { toast: this.toastsLoadFailure });
     if (!result) return;
     this.refreshFinished.add(true);
-    this.isLoading.add(false);
     if (result.ok) {
       const rows = this.shown(result.value.data?.list ?? []);
       this.lastLoaded = rows;
-      this.isError.add(false);
-      this.isEmpty.add(rows.length === 0);
-      this.rows.add(rows);
+      this.show({ isLoading: false, isError: false, isEmpty: rows.length === 0, rows });
     } else {
-      this.isError.add(true);
-      this.isEmpty.add(false);
+      this.show({ isLoading: false, isError: true, isEmpty: false });
     }
   }
 
@@ -80,8 +106,10 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
     );
     if (!result) return;
     if (!result.ok) this.toast('删除失败');
-    else if (result.value === 'inUse') this.inUse.add(COMPONENT_IN_USE);
-    else {
+    else if (result.value === 'inUse') {
+      this.view?.notice(COMPONENT_IN_USE);
+      this.inUse.add(COMPONENT_IN_USE);
+    } else {
       this.toast('删除成功');
       this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
     }

@@ -8,7 +8,7 @@ import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_wi
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import { showAddnewSingleItemDialog } from '../dialog/addnew_single_item_dialog';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { MoreOperateDialog, showDeleteConfirm } from '@shared/menus/more_operate_dialog';
 import { SearchField } from '@shared/recruiting/widget/search_field';
 import {
   AddNewTagWidget,
@@ -21,17 +21,26 @@ import type { ComponentRowsViewModel } from './component_list_view_model';
 import type { NameListState } from './name_list_state';
 import styles from './component_list.module.css';
 
-/** Wires a list's dialogs to the interview service's sheets and the in-use notice. */
+/** The operation sheet of a row: its rows, the last the cancel row, each in its colour. */
+const OPERATE_ROWS = ['编辑', '删除', '取消'];
+const OPERATE_COLOURS = ['#333333', '#ff455e', '#333333'];
+
+/** Wires a list's dialogs to the operation sheet, the delete question and the in-use notice. */
 export function useComponentListOpeners<Row>(state: ComponentListState<Row>): void {
   const route = usePageRoute();
   state.close = (row) => route.pop(row);
   state.openers = {
     showMore: (options) =>
-      new Promise((resolve) => new InterviewService().showMoreDialog(state.context, resolve, options)),
-    confirmDelete: (question) =>
       new Promise((resolve) =>
-        new InterviewService().showDeleteDialog(state.context, () => resolve(true), { deleteStr: question }),
+        MoreOperateDialog.showMoreOperateDialog(
+          options?.colorList ?? OPERATE_COLOURS,
+          state.context,
+          resolve,
+          options?.strList ?? OPERATE_ROWS,
+        ),
       ),
+    confirmDelete: (question) =>
+      new Promise((resolve) => showDeleteConfirm(state.context, () => resolve(true), question)),
     notice: (text) => void showIKnowDialog(state.context, text),
   };
 }

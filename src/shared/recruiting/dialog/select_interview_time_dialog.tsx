@@ -20,7 +20,7 @@ const HOURS = [HOUR_LIST.map((h, i) => ({ label: h, value: String(i) }))];
 const MINUTES = [MINUTE_LIST.map((m, i) => ({ label: m, value: String(i) }))];
 
 /** The time sheet: an hour and a minute wheel; closes with "HH:mm", or nothing for "取消". */
-export function SelectInterviewTimeDialog(props: SelectInterviewTimeDialogProps) {
+function SelectInterviewTimeDialog(props: SelectInterviewTimeDialogProps) {
   const state = usePageState(() => new SelectInterviewTimeDialogState(props));
   const route = usePageRoute();
   const done = useRef(false);

@@ -7,7 +7,7 @@ import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_vid
 import styles from './face_picture_cell.module.css';
 
 /** A picture picked on this device and not uploaded yet (the picker's blob, data or file reference). */
-export function isPickedLocalReference(address: string): boolean {
+function isPickedLocalReference(address: string): boolean {
   return /^(blob:|data:|file:\/\/|\/)/i.test(address);
 }
 

@@ -23,7 +23,7 @@ export interface OfferItemWidgetProps {
 }
 
 /** Whether the text runs past seven lines at size 12, line height 1.6, in the screen width less 24. */
-export function testMaxLine(text: string, measurer: TextMeasurer = probeTextMeasurer): boolean {
+function testMaxLine(text: string, measurer: TextMeasurer = probeTextMeasurer): boolean {
   return measurer.exceedsLines(text, {
     fontSize: 12,
     lineHeight: 1.6,
@@ -33,7 +33,7 @@ export function testMaxLine(text: string, measurer: TextMeasurer = probeTextMeas
 }
 
 /** One material row's rules: folded until "展开" is tapped, which nothing undoes. */
-export class OfferItemWidgetState {
+class OfferItemWidgetState {
   readonly pictures: ChooseImageAndVideoListItemVo[];
   readonly title: string;
   readonly content: string;

@@ -163,8 +163,3 @@ export function GreyCompanyNameWidget(props: { name?: string | null }) {
     </div>
   );
 }
-
-/** The description tag under a picture. */
-export function FaceDescWidget(props: { desc?: string | null }) {
-  return <span className={styles.desc}>{props.desc ?? ''}</span>;
-}

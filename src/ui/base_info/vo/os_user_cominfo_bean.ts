@@ -124,7 +124,7 @@ function yearOf(value: unknown): number | undefined {
  * below 0; months and days do not count. 0 when either date is missing, is no
  * text, or is no ISO 8601 date.
  */
-export function contractYears(start: unknown, end: unknown): number {
+function contractYears(start: unknown, end: unknown): number {
   const to = yearOf(end);
   const from = yearOf(start);
   if (to === undefined || from === undefined) return 0;

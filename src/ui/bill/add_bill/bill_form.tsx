@@ -13,7 +13,7 @@ import styles from '../bill.module.css';
 export type BillValues = Partial<Record<keyof BillDetails, string | null>>;
 
 /** Whether the inputs hold other texts than the form opened with (blanks are none). */
-export function billValuesChanged(values: BillValues, opened: BillValues): boolean {
+function billValuesChanged(values: BillValues, opened: BillValues): boolean {
   return BILL_INPUTS.some(({ key }) => (values[key] ?? '').trim() !== (opened[key] ?? '').trim());
 }
 

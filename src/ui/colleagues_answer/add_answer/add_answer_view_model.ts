@@ -8,6 +8,7 @@ import { AnswerComeFrom } from '../entity/answer_come_from';
 import { AddAnswerModel } from '../entity/add_question_model';
 import { AddAnswerEvent } from '../event/answer_events';
 import { AddAnswerService } from '../service/add_answer_service';
+import { limitHint } from '@base/utils/limit_hint';
 
 type Item = ChooseImageAndVideoListItemVo;
 
@@ -17,7 +18,7 @@ export const ANSWER_LIMIT = 1000;
 export const AddAnswerTexts = {
   title: '我要回答',
   submit: '提交',
-  hint: `请输入（${ANSWER_LIMIT}字以内）`,
+  hint: limitHint('请输入', ANSWER_LIMIT),
   tooLong: `不能超过${ANSWER_LIMIT}个字`,
   sending: '正在上传',
   published: '发布成功',
@@ -66,8 +67,7 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   ) {
     super(state);
     this.media = new MediaChanges(state, {
-      isDisposed: () => this.disposed,
-      loading: (show) => this.loading(show),
+      upload: (run) => this.callService(run, { overlay: true }),
       toast: (message) => this.toast(message),
       accepted: () => this.model.imageVideoList ?? [],
       accept: (list) => this.imageVideoList(list),

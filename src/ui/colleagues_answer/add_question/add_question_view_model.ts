@@ -12,7 +12,8 @@ import { MediaChanges } from './media_changes';
 
 type Item = ChooseImageAndVideoListItemVo;
 
-export const CONTENT_LIMIT = 100;
+/** The longest question; its supplement has a limit of its own. */
+export const QUESTION_LIMIT = 100;
 export const SUPPLEMENT_LIMIT = 800;
 export { MAX_MEDIA } from './media_changes';
 
@@ -24,7 +25,7 @@ export const AddQuestionTexts = {
   edited: '编辑成功',
   noChoiceChange: '不支持修改',
   noAudienceChange: '不支持修改可见范围',
-  contentTooLong: `不能超过${CONTENT_LIMIT}个字`,
+  contentTooLong: `不能超过${QUESTION_LIMIT}个字`,
   supplementTooLong: `不能超过${SUPPLEMENT_LIMIT}个字`,
 } as const;
 
@@ -90,8 +91,7 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
   constructor(state: AddToAnswerState, editData?: ToAnswerDetailData) {
     super(state);
     this.media = new MediaChanges(state, {
-      isDisposed: () => this.disposed,
-      loading: (show) => this.loading(show),
+      upload: (run) => this.callService(run, { overlay: true }),
       toast: (message) => this.toast(message),
       accepted: () => this.model.imageVideoList,
       accept: (list) => this.imageVideoList(list),
@@ -199,7 +199,7 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
 
   typeContent(text: string): void {
     this.content(text);
-    if (charCount(text) >= CONTENT_LIMIT) this.toast(AddQuestionTexts.contentTooLong);
+    if (charCount(text) >= QUESTION_LIMIT) this.toast(AddQuestionTexts.contentTooLong);
   }
 
   typeSupplement(text: string): void {

@@ -16,11 +16,12 @@ import addImage from '../images/answer_add_img.svg';
 import {
   AddQuestionViewModel,
   AddToAnswerState,
-  CONTENT_LIMIT,
+  QUESTION_LIMIT,
   MAX_MEDIA,
   SUPPLEMENT_LIMIT,
 } from './add_question_view_model';
 import styles from './add_to_answer_page.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 export interface AddToAnswerPageProps {
   /** The detail of the question to edit; without it a new question is asked. */
@@ -94,10 +95,10 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
             controller={question}
             focusNode={focus[0]}
             minLines={3}
-            maxLength={CONTENT_LIMIT}
+            maxLength={QUESTION_LIMIT}
             onChanged={(text) => vm.typeContent(text)}
             decoration={{
-              hintText: `输入问题（${CONTENT_LIMIT}字以内）`,
+              hintText: limitHint('输入问题', QUESTION_LIMIT),
               hintStyle: HINT,
               counterText: '',
               border: { kind: 'none' },
@@ -115,7 +116,7 @@ export function AddToAnswerPage(props: AddToAnswerPageProps) {
                 maxLength={SUPPLEMENT_LIMIT}
                 onChanged={(text) => vm.typeSupplement(text)}
                 decoration={{
-                  hintText: `输入补充说明，选填（${SUPPLEMENT_LIMIT}字以内）`,
+                  hintText: limitHint('输入补充说明，选填', SUPPLEMENT_LIMIT),
                   hintStyle: HINT,
                   counterText: '',
                   border: { kind: 'none' },

@@ -1,4 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
+import type { ServiceResult } from '@base/http/service_call';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddQuestionService } from '../service/add_question_service';
 
@@ -14,10 +15,10 @@ export interface MediaGridState extends BaseState {
   gridVersion: number;
 }
 
-/** What the form lends the chooser's changes: its overlay and toasts, and the media it will send. */
+/** What the form lends the chooser's changes: its calls, under its overlay, its toasts, and the media it will send. */
 export interface MediaForm {
-  isDisposed(): boolean;
-  loading(show: boolean): void;
+  /** Runs the upload under the form's overlay; gives nothing once the form is gone. */
+  upload<T>(run: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T> | undefined>;
   toast(message: string): void;
   /** The media that will be sent now. */
   accepted(): Item[];
@@ -46,11 +47,8 @@ export class MediaChanges {
       if (kept !== list) this.state.gridVersion++;
     });
     const change = ++this.changes;
-    this.form.loading(true);
-    const uploaded = await new AddQuestionService().uploadVideos(kept);
-    if (this.form.isDisposed()) return;
-    this.form.loading(false);
-    if (change !== this.changes) return;
+    const uploaded = await this.form.upload(() => new AddQuestionService().uploadVideos(kept));
+    if (!uploaded || change !== this.changes) return;
     if (uploaded.ok) {
       this.form.accept([...uploaded.value]);
       return;

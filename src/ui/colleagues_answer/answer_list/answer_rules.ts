@@ -28,11 +28,6 @@ export function showsAnonymousMark(answer: AnswerAuthor, isManager: boolean): bo
   return isManager && isAnonymous(answer);
 }
 
-/** A tap on the photo opens the author's space, never for an anonymous answer. */
-export function opensAuthorSpace(answer: AnswerAuthor): boolean {
-  return !isAnonymous(answer) && (answer.createuid ?? '') !== '';
-}
-
 /** What the like control sends: "01" takes the user's like back, "00" likes. */
 /** A change to an answer (a like, an essence mark, a comment) runs under the loading overlay; a failure is toasted and changes nothing. */
 export const ANSWER_CHANGE: CallOptions = { overlay: true, toast: true };

@@ -124,7 +124,7 @@ export class AnswerListDetailComment {
 }
 
 /** One answer with its comments in the order given. */
-export class AnswerListDetailData {
+class AnswerListDetailData {
   answers?: AnswerListDetail;
   comment: AnswerListDetailComment[] = [];
 

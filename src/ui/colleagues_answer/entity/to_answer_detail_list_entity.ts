@@ -80,13 +80,13 @@ export class ToAnswerDetailList {
 }
 
 /** The page object of an answer list. */
-export class ToAnswerDetailListPager extends RecordPage<ToAnswerDetailList> {
+class ToAnswerDetailListPager extends RecordPage<ToAnswerDetailList> {
   static fromJson(map: JsonMap | null | undefined): ToAnswerDetailListPager | undefined {
     return map ? RecordPage.fill(new ToAnswerDetailListPager(), map, ToAnswerDetailList.fromJson) : undefined;
   }
 }
 
-export class ToAnswerDetailListData {
+class ToAnswerDetailListData {
   page?: ToAnswerDetailListPager;
 
   static formJson(map: JsonMap | null | undefined): ToAnswerDetailListData | undefined {

@@ -80,14 +80,14 @@ export class ToAnswerList {
 }
 
 /** The page object of a question list. */
-export class ToAnswerPager extends RecordPage<ToAnswerList> {
+class ToAnswerPager extends RecordPage<ToAnswerList> {
   static fromJson(map: JsonMap | null | undefined): ToAnswerPager | undefined {
     return map ? RecordPage.fill(new ToAnswerPager(), map, ToAnswerList.fromJson) : undefined;
   }
 }
 
 /** The data of a question list's answer: its page. */
-export class ToAnswerData {
+class ToAnswerData {
   page?: ToAnswerPager;
 
   static formJson(map: JsonMap | null | undefined): ToAnswerData | undefined {

@@ -17,7 +17,7 @@ const essenceOf = (row: ToAnswerList) => row.essencecnt ?? 0;
 const answersOf = (row: ToAnswerList) => row.allanswerscnt ?? 0;
 
 /** A must-answer question is answered; an ignored optional one shows "已忽略"; else the choice. */
-export function answerButtonRule(row: ToAnswerList): AnswerButtonType {
+function answerButtonRule(row: ToAnswerList): AnswerButtonType {
   if (row.isRequire()) return AnswerButtonType.requireAnswer;
   if (row.isIgnore()) return AnswerButtonType.ignore;
   return AnswerButtonType.choiceAnswer;

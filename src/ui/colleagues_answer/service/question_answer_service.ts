@@ -29,7 +29,7 @@ import {
 import { RefreshHomeAnswerEvent } from '../event/refresh_home_answer_event';
 
 /** Put before what went wrong when a Q&A request failed or its answer could not be read. */
-export const REQUEST_ERROR_PREFIX = '请求错误：';
+const REQUEST_ERROR_PREFIX = '请求错误：';
 
 type Params = Record<string, string>;
 type EventClass = new () => object;
@@ -87,7 +87,7 @@ async function announced<E>(
 }
 
 export const QUESTION_LIST_PATH = '/app/appQuestionsListThird';
-export const ANSWER_LIST_PATH = '/app/appAnswersList';
+const ANSWER_LIST_PATH = '/app/appAnswersList';
 const PAGE_SIZE = '20';
 
 /**

@@ -14,7 +14,7 @@ export interface AnswerAlertProps {
 }
 
 /** The notice's card: a picture, the message, "不再显示" and the confirm button. */
-export function AnswerDialog(props: AnswerAlertProps) {
+function AnswerDialog(props: AnswerAlertProps) {
   const route = usePageRoute();
   const close = (then?: () => void) => () => {
     route.pop();

@@ -2,10 +2,7 @@
 const DESIGN_WIDTH = 360;
 
 /** One tile of the media of a question or an answer: a third of the width less the page's insets. */
-export const MEDIA_TILE = (DESIGN_WIDTH - 34) / 3;
-
-/** The gap between tiles, both ways. */
-export const MEDIA_SPACING = 4;
+const MEDIA_TILE = (DESIGN_WIDTH - 34) / 3;
 
 /** How the media of a question or an answer stand. */
 export type MediaGridLayout =

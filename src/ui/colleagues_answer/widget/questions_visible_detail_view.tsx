@@ -16,7 +16,7 @@ import closeIcon from '../images/question_visible_detail_close.svg';
 import styles from './questions_visible_detail_view.module.css';
 
 /** The barrier over the page: black at 30 %. */
-export const VISIBLE_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
+const VISIBLE_SHEET_BARRIER = 'rgba(0, 0, 0, 0.3)';
 /** Design pixels the title, the range line and the bottom space take of the sheet's most. */
 const SHEET_CHROME = 114;
 

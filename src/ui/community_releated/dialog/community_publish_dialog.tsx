@@ -41,7 +41,7 @@ function iconWidget(option: ForumsItemBean, index: number, n: number, close: (af
 }
 
 /** The publish chooser: today's date and the four kinds of post. */
-export function ForumsDialogPage(props: { dateTime: Date; items: readonly ForumsItemBean[] }) {
+function ForumsDialogPage(props: { dateTime: Date; items: readonly ForumsItemBean[] }) {
   const { dateTime, items } = props;
   const route = usePageRoute();
   const close = (after: AfterClose) => route.pop(after);

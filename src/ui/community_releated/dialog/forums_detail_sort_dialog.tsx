@@ -4,7 +4,7 @@ import { SafeText } from '@base/widget/safe_text';
 import styles from './forums_detail_sort_dialog.module.css';
 
 /** The marked choice's colour unless the caller gives one. */
-export const SORT_DIALOG_ACCENT = '#00C6C4';
+const SORT_DIALOG_ACCENT = '#00C6C4';
 const TEXT_COLOR = '#3B3C42';
 
 /** What the sheet closes with when a choice is tapped. */

@@ -1,11 +1,8 @@
-/** The options rise this far from the bottom of the sheet, one after another. */
-export const OPTION_RISE = 105;
+/** The options rise from the bottom of the sheet one after another, each taking this long. */
 export const OPTION_RISE_MS = 400;
 export const OPTION_STAGGER_MS = 100;
-/** Ease-in-out "back": overshoots a little at both ends. */
-export const EASE_IN_OUT_BACK = 'cubic-bezier(0.68, -0.55, 0.265, 1.55)';
-export const OPTION_WIDTH = 50;
-export const OPTION_EDGE = 22;
+const OPTION_WIDTH = 50;
+const OPTION_EDGE = 22;
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 

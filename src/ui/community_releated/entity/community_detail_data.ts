@@ -64,7 +64,7 @@ export class LastCreateBean {
 }
 
 /** A page of posts. */
-export class Page extends RecordPage<CommunityListItem> {
+class Page extends RecordPage<CommunityListItem> {
   static fromMap(map: JsonMap | null | undefined): Page | undefined {
     if (!map) return undefined;
     return RecordPage.fill(new Page(), map, (m) => CommunityListItem.fromMap(m));

@@ -30,7 +30,7 @@ export class ConcernForumsBean extends ForumRecord {
  * The data of the followed forums: one list. (The forum directory's `Data` of
  * `forums_item_bean` is another record of the same name.)
  */
-export class Data {
+class Data {
   communityList: ConcernForumsBean[] = [];
 
   static fromMap(map: JsonMap | null | undefined): Data | undefined {

@@ -80,7 +80,7 @@ export class ForumsItemBean extends ForumRecord {
 }
 
 /** A page of forums. */
-export class ForumsPage extends RecordPage<ForumsItemBean> {
+class ForumsPage extends RecordPage<ForumsItemBean> {
   static fromMap(map: JsonMap | null | undefined): ForumsPage | undefined {
     if (!map) return undefined;
     return RecordPage.fill(new ForumsPage(), map, (m) => ForumsItemBean.fromMap(m));
@@ -88,7 +88,7 @@ export class ForumsPage extends RecordPage<ForumsItemBean> {
 }
 
 /** The forum directory's data. */
-export class Data {
+class Data {
   page?: ForumsPage;
   /** "00": the user follows every forum. */
   allConcernrStatus?: string;

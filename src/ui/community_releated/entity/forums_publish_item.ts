@@ -2,7 +2,7 @@
  * The focus handle of one editor item: the editor attaches the item's input
  * to it (it works as a React ref callback) and moves the focus through it.
  */
-export class EditorFocusNode {
+class EditorFocusNode {
   private element: HTMLElement | null = null;
 
   readonly attach = (element: HTMLElement | null): void => {

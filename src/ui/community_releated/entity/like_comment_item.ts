@@ -140,7 +140,7 @@ export class LikeCommentItem {
 }
 
 /** A page of interaction messages. */
-export class PageBean extends RecordPage<LikeCommentItem> {
+class PageBean extends RecordPage<LikeCommentItem> {
   static fromMap(map: JsonMap | null | undefined): PageBean | undefined {
     if (!map) return undefined;
     return RecordPage.fill(new PageBean(), map, (m) => LikeCommentItem.fromMap(m));
@@ -148,7 +148,7 @@ export class PageBean extends RecordPage<LikeCommentItem> {
 }
 
 /** The interaction messages' data. */
-export class DataBean {
+class DataBean {
   unReadCommentCnt?: number;
   unReadNewsLikeCnt?: number;
   page?: PageBean;

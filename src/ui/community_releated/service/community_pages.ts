@@ -15,27 +15,28 @@ import { communityApi } from './community_request';
 
 export const FORUM_DIRECTORY_PATH = '/app/appFindCommunityList';
 /** Every forum of a company fits in one page. */
-export const FORUM_DIRECTORY_PAGE_SIZE = 200;
-export const FEED_PATH = '/app/getCommunityInteractionNewsList';
-export const FEED_PAGE_SIZE = 20;
-export const FORUM_LIST_PATH = '/app/getCommunityNewsInfoByCommunityid';
-export const FORUM_PAGE_SIZE = 20;
+const FORUM_DIRECTORY_PAGE_SIZE = 200;
+/** The community's feed of posts of every forum, one post kind or all. */
+const COMMUNITY_FEED_PATH = '/app/getCommunityInteractionNewsList';
+const COMMUNITY_FEED_PAGE_SIZE = 20;
+const FORUM_LIST_PATH = '/app/getCommunityNewsInfoByCommunityid';
+const FORUM_PAGE_SIZE = 20;
 /** The comments of a post (a question's answers too), each with its first replies. */
-export const POST_DETAIL_PATH = '/app/getCommunityNewsInfoByCnewsid';
+const POST_DETAIL_PATH = '/app/getCommunityNewsInfoByCnewsid';
 export const THREAD_PATH = '/app/getCommunityNewsComInfoByCoid';
 /** One comment opened from a reply message: a community post's, or a home item's. */
-export const COMMUNITY_REPLIES_PATH = '/app/getReplyCommentDetails';
-export const HOME_REPLIES_PATH = '/app/getInfoReplyCommentDetails';
-export const LIKE_COMMENT_PAGE_SIZE = 20;
+const COMMUNITY_REPLIES_PATH = '/app/getReplyCommentDetails';
+const HOME_REPLIES_PATH = '/app/getInfoReplyCommentDetails';
+const LIKE_COMMENT_PAGE_SIZE = 20;
 /** "type" of the interaction messages: only the unread messages, or all of them. */
-export const UNREAD_ONLY = '01';
-export const ALL_MESSAGES = '00';
+const UNREAD_ONLY = '01';
+const ALL_MESSAGES = '00';
 /** The home feed's messages: its news items and articles. */
 export const HOME_SOURCE = 0;
 const COMMENT_PAGE_SIZE = 20;
 
 /** The endpoint of one interaction message list: the home's or the community's, comments or likes. */
-export function likeCommentPath(source: number, pageType: PageType): string {
+function likeCommentPath(source: number, pageType: PageType): string {
   const comments = pageType === PageType.COMMENT_LIST;
   if (source === HOME_SOURCE)
     return comments ? '/app/getInfoCommunityCommentList' : '/app/getInfoNewsLikeList';
@@ -88,8 +89,8 @@ export class CommunityPages {
   /** The post feed of one post kind in the current company. */
   feed(type: string): PageSource<CommunityBean> {
     return pagesAt(
-      FEED_PATH,
-      (current) => ({ ...SESSION, type, current, size: FEED_PAGE_SIZE }),
+      COMMUNITY_FEED_PATH,
+      (current) => ({ ...SESSION, type, current, size: COMMUNITY_FEED_PAGE_SIZE }),
       (m) => CommunityBean.fromMap(m),
       '社区列表回答无法使用',
     );

@@ -27,7 +27,7 @@ import type { CommunityUploadVo } from '../vo/community_upload_vo';
 import { communityApi as api, readEnvelope, tokenGet } from './community_request';
 
 /** Put before what went wrong, for most of the community's requests. */
-export const REQUEST_ERROR_PREFIX = '请求错误：';
+const REQUEST_ERROR_PREFIX = '请求错误：';
 
 /** Follow codes of `addConcernToCommunity`. */
 export const ConcernFlag = { FOLLOW: '00', UNFOLLOW: '01' } as const;

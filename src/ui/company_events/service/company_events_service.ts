@@ -7,7 +7,7 @@ import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { IndexListEntity } from '../../main/entity/index_list_entity';
 import { IndexNewsService } from '../../main/service/index_news_service';
 
-export const HERO_PAGE_SIZE = 20;
+const HERO_PAGE_SIZE = 20;
 
 type Done = Promise<ServiceResult<BaseResponseBean>>;
 

@@ -10,7 +10,7 @@ import { OsUserBean } from '../../login/entity/user';
 import { signInAnswer } from '../../login/login_test_fixtures';
 import { CompanyRegisterResultPage } from '../register_result/company_register_result_page';
 import { CompanyRegisterPage } from './company_register_page';
-import { CompanyRegisterState } from './company_register_state';
+import { CompanyRegisterViewModel } from './company_register_view_model';
 
 mockServer(
   http.get(api('/app/appCompanyRegister'), () =>
@@ -39,7 +39,7 @@ async function fillAndSubmit(): Promise<void> {
   fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '12a34' } });
   // The wheel sheet and the chooser are tested on their own: their choices arrive as they would.
   act(() => {
-    const form = started.mock.contexts.at(-1) as CompanyRegisterState;
+    const form = started.mock.contexts.at(-1) as CompanyRegisterViewModel;
     form.onSelectMemberSize('30-150人');
     form.onSelectCompanyLocation('广东省', '深圳市', '', '22.543099,114.057868');
   });
@@ -50,7 +50,7 @@ async function fillAndSubmit(): Promise<void> {
 
 let started: { mock: { contexts: unknown[] } };
 beforeEach(() => {
-  started = vi.spyOn(CompanyRegisterState.prototype, 'initState');
+  started = vi.spyOn(CompanyRegisterViewModel.prototype, 'judgeRegisterState');
 });
 
 describe('the registration form', () => {

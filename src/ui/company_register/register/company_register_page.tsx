@@ -1,15 +1,23 @@
 import { useEffect, type ReactNode } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { rootNavigator } from '@base/navigator/navigator_store';
+import { RouterUtils } from '@base/navigator/router_utils';
+import type { BaseState } from '@base/arch/base_state';
+import { NamedRouteOpener } from '@router/named_route_opener';
+import { SelectUtil } from '@widget/dialogs/select_util';
+import type { OsUserBean } from '../../login/entity/user';
 import { hideKeyboard } from '@platform/keyboard/hide_keyboard';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrowIcon from '../assets/arrow_down.svg';
-import { CompanyRegisterState } from './company_register_state';
 import {
+  CompanyRegisterViewModel,
   HEADQUARTERS_PLACEHOLDER,
   PHONE_LENGTH,
   SIZE_PLACEHOLDER,
-  type CompanyRegisterViewModel,
+  STAFF_SIZE_OPTIONS,
+  STAFF_SIZE_TITLE,
+  type CompanyRegisterChoosers,
 } from './company_register_view_model';
 import styles from './company_register_page.module.css';
 
@@ -70,8 +78,8 @@ function ChoiceItem(props: {
   );
 }
 
-function CodeButton(props: { state: CompanyRegisterState; vm: CompanyRegisterViewModel }) {
-  const countdown = props.state.viewStates.countdown;
+function CodeButton(props: { vm: CompanyRegisterViewModel }) {
+  const countdown = props.vm.viewStates.countdown;
   if (!countdown.canSendCode) {
     return (
       <span className={`${styles.codeButton} ${styles.counting}`} data-testid="register-code-button">
@@ -97,15 +105,45 @@ function CodeButton(props: { state: CompanyRegisterState; vm: CompanyRegisterVie
   );
 }
 
+function choosers(state: BaseState): CompanyRegisterChoosers {
+  return {
+    chooseStaffSize: (current, picked) =>
+      void SelectUtil.showListSelectDialog(state.context, STAFF_SIZE_TITLE, [...STAFF_SIZE_OPTIONS], picked, {
+        positionStr: current,
+      }),
+    chooseCity: async (code) => {
+      const r = await NamedRouteOpener.open('ChooseCompanyCityPage', state.context, {
+        code,
+        showSite: false,
+      });
+      return r.opened ? r.value : undefined;
+    },
+  };
+}
+
+/**
+ * The form and the page that opened it give way to the result page. Opened
+ * as the first page, nothing lies below: the form itself is replaced.
+ */
+function showResult(account: OsUserBean | undefined): void {
+  const page = NamedRouteOpener.page('CompanyRegisterResultPage', { osUser: account });
+  if (!page) return;
+  if (rootNavigator().depth > 1) RouterUtils.pop();
+  RouterUtils.popAndPush(page);
+}
+
 /**
  * The company registration form: the company, its size and headquarters
  * city, the contact and the SMS code. An accepted registration signs the
  * contact in and gives way to the result page.
  */
 export function CompanyRegisterPage() {
-  const state = usePageState(() => new CompanyRegisterState());
-  const vm = state.vm;
-  const submit = state.viewStates.submitEnabled;
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new CompanyRegisterViewModel(s, choosers(s)));
+  const submit = vm.viewStates.submitEnabled;
+  useOnStream(vm.registered, (account) => {
+    if (!state.disposed) showResult(account);
+  });
 
   useEffect(() => vm.judgeRegisterState(), [vm]);
   // The arrow, the back key and the browser's back ask while the form holds input.
@@ -122,34 +160,34 @@ export function CompanyRegisterPage() {
           hint="请输入"
           maxLength={20}
           value={vm.companyName}
-          onChange={(t) => state.edited((m) => m.setCompanyName(t))}
+          onChange={(t) => vm.edited((m) => m.setCompanyName(t))}
         />
         <EditItem
           label="企业简称"
           hint="请输入"
           maxLength={8}
           value={vm.companyNick}
-          onChange={(t) => state.edited((m) => m.setCompanyNick(t))}
+          onChange={(t) => vm.edited((m) => m.setCompanyNick(t))}
         />
         <ChoiceItem
           label="员工人数"
           value={vm.staffSize}
           placeholder={SIZE_PLACEHOLDER}
-          onTap={() => state.toShowSelectMemberSizeDialog()}
+          onTap={() => vm.toShowSelectMemberSizeDialog()}
         />
         <ChoiceItem
           label="总部所在地"
           value={vm.headquarters}
           placeholder={HEADQUARTERS_PLACEHOLDER}
           pointRight
-          onTap={() => void state.chooseHeadquarters()}
+          onTap={() => void vm.chooseHeadquarters()}
         />
         <EditItem
           label="联系人"
           hint="请输入称呼"
           maxLength={20}
           value={vm.contactName}
-          onChange={(t) => state.edited((m) => m.setContactName(t))}
+          onChange={(t) => vm.edited((m) => m.setContactName(t))}
         />
         <EditItem
           label="联系人手机"
@@ -158,7 +196,7 @@ export function CompanyRegisterPage() {
           inputMode="tel"
           digitsOnly
           value={vm.phone}
-          onChange={(t) => state.edited((m) => m.setPhone(t))}
+          onChange={(t) => vm.edited((m) => m.setPhone(t))}
         />
         <EditItem
           label="验证码"
@@ -167,8 +205,8 @@ export function CompanyRegisterPage() {
           inputMode="numeric"
           digitsOnly
           value={vm.code}
-          onChange={(t) => state.edited((m) => m.setCode(t))}
-          after={<CodeButton state={state} vm={vm} />}
+          onChange={(t) => vm.edited((m) => m.setCode(t))}
+          after={<CodeButton vm={vm} />}
         />
         <button
           type="button"

@@ -5,7 +5,7 @@ import { City } from '../../job_offers/job_position/publish/page/job_local/entit
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { signInAnswer } from '../../login/login_test_fixtures';
-import { CompanyRegisterState } from './company_register_state';
+import type { ChooseCityResult } from '../vo/choose_city_result';
 import { CompanyRegisterViewModel, RegisterTexts } from './company_register_view_model';
 
 const server = mockServer(
@@ -31,8 +31,8 @@ const FILLED: Required<Entries> = {
   code: '1234',
 };
 
-function form(entries: Entries = FILLED): CompanyRegisterViewModel {
-  const vm = new CompanyRegisterViewModel(new BaseState());
+function form(entries: Entries = FILLED, state = new BaseState()): CompanyRegisterViewModel {
+  const vm = new CompanyRegisterViewModel(state);
   Object.assign(vm, entries);
   return vm;
 }
@@ -172,6 +172,32 @@ describe('the headquarters', () => {
     expect([vm.headquarters, vm.gps, vm.cityCode]).toEqual([address, gps, chosen.sid]);
   });
 
+  it('the chooser starts at the city held, takes a city it closes with, and nothing else', async () => {
+    const asked: string[] = [];
+    let answer: ChooseCityResult | undefined = city({
+      sid: '440300',
+      sname: '深圳市',
+      provinceName: '广东省',
+    });
+    const vm = new CompanyRegisterViewModel(new BaseState(), {
+      chooseStaffSize: () => {},
+      chooseCity: async (code) => (asked.push(code), answer),
+    });
+    const enabled: boolean[] = [];
+    vm.submitEnabled.listen((v) => enabled.push(v));
+    await vm.chooseHeadquarters();
+    answer = { province: '广东省', city: '深圳市', site: '南山区', code: '440305' };
+    await vm.chooseHeadquarters();
+    answer = undefined;
+    await vm.chooseHeadquarters();
+    expect([asked, vm.headquarters, vm.cityCode]).toEqual([
+      ['', '440300', '440300'],
+      '广东省深圳市',
+      '440300',
+    ]);
+    await vi.waitFor(() => expect(enabled).toEqual([false]));
+  });
+
   it('names a district of a municipality after the city once, and goes back to "去设置" for an empty place', () => {
     const vm = form();
     vm.setCompanyLocation('上海市', '上海市', '浦东新区', '31.2,121.5');
@@ -183,18 +209,17 @@ describe('the headquarters', () => {
 });
 
 describe('the code button', () => {
-  const label = (s: CompanyRegisterState) => s.viewStates.countdown.label;
-  const weight = (s: CompanyRegisterState) => s.viewStates.countdown.sendCodeWeight;
+  const label = (vm: CompanyRegisterViewModel) => vm.viewStates.countdown.label;
+  const weight = (vm: CompanyRegisterViewModel) => vm.viewStates.countdown.sendCodeWeight;
 
   it('is bold at once, normal after 100 ms, blocked from 500 ms, "59s" a second later and "重新获取" at 60.5 s', async () => {
     vi.useFakeTimers();
-    const state = new CompanyRegisterState();
-    state.initState();
-    Object.assign(state.vm, FILLED);
-    state.vm.sendCode();
+    const state = new BaseState();
+    const vm = form(FILLED, state);
+    vm.sendCode();
     // The answer arrives while the clock stands.
-    await vi.waitFor(() => expect(weight(state)).toBe(600));
-    const looks: [number, string, number][] = [[0, label(state), weight(state)]];
+    await vi.waitFor(() => expect(weight(vm)).toBe(600));
+    const looks: [number, string, number][] = [[0, label(vm), weight(vm)]];
     for (const [at, step] of [
       [100, 100],
       [500, 400],
@@ -202,7 +227,7 @@ describe('the code button', () => {
       [60_500, 59_000],
     ] as const) {
       await vi.advanceTimersByTimeAsync(step);
-      looks.push([at, label(state), weight(state)]);
+      looks.push([at, label(vm), weight(vm)]);
     }
     expect(looks).toEqual([
       [0, '获取验证码', 600],
@@ -216,16 +241,15 @@ describe('the code button', () => {
 
   it('runs one timer for a second code within 500 ms, and stops with the page', async () => {
     vi.useFakeTimers();
-    const state = new CompanyRegisterState();
-    state.initState();
-    Object.assign(state.vm, FILLED);
-    state.vm.sendCode();
-    await vi.waitFor(() => expect(weight(state)).toBe(600));
+    const state = new BaseState();
+    const vm = form(FILLED, state);
+    vm.sendCode();
+    await vi.waitFor(() => expect(weight(vm)).toBe(600));
     await vi.advanceTimersByTimeAsync(200);
-    state.vm.sendCode();
+    vm.sendCode();
     await vi.waitFor(() => expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(2));
     await vi.advanceTimersByTimeAsync(2300);
-    expect(label(state)).toBe('58s');
+    expect(label(vm)).toBe('58s');
     state.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -6,6 +6,8 @@ import type { OsUserBean } from '../../login/entity/user';
 import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
 import { placeText } from '@shared/places/place_text';
 import { CompanyRegisterService, gpsText, STAFF_SIZES } from '../service/company_register_service';
+import { isChosenArea, type ChooseCityResult } from '../vo/choose_city_result';
+import { CompanyRegisterViewStates } from '../view_states/company_register_view_states';
 
 /** The staff size before one is chosen; also the sheet's first entry, which un-chooses it. */
 export const SIZE_PLACEHOLDER = '请选择';
@@ -14,6 +16,7 @@ export const STAFF_SIZE_OPTIONS: readonly string[] = [
   SIZE_PLACEHOLDER,
   ...STAFF_SIZES.map(([label]) => label),
 ];
+export const STAFF_SIZE_TITLE = '员工人数';
 /** The headquarters before one is set. */
 export const HEADQUARTERS_PLACEHOLDER = '去设置';
 export const PHONE_LENGTH = 11;
@@ -33,10 +36,24 @@ export const RegisterTexts = {
   registered: '提交成功',
 } as const;
 
+/** The size sheet and the city chooser behind the form's two choice rows. */
+export interface CompanyRegisterChoosers {
+  /** The size sheet, starting at the size shown; `picked` hears the chosen label. */
+  chooseStaffSize(current: string, picked: (label: string) => void): void;
+  /** The city chooser without districts, starting at a city's code; nothing when left without a choice. */
+  chooseCity(code: string): Promise<ChooseCityResult | undefined>;
+}
+
+const NO_CHOOSERS: CompanyRegisterChoosers = {
+  chooseStaffSize: () => {},
+  chooseCity: async () => undefined,
+};
+
 /**
  * The registration form's entries and rules: when it may be sent, what it
- * checks first, the SMS code and the registration itself. Each of the two
- * requests is sent once per tap: a tap while one runs starts nothing.
+ * checks first, the SMS code and its countdown, and the registration itself.
+ * Each of the two requests is sent once per tap: a tap while one runs starts
+ * nothing. Its entries and buttons are drawn in place.
  */
 export class CompanyRegisterViewModel extends BaseViewModel {
   companyName = '';
@@ -64,8 +81,41 @@ export class CompanyRegisterViewModel extends BaseViewModel {
    */
   private readonly registration = new FormIntent();
 
-  constructor(state: BaseState) {
+  /** The submit button and the code button as drawn. */
+  readonly viewStates = new CompanyRegisterViewStates(() => this.state.setState());
+
+  constructor(
+    state: BaseState,
+    private readonly choosers: CompanyRegisterChoosers = NO_CHOOSERS,
+  ) {
     super(state);
+    this.own(this.viewStates.countdown);
+  }
+
+  /** A text field's whole text went into its entry. */
+  edited(set: (vm: CompanyRegisterViewModel) => void): void {
+    set(this);
+    this.state.setState();
+    this.judgeRegisterState();
+  }
+
+  onSelectMemberSize(label: string): void {
+    this.edited((vm) => vm.setStaffSize(label));
+  }
+
+  onSelectCompanyLocation(province: string | undefined, city: string, district: string, gps: string): void {
+    this.edited((vm) => vm.setCompanyLocation(province, city, district, gps));
+  }
+
+  toShowSelectMemberSizeDialog(): void {
+    this.choosers.chooseStaffSize(this.staffSize, (label) => this.onSelectMemberSize(label));
+  }
+
+  /** The city chooser without districts; leaving it without a choice changes nothing. */
+  async chooseHeadquarters(): Promise<void> {
+    const city = await this.choosers.chooseCity(this.cityCode);
+    if (!city || isChosenArea(city) || this.disposed) return;
+    this.edited((vm) => vm.takeChosenCity(city));
   }
 
   setCompanyName(text: string): void {
@@ -105,7 +155,9 @@ export class CompanyRegisterViewModel extends BaseViewModel {
 
   /** Whether the form may be sent now, published for the submit button. */
   judgeRegisterState(): void {
-    this.submitEnabled.add(this.canRegister());
+    const enabled = this.canRegister();
+    this.state.setState(() => (this.viewStates.submitEnabled = enabled));
+    this.submitEnabled.add(enabled);
   }
 
   /** Whether leaving drops something the user entered: a text that is not blank, a size or a place chosen. */
@@ -173,6 +225,7 @@ export class CompanyRegisterViewModel extends BaseViewModel {
       if (!sent?.ok) return;
       this.toast(RegisterTexts.codeSent);
       this.codeSent.add(undefined);
+      this.viewStates.countdown.codeSent();
     });
   }
 

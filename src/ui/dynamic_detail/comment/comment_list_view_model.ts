@@ -2,7 +2,12 @@ import type { BaseState } from '@base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../info_detail/service/info_detail_service';
-import { EMPTY_COMMENT_TOAST, commentText } from '@shared/news_detail/dynamic_detail_rules';
+import {
+  EMPTY_COMMENT_TOAST,
+  commentText,
+  currentViewer,
+  mayDelete,
+} from '@shared/news_detail/dynamic_detail_rules';
 import { FormIntent } from '@base/http/request_intent';
 import type { CommentDetailBean, NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../event/comment_detail_events';
@@ -56,6 +61,11 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
       this.refresh();
       this.replySent.add();
     });
+  }
+
+  /** Whether the viewer may delete the reply (a manager, or its writer): asked at each long press. */
+  mayDelete(reply: ReplyListBean): boolean {
+    return mayDelete(reply.userid, currentViewer());
   }
 
   /** Deletes one reply: it takes nothing with it. */

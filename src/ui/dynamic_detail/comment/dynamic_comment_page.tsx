@@ -8,8 +8,7 @@ import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { useLongPress } from '@widget/comment/use_long_press';
 import { showInfoReplyDialog } from '@shared/comments/info_reply_dialog';
-import { UserRepository } from '../../login/repository/user_repository';
-import { COMMENT_HINT, DELETE_REPLY_HINT, mayDelete } from '@shared/news_detail/dynamic_detail_rules';
+import { COMMENT_HINT, DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { CommentListViewModel } from './comment_list_view_model';
 import { PersonHead, confirmDelete } from '@shared/news_detail/detail_views';
@@ -84,11 +83,9 @@ function ThreadOf(props: { comment: NewsCommentItem; newsId: string | undefined 
       },
     });
 
-  const repo = UserRepository.getInstance();
   const deleteDialog = (reply: ReplyListBean) => {
     state.repliedReply = reply;
-    const who = { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
-    if (!mayDelete(reply.userid, who)) return;
+    if (!vm.mayDelete(reply)) return;
     confirmDelete(DELETE_REPLY_HINT, () => vm.delComment(reply));
   };
 

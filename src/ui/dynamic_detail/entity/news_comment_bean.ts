@@ -198,7 +198,7 @@ export class RecordsBean {
 }
 
 /** The data of the comment list: its page and the recommendation beside it. */
-export class NewsCommentData {
+class NewsCommentData {
   page?: RecordPage<NewsCommentItem>;
   recommenduser?: RecordsBean;
 
@@ -272,7 +272,7 @@ export class InfoNewscommentBean {
 }
 
 /** The data of a comment's thread: every reply, and the comment itself as the server keeps it. */
-export class CommentDetailData {
+class CommentDetailData {
   nick?: string;
   infoNewscomment?: InfoNewscommentBean;
   intro?: string;

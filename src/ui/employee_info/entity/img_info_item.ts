@@ -22,10 +22,10 @@ export const PHOTO_KIND_TITLES: ReadonlyMap<string, string> = new Map([
   ['10', '其他图片'],
 ]);
 
-export const UNKNOWN_PHOTO_KIND = '未知类型';
+const UNKNOWN_PHOTO_KIND = '未知类型';
 
 /** The title of a photo kind; "未知类型" for a missing or unknown code. */
-export function photoKindTitle(type: string | null | undefined): string {
+function photoKindTitle(type: string | null | undefined): string {
   return PHOTO_KIND_TITLES.get(type ?? '') ?? UNKNOWN_PHOTO_KIND;
 }
 

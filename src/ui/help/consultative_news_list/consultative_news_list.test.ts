@@ -12,13 +12,13 @@ import {
   ConsultativeNewsViewModel,
   detailViewOf,
   inboxRowEntries,
-} from './consultative_news/consultative_news_viewmodel';
+} from './consultative_news/consultative_news_view_model';
 import {
   ConsultativeNewsListState,
   ConsultativeNewsListViewModel,
   inboxTabs,
   type InboxTab,
-} from './consultative_news_list_viewmodel';
+} from './consultative_news_list_view_model';
 
 let counters: () => Record<string, unknown>;
 let rows: () => Record<string, unknown>[];

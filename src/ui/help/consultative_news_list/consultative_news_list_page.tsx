@@ -8,7 +8,10 @@ import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_wi
 import { PreloadPageView } from '@controls/widget/preload_page_view';
 import { HelpTabBar } from '../widget/help_tab_label';
 import { ConsultativeNewsPage } from './consultative_news/consultative_news_page';
-import { ConsultativeNewsListState, ConsultativeNewsListViewModel } from './consultative_news_list_viewmodel';
+import {
+  ConsultativeNewsListState,
+  ConsultativeNewsListViewModel,
+} from './consultative_news_list_view_model';
 import styles from '../help_page.module.css';
 
 export interface ConsultativeNewsListPageProps {

@@ -6,11 +6,9 @@ import { TimeUtil } from '@base/utils/time_util';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import { useLongPress } from '@widget/comment/use_long_press';
-import { UserRepository } from '../../login/repository/user_repository';
 import { MoreOperateDialog } from '@shared/menus/more_operate_dialog';
 import type { Answer } from '../entity/help_detail_entity';
 import {
@@ -29,8 +27,8 @@ import {
   overtPageIndeOf,
   type InfoLine,
 } from './help_detail_rules';
-import { HelpDetailState, HelpDetailViewModel, type HelpDetailArgs } from './help_detail_viewmodel';
-import { HELP_DETAIL_ROUTE } from './set_overt/set_overt_viewmodel';
+import { HelpDetailViewModel, type HelpDetailArgs } from './help_detail_view_model';
+import { HELP_DETAIL_ROUTE } from './set_overt/set_overt_view_model';
 import moreIcon from '../images/more_zwxq.svg';
 import arrowIcon from '../images/arrow_bumen.svg';
 import editIcon from '../images/bianji_lv.svg';
@@ -76,17 +74,14 @@ function InfoLineView(props: { line: InfoLine }) {
 function AnswerItem(props: {
   answer: Answer;
   hr: boolean;
+  companyLogo: string | undefined;
   showLike: boolean;
   onLike: () => void;
   onLongPress: () => void;
   onOpenSpace: (userId: string) => void;
 }) {
   const { answer } = props;
-  const look = answerLookOf(
-    answer,
-    props.hr,
-    UserRepository.getInstance().getCurrentCompanyInfo().companylogo,
-  );
+  const look = answerLookOf(answer, props.hr, props.companyLogo);
   const picture = look.picture;
   const count = answer.praisecnt ?? 0;
   const press = useLongPress(props.onLongPress);
@@ -133,7 +128,7 @@ function AnswerItem(props: {
  */
 export function HelpDetailPage(props: HelpDetailArgs) {
   const route = usePageRoute();
-  const state = usePageState(() => new HelpDetailState(props));
+  const state = usePageState();
   const vm = useViewModel(
     state,
     (s) => new HelpDetailViewModel(s, props.problemid, props.source, props.type),
@@ -148,11 +143,11 @@ export function HelpDetailPage(props: HelpDetailArgs) {
   }, [vm, state, route]);
 
   useEffect(() => {
-    if (route.isTop) void systemChrome().setStatusBarIcons('dark');
-  }, [route.isTop]);
+    if (route.isTop) vm.shownOnTop();
+  }, [route.isTop, vm]);
 
-  const consult = state.consult;
-  const hr = state.hasJurisdiction;
+  const consult = vm.consult;
+  const hr = vm.hasJurisdiction;
   const context = state.context;
 
   const openReply = (
@@ -203,7 +198,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
   };
 
   const showAnswerSheet = (answer: Answer) => {
-    const entries = answerEntries(view, state.hasJurisdiction, answer, state.userId);
+    const entries = answerEntries(view, vm.hasJurisdiction, answer, vm.userId);
     if (!entries) return;
     MoreOperateDialog.showMoreOperateDialog(
       entryColors(entries),
@@ -223,7 +218,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
               oid: answer.oid,
               source: props.source,
               anonymous: answer.anonymous,
-              showOfficial: state.hasJurisdiction,
+              showOfficial: vm.hasJurisdiction,
             },
             (v) => vm.answerEditClosed(v),
           );
@@ -233,7 +228,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
     );
   };
 
-  const answers = state.answers;
+  const answers = vm.answers;
   const showBottom = (view === '02' && consult.ignore !== '01') || view === '03';
   return (
     <div className={styles.page} data-testid="help-detail">
@@ -242,7 +237,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
         bgColor="#ffffff"
         backClick={() => route.pop()}
         rightWidget={
-          state.showMore ? (
+          vm.showMore ? (
             <ClickAnimateWidget className={styles.more} label="更多" onClick={showOperations}>
               <img src={moreIcon} alt="" />
             </ClickAnimateWidget>
@@ -287,7 +282,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
                     {
                       problemid: consult.problemid,
                       source: props.source,
-                      showOfficial: state.hasJurisdiction,
+                      showOfficial: vm.hasJurisdiction,
                     },
                     () => vm.headerReplyClosed(),
                   )
@@ -305,6 +300,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
               key={answer.aid ?? i}
               answer={answer}
               hr={hr}
+              companyLogo={vm.companyLogo}
               showLike={view === '00'}
               onLike={() => {
                 if (vm.toggleLike(answer)) state.setState();

@@ -10,17 +10,15 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
-import { UserRepository } from '../../login/repository/user_repository';
 import type { HelpProblemItem } from '../entity/help_problem_item';
-import { HELP_DETAIL_ROUTE } from '../help_detil/set_overt/set_overt_viewmodel';
+import { HELP_DETAIL_ROUTE } from '../help_detil/set_overt/set_overt_view_model';
 import {
   COMMON_LIST,
   detailArgsOf,
   HelpListState,
   HelpListViewModel,
-  LATEST_LIST,
   MINE_LIST,
-} from './help_list_viewmodel';
+} from './help_list_view_model';
 import searchIcon from '../images/sousuo_ico.svg';
 import clearIcon from '../images/delete_grey_ico.svg';
 import likedIcon from '../images/zan_zixun1.svg';
@@ -70,15 +68,8 @@ function MineRow(props: { row: HelpProblemItem; last: boolean; onOpen: () => voi
   );
 }
 
-function ListRow(props: {
-  row: HelpProblemItem;
-  type: string | undefined;
-  staff: boolean;
-  onOpen: () => void;
-  onLike: () => void;
-}) {
-  const { row } = props;
-  const dot = row.readflg === '00' && props.type === LATEST_LIST && props.staff;
+function ListRow(props: { row: HelpProblemItem; dot: boolean; onOpen: () => void; onLike: () => void }) {
+  const { row, dot } = props;
   return (
     <div className={styles.row} data-testid="help-row" onClick={props.onOpen}>
       <div className={styles.rowMain}>
@@ -115,7 +106,6 @@ export function HelpListPage(props: HelpListPageProps) {
   const vm = useViewModel(state, (s) => new HelpListViewModel(s, props.type, props.keywords));
   const search = useRef({ controller: new TextEditingController(), focus: new FocusNode() }).current;
   const fieldBox = useRef<HTMLDivElement>(null);
-  const staff = UserRepository.getInstance().getCurrentCompanyInfo().hasJurisdiction();
   const type = props.type;
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useEffect(() => vm.refresh(), [vm]);
@@ -160,8 +150,7 @@ export function HelpListPage(props: HelpListPageProps) {
           <ListRow
             key={row.problemid ?? i}
             row={row}
-            type={type}
-            staff={staff}
+            dot={vm.showsUnreadDot(row)}
             onOpen={() => open(row, i)}
             onLike={() => vm.setLikeStatus(i, row, type)}
           />

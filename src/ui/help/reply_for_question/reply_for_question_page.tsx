@@ -5,7 +5,7 @@ import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { HelpFormField } from '../widget/help_form_field';
 import { ReplyForQuestionState } from './reply_for_question_state';
-import { ReplyForQuestionViewModel, type ReplyForQuestionArgs } from './reply_for_question_viewmodel';
+import { ReplyForQuestionViewModel, type ReplyForQuestionArgs } from './reply_for_question_view_model';
 import tickedIcon from '../images/axws_1.svg';
 import boxIcon from '../images/axws_0.svg';
 import styles from '../widget/help_form.module.css';

@@ -1,11 +1,12 @@
-import { useOnStream, usePageState, useStream } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { TitleAndSupplement } from '../widget/help_form_field';
-import { AskForHelpState, type AskForHelpArgs } from './ask_for_help_state';
+import { AskForHelpState } from './ask_for_help_state';
+import { AskForHelpViewModel, type AskForHelpArgs } from './ask_for_help_view_model';
 import triangleIcon from '../images/gray_triangle.svg';
 import styles from '../widget/help_form.module.css';
 
@@ -20,10 +21,17 @@ function CardOption(props: { text: string; onTap: () => void }) {
 /** Asks the company for help, or changes a consultation asked before. Closes with true once published. */
 export function AskForHelpPage(props: AskForHelpArgs) {
   const route = usePageRoute();
-  const state = usePageState(() => new AskForHelpState(props));
-  const vm = state.vm;
+  const state = usePageState(
+    () => new AskForHelpState(props.isNew === false ? props.problemItem : undefined),
+  );
+  const vm = useViewModel(state, (s) => new AskForHelpViewModel(s, props));
+  const publishEnabled = useStream(vm.publishEnabled, false);
   useOnStream(vm.closeStream, () => route.pop(true));
   useLeaveGuard(useStream(vm.holdsInput) ?? false);
+  const choose = (pick: () => void) => {
+    pick();
+    state.closeCards();
+  };
 
   return (
     <div className={styles.page} data-testid="ask-for-help">
@@ -32,11 +40,7 @@ export function AskForHelpPage(props: AskForHelpArgs) {
         titleSize={17}
         showLine
         rightWidget={
-          <RightCommitView
-            title="发布"
-            canCommit={state.publishEnabled}
-            commitClick={() => state.publish()}
-          />
+          <RightCommitView title="发布" canCommit={publishEnabled} commitClick={() => vm.publish()} />
         }
       />
       <div className={styles.scroll}>
@@ -53,32 +57,32 @@ export function AskForHelpPage(props: AskForHelpArgs) {
           onTitle={(t) => (vm.title = t)}
           onContent={(t) => (vm.content = t)}
         />
-        {state.showsChoices ? (
+        {vm.showsChoices ? (
           <div className={styles.choices}>
             <button type="button" className={styles.choiceRow} onClick={() => state.tapPublicRow()}>
               <span>是否公开</span>
               <span className={styles.choiceValue}>
-                {state.secret === '00' ? '公开' : '私信'}
+                {vm.chosenSecret === '00' ? '公开' : '私信'}
                 <img src={triangleIcon} alt="" />
               </span>
             </button>
             <button type="button" className={styles.choiceRow} onClick={() => state.tapNamedRow()}>
               <span>是否实名</span>
               <span className={styles.choiceValue}>
-                {state.anonymousShown ? '匿名' : '实名'}
+                {vm.anonymousShown ? '匿名' : '实名'}
                 <img src={triangleIcon} alt="" />
               </span>
             </button>
             {state.publicCardOpen ? (
               <div className={styles.card} style={{ top: 'calc(45 * var(--rpx))' }} role="menu">
-                <CardOption text="公开" onTap={() => state.choosePublic('00')} />
-                <CardOption text="私信" onTap={() => state.choosePublic('01')} />
+                <CardOption text="公开" onTap={() => choose(() => vm.choosePublic('00'))} />
+                <CardOption text="私信" onTap={() => choose(() => vm.choosePublic('01'))} />
               </div>
             ) : null}
             {state.namedCardOpen ? (
               <div className={styles.card} style={{ top: 'calc(95 * var(--rpx))' }} role="menu">
-                <CardOption text="实名" onTap={() => state.chooseNamed('00')} />
-                <CardOption text="匿名" onTap={() => state.chooseNamed('01')} />
+                <CardOption text="实名" onTap={() => choose(() => vm.chooseNamed('00'))} />
+                <CardOption text="匿名" onTap={() => choose(() => vm.chooseNamed('01'))} />
               </div>
             ) : null}
           </div>

@@ -2,27 +2,10 @@ import { BaseState } from '@base/arch/base_state';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { HelpProblemItem } from '../entity/help_problem_item';
-import { AskForHelpViewModel } from './ask_for_help_viewmodel';
 
-export interface AskForHelpArgs {
-  /** True: a new consultation; false: an edit of `problemItem`. */
-  isNew?: boolean;
-  problemItem?: HelpProblemItem;
-  /** Edit only: "00" hides the two choice rows and is sent as "00"; anything else "01". */
-  source?: string;
-}
-
-/** The ask form's page state: its two fields, the two choices and which card is open. */
+/** The ask form's page state: its two fields and their focus, the open supplement and which card is open. */
 export class AskForHelpState extends BaseState {
-  readonly vm: AskForHelpViewModel;
-  readonly isNew: boolean;
-  readonly problemItem: HelpProblemItem | undefined;
-  readonly source: string | undefined;
-  publishEnabled = false;
   supplementShown = false;
-  anonymousShown = false;
-  /** "00" public, anything else private. */
-  secret: string | undefined = '00';
   publicCardOpen = false;
   namedCardOpen = false;
   readonly titleController = new TextEditingController();
@@ -30,42 +13,13 @@ export class AskForHelpState extends BaseState {
   readonly titleFocus = new FocusNode();
   readonly contentFocus = new FocusNode();
 
-  constructor(args: AskForHelpArgs) {
+  /** `edited`: the consultation an edit starts from; none for a new one. */
+  constructor(edited: HelpProblemItem | undefined) {
     super();
-    this.vm = new AskForHelpViewModel(this);
-    this.isNew = args.isNew ?? true;
-    this.problemItem = args.problemItem;
-    this.source = args.source;
-    const item = this.problemItem;
-    if (!this.isNew) {
-      this.supplementShown = !!item?.context;
-      this.anonymousShown = item?.anonymous !== '00';
-      this.vm.editing({
-        title: item?.problemtitle,
-        content: item?.context,
-        anonymous: item?.anonymous,
-        secret: item?.secret,
-      });
-      this.vm.anonymous = item?.anonymous;
-      this.secret = item?.secret;
-      this.vm.secret = item?.secret;
-      this.titleController.text = item?.problemtitle ?? '';
-      this.contentController.text = item?.context ?? '';
-      this.vm.title = item?.problemtitle ?? '';
-      this.vm.content = item?.context ?? '';
-      this.publishEnabled = true;
-    }
-    this.vm.publishEnabled.listen((enabled) => this.setState(() => (this.publishEnabled = enabled)));
-  }
-
-  /** The two choice rows show for a new consultation, and in an edit from anywhere but a common question. */
-  get showsChoices(): boolean {
-    return this.isNew || this.source !== '00';
-  }
-
-  publish(): void {
-    if (this.isNew) this.vm.clickPublish(this.secret);
-    else this.vm.editPublish(this.problemItem?.oid, this.source, this.secret);
+    if (!edited) return;
+    this.supplementShown = !!edited.context;
+    this.titleController.text = edited.problemtitle ?? '';
+    this.contentController.text = edited.context ?? '';
   }
 
   showSupplement(): void {
@@ -88,18 +42,10 @@ export class AskForHelpState extends BaseState {
     });
   }
 
-  choosePublic(secret: '00' | '01'): void {
-    this.vm.secret = secret;
+  /** A choice was made on the open card. */
+  closeCards(): void {
     this.setState(() => {
-      this.secret = secret;
       this.publicCardOpen = false;
-    });
-  }
-
-  chooseNamed(anonymous: '00' | '01'): void {
-    this.vm.anonymous = anonymous;
-    this.setState(() => {
-      this.anonymousShown = anonymous === '01';
       this.namedCardOpen = false;
     });
   }

@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from '@test/mock_server';
 import { failureIn } from '@test/outcome';
 import { recordToasts } from '@test/toasts';
-import { CenterSendIniteViewModel } from './center_send_invite_view_model';
-import { canUploadOf, CenterSendInviteState, type CenterSendInviteActions } from './center_send_invite_state';
+import {
+  canUploadOf,
+  CenterSendIniteViewModel,
+  type CenterSendInviteActions,
+} from './center_send_invite_view_model';
+import { CenterSendInviteState } from './center_send_invite_state';
 import { CenterSendInviteService } from './service/center_send_invite_service';
 
 const CHECK = '/app/checkInvitationUserByPhone';
@@ -37,10 +41,9 @@ function page(props: ConstructorParameters<typeof CenterSendInviteState>[0] = {}
     },
     showRefusal: (message) => calls.push(`refusal ${message}`),
   };
-  const state = new CenterSendInviteState(props, actions);
+  const state = new CenterSendInviteState(props);
   states.push(state);
-  const vm = new CenterSendIniteViewModel(state);
-  state.start(vm);
+  const vm = new CenterSendIniteViewModel(state, props, actions);
   return { state, vm, calls, closeStepOne: () => closeStepOne() };
 }
 
@@ -57,14 +60,14 @@ describe('the button of the phone check', () => {
 
   it('starts grey and is evaluated 300 ms after opening with the inputs, also a locked phone', async () => {
     vi.useFakeTimers();
-    const { state } = page({ name: '林晓', phone: '13900000001', isModify: true, isPhoneEditable: false });
+    const { vm } = page({ name: '林晓', phone: '13900000001', isModify: true, isPhoneEditable: false });
     const seen: boolean[] = [];
-    state.canUploadStream.listen((v) => seen.push(v));
-    expect(state.canUpload).toBe(false);
+    vm.canUploadStream.listen((v) => seen.push(v));
+    expect(vm.canUpload).toBe(false);
     await vi.advanceTimersByTimeAsync(299);
-    expect(state.canUpload).toBe(false);
+    expect(vm.canUpload).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(state.canUpload).toBe(true);
+    expect(vm.canUpload).toBe(true);
     expect(seen).toEqual([false, true]);
   });
 
@@ -72,16 +75,16 @@ describe('the button of the phone check', () => {
     const { state, vm, calls } = page({ isModify: true });
     state.nameController.text = ' 林晓 ';
     state.phoneController.text = '13900000001';
-    state.nameChanged(' 林晓 ');
-    state.confirm(vm);
+    vm.nameChanged(' 林晓 ');
+    vm.confirm();
     await settled();
     expect(calls).toEqual(['close  林晓 /13900000001']);
     expect(server.requests).toHaveLength(0);
   });
 
   it('does nothing while grey', async () => {
-    const { state, vm, calls } = page();
-    state.confirm(vm);
+    const { vm, calls } = page();
+    vm.confirm();
     await settled();
     expect(calls).toEqual([]);
     expect(server.requests).toHaveLength(0);
@@ -93,7 +96,7 @@ describe('the check', () => {
     const p = page();
     p.state.nameController.text = '林晓';
     p.state.phoneController.text = '13900000001';
-    p.state.phoneChanged('13900000001');
+    p.vm.phoneChanged('13900000001');
     return p;
   };
 
@@ -106,8 +109,8 @@ describe('the check', () => {
     { answer: { success: true, code: '500' }, call: 'refusal ' },
   ])('code $answer.code, success $answer.success: $call', async ({ answer, call }) => {
     server.use(http.post(api(CHECK), () => HttpResponse.json(answer)));
-    const { state, vm, calls } = filled();
-    state.confirm(vm);
+    const { vm, calls } = filled();
+    vm.confirm();
     await settled();
     expect(calls).toEqual([call]);
     expect(server.requests.map((r) => r.search)).toEqual(['?authId=tok-hr&phone=13900000001']);
@@ -115,29 +118,29 @@ describe('the check', () => {
 
   it('runs one check at a time, and one step one while it is open', async () => {
     server.use(http.post(api(CHECK), () => ok(null)));
-    const { state, vm, calls, closeStepOne } = filled();
-    state.confirm(vm);
-    state.confirm(vm);
+    const { vm, calls, closeStepOne } = filled();
+    vm.confirm();
+    vm.confirm();
     await settled();
-    state.confirm(vm);
+    vm.confirm();
     await settled();
     expect(calls).toEqual(['step one 林晓/13900000001']);
     expect(server.requests).toHaveLength(1);
     closeStepOne();
     await settled();
-    state.confirm(vm);
+    vm.confirm();
     await settled();
     expect(calls).toHaveLength(2);
   });
 
   it('a failure tells it and keeps the page as it was', async () => {
     server.use(http.post(api(CHECK), () => HttpResponse.error()));
-    const { state, vm, calls } = filled();
-    state.confirm(vm);
+    const { vm, calls } = filled();
+    vm.confirm();
     await settled();
     expect(calls).toEqual([]);
     expect(toasts).toEqual(['请检查网络连接']);
-    expect(state.canUpload).toBe(true);
+    expect(vm.canUpload).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
@@ -21,31 +20,26 @@ const PHONE_FORMATTERS = [digitsOnlyFormatter, new LengthLimitingTextInputFormat
 /** The new hire's name and phone: checked with the server before the offer form opens, or handed back to it. */
 export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
   const route = usePageRoute();
-  const state = usePageState(
-    () =>
-      new CenterSendInviteState(props, {
+  const state = usePageState(() => new CenterSendInviteState(props));
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new CenterSendIniteViewModel(s, props, {
         close: (result) => route.pop(result),
         openStepOne: async (name, phone) => {
-          await NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
+          await NamedRouteOpener.open('CreateOfferStepOnePage', s.context, {
             offerInfo: new EnteredinfoMapBean({ renames: name, phone, isNewOffer: true }),
           });
         },
-        showRefusal: (message) =>
-          void showCheckConfirmDialog(state.context, { title: '提示', content: message }),
+        showRefusal: (message) => void showCheckConfirmDialog(s.context, { title: '提示', content: message }),
       }),
   );
-  const vm = useViewModel(state, (s) => new CenterSendIniteViewModel(s));
-  const canUpload = useStream(state.canUploadStream, false);
-  useLeaveGuard(state.holdsInput);
-  useEffect(() => {
-    state.start(vm);
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  const canUpload = useStream(vm.canUploadStream, false);
+  useLeaveGuard(useStream(vm.holdsInput, false));
 
   return (
     <div className={styles.page} data-testid="center-send-invite-page">
-      <TopBarWidget title={state.isModify ? '修改信息' : '发送入职offer'} showLine />
+      <TopBarWidget title={vm.isModify ? '修改信息' : '发送入职offer'} showLine />
       <div className={styles.block}>
         <div className={styles.row}>
           <span className={styles.label}>员工姓名</span>
@@ -55,7 +49,7 @@ export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
               ariaLabel="员工姓名"
               maxLines={1}
               decoration={{ hintText: '请输入', border: InputBorders.none, isCollapsed: true }}
-              onChanged={(text) => state.nameChanged(text)}
+              onChanged={(text) => vm.nameChanged(text)}
             />
           </div>
         </div>
@@ -68,11 +62,11 @@ export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
               ariaLabel="手机号码"
               maxLines={1}
               keyboardType="number"
-              enabled={state.isPhoneEditable}
-              style={{ color: state.isPhoneEditable ? '#333333' : '#B0B3BF' }}
+              enabled={vm.isPhoneEditable}
+              style={{ color: vm.isPhoneEditable ? '#333333' : '#B0B3BF' }}
               inputFormatters={PHONE_FORMATTERS}
               decoration={{ hintText: '请输入', border: InputBorders.none, isCollapsed: true }}
-              onChanged={(text) => state.phoneChanged(text)}
+              onChanged={(text) => vm.phoneChanged(text)}
             />
           </div>
         </div>
@@ -84,7 +78,7 @@ export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
         aria-disabled={!canUpload}
         onClick={(e) => {
           e.currentTarget.focus();
-          state.confirm(vm);
+          vm.confirm();
         }}
       >
         确定

@@ -1,19 +1,13 @@
 import { Fragment, useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { InductionInvitationListItemWidget } from './induction_invitation_list_item_widget';
 import { InductionInvitationListViewModel } from './induction_invitation_list_view_model';
-import type { InductionInvitationListItemVo } from './vo/induction_invitation_list_vo';
+import { InductionInvitationListState } from './induction_invitation_list_state';
 import styles from './induction_invitation_list.module.css';
-
-type Row = InductionInvitationListItemVo | undefined;
-
-/** The page state of the older invitation list. */
-export class InductionInvitationListState extends BasePagerState<Row> {}
 
 const placeholder = listPlaceholder({ bgColor: 'transparent' });
 

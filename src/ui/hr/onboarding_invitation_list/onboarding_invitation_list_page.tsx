@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PagerScrollerProbe, PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
@@ -23,6 +22,7 @@ import {
   TEAL,
 } from './onboarding_invitation_list_rules';
 import { OnboardingInvitationListTopTitleWidget } from './onboarding_invitation_list_top_title_widget';
+import { OnboardingInvitationListState } from './onboarding_invitation_list_state';
 import { OnboardingInvitationListViewModel } from './onboarding_invitation_list_view_model';
 import {
   OnboardingInvitationListTopTitleArrows,
@@ -32,9 +32,6 @@ import {
 import { OnboardingSearchField } from './onboarding_search_field';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
 import styles from './onboarding_invitation_list.module.css';
-
-/** The page state of the upcoming hires. */
-export class OnboardingInvitationListState extends BasePagerState<OnboardingInvitationListItemVo> {}
 
 const placeholder = listPlaceholder();
 

@@ -1,15 +1,13 @@
-import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { OnboardingInvitationNewestAndRefreshEven } from './even/onboarding_invitation_newest_and_refresh_even';
 import { OnboardingInvitationSortType, sortTypeCode } from './onboarding_invitation_sort_type';
 import { OnboardingInvitationListService } from './service/onboarding_invitation_list_service';
 import type { OnboardingInvitationListDataVo } from './vo/onboarding_invitation_list_data_vo';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
+import type { OnboardingInvitationListState } from './onboarding_invitation_list_state';
 
 /** After a saved offer the list waits this long before it asks again. */
 export const NEWEST_RELOAD_MS = 200;
-
-export type OnboardingInvitationListState = BasePagerState<OnboardingInvitationListItemVo>;
 
 /**
  * The upcoming hires (entry status "00"), searched by name or phone as typed

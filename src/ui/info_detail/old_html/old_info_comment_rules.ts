@@ -34,7 +34,7 @@ export function replyAddressee(comment: NewsCommentItem, reply: ReplyListBean): 
 }
 
 /** The sheet shows at most four replies under a comment. */
-export const SHEET_REPLIES = 4;
+const SHEET_REPLIES = 4;
 
 export function sheetReplies(comment: NewsCommentItem): ReplyListBean[] {
   return (comment.replyList ?? []).slice(0, SHEET_REPLIES);

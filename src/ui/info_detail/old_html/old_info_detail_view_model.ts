@@ -12,7 +12,7 @@ import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../service/i
 import { WEB_LOAD_STEPS, runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
 
 /** The comment sheet opens this long after the page when the opener asked for the comments. */
-export const SHEET_DELAY_MS = 1000;
+const SHEET_DELAY_MS = 1000;
 
 /** The page an item shows: an article's web page, else the reposted link, else nothing. */
 export function addressOf(item: Pick<IndexListItem, 'oldhtml' | 'links'>): string {

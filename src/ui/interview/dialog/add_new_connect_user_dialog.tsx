@@ -12,8 +12,7 @@ import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
 import clearIcon from '@shared/recruiting/widget/assets/clear_sousuo.svg';
 import closeIcon from '@shared/recruiting/widget/assets/close.svg';
 import { askSaveChanges } from '@shared/recruiting/dialog/addnew_single_item_dialog';
-import { AddNewConnectUserState, type AddNewConnectUserParams } from './add_new_connect_user_state';
-import { AddnewConnectuserViewModel } from './addnew_connectuser_view_model';
+import { AddnewConnectuserViewModel, type AddNewConnectUserParams } from './addnew_connectuser_view_model';
 import sheet from '@shared/recruiting/dialog/interview_sheet.module.css';
 import styles from './add_new_connect_user_dialog.module.css';
 
@@ -52,61 +51,61 @@ function Field(props: {
 
 /** The sheet that adds or edits an interview contact. */
 export function AddNewConnectUserDialog(props: AddNewConnectUserParams) {
-  const state = usePageState(() => new AddNewConnectUserState(props));
-  const vm = useViewModel(state, (s) => new AddnewConnectuserViewModel(s));
+  const state = usePageState();
   const route = usePageRoute();
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new AddnewConnectuserViewModel(s, props, {
+        chooseUnit: async () => {
+          const r = await NamedRouteOpener.open('FaceUnitPage', s.context, {
+            showTopBand: true,
+            chooseOnTap: true,
+          });
+          return r.opened ? r.value : undefined;
+        },
+        askSave: askSaveChanges,
+        close: () => route.pop(),
+      }),
+  );
   const titleId = useSheetTitleId();
   const nameRef = useRef<HTMLInputElement>(null);
-  state.openers = {
-    chooseUnit: async () => {
-      const r = await NamedRouteOpener.open('FaceUnitPage', state.context, {
-        showTopBand: true,
-        chooseOnTap: true,
-      });
-      return r.opened ? r.value : undefined;
-    },
-    askSave: askSaveChanges,
-    close: () => route.pop(),
-  };
   useOnStream(vm.saved, (form) => route.pop(form));
   useEffect(() => {
-    state.start(vm);
-    const timer = state.canChooseUnit ? undefined : setTimeout(() => nameRef.current?.focus(), 50);
+    const timer = vm.canChooseUnit ? undefined : setTimeout(() => nameRef.current?.focus(), 50);
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-    // Once, as the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
   return (
     <div className={styles.sheet} data-testid="connect-user-sheet">
       <div className={`${sheet.header} ${styles.header}`}>
         <span className={sheet.title} id={titleId}>
-          {state.title}
+          {vm.title}
         </span>
-        {!state.canChooseUnit && <span className={styles.unitBeside}>{state.unitName}</span>}
-        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => void state.leave()}>
+        {!vm.canChooseUnit && <span className={styles.unitBeside}>{vm.unitName}</span>}
+        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => void vm.leave()}>
           <img src={closeIcon} alt="" />
         </button>
       </div>
-      {state.canChooseUnit && (
-        <button type="button" className={styles.row} onClick={() => void state.chooseUnit()}>
+      {vm.canChooseUnit && (
+        <button type="button" className={styles.row} onClick={() => void vm.chooseUnit()}>
           <span className={styles.label}>面试单位</span>
-          <span className={state.unitName ? styles.value : styles.hint}>{state.unitName || '请选择'}</span>
+          <span className={vm.unitName ? styles.value : styles.hint}>{vm.unitName || '请选择'}</span>
           <img src={arrowRight} alt="" className={styles.arrow} />
         </button>
       )}
-      <Field label="联系人" value={state.name} onChange={(t) => state.nameChanged(t)} inputRef={nameRef} />
-      <Field label="手机号" value={state.phone} onChange={(t) => state.phoneChanged(t)} numeric />
+      <Field label="联系人" value={vm.name} onChange={(t) => vm.nameChanged(t)} inputRef={nameRef} />
+      <Field label="手机号" value={vm.phone} onChange={(t) => vm.phoneChanged(t)} numeric />
       <button
         type="button"
         className={`${sheet.save} ${styles.save}`}
-        style={{ background: state.canUpload ? '#00c6c4' : '#cfd4db' }}
-        aria-disabled={!state.canUpload}
-        onClick={() => state.saveOrEditMethod(false)}
+        style={{ background: vm.canUpload ? '#00c6c4' : '#cfd4db' }}
+        aria-disabled={!vm.canUpload}
+        onClick={() => vm.saveOrEditMethod(false)}
       >
-        {state.pickMode ? '保存并使用' : '保存'}
+        {vm.pickMode ? '保存并使用' : '保存'}
       </button>
       <div className={sheet.bottomInset} />
     </div>

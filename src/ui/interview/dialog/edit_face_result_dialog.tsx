@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useOnStream, usePageState } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -10,7 +10,7 @@ import {
 import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import type { InviteResultListBean } from '../entity/invite_result_entity';
 import type { TemplateListBean } from '../entity/template_list_bean';
-import { EditFaceResultState, NOTE_MAX_LENGTH } from './edit_face_result_state';
+import { EditFaceRsultViewModel, NOTE_MAX_LENGTH } from './edit_face_result_view_model';
 import styles from './edit_face_result_dialog.module.css';
 
 export interface EditFaceResultDialogProps {
@@ -26,25 +26,26 @@ const FOCUS_AFTER_MS = 50;
  * results to choose and a note. It closes with the saved result's code.
  */
 export function EditFaceResultDialog(props: EditFaceResultDialogProps) {
-  const state = usePageState(() => new EditFaceResultState(props.bean, props.item));
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new EditFaceRsultViewModel(s, props.bean, props.item));
   const route = usePageRoute();
   const note = useRef<HTMLTextAreaElement>(null);
   const keyboard = useKeyboardInset();
   const titleId = useSheetTitleId();
-  useOnStream(state.vm.saved, () => {
-    if (route.isTop) route.pop(state.savedCode);
+  useOnStream(vm.saved, (code) => {
+    if (route.isTop) route.pop(code);
   });
   useEffect(() => {
     const timer = setTimeout(() => note.current?.focus(), FOCUS_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
-  const canSave = state.checkCanUpload();
+  const canSave = vm.checkCanUpload();
 
   return (
     <div className={styles.panel} style={{ marginBottom: keyboard }} data-testid="edit-face-result">
       <div className={styles.header}>
         <span id={titleId} className={styles.title}>
-          {state.bean.username ?? ''}·面试结果
+          {vm.bean.username ?? ''}·面试结果
         </span>
         <ClickAnimateWidget
           scale={1.1}
@@ -52,7 +53,7 @@ export function EditFaceResultDialog(props: EditFaceResultDialogProps) {
           onClick={() => {
             if (!canSave) return;
             note.current?.blur();
-            void state.save();
+            void vm.save();
           }}
         >
           <span
@@ -64,7 +65,7 @@ export function EditFaceResultDialog(props: EditFaceResultDialogProps) {
         </ClickAnimateWidget>
       </div>
       <div className={styles.chips} role="radiogroup" aria-label="面试结果">
-        {state.tags.map((tag, i) => (
+        {vm.tags.map((tag, i) => (
           <button
             key={tag.code}
             type="button"
@@ -72,7 +73,7 @@ export function EditFaceResultDialog(props: EditFaceResultDialogProps) {
             aria-checked={tag.isSelected}
             className={tag.isSelected ? `${styles.chip} ${styles.chipOn}` : styles.chip}
             style={tag.isSelected ? { background: tag.color, borderColor: tag.color } : undefined}
-            onClick={() => state.setItemSelected(i)}
+            onClick={() => vm.setItemSelected(i)}
           >
             {tag.name}
           </button>
@@ -83,8 +84,8 @@ export function EditFaceResultDialog(props: EditFaceResultDialogProps) {
         className={styles.note}
         placeholder="输入相关备注（200字以内）"
         maxLength={NOTE_MAX_LENGTH}
-        value={state.note}
-        onChange={(e) => state.setNote(e.target.value)}
+        value={vm.note}
+        onChange={(e) => vm.setNote(e.target.value)}
         aria-label="备注"
       />
       <div className={styles.inset} />

@@ -7,7 +7,7 @@ import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import type { SendChannelBean } from '../entity/send_channel_bean';
 import { TemplateListBean } from '../entity/template_list_bean';
-import { SendChannelDialogState } from './send_channel_dialog_state';
+import { BaseState } from '@base/arch/base_state';
 import { SendChannelDialogViewModel } from './send_channel_dialog_view_model';
 
 let sms: HttpResponseResolver = () => ok({});
@@ -27,22 +27,21 @@ const record = (fields: Record<string, string> = {}) =>
   TemplateListBean.fromMap({ id: 'iv1', userphone: '13900001001', useremail: 'zs@example.com', ...fields })!;
 
 function sheet(options: { itemBean?: TemplateListBean; invitationid?: string; share?: ShareState } = {}) {
-  const state = new SendChannelDialogState({
-    itemBean: options.itemBean ?? record(),
-    invitationid: options.invitationid,
-  });
-  const vm = new SendChannelDialogViewModel(state, state.invitationId);
+  const state = new BaseState();
   const steps: string[] = [];
   const results: SendChannelBean[] = [];
-  state.openers = {
-    share: async () => {
-      steps.push('share');
-      return options.share;
+  const vm = new SendChannelDialogViewModel(
+    state,
+    { itemBean: options.itemBean ?? record(), invitationid: options.invitationid },
+    {
+      share: async () => {
+        steps.push('share');
+        return options.share;
+      },
+      routeToSuccess: (_r, outcome) => results.push(outcome),
     },
-    routeToSuccess: (_r, outcome) => results.push(outcome),
-  };
-  state.start(vm);
-  return { state, steps, results };
+  );
+  return { state, vm, steps, results };
 }
 
 const requests = () =>
@@ -50,8 +49,8 @@ const requests = () =>
 const flags = (b: SendChannelBean) => [b.isShare, b.isSms, b.isEmail];
 
 async function confirmWith(s: ReturnType<typeof sheet>, ticks: number[]) {
-  for (const i of ticks) s.state.setItemClick(i);
-  s.state.confirm();
+  for (const i of ticks) s.vm.setItemClick(i);
+  s.vm.confirm();
   await settled();
   await vi.waitFor(() => expect(HudUtils.hud.isShownFor(s.state)).toBe(false));
 }
@@ -103,10 +102,10 @@ describe('the send channel sheet', () => {
     email = seen(() => (emails++ === 0 ? refused('邮箱繁忙') : ok({})));
     const s = sheet();
     await confirmWith(s, [1, 2]);
-    s.state.confirm();
+    s.vm.confirm();
     await settled();
     await vi.waitFor(() => expect(s.results).toHaveLength(1));
-    s.state.confirm();
+    s.vm.confirm();
     await settled();
     await vi.waitFor(() => expect(ids).toHaveLength(6));
     // SMS and e-mail of one tap, its retry, then the next tap.
@@ -147,19 +146,19 @@ describe('the send channel sheet', () => {
     ],
   ])('%s: sends nothing (%j)', async (_n, fields, ticks, toast, live) => {
     const s = sheet({ itemBean: record(fields) });
-    for (const i of ticks) s.state.setItemClick(i);
-    expect(s.state.getCanClick).toBe(live);
+    for (const i of ticks) s.vm.setItemClick(i);
+    expect(s.vm.getCanClick).toBe(live);
     const toasts = recordToasts();
-    s.state.confirm();
+    s.vm.confirm();
     await settled();
     expect([server.requests, s.results, toasts]).toEqual([[], [], toast ? [toast] : []]);
   });
 
   it('opened by its name, without an invitation, keeps "确定" grey and sends no card with an empty link', async () => {
     const s = sheet({ itemBean: new TemplateListBean(), share: 'success' });
-    s.state.setItemClick(0);
-    expect(s.state.getCanClick).toBe(false);
-    s.state.confirm();
+    s.vm.setItemClick(0);
+    expect(s.vm.getCanClick).toBe(false);
+    s.vm.confirm();
     await settled();
     expect([s.steps, s.results]).toEqual([[], []]);
   });

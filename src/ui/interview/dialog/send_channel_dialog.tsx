@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -7,8 +6,7 @@ import type { SendChannelBean } from '../entity/send_channel_bean';
 import { shareInvitation } from '../interview_main/send_channel/share_invitation';
 import check from './assets/check.svg';
 import checkNone from './assets/check_none.svg';
-import { SendChannelDialogState, type SendChannelDialogProps } from './send_channel_dialog_state';
-import { SendChannelDialogViewModel } from './send_channel_dialog_view_model';
+import { SendChannelDialogViewModel, type SendChannelDialogProps } from './send_channel_dialog_view_model';
 import styles from './send_channel_dialog.module.css';
 
 function ChannelItem(props: { row: SendChannelBean; onTap: () => void }) {
@@ -28,23 +26,25 @@ function ChannelItem(props: { row: SendChannelBean; onTap: () => void }) {
 
 /** The channels a saved invitation goes out by; gives way to the result page once they went out. */
 export function SendChannelDialog(props: SendChannelDialogProps) {
-  const state = usePageState(() => new SendChannelDialogState(props));
-  const vm = useViewModel(state, (s) => new SendChannelDialogViewModel(s, s.invitationId));
+  const state = usePageState();
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new SendChannelDialogViewModel(s, props, {
+        share: (record) => shareInvitation(s.context, record),
+        routeToSuccess: (record, outcome) => {
+          const page = NamedRouteOpener.page('SendChannelPage', {
+            itemBean: record,
+            isShare: outcome.isShare,
+            isSms: outcome.isSms,
+            isEmail: outcome.isEmail,
+            fromDetail: false,
+          });
+          if (page) RouterUtils.popAndPush(page);
+        },
+      }),
+  );
   const route = usePageRoute();
-  state.openers = {
-    share: (record) => shareInvitation(state.context, record),
-    routeToSuccess: (record, outcome) => {
-      const page = NamedRouteOpener.page('SendChannelPage', {
-        itemBean: record,
-        isShare: outcome.isShare,
-        isSms: outcome.isSms,
-        isEmail: outcome.isEmail,
-        fromDetail: false,
-      });
-      if (page) RouterUtils.popAndPush(page);
-    },
-  };
-  useEffect(() => state.start(vm), [state, vm]);
 
   return (
     <div className={styles.page} data-testid="send-channel-dialog">
@@ -55,14 +55,14 @@ export function SendChannelDialog(props: SendChannelDialogProps) {
           <button
             type="button"
             className={styles.confirm}
-            style={{ color: state.getCanClick ? '#00c6c4' : '#cfd4db' }}
-            onClick={() => state.confirm()}
+            style={{ color: vm.getCanClick ? '#00c6c4' : '#cfd4db' }}
+            onClick={() => vm.confirm()}
           >
             确定
           </button>
         </div>
-        {state.channels.map((row, i) => (
-          <ChannelItem key={row.title} row={row} onTap={() => state.setItemClick(i)} />
+        {vm.channels.map((row, i) => (
+          <ChannelItem key={row.title} row={row} onTap={() => vm.setItemClick(i)} />
         ))}
       </div>
     </div>

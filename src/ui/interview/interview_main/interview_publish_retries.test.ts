@@ -6,9 +6,8 @@ import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FaceUnitListBean } from '@ui/interview/entity/face_unit_entity';
-import { AddNewFaceLocationState } from './face_location/add_new/add_new_face_location_state';
+import { BaseState } from '@base/arch/base_state';
 import { AddNewFaceLocationViewModel } from './face_location/add_new/add_new_face_location_view_model';
-import { AddNewSuggestState } from './face_suggest_care/add_new_suggest/add_new_suggest_state';
 import { AddnewSuggestViewModel } from './face_suggest_care/add_new_suggest/addnew_suggest_view_model';
 
 const stand = standIn();
@@ -39,29 +38,38 @@ interface Filled {
 }
 
 function location(): Filled {
-  const state = new AddNewFaceLocationState({
-    faceUnit: new FaceUnitListBean({ id: 'iu_xh', company: '星河' }),
-  });
-  const vm = new AddNewFaceLocationViewModel(state);
   let closed = 0;
-  state.openers = { ...state.openers, close: () => closed++ };
-  state.start(vm);
-  state.regionCode = '110108';
-  state.setAddress(TEXT);
-  state.setPictures(pictures());
-  return { save: () => state.saveClick(), saved: () => closed };
+  const editor = new AddNewFaceLocationViewModel(
+    new BaseState(),
+    { faceUnit: new FaceUnitListBean({ id: 'iu_xh', company: '星河' }) },
+    {
+      close: () => closed++,
+      openUnits: async () => undefined,
+      openRegion: async () => undefined,
+      openGps: async () => undefined,
+      askSave: async () => false,
+      askLeave: async () => false,
+      blur: () => {},
+    },
+  );
+  editor.regionCode = '110108';
+  editor.setAddress(TEXT);
+  editor.setPictures(pictures());
+  return { save: () => editor.saveClick(), saved: () => closed };
 }
 
 function text(type: string): Filled {
-  const state = new AddNewSuggestState({ type });
-  const vm = new AddnewSuggestViewModel(state);
-  state.start(vm);
+  const editor = new AddnewSuggestViewModel(
+    new BaseState(),
+    { type },
+    { askSave: async () => false, askLeave: async () => false },
+  );
   let closed = 0;
-  vm.saved.listen(() => closed++);
-  state.contentChanged(TEXT);
-  if (state.isOffer) state.titleChanged('前端');
-  state.picturesChanged(pictures());
-  return { save: () => state.saveOrEditMethod(false), saved: () => closed };
+  editor.saved.listen(() => closed++);
+  editor.contentChanged(TEXT);
+  if (editor.isOffer) editor.titleChanged('前端');
+  editor.picturesChanged(pictures());
+  return { save: () => editor.saveOrEditMethod(false), saved: () => closed };
 }
 
 const stored = (table: string, column: string) =>

@@ -254,9 +254,6 @@ export interface InvitationListQuery {
 export const TEMPLATE_LIST_PATH = '/app/appGetInterviewTemplateList';
 export const TEMPLATE_PAGE_SIZE = 20;
 
-const OPERATE_ROWS = ['编辑', '删除', '取消'];
-const OPERATE_COLOURS = ['#333333', '#ff455e', '#333333'];
-
 /**
  * The one client of every interview endpoint. It keeps nothing: a caller
  * makes one per call. Every operation answers a result: the entity or the
@@ -835,34 +832,28 @@ export class InterviewService {
   }
 
   // ---- Operation sheets ----
+  // The sheets are views (`widget/interview_sheets`): fetched when first shown, so the client itself holds none.
 
-  /**
-   * The operation sheet of a list item: by default "编辑", "删除" (in the
-   * warning colour) and "取消"; `itemClick` receives the index of the tapped
-   * row, and the last row only closes the sheet. Returns at once.
-   */
+  /** The operation sheet of a list item, as `showMoreDialog` of the interview sheets. Returns at once. */
   showMoreDialog(
     context: ViewContext | null | undefined,
     itemClick: (index: number) => void,
     options: { colorList?: readonly string[]; strList?: readonly string[] } = {},
   ): void {
-    const colours = options.colorList ?? OPERATE_COLOURS;
-    const rows = options.strList ?? OPERATE_ROWS;
-    // The sheets are views: fetched when first shown, so the client itself holds none.
-    import('@shared/menus/more_operate_dialog').then(
-      (m) => m.MoreOperateDialog.showMoreOperateDialog(colours, context, itemClick, rows),
+    import('../widget/interview_sheets').then(
+      (m) => m.showMoreDialog(context, itemClick, options),
       (e: unknown) => LogUtils.e(e),
     );
   }
 
-  /** Asks before a delete ("确定删除该内容？" unless `deleteStr` says more); `deleteClick` runs on "删除". */
+  /** Asks before a delete, as `showDeleteDialog` of the interview sheets; `deleteClick` runs on "删除". */
   showDeleteDialog(
     context: ViewContext | null | undefined,
     deleteClick: () => void,
     options: { deleteStr?: string | null } = {},
   ): void {
-    import('@shared/menus/more_operate_dialog').then(
-      (m) => m.showDeleteConfirm(context, deleteClick, options.deleteStr),
+    import('../widget/interview_sheets').then(
+      (m) => m.showDeleteDialog(context, deleteClick, options),
       (e: unknown) => LogUtils.e(e),
     );
   }

@@ -36,7 +36,7 @@ const COMPANY_TEXT_KEYS = [
 type CompanyTextKey = (typeof COMPANY_TEXT_KEYS)[number];
 
 /** The company block of a position detail; "address" and "gps" are taken as they come. */
-export class JobDetailCompanyInfo {
+class JobDetailCompanyInfo {
   texts: Partial<Record<CompanyTextKey, string>> = {};
   address?: unknown;
   gps?: unknown;
@@ -86,7 +86,7 @@ const DETAIL_TEXT_KEYS = [
 type DetailTextKey = (typeof DETAIL_TEXT_KEYS)[number];
 
 /** The position or draft of a detail answer. */
-export class JobDetails {
+class JobDetails {
   texts: Partial<Record<DetailTextKey, string>> = {};
   pdid?: number;
 
@@ -103,7 +103,7 @@ export class JobDetails {
 }
 
 /** The data of a detail answer: the company, the position and who published it. */
-export class JobDetailData {
+class JobDetailData {
   companyInfo?: JobDetailCompanyInfo;
   details?: JobDetails;
   /** The publisher's job title. */

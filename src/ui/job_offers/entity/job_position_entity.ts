@@ -53,7 +53,7 @@ const TEXT_KEYS = [
 ] as const;
 
 /** The counts of positions by status. */
-export class JobStatus {
+class JobStatus {
   offering?: number;
   closed?: number;
 
@@ -70,14 +70,14 @@ export class JobStatus {
 }
 
 /** The page of rows of either list. */
-export class JobPositionPager extends RecordPage<JobPositionList> {
+class JobPositionPager extends RecordPage<JobPositionList> {
   static formJson(map: JsonMap): JobPositionPager {
     return JobPositionPager.fill(new JobPositionPager(), map, (m) => JobPositionList.fromJson(m));
   }
 }
 
 /** The data of a list answer: the page, the counts by status and the number of drafts. */
-export class JobPositionData {
+class JobPositionData {
   draftsNum?: number;
   everyStatusNum?: JobStatus;
   page?: JobPositionPager;

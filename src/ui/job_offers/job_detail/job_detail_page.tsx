@@ -1,38 +1,42 @@
 import { useEffect } from 'react';
-import { usePageState, useStream } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import moreIcon from '../assets/more_zwxq.svg';
 import shareIcon from '../assets/fenxiang_zwxq.svg';
-import { copyText } from './job_detail_rules';
 import { JobDetailState } from './job_detail_state';
+import { JobDetailViewModel } from './job_detail_view_model';
 import { JobDetailContent } from './view/job_detail_content';
 import styles from './job_detail_page.module.css';
 
 /** The detail of one published position, by its news id. */
 export function JobDetailPage(props: { id?: string }) {
-  const state = usePageState(() => new JobDetailState(props.id));
+  const state = usePageState(() => new JobDetailState());
+  const vm = useViewModel(state, (s) => new JobDetailViewModel(s, s));
   const route = usePageRoute();
   state.close = () => route.pop();
-  useEffect(() => state.start(), [state]);
+  useEffect(() => vm.loadPosition(props.id), [vm, props.id]);
   // Each detail that arrives draws the page again.
-  useStream(state.vm.detailStream);
-  const vm = state.vm;
+  useStream(vm.detailStream);
 
   const share = (
     <ClickAnimateWidget
       scale={1.3}
       rotation={0.17453292519943295}
-      onClick={() => state.showShare()}
+      onClick={() => state.showShare((target) => void vm.share(target, props.id))}
       label="分享"
     >
       <img className={styles.icon} src={shareIcon} alt="" />
     </ClickAnimateWidget>
   );
   const more = (
-    <ClickAnimateWidget scale={1.3} onClick={() => state.showMenu()} label="更多">
+    <ClickAnimateWidget
+      scale={1.3}
+      onClick={() => state.showMenu(vm.menuActions(), (a) => vm.act(a, props.id))}
+      label="更多"
+    >
       <img className={styles.icon} src={moreIcon} alt="" />
     </ClickAnimateWidget>
   );
@@ -49,7 +53,7 @@ export function JobDetailPage(props: { id?: string }) {
         <JobDetailContent
           entity={vm.entity}
           options={{ mark: 'status', describeEmpty: false }}
-          onCopyMail={(mail) => void copyText(state, mail, '复制成功')}
+          onCopyMail={(mail) => void vm.copyMail(mail)}
         />
       </div>
     </div>

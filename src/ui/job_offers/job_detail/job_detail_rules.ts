@@ -27,7 +27,7 @@ export function isCreatorOf(model: JobDetailModel | undefined, uid: string): boo
 }
 
 /** The managers may delete any position; others only the ones they created. */
-export function mayDelete(isCreator: boolean, rid: string | null | undefined): boolean {
+function mayDelete(isCreator: boolean, rid: string | null | undefined): boolean {
   return isCreator || isManagerRole(rid);
 }
 

@@ -1,78 +1,45 @@
 import { BaseState } from '@base/arch/base_state';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { JobAction, JobActionSheet } from '@widget/dialogs/job_action_sheet';
+import { JobActionSheet, type JobAction, type JobActionSheetItem } from '@widget/dialogs/job_action_sheet';
 import { JobAlert } from '@widget/dialogs/job_alert';
 import { JobShareActionSheet } from '@widget/share_sheet/job_share_action_sheet';
-import { shareJob, TEAL } from './job_detail_rules';
-import { JobDetailViewModel } from './job_detail_view_model';
+import type { PublishJobArgs } from '../job_offers_routes';
+import { returnTo } from '../job_navigation';
+import type { JobDetailViews, JobQuestion } from './job_detail_view_model';
 
-/** The position detail: the sheets and dialogs of its HR menu and of its sharing. The position is the view model's. */
-export class JobDetailState extends BaseState {
-  readonly vm: JobDetailViewModel;
+/**
+ * The position pages' sheets, dialogs and ways out, which their view models open; what they
+ * offer and what a choice does are the view model's.
+ */
+export class JobDetailState extends BaseState implements JobDetailViews {
   /** Closes the page; the page component sets it. */
   close: () => void = () => {};
 
-  constructor(readonly id: string | undefined) {
-    super();
-    this.vm = new JobDetailViewModel(this);
+  showMenu(items: JobActionSheetItem<JobAction>[], onSelect: (action: JobAction) => void): void {
+    void new JobActionSheet<JobAction>({ context: this.context, items, onSelect }).show();
   }
 
-  start(): void {
-    this.vm.loadPosition(this.id);
+  showShare(onShare: (target: string) => void): void {
+    new JobShareActionSheet(this.context, onShare).show();
   }
 
-  showMenu(): void {
-    void new JobActionSheet<JobAction>({
-      context: this.context,
-      items: this.vm.menuActions(),
-      onSelect: (a) => this.act(a),
-    }).show();
-  }
-
-  showShare(): void {
-    new JobShareActionSheet(
-      this.context,
-      (title) => void shareJob(this, title, this.vm.entity, this.id ?? ''),
-    ).show();
-  }
-
-  act(action: JobAction): void {
-    switch (action) {
-      case JobAction.EDIT:
-        void NamedRouteOpener.open('PublishJobPage', this.context, {
-          jobDetailEntity: this.vm.entity,
-          askSaveDraft: true,
-          isOnlyDraft: false,
-        });
-        return;
-      case JobAction.CLOSE:
-        this.confirm('关闭后该职位将不对外显示，确定关闭该职位？', '关闭', undefined, () =>
-          this.vm.changePositionStatus(this.id, '01'),
-        );
-        return;
-      case JobAction.OPEN:
-        this.confirm('确定对外公开该职位？', '确定', TEAL, () => this.vm.changePositionStatus(this.id, '00'));
-        return;
-      case JobAction.DELETE:
-        this.confirm('确定删除该职位？', '删除', undefined, () => this.vm.deletePosition(() => this.close()));
-        return;
-    }
-  }
-  private confirm(
-    message: string,
-    confirmText: string,
-    color: string | undefined,
-    onConfirm: () => void,
-  ): void {
-    if (this.vm.isSending) return;
+  confirm(question: JobQuestion, onConfirm: () => void): void {
     void new JobAlert({
       context: this.context,
       title: '提示',
-      message,
-      confirmText,
-      confirmColor: color,
+      message: question.message,
+      confirmText: question.confirmText,
+      confirmColor: question.color,
       onConfirm,
       onCancel: () => {},
     }).show();
+  }
+
+  openForm(args: PublishJobArgs): void {
+    void NamedRouteOpener.open('PublishJobPage', this.context, args);
+  }
+
+  returnTo(name: string, fallbackPops: number): void {
+    returnTo(name, fallbackPops);
   }
 }

@@ -3,6 +3,7 @@ import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus'
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { RequestIntent } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
+import type { BaseState } from '@base/arch/base_state';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
 import {
@@ -11,13 +12,35 @@ import {
   JobPositionRefreshEvent,
 } from '../entity/job_position_events';
 import { UserRepository } from '../../login/repository/user_repository';
-import { detailActions, isCreatorOf } from './job_detail_rules';
+import type { PublishJobArgs } from '../job_offers_routes';
+import { JobAction } from '@widget/dialogs/job_action_sheet';
+import { copyText, detailActions, isCreatorOf, shareJob, TEAL } from './job_detail_rules';
 import { DETAIL_TYPE_DRAFT, DETAIL_TYPE_POSITION, JobPublishService } from './service/job_publish_service';
 
 /** The position lists and the home list show positions: they load again after a change. */
 function sendListsRefresh(): void {
   RyEventBus.global.send(new JobPositionRefreshEvent());
   RyEventBus.global.send(new RefreshIndexListEvent());
+}
+
+/** A question of the position pages' "提示" dialog. */
+export interface JobQuestion {
+  message: string;
+  confirmText: string;
+  /** The confirm button's colour; the dialog's own unless given. */
+  color?: string;
+}
+
+/** What the position pages open for their view model; the page gives the real views, tests their own. */
+export interface JobDetailViews {
+  /** The "提示" dialog; `onConfirm` runs after its confirm button, nothing after "取消". */
+  confirm(question: JobQuestion, onConfirm: () => void): void;
+  /** The publishing form with these arguments. */
+  openForm(args: PublishJobArgs): void;
+  /** Closes this page. */
+  close(): void;
+  /** Back to the named page, or `fallbackPops` pages back when it is not on the stack. */
+  returnTo(name: string, fallbackPops: number): void;
 }
 
 type Send = (service: JobPublishService, entity: JobDetailEntity) => Promise<ServiceResult<BaseResponseBean>>;
@@ -45,6 +68,14 @@ export class JobDetailViewModel extends BaseViewModel {
   /** The user's "发布", kept across its retries until a publication went through. */
   private readonly publishIntent = new RequestIntent();
 
+  /** The pages that show a position give their views; the publishing form, which only sends, none. */
+  constructor(
+    state: BaseState,
+    protected readonly views?: JobDetailViews,
+  ) {
+    super(state);
+  }
+
   /** The signed-in user has the HR menu of a position. */
   get isHr(): boolean {
     return UserRepository.getInstance().getCurrentCompanyInfo().isHasHRPower();
@@ -57,6 +88,49 @@ export class JobDetailViewModel extends BaseViewModel {
       this.isCreator,
       UserRepository.getInstance().getCurrentCompanyInfo().rid,
     );
+  }
+
+  /**
+   * A choice of the HR menu on the position `id`: "编辑" opens the form at once; closing,
+   * reopening and deleting ask first, and nothing is asked while a send is on its way.
+   */
+  act(action: JobAction, id: string | undefined): void {
+    switch (action) {
+      case JobAction.EDIT:
+        this.views?.openForm({ jobDetailEntity: this.entity, askSaveDraft: true, isOnlyDraft: false });
+        return;
+      case JobAction.CLOSE:
+        this.ask({ message: '关闭后该职位将不对外显示，确定关闭该职位？', confirmText: '关闭' }, () =>
+          this.changePositionStatus(id, '01'),
+        );
+        return;
+      case JobAction.OPEN:
+        this.ask({ message: '确定对外公开该职位？', confirmText: '确定', color: TEAL }, () =>
+          this.changePositionStatus(id, '00'),
+        );
+        return;
+      case JobAction.DELETE:
+        this.ask({ message: '确定删除该职位？', confirmText: '删除' }, () =>
+          this.deletePosition(() => this.views?.close()),
+        );
+        return;
+    }
+  }
+
+  /** Asks the question, unless a send is on its way: a second tap then starts nothing. */
+  protected ask(question: JobQuestion, onConfirm: () => void): void {
+    if (this.sending) return;
+    this.views?.confirm(question, onConfirm);
+  }
+
+  /** What a choice of the share sheet does with the shown position. */
+  share(target: string, id: string | undefined): Promise<void> {
+    return shareJob(this.state, target, this.entity, id ?? '');
+  }
+
+  /** A tap on the mailbox copies it. */
+  copyMail(mail: string): Promise<void> {
+    return copyText(this.state, mail, '复制成功');
   }
 
   /** A published position; opened by the route name alone there is none to ask for, and the empty one stays. */

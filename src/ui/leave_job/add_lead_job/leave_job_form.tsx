@@ -11,7 +11,7 @@ import type { DayPickerRange, LeaveJobFormViewModel } from './leave_job_form_vie
 import styles from './leave_job_form.module.css';
 
 /** The name of the list the forms return to; the list is always pushed under it. */
-export const LEAVE_LIST_ROUTE = 'MainLeaveJobPage';
+const LEAVE_LIST_ROUTE = 'MainLeaveJobPage';
 
 export interface LeaveJobFormValues {
   planned?: string;
@@ -20,7 +20,7 @@ export interface LeaveJobFormValues {
 }
 
 /** Whether the form holds other days or another remark than it opened with (blanks are no remark). */
-export function leaveFormChanged(values: LeaveJobFormValues, initial: LeaveJobFormValues): boolean {
+function leaveFormChanged(values: LeaveJobFormValues, initial: LeaveJobFormValues): boolean {
   const same = (a: string | undefined, b: string | undefined) => (a ?? '').trim() === (b ?? '').trim();
   return !(
     same(values.planned, initial.planned) &&

@@ -8,7 +8,7 @@ import { AddLeaveJobEvent } from '../event/leave_job_events';
 import { closeTimeOf, dayOfText, endTimeOf } from '../leave_job_dates';
 import { LeaveJobService } from '../service/leave_job_service';
 
-export const REMARK_MAX = 200;
+const REMARK_MAX = 200;
 export const LeaveJobFormTexts = {
   retryLater: '请稍后重试！',
   noPlanned: '请选择预计最后工作日',

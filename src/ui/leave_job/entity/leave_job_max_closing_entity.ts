@@ -2,7 +2,7 @@ import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean'
 import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The company's last closed month: year and month joined by "-" (a third part is ignored). */
-export class LeaveJobMaxClosingData {
+class LeaveJobMaxClosingData {
   ymonth?: string;
 
   static fromMap(map: JsonMap | null | undefined): LeaveJobMaxClosingData {

@@ -3,14 +3,14 @@ import { Json, type JsonMap } from '@base/utils/json_reader';
 import { LeaveJobUserBean } from './leave_job_user_bean';
 
 /** One page of resignations. */
-export class PageBean extends RecordPage<LeaveJobUserBean> {
+class PageBean extends RecordPage<LeaveJobUserBean> {
   static fromMap(map: JsonMap | null | undefined): PageBean | undefined {
     return map ? RecordPage.fill(new PageBean(), map, (m) => LeaveJobUserBean.fromMap(m)) : undefined;
   }
 }
 
 /** The data of a resignation list answer: its page. */
-export class DataBean {
+class DataBean {
   page?: PageBean;
 
   static fromMap(map: JsonMap | null | undefined): DataBean | undefined {

@@ -7,7 +7,6 @@ import type {
 import { UserRepository } from '../../login/repository/user_repository';
 import { LeaveJobService } from '../service/leave_job_service';
 
-export { COLLEAGUE_PAGE_SIZE } from '../service/leave_job_service';
 /** From this many rows on the list shows its load-more footer. */
 export const COLLEAGUE_FOOTER_ROWS = 11;
 const CUT_AT = 7;

@@ -13,8 +13,8 @@ import { LeaveJobUserListEntity } from '../entity/leave_job_user_list_entity';
 
 const url = (path: string) => BuildSettings.apiHost + path;
 
-export const LEAVE_LIST_PAGE_SIZE = 20;
-export const COLLEAGUE_PAGE_SIZE = 40;
+const LEAVE_LIST_PAGE_SIZE = 20;
+const COLLEAGUE_PAGE_SIZE = 40;
 
 /** A list's page: a success without its page is the list's failure, never a list without rows. */
 function listPage<B extends BaseResponseBean & { hasPage(): boolean }>(

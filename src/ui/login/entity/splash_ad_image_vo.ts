@@ -2,7 +2,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The poster data. */
-export class DataBean {
+class DataBean {
   /** Address of the current company's start-up poster image. */
   bootinterface?: string;
 

@@ -3,7 +3,7 @@ import { Json, isJsonMap, type JsonMap } from '@base/utils/json_reader';
 import { UserCompanyInfoBean } from './user_company_info_bean';
 
 /** The instant-messaging account of the session. */
-export class ImUser {
+class ImUser {
   accid?: string;
   binduid?: string;
   /** The password token of the instant-messaging sign-in. */
@@ -74,7 +74,7 @@ export class OsUserBean {
 }
 
 /** The session data. */
-export class DataBean {
+class DataBean {
   /** The current company. */
   companyid?: string;
   osUser?: OsUserBean;

@@ -4,7 +4,7 @@ import { HttpUtils } from '@base/http/http_utils';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 /** Sign-in and phone binding. */
-export const USERFLG_SIGN_IN = '02';
+const USERFLG_SIGN_IN = '02';
 /** Company registration. */
 export const USERFLG_REGISTER = '03';
 

@@ -20,7 +20,7 @@ export { hideKeyboard };
  * controllers, the resend countdown, and whether the form may be sent, as the
  * page's view model says. Made once per page with `usePhoneCodeBinding`.
  */
-export class PhoneCodeBinding {
+class PhoneCodeBinding {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly countdown: SendCodeCountdown;

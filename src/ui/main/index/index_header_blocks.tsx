@@ -12,9 +12,6 @@ import { UploadProgressRow } from '@widget/upload_progress_row/upload_progress_r
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import type { ViewContext } from '@base/widget/view_context';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
-import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
-import { UserRepository } from '../../login/repository/user_repository';
-import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import { NotifyDataBean } from '../entity/main_notify_entity';
 import {
   BIRTH_CARD,
@@ -51,9 +48,9 @@ export function IndexHeaderBlocks(props: { state: IndexState; vm: IndexViewModel
 
 function NotifyView(props: { state: IndexState; vm: IndexViewModel }) {
   const notify = useStream(props.vm.notifyStream, EMPTY_NOTIFY);
+  const renames = useStream(props.vm.session)?.company.renames;
   const cards = birthCards(notify);
   if (cards.length === 0) return null;
-  const renames = UserRepository.getInstance().getCurrentCompanyInfo().renames;
   const views = cards.map((kind) => (
     <BirthView
       key={kind}
@@ -182,7 +179,6 @@ function InteractiveNewsView(props: { state: IndexState; vm: IndexViewModel }) {
 // ---- the background upload
 
 function VideoUploadView(props: { state: IndexState; vm: IndexViewModel }) {
-  const model = DynamicUploadModel.instance;
-  props.vm.uploadModel = model;
-  return <UploadProgressRow queue={model} progress={ShowProgressNotifier.instance} holder={props.state} />;
+  const { state, vm } = props;
+  return <UploadProgressRow queue={vm.uploadModel} progress={vm.uploadProgress} holder={state} />;
 }

@@ -45,7 +45,7 @@ export function manuscriptRedText(
 }
 
 /** The tip of the contribution centre shows until the user has used it this often. */
-export const MANUSCRIPT_TIP_USES = 3;
+const MANUSCRIPT_TIP_USES = 3;
 /** How long the tip shows after the home page starts. */
 export const MANUSCRIPT_TIP_MS = 10_000;
 

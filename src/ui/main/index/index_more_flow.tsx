@@ -1,9 +1,8 @@
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { JobActionSheet } from '@widget/dialogs/job_action_sheet';
-import { UserRepository } from '../../login/repository/user_repository';
 import type { IndexListItem } from '../entity/index_list_item';
 import { reportItem } from '@widget/report/bottom_report_dialog';
-import { BlockChoice, DELETE_HINT, editorRouteOf, moreActionOf, moreMenuOf } from './index_more_menu';
+import { BlockChoice, DELETE_HINT, editorRouteOf, moreActionOf } from './index_more_menu';
 import type { IndexState } from './index_state';
 import type { IndexViewModel } from './index_view_model';
 import { MoreDialogUtil } from '@widget/dialogs/more_dialog_util';
@@ -14,12 +13,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
  * role afresh, opens the sheet and runs the tapped row by its text.
  */
 export function moreClick(item: IndexListItem, state: IndexState, vm: IndexViewModel): void {
-  const repo = UserRepository.getInstance();
-  const menu = moreMenuOf(
-    item,
-    { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() },
-    (lid) => vm.service.findNewsTagByLid(lid),
-  );
+  const menu = vm.moreMenuOf(item);
   MoreDialogUtil.showMoreDialog(
     state.context,
     (_context, position) => runRow(menu.rows[position] ?? '', item, state, vm),

@@ -1,7 +1,7 @@
 import { FLAG_ON, NewsType, type IndexListItem } from '../entity/index_list_item';
 
 /** The row texts of a news item's more-operations sheet. */
-export const MoreRow = {
+const MoreRow = {
   TOP: '置顶',
   CANCEL_TOP: '取消置顶',
   COLLECT: '收藏',
@@ -13,7 +13,7 @@ export const MoreRow = {
   REPORT: '举报',
 } as const;
 
-export const TAG_ROW_TITLE = '分类标签';
+const TAG_ROW_TITLE = '分类标签';
 
 /** Who opens the sheet: managers (role "10" or "11") and the signed-in user's id. */
 export interface MoreMenuViewer {

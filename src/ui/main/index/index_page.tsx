@@ -24,7 +24,6 @@ import {
 } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RowStandIn, RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
 import { usePacedBuild } from '@base/pull_to_refresh/row_pacer';
-import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { Toast } from '@base/widget/toast_utils';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
@@ -39,8 +38,6 @@ import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image
 import { COMPANY_DEFAULT_LOGO } from '@widget/cache_image/widget_images';
 import { chooseFeedCard, FeedCard } from '@widget/comon_list_item/feed_card_choice';
 import { postVideoJson } from '@widget/comon_list_item/feed_item_rules';
-import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
-import type { User } from '../../login/entity/user';
 import { IndexHeaderBlocks } from './index_header_blocks';
 import { manuscriptRedText } from './index_header_rules';
 import type { IndexListItem } from '../entity/index_list_item';
@@ -186,24 +183,9 @@ export function IndexPage(props: IndexPageProps) {
 function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished: () => void }) {
   const { state, vm, onPublished } = props;
   const counts = useStream(vm.manuscriptNumStream);
-  const user: User | undefined = useStream(UserRepository.getInstance().getUserController());
-  const company = UserRepository.getInstance().getCurrentCompanyInfo();
-  const manyCompanies = (user?.data?.userCompanyInfo.length ?? 0) > 1;
-  const splash = state.splashImageUrl;
-
-  useEffect(() => {
-    if (splash) return;
-    let live = true;
-    SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE).then(
-      (address) => {
-        if (live && address) state.splashImageUrl = address;
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [splash, state]);
+  const { company, companies, currentCompanyId, mayReview } = useStream(vm.session)!;
+  const manyCompanies = companies.length > 1;
+  const splash = useStream(vm.splashImage);
 
   // The sheets and dialogs the page opens on a tap (the company switch, the publish menu, a card's
   // more menu and its report form) are fetched with that tap: the first cards need none of them.
@@ -211,19 +193,20 @@ function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished
     ? () =>
         void import('./change_company_sheet').then(({ showChangeCompanyDialog }) =>
           showChangeCompanyDialog(state.context, {
-            companies: user?.data?.userCompanyInfo ?? [],
-            currentCompanyId: user?.data?.companyid,
+            companies,
+            currentCompanyId,
             onPick: (companyid) => vm.onClickChangeCompany(companyid),
           }),
         )
     : null;
-  const redText = manuscriptRedText(counts, company.isHasLookScanNumPower());
+  const redText = manuscriptRedText(counts, mayReview);
   const publish = () => {
     if (!state.tipDone) state.recordClickCnt();
     void import('./dialog/manuscript_central_dialog').then(({ ManuscriptCentralDialog }) =>
       ManuscriptCentralDialog.showHomePostDialog(
         state.context,
         vm.manuscriptNumStream.lastValue ?? null,
+        mayReview,
         (result) => {
           if (result === true) onPublished();
         },
@@ -305,7 +288,7 @@ function ShortcutRow(props: { state: IndexState; vm: IndexViewModel }) {
   const { state, vm } = props;
   const counters = useStream(vm.homeCounters.stream());
   const answers = useStream(vm.answerCountStream);
-  const rid = UserRepository.getInstance().getCurrentCompanyInfo().rid ?? '';
+  const { rid } = useStream(vm.session)!;
 
   const tap = (key: ShortcutKey) => {
     const context = state.context;

@@ -31,8 +31,6 @@ export interface IndexStateOwner {
 export class IndexState extends BasePagerState<IndexListItem> {
   /** True until the first refresh has ended. */
   firstPull = true;
-  /** The start-up poster, drawn invisibly so that the next start finds it cached. */
-  splashImageUrl = '';
   owner: IndexStateOwner | undefined;
   /** Counts the changes made to rows in place; rows redraw when it moves. */
   rowsVersion = 0;

@@ -13,16 +13,16 @@ import { QuestionAnswerService } from '../../colleagues_answer/service/question_
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
-import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
-import type { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
+import { KEY_LOGIN_PHONE, KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
+import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
+import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
+import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { ManuscriptService } from '../manuscript_center/service/manuscript_service';
 import type { IndexListEntity } from '../entity/index_list_entity';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
-
-export { FEED_PAGE_SIZE, FEED_PATH } from '../service/index_news_service';
 import {
   addBlock,
   emptyBlocks,
@@ -31,7 +31,7 @@ import {
   type FeedBlocks,
 } from '../repository/feed_block_store';
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
-import { BLOCKED_TOAST } from './index_more_menu';
+import { BLOCKED_TOAST, moreMenuOf, type MoreMenu } from './index_more_menu';
 import { onHomeEvent } from './index_events';
 import { clearOpenedTab, clearViewedTabs } from './index_header_rules';
 import type { IndexState } from './index_state';
@@ -62,6 +62,32 @@ export interface IndexViewModelOptions {
   homeCounters?: HomeCounters;
 }
 
+/** The session as the home page shows it. */
+export interface HomeSession {
+  /** The current company's record: its logo, names, the user's name in it. */
+  company: UserCompanyInfoBean;
+  /** Every company of the user: the title bar offers the switch when there are two or more. */
+  companies: UserCompanyInfoBean[];
+  currentCompanyId: string | undefined;
+  /** The user's role in the company: it picks the clock-in page. */
+  rid: string;
+  /** Reviewers see the count of contributions waiting for them. */
+  mayReview: boolean;
+}
+
+function homeSession(): HomeSession {
+  const repo = UserRepository.getInstance();
+  const company = repo.getCurrentCompanyInfo();
+  const data = repo.getUserController().lastValue?.data;
+  return {
+    company,
+    companies: data?.userCompanyInfo ?? [],
+    currentCompanyId: data?.companyid,
+    rid: company.rid ?? '',
+    mayReview: company.isHasLookScanNumPower(),
+  };
+}
+
 /**
  * The home feed: page after page of the company's news items, the first page
  * stored and shown at the start of every refresh, and the operations of the
@@ -77,6 +103,10 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   readonly listChangedStream = this.newAutoReleaseBroadcast<void>();
   readonly loginPhoneStream = this.newAutoReleaseHot<string>();
   readonly answerCountStream = this.newAutoReleaseHot<ToAnswerHome>();
+  /** What the title bar and the shortcuts show of the session; follows every session value. */
+  readonly session = this.newAutoReleaseHot<HomeSession>();
+  /** The stored start-up poster's address, drawn unseen so that the next start finds it cached. */
+  readonly splashImage = this.newAutoReleaseHot<string>();
   loginPhone = '';
 
   // The header blocks: hot, so that a block drawn after an answer still shows it.
@@ -88,10 +118,18 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   /** The interaction messages showed their comments or likes tab since the counts came. */
   commentsViewed = false;
   likesViewed = false;
-  /** The app-wide queue of news-item uploads; the page sets it whenever it draws the upload row. */
-  uploadModel: DynamicUploadModel | undefined;
   /** The server's contribution counts came for the session shown: kept ones no longer apply. */
   private countsAnswered = false;
+
+  /** The app-wide queue of news-item uploads, which the upload row draws. */
+  get uploadModel(): DynamicUploadModel {
+    return DynamicUploadModel.instance;
+  }
+
+  /** The one progress slot of all background uploads, which the upload row follows. */
+  get uploadProgress(): ShowProgressNotifier {
+    return ShowProgressNotifier.instance;
+  }
   /**
    * The count requests on their way, by kind, with the session they were asked
    * for: a second call meanwhile (a tap on the home tab refreshes and selects
@@ -137,11 +175,15 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       void this.getManuscriptRedNumCache();
       this.loadMainNotifyNum();
       this.readCachePhone();
+      this.readSplashImage();
       void this.loadBlocks();
     });
     this.onBus((event) => onHomeEvent(this, event));
+    // Drawn from the first frame: the session is read before any page opens.
+    this.session.add(homeSession());
     // Hot: answers the present session at once, which is the one just read.
     this.listenTo(UserRepository.getInstance().getUserController(), () => {
+      this.session.add(homeSession());
       this.sessionChanged();
     });
   }
@@ -275,6 +317,15 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
         this.loginPhoneStream.add(phone);
       },
       (e: unknown) => LogUtils.e(e),
+    );
+  }
+
+  private readSplashImage(): void {
+    SharePreferenceUtil.getString(KEY_SPLASH_AD_IMAGE).then(
+      (address) => {
+        if (address) this.splashImage.add(address);
+      },
+      () => undefined,
     );
   }
 
@@ -491,6 +542,16 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
         this.toast('删除成功');
         this.removeRows((r) => r.newsid === newsid);
       },
+    );
+  }
+
+  /** A row's more menu, built afresh for the item and the viewer's role at each tap. */
+  moreMenuOf(item: IndexListItem): MoreMenu {
+    const repo = UserRepository.getInstance();
+    return moreMenuOf(
+      item,
+      { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() },
+      (lid) => this.service.findNewsTagByLid(lid),
     );
   }
 

@@ -8,7 +8,7 @@ import type { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 import styles from './invite_hint_dialog.module.css';
 
 /** One invitation: the logo, the company's name and, when known, department and position. */
-export function InviteHintRow(props: { item: ReceiveInviteListItemVo | undefined }) {
+function InviteHintRow(props: { item: ReceiveInviteListItemVo | undefined }) {
   const { item } = props;
   if (!item) return <div className={styles.row} data-testid="invite-row" />;
   const second = item.getDepartmentAndPosition();
@@ -28,7 +28,7 @@ export function InviteHintRow(props: { item: ReceiveInviteListItemVo | undefined
  * "我知道了" closes it and nothing is sent. No list, or an empty one, shows
  * nothing.
  */
-export function InviteHintDialog(props: {
+function InviteHintDialog(props: {
   list: readonly (ReceiveInviteListItemVo | undefined)[] | null | undefined;
 }) {
   const route = usePageRoute();

@@ -3,7 +3,7 @@ import { Json, JsonTypeError, isJsonMap, type JsonMap } from '@base/utils/json_r
 import { ReceiveInviteListItemVo } from './receive_invite_list_item_vo';
 
 /** The invitations: a `null` entry of the list stays an absent entry, drawn as an empty row. */
-export class ReceiveInviteListVo {
+class ReceiveInviteListVo {
   invitedComList: (ReceiveInviteListItemVo | undefined)[] = [];
 
   static fromMap(map: JsonMap): ReceiveInviteListVo {

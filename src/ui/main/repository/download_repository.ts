@@ -5,7 +5,7 @@ import { DownloadStatus, type AppUpdater, type DownloadEvent } from '@platform/a
 import { Singletons } from '@base/arch/singletons';
 
 /** The name the update package is saved under. */
-export const PACKAGE_FILE_NAME = 'Dravelo';
+const PACKAGE_FILE_NAME = 'Dravelo';
 const DOWNLOAD_FAILED = '下载失败';
 
 let instance: DownloadRepository | undefined;

@@ -18,8 +18,9 @@ import { MainNotifyEntity } from '../entity/main_notify_entity';
 
 const NOTIFY_ERROR_PREFIX = '获取首页生日周年提醒';
 
-export const FEED_PATH = '/app/appGetNewsTotalList';
-export const FEED_PAGE_SIZE = 20;
+/** The home page's feed of the company's news items. */
+const HOME_FEED_PATH = '/app/appGetNewsTotalList';
+const HOME_FEED_PAGE_SIZE = 20;
 
 /** Display names of the category tag codes. */
 const NEWS_TAGS: ReadonlyMap<string, string> = new Map([
@@ -45,12 +46,12 @@ export class IndexNewsService {
    * page is the list's failure, never a feed without items.
    */
   feedPages(): PageSource<IndexListEntity> {
-    const url = api(FEED_PATH);
+    const url = api(HOME_FEED_PATH);
     return {
       key: url,
       page: (current) =>
         requestEntity(
-          () => HttpUtils.get({ current, size: FEED_PAGE_SIZE, ...SESSION }, url),
+          () => HttpUtils.get({ current, size: HOME_FEED_PAGE_SIZE, ...SESSION }, url),
           (m) => IndexListEntity.fromMap(m),
           { requires: (a) => a.hasPage(), logAs: '列表回答无法使用' },
         ),

@@ -2,7 +2,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The newest builds the back-end publishes. */
-export class SysVersionBean {
+class SysVersionBean {
   id?: number;
   /** Read and kept; no decision depends on it. */
   androidupgrade?: string;
@@ -42,7 +42,7 @@ export class SysVersionBean {
 }
 
 /** The version data: its one key "sysVersion". */
-export class DataBean {
+class DataBean {
   sysVersion?: SysVersionBean;
 
   static fromMap(map: JsonMap): DataBean {

@@ -13,7 +13,7 @@ const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
 
 /** An id read as a decimal integer, as the hash of the group or person it names; 0 when it is none. */
-export function idHash(id: string | undefined): number {
+function idHash(id: string | undefined): number {
   if (!id || !/^[+-]?\d+$/.test(id)) return 0;
   const n = BigInt(id);
   if (n > INT64_MAX || n < INT64_MIN) return 0;
@@ -100,7 +100,7 @@ function members(map: JsonMap, key: string): UserInfoListBean[] {
 }
 
 /** A department the user may address. */
-export class AllDeptListBean {
+class AllDeptListBean {
   positionid?: string;
   departmentid?: string;
   /** Spelled so on the wire; kept and written back. */
@@ -136,7 +136,7 @@ export class AllDeptListBean {
 }
 
 /** A project the user may address. */
-export class AllProjectListBean {
+class AllProjectListBean {
   projectname?: string;
   projectid?: string;
 
@@ -158,7 +158,7 @@ export class AllProjectListBean {
 }
 
 /** A city the user may address; a city is its own id and name. */
-export class AllCityListBean {
+class AllCityListBean {
   city?: string;
 
   constructor(fields: Partial<AllCityListBean> = {}) {

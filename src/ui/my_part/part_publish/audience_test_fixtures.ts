@@ -5,13 +5,13 @@ import { groupsEntity, type Groups, type Member } from '../my_part_test_fixtures
  * A small company: d3 has no name, u2 is in two departments, u3 has no
  * "projectid" at all.
  */
-export const GROUPS: Groups = {
+const GROUPS: Groups = {
   depts: { d1: '研发部', d2: '市场部' },
   projects: { p1: '项目一', p2: '项目二' },
   cities: ['上海', '北京'],
 };
 
-export const MEMBERS: Member[] = [
+const MEMBERS: Member[] = [
   { id: 'u1', depts: ['d1'], projects: ['p1'], cities: ['上海'] },
   { id: 'u2', depts: ['d1', 'd2'], projects: ['p2'], cities: ['北京'] },
   { id: 'u3', depts: ['d2'], cities: ['上海'] },

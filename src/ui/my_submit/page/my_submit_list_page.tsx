@@ -9,10 +9,10 @@ import type { IndexListItem } from '../../main/entity/index_list_item';
 import { MySubmitListViewModel } from './my_submit_list_view_model';
 import styles from '../my_submit_page.module.css';
 
-export const MY_SUBMIT_ENTRY_COUNT = 20;
+const MY_SUBMIT_ENTRY_COUNT = 20;
 
 /** The status label of the entry at `index`: the single-image and link cards read "未通过". */
-export function mySubmitStatusOf(index: number): string {
+function mySubmitStatusOf(index: number): string {
   const kind = SAMPLE_FEED_KINDS[index % SAMPLE_FEED_KINDS.length];
   return kind === 'singleImage' || kind === 'transLink' ? '未通过' : '待审核';
 }

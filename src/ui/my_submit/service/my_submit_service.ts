@@ -18,7 +18,7 @@ function originOf(address: string): string | undefined {
  * Where the list asks: its address, only while it is on the API host, since
  * the request carries the user's session; otherwise nobody.
  */
-export function mySubmitListUrl(): string {
+function mySubmitListUrl(): string {
   const url = BuildSettings.mySubmitListUrl;
   return url && originOf(url) === originOf(BuildSettings.apiHost) ? url : '';
 }

@@ -6,7 +6,7 @@ import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 
-export const HEAD_UPLOAD_FAILED = '头像上传失败';
+const HEAD_UPLOAD_FAILED = '头像上传失败';
 
 /** Saves the signed-in user's head photo and signature; both go in one request. */
 export class EditPersonService {

@@ -2,7 +2,7 @@ import { EMPTY_RANGE, type TextEditingValue } from '@widget/normal_textfield/tex
 import { graphemes, type TextInputFormatter } from '@widget/normal_textfield/value_formatting';
 
 /** A signature's length is counted in UTF-16 units, as the server counts it. */
-export const INTRO_MAX_LENGTH = 30;
+const INTRO_MAX_LENGTH = 30;
 export const INTRO_TOO_LONG = '个性签名最多输入30个字';
 
 export function introFits(text: string): boolean {

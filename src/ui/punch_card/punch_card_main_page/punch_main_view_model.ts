@@ -6,7 +6,7 @@ import { RefreshPunchCardStateEvent } from '../punch_card_page/event/punch_card_
 import { statusLook, type PunchMainEntity, type PunchMainRecords } from './entity/punch_main_entity';
 import { PunchMainService } from './service/punch_main_service';
 
-export { PUNCH_CENTER_PAGE_SIZE, PUNCH_CENTER_PATH } from './service/punch_main_service';
+export { PUNCH_CENTER_PATH } from './service/punch_main_service';
 
 /**
  * The punch home list: today's states of the people the user oversees, page

@@ -97,7 +97,7 @@ export interface PunchCardOutWorkDialogProps {
 }
 
 /** The out-of-range sheet: where the phone is, an optional note and "确认打卡" under a running clock. */
-export function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
+function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
   const close = useCloseSheet();
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
@@ -162,7 +162,7 @@ export interface PunchCardRecordDialogProps {
 }
 
 /** The note sheet of a record-only punch: "保存" while the field has focus or text, else the close button. */
-export function PunchCardRecordDialog(props: PunchCardRecordDialogProps) {
+function PunchCardRecordDialog(props: PunchCardRecordDialogProps) {
   const close = useCloseSheet();
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;

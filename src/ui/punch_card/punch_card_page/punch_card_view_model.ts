@@ -21,7 +21,7 @@ import {
   PunchRuleGpsEntity,
   readDegrees,
 } from '../punch_rule/entity/punch_rule_data_entity';
-import { PunchRuleService } from '../punch_rule/service/punch_rule_service';
+import { PunchRuleService, type PunchRequest } from '../punch_rule/service/punch_rule_service';
 import { PunchWIFIListModel } from '../punch_wifi/entity/punch_wifi_list_model';
 import {
   PunchCardType,
@@ -69,6 +69,9 @@ export interface PunchOptions {
   backup?: string | null;
 }
 
+/** Where a punch is made: the rule point (or the phone's own position) and what is sent of it. */
+type PunchPoint = Pick<PunchRequest, 'prId' | 'wgId' | 'type' | 'rinfo'> & { punchInfo: PunchInfoEntity };
+
 /** What a punch came to; nothing when none was sent (the phone at no point) or the page is gone. */
 export type PunchResult = ServiceResult<PunchCardEntity> | undefined;
 
@@ -77,8 +80,8 @@ export const NO_ATTENDANCE = '未开启考勤功能';
 /** The punch buttons while the phone's position is on its way. */
 export const LOCATING = '正在获取定位...';
 /** A position that did not come, as the location client says it. */
-export const LOCATION_TIMED_OUT = '定位超时';
-export const LOCATION_FAILED = '定位失败';
+const LOCATION_TIMED_OUT = '定位超时';
+const LOCATION_FAILED = '定位失败';
 /** Asks for the position again after one failed. */
 export const LOCATE_AGAIN = '重新获取';
 
@@ -91,7 +94,7 @@ function failureText(errorCode: number): string {
   return LOCATION_FAILED;
 }
 /** How long after records arrive the list moves to its latest one. */
-export const SCROLL_TO_END_MS = 300;
+const SCROLL_TO_END_MS = 300;
 
 /** What the punch area shows: the month summary, the out-of-range button, the three punch buttons or the big button. */
 export type PunchArea = 'month' | 'outWork' | 'buttons' | 'punch';
@@ -381,15 +384,13 @@ export class PunchCardViewModel extends BaseViewModel {
     const info = new PunchInfoEntity(
       this.isWifiValid ? { wifiInfo: rule.wifiEntity } : { address: rule.gpsEntity },
     );
-    return this.punchCardService(
-      kind,
-      rule.prid,
-      String(rule.wgid ?? ''),
+    return this.punchCardService(kind, {
+      prId: rule.prid,
+      wgId: String(rule.wgid ?? ''),
       type,
-      this.getPunchRuleName(type),
-      info,
-      {},
-    );
+      rinfo: this.getPunchRuleName(type),
+      punchInfo: info,
+    });
   }
 
   /** An out-of-range punch at the phone's own position, with its note; none without a position. */
@@ -399,23 +400,21 @@ export class PunchCardViewModel extends BaseViewModel {
     const here = new PunchRuleGpsEntity({ ...this.userGpsEntity });
     return this.punchCardService(
       PunchCardType.OUTWORK,
-      this.currentRule?.prid ?? '',
-      '0',
-      type,
-      this.getPunchRuleName(type),
-      new PunchInfoEntity({ address: here }),
+      {
+        prId: this.currentRule?.prid ?? '',
+        wgId: '0',
+        type,
+        rinfo: this.getPunchRuleName(type),
+        punchInfo: new PunchInfoEntity({ address: here }),
+      },
       options,
     );
   }
 
   private async punchCardService(
     kind: PunchCardType,
-    prId: string | undefined,
-    wgId: string,
-    type: string,
-    rinfo: string,
-    punchInfo: PunchInfoEntity,
-    options: PunchOptions,
+    at: PunchPoint,
+    options: PunchOptions = {},
   ): Promise<PunchResult> {
     this.setPunchCardType(kind);
     const code = this.punchTypeCode;
@@ -423,16 +422,16 @@ export class PunchCardViewModel extends BaseViewModel {
     const result = await this.callService(
       () =>
         (sent = this.punchIntent.send((requestId) =>
-          PunchRuleService.appUserPunch(
-            code,
-            prId,
-            wgId,
-            type,
-            rinfo,
-            punchInfo.toJsonText(),
-            options.backup ?? '',
+          PunchRuleService.appUserPunch({
+            punchType: code,
+            prId: at.prId,
+            wgId: at.wgId,
+            type: at.type,
+            rinfo: at.rinfo,
+            punchInfo: at.punchInfo.toJsonText(),
+            backup: options.backup ?? '',
             requestId,
-          ),
+          }),
         )),
       { overlay: true, toast: true },
     );

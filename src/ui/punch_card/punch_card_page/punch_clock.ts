@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { DateFormat, DateUtil } from '@base/utils/date_util';
 
 /** How often the clocks of the punch page and its out-of-range sheet refresh. */
-export const CLOCK_TICK_MS = 200;
+const CLOCK_TICK_MS = 200;
 
 /** The four texts of a moment ("yyyy-MM-dd HH:mm:ss"): the time, "MM月dd日", the weekday, "yyyy年MM月". */
 export function punchClockTexts(now: string): {

@@ -15,10 +15,10 @@ export enum UserLocationType {
 }
 
 /** The radius of the places looked up around the centre, in metres. */
-export const SEARCH_RADIUS_M = 500;
-export const MAP_ZOOM = 16;
+const SEARCH_RADIUS_M = 500;
+const MAP_ZOOM = 16;
 /** The map's own start-up cover is lifted this long after the map is made. */
-export const MAP_COVER_MS = 500;
+const MAP_COVER_MS = 500;
 
 export interface PunchLocationMapViewProps {
   /** Read once: a map on a new point is a new view under a new key. */

@@ -27,7 +27,7 @@ export class PunchRuleLocationModel {
   }
 }
 
-export class PunchRuleLocationSelectModel extends PunchRuleLocationModel {
+class PunchRuleLocationSelectModel extends PunchRuleLocationModel {
   isSelected = false;
 }
 

@@ -12,7 +12,7 @@ import styles from './punch_rule.module.css';
 const ACCENT = '#00C6C4';
 const GREY = '#CFD4DB';
 /** The most characters of a location's or a point's name. */
-export const PUNCH_NAME_MAX = 100;
+const PUNCH_NAME_MAX = 100;
 
 /** Closes one sheet: that one only, and nothing once it is gone. */
 export type CloseSheet = () => void;

@@ -28,7 +28,7 @@ export interface PunchRuleGPSDialogProps {
 }
 
 /** Saving is enabled by any text at all; spaces count. */
-export function checkSave(text: string | null | undefined): boolean {
+function checkSave(text: string | null | undefined): boolean {
   return (text ?? '').length > 0;
 }
 
@@ -37,7 +37,7 @@ export function checkSave(text: string | null | undefined): boolean {
  * stays open; it hands the typed text over and the caller closes it once
  * the text was saved.
  */
-export function PunchRuleGPSDialog(props: PunchRuleGPSDialogProps) {
+function PunchRuleGPSDialog(props: PunchRuleGPSDialogProps) {
   const titleId = useSheetTitleId();
   const keyboard = useKeyboardInset();
   const controller = useRef(new TextEditingController(props.initialText)).current;

@@ -27,7 +27,7 @@ export interface PunchSettingRuleAddDialogProps {
 }
 
 /** The office location sheet: a name, and the area from the phone's position or the area picker. */
-export function PunchSettingRuleAddDialog(props: PunchSettingRuleAddDialogProps) {
+function PunchSettingRuleAddDialog(props: PunchSettingRuleAddDialogProps) {
   const close = useCloseSheet();
   const state = usePageState();
   const s = useViewModel(state, (st) => new PunchSettingRuleAddViewModel(st, props));

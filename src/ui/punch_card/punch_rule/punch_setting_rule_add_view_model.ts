@@ -8,9 +8,6 @@ import {
 import { locationClient } from '@platform/location/location_client_service';
 import { officeAreaText } from './punch_rule_rights';
 
-/** The most characters of an office location's name. */
-export const OFFICE_NAME_MAX = 100;
-
 /** What the office location sheet hands its caller: the area chosen and the name typed; a value never set is null. */
 export interface OfficeLocationResult {
   province: string | null;

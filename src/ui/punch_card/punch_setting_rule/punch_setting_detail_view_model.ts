@@ -31,7 +31,7 @@ export interface PunchSettingDetailArgs {
 }
 
 /** A section folds to 2 rows past this many. */
-export const FOLD_AFTER = 5;
+const FOLD_AFTER = 5;
 /** The accuracies a GPS point may have: 100m to 3000m. */
 export function getPrecision(): string[] {
   return Array.from({ length: 30 }, (_, i) => `${(i + 1) * 100}m`);

@@ -24,7 +24,7 @@ export interface PunchSettingGpsDialogProps {
 }
 
 /** The GPS point sheet's state: the name and the accuracy chosen. */
-export class PunchSettingGpsState {
+class PunchSettingGpsState {
   gpsAccuracy: string;
   name: string;
   showClear = false;
@@ -49,7 +49,7 @@ export class PunchSettingGpsState {
 }
 
 /** The GPS point sheet: the point's name and its accuracy ("打卡精度"). */
-export function PunchSettingGpsDialog(props: PunchSettingGpsDialogProps) {
+function PunchSettingGpsDialog(props: PunchSettingGpsDialogProps) {
   const close = useCloseSheet();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef(new PunchSettingGpsState(props)).current;

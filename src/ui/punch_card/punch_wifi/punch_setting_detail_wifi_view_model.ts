@@ -19,7 +19,7 @@ import {
 import type { PunchSettingDetailWifiData } from './entity/punch_setting_detail_wifi_model';
 import { PunchWIFIListModel } from './entity/punch_wifi_list_model';
 
-export const NO_PERMISSION_TOAST = '请先开启位置权限！';
+const NO_PERMISSION_TOAST = '请先开启位置权限！';
 /** The mark of a network that is another office location's point. */
 export const usedByText = (office: string) => `已用于${office}`;
 

@@ -22,7 +22,7 @@ type OnReturn = 'nothing' | 'reload' | 'redFlagAndReload';
 type Back = (() => void) | null | undefined;
 
 /** An address the server sent may open in the web page only as an http or https page. */
-export function isWebAddress(address: string): boolean {
+function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
     return protocol === 'http:' || protocol === 'https:';
@@ -32,7 +32,7 @@ export function isWebAddress(address: string): boolean {
 }
 
 /** A path of the API host as a whole address: the host, one slash, the path. */
-export function apiHostAddress(path: string): string {
+function apiHostAddress(path: string): string {
   const host = BuildSettings.apiHost.replace(/\/+$/, '');
   return `${host}/${path.replace(/^\/+/, '')}`;
 }

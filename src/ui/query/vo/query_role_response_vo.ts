@@ -2,7 +2,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** Whether the server lets the user open menu items of one type: `num` above zero. */
-export class QueryRoleDataVo {
+class QueryRoleDataVo {
   num?: number;
 
   static fromMap(map: JsonMap | null | undefined): QueryRoleDataVo | undefined {

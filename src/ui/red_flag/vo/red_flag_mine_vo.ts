@@ -2,7 +2,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { Json, type JsonMap } from '@base/utils/json_reader';
 
 /** The mine counts. */
-export class RedFlagMineDataBean {
+class RedFlagMineDataBean {
   /** New visitors of the user's personal space: the dot on the 我的 tab. */
   visitorPerNum?: number;
   /** All visitors; the personal space shows it. */

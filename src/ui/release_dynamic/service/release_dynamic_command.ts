@@ -1,8 +1,8 @@
-import { UploadCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ServiceResult } from '@base/http/service_call';
+import { failure, resultOf, success, type ServiceResult } from '@base/http/service_call';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { uploadVideosWithProgress } from '@base/oss/progress_upload';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import {
   LocalNetworkMixManage,
@@ -15,22 +15,8 @@ import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 
 type MediaList = ChooseImageAndVideoListItemVo[];
 
-/** Between an upload and the save: the media with their addresses (none when the upload gave none), or a message. */
-export class OnUploadCallBack<T = MediaList | undefined> {
-  onSuccess: (value: T) => void;
-  onError: (message: string) => void;
-  progress: (value: number) => void;
-
-  constructor(handlers: {
-    onSuccess: (value: T) => void;
-    onError: (message: string) => void;
-    progress?: (value: number) => void;
-  }) {
-    this.onSuccess = handlers.onSuccess;
-    this.onError = handlers.onError;
-    this.progress = handlers.progress ?? (() => {});
-  }
-}
+/** What an upload gives the save: the media with their addresses, none when the upload gave none, or a failure. */
+export type Uploaded = ServiceResult<MediaList | undefined>;
 
 /**
  * The media upload and the save of one news item. Each publish attempt sets
@@ -48,28 +34,26 @@ export abstract class ReleaseDynamicCommand {
     this.list = list ?? [];
   }
 
-  abstract uploadImageToService(callback: OnUploadCallBack): void;
+  abstract uploadImageToService(): Promise<Uploaded>;
 
-  /** The first item's video, and its cover taken from the video first; both kinds of command alike. */
-  uploadVideoAndCoverToService(callback: OnUploadCallBack): void {
+  /**
+   * The first item's video, and its cover taken from the video first; both kinds of command
+   * alike. `progress` hears the upload's, from 0 to 1.
+   */
+  async uploadVideoAndCoverToService(progress?: (value: number) => void): Promise<Uploaded> {
     const first = this.list[0];
-    if (!first?.videoUrl) return this.uploadCallBackSetNull(callback);
-    void OssUpLoadUtil.uploadMulVideoWithProgress(
-      new UploadCallback<OssUploadBean>({
-        progress: (v) => callback.progress(v),
-        onError: (m) => callback.onError(m),
-        onSuccess: (bean) => {
-          const video = bean?.videoList?.[0];
-          const cover = bean?.imgList?.[0];
-          if (!video) return callback.onSuccess(undefined);
-          first.videoCoverUrl = cover ?? '';
-          first.videoCoverCompressUrl = cover ?? '';
-          first.videoUrl = video;
-          callback.onSuccess(this.list);
-        },
-      }),
-      [first.videoUrl],
-    );
+    if (!first?.videoUrl) return success(undefined);
+    const upload = uploadVideosWithProgress([first.videoUrl]);
+    if (progress) upload.onProgress(progress);
+    const uploaded = await upload.result;
+    if (!uploaded.ok) return uploaded;
+    const video = uploaded.value?.videoList?.[0];
+    const cover = uploaded.value?.imgList?.[0];
+    if (!video) return success(undefined);
+    first.videoCoverUrl = cover ?? '';
+    first.videoCoverCompressUrl = cover ?? '';
+    first.videoUrl = video;
+    return success(this.list);
   }
 
   /** Saves while the editor waits; a new item carries the tap's `requestId`. */
@@ -77,21 +61,6 @@ export abstract class ReleaseDynamicCommand {
     vo: ReleaseDynamicUploadVo,
     requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>>;
-
-  /** Saves behind the closed editor, reporting to the upload callback. */
-  confirmUploadVideoDynamic(
-    vo: ReleaseDynamicUploadVo,
-    requestId: string,
-    callback: OnUploadCallBack<BaseResponseBean>,
-  ): void {
-    void this.confirmUploadDynamic(vo, requestId).then((saved) =>
-      saved.ok ? callback.onSuccess(saved.value) : callback.onError(saved.message),
-    );
-  }
-
-  uploadCallBackSetNull(callback: OnUploadCallBack): void {
-    callback.onSuccess(undefined);
-  }
 }
 
 /**
@@ -100,30 +69,27 @@ export abstract class ReleaseDynamicCommand {
  * failed save, with a picture added since, uploads only the new one.
  */
 export class CreateDynamicCommand extends ReleaseDynamicCommand {
-  uploadImageToService(callback: OnUploadCallBack): void {
-    if (this.list.length === 0) return this.uploadCallBackSetNull(callback);
+  async uploadImageToService(): Promise<Uploaded> {
+    if (this.list.length === 0) return success(undefined);
     const local = this.list.filter((i) => !i.isNetworkUrl({ type: MatisseType.image }));
     const paths = local.map((i) => i.imgUrl ?? '');
-    void OssUpLoadUtil.uploadMulImage(
-      {
-        onError: (m) => callback.onError(m),
-        onSuccess: (bean) => {
-          const addresses = bean?.imgList ?? [];
-          // Without an address for each picture the save would name files of this phone.
-          if (addresses.length < local.length) return callback.onSuccess(undefined);
-          local.forEach((item, i) => {
-            item.imgUrl = item.imgCompressUrl = addresses[i];
-            const size = bean.sizeList?.[i];
-            if (size) {
-              item.width = Math.round(size.width);
-              item.height = Math.round(size.height);
-            }
-          });
-          callback.onSuccess(this.list);
-        },
-      },
-      { paths, isNoCompress: true, isNeedGetSize: true },
+    const uploaded = await resultOf<OssUploadBean | undefined>('network', (callback) =>
+      OssUpLoadUtil.uploadMulImage(callback, { paths, isNoCompress: true, isNeedGetSize: true }),
     );
+    if (!uploaded.ok) return uploaded;
+    const bean = uploaded.value;
+    const addresses = bean?.imgList ?? [];
+    // Without an address for each picture the save would name files of this phone.
+    if (addresses.length < local.length) return success(undefined);
+    local.forEach((item, i) => {
+      item.imgUrl = item.imgCompressUrl = addresses[i];
+      const size = bean?.sizeList?.[i];
+      if (size) {
+        item.width = Math.round(size.width);
+        item.height = Math.round(size.height);
+      }
+    });
+    return success(this.list);
   }
 
   confirmUploadDynamic(
@@ -136,21 +102,23 @@ export class CreateDynamicCommand extends ReleaseDynamicCommand {
 
 /** An edited item: only the pictures that are still local files go up; every picture's compressed address is its own. */
 export class UpdateDynamicCommand extends ReleaseDynamicCommand {
-  uploadImageToService(callback: OnUploadCallBack): void {
-    if (this.list.length === 0) return this.uploadCallBackSetNull(callback);
-    LocalNetworkMixManage.forGetSize(this.list).mixPhotoMultiUpload(
-      {
-        onError: (m: string) => {
-          // No address, or not one for each picture: the save says the pictures did not go up.
-          if (m === UPLOAD_FAILED || m === UPLOAD_COUNT_MISMATCH) callback.onSuccess(undefined);
-          else callback.onError(m);
+  uploadImageToService(): Promise<Uploaded> {
+    if (this.list.length === 0) return Promise.resolve(success(undefined));
+    return new Promise((resolve) =>
+      LocalNetworkMixManage.forGetSize(this.list).mixPhotoMultiUpload(
+        {
+          onError: (m: string) =>
+            // No address, or not one for each picture: the save says the pictures did not go up.
+            resolve(
+              m === UPLOAD_FAILED || m === UPLOAD_COUNT_MISMATCH ? success(undefined) : failure('network', m),
+            ),
+          onSuccess: () => {
+            for (const item of this.list) item.imgCompressUrl = item.imgUrl;
+            resolve(success(this.list));
+          },
         },
-        onSuccess: () => {
-          for (const item of this.list) item.imgCompressUrl = item.imgUrl;
-          callback.onSuccess(this.list);
-        },
-      },
-      { isNoCompress: true },
+        { isNoCompress: true },
+      ),
     );
   }
 

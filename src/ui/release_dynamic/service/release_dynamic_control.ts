@@ -1,10 +1,10 @@
-import type { BackgroundPublish } from '@base/arch/background_publish';
-import type { UploadCallback } from '@base/http/base_callback';
+import { SESSION_CHANGED, type BackgroundPublish } from '@base/arch/background_publish';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { failure, safeCallback, type ServiceResult } from '@base/http/service_call';
+import { failure, success, type ServiceResult } from '@base/http/service_call';
+import { ProgressUpload } from '@base/oss/progress_upload';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { OnUploadCallBack, type ReleaseDynamicCommand } from './release_dynamic_command';
+import type { ReleaseDynamicCommand, Uploaded } from './release_dynamic_command';
 import { DynamicType, ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
 
 type MediaList = ChooseImageAndVideoListItemVo[];
@@ -16,8 +16,8 @@ export interface DynamicReceivers {
   departmentid: string;
 }
 
-export const VIDEO_UPLOAD_FAILED = '视频上传失败';
-export const PICTURE_UPLOAD_FAILED = '图片上传失败';
+const VIDEO_UPLOAD_FAILED = '视频上传失败';
+const PICTURE_UPLOAD_FAILED = '图片上传失败';
 
 /**
  * Takes a news item from the editor to its save: uploads what is not
@@ -45,7 +45,7 @@ export class ReleaseDynamicControl {
    * The picture path: the save while the editor waits; an upload that failed is the save's
    * failure. `requestId` names the user's tap, the same on every retry of it.
    */
-  confirmReleaseDynamic(
+  async confirmReleaseDynamic(
     title: string,
     content: string,
     list: MediaList | null | undefined,
@@ -53,24 +53,15 @@ export class ReleaseDynamicControl {
     requestId: string,
     receivers?: DynamicReceivers,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return new Promise((resolve) =>
-      this.run(
-        title,
-        content,
-        list,
-        newsid,
-        (m) => resolve(failure('network', m)),
-        undefined,
-        (vo) => void this.command.confirmUploadDynamic(vo, requestId).then(resolve),
-        receivers,
-      ),
-    );
+    const record = await this.saveRecord(title, content, list, newsid, receivers);
+    if (!record.ok) return record;
+    return this.command.confirmUploadDynamic(record.value, requestId);
   }
 
   /**
    * The video path: uploads and saves behind the closed editor, with the
-   * `requestId` of the tap that began it. The save is sent only in the session
-   * the publish began in.
+   * `requestId` of the tap that began it, telling the upload's progress. The save is sent
+   * only in the session the publish began in.
    */
   confirmVideoReleaseDynamic(
     title: string,
@@ -78,79 +69,58 @@ export class ReleaseDynamicControl {
     newsid: string | undefined,
     list: MediaList | null | undefined,
     requestId: string,
-    callback: UploadCallback<BaseResponseBean>,
     publish: BackgroundPublish,
     receivers?: DynamicReceivers,
-  ): void {
-    const progress = (v: number) => callback.progress?.(v);
-    this.run(
-      title,
-      content,
-      list,
-      newsid,
-      (m) => safeCallback(callback.onError, m),
-      progress,
-      (vo) =>
-        publish.send<BaseResponseBean>(
-          (cb) =>
-            this.command.confirmUploadVideoDynamic(
-              vo,
-              requestId,
-              new OnUploadCallBack<BaseResponseBean>({
-                onSuccess: (e) => safeCallback(cb.onSuccess, e),
-                onError: (m) => safeCallback(cb.onError, m),
-              }),
-            ),
-          callback,
-        ),
-      receivers,
-    );
+  ): ProgressUpload<BaseResponseBean> {
+    return new ProgressUpload(async (progress) => {
+      const record = await this.saveRecord(title, content, list, newsid, receivers, progress);
+      if (!record.ok) return record;
+      if (!publish.sameSession) return failure('session', SESSION_CHANGED);
+      return this.command.confirmUploadDynamic(record.value, requestId);
+    });
   }
 
-  private run(
+  /** Uploads what is not uploaded yet and builds the save record of the item. */
+  private async saveRecord(
     title: string,
     content: string,
     list: MediaList | null | undefined,
     newsid: string | undefined,
-    onError: (message: string) => void,
-    progress: ((v: number) => void) | undefined,
-    save: (vo: ReleaseDynamicUploadVo) => void,
-    receivers?: DynamicReceivers,
-  ): void {
+    receivers: DynamicReceivers | undefined,
+    progress?: (value: number) => void,
+  ): Promise<ServiceResult<ReleaseDynamicUploadVo>> {
     this.command.setUploadData(title, content, list);
     const type = this.getDynamicType();
-    const uploaded = new OnUploadCallBack({
-      onError,
-      progress,
-      onSuccess: (media) => {
-        const vo = new ReleaseDynamicUploadVo({ content, title, type, newsid, ...receivers });
-        if (!media || media.length === 0) {
-          if (type === DynamicType.VIDEO) return onError(VIDEO_UPLOAD_FAILED);
-          if (type === DynamicType.PICTURES) return onError(PICTURE_UPLOAD_FAILED);
-        } else if (type === DynamicType.VIDEO) {
-          vo.video = media[0].videoUrl;
-          vo.videocover = media[0].videoCoverUrl;
-        } else if (type === DynamicType.PICTURES) {
-          vo.picurljson = ChooseImageAndVideoListItemVo.listToJson(media);
-        }
-        save(vo);
-      },
-    });
-    this.makeImageAndVideoList(uploaded);
+    const uploaded = await this.makeImageAndVideoList(progress);
+    if (!uploaded.ok) return uploaded;
+    const media = uploaded.value;
+    const vo = new ReleaseDynamicUploadVo({ content, title, type, newsid, ...receivers });
+    if (!media || media.length === 0) {
+      if (type === DynamicType.VIDEO) return failure('network', VIDEO_UPLOAD_FAILED);
+      if (type === DynamicType.PICTURES) return failure('network', PICTURE_UPLOAD_FAILED);
+    } else if (type === DynamicType.VIDEO) {
+      vo.video = media[0].videoUrl;
+      vo.videocover = media[0].videoCoverUrl;
+    } else if (type === DynamicType.PICTURES) {
+      vo.picurljson = ChooseImageAndVideoListItemVo.listToJson(media);
+    }
+    return success(vo);
   }
 
   /** Uploads only when some item is not a network address yet. */
-  private makeImageAndVideoList(callback: OnUploadCallBack): void {
+  private makeImageAndVideoList(progress?: (value: number) => void): Promise<Uploaded> {
     const list = this.command.list;
     const first = list[0];
     if (first?.type === MatisseType.video) {
-      if (list.every((i) => i.isNetworkUrl({ type: MatisseType.video }))) return callback.onSuccess(list);
-      return this.command.uploadVideoAndCoverToService(callback);
+      if (list.every((i) => i.isNetworkUrl({ type: MatisseType.video })))
+        return Promise.resolve(success(list));
+      return this.command.uploadVideoAndCoverToService(progress);
     }
     if (first?.type === MatisseType.image) {
-      if (list.every((i) => i.isNetworkUrl({ type: MatisseType.image }))) return callback.onSuccess(list);
-      return this.command.uploadImageToService(callback);
+      if (list.every((i) => i.isNetworkUrl({ type: MatisseType.image })))
+        return Promise.resolve(success(list));
+      return this.command.uploadImageToService();
     }
-    callback.onSuccess(undefined);
+    return Promise.resolve(success(undefined));
   }
 }

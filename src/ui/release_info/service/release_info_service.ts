@@ -58,7 +58,7 @@ function addressesFor(list: string[] | undefined, count: number): string[] | und
  * picture and a text block with text; the title, empty text and media
  * without a picture give nothing.
  */
-export function contentListOf(blocks: readonly InfoPublishItem[]): InfoContentVo[] {
+function contentListOf(blocks: readonly InfoPublishItem[]): InfoContentVo[] {
   const list: InfoContentVo[] = [];
   for (const block of blocks) {
     if (block instanceof InfoImageVideoItem && block.imgUrl.length > 0) {

@@ -58,7 +58,7 @@ export interface HandleEntryDialogProps {
 }
 
 /** The note HR writes on the work done before a case is closed as handled; "确定" hands it over and closes. */
-export function HandleEntryDialog(props: HandleEntryDialogProps) {
+function HandleEntryDialog(props: HandleEntryDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
   const keyboard = useKeyboardInset();

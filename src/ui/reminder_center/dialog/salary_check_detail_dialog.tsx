@@ -18,7 +18,7 @@ export interface SalaryCheckDetailDialogProps {
 }
 
 /** One salary's breakdown: the fixed items, the other items with their notes, and the total. */
-export function SalaryCheckDetailDialog(props: SalaryCheckDetailDialogProps) {
+function SalaryCheckDetailDialog(props: SalaryCheckDetailDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
   // Fixed when the sheet opens: another salary is another sheet.

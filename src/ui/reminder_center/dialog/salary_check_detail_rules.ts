@@ -22,7 +22,7 @@ const FIXED = [
  * the two real amounts with at least one decimal place (the server's 5000.0
  * reaches the app as the number 5000).
  */
-export function amountText(key: string, value: AnyValue): string | undefined {
+function amountText(key: string, value: AnyValue): string | undefined {
   if (value === undefined) return undefined;
   if (typeof value === 'string') return value;
   if (SalaryBaseBean.isReal(key) && Number.isInteger(value)) return value.toFixed(1);

@@ -253,7 +253,7 @@ export class EntryUserInfoBean {
 }
 
 /** The data of a detail answer: the handling records and the employee's terms. */
-export class DateBean {
+class DateBean {
   /** In the server's order; an empty object reads as an absent record in its place. */
   list: (StaffHandleItem | undefined)[] = [];
   userinfo?: EntryUserInfoBean;

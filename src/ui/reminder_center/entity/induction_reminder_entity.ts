@@ -131,14 +131,14 @@ export class StaffIndexItem {
 }
 
 /** The page object of a reminder list. */
-export class PageBean extends RecordPage<StaffIndexItem> {
+class PageBean extends RecordPage<StaffIndexItem> {
   static readPage(map: JsonMap | null | undefined): PageBean | undefined {
     return map ? PageBean.fill(new PageBean(), map, StaffIndexItem.fromMap) : undefined;
   }
 }
 
 /** The data of a reminder list's answer. */
-export class DateBean {
+class DateBean {
   page?: PageBean;
 
   static fromMap(map: JsonMap | null | undefined): DateBean | undefined {

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import type { BaseState } from '@base/arch/base_state';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { showCheckConfirmDialog } from '@widget/check_confirm_dialog/check_confirm_dialog';
 import type { StaffIndexItem } from '../entity/induction_reminder_entity';
+import { ReminderListState } from './reminder_list_state';
 import historyIcon from '../images/rzyq_lsjl.svg';
 import salaryHistoryIcon from '../images/lsjl.svg';
 import { ReminderTopInfoWidget } from '../widget/reminder_top_info_widget';
@@ -17,17 +16,6 @@ import type { ReminderListViewModel } from './reminder_list_view_model';
 import styles from './reminder_list_page.module.css';
 
 const placeholder = listPlaceholder();
-
-/** A list page's state: the paging state, and the onboarding list's notice. */
-export class ReminderListState extends BasePagerState<StaffIndexItem> {
-  /** An onboarding the web console has not confirmed yet cannot be followed up here. */
-  showCheckConfirmDialog(): Promise<void> {
-    return showCheckConfirmDialog(this.context, {
-      content: '请先在Web端为员工确认入职',
-      confirmClick: () => {},
-    });
-  }
-}
 
 /** What a page says in place of its content when the user's role may not see the kind. */
 export function NoRightView() {
@@ -57,7 +45,7 @@ export function ReminderListPage(props: { viewModel: new (state: BaseState) => R
       });
       return;
     }
-    if (member.kind === 'entry' && item.entrystatus === '00') {
+    if (vm.mustConfirmFirst(item)) {
       void state.showCheckConfirmDialog();
       return;
     }
@@ -80,6 +68,7 @@ export function ReminderListPage(props: { viewModel: new (state: BaseState) => R
           itemData={item}
           itemClick={() => open(item)}
           showBottomLine={i < rows.length - 1}
+          samsung={vm.isSamsung}
         />
       ))}
     </div>

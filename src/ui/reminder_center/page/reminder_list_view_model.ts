@@ -3,6 +3,7 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import type { InductionReminderListEntity, StaffIndexItem } from '../entity/induction_reminder_entity';
 import { ReminderCenterService } from '../service/reminder_center_service';
+import { UserRepository } from '../../login/repository/user_repository';
 import { mayOpenKind, REMINDER_MEMBERS, type ReminderMember } from './reminder_kinds';
 
 /**
@@ -13,6 +14,8 @@ import { mayOpenKind, REMINDER_MEMBERS, type ReminderMember } from './reminder_k
  */
 export class ReminderListViewModel extends SourcePagerViewModel<StaffIndexItem, InductionReminderListEntity> {
   readonly allowed: boolean;
+  /** The phone is a Samsung: read once, when the list is made, for its cards' line heights. */
+  readonly isSamsung = UserRepository.getInstance().getIsSamSung();
 
   constructor(
     state: BaseState,
@@ -31,6 +34,11 @@ export class ReminderListViewModel extends SourcePagerViewModel<StaffIndexItem, 
   /** The first page, when the user may see the kind. */
   start(): void {
     if (this.allowed) this.refresh();
+  }
+
+  /** An onboarding the web console has not confirmed yet cannot be followed up here: its row only says so. */
+  mustConfirmFirst(item: StaffIndexItem): boolean {
+    return !this.history && this.member.kind === 'entry' && item.entrystatus === '00';
   }
 
   /** The list pulls the default footer only when it holds more than ten rows. */

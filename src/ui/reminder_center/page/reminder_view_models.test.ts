@@ -8,7 +8,7 @@ import { UserRepository } from '../../login/repository/user_repository';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { QueryRedVo } from '../../red_flag/vo/query_red_vo';
 import { StaffIndexItem } from '../entity/induction_reminder_entity';
-import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_center_viewmodel';
+import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_center_view_model';
 import { detailAnswer, listAnswer } from '../reminder_test_fixtures';
 import { DETAIL_DESIGNS } from './detail/reminder_detail_design';
 import { ReminderDetailViewModel } from './detail/reminder_detail_view_model';
@@ -130,6 +130,18 @@ describe('the reminder lists', () => {
       '/app/appTipCenter',
       '/app/appGetInvitationResultNum',
     ]);
+  });
+});
+
+describe('a row of a list', () => {
+  it.each([
+    ['an unconfirmed onboarding', REMINDER_MEMBERS.entry, false, '00', true],
+    ['a confirmed onboarding', REMINDER_MEMBERS.entry, false, '01', false],
+    ['an unconfirmed onboarding in the history', REMINDER_MEMBERS.entry, true, '00', false],
+    ['a resignation whatever its status', REMINDER_MEMBERS.resign, false, '00', false],
+  ])('%s waits for the web console first: %s', (_n, member, history, entrystatus, confirm) => {
+    const vm = new ReminderListViewModel(new BaseState(), member, history);
+    expect(vm.mustConfirmFirst(StaffIndexItem.fromMap({ entrystatus })!)).toBe(confirm);
   });
 });
 

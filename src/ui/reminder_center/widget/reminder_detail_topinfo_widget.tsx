@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { SafeText } from '@base/widget/safe_text';
-import { UserRepository } from '../../login/repository/user_repository';
 import type { AnyValue, EntryUserInfoBean } from '../entity/induction_reminder_detail_entity';
 import type { StaffIndexItem } from '../entity/induction_reminder_entity';
 import { DashedRect } from './dashed_rect';
@@ -21,6 +19,8 @@ export interface ReminderDetailTopinfoWidgetProps {
   topInfoBean: StaffIndexItem;
   oldSalaryClick?: () => void;
   newSalaryClick?: () => void;
+  /** The phone is a Samsung, whose status lines the rows tighten. */
+  samsung?: boolean;
 }
 
 function Value(props: { runs: Run[]; samsung: boolean }) {
@@ -60,8 +60,7 @@ function SalaryLine(props: { label: string; value: AnyValue; color: string; onDe
 
 /** The facts of a case under its card: dates, terms, pay and insurance, or a salary before and after its change. */
 export function ReminderDetailTopinfoWidget(props: ReminderDetailTopinfoWidgetProps) {
-  const { fromType, itemData: info, topInfoBean: top } = props;
-  const [samsung] = useState(() => UserRepository.getInstance().getIsSamSung());
+  const { fromType, itemData: info, topInfoBean: top, samsung = false } = props;
   if (fromType === '15') {
     return (
       <div className={styles.salary} data-testid="detail-header">

@@ -9,7 +9,7 @@ const DETAIL_KINDS = [...DASHED_KINDS, '15'];
 const util = new ReminderCenterUtil();
 
 /** The first `n` characters and "..." when the text is longer than `limit`. */
-export function cut(text: string | undefined, limit: number, keep = limit): string {
+function cut(text: string | undefined, limit: number, keep = limit): string {
   const t = text ?? '';
   return t.length > limit ? `${t.slice(0, keep)}...` : t;
 }

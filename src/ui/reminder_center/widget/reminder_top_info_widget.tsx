@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { SafeText } from '@base/widget/safe_text';
-import { UserRepository } from '../../login/repository/user_repository';
 import type { StaffIndexItem } from '../entity/induction_reminder_entity';
 import arrow from '../images/arrow_r_grey.svg';
 import { DashedRect } from './dashed_rect';
@@ -14,13 +12,13 @@ export interface ReminderTopInfoWidgetProps {
   itemData: StaffIndexItem;
   /** A solid separator under the card: every row of a list but the last. */
   showBottomLine?: boolean;
+  /** The phone is a Samsung, whose line heights the card tightens. */
+  samsung?: boolean;
 }
 
 /** One reminder case as a card: a list or history row, or the top of a case's detail. */
 export function ReminderTopInfoWidget(props: ReminderTopInfoWidgetProps) {
-  const { fromType, itemData, showBottomLine = false } = props;
-  // Read once, when the card is made, as the tight line heights of Samsung devices need it.
-  const [samsung] = useState(() => UserRepository.getInstance().getIsSamSung());
+  const { fromType, itemData, showBottomLine = false, samsung = false } = props;
   const rules = new ReminderTopInfoRules(fromType, itemData);
   const opacity = rules.getOpacity();
   const dim = { opacity };

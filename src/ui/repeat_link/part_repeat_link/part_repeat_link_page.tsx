@@ -16,6 +16,7 @@ import type { ReceiverLists } from '../receivers';
 import deleteGrey from '../assets/delete_grey_ico.svg';
 import { PartRepeatLinkViewModel } from './part_repeat_link_view_model';
 import styles from './part_repeat_link_page.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 /** The content field takes the focus this long after the page opened. */
 export const CONTENT_FOCUS_MS = 500;
@@ -74,7 +75,7 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
           keyboardType="multiline"
           maxLength={PART_CONTENT_LIMIT}
           decoration={{
-            hintText: `请输入内容（${PART_CONTENT_LIMIT}字以内）`,
+            hintText: limitHint('请输入内容', PART_CONTENT_LIMIT),
             counterText: '',
             border: InputBorders.none,
             focusedBorder: InputBorders.none,

@@ -22,8 +22,8 @@ import { EDITED_TOAST } from '@shared/editor/publish_notice';
 import { RepeatLinkService } from '../service/repeat_link_service';
 import { ReleaseLinkVo } from '../vo/release_link_vo';
 
-export const CONTENT_FULL_TOAST = `内容最多输入${PART_CONTENT_LIMIT}个字`;
-export const TITLE_FULL_TOAST = `标题不能超过${PART_TITLE_LIMIT}个字`;
+const CONTENT_FULL_TOAST = `内容最多输入${PART_CONTENT_LIMIT}个字`;
+const TITLE_FULL_TOAST = `标题不能超过${PART_TITLE_LIMIT}个字`;
 
 const cut = (text: string, limit: number) => Array.from(text).slice(0, limit).join('');
 const length = (text: string) => Array.from(text).length;

@@ -8,7 +8,7 @@ import { CommunityService } from '../../community_releated/service/community_ser
 import type { CommunityUploadVo } from '../../community_releated/vo/community_upload_vo';
 
 /** Community post kind of a link. */
-export const LINK_POST_TYPE = '03';
+const LINK_POST_TYPE = '03';
 
 export interface OperateLinkArgs {
   communityid: string;

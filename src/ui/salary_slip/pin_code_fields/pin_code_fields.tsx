@@ -12,8 +12,6 @@ import {
 } from './pin_code_text_field_state';
 import styles from './pin_code_fields.module.css';
 
-export { PinCodeTextFieldState } from './pin_code_text_field_state';
-
 /** Draws one box from its border colour and fill colour. */
 export type PinBoxDecoration = (
   borderColor: string,

@@ -10,7 +10,7 @@ export interface PinBoxPadding {
 
 export const DEFAULT_OUTER_PADDING: PinBoxPadding = { left: 5, right: 5, top: 0, bottom: 0 };
 /** How long a typed character stays readable before it turns into the mask. */
-export const MASK_DELAY_MS = 600;
+const MASK_DELAY_MS = 600;
 
 export interface PinCodeRules {
   maxLength: number;

@@ -5,7 +5,7 @@ import { requestEntity } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { EmployeeReviewDataVo } from '../../hr/employee_review_list/vo/employee_review_data_vo';
 
-export const COLLEAGUE_LIST_PATH = '/app/appGetSalaryUserByMonth';
+const COLLEAGUE_LIST_PATH = '/app/appGetSalaryUserByMonth';
 const PAGE_SIZE = 20;
 
 /** What a page of the colleague list is asked for, read when it is sent. */

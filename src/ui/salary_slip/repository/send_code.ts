@@ -20,7 +20,7 @@ import { SalaryListVo } from '../vo/salary_list_data_vo';
 /** `getsalaryInfo` passes this code on bare: the month's salary is not confirmed yet. */
 export const UNCONFIRMED_CODE = '703';
 /** The SMS code check's answer that is no JSON object. */
-export const CHECK_CODE_NOT_MAP = '数据异常';
+const CHECK_CODE_NOT_MAP = '数据异常';
 
 const NO_BODY = `${SESSION_ERROR_PREFIX}没有返回数据`;
 const NOT_MAP = `${SESSION_ERROR_PREFIX}返回的不是数据对象`;

@@ -11,7 +11,7 @@ import { installAppServices } from '@app/app_services';
 import { AddAdvertisementService, UPLOAD_INCOMPLETE } from '../service/add_advertisement_service';
 import { ManuscriptSubmitDialog } from '@shared/editor/manuscript_submit_dialog';
 import { AddAdvertisementModel } from './add_advertisement_model';
-import { AddAdvertisementViewmodel } from './add_advertisement_viewmodel';
+import { AddAdvertisementViewmodel } from './add_advertisement_view_model';
 
 let saved: Record<string, string>[] = [];
 const server = mockServer(

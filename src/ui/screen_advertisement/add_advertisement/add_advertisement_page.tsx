@@ -9,7 +9,7 @@ import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import addImage from '../images/answer_add_img.svg';
 import example from '../images/shili2.svg';
-import { AddAdvertisementViewmodel, MAX_POSTER_PICTURES } from './add_advertisement_viewmodel';
+import { AddAdvertisementViewmodel, MAX_POSTER_PICTURES } from './add_advertisement_view_model';
 import styles from './add_advertisement_page.module.css';
 
 /**

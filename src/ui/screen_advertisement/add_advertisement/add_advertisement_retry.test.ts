@@ -7,7 +7,7 @@ import { bucketKeys, localPicture, namedKeys, SAVE_FAULTS } from '@shared/editor
 import { standIn } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { AddAdvertisementViewmodel } from './add_advertisement_viewmodel';
+import { AddAdvertisementViewmodel } from './add_advertisement_view_model';
 
 const stand = standIn();
 

@@ -5,7 +5,7 @@ import { requestEntity } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { ContributionEntity } from '../../main/manuscript_center/entity/contribution_list_item';
 
-export const CONTRIBUTION_LIST_PATH = '/app/getManuscriptList';
+const CONTRIBUTION_LIST_PATH = '/app/getManuscriptList';
 const PAGE_SIZE = 20;
 
 /**

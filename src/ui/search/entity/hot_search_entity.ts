@@ -19,7 +19,7 @@ export class SearchBean {
 }
 
 /** The inner envelope that carries the hot words, in server order. */
-export class HotSearchListBean {
+class HotSearchListBean {
   success?: boolean;
   code?: string;
   msg?: string;
@@ -47,7 +47,7 @@ export class HotSearchListBean {
 }
 
 /** The holder of the hot answer. */
-export class DataBean {
+class DataBean {
   hotSearchList?: HotSearchListBean;
 
   static fromMap(map: JsonMap): DataBean {

@@ -7,9 +7,9 @@ import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { HotSearchBean } from '../entity/hot_search_entity';
 import { SearchResultBean } from '../entity/search_result_bean';
 
-export const HOT_SEARCH_PATH = '/app/appHotSearchList';
-export const HOME_SEARCH_PATH = '/app/appHomeSearch';
-export const SEARCH_PAGE_SIZE = 20;
+const HOT_SEARCH_PATH = '/app/appHotSearchList';
+const HOME_SEARCH_PATH = '/app/appHomeSearch';
+const SEARCH_PAGE_SIZE = 20;
 
 /** The search page's hot words and results. Stateless: a new one serves each call. */
 export class SearchService {

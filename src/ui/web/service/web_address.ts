@@ -38,7 +38,7 @@ export function appendQuery(address: string, pieces: readonly string[]): string 
 }
 
 /** Whether the address is an http(s) page of the API host itself. */
-export function isApiHostAddress(address: string, apiHost: string): boolean {
+function isApiHostAddress(address: string, apiHost: string): boolean {
   try {
     const page = new URL(address);
     const api = new URL(apiHost);

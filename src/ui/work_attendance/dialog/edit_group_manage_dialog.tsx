@@ -9,8 +9,8 @@ import clear from '../page/assets/clear.svg';
 import styles from './edit_group_manage_dialog.module.css';
 
 /** The longest group name, in UTF-16 code units as the field counts them. */
-export const GROUP_NAME_MAX = 16;
-export const GROUP_NAME_FULL = '不能超过16个字';
+const GROUP_NAME_MAX = 16;
+const GROUP_NAME_FULL = '不能超过16个字';
 
 export interface EditGroupManageDialogProps {
   /** The text the field starts with: the group's stored name, or nothing. */
@@ -20,7 +20,7 @@ export interface EditGroupManageDialogProps {
 }
 
 /** "编辑": a group's new name, at most 16 characters; it sends nothing itself. */
-export function EditGroupManageDialog(props: EditGroupManageDialogProps) {
+function EditGroupManageDialog(props: EditGroupManageDialogProps) {
   const state = usePageState();
   const route = usePageRoute();
   const controller = useRef(new TextEditingController(props.initialText ?? '')).current;

@@ -1,7 +1,7 @@
 import { characterCount } from '@widget/normal_textfield/value_formatting';
 
 /** The longest month remark. */
-export const MONTH_MARK_MAX = 200;
+const MONTH_MARK_MAX = 200;
 
 export const MonthMarkText = {
   hint: '本月备注信息（200字以内）',

@@ -3,7 +3,7 @@ import { AttendanceAnswer, readAttendanceAnswer } from './attendance_answer';
 import { readList } from './record_fields';
 
 /** How often one tag was used. */
-export class AttendParamBean {
+class AttendParamBean {
   num?: number;
   /** The tag's name. */
   params?: string;
@@ -21,7 +21,7 @@ export class AttendParamBean {
   }
 }
 
-export class AttendParamDataBean {
+class AttendParamDataBean {
   attendParamNumList: AttendParamBean[] = [];
   attendParamFalseNumList: AttendParamBean[] = [];
 

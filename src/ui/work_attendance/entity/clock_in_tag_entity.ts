@@ -3,7 +3,7 @@ import { AttendanceAnswer, ListData, readAttendanceAnswer } from './attendance_a
 import { AttendanceTagEntity } from './tag_param/attendance_tag_entity';
 
 /** The attendance and subsidy tags that may be given to the employees asked for. */
-export class ClockInDataBean extends ListData<AttendanceTagEntity> {
+class ClockInDataBean extends ListData<AttendanceTagEntity> {
   static fromMap(map: JsonMap | null | undefined): ClockInDataBean | undefined {
     return map ? ListData.fill(new ClockInDataBean(), map, AttendanceTagEntity.fromMap) : undefined;
   }

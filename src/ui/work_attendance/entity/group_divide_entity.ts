@@ -59,7 +59,7 @@ export class GroupDivideListBean {
 }
 
 /** The company's groups in the server's order. */
-export class GroupDivideBean extends ListData<GroupDivideListBean> {
+class GroupDivideBean extends ListData<GroupDivideListBean> {
   static fromMap(map: JsonMap | null | undefined): GroupDivideBean | undefined {
     return map ? ListData.fill(new GroupDivideBean(), map, GroupDivideListBean.fromMap) : undefined;
   }

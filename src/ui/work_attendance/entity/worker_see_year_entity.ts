@@ -2,7 +2,7 @@ import { Json, type JsonMap } from '@base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from './attendance_answer';
 
 /** Which leave balances the employee may see: "00" for yes. */
-export class SeeYearDataBean {
+class SeeYearDataBean {
   /** Annual leave. */
   seeornoflg?: string;
   /** Compensatory leave (调休). */

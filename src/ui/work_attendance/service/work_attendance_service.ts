@@ -59,10 +59,10 @@ interface Call<E> {
   requires?: (entity: E) => boolean;
 }
 
-export const SHEET_PATH = '/app/appHRAdminStaffAttendList';
-export const SHEET_PAGE_SIZE = 20;
-export const BATCH_LIST_PATH = '/app/appGetAttendBatchList';
-export const BATCH_PAGE_SIZE = 20;
+const SHEET_PATH = '/app/appHRAdminStaffAttendList';
+const SHEET_PAGE_SIZE = 20;
+const BATCH_LIST_PATH = '/app/appGetAttendBatchList';
+const BATCH_PAGE_SIZE = 20;
 
 /** What a page of one of the batch page's lists asks for: the day, the list ("02" not submitted, "01" submitted), the group. */
 export interface BatchListQuery {
@@ -74,7 +74,7 @@ export interface BatchListQuery {
 }
 
 /** Put before the text of a failed load of the staff filter's options. */
-export const FILTER_LOAD_FAILED = '获取筛选列表错误：';
+const FILTER_LOAD_FAILED = '获取筛选列表错误：';
 
 /** What the staff filter narrows its options by: each kind's chosen values joined with ",". */
 export interface StaffFilters {

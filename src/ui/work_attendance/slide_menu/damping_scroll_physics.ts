@@ -22,7 +22,7 @@ export interface ScrollPhysics {
 }
 
 /** A drag update this short or shorter moves nothing. */
-export const DAMPING_THRESHOLD = 10;
+const DAMPING_THRESHOLD = 10;
 
 /**
  * Physics that ignore small drag movements, so a slow drag moves nothing

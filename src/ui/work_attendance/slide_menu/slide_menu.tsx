@@ -26,12 +26,12 @@ export interface ToggleMenuData {
 const ToggleMenuContext = createContext<ToggleMenuData | null>(null);
 
 /** The nearest list's record, read during a row's render; none outside a `SlideMenu`. */
-export function useToggleMenuData(): ToggleMenuData | null {
+function useToggleMenuData(): ToggleMenuData | null {
   return useContext(ToggleMenuContext);
 }
 
 /** Rows are told again only when the position moved. */
-export function updateShouldNotify(previous: ToggleMenuData, next: ToggleMenuData): boolean {
+function updateShouldNotify(previous: ToggleMenuData, next: ToggleMenuData): boolean {
   return (
     previous.downPosition?.x !== next.downPosition?.x || previous.downPosition?.y !== next.downPosition?.y
   );
@@ -72,7 +72,7 @@ export interface SlideMenuCenterItemProps {
 }
 
 /** One button of a row's menu. */
-export function SlideMenuCenterItem(props: SlideMenuCenterItemProps) {
+function SlideMenuCenterItem(props: SlideMenuCenterItemProps) {
   return <>{props.child}</>;
 }
 

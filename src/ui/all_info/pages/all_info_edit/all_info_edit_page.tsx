@@ -1,4 +1,3 @@
-import { useMemo, useReducer } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { DateUtil } from '@base/utils/date_util';
@@ -11,7 +10,6 @@ import { CustomDatePicker } from '@widget/custom_date_picker/custom_date_picker'
 import { SelectUtil } from '@widget/dialogs/select_util';
 import { pickerStart } from '../../all_info_view_model';
 import type { AllInfoEditListItemVo, AllInfoEditListVo } from '../../vo/all_info_edit_vo';
-import { AllInfoEditState } from './all_info_edit_state';
 import { AllInfoEditViewModel } from './all_info_edit_view_model';
 import arrowDown from './assets/arrow_xiala.svg';
 import styles from './all_info_edit_page.module.css';
@@ -21,25 +19,17 @@ const NOT_DIGITS = /\D/g;
 /** Changes one field, or one group of fields, of the own record; the change goes to HR's review. */
 export function AllInfoEditPage(props: { vo?: AllInfoEditListVo }) {
   const state = usePageState();
-  const vm = useViewModel(state, (s) => new AllInfoEditViewModel(s));
   const route = usePageRoute();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const edit = useMemo(
-    () =>
-      new AllInfoEditState(props.vo, vm, (saved) => {
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new AllInfoEditViewModel(s, props.vo, (saved) => {
         if (!state.disposed) route.pop(saved);
       }),
-    // The description is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm],
   );
-  useLeaveGuard(edit.holdsChange);
-
-  const setText = (row: AllInfoEditListItemVo, text: string, recheck: boolean) => {
-    row.controller.text = text;
-    if (recheck) edit.checkAllowCommit();
-    redraw();
-  };
+  useLeaveGuard(vm.holdsChange);
+  const setText = (row: AllInfoEditListItemVo, text: string, recheck: boolean) =>
+    vm.setText(row, text, recheck);
 
   const tapRow = (row: AllInfoEditListItemVo) => {
     if (!row.isSelect) return;
@@ -65,7 +55,7 @@ export function AllInfoEditPage(props: { vo?: AllInfoEditListVo }) {
 
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void edit.toRequestSaveApi();
+    void vm.toRequestSaveApi();
   };
 
   const rows = props.vo?.fieldList ?? [];
@@ -78,7 +68,7 @@ export function AllInfoEditPage(props: { vo?: AllInfoEditListVo }) {
           <StadiumFixedWidthWidget
             width={52}
             height={26}
-            bgColor={edit.isCommitEnabled ? '#00c6c4' : '#cccccc'}
+            bgColor={vm.isCommitEnabled ? '#00c6c4' : '#cccccc'}
             onTap={save}
           >
             <span className={styles.saveText} data-testid="all-info-save">

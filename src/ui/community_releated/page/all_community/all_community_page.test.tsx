@@ -9,7 +9,7 @@ import { RyNavigator } from '@router/ry_navigator';
 import { api, mockServer, ok, okBody } from '@test/mock_server';
 import { CommunityListPage } from '../main_community/community_list_page';
 import { AllCommunityPage } from './all_community_page';
-import { FORUM_DIRECTORY_PATH } from './all_community_viewmodel';
+import { FORUM_DIRECTORY_PATH } from './all_community_view_model';
 
 type Forum = Record<string, unknown>;
 let forums: Forum[];

@@ -8,7 +8,7 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import { AllCommunityState } from './all_community_state';
-import { AllCommunityViewModel } from './all_community_viewmodel';
+import { AllCommunityViewModel } from './all_community_view_model';
 import { createForum, openForum } from './forum_directory_taps';
 import { AllForumRow } from './forum_rows';
 import styles from './all_community_page.module.css';

@@ -1,7 +1,7 @@
 import type { ViewContext } from '@base/widget/view_context';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
-import type { AllCommunityViewModel } from './all_community_viewmodel';
+import type { AllCommunityViewModel } from './all_community_view_model';
 
 /** Opens a forum's page; what changes there reaches the directory through `RefreshAllCommunityEvent`. */
 export function openForum(context: ViewContext | null, forum: ForumsItemBean, picurl: string): void {

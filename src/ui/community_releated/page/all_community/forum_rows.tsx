@@ -15,7 +15,7 @@ export interface ForumRowProps {
 }
 
 /** The red number of new posts shows on a followed forum only, from 1. */
-export function redBadgeOf(forum: ForumsItemBean): string | undefined {
+function redBadgeOf(forum: ForumsItemBean): string | undefined {
   const n = forum.redNum ?? 0;
   return forum.hasConcern() && n >= 1 ? `+${n}` : undefined;
 }

@@ -33,26 +33,22 @@ export function cutToChars(text: string, limit: number): string {
 }
 
 /**
- * Who a publish belongs to, taken when it starts. A save that runs after the
- * editor has closed checks it first: once the user signed out or changed
- * company, the post would be saved under another session, so it is dropped.
+ * Who a publish belongs to, taken when it starts: the user and the company. A
+ * save that runs after the editor has closed checks it first: once another
+ * user is signed in or the user changed company, the post would be saved as
+ * theirs or in the other company, so it is dropped. The user signing in again
+ * is still its author, and the save goes on under the new session.
  */
 export class PublishSession {
   private constructor(private readonly scope: string | undefined) {}
 
   static take(): PublishSession {
-    return new PublishSession(currentScope());
+    return new PublishSession(UserRepository.getInstance().sessionScope());
   }
 
   isCurrent(): boolean {
-    return this.scope !== undefined && currentScope() === this.scope;
+    return this.scope !== undefined && UserRepository.getInstance().sessionScope() === this.scope;
   }
-}
-
-function currentScope(): string | undefined {
-  const user = UserRepository.getInstance();
-  const scope = user.sessionScope();
-  return scope === undefined ? undefined : `${scope}|${user.getAuthId()}`;
 }
 
 /** An editor's first field takes the focus this long after the editor opened. */

@@ -14,7 +14,7 @@ import {
   type PostTapContext,
 } from '../post_list/post_item_taps';
 import { CommunityDetailListState } from './community_detail_list_state';
-import { CommunityDetailListViewMolde } from './community_detail_list_view_molde';
+import { CommunityDetailListViewMolde } from './community_detail_list_view_model';
 import styles from './community_detail_list_page.module.css';
 
 export interface CommunityDetailListPageProps {

@@ -19,7 +19,6 @@ import {
   SliverPinnedHeader,
   SyncNestedScrollView,
 } from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import { CommunityMoreOperateDialog, MoreOperate } from '../../dialog/community_more_operate_dialog';
 import { CommunityDetailData } from '../../entity/community_detail_data';
 import guanzhuWhite from '../all_community/assets/guanzhu_qblt_ico.svg';
@@ -31,7 +30,6 @@ import {
   HeaderStretch,
   pinnedHeight,
   restHeight,
-  showsForumMore,
   type HeaderGeometry,
 } from './forum_header_rules';
 import { SLIVER_BAR_EXTENT, SliverBarDelegate } from './sliver_bar_delegate';
@@ -173,8 +171,7 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
       }
     });
 
-  const isManager = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
-  const showMore = showsForumMore(isManager, record);
+  const showMore = vm.showsMore(record);
   const bar = useMemo(
     () =>
       new SliverBarDelegate(

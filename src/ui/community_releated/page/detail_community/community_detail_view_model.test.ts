@@ -116,6 +116,18 @@ describe('CommunityDetailViewModel', () => {
     expect([seen.length, toasts]).toEqual([1, []]);
   });
 
+  it.each([
+    ['a manager', '10', '01', true],
+    ['a manager', '11', '01', true],
+    ['the moderator', '99', '00', true],
+    ['a member', '99', '01', false],
+    ['HR', '30', '01', false],
+  ])('offers the more menu to %s (role %s, createstatus %s): %s', (_who, rid, createstatus, shown) => {
+    signInForTest({ rid });
+    const { vm } = page('');
+    expect(vm.showsMore(Object.assign(new CommunityDetailData(), { createstatus }))).toBe(shown);
+  });
+
   it('without a forum id asks nothing, and its buttons send nothing', async () => {
     const { vm } = page('');
     vm.clickConcern('', new CommunityDetailData());

@@ -8,6 +8,8 @@ import { CommunityDetailData } from '../../entity/community_detail_data';
 import { RefreshCommunityEvent } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService, ConcernFlag } from '../../service/community_service';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { showsForumMore } from './forum_header_rules';
 
 /** A copy of the record, so that a view holding the old one sees a new value. */
 function copyOf(record: CommunityDetailData): CommunityDetailData {
@@ -34,6 +36,14 @@ export class CommunityDetailViewModel extends BaseViewModel {
     super(state);
     this.whenCommitted(() => this.loadCommunityDetail());
     this.onBus(RefreshAllCommunityEvent, () => this.loadCommunityDetail());
+  }
+
+  /** The header's more menu: the managers' for every forum, the moderator's for their own. */
+  showsMore(record: { isAdmid(): boolean }): boolean {
+    return showsForumMore(
+      UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
+      record,
+    );
   }
 
   /** A failure keeps what the header shows, and says nothing. */

@@ -7,7 +7,7 @@ import { CommunityService } from '../../service/community_service';
 import { OpenedForm } from '../community_publish/publish_common';
 
 /** The longest forum name, in UTF-16 code units as the server counts it. */
-export const FORUM_NAME_LIMIT = 20;
+const FORUM_NAME_LIMIT = 20;
 /** After this long the name field takes the focus and the keyboard opens. */
 export const FOCUS_DELAY_MS = 500;
 

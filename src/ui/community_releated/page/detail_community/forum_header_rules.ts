@@ -5,15 +5,15 @@
  */
 
 /** How much of the finger's travel the header stretches by. */
-export const STRETCH_FACTOR = 0.25;
+const STRETCH_FACTOR = 0.25;
 /** The spring back of a stretched header, linear. */
-export const SPRING_BACK_MS = 200;
+const SPRING_BACK_MS = 200;
 /** The top bar (44) and the tab bar (50) that stay pinned, in design pixels. */
-export const PINNED_DESIGN = 94;
+const PINNED_DESIGN = 94;
 /** The bar's opacity runs from 0 to 1 over the last 50 design pixels of scrolling. */
-export const FADE_DESIGN = 50;
+const FADE_DESIGN = 50;
 /** The bar turns solid this far (design pixels) before the header's rest height is scrolled away. */
-export const SOLID_DESIGN = 45;
+const SOLID_DESIGN = 45;
 
 export interface HeaderGeometry {
   /** The screen's width: the picture's side. */
@@ -36,7 +36,7 @@ export function pinnedHeight(g: HeaderGeometry): number {
  * The header's own offset: the scroll container also scrolls the list under
  * the pinned bars, but the header stops once only they are left.
  */
-export function headerOffsetOf(g: HeaderGeometry, scrollTop: number): number {
+function headerOffsetOf(g: HeaderGeometry, scrollTop: number): number {
   return Math.max(0, Math.min(scrollTop, restHeight(g) - 44 * g.scale - g.statusBar));
 }
 

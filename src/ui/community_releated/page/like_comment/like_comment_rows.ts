@@ -62,7 +62,7 @@ export function homeRow(item: LikeCommentItem, pageType: PageType): LikeCommentI
 }
 
 /** Where a community message leads: the comment thread of a reply, else its post by kind. */
-export function communityTarget(item: LikeCommentItem, pageType: PageType): MessageTarget {
+function communityTarget(item: LikeCommentItem, pageType: PageType): MessageTarget {
   const comments = pageType === PageType.COMMENT_LIST;
   if (comments && item.ctype === REPLY) {
     return route('CommentDetailPage', { tocoid: item.tocoid, coid: item.coid, source: 1 });
@@ -112,7 +112,7 @@ export function communityTarget(item: LikeCommentItem, pageType: PageType): Mess
 }
 
 /** Where a home message leads: the comment thread of a reply, else its news item or article. */
-export function homeTarget(item: LikeCommentItem, pageType: PageType): MessageTarget {
+function homeTarget(item: LikeCommentItem, pageType: PageType): MessageTarget {
   const toComment = pageType === PageType.COMMENT_LIST;
   if (item.comtype === REPLY) {
     return route('CommentDetailPage', { tocoid: item.tocoid, coid: item.coid, source: HOME_SOURCE });

@@ -21,7 +21,7 @@ export interface CommunityAttentionsListPageProps {
 }
 
 /** The header of a company that has forums; before its first answer there is none. */
-export function hasForums(topInfo: CommunityTopInfoVo | undefined): boolean {
+function hasForums(topInfo: CommunityTopInfoVo | undefined): boolean {
   return (topInfo?.communitySize ?? 0) >= 1;
 }
 

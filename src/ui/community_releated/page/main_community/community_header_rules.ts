@@ -1,7 +1,7 @@
 import type { CommunityTopInfoVo } from './vo/community_topinfo_vo';
 
 /** The gradients of the followed-forum cards, by index modulo 3: green, blue, orange. */
-export const CARD_GRADIENTS = [
+const CARD_GRADIENTS = [
   ['#42c88d', '#77e6c1'],
   ['#5db7ea', '#75daff'],
   ['#ffb53e', '#ffd469'],

@@ -6,8 +6,6 @@ import { showCommunityPublishDialog } from '../../dialog/community_publish_dialo
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import { UploadProgressRow } from '@widget/upload_progress_row/upload_progress_row';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import { CommunityUploadModel } from '../../repository/community_upload_model';
-import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
 import type { CommunityPageViewModel } from './community_page_view_model';
 import publishIcon from './assets/fb_gsds_ico.svg';
 import xiaoxiArrow from './assets/xiaoxi_arrow.svg';
@@ -38,12 +36,10 @@ export function InteractionPill(props: { vm: CommunityPageViewModel; context: Vi
 
 /** The row of the community post whose video uploads in the background, in the community's look. */
 export function CommunityUploadRow(props: { vm: CommunityPageViewModel; holder: object }) {
-  const queue = CommunityUploadModel.instance;
-  props.vm.uploadModel = queue;
   return (
     <UploadProgressRow
-      queue={queue}
-      progress={ShowProgressNotifier.instance}
+      queue={props.vm.uploadModel}
+      progress={props.vm.uploadProgress}
       holder={props.holder}
       classNames={{ row: styles.upload, hide: styles.hide, bar: styles.bar, barDone: styles.barDone }}
     />

@@ -26,7 +26,7 @@ import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_se
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import { SortCondition } from '../../entity/sort_condition';
 import { AllCommunityState } from '../all_community/all_community_state';
-import { AllCommunityViewModel } from '../all_community/all_community_viewmodel';
+import { AllCommunityViewModel } from '../all_community/all_community_view_model';
 import { CommunityListSortType, sortCodeOf } from '../all_community/community_list_sort_type';
 import { createForum, openForum } from '../all_community/forum_directory_taps';
 import { DirectoryForumCard } from '../all_community/forum_rows';
@@ -58,7 +58,7 @@ function sortConditions(): SortCondition[] {
 }
 
 /** The code of the sort chosen by its text. */
-export function getSortType(type: string): string {
+function getSortType(type: string): string {
   return sortCodeOf(type);
 }
 

@@ -11,13 +11,14 @@ import {
 } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
-import type { CommunityUploadModel } from '../../repository/community_upload_model';
+import { CommunityUploadModel } from '../../repository/community_upload_model';
+import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
 import { CommunityService } from '../../service/community_service';
 import { MainCommunityService } from './service/main_community_service';
 import { CommunityTopInfoVo } from './vo/community_topinfo_vo';
 
 /** The community's source number for the interaction messages page. */
-export const COMMUNITY_SOURCE = 1;
+const COMMUNITY_SOURCE = 1;
 /** The tab the interaction messages open on counts as read this long after they open. */
 export const OPENED_TAB_READ_MS = 500;
 
@@ -58,17 +59,17 @@ function copyOf(vo: InteractiveNewsVo, change: Partial<InteractiveNewsVo>): Inte
 }
 
 /** The comments were seen: what stays unread is the likes. */
-export function withCommentsRead(vo: InteractiveNewsVo): InteractiveNewsVo {
+function withCommentsRead(vo: InteractiveNewsVo): InteractiveNewsVo {
   return copyOf(vo, { unReadCommentCnt: 0, unReadNewsCnt: vo.unReadNewsLikeCnt ?? 0 });
 }
 
 /** The likes were seen: what stays unread is the comments. */
-export function withLikesRead(vo: InteractiveNewsVo): InteractiveNewsVo {
+function withLikesRead(vo: InteractiveNewsVo): InteractiveNewsVo {
   return copyOf(vo, { unReadNewsLikeCnt: 0, unReadNewsCnt: vo.unReadCommentCnt ?? 0 });
 }
 
 /** The messages open on the likes only when there are no unread comments but unread likes. */
-export function opensOnLikes(vo: InteractiveNewsVo): boolean {
+function opensOnLikes(vo: InteractiveNewsVo): boolean {
   return (vo.unReadCommentCnt ?? 0) === 0 && (vo.unReadNewsLikeCnt ?? 0) >= 1;
 }
 
@@ -89,14 +90,22 @@ export class CommunityPageViewModel extends BaseViewModel {
   /** The interaction messages showed their comments, or their likes, since the last count answer. */
   commentReadFlag = false;
   likeReadFlag = false;
-  /** The app-wide queue of community uploads; the page sets it whenever it draws the upload row. */
-  uploadModel: CommunityUploadModel | undefined;
 
   protected readonly communityService: CommunityService;
   protected readonly mainCommunityService: MainCommunityService;
   private readonly homeCounters: CommunityHomeCounters;
   private readonly withRedNumber: boolean;
   private onTop = true;
+
+  /** The app-wide queue of community uploads, which the upload row draws. */
+  get uploadModel(): CommunityUploadModel {
+    return CommunityUploadModel.instance;
+  }
+
+  /** The one progress slot of all background uploads, which the upload row follows. */
+  get uploadProgress(): ShowProgressNotifier {
+    return ShowProgressNotifier.instance;
+  }
 
   constructor(state: BaseState, services: CommunityPageServices = {}) {
     super(state);

@@ -30,7 +30,7 @@ import { HomePushService, homePushOf } from '../../service/home_push_service';
 import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
 import { DELETED_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
 
-export const BLOCKED_TOAST = '屏蔽成功';
+const BLOCKED_TOAST = '屏蔽成功';
 
 /** The services a post list calls; tests give their own. */
 export interface CommunityPostListServices {

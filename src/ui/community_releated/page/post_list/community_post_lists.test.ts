@@ -10,7 +10,7 @@ import { FeedBlockStore } from '@ui/main/repository/feed_block_store';
 import { envelope, postJson, postsAnswer } from '../../community_test_fixtures';
 import { CommunityListItem } from '../../entity/community_list_item';
 import { InteractiveNewsEvent, RefreshCommunityEvent } from '../../event/community_events';
-import { CommunityDetailListViewMolde } from '../detail_community/community_detail_list_view_molde';
+import { CommunityDetailListViewMolde } from '../detail_community/community_detail_list_view_model';
 import { CommunityListViewModel } from '../main_community/page/community_list_view_model';
 
 type Lists = '/app/getCommunityInteractionNewsList' | '/app/getCommunityNewsInfoByCommunityid';

@@ -15,7 +15,7 @@ export function postRowKind(post: CommunityListItem): PostRowKind {
 export const DESIGN_SCREEN_WIDTH = 360;
 
 /** One cell of a picture grid, and a grid's right margin for four pictures: a third of the width less the insets. */
-export const GRID_CELL = (DESIGN_SCREEN_WIDTH - 34) / 3;
+const GRID_CELL = (DESIGN_SCREEN_WIDTH - 34) / 3;
 
 /** How the pictures of an image post stand. */
 export type PictureBlock =

@@ -64,7 +64,7 @@ function openEditor(post: CommunityListItem, ctx: PostTapContext): void {
 }
 
 /** Runs a chosen entry of a post's more menu, by its text. */
-export function runMoreEntry(text: string, post: CommunityListItem, ctx: PostTapContext): void {
+function runMoreEntry(text: string, post: CommunityListItem, ctx: PostTapContext): void {
   const { vm, state } = ctx;
   switch (text) {
     case MoreEntry.PUSH:

@@ -9,14 +9,14 @@ import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { MoreOperateDialog } from '@shared/menus/more_operate_dialog';
 import type { ConsultativeListitemVo } from '../../entity/consultative_list_vo';
-import { HELP_DETAIL_ROUTE } from '../../help_detil/set_overt/set_overt_viewmodel';
+import { HELP_DETAIL_ROUTE } from '../../help_detil/set_overt/set_overt_view_model';
 import { isPageResult } from '../../help_detil/help_detail_rules';
 import {
   ConsultativeNewsState,
   ConsultativeNewsViewModel,
   detailViewOf,
   inboxRowEntries,
-} from './consultative_news_viewmodel';
+} from './consultative_news_view_model';
 import moreIcon from '../../images/more_qiehuangongsi_ico.svg';
 import arrowIcon from '../../images/arrow_bumen.svg';
 import styles from './consultative_news_page.module.css';

@@ -1,12 +1,12 @@
-import { useOnStream, usePageState, useStream } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { HelpFormField, TitleAndSupplement } from '../../widget/help_form_field';
-import { SetOvertState, type SetOvertArgs } from './set_overt_state';
-import { pagesToClose } from './set_overt_viewmodel';
+import { SetOvertState } from './set_overt_state';
+import { pagesToClose, SetOvertViewModel, type SetOvertArgs } from './set_overt_view_model';
 import styles from '../../widget/help_form.module.css';
 
 /**
@@ -16,15 +16,16 @@ import styles from '../../widget/help_form.module.css';
  */
 export function SetOvertPage(props: SetOvertArgs) {
   const route = usePageRoute();
-  const state = usePageState(() => new SetOvertState(props));
-  const vm = state.vm;
+  const state = usePageState(() => new SetOvertState(props.consultItem));
+  const vm = useViewModel(state, (s) => new SetOvertViewModel(s, props));
+  const publishEnabled = useStream(vm.publishEnabled, false);
   useLeaveGuard(useStream(vm.holdsInput) ?? false);
   useOnStream(vm.closeStream, () => {
     // Saved: nothing is left to keep, and the pages close without asking, whenever the page redraws.
     route.setLeaveGuard?.(undefined);
     const navigator = rootNavigator();
     const closing = pagesToClose(
-      state.pageInde,
+      vm.pageInde,
       navigator.routes().map((r) => r.name),
     );
     if (closing > 0) navigator.popToDepth(navigator.depth - closing);
@@ -37,11 +38,7 @@ export function SetOvertPage(props: SetOvertArgs) {
         titleSize={17}
         showLine
         rightWidget={
-          <RightCommitView
-            title="发布"
-            canCommit={state.publishEnabled}
-            commitClick={() => state.publish()}
-          />
+          <RightCommitView title="发布" canCommit={publishEnabled} commitClick={() => vm.publish()} />
         }
       />
       <div className={styles.scroll}>

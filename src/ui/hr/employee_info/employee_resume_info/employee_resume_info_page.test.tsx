@@ -79,6 +79,6 @@ describe('the resume files page', () => {
     testPlatform().device.platform = 'android';
     const toasts = recordToasts();
     fireEvent.click(cards[0]!);
-    expect(toasts).toEqual(['请前往web端查看']);
+    await waitFor(() => expect(toasts).toEqual(['请前往web端查看']));
   });
 });

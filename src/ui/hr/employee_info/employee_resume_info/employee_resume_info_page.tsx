@@ -1,5 +1,3 @@
-import { appLauncher } from '@platform/app_launcher/app_launcher_service';
-import { platform } from '@platform/registry';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -17,8 +15,6 @@ import { ResumeFileCard, type ResumeFileIcon } from '@widget/resume_files/resume
 import { TemplateListBean, type TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
 import {
   EmployeeResumeInfoViewModel,
-  isWebFile,
-  resumeFileMenu,
   resumeFileSize,
   type EmployeeResumeInfoPageProps,
 } from './employee_resume_info_view_model';
@@ -45,18 +41,13 @@ export function EmployeeResumeInfoPage(props: EmployeeResumeInfoPageProps) {
 
   useOnStream(vm.closed, () => route.pop());
 
-  const isAndroid = () => platform.device.platform === 'android';
-  const openFile = (file: TemplateItemPdfBean) => {
-    if (isAndroid()) state.toast('请前往web端查看');
-    else if (isWebFile(file.url)) void appLauncher().openUrl(file.url!);
-  };
   const more = (file: TemplateItemPdfBean, index: number) => {
-    const rows = resumeFileMenu(platform.device.platform, file);
+    const rows = vm.fileRows(file);
     MoreDialogUtil.showMoreDialog(
       state.context,
       (_c, position) => {
         const row = rows[position];
-        if (row === '下载' && isWebFile(file.url)) void appLauncher().openUrl(file.url!);
+        if (row === '下载') vm.downloadFile(file);
         if (row === '删除') {
           void showCommonHintDialog({
             hintTitle: '提示',
@@ -102,7 +93,7 @@ export function EmployeeResumeInfoPage(props: EmployeeResumeInfoPageProps) {
             icon={resumeFileIcon(file.file_type)}
             name={file.file_name ?? ''}
             sizeText={resumeFileSize(file.size)}
-            onTap={() => openFile(file)}
+            onTap={() => vm.openFile(file)}
             onMore={() => more(file, i)}
           />
         ))}

@@ -1,5 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { appLauncher } from '@platform/app_launcher/app_launcher_service';
+import { platform } from '@platform/registry';
 import type { Failure } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
@@ -126,5 +128,21 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
       this.lists.add(next);
       if (next.files.length === 0 && next.pictures.length === 0) this.closed.add();
     });
+  }
+
+  /** A tap on a file: Android sends the user to the web; elsewhere the browser takes a web address. */
+  openFile(file: TemplateItemPdfBean): void {
+    if (platform.device.platform === 'android') this.toast('请前往web端查看');
+    else this.downloadFile(file);
+  }
+
+  /** The rows of a file's sheet on this device. */
+  fileRows(file: TemplateItemPdfBean): string[] {
+    return resumeFileMenu(platform.device.platform, file);
+  }
+
+  /** "下载": only a web address leaves the app. */
+  downloadFile(file: TemplateItemPdfBean): void {
+    if (isWebFile(file.url)) void appLauncher().openUrl(file.url!);
   }
 }

@@ -15,7 +15,8 @@ import {
 import { CommentRow, confirmDelete } from '@shared/news_detail/detail_views';
 import type { NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
-import { showInfoReplyDialog } from '@shared/comments/info_reply_dialog';
+import { INFO_REPLY_MAX, showInfoReplyDialog } from '@shared/comments/info_reply_dialog';
+import { COMMENT_INPUT_HINT } from '../../info_detail_rules';
 import { listReplyTarget } from '../old_info_comment_rules';
 import { OldInfoCommentListViewModel } from './old_info_comment_list_view_model';
 import xiehuifu from '../assets/xiehuifu.svg';
@@ -65,9 +66,9 @@ function ListOf(props: { item: IndexListItem }) {
     void showInfoReplyDialog({
       context: state.context,
       title: '评论',
-      hintText: '写下你的精彩评论（1000字以内）',
+      hintText: COMMENT_INPUT_HINT,
       emptyTip: '请输入你的评论',
-      maxLength: 1000,
+      maxLength: INFO_REPLY_MAX,
       onSure: (text) => vm.commentForInfo(text),
     });
 
@@ -78,7 +79,7 @@ function ListOf(props: { item: IndexListItem }) {
       title: '回复',
       hintText: target.hint,
       emptyTip: '回复不能为空',
-      maxLength: 1000,
+      maxLength: INFO_REPLY_MAX,
       onSure: (text) => vm.commentForInfoItem(target.coid, target.touserid, text),
     });
   };

@@ -14,36 +14,45 @@ import {
   ComponentListFrame,
   useComponentListOpeners,
 } from '@shared/recruiting/component_list/component_list_views';
-import { ConnectUserState, type ConnectUserPageProps } from './connect_user_state';
-import { ConnectUserViewModel } from './connect_user_view_model';
+import { ConnectUserState } from './connect_user_state';
+import { ConnectUserViewModel, type ConnectUserPageProps } from './connect_user_view_model';
 import styles from './connect_user_page.module.css';
 
 /** "面试联系人": closes with the picked or saved contact, an emptied one when the held one is gone, or nothing. */
 export function ConnectUserPage(props: ConnectUserPageProps) {
   const state = usePageState(() => new ConnectUserState(props));
-  const vm = useViewModel(state, (s) => new ConnectUserViewModel(s, state.filterId));
   const groupRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new ConnectUserViewModel(s, props, {
+        openSheet: (params) => showAddNewConnectUserDialog(s.context, params),
+        scrollToGroup: (index) => groupRefs.current[index]?.scrollIntoView({ block: 'start' }),
+        close: (row) => s.close(row),
+      }),
+  );
   useComponentListOpeners(state);
-  state.openSheet = (params) => showAddNewConnectUserDialog(state.context, params);
-  state.scrollToGroup = (index) => groupRefs.current[index]?.scrollIntoView({ block: 'start' });
 
-  const filterLine = state.showsUnits ? (
+  const filterLine = vm.showsUnits ? (
     <div className={styles.filterBox}>
       <button type="button" className={styles.filterLine} onClick={() => state.toggleFilter()}>
-        <span className={styles.filterName}>{state.filterId === '' ? '全部面试单位' : state.filterName}</span>
+        <span className={styles.filterName}>{vm.filterId === '' ? '全部面试单位' : vm.filterName}</span>
         <img src={state.filterOpen ? arrowUp : arrowDown} alt="" className={styles.filterArrow} />
       </button>
       {state.filterOpen && (
         <div className={styles.dropdown}>
           <div className={styles.dropList} role="listbox" aria-label="面试单位">
-            {state.units.map((u, i) => (
+            {vm.unitList.map((u, i) => (
               <ChooseDialogItemWidget
                 key={u.id || 'all'}
                 name={u.company}
                 countText={String(u.usernum ?? 0)}
-                isSelected={(u.id ?? '') === state.filterId}
-                showLine={i !== state.units.length - 1}
-                onTap={() => state.chooseFilter(u)}
+                isSelected={(u.id ?? '') === vm.filterId}
+                showLine={i !== vm.unitList.length - 1}
+                onTap={() => {
+                  state.closeFilter();
+                  vm.chooseFilter(u);
+                }}
               />
             ))}
           </div>
@@ -58,11 +67,11 @@ export function ConnectUserPage(props: ConnectUserPageProps) {
       state={state}
       vm={vm}
       title="面试联系人"
-      band={state.fromLibrary}
+      band={vm.fromLibrary}
       searchHint="输入联系人姓名或手机号"
       addLabel="面试联系人"
-      onAdd={() => void state.add()}
-      onPull={() => state.pulled()}
+      onAdd={() => void vm.add()}
+      onPull={() => vm.load({ needLoading: false })}
       header={filterLine}
       testId="connect-user-page"
     >
@@ -72,7 +81,7 @@ export function ConnectUserPage(props: ConnectUserPageProps) {
           ref={(el) => void (groupRefs.current[gi] = el)}
           data-testid="contact-group"
         >
-          {state.showsUnits && <GreyCompanyNameWidget name={group.unit.company} />}
+          {vm.showsUnits && <GreyCompanyNameWidget name={group.unit.company} />}
           {group.contacts.map((c, i) =>
             state.matches(c) ? (
               <InterviewEditItemWidget
@@ -80,7 +89,7 @@ export function ConnectUserPage(props: ConnectUserPageProps) {
                 name={c.name}
                 subText={c.phone}
                 color={state.isChosen(c) ? TEAL : MID_GREY}
-                choosing={state.pickMode}
+                choosing={vm.pickMode}
                 chosen={state.isChosen(c)}
                 showLine={i !== group.contacts.length - 1}
                 onTap={() => state.tapRow(c)}

@@ -1,25 +1,92 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
-import type { FaceConnectListBean } from '../../entity/face_connect_entity';
+import type { AddNewConnectUserParams } from '../../dialog/addnew_connectuser_view_model';
+import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { InterviewService } from '../../service/interview_service';
+import type { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
 import {
   ComponentRowsViewModel,
   type ListAnswer,
 } from '@shared/recruiting/component_list/component_list_view_model';
+import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
 
-/** The contacts of one unit or of all, and the unit filter's entries with their counts. */
+export interface ConnectUserPageProps extends ComponentListParams {
+  /** Opened from the component library: the band, and the unit filter with two units or more. */
+  fromLibrary?: boolean;
+  /** The unit whose contacts are listed; empty for all. */
+  intercompanyid?: string;
+  unitName?: string;
+}
+
+/** One group of the list: a unit (its id and name) and its contacts in answer order. */
+export class FaceConnectIdListBean {
+  constructor(
+    readonly unit: FaceUnitListBean,
+    readonly contacts: FaceConnectListBean[],
+  ) {}
+}
+
+/** The contacts grouped by unit, the groups in the order each unit first occurs. */
+export function groupByUnit(contacts: readonly FaceConnectListBean[]): FaceConnectIdListBean[] {
+  const groups = new Map<string, FaceConnectListBean[]>();
+  for (const c of contacts) {
+    const key = c.intercompanyid ?? '';
+    const group = groups.get(key);
+    if (group) group.push(c);
+    else groups.set(key, [c]);
+  }
+  return [...groups].map(
+    ([id, list]) =>
+      new FaceConnectIdListBean(
+        new FaceUnitListBean({ id, company: list.find((c) => c.company)?.company ?? '' }),
+        list,
+      ),
+  );
+}
+
+/** What the contact list asks of its view. */
+export interface ConnectUserOpeners {
+  /** Opens the contact sheet; the saved form, or nothing. */
+  openSheet(params: AddNewConnectUserParams): Promise<FaceConnectUserVo | undefined>;
+  /** Brings the group of an index to the top. */
+  scrollToGroup(index: number): void;
+  /** Closes the page with what the opener gets. */
+  close(result?: FaceConnectListBean): void;
+}
+
+/**
+ * "面试联系人": the contacts of one unit or of all, the unit filter with its
+ * entries and counts, the contact sheet's add and edit, and the jump to the
+ * unit of a contact just saved. Its filter and units are drawn in place.
+ */
 export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectListBean> {
   protected readonly deleteKind = '04';
   protected override readonly reloadAfterDeleteShowsLoading = true;
   readonly units = this.newAutoReleaseBroadcast<FaceUnitListBean[]>();
+  readonly fromLibrary: boolean;
+  readonly pickMode: boolean;
+  /** The unit whose contacts are listed; empty for all. */
+  filterId: string;
+  filterName: string;
+  /** The filter's entries, once they arrived. */
+  unitList: FaceUnitListBean[] = [];
+  private jumpTarget: string | undefined;
 
   constructor(
     state: BaseState,
-    /** The unit whose contacts are listed; empty for all. */
-    public filterId = '',
+    props: ConnectUserPageProps,
+    private readonly openers: ConnectUserOpeners,
   ) {
     super(state);
+    this.fromLibrary = props.fromLibrary ?? false;
+    this.pickMode = props.pickMode ?? false;
+    this.filterId = props.intercompanyid ?? '';
+    this.filterName = props.unitName ?? '';
+    // Once the new rows are in, a contact just saved brings its unit's group to the top.
+    this.listenTo(this.rows, (rows) => {
+      if (rows.length > 0) this.jump(rows);
+    });
     this.whenCommitted(() => void this.getFaceunitList());
   }
 
@@ -33,12 +100,71 @@ export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectList
       id: '',
       usernum: list.reduce((n, u) => n + (u.usernum ?? 0), 0),
     });
-    this.units.add([all, ...list]);
+    const units = [all, ...list];
+    this.state.setState(() => (this.unitList = units));
+    this.units.add(units);
+  }
+
+  /** The filter line and the unit headings: from the library, with two units or more. */
+  get showsUnits(): boolean {
+    return this.fromLibrary && this.unitList.length > 2;
   }
 
   getFaceConnectList(filterId: string, options: { needLoading?: boolean } = {}): void {
     this.filterId = filterId;
     this.load(options);
+  }
+
+  /** A unit of the filter: its contacts, with the loading view. */
+  chooseFilter(unit: FaceUnitListBean): void {
+    this.state.setState(() => {
+      this.filterId = unit.id ?? '';
+      this.filterName = unit.company ?? '';
+    });
+    this.getFaceConnectList(this.filterId, { needLoading: true });
+  }
+
+  add(): Promise<void> {
+    const contact = Object.assign(new FaceConnectListBean(), {
+      intercompanyid: this.filterId,
+      company: this.filterId === '' ? '' : this.filterName,
+    });
+    return this.runSheet({
+      contact,
+      editMode: false,
+      canChooseUnit: this.filterId === '',
+      pickMode: this.pickMode,
+    });
+  }
+
+  edit(row: FaceConnectListBean): Promise<void> {
+    return this.runSheet({
+      contact: row,
+      editMode: true,
+      canChooseUnit: this.filterId === '',
+      pickMode: this.pickMode,
+    });
+  }
+
+  private async runSheet(params: AddNewConnectUserParams): Promise<void> {
+    const form = await this.openers.openSheet(params);
+    if (form === undefined || this.disposed) return;
+    if (this.pickMode && !(params.editMode && form.backSave)) {
+      this.openers.close(
+        Object.assign(new FaceConnectListBean(), { name: form.name, phone: form.phone, id: form.id }),
+      );
+      return;
+    }
+    this.jumpTarget = form.intercompanyid ?? '';
+    this.load({ needLoading: true });
+    if (!params.editMode) void this.getFaceunitList();
+  }
+
+  private jump(rows: readonly FaceConnectListBean[]): void {
+    if (this.jumpTarget === undefined) return;
+    const index = groupByUnit(rows).findIndex((g) => g.unit.id === this.jumpTarget);
+    this.jumpTarget = undefined;
+    if (index >= 0) this.openers.scrollToGroup(index);
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceConnectListBean>>> {

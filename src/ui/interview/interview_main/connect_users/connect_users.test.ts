@@ -1,19 +1,19 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
+import { BaseState } from '@base/arch/base_state';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import {
-  AddNewConnectUserState,
+  AddnewConnectuserViewModel,
   type AddNewConnectUserParams,
-} from '../../dialog/add_new_connect_user_state';
-import { AddnewConnectuserViewModel } from '../../dialog/addnew_connectuser_view_model';
+} from '../../dialog/addnew_connectuser_view_model';
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
-import { ConnectUserState, groupByUnit, type ConnectUserPageProps } from './connect_user_state';
-import { ConnectUserViewModel } from './connect_user_view_model';
+import { ConnectUserState } from './connect_user_state';
+import { ConnectUserViewModel, groupByUnit, type ConnectUserPageProps } from './connect_user_view_model';
 
 const contact = (id: string, unit: string, company: string, name = `人${id}`, phone = '13800000000') => ({
   id,
@@ -49,20 +49,22 @@ beforeEach(() => {
 async function openList(rows: JsonMap[] | 'fail', props: ConnectUserPageProps = {}) {
   contacts = rows;
   const state = new ConnectUserState(props);
-  const vm = new ConnectUserViewModel(state, state.filterId);
   const closed: unknown[] = [];
   const jumps: number[] = [];
   let form: FaceConnectUserVo | undefined;
   const sheets: AddNewConnectUserParams[] = [];
   state.close = (r) => closed.push(r ?? 'nothing');
-  state.scrollToGroup = (i) => jumps.push(i);
-  state.openSheet = async (p) => {
-    sheets.push(p);
-    return form;
-  };
+  const vm = new ConnectUserViewModel(state, props, {
+    openSheet: async (p) => {
+      sheets.push(p);
+      return form;
+    },
+    scrollToGroup: (i) => jumps.push(i),
+    close: (r) => state.close(r),
+  });
   state.start(vm);
   await settled();
-  return { state, closed, jumps, sheets, answer: (f: FaceConnectUserVo | undefined) => (form = f) };
+  return { state, vm, closed, jumps, sheets, answer: (f: FaceConnectUserVo | undefined) => (form = f) };
 }
 
 describe('the contact list', () => {
@@ -81,15 +83,15 @@ describe('the contact list', () => {
 
   it('puts "全部面试单位" with the sum of the contacts before the units, and shows the filter from the library only', async () => {
     const library = await openList([contact('1', 'A', '甲')], { fromLibrary: true });
-    expect(library.state.units.map((u) => [u.company, u.usernum])).toEqual([
+    expect(library.vm.unitList.map((u) => [u.company, u.usernum])).toEqual([
       ['全部面试单位', 3],
       ['甲', 2],
       ['乙', undefined],
       ['丙', 1],
     ]);
-    expect(library.state.showsUnits).toBe(true);
+    expect(library.vm.showsUnits).toBe(true);
     const picker = await openList([contact('1', 'A', '甲')], { pickMode: true, intercompanyid: 'A' });
-    expect(picker.state.showsUnits).toBe(false);
+    expect(picker.vm.showsUnits).toBe(false);
   });
 
   it.each([
@@ -125,7 +127,7 @@ describe('the contact list', () => {
     const page = await openList([contact('1', 'A', '甲'), contact('2', 'B', '乙')], { fromLibrary: true });
     page.answer(new FaceConnectUserVo({ intercompanyid: 'B', name: '新', phone: '1', id: 'c9' }));
     contacts = [contact('1', 'A', '甲'), contact('2', 'B', '乙'), contact('c9', 'B', '乙')];
-    await page.state.add();
+    await page.vm.add();
     await settled();
     expect(page.sheets).toEqual([expect.objectContaining({ canChooseUnit: true, editMode: false })]);
     expect(page.jumps).toEqual([1]);
@@ -147,7 +149,7 @@ describe('the contact list', () => {
     form.backSave = backSave;
     page.answer(form);
     if (edit) await page.state.edit(page.state.rows[0]);
-    else await page.state.add();
+    else await page.vm.add();
     expect(page.sheets[0]).toMatchObject({ canChooseUnit: false, pickMode: true });
     if (!edit) expect({ ...page.sheets[0].contact }).toMatchObject({ intercompanyid: 'A', company: '甲' });
     await settled();
@@ -161,22 +163,19 @@ describe('the contact list', () => {
 
 describe('the contact sheet', () => {
   function openSheet(params: AddNewConnectUserParams = {}, saveOnLeave = false) {
-    const state = new AddNewConnectUserState(params);
-    const vm = new AddnewConnectuserViewModel(state);
-    state.start(vm);
-    const saved: FaceConnectUserVo[] = [];
-    vm.saved.listen((f) => saved.push(f));
     let closed = 0;
     let asked = 0;
-    state.openers = {
+    const sheet = new AddnewConnectuserViewModel(new BaseState(), params, {
       chooseUnit: async () => new FaceUnitListBean({ id: 'B', company: '乙' }),
       askSave: async () => {
         asked++;
         return saveOnLeave;
       },
       close: () => closed++,
-    };
-    return { state, saved, closed: () => closed, asked: () => asked };
+    });
+    const saved: FaceConnectUserVo[] = [];
+    sheet.saved.listen((f) => saved.push(f));
+    return { sheet, saved, closed: () => closed, asked: () => asked };
   }
   const ofUnit = (fields: JsonMap = {}) =>
     FaceConnectListBean.fromMap({ intercompanyid: 'A', company: '甲', ...fields })!;
@@ -194,10 +193,10 @@ describe('the contact sheet', () => {
       true,
     ],
   ])('with %s saving is %s', (_n, params, name, phone, can) => {
-    const { state } = openSheet(params);
-    state.nameChanged(name);
-    state.phoneChanged(phone);
-    expect(state.canUpload).toBe(can);
+    const { sheet } = openSheet(params);
+    sheet.nameChanged(name);
+    sheet.phoneChanged(phone);
+    expect(sheet.canUpload).toBe(can);
   });
 
   it.each([
@@ -205,18 +204,18 @@ describe('the contact sheet', () => {
     ['138000000001', '13800000000'],
     ['1234567', '1234567'],
   ])('the phone field turns %s into %s', (typed, kept) => {
-    const { state } = openSheet();
-    state.phoneChanged(typed);
-    expect(state.phone).toBe(kept);
+    const { sheet } = openSheet();
+    sheet.phoneChanged(typed);
+    expect(sheet.phone).toBe(kept);
   });
 
   it('an add sends the trimmed fields and closes with the new id', async () => {
     const toasts = recordToasts();
-    const { state, saved } = openSheet({ contact: ofUnit() });
-    state.nameChanged(' 张三 ');
-    state.phoneChanged('13800000001');
-    await state.chooseUnit();
-    state.saveOrEditMethod(false);
+    const { sheet, saved } = openSheet({ contact: ofUnit() });
+    sheet.nameChanged(' 张三 ');
+    sheet.phoneChanged('13800000001');
+    await sheet.chooseUnit();
+    sheet.saveOrEditMethod(false);
     await settled();
     expect(Object.fromEntries(server.sentTo('/app/appSaveInterviewUser')[0].query)).toMatchObject({
       intercompanyid: 'B',
@@ -232,12 +231,12 @@ describe('the contact sheet', () => {
     ['a blank added', '张三 ', 1, 1],
     ['emptied', '', 0, 0],
   ])('leaving an edit %s asks %i times and saves %i', async (_n, name, asks, saves) => {
-    const { state, saved, asked, closed } = openSheet(
+    const { sheet, saved, asked, closed } = openSheet(
       { editMode: true, contact: ofUnit({ id: 'c1', name: '张三', phone: '13800000001' }) },
       true,
     );
-    state.nameChanged(name);
-    await state.leave();
+    sheet.nameChanged(name);
+    await sheet.leave();
     await settled();
     expect([asked(), saved.length, closed()]).toEqual([asks, saves, asks === 0 ? 1 : 0]);
     if (saves) expect(saved[0].backSave).toBe(true);

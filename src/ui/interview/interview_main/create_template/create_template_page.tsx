@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -17,12 +16,12 @@ import {
 import { FaceWayPage } from '../face_way/face_way_page';
 import { SortTemplatePage } from '../sort_template/sort_template_page';
 import {
-  CreateTemplateState,
+  CreateTemplateViewModel,
   TEXT_ROWS,
+  type CreateTemplateOpeners,
   type CreateTemplatePageProps,
   type TextRow,
-} from './create_template_state';
-import { CreateTemplateViewModel } from './create_template_view_model';
+} from './create_template_view_model';
 import styles from './create_template_page.module.css';
 
 const HEADER_STYLE = { fontSize: 'calc(12 * var(--rpx))', color: '#333333', fontWeight: 600 } as const;
@@ -51,11 +50,10 @@ async function valueOf<T>(opened: Promise<{ opened: boolean; value?: T }>): Prom
 
 /** "创建模板" / "修改模板": the template's parts, each picked from its list; closes with the saved template. */
 export function CreateTemplatePage(props: CreateTemplatePageProps) {
-  const state = usePageState(() => new CreateTemplateState(props));
-  const vm = useViewModel(state, (s) => new CreateTemplateViewModel(s, s.isEdit));
+  const state = usePageState();
   const route = usePageRoute();
   const ctx = () => state.context;
-  state.openers = {
+  const openers: CreateTemplateOpeners = {
     pickPosition: (chosenName, chosenId) =>
       valueOf(
         NamedRouteOpener.open('PositionNamePage', ctx(), {
@@ -122,17 +120,17 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
     askLeave: confirmLeaveEditing,
     close: (saved) => route.pop(saved),
   };
-  useLeaveGuard(state.hasChange(), state.leaveQuestion);
-  useEffect(() => state.start(vm), [state, vm]);
+  const vm = useViewModel(state, (s) => new CreateTemplateViewModel(s, props, openers));
+  useLeaveGuard(vm.hasChange(), vm.leaveQuestion);
 
-  const r = state.record;
-  const placeRow = state.online ? (
-    <ChooseLineWithArrowWidget label="面试方式" value={r.wayname} onTap={() => void state.pickWay()} />
+  const r = vm.record;
+  const placeRow = vm.online ? (
+    <ChooseLineWithArrowWidget label="面试方式" value={r.wayname} onTap={() => void vm.pickWay()} />
   ) : (
     <ChooseLineWithArrowWidget
       label="面试地点"
-      value={state.locationText}
-      onTap={() => void state.pickLocation()}
+      value={vm.locationText}
+      onTap={() => void vm.pickLocation()}
     />
   );
   const textRow = (row: TextRow, value: string) => (
@@ -141,27 +139,27 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
       label={TEXT_ROWS[row].label}
       value={value}
       needClose
-      onTap={() => void state.pickText(row)}
-      closeClick={() => state.clearText(row)}
+      onTap={() => void vm.pickText(row)}
+      closeClick={() => vm.clearText(row)}
     />
   );
 
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="create-template-page">
-      <TopBarWidget title={state.title} showLine />
+      <TopBarWidget title={vm.title} showLine />
       <div className={styles.scroll}>
-        {state.isReuse ? (
+        {vm.isReuse ? (
           <div className={styles.reuse}>
             <div className={styles.reuseHead}>
               <span className={styles.reuseName}>{r.positionname ?? ''}</span>
-              <button type="button" className={styles.change} onClick={() => void state.changeTemplate()}>
+              <button type="button" className={styles.change} onClick={() => void vm.changeTemplate()}>
                 更换模板
               </button>
             </div>
             <div className={styles.reuseLine}>是否外派：{r.expatriateflg === '01' ? '是' : '否'}</div>
-            <div className={styles.reuseLine}>面试单位：{state.unitText}</div>
+            <div className={styles.reuseLine}>面试单位：{vm.unitText}</div>
             <div className={styles.reuseLine}>
-              {r.wayname ? `在线面试：${r.wayname}` : `面试地点：${state.locationText}`}
+              {r.wayname ? `在线面试：${r.wayname}` : `面试地点：${vm.locationText}`}
             </div>
           </div>
         ) : (
@@ -170,17 +168,17 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
             <ChooseLineWithArrowWidget
               label="职位名称"
               value={r.positionname}
-              onTap={() => void state.pickPosition()}
+              onTap={() => void vm.pickPosition()}
             />
             <div className={styles.switches}>
-              <Switch label="是否外派" on={state.expatriate} onTap={() => void state.toggleExpatriate()} />
-              <Switch label="在线面试" on={state.online} onTap={() => state.toggleOnline()} />
+              <Switch label="是否外派" on={vm.expatriate} onTap={() => void vm.toggleExpatriate()} />
+              <Switch label="在线面试" on={vm.online} onTap={() => vm.toggleOnline()} />
             </div>
             <ChooseLineWithArrowWidget
               label="面试单位"
-              value={state.unitText}
-              showRightArrow={state.expatriate}
-              onTap={() => void state.pickUnit()}
+              value={vm.unitText}
+              showRightArrow={vm.expatriate}
+              onTap={() => void vm.pickUnit()}
             />
             {placeRow}
             <MustChooseWidget title="选填项" must={false} style={HEADER_STYLE} />
@@ -190,8 +188,8 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
           label="联系人"
           value={r.getConnectUser()}
           needClose
-          onTap={() => void state.pickContact()}
-          closeClick={() => state.clearContact()}
+          onTap={() => void vm.pickContact()}
+          closeClick={() => vm.clearContact()}
         />
         {textRow('care', r.getCareStr())}
         {textRow('pro', r.getSuggestStr())}
@@ -199,8 +197,8 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
         <button
           type="button"
           className={styles.save}
-          style={{ background: state.canSave ? '#00c6c4' : '#cfd4db' }}
-          onClick={() => state.save()}
+          style={{ background: vm.canSave ? '#00c6c4' : '#cfd4db' }}
+          onClick={() => vm.save()}
         >
           保存
         </button>

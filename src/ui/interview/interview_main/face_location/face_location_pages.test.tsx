@@ -44,7 +44,7 @@ const loc = (id: string, unit: string, picjson: string, gps = ''): JsonMap => ({
 });
 
 let locations: JsonMap[] = [];
-mockServer(
+const server = mockServer(
   http.get(api('/app/appGetInterviewAddressList'), () => ok({ list: locations })),
   http.get(api('/app/appGetAddressByCity'), () => ok({ list: locations })),
   http.get(api('/app/appGetInterviewCompanyList'), () =>
@@ -105,6 +105,37 @@ describe('the location chooser', () => {
     expect(within(cards[0]).getAllByTestId('location-picture')).toHaveLength(3);
     expect(within(cards[0]).queryByText('展开')).toBeNull();
     expect(within(cards[2]).queryByText('展开')).toBeNull();
+  });
+});
+
+describe('the filter panel', () => {
+  it('opens with "筛选", closes on the dim layer unapplied, and "完成" closes it and asks with the ticks', async () => {
+    server.use(
+      http.post(api('/app/appGetInterviewAllCityList'), () =>
+        ok({
+          cityList: [{ city: '北京市' }, { city: '上海市' }],
+          companyList: [
+            { companyname: '单位A', intercompanynameid: 'A' },
+            { companyname: '单位B', intercompanynameid: 'B' },
+          ],
+        }),
+      ),
+    );
+    mountNavigator();
+    void NamedRouteOpener.open('FaceLocationDetailPage', ctx, {});
+    await screen.findAllByTestId('location-row');
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByRole('button', { name: '上海市' }));
+    fireEvent.click(screen.getByTestId('filter-panel'));
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    expect(server.sentTo('/app/appGetInterviewAddressList')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    fireEvent.click(screen.getByRole('button', { name: '单位B' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成/2' }));
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    await waitFor(() => expect(server.sentTo('/app/appGetInterviewAddressList')).toHaveLength(2));
+    const asked = server.sentTo('/app/appGetInterviewAddressList')[1].query;
+    expect([asked.get('intercompanyid'), asked.get('city')]).toEqual(['B', '上海市']);
   });
 });
 

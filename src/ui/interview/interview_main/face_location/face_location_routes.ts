@@ -3,8 +3,8 @@ import type { MapPoint } from '@platform/map/map_point';
 import type { LocationSimpleVo } from '@ui/job_offers/job_position/publish/page/job_local/vo/location_simple_vo';
 import type { FaceLocationListBean } from '../../entity/face_location_entity';
 import type { FaceLocationUploadVo } from '../../vo/face_location_upload_vo';
-import type { AddNewFaceLocationPageProps } from './add_new/add_new_face_location_state';
-import type { FaceLocationDetailPageProps } from './detail/face_location_detail_state';
+import type { AddNewFaceLocationPageProps } from './add_new/add_new_face_location_view_model';
+import type { FaceLocationDetailPageProps } from './detail/face_location_detail_view_model';
 import type { GpsPageProps } from '../gps/gps_page_state';
 import type { LevelChangeLocationPageProps } from '../level_change_location/level_change_location_view_model';
 

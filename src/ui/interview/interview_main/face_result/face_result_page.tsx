@@ -13,7 +13,7 @@ import { DottedLineWidget } from '@widget/lines/dotted_line_widget';
 import { showEditFaceResultDialog } from '../../dialog/edit_face_result_dialog';
 import { InviteResultListBean } from '../../entity/invite_result_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { InterviewService } from '../../service/interview_service';
+import { showDeleteDialog, showMoreDialog } from '@ui/interview/widget/interview_sheets';
 import addWhite from '../../widget/assets/add_white.svg';
 import current from '../../widget/assets/current.svg';
 import { AUTO_SHEET_MS, FaceResultListViewModel, FaceResultState } from './face_result_list_view_model';
@@ -122,10 +122,10 @@ export function FaceResultPage(props: FaceResultPageProps) {
 
   const longPress = (entry: InviteResultListBean) => {
     if (!state.canOperate(entry)) return;
-    new InterviewService().showMoreDialog(state.context, (index) => {
+    showMoreDialog(state.context, (index) => {
       if (index === 0) void showOperateDialog(entry);
       if (index !== 1) return;
-      new InterviewService().showDeleteDialog(state.context, () => void vm.delInterviewitem(entry), {
+      showDeleteDialog(state.context, () => void vm.delInterviewitem(entry), {
         deleteStr: '确认删除该面试结果？',
       });
     });

@@ -9,8 +9,11 @@ import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FaceCareListBean } from '../../entity/face_care_entity';
 import { FaceCareUploadVo } from '../../vo/face_care_upload_vo';
-import { AddNewSuggestState, type AddNewSuggestPageProps } from './add_new_suggest/add_new_suggest_state';
-import { AddnewSuggestViewModel } from './add_new_suggest/addnew_suggest_view_model';
+import { BaseState } from '@base/arch/base_state';
+import {
+  AddnewSuggestViewModel,
+  type AddNewSuggestPageProps,
+} from './add_new_suggest/addnew_suggest_view_model';
 import { FaceSuggestCareState } from './face_suggest_care_state';
 import { FaceSuggestCareViewModel } from './face_suggest_care_view_model';
 
@@ -55,13 +58,8 @@ const picjson = (...items: ChooseImageAndVideoListItemVo[]) =>
 const editItem = (fields: JsonMap) => FaceCareListBean.fromMap({ id: 'e1', type: '00', ...fields })!;
 
 function openEditor(props: AddNewSuggestPageProps, saveOnLeave = false) {
-  const state = new AddNewSuggestState(props);
-  const vm = new AddnewSuggestViewModel(state);
-  state.start(vm);
-  const saved: FaceCareUploadVo[] = [];
-  vm.saved.listen((r) => saved.push(r));
   const asked: string[] = [];
-  state.openers = {
+  const editor = new AddnewSuggestViewModel(new BaseState(), props, {
     askSave: async () => {
       asked.push('save');
       return saveOnLeave;
@@ -70,8 +68,10 @@ function openEditor(props: AddNewSuggestPageProps, saveOnLeave = false) {
       asked.push('leave');
       return true;
     },
-  };
-  return { state, saved, asked };
+  });
+  const saved: FaceCareUploadVo[] = [];
+  editor.saved.listen((r) => saved.push(r));
+  return { editor, saved, asked };
 }
 
 describe('the text editor', () => {
@@ -82,10 +82,10 @@ describe('the text editor', () => {
     ['a material with text', '05', '身份证', 0, true],
     ['a text of no kind with text', '', '说明', 0, true],
   ])('%s can be saved: %s', (_n, type, text, pictures, can) => {
-    const { state } = openEditor({ type });
-    state.contentChanged(text);
-    state.picturesChanged(Array.from({ length: pictures }, (_, i) => picture(`blob:p${i}`)));
-    expect(state.checkCanUpload()).toBe(can);
+    const { editor } = openEditor({ type });
+    editor.contentChanged(text);
+    editor.picturesChanged(Array.from({ length: pictures }, (_, i) => picture(`blob:p${i}`)));
+    expect(editor.checkCanUpload()).toBe(can);
   });
 
   it.each([
@@ -95,11 +95,11 @@ describe('the text editor', () => {
     ['05', true, '编辑携带材料'],
     ['x', false, ''],
   ])('kind %s, editing %s, is titled %j', (type, editMode, title) => {
-    expect(openEditor({ type, editMode }).state.getTitleStr()).toBe(title);
+    expect(openEditor({ type, editMode }).editor.getTitleStr()).toBe(title);
   });
 
   it('uploads only the local pictures, in order, and writes every picture with its keys', async () => {
-    const { state, saved } = openEditor({
+    const { editor, saved } = openEditor({
       type: '01',
       editMode: true,
       editItem: editItem({
@@ -108,8 +108,8 @@ describe('the text editor', () => {
         picjson: picjson(picture('https://a/1.jpg', '大厅')),
       }),
     });
-    state.picturesChanged([...state.pictures, picture('blob:two', '会议室'), picture('blob:three')]);
-    state.saveOrEditMethod(false);
+    editor.picturesChanged([...editor.pictures, picture('blob:two', '会议室'), picture('blob:three')]);
+    editor.saveOrEditMethod(false);
     await settled();
     expect(uploads).toEqual([['blob:two', 'blob:three']]);
     const sent = forms['/app/appUpdateInterviewCareful'][0];
@@ -135,10 +135,10 @@ describe('the text editor', () => {
   it('a failed upload toasts its message and saves nothing', async () => {
     uploadFails = '上传多图错误：网络中断';
     const toasts = recordToasts();
-    const { state, saved } = openEditor({ type: '00' });
-    state.contentChanged('带图');
-    state.picturesChanged([picture('blob:one')]);
-    state.saveOrEditMethod(false);
+    const { editor, saved } = openEditor({ type: '00' });
+    editor.contentChanged('带图');
+    editor.picturesChanged([picture('blob:one')]);
+    editor.saveOrEditMethod(false);
     await settled();
     expect(toasts).toEqual(['上传多图错误：网络中断']);
     expect(saved).toEqual([]);
@@ -147,12 +147,12 @@ describe('the text editor', () => {
 
   it('an add without pictures sends an empty picjson and closes with the new id; a material sends its trimmed title', async () => {
     const note = openEditor({ type: '00' });
-    note.state.contentChanged('  提前到达 ');
-    note.state.saveOrEditMethod(false);
+    note.editor.contentChanged('  提前到达 ');
+    note.editor.saveOrEditMethod(false);
     const material = openEditor({ type: '05', pickMode: true });
-    material.state.contentChanged('原件');
-    material.state.titleChanged(' 前端 ');
-    material.state.saveOrEditMethod(false);
+    material.editor.contentChanged('原件');
+    material.editor.titleChanged(' 前端 ');
+    material.editor.saveOrEditMethod(false);
     await settled();
     expect(forms['/app/appSaveInterviewCareful'][0]).toMatchObject({
       content: '提前到达',
@@ -172,70 +172,77 @@ describe('the text editor', () => {
       picjson: picjson(picture('https://a/1.jpg', '东门'), picture('https://a/2.jpg')),
     });
   it.each([
-    ['nothing changed', (s: AddNewSuggestState) => void s, false],
-    ['the text changed', (s: AddNewSuggestState) => s.contentChanged('新路线'), true],
-    ['blanks added to the text', (s: AddNewSuggestState) => s.contentChanged(' 路线 '), false],
+    ['nothing changed', (s: AddnewSuggestViewModel) => void s, false],
+    ['the text changed', (s: AddnewSuggestViewModel) => s.contentChanged('新路线'), true],
+    ['blanks added to the text', (s: AddnewSuggestViewModel) => s.contentChanged(' 路线 '), false],
     [
       'a picture added',
-      (s: AddNewSuggestState) => s.picturesChanged([...s.pictures, picture('blob:3')]),
+      (s: AddnewSuggestViewModel) => s.picturesChanged([...s.pictures, picture('blob:3')]),
       true,
     ],
-    ['a picture removed', (s: AddNewSuggestState) => s.picturesChanged(s.pictures.slice(1)), true],
-    ['every picture removed', (s: AddNewSuggestState) => s.picturesChanged([]), true],
+    ['a picture removed', (s: AddnewSuggestViewModel) => s.picturesChanged(s.pictures.slice(1)), true],
+    ['every picture removed', (s: AddnewSuggestViewModel) => s.picturesChanged([]), true],
     [
       'a picture described anew in place',
-      (s: AddNewSuggestState) => void (s.pictures[1].desc = '西门'),
+      (s: AddnewSuggestViewModel) => void (s.pictures[1].desc = '西门'),
       true,
     ],
-    ['the title alone', (s: AddNewSuggestState) => s.titleChanged('前端'), false],
+    ['the title alone', (s: AddnewSuggestViewModel) => s.titleChanged('前端'), false],
   ])('an edit with pictures after %s holds input: %s', (_n, change, holds) => {
-    const { state } = openEditor({ type: '00', editMode: true, editItem: withPictures() });
-    change(state);
-    expect(state.holdsInput).toBe(holds);
+    const { editor } = openEditor({ type: '00', editMode: true, editItem: withPictures() });
+    change(editor);
+    expect(editor.holdsInput).toBe(holds);
   });
 
   it.each([
-    ['a new text typed', { type: '00' }, (s: AddNewSuggestState) => s.contentChanged('带伞'), 'save', true],
+    [
+      'a new text typed',
+      { type: '00' },
+      (s: AddnewSuggestViewModel) => s.contentChanged('带伞'),
+      'save',
+      true,
+    ],
     [
       'a material with a title alone',
       { type: '05' },
-      (s: AddNewSuggestState) => s.titleChanged('前端'),
+      (s: AddnewSuggestViewModel) => s.titleChanged('前端'),
       'leave',
       true,
     ],
     [
       'a stored text emptied',
       { type: '00', editMode: true, editItem: editItem({ content: '旧' }) },
-      (s: AddNewSuggestState) => s.contentChanged(''),
+      (s: AddnewSuggestViewModel) => s.contentChanged(''),
       'leave',
       true,
     ],
   ])('leaving after %s asks to %s', async (_n, props, change, question, leaves) => {
-    const { state, asked } = openEditor(props);
-    change(state);
-    expect(state.holdsInput).toBe(true);
-    expect(await state.leaveQuestion()).toBe(leaves);
+    const { editor, asked } = openEditor(props);
+    change(editor);
+    expect(editor.holdsInput).toBe(true);
+    expect(await editor.leaveQuestion()).toBe(leaves);
     expect(asked).toEqual([question]);
   });
 
   it('"保存" in the leave question of an edit returns the record with backSave', async () => {
-    const { state, saved } = openEditor(
+    const { editor, saved } = openEditor(
       { type: '00', editMode: true, editItem: editItem({ content: '旧' }) },
       true,
     );
-    state.contentChanged('新');
-    expect(await state.leaveQuestion()).toBe(false);
+    editor.contentChanged('新');
+    expect(await editor.leaveQuestion()).toBe(false);
     await settled();
     expect(saved.map((r) => r.backSave)).toEqual([true]);
   });
 
-  it('toasts at the 40th character of a title and keeps no more', () => {
+  it('toasts at the 40th character of a title and keeps no more', async () => {
     const toasts = recordToasts();
-    const { state } = openEditor({ type: '05' });
-    state.titleChanged('字'.repeat(39));
-    state.titleChanged('字'.repeat(41));
+    const { editor } = openEditor({ type: '05' });
+    editor.titleChanged('字'.repeat(39));
+    editor.titleChanged('字'.repeat(41));
+    await settled();
     expect(toasts).toEqual(['最多输入40个字']);
-    expect(state.title).toHaveLength(40);
+    expect(editor.title).toHaveLength(40);
   });
 });
 

@@ -4,7 +4,7 @@ import {
   ComponentListState,
   type ComponentListParams,
 } from '@shared/recruiting/component_list/component_list_state';
-import type { AddNewSuggestPageProps } from './add_new_suggest/add_new_suggest_state';
+import type { AddNewSuggestPageProps } from './add_new_suggest/addnew_suggest_view_model';
 
 export interface FaceSuggestCarePageProps extends ComponentListParams {
   /** "00" notes, "01" other, "02" suggestions. */

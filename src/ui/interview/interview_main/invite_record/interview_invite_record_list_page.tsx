@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { InterviewService } from '../../service/interview_service';
+import { showDeleteDialog } from '@ui/interview/widget/interview_sheets';
 import { InterviewInviteItemWidget } from '../../widget/interview_invite_item_widget';
 import {
   InterviewInviteRecordListViewModel,
@@ -15,6 +14,7 @@ import {
   type InviteListSettings,
   type InviteListStreams,
 } from './interview_invite_record_list_view_model';
+import { InterviewInviteRecordListState } from './interview_invite_record_list_state';
 import styles from './invite_record.module.css';
 
 /** How the records tab asks a built list to report its count of today's interviews again. */
@@ -40,9 +40,6 @@ export interface InterviewInviteRecordListPageProps extends InviteListStreams {
 
 /** From 11 rows on the list offers to load more; below that its footer stays empty. */
 export const FOOTER_FROM_ROWS = 11;
-
-/** The state of one result list: the paged list's, which also reports its count again on request. */
-export class InterviewInviteRecordListState extends BasePagerState<TemplateListBean> {}
 
 const placeholder = listPlaceholder({ bgColor: '#ffffff' });
 
@@ -99,7 +96,7 @@ export function InterviewInviteRecordListPage(props: InterviewInviteRecordListPa
   };
   const longPress = (item: TemplateListBean) => {
     if (!isOwnInvitation(item)) return;
-    new InterviewService().showDeleteDialog(state.context, () => void vm.deleteItem(item.id), {
+    showDeleteDialog(state.context, () => void vm.deleteItem(item.id), {
       deleteStr: '确认删除该面试邀请？',
     });
   };

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { ROUTE_TABLE } from '@app/route_table';
@@ -9,10 +10,10 @@ import { JumpToFirstEvent } from '../../event/interview_events';
 import { backToHub } from './hub_return';
 import {
   getCenterView,
-  SendChannelState,
+  SendChannelViewModel,
   SMS_DELAY_NOTE,
   type SendChannelPageProps,
-} from './send_channel_state';
+} from './send_channel_view_model';
 
 const NOTE = SMS_DELAY_NOTE;
 
@@ -34,16 +35,15 @@ describe('the result texts', () => {
 });
 
 function page(props: SendChannelPageProps, shared = true) {
-  const state = new SendChannelState(props);
   const went: unknown[] = [];
   const jumps: unknown[] = [];
   RyEventBus.global.on(JumpToFirstEvent).subscribe(() => jumps.push(went.length));
-  state.openers = {
+  const result = new SendChannelViewModel(new BaseState(), props, {
     share: async () => shared,
     backToHub: (record) => went.push(record ? ['hub+detail', record] : 'hub'),
     close: () => went.push('closed'),
-  };
-  return { state, went, jumps };
+  });
+  return { result, went, jumps };
 }
 
 describe('the ways out of the result page', () => {
@@ -54,7 +54,7 @@ describe('the ways out of the result page', () => {
     ['back after the channel sheet', false, 'back', ['closed'], []],
   ] as const)('%s', async (_n, fromDetail, action, went, jumps) => {
     const p = page({ fromDetail });
-    p.state[action]();
+    p.result[action]();
     await Promise.resolve();
     // The hub turns to its first tab only after it is on top again.
     expect([p.went, p.jumps]).toEqual([went, jumps]);
@@ -66,14 +66,14 @@ describe('the ways out of the result page', () => {
   ])('a share WeChat reports done %s leads to the invitation over the hub: %i times', async (done, times) => {
     const record = new TemplateListBean();
     const p = page({ itemBean: record }, done);
-    await p.state.shareAgain();
+    await p.result.shareAgain();
     await Promise.resolve();
     expect([p.went, p.jumps.length]).toEqual([times ? [['hub+detail', record]] : [], times]);
   });
 
   it('opened by its name alone: an empty invitation, no flags, kind "00"', () => {
-    const { state } = page({});
-    expect([state.record.id, state.lines, state.fromDetail, state.type]).toEqual([
+    const { result } = page({});
+    expect([result.record.id, result.lines, result.fromDetail, result.type]).toEqual([
       undefined,
       [],
       false,

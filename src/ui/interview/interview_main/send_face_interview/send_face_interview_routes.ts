@@ -1,8 +1,8 @@
 import type { RouteSpec } from '@router/route_args';
-import type { SendChannelDialogProps } from '../../dialog/send_channel_dialog_state';
-import type { SendChannelPageProps } from '../send_channel/send_channel_state';
+import type { SendChannelDialogProps } from '../../dialog/send_channel_dialog_view_model';
+import type { SendChannelPageProps } from '../send_channel/send_channel_view_model';
 import type { CopyInviteRecordPageProps } from '../template_pool/copy_invite_record/copy_invite_record_view_model';
-import type { SetFaceInterviewPageProps } from './set_face_interview_state';
+import type { SetFaceInterviewPageProps } from './set_face_interview_view_model';
 
 declare module '@router/route_args' {
   interface RouteArgs {

@@ -9,14 +9,14 @@ import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';
+import { BaseState } from '@base/arch/base_state';
 import {
   graduationStart,
   interviewDateBounds,
-  SetFaceInterviewState,
+  SetFaceInterviewViewModel,
   templateCardLines,
   type SetFaceInterviewOpeners,
-} from './set_face_interview_state';
-import { SetFaceInterviewViewModel } from './set_face_interview_view_model';
+} from './set_face_interview_view_model';
 
 const templateJson = (id: string, fields: JsonMap = {}): JsonMap => ({
   id,
@@ -70,8 +70,7 @@ const invitation = (fields: JsonMap = {}) =>
 type Opened = [string, ...unknown[]];
 
 function open(props: { itemBean?: TemplateListBean; sendType?: string } = {}) {
-  const state = new SetFaceInterviewState(props);
-  const vm = new SetFaceInterviewViewModel(state);
+  const page = new BaseState();
   const opened: Opened[] = [];
   const answers = {
     template: undefined as TemplateListBean | undefined,
@@ -109,9 +108,8 @@ function open(props: { itemBean?: TemplateListBean; sendType?: string } = {}) {
     focusName: () => opened.push(['focus']),
     unfocus: () => {},
   };
-  state.openers = openers;
-  state.start(vm);
-  return { state, vm, opened, answers };
+  const form = new SetFaceInterviewViewModel(page, props, openers);
+  return { form, page, opened, answers };
 }
 
 const fetched = () => server.sentTo('/app/appGetTemplateByid').length;
@@ -146,10 +144,10 @@ describe('opening the form', () => {
   ] as const)(
     'mode %j: %s, candidate %j, school %j, type %j, template %j fetched %i times, %i pictures',
     async (sendType, title, candidate, school, choice, templateId, fetches, pictures) => {
-      const { state } = open({ itemBean: invitation(), sendType });
+      const { form } = open({ itemBean: invitation(), sendType });
       await settled();
-      const r = state.inviteBean;
-      expect(state.title).toBe(title);
+      const r = form.inviteBean;
+      expect(form.title).toBe(title);
       expect([
         r.username ?? '',
         r.userphone ?? '',
@@ -157,8 +155,8 @@ describe('opening the form', () => {
         r.interviewtime ?? '',
         r.sex,
       ]).toEqual(candidate);
-      expect([r.school, state.employeeTypeChoice, r.toTemplateid]).toEqual([school, choice, templateId]);
-      expect([fetched(), state.pictureList.length, state.startPictures.length]).toEqual([
+      expect([r.school, form.employeeTypeChoice, r.toTemplateid]).toEqual([school, choice, templateId]);
+      expect([fetched(), form.pictureList.length, form.startPictures.length]).toEqual([
         fetches,
         pictures,
         pictures,
@@ -174,9 +172,9 @@ describe('opening the form', () => {
   );
 
   it('opened without anything: "先生", empty inputs, the "02" title, nothing fetched', async () => {
-    const { state } = open();
+    const { form } = open();
     await settled();
-    expect([state.sendType, state.isMale, state.inviteBean.sex, state.name, state.phone, fetched()]).toEqual([
+    expect([form.sendType, form.isMale, form.inviteBean.sex, form.name, form.phone, fetched()]).toEqual([
       '02',
       true,
       '01',
@@ -200,7 +198,7 @@ describe('opening the form', () => {
 });
 
 describe('"下一步"', () => {
-  type Tweak = (s: SetFaceInterviewState) => void;
+  type Tweak = (s: SetFaceInterviewViewModel) => void;
   const field =
     (k: keyof TemplateListBean, v: string): Tweak =>
     (s) =>
@@ -220,12 +218,13 @@ describe('"下一步"', () => {
     ['mode "03" without a template', '03', () => {}, '请选择模板'],
     ['mode "03" without a template and without a phone', '03', field('userphone', ''), '请输入手机号'],
   ])('with %s (mode %s) toasts %j', async (_n, sendType, tweak, toast) => {
-    const { state, opened } = open({ itemBean: invitation({ templateid: '' }), sendType });
-    if (sendType === '03') state.inviteBean.interviewdate = '2030-02-02';
-    if (sendType === '03') state.inviteBean.interviewtime = '09:00';
-    tweak(state);
+    const { form, opened } = open({ itemBean: invitation({ templateid: '' }), sendType });
+    if (sendType === '03') form.inviteBean.interviewdate = '2030-02-02';
+    if (sendType === '03') form.inviteBean.interviewtime = '09:00';
+    tweak(form);
     const toasts = recordToasts();
-    state.gotoPreview();
+    form.gotoPreview();
+    await settled();
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(opened.filter((o) => o[0] === 'preview').map((o) => o.slice(1, 3))).toEqual(
       toast ? [] : [[sendType, false]],
@@ -240,34 +239,36 @@ describe('"下一步"', () => {
     ['later today', '00', '2030-01-02', '11:00', undefined],
     ['tomorrow, earlier in the day', '00', '2030-01-03', '08:00', undefined],
     ['kept from a change of a past one', '05', '2030-01-01', '18:00', undefined],
-  ])('at 10:50 an interview %s (mode %s, %s %s) toasts %j', (_n, sendType, date, time, toast) => {
+  ])('at 10:50 an interview %s (mode %s, %s %s) toasts %j', async (_n, sendType, date, time, toast) => {
     const itemBean = invitation({ interviewdate: date, interviewtime: time, templateid: '' });
-    const { state, opened } = open({ itemBean, sendType });
+    const { form, opened } = open({ itemBean, sendType });
     const toasts = recordToasts();
-    state.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    form.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    await settled();
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(opened.some((o) => o[0] === 'preview')).toBe(toast === undefined);
   });
 
-  it('a change that moves a past interview to another past time is refused', () => {
+  it('a change that moves a past interview to another past time is refused', async () => {
     const itemBean = invitation({ interviewdate: '2030-01-01', interviewtime: '18:00', templateid: '' });
-    const { state } = open({ itemBean, sendType: '05' });
-    state.inviteBean.interviewtime = '19:00';
+    const { form } = open({ itemBean, sendType: '05' });
+    form.inviteBean.interviewtime = '19:00';
     const toasts = recordToasts();
-    state.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    form.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    await settled();
     expect(toasts).toEqual(['请输入面试时间']);
   });
 
   it('removes every space from the phone and e-mail, writes them back and hands over the pictures', () => {
-    const { state, opened } = open({
+    const { form, opened } = open({
       itemBean: invitation({ userphone: ' 139 0000\t1001 ', useremail: ' zs@ex ample.com' }),
       sendType: '06',
     });
-    state.inviteBean.interviewdate = '2030-02-02';
-    state.inviteBean.interviewtime = '09:00';
-    state.gotoPreview();
-    const r = state.inviteBean;
-    expect([r.userphone, r.useremail, state.phone, state.email]).toEqual([
+    form.inviteBean.interviewdate = '2030-02-02';
+    form.inviteBean.interviewtime = '09:00';
+    form.gotoPreview();
+    const r = form.inviteBean;
+    expect([r.userphone, r.useremail, form.phone, form.email]).toEqual([
       '13900001001',
       'zs@example.com',
       '13900001001',
@@ -333,35 +334,35 @@ describe('the candidate check of a new invitation', () => {
   ])('%s', async (_n, lookup, invitations, expected, asked) => {
     member = lookup;
     earlier = invitations;
-    const { state, opened } = open({
+    const { form, page, opened } = open({
       itemBean: TemplateListBean.fromMap(templateJson('tp_1'))!,
       sendType: '02',
     });
-    Object.assign(state.inviteBean, {
+    Object.assign(form.inviteBean, {
       username: '张三',
       interviewdate: '2030-01-02',
       interviewtime: '10:30',
     });
-    state.phoneChanged('13900001001');
-    state.gotoPreview();
+    form.phoneChanged('13900001001');
+    form.gotoPreview();
     await vi.waitFor(() => expect(opened.length).toBeGreaterThanOrEqual(expected.length));
     await settled();
     expect(without(opened, ['focus']).map((o) => o.slice(0, o[0] === 'earlier' ? 2 : 3))).toEqual(expected);
     expect(server.sentTo('/app/appGetInvitationByPhone')).toHaveLength(asked);
-    expect(HudUtils.hud.isShownFor(state)).toBe(false);
+    expect(HudUtils.hud.isShownFor(page)).toBe(false);
   });
 
   it('"放弃" keeps the form as it was; mode "01" shows earlier invitations without the notice', async () => {
     member = () => ok({ osUserCominfo: { employeestatus: '01' } });
     const asked = open({ itemBean: invitation(), sendType: '02' });
     asked.answers.test = false;
-    Object.assign(asked.state.inviteBean, {
+    Object.assign(asked.form.inviteBean, {
       username: '张三',
       interviewdate: '2030-01-02',
       interviewtime: '10:30',
     });
-    asked.state.phoneChanged('13800000099');
-    asked.state.gotoPreview();
+    asked.form.phoneChanged('13800000099');
+    asked.form.gotoPreview();
     await vi.waitFor(() => expect(asked.opened.some((o) => o[0] === 'ask')).toBe(true));
     await settled();
     expect(asked.opened.filter((o) => o[0] === 'preview')).toEqual([]);
@@ -369,13 +370,13 @@ describe('the candidate check of a new invitation', () => {
     member = () => ok({});
     earlier = () => ok({ list: [{ id: 'iv1' }] });
     const reuse = open({ itemBean: invitation(), sendType: '01' });
-    Object.assign(reuse.state.inviteBean, {
+    Object.assign(reuse.form.inviteBean, {
       username: '李四',
       interviewdate: '2030-01-02',
       interviewtime: '10:30',
     });
-    reuse.state.phoneChanged('13900001002');
-    reuse.state.gotoPreview();
+    reuse.form.phoneChanged('13900001002');
+    reuse.form.gotoPreview();
     await vi.waitFor(() => expect(reuse.opened.some((o) => o[0] === 'earlier')).toBe(true));
     expect(reuse.opened.find((o) => o[0] === 'earlier')?.[1]).toBe(false);
   });
@@ -389,16 +390,16 @@ describe('the template', () => {
       await new Promise<void>((release) => (gates[id] = release));
       return ok({ templateMap: templateJson(id) });
     };
-    const { state, answers } = open({ itemBean: invitation(), sendType: '01' });
+    const { form, answers } = open({ itemBean: invitation(), sendType: '01' });
     answers.template = TemplateListBean.fromMap(templateJson('tp_2'))!;
     await vi.waitFor(() => expect(gates.tp_1).toBeDefined());
-    await state.changeTemplate();
+    await form.changeTemplate();
     await vi.waitFor(() => expect(gates.tp_2).toBeDefined());
     gates.tp_2();
-    await vi.waitFor(() => expect(state.inviteBean.carecontent).toBe('注意-tp_2'));
+    await vi.waitFor(() => expect(form.inviteBean.carecontent).toBe('注意-tp_2'));
     gates.tp_1();
     await settled();
-    expect([state.inviteBean.toTemplateid, state.cardTemplate?.id, state.inviteBean.companyname]).toEqual([
+    expect([form.inviteBean.toTemplateid, form.cardTemplate?.id, form.inviteBean.companyname]).toEqual([
       'tp_2',
       'tp_2',
       '单位-tp_2',
@@ -406,44 +407,40 @@ describe('the template', () => {
   });
 
   it('an answer without a template brings back "选择模板"; a failed fetch keeps the card', async () => {
-    const { state } = open({ itemBean: invitation(), sendType: '05' });
+    const { form } = open({ itemBean: invitation(), sendType: '05' });
     await settled();
-    expect(state.showsCard).toBe(true);
+    expect(form.showsCard).toBe(true);
     templateAnswer = () => refused('模板不存在');
-    state.inviteBean.toTemplateid = 'tp_1';
-    await state.editTemplate();
+    form.inviteBean.toTemplateid = 'tp_1';
+    await form.editTemplate();
     templateAnswer = () => ok({});
-    const { state: emptied } = open({ itemBean: invitation(), sendType: '05' });
+    const { form: emptied } = open({ itemBean: invitation(), sendType: '05' });
     await settled();
-    expect([state.showsCard, emptied.showsCard]).toEqual([true, false]);
+    expect([form.showsCard, emptied.showsCard]).toEqual([true, false]);
   });
 
   it('"修改" opens the editor (as a reuse in "01"), fetches the saved template and tells an open detail', async () => {
-    const { state, opened, answers } = open({ itemBean: invitation(), sendType: '01' });
+    const { form, opened, answers } = open({ itemBean: invitation(), sendType: '01' });
     await settled();
     const events: unknown[] = [];
     RyEventBus.global.on(RefreshInviteDetailEvent).subscribe((e) => events.push(e));
     answers.saved = TemplateListBean.fromMap(templateJson('tp_5'))!;
-    await state.editTemplate();
+    await form.editTemplate();
     await settled();
     expect(opened.filter((o) => o[0] === 'editor')).toEqual([['editor', 'tp_1', true]]);
-    expect([state.inviteBean.toTemplateid, state.cardTemplate?.id, events.length]).toEqual([
-      'tp_5',
-      'tp_5',
-      1,
-    ]);
+    expect([form.inviteBean.toTemplateid, form.cardTemplate?.id, events.length]).toEqual(['tp_5', 'tp_5', 1]);
   });
 
   it('the picker opens as "选择模板" without a card and "更换模板" with one; closing it changes nothing', async () => {
-    const { state, opened } = open({ itemBean: invitation({ templateid: '' }), sendType: '03' });
-    await state.changeTemplate();
-    expect([opened.filter((o) => o[0] === 'picker'), state.inviteBean.toTemplateid]).toEqual([
+    const { form, opened } = open({ itemBean: invitation({ templateid: '' }), sendType: '03' });
+    await form.changeTemplate();
+    expect([opened.filter((o) => o[0] === 'picker'), form.inviteBean.toTemplateid]).toEqual([
       [['picker', '选择模板', undefined]],
       '',
     ]);
     const withCard = open({ itemBean: invitation(), sendType: '06' });
     await settled();
-    await withCard.state.changeTemplate();
+    await withCard.form.changeTemplate();
     expect(withCard.opened.filter((o) => o[0] === 'picker')).toEqual([['picker', '更换模板', 'tp_1']]);
   });
 
@@ -479,10 +476,10 @@ describe('the pickers', () => {
       min: new Date(2026, 11, 27),
       max: new Date(2046, 0, 1),
     });
-    const { state } = open({ itemBean: invitation({ templateid: '' }), sendType: '03' });
-    state.pickDate();
-    state.pickGraduation();
-    expect([state.inviteBean.interviewdate, state.inviteBean.gradate]).toEqual(['2027-01-05', '2027-03']);
+    const { form } = open({ itemBean: invitation({ templateid: '' }), sendType: '03' });
+    form.pickDate();
+    form.pickGraduation();
+    expect([form.inviteBean.interviewdate, form.inviteBean.gradate]).toEqual(['2027-01-05', '2027-03']);
   });
 
   it.each([
@@ -498,10 +495,10 @@ describe('the pickers', () => {
     ['a picked time', '14:45', '14:45'],
     ['a cancelled sheet', undefined, '10:30'],
   ])('%s leaves the time at %s, the sheet opened at the stored hour and minute', async (_n, picked, time) => {
-    const { state, opened, answers } = open({ itemBean: invitation({ templateid: '' }), sendType: '05' });
+    const { form, opened, answers } = open({ itemBean: invitation({ templateid: '' }), sendType: '05' });
     answers.time = picked;
-    await state.pickTime();
-    expect([opened.find((o) => o[0] === 'time'), state.inviteBean.interviewtime]).toEqual([
+    await form.pickTime();
+    expect([opened.find((o) => o[0] === 'time'), form.inviteBean.interviewtime]).toEqual([
       ['time', '10', '30'],
       time,
     ]);
@@ -509,7 +506,7 @@ describe('the pickers', () => {
 });
 
 describe('what the form holds', () => {
-  type Change = (s: SetFaceInterviewState) => Promise<void> | void;
+  type Change = (s: SetFaceInterviewViewModel) => Promise<void> | void;
   // mode, what the user did, whether leaving now drops it
   it.each<[string, string, Change, boolean]>([
     ['01', 'nothing', () => {}, false],
@@ -529,35 +526,35 @@ describe('what the form holds', () => {
     ['05', 'a taken-over picture removed', (s) => s.picturesChanged([]), true],
     ['00', 'the phone changed', (s) => s.phoneChanged('13900001002'), true],
   ])('in mode "%s" after %s: %s', async (sendType, _n, change, holds) => {
-    const { state, answers } = open({ itemBean: invitation(), sendType });
+    const { form, answers } = open({ itemBean: invitation(), sendType });
     await settled();
     answers.template = TemplateListBean.fromMap(templateJson('tp_2'))!;
-    await change(state);
-    expect(state.holdsInput).toBe(holds);
+    await change(form);
+    expect(form.holdsInput).toBe(holds);
   });
 
   it('typing a text and taking it out again holds nothing', () => {
-    const { state } = open({ itemBean: invitation(), sendType: '01' });
-    state.nameChanged('李四');
-    state.nameChanged('');
-    expect(state.holdsInput).toBe(false);
+    const { form } = open({ itemBean: invitation(), sendType: '01' });
+    form.nameChanged('李四');
+    form.nameChanged('');
+    expect(form.holdsInput).toBe(false);
   });
 });
 
 describe('the inputs', () => {
   it.each([
-    ['name', (s: SetFaceInterviewState, t: string) => s.nameChanged(t), 'username', 100],
-    ['school', (s: SetFaceInterviewState, t: string) => s.schoolChanged(t), 'school', 30],
-    ['major', (s: SetFaceInterviewState, t: string) => s.majorChanged(t), 'profession', 25],
+    ['name', (s: SetFaceInterviewViewModel, t: string) => s.nameChanged(t), 'username', 100],
+    ['school', (s: SetFaceInterviewViewModel, t: string) => s.schoolChanged(t), 'school', 30],
+    ['major', (s: SetFaceInterviewViewModel, t: string) => s.majorChanged(t), 'profession', 25],
   ] as const)('the %s stops at %i characters', (_n, write, key, max) => {
-    const { state } = open();
-    write(state, '字'.repeat(max + 5));
-    expect(Array.from(state.inviteBean[key] ?? '')).toHaveLength(max);
+    const { form } = open();
+    write(form, '字'.repeat(max + 5));
+    expect(Array.from(form.inviteBean[key] ?? '')).toHaveLength(max);
   });
 
   it('the phone takes digits only, at most 11', () => {
-    const { state } = open();
-    state.phoneChanged('139-0000-1001-99');
-    expect(state.inviteBean.userphone).toBe('13900001001');
+    const { form } = open();
+    form.phoneChanged('139-0000-1001-99');
+    expect(form.inviteBean.userphone).toBe('13900001001');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Ref, type ReactNode } from 'react';
+import { useRef, type Ref, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -23,11 +23,11 @@ import {
   NAME_MAX,
   PHONE_MAX,
   SCHOOL_MAX,
-  SetFaceInterviewState,
+  SetFaceInterviewViewModel,
   templateCardLines,
+  type SetFaceInterviewOpeners,
   type SetFaceInterviewPageProps,
-} from './set_face_interview_state';
-import { SetFaceInterviewViewModel } from './set_face_interview_view_model';
+} from './set_face_interview_view_model';
 import styles from './set_face_interview_page.module.css';
 
 function Row(props: { label: string; children: ReactNode; divided?: boolean }) {
@@ -116,11 +116,10 @@ async function askLeaveReuse(): Promise<boolean> {
 
 /** The invitation form: the candidate, the time, the resume pictures and the template, then the preview. */
 export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
-  const state = usePageState(() => new SetFaceInterviewState(props));
-  const vm = useViewModel(state, (s) => new SetFaceInterviewViewModel(s));
+  const state = usePageState();
   const nameInput = useRef<HTMLInputElement>(null);
   const ctx = () => state.context;
-  state.openers = {
+  const openers: SetFaceInterviewOpeners = {
     pickTemplate: (title, chosenId) =>
       RouterUtils.route<TemplateListBean>(<SortTemplatePage title={title} chosenId={chosenId} />),
     editTemplate: async (templateBean, isReuse) => {
@@ -167,23 +166,23 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
     focusName: () => nameInput.current?.focus(),
     unfocus,
   };
-  useEffect(() => state.start(vm), [state, vm]);
+  const vm = useViewModel(state, (s) => new SetFaceInterviewViewModel(s, props, openers));
   // The tap that opens the form draws its bars and the candidate's fields; the pictures (with their
   // drag and drop), the optional fields and the button below the fold come a frame later.
   const restDrawn = useAfterFirstFrame();
   // Every way back asks while the form holds what was entered; a reused invitation in its own words.
-  useLeaveGuard(state.holdsInput, state.sendType === '01' ? askLeaveReuse : confirmLeaveEditing);
+  useLeaveGuard(vm.holdsInput, vm.sendType === '01' ? askLeaveReuse : confirmLeaveEditing);
 
-  const r = state.inviteBean;
-  const nextColour = state.canPreview ? '#00c6c4' : '#cfd4db';
-  const card = state.showsCard ? templateCardLines(state.cardTemplate!) : undefined;
+  const r = vm.inviteBean;
+  const nextColour = vm.canPreview ? '#00c6c4' : '#cfd4db';
+  const card = vm.showsCard ? templateCardLines(vm.cardTemplate!) : undefined;
 
-  const templateSection = state.fromTemplate ? null : card ? (
+  const templateSection = vm.fromTemplate ? null : card ? (
     <div
       className={styles.card}
       role="button"
       data-testid="template-card"
-      onClick={() => void state.changeTemplate()}
+      onClick={() => void vm.changeTemplate()}
     >
       <div className={styles.cardTitle}>{card[0]}</div>
       <div className={styles.cardLine}>{card[1]}</div>
@@ -193,14 +192,14 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
         className={styles.edit}
         onClick={(e) => {
           e.stopPropagation();
-          void state.editTemplate();
+          void vm.editTemplate();
         }}
       >
         修改
       </button>
     </div>
   ) : (
-    <button type="button" className={styles.choose} onClick={() => void state.changeTemplate()}>
+    <button type="button" className={styles.choose} onClick={() => void vm.changeTemplate()}>
       <img src={addGreen} alt="" />
       选择模板
     </button>
@@ -209,39 +208,31 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
   return (
     <div className={styles.page} data-testid="set-face-interview-page">
       <TopBarWidget
-        title={state.title}
+        title={vm.title}
         showLine
         rightWidget={
-          state.fromTemplate ? undefined : (
-            <RightCommitView
-              title="下一步"
-              canCommit={state.canPreview}
-              commitClick={() => state.gotoPreview()}
-            />
+          vm.fromTemplate ? undefined : (
+            <RightCommitView title="下一步" canCommit={vm.canPreview} commitClick={() => vm.gotoPreview()} />
           )
         }
-        rightSpace={state.fromTemplate ? 15 : 0}
+        rightSpace={vm.fromTemplate ? 15 : 0}
       />
       <div className={styles.scroll}>
         {templateSection}
-        {state.fromTemplate ? (
-          <div className={styles.strip} />
-        ) : (
-          <div className={styles.header}>面试人信息</div>
-        )}
+        {vm.fromTemplate ? <div className={styles.strip} /> : <div className={styles.header}>面试人信息</div>}
         <div className={styles.section}>
           <TextFieldRow
             label="姓名"
             hint="输入面试人姓名"
             inputRef={nameInput}
             maxLength={NAME_MAX}
-            value={state.name}
-            onChange={(t) => state.nameChanged(t)}
+            value={vm.name}
+            onChange={(t) => vm.nameChanged(t)}
           />
           <Row label="性别">
             <div className={styles.choices} role="radiogroup" aria-label="性别">
-              <Choice text="先生" on={state.isMale} onTap={() => state.chooseSex(true)} />
-              <Choice text="女士" on={!state.isMale} onTap={() => state.chooseSex(false)} />
+              <Choice text="先生" on={vm.isMale} onTap={() => vm.chooseSex(true)} />
+              <Choice text="女士" on={!vm.isMale} onTap={() => vm.chooseSex(false)} />
             </div>
           </Row>
           <Row label="面试时间">
@@ -250,14 +241,14 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
                 label="面试日期"
                 value={r.interviewdate}
                 placeholder="选择日期"
-                onTap={() => state.pickDate()}
+                onTap={() => vm.pickDate()}
               />
               <span className={styles.split} />
               <Picked
                 label="面试时刻"
                 value={r.interviewtime}
                 placeholder="选择时间"
-                onTap={() => void state.pickTime()}
+                onTap={() => void vm.pickTime()}
               />
             </div>
           </Row>
@@ -267,8 +258,8 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
             numeric
             divided={false}
             maxLength={PHONE_MAX}
-            value={state.phone}
-            onChange={(t) => state.phoneChanged(t)}
+            value={vm.phone}
+            onChange={(t) => vm.phoneChanged(t)}
           />
         </div>
         {restDrawn ? (
@@ -279,7 +270,7 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
                 简历图片<span>（最多支持上传6张）</span>
               </div>
               <ChooseImageAndVideoWidget
-                list={state.startPictures}
+                list={vm.startPictures}
                 maxImageSize={6}
                 maxVideoSize={0}
                 isShowImageDesc
@@ -290,7 +281,7 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
                 mainAxisSpacing={5}
                 itemWidth={(360 - 40) / 3}
                 chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
-                changeFuntion={(list) => state.picturesChanged([...list])}
+                changeFuntion={(list) => vm.picturesChanged([...list])}
               />
             </div>
             <div className={styles.section}>
@@ -298,13 +289,13 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
                 <div className={styles.choices} role="radiogroup" aria-label="员工类型">
                   <Choice
                     text="正式/试用"
-                    on={state.employeeTypeChoice === '02'}
-                    onTap={() => state.chooseEmployeeType('02')}
+                    on={vm.employeeTypeChoice === '02'}
+                    onTap={() => vm.chooseEmployeeType('02')}
                   />
                   <Choice
                     text="实习"
-                    on={state.employeeTypeChoice === '01'}
-                    onTap={() => state.chooseEmployeeType('01')}
+                    on={vm.employeeTypeChoice === '01'}
+                    onTap={() => vm.chooseEmployeeType('01')}
                   />
                 </div>
               </Row>
@@ -312,15 +303,15 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
                 label="毕业院校"
                 hint="选填"
                 maxLength={SCHOOL_MAX}
-                value={state.school}
-                onChange={(t) => state.schoolChanged(t)}
+                value={vm.school}
+                onChange={(t) => vm.schoolChanged(t)}
               />
               <Row label="毕业时间">
                 <Picked
                   label="毕业时间"
                   value={r.gradate}
                   placeholder="选填"
-                  onTap={() => state.pickGraduation()}
+                  onTap={() => vm.pickGraduation()}
                 />
               </Row>
               <TextFieldRow
@@ -328,16 +319,16 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
                 hint="选填"
                 divided={false}
                 maxLength={MAJOR_MAX}
-                value={state.major}
-                onChange={(t) => state.majorChanged(t)}
+                value={vm.major}
+                onChange={(t) => vm.majorChanged(t)}
               />
             </div>
-            {state.fromTemplate ? (
+            {vm.fromTemplate ? (
               <button
                 type="button"
                 className={styles.next}
                 style={{ background: nextColour }}
-                onClick={() => state.gotoPreview()}
+                onClick={() => vm.gotoPreview()}
               >
                 下一步
               </button>

@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import type { TemplateListBean } from '../../entity/template_list_bean';
 import { TemplateSearchField } from '../template_pool/template_search_field';
 import { TemplateRows } from '../template_pool/template_pool_item_widget';
 import { TemplatePoolViewModel } from '../template_pool/template_pool_view_model';
+import { SortTemplateState } from './sort_template_state';
 import styles from '../template_pool/template_pool.module.css';
 
 export interface SortTemplatePageProps {
@@ -16,13 +15,6 @@ export interface SortTemplatePageProps {
   title?: string;
   /** The template in use: its row's title is teal. */
   chosenId?: string;
-}
-
-/** The picker's state: the paged list's and the template in use. */
-export class SortTemplateState extends BasePagerState<TemplateListBean> {
-  constructor(readonly chosenId: string) {
-    super();
-  }
 }
 
 const placeholder = listPlaceholder({ bgColor: '#f2f4f6' });

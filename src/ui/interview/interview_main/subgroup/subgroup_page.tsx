@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -6,18 +5,15 @@ import { MyBehavior } from '@controls/widget/my_behavior';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { FaceWayPage } from '../face_way/face_way_page';
-import { SubGroupState, type ComponentKind } from './subgroup_state';
-import { SubGroupViewModel } from './subgroup_view_model';
+import { SubGroupViewModel, type ComponentKind } from './subgroup_view_model';
 import { SubgroupItemWidget } from './subgroup_item_widget';
 import styles from './subgroup_page.module.css';
 
 /** "组件库": the component kinds with their counts; each opens its list to manage it. */
 export function SubGroupPage() {
-  const state = usePageState(() => new SubGroupState());
-  const vm = useViewModel(state, (s) => new SubGroupViewModel(s));
+  const state = usePageState();
   const route = usePageRoute();
-  state.close = () => route.pop();
-  state.openKind = async (kind: ComponentKind) => {
+  const openKind = async (kind: ComponentKind) => {
     const ctx = state.context;
     switch (kind) {
       case 'position':
@@ -41,13 +37,13 @@ export function SubGroupPage() {
         });
     }
   };
-  useEffect(() => state.start(vm), [state, vm]);
+  const vm = useViewModel(state, (s) => new SubGroupViewModel(s, { openKind, close: () => route.pop() }));
 
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="subgroup-page">
-      <TopBarWidget title="组件库" backClick={() => state.backClick()} showLine />
+      <TopBarWidget title="组件库" backClick={() => vm.backClick()} showLine />
       <div className={styles.list}>
-        {state.getNumList().map((row, i) => (
+        {vm.getNumList().map((row, i) => (
           <SubgroupItemWidget key={row.name} row={row} index={i} />
         ))}
       </div>

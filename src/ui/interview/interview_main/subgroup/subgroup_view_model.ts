@@ -1,14 +1,68 @@
+import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
+import { RefreshTemplateListEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
+import { SubgroupVo } from '../../vo/subgroup_vo';
 
-/** The component counts of the library. */
+/** The kinds the library lists, in its order. */
+export type ComponentKind =
+  'position' | 'unit' | 'way' | 'location' | 'contact' | 'care' | 'proposal' | 'other';
+
+const ROWS: readonly [string, keyof SubNumDataBean & `${string}Num`, ComponentKind][] = [
+  ['职位名称', 'positionNum', 'position'],
+  ['面试单位', 'companyNum', 'unit'],
+  ['在线面试方式', 'wayNum', 'way'],
+  ['面试地点', 'addressNum', 'location'],
+  ['联系人', 'userNum', 'contact'],
+  ['注意事项', 'carefulNum', 'care'],
+  ['面试建议', 'proposalNum', 'proposal'],
+  ['其他', 'otherNum', 'other'],
+];
+
+/** What the library asks of its view. */
+export interface SubGroupOpeners {
+  /** Opens a kind's list; completes when it has closed. */
+  openKind(kind: ComponentKind): Promise<void>;
+  /** Closes the page. */
+  close(): void;
+}
+
+/**
+ * "组件库": one row per component kind with its count. Each row opens that
+ * kind's list to manage it; the counts are asked again whenever it closes.
+ * The counts are drawn in place.
+ */
 export class SubGroupViewModel extends BaseViewModel {
-  readonly counts = this.newAutoReleaseBroadcast<SubNumDataBean>();
+  counts = new SubNumDataBean();
+
+  constructor(
+    state: BaseState,
+    private readonly openers: SubGroupOpeners,
+  ) {
+    super(state);
+    this.whenCommitted(() => void this.getSubNumBean());
+  }
 
   /** A failure leaves the counts shown. */
   async getSubNumBean(): Promise<void> {
     const result = await this.callService(() => new InterviewService().getSubNum());
-    if (result?.ok) this.counts.add(result.value.data ?? new SubNumDataBean());
+    if (result?.ok) this.state.setState(() => (this.counts = result.value.data ?? new SubNumDataBean()));
+  }
+
+  getNumList(): SubgroupVo[] {
+    return ROWS.map(
+      ([name, key, kind]) =>
+        new SubgroupVo(name, this.counts[key] ?? 0, () => {
+          void this.openers.openKind(kind).then(() => this.getSubNumBean());
+        }),
+    );
+  }
+
+  /** The back arrow: the pool reloads what it shows, since a component of its templates may have changed. */
+  backClick(): void {
+    RyEventBus.global.send(new RefreshTemplateListEvent());
+    this.openers.close();
   }
 }

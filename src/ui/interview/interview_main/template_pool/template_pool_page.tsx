@@ -1,26 +1,20 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
-import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
-import { InterviewService } from '../../service/interview_service';
+import { showDeleteDialog } from '@ui/interview/widget/interview_sheets';
 import arrowRight from '@shared/recruiting/widget/assets/arrow_r_grey.svg';
 import { TemplateSearchField } from './template_search_field';
 import { TemplateRows } from './template_pool_item_widget';
 import { TemplatePoolViewModel } from './template_pool_view_model';
+import { TemplatePoolState } from './template_pool_state';
 import styles from './template_pool.module.css';
-
-/** The pool's state: the paged list's, with the component counts. */
-export class TemplatePoolState extends BasePagerState<TemplateListBean> {
-  counts = new SubNumDataBean();
-}
 
 const placeholder = listPlaceholder({ bgColor: '#f2f4f6' });
 
@@ -62,7 +56,7 @@ export function TemplatePoolPage() {
     });
   };
   const longPress = (item: TemplateListBean) =>
-    new InterviewService().showDeleteDialog(state.context, () => vm.deleteItem(item.id), {
+    showDeleteDialog(state.context, () => vm.deleteItem(item.id), {
       deleteStr: '确认删除该模板？',
     });
   // The editor's save sends the reload event: its returned record needs no second reload.

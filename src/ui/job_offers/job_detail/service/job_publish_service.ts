@@ -20,7 +20,7 @@ import { JobPositionEntity } from '../../entity/job_position_entity';
 import { EDUCATIONS, LANGUAGE_LEVELS, WORK_SENIORITIES, codeOf } from '../../entity/job_position_constants';
 
 /** The parameters of a position's send; the session's two are markers the client fills in. */
-export const JOB_PAGE_SIZE = '20';
+const JOB_PAGE_SIZE = '20';
 
 export type JobParams = Record<string, string | SessionValue>;
 

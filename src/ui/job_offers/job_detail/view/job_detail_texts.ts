@@ -4,7 +4,7 @@ import { LocationUtil } from '@shared/places/location_util';
 import { JobPositionConstants } from '../../entity/job_position_constants';
 import type { JobDetailEntity } from '../../entity/job_detail_entity';
 
-export const NO_WORKPLACE = '暂无工作地点';
+const NO_WORKPLACE = '暂无工作地点';
 
 /** The city names of a work place (codes joined by ","), joined by "/"; a code the table does not name stays as it is. */
 export function placeNames(jobCity: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
@@ -8,6 +8,7 @@ import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { useLocationTable } from '../../job_detail/view/job_detail_content';
 import { JobPositionCard } from '../position_list/job_position_card';
+import { JobPositionDraftsViewModel } from '../position_list/job_position_view_model';
 import { JobPositionDraftsState } from './job_position_drafts_state';
 import styles from '../position_list/job_position_page.module.css';
 
@@ -19,23 +20,24 @@ const placeholder: PagerPlaceholder = (state, retry) =>
 /** The company's position drafts; the back arrow ends it with the number of rows it holds. */
 export function JobPositionDraftsPage() {
   const state = usePageState(() => new JobPositionDraftsState());
+  const vm = useViewModel(state, (s) => new JobPositionDraftsViewModel(s, s));
   const route = usePageRoute();
   useLocationTable();
-  useEffect(() => state.start(), [state]);
+  useEffect(() => vm.refresh(), [vm]);
 
   return (
     <div className={styles.page} data-testid="job-drafts-page">
-      <TopBarWidget title={state.title} showLine backClick={() => route.pop(state.rowCount)} />
+      <TopBarWidget title={vm.title} showLine backClick={() => route.pop(vm.rowCount)} />
       <div className={styles.list}>
         {PullToRefreshUtils.bind(
           <RyVirtualList
             rows={state.listData}
-            renderItem={(row) => <JobPositionCard row={row} draft onTap={() => state.openDraft(row)} />}
+            renderItem={(row) => <JobPositionCard row={row} draft onTap={() => vm.openDraft(row)} />}
             getItemKey={(row, i) => (row.pdid != null ? String(row.pdid) : `row-${i}`)}
             estimateSize={() => 110}
           />,
           state,
-          state.vm,
+          vm,
           { placeholder },
         )}
       </div>

@@ -22,7 +22,7 @@ import { JobPublishService } from '../../job_detail/service/job_publish_service'
 import type { PublishJobArgs } from '../../job_offers_routes';
 
 /** The form's seventeen texts, one per field of the model it rebuilds. */
-export const FORM_TEXT_KEYS = [
+const FORM_TEXT_KEYS = [
   'jobName',
   'jobPositionDesc',
   'jobCity',
@@ -44,7 +44,7 @@ export const FORM_TEXT_KEYS = [
 export type FormTextKey = (typeof FORM_TEXT_KEYS)[number];
 
 /** A model holder that tells its listeners whenever its value is replaced. */
-export class JobModelHolder extends ChangeNotifier {
+class JobModelHolder extends ChangeNotifier {
   constructor(private model: JobDetailEntity) {
     super();
   }

@@ -25,6 +25,7 @@ async function open(options: {
       pass: options.pass,
       text: options.text,
       reviewInfo: options.reviewInfo,
+      reviewer: options.rid === REVIEWER,
       context: LIVE_CONTEXT,
       callback: (r) => sent.push(r),
     }).then(() => (closed = true));

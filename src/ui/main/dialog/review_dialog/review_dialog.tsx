@@ -9,7 +9,6 @@ import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import {
   confirmRemark,
   initialRemark,
@@ -31,6 +30,8 @@ export interface ReviewDialogProps {
   text?: string | null;
   /** When and by whom a finished review was made. */
   reviewInfo?: string | null;
+  /** The viewer reviews contributions: a pending one's remark is theirs to write. */
+  reviewer: boolean;
   context?: ViewContext | null;
   /** Gets the remark as typed; called only by "确定". */
   callback: (remark: string) => void;
@@ -40,10 +41,9 @@ export interface ReviewDialogProps {
  * The remark of a verdict: written by a reviewer for a pending contribution
  * (required for a reject), read by anyone for a finished one.
  */
-export function ReviewDialog(props: ReviewDialogProps) {
-  const { status, pass, reviewInfo, callback, context } = props;
+function ReviewDialog(props: ReviewDialogProps) {
+  const { status, pass, reviewInfo, callback, context, reviewer } = props;
   const route = usePageRoute();
-  const reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
   const editable = reviewEditable(reviewer, status);
   const controller = useRef(new TextEditingController(initialRemark(props.text, editable))).current;
   const focus = useRef(new FocusNode()).current;

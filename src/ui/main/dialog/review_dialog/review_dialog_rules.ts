@@ -1,9 +1,10 @@
 import { ManuscriptStatus } from '../../manuscript_center/entity/contribution_list_item';
+import { limitHint } from '../../../../ry_base/utils/limit_hint';
 
 /** The longest remark a verdict takes. */
 export const REMARK_MAX = 100;
-export const REMARK_REQUIRED = '请填写备注说明';
-export const NO_REMARK = '暂无备注说明';
+const REMARK_REQUIRED = '请填写备注说明';
+const NO_REMARK = '暂无备注说明';
 
 /** The remark can be written only by a reviewer, and only while the contribution waits for review. */
 export function reviewEditable(reviewer: boolean, status: string): boolean {
@@ -18,7 +19,7 @@ export function reviewHeader(status: string, pass: boolean): string {
 
 /** The field's hint: a pass takes a remark if the reviewer likes, a reject needs one. */
 export function remarkHint(pass: boolean): string {
-  return `备注说明，${pass ? '选填' : '必填'}（${REMARK_MAX}字以内）`;
+  return limitHint(`备注说明，${pass ? '选填' : '必填'}`, REMARK_MAX);
 }
 
 /** What the field shows first: the remark given, or for a finished review without one "暂无备注说明". */

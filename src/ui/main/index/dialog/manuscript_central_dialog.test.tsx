@@ -8,6 +8,7 @@ import type { RouteName } from '@router/route_args';
 import { RouteRegistry } from '@router/route_registry';
 import { ToastUtils } from '@base/widget/toast_utils';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { ManuscriptCentralDialog } from './manuscript_central_dialog';
 import styles from './manuscript_central_dialog.module.css';
@@ -54,6 +55,7 @@ function open(rid: string, counts?: Partial<NumDataBean>) {
     ManuscriptCentralDialog.showHomePostDialog(
       LIVE_CONTEXT,
       counts === undefined ? undefined : new NumDataBean(counts),
+      UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
       onResult,
     );
   });

@@ -6,7 +6,6 @@ import {
   showCustomModalBottomSheet,
   useSheetTitleId,
 } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import type { NumDataBean } from '../../manuscript_center/entity/num_data_bean';
 import { NamedRouteOpener, type NamedRouteResult } from '@router/named_route_opener';
 import { ComeFrom } from '@ui/repeat_link/vo/come_from';
@@ -99,7 +98,8 @@ function ManuscriptCentralSheet(props: SheetProps) {
 /** The contribution center: where every user starts new home content and reaches the contributions. */
 export const ManuscriptCentralDialog = {
   /**
-   * Shows the sheet with the counts the home page holds and returns at once.
+   * Shows the sheet with the counts the home page holds and returns at once;
+   * a manager (who reviews contributions) reads the whole company's.
    * An entry closes the sheet and then opens its publishing page; what that
    * page closes with goes to `onResult` (true when something was published).
    * The contributions row opens the list, whose result nobody waits for.
@@ -107,9 +107,9 @@ export const ManuscriptCentralDialog = {
   showHomePostDialog(
     context: ViewContext | null | undefined,
     numDataBean: NumDataBean | null | undefined,
+    manager: boolean,
     onResult?: ((result: unknown) => void) | null,
   ): void {
-    const manager = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
     const publish = (open: () => Promise<NamedRouteResult<boolean>>) => () => {
       open().then(
         (r) => {

@@ -14,7 +14,6 @@ import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image
 import { DynamicHeadNameWidget } from '@widget/comon_list_item/dynamic_head_name_widget';
 import { DynamicSwiperWidget } from '@widget/comon_list_item/dynamic_swiper_widget';
 import { MoreDialogUtil } from '@widget/dialogs/more_dialog_util';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import { AdvertisementItemWidget } from '@shared/contributions/advertisement_item_widget';
 import { showReviewDialog } from '../../dialog/review_dialog/review_dialog';
 import { ContributionListItem, ManuscriptStatus, ManuscriptType } from '../entity/contribution_list_item';
@@ -58,10 +57,10 @@ function AuthorRow(props: { item: ContributionListItem; context: ViewContext | n
 function DynamicView(props: {
   item: ContributionListItem;
   context: ViewContext | null;
+  samsung: boolean;
   onPage: (p: number) => void;
 }) {
-  const { item } = props;
-  const samsung = UserRepository.getInstance().getIsSamSung();
+  const { item, samsung } = props;
   const video = item.video
     ? JSON.stringify([
         {
@@ -114,10 +113,10 @@ function introHasPicture(picurl: string): boolean {
 function IntroductionView(props: {
   item: ContributionListItem;
   context: ViewContext | null;
+  samsung: boolean;
   onPage: (p: number) => void;
 }) {
-  const { item } = props;
-  const samsung = UserRepository.getInstance().getIsSamSung();
+  const { item, samsung } = props;
   const name = item.toenglishname ? `${item.torenames}/${item.toenglishname}` : item.torenames;
   const by = item.crenames === item.torenames ? '（自荐）' : `（${item.crenames}推荐）`;
   let place = item.todepartmentname;
@@ -229,9 +228,7 @@ export function ManuscriptDetailPage(props: ManuscriptDetailPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new ManuscriptDetailViewModel(s, props.item));
   const route = usePageRoute();
-  const [reviewer] = useState(() =>
-    UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
-  );
+  const reviewer = vm.reviewer;
   const item = useStream(vm.detail) ?? vm.record;
   const progress = useStream(vm.linkProgress, 0);
   const [, redraw] = useState(0);
@@ -239,7 +236,7 @@ export function ManuscriptDetailPage(props: ManuscriptDetailPageProps) {
   useOnStream(vm.deleted, () => route.pop());
   useEffect(() => vm.start(type), [vm, type]);
 
-  const author = !reviewer && item.createuid === UserRepository.getInstance().getUid();
+  const author = vm.isAuthor(item);
   const onPage = (p: number) => {
     item.picturePosition = p;
     redraw((n) => n + 1);
@@ -250,6 +247,7 @@ export function ManuscriptDetailPage(props: ManuscriptDetailPageProps) {
       pass,
       text,
       reviewInfo,
+      reviewer,
       context: state.context,
       callback: (remark) =>
         vm.handleManuscript(pass ? ManuscriptStatus.PASSED : ManuscriptStatus.REJECTED, remark),
@@ -278,13 +276,13 @@ export function ManuscriptDetailPage(props: ManuscriptDetailPageProps) {
       content = <ManuscriptArticleView item={item} context={state.context} state={state} />;
       break;
     case ManuscriptType.POST:
-      content = <DynamicView item={item} context={state.context} onPage={onPage} />;
+      content = <DynamicView item={item} context={state.context} samsung={vm.samsung} onPage={onPage} />;
       break;
     case ManuscriptType.LINK:
       content = <LinkView item={item} progress={progress} />;
       break;
     case ManuscriptType.INTRODUCTION:
-      content = <IntroductionView item={item} context={state.context} onPage={onPage} />;
+      content = <IntroductionView item={item} context={state.context} samsung={vm.samsung} onPage={onPage} />;
       break;
     case ManuscriptType.POSTER:
       content = <AdvertisementItemWidget item={item} context={state.context} />;

@@ -23,7 +23,7 @@ export type ReviewArea =
   | { kind: 'none' };
 
 /** When and by whom it was reviewed: "刚刚" while the time is unknown. */
-export function reviewLineOf(item: Pick<ContributionListItem, 'verifytime' | 'vrenames'>): string {
+function reviewLineOf(item: Pick<ContributionListItem, 'verifytime' | 'vrenames'>): string {
   const time = TimeUtil.formatRyDate(item.verifytime) || '刚刚';
   return item.vrenames ? `${time}·${item.vrenames}审核` : time;
 }

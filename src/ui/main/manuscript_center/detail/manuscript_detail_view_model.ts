@@ -9,11 +9,11 @@ import { ContributionListItem, ManuscriptType } from '../entity/contribution_lis
 import { RefreshManuscriptEvent } from '../event/manuscript_events';
 import { ManuscriptService } from '../service/manuscript_service';
 
-export const DELETE_FAILED = '删除失败';
-export const DELETED = '删除成功';
+const DELETE_FAILED = '删除失败';
+const DELETED = '删除成功';
 
 /** The simulated loading of a link page: where its bar stands, and when. */
-export const LINK_PROGRESS_STEPS: readonly (readonly [number, number])[] = [
+const LINK_PROGRESS_STEPS: readonly (readonly [number, number])[] = [
   [600, 0.6],
   [1200, 0.9],
 ];
@@ -31,6 +31,8 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
   readonly linkProgress = this.newAutoReleaseHot<number>();
   record: ContributionListItem;
   readonly newsid: string;
+  /** The viewer passes and rejects contributions: read once, when the page opens. */
+  readonly reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
 
   constructor(
     state: BaseState,
@@ -41,6 +43,16 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     this.record = record;
     this.newsid = record.newsid;
     this.linkProgress.add(0);
+  }
+
+  /** The viewer wrote the contribution and does not review: theirs to delete. */
+  isAuthor(item: ContributionListItem): boolean {
+    return !this.reviewer && item.createuid === UserRepository.getInstance().getUid();
+  }
+
+  /** The phone is a Samsung, whose post and introduction texts are drawn a size larger. */
+  get samsung(): boolean {
+    return UserRepository.getInstance().getIsSamSung();
   }
 
   /** Fetches the record and, for a link, starts its bar. */

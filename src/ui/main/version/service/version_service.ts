@@ -26,7 +26,7 @@ function newestFor(vo: AppVersionVo, os: string): number | undefined {
 }
 
 /** Whether `newest` is a later build than the installed `current`. */
-export function isNewerBuild(newest: number | undefined, current: number): boolean {
+function isNewerBuild(newest: number | undefined, current: number): boolean {
   return newest !== undefined && Number.isFinite(current) && newest > current;
 }
 
@@ -34,7 +34,7 @@ export function isNewerBuild(newest: number | undefined, current: number): boole
  * The installed build number, or undefined when the system's text is no
  * whole number ("", "1.2", "12a"): such a build is never compared.
  */
-export function parseBuildNumber(text: string | null | undefined): number | undefined {
+function parseBuildNumber(text: string | null | undefined): number | undefined {
   const trimmed = (text ?? '').trim();
   if (!/^\d+$/.test(trimmed)) return undefined;
   const n = Number.parseInt(trimmed, 10);

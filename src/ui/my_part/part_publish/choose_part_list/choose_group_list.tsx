@@ -32,7 +32,7 @@ export function checkedIds(rows: readonly ChooseGroupItem[]): string[] | undefin
 }
 
 /** The state of a picker: its rows. */
-export class ChooseGroupState<V extends ChooseGroupItem> extends BaseState {
+class ChooseGroupState<V extends ChooseGroupItem> extends BaseState {
   readonly itemList: V[];
 
   constructor(rows: V[]) {

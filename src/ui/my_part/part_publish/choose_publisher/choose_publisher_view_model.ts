@@ -19,8 +19,8 @@ import { ChoosePublisherNewStrategy } from './strategy/choose_publisher_new_stra
 import { ChoosePublisherCheckResultVo } from './vo/choose_publisher_check_result_vo';
 import { type ChoosePublisherReleaseType, ChoosePublisherType } from './vo/choose_publisher_type';
 
-export const DEFAULT_TITLE = '选择发布对象';
-export const DEFAULT_HINT = '选填';
+const DEFAULT_TITLE = '选择发布对象';
+const DEFAULT_HINT = '选填';
 
 /** The rows of the chooser, top to bottom. */
 export const FILTER_ROWS: readonly { kind: ChoosePublisherType; label: string }[] = [

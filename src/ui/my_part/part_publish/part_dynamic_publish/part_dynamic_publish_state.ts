@@ -4,12 +4,10 @@ import { characterCount, graphemes } from '@widget/normal_textfield/value_format
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import type { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
 import { PublishReceivers } from '@shared/editor/receivers/publish_receivers';
+import { CONTENT_LIMIT, CONTENT_TOO_LONG } from '@shared/editor/dynamic_editor/dynamic_limits';
 
 /** "00" edits a post, "01" writes a new one. */
 export const PartPublishType = { EDIT: '00', NEW: '01' } as const;
-
-export const CONTENT_LIMIT = 1000;
-export const CONTENT_TOO_LONG = `内容不能超过${CONTENT_LIMIT}个字`;
 
 /** The department post editor: the texts, the media and the audience, with the names of its groups. */
 export class PartDynamicPublishState extends BaseState {
@@ -48,9 +46,10 @@ export class PartDynamicPublishState extends BaseState {
     this.changed();
   }
 
-  titleChanged(text: string): void {
+  titleChanged(text: string): string {
     this.title = text;
     this.changed();
+    return text;
   }
 
   /** The content as it stays: at most 1000 characters, with a toast once it reaches them. */

@@ -1,8 +1,6 @@
 import { BackgroundPublish } from '@base/arch/background_publish';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
-import { UploadCallback } from '@base/http/base_callback';
-import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { RequestIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -13,8 +11,8 @@ import { UpdatePartDynamicPublishCommand } from './command/update/update_part_dy
 import { PartPublishType, type PartDynamicPublishState } from './part_dynamic_publish_state';
 import { EDITED_TOAST, PUBLISHED } from '@shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
+import { TITLE_LIMIT } from '@shared/editor/dynamic_editor/dynamic_limits';
 
-export const TITLE_LIMIT = 30;
 export const TITLE_TOO_LONG = `标题不能超过${TITLE_LIMIT}个字`;
 export const NO_MEDIA = '请选择图片或视频';
 export const NO_RECEIVERS = '部门动态发送类型不正确，请重新选择';
@@ -98,8 +96,7 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
   ): void {
     const publish = BackgroundPublish.begin();
     const requestId = intent.id;
-    // Only these callbacks outlive the editor; they reach the user through the app's own toasts.
-    this.control.confirmVideoReleaseDynamic(
+    const upload = this.control.confirmVideoReleaseDynamic(
       title,
       content,
       city,
@@ -108,16 +105,15 @@ export class PartDynamicPublishViewModel extends BaseViewModel<PartDynamicPublis
       newsid,
       list,
       requestId,
-      new UploadCallback<BaseResponseBean>({
-        onSuccess: () => {
-          intent.succeeded(requestId);
-          RyEventBus.global.send(new RefreshMyPartListEvent());
-          BackgroundPublish.toast(done);
-        },
-        onError: (message) => BackgroundPublish.toast(message),
-      }),
       publish,
     );
+    // Only its end outlives the editor; it reaches the user through the app's own toasts.
+    void upload.result.then((saved) => {
+      if (!saved.ok) return BackgroundPublish.toast(saved.message);
+      intent.succeeded(requestId);
+      RyEventBus.global.send(new RefreshMyPartListEvent());
+      BackgroundPublish.toast(done);
+    });
     void this.control.isBackGroundUpload().then((background) => {
       if (!background) return;
       this.loading(false);

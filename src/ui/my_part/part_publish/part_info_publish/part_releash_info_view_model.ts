@@ -4,7 +4,7 @@ import { showHomeSubmitted } from '@shared/editor/manuscript_submit_dialog';
 import {
   type BlockScan,
   InfoBlockEditorViewModel,
-  TITLE_LIMIT,
+  ARTICLE_TITLE_LIMIT,
 } from '@shared/editor/block_editor/info_block_editor_view_model';
 import type { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
 import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
@@ -31,7 +31,7 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
       {
         titleIndex: 1,
         headInsertAt: 3,
-        titleTooLong: `标题不能超过${TITLE_LIMIT}个字`,
+        titleTooLong: `标题不能超过${ARTICLE_TITLE_LIMIT}个字`,
         restoresText: false,
       },
       deps,

@@ -18,11 +18,9 @@ export interface OtherPersonSpacePageProps {
   userId?: string;
 }
 
-class OtherPersonSpaceState extends BasePagerState<OtherPersonListItemVo> {}
-
 /** Another person's space: head photo, name, post, signature and the information block. */
 export function OtherPersonSpacePage(props: OtherPersonSpacePageProps) {
-  const state = usePageState(() => new OtherPersonSpaceState());
+  const state = usePageState(() => new BasePagerState<OtherPersonListItemVo>());
   const vm = useViewModel(state, (s) => new OtherPersonSpaceViewModel(s, props.userId));
   const record = useStream(vm.record);
   const rights = otherSpaceRights();

@@ -7,7 +7,7 @@ import { UserRepository } from '@ui/login/repository/user_repository';
 import { UserInfoService } from '../../service/user_info_service';
 import type { OtherPersonDataVo, OtherPersonListItemVo, OtherPersonResponseVo } from './vo/other_person_vo';
 
-export const NO_USER_ID = '用户id不能空';
+const NO_USER_ID = '用户id不能空';
 
 /**
  * Another person's space: one record through the paging machinery, pull-down

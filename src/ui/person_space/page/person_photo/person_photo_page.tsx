@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
@@ -11,7 +11,7 @@ import { PreloadPageView } from '@controls/widget/preload_page_view';
 import { PersonEditHeadPhotoPage } from './page/person_edit_head_photo/person_edit_head_photo_page';
 import { PersonEditIdentificationPhotoPage } from './page/person_edit_identification_photo_page';
 import { PersonEditInductionPhotoPage } from './page/person_edit_induction_photo_page';
-import { photoTabs } from './person_photo_state';
+import { PersonPhotoViewModel } from './person_photo_view_model';
 import styles from './person_photo.module.css';
 
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3 } });
@@ -30,8 +30,9 @@ export interface PersonPhotoPageProps {
 /** A person's record photos on tabs: head photo, identification photo and, when allowed, the onboarding photo. */
 export function PersonPhotoPage(props: PersonPhotoPageProps) {
   const route = usePageRoute();
-  // Fixed for the life of the page.
-  const tabs = useMemo(() => photoTabs(props.uid, props.showInductionTab), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new PersonPhotoViewModel(s, props));
+  const tabs = vm.tabs;
   const controller = useTabController(tabs.length, 0);
   const pages = useTabbedPages(controller);
   const page = (i: number) => {
@@ -40,7 +41,7 @@ export function PersonPhotoPage(props: PersonPhotoPageProps) {
     if (i === 1)
       return (
         <PersonEditIdentificationPhotoPage
-          uid={props.uid}
+          owner={vm.isOwner}
           realPicUrl={props.realPicUrl}
           reviewRealPicUrl={props.reviewRealPicUrl}
         />

@@ -5,7 +5,7 @@ import errorIcon from '../../images/picture_error_ico.svg';
 import styles from './person_photo.module.css';
 
 /** The grey box of a photo that is absent or cannot be loaded; it takes no tap. */
-export function PhotoFailureBox() {
+function PhotoFailureBox() {
   return (
     <div className={styles.failure} data-testid="photo-failure">
       <img className={styles.failureIcon} src={errorIcon} alt="" />

@@ -13,8 +13,6 @@ import { visitorCounts, VisitiorsListViewModel } from './visitiors_list_view_mod
 import type { VisitorsListItemVo } from './vo/visitors_list_vo';
 import styles from './visitors_list_page.module.css';
 
-class VisitorsListState extends BasePagerState<VisitorsListItemVo> {}
-
 /** When the visitor last came, as a relative time; empty for a time that cannot be read. */
 export function lastVisit(item: VisitorsListItemVo): string {
   return TimeUtil.formatRyDate(item.lasttime) ?? '';
@@ -22,7 +20,7 @@ export function lastVisit(item: VisitorsListItemVo): string {
 
 /** The people who visited the user's space, with the counts of people and visits. */
 export function VisitorsListPage() {
-  const state = usePageState(() => new VisitorsListState());
+  const state = usePageState(() => new BasePagerState<VisitorsListItemVo>());
   const vm = useViewModel(state, (s) => new VisitiorsListViewModel(s));
   const answer = useStream(vm.answers);
   useEffect(() => vm.refresh(), [vm]);

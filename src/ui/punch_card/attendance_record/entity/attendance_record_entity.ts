@@ -11,7 +11,7 @@ import { readList } from '@ui/work_attendance/entity/record_fields';
  * carry the very entry the attendance sheets read, with the same seven keys,
  * so one record serves both.
  */
-export const AttendanceUserDay = UserDayAttendanceListBean;
+const AttendanceUserDay = UserDayAttendanceListBean;
 export type AttendanceUserDay = UserDayAttendanceListBean;
 
 /** One month total of one tag; its `isSelected` is the tag filter's and never travels. */

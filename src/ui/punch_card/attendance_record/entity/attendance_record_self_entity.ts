@@ -2,7 +2,7 @@ import { Json, type JsonMap } from '@base/utils/json_reader';
 import { AttendanceAnswer, readAttendanceAnswer } from '@ui/work_attendance/entity/attendance_answer';
 
 /** Whether the company lets the worker record their own attendance: `selfflg` "01". */
-export class AttendanceRecordSelfData {
+class AttendanceRecordSelfData {
   selfflg?: string;
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
@@ -7,7 +7,6 @@ import {
   showCustomModalBottomSheet,
   useSheetTitleId,
 } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import closeIcon from '../../punch_card_page/assets/icon_del_big.svg';
 import { DayText, type DetailSheetArgs } from '../view_model/day_actions';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
@@ -27,7 +26,7 @@ const CHIP_FONT = `11px sans-serif`;
 let canvas: HTMLCanvasElement | undefined;
 
 /** The width of a text in the chips' font, measured by the browser's canvas. */
-export const canvasTextWidth: TextMeasurer = (maxWidth, text) => {
+const canvasTextWidth: TextMeasurer = (maxWidth, text) => {
   if (!text) return 0;
   canvas ??= document.createElement('canvas');
   const g = canvas.getContext('2d');
@@ -43,7 +42,7 @@ export interface AttendanceRecordDetailDialogProps extends Omit<DetailSheetArgs,
 }
 
 /** The read-only day of the worker's own calendar, with "删除" and "修改" where editing is allowed. */
-export function AttendanceRecordDetailDialog(props: AttendanceRecordDetailDialogProps) {
+function AttendanceRecordDetailDialog(props: AttendanceRecordDetailDialogProps) {
   const route = usePageRoute();
   const state = usePageState();
   const titleId = useSheetTitleId();
@@ -51,7 +50,7 @@ export function AttendanceRecordDetailDialog(props: AttendanceRecordDetailDialog
     () => readDayDetail(props.calendarVo, props.leaveDataBean),
     [props.calendarVo, props.leaveDataBean],
   );
-  const userName = useRef(UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '').current;
+  const userName = props.userName;
   const c = props.calendarVo;
   const date = `${util.getNumberWithZero(c.month)}-${util.getNumberWithZero(c.day)}${util.isNowDate(c.year, c.month, c.day) ? '（今天）' : ''}`;
   const rowWidth = Math.min(window.innerWidth || 360, 480) - 60;

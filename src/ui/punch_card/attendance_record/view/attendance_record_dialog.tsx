@@ -28,7 +28,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.01)';
 const KIND = { attend: HourKind.attend, addwork: HourKind.overtime, leave: HourKind.leave } as const;
 
 /** The worker's form for one day of their own calendar: 出勤, 加班, 请假 and their remark. */
-export function AttendanceRecordDialog(props: DayFormArgs) {
+function AttendanceRecordDialog(props: DayFormArgs) {
   const route = usePageRoute();
   const page = usePageState();
   const titleId = useSheetTitleId();

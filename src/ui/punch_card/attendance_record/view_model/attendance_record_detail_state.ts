@@ -9,7 +9,7 @@ import { isLeaveName } from './month_blocks';
 const util = new WorkAttendanceUtil();
 
 /** One row of the day's detail. */
-export class AttendanceRecordItemModel {
+class AttendanceRecordItemModel {
   constructor(
     /** "出勤", "加班" or "请假"; absent for an attendance row that shows only its subsidy chips. */
     readonly type?: string,
@@ -22,7 +22,7 @@ export class AttendanceRecordItemModel {
 }
 
 /** "8小时", "7.5小时"; empty for none or not above 0. */
-export function getFormatHourStr(hours: number | undefined): string {
+function getFormatHourStr(hours: number | undefined): string {
   return hours !== undefined && hours > 0 ? `${util.getNoZeroStr(String(hours))}小时` : '';
 }
 
@@ -99,7 +99,7 @@ export interface ChipBox {
 export type TextMeasurer = (maxWidth: number, text: string) => number;
 
 export const CHIP_GAP = 6;
-export const CHIP_PADDING = 10;
+const CHIP_PADDING = 10;
 export const CHIP_ROW_HEIGHT = 40;
 
 /**

@@ -24,7 +24,7 @@ export const DayFormText = {
 } as const;
 
 /** One hour box of the form. */
-export class AttendanceRecordClickModel {
+class AttendanceRecordClickModel {
   constructor(
     readonly label: string,
     /** The hour text ("8h"), or empty for none. */
@@ -33,7 +33,7 @@ export class AttendanceRecordClickModel {
 }
 
 /** One entry of the form's result. */
-export class AttendanceRecordParamsModel {
+class AttendanceRecordParamsModel {
   constructor(
     readonly params: string,
     public valuess: string,

@@ -350,6 +350,11 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     return this.userItem?.id ?? '';
   }
 
+  /** The signed-in worker's name in the company, which their own remark on a day is shown under. */
+  get ownName(): string {
+    return UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '';
+  }
+
   private membershipId(): string {
     return UserRepository.getInstance().getCurrentCompanyInfo().id ?? '';
   }

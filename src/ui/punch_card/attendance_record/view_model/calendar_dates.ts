@@ -20,7 +20,7 @@ export function readDay(text: string | null | undefined): Date | undefined {
 }
 
 /** Months counted from year 0, so that two months compare across a year. */
-export function monthIndex(year: number, month: number): number {
+function monthIndex(year: number, month: number): number {
   return year * 12 + (month - 1);
 }
 

@@ -4,7 +4,7 @@ import { cellDate, midnightOf } from './calendar_dates';
 
 const util = new WorkAttendanceUtil();
 
-export const CalendarColor = {
+const CalendarColor = {
   accent: '#00C6C4',
   red: '#FF455E',
   grey: '#CFD4DB',

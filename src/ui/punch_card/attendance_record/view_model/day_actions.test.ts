@@ -180,6 +180,12 @@ describe('a tap on a day', () => {
 });
 
 describe('the day form and the detail', () => {
+  it("names the worker's own remark on the detail after the signed-in worker's name in the company", async () => {
+    const { actions, openers, cellOf } = await calendar({ entries: [entryOf('2024-03-05')] });
+    actions.tapCell(cellOf(5));
+    expect(openers.detail?.userName).toBe('周员工');
+  });
+
   it("saves the form's day with its date", async () => {
     const { actions, openers, cellOf } = await calendar();
     actions.tapCell(cellOf(5));

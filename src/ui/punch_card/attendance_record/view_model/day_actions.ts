@@ -27,8 +27,8 @@ export const DayText = {
   oneKeyButton: '确定',
 } as const;
 
-export const DELETE_COLOR = '#FF6981';
-export const ONE_KEY_COLOR = '#00C6C4';
+const DELETE_COLOR = '#FF6981';
+const ONE_KEY_COLOR = '#00C6C4';
 
 /** What the day detail sheet is given. */
 export interface DetailSheetArgs {
@@ -38,6 +38,8 @@ export interface DetailSheetArgs {
   canEdit: boolean;
   fromSelfCheck: boolean;
   isMonthVerify: boolean;
+  /** The name the worker's own remark is shown under. */
+  userName: string;
   cancelClick: () => void;
   /** Called after "删除" closed the sheet. */
   deleteClick: () => void;
@@ -167,6 +169,7 @@ export class AttendanceRecordDayActions {
       canEdit: mayEdit,
       fromSelfCheck: vm.fromSelfCheck,
       isMonthVerify: vm.isMonthVerify(),
+      userName: vm.ownName,
       cancelClick: () => {},
       editClick: () => this.modify(cell, isRest),
       deleteClick: () => void this.askDelete(cell),

@@ -16,12 +16,12 @@ const LEAVE_KIND = '02';
 export const REST_BADGE = 'attendance_record_rest';
 
 /** Days of 8 hours with at most two decimals, then "天"; empty when not above 0. */
-export function dayText(days: number): string {
+function dayText(days: number): string {
   return days > 0 ? `${util.formartNum(days, 1)}天` : '';
 }
 
 /** Hours without trailing zeros, then "小时"; empty when not above 0. */
-export function hourText(hours: number): string {
+function hourText(hours: number): string {
   return hours > 0 ? `${util.getNoZeroStr(String(hours))}小时` : '';
 }
 

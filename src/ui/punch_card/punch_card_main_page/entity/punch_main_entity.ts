@@ -98,7 +98,7 @@ export class PunchMainRecords {
 const LAST_FIELDS = { punchtype: 'str', punchtime: 'str' } as const satisfies FieldTable;
 
 /** The user's own last punch of today. */
-export class PunchMainLastRecord {
+class PunchMainLastRecord {
   punchtype?: string;
   punchtime?: string;
 
@@ -114,7 +114,7 @@ export class PunchMainLastRecord {
 }
 
 /** One page of people (the answer's page record, not the page that shows it). */
-export class PunchMainPage extends RecordPage<PunchMainRecords> {
+class PunchMainPage extends RecordPage<PunchMainRecords> {
   static fromMap(map: JsonMap): PunchMainPage {
     return RecordPage.fill(new PunchMainPage(), map, PunchMainRecords.fromMap);
   }
@@ -133,7 +133,7 @@ const DATA_FIELDS = {
 } as const satisfies FieldTable;
 
 /** Today's overview of the people the user oversees, and the user's own last punch. */
-export class PunchMainData {
+class PunchMainData {
   postname?: string;
   allCnt?: number;
   unPunchCnt?: number;

@@ -5,7 +5,7 @@ import { requestEntity, type AnswerOptions } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { PunchMainEntity } from '../entity/punch_main_entity';
 
-export const PUNCH_CENTER_PAGE_SIZE = 20;
+const PUNCH_CENTER_PAGE_SIZE = 20;
 export const PUNCH_CENTER_PATH = '/app/appPunchCenter';
 
 /** A list answer without its `data` cannot be used, a refusal needs none. */

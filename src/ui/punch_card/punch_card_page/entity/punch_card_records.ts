@@ -189,7 +189,7 @@ export class PunchCardRecordListEntity {
 }
 
 /** The user's punch day: the points the user may punch at and today's punches. */
-export class PunchCardListDataEntity {
+class PunchCardListDataEntity {
   rule: PunchRuleDataEntity[] = [];
   /** In the order of the answer, the latest last. */
   recordList: PunchCardRecordListEntity[] = [];
@@ -228,7 +228,7 @@ export class PunchCardListModel extends AttendanceAnswer<PunchCardListDataEntity
 }
 
 /** What the server kept of a punch: the id a record-only punch's note is attached to. */
-export class PunchCardData {
+class PunchCardData {
   cpid?: string;
 
   constructor(cpid?: string) {

@@ -55,7 +55,7 @@ export class PunchSettingRule {
   }
 }
 
-export class PunchSettingRuleData extends ListData<PunchSettingRule> {
+class PunchSettingRuleData extends ListData<PunchSettingRule> {
   static fromMap(map: JsonMap): PunchSettingRuleData {
     return ListData.fill(new PunchSettingRuleData(), map, PunchSettingRule.fromMap);
   }

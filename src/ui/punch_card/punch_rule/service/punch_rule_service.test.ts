@@ -21,7 +21,17 @@ const COMPANY: [string, string] = ['companyid', 'c0001'];
 const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], boolean][] = [
   [
     'appUserPunch',
-    () => PunchRuleService.appUserPunch('00', 'pr1', '7', '01', '总部', '{"a":1}', null, 'tap-1'),
+    () =>
+      PunchRuleService.appUserPunch({
+        punchType: '00',
+        prId: 'pr1',
+        wgId: '7',
+        type: '01',
+        rinfo: '总部',
+        punchInfo: '{"a":1}',
+        backup: null,
+        requestId: 'tap-1',
+      }),
     'GET /app/appUserPunch',
     [
       TOKEN,
@@ -212,7 +222,16 @@ describe('PunchRuleService answers', () => {
 
   it.each(ANSWERS)('a punch answered with %s reports %s', async (_case, body, expected) => {
     server.reply('/app/appUserPunch', body);
-    const result = await PunchRuleService.appUserPunch('00', 'pr1', '1', '00', 'x', '{}', '', 'tap-1');
+    const result = await PunchRuleService.appUserPunch({
+      punchType: '00',
+      prId: 'pr1',
+      wgId: '1',
+      type: '00',
+      rinfo: 'x',
+      punchInfo: '{}',
+      backup: '',
+      requestId: 'tap-1',
+    });
     if (expected === 'ok') expect(result.ok && result.value.data?.cpid).toBe('cp1');
     else expect(result).toMatchObject({ ok: false, message: expected });
   });
@@ -235,7 +254,16 @@ describe('PunchRuleService answers', () => {
 
   it('writes the failure label with the error', async () => {
     server.reply('/app/appUserPunch', () => HttpResponse.json(['x']));
-    await PunchRuleService.appUserPunch('00', '', '0', '03', '', '{}', '', 'tap-1');
+    await PunchRuleService.appUserPunch({
+      punchType: '00',
+      prId: '',
+      wgId: '0',
+      type: '03',
+      rinfo: '',
+      punchInfo: '{}',
+      backup: '',
+      requestId: 'tap-1',
+    });
     expect(logLines.some((l) => l.startsWith('用户打卡 错误：'))).toBe(true);
   });
 });

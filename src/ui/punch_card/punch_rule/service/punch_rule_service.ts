@@ -5,7 +5,7 @@ import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
 import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
-import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
+import { requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import type { JsonMap } from '@base/utils/json_reader';
 import { WorkerSelfRecordEntity } from '@ui/work_attendance/entity/worker_self_record_entity';
@@ -24,16 +24,12 @@ interface Call<E> {
   params: QueryMap;
   read: (map: JsonMap) => E | undefined;
   /**
-   * What a success must carry, its `data` being the whole point of the answer:
-   * a success without it is unreadable ("请检查网络连接"). A refusal needs none,
-   * so the server's own words still reach the user.
-   */
-  carries?: (entity: E) => boolean;
-  /**
-   * What a success must carry to be the thing the user asked for (a punch's record): a success
-   * without it is the base reader's answer that lacks its data ("后台数据错误").
+   * What a success must carry to be of use (its `data`): a success without it is a failure,
+   * "后台数据错误" unless `withoutData` names the endpoint's own text. A refusal needs none, so
+   * the server's own words still reach the user.
    */
   requires?: (entity: E) => boolean;
+  withoutData?: string;
   /** The parameters go to the debug log before sending. */
   logged?: boolean;
   /** How the log line of a failure starts. */
@@ -47,11 +43,12 @@ interface Call<E> {
  */
 const answerOptions = <E>(
   label: string | undefined,
-  requires?: (entity: E) => boolean,
+  rules: Pick<Call<E>, 'requires' | 'withoutData'> = {},
 ): AnswerOptions<E> => ({
   noBody: NETWORK_ERROR,
   logAs: label,
-  requires,
+  requires: rules.requires,
+  withoutData: rules.withoutData,
 });
 
 /** Only the parameters that carry something: an absent or empty value is left out. */
@@ -72,20 +69,43 @@ function logParams(params: QueryMap): void {
   LogUtils.d(JSON.stringify(masked));
 }
 
-async function send<E extends BaseResponseBean>(call: Call<E>): Promise<ServiceResult<E>> {
+function send<E extends BaseResponseBean>(call: Call<E>): Promise<ServiceResult<E>> {
   if (call.logged) logParams(call.params);
   const url = BuildSettings.apiHost + call.path;
   // A browser sends no body with a GET, so the query alone carries the parameters.
   const request = () =>
     call.method === 'get' ? HttpUtils.get(call.params, url) : HttpUtils.post(url, { query: call.params });
-  const result = await requestEntity(request, call.read, answerOptions<E>(call.label, call.requires));
-  if (!result.ok || !call.carries || call.carries(result.value)) return result;
-  LogUtils.e(`${call.label ?? '读取回答失败'}：a success without its data`);
-  return failure('network', NETWORK_ERROR);
+  return requestEntity(request, call.read, answerOptions<E>(call.label, call));
 }
 
 /** The data of a success: absent in an answer that cannot be used. */
 const hasData = (answer: { data?: unknown }) => answer.data !== undefined;
+
+/**
+ * The punch day, the locations and their points are always read with their `data`: these pages
+ * take a success without it for an answer they cannot read ("请检查网络连接").
+ */
+const READ_WITH_DATA = { requires: hasData, withoutData: NETWORK_ERROR };
+
+/** One punch as it goes out, each value by its name so that no two can change places unseen. */
+export interface PunchRequest {
+  /** The punch kind's code (`PunchCardType`). */
+  punchType: Text;
+  /** The office location's id. */
+  prId: Text;
+  /** The point's id; "0" for an out-of-range punch. */
+  wgId: Text;
+  /** The rule kind: "00" Wi-Fi, "01" GPS, "02" device, "03" none, or the empty text. */
+  type: Text;
+  /** The rule name: the network, the point's address, the device, or the phone's own address. */
+  rinfo: Text;
+  /** The punch details, `PunchInfoEntity` as JSON text. */
+  punchInfo: Text;
+  /** The note; none is the empty text. */
+  backup: Text;
+  /** Names the user's tap: every retry of it carries the same, so a punch whose answer was lost is not made twice. */
+  requestId: string;
+}
 
 /**
  * The one client of the punch and punch-rule endpoints. It holds no state;
@@ -95,33 +115,21 @@ const hasData = (answer: { data?: unknown }) => answer.data !== undefined;
 export class PunchRuleService {
   private constructor() {}
 
-  /**
-   * Sends one punch; `wgId` is "0" for an out-of-range punch. `requestId` names the user's tap:
-   * every retry of it carries the same, so a punch whose answer was lost is not made twice.
-   */
-  static appUserPunch(
-    punchType: Text,
-    prId: Text,
-    wgId: Text,
-    type: Text,
-    rinfo: Text,
-    punchInfo: Text,
-    backup: Text,
-    requestId: string,
-  ): Promise<ServiceResult<PunchCardEntity>> {
+  /** Sends one punch. */
+  static appUserPunch(punch: PunchRequest): Promise<ServiceResult<PunchCardEntity>> {
     return send({
       path: '/app/appUserPunch',
       method: 'get',
       params: {
         ...SESSION,
-        punchType: punchType ?? '',
-        prId: prId ?? '',
-        wgId: wgId ?? '',
-        type: type ?? '',
-        rinfo: rinfo ?? '',
-        punchInfo: punchInfo ?? '',
-        backup: backup ?? '',
-        [REQUEST_ID]: requestId,
+        punchType: punch.punchType ?? '',
+        prId: punch.prId ?? '',
+        wgId: punch.wgId ?? '',
+        type: punch.type ?? '',
+        rinfo: punch.rinfo ?? '',
+        punchInfo: punch.punchInfo ?? '',
+        backup: punch.backup ?? '',
+        [REQUEST_ID]: punch.requestId,
       },
       read: PunchCardEntity.fromMap,
       requires: hasData,
@@ -137,7 +145,7 @@ export class PunchRuleService {
       method: 'get',
       params: { ...SESSION },
       read: PunchCardListModel.fromMap,
-      carries: hasData,
+      ...READ_WITH_DATA,
       label: '打卡页面信息 错误',
     });
   }
@@ -169,7 +177,7 @@ export class PunchRuleService {
       method: 'get',
       params: { ...SESSION },
       read: PunchSettingRuleModel.fromMap,
-      carries: hasData,
+      ...READ_WITH_DATA,
       logged: true,
       label: '全部办公地点 错误',
     });
@@ -205,7 +213,7 @@ export class PunchRuleService {
       method: 'get',
       params: { ...TOKEN, prid: prid ?? '' },
       read: PunchSettingDetailModel.fromMap,
-      carries: hasData,
+      ...READ_WITH_DATA,
       logged: true,
       label: '办公地点 具体内容 错误',
     });
@@ -284,7 +292,7 @@ export class PunchRuleService {
       method: 'get',
       params: { ...TOKEN, prid: prid ?? '' },
       read: PunchSettingDetailWifiModel.fromMap,
-      carries: hasData,
+      ...READ_WITH_DATA,
       label: 'wifi列表 错误',
     });
   }

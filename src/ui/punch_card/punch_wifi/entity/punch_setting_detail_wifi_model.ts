@@ -6,7 +6,7 @@ import {
 } from '@ui/work_attendance/entity/attendance_answer';
 
 /** One Wi-Fi point the server lists for an office location. */
-export class PunchSettingDetailWifiItem {
+class PunchSettingDetailWifiItem {
   wgid?: number;
   bssid?: string;
   wifiname?: string;

@@ -200,11 +200,13 @@ export function ReminderDetailPage(props: ReminderDetailArgs & { kind: ReminderK
               itemData={item}
               itemClick={openRecord}
               showBottomLine={design.cardBottomLine}
+              samsung={vm.isSamsung}
             />
             <ReminderDetailTopinfoWidget
               fromType={design.code}
               itemData={view.userinfo}
               topInfoBean={item}
+              samsung={vm.isSamsung}
               {...salaryLinks}
             />
             <div className={styles.band} />

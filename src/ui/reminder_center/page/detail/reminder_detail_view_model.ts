@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { EntryUserInfoBean, type StaffHandleItem } from '../../entity/induction_reminder_detail_entity';
 import { StaffIndexItem } from '../../entity/induction_reminder_entity';
@@ -30,6 +31,8 @@ export class ReminderDetailViewModel extends BaseViewModel {
   readonly view = this.newAutoReleaseHot<DetailView>();
   /** True once the case was closed: the page closes with true. */
   readonly handled = this.newAutoReleaseBroadcast<boolean>();
+  /** The phone is a Samsung: read once, when the page is made, for its cards' line heights. */
+  readonly isSamsung = UserRepository.getInstance().getIsSamSung();
   private readonly service = new ReminderCenterService();
 
   constructor(

@@ -13,7 +13,7 @@ import { recordToasts } from '@test/toasts';
 import { showBackdropDialog } from '@widget/dialogs/backdrop_dialog';
 import { KEY_LOGIN_PHONE } from '@ui/login/repository/user_repository';
 import { getSalaryUserInfo, refreshSalaryInfo } from '../../event/salary_slip_refresh_event';
-import { maskedPhone, NO_LOGIN_PHONE } from './dialog_code_widget_state';
+import { maskedPhone, NO_LOGIN_PHONE } from './dialog_code_widget_view_model';
 import { DialogCodeWidgetPage } from './dialog_code_widget_page';
 
 const SMS = '4321';
@@ -145,7 +145,7 @@ describe('DialogCodeWidgetPage', () => {
     typeInto('输入密码', '111111');
     await act(async () => vi.advanceTimersByTimeAsync(400));
     typeInto('确认密码', '222222');
-    expect(toasts).toContain('两次密码输入不一致');
+    await waitFor(() => expect(toasts).toContain('两次密码输入不一致'));
     await act(async () => vi.advanceTimersByTimeAsync(500));
     expect((screen.getByLabelText('输入密码') as HTMLInputElement).value).toBe('111111');
     await act(async () => vi.advanceTimersByTimeAsync(100));

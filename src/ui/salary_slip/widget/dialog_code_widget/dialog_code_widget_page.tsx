@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -8,6 +8,7 @@ import type { FocusNode } from '@widget/normal_textfield/focus_node';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { PinCodeTextField, ProvidedPinBoxDecoration } from '../../pin_code_fields/pin_code_fields';
 import { DialogCodeWidgetState } from './dialog_code_widget_state';
+import { DialogCodeWidgetViewModel } from './dialog_code_widget_view_model';
 import closeIcon from '../../images/close.svg';
 import styles from './dialog_code_widget.module.css';
 
@@ -26,8 +27,8 @@ function RowArea(props: { focusNode: FocusNode; children: ReactNode }) {
   );
 }
 
-function SmsRow(props: { state: DialogCodeWidgetState }) {
-  const { state } = props;
+function SmsRow(props: { state: DialogCodeWidgetState; vm: DialogCodeWidgetViewModel }) {
+  const { state, vm } = props;
   return (
     <PinCodeTextField
       maxLength={4}
@@ -51,7 +52,7 @@ function SmsRow(props: { state: DialogCodeWidgetState }) {
       hideDefaultKeyboard={false}
       autoComplete="one-time-code"
       label="短信验证码"
-      onDone={(code) => state.smsCodeDone(code)}
+      onDone={(code) => vm.smsCodeDone(code)}
     />
   );
 }
@@ -95,24 +96,23 @@ function CodeRow(props: {
   );
 }
 
-function SmsView(props: { state: DialogCodeWidgetState }) {
-  const { state } = props;
-  const vm = state.viewModel;
+function SmsView(props: { state: DialogCodeWidgetState; vm: DialogCodeWidgetViewModel }) {
+  const { state, vm } = props;
   return (
     <>
       <div className={styles.hint}>为确保是你本人操作，请完成以下验证</div>
       <div
-        className={state.sendWasRefused ? `${styles.phone} ${styles.refused}` : styles.phone}
+        className={vm.sendWasRefused ? `${styles.phone} ${styles.refused}` : styles.phone}
         data-testid="sms-phone"
-        role={state.sendWasRefused ? 'alert' : undefined}
+        role={vm.sendWasRefused ? 'alert' : undefined}
       >
-        {state.smsNotice}
+        {vm.smsNotice}
       </div>
       <RowArea focusNode={state.smsFocus}>
-        <SmsRow state={state} />
+        <SmsRow state={state} vm={vm} />
       </RowArea>
       {vm.canSendCode ? (
-        <button type="button" className={styles.link} onClick={() => state.resend()}>
+        <button type="button" className={styles.link} onClick={() => vm.resend()}>
           重新发送
         </button>
       ) : (
@@ -122,8 +122,8 @@ function SmsView(props: { state: DialogCodeWidgetState }) {
   );
 }
 
-function SetView(props: { state: DialogCodeWidgetState }) {
-  const { state } = props;
+function SetView(props: { state: DialogCodeWidgetState; vm: DialogCodeWidgetViewModel }) {
+  const { state, vm } = props;
   return (
     <>
       <div className={styles.title}>设置隐私密码</div>
@@ -133,7 +133,7 @@ function SetView(props: { state: DialogCodeWidgetState }) {
         focusNode={state.newCodeFocus}
         autofocus
         label="输入密码"
-        onDone={(code) => state.newCodeDone(code)}
+        onDone={(code) => vm.newCodeDone(code)}
       />
       <div className={styles.label}>确认密码</div>
       <CodeRow
@@ -141,14 +141,14 @@ function SetView(props: { state: DialogCodeWidgetState }) {
         focusNode={state.confirmCodeFocus}
         autofocus={false}
         label="确认密码"
-        onDone={(code) => state.confirmCodeDone(code)}
+        onDone={(code) => vm.confirmCodeDone(code)}
       />
       <button
         type="button"
         className={styles.confirm}
-        style={{ background: state.canConfirm ? '#00CDD7' : '#CFD4DB' }}
-        aria-disabled={!state.canConfirm}
-        onClick={() => state.confirm()}
+        style={{ background: vm.canConfirm ? '#00CDD7' : '#CFD4DB' }}
+        aria-disabled={!vm.canConfirm}
+        onClick={() => vm.confirm()}
       >
         确定
       </button>
@@ -156,8 +156,8 @@ function SetView(props: { state: DialogCodeWidgetState }) {
   );
 }
 
-function CodeView(props: { state: DialogCodeWidgetState }) {
-  const { state } = props;
+function CodeView(props: { state: DialogCodeWidgetState; vm: DialogCodeWidgetViewModel }) {
+  const { state, vm } = props;
   return (
     <>
       <div className={styles.title}>输入隐私密码</div>
@@ -166,9 +166,9 @@ function CodeView(props: { state: DialogCodeWidgetState }) {
         focusNode={state.enterCodeFocus}
         autofocus
         label="隐私密码"
-        onDone={(code) => state.enterCodeDone(code)}
+        onDone={(code) => vm.enterCodeDone(code)}
       />
-      <button type="button" className={styles.link} onClick={() => state.forgotCode()}>
+      <button type="button" className={styles.link} onClick={() => vm.forgotCode()}>
         忘记密码？
       </button>
     </>
@@ -194,6 +194,7 @@ export function DialogCodeWidgetPage() {
         },
       }),
   );
+  const vm = useViewModel(state, (s) => new DialogCodeWidgetViewModel(s, s));
   const inset = useKeyboardInset();
   useEffect(() => {
     // The metrics settle within the frame: read them after it.
@@ -201,18 +202,18 @@ export function DialogCodeWidgetPage() {
     return () => cancelAnimationFrame(frame);
   }, [state, inset]);
 
-  if (state.step === '00') return null;
+  if (vm.step === '00') return null;
   return (
     <div
       className={styles.box}
-      style={{ marginBottom: `calc(${state.bottomMargin} * var(--rpx))` }}
+      style={{ marginBottom: `calc(${state.bottomMargin(vm.step)} * var(--rpx))` }}
       data-testid="code-dialog"
-      data-step={state.step}
+      data-step={vm.step}
     >
-      {state.step === '01' ? <SmsView state={state} /> : null}
-      {state.step === '02' ? <SetView state={state} /> : null}
-      {state.step === '03' ? <CodeView state={state} /> : null}
-      <ClickAnimateWidget className={styles.close} scale={1.1} label="关闭" onClick={() => state.leave()}>
+      {vm.step === '01' ? <SmsView state={state} vm={vm} /> : null}
+      {vm.step === '02' ? <SetView state={state} vm={vm} /> : null}
+      {vm.step === '03' ? <CodeView state={state} vm={vm} /> : null}
+      <ClickAnimateWidget className={styles.close} scale={1.1} label="关闭" onClick={() => vm.leave()}>
         <img className={styles.closeIcon} src={closeIcon} alt="" />
       </ClickAnimateWidget>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
@@ -10,7 +10,6 @@ import { staffFilterPages } from '../../page/personnel_selection/staff_filter_pa
 import type { SetGroupVo } from '../../vo/set_group_vo';
 import { showDaySheet } from '@shared/attendance/dialog/day_sheet';
 import { showEditGroupManageDialog } from '../edit_group_manage_dialog';
-import { SelfGroupDialogState } from './self_group_dialog_state';
 import { SetGroupDialogViewModel } from './set_group_dialog_view_model';
 import styles from './self_group_dialog.module.css';
 
@@ -39,30 +38,29 @@ function ChoiceRow(props: { label: string; options: number; chosen: number; onTa
 }
 
 /** The sheet that defines an attendance group: its name and the departments, projects and cities it covers. */
-export function SelfGroupDialog(props: SelfGroupDialogProps) {
-  const state = usePageState(() => new SelfGroupDialogState(props));
-  const vm = useViewModel(state, (s) => new SetGroupDialogViewModel(s));
+function SelfGroupDialog(props: SelfGroupDialogProps) {
+  const state = usePageState();
   const route = usePageRoute();
-  state.close = () => route.pop();
-  state.openers = useMemo(
-    () => ({
-      ...staffFilterPages,
-      rename: (initialText: string, onSave: (text: string) => void) =>
-        void showEditGroupManageDialog(state.context, { initialText, onSave }),
-    }),
-    [state],
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new SetGroupDialogViewModel(s, props, {
+        ...staffFilterPages,
+        rename: (initialText, onSave) => void showEditGroupManageDialog(s.context, { initialText, onSave }),
+        close: () => route.pop(),
+      }),
   );
-  useEffect(() => state.start(vm), [state, vm]);
+  useEffect(() => vm.start(), [vm]);
 
   return (
     <div className={styles.sheet} data-testid="self-group-dialog">
-      <button type="button" className={styles.nameRow} onClick={() => state.rename()}>
-        <span className={styles.name}>{state.shownName}</span>
+      <button type="button" className={styles.nameRow} onClick={() => vm.rename()}>
+        <span className={styles.name}>{vm.shownName}</span>
         <img className={styles.pencil} src={pencil} alt="改名" />
       </button>
-      {state.sortStr ? (
+      {vm.sortStr ? (
         <div className={styles.summary} data-testid="group-summary">
-          {state.sortStr}
+          {vm.sortStr}
         </div>
       ) : (
         <div className={styles.gap} />
@@ -70,28 +68,28 @@ export function SelfGroupDialog(props: SelfGroupDialogProps) {
       <div className={styles.choices}>
         <ChoiceRow
           label="部门"
-          options={state.departmentList.length}
-          chosen={state.chosenCount('department')}
-          onTap={() => void state.chooseDepartments()}
+          options={vm.departmentList.length}
+          chosen={vm.chosenCount('department')}
+          onTap={() => void vm.chooseDepartments()}
         />
         <ChoiceRow
           label="项目"
-          options={state.projectList.length}
-          chosen={state.chosenCount('project')}
-          onTap={() => void state.chooseProjects()}
+          options={vm.projectList.length}
+          chosen={vm.chosenCount('project')}
+          onTap={() => void vm.chooseProjects()}
         />
         <ChoiceRow
           label="城市"
-          options={state.cityList.length}
-          chosen={state.chosenCount('city')}
-          onTap={() => void state.chooseCities()}
+          options={vm.cityList.length}
+          chosen={vm.chosenCount('city')}
+          onTap={() => void vm.chooseCities()}
         />
       </div>
       <FilterButtons
         bottom={12}
-        resetColor={state.hasSort ? '#333333' : '#9C9FA1'}
-        onReset={() => state.reset()}
-        onConfirm={() => state.confirm()}
+        resetColor={vm.hasSort ? '#333333' : '#9C9FA1'}
+        onReset={() => vm.reset()}
+        onConfirm={() => vm.confirm()}
       />
       <div className={styles.bottomInset} />
     </div>

@@ -59,9 +59,6 @@ export const DayCellColor = {
   background: '#EBFBFB',
 } as const;
 
-/** The font size of every run of a day cell's text. */
-export const DAY_CELL_FONT_SIZE = 12;
-
 /** One run of a day cell's text. */
 export interface TextRun {
   text: string;

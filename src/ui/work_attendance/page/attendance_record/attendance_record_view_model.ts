@@ -10,7 +10,7 @@ import { canStepBack, canStepForward, stepMonth, workDays, type YearMonth } from
 const util = new WorkAttendanceUtil();
 
 /** The page's fields, each set from one stream of the view model. */
-export class AttendanceRecordState {
+class AttendanceRecordState {
   year: number;
   /** 1 to 12. */
   month: number;

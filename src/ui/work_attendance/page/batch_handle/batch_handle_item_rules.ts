@@ -4,7 +4,7 @@ import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 
 const util = new WorkAttendanceUtil();
 
-export const BatchRowColor = {
+const BatchRowColor = {
   accent: '#00C6C4',
   leave: '#FF6981',
 } as const;
@@ -19,7 +19,7 @@ export function dayTextOf(date: Date): string {
 }
 
 /** HR's remark of the day (备注说明); empty when there is none. */
-export function getBackStr(row: SingleUserItemBean | undefined, dayText: string): string {
+function getBackStr(row: SingleUserItemBean | undefined, dayText: string): string {
   return row ? util.getBackStr(row.userDayAttendanceList, dayText) : '';
 }
 

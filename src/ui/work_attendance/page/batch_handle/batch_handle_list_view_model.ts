@@ -15,9 +15,8 @@ import { dayTextOf } from './batch_handle_item_rules';
 import type { BatchHandleListState } from './batch_handle_list_state';
 import type { BatchListInputs, BatchListOpeners } from './batch_list_inputs';
 
-export { BATCH_LIST_PATH, BATCH_PAGE_SIZE } from '../../service/work_attendance_service';
 /** At most this many employees are marked in one list. */
-export const BATCH_MARK_LIMIT = 20;
+const BATCH_MARK_LIMIT = 20;
 /** Stored true once "不再提示" was chosen: select-all then marks without the notice. */
 export const KEY_NEVERSHOW_BATCH = 'key_nevershow_batch';
 

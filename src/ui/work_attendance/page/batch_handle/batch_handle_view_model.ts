@@ -17,7 +17,7 @@ export type BatchOp = '提交' | '保存';
 /** The run's kind as the lists hear it: 0 after "提交", 1 after "保存". */
 export type BatchRunKind = 0 | 1;
 
-export const BatchRunText = {
+const BatchRunText = {
   noTransferLeft: '已无剩余调休',
   transferLeft: '剩余调休仅剩',
   noAnnualLeft: '已无剩余年假',
@@ -54,7 +54,7 @@ function leaveHours(employee: SingleUserItemBean, name: string): number {
 }
 
 /** The toast that stops a run for one employee's balance, or none when the balances hold. */
-export function balanceRefusal(employee: SingleUserItemBean): string | undefined {
+function balanceRefusal(employee: SingleUserItemBean): string | undefined {
   if (!employee.userDayAttendanceList) return undefined;
   const name = employee.renames ?? '';
   const check = (leave: string, balance: number, left: string, none: string) => {
@@ -71,7 +71,7 @@ export function balanceRefusal(employee: SingleUserItemBean): string | undefined
 }
 
 /** The day update of one marked employee: the entries the row shows now, in order. */
-export function dayUpdateOf(employee: SingleUserItemBean, attenddate: string): SetAttendanceParamVo {
+function dayUpdateOf(employee: SingleUserItemBean, attenddate: string): SetAttendanceParamVo {
   return new SetAttendanceParamVo({
     uid: employee.id,
     attenddate,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
@@ -7,7 +7,6 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { showSelfGroupDialog } from '../../dialog/set_group/self_group_dialog';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { SlideMenu, SlideMenuItem } from '../../slide_menu/slide_menu';
-import { GroupManageState } from './group_manage_state';
 import { GroupManageViewModel } from './group_manage_view_model';
 import styles from './group_manage_page.module.css';
 
@@ -20,26 +19,28 @@ export interface GroupManagePageProps {
 
 /** "分组管理": the company's attendance groups; the one tapped becomes the company sheet's filter. */
 export function GroupManagePage(props: GroupManagePageProps) {
-  const state = usePageState(() => new GroupManageState(props.currentGroup));
-  const vm = useViewModel(state, (s) => new GroupManageViewModel(s));
+  const state = usePageState();
   const route = usePageRoute();
-  state.close = (group) => route.pop(group);
-  state.openers = useMemo(
-    () => ({ openGroupDialog: (args) => void showSelfGroupDialog(state.context, args) }),
-    [state],
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new GroupManageViewModel(s, props.currentGroup, {
+        openGroupDialog: (args) => void showSelfGroupDialog(s.context, args),
+        close: (group) => route.pop(group),
+      }),
   );
-  useEffect(() => state.start(vm), [state, vm]);
+  useEffect(() => vm.start(), [vm]);
 
-  const count = state.groupCount;
+  const count = vm.groupCount;
   const row = (index: number) => {
-    if (state.isAddRow(index)) {
+    if (vm.isAddRow(index)) {
       return (
-        <button key="add" type="button" className={styles.addRow} onClick={() => state.add()}>
+        <button key="add" type="button" className={styles.addRow} onClick={() => vm.add()}>
           +自定义分组
         </button>
       );
     }
-    const group = state.rows[index];
+    const group = vm.rows[index];
     return (
       <SlideMenuItem
         key={group.id ?? index}
@@ -47,20 +48,17 @@ export function GroupManagePage(props: GroupManagePageProps) {
         menus={[
           {
             child: <span className={`${styles.action} ${styles.edit}`}>编辑</span>,
-            onTap: () => state.edit(index),
+            onTap: () => vm.edit(index),
           },
           {
             child: <span className={`${styles.action} ${styles.delete}`}>删除</span>,
-            onTap: () => state.delete(index),
+            onTap: () => vm.delete(index),
           },
         ]}
         child={
-          <div className={styles.group} onClick={() => state.choose(index)} data-testid="group-row">
-            <span
-              className={styles.groupName}
-              style={{ color: state.isCurrent(index) ? '#00C6C4' : '#333333' }}
-            >
-              {state.shownNames[index]}
+          <div className={styles.group} onClick={() => vm.choose(index)} data-testid="group-row">
+            <span className={styles.groupName} style={{ color: vm.isCurrent(index) ? '#00C6C4' : '#333333' }}>
+              {vm.shownNames[index]}
             </span>
             <span className={styles.divide}>{group.getDivideStr()}</span>
           </div>
@@ -72,16 +70,16 @@ export function GroupManagePage(props: GroupManagePageProps) {
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="group-manage-page">
       <TopBarWidget title="分组管理" showLine />
-      <button type="button" className={styles.allStaff} onClick={() => state.chooseAll()}>
-        <span style={{ color: state.currentGroupId === '' ? '#00C6C4' : '#333333' }}>全部人员</span>
+      <button type="button" className={styles.allStaff} onClick={() => vm.chooseAll()}>
+        <span style={{ color: vm.currentGroupId === '' ? '#00C6C4' : '#333333' }}>全部人员</span>
       </button>
       <div className={styles.status}>
         <PlaceHolderStatusWidget
-          isLoading={state.isLoading}
-          isError={state.isError}
-          isEmpty={state.isEmpty}
-          errorClick={() => state.retry()}
-          emptyClick={() => state.retry()}
+          isLoading={vm.isLoading}
+          isError={vm.isError}
+          isEmpty={vm.isEmpty}
+          errorClick={() => vm.retry()}
+          emptyClick={() => vm.retry()}
         >
           <div className={styles.content}>
             {count >= 1 ? (
@@ -90,7 +88,7 @@ export function GroupManagePage(props: GroupManagePageProps) {
               <div className={styles.numGap} />
             )}
             <div className={styles.list}>
-              <SlideMenu itemCount={state.rows.length} itemBuilder={row} />
+              <SlideMenu itemCount={vm.rows.length} itemBuilder={row} />
             </div>
             <div className={styles.bottomInset} />
           </div>

@@ -1,34 +1,145 @@
+import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ServiceResult } from '@base/http/service_call';
-import type { GroupDivideListBean } from '../../entity/group_divide_entity';
+import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import type { SetGroupVo } from '../../vo/set_group_vo';
 
+/** What the page opens: the custom group sheet, for a group or for a new one; and its own way out. */
+export interface GroupManageOpeners {
+  openGroupDialog(args: {
+    group: GroupDivideListBean | null;
+    defaultName: string;
+    onSure: (group: SetGroupVo) => void;
+  }): void;
+  /** Closes the page with the group chosen. */
+  close(group: GroupDivideListBean): void;
+}
+
+/** The row after the groups that adds one. */
+const ADD_ROW = 1;
+
+/** The names the rows show: its own, else "分组" and the number of the nameless rows so far. */
+export function shownGroupNames(rows: readonly GroupDivideListBean[]): string[] {
+  let nameless = 0;
+  return rows.map((row) => (row.name ? row.name : `分组${++nameless}`));
+}
+
 /**
- * The company's attendance groups: the list, and adding, changing and
- * deleting a group, each followed by the events that make the company sheet
- * reload its groups (and drop the filter of a group deleted under it).
+ * "分组管理": the company's attendance groups in the server's order with the add row after
+ * them, the names they show, the status flags and which group the sheet filters by; a tap
+ * closes the page with the group chosen. Adding, changing and deleting a group are each
+ * followed by the events that make the company sheet reload its groups (and drop the filter
+ * of a group deleted under it).
  */
 export class GroupManageViewModel extends BaseViewModel {
-  readonly groupListStream = this.newAutoReleaseBroadcast<GroupDivideListBean[]>();
-  readonly listLoadingStream = this.newAutoReleaseBroadcast<boolean>();
-  readonly emptyStream = this.newAutoReleaseBroadcast<boolean>();
-  readonly errorStream = this.newAutoReleaseBroadcast<boolean>();
+  rows: GroupDivideListBean[] = [];
+  shownNames: string[] = [];
+  isLoading = true;
+  isError = false;
+  isEmpty = false;
+  /** The id of the sheet's group; empty for all staff and when opened by name. */
+  readonly currentGroupId: string;
 
   private readonly service = new WorkAttendanceService();
 
+  constructor(
+    state: BaseState,
+    currentGroup: GroupDivideListBean | null | undefined,
+    private readonly openers: GroupManageOpeners,
+  ) {
+    super(state);
+    this.currentGroupId = currentGroup?.id ?? '';
+  }
+
+  start(): void {
+    this.getGroupList({ needLoading: true });
+  }
+
   getGroupList(options: { needLoading?: boolean } = {}): void {
-    this.listLoadingStream.add(options.needLoading ?? false);
-    this.emptyStream.add(false);
-    this.errorStream.add(false);
+    this.redraw(() => {
+      this.isLoading = options.needLoading ?? false;
+      this.isEmpty = false;
+      this.isError = false;
+    });
     void this.callService(() => this.service.getAttendSortGroupList(), { toast: true }).then((result) => {
       if (!result) return;
-      this.listLoadingStream.add(false);
-      // The service answers a success only with its groups.
-      if (result.ok) this.groupListStream.add(result.value.data!.list);
-      else this.errorStream.add(true);
+      this.redraw(() => {
+        this.isLoading = false;
+        // The service answers a success only with its groups.
+        if (result.ok) this.rowsArrived(result.value.data!.list);
+        else this.isError = true;
+      });
+    });
+  }
+
+  private rowsArrived(list: readonly GroupDivideListBean[]): void {
+    this.rows = [...list, new GroupDivideListBean({ type: ADD_ROW })];
+    this.shownNames = shownGroupNames(this.rows);
+  }
+
+  /** The groups without the add row. */
+  get groupCount(): number {
+    return this.rows.filter((r) => r.type !== ADD_ROW).length;
+  }
+
+  isAddRow(index: number): boolean {
+    return this.rows[index]?.type === ADD_ROW;
+  }
+
+  isCurrent(index: number): boolean {
+    return this.currentGroupId !== '' && this.rows[index]?.id === this.currentGroupId;
+  }
+
+  retry(): void {
+    this.getGroupList({ needLoading: true });
+  }
+
+  /** A group's row: the page closes with a copy of it, named as it shows when it has no name. */
+  choose(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    this.openers.close(
+      new GroupDivideListBean({
+        name: row.name || this.shownNames[index],
+        id: row.id,
+        departmentids: row.departmentids,
+        departmentNameList: [...row.departmentNameList],
+        projectids: row.projectids,
+        projectNameList: [...row.projectNameList],
+        citys: row.citys,
+      }),
+    );
+  }
+
+  /** "全部人员": the page closes with an empty group. */
+  chooseAll(): void {
+    this.openers.close(new GroupDivideListBean());
+  }
+
+  edit(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    this.openers.openGroupDialog({
+      group: row,
+      defaultName: row.name || this.shownNames[index],
+      onSure: (group) => this.updateGroupItem(group),
+    });
+  }
+
+  /** Deletes at once, as the swipe action asks no confirmation. */
+  delete(index: number): void {
+    this.deleteGroupItem(this.rows[index]?.id ?? '', this.currentGroupId);
+  }
+
+  /** The add row: a new group, offered the add row's numbered name. */
+  add(): void {
+    this.openers.openGroupDialog({
+      group: null,
+      defaultName: this.shownNames[this.shownNames.length - 1] ?? '分组1',
+      onSure: (group) => this.addGroupItem(group),
     });
   }
 
@@ -58,5 +169,12 @@ export class GroupManageViewModel extends BaseViewModel {
     if (clearsSheet) RyEventBus.global.send(new ClearSortTableEvent());
     RyEventBus.global.send(new GetGroupListEvent());
     this.getGroupList();
+  }
+
+  /** Changes what the page draws and has it drawn again; nothing once the page is gone. */
+  private redraw(change: () => void): void {
+    if (this.disposed) return;
+    change();
+    this.state.setState();
   }
 }

@@ -4,7 +4,6 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrow from '../assets/arrow_bumen.svg';
 import { FilterButtons } from './filter_buttons';
-import { PersonnelSelectionState } from './personnel_selection_state';
 import { PersonnelSelectionViewModel } from './personnel_selection_view_model';
 import { staffFilterPages } from './staff_filter_pages';
 import styles from './personnel_selection_page.module.css';
@@ -24,11 +23,10 @@ function FilterRow(props: { label: string; options: number; summary: string; onT
 
 /** "人员筛选": departments, projects and cities chosen together, each narrowing the options of the others. */
 export function PersonnelSelectionPage() {
-  const state = usePageState(() => new PersonnelSelectionState());
-  const vm = useViewModel(state, (s) => new PersonnelSelectionViewModel(s));
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new PersonnelSelectionViewModel(s, staffFilterPages));
   const route = usePageRoute();
-  state.openers = staffFilterPages;
-  useEffect(() => state.start(vm), [state, vm]);
+  useEffect(() => vm.start(), [vm]);
 
   return (
     <div className={styles.page} data-testid="personnel-selection-page">
@@ -36,27 +34,27 @@ export function PersonnelSelectionPage() {
       <div className={styles.rows}>
         <FilterRow
           label="部门"
-          options={state.departmentList.length}
-          summary={state.getDepartRightStr()}
-          onTap={() => void state.chooseDepartments()}
+          options={vm.departmentList.length}
+          summary={vm.getDepartRightStr()}
+          onTap={() => void vm.chooseDepartments()}
         />
         <FilterRow
           label="项目"
-          options={state.projectList.length}
-          summary={state.getProjectRightStr()}
-          onTap={() => void state.chooseProjects()}
+          options={vm.projectList.length}
+          summary={vm.getProjectRightStr()}
+          onTap={() => void vm.chooseProjects()}
         />
         <FilterRow
           label="城市"
-          options={state.cityList.length}
-          summary={state.getCityRightStr()}
-          onTap={() => void state.chooseCities()}
+          options={vm.cityList.length}
+          summary={vm.getCityRightStr()}
+          onTap={() => void vm.chooseCities()}
         />
       </div>
       <FilterButtons
-        resetColor={state.hasSort ? '#333333' : '#CCCCCC'}
-        onReset={() => state.reset()}
-        onConfirm={() => route.pop(state.result())}
+        resetColor={vm.hasSort ? '#333333' : '#CCCCCC'}
+        onReset={() => vm.reset()}
+        onConfirm={() => route.pop(vm.result())}
       />
     </div>
   );

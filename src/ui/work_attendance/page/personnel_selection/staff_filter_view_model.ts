@@ -1,7 +1,9 @@
+import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
+import { noStaffFilterOpeners, type StaffFilterOpeners } from './staff_filter_choice';
 
 const join = (values: readonly (string | undefined)[]) => values.map((v) => v ?? '').join(',');
 
@@ -20,11 +22,16 @@ function refill<T, E extends { isSelected: boolean }>(
  * lists, the filter texts made from them, and the load of the three option
  * lists, each narrowed by what is chosen of the other two kinds. Only the
  * latest load is shown; a load that fails or is refused changes no list.
+ * The choice pages it opens are the page's (`openers`).
  */
 export class StaffFilterViewModel extends BaseViewModel {
   readonly departmentListController = this.newAutoReleaseBroadcast<AttendanceDepartmentBean[]>();
   readonly projectListController = this.newAutoReleaseBroadcast<AttendanceProjectBean[]>();
   readonly cityListController = this.newAutoReleaseBroadcast<string[]>();
+  /** The options of the latest load, which the page draws and the choice pages offer. */
+  departmentList: AttendanceDepartmentBean[] = [];
+  projectList: AttendanceProjectBean[] = [];
+  cityList: string[] = [];
   /** The filter texts the option requests send. */
   cityFilter = '';
   departmentFilter = '';
@@ -35,6 +42,13 @@ export class StaffFilterViewModel extends BaseViewModel {
   private departments: AttendanceDepartmentBean[] = [];
   private projects: AttendanceProjectBean[] = [];
   private loads = 0;
+
+  constructor(
+    state: BaseState,
+    private readonly openers: StaffFilterOpeners = noStaffFilterOpeners,
+  ) {
+    super(state);
+  }
 
   get sortCityList(): string[] {
     return this.cities;
@@ -96,9 +110,41 @@ export class StaffFilterViewModel extends BaseViewModel {
       this.toast(result.message);
       return;
     }
-    this.departmentListController.add(result.value.departments);
-    this.projectListController.add(result.value.projects);
-    this.cityListController.add(result.value.cities);
+    const { departments, projects, cities } = result.value;
+    this.departmentList = departments;
+    this.projectList = projects;
+    this.cityList = cities;
+    this.redraw();
+    this.departmentListController.add(departments);
+    this.projectListController.add(projects);
+    this.cityListController.add(cities);
+  }
+
+  // ---- the choice pages
+
+  async chooseDepartments(): Promise<void> {
+    const entries = await this.openers.chooseDepartments(this.departmentList, this.sortDepartMentList);
+    if (!this.disposed && this.takeDepartments(entries)) this.choiceChanged();
+  }
+
+  async chooseProjects(): Promise<void> {
+    const entries = await this.openers.chooseProjects(this.projectList, this.sortProjectList);
+    if (!this.disposed && this.takeProjects(entries)) this.choiceChanged();
+  }
+
+  async chooseCities(): Promise<void> {
+    const entries = await this.openers.chooseCities(this.cityList, this.sortCityList);
+    if (!this.disposed && this.takeCities(entries)) this.choiceChanged();
+  }
+
+  /** A choice page changed the choice: what the page derives from it is drawn again. */
+  protected choiceChanged(): void {
+    this.redraw();
+  }
+
+  /** Has the page draw again; nothing once it is gone. */
+  protected redraw(): void {
+    if (!this.disposed) this.state.setState();
   }
 
   // ---- what the choice pages return

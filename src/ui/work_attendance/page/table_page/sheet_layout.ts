@@ -24,7 +24,7 @@ export const SUMMARY_TITLES = [
 export const REMARK_SUMMARY = 5;
 
 /** With this many rows or more the body shows the load-more footer. */
-export const FOOTER_FROM_ROWS = 11;
+const FOOTER_FROM_ROWS = 11;
 
 const util = new WorkAttendanceUtil();
 

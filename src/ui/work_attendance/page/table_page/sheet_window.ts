@@ -31,7 +31,7 @@ export interface WindowInput {
  * stand over the grid's left and top edge, so what lies under them is out
  * of view too.
  */
-export function sheetRange(input: WindowInput): SheetRange {
+function sheetRange(input: WindowInput): SheetRange {
   const { unit } = input;
   const column = SheetSize.column * unit;
   const row = SheetSize.row * unit;

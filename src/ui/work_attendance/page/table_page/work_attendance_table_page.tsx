@@ -7,7 +7,6 @@ import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import arrowFenzu from '../assets/arrow_fenzu.svg';
 import { dayOpeners } from '../day_openers';
 import arrowMonth from '../assets/arrow_month.svg';
@@ -80,7 +79,7 @@ export function WorkAttendanceTablePage() {
     columns,
     tests: state.days(),
     showHint: !state.hasReadDetailHint,
-    isSamsung: UserRepository.getInstance().getIsSamSung(),
+    isSamsung: vm.isSamsung,
   };
   const rows = state.listData;
   const cover = state.cover;

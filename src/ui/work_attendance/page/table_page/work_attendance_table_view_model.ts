@@ -18,7 +18,6 @@ import {
 } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
-export { SHEET_PAGE_SIZE, SHEET_PATH } from '../../service/work_attendance_service';
 import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { CheckAttendanceVo } from '../../vo/check_attendance_vo';
@@ -109,6 +108,11 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     this.errorStream.listen((v) => set(() => (state.isError = v)));
     this.groupListStream.listen((list) => set(() => (state.groupList = list)));
     this.onBus((event) => this.onEvent(event));
+  }
+
+  /** The phone is a Samsung: the name column moves the English name for its font. */
+  get isSamsung(): boolean {
+    return UserRepository.getInstance().getIsSamSung();
   }
 
   // ---- the list

@@ -28,7 +28,7 @@ export function showAttendanceGetInfoDialog(
  * the roles that may change it. It saves nothing: the delete and the
  * modified entries go back to the opener through `deleteClick` and `onSure`.
  */
-export function AttendanceGetInfoDialog(props: AttendanceGetInfoDialogProps) {
+function AttendanceGetInfoDialog(props: AttendanceGetInfoDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
   const state = usePageState(() => new AttenanceGetInfoDialogState(props));

@@ -18,7 +18,7 @@ import type {
 } from './set_user_attendance_state';
 
 /** Hours that make a full day. */
-export const FULL_DAY_HOURS = 8;
+const FULL_DAY_HOURS = 8;
 
 /** The check options of the form, in the order they are shown and sent. */
 const OPTION_TITLES = [EntryName.addwork, '迟到', '早退', EntryName.absent] as const;
@@ -82,13 +82,13 @@ function standaloneLeave(name: string | undefined, hours: string | undefined): A
 }
 
 /** Hours as they are sent: "8", "7.5", at most two decimals. */
-export function hourText(hours: number): string {
+function hourText(hours: number): string {
   const t = util.getFinalDaysStr(hours);
   return t.includes('.') ? util.formartNum(hours, 1) : t;
 }
 
 /** A tag's amount as it is sent: its money, or half of it with a decimal part ("25.0") for a half day. */
-export function amountText(tag: AttendanceTagEntity): string {
+function amountText(tag: AttendanceTagEntity): string {
   if (tag.isHalfDay) return decimalText(decimalOrZero(tag.money) / 2);
   if (tag.money === undefined || tag.money === null || tag.money === '') return '0';
   return typeof tag.money === 'number' ? numberText(tag.money) : tag.money;

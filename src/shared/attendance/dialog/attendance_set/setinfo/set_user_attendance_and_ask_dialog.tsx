@@ -73,7 +73,7 @@ export function openDayPicker(
  * leave, flags, tags and a remark. It saves nothing: "确定" closes it and
  * hands the day's entries to `onSure`.
  */
-export function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDialogProps) {
+function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
   const state = usePageState(() => new SetUserAttendanceState());

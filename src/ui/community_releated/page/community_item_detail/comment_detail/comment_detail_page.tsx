@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { DetailPagerState } from '../util/detail_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
@@ -8,7 +8,6 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
-import { UserRepository } from '@ui/login/repository/user_repository';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { MySeparatorVertical } from '../graphy_detail/page/page/my_separator_vertical';
 import { DetailEmpty } from '../view/detail_empty';
@@ -23,7 +22,6 @@ import {
   newsTarget,
   postTarget,
   quotedName,
-  sendBarHint,
   type ContentTarget,
 } from './comment_detail_rules';
 import { CommentDetailViewModel } from './comment_detail_view_model';
@@ -38,14 +36,6 @@ export interface CommentDetailPageProps {
   source?: number;
 }
 
-export class CommentDetailPageState extends BasePagerState<SecondCommentItemBean> {
-  noMore = false;
-  override noMoreData(noMore?: boolean | null): void {
-    super.noMoreData(noMore);
-    if (!this.disposed) this.setState(() => (this.noMore = noMore === true));
-  }
-}
-
 /** The comment a reply message is about, with its replies and the way to its content; without one, the empty view. */
 export function CommentDetailPage(props: CommentDetailPageProps) {
   if (props.tocoid == null || props.tocoid === '') return <DetailEmpty title="评论" />;
@@ -53,7 +43,7 @@ export function CommentDetailPage(props: CommentDetailPageProps) {
 }
 
 function CommentDetail(props: CommentDetailPageProps) {
-  const state = usePageState(() => new CommentDetailPageState());
+  const state = usePageState(() => new DetailPagerState<SecondCommentItemBean>());
   const vm = useViewModel(
     state,
     (s) => new CommentDetailViewModel(s, props.source ?? 1, props.tocoid, props.coid),
@@ -182,13 +172,7 @@ function CommentDetail(props: CommentDetailPageProps) {
           tabIndex={0}
           data-testid="comment-detail-send"
           onClick={() =>
-            reply(
-              sendBarHint(comment, UserRepository.getInstance().getUid()),
-              undefined,
-              comment.cnewsid ?? '',
-              comment.userid ?? '',
-              '',
-            )
+            reply(vm.replyHint(comment), undefined, comment.cnewsid ?? '', comment.userid ?? '', '')
           }
         >
           <img src={xiehuifu} alt="" />

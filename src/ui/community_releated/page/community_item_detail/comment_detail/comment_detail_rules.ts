@@ -5,8 +5,8 @@ import type { CommunityListItem } from '@ui/community_releated/entity/community_
 import type { CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 
-export const LINK_FALLBACK = '点击查看原文';
-export const OWN_COMMENT_HINT = '请输入您的评论';
+const LINK_FALLBACK = '点击查看原文';
+const OWN_COMMENT_HINT = '请输入您的评论';
 export const EMPTY_REPLY_TIP = '回复不能为空';
 
 /** A page the link row opens, with its route's arguments; `forResult`: the page closes with true when it changed. */

@@ -113,6 +113,10 @@ describe('what the comment detail shows and opens', () => {
   it('hints the commenter to comment, and anyone else to answer the commenter', () => {
     expect(sendBarHint(comment, 'u5')).toBe('请输入您的评论');
     expect(sendBarHint(comment, 'u6')).toBe('回复@老王');
+    // The page's hint is the signed-in user's.
+    expect(open(1).vm.replyHint(comment)).toBe('回复@老王');
+    signInForTest({ uid: 'u5', token: 'tok' });
+    expect(open(1).vm.replyHint(comment)).toBe('请输入您的评论');
   });
 
   it('quotes a self-reply without "@"', () => {

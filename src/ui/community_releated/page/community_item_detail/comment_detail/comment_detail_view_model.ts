@@ -15,6 +15,8 @@ import { CommunityDetailItemService } from '../service/community_detail_item_ser
 import { FormIntent } from '@base/http/request_intent';
 import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
 import { RELOAD_CODE } from '../util/detail_rules';
+import { UserRepository } from '@ui/login/repository/user_repository';
+import { sendBarHint } from './comment_detail_rules';
 
 /** Each answer read: the interaction counts may have moved. */
 function answerRead(): void {
@@ -23,12 +25,8 @@ function answerRead(): void {
 }
 
 /** The content kinds of the message lists that open the page. */
-export const ContentKind = { HOME: 0, COMMUNITY: 1, HOME_TOO: 2 } as const;
-export {
-  COMMUNITY_REPLIES_PATH as COMMUNITY_PATH,
-  HOME_REPLIES_PATH as HOME_PATH,
-} from '@ui/community_releated/service/community_pages';
-export const EMPTY_REPLY_TOAST = '评论内容不能为空~';
+const ContentKind = { HOME: 0, COMMUNITY: 1, HOME_TOO: 2 } as const;
+const EMPTY_REPLY_TOAST = '评论内容不能为空~';
 
 export interface CommentDetailServices {
   commentService?: CommunityDetailItemService;
@@ -97,6 +95,11 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
    */
   get canReply(): boolean {
     return this.isCommunity || homeCoidOf(this.coid) !== undefined;
+  }
+
+  /** The send bar's hint for the signed-in user: their own comment, or an answer to its author. */
+  replyHint(comment: CommentBean): string {
+    return sendBarHint(comment, UserRepository.getInstance().getUid());
   }
 
   protected override pageShown(answer: CommentDetailResponse): void {

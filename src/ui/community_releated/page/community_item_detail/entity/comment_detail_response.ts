@@ -61,7 +61,7 @@ export class CommentBean {
 }
 
 /** A comment opened from the interaction messages: what it answers, itself, and a page of its replies. */
-export class CommentDetailData {
+class CommentDetailData {
   /** The post commented on, for a comment in the community. */
   communityListItem?: CommunityListItem;
   /** The news item commented on, for a comment in the home feed. */

@@ -24,7 +24,7 @@ const NEWS_INFO_KEYS = [
 ] as const;
 
 /** The post of a post detail answer. */
-export class CommunityNewsInfo {
+class CommunityNewsInfo {
   cnewsid?: string;
   communityid?: string;
   companyid?: string;
@@ -176,7 +176,7 @@ export class DetailCommentItem {
 }
 
 /** A page of first-level comments. */
-export class CommentPage extends DetailPage<DetailCommentItem> {
+class CommentPage extends DetailPage<DetailCommentItem> {
   static fromMap(map: JsonMap | null | undefined): CommentPage | undefined {
     if (!map) return undefined;
     return DetailPage.fillDetail(new CommentPage(), map, (m) => DetailCommentItem.fromMap(m));
@@ -184,7 +184,7 @@ export class CommentPage extends DetailPage<DetailCommentItem> {
 }
 
 /** A post with a page of its first-level comments; the page's `total` is the post's comment count as the lists show it. */
-export class PostDetailData extends DetailCounts<CommentPage> {
+class PostDetailData extends DetailCounts<CommentPage> {
   communityNewsInfo?: CommunityNewsInfo;
 
   static fromMap(map: JsonMap | null | undefined): PostDetailData | undefined {

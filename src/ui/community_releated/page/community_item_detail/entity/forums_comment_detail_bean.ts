@@ -80,7 +80,7 @@ export class ReplyPage extends DetailPage<SecondCommentItemBean> {
 }
 
 /** A comment's thread: its counts and a page of its replies. */
-export class CommentThreadData extends DetailCounts<ReplyPage> {
+class CommentThreadData extends DetailCounts<ReplyPage> {
   static fromMap(map: JsonMap | null | undefined): CommentThreadData | undefined {
     if (!map) return undefined;
     return DetailCounts.fillCounts(new CommentThreadData(), map, (m) => ReplyPage.fromMap(m));

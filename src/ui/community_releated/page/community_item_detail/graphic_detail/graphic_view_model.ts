@@ -10,7 +10,7 @@ import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 
 /** Room a video's control bar keeps under a medium's description. */
-export const VIDEO_BAR_ROOM = { android: 48, other: 30 } as const;
+const VIDEO_BAR_ROOM = { android: 48, other: 30 } as const;
 const DESC_SIDE = 12;
 
 function hasVideo(media: ChooseImageAndVideoListItemVo | undefined): boolean {

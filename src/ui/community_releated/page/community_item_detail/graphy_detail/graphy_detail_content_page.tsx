@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { BaseState } from '@base/arch/base_state';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { GraphyDetailContentState } from './graphy_detail_content_state';
 import { usePageRoute } from '@base/navigator/page_route';
 import { TimeUtil } from '@base/utils/time_util';
 import { ToastUtils } from '@base/widget/toast_utils';
-import { clipboard } from '@platform/clipboard/clipboard_service';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
@@ -21,18 +20,10 @@ import { GraphyDetailViewModel } from './graphy_detail_view_model';
 import { showViewerMenu, viewerMenu, writePostComment } from './post_viewer_actions';
 import styles from './graphy_detail_content.module.css';
 
-export const COPIED_TOAST = '该段正文已复制';
-
 export interface GraphyDetailContentPageProps {
   item?: CommunityListItem;
   /** Opens the comment sheet once the page is up. */
   fromComment?: boolean;
-}
-
-export class GraphyDetailContentState extends BaseState {
-  constructor(public infoData: CommunityListItem) {
-    super();
-  }
 }
 
 /** An image post without media, as a plain page: the author, the text, and the bar to like and comment. */
@@ -48,11 +39,7 @@ function GraphyDetailContent(props: { item: CommunityListItem; fromComment: bool
   const post = useStream(vm.itemStream) ?? state.infoData;
   useStream(vm.commentChanged);
   const openComments = () => void GraphyCommentDialog.showGraphyCommentDialog(post.coid, state.context, post);
-  const press = useLongPress(() => {
-    const text = (post.content ?? '').trim();
-    ToastUtils.toast(state.context, COPIED_TOAST);
-    void clipboard().writeText(text);
-  });
+  const press = useLongPress(() => vm.copyContent());
 
   useOnStream(vm.itemStream, (p) => (state.infoData = p));
   useOnStream(vm.deletedStream, () => route.pop());

@@ -1,18 +1,13 @@
 import { distanceOf, type Offset, type Size } from '@photo_preview/vo/geometry';
-import type { PostViewer } from '../../post_list/post_item_rules';
-import { MoreEntry } from '../../post_list/post_item_rules';
 import type { DetailCommentItem, SecondComBean } from '../entity/community_item_detail_bean';
 
 /** The viewers' play commands for the current medium. */
 export const PlayCommand = { START: 0, PAUSE: 1, RESUME: 2 } as const;
 
 /** A drag released more than this far down closes the viewer. */
-export const CLOSE_DOWN = 5;
+const CLOSE_DOWN = 5;
 /** The overlay's fade, in ms. */
 export const OVERLAY_FADE_MS = 300;
-/** The description box's height, and the lines a medium's description fits before it scrolls. */
-export const DESC_MAX_HEIGHT = 150;
-export const DESC_MAX_LINES = 7;
 
 /** The link under a comment's replies: shown above three, reading the reply count. */
 export function replyCountLink(replyCount: number | null | undefined): string | undefined {
@@ -37,14 +32,6 @@ export function threadAddressee(
 ): string | undefined {
   if (reply.touserid === comment.userid || (reply.tocontent ?? '') !== '') return undefined;
   return reply.toSecondUserName ?? '';
-}
-
-/** The more menu of the viewers: for the author and for managers; pushing only with the manager's right. */
-export function viewerMenuOf(authorId: string | null | undefined, viewer: PostViewer): string[] {
-  const isAuthor = viewer.uid !== '' && authorId === viewer.uid;
-  if (!isAuthor && !viewer.isManager) return [];
-  const entries: string[] = [MoreEntry.DELETE, MoreEntry.EDIT];
-  return viewer.isManager ? [MoreEntry.PUSH, ...entries] : entries;
 }
 
 /** The black behind a dragged viewer: fading while dragged down, opaque otherwise. */

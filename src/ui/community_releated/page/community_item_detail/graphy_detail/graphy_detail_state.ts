@@ -1,10 +1,10 @@
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
-import { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { Offset } from '@photo_preview/vo/geometry';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import type { PlayNotifier } from '@shared/comments/community_comment_dialog';
 import { HideControllerEvent } from '../event/hide_controller_event';
 import { PlayCommand, overlayOnSlide } from './graphy_detail_rules';
 import { PhotoViewPage } from './photo_view_page';
@@ -32,7 +32,7 @@ export class GraphyDetailState extends BaseState {
   showOverlay = true;
   lastFade = true;
   /** Play commands for the current media page; the comment sheets put 1 and 2. */
-  readonly playController = RyStreamController.broadcast<number>();
+  readonly playController: PlayNotifier = { add: (command) => this.play(command) };
 
   constructor(args: GraphyDetailArgs) {
     super();
@@ -44,7 +44,6 @@ export class GraphyDetailState extends BaseState {
     this.photoPages = this.mediaList.map(
       (m, i) => new PhotoViewPage(m, i, 0, this.thumbStyle, !args.showComment),
     );
-    this.playController.listen((command) => this.play(command));
   }
 
   get current(): PhotoViewPage | undefined {
@@ -55,10 +54,10 @@ export class GraphyDetailState extends BaseState {
     return this.mediaList[this.position];
   }
 
-  /** A play command carried out on the current media page. */
+  /** A play command carried out on the current media page; none once the viewer is gone. */
   play(command: number): void {
     const page = this.current;
-    if (!page) return;
+    if (!page || this.disposed) return;
     if (command === PlayCommand.START) page.startItemPlayer();
     else if (command === PlayCommand.PAUSE) page.pauseVideoPlayer();
     else if (command === PlayCommand.RESUME) page.judgeVideo();
@@ -100,7 +99,6 @@ export class GraphyDetailState extends BaseState {
   override dispose(): void {
     if (this.disposed) return;
     this.current?.pauseVideoPlayer();
-    this.playController.close();
     super.dispose();
   }
 }

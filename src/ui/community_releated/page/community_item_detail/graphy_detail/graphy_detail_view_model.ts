@@ -1,9 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { clipboard } from '@platform/clipboard/clipboard_service';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
 import { GraphicViewModel } from '../graphic_detail/graphic_view_model';
 import type { PostOperationServices } from '../util/post_operations';
+
+const COPIED_TOAST = '该段正文已复制';
 
 /**
  * The full-screen viewer's and the scrolling page's actions on an image post:
@@ -26,6 +29,12 @@ export class GraphyDetailViewModel extends GraphicViewModel {
 
   get item(): CommunityListItem {
     return this.infoData;
+  }
+
+  /** A long press on the text copies it, trimmed; the toast says so at once. */
+  copyContent(): void {
+    this.toast(COPIED_TOAST);
+    void clipboard().writeText((this.item.content ?? '').trim());
   }
 
   protected override commented(): void {

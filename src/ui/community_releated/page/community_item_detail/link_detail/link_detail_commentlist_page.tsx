@@ -1,5 +1,5 @@
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
-import { BaseState } from '@base/arch/base_state';
+import { LinkCommentsState } from './link_detail_commentlist_state';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
@@ -25,12 +25,6 @@ export interface LinkDetailCommentlistPageProps {
 /** What the bar to the link reads: its title, else its text, else "点击查看原文". */
 export function linkBarText(link: { title?: string; content?: string }): string {
   return link.title || link.content || '点击查看原文';
-}
-
-class LinkCommentsState extends BaseState {
-  constructor(public infoData: CommunityListItem) {
-    super();
-  }
 }
 
 /** The comments of a link post, opened from a message about one of them. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
-import { BaseState } from '@base/arch/base_state';
+import { LinkDetailState } from './link_detail_state';
 import { usePageRoute } from '@base/navigator/page_route';
 import { LogUtils } from '@base/log/log_utils';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
@@ -32,12 +32,6 @@ export interface LinkDetailPageProps {
 
 /** The comments open this long after a page opened for them. */
 export const COMMENTS_DELAY_MS = 1000;
-
-class LinkDetailState extends BaseState {
-  constructor(public item: CommunityListItem) {
-    super();
-  }
-}
 
 /** A link post without its record shows the empty view. */
 export function LinkDetailPage(props: LinkDetailPageProps) {

@@ -27,6 +27,8 @@ import { DetailEmpty } from '../view/detail_empty';
 import xialaZhiweimiaoshu from '../view/assets/xiala_zhiweimiaoshu.svg';
 import { ForumTitle, MoreButton, showPostMenu } from '../view/detail_title';
 import styles from '../view/detail_page.module.css';
+import { limitHint } from '@base/utils/limit_hint';
+import { REPLY_MAX } from '@shared/comments/comment_sheet_rules';
 
 export interface PostDetailPageProps {
   item?: CommunityListItem;
@@ -118,8 +120,8 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
     void showCommunityReplyDialog({
       context: state.context,
       title: '回帖',
-      hintText: '请输入（1000字以内）',
-      maxLength: 1000,
+      hintText: limitHint('请输入', REPLY_MAX),
+      maxLength: REPLY_MAX,
       onSure: (v) => vm.commentForPost(v.content, v.picPathList),
     });
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { QuestionDetailState } from './question_detail_state';
 import { usePageRoute } from '@base/navigator/page_route';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
@@ -40,6 +40,8 @@ import xialaZhiweimiaoshu from '../view/assets/xiala_zhiweimiaoshu.svg';
 import { QuestionDetailViewModel } from './question_detail_view_model';
 import pageStyles from '../view/detail_page.module.css';
 import styles from './question_detail.module.css';
+import { limitHint } from '@base/utils/limit_hint';
+import { REPLY_MAX } from '@shared/comments/comment_sheet_rules';
 
 export interface QuestionDetailPageProps {
   item?: CommunityListItem;
@@ -54,20 +56,6 @@ export interface QuestionDetailPageProps {
 
 export const DELETE_ANSWER_HINT = '确认要删除本条答案吗';
 const ANSWERS_LABEL = { before: '共有', after: '个问答', none: '暂无回答' };
-
-class QuestionDetailState extends BasePagerState<DetailCommentItem> {
-  position = 1;
-  sortLabel = '正序';
-  total = 0;
-  noMore = false;
-  constructor(public item: CommunityListItem) {
-    super();
-  }
-  override noMoreData(noMore?: boolean | null): void {
-    super.noMoreData(noMore);
-    if (!this.disposed) this.setState(() => (this.noMore = noMore === true));
-  }
-}
 
 function AnswerRow(props: {
   answer: DetailCommentItem;
@@ -182,8 +170,8 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
     void showCommunityReplyDialog({
       context: state.context,
       title: '回答问题',
-      hintText: '请分享你的观点和经验（1000字以内）',
-      maxLength: 1000,
+      hintText: limitHint('请分享你的观点和经验', REPLY_MAX),
+      maxLength: REPLY_MAX,
       onSure: (v) => vm.commentForPost(v.content, v.picPathList),
     });
 

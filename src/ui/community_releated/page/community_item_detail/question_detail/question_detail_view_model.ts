@@ -16,7 +16,7 @@ import {
   type ServiceRunner,
 } from '../util/post_operations';
 
-export const ANSWERED_TOAST = '评论成功';
+const ANSWERED_TOAST = '评论成功';
 
 export type QuestionDetailServices = PostOperationServices;
 

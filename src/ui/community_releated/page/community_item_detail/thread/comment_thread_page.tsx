@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, type MouseEvent } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { ThreadState } from './comment_thread_state';
 import type { BaseState } from '@base/arch/base_state';
 import { usePageRoute } from '@base/navigator/page_route';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -51,20 +51,6 @@ export interface ThreadKind {
   rowTapEmptyTip: string | undefined;
   deleteReplyHint: string;
   make: (state: BaseState, head: CommunityListItem) => CommentThreadViewModel;
-}
-
-class ThreadState extends BasePagerState<SecondCommentItemBean> {
-  head: CommunityListItem;
-  total = 0;
-  noMore = false;
-  constructor(head: CommunityListItem) {
-    super();
-    this.head = head;
-  }
-  override noMoreData(noMore?: boolean | null): void {
-    super.noMoreData(noMore);
-    if (!this.disposed) this.setState(() => (this.noMore = noMore === true));
-  }
 }
 
 const COUNT_LABEL = { before: '全部', after: '条评论', none: '暂无评论' };

@@ -1,7 +1,7 @@
 import type { ServiceResult } from '@base/http/service_call';
 
 /** The like code of the server: "00" liked. */
-export const LIKED = '00';
+const LIKED = '00';
 
 export interface LikeMark {
   status: string | undefined;

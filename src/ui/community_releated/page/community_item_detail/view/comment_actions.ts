@@ -14,7 +14,7 @@ import { openMediaBrowser } from './media_browser_opener';
 import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
 
 export const DELETE_COMMENT_HINT = '删除评论后，评论下的所有回复都会被删除';
-export const REPLY_EMPTY = '回复不能为空';
+const REPLY_EMPTY = '回复不能为空';
 
 /** The comment sheet for a reply to someone: "回复@小王：". */
 export function askReply(

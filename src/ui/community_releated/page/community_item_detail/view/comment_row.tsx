@@ -35,7 +35,7 @@ export interface CommentRowProps {
   onTap: (comment: DetailCommentItem, tap: CommentRowTap) => void;
 }
 
-export function LeaderLabel(props: { visible: boolean }) {
+function LeaderLabel(props: { visible: boolean }) {
   return props.visible ? <span className={styles.leader}>楼主</span> : null;
 }
 

@@ -3,7 +3,7 @@ import { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** The overlay hides itself this long after every time it shows. */
-export const PREVIEW_AUTO_HIDE_MS = 3000;
+const PREVIEW_AUTO_HIDE_MS = 3000;
 
 /**
  * What the header preview's delegates share: the media, the current page,

@@ -8,11 +8,10 @@ import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
-import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import { ForumRow, PublishMediaGrid, PublishPill } from '../forum_row';
-import { GraphyPublishViewModel } from './graphy_publish_view_model';
+import { GRAPHY_TEXT_LIMIT, GraphyPublishViewModel } from './graphy_publish_view_model';
 import styles from '../publish_editor.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 /** The text field itself stops at this many characters; the post's own limit is checked on each change. */
 const FIELD_LIMIT = 10_000;
@@ -60,7 +59,7 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
   useOnStream(vm.closeStream, (result) => route.pop(result));
 
   const publish = () =>
-    vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {
+    vm.publish({
       editItem,
       isEdit,
       isChangeSource: changed.current,
@@ -86,7 +85,7 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
             minLines={5}
             maxLength={FIELD_LIMIT}
             decoration={{
-              hintText: '请输入（1000字以内）',
+              hintText: limitHint('请输入', GRAPHY_TEXT_LIMIT),
               hintStyle: { color: '#BBBBBB', fontSize: 15 },
               counterText: '',
               border: { kind: 'none' },

@@ -1,8 +1,7 @@
-import { BaseCallback, type UploadCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { report, safeCallback } from '@base/http/service_call';
-import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
+import { failure, type ServiceResult } from '@base/http/service_call';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
+import { ProgressUpload, uploadVideosWithProgress } from '@base/oss/progress_upload';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
@@ -19,7 +18,7 @@ import {
 type Item = ChooseImageAndVideoListItemVo;
 
 /** What the background publisher reports when the list holds no video to upload. */
-export const NO_VIDEO_FILES = 'files cannot be empty';
+const NO_VIDEO_FILES = 'files cannot be empty';
 
 export interface GraphyPublishOptions {
   editItem?: CommunityListItem;
@@ -40,7 +39,7 @@ function localPictures(list: readonly Item[]): string[] {
 }
 
 /** The videos still on the device. */
-export function localVideos(list: readonly Item[]): string[] {
+function localVideos(list: readonly Item[]): string[] {
   return list.filter((i) => (i.videoUrl ?? '').length > 0 && !isUploaded(i.videoUrl)).map((i) => i.videoUrl!);
 }
 
@@ -78,7 +77,7 @@ export function fillVideos(list: Item[], bean: OssUploadBean): void {
 /**
  * Publishes an image post ("01"): a text of at most 1000 characters with up
  * to nine pictures or one video, uploaded to the bucket first. Holds nothing;
- * every call ends in exactly one report of its callback.
+ * a failed upload saves nothing.
  */
 export class GraphyPublishService {
   /**
@@ -90,9 +89,8 @@ export class GraphyPublishService {
     text: string,
     list: Item[],
     requestId: string,
-    callback: BaseCallback<BaseResponseBean>,
     options: GraphyPublishOptions = {},
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem, isChangeSource = false, isEdit = false } = options;
     const edited = isEdit ? editItem : undefined;
     const base: CommunityUploadVo = {
@@ -102,18 +100,16 @@ export class GraphyPublishService {
       type: CommunityPostType.MULTI_IMAGE,
     };
     const save = (vo: CommunityUploadVo) =>
-      savePost(vo, { editItem: edited, session: options.session, requestId }).then((r) =>
-        report(r, callback),
-      );
+      savePost(vo, { editItem: edited, session: options.session, requestId });
     const videos = localVideos(list);
     const pictures = localPictures(list);
     if (videos.length > 0 && isChangeSource) {
       const uploaded = await uploadVideos(videos);
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      if (!uploaded.ok) return uploaded;
       fillVideos(list, uploaded.value);
     } else if (isChangeSource && pictures.length > 0) {
       const uploaded = await uploadImages(pictures);
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      if (!uploaded.ok) return uploaded;
       fillPictures(list, pictures, uploaded.value);
     } else if (!edited) {
       // Nothing is left to upload, yet the grid may hold media an earlier try already uploaded.
@@ -133,45 +129,38 @@ export class GraphyPublishService {
    * then 0.95 of the upload's own, 0.95 once uploaded, 1.0 once saved. `requestId` is the
    * one the user's tap made, though the editor is gone by the time the save goes.
    */
-  async uploadVideoGraphy(
+  uploadVideoGraphy(
     forumId: string,
     text: string,
     list: Item[],
     requestId: string,
-    callback: UploadCallback<BaseResponseBean>,
     options: Omit<GraphyPublishOptions, 'isChangeSource'> = {},
-  ): Promise<void> {
+  ): ProgressUpload<BaseResponseBean> {
     const { editItem, isEdit = false } = options;
-    const progress = (v: number) => callback.progress?.(v);
-    const videos = localVideos(list);
-    progress(0.1);
-    if (videos.length === 0) return safeCallback(callback.onError, NO_VIDEO_FILES);
-    const uploaded = await new Promise<{ bean?: OssUploadBean; message?: string }>((resolve) => {
-      void OssUpLoadUtil.uploadMulVideoWithProgress(
-        {
-          onSuccess: (bean) => resolve({ bean }),
-          onError: (message) => resolve({ message }),
-          progress: (v) => progress(0.95 * v),
-        },
-        videos,
-      );
+    return new ProgressUpload(async (progress) => {
+      const videos = localVideos(list);
+      progress(0.1);
+      if (videos.length === 0) return failure('data', NO_VIDEO_FILES);
+      const upload = uploadVideosWithProgress(videos);
+      upload.onProgress((v) => progress(0.95 * v));
+      const uploaded = await upload.result;
+      if (!uploaded.ok) return uploaded;
+      fillVideos(list, uploaded.value);
+      progress(0.95);
+      const vo: CommunityUploadVo = {
+        communityid: forumId,
+        content: text,
+        title: '',
+        type: CommunityPostType.MULTI_IMAGE,
+        picjson: ChooseImageAndVideoListItemVo.listToJson(list),
+      };
+      const saved = await savePost(vo, {
+        editItem: isEdit ? editItem : undefined,
+        session: options.session,
+        requestId,
+      });
+      if (saved.ok) progress(1);
+      return saved;
     });
-    if (!uploaded.bean) return safeCallback(callback.onError, uploaded.message ?? '');
-    fillVideos(list, uploaded.bean);
-    progress(0.95);
-    const vo: CommunityUploadVo = {
-      communityid: forumId,
-      content: text,
-      title: '',
-      type: CommunityPostType.MULTI_IMAGE,
-      picjson: ChooseImageAndVideoListItemVo.listToJson(list),
-    };
-    const saved = await savePost(vo, {
-      editItem: isEdit ? editItem : undefined,
-      session: options.session,
-      requestId,
-    });
-    if (saved.ok) progress(1);
-    report(saved, callback);
   }
 }

@@ -250,6 +250,23 @@ describe('clickPublish', () => {
     expect(heard).toHaveLength(c.edit ? 1 : 0);
   });
 
+  it.each([
+    ['stored', () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: null }), [undefined]],
+    ['refused', () => HttpResponse.json(refusedBody('社区不存在')), []],
+  ])(
+    'publishes in the foreground under the "正在上传" overlay, ended once %s',
+    async (_case, reply, closes) => {
+      answer = reply;
+      const { vm, closed } = editor({ list: [picture('/l/a.jpg')] });
+      const overlay: (string | undefined)[] = [];
+      vm.loadingStream.listen((h) => overlay.push(h.loading ? h.msg : 'hidden'));
+      vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, { isChangeSource: true });
+      await vi.waitFor(() => expect(toasts).toHaveLength(1));
+      expect(overlay).toEqual([GraphyPublishTexts.uploading, 'hidden']);
+      expect(closed).toEqual(closes);
+    },
+  );
+
   it('keeps the editor open with its form when the save fails', async () => {
     answer = () => HttpResponse.json(refusedBody('社区不存在'));
     const list = [picture('/l/a.jpg')];
@@ -323,6 +340,7 @@ describe('the background publish', () => {
   it.each([
     ['signed out', () => UserRepository.getInstance().clearUser()],
     ['signed in as someone else', () => signInForTest({ uid: 'u0099', token: 'tok-99' })],
+    ['switched to another company', () => signInForTest({ companyid: 'c0002', token: 'tok-30-c2' })],
   ])('drops the save, telling nothing, when the user %s during the upload', async (_name, change) => {
     const { bean } = publishVideo();
     // The upload has started and answers a moment later.
@@ -332,6 +350,15 @@ describe('the background publish', () => {
     await server.settled();
     expect(saved).toEqual([]);
     expect(toasts).toEqual([GraphyPublishTexts.queued]);
+  });
+
+  it('saves the post under the new session when its author signs in again during the upload', async () => {
+    const { bean } = publishVideo();
+    signInForTest({ token: 'tok-30-again' });
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    await server.settled();
+    expect(saved[0].fields.authId).toBe('tok-30-again');
+    expect(bean.status).toBe(UploadStatus.stop);
   });
 });
 

@@ -1,15 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { BaseCallback, UploadCallback } from '@base/http/base_callback';
-import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { RequestIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
-import type { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
-import type { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
+import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
+import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import {
   appWideToast,
   charCount,
@@ -19,7 +16,7 @@ import {
   PublishSession,
   SESSION_ENDED,
 } from '../publish_common';
-import { GraphyPublishService, hasLocalVideo } from './graphy_publish_service';
+import { GraphyPublishService, hasLocalVideo, type GraphyPublishOptions } from './graphy_publish_service';
 import { GraphyPublishVo } from './graphy_publish_vo';
 
 /** The longest text of an image post. */
@@ -34,12 +31,6 @@ export const GraphyPublishTexts = {
   edited: '编辑成功',
   published: '发布成功',
 } as const;
-
-export interface GraphyPublishOptions {
-  editItem?: CommunityListItem;
-  isChangeSource?: boolean;
-  isEdit?: boolean;
-}
 
 /**
  * The image post editor's rules: the text limit, the checks of "发布", and
@@ -119,6 +110,11 @@ export class GraphyPublishViewModel extends BaseViewModel {
     return kept;
   }
 
+  /** "发布": a video goes up through the app's one queue of community uploads and its progress slot. */
+  publish(options: GraphyPublishOptions = {}): void {
+    this.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, options);
+  }
+
   clickPublish(
     model: CommunityUploadModel,
     progressNotifier: ShowProgressNotifier,
@@ -137,33 +133,29 @@ export class GraphyPublishViewModel extends BaseViewModel {
       this.closeStream.add(true);
       return;
     }
-    this.loading(true, { msg: GraphyPublishTexts.uploading });
     this.finalCommit(options);
   }
 
   finalCommit(options: GraphyPublishOptions = {}): void {
     const { isEdit = false } = options;
-    const requestId = this.publishIntent.id;
-    void this.service.operateGraphy(
-      this.vo.forumsId ?? '',
-      this.vo.content ?? '',
-      this.vo.imageVideoList ?? [],
-      requestId,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.publishIntent.succeeded(requestId);
-          this.loading(false);
-          this.toast(isEdit ? GraphyPublishTexts.edited : GraphyPublishTexts.published);
-          if (isEdit) RyEventBus.global.send(new LikeCommentListRefreshEvent());
-          this.closeStream.add(undefined);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-        },
-      }),
-      options,
-    );
+    void this.callService(
+      () =>
+        this.publishIntent.send((requestId) =>
+          this.service.operateGraphy(
+            this.vo.forumsId ?? '',
+            this.vo.content ?? '',
+            this.vo.imageVideoList ?? [],
+            requestId,
+            options,
+          ),
+        ),
+      { overlay: GraphyPublishTexts.uploading, toast: true },
+    ).then((published) => {
+      if (!published?.ok) return;
+      this.toast(isEdit ? GraphyPublishTexts.edited : GraphyPublishTexts.published);
+      if (isEdit) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      this.closeStream.add(undefined);
+    });
   }
 }
 
@@ -193,30 +185,25 @@ function publishInBackground(
     imageAndVideoListItemVo: list,
   });
   model.add(bean.id, bean);
-  void service.uploadVideoGraphy(
-    vo.forumsId ?? '',
-    vo.content ?? '',
-    list,
-    requestId,
-    new UploadCallback<BaseResponseBean>({
-      progress: (value) => {
-        bean.status = UploadStatus.onProgress;
-        bean.progress = value;
-        progressNotifier.msg = undefined;
-        progressNotifier.status = UploadStatus.onProgress;
-        progressNotifier.update({ id: bean.id, progress: value });
-      },
-      onSuccess: () => {
-        bean.status = UploadStatus.stop;
-        model.remove(bean.id);
-        if (options.isEdit === true) RyEventBus.global.send(new LikeCommentListRefreshEvent());
-      },
-      onError: (message) => {
-        bean.status = UploadStatus.error;
-        model.remove(bean.id);
-        if (message !== SESSION_ENDED && session.isCurrent()) appWideToast(message);
-      },
-    }),
-    { editItem: options.editItem, isEdit: options.isEdit, session },
-  );
+  const upload = service.uploadVideoGraphy(vo.forumsId ?? '', vo.content ?? '', list, requestId, {
+    editItem: options.editItem,
+    isEdit: options.isEdit,
+    session,
+  });
+  upload.onProgress((value) => {
+    bean.status = UploadStatus.onProgress;
+    bean.progress = value;
+    progressNotifier.msg = undefined;
+    progressNotifier.status = UploadStatus.onProgress;
+    progressNotifier.update({ id: bean.id, progress: value });
+  });
+  void upload.result.then((saved) => {
+    bean.status = saved.ok ? UploadStatus.stop : UploadStatus.error;
+    model.remove(bean.id);
+    if (saved.ok) {
+      if (options.isEdit === true) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      return;
+    }
+    if (saved.message !== SESSION_ENDED && session.isCurrent()) appWideToast(saved.message);
+  });
 }

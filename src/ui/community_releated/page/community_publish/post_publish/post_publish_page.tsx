@@ -24,10 +24,12 @@ import {
 } from '@ui/community_releated/entity/forums_publish_item';
 import { chooseForum, PublishPill } from '../forum_row';
 import { isUploaded } from '../publish_common';
+import { limitHint } from '@base/utils/limit_hint';
 import {
   NO_INSERTION,
   POST_DESC_LIMIT,
   POST_TEXT_LIMIT,
+  POST_TITLE_LIMIT,
   PostPublishViewModel,
 } from './post_publish_view_model';
 import deleteIcon from '../assets/delete_img.svg';
@@ -167,7 +169,7 @@ export function PostPublishPage(props: PostPublishPageProps) {
             maxLines={1}
             decoration={{
               ...NO_BORDER,
-              hintText: '标题（30字以内）',
+              hintText: limitHint('标题', POST_TITLE_LIMIT),
               hintStyle: { color: '#BBBBBB', fontSize: 18 },
             }}
             style={{ fontSize: 18, color: '#333333', fontWeight: 600 }}
@@ -182,7 +184,7 @@ export function PostPublishPage(props: PostPublishPageProps) {
       );
     }
     if (item instanceof ForumsContentItem) {
-      const hint = index === 2 && list.length === 3 ? '请输入正文（10000字以内）' : undefined;
+      const hint = index === 2 && list.length === 3 ? limitHint('请输入正文', POST_TEXT_LIMIT) : undefined;
       return (
         <div key={f.key} className={styles.text}>
           <NormalTextField

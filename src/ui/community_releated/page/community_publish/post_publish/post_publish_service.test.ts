@@ -2,7 +2,6 @@ import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { mockServer } from '@test/mock_server';
-import { outcome } from '@test/outcome';
 import {
   ForumsContentItem,
   ForumsImageVideoItem,
@@ -67,8 +66,14 @@ async function publish(
   options: { editItem?: ReturnType<typeof storedPost>; isChangeResource?: boolean } = {},
 ) {
   const hasVideo = items.some((i) => i instanceof ForumsImageVideoItem && i.isVideo());
-  const result = await outcome((cb) =>
-    new PostPublishService().operateUploadPost(hasVideo, 'f1', '团建', cover, items, 'tap-1', cb, options),
+  const result = await new PostPublishService().operateUploadPost(
+    hasVideo,
+    'f1',
+    '团建',
+    cover,
+    items,
+    'tap-1',
+    options,
   );
   await server.settled();
   const form = saved[0]?.fields ?? {};
@@ -226,7 +231,7 @@ describe('operateUploadPost', () => {
   ])('ends with the message of a failed %s upload and saves nothing', async (_kind, arrange, message) => {
     arrange();
     const { result } = await publish([...head(), media('/l/t.jpg', '/l/v.mp4'), text('')], '/l/t.jpg');
-    expect(result).toEqual({ ok: false, message });
+    expect(result).toEqual({ ok: false, kind: 'network', message });
     expect(saved).toEqual([]);
   });
 });

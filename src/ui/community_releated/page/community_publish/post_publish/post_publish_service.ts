@@ -1,6 +1,5 @@
-import type { BaseCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { report, safeCallback } from '@base/http/service_call';
+import type { ServiceResult } from '@base/http/service_call';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
@@ -16,7 +15,7 @@ import {
 } from '../publish_common';
 
 /** The sub-kind a new long post is stored with. */
-export const NEW_POST_TYPE = '02';
+const NEW_POST_TYPE = '02';
 
 export interface OperateUploadPostOptions {
   /** The post being edited; none for a new post. */
@@ -39,8 +38,8 @@ function markStoredVideo(block: PostContentVo, storedVideos: readonly string[]):
 /**
  * Publishes a long post ("00"): uploads the cover, the pictures of its blocks
  * (a video's picture being the thumbnail the editor made) and its videos, in
- * that order, then saves the blocks and the cover. Holds nothing; every call
- * ends in exactly one report of its callback, and a failure saves nothing.
+ * that order, then saves the blocks and the cover. Holds nothing; a failed
+ * upload saves nothing.
  * `requestId` names the user's publish, the same on each of its tries.
  */
 export class PostPublishService {
@@ -51,9 +50,8 @@ export class PostPublishService {
     coverPath: string,
     items: readonly ForumsPublishItem[],
     requestId: string,
-    callback: BaseCallback<BaseResponseBean>,
     options: OperateUploadPostOptions = {},
-  ): Promise<void> {
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem, isChangeResource = false, session } = options;
     const isNew = editItem === undefined;
     const blocks = PostContentVo.listFromEditorItems(items);
@@ -80,7 +78,7 @@ export class PostPublishService {
     };
 
     if (!isNew && !isChangeResource) {
-      return this.publishCommuity(callback, {
+      return this.publishCommuity({
         communityId: forumId,
         editItem,
         picJson: editItem.picjson ?? '',
@@ -94,7 +92,7 @@ export class PostPublishService {
     let cover = coverPath;
     if (images.length > 0) {
       const uploaded = await uploadImages(images);
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      if (!uploaded.ok) return uploaded;
       const bean = uploaded.value;
       if (coverIsLocal) cover = nth(bean.imgList, 0);
       for (const item of media) {
@@ -113,7 +111,7 @@ export class PostPublishService {
     const videoCovers = new Map<string, string>();
     if (videos.length > 0) {
       const uploaded = await uploadVideos(videos);
-      if (!uploaded.ok) return safeCallback(callback.onError, uploaded.message);
+      if (!uploaded.ok) return uploaded;
       const bean = uploaded.value;
       for (const item of media) {
         const k = videos.indexOf(item.videoUrl ?? '');
@@ -140,7 +138,7 @@ export class PostPublishService {
       entry.videoCoverUrl = videoCover;
       entry.videoCoverCompressUrl = videoCover;
     }
-    return this.publishCommuity(callback, {
+    return this.publishCommuity({
       communityId: forumId,
       editItem,
       picJson: ChooseImageAndVideoListItemVo.listToJson([entry]),
@@ -152,18 +150,15 @@ export class PostPublishService {
   }
 
   /** Saves the post: a new one as "00" / "02", an edited one with its own kind and sub-kind. */
-  publishCommuity(
-    callback: BaseCallback<BaseResponseBean>,
-    fields: {
-      communityId: string;
-      editItem?: CommunityListItem;
-      picJson: string;
-      postContentJson: string;
-      title: string;
-      session?: PublishSession;
-      requestId: string;
-    },
-  ): Promise<void> {
+  publishCommuity(fields: {
+    communityId: string;
+    editItem?: CommunityListItem;
+    picJson: string;
+    postContentJson: string;
+    title: string;
+    session?: PublishSession;
+    requestId: string;
+  }): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem } = fields;
     return savePost(
       {
@@ -175,6 +170,6 @@ export class PostPublishService {
         postcontentjson: fields.postContentJson,
       },
       { editItem, session: fields.session, requestId: fields.requestId },
-    ).then((r) => report(r, callback));
+    );
   }
 }

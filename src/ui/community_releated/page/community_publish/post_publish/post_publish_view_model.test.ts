@@ -2,6 +2,8 @@ import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { BaseState } from '@base/arch/base_state';
+import { BaseResponseBean } from '@base/http/base_response_bean';
+import { failure, success, type ServiceResult } from '@base/http/service_call';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
@@ -24,7 +26,7 @@ beforeEach(() => {
   installAppServices();
   signInForTest();
   toasts = recordToasts();
-  operate = vi.fn(() => Promise.resolve());
+  operate = vi.fn(() => Promise.resolve(success(new BaseResponseBean())));
   vi.spyOn(MatisseUtil, 'matissPermission').mockResolvedValue('');
 });
 
@@ -224,30 +226,53 @@ describe('"下一步"', () => {
     const openCover = vi.fn(() => Promise.resolve('/l/cropped.jpg'));
     await vm.clickPublish({ editItem: post, openCover });
     expect(openCover).toHaveBeenCalledWith('团建', 'https://img.test/cover.jpg');
-    expect(operate).toHaveBeenCalledWith(
-      false,
-      'f1',
-      '团建',
-      '/l/cropped.jpg',
-      vm.list,
-      expect.any(String),
-      expect.anything(),
-      {
-        editItem: post,
-        isChangeResource: true,
-        session: undefined,
-      },
-    );
+    expect(operate).toHaveBeenCalledWith(false, 'f1', '团建', '/l/cropped.jpg', vm.list, expect.any(String), {
+      editItem: post,
+      isChangeResource: true,
+      session: undefined,
+    });
   });
+
+  it.each<[string, ServiceResult<BaseResponseBean>, string[], boolean[]]>([
+    [
+      'a stored post',
+      success(new BaseResponseBean()),
+      [PostPublishTexts.queuedPictures, PostPublishTexts.published],
+      [true],
+    ],
+    ['a refused save', failure('refused', '社区不存在'), [PostPublishTexts.queuedPictures, '社区不存在'], []],
+  ])(
+    'a post without a video publishes under the "正在上传" overlay, which ends with it: %s',
+    async (_case, answer, told, closed) => {
+      operate.mockResolvedValue(answer);
+      const vm = editorOf([...head(), text('a'), media('/l/a.jpg'), text('')]);
+      const overlay: (string | undefined)[] = [];
+      vm.loadingStream.listen((h) => overlay.push(h.loading ? h.msg : 'hidden'));
+      const closes: boolean[] = [];
+      vm.closeStream.listen((v) => closes.push(v));
+      await vm.clickPublish({ openCover: () => Promise.resolve('/l/a.jpg') });
+      await vi.waitFor(() => expect(toasts).toEqual(told));
+      expect(overlay).toEqual([PostPublishTexts.uploading, 'hidden']);
+      expect(closes).toEqual(closed);
+      expect(operate.mock.calls[0]![0]).toBe(false);
+    },
+  );
 
   it('closes at once for a post with a video and hands its publish over', async () => {
     const vm = editorOf([...head(), text(''), media('/l/t.jpg', '/l/v.mp4'), text('')]);
     const closed: boolean[] = [];
     vm.closeStream.listen((v) => closed.push(v));
-    await vm.clickPublish({ openCover: () => Promise.resolve('/l/t.jpg') });
+    // The publish is still going when the editor closes.
+    let end!: () => void;
+    operate.mockImplementation(
+      () => new Promise((resolve) => (end = () => resolve(success(new BaseResponseBean())))),
+    );
+    const tapped = vm.clickPublish({ openCover: () => Promise.resolve('/l/t.jpg') });
     await vi.waitFor(() => expect(closed).toEqual([true]));
     expect(toasts).toEqual([PostPublishTexts.queuedVideo]);
     expect(operate.mock.calls[0]![0]).toBe(true);
+    end();
+    await tapped;
   });
 
   it('changes the forum to the one chosen', () => {

@@ -1,8 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { BaseCallback } from '@base/http/base_callback';
-import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { RequestIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
@@ -32,8 +30,8 @@ import { PostPublishService } from './post_publish_service';
 export const POST_TITLE_LIMIT = 30;
 export const POST_TEXT_LIMIT = 10_000;
 export const POST_DESC_LIMIT = 1000;
-export const MAX_POST_IMAGES = 30;
-export const MAX_POST_VIDEOS = 5;
+const MAX_POST_IMAGES = 30;
+const MAX_POST_VIDEOS = 5;
 /** A text block of a new post, or an edited one, may hold this many lines. */
 const TEXT_MAX_LINE = 1000;
 /** No insertion point. */
@@ -353,39 +351,38 @@ export class PostPublishViewModel extends BaseViewModel {
     const isChangeResource = (options.isChangeResource ?? this.isChangeResource) || cover !== defaultCover;
     const hasVideo = this.getVideoItemCount() > 0;
     const session = PublishSession.take();
+    const isEdit = editItem !== undefined && (editItem.cnewsid ?? '').length > 0;
+    const service = this.deps.service ?? new PostPublishService();
+    const publish = (requestId: string) =>
+      service.operateUploadPost(hasVideo, forumId, title, cover, [...this.list], requestId, {
+        editItem,
+        isChangeResource,
+        session: hasVideo ? session : undefined,
+      });
+    const done = isEdit ? PostPublishTexts.edited : PostPublishTexts.published;
     if (hasVideo) {
       this.toast(PostPublishTexts.queuedVideo);
       this.closeStream.add(true);
-    } else {
-      this.loading(true, { msg: PostPublishTexts.uploading });
-      this.toast(PostPublishTexts.queuedPictures);
+      // The publish outlives the editor, which closes now: its end reaches the user by the app's own toast.
+      const saved = await this.publishIntent.send(publish);
+      if (saved.ok) {
+        this.toast(done);
+        if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+        return;
+      }
+      this.toast(saved.message);
+      if (saved.message !== SESSION_ENDED && session.isCurrent()) appWideToast(saved.message);
+      return;
     }
-    const isEdit = editItem !== undefined && (editItem.cnewsid ?? '').length > 0;
-    const requestId = this.publishIntent.id;
-    await (this.deps.service ?? new PostPublishService()).operateUploadPost(
-      hasVideo,
-      forumId,
-      title,
-      cover,
-      [...this.list],
-      requestId,
-      new BaseCallback<BaseResponseBean>({
-        onSuccess: () => {
-          this.publishIntent.succeeded(requestId);
-          this.loading(false);
-          this.toast(isEdit ? PostPublishTexts.edited : PostPublishTexts.published);
-          if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
-          if (!hasVideo) this.closeStream.add(true);
-        },
-        onError: (message) => {
-          this.loading(false);
-          this.toast(message);
-          // The editor closed for a post with a video: only an app-wide toast reaches the user.
-          if (hasVideo && message !== SESSION_ENDED && session.isCurrent()) appWideToast(message);
-        },
-      }),
-      { editItem, isChangeResource, session: hasVideo ? session : undefined },
-    );
+    this.toast(PostPublishTexts.queuedPictures);
+    const saved = await this.callService(() => this.publishIntent.send(publish), {
+      overlay: PostPublishTexts.uploading,
+      toast: true,
+    });
+    if (!saved?.ok) return;
+    this.toast(done);
+    if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+    this.closeStream.add(true);
   }
 
   /** The media browser over every media block, at the block tapped (`index`, a position in the list). */

@@ -16,6 +16,7 @@ import {
   QuestionPublishViewModel,
 } from './question_publish_view_model';
 import styles from '../publish_editor.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 export interface QuestionPublishPageProps {
   forumsId?: string;
@@ -114,7 +115,7 @@ export function QuestionPublishPage(props: QuestionPublishPageProps) {
             maxLength={QUESTION_CONTENT_MAX}
             decoration={{
               ...NO_BORDER,
-              hintText: `输入问题描述（${QUESTION_CONTENT_MAX}字以内）`,
+              hintText: limitHint('输入问题描述', QUESTION_CONTENT_MAX),
               hintStyle: { color: '#BBBBBB', fontSize: 15 },
             }}
             style={{ fontSize: 15, color: '#333333' }}

@@ -11,7 +11,7 @@ type Item = ChooseImageAndVideoListItemVo;
  * The media of a question still on the device. An earlier try of the same publish may have
  * uploaded some already; those go out with the form as they are.
  */
-export function questionUploads(list: readonly Item[]): { pictures: string[]; videos: string[] } {
+function questionUploads(list: readonly Item[]): { pictures: string[]; videos: string[] } {
   const local = (url: string) => url.length > 0 && !isUploaded(url);
   const pictures = list.map((i) => i.imgUrl ?? '').filter(local);
   const videos = list.map((i) => i.videoUrl ?? '').filter(local);

@@ -27,7 +27,7 @@ export const QuestionPublishTexts = {
 } as const;
 
 /** The form values of a question. */
-export class QuestionPublishVo {
+class QuestionPublishVo {
   title?: string;
   content?: string;
   forumsId?: string;

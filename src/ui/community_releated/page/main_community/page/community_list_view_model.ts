@@ -10,8 +10,6 @@ import {
   type CommunityPostListServices,
 } from '../../post_list/community_post_list_view_model';
 
-export { FEED_PAGE_SIZE, FEED_PATH } from '@ui/community_releated/service/community_pages';
-
 /**
  * The post feed of one post kind ("" all kinds, "00" long posts, "01" image
  * posts, "02" questions, "03" links) in the current company, page after page,

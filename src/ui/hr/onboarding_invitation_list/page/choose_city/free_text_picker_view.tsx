@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import type { FreeTextPickerState, FreeTextPickerViewModel, PickerEntry } from './free_text_picker';
+import type { FreeTextPickerViewModel, PickerEntry } from './free_text_picker_view_model';
 import checked from './images/choose_city_danxuan_checked.svg';
 import unchecked from './images/choose_city_danxuan_check_none.svg';
 import styles from './free_text_picker.module.css';
@@ -28,40 +28,33 @@ function Mark(props: { on: boolean }) {
  * choice; back closes with nothing.
  */
 export function FreeTextPickerView<E extends PickerEntry>(props: {
-  state: FreeTextPickerState<E>;
   vm: FreeTextPickerViewModel<E, unknown>;
   look: FreeTextPickerLook;
   testId: string;
 }) {
-  const { state, vm, look } = props;
+  const { vm, look } = props;
   const route = usePageRoute();
   const other = useRef<HTMLInputElement>(null);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.start(vm);
-  }, [state, vm]);
 
   const confirm = () => {
     other.current?.blur();
-    route.pop(state.confirmResult());
+    route.pop(vm.confirmResult());
   };
-  const items = state.items ?? [];
+  const items = vm.items ?? [];
   const rows = items.map((entry, i) => {
-    const text = state.kind.textOf(entry);
+    const text = vm.kind.textOf(entry);
     return (
       <div key={i}>
         <div
           className={text === '' ? `${styles.row} ${styles.hidden}` : styles.row}
           role={text === '' ? undefined : 'radio'}
-          aria-checked={state.selectedIndex === i}
+          aria-checked={vm.selectedIndex === i}
           onClick={() => {
             other.current?.blur();
-            state.tapRow(i);
+            vm.tapRow(i);
           }}
         >
-          <Mark on={state.selectedIndex === i} />
+          <Mark on={vm.selectedIndex === i} />
           <span className={styles.text}>{text}</span>
         </div>
         <div className={styles.divider} />
@@ -82,29 +75,29 @@ export function FreeTextPickerView<E extends PickerEntry>(props: {
       {look.header}
       <div className={styles.body}>
         <PlaceHolderStatusWidget
-          isLoading={state.isLoading}
-          isError={state.isError}
+          isLoading={vm.isLoading}
+          isError={vm.isError}
           isEmpty={false}
           bgColor="transparent"
-          errorClick={() => state.retry()}
+          errorClick={() => vm.retry()}
         >
           <div className={`${styles.list} ${MyBehavior.className}`}>
             {rows}
             <div
               className={styles.row}
               role="radio"
-              aria-checked={state.selectedIndex === state.otherPosition}
+              aria-checked={vm.selectedIndex === vm.otherPosition}
               onClick={() => other.current?.focus()}
             >
-              <Mark on={state.selectedIndex === state.otherPosition} />
+              <Mark on={vm.selectedIndex === vm.otherPosition} />
               <input
                 ref={other}
                 className={styles.input}
                 placeholder={look.otherHint}
                 aria-label={look.otherHint}
-                value={state.otherText}
-                onFocus={() => state.otherFocused()}
-                onChange={(e) => state.typed(e.target.value)}
+                value={vm.otherText}
+                onFocus={() => vm.otherFocused()}
+                onChange={(e) => vm.typed(e.target.value)}
               />
             </div>
             {look.withLineAndSpace ? <div className={styles.space} /> : null}

@@ -3,15 +3,16 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, okBody, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
-import { ChooseHrpathState, ChooseHrpathViewModel } from '../choose_hrpath/choose_hrpath_page';
-import { ChooseInterviewState, ChooseInterviewViewModel } from '../choose_interview/choose_interview_page';
+import { BaseState } from '@base/arch/base_state';
+import { ChooseHrpathViewModel } from '../choose_hrpath/choose_hrpath_view_model';
+import { ChooseInterviewViewModel } from '../choose_interview/choose_interview_view_model';
 import {
   ChooseHrpathListItemVo,
   ChooseInterviewListItemVo,
   CreateInductionInvitationCityListItemVo,
 } from '../create_induction_invitation/vo/create_induction_invitation_list_vos';
-import { ChooseCityState, ChooseCityViewModel } from './choose_city_page';
-import type { FreeTextPickerState } from './free_text_picker';
+import { ChooseCityViewModel } from './choose_city_view_model';
+import type { FreeTextPickerViewModel } from './free_text_picker_view_model';
 
 const server = mockServer();
 const states: { dispose(): void }[] = [];
@@ -25,8 +26,8 @@ const MEMBERS = [
     method: http.get,
     data: (names: string[]) => ({ cityDownList: names.map((workaddress) => ({ workaddress })) }),
     open: (value?: string) => {
-      const s = new ChooseCityState(value);
-      return { state: s, vm: new ChooseCityViewModel(s) };
+      const s = new BaseState();
+      return { state: s, vm: new ChooseCityViewModel(s, value) };
     },
   },
   {
@@ -35,8 +36,8 @@ const MEMBERS = [
     method: http.post,
     data: (names: string[]) => ({ List: names.map((hrpath) => ({ hrpath })) }),
     open: (value?: string) => {
-      const s = new ChooseHrpathState(value);
-      return { state: s, vm: new ChooseHrpathViewModel(s) };
+      const s = new BaseState();
+      return { state: s, vm: new ChooseHrpathViewModel(s, value) };
     },
   },
   {
@@ -45,8 +46,8 @@ const MEMBERS = [
     method: http.post,
     data: (names: string[]) => ({ List: names.map((interviewuid) => ({ interviewuid })) }),
     open: (value?: string) => {
-      const s = new ChooseInterviewState(value);
-      return { state: s, vm: new ChooseInterviewViewModel(s) };
+      const s = new BaseState();
+      return { state: s, vm: new ChooseInterviewViewModel(s, value) };
     },
   },
 ] as const;
@@ -55,9 +56,8 @@ async function opened(member: (typeof MEMBERS)[number], value: string | undefine
   server.use(member.method(api(member.path), () => HttpResponse.json(answer as object)));
   const { state, vm } = member.open(value);
   states.push(state);
-  state.start(vm);
   await settled();
-  return state;
+  return vm;
 }
 
 const texts = (s: { items?: unknown[]; kind: { textOf(e: never): string } }) =>
@@ -103,31 +103,31 @@ describe.each(MEMBERS)('the $name picker', (member) => {
       },
       { case: 'an empty list shows only the value', value: '丙', list: [], items: ['丙'], marked: 0 },
     ])('$case', async ({ value, list, items, marked }) => {
-      const state = await opened(member, value, { success: true, code: '200', data: member.data(list) });
-      expect(texts(state)).toEqual(items);
-      expect(state.selectedIndex).toBe(marked);
-      expect([state.isLoading, state.isError]).toEqual([false, false]);
+      const picker = await opened(member, value, { success: true, code: '200', data: member.data(list) });
+      expect(texts(picker)).toEqual(items);
+      expect(picker.selectedIndex).toBe(marked);
+      expect([picker.isLoading, picker.isError]).toEqual([false, false]);
     });
 
     it('without "data" shows the free-text row only and marks nothing', async () => {
-      const state = await opened(member, '丙', { success: true, code: '200' });
-      expect(state.items).toBeUndefined();
-      expect(state.otherPosition).toBe(0);
-      expect(state.selectedIndex).toBeUndefined();
+      const picker = await opened(member, '丙', { success: true, code: '200' });
+      expect(picker.items).toBeUndefined();
+      expect(picker.otherPosition).toBe(0);
+      expect(picker.selectedIndex).toBeUndefined();
     });
 
     it('that failed toasts the message and shows the error view, keeping the entries', async () => {
       const toasts = recordToasts();
-      const state = await opened(member, '甲', { success: true, code: '200', data: member.data(['甲']) });
+      const picker = await opened(member, '甲', { success: true, code: '200', data: member.data(['甲']) });
       server.use(
         member.method(api(member.path), () =>
           HttpResponse.json({ success: false, code: '500', msg: '无权限操作' }),
         ),
       );
-      state.retry();
+      picker.retry();
       await settled();
       expect(toasts).toEqual(['无权限操作']);
-      expect([state.isError, texts(state), state.selectedIndex]).toEqual([true, ['甲'], 0]);
+      expect([picker.isError, texts(picker), picker.selectedIndex]).toEqual([true, ['甲'], 0]);
     });
   });
 
@@ -146,19 +146,19 @@ describe.each(MEMBERS)('the $name picker', (member) => {
       result: '甲',
     },
   ])('"确定" with $case returns "$result"', async ({ act, result }) => {
-    const state = await opened(member, '', { success: true, code: '200', data: member.data(['甲', '乙']) });
-    act(state as unknown as Picker);
-    expect(state.confirmResult()).toBe(result);
+    const picker = await opened(member, '', { success: true, code: '200', data: member.data(['甲', '乙']) });
+    act(picker as unknown as Picker);
+    expect(picker.confirmResult()).toBe(result);
   });
 
   it('marks the free-text row at the position after the entries', async () => {
-    const state = await opened(member, '', { success: true, code: '200', data: member.data(['甲', '乙']) });
-    state.otherFocused();
-    expect(state.selectedIndex).toBe(2);
+    const picker = await opened(member, '', { success: true, code: '200', data: member.data(['甲', '乙']) });
+    picker.otherFocused();
+    expect(picker.selectedIndex).toBe(2);
   });
 });
 
-type Picker = FreeTextPickerState<never>;
+type Picker = FreeTextPickerViewModel<never, unknown>;
 
 describe('the entries', () => {
   it.each([
@@ -189,15 +189,15 @@ describe('the city search', () => {
         return HttpResponse.json(okBody({ cityDownList: [{ workaddress: `${city}答` }] }));
       }),
     );
-    const state = new ChooseCityState('');
-    states.push(state);
-    state.start(new ChooseCityViewModel(state));
+    const page = new BaseState();
+    states.push(page);
+    const picker = new ChooseCityViewModel(page, '');
     await settled();
-    state.search('上');
-    state.search('上海');
+    picker.search('上');
+    picker.search('上海');
     await settled();
     expect(server.sentTo('/web/webCityDownList').map((r) => r.query.get('city'))).toEqual(['', '上', '上海']);
-    expect(texts(state)).toEqual(['上海答']);
+    expect(texts(picker)).toEqual(['上海答']);
   });
 
   it("looks the caller's value up again in every answer", async () => {
@@ -209,16 +209,16 @@ describe('the city search', () => {
         );
       }),
     );
-    const state = new ChooseCityState('上海');
-    states.push(state);
-    state.start(new ChooseCityViewModel(state));
+    const page = new BaseState();
+    states.push(page);
+    const picker = new ChooseCityViewModel(page, '上海');
     await settled();
-    expect([texts(state), state.selectedIndex]).toEqual([['上海'], 0]);
-    state.tapRow(1);
-    state.search('北');
+    expect([texts(picker), picker.selectedIndex]).toEqual([['上海'], 0]);
+    picker.tapRow(1);
+    picker.search('北');
     await settled();
-    expect([texts(state), state.selectedIndex]).toEqual([['北京', '上海'], 1]);
-    state.search('');
+    expect([texts(picker), picker.selectedIndex]).toEqual([['北京', '上海'], 1]);
+    picker.search('');
     await settled();
     expect(server.sentTo('/web/webCityDownList').map((r) => r.query.get('city'))).toEqual(['', '北', '']);
   });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { ChooseEntryManagerViewModel } from './choose_entry_manager_view_model';
-import { PersonPickerState } from './person_picker';
+import { PersonPickerState } from './person_picker_view_model';
 import { PersonPickerView } from './person_picker_view';
 import type { ChooseEntryManagerListItemVo as Person } from './vo/choose_entry_manager_vos';
 

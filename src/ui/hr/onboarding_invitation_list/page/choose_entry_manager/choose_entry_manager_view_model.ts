@@ -1,5 +1,5 @@
 import { CreateInductionInvitationService } from '../create_induction_invitation/service/create_induction_invitation_service';
-import { PersonPickerViewModel, type PersonPickerState } from './person_picker';
+import { PersonPickerViewModel, type PersonPickerState } from './person_picker_view_model';
 import type {
   ChooseEntryManagerListItemVo,
   ChooseEntryManagerResponseVo,

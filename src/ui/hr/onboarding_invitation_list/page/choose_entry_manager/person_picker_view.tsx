@@ -7,7 +7,7 @@ import {
   _getDeptnameAndPostnameAndEmployeeType,
   type PersonPickerState,
   type PersonPickerViewModel,
-} from './person_picker';
+} from './person_picker_view_model';
 import styles from './person_picker.module.css';
 
 /** What a row shows of a person. */

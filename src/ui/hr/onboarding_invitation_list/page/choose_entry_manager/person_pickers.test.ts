@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, okBody, settled } from '@test/mock_server';
 import { ChooseHrViewModel } from '../choose_hr/choose_hr_view_model';
 import { ChooseEntryManagerViewModel } from './choose_entry_manager_view_model';
-import { _getDeptnameAndPostnameAndEmployeeType, PersonPickerState } from './person_picker';
+import { _getDeptnameAndPostnameAndEmployeeType, PersonPickerState } from './person_picker_view_model';
 
 const server = mockServer();
 const states: { dispose(): void }[] = [];

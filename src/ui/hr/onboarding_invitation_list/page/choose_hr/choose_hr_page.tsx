@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
-import { PersonPickerState } from '../choose_entry_manager/person_picker';
+import { PersonPickerState } from '../choose_entry_manager/person_picker_view_model';
 import { PersonPickerView } from '../choose_entry_manager/person_picker_view';
 import { ChooseHrViewModel } from './choose_hr_view_model';
 import type { ChooseHrListItemVo as Person } from './vo/choose_hr_vos';

@@ -1,4 +1,7 @@
-import { PersonPickerViewModel, type PersonPickerState } from '../choose_entry_manager/person_picker';
+import {
+  PersonPickerViewModel,
+  type PersonPickerState,
+} from '../choose_entry_manager/person_picker_view_model';
 import { CreateInductionInvitationService } from '../create_induction_invitation/service/create_induction_invitation_service';
 import type { ChooseHrListItemVo, ChooseHrResponseVo } from './vo/choose_hr_vos';
 

@@ -3,10 +3,10 @@ import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import type { ChooseEntryManagerListItemVo } from '../choose_entry_manager/vo/choose_entry_manager_vos';
 import type { ChooseHrListItemVo } from '../choose_hr/vo/choose_hr_vos';
 import type { EnteredinfoMapBean } from '../onboarding_detail/vo/enteredinfo_map_bean';
-import type { OfferLaterStepProps } from './create_offer_steptwo/offer_later_step';
+import type { OfferLaterStepProps } from './create_offer_steptwo/offer_later_step_state';
 import type { OfferRequestMap } from './service/create_induction_invitation_service';
 import type { OfferInfoviewPageProps } from '../offer_info_view/offer_infoview_page';
-import type { OfferFinishTipPageProps } from '../offer_info_view/offer_finish_tip_state';
+import type { OfferFinishTipPageProps } from '../offer_info_view/offer_finish_tip_view_model';
 
 declare module '@router/route_args' {
   interface RouteArgs {

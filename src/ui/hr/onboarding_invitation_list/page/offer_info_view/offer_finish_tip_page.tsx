@@ -3,18 +3,17 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import weixin from '../../images/weixin.svg';
-import { OfferFinishTipState, type OfferFinishTipPageProps } from './offer_finish_tip_state';
-import { OfferFinishTipViewModel } from './offer_finish_tip_view_model';
+import { OfferFinishTipViewModel, type OfferFinishTipPageProps } from './offer_finish_tip_view_model';
 import offerIco from './images/offer_ico.svg';
 import styles from './offer_info_view.module.css';
 
 /** The offer has gone out: share the new hire's registration link, or look at it. */
 export function OfferFinishTipPage(props: OfferFinishTipPageProps) {
-  const state = usePageState(() => new OfferFinishTipState());
+  const state = usePageState();
   const vm = useViewModel(state, (s) => new OfferFinishTipViewModel(s, props));
   const route = usePageRoute();
   const leave = () => {
-    if (!state.leave()) route.pop();
+    if (!vm.leave()) route.pop();
   };
   const openLink = () => {
     const args = vm.linkDetail();

@@ -10,7 +10,14 @@ import {
   registrationShare,
 } from '../onboarding_detail/registration_link';
 import { OnboardingDetailRepository } from '../onboarding_detail/repository/onboarding_detail_repository';
-import type { OfferFinishTipPageProps } from './offer_finish_tip_state';
+import { OfferFlowMark } from '../create_induction_invitation/create_offer_stepone/offer_flow_mark';
+
+export interface OfferFinishTipPageProps {
+  userid?: string;
+  companyid?: string;
+  /** The saved offer's id. */
+  inid?: string;
+}
 
 const NO_IDS = '公司或用户信息获取失败';
 const NO_PREVIEW = '预览参数不正确';
@@ -27,6 +34,14 @@ export class OfferFinishTipViewModel extends BaseViewModel {
     readonly props: OfferFinishTipPageProps,
   ) {
     super(state);
+  }
+
+  /**
+   * Back closes the offer's pages and the one that opened it, never the start
+   * page; false when no offer began here (the page was opened by its name).
+   */
+  leave(): boolean {
+    return OfferFlowMark.returnToMark();
   }
 
   private get ids(): boolean {

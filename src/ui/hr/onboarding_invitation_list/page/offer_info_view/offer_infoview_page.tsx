@@ -1,11 +1,9 @@
-import { BaseState } from '@base/arch/base_state';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import type { InvitationInfoListItemVo } from '../onboarding_detail/invitation_info/invitation_info_list_item_vo';
 import { OfferRow } from '../onboarding_detail/invitation_info/offer_row';
 import { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-import { offerInfoviewRows } from './offer_infoview_rows';
+import { OfferInfoviewViewModel } from './offer_infoview_view_model';
 import styles from './offer_info_view.module.css';
 
 export interface OfferInfoviewPageProps {
@@ -14,24 +12,21 @@ export interface OfferInfoviewPageProps {
   onSend?: () => void;
 }
 
-/** The entries of the card, built once from the preview. */
-export class OfferInfoviewState extends BaseState {
-  readonly itemList: (InvitationInfoListItemVo | undefined)[];
-
-  constructor(readonly previewInfo: OnboardingInvitationPreviewInfoVo) {
-    super();
-    this.itemList = offerInfoviewRows(previewInfo);
-  }
-}
-
 /**
  * "入职offer信息确认": the whole offer, read-only, before it goes out. It
  * neither waits for the save nor closes itself: the form replaces it with
  * the finish page, or toasts and leaves it for "发送" again.
  */
 export function OfferInfoviewPage(props: OfferInfoviewPageProps) {
-  const state = usePageState(
-    () => new OfferInfoviewState(props.previewInfo ?? new OnboardingInvitationPreviewInfoVo()),
+  const state = usePageState();
+  const vm = useViewModel(
+    state,
+    (s) =>
+      new OfferInfoviewViewModel(
+        s,
+        props.previewInfo ?? new OnboardingInvitationPreviewInfoVo(),
+        props.onSend,
+      ),
   );
   return (
     <div className={styles.page} data-testid="offer-infoview-page">
@@ -39,7 +34,7 @@ export function OfferInfoviewPage(props: OfferInfoviewPageProps) {
         title="入职offer信息确认"
         showLine={false}
         rightWidget={
-          <StadiumFixedWidthWidget width={48} height={24} bgColor="#00CDD7" onTap={() => props.onSend?.()}>
+          <StadiumFixedWidthWidget width={48} height={24} bgColor="#00CDD7" onTap={() => vm.send()}>
             <span className={styles.send}>发送</span>
           </StadiumFixedWidthWidget>
         }
@@ -47,7 +42,7 @@ export function OfferInfoviewPage(props: OfferInfoviewPageProps) {
       <div className={styles.notice}>入职offer将以邮件&短信形式发送</div>
       <div className={styles.scroll}>
         <div className={styles.card}>
-          {state.itemList.map((row, i) => (
+          {vm.itemList.map((row, i) => (
             <OfferRow key={i} row={row} />
           ))}
         </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
@@ -14,8 +14,7 @@ import type { OnboardingInvitationListItemVo } from '../../vo/onboarding_invitat
 import { InvitationInfoPage } from './invitation_info/invitation_info_page';
 import { InvitationInfoViewModel } from './invitation_info/invitation_info_view_model';
 import { OnboardingInfoPage } from './onboarding_info/onboarding_info_page';
-import { NO_RESUME, resumeAfter, type OnboardingResume } from './onboarding_detail_state';
-import { OnboardingDetailRepository } from './repository/onboarding_detail_repository';
+import { NO_RESUME, type OnboardingResume } from './onboarding_detail_state';
 import styles from './onboarding_detail.module.css';
 
 export interface OnboardingDetailPageProps {
@@ -55,7 +54,7 @@ export function OnboardingDetailPage(props: OnboardingDetailPageProps) {
   const state = usePageState();
   const route = usePageRoute();
   const vm = useViewModel(state, (s) => InvitationInfoViewModel.tool(s));
-  const [resume, setResume] = useState<OnboardingResume>(NO_RESUME);
+  const resume = useStream(vm.resume, NO_RESUME);
   const pageCount = resume.hasResume ? 3 : 2;
   // The opener's tab: "查看offer信息" of an interview invitation opens on the offer.
   const [initialTab] = useState(() => Math.min(Math.max(props.index ?? 0, 0), 1));
@@ -63,17 +62,12 @@ export function OnboardingDetailPage(props: OnboardingDetailPageProps) {
   const [pages] = useState(() => new PreloadPageController({ initialPage: initialTab }));
   const { userInfo } = props;
 
-  useOnStream(vm.inviteDetailController, (answer) => setResume((before) => resumeAfter(before, answer)));
-  useEffect(() => {
-    void vm.getInviteDetail(userInfo.inviteid ?? '');
-    const repo = OnboardingDetailRepository.getInstance();
-    repo.getOnboardingDetail({ userInfo });
-    repo.getofferDetail({ userInfo });
-    repo.isHideButtom = props.isHideButtom;
-    return () => OnboardingDetailRepository.getInstance().onDestory();
+  useEffect(
+    () => vm.open(userInfo, props.isHideButtom),
     // Set up once, with the invitation the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+    [vm],
+  );
 
   // A tap jumps to its page at once; a swipe moves the tab bar with it.
   useEffect(

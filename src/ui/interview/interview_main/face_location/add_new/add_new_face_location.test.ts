@@ -20,12 +20,12 @@ import {
   RefreshLocationMainListEvent,
 } from '@ui/interview/event/interview_events';
 import type { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
+import { BaseState } from '@base/arch/base_state';
 import {
-  AddNewFaceLocationState,
+  AddNewFaceLocationViewModel,
   gpsText,
   type AddNewFaceLocationPageProps,
-} from './add_new_face_location_state';
-import { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
+} from './add_new_face_location_view_model';
 
 const stored = (fields: JsonMap = {}) =>
   FaceLocationListBean.fromMap({
@@ -54,12 +54,18 @@ beforeEach(async () => {
 });
 
 function open(props: AddNewFaceLocationPageProps) {
-  const state = new AddNewFaceLocationState(props);
-  const vm = new AddNewFaceLocationViewModel(state);
+  const page = new BaseState();
   const closed: (FaceLocationUploadVo | undefined)[] = [];
-  state.openers = { ...state.openers, close: (r) => closed.push(r) };
-  state.start(vm);
-  return { state, vm, closed };
+  const editor = new AddNewFaceLocationViewModel(page, props, {
+    close: (r) => closed.push(r),
+    openUnits: async () => undefined,
+    openRegion: async () => undefined,
+    openGps: async () => undefined,
+    askSave: async () => false,
+    askLeave: async () => false,
+    blur: () => {},
+  });
+  return { editor, page, closed };
 }
 
 const region = (code: string, latitude = 1, longitude = 2) =>
@@ -99,71 +105,86 @@ describe('whether a new location can be saved', () => {
       can: true,
     },
   ])('$name: $can', ({ props, region: code, address, can }) => {
-    const { state } = open(props);
-    state.regionCode = code;
-    state.setAddress(address);
-    expect(state.canSave).toBe(can);
-    state.dispose();
+    const { editor, page } = open(props);
+    editor.regionCode = code;
+    editor.setAddress(address);
+    expect(editor.canSave).toBe(can);
+    page.dispose();
   });
 
   it('an editor given no unit offers the unit row, also under a fixed city, and a chosen unit counts', async () => {
-    const { state } = open({ city: '东莞市' });
-    expect([state.showUnitSection, state.canChooseUnit, state.canPickRegion]).toEqual([true, true, false]);
+    const { editor, page } = open({ city: '东莞市' });
+    expect([editor.showUnitSection, editor.canChooseUnit, editor.canPickRegion]).toEqual([true, true, false]);
     let askedWith: string | undefined;
-    state.openers.openUnits = async (id) => ((askedWith = id), unitA);
-    await state.chooseUnit();
-    state.setAddress('1号');
-    expect([askedWith, state.canSave]).toEqual(['', true]);
+    editor.openers.openUnits = async (id) => ((askedWith = id), unitA);
+    await editor.chooseUnit();
+    editor.setAddress('1号');
+    expect([askedWith, editor.canSave]).toEqual(['', true]);
     // The list hands the held unit back as its choice; an emptied one only when that unit was deleted.
-    state.openers.openUnits = async (id) => ((askedWith = id), new FaceUnitListBean({ id: '', company: '' }));
-    await state.chooseUnit();
-    expect([askedWith, state.chosenUnit, state.canSave]).toEqual(['A', undefined, false]);
-    state.dispose();
+    editor.openers.openUnits = async (id) => (
+      (askedWith = id),
+      new FaceUnitListBean({ id: '', company: '' })
+    );
+    await editor.chooseUnit();
+    expect([askedWith, editor.chosenUnit, editor.canSave]).toEqual(['A', undefined, false]);
+    page.dispose();
+  });
+
+  it('is worked out again when the app comes back, until the page is gone', () => {
+    const { editor, page } = open({ faceUnit: unitA });
+    editor.regionCode = '110108';
+    editor.address = '1号';
+    testPlatform().lifecycle.emit('resumed');
+    expect(editor.canSave).toBe(true);
+    page.dispose();
+    editor.address = '';
+    testPlatform().lifecycle.emit('resumed');
+    expect(editor.canSave).toBe(true);
   });
 
   it('a fixed city with a given unit locks the unit', () => {
-    const { state } = open({ city: '广州市', faceUnit: unitA });
-    expect([state.showUnitSection, state.canChooseUnit, state.canPickRegion]).toEqual([true, false, true]);
-    state.dispose();
+    const { editor, page } = open({ city: '广州市', faceUnit: unitA });
+    expect([editor.showUnitSection, editor.canChooseUnit, editor.canPickRegion]).toEqual([true, false, true]);
+    page.dispose();
   });
 });
 
 describe('whether an edit can be saved', () => {
   it.each([
     { name: 'nothing touched', change: () => {}, can: false },
-    { name: 'the address', change: (s: AddNewFaceLocationState) => s.setAddress('中关村2号'), can: true },
+    { name: 'the address', change: (s: AddNewFaceLocationViewModel) => s.setAddress('中关村2号'), can: true },
     {
       name: 'the unit',
-      change: (s: AddNewFaceLocationState) =>
+      change: (s: AddNewFaceLocationViewModel) =>
         (s.chosenUnit = new FaceUnitListBean({ id: 'B', company: '单位B' })),
       can: true,
     },
     {
       name: 'the point',
-      change: (s: AddNewFaceLocationState) => (s.gpsPoint = { latitude: 40, longitude: 116.4 }),
+      change: (s: AddNewFaceLocationViewModel) => (s.gpsPoint = { latitude: 40, longitude: 116.4 }),
       can: true,
     },
     {
       name: 'the photos',
-      change: (s: AddNewFaceLocationState) => s.setPictures([picture('/tmp/a.jpg')]),
+      change: (s: AddNewFaceLocationViewModel) => s.setPictures([picture('/tmp/a.jpg')]),
       can: true,
     },
   ])('$name: $can', ({ change, can }) => {
-    const { state } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
-    change(state);
-    expect(state.checkCanUpload()).toBe(can);
-    state.dispose();
+    const { editor, page } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    change(editor);
+    expect(editor.checkCanUpload()).toBe(can);
+    page.dispose();
   });
 
   it('a region picked with the same names is no change; another district is', async () => {
-    const { state } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
-    state.openers.openRegion = async () => region('110108');
-    await state.chooseRegion();
-    expect(state.canSave).toBe(false);
-    state.openers.openRegion = async () => region('110101');
-    await state.chooseRegion();
-    expect(state.canSave).toBe(true);
-    state.dispose();
+    const { editor, page } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    editor.openers.openRegion = async () => region('110108');
+    await editor.chooseRegion();
+    expect(editor.canSave).toBe(false);
+    editor.openers.openRegion = async () => region('110101');
+    await editor.chooseRegion();
+    expect(editor.canSave).toBe(true);
+    page.dispose();
   });
 
   it.each([
@@ -174,16 +195,16 @@ describe('whether an edit can be saved', () => {
     { gps: '', can: false },
     { gps: 'x,y', can: true },
   ])('a stored point "$gps" untouched: $can', ({ gps, can }) => {
-    const { state } = open({ isEdit: true, faceLocation: stored({ gps }), faceUnit: unitA });
-    expect(state.checkCanUpload()).toBe(can);
-    state.dispose();
+    const { editor, page } = open({ isEdit: true, faceLocation: stored({ gps }), faceUnit: unitA });
+    expect(editor.checkCanUpload()).toBe(can);
+    page.dispose();
   });
 
   it('the map page deleting the point turns the button on and saves an empty gps', async () => {
-    const { state, closed } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
+    const { editor, closed } = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
     RyEventBus.global.send(new ClearGpsEvent());
-    await vi.waitFor(() => expect(state.canSave).toBe(true));
-    state.saveClick();
+    await vi.waitFor(() => expect(editor.canSave).toBe(true));
+    editor.saveClick();
     await settled();
     expect(server.sentTo('/app/appUpdateInterviewAddress')[0].query.get('gps')).toBe('');
     expect(closed).toHaveLength(1);
@@ -191,10 +212,10 @@ describe('whether an edit can be saved', () => {
 
   it('a picjson that is not a list of photo objects shows none, is no change and goes back unchanged', async () => {
     const bad = '{"imgUrl":"https://x/a.jpg"}';
-    const { state } = open({ isEdit: true, faceLocation: stored({ picjson: bad }), faceUnit: unitA });
-    expect([state.pictures, state.checkCanUpload()]).toEqual([[], false]);
-    state.setAddress('中关村9号');
-    state.saveClick();
+    const { editor } = open({ isEdit: true, faceLocation: stored({ picjson: bad }), faceUnit: unitA });
+    expect([editor.pictures, editor.checkCanUpload()]).toEqual([[], false]);
+    editor.setAddress('中关村9号');
+    editor.saveClick();
     await settled();
     expect(server.sentTo('/app/appUpdateInterviewAddress')[0].query.get('picjson')).toBe(bad);
   });
@@ -208,32 +229,32 @@ describe('the region text and the map start', () => {
     { name: 'a fixed city without districts', props: { city: '东莞市' }, code: '', text: '东莞市' },
     { name: 'a fixed city and a district', props: { city: '广州市' }, code: '440103', text: '广州市-荔湾区' },
   ])('$name: "$text"', ({ props, code, text }) => {
-    const { state } = open(props);
-    state.regionCode = code;
-    expect(state.getLocationTopStr()).toBe(text);
-    state.dispose();
+    const { editor, page } = open(props);
+    editor.regionCode = code;
+    expect(editor.getLocationTopStr()).toBe(text);
+    page.dispose();
   });
 
   it('a stored location shows its region as stored', () => {
-    const { state } = open({ isEdit: true, faceLocation: stored({ gps: '' }) });
-    state.regionCode = '';
-    expect(state.getLocationTopStr()).toBe('北京市-海淀区');
-    state.dispose();
+    const { editor, page } = open({ isEdit: true, faceLocation: stored({ gps: '' }) });
+    editor.regionCode = '';
+    expect(editor.getLocationTopStr()).toBe('北京市-海淀区');
+    page.dispose();
   });
 
   it('starts at the point, else the region centre, else the device, else the default; (0, 0) is no centre', async () => {
-    const { state } = open({ faceUnit: unitA });
-    expect(state.getLatlng()).toEqual({ latitude: 39.728908, longitude: 116.338033 });
-    state.devicePosition = { latitude: 31, longitude: 121 };
-    state.openers.openRegion = async () => region('999999', 0, 0);
-    await state.chooseRegion();
-    expect(state.getLatlng()).toEqual({ latitude: 31, longitude: 121 });
-    state.openers.openRegion = async () => region('110108', 39.95, 116.31);
-    await state.chooseRegion();
-    expect(state.getLatlng()).toEqual({ latitude: 39.95, longitude: 116.31 });
-    state.gpsPoint = { latitude: 39.9, longitude: 116.4 };
-    expect(state.getLatlng()).toEqual({ latitude: 39.9, longitude: 116.4 });
-    state.dispose();
+    const { editor, page } = open({ faceUnit: unitA });
+    expect(editor.getLatlng()).toEqual({ latitude: 39.728908, longitude: 116.338033 });
+    editor.devicePosition = { latitude: 31, longitude: 121 };
+    editor.openers.openRegion = async () => region('999999', 0, 0);
+    await editor.chooseRegion();
+    expect(editor.getLatlng()).toEqual({ latitude: 31, longitude: 121 });
+    editor.openers.openRegion = async () => region('110108', 39.95, 116.31);
+    await editor.chooseRegion();
+    expect(editor.getLatlng()).toEqual({ latitude: 39.95, longitude: 116.31 });
+    editor.gpsPoint = { latitude: 39.9, longitude: 116.4 };
+    expect(editor.getLatlng()).toEqual({ latitude: 39.9, longitude: 116.4 });
+    page.dispose();
   });
 
   it.each([
@@ -250,13 +271,13 @@ describe('the region text and the map start', () => {
     testPlatform().permissions.set({ location: permission }, { location: permission });
     testPlatform().location.nextFix = { ...fix, latitude: 31, longitude: 121 };
     const toasts = recordToasts();
-    const asked = vi.spyOn(AddNewFaceLocationViewModel.prototype, 'devicePosition');
-    const { state } = open({ faceUnit: unitA });
+    const asked = vi.spyOn(AddNewFaceLocationViewModel.prototype, 'devicePositionNow');
+    const { editor, page } = open({ faceUnit: unitA });
     await asked.mock.results[0]!.value;
     // The position and the toast, if any, were handed over: let them land.
     await new Promise((r) => setTimeout(r, 0));
-    expect([state.devicePosition, toasts]).toEqual([position, said]);
-    state.dispose();
+    expect([editor.devicePosition, toasts]).toEqual([position, said]);
+    page.dispose();
   });
 
   it('writes the point as the records do', () => {
@@ -274,10 +295,10 @@ describe('a save with a required field left empty', () => {
     ['no address', { faceUnit: unitA }, '110108', '  ', '请输入具体地址'],
   ])('%s is refused with a toast and sends nothing', async (_case, props, code, address, toast) => {
     const toasts = recordToasts();
-    const { state, closed } = open(props);
-    state.regionCode = code;
-    state.setAddress(address);
-    state.saveClick();
+    const { editor, closed } = open(props);
+    editor.regionCode = code;
+    editor.setAddress(address);
+    editor.saveClick();
     await settled();
     expect(toasts).toEqual([toast]);
     expect(server.sentTo('/app/appSaveInterviewAddress')).toEqual([]);
@@ -300,11 +321,11 @@ describe('saving', () => {
 
   it('a new location uploads every photo and keeps each description at its place', async () => {
     const { sent } = uploads((paths) => ({ imgList: paths.map((_, i) => `https://oss/n${i}.jpg`) }));
-    const { state, closed } = open({ faceUnit: unitA });
-    state.regionCode = '110108';
-    state.setAddress('1号');
-    state.setPictures([picture('/tmp/a.jpg', '门口'), picture('/tmp/b.jpg', '')]);
-    state.saveClick();
+    const { editor, closed } = open({ faceUnit: unitA });
+    editor.regionCode = '110108';
+    editor.setAddress('1号');
+    editor.setPictures([picture('/tmp/a.jpg', '门口'), picture('/tmp/b.jpg', '')]);
+    editor.saveClick();
     await settled();
     expect(sent).toEqual([['/tmp/a.jpg', '/tmp/b.jpg']]);
     const picjson = JSON.parse(server.sentTo('/app/appSaveInterviewAddress')[0].query.get('picjson')!);
@@ -321,10 +342,10 @@ describe('saving', () => {
       { imgUrl: 'https://old/1.jpg', imgCompressUrl: 'https://old/1s.jpg', desc: '一' },
       { imgUrl: 'https://old/2.jpg', imgCompressUrl: 'https://old/2s.jpg', desc: '二' },
     ]);
-    const { state } = open({ isEdit: true, faceLocation: stored({ picjson: two }), faceUnit: unitA });
-    const [p1, p2] = state.pictures;
-    state.setPictures([picture('/tmp/x.jpg', '新一'), p1, picture('/tmp/y.jpg'), p2]);
-    state.saveClick();
+    const { editor } = open({ isEdit: true, faceLocation: stored({ picjson: two }), faceUnit: unitA });
+    const [p1, p2] = editor.pictures;
+    editor.setPictures([picture('/tmp/x.jpg', '新一'), p1, picture('/tmp/y.jpg'), p2]);
+    editor.saveClick();
     await settled();
     expect(sent).toEqual([['/tmp/x.jpg', '/tmp/y.jpg']]);
     const picjson = JSON.parse(server.sentTo('/app/appUpdateInterviewAddress')[0].query.get('picjson')!);
@@ -339,27 +360,27 @@ describe('saving', () => {
   it('a failed upload toasts its message, sends nothing and keeps the form', async () => {
     uploads(() => '图片上传失败');
     const toasts = recordToasts();
-    const { state, closed } = open({ faceUnit: unitA });
-    state.regionCode = '110108';
-    state.setAddress('1号');
-    state.setPictures([picture('/tmp/a.jpg')]);
-    state.saveClick();
+    const { editor, closed } = open({ faceUnit: unitA });
+    editor.regionCode = '110108';
+    editor.setAddress('1号');
+    editor.setPictures([picture('/tmp/a.jpg')]);
+    editor.saveClick();
     await settled();
     expect(toasts).toContain('图片上传失败');
     expect(server.sentTo('/app/appSaveInterviewAddress')).toEqual([]);
-    expect([closed, state.pictures[0].imgUrl, state.canSave]).toEqual([[], '/tmp/a.jpg', true]);
+    expect([closed, editor.pictures[0].imgUrl, editor.canSave]).toEqual([[], '/tmp/a.jpg', true]);
   });
 
   it('runs one save at a time and tells the lists in order, then closes with the record', async () => {
     const heard: string[] = [];
     RyEventBus.global.on(RefreshLocationListEvent).subscribe(() => heard.push('list'));
     RyEventBus.global.on(RefreshLocationMainListEvent).subscribe(() => heard.push('main'));
-    const { state, closed } = open({ faceUnit: unitA });
-    state.regionCode = '110108';
-    state.setAddress('1号');
-    state.saveClick();
-    state.saveClick();
-    expect(await state.leaveQuestion()).toBe(false);
+    const { editor, closed } = open({ faceUnit: unitA });
+    editor.regionCode = '110108';
+    editor.setAddress('1号');
+    editor.saveClick();
+    editor.saveClick();
+    expect(await editor.leaveQuestion()).toBe(false);
     await settled();
     await vi.waitFor(() => expect(closed).toHaveLength(1));
     expect(server.sentTo('/app/appSaveInterviewAddress')).toHaveLength(1);
@@ -369,30 +390,30 @@ describe('saving', () => {
   it('a failed request toasts the server message and keeps the page', async () => {
     server.use(http.get(api('/app/appSaveInterviewAddress'), () => refused('地址重复')));
     const toasts = recordToasts();
-    const { state, closed } = open({ faceUnit: unitA });
-    state.regionCode = '110108';
-    state.setAddress('1号');
-    state.saveClick();
+    const { editor, closed } = open({ faceUnit: unitA });
+    editor.regionCode = '110108';
+    editor.setAddress('1号');
+    editor.saveClick();
     await settled();
     expect([toasts.at(-1), closed]).toEqual(['地址重复', []]);
   });
 
   it('the leave question: an edit saved from it returns backSave; "不保存" leaves without a record', async () => {
     const first = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
-    first.state.setAddress('中关村3号');
-    first.state.openers.askSave = async () => true;
-    expect(await first.state.leaveQuestion()).toBe(false);
+    first.editor.setAddress('中关村3号');
+    first.editor.openers.askSave = async () => true;
+    expect(await first.editor.leaveQuestion()).toBe(false);
     await settled();
     await vi.waitFor(() => expect(first.closed).toHaveLength(1));
     expect(first.closed[0]?.backSave).toBe(true);
     const second = open({ isEdit: true, faceLocation: stored(), faceUnit: unitA });
-    second.state.setAddress('中关村3号');
-    second.state.openers.askSave = async () => false;
-    expect(await second.state.leaveQuestion()).toBe(true);
+    second.editor.setAddress('中关村3号');
+    second.editor.openers.askSave = async () => false;
+    expect(await second.editor.leaveQuestion()).toBe(true);
     expect(second.closed).toEqual([]);
   });
 
-  type Entry = (s: AddNewFaceLocationState) => void;
+  type Entry = (s: AddNewFaceLocationViewModel) => void;
   // what was entered, whether the editor holds it, and which question leaving asks
   it.each<[string, AddNewFaceLocationPageProps, Entry, boolean, 'save' | 'leave' | undefined]>([
     ['nothing on a new location', { faceUnit: unitA }, () => {}, false, undefined],
@@ -424,13 +445,13 @@ describe('saving', () => {
       'save',
     ],
   ])('%s: holds input %s, asks %s', async (_n, props, entry, holds, question) => {
-    const { state } = open(props);
+    const { editor } = open(props);
     const asked: string[] = [];
-    state.openers.askSave = async () => (asked.push('save'), false);
-    state.openers.askLeave = async () => (asked.push('leave'), false);
-    entry(state);
-    expect(state.holdsInput).toBe(holds);
-    if (holds) await state.leaveQuestion();
+    editor.openers.askSave = async () => (asked.push('save'), false);
+    editor.openers.askLeave = async () => (asked.push('leave'), false);
+    entry(editor);
+    expect(editor.holdsInput).toBe(holds);
+    if (holds) await editor.leaveQuestion();
     expect(asked).toEqual(question ? [question] : []);
   });
 });

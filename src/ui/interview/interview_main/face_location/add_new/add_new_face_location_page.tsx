@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { openedValue } from '../opened_value';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -16,8 +16,11 @@ import addPhoto from '../assets/add_photo.svg';
 import deleteOval from '../assets/delete_oval.svg';
 import gpsAdd from '../assets/gps_add.svg';
 import gpsIcon from '../assets/gps.svg';
-import { AddNewFaceLocationState, type AddNewFaceLocationPageProps } from './add_new_face_location_state';
-import { AddNewFaceLocationViewModel } from './add_new_face_location_view_model';
+import {
+  AddNewFaceLocationViewModel,
+  type AddNewFaceLocationOpeners,
+  type AddNewFaceLocationPageProps,
+} from './add_new_face_location_view_model';
 import styles from './add_new_face_location_page.module.css';
 
 function blurFocus(): void {
@@ -27,75 +30,71 @@ function blurFocus(): void {
 
 /** "新增面试地点" / "编辑面试地点": the location editor. */
 export function AddNewFaceLocationPage(props: AddNewFaceLocationPageProps) {
-  const state = usePageState(() => new AddNewFaceLocationState(props), {
-    onLifecycle: (s) => state.didChangeAppLifecycleState(s),
-  });
-  const vm = useViewModel(state, (s) => new AddNewFaceLocationViewModel(s));
+  const state = usePageState();
   const route = usePageRoute();
-  const started = useRef(false);
-  state.openers = {
-    close: (result) => route.pop(result),
-    openUnits: async (chosenId) =>
-      openedValue(
-        await NamedRouteOpener.open('FaceUnitPage', state.context, {
-          showTopBand: true,
-          chooseOnTap: true,
-          locationPick: true,
-          chosenId,
-        }),
-      ),
-    openRegion: async (code, canChangeLevel) =>
-      openedValue(
-        await NamedRouteOpener.open('LevelChangeLocationPage', state.context, { code, canChangeLevel }),
-      ),
-    openGps: (pick) => gpsRoute(state.context, pick.start, { needDelete: pick.needDelete, edit: pick.edit }),
-    askSave: async () =>
-      (await showCommonHintDialog({
-        hintTitle: '提示',
-        hintText: '是否保存本次修改信息？',
-        cancelText: '不保存',
-        confirmText: '保存',
-        closeOnMaskClick: false,
-      })) === 'confirm',
-    askLeave: confirmLeaveEditing,
-    blur: blurFocus,
-  };
-  useLeaveGuard(state.holdsInput, state.leaveQuestion);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.start(vm);
-  }, [state, vm]);
+  // The route object changes as pages come and go above this one; the close takes the latest.
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  const vm = useViewModel(state, (s) => {
+    const openers: AddNewFaceLocationOpeners = {
+      close: (result) => routeRef.current.pop(result),
+      openUnits: async (chosenId) =>
+        openedValue(
+          await NamedRouteOpener.open('FaceUnitPage', s.context, {
+            showTopBand: true,
+            chooseOnTap: true,
+            locationPick: true,
+            chosenId,
+          }),
+        ),
+      openRegion: async (code, canChangeLevel) =>
+        openedValue(
+          await NamedRouteOpener.open('LevelChangeLocationPage', s.context, { code, canChangeLevel }),
+        ),
+      openGps: (pick) => gpsRoute(s.context, pick.start, { needDelete: pick.needDelete, edit: pick.edit }),
+      askSave: async () =>
+        (await showCommonHintDialog({
+          hintTitle: '提示',
+          hintText: '是否保存本次修改信息？',
+          cancelText: '不保存',
+          confirmText: '保存',
+          closeOnMaskClick: false,
+        })) === 'confirm',
+      askLeave: confirmLeaveEditing,
+      blur: blurFocus,
+    };
+    return new AddNewFaceLocationViewModel(s, props, openers);
+  });
+  useLeaveGuard(vm.holdsInput, vm.leaveQuestion);
 
   const itemWidth = `calc((min(100vw, 480px) - 40px) / 3)`;
   return (
     <div className={styles.page} data-testid="add-face-location-page">
-      <TopBarWidget title={state.title} showLine />
+      <TopBarWidget title={vm.title} showLine />
       <div className={styles.scroll}>
-        {state.showUnitSection && (
+        {vm.showUnitSection && (
           <>
-            <MustChooseWidget title={state.isOfferChoose ? '相关单位' : '面试地点'} must />
+            <MustChooseWidget title={vm.isOfferChoose ? '相关单位' : '面试地点'} must />
             <ChooseLineWithArrowWidget
-              label={state.isOfferChoose ? '相关单位' : '面试单位'}
-              value={state.chosenUnit?.company ?? ''}
+              label={vm.isOfferChoose ? '相关单位' : '面试单位'}
+              value={vm.chosenUnit?.company ?? ''}
               height={50}
-              showRightArrow={state.canChooseUnit}
-              onTap={() => void state.chooseUnit()}
+              showRightArrow={vm.canChooseUnit}
+              onTap={() => void vm.chooseUnit()}
             />
           </>
         )}
         <MustChooseWidget
-          title={state.isTemplateChoose ? (state.chosenUnit?.company ?? '') : '地址信息'}
+          title={vm.isTemplateChoose ? (vm.chosenUnit?.company ?? '') : '地址信息'}
           must={false}
-          style={state.isTemplateChoose ? { color: '#999999', fontWeight: 400 } : undefined}
+          style={vm.isTemplateChoose ? { color: '#999999', fontWeight: 400 } : undefined}
         />
         <ChooseLineWithArrowWidget
           label="所在地区"
-          value={state.getLocationTopStr()}
+          value={vm.getLocationTopStr()}
           height={50}
-          showRightArrow={state.canPickRegion}
-          onTap={() => void state.chooseRegion()}
+          showRightArrow={vm.canPickRegion}
+          onTap={() => void vm.chooseRegion()}
         />
         <div className={styles.addressRow}>
           <span className={styles.addressLabel}>具体地址</span>
@@ -106,13 +105,13 @@ export function AddNewFaceLocationPage(props: AddNewFaceLocationPageProps) {
               aria-label="具体地址"
               maxLength={200}
               rows={3}
-              value={state.address}
-              onChange={(e) => state.setAddress(e.target.value)}
+              value={vm.address}
+              onChange={(e) => vm.setAddress(e.target.value)}
             />
-            <button type="button" className={styles.gpsLink} onClick={() => void state.chooseGps()}>
-              <img src={state.gpsPoint ? gpsIcon : gpsAdd} alt="" />
-              <span className={state.gpsPoint ? styles.gpsOn : styles.gpsOff}>
-                {state.gpsPoint ? '查看GPS定位' : '添加GPS定位'}
+            <button type="button" className={styles.gpsLink} onClick={() => void vm.chooseGps()}>
+              <img src={vm.gpsPoint ? gpsIcon : gpsAdd} alt="" />
+              <span className={vm.gpsPoint ? styles.gpsOn : styles.gpsOff}>
+                {vm.gpsPoint ? '查看GPS定位' : '添加GPS定位'}
               </span>
             </button>
           </div>
@@ -120,7 +119,7 @@ export function AddNewFaceLocationPage(props: AddNewFaceLocationPageProps) {
         <MustChooseWidget title="实景照片" must={false} />
         <div className={styles.photos}>
           <ChooseImageAndVideoWidget
-            list={state.pictures}
+            list={vm.pictures}
             maxImageSize={6}
             maxVideoSize={0}
             isShowImageDesc
@@ -134,16 +133,16 @@ export function AddNewFaceLocationPage(props: AddNewFaceLocationPageProps) {
             childAspectRatio={0.7671232876712328}
             roundDeleteImage={deleteOval}
             placeholderWidget={<img src={addPhoto} alt="" className={styles.addTile} />}
-            changeFuntion={(list) => state.setPictures([...list])}
+            changeFuntion={(list) => vm.setPictures([...list])}
           />
         </div>
         <div className={styles.saveBox}>
           <button
             type="button"
-            className={state.canSave ? styles.save : styles.saveOff}
-            onClick={() => state.saveClick()}
+            className={vm.canSave ? styles.save : styles.saveOff}
+            onClick={() => vm.saveClick()}
           >
-            {state.saveLabel}
+            {vm.saveLabel}
           </button>
         </div>
       </div>

@@ -9,8 +9,11 @@ import { FaceLocationListBean } from '@ui/interview/entity/face_location_entity'
 import { RefreshLocationListEvent } from '@ui/interview/event/interview_events';
 import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
 import { AddressFold } from './address_fold';
-import { FaceLocationDetailState, type FaceLocationDetailPageProps } from './face_location_detail_state';
-import { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';
+import { FaceLocationDetailState } from './face_location_detail_state';
+import {
+  FaceLocationDetailVeiwModel,
+  type FaceLocationDetailPageProps,
+} from './face_location_detail_view_model';
 import { groupByUnit } from './face_location_id_list_bean';
 import { firstItemOfGroup, flattenGroups, type LocationListItem } from './location_list_items';
 
@@ -56,16 +59,26 @@ beforeEach(() => {
   };
 });
 
-async function open(props: FaceLocationDetailPageProps = {}) {
-  const state = new FaceLocationDetailState(props, new AddressFold(() => false));
-  const vm = new FaceLocationDetailVeiwModel(state);
+function listOf(props: FaceLocationDetailPageProps, state = new FaceLocationDetailState()) {
   const closed: (FaceLocationListBean | undefined)[] = [];
   const notices: string[] = [];
-  state.openers = { ...state.openers, close: (r) => closed.push(r), notice: (t) => notices.push(t) };
-  state.start(vm);
+  const vm = new FaceLocationDetailVeiwModel(state, props, {
+    close: (r) => closed.push(r),
+    openEditor: async () => undefined,
+    openGps: () => {},
+    showMore: async () => undefined,
+    confirmDelete: async () => false,
+    notice: (t) => notices.push(t),
+    scrollToIndex: () => {},
+  });
+  return { state, vm, closed, notices };
+}
+
+async function open(props: FaceLocationDetailPageProps = {}) {
+  const opened = listOf(props, new FaceLocationDetailState(new AddressFold(() => false)));
   await settled();
   server.requests.length = 0;
-  return { state, vm, closed, notices };
+  return opened;
 }
 
 const listQueries = () =>
@@ -108,8 +121,8 @@ describe('FaceLocationDetailVeiwModel', () => {
       { id: 'B', company: '乙' },
       { id: 'C', company: '丙', addressnum: 2 },
     ];
-    const { state } = await open();
-    expect(state.unitList.map((u) => [u.company, u.id, u.addressnum])).toEqual([
+    const { state, vm } = await open();
+    expect(vm.unitList.map((u) => [u.company, u.id, u.addressnum])).toEqual([
       ['全部面试单位', '', 5],
       ['甲', 'A', 3],
       ['乙', 'B', undefined],
@@ -123,7 +136,7 @@ describe('FaceLocationDetailVeiwModel', () => {
     vm.operateGetList('A', '北京市');
     await settled();
     expect(listQueries()).toEqual([{ path: '/app/appGetAddressByCity', unit: 'A', city: '上海市' }]);
-    expect(state.unitList).toEqual([]);
+    expect(vm.unitList).toEqual([]);
     state.dispose();
   });
 
@@ -146,20 +159,20 @@ describe('FaceLocationDetailVeiwModel', () => {
     await settled((r) => r.url.includes('old'));
     release();
     await settled();
-    expect(state.groupList.map((g) => g.unitBean.id)).toEqual(['new']);
+    expect(vm.groupList.map((g) => g.unitBean.id)).toEqual(['new']);
     state.dispose();
   });
 
   it('shows the empty view, not the error view, for an empty answer after a failure', async () => {
-    const { state } = await open();
+    const { state, vm } = await open();
     locations = 'fail';
-    state.reload('retry');
+    vm.reload('retry');
     await settled();
-    expect([state.isError, state.isEmpty]).toEqual([true, false]);
+    expect([vm.isError, vm.isEmpty]).toEqual([true, false]);
     locations = [];
-    state.reload('retry');
+    vm.reload('retry');
     await settled();
-    expect([state.isError, state.isEmpty]).toEqual([false, true]);
+    expect([vm.isError, vm.isEmpty]).toEqual([false, true]);
     state.dispose();
   });
 
@@ -193,11 +206,11 @@ describe('the reload table', () => {
     { trigger: 'deleted', props: { intercompanyid: 'A' }, unit: 'A', city: '北京市' },
     { trigger: 'reset', props: { intercompanyid: 'A' }, unit: 'A', city: '' },
   ] as const)('$trigger after a filter of unit B in 北京市', async ({ trigger, props, unit, city }) => {
-    const { state } = await open(props);
-    state.sortData = { interviewcity: '北京市', interviewcompany: '单位B', intercompanyid: 'B' };
+    const { state, vm } = await open(props);
+    vm.sortData = { interviewcity: '北京市', interviewcompany: '单位B', intercompanyid: 'B' };
     if (trigger === 'event') RyEventBus.global.send(new RefreshLocationListEvent());
-    else if (trigger === 'reset') state.resetAll();
-    else state.reload(trigger);
+    else if (trigger === 'reset') vm.resetAll();
+    else vm.reload(trigger);
     await settled();
     expect(listQueries()).toEqual([{ path: '/app/appGetInterviewAddressList', unit, city }]);
     state.dispose();
@@ -206,29 +219,29 @@ describe('the reload table', () => {
   it('a pull keeps the list on screen; the other reloads show the loading view', async () => {
     const { state, vm } = await open();
     const seen: boolean[] = [];
-    vm.listLoadingStream.listen((v) => seen.push(v));
-    state.reload('pull');
-    state.reload('retry');
+    vm.reload('pull');
+    seen.push(vm.isLoading);
+    vm.reload('retry');
+    seen.push(vm.isLoading);
     await settled();
-    expect(seen.slice(0, 2)).toEqual([false, true]);
+    expect(seen).toEqual([false, true]);
     state.dispose();
   });
 });
 
 describe('the filter', () => {
   it('ticks, applies with the names and ids, and counts on the badge', async () => {
-    const { state } = await open();
-    state.tickCity(state.cityOptions![0]);
-    state.tickCity(state.cityOptions![2]);
-    state.tickUnit(state.unitOptions![1]);
-    expect([state.chosenCityNames, state.filterCount]).toEqual([['北京市', '杭州市'], 3]);
-    state.finishPop();
+    const { state, vm } = await open();
+    vm.tickCity(vm.cityOptions![0]);
+    vm.tickCity(vm.cityOptions![2]);
+    vm.tickUnit(vm.unitOptions![1]);
+    expect([vm.chosenCityNames, vm.filterCount]).toEqual([['北京市', '杭州市'], 3]);
+    vm.finishPop();
     await settled();
-    expect(state.isShowFilter).toBe(false);
     expect(listQueries()).toEqual([
       { path: '/app/appGetInterviewAddressList', unit: 'B', city: '北京市,杭州市' },
     ]);
-    expect(state.sortData).toEqual({
+    expect(vm.sortData).toEqual({
       interviewcity: '北京市,杭州市',
       interviewcompany: '单位B',
       intercompanyid: 'B',
@@ -237,50 +250,49 @@ describe('the filter', () => {
   });
 
   it('"完成" with nothing ticked and nothing applied sends nothing', async () => {
-    const { state } = await open();
-    state.toggleFilter();
-    state.finishPop();
+    const { state, vm } = await open();
+    vm.finishPop();
     await settled();
-    expect([state.isShowFilter, listQueries()]).toEqual([false, []]);
+    expect(listQueries()).toEqual([]);
     state.dispose();
   });
 
   it('"完成" with nothing ticked after a filter clears it and reloads as "重置" does', async () => {
-    const { state } = await open({ intercompanyid: '' });
-    state.tickCity(state.cityOptions![1]);
-    state.finishPop();
+    const { state, vm } = await open({ intercompanyid: '' });
+    vm.tickCity(vm.cityOptions![1]);
+    vm.finishPop();
     await settled();
     server.requests.length = 0;
-    state.tickCity(state.cityOptions![1]);
-    state.finishPop();
+    vm.tickCity(vm.cityOptions![1]);
+    vm.finishPop();
     await settled();
     expect(listQueries()).toEqual([{ path: '/app/appGetInterviewAddressList', unit: '', city: '' }]);
-    expect([state.filterCount, state.sortData.interviewcity]).toEqual([0, '']);
+    expect([vm.filterCount, vm.sortData.interviewcity]).toEqual([0, '']);
     state.dispose();
   });
 
   it('keeps the ticks through a dim-layer close, and options arriving later are ticked by name', async () => {
     const { state, vm } = await open();
     state.toggleFilter();
-    state.tickCity(state.cityOptions![1]);
+    vm.tickCity(vm.cityOptions![1]);
     state.dismissFilter();
-    expect(state.cityOptions![1].isSelected).toBe(true);
+    expect(vm.cityOptions![1].isSelected).toBe(true);
     void vm.getInterviewAllCityList();
     await settled();
-    expect(state.cityOptions!.map((c) => c.isSelected)).toEqual([false, true, false]);
+    expect(vm.cityOptions!.map((c) => c.isSelected)).toEqual([false, true, false]);
     expect(listQueries()).toEqual([]);
     state.dispose();
   });
 
   it('the template chooser hides the unit chips and keeps its unit through apply, reset and later reloads', async () => {
-    const { state } = await open({ intercompanyid: 'A', isTemplateChoose: true, canChoose: true });
-    expect([state.showUnitChips, state.showCityChips]).toEqual([false, true]);
-    state.tickCity(state.cityOptions![1]);
-    state.finishPop();
+    const { state, vm } = await open({ intercompanyid: 'A', isTemplateChoose: true, canChoose: true });
+    expect([vm.showUnitChips, vm.showCityChips]).toEqual([false, true]);
+    vm.tickCity(vm.cityOptions![1]);
+    vm.finishPop();
     await settled();
-    state.resetAll();
+    vm.resetAll();
     await settled();
-    state.reload('event');
+    vm.reload('event');
     await settled();
     expect(listQueries().map((q) => [q.unit, q.city])).toEqual([
       ['A', '上海市'],
@@ -299,9 +311,9 @@ describe('search, fold and back', () => {
     { keyword: 'Tower', fields: { address: 'tower 1' }, passes: false },
     { keyword: 'tower', fields: { city: null, address: 'tower 1' }, passes: true },
   ])('"$keyword" in $fields passes: $passes', async ({ keyword, fields, passes }) => {
-    const state = new FaceLocationDetailState({});
-    state.search(keyword);
-    expect(state.passes(bean(loc('1', 'A', fields)))).toBe(passes);
+    const { vm } = listOf({});
+    vm.search(keyword);
+    expect(vm.passes(bean(loc('1', 'A', fields)))).toBe(passes);
   });
 
   it.each([
@@ -310,7 +322,7 @@ describe('search, fold and back', () => {
     { name: 'three lines, no pictures', more: false, pics: 0, fold: false },
   ])('the fold line: $name', ({ more, pics, fold }) => {
     const picjson = JSON.stringify(Array.from({ length: pics }, () => ({ imgUrl: 'https://x/p.jpg' })));
-    const state = new FaceLocationDetailState({ isOfferChoose: true }, new AddressFold(() => more));
+    const state = new FaceLocationDetailState(new AddressFold(() => more));
     const location = bean(loc('1', 'A', { picjson: pics ? picjson : '' }));
     expect(state.showsFold(location, 336)).toBe(fold);
     state.expand(location);
@@ -326,9 +338,9 @@ describe('search, fold and back', () => {
     { headers: false, keyword: '建国路4', lines: ['4'], jumpToB: 0 },
   ])('the drawn lines, headers $headers, search "$keyword"', ({ headers, keyword, lines, jumpToB }) => {
     const groups = groupByUnit([loc('1', 'A'), loc('2', 'A'), loc('3', 'A'), loc('4', 'B')].map(bean));
-    const state = new FaceLocationDetailState({});
-    state.search(keyword);
-    const items = flattenGroups(groups, { headers, passes: (l) => state.passes(l) });
+    const { vm } = listOf({});
+    vm.search(keyword);
+    const items = flattenGroups(groups, { headers, passes: (l) => vm.passes(l) });
     const shown = (item: LocationListItem) =>
       item.kind === 'header' ? `unit:${item.unit.id}` : `${item.location.id}${item.line ? '_' : ''}`;
     expect(items.map(shown)).toEqual(lines);
@@ -351,8 +363,8 @@ describe('search, fold and back', () => {
     { name: 'the opener holds none', chosen: '', rows: [loc('1', 'A')], result: 'none' },
   ])('back when $name', async ({ chosen, rows, result }) => {
     locations = rows;
-    const { state, closed } = await open({ chosenAddressId: chosen, isOfferChoose: true });
-    state.backClick();
+    const { state, vm, closed } = await open({ chosenAddressId: chosen, isOfferChoose: true });
+    vm.backClick();
     expect(closed).toHaveLength(1);
     if (result === 'none') expect(closed[0]).toBeUndefined();
     else expect(closed[0]).toEqual(new FaceLocationListBean());

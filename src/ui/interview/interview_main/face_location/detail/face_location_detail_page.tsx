@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { openedValue } from '../opened_value';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -12,7 +12,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import { LocationPictureTile } from '@widget/location_picture_tile/location_picture_tile';
 import type { FaceLocationListBean } from '@ui/interview/entity/face_location_entity';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { showDeleteDialog, showMoreDialog } from '@ui/interview/widget/interview_sheets';
 import arrowDown from '@ui/interview/widget/assets/arrow_paixu_down.svg';
 import arrowUp from '@ui/interview/widget/assets/arrow_paixu_up.svg';
 import editIcon from '@shared/recruiting/widget/assets/edit_interview.svg';
@@ -27,12 +27,12 @@ import radioOff from '../assets/radio_off.svg';
 import radioOn from '../assets/radio_on.svg';
 import { openLocationPictures } from '../location_pictures';
 import { gpsRoute } from '../../gps/gps_router';
+import { FaceLocationDetailState, picturesOf } from './face_location_detail_state';
 import {
-  FaceLocationDetailState,
-  picturesOf,
+  FaceLocationDetailVeiwModel,
+  type FaceLocationDetailOpeners,
   type FaceLocationDetailPageProps,
-} from './face_location_detail_state';
-import { FaceLocationDetailVeiwModel } from './face_location_detail_view_model';
+} from './face_location_detail_view_model';
 import type { LocationListItem } from './location_list_items';
 import styles from './face_location_detail_page.module.css';
 
@@ -69,46 +69,53 @@ function GridItemView(props: { text: string; ticked: boolean; onClick: () => voi
   );
 }
 
-function FilterPanel({ state }: { state: FaceLocationDetailState }) {
+function FilterPanel({ vm, state }: { vm: FaceLocationDetailVeiwModel; state: FaceLocationDetailState }) {
   return (
     <div className={styles.dim} onClick={() => state.dismissFilter()} data-testid="filter-panel">
       <div className={styles.sheet} onClick={(e) => e.stopPropagation()}>
-        {state.showUnitChips && (
+        {vm.showUnitChips && (
           <>
             <div className={styles.sheetTitle}>面试单位</div>
             <div className={styles.grid3}>
-              {state.unitOptions!.map((u, i) => (
+              {vm.unitOptions!.map((u, i) => (
                 <GridItemView
                   key={`${u.intercompanynameid}-${i}`}
                   text={u.companyname ?? ''}
                   ticked={u.isSelected}
-                  onClick={() => state.tickUnit(u)}
+                  onClick={() => vm.tickUnit(u)}
                 />
               ))}
             </div>
           </>
         )}
-        {state.showCityChips && (
+        {vm.showCityChips && (
           <>
             <div className={styles.sheetTitle}>城市</div>
             <div className={styles.grid4}>
-              {state.cityOptions!.map((c, i) => (
+              {vm.cityOptions!.map((c, i) => (
                 <GridItemView
                   key={`${c.city}-${i}`}
                   text={c.city ?? ''}
                   ticked={c.isSelected}
-                  onClick={() => state.tickCity(c)}
+                  onClick={() => vm.tickCity(c)}
                 />
               ))}
             </div>
           </>
         )}
         <div className={styles.sheetButtons}>
-          <button type="button" className={styles.reset} onClick={() => state.resetAll()}>
+          <button type="button" className={styles.reset} onClick={() => vm.resetAll()}>
             重置
           </button>
-          <button type="button" className={styles.apply} onClick={() => state.finishPop()}>
-            {state.filterCount > 0 ? `完成/${state.filterCount}` : '完成'}
+          <button
+            type="button"
+            className={styles.apply}
+            onClick={() => {
+              state.dismissFilter();
+              vm.finishPop();
+            }}
+          >
+            {vm.filterCount > 0 ? `完成/${vm.filterCount}` : '完成'}
           </button>
         </div>
       </div>
@@ -116,7 +123,7 @@ function FilterPanel({ state }: { state: FaceLocationDetailState }) {
   );
 }
 
-function GpsLine({ state, location }: { state: FaceLocationDetailState; location: FaceLocationListBean }) {
+function GpsLine({ vm, location }: { vm: FaceLocationDetailVeiwModel; location: FaceLocationListBean }) {
   const has = (location.gps ?? '') !== '';
   return (
     <button
@@ -124,7 +131,7 @@ function GpsLine({ state, location }: { state: FaceLocationDetailState; location
       className={has ? styles.gpsOn : styles.gpsOff}
       onClick={(e) => {
         e.stopPropagation();
-        state.tapGps(location);
+        vm.tapGps(location);
       }}
     >
       <img src={has ? gpsIcon : gpsGrey} alt="" className={styles.gpsIcon} />
@@ -133,7 +140,7 @@ function GpsLine({ state, location }: { state: FaceLocationDetailState; location
   );
 }
 
-function EditButton({ state, location }: { state: FaceLocationDetailState; location: FaceLocationListBean }) {
+function EditButton({ vm, location }: { vm: FaceLocationDetailVeiwModel; location: FaceLocationListBean }) {
   return (
     <button
       type="button"
@@ -141,7 +148,7 @@ function EditButton({ state, location }: { state: FaceLocationDetailState; locat
       aria-label="操作"
       onClick={(e) => {
         e.stopPropagation();
-        void state.more(location);
+        void vm.more(location);
       }}
     >
       <img src={editIcon} alt="" />
@@ -155,26 +162,26 @@ function EditButton({ state, location }: { state: FaceLocationDetailState; locat
  * out or puts back the ones that stop or start matching.
  */
 const Row = memo(function Row(props: {
-  state: FaceLocationDetailState;
+  vm: FaceLocationDetailVeiwModel;
   location: FaceLocationListBean;
   line: boolean;
 }) {
-  const { state, location } = props;
+  const { vm, location } = props;
   const pictures = picturesOf(location);
   return (
     <div
       className={`${styles.row} ${props.line ? styles.rowLine : ''}`}
-      onClick={() => state.tapRow(location)}
+      onClick={() => vm.tapRow(location)}
       data-testid="location-row"
     >
-      {state.isTemplateChoose ? (
-        <img src={state.isChosen(location) ? radioOn : radioOff} alt="" className={styles.radio} />
+      {vm.isTemplateChoose ? (
+        <img src={vm.isChosen(location) ? radioOn : radioOff} alt="" className={styles.radio} />
       ) : (
         <span className={styles.margin} />
       )}
       <div className={styles.rowBody}>
         <div className={styles.address}>{location.address ?? ''}</div>
-        <GpsLine state={state} location={location} />
+        <GpsLine vm={vm} location={location} />
       </div>
       {pictures.length > 0 && (
         <button
@@ -190,18 +197,26 @@ const Row = memo(function Row(props: {
           {pictures.length >= 2 && <span className={styles.badge}>{`${pictures.length}图`}</span>}
         </button>
       )}
-      <EditButton state={state} location={location} />
+      <EditButton vm={vm} location={location} />
     </div>
   );
 });
 
-function OfferCard({ state, location }: { state: FaceLocationDetailState; location: FaceLocationListBean }) {
+function OfferCard({
+  vm,
+  state,
+  location,
+}: {
+  vm: FaceLocationDetailVeiwModel;
+  state: FaceLocationDetailState;
+  location: FaceLocationListBean;
+}) {
   const pictures = picturesOf(location);
   const open = state.isExpanded(location);
   const address = location.address ?? '';
   return (
-    <div className={styles.card} onClick={() => state.tapRow(location)} data-testid="location-card">
-      <img src={state.isChosen(location) ? radioOn : radioOff} alt="" className={styles.radio} />
+    <div className={styles.card} onClick={() => vm.tapRow(location)} data-testid="location-card">
+      <img src={vm.isChosen(location) ? radioOn : radioOff} alt="" className={styles.radio} />
       <div className={styles.cardBody}>
         {(location.gps ?? '') !== '' && (
           <button
@@ -209,7 +224,7 @@ function OfferCard({ state, location }: { state: FaceLocationDetailState; locati
             className={styles.gpsLink}
             onClick={(e) => {
               e.stopPropagation();
-              state.tapGps(location);
+              vm.tapGps(location);
             }}
           >
             查看GPS位置
@@ -256,52 +271,45 @@ function OfferCard({ state, location }: { state: FaceLocationDetailState; locati
           </div>
         )}
       </div>
-      <EditButton state={state} location={location} />
+      <EditButton vm={vm} location={location} />
     </div>
   );
 }
 
 /** "面试地点": the interview locations by unit, with the filter, the search and the operations. */
 export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
-  const state = usePageState(() => new FaceLocationDetailState(props));
-  const vm = useViewModel(state, (s) => new FaceLocationDetailVeiwModel(s));
+  const state = usePageState(() => new FaceLocationDetailState());
   const route = usePageRoute();
+  // The route object changes as pages come and go above this one; the close takes the latest.
+  const routeRef = useRef(route);
+  routeRef.current = route;
   const [refresh] = useState(() => new RefreshController());
   const [jump, setJump] = useState<RyVirtualListJump | null>(null);
-  const started = useRef(false);
-
-  state.openers = {
-    close: (result) => route.pop(result),
-    openEditor: async (args) =>
-      openedValue(await NamedRouteOpener.open('AddNewFaceLocationPage', state.context, args)),
-    openGps: (point) => gpsRoute(state.context, point, { needConform: false }),
-    openPictures: (picjson, index) => openLocationPictures(picjson, index),
-    showMore: () => new Promise((resolve) => new InterviewService().showMoreDialog(state.context, resolve)),
-    confirmDelete: () =>
-      new Promise((resolve) => new InterviewService().showDeleteDialog(state.context, () => resolve(true))),
-    notice: (text) => void showIKnowDialog(state.context, text),
-    scrollToIndex: (group) => setJump({ index: state.itemOfGroup(group) }),
-  };
+  const vm = useViewModel(state, (s) => {
+    const openers: FaceLocationDetailOpeners = {
+      close: (result) => routeRef.current.pop(result),
+      openEditor: async (args) =>
+        openedValue(await NamedRouteOpener.open('AddNewFaceLocationPage', s.context, args)),
+      openGps: (point) => gpsRoute(s.context, point, { needConform: false }),
+      showMore: () => new Promise((resolve) => showMoreDialog(s.context, resolve)),
+      confirmDelete: () => new Promise((resolve) => showDeleteDialog(s.context, () => resolve(true))),
+      notice: (text) => void showIKnowDialog(s.context, text),
+      scrollToIndex: (group) => setJump({ index: model.itemOfGroup(group) }),
+    };
+    const model = new FaceLocationDetailVeiwModel(s, props, openers);
+    return model;
+  });
 
   // Whatever arrives ends a running pull.
-  const endPull = () => refresh.refreshCompleted();
-  useOnStream(vm.errorStream, endPull);
-  useOnStream(vm.emptyStream, endPull);
-  useOnStream(vm.groupStream, endPull);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      state.start(vm);
-    }
-  }, [state, vm]);
+  useOnStream(vm.loadEnded, () => refresh.refreshCompleted());
 
-  const retry = () => state.reload('retry');
-  const items = state.items;
+  const retry = () => vm.reload('retry');
+  const items = vm.items;
   const filterAction = (
     <button type="button" className={styles.filterAction} onClick={() => state.toggleFilter()}>
       筛选
-      {state.filterCount > 0 ? (
-        <span className={styles.filterBadge}>{state.filterCount}</span>
+      {vm.filterCount > 0 ? (
+        <span className={styles.filterBadge}>{vm.filterCount}</span>
       ) : (
         <img src={state.isShowFilter ? arrowUp : arrowDown} alt="" />
       )}
@@ -310,44 +318,39 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
 
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="face-location-detail-page">
-      <TopBarWidget
-        title={state.title}
-        backClick={() => state.backClick()}
-        rightWidget={filterAction}
-        showLine
-      />
+      <TopBarWidget title={vm.title} backClick={() => vm.backClick()} rightWidget={filterAction} showLine />
       <div className={styles.under}>
-        {!state.isOfferChoose && (
-          <ComponentSearchBar hint="输入地点关键词" text={state.keyword} onChange={(t) => state.search(t)} />
+        {!vm.isOfferChoose && (
+          <ComponentSearchBar hint="输入地点关键词" text={vm.keyword} onChange={(t) => vm.search(t)} />
         )}
         <div className={styles.body}>
           <PlaceHolderStatusWidget
-            isLoading={state.isLoading}
-            isError={state.isError}
-            isEmpty={state.isEmpty}
+            isLoading={vm.isLoading}
+            isError={vm.isError}
+            isEmpty={vm.isEmpty}
             errorClick={retry}
             emptyClick={retry}
           >
             {PullToRefreshUtils.defaultRefresher({
               controller: refresh,
               enablePullUp: false,
-              onRefresh: () => state.reload('pull'),
+              onRefresh: () => vm.reload('pull'),
               child: (
-                <div className={state.isOfferChoose ? styles.listGrey : styles.list}>
+                <div className={vm.isOfferChoose ? styles.listGrey : styles.list}>
                   <RyVirtualList
                     rows={items}
                     getItemKey={(item) => item.key}
-                    estimateSize={(i) => estimateHeight(items[i], state.isOfferChoose)}
+                    estimateSize={(i) => estimateHeight(items[i], vm.isOfferChoose)}
                     scrollToRow={jump}
                     renderItem={(item) =>
                       item.kind === 'header' ? (
                         <GreyCompanyNameWidget name={item.unit.company} />
-                      ) : state.isOfferChoose ? (
+                      ) : vm.isOfferChoose ? (
                         <div className={styles.cardSlot}>
-                          <OfferCard state={state} location={item.location} />
+                          <OfferCard vm={vm} state={state} location={item.location} />
                         </div>
                       ) : (
-                        <Row state={state} location={item.location} line={item.line} />
+                        <Row vm={vm} location={item.location} line={item.line} />
                       )
                     }
                   />
@@ -356,8 +359,8 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
             })}
           </PlaceHolderStatusWidget>
         </div>
-        <AddNewTagWidget label={state.isOfferChoose ? '地点' : '面试地点'} onTap={() => void state.add()} />
-        {state.isShowFilter && <FilterPanel state={state} />}
+        <AddNewTagWidget label={vm.isOfferChoose ? '地点' : '面试地点'} onTap={() => void vm.add()} />
+        {state.isShowFilter && <FilterPanel vm={vm} state={state} />}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { confirmLeaveEditing, useLeaveGuard } from '@controls/widget/leave_guard';
@@ -13,39 +13,35 @@ import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { askSaveChanges } from '@shared/recruiting/dialog/addnew_single_item_dialog';
 import {
-  AddNewSuggestState,
+  AddnewSuggestViewModel,
   CONTENT_MAX,
   TITLE_MAX,
   type AddNewSuggestPageProps,
-} from './add_new_suggest_state';
-import { AddnewSuggestViewModel } from './addnew_suggest_view_model';
+} from './addnew_suggest_view_model';
 import styles from './add_new_suggest_page.module.css';
 
 /** Edits a text with pictures; closes with the saved record, or nothing. */
 export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
-  const state = usePageState(() => new AddNewSuggestState(props));
-  const vm = useViewModel(state, (s) => new AddnewSuggestViewModel(s));
+  const state = usePageState();
+  const vm = useViewModel(
+    state,
+    (s) => new AddnewSuggestViewModel(s, props, { askSave: askSaveChanges, askLeave: confirmLeaveEditing }),
+  );
   const route = usePageRoute();
-  const content = useRef(new TextEditingController(state.content)).current;
-  const title = useRef(new TextEditingController(state.title)).current;
+  const content = useRef(new TextEditingController(vm.content)).current;
+  const title = useRef(new TextEditingController(vm.title)).current;
   const focus = useRef(new FocusNode()).current;
-  state.openers = { askSave: askSaveChanges, askLeave: confirmLeaveEditing };
-  useLeaveGuard(state.holdsInput, state.leaveQuestion);
+  useLeaveGuard(vm.holdsInput, vm.leaveQuestion);
   useOnStream(vm.saved, (record) => route.pop(record));
   useFocusAfter(focus, 300);
-  useEffect(() => {
-    state.start(vm);
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
 
-  const can = state.checkCanUpload();
+  const can = vm.checkCanUpload();
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="add-new-suggest-page">
-      <TopBarWidget title={state.getTitleStr()} showLine />
+      <TopBarWidget title={vm.getTitleStr()} showLine />
       <div className={styles.band} />
       <div className={styles.scroll}>
-        {state.isOffer && (
+        {vm.isOffer && (
           <div className={styles.titleField}>
             <NormalTextField
               controller={title}
@@ -58,7 +54,7 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
               }}
               style={{ fontSize: 14, color: '#333333' }}
               ariaLabel="适用职位"
-              onChanged={(t) => state.titleChanged(t)}
+              onChanged={(t) => vm.titleChanged(t)}
             />
           </div>
         )}
@@ -78,12 +74,12 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
             }}
             style={{ fontSize: 14, color: '#333333' }}
             ariaLabel="内容"
-            onChanged={(t) => state.contentChanged(t)}
+            onChanged={(t) => vm.contentChanged(t)}
           />
         </div>
         <div className={styles.pictures}>
           <ChooseImageAndVideoWidget
-            list={state.pictures}
+            list={vm.pictures}
             maxImageSize={6}
             maxVideoSize={0}
             isShowImageDesc
@@ -96,16 +92,16 @@ export function AddNewSuggestPage(props: AddNewSuggestPageProps) {
             chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
             itemDescBgColor="#ffe27a"
             itemDescTextColor="#333333"
-            changeFuntion={(list) => state.picturesChanged([...list])}
+            changeFuntion={(list) => vm.picturesChanged([...list])}
           />
         </div>
         <button
           type="button"
           className={styles.save}
           style={{ background: can ? '#00c6c4' : '#cfd4db' }}
-          onClick={() => state.saveOrEditMethod(false)}
+          onClick={() => vm.saveOrEditMethod(false)}
         >
-          {state.pickMode ? '保存并使用' : '保存'}
+          {vm.pickMode ? '保存并使用' : '保存'}
         </button>
         <div className={styles.bottomInset} />
       </div>

@@ -8,7 +8,8 @@ import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { invitationJson } from '@ui/interview/interview_test_fixtures';
-import { EditNoteState, type EditNotePageProps, type EditNoteResult } from './edit_note_state';
+import { BaseState } from '@base/arch/base_state';
+import { type EditNotePageProps, type EditNoteResult } from './edit_note_view_model';
 import { EditNoteViewModel } from './edit_note_view_model';
 
 const UPDATE = '/app/appUpdateInterviewInvitation';
@@ -47,16 +48,15 @@ beforeEach(() => {
 const pic = (imgUrl: string) => new ChooseImageAndVideoListItemVo({ imgUrl, imgCompressUrl: imgUrl });
 const stored = JSON.stringify([pic('https://a/stored.jpg').toJson()]);
 
-const opened: EditNoteState[] = [];
+const opened: BaseState[] = [];
 afterEach(() => opened.splice(0).forEach((s) => s.dispose()));
 
 function open(props: EditNotePageProps) {
-  const state = new EditNoteState(props);
-  opened.push(state);
-  state.start(new EditNoteViewModel(state));
+  const page = new BaseState();
+  opened.push(page);
   const closed: EditNoteResult[] = [];
-  state.close = (r) => closed.push(r);
-  return { state, closed };
+  const editor = new EditNoteViewModel(page, props, (r) => closed.push(r));
+  return { editor, closed };
 }
 
 describe('the resume picture editor', () => {
@@ -77,7 +77,7 @@ describe('the resume picture editor', () => {
       ['https://a/stored.jpg'],
     ],
   ])('starts %s', (_n, props, addresses) => {
-    expect(open(props).state.startImageList.map((p) => p.imgUrl)).toEqual(addresses);
+    expect(open(props).editor.startImageList.map((p) => p.imgUrl)).toEqual(addresses);
   });
 
   const invitation = () =>
@@ -91,8 +91,8 @@ describe('the resume picture editor', () => {
   it.each(Object.keys(modes) as (keyof typeof modes)[])(
     'does nothing in %s mode before a change',
     async (mode) => {
-      const { state, closed } = open({ ...modes[mode], bean: invitation() });
-      state.save();
+      const { editor, closed } = open({ ...modes[mode], bean: invitation() });
+      editor.save();
       await settled();
       expect([closed, uploads, sent]).toEqual([[], [], []]);
     },
@@ -103,9 +103,9 @@ describe('the resume picture editor', () => {
     ['invitation', 'all removed', [], [true], ['']],
     ['preview', 'all removed', [], [[]], []],
   ] as const)('%s mode, %s', async (mode, _n, list, result, resumejson) => {
-    const { state, closed } = open({ ...modes[mode], bean: invitation() });
-    state.listChanged([...list]);
-    state.save();
+    const { editor, closed } = open({ ...modes[mode], bean: invitation() });
+    editor.listChanged([...list]);
+    editor.save();
     await settled();
     expect(closed).toEqual(result);
     expect(sent.map((f) => f.resumejson)).toEqual(resumejson);
@@ -114,9 +114,9 @@ describe('the resume picture editor', () => {
   it.each(['employee', 'invitation'] as const)(
     'in %s mode uploads the two new local pictures only, each taking its own address',
     async (mode) => {
-      const { state, closed } = open({ ...modes[mode], bean: invitation() });
-      state.listChanged([pic('blob:one'), pic('https://a/stored.jpg'), pic('blob:two')]);
-      state.save();
+      const { editor, closed } = open({ ...modes[mode], bean: invitation() });
+      editor.listChanged([pic('blob:one'), pic('https://a/stored.jpg'), pic('blob:two')]);
+      editor.save();
       await settled();
       expect(uploads).toEqual([['blob:one', 'blob:two']]);
       const json = mode === 'employee' ? (closed[0] as string) : (sent[0].resumejson as string);
@@ -133,39 +133,43 @@ describe('the resume picture editor', () => {
 
   it.each([
     ['nothing', () => {}, false],
-    ['a picture added', (s: EditNoteState) => s.listChanged([...s.chooserImageList, pic('blob:new')]), true],
+    [
+      'a picture added',
+      (s: EditNoteViewModel) => s.listChanged([...s.chooserImageList, pic('blob:new')]),
+      true,
+    ],
     [
       'the pictures handed back as they were',
-      (s: EditNoteState) => s.listChanged([...s.chooserImageList]),
+      (s: EditNoteViewModel) => s.listChanged([...s.chooserImageList]),
       false,
     ],
     [
       'a caption written in place',
-      (s: EditNoteState) => {
+      (s: EditNoteViewModel) => {
         s.chooserImageList[0].desc = '第一页';
         s.listChanged([...s.chooserImageList]);
       },
       true,
     ],
   ])('after %s holds input: %s', (_n, change, holds) => {
-    const { state } = open({ isEmployee: true, resumeJson: stored });
-    change(state);
-    expect(state.holdsInput).toBe(holds);
+    const { editor } = open({ isEmployee: true, resumeJson: stored });
+    change(editor);
+    expect(editor.holdsInput).toBe(holds);
   });
 
   it('returns the local pictures as they are from a preview, uploading nothing', async () => {
-    const { state, closed } = open({ bean: invitation() });
-    state.listChanged([pic('blob:one')]);
-    state.save();
+    const { editor, closed } = open({ bean: invitation() });
+    editor.listChanged([pic('blob:one')]);
+    editor.save();
     await settled();
     expect(uploads).toEqual([]);
     expect((closed[0] as ChooseImageAndVideoListItemVo[]).map((p) => p.imgUrl)).toEqual(['blob:one']);
   });
 
   it('sends pictures all uploaded without an upload', async () => {
-    const { state, closed } = open({ ...modes.employee });
-    state.listChanged([pic('https://a/x.jpg')]);
-    state.save();
+    const { editor, closed } = open({ ...modes.employee });
+    editor.listChanged([pic('https://a/x.jpg')]);
+    editor.save();
     await settled();
     expect(uploads).toEqual([]);
     expect(JSON.parse(closed[0] as string)).toHaveLength(1);
@@ -173,18 +177,18 @@ describe('the resume picture editor', () => {
 
   it('toasts a failed upload and saves nothing', async () => {
     uploadFails = '图片上传失败';
-    const { state, closed } = open({ ...modes.invitation, bean: invitation() });
-    state.listChanged([pic('blob:one')]);
-    state.save();
+    const { editor, closed } = open({ ...modes.invitation, bean: invitation() });
+    editor.listChanged([pic('blob:one')]);
+    editor.save();
     await settled();
     expect([toasts, closed, sent]).toEqual([['图片上传失败'], [], []]);
   });
 
   it('toasts a refused update with the trimmed message and stays', async () => {
     server.use(http.post(api(UPDATE), () => refused('  已过期 ')));
-    const { state, closed } = open({ ...modes.invitation, bean: invitation() });
-    state.listChanged([]);
-    state.save();
+    const { editor, closed } = open({ ...modes.invitation, bean: invitation() });
+    editor.listChanged([]);
+    editor.save();
     await settled();
     expect([toasts, closed]).toEqual([['编辑面试邀约失败：已过期'], []]);
   });

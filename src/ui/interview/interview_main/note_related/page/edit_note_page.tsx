@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
@@ -6,22 +5,15 @@ import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { ChooseImageAndVideoType } from '@widget/choose_image_and_video/choose_image_and_video_constant';
 import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
-import { EditNoteState, MAX_CAPTION, MAX_PICTURES, type EditNotePageProps } from './edit_note_state';
-import { EditNoteViewModel } from './edit_note_view_model';
+import { EditNoteViewModel, MAX_CAPTION, MAX_PICTURES, type EditNotePageProps } from './edit_note_view_model';
 import styles from './edit_note_page.module.css';
 
 /** Edits resume pictures with their captions; closes with what was saved, nothing when left unsaved. */
 export function EditNotePage(props: EditNotePageProps) {
-  const state = usePageState(() => new EditNoteState(props));
-  const vm = useViewModel(state, (s) => new EditNoteViewModel(s));
+  const state = usePageState();
   const route = usePageRoute();
-  state.close = (result) => route.pop(result);
-  useLeaveGuard(state.holdsInput);
-  useEffect(() => {
-    state.start(vm);
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  const vm = useViewModel(state, (s) => new EditNoteViewModel(s, props, (result) => route.pop(result)));
+  useLeaveGuard(vm.holdsInput);
 
   return (
     <div className={styles.page} data-testid="edit-note-page">
@@ -29,14 +21,12 @@ export function EditNotePage(props: EditNotePageProps) {
         title="简历图片"
         showLine
         rightSpace={0}
-        rightWidget={
-          <RightCommitView title="保存" canCommit={state.hasChange} commitClick={() => state.save()} />
-        }
+        rightWidget={<RightCommitView title="保存" canCommit={vm.hasChange} commitClick={() => vm.save()} />}
       />
       <div className={styles.band}>最多支持上传6张</div>
       <div className={styles.pictures}>
         <ChooseImageAndVideoWidget
-          list={state.chooserImageList}
+          list={vm.chooserImageList}
           maxImageSize={MAX_PICTURES}
           maxVideoSize={0}
           isShowImageDesc
@@ -50,7 +40,7 @@ export function EditNotePage(props: EditNotePageProps) {
           chooseImageAndVideoType={ChooseImageAndVideoType.ROUND}
           itemDescBgColor="rgba(0, 0, 0, 0.5)"
           itemDescTextColor="#ffffff"
-          changeFuntion={(list) => state.listChanged([...list])}
+          changeFuntion={(list) => vm.listChanged([...list])}
         />
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BuildSettings } from '@config/build_settings';
-import { appLauncher } from '@platform/app_launcher/app_launcher_service';
 import { platform } from '@platform/registry';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -31,11 +30,8 @@ import greenWeixin from './assets/green_weixin.svg';
 import locationPin from './assets/location_pin.svg';
 import {
   DetailMode,
-  dialable,
   fileIcon,
-  fileMenu,
   fileSize,
-  isWebAddress,
   mapPoint,
   navigationMenu,
   photoCounter,
@@ -231,13 +227,7 @@ function Notice(props: { detail: TemplateDetailPageViewModel; page: TemplateDeta
         {phone === '' ? (
           '暂无'
         ) : (
-          <span
-            className={styles.accent}
-            onClick={() => {
-              // Only a plain number reaches the dialler.
-              if (dialable(phone)) void appLauncher().dial(phone);
-            }}
-          >
+          <span className={styles.accent} onClick={() => detail.callContact(phone)}>
             {phone}
           </span>
         )}
@@ -278,24 +268,13 @@ function ResumePage(props: {
   const { detail, page } = props;
   const { pdfList, noteImageList } = detail.resume;
   if (pdfList.length === 0 && noteImageList.length === 0) return <div className={styles.resume} />;
-  const openFile = (file: TemplateItemPdfBean) => {
-    if (platform.device.platform === 'android') {
-      page.toast('请前往web端查看');
-      return;
-    }
-    if (isWebAddress(file.url)) void appLauncher().openUrl(file.url!);
-    else page.toast('请前往web端查看');
-  };
   const more = (file: TemplateItemPdfBean, index: number) => {
-    const rows = fileMenu(platform.device.platform);
+    const rows = detail.fileRows();
     MoreDialogUtil.showMoreDialog(
       page.context,
       (_c, position) => {
         const row = rows[position];
-        if (row === '下载') {
-          if (isWebAddress(file.url)) void appLauncher().openUrl(file.url!);
-          else page.toast('请前往web端查看');
-        }
+        if (row === '下载') detail.downloadFile(file);
         if (row === '删除') {
           void showCommonHintDialog({
             hintTitle: '提示',
@@ -321,7 +300,7 @@ function ResumePage(props: {
             icon={fileIcon(file.file_type)}
             name={file.file_name ?? ''}
             sizeText={fileSize(file.size)}
-            onTap={() => openFile(file)}
+            onTap={() => detail.openFile(file)}
             onMore={() => more(file, i)}
           />
         ))}

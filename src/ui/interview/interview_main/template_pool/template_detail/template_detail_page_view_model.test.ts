@@ -5,7 +5,8 @@ import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { TemplateItemPdfBean, TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { testPlatform } from '@test/test_platform';
 import { invitationJson } from '@ui/interview/interview_test_fixtures';
 import { DetailMode } from './template_detail_rules';
 import { TemplateDetailPageViewModel } from './template_detail_page_view_model';
@@ -142,5 +143,27 @@ describe('the detail page', () => {
     state.picturesReturned([new ChooseImageAndVideoListItemVo({ imgUrl: 'blob:new' })]);
     expect(state.showsTabs).toBe(true);
     expect(state.resume.noteImageList.map((p) => p.imgUrl)).toEqual(['blob:new']);
+  });
+});
+
+describe('a resume file and the contact phone', () => {
+  // the device, the file's address, what a tap opens, what it says
+  it.each([
+    ['web', 'https://bucket.example/a.pdf', ['https://bucket.example/a.pdf'], []],
+    ['web', 'content://local/a.pdf', [], ['请前往web端查看']],
+    ['android', 'https://bucket.example/a.pdf', [], ['请前往web端查看']],
+  ] as const)('on %s a tap on %s opens %j', async (device, url, opened, said) => {
+    testPlatform().device.platform = device;
+    const state = open({ detailMode: DetailMode.invitation });
+    state.openFile(TemplateItemPdfBean.listFromJson(JSON.stringify([{ ...files[0], url }]))[0]!);
+    await settled();
+    expect([testPlatform().appLauncher.opened, toasts]).toEqual([opened, said]);
+  });
+
+  it('dials a plain number only', () => {
+    const state = open({ detailMode: DetailMode.invitation });
+    state.callContact('010-8888 6666');
+    state.callContact('13900001001');
+    expect(testPlatform().appLauncher.dialled).toEqual(['tel:13900001001']);
   });
 });

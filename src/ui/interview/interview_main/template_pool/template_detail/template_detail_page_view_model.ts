@@ -1,18 +1,23 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { appLauncher } from '@platform/app_launcher/app_launcher_service';
+import { platform } from '@platform/registry';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
 import type { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
-import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { TemplateListBean, type TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
 import { candidateLink } from '@ui/interview/util/candidate_link';
 import { contactProblem } from '@shared/recruiting/invite_contact_check';
-import type { EditNoteResult } from '../../note_related/page/edit_note_state';
+import type { EditNoteResult } from '../../note_related/page/edit_note_view_model';
 import type { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import {
   checkHasRight,
   DetailMode,
+  dialable,
+  fileMenu,
   hasJurisdiction,
   invitationBar,
+  isWebAddress,
   type Member,
   type ResumePages,
 } from './template_detail_rules';
@@ -202,5 +207,30 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
       this.record.id ?? '',
       pictures.length === 0 ? '' : JSON.stringify(pictures.map((p) => p.toJson())),
     );
+  }
+
+  /** Only a plain number reaches the dialler. */
+  callContact(phone: string): void {
+    if (dialable(phone)) void appLauncher().dial(phone);
+  }
+
+  /** The rows of a resume file's sheet on this device. */
+  fileRows(): string[] {
+    return fileMenu(platform.device.platform);
+  }
+
+  /** A tap on a resume file: the browser shows a web address; Android and other files send the user to the web. */
+  openFile(file: TemplateItemPdfBean): void {
+    if (platform.device.platform === 'android') {
+      this.toast('请前往web端查看');
+      return;
+    }
+    this.downloadFile(file);
+  }
+
+  /** "下载": the browser takes a web address; anything else is for the web. */
+  downloadFile(file: TemplateItemPdfBean): void {
+    if (isWebAddress(file.url)) void appLauncher().openUrl(file.url!);
+    else this.toast('请前往web端查看');
   }
 }

@@ -1,25 +1,24 @@
-import { useEffect } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { copyText } from '@ui/job_offers/job_detail/job_detail_rules';
+import { JobDetailState } from '@ui/job_offers/job_detail/job_detail_state';
 import { JobDetailContent } from '@ui/job_offers/job_detail/view/job_detail_content';
-import { PublishJobPreviewState, type PublishJobPreviewArgs } from './publish_job_preview_state';
+import { PublishJobPreviewViewModel, type PublishJobPreviewArgs } from './publish_job_preview_view_model';
 import styles from '@ui/job_offers/job_detail/job_detail_page.module.css';
 import own from './publish_job_preview_page.module.css';
 
 /** The position as the detail will show it, with "存草稿" and "立即发布". */
 export function PublishJobPreviewPage(props: PublishJobPreviewArgs) {
-  const state = usePageState(() => new PublishJobPreviewState(props));
-  useEffect(() => state.start(), [state]);
+  const state = usePageState(() => new JobDetailState());
+  const vm = useViewModel(state, (s) => new PublishJobPreviewViewModel(s, props, s));
   return (
     <div className={styles.page} data-testid="publish-job-preview-page">
       <TopBarWidget
         title="预览"
         showLine
         rightWidget={
-          <ClickAnimateWidget scale={1.1} onClick={() => state.saveDraft()} label="存草稿">
+          <ClickAnimateWidget scale={1.1} onClick={() => vm.saveDraft()} label="存草稿">
             <span className={own.saveDraft}>存草稿</span>
           </ClickAnimateWidget>
         }
@@ -28,15 +27,15 @@ export function PublishJobPreviewPage(props: PublishJobPreviewArgs) {
         <JobDetailContent
           entity={props.jobDetailEntity}
           options={{ mark: 'none', describeEmpty: true }}
-          onCopyMail={(mail) => void copyText(state, mail, '复制成功')}
+          onCopyMail={(mail) => void vm.vm.copyMail(mail)}
         />
       </div>
       <div className={styles.bottomBar}>
         <button
           type="button"
-          className={`${styles.barButton} ${state.canPublish ? styles.teal : styles.grey}`}
-          onClick={() => state.askPublish()}
-          data-ready={state.canPublish}
+          className={`${styles.barButton} ${vm.canPublish ? styles.teal : styles.grey}`}
+          onClick={() => vm.askPublish()}
+          data-ready={vm.canPublish}
         >
           立即发布
         </button>

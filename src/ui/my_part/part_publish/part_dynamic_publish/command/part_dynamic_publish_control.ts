@@ -1,7 +1,7 @@
 import type { BackgroundPublish } from '@base/arch/background_publish';
-import type { UploadCallback } from '@base/http/base_callback';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
+import type { ProgressUpload } from '@base/oss/progress_upload';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { ReleaseDynamicControl } from '@ui/release_dynamic/service/release_dynamic_control';
 import type { PartDynamicPublishCommand } from './part_dynamic_publish_command';
@@ -56,10 +56,9 @@ export class PartDynamicPublishControl {
     newsid: string | undefined,
     list: MediaList | null | undefined,
     requestId: string,
-    callback: UploadCallback<BaseResponseBean>,
     publish: BackgroundPublish,
-  ): void {
-    this.chain.confirmVideoReleaseDynamic(title, content, newsid, list, requestId, callback, publish, {
+  ): ProgressUpload<BaseResponseBean> {
+    return this.chain.confirmVideoReleaseDynamic(title, content, newsid, list, requestId, publish, {
       city,
       projectid,
       departmentid,

@@ -1,17 +1,17 @@
 import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
-import { PersonPhotoUtil } from '@ui/person_space/util/person_photo_util';
 import { headIcon, RecordPhoto } from '../record_photo';
 import styles from '../person_photo.module.css';
 
 export interface PersonEditIdentificationPhotoPageProps {
-  uid?: string;
+  /** The signed-in user owns the photos. */
+  owner: boolean;
   realPicUrl?: string;
   reviewRealPicUrl?: string;
 }
 
 /** The approved identification photo; the owner also sees the one waiting for review, marked "审核中". */
 export function PersonEditIdentificationPhotoPage(props: PersonEditIdentificationPhotoPageProps) {
-  const review = PersonPhotoUtil.isMyAccountUid(props.uid) && !!props.reviewRealPicUrl;
+  const review = props.owner && !!props.reviewRealPicUrl;
   return (
     <div className={styles.tabPage}>
       <div className={styles.portrait} data-testid="identification-photo">

@@ -38,14 +38,14 @@ export class VisitorsListItemVo {
 }
 
 /** The page of visitors. */
-export class VisitorsListVo extends RecordPage<VisitorsListItemVo> {
+class VisitorsListVo extends RecordPage<VisitorsListItemVo> {
   static readVisitors(map: JsonMap): VisitorsListVo {
     return RecordPage.fill(new VisitorsListVo(), map, VisitorsListItemVo.fromMap);
   }
 }
 
 /** The answer's data: the page and the counts of people and visits. */
-export class VisitorsListDataVo {
+class VisitorsListDataVo {
   page?: VisitorsListVo;
   /** How many different people visited. */
   visitorPerNum?: number;

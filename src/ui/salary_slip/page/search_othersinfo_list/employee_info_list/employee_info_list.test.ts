@@ -10,6 +10,7 @@ import {
   projectAndPlace,
 } from './employee_info_list_rules';
 import { EmployeeInfoListState } from './employee_info_list_state';
+import { EmployeeInfoListViewModel } from './employee_info_list_view_model';
 
 let release: (() => void)[] = [];
 let hold = false;
@@ -22,6 +23,14 @@ const server = mockServer(
 );
 
 let state: EmployeeInfoListState;
+let vm: EmployeeInfoListViewModel;
+
+/** The list of one month's colleagues, its page state listening. */
+function colleagues(props: { month: string; year: string }) {
+  state = new EmployeeInfoListState();
+  vm = new EmployeeInfoListViewModel(state, props);
+  state.bindList(vm);
+}
 beforeEach(() => {
   signInForTest({ uid: 'u-me', rid: '10', token: 'tok-salary' });
   hold = false;
@@ -31,25 +40,23 @@ afterEach(() => state?.dispose());
 
 describe('EmployeeInfoListViewModel', () => {
   it('asks for the search month in two digits, page 1 of 20, with the text as typed', async () => {
-    state = new EmployeeInfoListState({ month: '3', year: '2021' });
-    state.bindList(state.viewModel);
-    state.initData();
+    colleagues({ month: '3', year: '2021' });
+    vm.refresh();
     await server.settled();
     expect(server.requests.map((r) => r.target)).toEqual([
       '/app/appGetSalaryUserByMonth?authId=tok-salary&current=1&size=20&companyid=c0001&name=&months=03&years=2021',
     ]);
-    state.textChanged(' 周 ');
+    vm.textChanged(' 周 ');
     await server.settled();
     expect(server.requests[1].query.get('name')).toBe(' 周 ');
   });
 
   it('asks again for the last text typed while a request ran, so the rows end on it', async () => {
-    state = new EmployeeInfoListState({ month: '11', year: '2021' });
-    state.bindList(state.viewModel);
+    colleagues({ month: '11', year: '2021' });
     hold = true;
-    state.textChanged('周');
-    state.textChanged('周员');
-    state.textChanged('周员工');
+    vm.textChanged('周');
+    vm.textChanged('周员');
+    vm.textChanged('周员工');
     await vi.waitFor(() => expect(release).toHaveLength(1));
     expect(server.requests).toHaveLength(1);
     hold = false;
@@ -64,9 +71,8 @@ describe('EmployeeInfoListViewModel', () => {
   it('keeps the rows out of the request log', async () => {
     const lines: string[] = [];
     LogUtils.configure({ sink: { write: (_level, line) => lines.push(line) }, enabled: true });
-    state = new EmployeeInfoListState({ month: '3', year: '2021' });
-    state.bindList(state.viewModel);
-    state.textChanged('周员工');
+    colleagues({ month: '3', year: '2021' });
+    vm.textChanged('周员工');
     await server.settled();
     await vi.waitFor(() => expect(state.listData).toHaveLength(1));
     expect(lines.some((l) => l.includes('/app/appGetSalaryUserByMonth'))).toBe(true);
@@ -80,9 +86,8 @@ describe('a first page that cannot be shown', () => {
     ['a success without its page', () => ok(null), '请求失败'],
   ])('%s ends in the error view with its text', async (_l, answer, message) => {
     server.use(http.get(api('/app/appGetSalaryUserByMonth'), answer));
-    state = new EmployeeInfoListState({ month: '3', year: '2021' });
-    state.bindList(state.viewModel);
-    state.initData();
+    colleagues({ month: '3', year: '2021' });
+    vm.refresh();
     await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
   });
 });

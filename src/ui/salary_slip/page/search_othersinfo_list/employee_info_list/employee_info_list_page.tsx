@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageState, useStream } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { EmployeeReviewListItemVo as Row } from '@ui/hr/employee_review_list/vo/employee_review_list_item_vo';
 import { EmployeeInfoListState } from './employee_info_list_state';
+import { EmployeeInfoListViewModel } from './employee_info_list_view_model';
 import { getDeptnameAndPostnameAndEmployeeType, projectAndPlace } from './employee_info_list_rules';
 import searchIcon from '@ui/salary_slip/images/sousuo_ico.svg';
 import clearIcon from '@ui/salary_slip/images/delete_grey_ico.svg';
@@ -43,24 +44,24 @@ function EmployeeRow(props: { row: Row; onOpen: () => void }) {
 
 /** The colleagues of one month, searched by name or phone; a tap opens that colleague's slip in this page's place. */
 export function EmployeeInfoListPage(props: EmployeeInfoListPageProps) {
-  const state = usePageState(() => new EmployeeInfoListState(props));
-  const vm = state.viewModel;
+  const state = usePageState(() => new EmployeeInfoListState());
+  const vm = useViewModel(state, (s) => new EmployeeInfoListViewModel(s, props));
   const [text, setText] = useState('');
-  const showClear = useStream(state.clearButton, false);
+  const showClear = useStream(vm.clearButton, false);
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => state.initData(), [state]);
+  useEffect(() => vm.refresh(), [vm]);
 
   const change = (next: string) => {
     setText(next);
-    state.textChanged(next);
+    vm.textChanged(next);
   };
 
   const open = (row: Row) => {
     input.current?.blur();
     const page = NamedRouteOpener.page('SalarySlipPage', {
-      searchMonths: state.month,
-      searchYear: state.year,
+      searchMonths: vm.month,
+      searchYear: vm.year,
       otherUid: row.id ?? '',
       otherName: row.renames ?? '',
     });
@@ -106,7 +107,7 @@ export function EmployeeInfoListPage(props: EmployeeInfoListPageProps) {
               aria-label="清除"
               onClick={() => {
                 setText('');
-                state.clearText();
+                vm.clearText();
               }}
             >
               <img className={styles.clearIcon} src={clearIcon} alt="" />

@@ -19,8 +19,8 @@ import type { GraphicViewModel } from '../graphic_view_model';
 import { GraphicCustomClass } from '../custom/graphic_custom_class';
 
 /** The overlay hides itself this long after it shows on a picture. */
-export const AUTO_HIDE_MS = 3000;
-export const OVERLAY_FADE_MS = 200;
+const AUTO_HIDE_MS = 3000;
+const OVERLAY_FADE_MS = 200;
 
 /** Rebuilds on every overlay toggle and every post the view model publishes. */
 function useOverlay(custom: GraphicCustomClass): void {

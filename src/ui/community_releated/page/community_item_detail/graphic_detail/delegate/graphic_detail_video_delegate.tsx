@@ -8,7 +8,7 @@ import type { EdgeInsets } from '@photo_preview/vo/geometry';
 import { GraphicCustomClass } from '../custom/graphic_custom_class';
 
 /** How far the video's control bar rises while the overlay shows, to clear the comment line. */
-export const CONTROLS_LIFT = 45;
+const CONTROLS_LIFT = 45;
 
 function Lifted(props: { delegate: GraphicDetailVideoDelegate; player: ReactNode }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

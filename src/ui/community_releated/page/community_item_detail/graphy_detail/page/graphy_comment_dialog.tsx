@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { DetailPagerState } from '../../util/detail_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import type { ViewContext } from '@base/widget/view_context';
@@ -39,14 +39,6 @@ export interface GraaphyCommentDialogPageProps {
   coid?: unknown;
   playController?: PlayNotifier | null;
   changeCallBack?: PostChanged | null;
-}
-
-export class GraphyCommentDialogState extends BasePagerState<DetailCommentItem> {
-  noMore = false;
-  override noMoreData(noMore?: boolean | null): void {
-    super.noMoreData(noMore);
-    if (!this.disposed) this.setState(() => (this.noMore = noMore === true));
-  }
 }
 
 function ReplyRow(props: {
@@ -102,7 +94,7 @@ function CommentRow(props: {
   floor: number;
   last: boolean;
   vm: GraphyCommentDialogViewModel;
-  state: GraphyCommentDialogState;
+  state: DetailPagerState<DetailCommentItem>;
   onThread: () => void;
 }) {
   const { comment, vm, state } = props;
@@ -172,7 +164,7 @@ function CommentRow(props: {
 export function GraaphyCommentDialogPage(props: GraaphyCommentDialogPageProps) {
   const { infoData, coid, playController } = props;
   const route = usePageRoute();
-  const state = usePageState(() => new GraphyCommentDialogState());
+  const state = usePageState(() => new DetailPagerState<DetailCommentItem>());
   const vm = useViewModel(state, (s) => new GraphyCommentDialogViewModel(s, infoData, coid));
   const total = useStream(vm.totalStream) ?? 0;
   const changed = useRef(props.changeCallBack);

@@ -15,8 +15,6 @@ import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
 
-export { POST_DETAIL_PATH as SHEET_LIST_PATH } from '@ui/community_releated/service/community_pages';
-
 export interface CommentSheetServices {
   commentService?: CommunityDetailItemService;
   communityService?: CommunityService;

@@ -15,7 +15,6 @@ import { likeOptimistically } from '../../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 
-export { POST_DETAIL_PATH } from '@ui/community_releated/service/community_pages';
 export const SUBMITTING = '正在提交';
 
 /** The services a comment list calls; tests give their own. */

@@ -6,7 +6,8 @@ import { SelectUtil } from '@widget/dialogs/select_util';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
 import { CreateInductionInvitationListItemWidget } from './create_induction_invitation_list_item_widget';
-import { showCreateOfferDialog, type CreateOfferResult } from './create_offer_dialog/create_offer_dialog';
+import { showCreateOfferDialog } from './create_offer_dialog/create_offer_dialog';
+import type { CreateOfferResult } from './create_offer_dialog/create_offer_dialog_view_model';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NamedRouteOpener } from '@router/named_route_opener';
+import { BaseState } from '@base/arch/base_state';
+import { settled } from '@test/settled';
 import { recordToasts } from '@test/toasts';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
@@ -10,15 +11,20 @@ import {
   CreateInductionInvitationType as T,
 } from '../vo/create_induction_invitation_list_item_vo';
 import { subsidyJsonModel } from '../vo/subsidy_json_model';
-import { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
+import { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
 import { offerRowsOf } from './offer_form_catalogue';
 import { offerRowViews } from './offer_form_views';
 
-let states: CreateInductionInvitationFormState[] = [];
+let states: BaseState[] = [];
 let toasts: string[];
+/** What the next page a row opens closes with. */
+let answer: unknown;
+const open = vi.fn(async () => answer as never);
 beforeEach(() => {
   signInForTest(HR_IN_BOTH_COMPANIES);
   toasts = recordToasts();
+  answer = undefined;
+  open.mockClear();
 });
 afterEach(() => {
   states.forEach((s) => s.dispose());
@@ -33,19 +39,24 @@ function step(
   map?: OfferRequestMap,
   preview?: OnboardingInvitationPreviewInfoVo,
 ) {
-  const state = new CreateInductionInvitationFormState(
+  // A page not yet drawn: the form starts nothing of its own, and no list is asked for.
+  const state = new BaseState();
+  state.holdUntilCommitted();
+  states.push(state);
+  const vm = new CreateInductionInvitationFormViewModel(
+    state,
     { current, enteredinfoBean: new EnteredinfoMapBean(offer), requestMap: map, previewInfo: preview },
-    offerRowViews,
+    { open, chooseFromList: async () => undefined, editSubsidy: async () => undefined, finish: () => {} },
+    (form) => offerRowViews(form, state),
     offerRowsOf,
   );
-  states.push(state);
-  state.model.start((m) => offerRowsOf(state) ?? m.listData);
+  vm.model.start((m) => offerRowsOf(vm) ?? m.listData);
   const titles = () =>
-    state.model.listData.map(
+    vm.model.listData.map(
       (r) => r.text ?? (r.isLine ? '-' : r.stepContent ? '展开' : r.stepContenttitel ? '提示' : '+'),
     );
-  const row = (title: string) => state.model.listData.find((r) => r.text === title)!;
-  return { state, model: state.model, titles, row };
+  const row = (title: string) => vm.model.listData.find((r) => r.text === title)!;
+  return { vm, model: vm.model, titles, row };
 }
 
 const previewOf = (fields: Partial<OnboardingInvitationPreviewInfoVo>) =>
@@ -213,8 +224,8 @@ describe('what a row sets off', () => {
     { row: '所在部门', type: T.department, code: 'd2', args: ['d2', 'p1', '北京'] },
     { row: '所在项目', type: T.project, code: 'p2', args: ['d1', 'p2', '北京'] },
   ])('$row restarts the manager lookup with the three current values', ({ row, type, code, args }) => {
-    const { state, model } = step('01', {}, { departmentid: 'd1', projectid: 'p1', workaddress: '北京' });
-    const lookup = vi.spyOn(state, '_getblameName').mockImplementation(() => {});
+    const { vm, model } = step('01', {}, { departmentid: 'd1', projectid: 'p1', workaddress: '北京' });
+    const lookup = vi.spyOn(vm, '_getblameName').mockImplementation(() => {});
     model.applyChoices(type, new Map([['名', code]]));
     chooseRowItem(
       model.listData.find((r) => r.text === row)!,
@@ -224,8 +235,8 @@ describe('what a row sets off', () => {
   });
 
   it('a new position type empties the position and its choices and asks for the positions of that type', () => {
-    const { state, model, row } = step('01', {}, { positiontype: 'pt1', positionid: 'p9' });
-    const positions = vi.spyOn(state.viewModel, 'getWebPositionList').mockResolvedValue();
+    const { vm, model, row } = step('01', {}, { positiontype: 'pt1', positionid: 'p9' });
+    const positions = vi.spyOn(vm.lists, 'getWebPositionList').mockResolvedValue();
     model.applyChoices(T.position, new Map([['前端', 'p9']]));
     model.controllers.positionController.text = '前端';
     model.applyChoices(T.positionType, new Map([['设计', 'pt2']]));
@@ -249,10 +260,11 @@ describe('what a row sets off', () => {
       toast: '正在获取职位名称，请稍后重试',
       map: { positiontype: 'pt1' },
     },
-  ] as const)('$row without its list: $toast', ({ row, load, toast, map, ...rest }) => {
-    const { state, row: find } = step('01', {}, { ...(map as OfferRequestMap) });
-    const asked = vi.spyOn(state.viewModel, load).mockResolvedValue();
+  ] as const)('$row without its list: $toast', async ({ row, load, toast, map, ...rest }) => {
+    const { vm, row: find } = step('01', {}, { ...(map as OfferRequestMap) });
+    const asked = vi.spyOn(vm.lists, load).mockResolvedValue();
     find(row).getListCallBack!();
+    await settled();
     expect(toasts).toEqual([toast]);
     expect(asked.mock.calls.length).toBe('asks' in rest ? 0 : 1);
   });
@@ -272,12 +284,10 @@ describe('the rows that open a page', () => {
   ])(
     '姓名手机 of $offer opens the phone check in modify mode, the phone editable: $editable',
     async ({ offer, editable }) => {
-      const open = vi
-        .spyOn(NamedRouteOpener, 'open')
-        .mockResolvedValue({ opened: true, value: '王/五/13900000002' });
-      const { state, model } = step('01', offer);
-      await state.openNameAndPhone();
-      expect(open).toHaveBeenCalledWith('CenterSendInvitePage', state.context, {
+      answer = '王/五/13900000002';
+      const { vm, model } = step('01', offer);
+      await vm.openNameAndPhone();
+      expect(open).toHaveBeenCalledWith('CenterSendInvitePage', {
         name: '林晓',
         phone: '13800009999',
         isModify: true,
@@ -296,21 +306,21 @@ describe('the rows that open a page', () => {
     { value: { userid: 'u9', renames: '' }, entryhr: '' },
     { value: undefined, entryhr: '' },
   ])('a person from the picker needs an id and a name: $value', async ({ value, entryhr }) => {
-    vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value });
-    const { state, model } = step('02', {}, { employeeattributes: '02', entryhr: '' });
-    await state.chooseEntryManager();
+    answer = value;
+    const { vm, model } = step('02', {}, { employeeattributes: '02', entryhr: '' });
+    await vm.chooseEntryManager();
     expect(model.value('entryhr')).toBe(entryhr);
   });
 
   it('a channel chosen or typed is kept trimmed, and an empty city restarts the lookup', async () => {
-    const open = vi.spyOn(NamedRouteOpener, 'open').mockResolvedValue({ opened: true, value: ' 内推 ' });
+    answer = ' 内推 ';
     const three = step('03', {}, { employeetype: '02' });
-    await three.state.chooseHrpath();
+    await three.vm.chooseHrpath();
     expect(three.model.value('hrpath')).toBe('内推');
-    open.mockResolvedValue({ opened: true, value: '' });
+    answer = '';
     const one = step('01', {}, { departmentid: 'd1', projectid: '', workaddress: '北京' });
-    const lookup = vi.spyOn(one.state, '_getblameName').mockImplementation(() => {});
-    await one.state.chooseCity();
+    const lookup = vi.spyOn(one.vm, '_getblameName').mockImplementation(() => {});
+    await one.vm.chooseCity();
     expect([one.model.value('workaddress'), lookup.mock.calls]).toEqual(['', [['d1', '', '']]]);
   });
 });

@@ -7,7 +7,16 @@ import type { FaceLocationListBean } from '@ui/interview/entity/face_location_en
 import { placeText } from '@shared/places/place_text';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-import type { OfferRequestMap } from '../service/create_induction_invitation_service';
+import {
+  OFFER_FIELDS,
+  type OfferField,
+  type OfferFieldRow,
+  type OfferKey,
+  type OfferPreviewText,
+  type OfferRequestMap,
+  type OfferStepCode,
+  offerLabel,
+} from '../vo/offer_fields';
 import type { NameMap } from '../create_induction_invitation_view_model';
 import {
   CreateInductionInvitationListItemVo,
@@ -37,76 +46,58 @@ import {
 /** The steps of the offer form: 基本信息, 入职报到, 其他信息. */
 export const OfferStep = { basic: '01', report: '02', other: '03' } as const;
 
-type PreviewText = {
-  [K in keyof OnboardingInvitationPreviewInfoVo]: OnboardingInvitationPreviewInfoVo[K] extends
-    string | undefined
-    ? K
-    : never;
-}[keyof OnboardingInvitationPreviewInfoVo];
-
 /**
- * Every text the form shows, with its step and the preview field the refresh
- * copies it to (null: not copied). The name-and-phone text is split instead.
+ * The texts the form shows besides each field's own box (the table's
+ * `controller`): the name and phone in one, the halves of the times, the
+ * pictures of the places and the materials, the 社保补贴's pay time. Each
+ * with its step and the preview field the refresh copies it to (null: not
+ * copied; the name-and-phone text is split instead).
  */
-const CONTROLLERS = [
+const OTHER_CONTROLLERS = [
   ['nameAndPhoneController', '01', null],
-  ['emailController', '01', 'email'],
-  ['sexController', '01', null],
-  ['employeeAttributesController', '01', 'employeeattributesstr'],
-  ['employeeTypeController', '01', 'employeetypestr'],
-  ['departmentController', '01', 'departmentname'],
-  ['projectController', '01', 'projectname'],
-  ['cityController', '01', 'city'],
-  ['functionManagerController', '01', 'functionmanager'],
-  ['positionTypeController', '01', 'positiontypename'],
-  ['positionController', '01', 'positionname'],
-  ['positionLevelController', '01', 'positionlevel'],
   ['registerDateController', '02', 'registerdate'],
   ['registerTimeController', '02', 'registertime'],
-  ['registerPlaceController', '02', 'registerplace'],
   ['registerPlacePicController', '02', 'registerpicjson'],
-  ['entryFilesController', '02', 'entryfiles'],
   ['entryFilesPicController', '02', 'entryfilespic'],
-  ['entryHrController', '02', 'entryhrname'],
   ['joinDateController', '02', 'joindate'],
   ['joinTimeController', '02', 'jointime'],
-  ['joinPlaceController', '02', 'joinplace'],
   ['joinPlacePicController', '02', 'joinpicjson'],
-  ['probationController', '03', 'probationstr'],
-  ['payWayController', '03', 'payway'],
-  ['formalPayController', '03', 'formalpayroll'],
-  ['tryPayController', '03', 'trypayroll'],
-  ['tryPayRateController', '03', 'trypayrate'],
-  ['internshipPayController', '03', 'internshippayroll'],
-  ['backInDateController', '03', 'backindate'],
-  ['socialSecurityController', '03', 'socialsecuritystr'],
   ['socialPayTypeController', '03', null],
-  ['hrController', '03', 'hrname'],
-  ['hrPathController', '03', 'hrpath'],
-  ['interviewerController', '03', 'interviewer'],
-] as const satisfies readonly (readonly [string, string, PreviewText | null])[];
+] as const satisfies readonly (readonly [string, OfferStepCode, OfferPreviewText | null])[];
 
-export type OfferControllerName = (typeof CONTROLLERS)[number][0];
+type FieldController = Extract<OfferField, { controller: string }>['controller'];
+export type OfferControllerName = FieldController | (typeof OTHER_CONTROLLERS)[number][0];
+
+/** Every text the form shows, with its step and the preview field the refresh copies it to. */
+const CONTROLLERS: readonly (readonly [OfferControllerName, string, OfferPreviewText | null])[] = [
+  ...(OFFER_FIELDS as readonly OfferFieldRow[])
+    .filter((f) => f.controller !== undefined)
+    .map((f) => [f.controller as FieldController, f.step ?? '', f.preview ?? null] as const),
+  ...OTHER_CONTROLLERS,
+];
+
 export type OfferControllers = Record<OfferControllerName, TextEditingController>;
 
-/** The keys each step needs before "下一步" acts. */
-const BASIC_KEYS = [
-  'renames',
-  'phone',
-  'email',
-  'employeeattributes',
-  'employeetype',
-  'departmentid',
-  'positiontype',
-  'positionid',
-];
-const REPORT_KEYS = ['entryaddressid', 'entryfilesid', 'entryhr'];
-const TRIAL_KEYS = ['probation', 'formalpayroll', 'trypayroll', 'trypayrate', 'socialsecuritytype'];
-const INTERN_KEYS = ['internshippayroll'];
-const RECRUITING_KEYS = ['hruid', 'interviewuid', 'hrpath'];
-/** What an intern or part-timer's offer does not carry, and what a trial offer does not. */
-const TRIAL_ONLY = ['formalpayroll', 'trypayrate', 'socialsecuritytype', 'trypayroll', 'probation'];
-const INTERN_ONLY = ['internshippayroll', 'backindate'];
+/** The fields "下一步" of a step waits for: on step three those of the hire's kind and the recruiting ones. */
+function requiredOf(step: string, kind?: 'trial' | 'intern'): OfferKey[] {
+  return (OFFER_FIELDS as readonly OfferFieldRow[])
+    .filter((f) => f.required && f.step === step && (f.when === undefined || f.when === kind))
+    .map((f) => f.key as OfferKey);
+}
+
+/** What an offer of one kind does not carry: the fields of the other kind. */
+function onlyOf(kind: 'trial' | 'intern'): OfferKey[] {
+  return (OFFER_FIELDS as readonly OfferFieldRow[])
+    .filter((f) => f.when === kind)
+    .map((f) => f.key as OfferKey);
+}
+
+const BASIC_KEYS = requiredOf(OfferStep.basic);
+const REPORT_KEYS = requiredOf(OfferStep.report);
+const TRIAL_KEYS = requiredOf(OfferStep.other, 'trial');
+const INTERN_KEYS = requiredOf(OfferStep.other, 'intern');
+const TRIAL_ONLY = onlyOf('trial');
+const INTERN_ONLY = onlyOf('intern');
 
 const filled = (v: string | null | undefined): v is string => v != null && v !== '';
 
@@ -156,6 +147,8 @@ export interface OfferRowViews {
   registerTime(): RowView;
   entryTime(): RowView;
   subsidy(m: subsidyJsonModel, length: number): RowView;
+  /** The 固定补贴 line; a trial hire's puts the keyboard away first. */
+  addSubsidy(dropFocus: boolean): RowView;
 }
 
 export const NO_ROW_VIEWS: OfferRowViews = {
@@ -164,6 +157,7 @@ export const NO_ROW_VIEWS: OfferRowViews = {
   registerTime: () => () => null,
   entryTime: () => () => null,
   subsidy: () => () => null,
+  addSubsidy: () => () => null,
 };
 
 /** Where step two's start rows stand once "展开填写" has added them. */
@@ -184,7 +178,7 @@ export interface OfferFormOptions {
   previewInfo?: OnboardingInvitationPreviewInfoVo;
   onMapChanged?: (map: OfferRequestMap) => void;
   onPreviewChanged?: (preview: OnboardingInvitationPreviewInfoVo) => void;
-  /** How a rule tells the user (the page state's toast). */
+  /** How a rule tells the user (the form view model's toast). */
   toast?: (message: string) => void;
   /** The offer the form starts from: a stored one, or the new record of the caller of step one. */
   enteredinfoBean?: EnteredinfoMapBean;
@@ -198,9 +192,9 @@ export interface OfferFormOptions {
 }
 
 /**
- * What the offer form's state keeps, without its view: the request map and
+ * What the offer form's view model keeps, without its view: the request map and
  * the preview the three steps share, the texts of the rows, the completeness
- * of the step and the rules a save applies. Rows write through `write`.
+ * of the step and the rules a save applies. Rows write through `set` and `write`.
  */
 export class OfferFormModel {
   readonly current: string;
@@ -282,7 +276,7 @@ export class OfferFormModel {
   }
 
   /** The map's value of a key; an absent key is the empty text. */
-  value(key: string): string {
+  value(key: OfferKey): string {
     return this.requestMap?.[key] ?? '';
   }
 
@@ -307,6 +301,69 @@ export class OfferFormModel {
     LogUtils.d(`新建入职邀请：${row}-----${Object.keys(map).join(',')}`);
   }
 
+  /** A row's own field: its value under its key, logged under the row's title. */
+  set(key: OfferKey, value: string | null | undefined, followUp?: () => void): void {
+    if (value == null) return;
+    this.write(offerLabel(key), value, (map) => (map[key] = value), followUp);
+  }
+
+  /** 姓名手机 as the phone check handed it back: "name/phone". */
+  nameAndPhoneChosen(text: string): void {
+    this.controllers.nameAndPhoneController.text = text;
+    this.write('姓名手机', text, (map) => Object.assign(map, splitNameAndPhone(text)));
+  }
+
+  /** A new city, even an empty one; `lookup` restarts the manager lookup with the department and project. */
+  cityChosen(city: string, lookup: (departmentid?: string, projectid?: string, city?: string) => void): void {
+    this.controllers.cityController.text = city;
+    this.write('所在城市选择', city, (map) => {
+      lookup(map.departmentid, map.projectid, city);
+      map.workaddress = city;
+    });
+  }
+
+  /** A new position type empties the position, whose choices were of the type before. */
+  positionTypeChosen(ptid: string, followUp: () => void): void {
+    this.write(
+      '职位类型',
+      ptid,
+      (map) => {
+        map.positiontype = ptid;
+        map.positionid = '';
+        this.controllers.positionController.text = '';
+      },
+      followUp,
+    );
+  }
+
+  /** 携带材料: the text chosen, with its pictures. */
+  materialsChosen(files: { id?: string; content?: string; picjson?: string }): void {
+    this.write('携带材料选择', files.id ?? '', (map) => {
+      map.entryfilesid = files.id ?? '';
+      this.controllers.entryFilesController.text = files.content ?? '';
+      this.controllers.entryFilesPicController.text = files.picjson ?? '';
+    });
+  }
+
+  /** Step three's "下一步": the subsidies as "subsidyjson". */
+  writeSubsidies(): void {
+    this.set('subsidyjson', JSON.stringify(this.subsidyList.map((s) => s.toJson())));
+  }
+
+  /**
+   * The map "发送" sends: the rules of the employee type applied, an onsite
+   * hire without a start of its own starting at the report, and a stored
+   * offer named by its id. None (with a toast) when there is nothing to send.
+   */
+  readyToSend(): OfferRequestMap | undefined {
+    const map = (this.requestMap ??= {});
+    if (!this.removeTryOrOfficalByEmpolyeeType()) return undefined;
+    if (map.employeeattributes === '01' && !map.signintime) map.signintime = map.entrytime ?? '';
+    const id = this.offer?.id;
+    if (id) map.id = id;
+    return map;
+  }
+
   /** Copies the texts of this step into the preview, tells the page, and tests the step again. */
   refreshPreview(): void {
     const preview = this.previewInfo;
@@ -328,7 +385,7 @@ export class OfferFormModel {
 
   /** Whether this step holds everything "下一步" needs. */
   isAllHasData(): boolean {
-    const has = (keys: readonly string[]) => keys.every((k) => filled(this.value(k)));
+    const has = (keys: readonly OfferKey[]) => keys.every((k) => filled(this.value(k)));
     const p = this.previewInfo;
     switch (this.current) {
       case OfferStep.basic:
@@ -341,7 +398,7 @@ export class OfferFormModel {
           filled(p.joindate) === filled(p.jointime)
         );
       case OfferStep.other:
-        return has(this.isTrialHire() ? TRIAL_KEYS : INTERN_KEYS) && has(RECRUITING_KEYS);
+        return has(this.isTrialHire() ? TRIAL_KEYS : INTERN_KEYS);
       default:
         return true;
     }

@@ -10,15 +10,23 @@ import { digitsOnlyFormatter } from '@widget/normal_textfield/value_formatting';
 import { showSelectInterviewTime } from '@shared/recruiting/dialog/select_interview_time_dialog';
 import type { subsidyJsonModel } from '../vo/subsidy_json_model';
 import { ControllerText, dropKeyboardFocus } from './create_induction_invitation_list_item_widget';
-import type { CreateInductionInvitationFormState } from './create_induction_invitation_form_state';
+import type { BaseState } from '@base/arch/base_state';
+import type { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
 import type { OfferRowViews } from './offer_form_model';
 import { SOCIAL_PAY_TYPES, SOCIAL_SUBSIDY_NAME } from './offer_subsidies';
 import closeIcon from '../images/close_fabu.svg';
 import arrowDown from '../images/arrow_d.svg';
 import arrowButie from '../images/arrow_butie.svg';
+import addOrange from '../images/add_orange.svg';
 import styles from './offer_form_views.module.css';
 
 const PAY_FORMATTERS = [digitsOnlyFormatter];
+
+/** What a row's view draws from: the form's view model, and the page whose dialogs it opens. */
+interface FormOf {
+  vm: CreateInductionInvitationFormViewModel;
+  state: BaseState;
+}
 
 /** The clear control of the step-two rows: a tap anywhere on it calls `onTap`. */
 export function CloseWidget(props: { onTap?: () => void; label: string }) {
@@ -35,8 +43,8 @@ export function CloseWidget(props: { onTap?: () => void; label: string }) {
 }
 
 /** "按月计薪" and "按天计薪": the chosen box in the accent colour. */
-function PayWayView(props: { state: CreateInductionInvitationFormState }) {
-  const model = props.state.model;
+function PayWayView(props: { form: FormOf }) {
+  const model = props.form.vm.model;
   const box = (byMonth: boolean, text: string) => (
     <button
       type="button"
@@ -60,7 +68,7 @@ function PayWayView(props: { state: CreateInductionInvitationFormState }) {
 
 /** A box 90 wide in the accent colour that opens a list of choices: the rate, the 社保补贴's pay time. */
 function ChoiceBox(props: {
-  state: CreateInductionInvitationFormState;
+  form: FormOf;
   label: string;
   title: string;
   choices: string[];
@@ -76,7 +84,7 @@ function ChoiceBox(props: {
       onClick={() => {
         dropKeyboardFocus();
         void SelectUtil.showListSelectDialog(
-          props.state.context,
+          props.form.state.context,
           props.title,
           props.choices,
           props.onChoice,
@@ -93,9 +101,9 @@ function ChoiceBox(props: {
 }
 
 /** The trial pay, "元", and the rate box with its choice of rates. */
-function TryPayView(props: { state: CreateInductionInvitationFormState }) {
-  const { state } = props;
-  const model = state.model;
+function TryPayView(props: { form: FormOf }) {
+  const { form } = props;
+  const model = form.vm.model;
   const c = model.controllers;
   return (
     <div className={styles.tryPay}>
@@ -113,7 +121,7 @@ function TryPayView(props: { state: CreateInductionInvitationFormState }) {
       <span className={styles.unit}>元</span>
       <span className={styles.divider} />
       <ChoiceBox
-        state={state}
+        form={form}
         label="试用薪资比例"
         title="试用薪资比例"
         choices={[...model.tryPayRateMap.keys()]}
@@ -126,10 +134,10 @@ function TryPayView(props: { state: CreateInductionInvitationFormState }) {
 }
 
 /** Today up to 1 January twenty years ahead, starting on today. */
-function showOfferDate(state: CreateInductionInvitationFormState, onDate: (date: string) => void): void {
+function showOfferDate(form: FormOf, onDate: (date: string) => void): void {
   dropKeyboardFocus();
   const now = new Date();
-  CustomDatePicker.showDatePicker(state.context, {
+  CustomDatePicker.showDatePicker(form.state.context, {
     dateFormat: DataFormats.y_mo_d,
     initialDateTime: now,
     minDateTime: now,
@@ -139,10 +147,10 @@ function showOfferDate(state: CreateInductionInvitationFormState, onDate: (date:
 }
 
 /** The time sheet, preset from the report time (12 o'clock without one), for both views. */
-function showOfferTime(state: CreateInductionInvitationFormState, onTime: (time: string) => void): void {
+function showOfferTime(form: FormOf, onTime: (time: string) => void): void {
   dropKeyboardFocus();
-  const preview = state.model.previewInfo;
-  void showSelectInterviewTime(state.context, {
+  const preview = form.vm.model.previewInfo;
+  void showSelectInterviewTime(form.state.context, {
     hour: preview.getHourStr() || '12',
     minute: preview.getMinStr(),
   }).then((time) => {
@@ -151,9 +159,9 @@ function showOfferTime(state: CreateInductionInvitationFormState, onTime: (time:
 }
 
 /** A date half and a time half; the start view shows its clear on the time half once both are set. */
-function TimeView(props: { state: CreateInductionInvitationFormState; join: boolean }) {
-  const { state, join } = props;
-  const model = state.model;
+function TimeView(props: { form: FormOf; join: boolean }) {
+  const { form, join } = props;
+  const model = form.vm.model;
   const c = model.controllers;
   const half = (label: string, child: ReactNode, onTap: () => void, trailing: ReactNode) => (
     <div className={styles.half}>
@@ -170,14 +178,14 @@ function TimeView(props: { state: CreateInductionInvitationFormState; join: bool
       {half(
         `${title}日期`,
         <ControllerText controller={join ? c.joinDateController : c.registerDateController} hint="日期" />,
-        () => showOfferDate(state, (d) => (join ? model.joinDateChosen(d) : model.registerDateChosen(d))),
+        () => showOfferDate(form, (d) => (join ? model.joinDateChosen(d) : model.registerDateChosen(d))),
         null,
       )}
       <span className={styles.timeDivider} />
       {half(
         `${title}时间点`,
         <ControllerText controller={join ? c.joinTimeController : c.registerTimeController} hint="时间" />,
-        () => showOfferTime(state, (t) => (join ? model.joinTimeChosen(t) : model.registerTimeChosen(t))),
+        () => showOfferTime(form, (t) => (join ? model.joinTimeChosen(t) : model.registerTimeChosen(t))),
         join && model.hasJoinTime ? (
           <CloseWidget label="清除入职时间" onTap={() => model.clearJoinTime()} />
         ) : null,
@@ -187,18 +195,10 @@ function TimeView(props: { state: CreateInductionInvitationFormState; join: bool
 }
 
 /** A subsidy's amount text; the 社保补贴 also has its pay-time box. A tap on the amount edits the subsidy. */
-function SubsidyView(props: {
-  state: CreateInductionInvitationFormState;
-  m: subsidyJsonModel;
-  length: number;
-}) {
-  const { state, m, length } = props;
-  const model = state.model;
-  const edit = () => {
-    const at = model.subsidyIndexOf(m);
-    if (at < 0 || model.subsidyList[at]!.noEdit) return;
-    state.addlistItem(m.name ?? '', length, { amount: m.amount, cmt: m.cmt, subid: m.subid, index: at });
-  };
+function SubsidyView(props: { form: FormOf; m: subsidyJsonModel; length: number }) {
+  const { form, m, length } = props;
+  const model = form.vm.model;
+  const edit = () => form.vm.editSubsidy(m, length);
   const amount = (
     <span className={styles.amount} role="button" aria-label={`编辑${m.name ?? ''}`} onClick={edit}>
       {model.subsidyAmountText(m)}
@@ -210,7 +210,7 @@ function SubsidyView(props: {
       {amount}
       <span className={styles.divider} />
       <ChoiceBox
-        state={state}
+        form={form}
         label="社保补贴发放时间"
         title=""
         choices={[...SOCIAL_PAY_TYPES.keys()]}
@@ -240,13 +240,32 @@ export function StepExpander(props: { onTap: () => void }) {
   );
 }
 
-/** The views of the form's rows, drawn from the form's state of the moment. */
-export function offerRowViews(state: CreateInductionInvitationFormState): OfferRowViews {
+/** The 固定补贴 line: the names no subsidy uses yet, in "补贴类型". */
+function AddSubsidyView(props: { form: FormOf; dropFocus: boolean }) {
+  return (
+    <button
+      type="button"
+      className={styles.addSubsidy}
+      onClick={() => {
+        if (props.dropFocus) dropKeyboardFocus();
+        void props.form.vm.addSubsidy();
+      }}
+    >
+      <img src={addOrange} alt="" width={10} height={10} />
+      <span>固定补贴</span>
+    </button>
+  );
+}
+
+/** The views of the form's rows, drawn from the form of the moment. */
+export function offerRowViews(vm: CreateInductionInvitationFormViewModel, state: BaseState): OfferRowViews {
+  const form = { vm, state };
   return {
-    payWay: () => () => <PayWayView state={state} />,
-    tryPay: () => () => <TryPayView state={state} />,
-    registerTime: () => () => <TimeView state={state} join={false} />,
-    entryTime: () => () => <TimeView state={state} join />,
-    subsidy: (m, length) => () => <SubsidyView state={state} m={m} length={length} />,
+    payWay: () => () => <PayWayView form={form} />,
+    tryPay: () => () => <TryPayView form={form} />,
+    registerTime: () => () => <TimeView form={form} join={false} />,
+    entryTime: () => () => <TimeView form={form} join />,
+    subsidy: (m, length) => () => <SubsidyView form={form} m={m} length={length} />,
+    addSubsidy: (dropFocus) => () => <AddSubsidyView form={form} dropFocus={dropFocus} />,
   };
 }

@@ -1,8 +1,8 @@
-import {
-  OfferLaterStep,
-  type OfferLaterStepProps,
-  type OfferLaterStepState,
-} from '../create_offer_steptwo/offer_later_step';
+import { OfferLaterStep } from '../create_offer_steptwo/offer_later_step';
+import type {
+  OfferLaterStepProps,
+  OfferLaterStepState,
+} from '../create_offer_steptwo/offer_later_step_state';
 
 export type CreateOfferStepThreeState = OfferLaterStepState;
 

@@ -1,4 +1,3 @@
-import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RequestIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
@@ -13,6 +12,12 @@ export interface SavedOffer {
   userid: string;
   companyid: string;
   inid: string;
+}
+
+/** Who shows the save on its page: the form's view model, whose page the overlay and the toasts are on. */
+export interface OfferSaveReporter {
+  loading(show: boolean): void;
+  toast(message: string): void;
 }
 
 /** Keys only: the values are the new hire's name, phone, e-mail and pay. */
@@ -32,7 +37,7 @@ export class OfferSave {
 
   constructor(
     private readonly model: OfferFormModel,
-    private readonly state: BaseState,
+    private readonly reporter: OfferSaveReporter,
     /** Replaces the confirmation page with the finish page. */
     private readonly finished: (saved: SavedOffer) => void,
   ) {}
@@ -43,9 +48,7 @@ export class OfferSave {
     const preview = model.previewInfo;
     LogUtils.d(`入职offer预览：${keysOf(preview)}，补贴${model.subsidyList.length}项`);
     preview.subsidylist = model.subsidyList;
-    model.write('固定补贴', '', (map) => {
-      map.subsidyjson = JSON.stringify(model.subsidyList.map((s) => s.toJson()));
-    });
+    model.writeSubsidies();
     return preview;
   }
 
@@ -58,18 +61,16 @@ export class OfferSave {
    */
   async _saveInfo(): Promise<void> {
     if (this.saving) return;
-    const { model, state } = this;
-    const map = (model.requestMap ??= {});
-    LogUtils.d(`入职offer参数：${keysOf(map)}`);
-    state.loading(true);
-    if (!model.removeTryOrOfficalByEmpolyeeType()) {
-      state.loading(false);
+    const { model, reporter } = this;
+    LogUtils.d(`入职offer参数：${keysOf(model.requestMap)}`);
+    reporter.loading(true);
+    const map = model.readyToSend();
+    if (!map) {
+      reporter.loading(false);
       return;
     }
-    if (map.employeeattributes === '01' && !map.signintime) map.signintime = map.entrytime ?? '';
     const id = model.offer?.id;
     const update = !!id;
-    if (update) map.id = id;
     this.saving = true;
     const service = new CreateInductionInvitationService();
     const result = await this.intent.send((requestId) =>
@@ -78,12 +79,12 @@ export class OfferSave {
         : service.saveNewInductionInvitation(map, requestId),
     );
     this.saving = false;
-    state.loading(false);
+    reporter.loading(false);
     if (!result.ok) {
-      state.toast(result.message);
+      reporter.toast(result.message);
       return;
     }
-    state.toast(update ? '修改成功' : '保存成功');
+    reporter.toast(update ? '修改成功' : '保存成功');
     RyEventBus.global.send(new OnboardingInvitationNewestAndRefreshEven());
     if (!update) RyEventBus.global.send(new RefreshInviteListEvent());
     const data = result.value.data!;

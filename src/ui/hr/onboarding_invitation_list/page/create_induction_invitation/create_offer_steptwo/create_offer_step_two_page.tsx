@@ -1,5 +1,6 @@
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { OfferLaterStep, type OfferLaterStepProps, type OfferLaterStepState } from './offer_later_step';
+import { OfferLaterStep } from './offer_later_step';
+import type { OfferLaterStepProps, OfferLaterStepState } from './offer_later_step_state';
 
 export type CreateOfferStepTwoState = OfferLaterStepState;
 

@@ -1,31 +1,9 @@
-import { BaseState } from '@base/arch/base_state';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useBackKey } from '@base/navigator/use_back_key';
-import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { CreateInductionInvitationFormWidget } from '../create_offer_list/create_induction_invitation_form_widget';
-import type { OfferRequestMap } from '../service/create_induction_invitation_service';
 import { OfferStepScaffold } from '../create_offer_stepone/offer_step_scaffold';
-
-/** What steps two and three are opened with: the shared map and preview, and the offer. */
-export interface OfferLaterStepProps {
-  previewInfo: OnboardingInvitationPreviewInfoVo;
-  requestMap: OfferRequestMap;
-  enteredinfoBean: EnteredinfoMapBean;
-}
-
-/** Steps two and three keep the map their form last reported, and go back with it. */
-export class OfferLaterStepState extends BaseState {
-  requestMap: OfferRequestMap;
-  readonly previewInfo: OnboardingInvitationPreviewInfoVo;
-
-  constructor(props: OfferLaterStepProps) {
-    super();
-    this.requestMap = props.requestMap;
-    this.previewInfo = props.previewInfo;
-  }
-}
+import { OfferLaterStepState, type OfferLaterStepProps } from './offer_later_step_state';
 
 /** A later step: back, by the arrow or the system's key, closes it with the map. */
 export function OfferLaterStep(

@@ -21,13 +21,13 @@ import {
   CreateInductionInvitationProjectListVo,
   CreateInductionInvitationResponseVo,
 } from '../vo/create_induction_invitation_list_vos';
+import type { OfferRequestMap } from '../vo/offer_fields';
 
 /** The one refusal of the manager lookup that is an answer: the combination has no manager. */
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
 const NO_OFFER_DATA = '数据获取失败';
 
-/** The offer's request map: text keys to text values, sent as the query of the save. */
-export type OfferRequestMap = Record<string, string>;
+export type { OfferRequestMap } from '../vo/offer_fields';
 
 interface EntityOf<E> {
   fromMap(m: JsonMap): E | undefined;

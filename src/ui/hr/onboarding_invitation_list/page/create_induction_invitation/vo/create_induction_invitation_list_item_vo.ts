@@ -24,7 +24,7 @@ export type CreateInductionInvitationType =
 
 let nextRowKey = 1;
 
-/** A view the row draws; a function, so that it is drawn from the form's state of the moment. */
+/** A view the row draws; a function, so that it is drawn from the form of the moment. */
 export type RowView = () => ReactNode;
 
 /** What a row is made with; every field may be left out. */

@@ -4,25 +4,50 @@ import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_enti
 import { InterviewService } from '@ui/interview/service/interview_service';
 import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
 import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
+import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
+import { NO_RESUME, resumeAfter, type OnboardingResume } from '../onboarding_detail_state';
 import { invitationInfoRows } from './invitation_info_rows';
 import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';
 
 /**
- * The detail page's look-up of the interview invitation behind the offer,
+ * The detail page's loads: the invitation's detail and offer, which its tabs
+ * read from the repository, and the interview invitation behind the offer,
  * whose resume decides the third tab.
  */
 export class InvitationInfoViewModel extends BaseViewModel {
   readonly inviteDetailController = this.newAutoReleaseBroadcast<InviteDetailEntity>();
+  /** The resume of the interview invitation; none until one with pictures or documents came. */
+  readonly resume = this.newAutoReleaseHot<OnboardingResume>();
 
   static tool(state: BaseState): InvitationInfoViewModel {
     return new InvitationInfoViewModel(state);
+  }
+
+  constructor(state: BaseState) {
+    super(state);
+    this.resume.add(NO_RESUME);
+  }
+
+  /**
+   * The page opened on an invitation: its detail and offer for the tabs, and
+   * its interview invitation. The repository forgets the invitation with the page.
+   */
+  open(userInfo: OnboardingInvitationListItemVo, isHideButtom: boolean | undefined): void {
+    void this.getInviteDetail(userInfo.inviteid ?? '');
+    const repo = OnboardingDetailRepository.getInstance();
+    repo.getOnboardingDetail({ userInfo });
+    repo.getofferDetail({ userInfo });
+    repo.isHideButtom = isHideButtom;
+    this.own(() => OnboardingDetailRepository.getInstance().onDestory());
   }
 
   /** The interview invitation by its id, as the interview feature asks for it; an empty id asks nothing. */
   async getInviteDetail(id: string): Promise<void> {
     if (!id) return;
     const result = await this.callService(() => new InterviewService().inviteDetail(id), { toast: true });
-    if (result?.ok) this.inviteDetailController.add(result.value);
+    if (!result?.ok) return;
+    this.inviteDetailController.add(result.value);
+    this.resume.add(resumeAfter(this.resume.lastValue ?? NO_RESUME, result.value));
   }
 }
 

@@ -11,7 +11,6 @@ import noboardInfo from '@ui/hr/onboarding_invitation_list/images/noboard_info.s
 import shouji from '@ui/hr/onboarding_invitation_list/images/shouji.svg';
 import weixin from '@ui/hr/onboarding_invitation_list/images/weixin.svg';
 import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
-import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
 import { OnboardingInfoViewModel, REGISTRATION_PATH } from './onboarding_info_view_model';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 import styles from '../onboarding_detail.module.css';
@@ -57,12 +56,7 @@ export function OnboardingInfoPage(props: {
   const state = usePageState();
   const vm = useViewModel(
     state,
-    (s) =>
-      new OnboardingInfoViewModel(
-        s,
-        OnboardingDetailRepository.getInstance().userInfo?.status ?? props.userInfo.status,
-        props.onComplete,
-      ),
+    (s) => new OnboardingInfoViewModel(s, props.userInfo.status, props.onComplete),
   );
   const view = useStream(vm.view, { phase: 'loading', rows: [] });
   const record = view.detail?.userCominfo;
@@ -86,8 +80,8 @@ export function OnboardingInfoPage(props: {
     });
   };
   const giveUp = () => {
-    const held = OnboardingDetailRepository.getInstance().userInfo;
-    if (!held?.userid) return;
+    const held = vm.giveUpTarget();
+    if (!held) return;
     void showBottomEditDialog({
       context: state.context,
       title: '放弃入职',

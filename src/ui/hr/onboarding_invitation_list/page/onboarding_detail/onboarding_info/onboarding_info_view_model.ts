@@ -46,13 +46,14 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   /** The user's resend of the SMS, kept across its retries until the server took one. */
   private readonly smsIntent = new RequestIntent();
 
+  /** `status`: the entry's, when the repository holds no invitation yet. */
   constructor(
     state: BaseState,
     status: string | null | undefined,
     private readonly onComplete?: () => void,
   ) {
     super(state);
-    this.status = status ?? '';
+    this.status = OnboardingDetailRepository.getInstance().userInfo?.status ?? status ?? '';
     this.strategy = strategyOf(this.status);
     const repo = OnboardingDetailRepository.getInstance();
     this.view.add(this.current);
@@ -65,6 +66,12 @@ export class OnboardingInfoViewModel extends BaseViewModel {
       if (this.current.phase === 'content') return;
       this.publish(failure ? { phase: 'error', failure } : { phase: 'loading', failure: undefined });
     });
+  }
+
+  /** The invitation a give-up names: the one held, and only with its candidate. */
+  giveUpTarget(): { id?: string; userid: string } | undefined {
+    const held = OnboardingDetailRepository.getInstance().userInfo;
+    return held?.userid ? { id: held.id, userid: held.userid } : undefined;
   }
 
   /** A tap on the loading or error view: the detail again. */

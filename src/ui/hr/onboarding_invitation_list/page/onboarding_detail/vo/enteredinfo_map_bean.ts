@@ -166,3 +166,34 @@ export class EnteredinfoMapBean {
     return writeRemapped(this, ENTEREDINFO_MAP_FIELDS, ENTEREDINFO_MAP_WRITTEN_KEYS);
   }
 }
+
+/**
+ * The offer record keeps some answer keys under other field names; the form
+ * reads an offer by the answer key. Every key not listed here is its own field.
+ */
+export const OFFER_ANSWER_FIELDS = {
+  entrytime: 'registerdate',
+  entryaddressid: 'registerplaceid',
+  entryaddress: 'registerplace',
+  entrypicjson: 'regiterPicjson',
+  entryfiles: 'interviewFiles',
+  entryfilesid: 'interviewFilesid',
+  entryfilespicjson: 'interviewPicjson',
+  signintime: 'entrydate',
+  signinaddressid: 'entryplaceid',
+  signinaddress: 'entryplace',
+  signinpicjson: 'entryPicjson',
+  functionname: 'blameName',
+  employeeattributes: 'employeeattr',
+  backindate: 'backSchooldate',
+  hrname: 'HRName',
+} as const satisfies Record<string, keyof EnteredinfoMapBean>;
+
+/** The value of an offer under its answer key, as text; nothing when the offer has none. */
+export function storedValue(offer: EnteredinfoMapBean | null | undefined, key: string): string | undefined {
+  if (!offer) return undefined;
+  const field = (OFFER_ANSWER_FIELDS as Record<string, string>)[key] ?? key;
+  const value: unknown = (offer as unknown as Record<string, unknown>)[field];
+  if (value == null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}

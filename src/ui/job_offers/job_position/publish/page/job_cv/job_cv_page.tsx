@@ -8,6 +8,7 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { JobCvResult } from '@ui/job_offers/job_offers_routes';
 import { limitToast, MAIL_LIMIT, REMARK_LIMIT } from '../job_editor_rules';
 import styles from '../job_editor.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 /** Where CVs go: a mailbox (no format test) and an optional remark. */
 export function JobCvPage(props: { email?: string; desc?: string }) {
@@ -57,7 +58,7 @@ export function JobCvPage(props: { email?: string; desc?: string }) {
             className={styles.area}
             value={desc}
             maxLength={REMARK_LIMIT}
-            placeholder={`其他补充说明，选填（${REMARK_LIMIT}字以内）`}
+            placeholder={limitHint('其他补充说明，选填', REMARK_LIMIT)}
             onChange={(e) => changeDesc(e.target.value)}
             aria-label="补充说明"
           />

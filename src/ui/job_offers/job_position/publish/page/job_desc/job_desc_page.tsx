@@ -9,6 +9,7 @@ import { copyText } from '@ui/job_offers/job_detail/job_detail_rules';
 import arrow from '@ui/job_offers/assets/xiala_zhiweimiaoshu.svg';
 import { DESC_LIMIT, JOB_DESC_SAMPLE, limitToast, SAMPLE_HEADINGS } from '../job_editor_rules';
 import styles from '../job_editor.module.css';
+import { limitHint } from '@base/utils/limit_hint';
 
 /** The position's description, with a sample that opens under it and copies on a long press. */
 export function JobDescPage(props: { desc?: string }) {
@@ -44,7 +45,7 @@ export function JobDescPage(props: { desc?: string }) {
             className={styles.area}
             value={text}
             maxLength={DESC_LIMIT}
-            placeholder={`请详细描述工作职责、职位要求等（${DESC_LIMIT}字以内）`}
+            placeholder={limitHint('请详细描述工作职责、职位要求等', DESC_LIMIT)}
             autoFocus
             onChange={(e) => change(e.target.value)}
           />

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordToasts } from '@test/toasts';
-import { CITY_LIMIT, JobLocalState, LIMIT_TOAST, moveRow } from './job_local_state';
-import { LOAD_FAILED } from './job_local_view_model';
+import { BaseState } from '@base/arch/base_state';
+import { CITY_LIMIT, JobLocalViewModel, LIMIT_TOAST, LOAD_FAILED, moveRow } from './job_local_view_model';
 import { FIXTURE_TABLE, loadFixtureTable } from '@shared/places/location_test_fixture';
 import { LocationUtil } from '@shared/places/location_util';
 import { LocationCityVo } from './vo/location_city_vo';
@@ -13,67 +13,68 @@ function serveFixtureAsset(text = JSON.stringify(FIXTURE_TABLE)) {
 async function picker(jobCity?: string) {
   serveFixtureAsset();
   await loadFixtureTable();
-  const state = new JobLocalState(jobCity);
-  state.start();
-  await vi.waitFor(() => expect(state.provinces.length).toBeGreaterThan(0));
-  return state;
+  const page = new BaseState();
+  const vm = new JobLocalViewModel(page, jobCity);
+  vm.start();
+  await vi.waitFor(() => expect(vm.provinces.length).toBeGreaterThan(0));
+  return { vm, page };
 }
 
 const city = (code: string) => new LocationCityVo({ city: code, code, la: 0, lo: 0 });
 
 describe('the work place picker', () => {
   it('selects the first province and shows its cities; the given codes are chosen in order', async () => {
-    const state = await picker('440100,110100');
-    expect(state.provinces[0].isSelected).toBe(true);
-    expect(state.shownCities.map((c) => c.code)).toEqual(FIXTURE_TABLE[0].city!.map((c) => c.sid));
-    expect(state.getCityNames()).toEqual(['广州市', '北京市']);
-    state.changeProvinceItem(1);
-    expect(state.provinces.map((p) => p.isSelected)).toEqual(state.provinces.map((_, i) => i === 1));
-    state.dispose();
+    const { vm, page } = await picker('440100,110100');
+    expect(vm.provinces[0].isSelected).toBe(true);
+    expect(vm.shownCities.map((c) => c.code)).toEqual(FIXTURE_TABLE[0].city!.map((c) => c.sid));
+    expect(vm.getCityNames()).toEqual(['广州市', '北京市']);
+    vm.changeProvinceItem(1);
+    expect(vm.provinces.map((p) => p.isSelected)).toEqual(vm.provinces.map((_, i) => i === 1));
+    page.dispose();
   });
 
   it('chooses and un-chooses a city, and a removed chip is no longer chosen', async () => {
-    const state = await picker('');
+    const { vm, page } = await picker('');
     const guangzhou = city('440100');
-    state.clickItemCity(guangzhou);
-    state.clickItemCity(city('110100'));
-    expect(state.chosenCityIds).toEqual(['440100', '110100']);
+    vm.clickItemCity(guangzhou);
+    vm.clickItemCity(city('110100'));
+    expect(vm.chosenCityIds).toEqual(['440100', '110100']);
     expect(guangzhou.isSelected).toBe(true);
-    state.removeChip(0);
-    expect(state.isChosen(guangzhou)).toBe(false);
-    state.clickItemCity(city('110100'));
-    expect(state.chosenCityIds).toEqual([]);
-    expect(state.closingValue()).toEqual([]);
-    state.dispose();
+    vm.removeChip(0);
+    expect(vm.isChosen(guangzhou)).toBe(false);
+    vm.clickItemCity(city('110100'));
+    expect(vm.chosenCityIds).toEqual([]);
+    expect(vm.closingValue()).toEqual([]);
+    page.dispose();
   });
 
   it('refuses a 21st city, and opened with 21 refuses to close until one goes', async () => {
     const toasts = recordToasts();
     const twenty = Array.from({ length: CITY_LIMIT }, (_, i) => String(100100 + i * 100));
-    const full = await picker(twenty.join(','));
+    const { vm: full, page: fullPage } = await picker(twenty.join(','));
     full.clickItemCity(city('440100'));
     expect(full.chosenCityIds).toHaveLength(CITY_LIMIT);
-    expect(toasts).toEqual([LIMIT_TOAST]);
-    full.dispose();
+    await vi.waitFor(() => expect(toasts).toEqual([LIMIT_TOAST]));
+    fullPage.dispose();
 
-    const over = await picker([...twenty, '440100'].join(','));
+    const { vm: over, page: overPage } = await picker([...twenty, '440100'].join(','));
     expect(over.closingValue()).toBeUndefined();
     over.clickItemCity(city('110100'));
     expect(over.chosenCityIds).toHaveLength(CITY_LIMIT + 1);
     over.removeChip(0);
     expect(over.closingValue()).toHaveLength(CITY_LIMIT);
-    expect(toasts).toEqual([LIMIT_TOAST, LIMIT_TOAST, LIMIT_TOAST]);
+    await vi.waitFor(() => expect(toasts).toEqual([LIMIT_TOAST, LIMIT_TOAST, LIMIT_TOAST]));
     expect(LIMIT_TOAST).toBe('最多选择20个工作地点');
-    over.dispose();
+    overPage.dispose();
   });
 
   it('takes the order page’s order', async () => {
-    const state = await picker('110100,440100');
-    state.takeOrder(['440100', '110100']);
-    expect(state.chosenCityIds).toEqual(['440100', '110100']);
-    state.takeOrder(undefined);
-    expect(state.chosenCityIds).toEqual(['440100', '110100']);
-    state.dispose();
+    const { vm, page } = await picker('110100,440100');
+    vm.takeOrder(['440100', '110100']);
+    expect(vm.chosenCityIds).toEqual(['440100', '110100']);
+    vm.takeOrder(undefined);
+    expect(vm.chosenCityIds).toEqual(['440100', '110100']);
+    page.dispose();
   });
 
   it.each([
@@ -81,16 +82,17 @@ describe('the work place picker', () => {
     ['no text at all', ''],
   ])('with %s hides the overlay, says so and leaves both columns empty', async (_n, text) => {
     serveFixtureAsset(text);
-    const state = new JobLocalState('');
+    const page = new BaseState();
+    const vm = new JobLocalViewModel(page, '');
     const toasts = recordToasts();
     const overlay: boolean[] = [];
-    state.vm.loadingStream.listen((h) => overlay.push(h.loading));
-    state.start();
+    vm.loadingStream.listen((h) => overlay.push(h.loading));
+    vm.start();
     await vi.waitFor(() => expect(toasts).toEqual([LOAD_FAILED]));
     expect(overlay).toEqual([true, false]);
-    expect(state.provinces).toEqual([]);
-    expect(state.shownCities).toEqual([]);
-    state.dispose();
+    expect(vm.provinces).toEqual([]);
+    expect(vm.shownCities).toEqual([]);
+    page.dispose();
   });
 });
 

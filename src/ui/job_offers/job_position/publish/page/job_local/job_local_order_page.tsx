@@ -20,7 +20,7 @@ import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import dragIcon from '@ui/job_offers/assets/drag_ico.svg';
-import { moveRow } from './job_local_state';
+import { moveRow } from './job_local_view_model';
 import styles from './job_local_order_page.module.css';
 
 function CityRow(props: { id: string; name: string; index: number }) {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { BackArrowIcon } from '@controls/widget/back_arrow_icon';
 import { MyBehavior } from '@controls/widget/my_behavior';
@@ -10,7 +10,7 @@ import addIcon from '@ui/job_offers/assets/add_fenlei.svg';
 import deleteIcon from '@ui/job_offers/assets/delete_ico.svg';
 import orderIcon from '@ui/job_offers/assets/tzsx.svg';
 import tickIcon from '@ui/job_offers/assets/xuanzhong_gzdd.svg';
-import { JobLocalState } from './job_local_state';
+import { JobLocalViewModel } from './job_local_view_model';
 import styles from './job_local_page.module.css';
 
 /**
@@ -18,24 +18,25 @@ import styles from './job_local_page.module.css';
  * back closes it with nothing, and the form keeps its work places.
  */
 export function JobLocalPage(props: { jobCity?: string }) {
-  const state = usePageState(() => new JobLocalState(props.jobCity));
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new JobLocalViewModel(s, props.jobCity));
   const route = usePageRoute();
-  useEffect(() => state.start(), [state]);
+  useEffect(() => vm.start(), [vm]);
 
   const save = () => {
-    const value = state.closingValue();
+    const value = vm.closingValue();
     if (value) route.pop(value);
   };
   const order = async () => {
     const r = await NamedRouteOpener.open(
       'JobLocalOrderPage',
       state.context,
-      { cityIds: [...state.chosenCityIds], cityList: state.getCityNames() },
+      { cityIds: [...vm.chosenCityIds], cityList: vm.getCityNames() },
       { name: 'JobLocalOrderPage' },
     );
-    if (r.opened) state.takeOrder(r.value);
+    if (r.opened) vm.takeOrder(r.value);
   };
-  const ids = state.chosenCityIds;
+  const ids = vm.chosenCityIds;
 
   return (
     <div className={styles.page} data-testid="job-local-page">
@@ -68,13 +69,13 @@ export function JobLocalPage(props: { jobCity?: string }) {
           <div className={styles.chips} data-testid="job-local-chips">
             {ids.map((code, i) => (
               <span key={`${code}-${i}`} className={styles.chip} data-testid="job-local-chip">
-                <span className={styles.chipText}>{state.cityName(code)}</span>
+                <span className={styles.chipText}>{vm.cityName(code)}</span>
                 <img className={styles.tick} src={tickIcon} alt="" />
                 <button
                   type="button"
                   className={styles.remove}
-                  onClick={() => state.removeChip(i)}
-                  aria-label={`移除${state.cityName(code) || code}`}
+                  onClick={() => vm.removeChip(i)}
+                  aria-label={`移除${vm.cityName(code) || code}`}
                 >
                   <img src={deleteIcon} alt="" />
                 </button>
@@ -86,11 +87,11 @@ export function JobLocalPage(props: { jobCity?: string }) {
       <div className={styles.strip}>请选择城市</div>
       <div className={styles.columns}>
         <div className={`${styles.provinces} ${MyBehavior.className}`}>
-          {state.provinces.map((p, i) => (
+          {vm.provinces.map((p, i) => (
             <div
               key={p.code}
               className={p.isSelected ? styles.provinceSelected : styles.province}
-              onClick={() => state.changeProvinceItem(i)}
+              onClick={() => vm.changeProvinceItem(i)}
               role="button"
             >
               {p.province}
@@ -98,13 +99,13 @@ export function JobLocalPage(props: { jobCity?: string }) {
           ))}
         </div>
         <div className={`${styles.cities} ${MyBehavior.className}`}>
-          {state.shownCities.map((c) => {
-            c.isSelected = state.isChosen(c);
+          {vm.shownCities.map((c) => {
+            c.isSelected = vm.isChosen(c);
             return (
               <div
                 key={c.code}
                 className={styles.city}
-                onClick={() => state.clickItemCity(c)}
+                onClick={() => vm.clickItemCity(c)}
                 role="button"
                 data-testid="job-local-city"
               >

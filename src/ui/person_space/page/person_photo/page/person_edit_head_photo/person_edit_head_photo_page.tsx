@@ -1,7 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
-import { PersonPhotoUtil } from '@ui/person_space/util/person_photo_util';
 import { RecordPhoto } from '../../record_photo';
 import { showPersonEditIntroDialog } from './dialog/person_edit_intro_dialog';
 import {
@@ -19,7 +18,7 @@ const clipSquare = (state: BaseState) =>
 export function PersonEditHeadPhotoPage(props: PersonEditHeadPhotoProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new PersonEditHeadPhotoViewModel(s, props, clipSquare));
-  const owner = PersonPhotoUtil.isMyAccountUid(props.uid);
+  const owner = vm.isOwner;
   const intro = vm.shownIntro;
   // A cropped file that the browser cannot show falls back to itself; a network photo to the failure box.
   const local = vm.localPath;

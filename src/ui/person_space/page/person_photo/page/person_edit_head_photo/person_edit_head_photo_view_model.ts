@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { EditPersonService } from '@ui/person_space/service/edit_person_service';
+import { PersonPhotoUtil } from '@ui/person_space/util/person_photo_util';
 
 export interface PersonEditHeadPhotoProps {
   uid?: string;
@@ -28,6 +29,11 @@ export class PersonEditHeadPhotoViewModel extends BaseViewModel {
   private savedHead: string | undefined;
   private saved: Shown = {};
   private saving = 0;
+
+  /** The signed-in user owns the photo: "更换" and the signature row are theirs. */
+  get isOwner(): boolean {
+    return PersonPhotoUtil.isMyAccountUid(this.props.uid);
+  }
 
   constructor(
     state: BaseState,
@@ -68,9 +74,12 @@ export class PersonEditHeadPhotoViewModel extends BaseViewModel {
     const attempt = ++this.saving;
     const shown: Shown = { localPath: this.localPath, intro: this.shownIntro };
     let address = headPath;
-    this.loading(true);
-    const result = await this.service.checkUploadPicture(intro, headPath, (uploaded) => (address = uploaded));
-    this.loading(false);
+    const result = await this.callService(
+      () => this.service.checkUploadPicture(intro, headPath, (uploaded) => (address = uploaded)),
+      { overlay: true },
+    );
+    // The tab is gone: there is nothing left to show or put back.
+    if (!result) return;
     if (result.ok) {
       this.toast('保存成功');
       this.savedHead = address;

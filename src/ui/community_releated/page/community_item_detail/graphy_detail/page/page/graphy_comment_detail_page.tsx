@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { DetailPagerState } from '../../../util/detail_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
@@ -33,14 +33,6 @@ import styles from './graphy_comment_detail.module.css';
 
 export const DELETE_THREAD_REPLY_HINT = '确认要删除本条回复吗';
 
-export class GraphyCommentDetailState extends BasePagerState<SecondCommentItemBean> {
-  noMore = false;
-  override noMoreData(noMore?: boolean | null): void {
-    super.noMoreData(noMore);
-    if (!this.disposed) this.setState(() => (this.noMore = noMore === true));
-  }
-}
-
 /** One comment of an image post with all its replies; opened without a comment it shows the empty view. */
 export function GraphyCommentDetailPage(props: { comment?: DetailCommentItem }) {
   if (!props.comment) return <DetailEmpty title="评论详情" />;
@@ -52,7 +44,7 @@ function ReplyRow(props: {
   reply: SecondCommentItemBean;
   last: boolean;
   vm: GraphyCommentDetailViewModel;
-  state: GraphyCommentDetailState;
+  state: DetailPagerState<SecondCommentItemBean>;
 }) {
   const { comment, reply, vm, state } = props;
   const to = threadAddressee(comment, reply);
@@ -128,7 +120,7 @@ function ReplyRow(props: {
 function Thread(props: { comment: DetailCommentItem }) {
   const { comment } = props;
   const route = usePageRoute();
-  const state = usePageState(() => new GraphyCommentDetailState());
+  const state = usePageState(() => new DetailPagerState<SecondCommentItemBean>());
   const vm = useViewModel(state, (s) => new GraphyCommentDetailViewModel(s, comment));
   const total = useStream(vm.totalStream) ?? 0;
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);

@@ -1,93 +1,42 @@
-import { BaseState } from '@base/arch/base_state';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
-import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { digitsOnlyFormatter } from '@widget/normal_textfield/value_formatting';
+import {
+  CreateOfferDialogViewModel,
+  type CreateOfferDialogProps,
+  type CreateOfferResult,
+} from './create_offer_dialog_view_model';
+import { CreateOfferState } from './create_offer_state';
 import styles from './create_offer_dialog.module.css';
 
-export interface CreateOfferDialogProps {
-  name?: string;
-  subid?: string;
-  amount?: string;
-  cmt?: string;
-}
-
-/** What the dialog closes with: the subsidy as the form keeps it. */
-export type CreateOfferResult = { amount: string; cmt: string; subid: string; name: string };
-
 const AMOUNT_FORMATTERS = [digitsOnlyFormatter];
-
-/** One subsidy being entered: its amount (required) and its remark. */
-export class CreateOfferState extends BaseState {
-  readonly title: string;
-  amount: string;
-  cmt: string;
-  readonly amountController: TextEditingController;
-  readonly cmtController: TextEditingController;
-  readonly amountFocus = new FocusNode();
-  readonly result: CreateOfferResult;
-
-  constructor(props: CreateOfferDialogProps) {
-    super();
-    this.title = props.name ?? '';
-    this.amount = props.amount ?? '';
-    this.cmt = props.cmt ?? '';
-    this.amountController = new TextEditingController(this.amount);
-    this.cmtController = new TextEditingController(this.cmt);
-    this.result = { amount: this.amount, cmt: this.cmt, subid: props.subid ?? '', name: props.name ?? '' };
-    this.onDispose(() => {
-      this.amountController.dispose();
-      this.cmtController.dispose();
-      this.amountFocus.dispose();
-    });
-  }
-
-  override initState(): void {
-    super.initState();
-    // After the sheet has come up, so that the keypad opens with it.
-    const timer = setTimeout(() => this.amountFocus.requestFocus(), 50);
-    this.onDispose(() => clearTimeout(timer));
-  }
-
-  get canConfirm(): boolean {
-    return this.amount !== '';
-  }
-
-  /** "确定": nothing while the amount is empty; else the result with the texts as typed. */
-  confirm(): CreateOfferResult | undefined {
-    if (!this.canConfirm) return undefined;
-    this.result.amount = this.amount;
-    this.result.cmt = this.cmt;
-    return this.result;
-  }
-}
 
 /** The sheet of one subsidy: its name, "确定", the amount per month and a remark. */
 export function CreateOfferDialog(props: CreateOfferDialogProps) {
   const state = usePageState(() => new CreateOfferState(props));
+  const vm = useViewModel(state, (s) => new CreateOfferDialogViewModel(s, props));
   const route = usePageRoute();
   return (
     <div className={styles.sheet} data-testid="create-offer-dialog">
       <div className={styles.header}>
-        <span className={styles.title}>{state.title}</span>
+        <span className={styles.title}>{vm.title}</span>
         <ClickAnimateWidget
           scale={1.1}
           label="确定"
           onClick={() => {
-            const result = state.confirm();
+            const result = vm.confirm();
             if (result && route.isTop) route.pop(result);
           }}
         >
           <span
             className={styles.confirm}
-            style={{ background: state.canConfirm ? '#00C6C4' : '#CFD4DB' }}
-            aria-disabled={!state.canConfirm}
+            style={{ background: vm.canConfirm ? '#00C6C4' : '#CFD4DB' }}
+            aria-disabled={!vm.canConfirm}
           >
             确定
           </span>
@@ -109,7 +58,7 @@ export function CreateOfferDialog(props: CreateOfferDialogProps) {
               isCollapsed: true,
               counterText: '',
             }}
-            onChanged={(text) => state.setState(() => (state.amount = text))}
+            onChanged={(text) => vm.amountChanged(text)}
           />
         </div>
         <span className={styles.unit}>元/月</span>
@@ -123,7 +72,7 @@ export function CreateOfferDialog(props: CreateOfferDialogProps) {
           maxLines={3}
           keyboardType="multiline"
           decoration={{ hintText: '备注说明', border: InputBorders.none, isCollapsed: true, counterText: '' }}
-          onChanged={(text) => state.setState(() => (state.cmt = text))}
+          onChanged={(text) => vm.cmtChanged(text)}
         />
       </div>
       <div className={styles.bottom} />

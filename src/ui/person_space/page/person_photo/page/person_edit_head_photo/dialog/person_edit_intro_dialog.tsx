@@ -21,7 +21,7 @@ export interface PersonEditIntroDialogProps {
 }
 
 /** The signature sheet: a two-line box above the keyboard, "保存" once the text changed. */
-export function PersonEditIntroDialog(props: PersonEditIntroDialogProps) {
+function PersonEditIntroDialog(props: PersonEditIntroDialogProps) {
   const route = usePageRoute();
   const titleId = useSheetTitleId();
   const controller = useRef(new TextEditingController(props.intro ?? '')).current;

@@ -1,0 +1,9 @@
+import { BaseState } from '@base/arch/base_state';
+import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+
+/** A link post's comment list: the post as its view model last handed it. */
+export class LinkCommentsState extends BaseState {
+  constructor(public infoData: CommunityListItem) {
+    super();
+  }
+}

@@ -1,0 +1,202 @@
+import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '@base/arch/base_state';
+import { api, mockServer, ok, okBody, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
+import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
+import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
+import type { OfferRequestMap } from '../vo/offer_fields';
+import {
+  CreateInductionInvitationFormViewModel,
+  type CreateInductionInvitationFormProps,
+  type OfferFormPorts,
+} from './create_induction_invitation_form_view_model';
+import { offerRowsOf } from './offer_form_catalogue';
+
+const LISTS = {
+  departments: '/web/findDeparmentSelectList',
+  projects: '/web/getProjectSelectList',
+  positionTypes: '/web/webFindPositionType',
+  positions: '/web/webPositionSelectList',
+  hr: '/web/webFindUserSelectListByCompanyid',
+  subsidies: '/app/findSubsidyNameList',
+};
+const SAVED = { companyid: 'c0001', userid: 'onb_1', phone: '13900001111', inid: 'ob1' };
+const server = mockServer(
+  http.get(api(LISTS.departments), () => ok({ list: [{ departmentname: '研发部', departmentid: 'd1' }] })),
+  http.post(api(LISTS.projects), () => ok([])),
+  http.get(api(LISTS.positionTypes), () =>
+    ok({ comPositionTypeList: [{ positiontype: '技术类', ptid: 't1' }] }),
+  ),
+  http.get(api(LISTS.positions), () => ok({ positionSelectList: [{ postname: '前端', pid: 'p1' }] })),
+  http.post(api(LISTS.hr), () => ok({ page: { records: [{ renames: '何招聘', userid: 'u0030' }] } })),
+  http.get(api(LISTS.subsidies), () => ok({ list: [{ sname: '餐补', id: 's1' }] })),
+  http.post(api('/app/appSaveEnteredinfo'), () => HttpResponse.json(okBody(SAVED))),
+);
+
+let state: BaseState;
+let toasts: string[];
+beforeEach(() => {
+  signInForTest(HR_IN_BOTH_COMPANIES);
+  state = new BaseState();
+  toasts = recordToasts();
+});
+afterEach(() => state.dispose());
+
+function portsOf(overrides: Partial<OfferFormPorts> = {}) {
+  const finished: unknown[] = [];
+  const ports: OfferFormPorts = {
+    open: vi.fn(async () => undefined),
+    chooseFromList: async () => undefined,
+    editSubsidy: async () => undefined,
+    finish: (saved) => finished.push(saved),
+    ...overrides,
+  };
+  return { ports, finished };
+}
+
+/** A step's form on its page, started as the page starts it. */
+function form(props: CreateInductionInvitationFormProps, ports = portsOf().ports) {
+  const vm = new CreateInductionInvitationFormViewModel(state, props, ports, undefined, offerRowsOf);
+  const row = (title: string) => vm.model.listData.find((r) => r.text === title)!;
+  return { vm, row };
+}
+
+const asked = () => server.requests.map((r) => r.path);
+
+describe('a step as it opens', () => {
+  it.each([
+    {
+      step: '01',
+      offer: { positiontyperid: 't1' },
+      lists: [LISTS.departments, LISTS.positions, LISTS.positionTypes, LISTS.projects],
+    },
+    { step: '02', offer: {}, lists: [] },
+    { step: '03', offer: {}, lists: [LISTS.subsidies, LISTS.hr] },
+  ])('step $step asks its lists once, and its rows choose from what came', async ({ step, offer, lists }) => {
+    const { vm, row } = form({
+      current: step,
+      enteredinfoBean: new EnteredinfoMapBean(offer),
+      requestMap: step === '01' ? undefined : { employeetype: '02' },
+    });
+    await settled();
+    expect(asked()).toEqual(lists);
+    if (step === '01') {
+      expect([row('所在部门').dialogList, row('职位名称').dialogList]).toEqual([['研发部'], ['前端']]);
+    }
+    if (step === '03')
+      expect([vm.model.subsidyNameList, row('招聘HR').dialogList]).toEqual([['餐补'], ['何招聘']]);
+  });
+
+  it('tells its page the map it started from, before any input', async () => {
+    const started: OfferRequestMap[] = [];
+    form({
+      current: '01',
+      enteredinfoBean: new EnteredinfoMapBean({ renames: '林晓', phone: '13800009999' }),
+      onStarted: (m) => started.push(m),
+    });
+    await settled();
+    expect(started).toHaveLength(1);
+    expect([started[0].renames, started[0].phone, started[0].hruid]).toEqual([
+      '林晓',
+      '13800009999',
+      'u0030',
+    ]);
+  });
+
+  it('a form closed before the answers came applies none and shows nothing', async () => {
+    const { vm } = form({ current: '01', enteredinfoBean: new EnteredinfoMapBean() });
+    const applied = vi.spyOn(vm.model, 'applyChoices');
+    state.dispose();
+    await settled();
+    expect([asked().length, applied.mock.calls, toasts]).toEqual([4, [], []]);
+  });
+});
+
+describe('"下一步"', () => {
+  const COMPLETE_ONE: OfferRequestMap = {
+    renames: '周新',
+    phone: '13900001111',
+    email: 'zx@example.com',
+    employeeattributes: '02',
+    employeetype: '02',
+    departmentid: 'd1',
+    positiontype: 't1',
+    positionid: 'p1',
+  };
+
+  it('does nothing on an incomplete step, and hands a complete one on with its map and preview', async () => {
+    const next: OfferRequestMap[] = [];
+    const { vm, row } = form({
+      current: '01',
+      requestMap: { ...COMPLETE_ONE, email: '' },
+      onNext: (map) => next.push(map),
+    });
+    await settled();
+    vm.next();
+    expect([vm.allHasData, next]).toEqual([false, []]);
+    row('个人邮箱').changeCallBack!('zx@example.com');
+    vm.next();
+    expect(next).toEqual([expect.objectContaining({ email: 'zx@example.com' })]);
+  });
+
+  it('on step three opens the confirmation, whose "发送" saves once and hands the saved offer on', async () => {
+    let send: (() => void) | undefined;
+    let preview: OnboardingInvitationPreviewInfoVo | undefined;
+    const { ports, finished } = portsOf({
+      open: vi.fn(async (name: string, args: never) => {
+        if (name === 'OfferInfoviewPage') ({ onSend: send, previewInfo: preview } = args);
+        return undefined;
+      }) as OfferFormPorts['open'],
+    });
+    const { vm } = form(
+      {
+        current: '03',
+        requestMap: {
+          ...COMPLETE_ONE,
+          employeetype: '01',
+          internshippayroll: '200',
+          hruid: 'u0030',
+          interviewuid: '王',
+          hrpath: '网站',
+        },
+        previewInfo: Object.assign(new OnboardingInvitationPreviewInfoVo(), { employeetypestr: '实习' }),
+        enteredinfoBean: new EnteredinfoMapBean({ isNewOffer: true }),
+      },
+      ports,
+    );
+    await settled();
+    vm.next();
+    await settled();
+    expect([preview, vm.model.requestMap!.subsidyjson]).toEqual([vm.model.previewInfo, '[]']);
+    send!();
+    await settled();
+    expect(server.sentTo('/app/appSaveEnteredinfo')).toHaveLength(1);
+    expect([finished, toasts]).toEqual([
+      [{ userid: 'onb_1', companyid: 'c0001', inid: 'ob1' }],
+      ['保存成功'],
+    ]);
+  });
+});
+
+describe('the 固定补贴 line', () => {
+  it('adds the chosen name with the amount of its sheet, and opens no sheet without a choice', async () => {
+    const sheets: unknown[] = [];
+    let choice: string | undefined = '餐补';
+    const { ports } = portsOf({
+      chooseFromList: async () => choice,
+      editSubsidy: async (props) => (sheets.push(props), { ...props, amount: '300', cmt: '' }) as never,
+    });
+    const { vm } = form({ current: '03', requestMap: { employeetype: '01' } }, ports);
+    await settled();
+    await vm.addSubsidy();
+    await settled();
+    expect(sheets).toEqual([{ name: '餐补', subid: 's1', amount: '', cmt: '' }]);
+    expect(vm.model.subsidyList.map((s) => [s.name, s.amount])).toEqual([['餐补', '300']]);
+    choice = undefined;
+    await vm.addSubsidy();
+    await settled();
+    expect(sheets).toHaveLength(1);
+  });
+});

@@ -1,0 +1,342 @@
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
+import {
+  CreateInductionInvitationListItemVo as Row,
+  CreateInductionInvitationType as T,
+} from '../vo/create_induction_invitation_list_item_vo';
+import type { OfferKey } from '../vo/offer_fields';
+import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
+import type { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
+import { OfferStep } from './offer_form_model';
+
+/** The choices of the code rows: the text shown, the code stored, in the order offered. */
+export const SEX_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['男', '01'],
+  ['女', '02'],
+]);
+export const EMPLOYEE_ATTRIBUTE_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['内部internal', '02'],
+  ['onsite员工', '01'],
+  ['其他external', '03'],
+]);
+export const EMPLOYEE_TYPE_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['实习', '01'],
+  ['试用', '02'],
+]);
+export const PROBATION_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['免试用期', '01'],
+  ['一个月', '02'],
+  ['两个月', '03'],
+  ['三个月', '04'],
+  ['四个月', '05'],
+  ['五个月', '06'],
+  ['六个月', '07'],
+  ['一年', '08'],
+]);
+export const SOCIAL_SECURITY_CHOICES: ReadonlyMap<string, string> = new Map([
+  ['入职上社保', '05'],
+  ['转正上社保', '06'],
+  ['社保转补贴', '03'],
+  ['不上社保', '04'],
+]);
+
+/** The text a choice map shows for a code; empty for a code it does not hold. */
+export function labelOf(choices: ReadonlyMap<string, string>, code: string | null | undefined): string {
+  for (const [text, c] of choices) if (c === code) return text;
+  return '';
+}
+
+const gap = () => new Row({ isLine: true });
+
+type RowFields = Partial<ConstructorParameters<typeof Row>[0]>;
+
+/** A required choice row: its text shown, its code handed on; an empty choice writes nothing. */
+function choiceRow(
+  text: string,
+  controller: TextEditingController,
+  dialogMap: ReadonlyMap<string, string> | undefined,
+  onCode: (code: string) => void,
+  extra: RowFields = {},
+): Row {
+  return new Row({
+    text,
+    isShowRedStar: true,
+    hintText: '请选择',
+    isReadOnly: true,
+    isShowDownIcon: true,
+    controller,
+    dialogMap,
+    changeCallBack: (v) => {
+      if (v) onCode(v);
+    },
+    ...extra,
+  });
+}
+
+/** A required row that opens a page (the view puts the keyboard away first). */
+function pageRow(
+  text: string,
+  controller: TextEditingController,
+  open: () => Promise<void>,
+  extra: RowFields = {},
+): Row {
+  return new Row({
+    text,
+    isShowRedStar: true,
+    hintText: '请选择',
+    isReadOnly: true,
+    isShowGoIcon: true,
+    controller,
+    jumpPageFunciton: () => void open(),
+    ...extra,
+  });
+}
+
+/**
+ * The rows of the form's step. Each row starts from what will be saved (the
+ * map and the preview), and from the stored offer only where they hold
+ * nothing, so a second visit of a step shows what the first one left.
+ */
+export function offerRowsOf(vm: CreateInductionInvitationFormViewModel): Row[] {
+  switch (vm.current) {
+    case OfferStep.basic:
+      return basicRows(vm);
+    case OfferStep.report:
+      return reportRows(vm);
+    case OfferStep.other:
+      return otherRows(vm);
+    default:
+      return [];
+  }
+}
+
+/** The first text of a row: the preview's, else the stored offer's, else empty. */
+function first(...texts: (string | null | undefined)[]): string {
+  for (const t of texts) if (t != null) return t;
+  return '';
+}
+
+function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
+  const m = vm.model;
+  const c = m.controllers;
+  const p = m.previewInfo;
+  const lists = vm.lists;
+  const waiting = (load: () => Promise<void>, text: string) => () => vm.askAgain(load, text);
+  const code = (key: OfferKey, fallback: string) => m.value(key) || m.stored(key) || fallback;
+
+  c.nameAndPhoneController.text = `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`;
+  c.emailController.text = first(p.email, m.stored('email'));
+  c.sexController.text = EmployeeReviewInfoUtil.showSexStr(code('sex', '01')) ?? '';
+  c.employeeAttributesController.text = labelOf(EMPLOYEE_ATTRIBUTE_CHOICES, code('employeeattributes', '02'));
+  c.employeeTypeController.text =
+    EmployeeReviewInfoUtil.showEmployeeTypeStr(code('employeetype', '02')) ?? '';
+  c.departmentController.text = first(p.departmentname, m.stored('departmentName'));
+  c.projectController.text = first(p.projectname, m.stored('projectname'));
+  c.cityController.text = first(p.city, m.stored('workaddress'));
+  c.functionManagerController.text = first(p.functionmanager, m.stored('functionname'));
+  c.positionTypeController.text = first(p.positiontypename, m.stored('positionTyper'));
+  c.positionController.text = first(p.positionname, m.stored('positionName'));
+  c.positionLevelController.text = first(p.positionlevel, m.stored('positionlevel'));
+
+  const choice = (
+    text: string,
+    controller: keyof typeof c,
+    dialogMap: ReadonlyMap<string, string> | undefined,
+    onCode: (code: string) => void,
+    extra: RowFields = {},
+  ) => choiceRow(text, c[controller], dialogMap, onCode, extra);
+  const lookup = (dept: string, project: string, city: string) => vm._getblameName(dept, project, city);
+  const redrawn = (key: OfferKey) => (v: string) => m.set(key, v, () => vm._updateAllDataType(v));
+
+  return [
+    new Row({
+      text: '姓名手机',
+      isShowRedStar: true,
+      hintText: '请输入',
+      isReadOnly: true,
+      isShowGoIcon: true,
+      controller: c.nameAndPhoneController,
+      jumpPageFunciton: () => void vm.openNameAndPhone(),
+    }),
+    new Row({
+      text: '个人邮箱',
+      isShowRedStar: true,
+      hintText: '请输入',
+      controller: c.emailController,
+      changeCallBack: (v) => m.set('email', v),
+    }),
+    choice('性别', 'sexController', SEX_CHOICES, redrawn('sex')),
+    gap(),
+    choice(
+      '员工属性',
+      'employeeAttributesController',
+      EMPLOYEE_ATTRIBUTE_CHOICES,
+      redrawn('employeeattributes'),
+    ),
+    choice('员工类型', 'employeeTypeController', EMPLOYEE_TYPE_CHOICES, redrawn('employeetype')),
+    gap(),
+    choice(
+      '所在部门',
+      'departmentController',
+      undefined,
+      (id) => m.set('departmentid', id, () => lookup(id, m.value('projectid'), m.value('workaddress'))),
+      {
+        type: T.department,
+        getListCallBack: waiting(() => lists.getWebDepartmentList(), '正在获取部门名称，请稍后重试'),
+      },
+    ),
+    choice(
+      '所在项目',
+      'projectController',
+      undefined,
+      (id) => m.set('projectid', id, () => lookup(m.value('departmentid'), id, m.value('workaddress'))),
+      {
+        type: T.project,
+        isShowRedStar: false,
+        getListCallBack: waiting(() => lists.getWebProjectList(), '正在获取所在项目，请稍后重试'),
+      },
+    ),
+    new Row({
+      text: '所在城市',
+      hintText: '请选择',
+      isReadOnly: true,
+      isShowGoIcon: true,
+      type: T.city,
+      controller: c.cityController,
+      jumpPageFunciton: () => void vm.chooseCity(),
+    }),
+    new Row({
+      text: '职能经理',
+      textTip: '（责任HR)',
+      hintText: '根据以上部门、项目、城市信息自动展示',
+      isReadOnly: true,
+      controller: c.functionManagerController,
+    }),
+    choice(
+      '职位类型',
+      'positionTypeController',
+      undefined,
+      (ptid) =>
+        m.positionTypeChosen(ptid, () => {
+          for (const row of m.listData) if (row.type === T.position) row.setDialogMap(undefined);
+          vm._updateAllDataType(ptid);
+          void lists.getWebPositionList({ ptid });
+        }),
+      {
+        type: T.positionType,
+        getListCallBack: waiting(() => lists.getWebPositionTypeList(), '正在获取职位类型，请稍后重试'),
+      },
+    ),
+    choice('职位名称', 'positionController', undefined, (id) => m.set('positionid', id), {
+      type: T.position,
+      getListCallBack: () => vm.askPositions(),
+    }),
+    new Row({
+      text: '职位级别',
+      hintText: '请输入',
+      controller: c.positionLevelController,
+      changeCallBack: (v) => m.set('positionlevelid', v),
+    }),
+  ];
+}
+
+function reportRows(vm: CreateInductionInvitationFormViewModel): Row[] {
+  const m = vm.model;
+  const c = m.controllers;
+  const p = m.previewInfo;
+  m.registerStart();
+  c.registerPlaceController.text = first(p.registerplace, m.stored('entryaddress'));
+  c.entryFilesController.text = first(p.entryfiles, m.stored('entryfiles'));
+  c.entryFilesPicController.text = first(p.entryfilespic, m.stored('entryfilespicjson'));
+  c.entryHrController.text = first(p.entryhrname, m.stored('entryhrname'));
+  const page = (text: string, controller: keyof typeof c, open: () => Promise<void>, extra: RowFields = {}) =>
+    pageRow(text, c[controller], open, extra);
+  const rows = [
+    new Row({
+      text: '报到时间',
+      isShowRedStar: true,
+      type: T.registerdata,
+      child: vm.views.registerTime(),
+    }),
+    page('报到地点', 'registerPlaceController', () => vm.choosePlace(false), { type: T.city }),
+    page('携带材料', 'entryFilesController', () => vm.chooseMaterials(), { type: T.city, height: true }),
+    page('入职办理', 'entryHrController', () => vm.chooseEntryManager(), { type: T.enitryManager }),
+  ];
+  if (m.isOnsiteHire()) rows.push(gap(), new Row({ stepContenttitel: true }), new Row({ stepContent: true }));
+  return rows;
+}
+
+function otherRows(vm: CreateInductionInvitationFormViewModel): Row[] {
+  const m = vm.model;
+  const c = m.controllers;
+  const p = m.previewInfo;
+  const trial = m.isTrialHire();
+  c.payWayController.text = m.isPayByMonth ? '按月计薪' : '按天计薪';
+  c.probationController.text = labelOf(PROBATION_CHOICES, m.value('probation') || m.stored('probation'));
+  c.formalPayController.text = first(p.formalpayroll, m.stored('formalpayroll'));
+  c.internshipPayController.text = first(p.internshippayroll, m.stored('internshippayroll'));
+  c.backInDateController.text = first(p.backindate, m.stored('backindate'));
+  c.socialSecurityController.text = first(
+    p.socialsecuritystr,
+    EmployeeReviewInfoUtil.showSocialSecurityChangeStr(m.stored('socialsecuritytype')),
+  );
+  c.hrController.text = first(p.hrname, vm.sender.renames, m.stored('hrname'));
+  c.hrPathController.text = first(p.hrpath, m.stored('hrpath'));
+  c.interviewerController.text = first(p.interviewer, m.stored('interviewuid'));
+
+  const page = (
+    text: string,
+    controller: keyof typeof c,
+    hint: string,
+    open: () => Promise<void>,
+    type?: T,
+  ) => pageRow(text, c[controller], open, { hintText: hint, type });
+  const add = new Row({ child: vm.views.addSubsidy(trial) });
+  const recruiting = [
+    page('招聘HR', 'hrController', '请选择', () => vm.chooseHr(), T.hr),
+    page('招聘渠道', 'hrPathController', '请输入', () => vm.chooseHrpath()),
+    page('面试官', 'interviewerController', '请输入', () => vm.chooseInterviewer()),
+  ];
+  if (!trial) {
+    return [
+      m.payWayRow(),
+      m.payRow(true),
+      new Row({
+        text: '返校时间',
+        hintText: '请选择',
+        isReadOnly: true,
+        isDateDialog: true,
+        isShowDownIcon: true,
+        controller: c.backInDateController,
+        changeCallBack: (v) => {
+          if (v) m.set('backindate', v);
+        },
+      }),
+      add,
+      gap(),
+      ...recruiting,
+    ];
+  }
+  m.tryPayStart();
+  return [
+    choiceRow('试用期', c.probationController, PROBATION_CHOICES, (v) => m.set('probation', v), {
+      type: T.tryDate,
+    }),
+    m.payWayRow(),
+    m.payRow(false),
+    new Row({ text: '试用薪资', isShowRedStar: true, type: T.tryPay, child: vm.views.tryPay() }),
+    add,
+    gap(),
+    choiceRow(
+      '参保信息',
+      c.socialSecurityController,
+      SOCIAL_SECURITY_CHOICES,
+      (v) => {
+        m.set('socialsecuritytype', v);
+        m.socialSecurityChosen(v);
+      },
+      { type: T.socialSecurity },
+    ),
+    gap(),
+    ...recruiting,
+  ];
+}
