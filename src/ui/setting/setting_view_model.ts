@@ -7,14 +7,10 @@ import { platform } from '../../platform/registry';
 import type { DevicePlatform } from '../../platform/device/device_info';
 import { DownloadStatus, type AppUpdater, type DownloadEvent } from '../../platform/app_update/app_updater';
 import { appUpdater } from '../../platform/app_update/app_updater_service';
-import {
-  ANDROID_DEFAULT_ICON,
-  type LocalNotificationService,
-  NO_OWN_NOTIFICATIONS,
-} from '../../platform/local_notifications/local_notifications';
+import { type LocalNotificationService } from '../../platform/local_notifications/local_notifications';
 import { localNotifications } from '../../platform/local_notifications/local_notifications_service';
 import { KEY_LOGIN_PHONE, UserRepository } from '../login/repository/user_repository';
-import { DownloadRepository } from '../main/repository/download_repository';
+import { DownloadRepository, followDownloads } from '../main/repository/download_repository';
 import { NO_NEW_VERSION, VersionService } from '../main/version/service/version_service';
 import type { AppVersionVo } from '../main/vo/app_version_vo';
 import { signOut } from './sign_out';
@@ -74,18 +70,14 @@ export class SettingViewModel extends BaseViewModel {
       );
     });
     if (this.os === 'android') {
-      this.whenCommitted(() => {
-        this.notificationsPlugin
-          .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
-          .catch((e: unknown) => LogUtils.e(e));
-        // The repository hands a completed download's id here, also after the page has closed,
-        // until another page asks; so the notification goes once.
-        DownloadRepository.getInstance().trackDownloads(
-          this.updater,
-          (id) => void this.cancelNotification(id),
-        );
-        this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
-      });
+      this.whenCommitted(() =>
+        this.own(
+          followDownloads(this.notificationsPlugin, this.updater, {
+            completed: (id) => void this.cancelNotification(id),
+            event: (e) => this.onDownloadEvent(e),
+          }),
+        ),
+      );
     }
   }
 

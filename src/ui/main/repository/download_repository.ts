@@ -3,6 +3,11 @@ import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { StreamUtils } from '@base/stream/stream_utils';
 import { DownloadStatus, type AppUpdater, type DownloadEvent } from '@platform/app_update/app_updater';
 import { Singletons } from '@base/arch/singletons';
+import {
+  ANDROID_DEFAULT_ICON,
+  NO_OWN_NOTIFICATIONS,
+  type LocalNotificationService,
+} from '@platform/local_notifications/local_notifications';
 
 /** The name the update package is saved under. */
 const PACKAGE_FILE_NAME = 'Dravelo';
@@ -139,3 +144,19 @@ export class DownloadRepository {
 }
 
 Singletons.register(() => DownloadRepository.release());
+
+/**
+ * What a page that offers the update starts on Android: the notification channel, the
+ * repository's tracking (it hands a completed download's id, whichever page started it, to the
+ * latest page that asked, so the notification goes once) and the page's own hearing of the
+ * updater's events. Answers what stops that hearing.
+ */
+export function followDownloads(
+  notifications: LocalNotificationService,
+  updater: AppUpdater,
+  page: { completed(id: number): void; event(e: DownloadEvent): void },
+): () => void {
+  notifications.initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS).catch((e: unknown) => LogUtils.e(e));
+  DownloadRepository.getInstance().trackDownloads(updater, (id) => page.completed(id));
+  return updater.onEvent((e) => page.event(e));
+}

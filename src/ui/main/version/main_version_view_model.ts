@@ -5,14 +5,10 @@ import { platform } from '@platform/registry';
 import type { DevicePlatform } from '@platform/device/device_info';
 import { DownloadStatus, type AppUpdater, type DownloadEvent } from '@platform/app_update/app_updater';
 import { appUpdater } from '@platform/app_update/app_updater_service';
-import {
-  ANDROID_DEFAULT_ICON,
-  type LocalNotificationService,
-  NO_OWN_NOTIFICATIONS,
-} from '@platform/local_notifications/local_notifications';
+import { type LocalNotificationService } from '@platform/local_notifications/local_notifications';
 import { localNotifications } from '@platform/local_notifications/local_notifications_service';
 import type { AppVersionVo } from '../vo/app_version_vo';
-import { DownloadRepository } from '../repository/download_repository';
+import { DownloadRepository, followDownloads } from '../repository/download_repository';
 import { DOWNLOAD_FINISHED, MainVersionService, type MainVersionServiceDeps } from './main_version_service';
 
 export const MainVersionTexts = {
@@ -58,18 +54,14 @@ export class MainVersionViewModel extends BaseViewModel {
     this.os = deps.os ?? platform.device.platform;
     this.service = deps.service ?? new MainVersionService({ ...deps, updater: this.updater, os: this.os });
     if (this.os === 'android') {
-      this.whenCommitted(() => {
-        this.notificationsPlugin
-          .initialize(ANDROID_DEFAULT_ICON, NO_OWN_NOTIFICATIONS)
-          .catch((e: unknown) => LogUtils.e(e));
-        // The running flag is the repository's; it hands a completed download's id, whichever
-        // page started it, to the latest page that asked, so the notification goes once.
-        DownloadRepository.getInstance().trackDownloads(
-          this.updater,
-          (id) => void this.cancelNotification(id),
-        );
-        this.own(this.updater.onEvent((e) => this.onDownloadEvent(e)));
-      });
+      this.whenCommitted(() =>
+        this.own(
+          followDownloads(this.notificationsPlugin, this.updater, {
+            completed: (id) => void this.cancelNotification(id),
+            event: (e) => this.onDownloadEvent(e),
+          }),
+        ),
+      );
     }
     this.own(this.service);
   }
