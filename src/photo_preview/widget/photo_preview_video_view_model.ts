@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { VideoPlayerController } from '../../ry_controls/widget/self_player/video_player_controller';
 import type { PhotoPreviewValueSingleton } from '../singleton/photo_preview_value_singleton';
 import { PhotoPreviewToolUtils } from '../utils/photo_preview_tool_utils';
 import type { PhotoPreviewInfoVo } from '../vo/photo_preview_info_vo';
-import { CustomChewieController } from './custom_chewie/custom_chewie_controller';
+import { CustomChewieController, type CustomChewieOptions } from './custom_chewie/custom_chewie_controller';
 
 /** The play state a video page keeps while another page is current. */
 export type PhotoVideoStatusType = 'playing' | 'pause';
@@ -45,7 +44,7 @@ export class PhotoPreviewVideoViewModel extends BaseViewModel {
     readonly index: number,
     private readonly value: PhotoPreviewValueSingleton,
     /** The controls laid over the video, made for its player. */
-    private readonly controlsFor: (video: VideoPlayerController) => ReactNode,
+    private readonly controlsFor: (video: VideoPlayerController) => CustomChewieOptions['customControls'],
   ) {
     super(state);
     this.currentIndex = value.currentIndex;
