@@ -12,6 +12,7 @@ import { dropLog, keepLogUntilFailure } from './test_log';
 import { trackRequests } from './settled';
 import { RyRouter } from '../ry_router';
 import { ROUTE_TABLE } from '../route_table';
+import { removeAllOverlaysNow } from '../ry_base/widget/overlay_root';
 
 // jsdom lacks matchMedia, which antd-mobile asks for.
 if (typeof window !== 'undefined' && !window.matchMedia) {
@@ -46,6 +47,8 @@ beforeEach((context) => {
 
 afterEach(() => {
   cleanup();
+  // A dialog a test left open unmounts now, while its document still exists.
+  removeAllOverlaysNow();
   // A fake clock a test left running would stop the next test's timers.
   vi.useRealTimers();
 });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { CenterPopup } from 'antd-mobile';
 import { RyPorts } from '../../ry_base/ports';
 import { SafeText } from '../../ry_base/widget/safe_text';
+import { mountOverlay } from '../../ry_base/widget/overlay_root';
 import { SplitGrayLineWidget } from './split_gray_line_widget';
 import styles from './common_hint_dialog.module.css';
 
@@ -156,25 +156,14 @@ export function showCommonHintDialog(
   options: CommonHintDialogProps & HintDialogBarrier,
 ): Promise<HintDialogChoice> {
   return new Promise((resolve) => {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    let removed = false;
-    const remove = () => {
-      if (removed) return;
-      removed = true;
-      // Not inside the popup's own render: unmount on the next task.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
-    };
-    const onChosen = (choice: HintDialogChoice) => {
-      setTimeout(remove, REMOVE_AFTER_MS);
+    const overlay = mountOverlay((remove) => (
+      <HintDialogHost options={options} onChosen={onChosen} onGone={remove} />
+    ));
+    function onChosen(choice: HintDialogChoice) {
+      setTimeout(overlay.remove, REMOVE_AFTER_MS);
       resolve(choice);
       if (choice === 'confirm') options.confirmClick?.();
       else if (choice === 'cancel') options.cancelClick?.();
-    };
-    root.render(<HintDialogHost options={options} onChosen={onChosen} onGone={remove} />);
+    }
   });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOnStream } from '../../ry_base/arch/page_hooks';
-import { createRoot } from 'react-dom/client';
+import { mountOverlay } from '../../ry_base/widget/overlay_root';
 import { CenterPopup } from 'antd-mobile';
 import { RyPorts } from '../../ry_base/ports';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
@@ -111,22 +111,9 @@ export interface ProgressDialogHandle {
 
 /** Shows the progress dialog over the current page; a tap outside does not close it. */
 export function showDownProgressDialog(progress: RyStreamController<number>): ProgressDialogHandle {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const root = createRoot(container);
   const signal: { close?: () => void } = {};
-  let resolveClosed!: () => void;
-  const closed = new Promise<void>((r) => (resolveClosed = r));
-  let removed = false;
-  const remove = () => {
-    if (removed) return;
-    removed = true;
-    setTimeout(() => {
-      root.unmount();
-      container.remove();
-      resolveClosed();
-    }, 0);
-  };
-  root.render(<ProgressDialogHost progress={progress} closeSignal={signal} onGone={remove} />);
-  return { close: () => signal.close?.(), closed };
+  const overlay = mountOverlay((remove) => (
+    <ProgressDialogHost progress={progress} closeSignal={signal} onGone={remove} />
+  ));
+  return { close: () => signal.close?.(), closed: overlay.removed };
 }

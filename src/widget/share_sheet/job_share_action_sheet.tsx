@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
+import { mountOverlay } from '../../ry_base/widget/overlay_root';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { RyPorts } from '../../ry_base/ports';
 import { currentMetrics } from '../../ry_base/utils/screen_utils';
@@ -75,19 +75,7 @@ export class JobShareActionSheet {
   /** Opens the sheet over the page; nothing happens once the opening page is gone. */
   show(): void {
     if (!this.context || typeof document === 'undefined') return;
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    let removed = false;
-    const remove = () => {
-      if (removed) return;
-      removed = true;
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
-    };
-    root.render(<ShareSheetHost sheet={this} onGone={remove} />);
+    mountOverlay((remove) => <ShareSheetHost sheet={this} onGone={remove} />);
   }
 }
 
