@@ -1,7 +1,4 @@
-import type { Subscription } from 'rxjs';
 import { BaseState } from '../arch/base_state';
-import type { BasePagerBean } from './base_pager_bean';
-import type { SourcePagerViewModel } from './base_pager_view_model';
 import { PAGER_LOADING, type PagerListState } from './pager_list_state';
 import { RefreshController } from './refresh_controller';
 
@@ -11,78 +8,17 @@ export interface RefreshTiming {
   firstPullRefreshTime?: number;
 }
 
-type AnyList<T> = SourcePagerViewModel<T, BasePagerBean<T>, any>;
-
 /**
  * The page state of a paged list: the state its view model last published
  * (`listState`), the rows (that view model's own list, by reference) and the
- * pull-to-refresh view's controller. It listens to one list at a time, from
- * `bindList` (which `PullToRefreshUtils.bind` calls) until the page closes.
+ * pull-to-refresh view's controller. `bindPagerList` (which `PullToRefreshUtils.bind`
+ * calls) hands it one list's events at a time.
  */
 export class BasePagerState<T = unknown> extends BaseState {
   readonly refreshController = new RefreshController();
   listData: T[] = [];
   listState: PagerListState<T> = PAGER_LOADING as PagerListState<T>;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  private binding: { list: AnyList<T>; timing: () => RefreshTiming; stop: () => void } | undefined;
-
-  /**
-   * Listens to the list's streams (in the order the header and footer need
-   * them) and to its state. Binding the list this state already listens to
-   * only takes the new timing. Binding another list first drops the old one
-   * and resets what it would have finished: a pull, a load, the footer's end.
-   * Returns what ends this binding.
-   */
-  bindList<B extends BasePagerBean<T>>(
-    list: SourcePagerViewModel<T, B, any>,
-    timing: () => RefreshTiming = () => ({}),
-  ): () => void {
-    const current = this.binding;
-    if (current?.list === list) {
-      current.timing = timing;
-      return () => this.unbind(current);
-    }
-    if (current) {
-      this.unbind(current);
-      this.finishRefresh();
-      this.finishLoadMore();
-      this.noMoreData(false);
-    }
-    if (this.disposed) return () => {};
-    const binding = { list: list as AnyList<T>, timing, stop: () => {} };
-    const subs: (Subscription | undefined)[] = [
-      list.onDataChanged.listen((rows) => this.setListData(rows)),
-      list.onNoMoreData.listen((v) => this.noMoreData(v ?? false)),
-      list.onRefreshFailed.listen((m) => {
-        if (m != null) this.refreshFailed(m);
-      }),
-      list.onLoadFailed.listen((m) => {
-        if (m != null) this.loadFailed(m);
-      }),
-      list.onEndLoadMore.listen((v) => {
-        if (v === true) this.finishLoadMore();
-      }),
-      list.onEndRefresh.listen((v) => {
-        if (v !== true) return;
-        const t = binding.timing();
-        if (t.isFirstPullRefresh === true) this.finishRefresh({ duration: t.firstPullRefreshTime });
-        else this.finishRefresh();
-      }),
-      list.onShowEmptyPage.listen((v) => {
-        if (v != null) this.showEmptyPage(v);
-      }),
-      list.onShowErrorPage.listen((v) => {
-        if (v != null) this.showErrorPage(v);
-      }),
-      // Hot: the list's present state arrives at once.
-      list.listState.listen((s) => {
-        if (s) this.setListState(s);
-      }),
-    ];
-    binding.stop = () => subs.forEach((s) => s?.unsubscribe());
-    this.binding = binding;
-    return () => this.unbind(binding);
-  }
 
   setListData(rows: T[]): void {
     this.setState(() => {
@@ -137,16 +73,9 @@ export class BasePagerState<T = unknown> extends BaseState {
   }
 
   override dispose(): void {
-    if (this.binding) this.unbind(this.binding);
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     this.refreshTimer = undefined;
     this.refreshController.dispose();
     super.dispose();
-  }
-
-  private unbind(binding: { stop: () => void }): void {
-    if (this.binding !== binding) return;
-    this.binding = undefined;
-    binding.stop();
   }
 }

@@ -22,6 +22,7 @@ import { PagerSpinner } from './pager_spinner';
 import { PullArea, type FitPull } from './pull_area';
 import type { LoadFooterStatus, RefreshController } from './refresh_controller';
 import styles from './pull_to_refresh.module.css';
+import { bindPagerList } from './pager_binding';
 
 /** The indicator above the list: its height in design pixels and what it shows per state. */
 export interface RefreshHeader {
@@ -316,7 +317,7 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
   const optionsRef = useRef(options);
   optionsRef.current = options;
   // Before any effect of the page: its first refresh must find the page state listening.
-  useLayoutEffect(() => state.bindList(vm, () => optionsRef.current), [state, vm]);
+  useLayoutEffect(() => bindPagerList(state, vm, () => optionsRef.current), [state, vm]);
   const pullDown = options.pullDownMethod ?? (() => vm.refresh());
   const loadMore = options.loadMoreMethod ?? (() => vm.loadMore());
   const listState = state.listState;
@@ -374,7 +375,7 @@ export const PullToRefreshUtils = {
     vm: SourcePagerViewModel<T, B, any>,
     options: BindOptions = {},
   ): () => void {
-    return state.bindList(vm, () => options);
+    return bindPagerList(state, vm, () => options);
   },
 
   /** The pull-to-refresh view without a list view model, for pages that drive it themselves. */

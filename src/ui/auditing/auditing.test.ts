@@ -4,6 +4,7 @@ import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { auditEntryOf } from './auditing_entries';
 import { AuditingListViewModel } from './auditing_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 describe('the sample entries of the auditing tabs', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('the auditing lists', () => {
     const failed: string[] = [];
     vm.onRefreshFailed.listen((m) => failed.push(`refresh:${m}`));
     vm.onLoadFailed.listen((m) => failed.push(`load:${m}`));
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await vi.waitFor(() => expect(failed).toEqual(['refresh:请求失败']));
     vm.loadMore();

@@ -8,6 +8,7 @@ import { RefreshListEvent } from '../community_releated/event/refresh_list_event
 import { newsItemJson } from '../main/main_test_fixtures';
 import { CompanyEventState } from './company_event_state';
 import { CompanyEventTexts, CompanyEventViewModel } from './company_event_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const server = mockServer();
 const seen = () => server.requests.map((r) => r.target);
@@ -50,7 +51,7 @@ async function loadedList() {
   vm.toastStream.listen((m) => said.push(m));
   vm.toastFailStream.listen((m) => said.push(`fail:${m}`));
   vm.loadingStream.listen((h) => overlay.push(h.loading));
-  state.bindList(vm);
+  bindPagerList(state, vm);
   const bus = RyEventBus.global.on().subscribe((e) => {
     if (e instanceof RefreshIndexListEvent) events.push('RefreshIndexListEvent');
     if (e instanceof RefreshListEvent) events.push(`RefreshListEvent:${e.sortCode ?? ''}`);
@@ -78,7 +79,7 @@ describe('the list request', () => {
   it('asks page by page with "current", "size" 20, the token and the company, loading until the rows come', async () => {
     const state = new CompanyEventState();
     const vm = new CompanyEventViewModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     expect(state.listState.kind).toBe('loading');
     vm.refresh();
     await settle();
@@ -92,7 +93,7 @@ describe('the list request', () => {
     answer('/app/appGetHeroNewsList', () => HttpResponse.error());
     const state = new CompanyEventState();
     const vm = new CompanyEventViewModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await settle();
     expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });

@@ -15,6 +15,7 @@ import {
   JobPositionViewModel,
 } from './job_position/position_list/job_position_view_model';
 import { loadFixtureTable } from '../../shared/places/location_test_fixture';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -47,7 +48,7 @@ async function positionList(rid = '30') {
   signInForTest({ rid, token: 'tok-u0030' });
   const state = new JobPositionState();
   const vm = new JobPositionViewModel(state, state);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   vm.refresh();
   await server.settled();
   return { state, vm };
@@ -164,7 +165,7 @@ describe('the drafts list', () => {
     );
     const state = new JobPositionDraftsState();
     const vm = new JobPositionDraftsViewModel(state, state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     expect(vm.title).toBe('草稿箱');
     vm.refresh();
     await server.settled();
@@ -184,7 +185,7 @@ describe('the drafts list', () => {
     server.use(http.get(api('/app/appGetPositionDraftsList'), () => listAnswer(rows(1))));
     const state = new JobPositionDraftsState();
     const vm = new JobPositionDraftsViewModel(state, state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
     await vi.waitFor(() => expect(vm.rowCount).toBe(1));

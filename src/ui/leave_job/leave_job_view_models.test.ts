@@ -26,6 +26,7 @@ import {
   SearchLeaveColleagueViewModel,
   cutName,
 } from './search_leave_colleague/search_leave_colleague_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const { server, newState } = answeringServer();
 
@@ -213,7 +214,7 @@ describe('the resignation lists', () => {
     );
     const state = new BasePagerState<LeaveJobUserBean>();
     const vm = new MainLeaveJobModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
     expect(vm.total.lastValue).toBe(3);
@@ -238,7 +239,7 @@ describe('the resignation lists', () => {
     server.use(http.get(api('/app/appHRGetMyQuitStaffList'), answer));
     const state = new BasePagerState<LeaveJobUserBean>();
     const vm = new MainLeaveJobModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
     await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
@@ -250,7 +251,7 @@ describe('the resignation lists', () => {
     server.use(http.get(api('/app/appHRGetMyQuitHistoryList'), () => HttpResponse.json(page([], 0))));
     const state = new BasePagerState<LeaveJobUserBean>();
     const vm = new LeaveJobHistoryViewModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
     vm.sortBy('03');
@@ -288,7 +289,7 @@ describe('the colleague search', () => {
     let text = '周';
     const state = new BasePagerState<PhotoGalleryUploadListItemVo>();
     const vm = new SearchLeaveColleagueViewModel(state, () => text);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     text = '周员';

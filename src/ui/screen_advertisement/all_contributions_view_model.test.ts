@@ -12,6 +12,7 @@ import {
   RefreshManuscriptEvent,
 } from '../main/manuscript_center/event/manuscript_events';
 import { AllContributionsViewModel } from './all_contributions_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const row = (newsid: string, status = '00') => ({ newsid, type: '01', status, delflg: '00' });
 const pageOf = (records: unknown[], total = records.length) => ({
@@ -39,7 +40,7 @@ function list() {
   const state = new BasePagerState<ContributionListItem>();
   states.push(state);
   const vm = new AllContributionsViewModel(state);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   const cleared: unknown[] = [];
   const sub = RyEventBus.global.on(ClearManuscriptReadEvent).subscribe((e) => cleared.push(e));
   state.onDispose(() => sub.unsubscribe());

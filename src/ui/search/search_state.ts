@@ -1,12 +1,11 @@
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import { FocusNode } from '../../widget/normal_textfield/focus_node';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
-import type { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
-import type { SearchResultBean, SearchResultItem } from './entity/search_result_bean';
+import type { SearchResultItem } from './entity/search_result_bean';
 
 /**
- * The search page's state: the field, the mode, and the result list of the
- * current search, which it listens to from the moment that list exists.
+ * The search page's state: the field, the mode, and the rows of the current
+ * search's list.
  */
 export class SearchState extends BasePagerState<SearchResultItem> {
   readonly controller = new TextEditingController();
@@ -28,15 +27,6 @@ export class SearchState extends BasePagerState<SearchResultItem> {
   enterResultMode(): void {
     if (this.isResultMode) return;
     this.setState(() => (this.isResultMode = true));
-  }
-
-  /**
-   * Listens to the new search's list instead of the old one, before that list
-   * asks: a pull or load the old list will never finish is reset now. The rows
-   * shown stay (under the overlay) until the new answer replaces them.
-   */
-  bindResultList(list: SourcePagerViewModel<SearchResultItem, SearchResultBean, SearchState>): void {
-    this.bindList(list);
   }
 
   override dispose(): void {

@@ -5,6 +5,7 @@ import { SearchHistory } from './search_history';
 import { SearchResultListViewModel } from './search_result_list_view_model';
 import type { SearchState } from './search_state';
 import { SearchService } from './service/search_service';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 /**
  * The search page's rules: the hot words, the signed-in user's search
@@ -44,7 +45,7 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
     this.resultList = list;
     // Released before the new list asks: whatever the old text still gets back goes nowhere.
     previous?.onDisposed();
-    this.state.bindResultList(list);
+    bindPagerList(this.state, list);
     list.refresh();
     void this.addSearchHistory(text);
   }

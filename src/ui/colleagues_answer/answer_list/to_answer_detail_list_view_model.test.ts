@@ -19,6 +19,7 @@ import {
   AnswerListState,
   ToAnswerDetailListViewModel,
 } from './to_answer_detail_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 let rows: Record<string, unknown>[];
 let likeAnswer: () => Response | Promise<Response>;
@@ -52,7 +53,7 @@ async function started(type: AnswerListKind = all) {
   const state = new AnswerListState();
   const vm = new ToAnswerDetailListViewModel(new BaseState(), 'q1', type);
   open.push(vm);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   vm.refresh();
   await vi.advanceTimersByTimeAsync(ANSWER_LIST_REFRESH_DELAY_MS);
   vi.useRealTimers();

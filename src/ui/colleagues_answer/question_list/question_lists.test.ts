@@ -21,6 +21,7 @@ import {
 import { AnswerButtonType } from '../widget/answer_button_type';
 import { questionDetailFor, QuestionListType, questionRowView } from './question_list_rules';
 import { ToAnswerState, ToAnswerViewModel, type CountReport } from './to_answer_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 let listAnswer: (type: string) => Response;
 let ignoreAnswer: () => Response;
@@ -51,7 +52,7 @@ function openList(type: QuestionListType, reports: CountReport[] = []) {
   const vm = new ToAnswerViewModel(new BaseState(), type, {
     onCount: (r) => reports.push(r),
   });
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm, reports, close: () => vm.onDisposed() };
 }
 

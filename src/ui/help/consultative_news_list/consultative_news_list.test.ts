@@ -19,6 +19,7 @@ import {
   inboxTabs,
   type InboxTab,
 } from './consultative_news_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 let counters: () => Record<string, unknown>;
 let rows: () => Record<string, unknown>[];
@@ -114,7 +115,7 @@ describe('an inbox list', () => {
   async function openList(type: string) {
     const state = new ConsultativeNewsState();
     const vm = new ConsultativeNewsViewModel(state, type);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
     return { state, vm };

@@ -17,6 +17,7 @@ import {
 } from '../event/help_events';
 import { HR_RID, pageJson, problemJson } from '../help_test_fixtures';
 import { detailArgsOf, HelpListState, HelpListViewModel } from './help_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 let rows: () => Record<string, unknown>[];
 let listAnswer: (keywords: string) => Response | Promise<Response>;
@@ -41,7 +42,7 @@ beforeEach(() => {
 async function openList(type: string | undefined) {
   const state = new HelpListState();
   const list = new HelpListViewModel(state, type, '');
-  state.bindList(list);
+  bindPagerList(state, list);
   list.refresh();
   await server.settled();
   return { list, state };
@@ -64,7 +65,7 @@ describe('a consultation list', () => {
           });
     const state = new HelpListState();
     const list = new HelpListViewModel(state, '00', '');
-    state.bindList(list);
+    bindPagerList(state, list);
     list.refresh();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
     list.search('年');

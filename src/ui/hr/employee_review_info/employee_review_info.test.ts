@@ -12,6 +12,7 @@ import {
   EmployeeReviewInfoMapBean,
   type EmployeeReviewInfoShowVo,
 } from './vo/employee_review_info_vo';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const onRecord = EmployeeReviewInfoMapBean.fromMap({
   qq: '10001',
@@ -173,7 +174,7 @@ function openReview(userid = 'u0099') {
   signInForTest({ rid: '30' });
   const state = new BasePagerState<EmployeeReviewInfoListItemVo>();
   const vm = new EmployeeReviewInfoViewModel(state, userid);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   let closed = 0;
   vm.done.listen(() => closed++);
   return { state, vm, closed: () => closed };

@@ -18,6 +18,7 @@ import { EmployeeInActiveListViewModel } from './view_pager/employee_in_active_l
 import { EmployeeWaitOnboardListViewModel } from './view_pager/employee_wait_onboard_list/employee_wait_onboard_list_view_model';
 import { EmployeeReviewDataVo } from './vo/employee_review_data_vo';
 import { EmployeeReviewListItemVo } from './vo/employee_review_list_item_vo';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const row = (fields: Record<string, unknown>) => EmployeeReviewListItemVo.fromMap(fields as never);
 
@@ -154,7 +155,7 @@ describe('staff list requests', () => {
       signInForTest({ rid: '30' });
       const state = new BasePagerState<EmployeeReviewListItemVo>();
       const vm = make(state);
-      state.bindList(vm);
+      bindPagerList(state, vm);
       vm.search('  周 ');
       await server.settled();
       expect(server.sentTo('/app/getCheckUserList')[0].target).toBe(
@@ -168,7 +169,7 @@ describe('staff list requests', () => {
     signInForTest({ rid: '30' });
     const state = new BasePagerState<EmployeeReviewListItemVo>();
     const vm = new EmployeeInActiveListViewModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     let release!: () => void;
     hold = new Promise((r) => (release = r));
     vm.search('周');

@@ -17,6 +17,7 @@ import { badgeCount } from './induction_invitation_list_item_widget';
 import { InductionInvitationListViewModel } from './induction_invitation_list_view_model';
 import { INDUCTION_MOCK_PATH } from './service/induction_invitation_list_service';
 import { InductionInvitationListItemVo, InductionInvitationListVo } from './vo/induction_invitation_list_vo';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const url = `${BuildSettings.mockHost}${INDUCTION_MOCK_PATH}`;
 const rows = (n: number, from = 0) =>
@@ -40,7 +41,7 @@ function list() {
   const state = new BasePagerState<InductionInvitationListItemVo | undefined>();
   states.push(state);
   const vm = new InductionInvitationListViewModel(state);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 

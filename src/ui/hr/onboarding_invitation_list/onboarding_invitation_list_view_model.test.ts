@@ -11,6 +11,7 @@ import { NEWEST_RELOAD_MS, OnboardingInvitationListViewModel } from './onboardin
 import { OnboardingInvitationSortType } from './onboarding_invitation_sort_type';
 import { OnboardingInvitationHistoryViewModel } from './page/onboarding_invitation_history_list/onboarding_invitation_history_view_model';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const LIST = '/app/appGetInvitationUserList';
 const page = (names: string[], total?: number) =>
@@ -27,7 +28,7 @@ const server = mockServer(http.post(api(LIST), () => page(['林晓'], 1)));
 
 function listOn(state = new BasePagerState<OnboardingInvitationListItemVo>()) {
   const vm = new OnboardingInvitationListViewModel(state);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 
@@ -130,7 +131,7 @@ describe('the upcoming hires', () => {
     const state = new BasePagerState<OnboardingInvitationListItemVo>();
     states.push(state);
     const vm = new OnboardingInvitationHistoryViewModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await settled();
     expect(server.sentTo(LIST)[0]!.target).toBe(

@@ -5,6 +5,7 @@ import { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import { IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 /** One feed page as the server answers it. */
 export function feedAnswer(current: number, pages: number, records: JsonMap[]): JsonMap {
@@ -45,6 +46,6 @@ export function homePage() {
   const toasts: string[] = [];
   vm.toastStream.listen((m) => toasts.push(m));
   vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm, toasts, counters };
 }

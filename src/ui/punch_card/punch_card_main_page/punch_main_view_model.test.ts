@@ -11,6 +11,7 @@ import { PunchCardStatus } from '../punch_card_page/entity/punch_card_records';
 import { RefreshPunchCardStateEvent } from '../punch_card_page/event/punch_card_events';
 import { PunchMainEntity, PunchMainRecords, punchStateLook } from './entity/punch_main_entity';
 import { PUNCH_CENTER_PATH, PunchMainViewModel } from './punch_main_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const server = mockServer();
 
@@ -44,7 +45,7 @@ const settle = async () => {
 function list() {
   const state = new BasePagerState<PunchMainRecords>();
   const vm = new PunchMainViewModel(state);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 

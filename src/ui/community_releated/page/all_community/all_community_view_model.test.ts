@@ -15,6 +15,7 @@ import {
 } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { AllCommunityViewModel, FORUM_DIRECTORY_PATH } from './all_community_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const forum = (communityid: string, followed: boolean, fansnum = 10) => ({
   communityid,
@@ -59,7 +60,7 @@ function directory(options: ConstructorParameters<typeof AllCommunityViewModel>[
   states.push(state);
   const vm = new AllCommunityViewModel(state, { reloadHomeCounters: () => {}, ...options });
   if (sort) vm.sortType = sort;
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 async function loaded(vm: AllCommunityViewModel) {

@@ -12,6 +12,7 @@ import { CommunityListItem } from '../../entity/community_list_item';
 import { InteractiveNewsEvent, RefreshCommunityEvent } from '../../event/community_events';
 import { CommunityDetailListViewMolde } from '../detail_community/community_detail_list_view_model';
 import { CommunityListViewModel } from '../main_community/page/community_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 type Lists = '/app/getCommunityInteractionNewsList' | '/app/getCommunityNewsInfoByCommunityid';
 
@@ -53,14 +54,14 @@ function feed(type = '') {
   const state = new BasePagerState<CommunityListItem>();
   states.push(state);
   const vm = new CommunityListViewModel(state, type);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 function forum(detailType = '00', reloadHomeCounters: () => void = () => {}) {
   const state = new BasePagerState<CommunityListItem>();
   states.push(state);
   const vm = new CommunityDetailListViewMolde(state, '', detailType, 'f1', { reloadHomeCounters });
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 const ids = (state: BasePagerState<CommunityListItem>) => state.listData.map((p) => p.cnewsid);

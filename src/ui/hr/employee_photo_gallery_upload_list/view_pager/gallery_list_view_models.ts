@@ -7,6 +7,7 @@ import type {
   EmployeePhotoGalleryUploadDataVo as Answer,
   EmployeePhotoGalleryUploadListItemVo as Row,
 } from '../vo/employee_photo_gallery_upload_data_vo';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 type State = BasePagerState<Row>;
 
@@ -65,7 +66,7 @@ export class GallerySearch extends BaseViewModel<State> {
     const next = this.make(this.state, text);
     this.current = next;
     previous?.onDisposed();
-    this.state.bindList(next);
+    bindPagerList(this.state, next);
     this.list.add(next);
     next.refresh();
   }

@@ -15,6 +15,7 @@ import {
   type InviteListSettings,
   type InviteListStreams,
 } from './interview_invite_record_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const server = mockServer();
 const LIST = '/app/appGetInterviewInvitationList';
@@ -43,7 +44,7 @@ beforeEach(() =>
 function listOf(settings: Partial<InviteListSettings> = {}, index = 0, streams: InviteListStreams = {}) {
   const state = new BasePagerState<TemplateListBean>();
   const vm = new InterviewInviteRecordListViewModel(state, { ...SETTINGS, ...settings }, index, streams);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   const toasts: string[] = [];
   vm.toastStream.listen((t) => toasts.push(t));
   return { state, vm, toasts };

@@ -8,6 +8,7 @@ import { recordToasts } from '@test/toasts';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
 import { TEMPLATE_IN_USE, TemplatePoolViewModel } from './template_pool_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 let pages = 2;
 const server = mockServer(
@@ -29,7 +30,7 @@ beforeEach(() => {
 function open(hearsChanges = true) {
   const state = new BasePagerState<TemplateListBean>();
   const vm = new TemplatePoolViewModel(state, { hearsChanges });
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 

@@ -6,6 +6,7 @@ import { api, mockServer, ok, refused } from '@test/mock_server';
 import { visitorCounts, VisitiorsListViewModel } from './visitiors_list_view_model';
 import { lastVisit } from './visitors_list_page';
 import { VisitorsListItemVo, type VisitorsListResponseVo } from './vo/visitors_list_vo';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const visitors = Array.from({ length: 41 }, (_, i) => ({
   userid: `v${i}`,
@@ -34,7 +35,7 @@ describe('the visitor list', () => {
     signInForTest({ uid: 'u0010', rid: '30' });
     const state = new BasePagerState<VisitorsListItemVo>();
     const vm = new VisitiorsListViewModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     const noMore: boolean[] = [];
     vm.onNoMoreData.listen((v) => noMore.push(v));
     const answers: VisitorsListResponseVo[] = [];
@@ -71,7 +72,7 @@ describe('the visitor list', () => {
     server.use(http.get(api('/app/appMyVisitorList'), answer, { once: true }));
     const state = new BasePagerState<VisitorsListItemVo>();
     const vm = new VisitiorsListViewModel(state);
-    state.bindList(vm);
+    bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
     expect(vm.listState.lastValue).toEqual({ kind: 'error', message: text });

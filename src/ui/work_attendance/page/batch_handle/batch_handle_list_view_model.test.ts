@@ -17,6 +17,7 @@ import { KEY_NEVERSHOW_BATCH, type BatchHandleListViewModel } from './batch_hand
 import type { BatchListInputs } from './batch_list_inputs';
 import { BatchServer, batchRow, FakeListOpeners, tagHandlers } from './batch_test_fixtures';
 import { BatchHandleNoListViewModel } from './no_upload_list/batch_handle_no_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const DAY = '2025-03-11';
 const lists = new BatchServer();
@@ -50,7 +51,7 @@ async function openList(kind: 'no' | 'has' = 'no', inputs: BatchListInputs = {})
   channels.rowsController.listen((rows) => posted.push(rows.filter((r) => r.isSelected).map((r) => r.id!)));
   const recounts: boolean[] = [];
   channels.recountController.listen((v) => recounts.push(v));
-  state.bindList(vm);
+  bindPagerList(state, vm);
   vm.refresh();
   const idle = async () => {
     await settled();

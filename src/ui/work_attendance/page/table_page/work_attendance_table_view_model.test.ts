@@ -24,6 +24,7 @@ import { answer } from '../../work_attendance_test_fixtures';
 import { entry, FakeOpeners, SheetServer, sheetSideHandlers, staffRow } from './sheet_test_fixtures';
 import { WorkAttendanceTableState } from './work_attendance_table_state';
 import { KEY_HASREAD_ATTENDANCE, WorkAttendanceTableViewModel } from './work_attendance_table_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const SHEET = '/app/appHRAdminStaffAttendList';
 const sheet = new SheetServer();
@@ -89,7 +90,7 @@ async function openSheet(options: { rid?: string } = {}) {
       return Promise.resolve();
     },
   };
-  state.bindList(vm);
+  bindPagerList(state, vm);
   await vm.start();
   // The first sheet of the file also loads its modules: more than the default second on a loaded machine.
   await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
@@ -447,7 +448,7 @@ describe('a tap on a cell', () => {
     const vm = new WorkAttendanceTableViewModel(state);
     const openers = new FakeOpeners();
     vm.openers = openers;
-    state.bindList(vm);
+    bindPagerList(state, vm);
     await vm.start();
     await settled();
     const asked = server.sentTo('/app/appGetAttendFalseList').length;

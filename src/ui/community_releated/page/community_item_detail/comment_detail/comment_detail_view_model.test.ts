@@ -13,6 +13,7 @@ import { CommentBean } from '../entity/comment_detail_response';
 import { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { contentLinkText, newsTarget, postTarget, quotedName, sendBarHint } from './comment_detail_rules';
 import { CommentDetailViewModel, homeCoidOf } from './comment_detail_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const detail = (records: unknown[]) =>
   envelope({
@@ -37,7 +38,7 @@ function open(kind: number, coid: unknown = '11') {
   const state = new BasePagerState<SecondCommentItemBean>();
   states.push(state);
   const vm = new CommentDetailViewModel(state, kind, coid, 'r9');
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm };
 }
 

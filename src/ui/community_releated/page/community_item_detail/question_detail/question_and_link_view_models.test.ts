@@ -14,6 +14,7 @@ import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_even
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import { LinkDetailViewModel, OPEN_FAILED } from '../link_detail/link_detail_view_model';
 import { QuestionDetailViewModel } from './question_detail_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const DETAIL = '/app/getCommunityNewsInfoByCnewsid';
 let answer: () => Response;
@@ -43,7 +44,7 @@ function questionPage(coid: unknown = null) {
   states.push(state);
   const item = question();
   const vm = new QuestionDetailViewModel(state, 'q1', item, coid);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm, item };
 }
 async function loaded(vm: QuestionDetailViewModel) {

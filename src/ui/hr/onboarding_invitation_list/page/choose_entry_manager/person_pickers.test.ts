@@ -5,6 +5,7 @@ import { api, mockServer, okBody, settled } from '@test/mock_server';
 import { ChooseHrViewModel } from '../choose_hr/choose_hr_view_model';
 import { ChooseEntryManagerViewModel } from './choose_entry_manager_view_model';
 import { _getDeptnameAndPostnameAndEmployeeType, PersonPickerState } from './person_picker_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const server = mockServer();
 const states: { dispose(): void }[] = [];
@@ -48,7 +49,7 @@ function open(member: (typeof MEMBERS)[number]) {
   const state = new PersonPickerState<never>();
   states.push(state);
   const vm = member.make(state);
-  state.bindList(vm as never);
+  bindPagerList(state, vm as never);
   return { state, vm };
 }
 

@@ -11,6 +11,7 @@ import {
 } from './employee_info_list_rules';
 import { EmployeeInfoListState } from './employee_info_list_state';
 import { EmployeeInfoListViewModel } from './employee_info_list_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 let release: (() => void)[] = [];
 let hold = false;
@@ -29,7 +30,7 @@ let vm: EmployeeInfoListViewModel;
 function colleagues(props: { month: string; year: string }) {
   state = new EmployeeInfoListState();
   vm = new EmployeeInfoListViewModel(state, props);
-  state.bindList(vm);
+  bindPagerList(state, vm);
 }
 beforeEach(() => {
   signInForTest({ uid: 'u-me', rid: '10', token: 'tok-salary' });

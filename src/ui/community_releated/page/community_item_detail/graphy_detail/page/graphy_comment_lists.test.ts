@@ -13,6 +13,7 @@ import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_even
 import { DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';
 import { GraphyCommentDetailViewModel } from './page/graphy_comment_detail_view_model';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const SHEET = '/app/getCommunityNewsInfoByCnewsid';
 const THREAD = '/app/getCommunityNewsComInfoByCoid';
@@ -36,7 +37,7 @@ function sheet(coid: unknown = undefined, fields: Record<string, unknown> = {}) 
     postJson({ cnewsid: 'p1', readmun: 7, newsCommentNum: 2, ...fields }),
   )!;
   const vm = new GraphyCommentDialogViewModel(state, post, coid);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm, post };
 }
 function thread(coid: string) {
@@ -44,7 +45,7 @@ function thread(coid: string) {
   states.push(state);
   const comment = DetailCommentItem.fromMap({ coid, cnewsid: 'p1', userid: 'u5' })!;
   const vm = new GraphyCommentDetailViewModel(state, comment);
-  state.bindList(vm as never);
+  bindPagerList(state, vm as never);
   return { state, vm };
 }
 

@@ -14,6 +14,7 @@ import { PostCommentListViewModel } from './post_comment_list_view_model';
 import { CommentThreadViewModel, PostCommentDetailViewModel } from '../../thread/comment_thread_view_model';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import type { SecondCommentItemBean } from '../../entity/forums_comment_detail_bean';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const DETAIL = '/app/getCommunityNewsInfoByCnewsid';
 const THREAD = '/app/getCommunityNewsComInfoByCoid';
@@ -68,7 +69,7 @@ function list(
   const state = new PostCommentListState(coid);
   states.push(state);
   const vm = new PostCommentListViewModel(state, post, readType, sort, coid);
-  state.bindList(vm);
+  bindPagerList(state, vm);
   return { state, vm, post };
 }
 async function loaded(vm: {
@@ -214,7 +215,7 @@ describe('a thread', () => {
       state,
       Object.assign(new CommunityListItem(), { coid: 'c1', cnewsid: 'p1' }),
     );
-    state.bindList(vm);
+    bindPagerList(state, vm);
     await loaded(vm);
     expect(vm.totalStream.lastValue).toBe(31);
     expect(server.sentTo(THREAD)[0].search).toBe('?authId=tok&coid=c1&current=1&size=20');
