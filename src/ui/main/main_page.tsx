@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import type { IndexPageHandle } from './index/index_page';
-import { HOME_TAB, MainState, MINE_TAB, QUERY_TAB, TAB_NAMES, type MainPageProps } from './main_state';
+import { MainState, type MainPageProps } from './main_state';
+import { HOME_TAB, MINE_TAB, QUERY_TAB, TAB_NAMES } from './main_tabs';
 import { MainTabContext, useMainTabCallbacks, type MainTabCallbacks } from './main_tab_handle';
 import { mainNavigation } from './main_navigation';
+import { MainViewModel, NO_BADGE } from './main_view_model';
 import styles from './main_page.module.css';
 
 export type { MainPageProps } from './main_state';
@@ -66,6 +68,31 @@ function tabPages(): ReactElement[] {
   });
 }
 
+/** The bottom bar; a badge's change redraws it alone, not the tab pages' frame. */
+function MainBar(props: { state: MainState; vm: MainViewModel; currentIndex: number }) {
+  const { state, vm } = props;
+  const query = useStream(vm.badges.query, NO_BADGE);
+  const community = useStream(vm.badges.community, NO_BADGE);
+  const mine = useStream(vm.badges.mine, NO_BADGE);
+  const items = useMemo(() => state.tabItems({ query, community, mine }), [state, query, community, mine]);
+  const onTap = useMemo(() => (i: number) => state.select(i, (index) => vm.tabSelected(index)), [state, vm]);
+  return (
+    <CustomBottomNavigationBar
+      items={items}
+      currentIndex={props.currentIndex}
+      type="fixed"
+      elevation={0}
+      selectedFontSize={10}
+      unselectedFontSize={10}
+      selectedItemColor="var(--main-bar-selected)"
+      unselectedItemColor="var(--main-bar-unselected)"
+      backgroundColor="var(--main-bar-bg)"
+      onTap={onTap}
+      onDoubleTap={onTap}
+    />
+  );
+}
+
 /**
  * The main page, always the bottom route: every opener replaces the whole
  * navigation stack with it under the route name "MainPage". Each of its four
@@ -74,10 +101,11 @@ function tabPages(): ReactElement[] {
  * built still shows its counts.
  */
 export function MainPage(props: MainPageProps) {
-  const state = usePageState(() => new MainState(props, { navigation }));
-  useViewModel(state, (s) => s.viewModel);
+  const state = usePageState(() => new MainState());
+  const vm = useViewModel(state, (s) => new MainViewModel(s, navigation, props));
+  useEffect(() => vm.start(), [vm]);
   const route = usePageRoute();
-  useEffect(() => state.setTopRoute(route.isTop), [state, route.isTop]);
+  useEffect(() => vm.topRouteChanged(route.isTop), [vm, route.isTop]);
 
   // The same elements on every redraw: React leaves the tab pages alone when only the bar changes.
   const [tabs] = useState(() =>
@@ -104,19 +132,7 @@ export function MainPage(props: MainPageProps) {
         })}
       </div>
       <div className={styles.bar}>
-        <CustomBottomNavigationBar
-          items={state.tabItems}
-          currentIndex={state.currentIndex}
-          type="fixed"
-          elevation={0}
-          selectedFontSize={10}
-          unselectedFontSize={10}
-          selectedItemColor="var(--main-bar-selected)"
-          unselectedItemColor="var(--main-bar-unselected)"
-          backgroundColor="var(--main-bar-bg)"
-          onTap={state.onTap}
-          onDoubleTap={state.onDoubleTap}
-        />
+        <MainBar state={state} vm={vm} currentIndex={state.currentIndex} />
       </div>
     </div>
   );

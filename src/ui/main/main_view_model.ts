@@ -1,12 +1,15 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { LogUtils } from '../../ry_base/log/log_utils';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { RyPorts, type AppLifecycleState } from '../../ry_base/ports';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { analytics } from '../../platform/analytics/analytics_service';
 import { locationClient } from '../../platform/location/location_client_service';
 import { newContextId, type ViewContext } from '../../ry_base/widget/view_context';
+import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
+import { RouteRegistry } from '../../router/route_registry';
 import type { User } from '../login/entity/user';
 import { KEY_LOGIN_PHONE, SessionMessages, UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
@@ -19,9 +22,13 @@ import {
 } from '../query/repository/query_tiles_repository';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
+import { MainPageChangeEvent } from './event/main_page_events';
+import { afterFirstCard, afterFirstCardOfStart } from './index/first_card_drawn';
+import { COMMUNITY_INDEX } from './main_tabs';
+import type { MainPageStartChecks } from './version/main_page_start_checks';
 
 // Declared with the main page's other events, where the community tab can hear them.
-export { MainPageChangeEvent } from './event/main_page_events';
+export { MainPageChangeEvent };
 
 /** When the app last went to the background, as local date-time text. */
 export const KEY_ENTER_TIME = 'enterTime';
@@ -72,7 +79,10 @@ export interface TabBadge {
   needOval: boolean;
 }
 
-const NO_BADGE: TabBadge = { redDot: false, redNumber: 0, needOval: false };
+export const NO_BADGE: TabBadge = { redDot: false, redNumber: 0, needOval: false };
+
+const sameBadge = (a: TabBadge | undefined, b: TabBadge) =>
+  a !== undefined && a.redDot === b.redDot && a.redNumber === b.redNumber && a.needOval === b.needOval;
 
 /**
  * 查询: a dot (never a number) while a reminder or an interview result waits
@@ -133,9 +143,12 @@ export function parseEnterTime(text: string | null | undefined): Date | undefine
 /** The tabs that show a badge, by what their counts are of. */
 export type BadgeTab = 'query' | 'community' | 'mine';
 
-/** What the main page's view model has the page draw. */
-export interface MainPageViews {
-  showBadge(tab: BadgeTab, badge: TabBadge): void;
+/** How the main page was opened. */
+export interface MainPageOpening {
+  /** Opened right after a sign-in of an account without WeChat: offer the WeChat binding first. */
+  needBindWechat?: boolean;
+  /** Opened by the start-up poster page: the binding page counts this showing of its reminder. */
+  fromAdPage?: boolean;
 }
 
 /** Where the main page's restarts lead. */
@@ -164,11 +177,25 @@ function scopeOf(user: User | undefined): string | undefined {
 }
 
 /**
- * The main page's rules: the badges and their reloads, the back key's exit
- * window, the absence clock, the restart after a long absence with its
- * re-sign-in, and the WeChat binding offer.
+ * The main page's rules: the badges and their reloads, the start sequence
+ * (the WeChat binding offer, the start checks, the links that may open), what
+ * a tab tap tells the app, the back key's exit window, the absence clock, and
+ * the restart after a long absence with its re-sign-in.
  */
 export class MainViewModel extends BaseViewModel {
+  /** What each badge tab shows; a tab not yet built shows its counts all the same. */
+  readonly badges: Readonly<Record<BadgeTab, RyStreamController<TabBadge>>> = {
+    query: this.newAutoReleaseHot<TabBadge>(),
+    community: this.newAutoReleaseHot<TabBadge>(),
+    mine: this.newAutoReleaseHot<TabBadge>(),
+  };
+  /** Settles once the WeChat binding offer is over, or was not made. */
+  bindingOffer: Promise<void> = Promise.resolve();
+  /** The version check and the invitations, once their code came; none after the page left first. */
+  private startChecks: Promise<MainPageStartChecks | undefined> = Promise.resolve(undefined);
+  private started = false;
+  private readonly needBindWechat: boolean;
+  private readonly fromAdPage: boolean;
   /** Whose badges are on the bar. */
   private sessionScope: string | undefined;
   /** The session ended while the page stood: the sign-in that follows asks for the badges again. */
@@ -186,25 +213,31 @@ export class MainViewModel extends BaseViewModel {
   constructor(
     state: BaseState,
     private readonly navigation: MainNavigation,
+    opening: MainPageOpening = {},
     private readonly now: () => Date = () => new Date(),
   ) {
     super(state);
+    this.needBindWechat = opening.needBindWechat === true;
+    this.fromAdPage = opening.fromAdPage === true;
     // A company switch or another user's sign-in: the badges are asked for anew.
     this.listenTo(UserRepository.getInstance().getUserController(), (user) => this.followSession(user));
   }
 
   /**
-   * Starts what the page hears while it lives: the three badge repositories,
-   * the back key and the app's trips to the background.
+   * Starts what the page does while it lives: it hears the three badge
+   * repositories, the back key and the app's trips to the background, and
+   * runs the start sequence. Once per page.
    */
-  start(views: MainPageViews): void {
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     const flags = RedFlagRepository.getInstance();
-    this.listenTo(flags.mineRepository.streamController, (vo) => views.showBadge('mine', mineBadge(vo)));
+    this.listenTo(flags.mineRepository.streamController, (vo) => this.showBadge('mine', mineBadge(vo)));
     const tiles = QueryDataRepository.tiles();
     const showQuery = () => {
       const vo = flags.queryRepository.streamController.lastValue;
       if (mayCarry(vo) && tiles.lastValue === undefined) QueryDataRepository.askTiles();
-      views.showBadge('query', queryBadge(vo, tiles.lastValue));
+      this.showBadge('query', queryBadge(vo, tiles.lastValue));
     };
     this.listenTo(flags.queryRepository.streamController, showQuery);
     this.listenTo(tiles, showQuery);
@@ -212,7 +245,7 @@ export class MainViewModel extends BaseViewModel {
       LogUtils.d(
         `社区互动消息数：${vo?.data?.interactNum ?? 0}   社区新内容数：${vo?.data?.redNumbers ?? 0}`,
       );
-      views.showBadge('community', communityBadge(vo));
+      this.showBadge('community', communityBadge(vo));
     });
     this.stops.push(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
     // After the navigator's own listener, which this one must come before (the newest is asked first).
@@ -220,6 +253,61 @@ export class MainViewModel extends BaseViewModel {
       if (this.disposed) return;
       this.stops.push(RyPorts.lifecycle.addBackButtonListener(() => this.onBackKey()));
     });
+    // The version check and its dialogs (it checks again after each return on Android), the badges'
+    // counts and the WeChat binding offer draw nothing of the first screen: a start with a session
+    // fetches their code and asks their questions after the home feed's first card.
+    afterFirstCardOfStart(() => {
+      if (this.disposed) return;
+      this.startChecks = import('./version/main_page_start_checks').then(
+        ({ runMainPageStartChecks }) => (this.disposed ? undefined : runMainPageStartChecks(this.state)),
+        (e: unknown) => {
+          LogUtils.e(e);
+          return undefined;
+        },
+      );
+      this.offerThenInvite();
+      this.redFlagRequest();
+    });
+    // The picker's left-overs and look: its code comes after the home feed's first card.
+    afterFirstCard(
+      () =>
+        void import('../../photo_preview/matisse/matisse_util').then(({ MatisseUtil }) => {
+          MatisseUtil.safeDeleteTemporaryFiles().catch((e: unknown) => LogUtils.e(e));
+          MatisseUtil.setImagePickerAppearance({ naviBgColor: '00C6C4' });
+        }, LogUtils.e),
+    );
+  }
+
+  /** Published only when it changed: each value redraws the page. */
+  private showBadge(tab: BadgeTab, badge: TabBadge): void {
+    const stream = this.badges[tab];
+    if (!sameBadge(stream.lastValue, badge)) stream.add(badge);
+  }
+
+  private offerThenInvite(): void {
+    // A page the app was linked to opens as soon as the offer stands, over it rather than under it:
+    // the user asked for that page. Company invitations wait until the offer is over, so two pages
+    // never compete.
+    const linksMayOpen = () => {
+      if (!this.disposed) RouteRegistry.readyForDeepLinks();
+    };
+    this.bindingOffer = this.offerWechatBinding(this.needBindWechat, this.fromAdPage, linksMayOpen)
+      .catch((e: unknown) => LogUtils.e(e))
+      .then(() => {
+        if (this.disposed) return;
+        void this.startChecks.then((checks) => {
+          if (!this.disposed) void checks?.getUserReceiveInviteList();
+        });
+      });
+  }
+
+  /**
+   * A tab was tapped (or tapped twice) and is now current: the badges are asked
+   * for again and the app hears whether the community tab is the one shown.
+   */
+  tabSelected(index: number): void {
+    this.redFlagRequest();
+    RyEventBus.global.send(new MainPageChangeEvent(index === COMMUNITY_INDEX));
   }
 
   /** Answers whether the key was taken; pages above the main page get it first. */

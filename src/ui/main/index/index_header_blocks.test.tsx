@@ -35,7 +35,6 @@ function mount() {
   const vm = new IndexViewModel(state, {
     homeCounters: { stream: () => RyStreamController.hot<IndexTopNumVo | undefined>(), reload: () => {} },
   });
-  state.owner = vm;
   const view = render(<IndexHeaderBlocks state={state} vm={vm} />);
   return { state, vm, view };
 }

@@ -39,8 +39,8 @@ afterEach(() => {
 });
 
 /** The home page of the fixtures, with the counts its interaction pill would show. */
-function homePageWithPill() {
-  const page = homePage();
+function homePageWithPill(options: Parameters<typeof homePage>[0] = {}) {
+  const page = homePage(options);
   const pills: (number | undefined)[] = [];
   // A hot stream calls a new listener at once, with nothing before the first value.
   page.vm.interactiveNewsStream.listen(
@@ -205,31 +205,28 @@ describe('the contribution tip', () => {
   ])('$name', async ({ answer, during }) => {
     signInForTest({ member: { id: 'm-0' } });
     answers['/app/getManuscriptTipsNum'] = answer;
-    const { state } = homePageWithPill();
-    state.initState();
-    expect(state.showManuscriptTip).toBe(false);
+    const { state, vm } = homePageWithPill();
+    expect(vm.showManuscriptTip).toBe(false);
     await settled();
-    expect(state.showManuscriptTip).toBe(during);
+    expect(vm.showManuscriptTip).toBe(during);
     state.dispose();
   });
 
   it('closes after 10 seconds of the page, and a use in that page life is counted once', async () => {
     signInForTest({ member: { id: 'm-0' } });
     answers['/app/getManuscriptTipsNum'] = () => ok({ tipsnum: 1 });
-    const { state } = homePageWithPill();
     let now = 1_000_000;
-    state.now = () => now;
-    state.initState();
+    const { state, vm } = homePageWithPill({ now: () => now });
     await settled();
     now += 9_999;
-    expect(state.showManuscriptTip).toBe(true);
+    expect(vm.showManuscriptTip).toBe(true);
     now += 1;
-    expect(state.showManuscriptTip).toBe(false);
+    expect(vm.showManuscriptTip).toBe(false);
     // Gone from the screen, yet not used: the first tap on the publish icon still counts.
-    expect(state.tipDone).toBe(false);
-    state.recordClickCnt();
+    expect(vm.tipDone).toBe(false);
+    vm.recordClickCnt();
     await settled();
-    expect(state.tipDone).toBe(true);
+    expect(vm.tipDone).toBe(true);
     expect(paths().filter((p) => p === '/app/updateManuscriptTipsNum')).toHaveLength(1);
     state.dispose();
   });

@@ -83,7 +83,6 @@ export interface IndexPageProps {
 export function IndexPage(props: IndexPageProps) {
   const state = usePageState(() => new IndexState());
   const vm = useViewModel(state, (s) => new IndexViewModel(s));
-  state.owner = vm;
   const scroller = useRef<HTMLElement | null>(null);
   const onScroller = useRef((el: HTMLElement | null) => {
     scroller.current = el;
@@ -152,11 +151,11 @@ export function IndexPage(props: IndexPageProps) {
           if (scroller.current) scroller.current.scrollTop = 0;
         }}
       />
-      {state.showManuscriptTip ? (
+      {vm.showManuscriptTip ? (
         <button
           type="button"
           className={styles.tip}
-          onClick={() => state.recordClickCnt()}
+          onClick={() => vm.recordClickCnt()}
           data-testid="manuscript-tip"
         >
           <img className={styles.tipArrow} src={IndexImages.sanjiao} alt="" />
@@ -201,7 +200,7 @@ function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished
     : null;
   const redText = manuscriptRedText(counts, mayReview);
   const publish = () => {
-    if (!state.tipDone) state.recordClickCnt();
+    if (!vm.tipDone) vm.recordClickCnt();
     void import('./dialog/manuscript_central_dialog').then(({ ManuscriptCentralDialog }) =>
       ManuscriptCentralDialog.showHomePostDialog(
         state.context,

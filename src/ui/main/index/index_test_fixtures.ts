@@ -35,14 +35,14 @@ export function closeHomePages(): void {
 }
 
 /** The home page without a screen: its view model, what it toasts and how often the counters reloaded. */
-export function homePage() {
+export function homePage(options: { now?: () => number } = {}) {
   const state = new IndexState();
   openPages.push(state);
   const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
   const vm = new IndexViewModel(state, {
     homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
+    now: options.now,
   });
-  state.owner = vm;
   const toasts: string[] = [];
   vm.toastStream.listen((m) => toasts.push(m));
   vm.toastFailStream.listen((m) => toasts.push(`fail:${m}`));

@@ -12,8 +12,8 @@ import { testPlatform } from '@test/test_platform';
 import { UserRepository } from '../../login/repository/user_repository';
 import { FeedBlockStore } from '../repository/feed_block_store';
 import { closeHomePages, feedAnswer, homePage, items } from './index_test_fixtures';
-import { ABSENCE_REFRESH_SECONDS, IndexState, KEY_APP_PAUSE_TIME } from './index_state';
-import { IndexViewModel } from './index_view_model';
+import { IndexState } from './index_state';
+import { ABSENCE_REFRESH_SECONDS, IndexViewModel, KEY_APP_PAUSE_TIME } from './index_view_model';
 
 interface Asked {
   path: string;
@@ -521,10 +521,8 @@ describe('coming back to the app', () => {
     ['after a shorter stay', ABSENCE_REFRESH_SECONDS * 1000 - 1000, 0],
   ])('%s: the feed refreshes or stays', async (_name, away, refreshes) => {
     signInForTest();
-    const page = homePage();
     let now = 1_700_000_000_000;
-    page.state.now = () => now;
-    page.state.initState();
+    homePage({ now: () => now });
     testPlatform().lifecycle.emit('paused');
     await settled();
     expect(await SharePreferenceUtil.getInt(KEY_APP_PAUSE_TIME)).toBe(now);
@@ -536,8 +534,7 @@ describe('coming back to the app', () => {
 
   it('refreshes nothing without a stored pause time', async () => {
     signInForTest();
-    const page = homePage();
-    page.state.initState();
+    homePage();
     testPlatform().lifecycle.emit('resumed');
     await settled();
     expect(feedAsked()).toHaveLength(0);

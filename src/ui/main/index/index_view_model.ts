@@ -8,6 +8,7 @@ import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
 import { UserKeys } from '@base/sp/scoped_store';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyPorts, type AppLifecycleState } from '@base/ports';
 import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 import { QuestionAnswerService } from '../../colleagues_answer/service/question_answer_service';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
@@ -33,8 +34,18 @@ import {
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
 import { BLOCKED_TOAST, moreMenuOf, type MoreMenu } from './index_more_menu';
 import { onHomeEvent } from './index_events';
-import { clearOpenedTab, clearViewedTabs } from './index_header_rules';
+import { clearOpenedTab, clearViewedTabs, MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
 import type { IndexState } from './index_state';
+
+/** When the app went to the background, in milliseconds since the epoch. */
+export const KEY_APP_PAUSE_TIME = 'key_app_pause_time';
+
+/**
+ * A stay in the background this long reloads the feed on return: five
+ * minutes, long enough that a quick look at another app keeps the place in
+ * the list, short enough that the feed is not stale after a break.
+ */
+export const ABSENCE_REFRESH_SECONDS = 300;
 
 /** The tab the interaction messages open on counts as read this long after they open. */
 export const OPENED_TAB_READ_MS = 500;
@@ -60,6 +71,8 @@ export interface IndexViewModelOptions {
   service?: IndexNewsService;
   manuscriptService?: ManuscriptService;
   homeCounters?: HomeCounters;
+  /** Tests give their own clock (milliseconds since the epoch). */
+  now?: () => number;
 }
 
 /** The session as the home page shows it. */
@@ -120,6 +133,14 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   likesViewed = false;
   /** The server's contribution counts came for the session shown: kept ones no longer apply. */
   private countsAnswered = false;
+  /**
+   * The contribution tip is done with: true until the server's count of uses
+   * says otherwise, and again once the user used it in this page life.
+   */
+  tipDone = true;
+  /** The tip shows only in the first seconds of the page's life. */
+  private tipEndsAt = Number.POSITIVE_INFINITY;
+  private readonly now: () => number;
 
   /** The app-wide queue of news-item uploads, which the upload row draws. */
   get uploadModel(): DynamicUploadModel {
@@ -158,6 +179,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     this.service = service;
     this.manuscriptService = options.manuscriptService ?? new ManuscriptService();
     this.homeCounters = options.homeCounters ?? redFlagHomeCounters;
+    this.now = options.now ?? (() => Date.now());
     this.shownScope = currentScope();
     const later = () => {
       if (!this.refreshWhenIdle) return;
@@ -177,6 +199,8 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       this.readCachePhone();
       this.readSplashImage();
       void this.loadBlocks();
+      this.startManuscriptTip();
+      this.own(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
     });
     this.onBus((event) => onHomeEvent(this, event));
     // Drawn from the first frame: the session is read before any page opens.
@@ -455,14 +479,62 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     });
   }
 
+  /** Whether the bubble over the publish icon shows now. */
+  get showManuscriptTip(): boolean {
+    return !this.tipDone && this.now() < this.tipEndsAt;
+  }
+
+  /** The tip's window opens with the page; the server's count of uses decides whether it shows in it. */
+  private startManuscriptTip(): void {
+    this.tipEndsAt = this.now() + MANUSCRIPT_TIP_MS;
+    this.after(MANUSCRIPT_TIP_MS, () => this.state.setState());
+    this.getManuscriptClickCnt().then(
+      (uses) => {
+        // Without the count the tip stays away.
+        if (uses === undefined || this.disposed) return;
+        this.tipDone = manuscriptTipDone(uses);
+        this.state.setState();
+      },
+      (e: unknown) => LogUtils.e(e),
+    );
+  }
+
+  /** The user used the contribution centre: the tip goes for this page life and the server counts it. */
+  recordClickCnt(): void {
+    this.tipDone = true;
+    this.state.setState();
+    void this.manuscriptService.setManuscriptClickCnt();
+  }
+
   /** How often this user has used the contribution tip, as the server counts; none when it could not be read. */
-  async getManuscriptClickCnt(): Promise<number | undefined> {
+  private async getManuscriptClickCnt(): Promise<number | undefined> {
     const result = await this.manuscriptService.getManuscriptClickCnt();
     return result.ok ? result.value : undefined;
   }
 
-  setManuscriptClickCnt(): void {
-    void this.manuscriptService.setManuscriptClickCnt();
+  // ---- the app's trips to the background
+
+  private appLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      SharePreferenceUtil.putInt(KEY_APP_PAUSE_TIME, this.now()).catch((e: unknown) => LogUtils.e(e));
+    } else if (state === 'resumed') {
+      this.loadMainNotifyNum();
+      void this.refreshAfterAbsence();
+    }
+  }
+
+  private async refreshAfterAbsence(): Promise<void> {
+    let paused: number | undefined;
+    try {
+      paused = await SharePreferenceUtil.getInt(KEY_APP_PAUSE_TIME);
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    if (paused === undefined || this.disposed) return;
+    const seconds = (this.now() - paused) / 1000;
+    if (seconds < ABSENCE_REFRESH_SECONDS) return;
+    LogUtils.i(`离开首页${(seconds / 60).toFixed(1)}分钟，刷新列表`);
+    this.refresh();
   }
 
   /** Switches the session to another company of the user; the page follows the new session. */

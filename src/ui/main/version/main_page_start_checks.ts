@@ -27,9 +27,11 @@ export interface MainPageStartChecks {
  * The checks the main page runs while it lives: the version check now, again
  * on every return to the app on Android (at most once an hour after an
  * answered offer), and the company invitations when the page asks for them
- * (after the WeChat binding page, when that is shown first). Everything it
- * starts ends with the page state: its streams, its listeners, an open
- * progress dialog and its hold on the shared download state.
+ * (after the WeChat binding page, when that is shown first). The main page's
+ * view model runs them on its page state, on which their view models and
+ * dialogs live; everything they start ends with that page: their streams,
+ * their listeners, an open progress dialog and the hold on the shared
+ * download state.
  */
 export function runMainPageStartChecks(
   state: BaseState,
@@ -42,8 +44,8 @@ export function runMainPageStartChecks(
   const dialogs = new MainVersionDialogs(state, version, deps);
   const showInvites = deps.showInvites ?? ((s, list) => showInviteHintDialog(s.context, list));
 
+  // The notice is a dialog of its own: the main page draws nothing of the list.
   invites.inviteList.listen((list) => {
-    state.setState();
     if (list && list.length > 0 && !state.disposed) void showInvites(state, list);
   });
   version.mobileHintController.listen((vo) => dialogs.showNewVersionHint(vo));

@@ -13,6 +13,7 @@ import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/reposit
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainState } from './main_state';
+import type { CustomBottomNavigationBarItem } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar_item';
 import { RouteRegistry } from '../../router/route_registry';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { installAppServices } from '../../app_services';
@@ -23,9 +24,12 @@ import {
   formatEnterTime,
   KEY_ENTER_TIME,
   MainPageChangeEvent,
+  MainViewModel,
   mineBadge,
+  NO_BADGE,
   parseEnterTime,
   queryBadge,
+  type BadgeTab,
   type MainNavigation,
   type RestartTarget,
 } from './main_view_model';
@@ -60,15 +64,35 @@ let clock: number;
 let navigation: FakeNavigation;
 const live: MainState[] = [];
 
+/** A main page without its view: its state and view model, wired as the page wires them. */
+interface Main {
+  state: MainState;
+  vm: MainViewModel;
+  tap(index: number): void;
+  /** The bar's tile of that tab, with the badge it shows now. */
+  item(name: string): CustomBottomNavigationBarItem;
+}
+
 function userOf(companyid: string): User {
   return testUser({ ...HR_IN_BOTH_COMPANIES, companyid, token: `tok-${companyid}`, wechatid: 'wx' });
 }
 
-function mainState(props: { needBindWechat?: boolean; fromAdPage?: boolean } = {}): MainState {
-  const s = new MainState(props, { navigation, now: () => new Date(clock) });
-  s.initState();
-  live.push(s);
-  return s;
+function mainState(props: { needBindWechat?: boolean; fromAdPage?: boolean } = {}): Main {
+  const state = new MainState();
+  state.initState();
+  const vm = new MainViewModel(state, navigation, props, () => new Date(clock));
+  vm.start();
+  live.push(state);
+  const badge = (tab: BadgeTab) => vm.badges[tab].lastValue ?? NO_BADGE;
+  return {
+    state,
+    vm,
+    tap: (index) => state.select(index, (i) => vm.tabSelected(i)),
+    item: (name) =>
+      state
+        .tabItems({ query: badge('query'), community: badge('community'), mine: badge('mine') })
+        .find((t) => t.text === name)!,
+  };
 }
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -153,7 +177,7 @@ describe('the badges', () => {
     );
     const s = mainState();
     await badgesAsked();
-    const dot = () => s.tabItems.find((t) => t.text === '查询')!.isShowRedDot;
+    const dot = () => s.item('查询').isShowRedDot;
     const counts = RedFlagRepository.getInstance().queryRepository.callback;
     counts.onSuccess(new QueryRedVo({ entryTipCnt: 0 }));
     await settled();
@@ -192,7 +216,7 @@ describe('the badges', () => {
       RedFlagMineVo.fromMap({ success: true, data: { visitorPerNum: 2 } })!,
     );
     await settle();
-    const item = (name: string) => s.tabItems.find((t) => t.text === name)!;
+    const item = s.item;
     expect([item('社区').redNumberCount, item('社区').needOval, item('社区').isShowRedDot]).toEqual([
       7,
       true,
@@ -222,13 +246,13 @@ describe('the badges', () => {
 });
 
 describe('tab taps', () => {
-  function withHandles(s: MainState) {
+  function withHandles(s: Main) {
     const calls: string[] = [];
-    s.pages.forEach((p, i) => {
+    s.state.pages.forEach((p, i) => {
       p.onSelected = () => calls.push(`selected ${i}`);
       p.onReselected = () => calls.push(`reselected ${i}`);
     });
-    s.pages[2].onTabShown = (current) => calls.push(`community shown ${current}`);
+    s.state.pages[2].onTabShown = (current) => calls.push(`community shown ${current}`);
     return calls;
   }
 
@@ -244,7 +268,7 @@ describe('tab taps', () => {
     await badgesAsked();
     const calls = withHandles(s);
     const got = events();
-    s.onTap(0);
+    s.tap(0);
     await settle();
     expect(calls).toEqual(['reselected 0', 'community shown false', 'selected 0']);
     expect(got.map((e) => e.isCommunityTab)).toEqual([false]);
@@ -255,10 +279,10 @@ describe('tab taps', () => {
     const s = mainState();
     const calls = withHandles(s);
     const got = events();
-    s.onTap(2);
-    s.onDoubleTap(2);
-    s.onTap(1);
-    s.onTap(1);
+    s.tap(2);
+    s.tap(2);
+    s.tap(1);
+    s.tap(1);
     await settle();
     expect(calls).toEqual([
       'community shown true',
@@ -272,13 +296,13 @@ describe('tab taps', () => {
       'selected 1',
     ]);
     expect(got.map((e) => e.isCommunityTab)).toEqual([true, true, false, false]);
-    expect(s.currentIndex).toBe(1);
+    expect(s.state.currentIndex).toBe(1);
   });
 
   it('a tab page that has not offered its callbacks yet is skipped', () => {
     const s = mainState();
-    expect(() => s.onTap(3)).not.toThrow();
-    expect(s.currentIndex).toBe(3);
+    expect(() => s.tap(3)).not.toThrow();
+    expect(s.state.currentIndex).toBe(3);
   });
 });
 
@@ -308,7 +332,7 @@ describe('the back key', () => {
   it('is left to the page above while one is open', async () => {
     const s = mainState();
     await settle();
-    s.setTopRoute(false);
+    s.vm.topRouteChanged(false);
     expect(testPlatform().lifecycle.pressBack()).toBe(false);
     expect(toasts).toEqual([]);
   });
@@ -340,15 +364,15 @@ describe('coming back from the background', () => {
   ])('after %i s with the main page on top: %s, restarts into %j', async (seconds, onTop, targets, asked) => {
     const s = mainState();
     await badgesAsked();
-    if (!onTop) s.setTopRoute(false);
+    if (!onTop) s.vm.topRouteChanged(false);
     await awayFor(seconds);
     expect(await badgesAsked()).toHaveLength(asked);
     // A page above the main page is never thrown away: the restart waits for the user to come back.
     expect(navigation.calls).toEqual(onTop ? targets : []);
-    s.setTopRoute(true);
+    s.vm.topRouteChanged(true);
     await settle(10);
     expect(navigation.calls).toEqual(targets);
-    expect(s.viewModel.restartOnReturn).toBe(0);
+    expect(s.vm.restartOnReturn).toBe(0);
   });
 
   it('restarts into the guide pages when no sign-in is stored', async () => {
@@ -400,9 +424,9 @@ describe('the re-sign-in of a restart', () => {
   ])('%s', async (_label, answer, toast) => {
     server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(answer)));
     const s = mainState();
-    await s.viewModel.enterApp(2);
+    await s.vm.enterApp(2);
     // The restart has replaced the main page before the answer arrives; the answer still counts.
-    s.dispose();
+    s.state.dispose();
     await settle(10);
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(navigation.calls).toEqual(toast ? ['CompanyAdPage', 'LoginPage'] : ['CompanyAdPage']);
@@ -419,8 +443,8 @@ describe('the re-sign-in of a restart', () => {
       ),
     );
     const s = mainState();
-    await s.viewModel.enterApp(2);
-    s.dispose();
+    await s.vm.enterApp(2);
+    s.state.dispose();
     await vi.waitFor(() => expect(store.depth).toBe(2));
     await settle(10);
     expect(toasts).toEqual(['身份信息过期']);
@@ -433,7 +457,7 @@ describe('the re-sign-in of a restart', () => {
   it('a transport failure keeps the stored sign-in', async () => {
     server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error()));
     const s = mainState();
-    await s.viewModel.enterApp(1);
+    await s.vm.enterApp(1);
     await settle(10);
     expect(navigation.calls).toEqual(['MainPage']);
     expect(toasts).toEqual([]);
@@ -446,7 +470,7 @@ describe('the WeChat binding offer', () => {
     RouteRegistry.awaitReadyAgain();
     const s = mainState({ needBindWechat: true, fromAdPage: true });
     let offered = false;
-    void s.bindingOffer.then(() => (offered = true));
+    void s.vm.bindingOffer.then(() => (offered = true));
     await settle();
     expect(navigation.bindings).toEqual([{ phone: '13800000030', recordShow: true }]);
     expect(offered).toBe(false);
@@ -465,7 +489,7 @@ describe('the WeChat binding offer', () => {
     await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone);
     RouteRegistry.awaitReadyAgain();
     const s = mainState({ needBindWechat });
-    await s.bindingOffer;
+    await s.vm.bindingOffer;
     expect(navigation.bindings).toEqual([]);
     expect(RouteRegistry.linksReady()).toBe(true);
   });
