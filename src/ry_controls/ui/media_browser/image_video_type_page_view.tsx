@@ -52,7 +52,7 @@ const views: ImageVideoTypeViews = {
 };
 
 /** A picture that zooms with the page state's settings (or `configure`'s), with the loading view until it is there. */
-export function ZoomablePicture(props: {
+function ZoomablePicture(props: {
   state: ImageVideoTypeState;
   src: string | undefined;
   configure?: (s: PhotoPreviewImageState) => PhotoPreviewGestureConfig;
@@ -153,6 +153,28 @@ export function VideoPage(props: { state: ImageVideoTypeState; onTap: () => void
   );
 }
 
+/** A picture among the app's own (`asset`) or on the device, that zooms; `loadingView` while it loads. */
+export function LocalPicture(props: {
+  state: ImageVideoTypeState;
+  asset: boolean;
+  onTap: () => void;
+  loadingView: boolean;
+}) {
+  const { state } = props;
+  const img = state.item.imgUrl;
+  return (
+    <div className={styles.fill} data-testid="media-local-image">
+      <ZoomablePicture
+        state={state}
+        src={props.asset ? img : localImageSource(img)}
+        onTap={props.onTap}
+        remember
+        loadingView={props.loadingView}
+      />
+    </div>
+  );
+}
+
 /** The long-press sheet of a network picture: "保存" saves it to the gallery. */
 export function openSaveSheet(vm: ImageVideoTypeViewModel): void {
   if (!vm.canSave) return;
@@ -188,22 +210,8 @@ export function ImageVideoTypePageView(props: { page: ImageVideoTypePage; onTap:
     case 'network':
       return <NetworkPicture state={state} onTap={tap} onLongPress={() => openSaveSheet(vm)} />;
     case 'asset':
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture state={state} src={state.item.imgUrl} onTap={tap} remember loadingView={false} />
-        </div>
-      );
+      return <LocalPicture state={state} asset onTap={tap} loadingView={false} />;
     case 'file':
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture
-            state={state}
-            src={localImageSource(state.item.imgUrl)}
-            onTap={tap}
-            remember
-            loadingView
-          />
-        </div>
-      );
+      return <LocalPicture state={state} asset={false} onTap={tap} loadingView />;
   }
 }

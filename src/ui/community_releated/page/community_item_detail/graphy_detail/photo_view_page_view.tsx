@@ -5,17 +5,15 @@ import {
   NetworkCover,
   NetworkPicture,
   VideoPage,
-  ZoomablePicture,
+  LocalPicture,
   openSaveSheet,
 } from '@controls/ui/media_browser/image_video_type_page_view';
 import type { ImageVideoTypeViews } from '@controls/ui/media_browser/image_video_type_state';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { localImageSource } from '@controls/widget/use_cached_image_source';
 import type { Size } from '@photo_preview/vo/geometry';
 import type { PhotoViewPage } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
 import { PhotoViewViewModel } from './photo_view_view_model';
-import styles from './graphy_detail.module.css';
 
 /**
  * One media page of the full-screen viewer, fitted into the media area
@@ -40,23 +38,12 @@ export function PhotoViewPageView(props: { page: PhotoViewPage; area: Size; onTa
   const onTapRef = useRef(props.onTap);
   onTapRef.current = props.onTap;
   const tap = () => onTapRef.current();
-  const item = state.item;
   switch (vm.kind) {
     case 'video':
       return <VideoPage state={state} onTap={tap} height={props.area.height} />;
     case 'network':
       return <NetworkPicture state={state} onTap={tap} onLongPress={() => openSaveSheet(vm)} />;
     default:
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture
-            state={state}
-            src={vm.kind === 'asset' ? item.imgUrl : localImageSource(item.imgUrl)}
-            onTap={tap}
-            remember
-            loadingView
-          />
-        </div>
-      );
+      return <LocalPicture state={state} asset={vm.kind === 'asset'} onTap={tap} loadingView />;
   }
 }

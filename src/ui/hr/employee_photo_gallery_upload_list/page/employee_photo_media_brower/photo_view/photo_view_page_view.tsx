@@ -8,11 +8,10 @@ import {
   NetworkCover,
   NetworkPicture,
   VideoPage,
-  ZoomablePicture,
+  LocalPicture,
 } from '@controls/ui/media_browser/image_video_type_page_view';
 import type { ImageVideoTypeViews } from '@controls/ui/media_browser/image_video_type_state';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { localImageSource } from '@controls/widget/use_cached_image_source';
 import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { PhotoViewPage } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
@@ -74,7 +73,6 @@ export function PhotoViewPageView(props: { page: PhotoViewPage; onTap: () => voi
   const onTapRef = useRef(props.onTap);
   onTapRef.current = props.onTap;
   const tap = () => onTapRef.current();
-  const item = state.item;
   switch (vm.kind) {
     case 'video': {
       if (!vm.playable) return <div className={styles.fill} onClick={tap} data-testid="photo-view-empty" />;
@@ -90,16 +88,6 @@ export function PhotoViewPageView(props: { page: PhotoViewPage; onTap: () => voi
         />
       );
     default:
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture
-            state={state}
-            src={vm.kind === 'asset' ? item.imgUrl : localImageSource(item.imgUrl)}
-            onTap={tap}
-            remember
-            loadingView
-          />
-        </div>
-      );
+      return <LocalPicture state={state} asset={vm.kind === 'asset'} onTap={tap} loadingView />;
   }
 }
