@@ -10,9 +10,8 @@ export function kindOf(item: ChooseImageAndVideoListItemVo): ImageVideoKind {
   return img.startsWith('images') ? 'asset' : 'file';
 }
 
-/** What the page's state answers to the browser's calls. */
+/** What the page's view model answers to the browser's calls. */
 export interface ImageVideoTypeHandle {
-  setCurrentPosition(position: number): void;
   setCanPlay(): void;
   resetItemState(): void;
 }
@@ -20,13 +19,14 @@ export interface ImageVideoTypeHandle {
 /**
  * One page of the media browser: its item and where it stands. The browser
  * makes all of them once and talks to them through these calls, which reach
- * the page's state once it exists; what arrives before that is kept for it.
+ * the page's view model once its page is shown; what arrives before that is
+ * kept for it.
  */
 export class ImageVideoTypePage {
-  state: ImageVideoTypeHandle | null = null;
+  handle: ImageVideoTypeHandle | null = null;
   /** The browser's current position as this page last heard it. */
   currentPosition: number;
-  /** The browser asked this page to play before its state existed. */
+  /** The browser asked this page to play before its view model took its calls. */
   playWanted = false;
 
   constructor(
@@ -41,15 +41,14 @@ export class ImageVideoTypePage {
 
   setCurrentPosition(position: number): void {
     this.currentPosition = position;
-    this.state?.setCurrentPosition(position);
   }
 
   startItemPlayer(): void {
-    if (this.state) this.state.setCanPlay();
+    if (this.handle) this.handle.setCanPlay();
     else if (this.currentPosition === this.index) this.playWanted = true;
   }
 
   resetItemState(): void {
-    this.state?.resetItemState();
+    this.handle?.resetItemState();
   }
 }

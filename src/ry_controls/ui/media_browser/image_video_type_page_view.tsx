@@ -1,6 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { ImageThumbConstant } from '../../constants/image_thumb_constant';
 import { ExtendsCustomWidget } from '../../widget/extends_custom_widget';
@@ -13,6 +13,7 @@ import type { PhotoPreviewGestureConfig } from '@photo_preview/vo/photo_preview_
 import type { PhotoPreviewImageState } from '@photo_preview/vo/photo_preview_view_state';
 import type { ImageVideoTypePage } from './image_video_type_page';
 import { ImageVideoTypeState, type ImageVideoTypeViews } from './image_video_type_state';
+import { ImageVideoTypeViewModel } from './image_video_type_view_model';
 import { MediaBrowserLoadingView } from './media_browser_loading_view';
 import type { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
 import styles from './media_browser.module.css';
@@ -51,7 +52,7 @@ const views: ImageVideoTypeViews = {
 };
 
 /** A picture that zooms with the page state's settings (or `configure`'s), with the loading view until it is there. */
-export function ZoomablePicture(props: {
+function ZoomablePicture(props: {
   state: ImageVideoTypeState;
   src: string | undefined;
   configure?: (s: PhotoPreviewImageState) => PhotoPreviewGestureConfig;
@@ -152,9 +153,31 @@ export function VideoPage(props: { state: ImageVideoTypeState; onTap: () => void
   );
 }
 
+/** A picture among the app's own (`asset`) or on the device, that zooms; `loadingView` while it loads. */
+export function LocalPicture(props: {
+  state: ImageVideoTypeState;
+  asset: boolean;
+  onTap: () => void;
+  loadingView: boolean;
+}) {
+  const { state } = props;
+  const img = state.item.imgUrl;
+  return (
+    <div className={styles.fill} data-testid="media-local-image">
+      <ZoomablePicture
+        state={state}
+        src={props.asset ? img : localImageSource(img)}
+        onTap={props.onTap}
+        remember
+        loadingView={props.loadingView}
+      />
+    </div>
+  );
+}
+
 /** The long-press sheet of a network picture: "保存" saves it to the gallery. */
-export function openSaveSheet(state: ImageVideoTypeState): void {
-  if (!state.canSave) return;
+export function openSaveSheet(vm: ImageVideoTypeViewModel): void {
+  if (!vm.canSave) return;
   const sheet = ActionSheet.show({
     actions: [{ key: 'save', text: <span className={styles.sheetText}>保存</span> }],
     cancelText: <span className={styles.sheetText}>取消</span>,
@@ -162,7 +185,7 @@ export function openSaveSheet(state: ImageVideoTypeState): void {
     onAction: (action) => {
       if (action.key !== 'save') return;
       sheet.close();
-      void state.saveImage();
+      void vm.saveImage();
     },
   });
 }
@@ -176,32 +199,19 @@ export function ImageVideoTypePageView(props: { page: ImageVideoTypePage; onTap:
   useKeepAlive();
   const { page, onTap } = props;
   const state = usePageState(() => new ImageVideoTypeState(page, views));
+  const vm = useViewModel(state, (s) => new ImageVideoTypeViewModel(s, page));
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
   const tap = () => onTapRef.current();
 
-  switch (state.kind) {
+  switch (vm.kind) {
     case 'video':
       return <VideoPage state={state} onTap={tap} />;
     case 'network':
-      return <NetworkPicture state={state} onTap={tap} onLongPress={() => openSaveSheet(state)} />;
+      return <NetworkPicture state={state} onTap={tap} onLongPress={() => openSaveSheet(vm)} />;
     case 'asset':
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture state={state} src={state.item.imgUrl} onTap={tap} remember loadingView={false} />
-        </div>
-      );
+      return <LocalPicture state={state} asset onTap={tap} loadingView={false} />;
     case 'file':
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture
-            state={state}
-            src={localImageSource(state.item.imgUrl)}
-            onTap={tap}
-            remember
-            loadingView
-          />
-        </div>
-      );
+      return <LocalPicture state={state} asset={false} onTap={tap} loadingView />;
   }
 }

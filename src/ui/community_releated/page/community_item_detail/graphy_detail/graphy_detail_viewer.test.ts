@@ -15,6 +15,7 @@ import {
 import { GraphyDetailState } from './graphy_detail_state';
 import { initScale } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
+import { PhotoViewViewModel } from './photo_view_view_model';
 
 const PAGE = { width: 300, height: 400 }; // a diagonal of 500: half is 250
 const picture = { imgUrl: 'http://img/a.jpg', type: '02' };
@@ -109,6 +110,7 @@ describe('the viewer and its media pages', () => {
     const reload = vi.fn();
     const views = { videoPlaceholder: () => null, screenSize: () => ({ width: 360, height: 560 }) };
     const first = new PhotoViewState(s.photoPages[0], views);
+    new PhotoViewViewModel(first, s.photoPages[0]);
     first.imageView = { reLoadImage: reload } as never;
     const start = vi.spyOn(s.photoPages[1], 'startItemPlayer');
     s.onPageChanged(1);
@@ -148,9 +150,10 @@ describe('resuming a video after a sheet', () => {
     const s = viewer([video]);
     const views = { videoPlaceholder: () => null, screenSize: () => ({ width: 360, height: 560 }) };
     const page = new PhotoViewState(s.photoPages[0], views);
+    const vm = new PhotoViewViewModel(page, s.photoPages[0]);
     const play = vi.fn(() => Promise.resolve());
     page.chewieController = { videoPlayerController: { value }, play } as never;
-    return { page, play };
+    return { page, vm, play };
   }
   it.each([
     ['paused midway', { duration: 10, position: 4, isPlaying: false }, 1],
@@ -158,8 +161,8 @@ describe('resuming a video after a sheet', () => {
     ['at its end', { duration: 10, position: 10, isPlaying: false }, 0],
     ['already playing', { duration: 10, position: 4, isPlaying: true }, 0],
   ])('a video %s', (_case, value, plays) => {
-    const { page, play } = withVideo(value);
-    page.judgeVideo();
+    const { page, vm, play } = withVideo(value);
+    vm.judgeVideo();
     expect(play).toHaveBeenCalledTimes(plays);
     page.chewieController = null;
     page.dispose();

@@ -1,20 +1,19 @@
 import { useRef, type ReactNode } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import {
   NetworkCover,
   NetworkPicture,
   VideoPage,
-  ZoomablePicture,
+  LocalPicture,
   openSaveSheet,
 } from '@controls/ui/media_browser/image_video_type_page_view';
 import type { ImageVideoTypeViews } from '@controls/ui/media_browser/image_video_type_state';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { localImageSource } from '@controls/widget/use_cached_image_source';
 import type { Size } from '@photo_preview/vo/geometry';
 import type { PhotoViewPage } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
-import styles from './graphy_detail.module.css';
+import { PhotoViewViewModel } from './photo_view_view_model';
 
 /**
  * One media page of the full-screen viewer, fitted into the media area
@@ -35,26 +34,16 @@ export function PhotoViewPageView(props: { page: PhotoViewPage; area: Size; onTa
     };
     return new PhotoViewState(props.page, views);
   });
+  const vm = useViewModel(state, (s) => new PhotoViewViewModel(s, props.page));
   const onTapRef = useRef(props.onTap);
   onTapRef.current = props.onTap;
   const tap = () => onTapRef.current();
-  const item = state.item;
-  switch (state.kind) {
+  switch (vm.kind) {
     case 'video':
       return <VideoPage state={state} onTap={tap} height={props.area.height} />;
     case 'network':
-      return <NetworkPicture state={state} onTap={tap} onLongPress={() => openSaveSheet(state)} />;
+      return <NetworkPicture state={state} onTap={tap} onLongPress={() => openSaveSheet(vm)} />;
     default:
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture
-            state={state}
-            src={state.kind === 'asset' ? item.imgUrl : localImageSource(item.imgUrl)}
-            onTap={tap}
-            remember
-            loadingView
-          />
-        </div>
-      );
+      return <LocalPicture state={state} asset={vm.kind === 'asset'} onTap={tap} loadingView />;
   }
 }

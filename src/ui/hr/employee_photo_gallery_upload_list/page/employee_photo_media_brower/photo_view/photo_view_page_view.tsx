@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { usePageState } from '@base/arch/page_hooks';
+import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
@@ -8,14 +8,14 @@ import {
   NetworkCover,
   NetworkPicture,
   VideoPage,
-  ZoomablePicture,
+  LocalPicture,
 } from '@controls/ui/media_browser/image_video_type_page_view';
 import type { ImageVideoTypeViews } from '@controls/ui/media_browser/image_video_type_state';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { localImageSource } from '@controls/widget/use_cached_image_source';
 import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import type { PhotoViewPage } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
+import { PhotoViewViewModel } from './photo_view_view_model';
 import styles from './photo_view.module.css';
 
 /** The page's layout: the screen without the status bar and the bottom bar. */
@@ -54,9 +54,9 @@ function SaveSheet(props: { onSave: () => void }) {
 }
 
 /** The long-press sheet of a network picture: "保存" saves it to the gallery. */
-function showBottomDialog(state: PhotoViewState): void {
-  if (!state.canSave) return;
-  void showCustomModalBottomSheet(() => <SaveSheet onSave={() => void state.saveImage()} />, state.context, {
+function showBottomDialog(state: PhotoViewState, vm: PhotoViewViewModel): void {
+  if (!vm.canSave) return;
+  void showCustomModalBottomSheet(() => <SaveSheet onSave={() => void vm.saveImage()} />, state.context, {
     backgroundColor: 'transparent',
   });
 }
@@ -69,15 +69,13 @@ function showBottomDialog(state: PhotoViewState): void {
 export function PhotoViewPageView(props: { page: PhotoViewPage; onTap: () => void }) {
   useKeepAlive();
   const state = usePageState(() => new PhotoViewState(props.page, views));
+  const vm = useViewModel(state, (s) => new PhotoViewViewModel(s, props.page));
   const onTapRef = useRef(props.onTap);
   onTapRef.current = props.onTap;
   const tap = () => onTapRef.current();
-  const item = state.item;
-  switch (state.kind) {
+  switch (vm.kind) {
     case 'video': {
-      const playable =
-        (item.videoCoverUrl ?? '').startsWith('http') || (item.imgUrl ?? '').startsWith('http');
-      if (!playable) return <div className={styles.fill} onClick={tap} data-testid="photo-view-empty" />;
+      if (!vm.playable) return <div className={styles.fill} onClick={tap} data-testid="photo-view-empty" />;
       return <VideoPage state={state} onTap={tap} height={layoutHeight() - 45 - 50} />;
     }
     case 'network':
@@ -85,21 +83,11 @@ export function PhotoViewPageView(props: { page: PhotoViewPage; onTap: () => voi
         <NetworkPicture
           state={state}
           onTap={tap}
-          onLongPress={() => showBottomDialog(state)}
+          onLongPress={() => showBottomDialog(state, vm)}
           thumbConfigure={(s) => state.thumbGestureConfig(s)}
         />
       );
     default:
-      return (
-        <div className={styles.fill} data-testid="media-local-image">
-          <ZoomablePicture
-            state={state}
-            src={state.kind === 'asset' ? item.imgUrl : localImageSource(item.imgUrl)}
-            onTap={tap}
-            remember
-            loadingView
-          />
-        </div>
-      );
+      return <LocalPicture state={state} asset={vm.kind === 'asset'} onTap={tap} loadingView />;
   }
 }

@@ -7,6 +7,7 @@ import type { FakeWakeLock } from '@platform/wake_lock/fake_wake_lock';
 import { HideControllerEvent } from './event/hide_controller_event';
 import { ImageVideoTypePage } from './image_video_type_page';
 import { ImageVideoTypeState, VIDEO_BAR_BOTTOM_WITH_DOTS } from './image_video_type_state';
+import { ImageVideoTypeViewModel } from './image_video_type_view_model';
 import { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
 
 let video: FakeVideoPlayback;
@@ -31,11 +32,11 @@ const clip = new ChooseImageAndVideoListItemVo({
 function item(vo: ChooseImageAndVideoListItemVo, index: number, start: number, length = 2) {
   const page = new ImageVideoTypePage(vo, '?x-oss-process=style/style300', length, index, start);
   const state = new ImageVideoTypeState(page, views);
-  state.initState();
-  return { page, state };
+  const vm = new ImageVideoTypeViewModel(state, page);
+  return { page, state, vm };
 }
 
-describe('ImageVideoTypeState', () => {
+describe('ImageVideoTypeViewModel', () => {
   it('the video the browser opens on plays once initialised and holds the screen on while it plays', async () => {
     const { state } = item(clip, 1, 1);
     await settle();
@@ -97,7 +98,7 @@ describe('ImageVideoTypeState', () => {
     await settle();
     expect(video.player(id).disposed).toBe(true);
     expect(lock.screen.held).toBe(false);
-    expect(page.state).toBeNull();
+    expect(page.handle).toBeNull();
     RyEventBus.global.send(new HideControllerEvent(false));
     await settle();
     expect(state.showBottomLine).toBe(true);
@@ -119,25 +120,12 @@ describe('ImageVideoTypeState', () => {
     }
   });
 
-  it('zooms with a fill scale of at least 5 and at most what a tall picture needs', () => {
-    const { state } = item(image, 0, 0);
-    expect(state.initGestureConfig({ decodedSize: { width: 400, height: 4000 } }).maxScale).toBeCloseTo(
-      5.625,
-      3,
-    );
-    expect(state.initGestureConfig({ decodedSize: { width: 1000, height: 1000 } })).toMatchObject({
-      initialScale: 1,
-      minScale: 1,
-      maxScale: 5,
-    });
-  });
-
   it.each([
     ['a network picture', image, true],
     ['a video', clip, false],
     ['a local picture', new ChooseImageAndVideoListItemVo({ imgUrl: '/storage/emulated/0/a.jpg' }), false],
   ])('%s can be saved: %s', (_name, vo, can) => {
-    expect(item(vo, 0, 0).state.canSave).toBe(can);
+    expect(item(vo, 0, 0).vm.canSave).toBe(can);
   });
 
   it.each([
@@ -165,12 +153,27 @@ describe('ImageVideoTypeState', () => {
       ),
     );
     arrange();
-    const { state } = item(image, 0, 0);
+    const { state, vm } = item(image, 0, 0);
     const toast = vi.spyOn(state, 'toast');
-    await state.saveImage();
+    await vm.saveImage();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
     const fetched = vi.mocked(fetch).mock.calls.map((c) => String(c[0]));
     expect(fetched.every((u) => u === 'https://img.example.com/a.jpg')).toBe(true);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('ImageVideoTypeState', () => {
+  it('zooms with a fill scale of at least 5 and at most what a tall picture needs', () => {
+    const { state } = item(image, 0, 0);
+    expect(state.initGestureConfig({ decodedSize: { width: 400, height: 4000 } }).maxScale).toBeCloseTo(
+      5.625,
+      3,
+    );
+    expect(state.initGestureConfig({ decodedSize: { width: 1000, height: 1000 } })).toMatchObject({
+      initialScale: 1,
+      minScale: 1,
+      maxScale: 5,
+    });
   });
 });
