@@ -15,7 +15,6 @@ import { useLongPress } from '@widget/comment/use_long_press';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/community_comment_dialog';
-import { currentViewer } from '@ui/community_releated/page/post_list/post_viewer_rights';
 import type { DetailCommentItem, SecondComBean } from '../../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply } from '../../util/detail_rules';
 import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
@@ -98,7 +97,7 @@ function CommentRow(props: {
   onThread: () => void;
 }) {
   const { comment, vm, state } = props;
-  const viewer = currentViewer();
+  const viewer = vm.viewer;
   const openSpace = (userId: string | undefined) =>
     void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: userId ?? '' });
   const press = useLongPress(() => {
