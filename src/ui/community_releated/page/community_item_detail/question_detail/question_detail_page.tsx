@@ -30,7 +30,8 @@ import {
   showsMore,
   sortChoice,
 } from '../util/detail_rules';
-import { confirmThen, threadHeadOf } from '../view/comment_actions';
+import { threadHeadOf } from '../view/comment_actions';
+import { confirmThen } from '../../post_list/post_confirm';
 import { DetailEmpty } from '../view/detail_empty';
 import { ForumTitle, MoreButton, showPostMenu } from '../view/detail_title';
 import { DetailListStatus } from '../view/list_status';

@@ -27,7 +27,8 @@ import {
   replyToHead,
   showsMore,
 } from '../util/detail_rules';
-import { DELETE_COMMENT_HINT, confirmThen } from '../view/comment_actions';
+import { DELETE_COMMENT_HINT } from '../view/comment_actions';
+import { confirmThen } from '../../post_list/post_confirm';
 import { DetailListStatus } from '../view/list_status';
 import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
 import moreZwxq from '../../post_list/assets/more_zwxq.svg';

@@ -6,8 +6,6 @@ import { CommunityListItem } from '@ui/community_releated/entity/community_list_
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { confirmThen } from '../../post_list/post_confirm';
 import type { PostViewer } from '../../post_list/post_item_rules';
-
-export { confirmThen };
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply, type ReplyTarget } from '../util/detail_rules';
 import type { CommentRowTap } from './comment_row';

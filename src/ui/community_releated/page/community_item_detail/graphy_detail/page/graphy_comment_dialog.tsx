@@ -18,7 +18,8 @@ import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/
 import type { DetailCommentItem, SecondComBean } from '../../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply } from '../../util/detail_rules';
 import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
-import { DELETE_COMMENT_HINT, askReply, confirmThen } from '../../view/comment_actions';
+import { DELETE_COMMENT_HINT, askReply } from '../../view/comment_actions';
+import { confirmThen } from '@ui/community_releated/page/post_list/post_confirm';
 import { DetailListStatus } from '../../view/list_status';
 import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';

@@ -18,8 +18,8 @@ import { canDelete } from '@ui/community_releated/page/community_item_detail/uti
 import {
   DELETE_COMMENT_HINT,
   askReply,
-  confirmThen,
 } from '@ui/community_releated/page/community_item_detail/view/comment_actions';
+import { confirmThen } from '@ui/community_releated/page/post_list/post_confirm';
 import { DetailEmpty } from '@ui/community_releated/page/community_item_detail/view/detail_empty';
 import { DetailListStatus } from '@ui/community_releated/page/community_item_detail/view/list_status';
 import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
