@@ -6,7 +6,13 @@ import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialo
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
 import type { IndexListItem } from '../../ui/main/entity/index_list_item';
-import { DELETE_ITEM_HINT, DetailRow, currentViewer, detailMenuOf } from './dynamic_detail_rules';
+import {
+  DELETE_ITEM_HINT,
+  DetailRow,
+  currentViewer,
+  detailMenuOf,
+  type DetailViewer,
+} from './dynamic_detail_rules';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 
 /** A round head photo that opens its person's space. */
@@ -87,8 +93,10 @@ export function CommentRow(props: {
   );
 }
 
-/** What the managers' and the author's menu of a home item runs. */
+/** What the managers' and the author's menu of a home item runs, and for whom. */
 export interface DetailMenuActions {
+  /** Who looks; a view model that does not say yet is judged for the signed-in user. */
+  readonly viewer?: DetailViewer;
   service: { findNewsTagByLid(lid: string | null | undefined): string };
   setNewsTop(): void;
   cancelNewsTop(): void;
@@ -109,7 +117,7 @@ export function openDetailMenu(
   actions: DetailMenuActions,
   options: { editable?: boolean; edit: () => Promise<void> },
 ): void {
-  const menu = detailMenuOf(item, currentViewer(), { editable: options.editable });
+  const menu = detailMenuOf(item, actions.viewer ?? currentViewer(), { editable: options.editable });
   if (menu.rows.length === 0) return;
   const run = async (text: string) => {
     switch (text) {

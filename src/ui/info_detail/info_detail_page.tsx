@@ -23,12 +23,7 @@ import { shownBlockText } from '../../widget/forums_top_view/forums_top_view_rul
 import { CopyableText, useFrameSize } from '../../widget/forums_top_view/forums_top_view_widget';
 import { SeeFullImageWidget, SeeFullItemType } from '../../widget/see_all_image/see_full_image_widget';
 import { CommentRow, openDetailMenu } from '../../shared/news_detail/detail_views';
-import {
-  TEXT_COPIED,
-  TITLE_COPIED,
-  currentViewer,
-  showsMore,
-} from '../../shared/news_detail/dynamic_detail_rules';
+import { TEXT_COPIED, TITLE_COPIED } from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem } from '../dynamic_detail/entity/news_comment_bean';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import type { InfoContentVo } from '../release_info/vo/info_content_vo';
@@ -135,7 +130,7 @@ function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
         showLine={false}
         backClick={() => route.pop()}
         rightWidget={
-          showsMore(item, currentViewer()) ? (
+          vm.showsMore ? (
             <button type="button" className={styles.more} aria-label="更多" onClick={moreClick}>
               <img src={moreIcon} alt="" />
             </button>

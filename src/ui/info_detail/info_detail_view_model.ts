@@ -1,6 +1,7 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
+import { showsMore } from '../../shared/news_detail/dynamic_detail_rules';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../dynamic_detail/event/comment_detail_events';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';
@@ -33,6 +34,11 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
       () => this.infoChangeStream.add(this.infoData),
     );
     this.service = this.actions.service;
+  }
+
+  /** The more button shows to managers and to the article's author. */
+  get showsMore(): boolean {
+    return showsMore(this.infoData, this.viewer);
   }
 
   /**

@@ -51,8 +51,8 @@ export function ReleaseDynamicPage(props: ReleaseDynamicPageProps) {
         title={title}
         content={content}
         media={state.mediaList}
-        onTitleChanged={(t) => state.titleChanged(t)}
-        onContentChanged={(t) => state.contentChanged(t)}
+        onTitleChanged={(t) => vm.titleChanged(t)}
+        onContentChanged={(t) => vm.contentChanged(t)}
         onMediaChanged={(list) => state.mediaChanged(list)}
         titleFontSize={16}
         showsImageDesc={false}

@@ -3,27 +3,19 @@ import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { characterCount, graphemes } from '../../widget/normal_textfield/value_formatting';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { DynamicType } from './vo/release_dynamic_upload_vo';
-import {
-  CONTENT_LIMIT,
-  CONTENT_TOO_LONG,
-  TITLE_LIMIT,
-} from '../../shared/editor/dynamic_editor/dynamic_limits';
 
 /** "00" edits the item the page was given, "01" writes a new one. */
 export const ReleaseMode = { EDIT: '00', NEW: '01' } as const;
 export type ReleaseMode = (typeof ReleaseMode)[keyof typeof ReleaseMode];
-
-const TITLE_TOO_LONG = `最多输入${TITLE_LIMIT}个字`;
 
 export interface ReleaseDynamicPageProps {
   /** The home item to edit (type "01"); none for a new one. */
   item?: IndexListItem;
 }
 
-/** The form of the news item editor. Lengths count what a user sees as characters. */
+/** The form of the news item editor, as its view model lets the texts stand. */
 export class ReleaseDynamicState extends BaseState {
   readonly mode: ReleaseMode;
   readonly item: IndexListItem | undefined;
@@ -85,23 +77,14 @@ export class ReleaseDynamicState extends BaseState {
     }
   }
 
-  /** The title as it stays: a longer one is cut to the limit, with a toast. */
-  titleChanged(text: string): string {
-    if (text.length > 0 && characterCount(text) > TITLE_LIMIT) {
-      this.toast(TITLE_TOO_LONG);
-      this.title = graphemes(text).slice(0, TITLE_LIMIT).join('');
-    } else {
-      this.title = text;
-    }
+  titleChanged(text: string): void {
+    this.title = text;
     this.changed();
-    return this.title;
   }
 
-  contentChanged(text: string): string {
+  contentChanged(text: string): void {
     this.content = text;
-    if (characterCount(text) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
     this.changed();
-    return text;
   }
 
   mediaChanged(list: ChooseImageAndVideoListItemVo[]): void {

@@ -111,6 +111,33 @@ describe('the item kind', () => {
   });
 });
 
+describe('typing past the limits', () => {
+  it.each<[string, 'title' | 'content', string, string, string[]]>([
+    ['a title of 31 characters is cut to 30', 'title', '一'.repeat(31), '一'.repeat(30), ['最多输入30个字']],
+    [
+      'a title of 31 emoji is cut to 30 as the user sees them',
+      'title',
+      '👍🏽'.repeat(31),
+      '👍🏽'.repeat(30),
+      ['最多输入30个字'],
+    ],
+    ['a title of 30 stays', 'title', '一'.repeat(30), '一'.repeat(30), []],
+    [
+      'content at its limit stays, and is told',
+      'content',
+      '一'.repeat(1000),
+      '一'.repeat(1000),
+      ['内容不能超过1000个字'],
+    ],
+    ['content below its limit stays', 'content', '一'.repeat(999), '一'.repeat(999), []],
+  ])('%s', async (_case, field, typed, kept, told) => {
+    const { state, vm } = editor();
+    const shown = field === 'title' ? vm.titleChanged(typed) : vm.contentChanged(typed);
+    expect([shown, state[field], state.holdsInput]).toEqual([kept, kept, true]);
+    await vi.waitFor(() => expect(toasts).toEqual(told));
+  });
+});
+
 describe('the checks before publishing', () => {
   it.each<[string, string, ChooseImageAndVideoListItemVo[], string]>([
     ['a title of 31 characters, even without media', '一'.repeat(31), [], '标题最多输入30个字'],

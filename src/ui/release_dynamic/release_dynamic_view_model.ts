@@ -5,7 +5,7 @@ import type { RequestIntent } from '../../ry_base/http/request_intent';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { characterCount } from '../../widget/normal_textfield/value_formatting';
+import { characterCount, graphemes } from '../../widget/normal_textfield/value_formatting';
 import { UploadBean, uploadIdAt, UploadStatus } from '../community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { ShowProgressNotifier } from '../community_releated/repository/show_progress_notifier';
@@ -14,12 +14,18 @@ import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog'
 import { CreateDynamicCommand, UpdateDynamicCommand } from './service/release_dynamic_command';
 import { ReleaseDynamicControl } from './service/release_dynamic_control';
 import { ReleaseMode, type ReleaseDynamicState } from './release_dynamic_state';
-import { TITLE_LIMIT } from '../../shared/editor/dynamic_editor/dynamic_limits';
+import {
+  CONTENT_LIMIT,
+  CONTENT_TOO_LONG,
+  TITLE_LIMIT,
+} from '../../shared/editor/dynamic_editor/dynamic_limits';
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
 
 const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
+/** What typing past the title's limit tells, as the text is cut. */
+const TITLE_TOO_LONG = `最多输入${TITLE_LIMIT}个字`;
 const NO_MEDIA_TOAST = '请选择图片或视频';
 export const IN_BACKGROUND_TOAST = '内容含有视频，将在后台发布';
 
@@ -48,6 +54,24 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
   /** A reviewer's item needs no review: the button says "发布", anyone else's "提交". */
   get reviewer(): boolean {
     return isReviewer();
+  }
+
+  /** The title as it stays: a longer one is cut to the limit, with a toast. Lengths count what a user sees as characters. */
+  titleChanged(text: string): string {
+    let kept = text;
+    if (text.length > 0 && characterCount(text) > TITLE_LIMIT) {
+      this.toast(TITLE_TOO_LONG);
+      kept = graphemes(text).slice(0, TITLE_LIMIT).join('');
+    }
+    this.state.titleChanged(kept);
+    return kept;
+  }
+
+  /** The content stays as typed; reaching its limit is told. */
+  contentChanged(text: string): string {
+    if (characterCount(text) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
+    this.state.contentChanged(text);
+    return text;
   }
 
   private get newsid(): string | undefined {

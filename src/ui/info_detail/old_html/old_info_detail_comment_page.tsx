@@ -10,7 +10,7 @@ import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { useLongPress } from '@widget/comment/use_long_press';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
-import { DELETE_REPLY_HINT, mayDelete, currentViewer } from '@shared/news_detail/dynamic_detail_rules';
+import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
 import { PersonHead, confirmDelete } from '@shared/news_detail/detail_views';
 import type { NewsCommentItem, ReplyListBean } from '../../dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '../../main/entity/index_list_item';
@@ -165,7 +165,7 @@ function SheetOf(props: { item: IndexListItem; height: number; close: () => void
 
   const remove =
     (index: number) => (coid: number | undefined, writer: string | undefined, isReply: boolean) => {
-      if (!mayDelete(writer, currentViewer())) return;
+      if (!vm.mayDelete(writer)) return;
       confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_SHEET_COMMENT_HINT, () =>
         vm.delComment(coid, isReply, index),
       );

@@ -9,7 +9,6 @@ import { WebView } from '@platform/webview/web_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { DetailCommentBottomWidget } from '@widget/comment/detail_comment_bottom_widget';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
-import { showsMore, currentViewer } from '@shared/news_detail/dynamic_detail_rules';
 import { openDetailMenu } from '@shared/news_detail/detail_views';
 import { FLAG_ON, type IndexListItem } from '../../main/entity/index_list_item';
 import { ComeFrom } from '../../repeat_link/vo/come_from';
@@ -80,7 +79,6 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [vm]);
 
-  const who = currentViewer();
   const moreClick = () =>
     openDetailMenu(state.context, item, vm, {
       editable: isEditableLink(item),
@@ -109,7 +107,7 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
         showLine={false}
         backClick={() => route.pop()}
         rightWidget={
-          showsMore(item, who) ? (
+          vm.showsMore ? (
             <button type="button" className={styles.more} aria-label="更多" onClick={moreClick}>
               <img src={moreIcon} alt="" />
             </button>

@@ -6,6 +6,7 @@ import {
   DelCommentDetailEvent,
 } from '../../dynamic_detail/event/comment_detail_events';
 import { HomeItemActions } from '@shared/news_detail/home_item_actions';
+import { currentViewer, showsMore, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import type { IndexNewsService } from '../../main/service/index_news_service';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../service/info_detail_service';
@@ -58,6 +59,16 @@ export class OldInfoDetailViewMode extends BaseViewModel {
     // The bar stands at its start before the page does.
     this.progress.add(WEB_LOAD_STEPS[0].value);
     this.pageFinished.add(false);
+  }
+
+  /** Who looks at the article: the signed-in user and their manager's right. */
+  get viewer(): DetailViewer {
+    return currentViewer();
+  }
+
+  /** The more button shows to managers and to the article's author. */
+  get showsMore(): boolean {
+    return showsMore(this.infoData, this.viewer);
   }
 
   /** Once the page stands: the bar's steps, the comment sheet when asked, and the counts of the threads. */

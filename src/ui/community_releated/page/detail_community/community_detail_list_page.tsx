@@ -6,13 +6,7 @@ import { useKeepAlive } from '@controls/widget/preload_page_view';
 import type { CommunityListItem } from '../../entity/community_list_item';
 import { CommunityPostItem, type PostList, type PostTap } from '../post_list/community_post_item';
 import { forumMenuOf, showsForumMore } from '../post_list/post_item_rules';
-import {
-  currentViewer,
-  openPostTap,
-  showMoreMenu,
-  type ListForum,
-  type PostTapContext,
-} from '../post_list/post_item_taps';
+import { openPostTap, showMoreMenu, type ListForum, type PostTapContext } from '../post_list/post_item_taps';
 import { CommunityDetailListState } from './community_detail_list_state';
 import { CommunityDetailListViewMolde } from './community_detail_list_view_model';
 import styles from './community_detail_list_page.module.css';
@@ -61,7 +55,7 @@ export function CommunityDetailListPage(props: CommunityDetailListPageProps) {
         pin: (p, top) => vm.updateTopCommunityNews(p.cnewsid ?? '', p.communityid ?? '', top),
       };
       if (tap.kind === 'like') vm.addPraiseToPost(post);
-      else if (tap.kind === 'more') showMoreMenu(post, forumMenuOf(post, currentViewer(), detailType), ctx);
+      else if (tap.kind === 'more') showMoreMenu(post, forumMenuOf(post, vm.viewer, detailType), ctx);
       else if (tap.kind === 'expand') state.expand(post);
       else openPostTap(post, position, tap, ctx);
     },
@@ -69,7 +63,7 @@ export function CommunityDetailListPage(props: CommunityDetailListPageProps) {
   );
 
   const shown = state.listState;
-  const viewer = currentViewer();
+  const viewer = vm.viewer;
   return (
     <div className={styles.list} data-testid={`forum-list-${detailType || type}`}>
       {shown.kind === 'rows' ? (

@@ -29,6 +29,8 @@ import { CommunityService } from '../../service/community_service';
 import { HomePushService, homePushOf } from '../../service/home_push_service';
 import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
 import { DELETED_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
+import { currentViewer } from './post_viewer_rights';
+import type { PostViewer } from './post_item_rules';
 
 const BLOCKED_TOAST = '屏蔽成功';
 
@@ -125,6 +127,11 @@ export abstract class CommunityPostListViewModel<
     // Hot: answers the present session at once, which is the one just read.
     this.listenTo(UserRepository.getInstance().getUserController(), () => this.sessionChanged());
     this.whenCommitted(() => void this.loadBlocks());
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   /** An answer came, or a stored first page was read: for lists that react to each. */

@@ -10,9 +10,7 @@ import type { PostChanged } from '../../entity/post_changed';
 import type { CommunityPostListViewModel } from './community_post_list_view_model';
 import type { PostTap } from './community_post_item';
 import { BlockEntry, DELETE_ENTRY_COLOR, MoreEntry } from './post_item_rules';
-import { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer } from './post_viewer_rights';
-
-export { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer };
+import { DELETE_HINT, PUSH_HINT, confirmThen } from './post_confirm';
 
 /** A list's forum, as a forum list overwrites its posts' own before it opens an editor or the viewer. */
 export interface ListForum {

@@ -7,6 +7,7 @@ import { DynamicDetailService } from '@ui/dynamic_detail/service/dynamic_detail_
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import { FormIntent } from '@base/http/request_intent';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
+import { currentViewer, mayDelete, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
 
 /** A comment and all its replies go together; a reply goes alone. */
 export function removedCount(isReply: boolean, comment: Pick<NewsCommentItem, 'comnum'> | undefined): number {
@@ -36,6 +37,16 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
   ) {
     super(state, { source: new InfoDetailService().commentPages(infoData.newsid ?? '') });
     this.newsid = infoData.newsid ?? '';
+  }
+
+  /** Who looks at the article: the signed-in user and their manager's right. */
+  get viewer(): DetailViewer {
+    return currentViewer();
+  }
+
+  /** Whether the viewer may delete a comment or a reply of this writer: a manager, or the writer. */
+  mayDelete(writer: string | null | undefined): boolean {
+    return mayDelete(writer, this.viewer);
   }
 
   /** Read before the page's rows join the list: `dataList` still holds the pages before it. */

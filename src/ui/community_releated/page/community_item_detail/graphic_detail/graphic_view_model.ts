@@ -8,6 +8,8 @@ import { CommunityListItem, readJsonList } from '@ui/community_releated/entity/c
 import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
+import { currentViewer } from '../../post_list/post_viewer_rights';
+import type { PostViewer } from '../../post_list/post_item_rules';
 
 /** Room a video's control bar keeps under a medium's description. */
 const VIDEO_BAR_ROOM = { android: 48, other: 30 } as const;
@@ -44,6 +46,11 @@ export class GraphicViewModel extends BaseViewModel {
       this,
       options.services ?? {},
     );
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   /** The post's media; empty when "picjson" is missing, empty or no JSON list. */

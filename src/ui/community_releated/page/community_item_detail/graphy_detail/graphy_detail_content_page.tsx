@@ -54,7 +54,7 @@ function GraphyDetailContent(props: { item: CommunityListItem; fromComment: bool
 
   const openSpace = () =>
     void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: post.createuid ?? '' });
-  const menu = viewerMenu(post);
+  const menu = viewerMenu(post, vm.viewer);
   return (
     <div className={styles.page} data-testid="graphy-detail-content">
       <TopBarWidget

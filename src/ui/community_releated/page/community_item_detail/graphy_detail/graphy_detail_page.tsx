@@ -134,7 +134,7 @@ function GraphyDetail(props: GraphyDetailPageProps & { item: CommunityListItem }
       <PostViewerTopBar
         post={post}
         look={look}
-        showMore={viewerMenu(post).length > 0}
+        showMore={viewerMenu(post, vm.viewer).length > 0}
         onClose={close}
         onAuthor={() =>
           void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: post.createuid ?? '' })

@@ -4,14 +4,15 @@ import type { CommunityListItem } from '@ui/community_releated/entity/community_
 import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/community_comment_dialog';
 import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
-import { DELETE_HINT, PUSH_HINT, confirmThen, currentViewer } from '../../post_list/post_viewer_rights';
+import { DELETE_HINT, PUSH_HINT, confirmThen } from '../../post_list/post_confirm';
+import type { PostViewer } from '../../post_list/post_item_rules';
 import type { GraphicViewModel } from '../graphic_detail/graphic_view_model';
 import { detailMenuOf } from '../util/detail_rules';
 import { EMPTY_COMMENT_TIP, NEW_COMMENT_HINT } from './page/graphy_comment_dialog';
 
-/** The viewers' more menu for the signed-in user; empty: no more button. */
-export function viewerMenu(post: CommunityListItem): string[] {
-  return detailMenuOf(post.createuid, currentViewer());
+/** The viewers' more menu for the one who looks; empty: no more button. */
+export function viewerMenu(post: CommunityListItem, viewer: PostViewer): string[] {
+  return detailMenuOf(post.createuid, viewer);
 }
 
 /**
@@ -24,7 +25,7 @@ export function showViewerMenu(
   post: CommunityListItem,
   closeViewer: () => void,
 ): void {
-  const entries = viewerMenu(post);
+  const entries = viewerMenu(post, vm.viewer);
   CommunitySortDialog.showScreenDialog(
     state.context,
     (choice) => {

@@ -14,7 +14,6 @@ import { ComeFrom } from '@ui/repeat_link/vo/come_from';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
-import { currentViewer } from '../../post_list/post_item_taps';
 import { linkMenuOf, showsMore } from '../util/detail_rules';
 import { DetailEmpty } from '../view/detail_empty';
 import { MoreButton, showPostMenu } from '../view/detail_title';
@@ -83,7 +82,7 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
   }, [vm]);
 
   const post = state.item;
-  const viewer = currentViewer();
+  const viewer = vm.viewer;
   const openMenu = () =>
     showPostMenu(state.context, linkMenuOf(post.createuid, post.type, viewer), {
       push: () => vm.sendToHomePage(),

@@ -10,6 +10,8 @@ import { RELOAD_CODE } from '../util/detail_rules';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
+import { currentViewer } from '../../post_list/post_viewer_rights';
+import type { PostViewer } from '../../post_list/post_item_rules';
 
 export const OPEN_FAILED = '无法打开此链接';
 
@@ -41,6 +43,11 @@ export class LinkDetailViewModel extends BaseViewModel {
       services,
     );
     this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   /** The bar moves on by itself until the page has loaded. */

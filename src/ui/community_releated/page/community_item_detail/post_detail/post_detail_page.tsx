@@ -18,7 +18,6 @@ import type { CommunityListItem } from '@ui/community_releated/entity/community_
 import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { showCommunityReplyDialog } from '@shared/comments/community_reply_dialog';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
-import { currentViewer } from '../../post_list/post_item_taps';
 import { PostCommentListPage } from './page/post_comment_list_page';
 import { PostDetailState } from './post_detail_state';
 import { PostDetailViewModel } from './post_detail_view_model';
@@ -89,7 +88,7 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
   }, [drawn]);
 
   const post = state.item;
-  const viewer = currentViewer();
+  const viewer = vm.viewer;
   const forumId = post.communityid || communityid || '';
   const forumName = post.cname || cname || '';
 

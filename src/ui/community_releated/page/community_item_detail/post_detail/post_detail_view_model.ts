@@ -8,6 +8,8 @@ import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_even
 import { RELOAD_CODE } from '../util/detail_rules';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { SUBMITTING } from './page/post_comment_list_view_model';
+import { currentViewer } from '../../post_list/post_viewer_rights';
+import type { PostViewer } from '../../post_list/post_item_rules';
 
 export const COMMENTED_TOAST = '评论成功';
 
@@ -42,6 +44,11 @@ export class PostDetailViewModel extends BaseViewModel {
       this.itemStream.add(this.item);
     });
     this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   addPraiseToPost(): void {

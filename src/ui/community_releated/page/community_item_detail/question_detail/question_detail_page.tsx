@@ -19,7 +19,6 @@ import type { CommunityListItem } from '@ui/community_releated/entity/community_
 import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { showCommunityReplyDialog } from '@shared/comments/community_reply_dialog';
-import { currentViewer } from '../../post_list/post_item_taps';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import {
   SORT_LABELS,
@@ -31,7 +30,8 @@ import {
   showsMore,
   sortChoice,
 } from '../util/detail_rules';
-import { confirmThen, threadHeadOf } from '../view/comment_actions';
+import { threadHeadOf } from '../view/comment_actions';
+import { confirmThen } from '../../post_list/post_confirm';
 import { DetailEmpty } from '../view/detail_empty';
 import { ForumTitle, MoreButton, showPostMenu } from '../view/detail_title';
 import { DetailListStatus } from '../view/list_status';
@@ -132,7 +132,7 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
   }, [vm, scroll]);
 
   const question = state.item;
-  const viewer = currentViewer();
+  const viewer = vm.viewer;
   const forumId = question.communityid || communityid || '';
   const forumName = question.cname || cname || '';
 

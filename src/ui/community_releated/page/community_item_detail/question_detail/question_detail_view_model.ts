@@ -15,6 +15,8 @@ import {
   type PostOperationServices,
   type ServiceRunner,
 } from '../util/post_operations';
+import { currentViewer } from '../../post_list/post_viewer_rights';
+import type { PostViewer } from '../../post_list/post_item_rules';
 
 const ANSWERED_TOAST = '评论成功';
 
@@ -66,6 +68,11 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
     this.onBus(RefreshListEvent, (e) => {
       if (e.sortCode === RELOAD_CODE) this.refresh();
     });
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   /** Only a page shown tells the question's counts: a refused or unreadable answer leaves them. */

@@ -18,7 +18,6 @@ import type { CommunityListItem } from '@ui/community_releated/entity/community_
 import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
-import { currentViewer } from '../../post_list/post_item_taps';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import {
   canDelete,
@@ -28,7 +27,8 @@ import {
   replyToHead,
   showsMore,
 } from '../util/detail_rules';
-import { DELETE_COMMENT_HINT, confirmThen } from '../view/comment_actions';
+import { DELETE_COMMENT_HINT } from '../view/comment_actions';
+import { confirmThen } from '../../post_list/post_confirm';
 import { DetailListStatus } from '../view/list_status';
 import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
 import moreZwxq from '../../post_list/assets/more_zwxq.svg';
@@ -134,7 +134,7 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
   useEffect(() => vm.refresh(), [vm]);
 
   const head = state.head;
-  const viewer = currentViewer();
+  const viewer = vm.viewer;
   const reply = (name: string | undefined, emptyTip: string | undefined, send: (t: string) => void) =>
     void showCommunityCommentDialog({
       context: state.context,

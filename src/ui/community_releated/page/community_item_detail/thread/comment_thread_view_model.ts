@@ -13,6 +13,8 @@ import { FormIntent } from '@base/http/request_intent';
 import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../util/post_operations';
+import { currentViewer } from '../../post_list/post_viewer_rights';
+import type { PostViewer } from '../../post_list/post_item_rules';
 
 export { THREAD_PATH } from '@ui/community_releated/service/community_pages';
 export const REPLIED_TOAST = '回复成功';
@@ -55,6 +57,11 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
     super(state, { source, isNeedCache: true, cacheKey: `${source.key}${coid}` });
     this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   protected override pageShown(bean: ForumsCommentDetailBean): void {

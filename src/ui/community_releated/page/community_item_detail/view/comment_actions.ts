@@ -4,9 +4,8 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
-import { confirmThen, currentViewer } from '../../post_list/post_viewer_rights';
-
-export { confirmThen };
+import { confirmThen } from '../../post_list/post_confirm';
+import type { PostViewer } from '../../post_list/post_item_rules';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply, type ReplyTarget } from '../util/detail_rules';
 import type { CommentRowTap } from './comment_row';
@@ -56,15 +55,15 @@ export interface CommentListActions {
   remove(coid: unknown): void;
 }
 
-/** Runs a tap of a floor of a post's or a link's comment list. */
+/** Runs a tap of a floor of a post's or a link's comment list; `viewer` decides the deletes. */
 export function runCommentTap(
   state: BaseState,
   actions: CommentListActions,
   comment: DetailCommentItem,
   tap: CommentRowTap,
   floorForThread: number,
+  viewer: PostViewer,
 ): void {
-  const viewer = currentViewer();
   switch (tap.kind) {
     case 'open':
       void NamedRouteOpener.open('PostCommentDetailPage', state.context, {

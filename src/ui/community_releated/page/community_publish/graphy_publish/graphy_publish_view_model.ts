@@ -1,21 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
-import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
 import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
-import {
-  appWideToast,
-  charCount,
-  cutToChars,
-  EDITOR_FOCUS_DELAY_MS,
-  OpenedForm,
-  PublishSession,
-  SESSION_ENDED,
-} from '../publish_common';
+import { appWideToast, charCount, cutToChars, PublishSession, SESSION_ENDED } from '../publish_common';
+import { PublishFormViewModel } from '../publish_form_view_model';
 import { GraphyPublishService, hasLocalVideo, type GraphyPublishOptions } from './graphy_publish_service';
 import { GraphyPublishVo } from './graphy_publish_vo';
 
@@ -37,37 +28,19 @@ export const GraphyPublishTexts = {
  * the publish, in the foreground behind the overlay, or, for a newly picked
  * video, in the background behind the upload row while the editor closes.
  */
-export class GraphyPublishViewModel extends BaseViewModel {
-  readonly vo = new GraphyPublishVo();
-  /** True while the editor holds what the user typed, picked or chose: back asks first then. */
-  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
-  private readonly form = new OpenedForm(() => [
-    (this.vo.content ?? '').trim(),
-    ChooseImageAndVideoListItemVo.listToJson(this.vo.imageVideoList ?? []),
-    this.vo.forumsId ?? '',
-  ]);
-  /** Whether the form looks complete (the publish button's colour). */
-  readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
-  /** True: the keyboard closes. */
-  readonly keyboardStream = this.newAutoReleaseBroadcast<boolean>();
+export class GraphyPublishViewModel extends PublishFormViewModel<GraphyPublishVo> {
   /** The editor closes, with true after a background publish was queued. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean | undefined>();
-  /** True: the text field takes the focus, once, a moment after the editor opened. */
-  readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
-  /** The publish the user asked for, kept across its retries until one is stored. */
-  private readonly publishIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
     private readonly service: GraphyPublishService = new GraphyPublishService(),
   ) {
-    super(state);
-    this.after(EDITOR_FOCUS_DELAY_MS, () => this.focusStream.add(true));
-  }
-
-  set forumsId(value: string | undefined) {
-    this.vo.forumsId = value;
-    this.checkCanUpload();
+    super(state, new GraphyPublishVo(), (vo) => [
+      (vo.content ?? '').trim(),
+      ChooseImageAndVideoListItemVo.listToJson(vo.imageVideoList ?? []),
+      vo.forumsId ?? '',
+    ]);
   }
 
   set forumsName(value: string | undefined) {
@@ -75,28 +48,9 @@ export class GraphyPublishViewModel extends BaseViewModel {
     this.checkCanUpload();
   }
 
-  set content(value: string | undefined) {
-    this.vo.content = value;
-    this.checkCanUpload();
-  }
-
-  set imageVideoList(value: ChooseImageAndVideoListItemVo[] | undefined) {
-    this.vo.imageVideoList = value;
-    this.checkCanUpload();
-  }
-
-  /** The form as it stands is what the editor opened with: the forum given, an edited post's text and media. */
-  opened(): void {
-    this.form.openedNow();
-    this.checkCanUpload();
-  }
-
-  checkCanUpload(): void {
+  protected complete(): boolean {
     const { forumsId, content, imageVideoList } = this.vo;
-    this.checkStream.add(
-      (forumsId ?? '').length > 0 && ((content ?? '').length > 0 || (imageVideoList ?? []).length > 0),
-    );
-    this.holdsInputStream.add(this.form.changed);
+    return (forumsId ?? '').length > 0 && ((content ?? '').length > 0 || (imageVideoList ?? []).length > 0);
   }
 
   /** A change of the text field: over 1000 characters it is cut, with a toast. Gives the text the field keeps. */

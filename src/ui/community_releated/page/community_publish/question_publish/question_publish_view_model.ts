@@ -1,11 +1,10 @@
 import type { BaseState } from '@base/arch/base_state';
-import { BaseViewModel } from '@base/arch/base_view_model';
-import { RequestIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
-import { charCount, cutToChars, EDITOR_FOCUS_DELAY_MS, OpenedForm } from '../publish_common';
+import { charCount, cutToChars } from '../publish_common';
+import { PublishFormViewModel } from '../publish_form_view_model';
 import { QuestionPublishService } from './question_publish_service';
 
 export const QUESTION_TITLE_MIN = 4;
@@ -35,34 +34,20 @@ class QuestionPublishVo {
 }
 
 /** The question editor's rules: the title and description limits, the checks of "发布" and the save. */
-export class QuestionPublishViewModel extends BaseViewModel {
-  readonly vo = new QuestionPublishVo();
-  /** True while the editor holds what the user typed, picked or chose: back asks first then. */
-  readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
-  private readonly form = new OpenedForm(() => [
-    (this.vo.title ?? '').trim(),
-    (this.vo.content ?? '').trim(),
-    ChooseImageAndVideoListItemVo.listToJson(this.vo.imageVideoList ?? []),
-    this.vo.forumsId ?? '',
-  ]);
-  /** Whether the form looks complete (the pill's colour); also kept in `canUpload`. */
-  readonly checkStream = this.newAutoReleaseBroadcast<boolean>();
-  /** True: the keyboard closes. */
-  readonly keyboardStream = this.newAutoReleaseBroadcast<boolean>();
+export class QuestionPublishViewModel extends PublishFormViewModel<QuestionPublishVo> {
   /** The page closes after a save. */
   readonly closeStream = this.newAutoReleaseBroadcast<void>();
-  /** True: the title field takes the focus, once, a moment after the page opened. */
-  readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
-  canUpload = false;
-  /** The publish the user asked for, kept across its retries until one is stored. */
-  private readonly publishIntent = new RequestIntent();
 
   constructor(
     state: BaseState,
     private readonly service: QuestionPublishService = new QuestionPublishService(),
   ) {
-    super(state);
-    this.after(EDITOR_FOCUS_DELAY_MS, () => this.focusStream.add(true));
+    super(state, new QuestionPublishVo(), (vo) => [
+      (vo.title ?? '').trim(),
+      (vo.content ?? '').trim(),
+      ChooseImageAndVideoListItemVo.listToJson(vo.imageVideoList ?? []),
+      vo.forumsId ?? '',
+    ]);
   }
 
   set title(value: string | undefined) {
@@ -70,35 +55,13 @@ export class QuestionPublishViewModel extends BaseViewModel {
     this.checkCanUpload();
   }
 
-  set content(value: string | undefined) {
-    this.vo.content = value;
-    this.checkCanUpload();
-  }
-
-  set forumsId(value: string | undefined) {
-    this.vo.forumsId = value;
-    this.checkCanUpload();
-  }
-
-  set imageVideoList(value: ChooseImageAndVideoListItemVo[] | undefined) {
-    this.vo.imageVideoList = value;
-    this.checkCanUpload();
-  }
-
-  /** The form as it stands is what the editor opened with: the forum given, an edited question. */
-  opened(): void {
-    this.form.openedNow();
-    this.checkCanUpload();
-  }
-
-  checkCanUpload(): void {
+  protected complete(): boolean {
     const { title, content, forumsId } = this.vo;
-    this.canUpload =
+    return (
       charCount(title ?? '') >= QUESTION_TITLE_MIN &&
       (content ?? '').length > 0 &&
-      (forumsId ?? '').length > 0;
-    this.checkStream.add(this.canUpload);
-    this.holdsInputStream.add(this.form.changed);
+      (forumsId ?? '').length > 0
+    );
   }
 
   /** A change of the title field: past 40 characters it is cut, with a toast. Gives the text the field keeps. */

@@ -23,7 +23,7 @@ import type { RefreshListener } from '@widget/inner_nested_scrollview_widget/ref
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { CommunityPostItem, type PostTap } from '../../post_list/community_post_item';
 import { feedMenuOf } from '../../post_list/post_item_rules';
-import { currentViewer, openPostTap, showMoreMenu } from '../../post_list/post_item_taps';
+import { openPostTap, showMoreMenu } from '../../post_list/post_item_taps';
 import { CommunityListViewModel } from './community_list_view_model';
 import { CommunityMainListState } from './community_main_list_state';
 import { ReadTracking, TrackedRow } from './community_read_tracking';
@@ -101,7 +101,7 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
     (post: CommunityListItem, position: number, tap: PostTap) => {
       const ctx = { state, vm };
       if (tap.kind === 'like') vm.addPraiseToPost(post);
-      else if (tap.kind === 'more') showMoreMenu(post, feedMenuOf(post, currentViewer()), ctx);
+      else if (tap.kind === 'more') showMoreMenu(post, feedMenuOf(post, vm.viewer), ctx);
       else if (tap.kind !== 'expand') openPostTap(post, position, tap, ctx, (p) => vm.replaceItem(p));
     },
     [state, vm],

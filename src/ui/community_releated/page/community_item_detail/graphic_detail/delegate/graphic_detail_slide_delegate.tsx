@@ -39,7 +39,7 @@ function Top(props: { delegate: GraphicDetailSlideDelegate; isSliding: boolean }
     <PostViewerTopBar
       post={post}
       look={{ shown: custom.isShowOverlay && !props.isSliding, fadeMs: OVERLAY_FADE_MS }}
-      showMore={viewerMenu(post).length > 0}
+      showMore={viewerMenu(post, vm.viewer).length > 0}
       onClose={() => delegate.close()}
       onAuthor={() =>
         void NamedRouteOpener.open('OtherPersonSpacePage', delegate.viewContext(), {

@@ -15,11 +15,11 @@ import { useLongPress } from '@widget/comment/use_long_press';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { showCommunityCommentDialog, type PlayNotifier } from '@shared/comments/community_comment_dialog';
-import { currentViewer } from '@ui/community_releated/page/post_list/post_viewer_rights';
 import type { DetailCommentItem, SecondComBean } from '../../entity/community_item_detail_bean';
 import { canDelete, replyToComment, replyToReply } from '../../util/detail_rules';
 import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
-import { DELETE_COMMENT_HINT, askReply, confirmThen } from '../../view/comment_actions';
+import { DELETE_COMMENT_HINT, askReply } from '../../view/comment_actions';
+import { confirmThen } from '@ui/community_releated/page/post_list/post_confirm';
 import { DetailListStatus } from '../../view/list_status';
 import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';
@@ -98,7 +98,7 @@ function CommentRow(props: {
   onThread: () => void;
 }) {
   const { comment, vm, state } = props;
-  const viewer = currentViewer();
+  const viewer = vm.viewer;
   const openSpace = (userId: string | undefined) =>
     void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: userId ?? '' });
   const press = useLongPress(() => {

@@ -14,6 +14,8 @@ import { FormIntent } from '@base/http/request_intent';
 import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
+import { currentViewer } from '../../../post_list/post_viewer_rights';
+import type { PostViewer } from '../../../post_list/post_item_rules';
 
 export interface CommentSheetServices {
   commentService?: CommunityDetailItemService;
@@ -70,6 +72,11 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
     this.onBus(RefreshListEvent, (e) => {
       if (e.sortCode === RELOAD_CODE) this.refreshAfterRunning();
     });
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   protected override pageShown(bean: CommunityItemDetailBean): void {

@@ -74,7 +74,7 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
                   look={look}
                   last={i === rows.length - 1}
                   onTap={(comment, tap) =>
-                    runCommentTap(state, actions, comment, tap, state.getFloorIndex(i))
+                    runCommentTap(state, actions, comment, tap, state.getFloorIndex(i), vm.viewer)
                   }
                 />
               )}

@@ -14,6 +14,8 @@ import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../
 import { likeOptimistically } from '../../util/optimistic_like';
 import { deleteComment, type ServiceRunner } from '../../util/post_operations';
 import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
+import { currentViewer } from '../../../post_list/post_viewer_rights';
+import type { PostViewer } from '../../../post_list/post_item_rules';
 
 export const SUBMITTING = '正在提交';
 
@@ -83,6 +85,11 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
       }
       this.refresh();
     });
+  }
+
+  /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
+  get viewer(): PostViewer {
+    return currentViewer();
   }
 
   protected override pageShown(bean: CommunityItemDetailBean): void {

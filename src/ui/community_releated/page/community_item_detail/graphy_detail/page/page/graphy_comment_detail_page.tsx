@@ -12,15 +12,14 @@ import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import { useLongPress } from '@widget/comment/use_long_press';
 import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '@ui/community_releated/page/post_list/post_item_rules';
-import { currentViewer } from '@ui/community_releated/page/post_list/post_viewer_rights';
 import type { DetailCommentItem } from '@ui/community_releated/page/community_item_detail/entity/community_item_detail_bean';
 import type { SecondCommentItemBean } from '@ui/community_releated/page/community_item_detail/entity/forums_comment_detail_bean';
 import { canDelete } from '@ui/community_releated/page/community_item_detail/util/detail_rules';
 import {
   DELETE_COMMENT_HINT,
   askReply,
-  confirmThen,
 } from '@ui/community_releated/page/community_item_detail/view/comment_actions';
+import { confirmThen } from '@ui/community_releated/page/post_list/post_confirm';
 import { DetailEmpty } from '@ui/community_releated/page/community_item_detail/view/detail_empty';
 import { DetailListStatus } from '@ui/community_releated/page/community_item_detail/view/list_status';
 import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
@@ -49,7 +48,7 @@ function ReplyRow(props: {
   const { comment, reply, vm, state } = props;
   const to = threadAddressee(comment, reply);
   const press = useLongPress(() => {
-    if (canDelete(reply.userid, currentViewer()))
+    if (canDelete(reply.userid, vm.viewer))
       confirmThen(DELETE_THREAD_REPLY_HINT, () => vm.deleteComment(reply.coid, false));
   });
   const send = (touserid: string | undefined, tocontent: string | undefined) => (text: string) =>
@@ -128,7 +127,7 @@ function Thread(props: { comment: DetailCommentItem }) {
   // Once, as the page opens: the route changes whenever a sheet or a page comes and goes above it.
   useEffect(() => vm.refresh(), [vm]);
 
-  const mayDelete = canDelete(comment.userid, currentViewer());
+  const mayDelete = canDelete(comment.userid, vm.viewer);
   const replyToComment = () =>
     askReply(state, comment.renames, (text) =>
       vm.commentForPost(text, { tocoid: comment.coid ?? '', touserid: comment.userid ?? '', tocontent: '' }),

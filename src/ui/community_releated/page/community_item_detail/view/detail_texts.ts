@@ -1,1 +1,0 @@
-export { PUSH_HINT, DELETE_HINT } from '../../post_list/post_item_taps';
