@@ -9,7 +9,6 @@ import type { IndexListItem } from '../../ui/main/entity/index_list_item';
 import {
   DELETE_ITEM_HINT,
   DetailRow,
-  currentViewer,
   detailMenuOf,
   type DetailViewer,
 } from './dynamic_detail_rules';
@@ -95,8 +94,8 @@ export function CommentRow(props: {
 
 /** What the managers' and the author's menu of a home item runs, and for whom. */
 export interface DetailMenuActions {
-  /** Who looks; a view model that does not say yet is judged for the signed-in user. */
-  readonly viewer?: DetailViewer;
+  /** Who looks. */
+  readonly viewer: DetailViewer;
   service: { findNewsTagByLid(lid: string | null | undefined): string };
   setNewsTop(): void;
   cancelNewsTop(): void;
@@ -117,7 +116,7 @@ export function openDetailMenu(
   actions: DetailMenuActions,
   options: { editable?: boolean; edit: () => Promise<void> },
 ): void {
-  const menu = detailMenuOf(item, actions.viewer ?? currentViewer(), { editable: options.editable });
+  const menu = detailMenuOf(item, actions.viewer, { editable: options.editable });
   if (menu.rows.length === 0) return;
   const run = async (text: string) => {
     switch (text) {

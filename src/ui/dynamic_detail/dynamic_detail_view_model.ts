@@ -15,6 +15,7 @@ import {
   currentViewer,
   mayDelete,
   showsMore,
+  type DetailViewer,
 } from '../../shared/news_detail/dynamic_detail_rules';
 import { UserRepository } from '../login/repository/user_repository';
 import { FormIntent } from '@base/http/request_intent';
@@ -73,14 +74,19 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
     this.refresh();
   }
 
+  /** Who looks: the signed-in user, as the company knows them. */
+  get viewer(): DetailViewer {
+    return currentViewer();
+  }
+
   /** The more button shows to managers and to the item's author. */
   get showsMore(): boolean {
-    return showsMore(this.item, currentViewer());
+    return showsMore(this.item, this.viewer);
   }
 
   /** Whether the viewer may delete a comment or a reply of this writer: a manager, or the writer. */
   mayDelete(writer: string | null | undefined): boolean {
-    return mayDelete(writer, currentViewer());
+    return mayDelete(writer, this.viewer);
   }
 
   /** The phone is a Samsung, whose item text is drawn a little larger. */
