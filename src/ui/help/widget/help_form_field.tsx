@@ -6,7 +6,7 @@ import addIcon from '../images/add_green.svg';
 import styles from './help_form.module.css';
 
 /** The most characters a title, supplement, reply or answer of the help forms takes. */
-export const HELP_TEXT_MAX = 200;
+const HELP_TEXT_MAX = 200;
 
 /**
  * A multi-line field of the help forms: it grows with its text, cuts input at

@@ -9,20 +9,20 @@ import type { CreateInductionInvitationFormViewModel } from './create_induction_
 import { OfferStep } from './offer_form_model';
 
 /** The choices of the code rows: the text shown, the code stored, in the order offered. */
-export const SEX_CHOICES: ReadonlyMap<string, string> = new Map([
+const SEX_CHOICES: ReadonlyMap<string, string> = new Map([
   ['男', '01'],
   ['女', '02'],
 ]);
-export const EMPLOYEE_ATTRIBUTE_CHOICES: ReadonlyMap<string, string> = new Map([
+const EMPLOYEE_ATTRIBUTE_CHOICES: ReadonlyMap<string, string> = new Map([
   ['内部internal', '02'],
   ['onsite员工', '01'],
   ['其他external', '03'],
 ]);
-export const EMPLOYEE_TYPE_CHOICES: ReadonlyMap<string, string> = new Map([
+const EMPLOYEE_TYPE_CHOICES: ReadonlyMap<string, string> = new Map([
   ['实习', '01'],
   ['试用', '02'],
 ]);
-export const PROBATION_CHOICES: ReadonlyMap<string, string> = new Map([
+const PROBATION_CHOICES: ReadonlyMap<string, string> = new Map([
   ['免试用期', '01'],
   ['一个月', '02'],
   ['两个月', '03'],
@@ -32,7 +32,7 @@ export const PROBATION_CHOICES: ReadonlyMap<string, string> = new Map([
   ['六个月', '07'],
   ['一年', '08'],
 ]);
-export const SOCIAL_SECURITY_CHOICES: ReadonlyMap<string, string> = new Map([
+const SOCIAL_SECURITY_CHOICES: ReadonlyMap<string, string> = new Map([
   ['入职上社保', '05'],
   ['转正上社保', '06'],
   ['社保转补贴', '03'],
@@ -40,7 +40,7 @@ export const SOCIAL_SECURITY_CHOICES: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The text a choice map shows for a code; empty for a code it does not hold. */
-export function labelOf(choices: ReadonlyMap<string, string>, code: string | null | undefined): string {
+function labelOf(choices: ReadonlyMap<string, string>, code: string | null | undefined): string {
   for (const [text, c] of choices) if (c === code) return text;
   return '';
 }
