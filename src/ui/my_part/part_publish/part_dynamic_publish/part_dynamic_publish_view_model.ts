@@ -17,7 +17,7 @@ import { FormIntent } from '@base/http/request_intent';
 import { CONTENT_LIMIT, CONTENT_TOO_LONG, TITLE_LIMIT } from '@shared/editor/dynamic_editor/dynamic_limits';
 
 /** "00" edits a post, "01" writes a new one. */
-export const PartPublishType = { EDIT: '00', NEW: '01' } as const;
+const PartPublishType = { EDIT: '00', NEW: '01' } as const;
 
 export const TITLE_TOO_LONG = `标题不能超过${TITLE_LIMIT}个字`;
 export const NO_MEDIA = '请选择图片或视频';
