@@ -37,20 +37,6 @@ export async function outcome<T>(run: (callback: BaseCallback<T>) => unknown): P
   return reports[0]!;
 }
 
-/** The value an operation reported; a reported failure fails the test with its message. */
-export async function successOf<T>(run: (callback: BaseCallback<T>) => unknown): Promise<T> {
-  const result = await outcome(run);
-  if (!result.ok) throw new Error(`expected a success, the operation reported "${result.message}"`);
-  return result.value;
-}
-
-/** The message of the failure an operation reported; a reported success fails the test. */
-export async function failureOf<T>(run: (callback: BaseCallback<T>) => unknown): Promise<string> {
-  const result = await outcome(run);
-  if (result.ok) throw new Error('expected a failure, the operation reported a success');
-  return result.message;
-}
-
 /** The value of a service's result; a failure fails the test with its kind and text. */
 export async function valueOf<T>(result: Promise<ServiceResult<T>> | ServiceResult<T>): Promise<T> {
   const r = await result;

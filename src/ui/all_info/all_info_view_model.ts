@@ -52,7 +52,7 @@ export function appendUrgentWaitStr(text: string | null | undefined): string | n
   return s;
 }
 
-export const NATIONS = [
+const NATIONS = [
   '汉族',
   '蒙古族',
   '回族',

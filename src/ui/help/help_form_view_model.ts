@@ -2,7 +2,7 @@ import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import type { ServiceResult } from '../../ry_base/http/service_call';
 
-export const NO_TITLE_TOAST = '请输入提问标题';
+const NO_TITLE_TOAST = '请输入提问标题';
 
 /** The text that goes out: trimmed, the empty text for none. */
 export function trimmedText(text: string | undefined): string {

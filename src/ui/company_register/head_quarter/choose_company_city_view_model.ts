@@ -19,7 +19,7 @@ import type { LocationCityVo } from '../../job_offers/job_position/publish/page/
 import type { LocationProvinceVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_province_vo';
 import type { LocationSiteVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_site_vo';
 
-export const DEFAULT_CHOOSER_TITLE = '总部所在地';
+const DEFAULT_CHOOSER_TITLE = '总部所在地';
 export const LOCATING_TEXT = '正在获取位置';
 export const NO_LOCATION_TEXT = '无法获取位置';
 export const NO_PERMISSION_TOAST = '请先开启位置权限！';

@@ -9,7 +9,7 @@ import { CompanyRegisterService } from '../service/company_register_service';
 import type { LocationSearch } from '../vo/search_result';
 import type { HeadQuarterResult } from './head_quarter_state';
 
-export const HQ_START_CITY = { name: '北京', code: '110000' } as const;
+const HQ_START_CITY = { name: '北京', code: '110000' } as const;
 
 /** What the map page asks of its view. */
 export interface HeadQuarterViews {

@@ -21,7 +21,7 @@ export const STAFF_SIZE_TITLE = '员工人数';
 export const HEADQUARTERS_PLACEHOLDER = '去设置';
 export const PHONE_LENGTH = 11;
 /** A code needs at least this many digits before the form may be sent. */
-export const CODE_MIN_LENGTH = 4;
+const CODE_MIN_LENGTH = 4;
 
 export const RegisterTexts = {
   noCompanyName: '请输入企业全称',

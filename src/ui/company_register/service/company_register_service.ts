@@ -24,7 +24,7 @@ export const STAFF_SIZES: readonly (readonly [label: string, code: string])[] = 
 ];
 
 /** The code of a staff-size label; none for a label the table does not hold (the placeholder). */
-export function staffSizeCode(label: string): string | undefined {
+function staffSizeCode(label: string): string | undefined {
   return STAFF_SIZES.find(([l]) => l === label)?.[1];
 }
 

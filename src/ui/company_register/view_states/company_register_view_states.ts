@@ -4,7 +4,7 @@ import { SendCodeCountdown, type CountdownRule } from '@widget/send_code/send_co
  * The registration's code button: 60 s blocked from 500 ms after a code was
  * sent, "59s" after the first tick, "重新获取" once the tick reaches 0.
  */
-export const REGISTER_COUNTDOWN: CountdownRule = {
+const REGISTER_COUNTDOWN: CountdownRule = {
   start: 60,
   endsAfterZero: false,
   readyText: '获取验证码',

@@ -10,12 +10,12 @@ import { HelpProblemItem } from '../entity/help_problem_item';
 export type HelpDetailView = string | undefined;
 
 export const DELETE_ENTRY = '删除';
-export const CANCEL_ENTRY = '取消';
+const CANCEL_ENTRY = '取消';
 export const EDIT_ENTRY = '编辑';
 export const OVERT_ENTRY = '设为常见问题';
 export const IGNORE_ENTRY = '忽略';
-export const RED = '#ff455e';
-export const DARK = '#333333';
+const RED = '#ff455e';
+const DARK = '#333333';
 
 /** What the detail request says was read: "01" from the latest list, "02" from the own list. */
 export function readCodeOf(view: HelpDetailView): string {

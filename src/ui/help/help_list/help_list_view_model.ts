@@ -16,7 +16,7 @@ import { UserRepository } from '../../login/repository/user_repository';
 
 /** The list types: the common questions, the latest consultations, the user's own. */
 export const COMMON_LIST = '00';
-export const LATEST_LIST = '05';
+const LATEST_LIST = '05';
 export const MINE_LIST = '01';
 
 export class HelpListState extends BasePagerState<HelpProblemItem> {}

@@ -1,9 +1,7 @@
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { RightCommitView } from '@controls/widget/right_commit_view';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
-import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { HelpFormField } from '../widget/help_form_field';
+import { HelpFormField, HelpFormTopBar } from '../widget/help_form_field';
 import { ReplyForQuestionState } from './reply_for_question_state';
 import { ReplyForQuestionViewModel, type ReplyForQuestionArgs } from './reply_for_question_view_model';
 import tickedIcon from '../images/axws_1.svg';
@@ -22,14 +20,7 @@ export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
 
   return (
     <div className={styles.page} data-testid="reply-for-question">
-      <TopBarWidget
-        title="我来答复"
-        titleSize={17}
-        showLine
-        rightWidget={
-          <RightCommitView title="发布" canCommit={publishEnabled} commitClick={() => vm.commit()} />
-        }
-      />
+      <HelpFormTopBar title="我来答复" canPublish={publishEnabled} onPublish={() => vm.commit()} />
       <div className={styles.scroll}>
         <HelpFormField
           state={state}

@@ -7,7 +7,7 @@ import { RefreshHelpListEvent, refreshnewQuestionEvent } from '../event/help_eve
 import { differs, type FormValues } from '../help_form_view_model';
 import { ReplyForQUestionService } from './service/reply_for_question_service';
 
-export const NO_REPLY_TOAST = '请输入答复内容';
+const NO_REPLY_TOAST = '请输入答复内容';
 
 export interface ReplyForQuestionArgs {
   problemid?: string;

@@ -9,9 +9,9 @@ import { ConsultativeListVo } from '../entity/consultative_list_vo';
 import { HelpListEntity } from '../entity/help_list_entity';
 import { ConsultRedNumVo, type ConsultRedNumitemVo } from './consult_red_num_vo';
 
-export const HELP_LIST_PATH = '/app/getOvertProblem';
-export const INBOX_LIST_PATH = '/app/getConsultList';
-export const HELP_PAGE_SIZE = 20;
+const HELP_LIST_PATH = '/app/getOvertProblem';
+const INBOX_LIST_PATH = '/app/getConsultList';
+const HELP_PAGE_SIZE = 20;
 
 /**
  * The help feature's counters, its lists, and deleting a consultation or one

@@ -1,10 +1,8 @@
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
-import { RightCommitView } from '@controls/widget/right_commit_view';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
-import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { TitleAndSupplement } from '../widget/help_form_field';
+import { HelpFormTopBar, TitleAndSupplement } from '../widget/help_form_field';
 import { AskForHelpState } from './ask_for_help_state';
 import { AskForHelpViewModel, type AskForHelpArgs } from './ask_for_help_view_model';
 import triangleIcon from '../images/gray_triangle.svg';
@@ -35,14 +33,7 @@ export function AskForHelpPage(props: AskForHelpArgs) {
 
   return (
     <div className={styles.page} data-testid="ask-for-help">
-      <TopBarWidget
-        title="我要咨询"
-        titleSize={17}
-        showLine
-        rightWidget={
-          <RightCommitView title="发布" canCommit={publishEnabled} commitClick={() => vm.publish()} />
-        }
-      />
+      <HelpFormTopBar title="我要咨询" canPublish={publishEnabled} onPublish={() => vm.publish()} />
       <div className={styles.scroll}>
         <TitleAndSupplement
           state={state}

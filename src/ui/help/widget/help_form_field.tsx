@@ -1,4 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
+import { RightCommitView } from '@controls/widget/right_commit_view';
+import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import type { FocusNode } from '@widget/normal_textfield/focus_node';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -6,7 +8,21 @@ import addIcon from '../images/add_green.svg';
 import styles from './help_form.module.css';
 
 /** The most characters a title, supplement, reply or answer of the help forms takes. */
-export const HELP_TEXT_MAX = 200;
+const HELP_TEXT_MAX = 200;
+
+/** The top bar of the help forms: their title, and "发布" at the right while the form can be sent. */
+export function HelpFormTopBar(props: { title: string; canPublish: boolean; onPublish: () => void }) {
+  return (
+    <TopBarWidget
+      title={props.title}
+      titleSize={17}
+      showLine
+      rightWidget={
+        <RightCommitView title="发布" canCommit={props.canPublish} commitClick={props.onPublish} />
+      }
+    />
+  );
+}
 
 /**
  * A multi-line field of the help forms: it grows with its text, cuts input at

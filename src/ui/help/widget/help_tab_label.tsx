@@ -6,7 +6,7 @@ import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_wi
 import styles from './help_tab_label.module.css';
 
 /** A tab's label with a red number at its upper right from 1 on. */
-export function HelpTabLabel(props: { title: string; count: number }) {
+function HelpTabLabel(props: { title: string; count: number }) {
   return (
     <span className={styles.label}>
       {props.title}

@@ -126,7 +126,7 @@ export class EmployeeInfoViewModel extends BaseViewModel {
 }
 
 /** The figures of a resume answer; an answer without the lists counts as empty. */
-export function resumeState(answer: UserResumeitemBean | undefined): ResumeState {
+function resumeState(answer: UserResumeitemBean | undefined): ResumeState {
   const e = answer?.osUserCominfoExpand;
   const resumejson = e?.resumejson ?? '';
   const pdfjson = e?.pdfjson ?? '';

@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 
 /** What the detail shows for one state code: a status band, the bottom buttons and their actions. */
-export class InformationPerfectDetailCommand {
+class InformationPerfectDetailCommand {
   protected state: BaseState | undefined;
 
   setBaseState(state: BaseState): void {
@@ -49,7 +49,7 @@ export class InformationPerfectDetailCommitWaitCommand extends InformationPerfec
 }
 
 /** "02": taken in; the teal band. */
-export class InformationPerfectDetailInActiveCommand extends InformationPerfectDetailCommand {
+class InformationPerfectDetailInActiveCommand extends InformationPerfectDetailCommand {
   override isShowTopTitle(): boolean {
     return true;
   }
@@ -65,7 +65,7 @@ export class InformationPerfectDetailInActiveCommand extends InformationPerfectD
 }
 
 /** "04": sent back; the red band. */
-export class InformationPerfectDetailLeaveOfficeCommand extends InformationPerfectDetailCommand {
+class InformationPerfectDetailLeaveOfficeCommand extends InformationPerfectDetailCommand {
   override isShowTopTitle(): boolean {
     return true;
   }
@@ -81,7 +81,7 @@ export class InformationPerfectDetailLeaveOfficeCommand extends InformationPerfe
 }
 
 /** Any other code: neither band nor buttons. */
-export class InformationPerfectDetailNoCommand extends InformationPerfectDetailCommand {}
+class InformationPerfectDetailNoCommand extends InformationPerfectDetailCommand {}
 
 /** The command of a state code, chosen once. */
 export function commandFor(code: string | null | undefined): InformationPerfectDetailCommand {

@@ -4,7 +4,7 @@ import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
 
 export const TEAL = '#00C6C4';
-export const WARNING_RED = '#FF455E';
+const WARNING_RED = '#FF455E';
 const BLUE = '#79A7D3';
 const DARK_GREY = '#333333';
 const DAY_MS = 24 * 60 * 60 * 1000;

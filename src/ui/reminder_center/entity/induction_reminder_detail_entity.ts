@@ -1,3 +1,4 @@
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { BaseResponseBean, readDataAnswer } from '@base/http/base_response_bean';
 import { Json, type JsonMap } from '@base/utils/json_reader';
 import { readFlat, writeFlat } from '../../community_releated/entity/flat_record';
@@ -172,15 +173,6 @@ const USER_TEXT_KEYS = [
 const USER_INTS: ReadonlySet<string> = new Set(['entrydays', 'positivedays']);
 const USER_ANYS: ReadonlySet<string> = new Set(['preAllsalary', 'allsalary']);
 
-const INSURANCE: Readonly<Record<string, string>> = {
-  '01': '新参保',
-  '02': '续保增员',
-  '03': '社保转补贴',
-  '04': '不上社保',
-  '05': '入职上社保',
-  '06': '转正上社保',
-};
-
 /** The employee's terms in a case's detail. */
 export class EntryUserInfoBean {
   trypayrate?: string;
@@ -246,7 +238,7 @@ export class EntryUserInfoBean {
   getSocialInsturanceStr(): [main: string, suffix: string] {
     const code = this.socialsecuritytype;
     if (!code) return ['-', ''];
-    const main = textOf(INSURANCE, code, '');
+    const main = EmployeeReviewInfoUtil.showSocialSecurityChangeStr(code) ?? '';
     const dated = (code === '05' || code === '06') && this.insurancedate;
     return [main, dated ? `（${this.insurancedate}）` : ''];
   }

@@ -1,3 +1,4 @@
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { PagedAnswer, RecordPage, readDataAnswer } from '@base/pull_to_refresh/paged_answer';
 import { Json, type JsonMap } from '@base/utils/json_reader';
 import { readFlat, writeFlat } from '../../community_releated/entity/flat_record';
@@ -38,12 +39,6 @@ const ITEM_KEYS = [
 ] as const;
 const ITEM_INTS: ReadonlySet<string> = new Set(['entrydays', 'days']);
 
-const EMPLOYEE_TYPES: Readonly<Record<string, string>> = {
-  '01': '实习',
-  '02': '试用',
-  '03': '正式',
-  '04': '兼职',
-};
 const SALARY_TYPES: Readonly<Record<string, string>> = { '01': '转正', '02': '调薪', '03': '转试用' };
 const CLOSED_AS: Readonly<Record<string, string>> = { '01': '已处理', '02': '已忽略' };
 
@@ -122,7 +117,7 @@ export class StaffIndexItem {
   }
 
   getEmployeeType(): string {
-    return textOf(EMPLOYEE_TYPES, this.employeetype, '未知类型');
+    return EmployeeReviewInfoUtil.showEmployeeTypeStr(this.employeetype) ?? '未知类型';
   }
 
   getSalaryStype(): string {

@@ -1,3 +1,4 @@
+import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 /** The colours of the reminder statuses. */
 export const ReminderColors = {
   teal: '#00C6C4',
@@ -16,29 +17,6 @@ const C = ReminderColors;
 export interface TextRun {
   text: string;
   color: string;
-}
-
-const TRY_DATES: Readonly<Record<string, string>> = {
-  '02': '一个月',
-  '03': '两个月',
-  '04': '三个月',
-  '05': '四个月',
-  '06': '五个月',
-  '07': '六个月',
-  '08': '一年',
-};
-
-const SOCIAL_TYPES: Readonly<Record<string, string>> = {
-  '01': '新参保',
-  '02': '续保增员',
-  '03': '社保转补贴',
-  '04': '不上社保',
-  '05': '入职上社保',
-  '06': '转正上社保',
-};
-
-function lookup(table: Readonly<Record<string, string>>, code: string, otherwise: string): string {
-  return Object.hasOwn(table, code) ? table[code] : otherwise;
 }
 
 /** Text and colour of a status, decided together so the two never disagree. */
@@ -135,13 +113,13 @@ export class ReminderCenterUtil {
     return socialBottom(employeetype, confirmationtype, days)[1];
   }
   getSocialCenterStr(socialsecuritytype: string): string {
-    return lookup(SOCIAL_TYPES, socialsecuritytype, '');
+    return EmployeeReviewInfoUtil.showSocialSecurityChangeStr(socialsecuritytype) ?? '';
   }
 
   /** The probation period; a case without one reads "免" on the probation cards ("04", "05"), "免试用期" elsewhere. */
   getTryDateStr(probation: string, fromType: string): string {
     if (probation === '01') return fromType === '04' || fromType === '05' ? '免' : '免试用期';
-    return lookup(TRY_DATES, probation, '-');
+    return EmployeeReviewInfoUtil.showProbationTimeStr(probation) ?? '-';
   }
 
   getReNewText(employeetype: string, days: number): string {

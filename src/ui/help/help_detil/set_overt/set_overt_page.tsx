@@ -1,10 +1,8 @@
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { usePageRoute } from '@base/navigator/page_route';
-import { RightCommitView } from '@controls/widget/right_commit_view';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
-import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { HelpFormField, TitleAndSupplement } from '../../widget/help_form_field';
+import { HelpFormField, HelpFormTopBar, TitleAndSupplement } from '../../widget/help_form_field';
 import { SetOvertState } from './set_overt_state';
 import { pagesToClose, SetOvertViewModel, type SetOvertArgs } from './set_overt_view_model';
 import styles from '../../widget/help_form.module.css';
@@ -33,14 +31,7 @@ export function SetOvertPage(props: SetOvertArgs) {
 
   return (
     <div className={styles.page} data-testid="set-overt">
-      <TopBarWidget
-        title="设为常见问题"
-        titleSize={17}
-        showLine
-        rightWidget={
-          <RightCommitView title="发布" canCommit={publishEnabled} commitClick={() => vm.publish()} />
-        }
-      />
+      <HelpFormTopBar title="设为常见问题" canPublish={publishEnabled} onPublish={() => vm.publish()} />
       <div className={styles.scroll}>
         <div className={styles.label}>咨询</div>
         <TitleAndSupplement

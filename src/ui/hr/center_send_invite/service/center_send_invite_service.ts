@@ -4,7 +4,7 @@ import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import { SelfTemplateEntity } from '@ui/interview/entity/self_template_entity';
 
-export const CHECK_INVITATION_PHONE_PATH = '/app/checkInvitationUserByPhone';
+const CHECK_INVITATION_PHONE_PATH = '/app/checkInvitationUserByPhone';
 
 /** Asks whether a new hire's phone may get an offer; a new instance per call. */
 export class CenterSendInviteService {

@@ -31,7 +31,7 @@ export function resumeFileSize(size: number | undefined): string | undefined {
 }
 
 /** Only web addresses leave the app: the address is the candidate's own text. */
-export function isWebFile(url: string | undefined): boolean {
+function isWebFile(url: string | undefined): boolean {
   return /^https?:\/\//i.test(url ?? '');
 }
 

@@ -13,8 +13,8 @@ import {
 import type { EmployeePhotoGalleryUploadInfoListItemVo } from '../vo/employee_photo_gallery_upload_info_list_item_vo';
 
 export const USER_INFO_MISSING = '用户信息获取失败';
-export const UPLOAD_IMAGE_FAILED = '上传图片失败';
-export const UPLOADING = '上传中';
+const UPLOAD_IMAGE_FAILED = '上传图片失败';
+const UPLOADING = '上传中';
 
 /** What picking one photo asks of the device: a cropped one, or a plain pick. */
 export interface SinglePhotoPicker {
@@ -35,7 +35,7 @@ const FLAGS: Record<Flag, { path: string; missing: string; unknown: string }> = 
   remindstatus: { path: '/app/appHRUpdateRemind', missing: '提示类型获取失败', unknown: '提示类型转换失败' },
 };
 
-export const GALLERY_PAGE_SIZE = 30;
+const GALLERY_PAGE_SIZE = 30;
 const ADMIN_STAFF_PATH = '/app/appHRGetAdminStaffList';
 const STAFF_PATH = '/app/appHRGetStaffList';
 

@@ -5,7 +5,7 @@ import { SESSION } from '@base/http/request_session';
 import { failure, requestEntity, type ServiceResult } from '@base/http/service_call';
 import { USER_INFO_MISSING } from './employee_photo_gallery_upload_service';
 
-export const SAVE_PHOTOS_PATH = '/app/appHRUpdatePicurl';
+const SAVE_PHOTOS_PATH = '/app/appHRUpdatePicurl';
 
 /** Stores a type's whole content: the upload page, and the photo browser's replace and delete. */
 export class UploadSingleTypePhotoService {

@@ -46,7 +46,7 @@ function Row1(props: { row: Row }) {
   );
 }
 
-export function JoinedRow(props: { row: Row; onTap: () => void }) {
+function JoinedRow(props: { row: Row; onTap: () => void }) {
   const r = props.row;
   return (
     <button type="button" className={styles.row} onClick={props.onTap} data-testid="gallery-row">
@@ -63,7 +63,7 @@ export function JoinedRow(props: { row: Row; onTap: () => void }) {
   );
 }
 
-export function WaitingRow(props: { row: Row; onTap: () => void }) {
+function WaitingRow(props: { row: Row; onTap: () => void }) {
   const r = props.row;
   const day = dayText(r.entrydate);
   return (

@@ -20,12 +20,12 @@ export const EMPLOYEE_PHOTO_TYPES = [
   '10',
 ] as const;
 
-export const ID_PHOTO_TYPE = '00';
-export const ENTRY_PHOTO_TYPE = '01';
+const ID_PHOTO_TYPE = '00';
+const ENTRY_PHOTO_TYPE = '01';
 export const OTHER_PHOTO_TYPE = '10';
 
 /** Most photos of a type that has no maximum of its own. */
-export const DEFAULT_MAX_PHOTOS = 9;
+const DEFAULT_MAX_PHOTOS = 9;
 
 export interface EmployeePhotoTypeInfo {
   title: string;

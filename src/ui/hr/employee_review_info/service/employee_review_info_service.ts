@@ -8,7 +8,7 @@ import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { EmployeeReviewInfoDataVo } from '../vo/employee_review_info_vo';
 
 /** The server's code for a change that was already passed or rejected. */
-export const ALREADY_DECIDED = '708';
+const ALREADY_DECIDED = '708';
 
 /** A change passed or rejected elsewhere meanwhile: the server's refusal that is an answer. */
 function isAlreadyDecided(refusal: BaseResponseBean): boolean {

@@ -1,7 +1,7 @@
 import { sameKeyRecord, type FieldsOf } from '../page/onboarding_detail/vo/record_table';
 
 /** The keys of one invitation of the list answer, all texts, in the order `toJson` writes them. */
-export const ONBOARDING_INVITATION_FIELDS = [
+const ONBOARDING_INVITATION_FIELDS = [
   ['englishname', 'text'],
   ['employeetype', 'text'],
   ['entrydate', 'text'],

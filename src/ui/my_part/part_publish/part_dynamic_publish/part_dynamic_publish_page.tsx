@@ -1,10 +1,8 @@
-import { useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { PartPublishAudienceProps } from '../../my_part_routes';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
@@ -15,23 +13,22 @@ import styles from './part_dynamic_publish_page.module.css';
 
 /** "同事动态" to chosen departments, projects and cities: closes with true once published or handed to the background. */
 export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
-  const state = usePageState(() => new PartDynamicPublishState(props));
-  const vm = useViewModel(state, (s) => new PartDynamicPublishViewModel(s));
+  const state = usePageState(() => new PartDynamicPublishState());
+  const vm = useViewModel(state, (s) => new PartDynamicPublishViewModel(s, props));
   const route = usePageRoute();
-  const title = useRef(new TextEditingController('')).current;
-  const content = useRef(new TextEditingController('')).current;
+  const { title, content } = state;
   useOnStream(vm.closed, (value) => route.pop(value));
-  useLeaveGuard(state.holdsInput);
+  useLeaveGuard(vm.holdsInput);
   const publish = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     vm.confirmReleaseDynamic(
       title.text.trim(),
       content.text.trim(),
-      state.receivers.city,
-      state.receivers.projectid,
-      state.receivers.departmentid,
+      vm.receivers.city,
+      vm.receivers.projectid,
+      vm.receivers.departmentid,
       undefined,
-      state.imageAndVideoList,
+      vm.imageAndVideoList,
     );
   };
   return (
@@ -43,7 +40,7 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
           <StadiumFixedWidthWidget
             width={48}
             height={24}
-            bgColor={state.hasImageOrVideo ? '#00CDD7' : '#CFD4DB'}
+            bgColor={vm.hasImageOrVideo ? '#00CDD7' : '#CFD4DB'}
             onTap={publish}
           >
             <span className={styles.publish}>发布</span>
@@ -53,15 +50,15 @@ export function PartDynamicPublishPage(props: PartPublishAudienceProps) {
       <DynamicEditorBody
         title={title}
         content={content}
-        media={state.imageAndVideoList}
-        onTitleChanged={(t) => state.titleChanged(t)}
-        onContentChanged={(t) => state.contentChanged(t)}
-        onMediaChanged={(list) => state.mediaChanged(list)}
+        media={vm.imageAndVideoList}
+        onTitleChanged={(t) => vm.titleChanged(t)}
+        onContentChanged={(t) => vm.contentChanged(t)}
+        onMediaChanged={(list) => vm.mediaChanged(list)}
         receivers={
           <ReceiversLine
-            receivers={state.receivers}
+            receivers={vm.receivers}
             context={state.context}
-            onChosen={(audience) => state.audienceChosen(audience)}
+            onChosen={(audience) => vm.audienceChosen(audience)}
           />
         }
         titleFontSize={15}

@@ -14,6 +14,8 @@ import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo
 import { User } from '@ui/login/entity/user';
 import { membership, signInAnswer } from '@ui/login/login_test_fixtures';
 import { UserRepository } from '@ui/login/repository/user_repository';
+import { CONTENT_TOO_LONG } from '@shared/editor/dynamic_editor/dynamic_limits';
+import { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
 import { PartDynamicPublishState } from './part_dynamic_publish_state';
 import {
   IN_BACKGROUND,
@@ -65,8 +67,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function editor() {
-  const state = new PartDynamicPublishState({ departmentCheckList: ['d1', 'd2'], cityCheckList: ['上海'] });
-  const vm = new PartDynamicPublishViewModel(state);
+  const state = new PartDynamicPublishState();
+  const vm = new PartDynamicPublishViewModel(state, {
+    departmentCheckList: ['d1', 'd2'],
+    cityCheckList: ['上海'],
+  });
   const closed: boolean[] = [];
   vm.closed.listen((v) => closed.push(v));
   return { state, vm, closed };
@@ -174,5 +179,66 @@ describe('the department post', () => {
     letGo();
     await vi.waitFor(() => expect(toasts).toEqual([IN_BACKGROUND, SESSION_CHANGED]));
     expect(saves).toEqual([]);
+  });
+});
+
+describe('what the editor holds', () => {
+  it.each<[string, (vm: PartDynamicPublishViewModel) => void, boolean]>([
+    ['a title', (vm) => vm.titleChanged('标题'), true],
+    ['a text', (vm) => vm.contentChanged('内容'), true],
+    ['a picture', (vm) => vm.mediaChanged([picture('blob:a')]), true],
+    [
+      'other receivers',
+      (vm) => vm.audienceChosen(new ChoosePublisherCheckResultVo({ departmentCheckList: ['d1'] })),
+      true,
+    ],
+    ['spaces alone', (vm) => (vm.titleChanged('  '), vm.contentChanged(' \n')), false],
+    [
+      'the receivers it opened with',
+      (vm) =>
+        vm.audienceChosen(
+          new ChoosePublisherCheckResultVo({ departmentCheckList: ['d1', 'd2'], cityCheckList: ['上海'] }),
+        ),
+      false,
+    ],
+    [
+      'a picture taken away again',
+      (vm) => (vm.mediaChanged([picture('blob:a')]), vm.mediaChanged([])),
+      false,
+    ],
+  ])('%s: holds input %s', (_name, change, holds) => {
+    const { state, vm } = editor();
+    change(vm);
+    expect(vm.holdsInput).toBe(holds);
+    state.dispose();
+  });
+
+  it('keeps 1000 characters of the text and says so from the 1000th on', async () => {
+    const toasts = recordToasts();
+    const { state, vm } = editor();
+    expect(vm.contentChanged('字'.repeat(999))).toHaveLength(999);
+    expect(vm.contentChanged('字'.repeat(1001))).toBe('字'.repeat(1000));
+    expect(vm.content).toBe('字'.repeat(1000));
+    await vi.waitFor(() => expect(toasts).toEqual([CONTENT_TOO_LONG]));
+    state.dispose();
+  });
+
+  it('a try after a change is a new request; a retry of the same post is not', async () => {
+    answer = () => refused('稍后再试');
+    const toasts = recordToasts();
+    const { state, vm } = editor();
+    const list = [picture('blob:a')];
+    const publish = () => vm.confirmReleaseDynamic(vm.title, '', '', '', 'd1', undefined, list);
+    publish();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    publish();
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    vm.titleChanged('新标题');
+    publish();
+    await vi.waitFor(() => expect(toasts).toHaveLength(3));
+    const ids = saves.map((s) => s.requestid);
+    expect(ids[0]).toBeTruthy();
+    expect([ids[1] === ids[0], ids[2] === ids[0]]).toEqual([true, false]);
+    state.dispose();
   });
 });

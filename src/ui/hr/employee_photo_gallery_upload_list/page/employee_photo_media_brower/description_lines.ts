@@ -1,13 +1,13 @@
 /** The width of a text in 14-point type, in pixels. */
 export type TextMeasurer = (text: string) => number;
 
-export const DESCRIPTION_MAX_LINES = 7;
+const DESCRIPTION_MAX_LINES = 7;
 const FONT = '14px sans-serif';
 
 let canvasMeasurer: TextMeasurer | undefined;
 
 /** Widths from a canvas, made once; without one every character counts as 14 wide. */
-export function canvasTextMeasurer(): TextMeasurer {
+function canvasTextMeasurer(): TextMeasurer {
   if (canvasMeasurer) return canvasMeasurer;
   const ctx = typeof document !== 'undefined' ? document.createElement('canvas').getContext('2d') : null;
   if (ctx) {

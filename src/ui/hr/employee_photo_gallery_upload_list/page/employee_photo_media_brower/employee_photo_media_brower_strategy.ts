@@ -7,10 +7,10 @@ import { UploadSingleTypePhotoService } from '../../service/upload_single_type_p
 import type { EmployeePhotoGalleryUploadInfoListItemVo } from '../../vo/employee_photo_gallery_upload_info_list_item_vo';
 import { isSinglePhotoType, writeStoredPhotos } from '../../vo/employee_photo_type';
 
-export const DELETING = '删除中';
+const DELETING = '删除中';
 
 /** How a type's photos become its stored content. */
-export abstract class EmployeePhotoMediaBrowerPhotoType {
+abstract class EmployeePhotoMediaBrowerPhotoType {
   abstract getPhotoJson(list: readonly (ChooseImageAndVideoListItemVo | null)[]): string | null;
 
   static of(type: string): EmployeePhotoMediaBrowerPhotoType {
@@ -21,14 +21,14 @@ export abstract class EmployeePhotoMediaBrowerPhotoType {
 }
 
 /** Types "00" and "01": the first photo's address. */
-export class EmployeePhotoMediaBrowerSinglePhotoType extends EmployeePhotoMediaBrowerPhotoType {
+class EmployeePhotoMediaBrowerSinglePhotoType extends EmployeePhotoMediaBrowerPhotoType {
   getPhotoJson(list: readonly (ChooseImageAndVideoListItemVo | null)[]): string | null {
     return list.length > 0 ? (list[0]?.imgUrl ?? '') : null;
   }
 }
 
 /** Every other type: the JSON array of addresses and descriptions. */
-export class EmployeePhotoMediaBrowerMultiplePhotoType extends EmployeePhotoMediaBrowerPhotoType {
+class EmployeePhotoMediaBrowerMultiplePhotoType extends EmployeePhotoMediaBrowerPhotoType {
   getPhotoJson(list: readonly (ChooseImageAndVideoListItemVo | null)[]): string | null {
     if (list.length === 0) return null;
     return writeStoredPhotos('02', list);
@@ -40,7 +40,7 @@ export class EmployeePhotoMediaBrowerMultiplePhotoType extends EmployeePhotoMedi
  * whole content and reloads the repository, whose publication redraws the
  * browser (or closes it when no photo is left).
  */
-export abstract class EmployeePhotoMediaBrowerOperateStrategy {
+abstract class EmployeePhotoMediaBrowerOperateStrategy {
   constructor(protected readonly picker: SinglePhotoPicker) {}
 
   abstract change(context: BaseState, type: string | null | undefined, position: number): void;

@@ -16,7 +16,7 @@ import {
 } from './employee_photo_media_brower_strategy';
 import { PhotoViewPage } from './photo_view/photo_view_page';
 
-export const TYPE_ERROR = '类型错误';
+const TYPE_ERROR = '类型错误';
 export const REPLACE = 1;
 export const DELETE = 2;
 

@@ -12,8 +12,8 @@ import type { EmployeePhotoGalleryUploadInfoListItemVo } from '../../vo/employee
 import type { EmployeePhotoGalleryUploadInfoResultListItemVo } from '../../vo/employee_photo_gallery_upload_info_result_list_vo';
 import { EMPLOYEE_PHOTO_TYPES, writeStoredPhotos } from '../../vo/employee_photo_type';
 
-export const SAVED = '保存成功';
-export const TYPE_MISSING = '类型获取失败';
+const SAVED = '保存成功';
+const TYPE_MISSING = '类型获取失败';
 
 /**
  * The upload page's grid and its save: the stored photos and the new ones in

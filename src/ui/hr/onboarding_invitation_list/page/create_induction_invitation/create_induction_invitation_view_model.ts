@@ -18,7 +18,7 @@ export type NameMap = Map<string, string>;
  * Turns a list into names to ids: items without a name or an id are left
  * out, and a repeated name keeps its first place and its last id.
  */
-export function nameMapOf<T>(
+function nameMapOf<T>(
   items: readonly (T | null | undefined)[],
   name: (item: T) => string | undefined,
   id: (item: T) => string | undefined,

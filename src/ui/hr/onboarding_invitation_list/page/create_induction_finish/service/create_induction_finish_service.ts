@@ -5,7 +5,7 @@ import { REQUEST_ID } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, type ServiceResult } from '@base/http/service_call';
 
-export const SEND_INVITATION_SMS_PATH = '/app/sendInvitationSms';
+const SEND_INVITATION_SMS_PATH = '/app/sendInvitationSms';
 const NO_INVITATION = '邀请记录获取失败';
 
 /** What the end of the offer form sends about a stored invitation. */

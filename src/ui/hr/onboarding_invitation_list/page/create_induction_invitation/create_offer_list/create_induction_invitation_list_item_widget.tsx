@@ -73,7 +73,7 @@ function showSelectDateDialog(context: ViewContext | null, item: CreateInduction
 }
 
 /** A tap on the value or the trailing icon: the row's page, else its date, its list or its list callback. */
-export function processOnClick(context: ViewContext | null, item: CreateInductionInvitationListItemVo): void {
+function processOnClick(context: ViewContext | null, item: CreateInductionInvitationListItemVo): void {
   switch (rowTapOf(item)) {
     case 'jump':
       item.jumpPageFunciton?.();

@@ -9,17 +9,17 @@ import { SOCIAL_SUBSIDY_NAME } from './offer_subsidies';
 export { OFFER_ANSWER_FIELDS, storedValue } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 
 /** The date of a stored report time: its first 10 characters, or empty when shorter. */
-export function registerDateOf(stored: string | null | undefined): string {
+function registerDateOf(stored: string | null | undefined): string {
   return stored != null && stored.length >= 10 ? stored.slice(0, 10) : '';
 }
 
 /** The date of a stored entry time: a bare date of exactly 10 characters gives none. */
-export function joinDateOf(stored: string | null | undefined): string {
+function joinDateOf(stored: string | null | undefined): string {
   return stored != null && stored.length > 10 ? stored.slice(0, 10) : '';
 }
 
 /** The "HH:mm" of a stored "yyyy-MM-dd HH:mm:ss"; empty when it is shorter than 16 characters. */
-export function timeOf(stored: string | null | undefined): string {
+function timeOf(stored: string | null | undefined): string {
   return stored != null && stored.length >= 16 ? stored.slice(11, 16) : '';
 }
 

@@ -129,6 +129,68 @@ describe('the rows of each step', () => {
     },
   );
 
+  it.each([
+    {
+      current: '01',
+      map: undefined,
+      title: '性别',
+      choices: [
+        ['男', '01'],
+        ['女', '02'],
+      ],
+    },
+    {
+      current: '01',
+      map: undefined,
+      title: '员工属性',
+      choices: [
+        ['内部internal', '02'],
+        ['onsite员工', '01'],
+        ['其他external', '03'],
+      ],
+    },
+    {
+      current: '01',
+      map: undefined,
+      title: '员工类型',
+      choices: [
+        ['实习', '01'],
+        ['试用', '02'],
+      ],
+    },
+    {
+      current: '03',
+      map: { employeetype: '02' },
+      title: '试用期',
+      choices: [
+        ['免试用期', '01'],
+        ['一个月', '02'],
+        ['两个月', '03'],
+        ['三个月', '04'],
+        ['四个月', '05'],
+        ['五个月', '06'],
+        ['六个月', '07'],
+        ['一年', '08'],
+      ],
+    },
+    {
+      current: '03',
+      map: { employeetype: '02' },
+      title: '参保信息',
+      choices: [
+        ['入职上社保', '05'],
+        ['转正上社保', '06'],
+        ['社保转补贴', '03'],
+        ['不上社保', '04'],
+      ],
+    },
+  ] as { current: string; map?: OfferRequestMap; title: string; choices: [string, string][] }[])(
+    '$title offers its texts with their codes, in order',
+    ({ current, map, title, choices }) => {
+      expect([...step(current, {}, map).row(title).dialogMap!]).toEqual(choices);
+    },
+  );
+
   it('stored subsidies stand in order above the add row', () => {
     const subsidylist = [
       new subsidyJsonModel({ name: 'A', amount: '1' }),

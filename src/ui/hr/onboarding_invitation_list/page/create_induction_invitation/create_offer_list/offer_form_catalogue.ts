@@ -8,40 +8,34 @@ import type { TextEditingController } from '@widget/normal_textfield/text_editin
 import type { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
 import { OfferStep } from './offer_form_model';
 
+type CodeText = (code: string) => string | null;
+
+/** A choice map over the record's own code table: each code's text, the code stored, in the order given. */
+function choices(codes: readonly string[], text: CodeText): ReadonlyMap<string, string> {
+  return new Map(codes.map((code) => [text(code) ?? code, code]));
+}
+
 /** The choices of the code rows: the text shown, the code stored, in the order offered. */
-export const SEX_CHOICES: ReadonlyMap<string, string> = new Map([
-  ['男', '01'],
-  ['女', '02'],
-]);
-export const EMPLOYEE_ATTRIBUTE_CHOICES: ReadonlyMap<string, string> = new Map([
+const SEX_CHOICES = choices(['01', '02'], EmployeeReviewInfoUtil.showSexStr);
+/** No one code table names the three attributes as the form offers them. */
+const EMPLOYEE_ATTRIBUTE_CHOICES: ReadonlyMap<string, string> = new Map([
   ['内部internal', '02'],
   ['onsite员工', '01'],
   ['其他external', '03'],
 ]);
-export const EMPLOYEE_TYPE_CHOICES: ReadonlyMap<string, string> = new Map([
-  ['实习', '01'],
-  ['试用', '02'],
-]);
-export const PROBATION_CHOICES: ReadonlyMap<string, string> = new Map([
-  ['免试用期', '01'],
-  ['一个月', '02'],
-  ['两个月', '03'],
-  ['三个月', '04'],
-  ['四个月', '05'],
-  ['五个月', '06'],
-  ['六个月', '07'],
-  ['一年', '08'],
-]);
-export const SOCIAL_SECURITY_CHOICES: ReadonlyMap<string, string> = new Map([
-  ['入职上社保', '05'],
-  ['转正上社保', '06'],
-  ['社保转补贴', '03'],
-  ['不上社保', '04'],
-]);
+const EMPLOYEE_TYPE_CHOICES = choices(['01', '02'], EmployeeReviewInfoUtil.showEmployeeTypeStr);
+const PROBATION_CHOICES = choices(
+  ['01', '02', '03', '04', '05', '06', '07', '08'],
+  EmployeeReviewInfoUtil.showProbationTimeStr,
+);
+const SOCIAL_SECURITY_CHOICES = choices(
+  ['05', '06', '03', '04'],
+  EmployeeReviewInfoUtil.showSocialSecurityChangeStr,
+);
 
 /** The text a choice map shows for a code; empty for a code it does not hold. */
-export function labelOf(choices: ReadonlyMap<string, string>, code: string | null | undefined): string {
-  for (const [text, c] of choices) if (c === code) return text;
+function labelOf(map: ReadonlyMap<string, string>, code: string | null | undefined): string {
+  for (const [text, c] of map) if (c === code) return text;
   return '';
 }
 
@@ -271,7 +265,8 @@ function otherRows(vm: CreateInductionInvitationFormViewModel): Row[] {
   const p = m.previewInfo;
   const trial = m.isTrialHire();
   c.payWayController.text = m.isPayByMonth ? '按月计薪' : '按天计薪';
-  c.probationController.text = labelOf(PROBATION_CHOICES, m.value('probation') || m.stored('probation'));
+  c.probationController.text =
+    EmployeeReviewInfoUtil.showProbationTimeStr(m.value('probation') || m.stored('probation')) ?? '';
   c.formalPayController.text = first(p.formalpayroll, m.stored('formalpayroll'));
   c.internshipPayController.text = first(p.internshippayroll, m.stored('internshippayroll'));
   c.backInDateController.text = first(p.backindate, m.stored('backindate'));

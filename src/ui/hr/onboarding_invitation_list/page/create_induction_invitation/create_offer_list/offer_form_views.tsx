@@ -29,7 +29,7 @@ interface FormOf {
 }
 
 /** The clear control of the step-two rows: a tap anywhere on it calls `onTap`. */
-export function CloseWidget(props: { onTap?: () => void; label: string }) {
+function CloseWidget(props: { onTap?: () => void; label: string }) {
   return (
     <button
       type="button"

@@ -5,7 +5,7 @@ import styles from './offer_step_scaffold.module.css';
 const STEPS = ['基本信息', '入职报到', '其他信息'];
 
 /** The three numbered circles and their labels; the steps up to `reached` are drawn as reached. */
-export function OfferStepHeader(props: { reached: 1 | 2 | 3 }) {
+function OfferStepHeader(props: { reached: 1 | 2 | 3 }) {
   return (
     <div className={styles.header} aria-label={`第${props.reached}步，共3步`}>
       <div className={styles.circles}>

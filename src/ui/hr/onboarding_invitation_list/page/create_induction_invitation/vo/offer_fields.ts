@@ -373,7 +373,7 @@ export type OfferKey = OfferField['key'];
 export type OfferRequestMap = { [K in OfferKey]?: string };
 
 /** The field of a key. */
-export function offerField(key: OfferKey): OfferField {
+function offerField(key: OfferKey): OfferField {
   return OFFER_FIELDS.find((f) => f.key === key)!;
 }
 

@@ -21,12 +21,12 @@ function codeText(code: string | null | undefined, text: (code: string) => strin
   return text(code) ?? code;
 }
 
-export function probationStr(code: string | null | undefined): string {
+function probationStr(code: string | null | undefined): string {
   return codeText(code, EmployeeReviewInfoUtil.showProbationTimeStr);
 }
 
 /** The social security of the offer, by the same table as the offer form. */
-export function socialsecuritytype(code: string | null | undefined): string {
+function socialsecuritytype(code: string | null | undefined): string {
   return codeText(code, EmployeeReviewInfoUtil.showSocialSecurityChangeStr);
 }
 

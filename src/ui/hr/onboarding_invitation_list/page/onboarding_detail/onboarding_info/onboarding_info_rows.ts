@@ -4,9 +4,9 @@ import { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 
 /** The candidate's choice of views, fixed by the invitation's status when the tab opens. */
 export class OnboardingInfoBaseStrategy {}
-export class OnboardingInfoNullStrategy extends OnboardingInfoBaseStrategy {}
-export class OnboardingInfoNoFeedBackStrategy extends OnboardingInfoBaseStrategy {}
-export class OnboardingInfoAllCompleteStrategy extends OnboardingInfoBaseStrategy {}
+class OnboardingInfoNullStrategy extends OnboardingInfoBaseStrategy {}
+class OnboardingInfoNoFeedBackStrategy extends OnboardingInfoBaseStrategy {}
+class OnboardingInfoAllCompleteStrategy extends OnboardingInfoBaseStrategy {}
 
 export function strategyOf(status: string): OnboardingInfoBaseStrategy {
   if (status === '01' || status === '02' || status === '03') return new OnboardingInfoAllCompleteStrategy();

@@ -11,9 +11,9 @@ import { SessionHooks } from '@ui/login/repository/session_hooks';
 import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { OnboardingDetailVo, type OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
 
-export const ONBOARDING_DETAIL_PATH = '/app/appGetInvitationByUserid';
-export const OFFER_DETAIL_PATH = '/app/findUserOfferInfoById';
-export const WX_SHARE_PATH = '/app/updateWxShareById';
+const ONBOARDING_DETAIL_PATH = '/app/appGetInvitationByUserid';
+const OFFER_DETAIL_PATH = '/app/findUserOfferInfoById';
+const WX_SHARE_PATH = '/app/updateWxShareById';
 
 const FAILED = '入职详情信息获取失败：';
 const NO_ID = `${FAILED}id为空`;

@@ -7,7 +7,7 @@ import { readRemapped, writeRemapped, type RemappedFieldsOf } from './record_tab
  * "hrname" both the recruiting HR fields; "id" is read but never written.
  * Rows in the order they are read: [field, key read, key written, kind].
  */
-export const ENTEREDINFO_MAP_FIELDS = [
+const ENTEREDINFO_MAP_FIELDS = [
   ['renames', 'renames', 'renames', 'text'],
   ['id', 'id', null, 'text'],
   ['englishname', 'englishname', 'englishname', 'value'],

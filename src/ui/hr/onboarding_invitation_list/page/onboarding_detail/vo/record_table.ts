@@ -49,13 +49,13 @@ function readKind(map: JsonMap, key: string, kind: FieldKind): unknown {
 }
 
 /** Reads every field of a same-key table from the map into `target`. */
-export function readSameKeys(target: object, map: JsonMap, rows: readonly SameKeyRow[]): void {
+function readSameKeys(target: object, map: JsonMap, rows: readonly SameKeyRow[]): void {
   const fields = target as Record<string, unknown>;
   for (const [name, kind] of rows) fields[name] = readKind(map, name, kind);
 }
 
 /** Writes every field of a same-key table, in the table's order, unset fields as null. */
-export function writeSameKeys(source: object, rows: readonly SameKeyRow[]): JsonMap {
+function writeSameKeys(source: object, rows: readonly SameKeyRow[]): JsonMap {
   const fields = source as Record<string, unknown>;
   const out: JsonMap = {};
   for (const [name] of rows) out[name] = fields[name] ?? null;

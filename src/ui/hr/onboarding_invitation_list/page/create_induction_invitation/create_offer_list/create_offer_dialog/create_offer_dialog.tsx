@@ -17,7 +17,7 @@ import styles from './create_offer_dialog.module.css';
 const AMOUNT_FORMATTERS = [digitsOnlyFormatter];
 
 /** The sheet of one subsidy: its name, "确定", the amount per month and a remark. */
-export function CreateOfferDialog(props: CreateOfferDialogProps) {
+function CreateOfferDialog(props: CreateOfferDialogProps) {
   const state = usePageState(() => new CreateOfferState(props));
   const vm = useViewModel(state, (s) => new CreateOfferDialogViewModel(s, props));
   const route = usePageRoute();

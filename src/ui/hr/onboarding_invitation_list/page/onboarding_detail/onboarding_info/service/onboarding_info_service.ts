@@ -4,9 +4,9 @@ import { HttpUtils } from '@base/http/http_utils';
 import { SESSION } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
-export const UPDATE_ENTERED_STATUS_PATH = '/app/appUpdateEnteredStatusByUserid';
+const UPDATE_ENTERED_STATUS_PATH = '/app/appUpdateEnteredStatusByUserid';
 /** The entry status of a hire given up. */
-export const GAVE_UP = '03';
+const GAVE_UP = '03';
 
 /** Gives up a hire: the invitation's entry status becomes "03", with the reason as typed. */
 export class OnboardingInfoService {
