@@ -47,14 +47,15 @@ function homePost(): Editor {
 }
 
 function departmentPost(): Editor {
-  const state = new PartDynamicPublishState({ departmentCheckList: [DEPARTMENT] });
-  const vm = new PartDynamicPublishViewModel(state);
+  const vm = new PartDynamicPublishViewModel(new PartDynamicPublishState(), {
+    departmentCheckList: [DEPARTMENT],
+  });
   const closed: unknown[] = [];
   vm.closed.listen((v) => closed.push(v));
   return {
-    pick: (list) => state.mediaChanged(list),
+    pick: (list) => vm.mediaChanged(list),
     publish: () =>
-      vm.confirmReleaseDynamic(TITLE, '湖边烧烤', '', '', DEPARTMENT, undefined, state.imageAndVideoList),
+      vm.confirmReleaseDynamic(TITLE, '湖边烧烤', '', '', DEPARTMENT, undefined, vm.imageAndVideoList),
     closed,
   };
 }
