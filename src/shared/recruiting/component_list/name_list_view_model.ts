@@ -1,6 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
-import type { AddnewSingleItemParams } from '../dialog/addnew_single_item_state';
-import type { SingleItemResult } from '../dialog/addnew_single_item_view_model';
+import type { AddnewSingleItemParams, SingleItemResult } from '../dialog/addnew_single_item_view_model';
 import {
   ComponentListViewModel,
   type ComponentListOpeners,
