@@ -151,7 +151,9 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
  * succeeded no longer has it (the item was deleted); an opener that holds
  * none keeps what it has.
  */
-export abstract class ComponentListViewModel<Row> extends ComponentRowsViewModel<Row> {
+export abstract class ComponentListViewModel<
+  Row extends { id?: string },
+> extends ComponentRowsViewModel<Row> {
   readonly chooseOnTap: boolean;
   readonly pickMode: boolean;
   readonly chosenId: string;
@@ -167,7 +169,10 @@ export abstract class ComponentListViewModel<Row> extends ComponentRowsViewModel
     this.chosenId = params.chosenId ?? '';
   }
 
-  abstract idOf(row: Row): string;
+  idOf(row: Row): string {
+    return row.id ?? '';
+  }
+
   /** The item that tells the opener its choice is gone. */
   protected abstract emptyRow(): Row;
   /** Opens the editor of a new item and takes what it saved. */

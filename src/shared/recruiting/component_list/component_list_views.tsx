@@ -178,7 +178,7 @@ export function ComponentListFrame<Row>(props: {
 }
 
 /** The list of positions, ways or units. */
-export function NameListView<Row>(props: {
+export function NameListView<Row extends { id?: string }>(props: {
   state: NameListState<Row>;
   vm: NameListViewModel<Row>;
   band: boolean;

@@ -29,7 +29,7 @@ export interface NameListOpeners<Row> extends ComponentListOpeners<Row> {
 }
 
 /** Positions, ways and units: the shared list with the single-item sheet for adds and renames. */
-export abstract class NameListViewModel<Row> extends ComponentListViewModel<Row> {
+export abstract class NameListViewModel<Row extends { id?: string }> extends ComponentListViewModel<Row> {
   /** The sheet's picking label also follows this (the unit list for the location editor). */
   protected readonly locationPick: boolean = false;
 

@@ -22,8 +22,9 @@ import type {
 } from '@shared/recruiting/component_list/name_list_view_model';
 
 type Params = ComponentListParams & { excludeId?: string; locationPick?: boolean };
-type AnyOpeners = NameListOpeners<unknown>;
-type Opened = { state: NameListState<unknown>; vm: NameListViewModel<unknown> };
+type Row = { id?: string };
+type AnyOpeners = NameListOpeners<Row>;
+type Opened = { state: NameListState<Row>; vm: NameListViewModel<Row> };
 
 const KINDS = {
   position: {
@@ -116,7 +117,7 @@ async function open(kind: Kind, rows: JsonMap[] | 'fail', params: Params = {}) {
     },
     reset: () => (deleteQuestions = []),
     setRows: (r: JsonMap[] | 'fail') => (lists[k.path] = r),
-    name: (r: unknown) => state.kind.nameOf(r),
+    name: (r: unknown) => state.kind.nameOf(r as Row),
   };
 }
 
@@ -253,7 +254,7 @@ describe('the unit list', () => {
   ])('while the sheet stands, %s', async (_n, id, renamed, questions) => {
     const page = await open('unit', [unit('own', '示例科技'), unit('u2', '分公司')]);
     page.chooseMore(1, () => signInForTest({ ...HR_IN_BOTH_COMPANIES, member: { companynick: renamed } }));
-    await page.vm.more(page.state.rows.find((r) => (r as { id: string }).id === id));
+    await page.vm.more(page.state.rows.find((r) => r.id === id)!);
     await settled();
     expect(page.deleteQuestions()).toEqual(questions);
     expect(server.sentTo('/app/appDelInterview')).toEqual([]);

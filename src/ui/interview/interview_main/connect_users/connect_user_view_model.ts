@@ -87,10 +87,6 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
     this.whenCommitted(() => void this.getFaceunitList());
   }
 
-  idOf(row: FaceConnectListBean): string {
-    return row.id ?? '';
-  }
-
   protected emptyRow(): FaceConnectListBean {
     return Object.assign(new FaceConnectListBean(), { name: '', phone: '', id: '' });
   }

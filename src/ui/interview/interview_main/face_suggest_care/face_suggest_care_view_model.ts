@@ -49,16 +49,8 @@ export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareLis
     this.type = props.type ?? '';
   }
 
-  idOf(row: FaceCareListBean): string {
-    return row.id ?? '';
-  }
-
   protected emptyRow(): FaceCareListBean {
     return fromRecord({ picjson: '', content: '', id: '' });
-  }
-
-  getCareList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
   }
 
   add(): Promise<void> {

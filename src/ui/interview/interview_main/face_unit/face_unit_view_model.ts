@@ -57,14 +57,6 @@ export class FaceUnitViewModel extends NameListViewModel<FaceUnitListBean> {
     this.excludeId = props.excludeId ?? '';
   }
 
-  idOf(row: FaceUnitListBean): string {
-    return row.id ?? '';
-  }
-
-  getFaceunitList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
-  }
-
   /** The company's own unit: read at each ask, since the company may be renamed while the list stands. */
   isOwnUnit(row: FaceUnitListBean): boolean {
     const own = ownUnitName();

@@ -37,14 +37,6 @@ export class FaceWayViewModel extends NameListViewModel<InterviewWayBean> {
     super(state, WAYS, props, openers);
   }
 
-  idOf(row: InterviewWayBean): string {
-    return row.id ?? '';
-  }
-
-  getInterviewWayList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
-  }
-
   protected fetch(): Promise<ServiceResult<ListAnswer<InterviewWayBean>>> {
     return new InterviewService().getInterviewWayList();
   }

@@ -40,14 +40,6 @@ export class PositionNameViewModel extends NameListViewModel<PositionNameBean> {
     super(state, POSITIONS, props, openers);
   }
 
-  idOf(row: PositionNameBean): string {
-    return row.id ?? '';
-  }
-
-  getPositionList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
-  }
-
   /** A rename saved from the sheet's leave question reloads the list and keeps it open. */
   protected override returnsSaved(result: SingleItemResult, edited: boolean): boolean {
     return this.pickMode && !(edited && result.backSave);
