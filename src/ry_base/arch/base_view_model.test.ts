@@ -414,6 +414,24 @@ describe('a view model made while its page renders', () => {
     state.dispose();
   });
 
+  it('hears the app lifecycle from the commit until it is disposed', () => {
+    const { state } = rendering();
+    const heard: string[] = [];
+    new (class extends BaseViewModel {
+      constructor() {
+        super(state);
+        this.onAppLifecycle((s) => heard.push(s));
+      }
+    })();
+    testPlatform().lifecycle.emit('paused');
+    state.committed();
+    testPlatform().lifecycle.emit('resumed');
+    state.dispose();
+    testPlatform().lifecycle.emit('paused');
+    expect(heard).toEqual(['resumed']);
+    expect(testPlatform().lifecycle.listenerCount).toBe(0);
+  });
+
   it('a render thrown away (disposed before its commit) leaves no request, timer or listener', async () => {
     const { state, vm } = rendering();
     state.dispose();

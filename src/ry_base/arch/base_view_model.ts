@@ -10,6 +10,7 @@ import { StreamUtils } from '../stream/stream_utils';
 import type { BaseState } from './base_state';
 import type { HudType } from './hud_type';
 import { OwnedResources, type OwnedTimer, type Releasable } from './owned_resources';
+import { RyPorts, type AppLifecycleState } from '../ports';
 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
@@ -34,7 +35,7 @@ export interface CallOptions {
  * `onDisposed` of its own for them.
  *
  * A view model made while its page renders starts nothing until React commits that render:
- * `listenTo`, `onBus`, `after` and `every` take effect then, `callService` sends then, and
+ * `listenTo`, `onBus`, `onAppLifecycle`, `after` and `every` take effect then, `callService` sends then, and
  * `whenCommitted` runs what a constructor would otherwise start at once. A render React throws
  * away leaves no request, timer or subscription behind. A view model made outside a render (a
  * node test's, on a bare page state) starts at once.
@@ -195,6 +196,20 @@ export class BaseViewModel<S extends BaseState = BaseState> {
       listener
         ? this.owned.listen(RyEventBus.global.on(typeOrListener as EventClass<T>), listener)
         : this.owned.listen(RyEventBus.global.on(), typeOrListener as (event: unknown) => void),
+    );
+  }
+
+  /**
+   * Hears the app going to the background and coming back, as a page state does from its first
+   * commit on, until this view model is disposed. Returns what stops it earlier.
+   */
+  protected onAppLifecycle(listener: (state: AppLifecycleState) => void): () => void {
+    return this.listenOnCommit(() =>
+      this.own(
+        RyPorts.lifecycle.addListener((s) => {
+          if (!this.isDisposed) listener(s);
+        }),
+      ),
     );
   }
 

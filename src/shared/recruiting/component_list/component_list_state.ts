@@ -1,66 +1,26 @@
 import { BaseState } from '@base/arch/base_state';
 import type {
+  ComponentListOpeners,
+  ComponentListParams,
   ComponentRowsShown,
   ComponentRowsView,
   ComponentRowsViewModel,
 } from './component_list_view_model';
 
-/** How an opener opens a component list. */
-export interface ComponentListParams {
-  /** A tap on a row closes the list with it. */
-  chooseOnTap?: boolean;
-  /** Picking for the template editor: search bar, marks, a saved item returned at once. */
-  pickMode?: boolean;
-  /** The id the opener holds now. */
-  chosenId?: string;
-}
-
-/** What a list asks of its view: the operation sheet, the delete question and the in-use notice. */
-export interface ComponentListOpeners {
-  /** The operation sheet; resolves the tapped row's index, or nothing. */
-  showMore(options?: { strList: string[]; colorList: string[] }): Promise<number | undefined>;
-  /** Resolves true for "删除". */
-  confirmDelete(question?: string): Promise<boolean>;
-  notice(text: string): void;
-}
-
 /**
- * The picking rules every component list shares: the rows with their status
- * flags, the search on screen, the row tap, and what leaving by back gives
- * the opener. Back hands over an emptied item only when the opener holds an
- * id and the last load that succeeded no longer has it (the item was
- * deleted); an opener that holds none keeps what it has.
+ * What a component list's page draws: the rows its view model hands it with
+ * their status flags, and the search typed on screen.
  */
-export abstract class ComponentListState<Row> extends BaseState implements ComponentRowsView<Row> {
-  readonly chooseOnTap: boolean;
-  readonly pickMode: boolean;
-  readonly chosenId: string;
+export abstract class ComponentListViewState<Row> extends BaseState implements ComponentRowsView<Row> {
   rows: Row[] = [];
   isLoading = true;
   isError = false;
   isEmpty = false;
   searchText = '';
-  /** Closes the page with what the opener gets; the page gives it. */
-  close: (result?: Row) => void = () => {};
-  openers: ComponentListOpeners = {
-    showMore: async () => undefined,
-    confirmDelete: async () => false,
-    notice: () => {},
-  };
   protected vm: ComponentRowsViewModel<Row> | undefined;
 
-  constructor(params: ComponentListParams) {
-    super();
-    this.chooseOnTap = params.chooseOnTap ?? false;
-    this.pickMode = params.pickMode ?? false;
-    this.chosenId = params.chosenId ?? '';
-  }
-
-  abstract idOf(row: Row): string;
   /** The text the search looks in. */
   abstract searchTextOf(row: Row): string;
-  /** The item that tells the opener its choice is gone. */
-  abstract emptyRow(): Row;
 
   /** Draws the list its view model hands it, from its first load on. */
   start(vm: ComponentRowsViewModel<Row>): void {
@@ -73,18 +33,6 @@ export abstract class ComponentListState<Row> extends BaseState implements Compo
     this.setState(() => Object.assign(this, change));
   }
 
-  notice(text: string): void {
-    this.openers.notice(text);
-  }
-
-  reload(needLoading = false): void {
-    this.vm?.load({ needLoading });
-  }
-
-  isChosen(row: Row): boolean {
-    return this.idOf(row) === this.chosenId;
-  }
-
   matches(row: Row): boolean {
     if (this.searchText === '') return true;
     const text = this.searchTextOf(row);
@@ -94,32 +42,62 @@ export abstract class ComponentListState<Row> extends BaseState implements Compo
   search(text: string): void {
     this.setState(() => (this.searchText = text));
   }
+}
+
+/**
+ * A list whose picking and editing rules are still its page state's (the
+ * carried materials of the offer form); the interview's lists hold theirs in
+ * a `ComponentListViewModel`. Back hands over an emptied item only when the
+ * opener holds an id and the last load that succeeded no longer has it.
+ */
+export abstract class ComponentListState<Row> extends ComponentListViewState<Row> {
+  readonly chooseOnTap: boolean;
+  readonly pickMode: boolean;
+  readonly chosenId: string;
+  /** Closes the page with what the opener gets; the page gives it. */
+  close: (result?: Row) => void = () => {};
+  openers: Omit<ComponentListOpeners<Row>, 'close'> = {
+    showMore: async () => undefined,
+    confirmDelete: async () => false,
+    notice: () => {},
+  };
+
+  constructor(params: ComponentListParams) {
+    super();
+    this.chooseOnTap = params.chooseOnTap ?? false;
+    this.pickMode = params.pickMode ?? false;
+    this.chosenId = params.chosenId ?? '';
+  }
+
+  abstract idOf(row: Row): string;
+  /** The item that tells the opener its choice is gone. */
+  abstract emptyRow(): Row;
+  /** Opens the editor of a row. */
+  abstract edit(row: Row): Promise<void>;
+
+  notice(text: string): void {
+    this.openers.notice(text);
+  }
+
+  reload(needLoading = false): void {
+    this.vm?.load({ needLoading });
+  }
 
   tapRow(row: Row): void {
     if (this.chooseOnTap) this.close(row);
   }
 
-  backResult(): Row | undefined {
-    const loaded = this.vm?.lastLoaded;
-    if (this.chosenId === '' || loaded === undefined) return undefined;
-    return loaded.some((r) => this.idOf(r) === this.chosenId) ? undefined : this.emptyRow();
-  }
-
   back(): void {
-    this.close(this.backResult());
+    const loaded = this.vm?.lastLoaded;
+    const gone =
+      this.chosenId !== '' && loaded !== undefined && !loaded.some((r) => this.idOf(r) === this.chosenId);
+    this.close(gone ? this.emptyRow() : undefined);
   }
-
-  /** Opens the editor of a row. */
-  abstract edit(row: Row): Promise<void>;
 
   /** The edit icon: "编辑", "删除", "取消". */
   async more(row: Row): Promise<void> {
     const index = await this.openers.showMore();
     if (index === 0) await this.edit(row);
-    else if (index === 1) await this.askDelete(this.idOf(row));
-  }
-
-  protected async askDelete(id: string, question?: string): Promise<void> {
-    if (await this.openers.confirmDelete(question)) this.vm?.deleteItem(id);
+    else if (index === 1 && (await this.openers.confirmDelete())) this.vm?.deleteItem(this.idOf(row));
   }
 }

@@ -1,3 +1,4 @@
+import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { ServiceResult } from '@base/http/service_call';
 import { InterviewService } from '@ui/interview/service/interview_service';
@@ -21,7 +22,28 @@ export interface ComponentRowsShown<Row> {
 /** The page that draws a list: handed each change of what it shows, and the notice of an item in use. */
 export interface ComponentRowsView<Row> {
   showList(change: Partial<ComponentRowsShown<Row>>): void;
+  notice?(text: string): void;
+}
+
+/** How an opener opens a component list. */
+export interface ComponentListParams {
+  /** A tap on a row closes the list with it. */
+  chooseOnTap?: boolean;
+  /** Picking for the template editor: search bar, marks, a saved item returned at once. */
+  pickMode?: boolean;
+  /** The id the opener holds now. */
+  chosenId?: string;
+}
+
+/** What a list asks of its view: the operation sheet, the delete question, the in-use notice and the close. */
+export interface ComponentListOpeners<Row> {
+  /** The operation sheet, "编辑", "删除", "取消", or without "删除"; resolves the tapped row's index, or nothing. */
+  showMore(withDelete?: boolean): Promise<number | undefined>;
+  /** Resolves true for "删除". */
+  confirmDelete(question?: string): Promise<boolean>;
   notice(text: string): void;
+  /** Closes the page with what the opener gets. */
+  close(result?: Row): void;
 }
 
 /**
@@ -107,11 +129,111 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
     if (!result) return;
     if (!result.ok) this.toast('删除失败');
     else if (result.value === 'inUse') {
-      this.view?.notice(COMPONENT_IN_USE);
+      this.noticeInUse(COMPONENT_IN_USE);
       this.inUse.add(COMPONENT_IN_USE);
     } else {
       this.toast('删除成功');
       this.load({ needLoading: this.reloadAfterDeleteShowsLoading });
     }
+  }
+
+  /** Tells that a delete was refused because the item is in use. */
+  protected noticeInUse(text: string): void {
+    this.view?.notice?.(text);
+  }
+}
+
+/**
+ * The picking and editing rules every component list shares: which rows are
+ * marked, what a tap on a row does, what the operation sheet offers and what
+ * its choice does, and what leaving by back gives the opener. Back hands over
+ * an emptied item only when the opener holds an id and the last load that
+ * succeeded no longer has it (the item was deleted); an opener that holds
+ * none keeps what it has.
+ */
+export abstract class ComponentListViewModel<
+  Row extends { id?: string },
+> extends ComponentRowsViewModel<Row> {
+  readonly chooseOnTap: boolean;
+  readonly pickMode: boolean;
+  readonly chosenId: string;
+
+  constructor(
+    state: BaseState,
+    params: ComponentListParams,
+    protected readonly openers: ComponentListOpeners<Row>,
+  ) {
+    super(state);
+    this.chooseOnTap = params.chooseOnTap ?? false;
+    this.pickMode = params.pickMode ?? false;
+    this.chosenId = params.chosenId ?? '';
+  }
+
+  idOf(row: Row): string {
+    return row.id ?? '';
+  }
+
+  /** The item that tells the opener its choice is gone. */
+  protected abstract emptyRow(): Row;
+  /** Opens the editor of a new item and takes what it saved. */
+  abstract add(): Promise<void>;
+  /** Opens the editor of a row and takes what it saved. */
+  abstract edit(row: Row): Promise<void>;
+
+  /** Whether the operation sheet offers "删除" for a row. */
+  protected canDelete(row: Row): boolean {
+    void row;
+    return true;
+  }
+
+  /** The delete question of the list; none for the sheet's own. */
+  protected readonly deleteQuestion: string | undefined = undefined;
+
+  isChosen(row: Row): boolean {
+    return this.idOf(row) === this.chosenId;
+  }
+
+  tapRow(row: Row): void {
+    if (this.chooseOnTap) this.openers.close(row);
+  }
+
+  backResult(): Row | undefined {
+    const loaded = this.lastLoaded;
+    if (this.chosenId === '' || loaded === undefined) return undefined;
+    return loaded.some((r) => this.idOf(r) === this.chosenId) ? undefined : this.emptyRow();
+  }
+
+  back(): void {
+    this.openers.close(this.backResult());
+  }
+
+  /** The pull-down: the list again, without the loading view. */
+  pulled(): void {
+    this.load({ needLoading: false });
+  }
+
+  /** The edit icon: the operation sheet, then the edit or the delete question. */
+  async more(row: Row): Promise<void> {
+    const withDelete = this.canDelete(row);
+    const index = await this.openers.showMore(withDelete);
+    if (index === 0) await this.edit(row);
+    // Without "删除" the second row is "取消"; and what may be deleted may have changed while the
+    // sheet stood (the company renamed): ask again.
+    else if (index === 1 && withDelete && this.canDelete(row)) await this.askDelete(this.idOf(row));
+  }
+
+  private async askDelete(id: string): Promise<void> {
+    if (await this.openers.confirmDelete(this.deleteQuestion)) this.deleteItem(id);
+  }
+
+  /** What an editor saved: back to the opener at once, or the list again. */
+  protected took(saved: Row, returned: boolean): void {
+    if (this.disposed) return;
+    if (returned) this.openers.close(saved);
+    else this.load({ needLoading: false });
+  }
+
+  protected override noticeInUse(text: string): void {
+    this.openers.notice(text);
   }
 }

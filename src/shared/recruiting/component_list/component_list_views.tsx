@@ -16,33 +16,64 @@ import {
   MID_GREY,
   TEAL,
 } from '@shared/recruiting/widget/template_form_controls';
-import type { ComponentListState } from './component_list_state';
-import type { ComponentRowsViewModel } from './component_list_view_model';
+import type { BaseState } from '@base/arch/base_state';
+import type { ComponentListState, ComponentListViewState } from './component_list_state';
+import {
+  ComponentListViewModel,
+  type ComponentListOpeners,
+  type ComponentRowsViewModel,
+} from './component_list_view_model';
 import type { NameListState } from './name_list_state';
+import type { NameListOpeners, NameListViewModel } from './name_list_view_model';
 import styles from './component_list.module.css';
 
 /** The operation sheet of a row: its rows, the last the cancel row, each in its colour. */
 const OPERATE_ROWS = ['编辑', '删除', '取消'];
 const OPERATE_COLOURS = ['#333333', '#ff455e', '#333333'];
+const EDIT_ROWS = ['编辑', '取消'];
+const EDIT_COLOURS = ['#333333', '#333333'];
 
-/** Wires a list's dialogs to the operation sheet, the delete question and the in-use notice. */
-export function useComponentListOpeners<Row>(state: ComponentListState<Row>): void {
+/** A list's dialogs: the operation sheet, the delete question, the in-use notice, and the page's close. */
+export function useListOpeners<Row>(state: BaseState): ComponentListOpeners<Row> {
   const route = usePageRoute();
-  state.close = (row) => route.pop(row);
-  state.openers = {
-    showMore: (options) =>
+  return {
+    close: (row) => route.pop(row),
+    showMore: (withDelete = true) =>
       new Promise((resolve) =>
         MoreOperateDialog.showMoreOperateDialog(
-          options?.colorList ?? OPERATE_COLOURS,
+          withDelete ? OPERATE_COLOURS : EDIT_COLOURS,
           state.context,
           resolve,
-          options?.strList ?? OPERATE_ROWS,
+          withDelete ? OPERATE_ROWS : EDIT_ROWS,
         ),
       ),
     confirmDelete: (question) =>
       new Promise((resolve) => showDeleteConfirm(state.context, () => resolve(true), question)),
     notice: (text) => void showIKnowDialog(state.context, text),
   };
+}
+
+/** The dialogs of a list of positions, ways or units: the list's, and the single-item sheet. */
+export function useNameListOpeners<Row>(state: BaseState): NameListOpeners<Row> {
+  return {
+    ...useListOpeners<Row>(state),
+    openSheet: (params) => showAddnewSingleItemDialog(state.context, params),
+  };
+}
+
+/** Hands a list that keeps its picking rules in its page state the list's dialogs. */
+export function useComponentListOpeners<Row>(state: ComponentListState<Row>): void {
+  const { close, ...openers } = useListOpeners<Row>(state);
+  state.close = close;
+  state.openers = openers;
+}
+
+/** Who holds a list's picking rules: its view model, or the page state of a list that keeps them. */
+function pickingRules<Row>(
+  state: ComponentListViewState<Row>,
+  vm: ComponentRowsViewModel<Row>,
+): { pickMode: boolean; back(): void } {
+  return vm instanceof ComponentListViewModel ? vm : (state as ComponentListState<Row>);
 }
 
 /**
@@ -79,7 +110,7 @@ export function ComponentSearchBar(props: { hint: string; text: string; onChange
 
 /** A component list's frame: title bar with the back check, band, search, status view, list and add bar. */
 export function ComponentListFrame<Row>(props: {
-  state: ComponentListState<Row>;
+  state: ComponentListViewState<Row>;
   vm: ComponentRowsViewModel<Row>;
   title: string;
   band: boolean;
@@ -93,6 +124,7 @@ export function ComponentListFrame<Row>(props: {
   testId: string;
 }) {
   const { state, vm } = props;
+  const rules = pickingRules(state, vm);
   const [refresh] = useState(() => new RefreshController());
   const started = useRef(false);
   useOnStream(vm.refreshFinished, () => refresh.refreshCompleted());
@@ -103,12 +135,12 @@ export function ComponentListFrame<Row>(props: {
     }
   }, [state, vm, refresh]);
 
-  const retry = () => state.reload(true);
+  const retry = () => vm.load({ needLoading: true });
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid={props.testId}>
-      <TopBarWidget title={props.title} backClick={() => state.back()} showLine />
+      <TopBarWidget title={props.title} backClick={() => rules.back()} showLine />
       {props.band && <div className={styles.band} />}
-      {state.pickMode && (
+      {rules.pickMode && (
         <ComponentSearchBar
           hint={props.searchHint}
           text={state.searchText}
@@ -146,40 +178,41 @@ export function ComponentListFrame<Row>(props: {
 }
 
 /** The list of positions, ways or units. */
-export function NameListView<Row>(props: {
+export function NameListView<Row extends { id?: string }>(props: {
   state: NameListState<Row>;
-  vm: ComponentRowsViewModel<Row>;
+  vm: NameListViewModel<Row>;
   band: boolean;
   testId: string;
 }) {
-  const { state } = props;
-  state.openSheet = (params) => showAddnewSingleItemDialog(state.context, params);
-  useComponentListOpeners(state);
+  const { state, vm } = props;
   const kind = state.kind;
   const last = state.rows.length - 1;
   return (
     <ComponentListFrame
       state={state}
-      vm={props.vm}
+      vm={vm}
       title={kind.title}
       band={props.band}
       searchHint={kind.searchHint}
       addLabel={kind.addLabel}
-      onAdd={() => void state.add()}
-      onPull={() => state.pulled()}
+      onAdd={() => void vm.add()}
+      onPull={() => {
+        state.pulled();
+        vm.pulled();
+      }}
       testId={props.testId}
     >
       {state.rows.map((row, i) =>
         state.matches(row) ? (
           <InterviewEditItemWidget
-            key={state.idOf(row) || i}
+            key={vm.idOf(row) || i}
             name={kind.nameOf(row)}
-            color={state.isChosen(row) ? TEAL : MID_GREY}
-            choosing={state.pickMode}
-            chosen={state.isChosen(row)}
+            color={vm.isChosen(row) ? TEAL : MID_GREY}
+            choosing={vm.pickMode}
+            chosen={vm.isChosen(row)}
             showLine={i !== last}
-            onTap={() => state.tapRow(row)}
-            onEdit={() => void state.more(row)}
+            onTap={() => vm.tapRow(row)}
+            onEdit={() => void vm.more(row)}
           />
         ) : null,
       )}

@@ -1,89 +1,18 @@
-import type { AddnewSingleItemParams } from '../dialog/addnew_single_item_state';
-import type { SingleItemResult } from '../dialog/addnew_single_item_view_model';
-import { ComponentListState, type ComponentListParams } from './component_list_state';
+import { ComponentListViewState } from './component_list_state';
+import type { NameListKind } from './name_list_view_model';
 
-/** The words and rules of one list of one-name components. */
-export interface NameListKind<Row> {
-  title: string;
-  searchHint: string;
-  /** The noun after "新增" on the add bar. */
-  addLabel: string;
-  /** The single-item sheet's kind: 0 position, 1 unit, 2 way. */
-  sheetType: number;
-  addTitle: string;
-  editTitle: string;
-  nameOf(row: Row): string;
-  make(name: string, id: string): Row;
-  /** Whether a pull-down also empties the search. */
-  pullClearsSearch: boolean;
-}
-
-/** Positions, ways and units: the shared list with the single-item sheet for adds and renames. */
-export abstract class NameListState<Row> extends ComponentListState<Row> {
-  /** Opens the single-item sheet; the page gives it. */
-  openSheet: (params: AddnewSingleItemParams) => Promise<SingleItemResult | undefined> = async () =>
-    undefined;
-  /** The sheet's picking label also follows this (the unit list for the location editor). */
-  protected readonly locationPick: boolean = false;
-
-  constructor(
-    readonly kind: NameListKind<Row>,
-    params: ComponentListParams,
-  ) {
-    super(params);
+/** The page of positions, ways or units: its words, and the search a pull-down may empty. */
+export class NameListState<Row> extends ComponentListViewState<Row> {
+  constructor(readonly kind: NameListKind<Row>) {
+    super();
   }
 
   searchTextOf(row: Row): string {
     return this.kind.nameOf(row);
   }
 
-  emptyRow(): Row {
-    return this.kind.make('', '');
-  }
-
-  /** Whether a saved item goes back to the opener at once instead of reloading the list. */
-  protected returnsSaved(result: SingleItemResult, edited: boolean): boolean {
-    void result;
-    void edited;
-    return this.pickMode;
-  }
-
+  /** The pull-down's part on screen. */
   pulled(): void {
     if (this.kind.pullClearsSearch) this.search('');
-    this.reload(false);
-  }
-
-  add(): Promise<void> {
-    return this.runSheet(
-      {
-        title: this.kind.addTitle,
-        type: this.kind.sheetType,
-        pickMode: this.pickMode,
-        locationPick: this.locationPick,
-      },
-      false,
-    );
-  }
-
-  edit(row: Row): Promise<void> {
-    return this.runSheet(
-      {
-        title: this.kind.editTitle,
-        type: this.kind.sheetType,
-        text: this.kind.nameOf(row),
-        itemId: this.idOf(row),
-        editMode: true,
-        pickMode: this.pickMode,
-        locationPick: this.locationPick,
-      },
-      true,
-    );
-  }
-
-  private async runSheet(params: AddnewSingleItemParams, edited: boolean): Promise<void> {
-    const result = await this.openSheet(params);
-    if (result === undefined || this.disposed) return;
-    if (this.returnsSaved(result, edited)) this.close(this.kind.make(result.name, result.id));
-    else this.reload(false);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
@@ -14,8 +14,12 @@ import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import clearIcon from '@shared/recruiting/widget/assets/clear_sousuo.svg';
 import closeIcon from '@shared/recruiting/widget/assets/close.svg';
-import { AddnewSingleItemState, type AddnewSingleItemParams } from './addnew_single_item_state';
-import { AddnewSingleItemViewModel, type SingleItemResult } from './addnew_single_item_view_model';
+import { AddnewSingleItemState } from './addnew_single_item_state';
+import {
+  AddnewSingleItemViewModel,
+  type AddnewSingleItemParams,
+  type SingleItemResult,
+} from './addnew_single_item_view_model';
 import sheet from './interview_sheet.module.css';
 import styles from './addnew_single_item_dialog.module.css';
 
@@ -36,24 +40,21 @@ export async function askSaveChanges(): Promise<boolean> {
 /** The one-field sheet that adds or renames a position, unit or online way. */
 export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
   const state = usePageState(() => new AddnewSingleItemState(props));
-  const vm = useViewModel(state, (s) => new AddnewSingleItemViewModel(s));
   const route = usePageRoute();
+  const vm = useViewModel(
+    state,
+    (s) => new AddnewSingleItemViewModel(s, props, { askSave: askSaveChanges, close: () => route.pop() }),
+  );
   const titleId = useSheetTitleId();
   const controller = useRef(new TextEditingController(state.startText)).current;
   const focus = useRef(new FocusNode()).current;
-  state.openers = { askSave: askSaveChanges, close: () => route.pop() };
 
   useOnStream(vm.result, (r) => route.pop(r));
   useFocusAfter(focus, 50);
-  useEffect(() => {
-    state.start(vm);
-    // Once, as the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
 
   const clear = () => {
     controller.clear();
-    state.changed('');
+    vm.changed('');
   };
   return (
     <div className={styles.sheet} data-testid="single-item-sheet">
@@ -61,7 +62,7 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
         <span className={sheet.title} id={titleId}>
           {state.title}
         </span>
-        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => void state.leave()}>
+        <button type="button" className={sheet.close} aria-label="关闭" onClick={() => void vm.leave()}>
           <img src={closeIcon} alt="" />
         </button>
       </div>
@@ -78,10 +79,10 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
             }}
             style={{ fontSize: 14, color: '#333333' }}
             ariaLabel={state.title}
-            onChanged={(t) => state.changed(t)}
+            onChanged={(t) => vm.changed(t)}
           />
         </div>
-        {state.hasText && (
+        {vm.hasText && (
           <button type="button" className={sheet.clear} aria-label="清空" onClick={clear}>
             <img src={clearIcon} alt="" />
           </button>
@@ -90,10 +91,10 @@ export function AddnewSingleItemDialog(props: AddnewSingleItemParams) {
       <button
         type="button"
         className={`${sheet.save} ${styles.save}`}
-        style={{ background: state.hasText ? '#00c6c4' : '#cfd4db' }}
-        onClick={() => state.save()}
+        style={{ background: vm.hasText ? '#00c6c4' : '#cfd4db' }}
+        onClick={() => vm.save()}
       >
-        {state.saveLabel}
+        {vm.saveLabel}
       </button>
       <div className={sheet.bottomInset} />
     </div>

@@ -1,3 +1,4 @@
+import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { InterviewService } from '@ui/interview/service/interview_service';
 
@@ -13,11 +14,91 @@ export interface SingleItemResult {
   backSave: boolean;
 }
 
-/** Adds or renames a position, unit or online way, and publishes the result of a save that succeeded. */
+export interface AddnewSingleItemParams {
+  title: string;
+  /** The name being edited; none when adding. */
+  text?: string;
+  itemId?: string;
+  editMode?: boolean;
+  /** Kind of item: 0 position, 1 unit, 2 online way. */
+  type: number;
+  pickMode?: boolean;
+  locationPick?: boolean;
+}
+
+/** What the sheet asks of its view. */
+export interface SingleItemOpeners {
+  /** "是否保存本次修改信息？": resolves true for "保存", false for "不保存". */
+  askSave(): Promise<boolean>;
+  /** Closes the sheet without a result. */
+  close(): void;
+}
+
+/**
+ * Adds or renames a position, unit or online way: the field's text, whether
+ * saving is offered, the leave question after a change, and the result of a
+ * save that succeeded. Its text is drawn in place.
+ */
 export class AddnewSingleItemViewModel extends BaseViewModel {
   readonly result = this.newAutoReleaseBroadcast<SingleItemResult>();
+  private readonly startText: string;
+  private readonly itemId: string;
+  private readonly editMode: boolean;
+  private readonly type: number;
+  private readonly pickMode: boolean;
+  private readonly locationPick: boolean;
+  text: string;
 
-  async switchOperate(
+  constructor(
+    state: BaseState,
+    params: AddnewSingleItemParams,
+    private readonly openers: SingleItemOpeners,
+  ) {
+    super(state);
+    this.startText = params.text ?? '';
+    this.itemId = params.itemId ?? '';
+    this.editMode = params.editMode ?? false;
+    this.type = params.type;
+    this.pickMode = params.pickMode ?? false;
+    this.locationPick = params.locationPick ?? false;
+    this.text = this.startText;
+  }
+
+  get hasText(): boolean {
+    return this.text !== '';
+  }
+
+  get saveLabel(): string {
+    return this.pickMode || this.locationPick ? '保存并使用' : '保存';
+  }
+
+  changed(text: string): void {
+    this.state.setState(() => (this.text = text));
+  }
+
+  /** The save button takes every tap; a name of blanks is no name. */
+  save(): void {
+    const name = this.text.trim();
+    if (name === '') {
+      this.toast('内容不能为空');
+      return;
+    }
+    void this.switchOperate(this.editMode, this.type, name, this.itemId, false);
+  }
+
+  /** The close icon: asks only when a name was typed or changed. */
+  async leave(): Promise<void> {
+    const name = this.text.trim();
+    if (name === '' || this.text === this.startText) {
+      this.openers.close();
+      return;
+    }
+    if (await this.openers.askSave())
+      void this.switchOperate(this.editMode, this.type, name, this.itemId, true);
+    else this.openers.close();
+  }
+
+  private async switchOperate(
     editMode: boolean,
     type: number,
     name: string,

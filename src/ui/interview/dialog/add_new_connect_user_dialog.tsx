@@ -50,7 +50,7 @@ function Field(props: {
 }
 
 /** The sheet that adds or edits an interview contact. */
-export function AddNewConnectUserDialog(props: AddNewConnectUserParams) {
+function AddNewConnectUserDialog(props: AddNewConnectUserParams) {
   const state = usePageState();
   const route = usePageRoute();
   const vm = useViewModel(

@@ -26,7 +26,7 @@ export interface ConnectUserOpeners {
 const PHONE_LENGTH = 11;
 
 /** The phone field takes digits only, at most 11. */
-export function phoneInput(text: string): string {
+function phoneInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
 }
 

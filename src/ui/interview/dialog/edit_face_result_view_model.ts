@@ -10,7 +10,7 @@ import { InterviewService } from '../service/interview_service';
 export const NOTE_MAX_LENGTH = 200;
 
 /** One result to choose, with the colour its chip takes when chosen. */
-export class TagItem {
+class TagItem {
   isSelected = false;
   constructor(
     readonly name: string,

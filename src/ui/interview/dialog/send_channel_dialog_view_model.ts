@@ -22,7 +22,7 @@ export interface SendChannelDialogOpeners {
   routeToSuccess(record: TemplateListBean, outcome: SendChannelBean): void;
 }
 
-export const CHANNEL_TITLES = ['分享至微信', '发送短信', '发送邮件'] as const;
+const CHANNEL_TITLES = ['分享至微信', '发送短信', '发送邮件'] as const;
 
 /**
  * The channel sheet of a saved invitation: three rows to tick, the checks of

@@ -5,7 +5,7 @@ import { InterviewAnswer, ListData, readListData, readTextRecord, textRecord } f
 const KEYS = ['address', 'city', 'province', 'district', 'picjson', 'gps'] as const;
 
 /** The seven dollar signs between the addresses of one city. */
-export const CITY_ADDRESS_SEPARATOR = '$$$$$$$';
+const CITY_ADDRESS_SEPARATOR = '$$$$$$$';
 
 /** One city that has interview locations, with the addresses of all of them joined by the separator. */
 export class SearchLocationListBean extends textRecord(KEYS) {

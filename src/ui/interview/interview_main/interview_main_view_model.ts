@@ -15,7 +15,7 @@ import { InterviewService } from '../service/interview_service';
 import { ALL_OPTIONS, SortInviteRepository } from './sort_invite/repository/sort_invite_repository';
 
 /** The number of options a filter answer offers: its positions, all its cities and its units. */
-export function optionCount(options: SortInviteDataBean | undefined): number {
+function optionCount(options: SortInviteDataBean | undefined): number {
   if (!options) return 0;
   return (
     (options.positionList?.length ?? 0) +

@@ -235,8 +235,8 @@ const newId =
   (e: SendInviteSuccessEntity): string =>
     e.data?.[key] ?? '';
 
-export const INVITATION_LIST_PATH = '/app/appGetInterviewInvitationList';
-export const INVITATION_PAGE_SIZE = 20;
+const INVITATION_LIST_PATH = '/app/appGetInterviewInvitationList';
+const INVITATION_PAGE_SIZE = 20;
 
 /** What one result list of invitations asks for, in the order the server reads it. */
 export interface InvitationListQuery {
@@ -251,8 +251,8 @@ export interface InvitationListQuery {
   intercompanyid: string;
 }
 
-export const TEMPLATE_LIST_PATH = '/app/appGetInterviewTemplateList';
-export const TEMPLATE_PAGE_SIZE = 20;
+const TEMPLATE_LIST_PATH = '/app/appGetInterviewTemplateList';
+const TEMPLATE_PAGE_SIZE = 20;
 
 /**
  * The one client of every interview endpoint. It keeps nothing: a caller

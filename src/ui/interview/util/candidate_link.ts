@@ -1,7 +1,7 @@
 import { BuildSettings } from '@config/build_settings';
 
 /** The candidate's own page of an invitation, on the API host. */
-export const CANDIDATE_PAGE_PATH = '/apph5/interview_detail.html';
+const CANDIDATE_PAGE_PATH = '/apph5/interview_detail.html';
 
 /**
  * The address a candidate opens to read an invitation. It leaves the company

@@ -2,7 +2,7 @@ import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 
 /** A picture not uploaded yet: its address is a local reference. */
-export function isLocalPicture(item: ChooseImageAndVideoListItemVo): boolean {
+function isLocalPicture(item: ChooseImageAndVideoListItemVo): boolean {
   return !(item.imgUrl ?? '').startsWith('http');
 }
 

@@ -23,7 +23,7 @@ function link(host: string, path: string, query: Record<string, string>): string
 }
 
 /** The navigation links, each carrying the point in the datum its service reads. */
-export const MapLinks = {
+const MapLinks = {
   baidu(p: { longitude: number; latitude: number }): string {
     return link(BuildSettings.mapNavBaiduHost, '/direction', {
       destination: `latlng:${degreesText(p.latitude)},${degreesText(p.longitude)}`,

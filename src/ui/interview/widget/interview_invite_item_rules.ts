@@ -4,7 +4,7 @@ import type { TemplateListBean } from '../entity/template_list_bean';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-export const ACCENT = '#00c6c4';
+const ACCENT = '#00c6c4';
 
 /** Today at 00:00 as the row builds it: the local date written "yyyy-MM-dd" and read back. */
 function todayStart(now: Date): Date {

@@ -11,41 +11,44 @@ import { FaceWayState } from '../face_way/face_way_state';
 import { FaceWayViewModel } from '../face_way/face_way_view_model';
 import { PositionNameState } from '../position_name/position_name_state';
 import { PositionNameViewModel } from '../position_name/position_name_view_model';
-import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
 import {
   COMPONENT_IN_USE,
-  type ComponentRowsViewModel,
+  type ComponentListParams,
 } from '@shared/recruiting/component_list/component_list_view_model';
 import type { NameListState } from '@shared/recruiting/component_list/name_list_state';
+import type {
+  NameListOpeners,
+  NameListViewModel,
+} from '@shared/recruiting/component_list/name_list_view_model';
 
-type AnyList = ComponentRowsViewModel<unknown>;
+type Params = ComponentListParams & { excludeId?: string; locationPick?: boolean };
+type Row = { id?: string };
+type AnyOpeners = NameListOpeners<Row>;
+type Opened = { state: NameListState<Row>; vm: NameListViewModel<Row> };
 
 const KINDS = {
   position: {
     path: '/app/appGetInterviewPositionList',
     row: (id: string, name: string) => ({ id, positionname: name }),
-    open: (p: ComponentListParams & { excludeId?: string }) => {
+    open: (p: Params, o: AnyOpeners) => {
       const s = new PositionNameState(p);
-      return { state: s as NameListState<unknown>, vm: new PositionNameViewModel(s) as unknown as AnyList };
+      return { state: s, vm: new PositionNameViewModel(s, p, o) } as unknown as Opened;
     },
   },
   way: {
     path: '/app/appGetInterviewWayList',
     row: (id: string, name: string) => ({ id, wayname: name }),
-    open: (p: ComponentListParams & { excludeId?: string }) => {
+    open: (p: Params, o: AnyOpeners) => {
       const s = new FaceWayState(p);
-      return { state: s as NameListState<unknown>, vm: new FaceWayViewModel(s) as unknown as AnyList };
+      return { state: s, vm: new FaceWayViewModel(s, p, o) } as unknown as Opened;
     },
   },
   unit: {
     path: '/app/appGetInterviewCompanyList',
     row: (id: string, name: string) => ({ id, company: name }),
-    open: (p: ComponentListParams & { excludeId?: string }) => {
+    open: (p: Params, o: AnyOpeners) => {
       const s = new FaceUnitState(p);
-      return {
-        state: s as NameListState<unknown>,
-        vm: new FaceUnitViewModel(s, p.excludeId) as unknown as AnyList,
-      };
+      return { state: s, vm: new FaceUnitViewModel(s, p, o) } as unknown as Opened;
     },
   },
 } as const;
@@ -69,29 +72,26 @@ beforeEach(() => {
   lists = {};
 });
 
-async function open(
-  kind: Kind,
-  rows: JsonMap[] | 'fail',
-  params: ComponentListParams & { excludeId?: string } = {},
-) {
+async function open(kind: Kind, rows: JsonMap[] | 'fail', params: Params = {}) {
   const k = KINDS[kind];
   lists[k.path] = rows;
-  const { state, vm } = k.open(params);
   const closed: unknown[] = [];
-  state.close = (r) => closed.push(r ?? 'nothing');
   const sheets: unknown[] = [];
   let sheetAnswer: SingleItemResult | undefined;
-  state.openSheet = async (p) => {
-    sheets.push(p);
-    return sheetAnswer;
-  };
   let moreIndex: number | undefined;
+  let whileSheetStands = () => {};
   const mores: unknown[] = [];
   const notices: string[] = [];
   let deleteQuestions: (string | undefined)[] = [];
-  state.openers = {
-    showMore: async (o) => {
-      mores.push(o ?? 'default');
+  const { state, vm } = k.open(params, {
+    close: (r) => closed.push(r ?? 'nothing'),
+    openSheet: async (p) => {
+      sheets.push(p);
+      return sheetAnswer;
+    },
+    showMore: async (withDelete) => {
+      mores.push(withDelete ? 'with delete' : 'edit only');
+      whileSheetStands();
       return moreIndex;
     },
     confirmDelete: async (q) => {
@@ -99,21 +99,25 @@ async function open(
       return true;
     },
     notice: (t) => notices.push(t),
-  };
+  });
   state.start(vm);
   await settled();
   return {
     state,
+    vm,
     closed,
     sheets,
     mores,
     notices,
     deleteQuestions: () => deleteQuestions,
     answerSheet: (r: SingleItemResult | undefined) => (sheetAnswer = r),
-    chooseMore: (i: number | undefined) => (moreIndex = i),
+    chooseMore: (i: number | undefined, meanwhile = () => {}) => {
+      moreIndex = i;
+      whileSheetStands = meanwhile;
+    },
     reset: () => (deleteQuestions = []),
     setRows: (r: JsonMap[] | 'fail') => (lists[k.path] = r),
-    name: (r: unknown) => state.kind.nameOf(r),
+    name: (r: unknown) => state.kind.nameOf(r as Row),
   };
 }
 
@@ -134,7 +138,7 @@ describe.each(KIND_NAMES)('the %s list', (kind) => {
       pickMode: true,
       chooseOnTap: true,
     });
-    page.state.back();
+    page.vm.back();
     const [result] = page.closed;
     expect(result === 'nothing' ? 'nothing' : [page.name(result), (result as { id: string }).id]).toEqual(
       answer === 'nothing' ? 'nothing' : ['', ''],
@@ -145,11 +149,11 @@ describe.each(KIND_NAMES)('the %s list', (kind) => {
     const page = await open(kind, 'fail');
     expect([page.state.isError, page.state.isEmpty]).toEqual([true, false]);
     page.setRows([row('a', 'A')]);
-    page.state.reload(true);
+    page.vm.load({ needLoading: true });
     await settled();
     expect(page.state.rows).toHaveLength(1);
     page.setRows([]);
-    page.state.reload();
+    page.vm.load({ needLoading: false });
     await settled();
     expect([page.state.rows, page.state.isError, page.state.isEmpty]).toEqual([[], false, true]);
   });
@@ -163,7 +167,7 @@ describe.each(KIND_NAMES)('the %s list', (kind) => {
     deleteAnswer = answer;
     const shown = recordToasts();
     page.chooseMore(1);
-    await page.state.more(page.state.rows[1]);
+    await page.vm.more(page.state.rows[1]);
     await settled();
     expect(page.notices).toEqual(notices);
     expect(shown).toEqual(toasts);
@@ -199,8 +203,8 @@ describe('what a list does with a saved item', () => {
     const row = KINDS[kind].row;
     const page = await open(kind, [row('a', 'A')], { pickMode, chooseOnTap: pickMode });
     page.answerSheet(saved(backSave));
-    if (edit) await page.state.edit(page.state.rows[0]);
-    else await page.state.add();
+    if (edit) await page.vm.edit(page.state.rows[0]);
+    else await page.vm.add();
     await settled();
     if (outcome === 'returned') {
       expect(page.closed.map((r) => [page.name(r), (r as { id: string }).id])).toEqual([['新名', 'n1']]);
@@ -211,9 +215,9 @@ describe('what a list does with a saved item', () => {
   });
 
   it('the unit list for the location editor returns a unit it added, and says "保存并使用"', async () => {
-    const page = await open('unit', [], { locationPick: true, chooseOnTap: true } as ComponentListParams);
+    const page = await open('unit', [], { locationPick: true, chooseOnTap: true });
     page.answerSheet(saved(false));
-    await page.state.add();
+    await page.vm.add();
     expect(page.sheets).toEqual([
       expect.objectContaining({ locationPick: true, type: 1, title: '新增面试单位' }),
     ]);
@@ -236,20 +240,32 @@ describe('the unit list', () => {
   it('offers the own unit (named like the company) for editing only, others for deletion too', async () => {
     const page = await open('unit', [unit('own', '示例科技'), unit('u2', '分公司')]);
     page.chooseMore(1);
-    await page.state.more(page.state.rows[0]);
-    await page.state.more(page.state.rows[1]);
-    expect(page.mores).toEqual([{ strList: ['编辑', '取消'], colorList: ['#333333', '#333333'] }, 'default']);
+    await page.vm.more(page.state.rows[0]);
+    await page.vm.more(page.state.rows[1]);
+    expect(page.mores).toEqual(['edit only', 'with delete']);
     expect(page.deleteQuestions()).toEqual([
       '该面试单位下的面试地点和联络人将同步删除，确认要删除面试单位吗？',
     ]);
   });
 
+  it.each([
+    ['the own unit renamed away: its "取消" asks nothing', 'own', '另一名称', []],
+    ['another unit becoming the own: its "删除" asks nothing', 'u2', '分公司', []],
+  ])('while the sheet stands, %s', async (_n, id, renamed, questions) => {
+    const page = await open('unit', [unit('own', '示例科技'), unit('u2', '分公司')]);
+    page.chooseMore(1, () => signInForTest({ ...HR_IN_BOTH_COMPANIES, member: { companynick: renamed } }));
+    await page.vm.more(page.state.rows.find((r) => r.id === id)!);
+    await settled();
+    expect(page.deleteQuestions()).toEqual(questions);
+    expect(server.sentTo('/app/appDelInterview')).toEqual([]);
+  });
+
   it('a tap returns the row only when the opener asked for it', async () => {
     const library = await open('unit', [unit('u2', '分公司')]);
-    library.state.tapRow(library.state.rows[0]);
+    library.vm.tapRow(library.state.rows[0]);
     expect(library.closed).toEqual([]);
     const picker = await open('unit', [unit('u2', '分公司')], { chooseOnTap: true });
-    picker.state.tapRow(picker.state.rows[0]);
+    picker.vm.tapRow(picker.state.rows[0]);
     expect(picker.closed).toEqual([picker.state.rows[0]]);
   });
 });

@@ -10,28 +10,26 @@ import {
   MID_GREY,
   TEAL,
 } from '@shared/recruiting/widget/template_form_controls';
-import {
-  ComponentListFrame,
-  useComponentListOpeners,
-} from '@shared/recruiting/component_list/component_list_views';
+import { ComponentListFrame, useListOpeners } from '@shared/recruiting/component_list/component_list_views';
+import type { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { ConnectUserState } from './connect_user_state';
 import { ConnectUserViewModel, type ConnectUserPageProps } from './connect_user_view_model';
 import styles from './connect_user_page.module.css';
 
 /** "面试联系人": closes with the picked or saved contact, an emptied one when the held one is gone, or nothing. */
 export function ConnectUserPage(props: ConnectUserPageProps) {
-  const state = usePageState(() => new ConnectUserState(props));
+  const state = usePageState(() => new ConnectUserState());
   const groupRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const openers = useListOpeners<FaceConnectListBean>(state);
   const vm = useViewModel(
     state,
     (s) =>
       new ConnectUserViewModel(s, props, {
+        ...openers,
         openSheet: (params) => showAddNewConnectUserDialog(s.context, params),
         scrollToGroup: (index) => groupRefs.current[index]?.scrollIntoView({ block: 'start' }),
-        close: (row) => s.close(row),
       }),
   );
-  useComponentListOpeners(state);
 
   const filterLine = vm.showsUnits ? (
     <div className={styles.filterBox}>
@@ -71,7 +69,7 @@ export function ConnectUserPage(props: ConnectUserPageProps) {
       searchHint="输入联系人姓名或手机号"
       addLabel="面试联系人"
       onAdd={() => void vm.add()}
-      onPull={() => vm.load({ needLoading: false })}
+      onPull={() => vm.pulled()}
       header={filterLine}
       testId="connect-user-page"
     >
@@ -88,12 +86,12 @@ export function ConnectUserPage(props: ConnectUserPageProps) {
                 key={c.id || i}
                 name={c.name}
                 subText={c.phone}
-                color={state.isChosen(c) ? TEAL : MID_GREY}
+                color={vm.isChosen(c) ? TEAL : MID_GREY}
                 choosing={vm.pickMode}
-                chosen={state.isChosen(c)}
+                chosen={vm.isChosen(c)}
                 showLine={i !== group.contacts.length - 1}
-                onTap={() => state.tapRow(c)}
-                onEdit={() => void state.more(c)}
+                onTap={() => vm.tapRow(c)}
+                onEdit={() => void vm.more(c)}
               />
             ) : null,
           )}

@@ -6,10 +6,11 @@ import { FaceUnitListBean } from '../../entity/face_unit_entity';
 import { InterviewService } from '../../service/interview_service';
 import type { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
 import {
-  ComponentRowsViewModel,
+  ComponentListViewModel,
+  type ComponentListOpeners,
+  type ComponentListParams,
   type ListAnswer,
 } from '@shared/recruiting/component_list/component_list_view_model';
-import type { ComponentListParams } from '@shared/recruiting/component_list/component_list_state';
 
 export interface ConnectUserPageProps extends ComponentListParams {
   /** Opened from the component library: the band, and the unit filter with two units or more. */
@@ -45,14 +46,12 @@ export function groupByUnit(contacts: readonly FaceConnectListBean[]): FaceConne
   );
 }
 
-/** What the contact list asks of its view. */
-export interface ConnectUserOpeners {
+/** What the contact list asks of its view besides the list's own. */
+export interface ConnectUserOpeners extends ComponentListOpeners<FaceConnectListBean> {
   /** Opens the contact sheet; the saved form, or nothing. */
   openSheet(params: AddNewConnectUserParams): Promise<FaceConnectUserVo | undefined>;
   /** Brings the group of an index to the top. */
   scrollToGroup(index: number): void;
-  /** Closes the page with what the opener gets. */
-  close(result?: FaceConnectListBean): void;
 }
 
 /**
@@ -60,12 +59,11 @@ export interface ConnectUserOpeners {
  * entries and counts, the contact sheet's add and edit, and the jump to the
  * unit of a contact just saved. Its filter and units are drawn in place.
  */
-export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectListBean> {
+export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectListBean> {
   protected readonly deleteKind = '04';
   protected override readonly reloadAfterDeleteShowsLoading = true;
   readonly units = this.newAutoReleaseBroadcast<FaceUnitListBean[]>();
   readonly fromLibrary: boolean;
-  readonly pickMode: boolean;
   /** The unit whose contacts are listed; empty for all. */
   filterId: string;
   filterName: string;
@@ -76,11 +74,10 @@ export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectList
   constructor(
     state: BaseState,
     props: ConnectUserPageProps,
-    private readonly openers: ConnectUserOpeners,
+    protected override readonly openers: ConnectUserOpeners,
   ) {
-    super(state);
+    super(state, props, openers);
     this.fromLibrary = props.fromLibrary ?? false;
-    this.pickMode = props.pickMode ?? false;
     this.filterId = props.intercompanyid ?? '';
     this.filterName = props.unitName ?? '';
     // Once the new rows are in, a contact just saved brings its unit's group to the top.
@@ -88,6 +85,10 @@ export class ConnectUserViewModel extends ComponentRowsViewModel<FaceConnectList
       if (rows.length > 0) this.jump(rows);
     });
     this.whenCommitted(() => void this.getFaceunitList());
+  }
+
+  protected emptyRow(): FaceConnectListBean {
+    return Object.assign(new FaceConnectListBean(), { name: '', phone: '', id: '' });
   }
 
   /** The filter's entries: "全部面试单位" with the sum of the contacts, then every unit. */

@@ -48,19 +48,21 @@ beforeEach(() => {
 
 async function openList(rows: JsonMap[] | 'fail', props: ConnectUserPageProps = {}) {
   contacts = rows;
-  const state = new ConnectUserState(props);
+  const state = new ConnectUserState();
   const closed: unknown[] = [];
   const jumps: number[] = [];
   let form: FaceConnectUserVo | undefined;
   const sheets: AddNewConnectUserParams[] = [];
-  state.close = (r) => closed.push(r ?? 'nothing');
   const vm = new ConnectUserViewModel(state, props, {
     openSheet: async (p) => {
       sheets.push(p);
       return form;
     },
     scrollToGroup: (i) => jumps.push(i),
-    close: (r) => state.close(r),
+    close: (r) => closed.push(r ?? 'nothing'),
+    showMore: async () => undefined,
+    confirmDelete: async () => false,
+    notice: () => {},
   });
   state.start(vm);
   await settled();
@@ -106,7 +108,7 @@ describe('the contact list', () => {
       pickMode: true,
       intercompanyid: 'A',
     });
-    page.state.back();
+    page.vm.back();
     const [r] = page.closed;
     expect(r === 'nothing' ? r : { ...(r as object) }).toEqual(
       answer === 'nothing' ? 'nothing' : { name: '', phone: '', id: '' },
@@ -148,7 +150,7 @@ describe('the contact list', () => {
     const form = new FaceConnectUserVo({ intercompanyid: 'A', name: '赵六', phone: '13700000000', id: 'c1' });
     form.backSave = backSave;
     page.answer(form);
-    if (edit) await page.state.edit(page.state.rows[0]);
+    if (edit) await page.vm.edit(page.state.rows[0]);
     else await page.vm.add();
     expect(page.sheets[0]).toMatchObject({ canChooseUnit: false, pickMode: true });
     if (!edit) expect({ ...page.sheets[0].contact }).toMatchObject({ intercompanyid: 'A', company: '甲' });

@@ -35,7 +35,8 @@ describe('who may change a result', () => {
       ],
     });
     const state = new FaceResultState(TemplateListBean.fromMap({ id: 'iv1', offerflg })!);
-    expect(state.canOperate(entry({ id: 'r1', createuid }))).toBe(may);
+    expect(new FaceResultListViewModel(state, 'iv1').canOperate(entry({ id: 'r1', createuid }))).toBe(may);
+    state.dispose();
   });
 });
 

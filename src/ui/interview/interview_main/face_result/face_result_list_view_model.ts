@@ -2,15 +2,15 @@ import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
-import type { InviteResultListBean } from '../../entity/invite_result_entity';
+import { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent, refreshApiList } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
 
 /** The results page opens the entry sheet by itself this long after it opens, for an unmarked invitation. */
-export const AUTO_SHEET_MS = 500;
+const AUTO_SHEET_MS = 500;
 
-/** The state of the results page: the invitation and who may change its results. */
+/** The state of the results page: the invitation it draws. */
 export class FaceResultState extends BaseState {
   readonly bean: TemplateListBean;
 
@@ -22,21 +22,6 @@ export class FaceResultState extends BaseState {
   /** An offer went out: no result is added or changed any more. */
   get hasOffer(): boolean {
     return this.bean.hasOffer();
-  }
-
-  /**
-   * Whether the user may not change or delete the entry: only managers ("10",
-   * "11") and whoever recorded it may, as the member of the current company.
-   */
-  noPower(entry: InviteResultListBean): boolean {
-    const company = UserRepository.getInstance().getCurrentCompanyInfo();
-    if (company.isHasLookScanNumPower()) return false;
-    return !company.id || entry.createuid !== company.id;
-  }
-
-  /** Whether a long press on the entry offers its operations. */
-  canOperate(entry: InviteResultListBean): boolean {
-    return !this.hasOffer && !this.noPower(entry);
   }
 }
 
@@ -53,6 +38,8 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   readonly isError = this.newAutoReleaseHot<boolean>();
   /** The invitation was read again (its offer mark may have changed). */
   readonly invitation = this.newAutoReleaseBroadcast<TemplateListBean>();
+  /** The entry sheet to open by itself, for a new result. */
+  readonly autoSheet = this.newAutoReleaseBroadcast<InviteResultListBean>();
 
   constructor(
     state: FaceResultState,
@@ -64,6 +51,28 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
     this.isEmpty.add(false);
     this.isError.add(false);
     this.onBus(refreshApiList, () => void this.getFaceConnectList());
+  }
+
+  /** The first load, and for an invitation without a result the entry sheet a moment after the page opens. */
+  start(): void {
+    void this.getFaceConnectList({ needLoading: true });
+    if (this.state.bean.resultflg === '00')
+      this.after(AUTO_SHEET_MS, () => this.autoSheet.add(new InviteResultListBean()));
+  }
+
+  /**
+   * Whether the user may not change or delete the entry: only managers ("10",
+   * "11") and whoever recorded it may, as the member of the current company.
+   */
+  noPower(entry: InviteResultListBean): boolean {
+    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    if (company.isHasLookScanNumPower()) return false;
+    return !company.id || entry.createuid !== company.id;
+  }
+
+  /** Whether a long press on the entry offers its operations. */
+  canOperate(entry: InviteResultListBean): boolean {
+    return !this.state.hasOffer && !this.noPower(entry);
   }
 
   async getFaceConnectList(options: { needLoading?: boolean } = {}): Promise<void> {

@@ -16,7 +16,7 @@ import type { TemplateListBean } from '../../entity/template_list_bean';
 import { showDeleteDialog, showMoreDialog } from '@ui/interview/widget/interview_sheets';
 import addWhite from '../../widget/assets/add_white.svg';
 import current from '../../widget/assets/current.svg';
-import { AUTO_SHEET_MS, FaceResultListViewModel, FaceResultState } from './face_result_list_view_model';
+import { FaceResultListViewModel, FaceResultState } from './face_result_list_view_model';
 import styles from './face_result_page.module.css';
 
 export interface FaceResultPageProps {
@@ -121,7 +121,7 @@ export function FaceResultPage(props: FaceResultPageProps) {
   };
 
   const longPress = (entry: InviteResultListBean) => {
-    if (!state.canOperate(entry)) return;
+    if (!vm.canOperate(entry)) return;
     showMoreDialog(state.context, (index) => {
       if (index === 0) void showOperateDialog(entry);
       if (index !== 1) return;
@@ -136,18 +136,8 @@ export function FaceResultPage(props: FaceResultPageProps) {
   useOnStream(vm.entries, () => refresh.refreshCompleted());
   useOnStream(vm.isEmpty, (v) => v && refresh.refreshCompleted());
   useOnStream(vm.isError, (v) => v && refresh.refreshCompleted());
-  useEffect(() => {
-    void vm.getFaceConnectList({ needLoading: true });
-    const timer =
-      bean.resultflg === '00'
-        ? setTimeout(() => void showOperateDialog(new InviteResultListBean()), AUTO_SHEET_MS)
-        : undefined;
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  useOnStream(vm.autoSheet, (entry) => void showOperateDialog(entry));
+  useEffect(() => vm.start(), [vm]);
 
   const reload = () => void vm.getFaceConnectList({ needLoading: true });
   const timeline = (

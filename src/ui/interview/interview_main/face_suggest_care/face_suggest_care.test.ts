@@ -249,15 +249,20 @@ describe('the text editor', () => {
 describe('the text list', () => {
   async function openList(rows: JsonMap[] | 'fail', chosenId: string, pickMode = true) {
     texts = rows;
-    const state = new FaceSuggestCareState({ type: '02', chosenId, pickMode, chooseOnTap: pickMode });
-    const vm = new FaceSuggestCareViewModel(state, '02');
+    const props = { type: '02', chosenId, pickMode, chooseOnTap: pickMode };
+    const state = new FaceSuggestCareState(props);
     const closed: unknown[] = [];
     let record: FaceCareUploadVo | undefined;
-    state.close = (r) => closed.push(r ?? 'nothing');
-    state.openEditor = async () => record;
+    const vm = new FaceSuggestCareViewModel(state, props, {
+      close: (r) => closed.push(r ?? 'nothing'),
+      openEditor: async () => record,
+      showMore: async () => undefined,
+      confirmDelete: async () => false,
+      notice: () => {},
+    });
     state.start(vm);
     await settled();
-    return { state, closed, answer: (r: FaceCareUploadVo) => (record = r) };
+    return { state, vm, closed, answer: (r: FaceCareUploadVo) => (record = r) };
   }
 
   it.each([
@@ -268,8 +273,8 @@ describe('the text list', () => {
     ['a failed load', 'fail', 't1', 'nothing'],
   ] as const)('back with %s gives %s', async (_n, rows, chosenId, answer) => {
     const toasts = recordToasts();
-    const { state, closed } = await openList(rows as JsonMap[] | 'fail', chosenId);
-    state.back();
+    const { vm, closed } = await openList(rows as JsonMap[] | 'fail', chosenId);
+    vm.back();
     const [r] = closed;
     expect(r === 'nothing' ? r : { ...(r as object) }).toEqual(
       answer === 'nothing' ? 'nothing' : { picjson: '', content: '', id: '' },
@@ -285,8 +290,8 @@ describe('the text list', () => {
     const record = new FaceCareUploadVo({ id: 't9', content: '新建议', picjson: '' });
     record.backSave = backSave;
     page.answer(record);
-    if (edit) await page.state.edit(page.state.rows[0]);
-    else await page.state.add();
+    if (edit) await page.vm.edit(page.state.rows[0]);
+    else await page.vm.add();
     await settled();
     if (outcome === 'returned')
       expect(page.closed.map((r) => ({ ...(r as object) }))).toEqual([

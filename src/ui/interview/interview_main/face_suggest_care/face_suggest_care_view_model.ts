@@ -1,26 +1,71 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
-import type { FaceCareListBean } from '../../entity/face_care_entity';
+import { FaceCareListBean } from '../../entity/face_care_entity';
 import { InterviewService } from '../../service/interview_service';
+import type { FaceCareUploadVo } from '../../vo/face_care_upload_vo';
 import {
-  ComponentRowsViewModel,
+  ComponentListViewModel,
+  type ComponentListOpeners,
+  type ComponentListParams,
   type ListAnswer,
 } from '@shared/recruiting/component_list/component_list_view_model';
+import type { AddNewSuggestPageProps } from './add_new_suggest/addnew_suggest_view_model';
 
-/** The texts of one kind; a failed load shows the error view without a toast. */
-export class FaceSuggestCareViewModel extends ComponentRowsViewModel<FaceCareListBean> {
+export interface FaceSuggestCarePageProps extends ComponentListParams {
+  /** "00" notes, "01" other, "02" suggestions. */
+  type?: string;
+}
+
+/** What the text list asks of its view besides the list's own. */
+export interface FaceSuggestCareOpeners extends ComponentListOpeners<FaceCareListBean> {
+  /** Opens the text editor; the saved record, or nothing. */
+  openEditor(props: AddNewSuggestPageProps): Promise<FaceCareUploadVo | undefined>;
+}
+
+/** A saved record as the opener holds it: its picjson, content and id. */
+function fromRecord(record: Pick<FaceCareUploadVo, 'picjson' | 'content' | 'id'>): FaceCareListBean {
+  return Object.assign(new FaceCareListBean(), {
+    picjson: record.picjson ?? '',
+    content: record.content ?? '',
+    id: record.id ?? '',
+  });
+}
+
+/**
+ * The texts of one kind (the notes, the suggestions or the other texts) and
+ * their editor; a failed load shows the error view without a toast.
+ */
+export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareListBean> {
   protected readonly deleteKind = '05';
   protected override readonly toastsLoadFailure = false;
+  readonly type: string;
 
   constructor(
     state: BaseState,
-    readonly type: string,
+    props: FaceSuggestCarePageProps,
+    protected override readonly openers: FaceSuggestCareOpeners,
   ) {
-    super(state);
+    super(state, props, openers);
+    this.type = props.type ?? '';
   }
 
-  getCareList(options: { needLoading?: boolean } = {}): void {
-    this.load(options);
+  protected emptyRow(): FaceCareListBean {
+    return fromRecord({ picjson: '', content: '', id: '' });
+  }
+
+  add(): Promise<void> {
+    return this.runEditor({ type: this.type, editMode: false, pickMode: this.pickMode });
+  }
+
+  edit(row: FaceCareListBean): Promise<void> {
+    return this.runEditor({ type: this.type, editMode: true, editItem: row, pickMode: this.pickMode });
+  }
+
+  /** While picking, a saved text goes back at once, unless it was an edit saved from the leave question. */
+  private async runEditor(props: AddNewSuggestPageProps): Promise<void> {
+    const record = await this.openers.openEditor(props);
+    if (record === undefined) return;
+    this.took(fromRecord(record), this.pickMode && !(props.editMode && record.backSave));
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {

@@ -15,7 +15,7 @@ export interface GpsPageProps {
 }
 
 /** The red disc of a point on the map, its top centre on the point. */
-export const MARKER_LOOK = { size: [18, 18], anchor: [0.5, 0] } as const;
+const MARKER_LOOK = { size: [18, 18], anchor: [0.5, 0] } as const;
 
 /** The map the page draws, as the view model moves it. */
 export interface GpsMap {

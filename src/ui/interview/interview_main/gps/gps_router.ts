@@ -9,7 +9,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
  * Every platform gets the app's own map page; the route name still tells
  * the Android shell from the others, which take no `edit`.
  */
-export const GpsRouter = {
+const GpsRouter = {
   async route(
     context: ViewContext | null | undefined,
     startLatlng: MapPoint,

@@ -39,7 +39,7 @@ export interface InterviewInviteRecordListPageProps extends InviteListStreams {
 }
 
 /** From 11 rows on the list offers to load more; below that its footer stays empty. */
-export const FOOTER_FROM_ROWS = 11;
+const FOOTER_FROM_ROWS = 11;
 
 const placeholder = listPlaceholder({ bgColor: '#ffffff' });
 

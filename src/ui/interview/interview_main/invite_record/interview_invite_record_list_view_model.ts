@@ -9,7 +9,6 @@ import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
 
-export { INVITATION_LIST_PATH, INVITATION_PAGE_SIZE } from '../../service/interview_service';
 /** The delete kind of an invitation. */
 const INVITATION_KIND = '07';
 

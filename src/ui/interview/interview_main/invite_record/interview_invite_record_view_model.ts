@@ -33,7 +33,7 @@ export const ORDERS = [
 ] as const;
 
 /** The result tabs for counts; "未标记" only while some invitation is unmarked. */
-export function resultTabs(counts: InterviewSuchNumData | undefined): SortReadBean[] {
+function resultTabs(counts: InterviewSuchNumData | undefined): SortReadBean[] {
   const tabs = [
     new SortReadBean('全部', ''),
     new SortReadBean('通过', '01', counts?.successNum ?? 0),

@@ -20,7 +20,7 @@ export interface LevelChangeLocationPageProps {
 }
 
 /** How long the current-position row waits for a position before it says none came. */
-export const POSITION_WAIT_MS = 3000;
+const POSITION_WAIT_MS = 3000;
 
 function simple(code: string, name: string, latitude: number, longitude: number): LocationSimpleVo {
   return Object.assign(new LocationSimpleVo(), { code, name, latitude, longitude });

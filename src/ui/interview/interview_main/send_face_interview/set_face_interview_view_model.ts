@@ -87,7 +87,7 @@ export const PHONE_MAX = 11;
 export const SCHOOL_MAX = 30;
 export const MAJOR_MAX = 25;
 /** The name input takes the focus this long after the form opens. */
-export const FOCUS_AFTER_MS = 300;
+const FOCUS_AFTER_MS = 300;
 
 const zero = (n: number) => new WorkAttendanceUtil().getNumberWithZero(n);
 
@@ -101,7 +101,7 @@ export function interviewDateBounds(now: Date): DateBounds {
  * Whether an interview on `date` ("yyyy-MM-dd") at `time` ("HH:mm") lies before the present
  * minute: the date picker starts at today, but a time of today may already have gone by.
  */
-export function interviewIsPast(date: string, time: string, now: Date): boolean {
+function interviewIsPast(date: string, time: string, now: Date): boolean {
   const present = `${now.getFullYear()}-${zero(now.getMonth() + 1)}-${zero(now.getDate())} ${zero(now.getHours())}:${zero(now.getMinutes())}`;
   return `${date} ${time}` < present;
 }
@@ -136,7 +136,7 @@ function copy(from: TemplateListBean, to: TemplateListBean, keys: readonly Templ
 }
 
 /** What the candidate check found: a question to ask, or whether earlier invitations are shown first. */
-export class CanPreviewBean {
+class CanPreviewBean {
   content = '';
   /** False: the phone is one of the company's people; the user is asked whether this is a test. */
   canPreview = true;

@@ -1,8 +1,8 @@
 import { BaseState } from '@base/arch/base_state';
 
 /** Units show 6 and cities 8 until their section is expanded. */
-export const UNITS_COLLAPSED = 6;
-export const CITIES_COLLAPSED = 8;
+const UNITS_COLLAPSED = 6;
+const CITIES_COLLAPSED = 8;
 
 /** What the filter page keeps for itself: which of its two long sections is expanded. */
 export class SortInviteState extends BaseState {

@@ -4,12 +4,12 @@ import { placeLine } from '../../widget/interview_invite_item_rules';
 import styles from './template_pool.module.css';
 
 /** The title of a template row: unit, city and position joined by "·", empty parts left out. */
-export function templateTitle(item: TemplateListBean): string {
+function templateTitle(item: TemplateListBean): string {
   return [item.companyname, item.city, item.positionname].filter((p) => p).join('·');
 }
 
 /** A template row: the title (teal when it is the chosen one), the place or way, who made and last changed it. */
-export function TemplatePoolItemWidget(props: {
+function TemplatePoolItemWidget(props: {
   item: TemplateListBean;
   index: number;
   isLast: boolean;

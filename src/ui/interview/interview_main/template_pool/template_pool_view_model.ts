@@ -6,7 +6,6 @@ import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
 
-export { TEMPLATE_LIST_PATH, TEMPLATE_PAGE_SIZE } from '../../service/interview_service';
 /** The notice of a template an invitation still uses ("703"). */
 export const TEMPLATE_IN_USE = '模板正在被使用，不能删除！';
 

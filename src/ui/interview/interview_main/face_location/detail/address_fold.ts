@@ -1,13 +1,13 @@
 import { TextLayoutProbe } from '@controls/widget/extend_text_widget/text_layout_probe';
 
 /** The address style of an offer card: size 12, line height 1.6. */
-export const ADDRESS_STYLE = { fontSize: 12, height: 1.6 } as const;
+const ADDRESS_STYLE = { fontSize: 12, height: 1.6 } as const;
 
 /** Whether a text takes more than three lines at a width, in CSS pixels. */
 export type LineTest = (text: string, width: number) => boolean;
 
 /** Lays the text out once, in an invisible copy under the body, to count its lines. */
-export const probeMoreThanThreeLines: LineTest = (text, width) => {
+const probeMoreThanThreeLines: LineTest = (text, width) => {
   const probe = new TextLayoutProbe({
     host: document.body,
     width,

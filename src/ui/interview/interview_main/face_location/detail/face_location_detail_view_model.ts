@@ -18,7 +18,7 @@ import { groupByUnit, type FaceLocationIdListBean } from './face_location_id_lis
 import { firstItemOfGroup, flattenGroups, type LocationListItem } from './location_list_items';
 
 /** The all-units entry at the head of the unit list. */
-export const ALL_UNITS = '全部面试单位';
+const ALL_UNITS = '全部面试单位';
 
 export interface FaceLocationDetailPageProps {
   /** Opened from the component library; handed on to the editor. */
@@ -490,7 +490,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
 }
 
 /** The saved record as a row of the list, as the chooser hands it to its opener. */
-export function locationOf(vo: FaceLocationUploadVo): FaceLocationListBean {
+function locationOf(vo: FaceLocationUploadVo): FaceLocationListBean {
   const location = new FaceLocationListBean();
   location.company = vo.company ?? '';
   location.gps = vo.gps ?? '';

@@ -12,13 +12,13 @@ import { UserRepository } from '@ui/login/repository/user_repository';
 import { SortInviteDataBean, SortInviteEntity } from '@ui/interview/entity/sort_invite_entity';
 import { SortInviteSession } from './sort_invite_session';
 
-export const INVITATION_SCREEN_PATH = '/app/appGetInvitationScreen';
+const INVITATION_SCREEN_PATH = '/app/appGetInvitationScreen';
 
 /** Every option offered: the one display kind anyone publishes. */
 export const ALL_OPTIONS = 3;
 
 /** The kept options of the invitation filter, "key_all_invite_list" followed by the user id. */
-export const SORT_INVITE_KEY: ScopedKey = UserKeys.inviteFilterOptions;
+const SORT_INVITE_KEY: ScopedKey = UserKeys.inviteFilterOptions;
 
 let instance: SortInviteRepository | undefined;
 /** The display kind outlives the repository: `release` keeps it. */

@@ -7,6 +7,7 @@ import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean, TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { testPlatform } from '@test/test_platform';
+import { HudUtils } from '@base/widget/hud/hud_utils';
 import { invitationJson } from '@ui/interview/interview_test_fixtures';
 import { DetailMode } from './template_detail_rules';
 import { TemplateDetailPageViewModel } from './template_detail_page_view_model';
@@ -52,6 +53,16 @@ const files = [
 ];
 
 describe('the detail page', () => {
+  it('takes the overlay down when the app comes back (from WeChat, after a share)', async () => {
+    const vm = open({ detailMode: DetailMode.template });
+    vm.loading(true);
+    await settled();
+    expect(HudUtils.hud.isShownFor(pages[0])).toBe(true);
+    testPlatform().lifecycle.emit('resumed');
+    await settled();
+    expect(HudUtils.hud.isShownFor(pages[0])).toBe(false);
+  });
+
   it.each([
     [undefined, '模板详情'],
     [DetailMode.template, '模板详情'],

@@ -92,6 +92,10 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
     this.isTest = props.isTest ?? false;
     this.sendType = props.sendType ?? '02';
     this.record = props.itemBean ?? new TemplateListBean();
+    // Back from WeChat without an answer: the share's overlay must not stay.
+    this.onAppLifecycle((s) => {
+      if (s === 'resumed') this.loading(false);
+    });
   }
 
   get title(): string {

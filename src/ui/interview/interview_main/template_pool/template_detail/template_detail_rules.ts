@@ -49,7 +49,7 @@ export function invitationBar(
 }
 
 /** The resume files of `pdfjson`; text that is no list, or an entry that cannot be read, shows as none. */
-export function filesOf(json: string | null | undefined): TemplateItemPdfBean[] {
+function filesOf(json: string | null | undefined): TemplateItemPdfBean[] {
   return TemplateItemPdfBean.listFromJson(json);
 }
 

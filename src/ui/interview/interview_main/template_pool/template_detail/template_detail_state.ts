@@ -1,5 +1,4 @@
 import { BaseState } from '@base/arch/base_state';
-import type { AppLifecycleState } from '@base/ports';
 import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 
 export interface TemplateDetailPageProps {
@@ -25,10 +24,5 @@ export class TemplateDetailState extends BaseState {
 
   pageChanged(index: number): void {
     this.setState(() => (this.pageIndex = index));
-  }
-
-  override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    // Back from WeChat without an answer: the share's overlay must not stay.
-    if (state === 'resumed') this.loading(false);
   }
 }

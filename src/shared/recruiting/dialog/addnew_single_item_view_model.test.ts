@@ -3,8 +3,12 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
-import { AddnewSingleItemState, type AddnewSingleItemParams } from './addnew_single_item_state';
-import { AddnewSingleItemViewModel, type SingleItemResult } from './addnew_single_item_view_model';
+import { AddnewSingleItemState } from './addnew_single_item_state';
+import {
+  AddnewSingleItemViewModel,
+  type AddnewSingleItemParams,
+  type SingleItemResult,
+} from './addnew_single_item_view_model';
 
 const server = mockServer(
   ...['Position', 'Company', 'Way'].flatMap((kind) => [
@@ -21,21 +25,19 @@ beforeEach(() =>
 );
 
 function openSheet(params: Partial<AddnewSingleItemParams> = {}, answerSave = false) {
-  const state = new AddnewSingleItemState({ title: '新增职位', type: 0, ...params });
-  const vm = new AddnewSingleItemViewModel(state);
-  state.start(vm);
-  const results: SingleItemResult[] = [];
-  vm.result.listen((r) => results.push(r));
+  const sheet: AddnewSingleItemParams = { title: '新增职位', type: 0, ...params };
   let asked = 0;
   let closed = 0;
-  state.openers = {
+  const vm = new AddnewSingleItemViewModel(new AddnewSingleItemState(sheet), sheet, {
     askSave: async () => {
       asked++;
       return answerSave;
     },
     close: () => closed++,
-  };
-  return { state, results, asked: () => asked, closed: () => closed };
+  });
+  const results: SingleItemResult[] = [];
+  vm.result.listen((r) => results.push(r));
+  return { vm, results, asked: () => asked, closed: () => closed };
 }
 
 describe('the one-field sheet', () => {
@@ -44,9 +46,9 @@ describe('the one-field sheet', () => {
     ['blanks', '   '],
   ])('saving an %s name toasts "内容不能为空" and sends nothing', async (_n, text) => {
     const toasts = recordToasts();
-    const { state } = openSheet();
-    state.changed(text);
-    state.save();
+    const { vm } = openSheet();
+    vm.changed(text);
+    vm.save();
     await settled();
     expect(toasts).toEqual(['内容不能为空']);
     expect(server.requests).toEqual([]);
@@ -76,9 +78,9 @@ describe('the one-field sheet', () => {
     ],
   ])('%s sends the trimmed name and closes with it', async (_n, params, target, id, toast) => {
     const toasts = recordToasts();
-    const { state, results } = openSheet(params);
-    state.changed('  前端 ');
-    state.save();
+    const { vm, results } = openSheet(params);
+    vm.changed('  前端 ');
+    vm.save();
     await settled();
     expect(server.requests.map((r) => r.target)).toEqual([target]);
     expect(results).toEqual([{ name: '前端', id, backSave: false }]);
@@ -92,34 +94,34 @@ describe('the one-field sheet', () => {
     ['an add with a name', {}, '前端', 1],
     ['an edit with a new name', { editMode: true, text: '前端', itemId: 'p1' }, '后端', 1],
   ])('%s asks %i times before closing', async (_n, params, text, asks) => {
-    const { state, asked, closed } = openSheet(params);
-    state.changed(text);
-    await state.leave();
+    const { vm, asked, closed } = openSheet(params);
+    vm.changed(text);
+    await vm.leave();
     expect([asked(), closed()]).toEqual([asks, 1]);
   });
 
   it('"保存" in the leave question saves with backSave, and a failure keeps the sheet and its text', async () => {
-    const { state, results, closed } = openSheet({ editMode: true, text: '前端', itemId: 'p1' }, true);
-    state.changed('后端');
-    await state.leave();
+    const { vm, results, closed } = openSheet({ editMode: true, text: '前端', itemId: 'p1' }, true);
+    vm.changed('后端');
+    await vm.leave();
     await settled();
     expect(results).toEqual([{ name: '后端', id: 'p1', backSave: true }]);
     expect(closed()).toBe(0);
 
     const toasts = recordToasts();
     server.use(http.get(api('/app/appUpdateInterviewPosition'), () => refused('名称重复')));
-    state.save();
+    vm.save();
     await settled();
     expect(toasts).toEqual(['名称重复']);
     expect(results).toHaveLength(1);
-    expect(state.text).toBe('后端');
+    expect(vm.text).toBe('后端');
   });
 
   it('an add answered without data closes with an empty id', async () => {
     server.use(http.get(api('/app/appSaveInterviewWay'), () => ok(null)));
-    const { state, results } = openSheet({ type: 2 });
-    state.changed('飞书');
-    state.save();
+    const { vm, results } = openSheet({ type: 2 });
+    vm.changed('飞书');
+    vm.save();
     await settled();
     expect(results).toEqual([{ name: '飞书', id: '', backSave: false }]);
   });
