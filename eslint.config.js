@@ -27,8 +27,18 @@ const viewModelStartsNothing = [
 ].map((work) => ({
   selector: `${VIEW_MODEL_BODY} ${work}:not(${VIEW_MODEL_BODY} :function ${work})`,
   message:
-    "A view model's constructor starts no work: begin it in whenCommitted (or listenTo, onBus, after, every).",
+    "A view model's constructor starts no work: begin it in whenCommitted (or listenTo, onBus, onAppLifecycle, after, every).",
 }));
+
+// A page state keeps what the view alone needs: what it hears, what it asks of services and
+// repositories, and the view model that holds the rules belong to the view model, which the page
+// makes with useViewModel. Any class extending a state is one, whatever its file's name.
+const PAGE_STATE_BODY = 'ClassDeclaration[superClass.name=/State$/] ClassBody';
+const pageStatesOnlyDraw = [
+  ['NewExpression[callee.name=/ViewModel$/]', 'A page state builds no view model: the page makes it with useViewModel.'],
+  ["CallExpression[callee.property.name='listen']", 'A page state hears no stream: its view model listens (listenTo, onBus).'],
+  ["CallExpression[callee.property.name='getInstance']", 'A page state calls no service or repository: its view model does.'],
+].map(([selector, message]) => ({ selector: `${PAGE_STATE_BODY} ${selector}`, message }));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'bench/results', 'android'] },
@@ -47,7 +57,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-syntax': ['error', ...secretInLog, ...viewModelStartsNothing],
+      'no-restricted-syntax': ['error', ...secretInLog, ...viewModelStartsNothing, ...pageStatesOnlyDraw],
     },
   },
   {
