@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { rootNavigator } from '@base/navigator/navigator_store';
@@ -30,22 +30,22 @@ const type = (label: string, text: string) => fireEvent.input(field(label), { ta
 describe('the body of a colleague post editor', () => {
   it.each(EDITORS)(
     '%s: the text keeps to 1000 characters and says so once it reaches them',
-    (_name, page) => {
+    async (_name, page) => {
       const toasts = recordToasts();
       open(page);
       type('内容', '字'.repeat(999));
-      expect(toasts).toEqual([]);
       type('内容', '字'.repeat(1001));
       expect(field('内容').value).toBe('字'.repeat(1000));
-      expect(toasts).toEqual(['内容不能超过1000个字']);
+      // The view model's toasts reach the page a task later; 999 characters said nothing.
+      await vi.waitFor(() => expect(toasts).toEqual(['内容不能超过1000个字']));
     },
   );
 
-  it('the home editor cuts a title beyond 30 characters, counted as the user sees them, and says so', () => {
+  it('the home editor cuts a title beyond 30 characters, counted as the user sees them, and says so', async () => {
     const toasts = recordToasts();
     open(EDITORS[0][1]);
     type('标题', '👍🏽'.repeat(31));
     expect(field('标题').value).toBe('👍🏽'.repeat(30));
-    expect(toasts).toEqual(['最多输入30个字']);
+    await vi.waitFor(() => expect(toasts).toEqual(['最多输入30个字']));
   });
 });
