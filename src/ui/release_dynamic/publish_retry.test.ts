@@ -35,13 +35,12 @@ interface Editor {
 }
 
 function homePost(): Editor {
-  const state = new ReleaseDynamicState({});
-  const vm = new ReleaseDynamicViewModel(state);
+  const vm = new ReleaseDynamicViewModel(new ReleaseDynamicState({}));
   const closed: unknown[] = [];
   vm.closed.listen((v) => closed.push(v));
   return {
-    pick: (list) => state.mediaChanged(list),
-    publish: () => vm.confirmReleaseDynamic(TITLE, '湖边烧烤', state.mediaList),
+    pick: (list) => vm.mediaChanged(list),
+    publish: () => vm.confirmReleaseDynamic(TITLE, '湖边烧烤', vm.mediaList),
     closed,
   };
 }

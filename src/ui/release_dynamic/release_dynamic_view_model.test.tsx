@@ -87,10 +87,9 @@ function signInTo(companyid: string): void {
 }
 
 function editor(item?: Partial<IndexListItem>) {
-  const state = new ReleaseDynamicState({
-    item: item ? Object.assign(new IndexListItem(), item) : undefined,
-  });
-  const vm = new ReleaseDynamicViewModel(state);
+  const props = { item: item ? Object.assign(new IndexListItem(), item) : undefined };
+  const state = new ReleaseDynamicState(props);
+  const vm = new ReleaseDynamicViewModel(state, props);
   const closed: (boolean | undefined)[] = [];
   vm.closed.listen((v) => closed.push(v));
   return { state, vm, closed };
@@ -131,9 +130,9 @@ describe('typing past the limits', () => {
     ],
     ['content below its limit stays', 'content', '一'.repeat(999), '一'.repeat(999), []],
   ])('%s', async (_case, field, typed, kept, told) => {
-    const { state, vm } = editor();
+    const { vm } = editor();
     const shown = field === 'title' ? vm.titleChanged(typed) : vm.contentChanged(typed);
-    expect([shown, state[field], state.holdsInput]).toEqual([kept, kept, true]);
+    expect([shown, vm[field], vm.holdsInput]).toEqual([kept, kept, true]);
     await vi.waitFor(() => expect(toasts).toEqual(told));
   });
 });
@@ -318,15 +317,16 @@ describe('loading an item to edit', () => {
     ['text ("01") without media', { dytype: '01', picurljson: '' }, []],
     ['damaged media', { dytype: '02', picurljson: '[{"imgUrl":' }, []],
   ])('%s', (_case, item, media) => {
-    const { state } = editor({ title: '标题', content: '正文', ...item });
-    expect([state.title, state.content, state.enabled, state.mode]).toEqual(['标题', '正文', true, '00']);
+    const { state, vm } = editor({ title: '标题', content: '正文', ...item });
+    expect([state.title.text, state.content.text]).toEqual(['标题', '正文']);
+    expect([vm.title, vm.content, vm.enabled, vm.mode]).toEqual(['标题', '正文', true, '00']);
     expect(
-      state.mediaList.map((m) => `${m.type}:${m.type === MatisseType.video ? m.videoUrl : m.imgUrl}`),
+      vm.mediaList.map((m) => `${m.type}:${m.type === MatisseType.video ? m.videoUrl : m.imgUrl}`),
     ).toEqual(media);
   });
 
   it('a new item starts empty and inactive', () => {
-    const { state } = editor();
-    expect([state.mode, state.enabled, state.mediaList]).toEqual(['01', false, []]);
+    const { vm } = editor();
+    expect([vm.mode, vm.enabled, vm.mediaList]).toEqual(['01', false, []]);
   });
 });

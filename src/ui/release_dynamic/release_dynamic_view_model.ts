@@ -4,7 +4,10 @@ import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_ev
 import type { RequestIntent } from '../../ry_base/http/request_intent';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
-import type { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { errorText } from '../../ry_base/log/error_text';
+import type { IndexListItem } from '../main/entity/index_list_item';
+import { DynamicType } from './vo/release_dynamic_upload_vo';
 import { characterCount, graphemes } from '../../widget/normal_textfield/value_formatting';
 import { UploadBean, uploadIdAt, UploadStatus } from '../community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
@@ -13,7 +16,7 @@ import { UserRepository } from '../login/repository/user_repository';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import { CreateDynamicCommand, UpdateDynamicCommand } from './service/release_dynamic_command';
 import { ReleaseDynamicControl } from './service/release_dynamic_control';
-import { ReleaseMode, type ReleaseDynamicState } from './release_dynamic_state';
+import { ReleaseMode, type ReleaseDynamicPageProps, type ReleaseDynamicState } from './release_dynamic_state';
 import {
   CONTENT_LIMIT,
   CONTENT_TOO_LONG,
@@ -38,17 +41,84 @@ const isReviewer = () => UserRepository.getInstance().getCurrentCompanyInfo().is
  * the app's own toasts and dialogs, in the session it began in.
  */
 export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> {
+  readonly mode: ReleaseMode;
+  readonly item: IndexListItem | undefined;
+  title = '';
+  content = '';
+  mediaList: ChooseImageAndVideoListItemVo[] = [];
+  /** The publish button's active colour: media chosen, or an item being edited. */
+  enabled = false;
+  /** Whether back would drop what the user typed or picked: the form differs from what it opened with. */
+  holdsInput = false;
+  /** Counts the user's changes: a try after a change is a new intent. */
+  private revision = 0;
+  private readonly opened: string;
   readonly control: ReleaseDynamicControl;
   /** The editor closes: true after a save while it was open, nothing when the save went on behind it. */
   readonly closed = this.newAutoReleaseBroadcast<boolean | undefined>();
   /** The item the user asks for, kept across the retries of the form as it stands. */
   private readonly intent = new FormIntent();
 
-  constructor(state: ReleaseDynamicState) {
+  constructor(state: ReleaseDynamicState, props: ReleaseDynamicPageProps = {}) {
     super(state);
+    this.item = props.item;
+    this.mode = props.item ? ReleaseMode.EDIT : ReleaseMode.NEW;
+    this.takeItem();
+    this.opened = this.formText();
     this.control = new ReleaseDynamicControl(
-      state.mode === ReleaseMode.EDIT ? new UpdateDynamicCommand() : new CreateDynamicCommand(),
+      this.mode === ReleaseMode.EDIT ? new UpdateDynamicCommand() : new CreateDynamicCommand(),
     );
+  }
+
+  /** The form as the user sees it, blanks around the texts aside (the save trims them too). */
+  private formText(): string {
+    return JSON.stringify([
+      this.title.trim(),
+      this.content.trim(),
+      this.mediaList.map((m) => [m.type, m.imgUrl ?? '', m.videoUrl ?? '', m.desc ?? '']),
+    ]);
+  }
+
+  private changed(): void {
+    this.revision++;
+    const holds = this.formText() !== this.opened;
+    if (holds !== this.holdsInput) this.redraw(() => (this.holdsInput = holds));
+  }
+
+  private redraw(change: () => void): void {
+    if (!this.disposed) this.state.setState(change);
+  }
+
+  /** The edited item's texts and media; damaged media leave the texts filled and the grid empty. */
+  private takeItem(): void {
+    const item = this.item;
+    if (!item) return;
+    this.enabled = true;
+    this.title = item.title ?? '';
+    this.content = item.content ?? '';
+    try {
+      if (item.dytype === DynamicType.VIDEO) {
+        this.mediaList = [
+          new ChooseImageAndVideoListItemVo({
+            videoCoverUrl: item.videocover ?? '',
+            videoUrl: item.video ?? '',
+            type: MatisseType.video,
+          }),
+        ];
+      } else {
+        this.mediaList = ChooseImageAndVideoListItemVo.listFromJson(item.picurljson);
+      }
+    } catch (e) {
+      LogUtils.e(`图文动态编辑初始化错误：${errorText(e)}`);
+    }
+  }
+
+  mediaChanged(list: ChooseImageAndVideoListItemVo[]): void {
+    this.redraw(() => {
+      this.mediaList = list;
+      this.enabled = list.length > 0;
+    });
+    this.changed();
   }
 
   /** A reviewer's item needs no review: the button says "发布", anyone else's "提交". */
@@ -63,19 +133,21 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
       this.toast(TITLE_TOO_LONG);
       kept = graphemes(text).slice(0, TITLE_LIMIT).join('');
     }
-    this.state.titleChanged(kept);
+    this.title = kept;
+    this.changed();
     return kept;
   }
 
   /** The content stays as typed; reaching its limit is told. */
   contentChanged(text: string): string {
     if (characterCount(text) >= CONTENT_LIMIT) this.toast(CONTENT_TOO_LONG);
-    this.state.contentChanged(text);
+    this.content = text;
+    this.changed();
     return text;
   }
 
   private get newsid(): string | undefined {
-    return this.state.item?.newsid || undefined;
+    return this.item?.newsid || undefined;
   }
 
   confirmReleaseDynamic(
@@ -88,7 +160,7 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     if (characterCount(title) > TITLE_LIMIT) return this.toast(TITLE_LIMIT_TOAST);
     if (!list || list.length === 0) return this.toast(NO_MEDIA_TOAST);
     const overlay = isReviewer() ? '正在发布' : '正在提交';
-    const intent = this.intent.of(this.state.revision);
+    const intent = this.intent.of(this.revision);
     if (list[0].type === MatisseType.video) {
       this.loading(true, { msg: overlay });
       this.inBackground(title, content, list, intent, uploads, notifier);
