@@ -17,12 +17,8 @@ import {
   TEAL,
 } from '@shared/recruiting/widget/template_form_controls';
 import type { BaseState } from '@base/arch/base_state';
-import type { ComponentListState, ComponentListViewState } from './component_list_state';
-import {
-  ComponentListViewModel,
-  type ComponentListOpeners,
-  type ComponentRowsViewModel,
-} from './component_list_view_model';
+import type { ComponentListViewState } from './component_list_state';
+import type { ComponentListOpeners, ComponentListViewModel } from './component_list_view_model';
 import type { NameListState } from './name_list_state';
 import type { NameListOpeners, NameListViewModel } from './name_list_view_model';
 import styles from './component_list.module.css';
@@ -61,21 +57,6 @@ export function useNameListOpeners<Row>(state: BaseState): NameListOpeners<Row> 
   };
 }
 
-/** Hands a list that keeps its picking rules in its page state the list's dialogs. */
-export function useComponentListOpeners<Row>(state: ComponentListState<Row>): void {
-  const { close, ...openers } = useListOpeners<Row>(state);
-  state.close = close;
-  state.openers = openers;
-}
-
-/** Who holds a list's picking rules: its view model, or the page state of a list that keeps them. */
-function pickingRules<Row>(
-  state: ComponentListViewState<Row>,
-  vm: ComponentRowsViewModel<Row>,
-): { pickMode: boolean; back(): void } {
-  return vm instanceof ComponentListViewModel ? vm : (state as ComponentListState<Row>);
-}
-
 /**
  * The search bar of a picking list: typing filters at once. The field shows
  * each keystroke straight away and hands the text to the list in an
@@ -109,9 +90,9 @@ export function ComponentSearchBar(props: { hint: string; text: string; onChange
 }
 
 /** A component list's frame: title bar with the back check, band, search, status view, list and add bar. */
-export function ComponentListFrame<Row>(props: {
+export function ComponentListFrame<Row extends { id?: string }>(props: {
   state: ComponentListViewState<Row>;
-  vm: ComponentRowsViewModel<Row>;
+  vm: ComponentListViewModel<Row>;
   title: string;
   band: boolean;
   searchHint: string;
@@ -124,7 +105,6 @@ export function ComponentListFrame<Row>(props: {
   testId: string;
 }) {
   const { state, vm } = props;
-  const rules = pickingRules(state, vm);
   const [refresh] = useState(() => new RefreshController());
   const started = useRef(false);
   useOnStream(vm.refreshFinished, () => refresh.refreshCompleted());
@@ -138,9 +118,9 @@ export function ComponentListFrame<Row>(props: {
   const retry = () => vm.load({ needLoading: true });
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid={props.testId}>
-      <TopBarWidget title={props.title} backClick={() => rules.back()} showLine />
+      <TopBarWidget title={props.title} backClick={() => vm.back()} showLine />
       {props.band && <div className={styles.band} />}
-      {rules.pickMode && (
+      {vm.pickMode && (
         <ComponentSearchBar
           hint={props.searchHint}
           text={state.searchText}

@@ -7,7 +7,10 @@ import { recordToasts } from '@test/toasts';
 import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 import { OfferCarryMaterialsState } from './offer_carry_materials_state';
-import { OfferCarryMaterialsViewModel } from './offer_carry_materials_view_model';
+import {
+  OfferCarryMaterialsViewModel,
+  type OfferCarryMaterialsOpeners,
+} from './offer_carry_materials_view_model';
 
 /** The answers of the list, in turn; the last one repeats. */
 let answers: (JsonMap[] | 'fail')[] = [];
@@ -22,26 +25,41 @@ const server = mockServer(
 
 const text = (id: string) => ({ id, content: `资料${id}`, picjson: '', type: '05', title: '' });
 let state: OfferCarryMaterialsState;
+let vm: OfferCarryMaterialsViewModel;
+/** What the editor answers, and the props each opening asked it for. */
+let edited: FaceCareUploadVo | undefined;
+let asked: unknown[];
 let closed: (FaceCareListBean | undefined)[];
 beforeEach(() => {
   signInForTest(HR_IN_BOTH_COMPANIES);
   answers = [];
   deleteRefused = false;
   closed = [];
+  edited = undefined;
+  asked = [];
 });
 afterEach(() => state.dispose());
 
 async function open(entryfilesid: string, ...list: (JsonMap[] | 'fail')[]) {
   answers = list;
-  state = new OfferCarryMaterialsState({ entryfilesid });
-  state.close = (row) => closed.push(row);
-  state.openers = { showMore: async () => 1, confirmDelete: async () => true, notice: () => {} };
-  state.start(new OfferCarryMaterialsViewModel(state));
+  state = new OfferCarryMaterialsState();
+  const openers: OfferCarryMaterialsOpeners = {
+    close: (row) => closed.push(row),
+    showMore: async () => 1,
+    confirmDelete: async () => true,
+    notice: () => {},
+    openEditor: async (props) => {
+      asked.push(props);
+      return edited;
+    },
+  };
+  vm = new OfferCarryMaterialsViewModel(state, { entryfilesid }, openers);
+  state.start(vm);
   await settled();
 }
 
 const backGives = () => {
-  state.backClick();
+  vm.back();
   const result = closed.at(-1);
   return result === undefined
     ? 'nothing'
@@ -69,7 +87,7 @@ describe('back', () => {
 
   it('after the chosen text was deleted, with others left, empties the choice', async () => {
     await open('a', [text('a'), text('b')], [text('b')]);
-    await state.more(state.rows[0]);
+    await vm.more(state.rows[0]);
     await settled();
     expect(state.rows.map((r) => r.id)).toEqual(['b']);
     expect(backGives()).toBe('empty');
@@ -77,7 +95,7 @@ describe('back', () => {
 
   it('after the only text, the chosen one, was deleted, empties the choice', async () => {
     await open('a', [text('a')], []);
-    await state.more(state.rows[0]);
+    await vm.more(state.rows[0]);
     await settled();
     expect(state.isEmpty).toBe(true);
     expect(backGives()).toBe('empty');
@@ -85,7 +103,7 @@ describe('back', () => {
 
   it('after a pull-down that failed keeps the last list that arrived', async () => {
     await open('a', [text('a')], 'fail');
-    state.pulled();
+    vm.pulled();
     await settled();
     expect(state.isError).toBe(true);
     expect(backGives()).toBe('nothing');
@@ -95,21 +113,17 @@ describe('back', () => {
 describe('the actions', () => {
   it('a tap on a text closes with it', async () => {
     await open('', [text('a'), text('b')]);
-    state.tapRow(state.rows[1]);
+    vm.tapRow(state.rows[1]);
     expect(closed.map((r) => r?.id)).toEqual(['b']);
   });
 
   it.each([
-    { action: 'add', run: (s: OfferCarryMaterialsState) => s.add(), editMode: false },
-    { action: 'edit', run: (s: OfferCarryMaterialsState) => s.edit(s.rows[0]), editMode: true },
+    { action: 'add', run: () => vm.add(), editMode: false },
+    { action: 'edit', run: () => vm.edit(state.rows[0]), editMode: true },
   ])('$action closes at once with the saved text', async ({ run, editMode }) => {
     await open('', [text('a')]);
-    const asked: unknown[] = [];
-    state.openEditor = async (props) => {
-      asked.push(props);
-      return Object.assign(new FaceCareUploadVo(), { id: 'n9', content: '新资料', picjson: '[]' });
-    };
-    await run(state);
+    edited = Object.assign(new FaceCareUploadVo(), { id: 'n9', content: '新资料', picjson: '[]' });
+    await run();
     expect(asked).toEqual([expect.objectContaining({ type: '05', editMode })]);
     expect(closed.map((r) => [r?.id, r?.content, r?.picjson])).toEqual([['n9', '新资料', '[]']]);
     expect(server.sentTo('/app/appGetInterviewFilesList')).toHaveLength(1);
@@ -117,7 +131,8 @@ describe('the actions', () => {
 
   it('an editor left without saving changes nothing', async () => {
     await open('', [text('a')]);
-    await state.add();
+    await vm.add();
+    expect(asked).toHaveLength(1);
     expect(closed).toEqual([]);
   });
 
@@ -125,7 +140,7 @@ describe('the actions', () => {
     const toasts = recordToasts();
     await open('a', [text('a')]);
     deleteRefused = true;
-    await state.more(state.rows[0]);
+    await vm.more(state.rows[0]);
     await settled();
     expect(toasts).toEqual(['删除失败']);
     expect(state.rows.map((r) => r.id)).toEqual(['a']);
@@ -136,9 +151,8 @@ describe('the actions', () => {
     const toasts = recordToasts();
     await open('a', [text('a'), text('b')], [text('b')]);
     const loading: boolean[] = [];
-    const vm = (state as unknown as { vm: OfferCarryMaterialsViewModel }).vm;
     vm.isLoading.listen((v) => loading.push(v));
-    await state.more(state.rows[0]);
+    await vm.more(state.rows[0]);
     await settled();
     expect(toasts).toEqual(['删除成功']);
     expect(loading).toEqual([true, false]);

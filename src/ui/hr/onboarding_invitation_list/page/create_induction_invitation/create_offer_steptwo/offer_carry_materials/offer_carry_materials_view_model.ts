@@ -1,18 +1,70 @@
+import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
-import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
+import type { ArgsOf } from '@router/route_args';
+import { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
+import type { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 import {
-  ComponentRowsViewModel,
+  ComponentListViewModel,
+  type ComponentListOpeners,
   type ListAnswer,
 } from '@shared/recruiting/component_list/component_list_view_model';
 import { InterviewService } from '@ui/interview/service/interview_service';
 
 /** The kind of the carried-materials texts. */
-export const MATERIALS = '05';
+const MATERIALS = '05';
 
-/** The company's carried-materials texts; a failed load shows the error view without a toast. */
-export class OfferCarryMaterialsViewModel extends ComponentRowsViewModel<FaceCareListBean> {
+type AddNewSuggestPageProps = ArgsOf<'AddNewSuggestPage'>;
+
+/** What the carried-materials list asks of its view besides the list's own. */
+export interface OfferCarryMaterialsOpeners extends ComponentListOpeners<FaceCareListBean> {
+  /** Opens the text editor; the saved record, or nothing. */
+  openEditor(props: AddNewSuggestPageProps): Promise<FaceCareUploadVo | undefined>;
+}
+
+/** A saved text as the form holds it: its id, text and pictures. */
+function fromRecord(record: Pick<FaceCareUploadVo, 'id' | 'content' | 'picjson'>): FaceCareListBean {
+  return Object.assign(new FaceCareListBean(), {
+    id: record.id ?? '',
+    content: record.content ?? '',
+    picjson: record.picjson ?? '',
+  });
+}
+
+/**
+ * "携带材料", the company's carried-materials texts: a tap on a text closes
+ * the page with it, a new or edited text closes it with what was saved. Back
+ * hands over an emptied text only when the form holds an id that the last
+ * successful load does not have (it was deleted), so the form never keeps a
+ * choice that is gone. A failed load shows the error view without a toast.
+ */
+export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCareListBean> {
   protected readonly deleteKind = MATERIALS;
   protected override readonly toastsLoadFailure = false;
+
+  constructor(
+    state: BaseState,
+    props: { entryfilesid?: string },
+    protected override readonly openers: OfferCarryMaterialsOpeners,
+  ) {
+    super(state, { chooseOnTap: true, chosenId: props.entryfilesid ?? '' }, openers);
+  }
+
+  protected emptyRow(): FaceCareListBean {
+    return fromRecord({ id: '', content: '', picjson: '' });
+  }
+
+  add(): Promise<void> {
+    return this.runEditor({ type: MATERIALS, editMode: false });
+  }
+
+  edit(row: FaceCareListBean): Promise<void> {
+    return this.runEditor({ type: MATERIALS, editMode: true, editItem: row });
+  }
+
+  private async runEditor(props: AddNewSuggestPageProps): Promise<void> {
+    const record = await this.openers.openEditor(props);
+    if (record !== undefined) this.took(fromRecord(record), true);
+  }
 
   getOfferList(options: { needLoading?: boolean } = {}): void {
     this.load(options);
