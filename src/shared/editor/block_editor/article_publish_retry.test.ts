@@ -43,7 +43,8 @@ const FAMILY: [string, () => InfoBlockEditorViewModel, string, string][] = [
   ],
   [
     'a department article',
-    () => new PartReleashInfoViewModel(new PartReleaseInfoState({ departmentCheckList: ['c0001-d1'] }), deps),
+    () =>
+      new PartReleashInfoViewModel(new PartReleaseInfoState(), { departmentCheckList: ['c0001-d1'] }, deps),
     '/app/appSaveNews',
     "SELECT contenttext AS body, picurl AS covers FROM news WHERE create_uid = 'u0099' AND title = ?",
   ],

@@ -91,9 +91,9 @@ const EDITORS: {
   {
     name: 'department',
     make: () => {
-      const state = new PartReleaseInfoState({ departmentCheckList: ['c0001-d1'] });
+      const state = new PartReleaseInfoState();
       states.push(state);
-      return new PartReleashInfoViewModel(state, deps);
+      return new PartReleashInfoViewModel(state, { departmentCheckList: ['c0001-d1'] }, deps);
     },
     head: 2,
     titleTooLong: '标题不能超过30个字',
@@ -462,10 +462,10 @@ describe('the company editor', () => {
 });
 
 describe('the department editor', () => {
-  function department(props: ConstructorParameters<typeof PartReleaseInfoState>[0]) {
-    const state = new PartReleaseInfoState(props);
+  function department(audience: ConstructorParameters<typeof PartReleashInfoViewModel>[1]) {
+    const state = new PartReleaseInfoState();
     states.push(state);
-    const vm = new PartReleashInfoViewModel(state, deps);
+    const vm = new PartReleashInfoViewModel(state, audience, deps);
     vm.initList();
     vm.setItemTitle(1, '部门资讯');
     vm.setItemContent(2, '正文');
@@ -481,9 +481,9 @@ describe('the department editor', () => {
   });
 
   it('sends the audience the page holds when it is sent, chosen again or not', async () => {
-    const { state, vm } = department({ departmentCheckList: ['d1', 'd2'], cityCheckList: ['上海'] });
-    state.audienceChosen(
-      Object.assign(state.receivers.audience(), { projectCheckList: ['p9'], departmentCheckList: [] }),
+    const { vm } = department({ departmentCheckList: ['d1', 'd2'], cityCheckList: ['上海'] });
+    vm.audienceChosen(
+      Object.assign(vm.receivers.audience(), { projectCheckList: ['p9'], departmentCheckList: [] }),
     );
     await vm.clickPublish(coverOf('02', ['http://o/c.jpg']));
     expect(saves[0].vo).toMatchObject({ departmentid: '', projectids: 'p9', citys: '上海', newsid: '' });

@@ -22,10 +22,10 @@ import styles from './part_release_info_page.module.css';
  * it has no receivers, and the article goes as a contribution for review.
  */
 export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
-  const state = usePageState(() => new PartReleaseInfoState(props));
+  const state = usePageState(() => new PartReleaseInfoState());
   const route = usePageRoute();
   const vm = useViewModel(state, (s) => {
-    const model = new PartReleashInfoViewModel(s);
+    const model = new PartReleashInfoViewModel(s, props);
     model.initList();
     return model;
   });
@@ -56,7 +56,7 @@ export function PartReleaseInfoPage(props: PartPublishAudienceProps) {
         fieldsRef={fieldsRef}
         receivers={
           <ReceiversLine
-            receivers={state.receivers}
+            receivers={vm.receivers}
             context={state.context}
             onChosen={(audience) => vm.audienceChosen(audience)}
             className={styles.receiversRow}

@@ -8,6 +8,8 @@ import {
 } from '@shared/editor/block_editor/info_block_editor_view_model';
 import type { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
 import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
+import { PublishReceivers } from '@shared/editor/receivers/publish_receivers';
+import type { PartPublishAudienceProps } from '../../my_part_routes';
 import type { ChoosePublisherCheckResultVo } from '../choose_publisher/vo/choose_publisher_check_result_vo';
 import type { PartReleaseInfoState } from './part_release_info_state';
 import { DepartItem, InfoContentItem, InfoTitleItem } from './vo/release_info_list_vo';
@@ -18,12 +20,16 @@ const FIRST_TEXT_MAX_LINE = 1000;
 
 /**
  * The department article editor: the company editor's blocks under a
- * receivers line, for the audience its page holds when the article is sent.
+ * receivers line, for the audience it holds when the article is sent.
  * It writes new articles only.
  */
 export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartReleaseInfoState> {
+  /** The audience; its names follow the user's groups while the editor is open. */
+  readonly receivers: PublishReceivers;
+
   constructor(
     state: PartReleaseInfoState,
+    audience: PartPublishAudienceProps = {},
     deps: { makeCover?: VideoCoverMaker; service?: () => ReleaseInfoService } = {},
   ) {
     super(
@@ -36,16 +42,18 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
       },
       deps,
     );
+    this.receivers = new PublishReceivers(audience);
+    this.own(() => this.receivers.dispose());
   }
 
   /** The chooser's answer replaces the audience, which the editor holds as much as its blocks. */
   audienceChosen(result: ChoosePublisherCheckResultVo): void {
-    this.state.audienceChosen(result);
+    this.state.setState(() => this.receivers.replace(result));
     this.changed();
   }
 
   protected override formText(): string {
-    const r = this.state.receivers;
+    const r = this.receivers;
     return JSON.stringify([super.formText(), r.changed]);
   }
 
@@ -56,7 +64,7 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
 
   protected saveRequest(scan: BlockScan): ReleaseInfoVo {
     const vo = this.baseRequest(scan);
-    const receivers = this.state.receivers;
+    const receivers = this.receivers;
     vo.departmentid = receivers.departmentid;
     vo.citys = receivers.city;
     vo.projectids = receivers.projectid;

@@ -13,7 +13,7 @@ import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { DetailEmpty } from '../view/detail_empty';
 import { GraphyCommentDialog } from './page/graphy_comment_dialog';
 import { GraphyDetailState } from './graphy_detail_state';
-import { GraphyDetailViewModel } from './graphy_detail_view_model';
+import { GraphyDetailViewerViewModel } from './graphy_detail_view_model';
 import { OVERLAY_FADE_MS, PlayCommand, slideBackgroundOpacity, slideEndCloses } from './graphy_detail_rules';
 import { DescriptionBox, PostViewerBottomBlock, PostViewerTopBar } from './post_viewer_overlay';
 import { showViewerMenu, viewerMenu, writePostComment } from './post_viewer_actions';
@@ -56,19 +56,19 @@ function GraphyDetail(props: GraphyDetailPageProps & { item: CommunityListItem }
         isNotice: props.showPostText === true,
       }),
   );
-  const vm = useViewModel(state, (s) => new GraphyDetailViewModel(s, props.item));
+  const vm = useViewModel(state, (s) => new GraphyDetailViewerViewModel(s, props.item));
   const post = useStream(vm.itemStream) ?? state.item;
   useStream(vm.commentChanged);
   const [controller] = useState(() => new PreloadPageController({ initialPage: 0, keepPage: true }));
   const onPostChanged = props.onPostChanged;
 
   const close = () => {
-    state.current?.pauseVideoPlayer();
+    vm.play(PlayCommand.PAUSE);
     route.pop();
   };
   const openComments = () =>
     void GraphyCommentDialog.showGraphyCommentDialog(undefined, state.context, state.item, {
-      playController: state.playController,
+      playController: vm.playController,
     });
 
   useOnStream(vm.itemStream, (p) => {
@@ -106,7 +106,7 @@ function GraphyDetail(props: GraphyDetailPageProps & { item: CommunityListItem }
         }
         slideEndHandler={(offset, s) => slideEndCloses(offset, () => defaultSlideEnd(offset, s))}
         resetPageDuration={SLIDE_RESET_MS}
-        onSlidingPage={(s) => state.onSlide(s.offset, s.isSliding)}
+        onSlidingPage={(s) => vm.onSlide(s.offset, s.isSliding)}
         onSlideClose={close}
       >
         <div className={styles.surface}>
@@ -119,7 +119,7 @@ function GraphyDetail(props: GraphyDetailPageProps & { item: CommunityListItem }
               itemCount={state.photoPages.length}
               physics="bouncing"
               preloadPagesCount={1}
-              onPageChanged={(p) => state.onPageChanged(p)}
+              onPageChanged={(p) => vm.onPageChanged(p)}
               itemBuilder={(i) => (
                 <PhotoViewPageView page={state.photoPages[i]} area={area} onTap={() => state.onTap(i)} />
               )}
@@ -156,8 +156,8 @@ function GraphyDetail(props: GraphyDetailPageProps & { item: CommunityListItem }
           ) : null
         }
         onWrite={() => {
-          state.playController.add(PlayCommand.PAUSE);
-          writePostComment(state, vm, state.playController);
+          vm.playController.add(PlayCommand.PAUSE);
+          writePostComment(state, vm, vm.playController);
         }}
         onComments={openComments}
         onLike={() => vm.addPraiseToPost()}

@@ -1,12 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
-import type { Offset } from '@photo_preview/vo/geometry';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import type { PlayNotifier } from '@shared/comments/community_comment_dialog';
-import { HideControllerEvent } from '../event/hide_controller_event';
-import { PlayCommand, overlayOnSlide } from './graphy_detail_rules';
 import { PhotoViewPage } from './photo_view_page';
 
 export interface GraphyDetailArgs {
@@ -17,9 +12,9 @@ export interface GraphyDetailArgs {
 }
 
 /**
- * The full-screen viewer's state: the post, its media pages, the current
- * medium, and the overlay, which a tap on a picture turns over and a drag
- * hides (at once when dragged down, with a fade otherwise) until released.
+ * What the full-screen viewer draws: the post, its media pages, the medium
+ * shown, and the overlay, which a tap on a picture turns over. The view model
+ * decides what a drag does to the overlay and which page plays.
  */
 export class GraphyDetailState extends BaseState {
   item: CommunityListItem;
@@ -31,8 +26,6 @@ export class GraphyDetailState extends BaseState {
   position = 0;
   showOverlay = true;
   lastFade = true;
-  /** Play commands for the current media page; the comment sheets put 1 and 2. */
-  readonly playController: PlayNotifier = { add: (command) => this.play(command) };
 
   constructor(args: GraphyDetailArgs) {
     super();
@@ -54,15 +47,6 @@ export class GraphyDetailState extends BaseState {
     return this.mediaList[this.position];
   }
 
-  /** A play command carried out on the current media page; none once the viewer is gone. */
-  play(command: number): void {
-    const page = this.current;
-    if (!page || this.disposed) return;
-    if (command === PlayCommand.START) page.startItemPlayer();
-    else if (command === PlayCommand.PAUSE) page.pauseVideoPlayer();
-    else if (command === PlayCommand.RESUME) page.judgeVideo();
-  }
-
   /** A tap on page `index`: a video's taps are its player's; any other turns the overlay over. */
   onTap(index: number): void {
     if ((this.mediaList[index]?.videoUrl ?? '') !== '') return;
@@ -72,33 +56,17 @@ export class GraphyDetailState extends BaseState {
     });
   }
 
-  /** Every step of a drag of the page, and its end. */
-  onSlide(offset: Offset, isSliding: boolean): void {
-    const change = overlayOnSlide(
-      { lastFade: this.lastFade, showOverlay: this.showOverlay },
-      { dy: offset.dy, isSliding },
-    );
+  /** The overlay as a drag left it: the fade flag and the visibility, where they changed. */
+  showOverlayAs(change: { fade?: boolean; show?: boolean }): void {
     if (change.fade === undefined && change.show === undefined) return;
     this.setState(() => {
       if (change.fade !== undefined) this.lastFade = change.fade;
       if (change.show !== undefined) this.showOverlay = change.show;
     });
-    if (change.show !== undefined) RyEventBus.global.send(new HideControllerEvent(change.show));
   }
 
-  /** The pager settled on page `p`. */
-  onPageChanged(p: number): void {
-    const next = this.photoPages[p];
-    if (!next || p === this.position) return;
-    next.setCurrentPosition(p);
-    this.current?.resetItemState();
-    next.startItemPlayer();
+  /** The pager settled on page `p`: its medium is drawn. */
+  showPosition(p: number): void {
     this.setState(() => (this.position = p));
-  }
-
-  override dispose(): void {
-    if (this.disposed) return;
-    this.current?.pauseVideoPlayer();
-    super.dispose();
   }
 }

@@ -13,6 +13,7 @@ import {
   threadAddressee,
 } from './graphy_detail_rules';
 import { GraphyDetailState } from './graphy_detail_state';
+import { GraphyDetailViewerViewModel } from './graphy_detail_view_model';
 import { initScale } from './photo_view_page';
 import { PhotoViewState } from './photo_view_state';
 import { PhotoViewViewModel } from './photo_view_view_model';
@@ -28,6 +29,11 @@ function viewer(media: unknown[], showComment = false) {
   const s = new GraphyDetailState({ item: postOf(media), showComment, isNotice: false });
   states.push(s);
   return s;
+}
+/** The viewer's state and its view model, as the page makes them. */
+function viewerWithModel(media: unknown[]) {
+  const s = viewer(media);
+  return { s, vm: new GraphyDetailViewerViewModel(s, s.item) };
 }
 afterEach(() => {
   for (const s of states.splice(0)) s.dispose();
@@ -76,25 +82,25 @@ describe('dragging the viewer away', () => {
   });
 
   it('hides the overlay at once on a downward drag, telling the video bars, and brings it back with a fade', async () => {
-    const s = viewer([picture, picture]);
+    const { s, vm } = viewerWithModel([picture, picture]);
     const heard: boolean[] = [];
     RyEventBus.global.on(HideControllerEvent).subscribe((e) => heard.push(e.isShow));
-    s.onSlide({ dx: 0, dy: 20 }, true);
+    vm.onSlide({ dx: 0, dy: 20 }, true);
     expect([s.showOverlay, s.lastFade]).toEqual([false, false]);
-    s.onSlide({ dx: 0, dy: 40 }, true);
-    s.onSlide({ dx: 0, dy: 0 }, false);
+    vm.onSlide({ dx: 0, dy: 40 }, true);
+    vm.onSlide({ dx: 0, dy: 0 }, false);
     expect([s.showOverlay, s.lastFade]).toEqual([true, true]);
-    s.onSlide({ dx: 60, dy: 0 }, true);
+    vm.onSlide({ dx: 60, dy: 0 }, true);
     expect([s.showOverlay, s.lastFade]).toEqual([false, true]);
     await vi.waitFor(() => expect(heard).toEqual([false, true, false]));
   });
 
   it('a tap on a picture turns the overlay over with a fade; on a video it changes nothing', () => {
-    const s = viewer([picture, video]);
+    const { s, vm } = viewerWithModel([picture, video]);
     s.onTap(1);
     expect(s.showOverlay).toBe(true);
-    s.onSlide({ dx: 0, dy: 20 }, true);
-    s.onSlide({ dx: 0, dy: 0 }, false);
+    vm.onSlide({ dx: 0, dy: 20 }, true);
+    vm.onSlide({ dx: 0, dy: 0 }, false);
     s.onTap(0);
     expect([s.showOverlay, s.lastFade]).toEqual([false, true]);
     s.onTap(0);
@@ -106,37 +112,47 @@ describe('the viewer and its media pages', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('a page change resets the previous picture to its first zoom 500 ms later and starts the new page', () => {
-    const s = viewer([picture, video, picture]);
+    const { s, vm } = viewerWithModel([picture, video, picture]);
     const reload = vi.fn();
     const views = { videoPlaceholder: () => null, screenSize: () => ({ width: 360, height: 560 }) };
     const first = new PhotoViewState(s.photoPages[0], views);
     new PhotoViewViewModel(first, s.photoPages[0]);
     first.imageView = { reLoadImage: reload } as never;
     const start = vi.spyOn(s.photoPages[1], 'startItemPlayer');
-    s.onPageChanged(1);
+    vm.onPageChanged(1);
     expect([s.position, start.mock.calls.length]).toEqual([1, 1]);
     vi.advanceTimersByTime(499);
     expect(reload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(reload).toHaveBeenCalledTimes(1);
-    s.onPageChanged(7);
+    vm.onPageChanged(7);
     expect(s.position).toBe(1);
     first.dispose();
   });
 
   it('carries the play commands out on the current page only', () => {
-    const s = viewer([picture, video]);
-    s.onPageChanged(1);
+    const { s, vm } = viewerWithModel([picture, video]);
+    vm.onPageChanged(1);
     const pages = s.photoPages.map((p) => ({
       start: vi.spyOn(p, 'startItemPlayer'),
       pause: vi.spyOn(p, 'pauseVideoPlayer'),
       resume: vi.spyOn(p, 'judgeVideo'),
     }));
-    [0, 1, 2].forEach((c) => s.play(c));
+    [0, 1, 2].forEach((c) => vm.playController.add(c));
     expect(
       pages[1].start.mock.calls.length + pages[1].pause.mock.calls.length + pages[1].resume.mock.calls.length,
     ).toBe(3);
     expect(pages[0].start).not.toHaveBeenCalled();
+  });
+
+  it('the viewer going pauses the current page, and commands after it reach no page', () => {
+    const { s, vm } = viewerWithModel([video, picture]);
+    const pause = vi.spyOn(s.photoPages[0], 'pauseVideoPlayer');
+    const start = vi.spyOn(s.photoPages[0], 'startItemPlayer');
+    s.dispose();
+    expect(pause).toHaveBeenCalledTimes(1);
+    vm.playController.add(0);
+    expect(start).not.toHaveBeenCalled();
   });
 
   it('videos wait to be started while the comment sheet opens with the viewer', () => {
