@@ -159,3 +159,35 @@ test('a comment sheet whose list fails shows the error view, and a tap loads it 
   await expect(sheet.getByTestId('sheet-comment')).toHaveCount(2);
   consoleErrors.length = 0;
 });
+
+test('the comment button of a nine-picture post opens its pictures under their comments; closed, they page by page, and a drag down closes them', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openCommunity(page);
+  const post = await row(page, NINE);
+  await post.getByRole('button', { name: /^评论 / }).click();
+
+  const detail = page.getByTestId('graphy-detail');
+  await expect(detail).toHaveAttribute('data-current', '0');
+  const sheet = page.getByTestId('graphy-comment-sheet');
+  await expect(sheet.getByText('共2条评论')).toBeVisible();
+  await screenshot(page, 'graphy-detail');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  // A swipe to the left settles on the second picture.
+  const finger = await Finger.on(page);
+  await expect(async () => {
+    await finger.swipe({ x: 300, y: 370 }, { x: 60, y: 375 });
+    await expect(detail).toHaveAttribute('data-current', '1', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  // Dragged down far enough, the page closes onto the feed.
+  await finger.down({ x: 180, y: 300 });
+  await finger.move({ x: 180, y: 300 }, { x: 190, y: 520 });
+  await finger.up();
+  await expect(detail).toHaveCount(0);
+  await expect(row(page, NINE)).resolves.toBeTruthy();
+  expect(consoleErrors).toEqual([]);
+});
