@@ -1,5 +1,5 @@
+import { LogUtils } from '@base/log/log_utils';
 import { RedFlagBaseRepository } from './repository/red_flag_base_repository';
-import { ReminderCenterService } from '../reminder_center/service/reminder_center_service';
 import { QueryRedVo } from './vo/query_red_vo';
 
 /** The reminder cases and interview results (the 查询 tab's dot, the reminder center). */
@@ -9,7 +9,15 @@ export class RedFlagQueryRepository extends RedFlagBaseRepository<QueryRedVo> {
   }
 
   getRedFlag(): Promise<void> {
-    // Counts that arrive after a sign-out are dropped.
-    return this.publishForNow(() => new ReminderCenterService().getQueryRedNum());
+    // Counts that arrive after a sign-out are dropped. The reminder center's service and its
+    // entities come with the first count's request, which the main page makes after the first card.
+    return this.publishForNow(async () => {
+      const code = await import('../reminder_center/service/reminder_center_service').catch((e: unknown) => {
+        // Offline before the code came: no count this time, the next tap or return asks again.
+        LogUtils.e(e);
+        return undefined;
+      });
+      return code && new code.ReminderCenterService().getQueryRedNum();
+    });
   }
 }
