@@ -2,9 +2,10 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
-import { usePageState } from '../../ry_base/arch/page_hooks';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomImageClipState } from './custom_image_clip_state';
+import { CustomImageClipViewModel } from './custom_image_clip_view_model';
 import type { ImageClipWriter } from './image_clip_writer';
 import { resizeFrame, type FrameEdge, type FrameSize } from './crop_frame';
 import styles from './custom_image_clip_page.module.css';
@@ -65,8 +66,10 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
   const route = usePageRoute();
   const routeRef = useRef(route);
   routeRef.current = route;
-  const state = usePageState(
-    () => new CustomImageClipState((path) => routeRef.current.pop(path), props.writer),
+  const state = usePageState(() => new CustomImageClipState());
+  const vm = useViewModel(
+    state,
+    (s) => new CustomImageClipViewModel(s, (path) => routeRef.current.pop(path), props.writer),
   );
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -155,7 +158,7 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
       <div
         className={`${styles.button} ${styles.confirm}`}
         role="button"
-        onClick={() => void state.managerClipData()}
+        onClick={() => void vm.managerClipData()}
       >
         {props.rightClipWidget ?? <span className={styles.label}>裁剪</span>}
       </div>

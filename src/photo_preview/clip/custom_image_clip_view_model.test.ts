@@ -3,6 +3,7 @@ import { testPlatform } from '../../test/test_platform';
 import { ToastView, type ToastRequest } from '../../ry_base/widget/toast_utils';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { CustomImageClipState, type ClipEditorSnapshot } from './custom_image_clip_state';
+import { CustomImageClipViewModel } from './custom_image_clip_view_model';
 import type { ClipArea, ImageClipWriter } from './image_clip_writer';
 
 const snapshot: ClipEditorSnapshot = {
@@ -39,18 +40,19 @@ afterEach(() => {
   ToastView.presenter = realPresenter;
 });
 
-function makeState(writer = new FakeWriter()) {
+function makePage(writer = new FakeWriter()) {
   const close = vi.fn();
-  const state = new CustomImageClipState(close, writer);
+  const state = new CustomImageClipState();
+  const vm = new CustomImageClipViewModel(state, close, writer);
   state.editor = () => snapshot;
-  return { state, close, writer };
+  return { state, vm, close, writer };
 }
 
-describe('CustomImageClipState.managerClipData', () => {
+describe('CustomImageClipViewModel.managerClipData', () => {
   it('writes the framed region as a new JPEG in the temporary pictures folder and closes with its path', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
-    const { state, close, writer } = makeState();
-    await state.managerClipData();
+    const { vm, close, writer } = makePage();
+    await vm.managerClipData();
     expect(writer.calls).toEqual([{ image: snapshot.image, area: snapshot.area }]);
     const path = '/data/user/0/app/cache/imageTemp/1700000000123.jpg';
     expect(close).toHaveBeenCalledWith(path);
@@ -59,16 +61,16 @@ describe('CustomImageClipState.managerClipData', () => {
   });
 
   it('keeps the whole picture when the frame covers it', async () => {
-    const { state, writer } = makeState();
+    const { state, vm, writer } = makePage();
     state.editor = () => ({ ...snapshot, area: { x: 0, y: 0, width: 800, height: 600 } });
-    await state.managerClipData();
+    await vm.managerClipData();
     expect(writer.calls[0].area).toBeNull();
   });
 
   it('logs 裁剪失败 and stays open while the editor has shown nothing', async () => {
-    const { state, close, writer } = makeState();
+    const { state, vm, close, writer } = makePage();
     state.editor = () => null;
-    await state.managerClipData();
+    await vm.managerClipData();
     expect(logs).toContain('裁剪失败');
     expect(close).not.toHaveBeenCalled();
     expect(writer.calls).toEqual([]);
@@ -77,9 +79,9 @@ describe('CustomImageClipState.managerClipData', () => {
   it('ignores a second tap while the first crop is written', async () => {
     const writer = new FakeWriter();
     writer.release = () => {};
-    const { state, close } = makeState(writer);
-    const first = state.managerClipData();
-    await state.managerClipData();
+    const { vm, close } = makePage(writer);
+    const first = vm.managerClipData();
+    await vm.managerClipData();
     expect(writer.calls).toHaveLength(1);
     writer.release!();
     await first;
@@ -89,20 +91,20 @@ describe('CustomImageClipState.managerClipData', () => {
   it('tells the user when the picture cannot be written, and stays open for another try', async () => {
     const writer = new FakeWriter();
     writer.failure = new Error('unreadable');
-    const { state, close } = makeState(writer);
-    await state.managerClipData();
+    const { vm, close } = makePage(writer);
+    await vm.managerClipData();
     expect(close).not.toHaveBeenCalled();
-    expect(toasts.map((t) => t.message)).toEqual(['裁剪失败']);
+    await vi.waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['裁剪失败']));
     writer.failure = null;
-    await state.managerClipData();
+    await vm.managerClipData();
     expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('closes nothing when the page went away while writing', async () => {
     const writer = new FakeWriter();
     writer.release = () => {};
-    const { state, close } = makeState(writer);
-    const pending = state.managerClipData();
+    const { state, vm, close } = makePage(writer);
+    const pending = vm.managerClipData();
     state.dispose();
     writer.release!();
     await pending;
