@@ -8,10 +8,9 @@ import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import { WebView } from '../../platform/webview/web_view';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
-import { InputBorders } from '../../widget/normal_textfield/input_decoration';
-import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '../../widget/normal_textfield/text_editing_controller';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
+import { EditorTextField } from '../../shared/editor/dynamic_editor/editor_text_field';
 import { ReceiversLine } from '../../shared/editor/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
 import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT } from './link_rules';
@@ -126,22 +125,14 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
         </div>
       ) : null}
       <div className={styles.opinion}>
-        <NormalTextField
+        <EditorTextField
           controller={opinion}
           keyboardType="multiline"
           maxLines={6}
-          decoration={{
-            hintText: `请输入您的看法观点（${OPINION_LIMIT}字以内，选填）`,
-            counterText: '',
-            border: InputBorders.none,
-            focusedBorder: InputBorders.none,
-          }}
-          style={{ fontSize: 15, color: '#333333' }}
+          hintText={`请输入您的看法观点（${OPINION_LIMIT}字以内，选填）`}
+          fontSize={15}
           ariaLabel="看法观点"
-          onChanged={(text) => {
-            const kept = form.opinionChanged(text);
-            if (kept !== text) opinion.text = kept;
-          }}
+          onChanged={(text) => form.opinionChanged(text)}
         />
       </div>
       {hasLink ? (

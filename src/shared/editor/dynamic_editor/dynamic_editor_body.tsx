@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose_image_and_video_widget';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { InputBorders } from '@widget/normal_textfield/input_decoration';
-import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { CONTENT_LIMIT, TITLE_LIMIT } from './dynamic_limits';
+import { EditorTextField } from './editor_text_field';
 import styles from './dynamic_editor_body.module.css';
 import { limitHint } from '../../../ry_base/utils/limit_hint';
 
@@ -35,44 +34,31 @@ export interface DynamicEditorBodyProps {
  */
 export function DynamicEditorBody(props: DynamicEditorBodyProps) {
   const { title, content } = props;
-  const keep = (field: TextEditingController, typed: string, kept: string) => {
-    if (kept !== typed) field.text = kept;
-  };
   return (
     <div className={`${styles.scroll} ${props.receivers ? styles.withReceivers : ''}`}>
       {props.receivers}
       <div className={styles.block}>
         <div className={styles.field}>
-          <NormalTextField
+          <EditorTextField
             controller={title}
-            decoration={{
-              hintText: limitHint('标题，选填', TITLE_LIMIT),
-              counterText: '',
-              border: InputBorders.none,
-              focusedBorder: InputBorders.none,
-            }}
-            style={{ fontSize: props.titleFontSize, color: '#333333' }}
+            hintText={limitHint('标题，选填', TITLE_LIMIT)}
+            fontSize={props.titleFontSize}
             ariaLabel="标题"
-            onChanged={(t) => keep(title, t, props.onTitleChanged(t))}
+            onChanged={props.onTitleChanged}
           />
         </div>
         <div className={styles.divider} />
         <div className={styles.field}>
-          <NormalTextField
+          <EditorTextField
             controller={content}
             keyboardType="multiline"
             minLines={5}
             maxLines={5}
             maxLength={CONTENT_LIMIT}
-            decoration={{
-              hintText: limitHint('请输入内容', CONTENT_LIMIT),
-              counterText: '',
-              border: InputBorders.none,
-              focusedBorder: InputBorders.none,
-            }}
-            style={{ fontSize: 14, color: '#333333' }}
+            hintText={limitHint('请输入内容', CONTENT_LIMIT)}
+            fontSize={14}
             ariaLabel="内容"
-            onChanged={(t) => keep(content, t, props.onContentChanged(t))}
+            onChanged={props.onContentChanged}
           />
         </div>
         <div className={props.mediaApart ? styles.mediaApart : undefined}>

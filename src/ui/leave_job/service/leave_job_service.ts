@@ -16,17 +16,29 @@ const url = (path: string) => BuildSettings.apiHost + path;
 const LEAVE_LIST_PAGE_SIZE = 20;
 const COLLEAGUE_PAGE_SIZE = 40;
 
-/** A list's page: a success without its page is the list's failure, never a list without rows. */
-function listPage<B extends BaseResponseBean & { hasPage(): boolean }>(
-  query: QueryMap,
+/** A paged list: a success without its page is the list's failure, never a list without rows. */
+function listPages<B extends BaseResponseBean & { hasPage(): boolean }>(
   path: string,
+  query: (current: number) => QueryMap,
   fromMap: (m: JsonMap) => B | undefined,
   logAs: string,
-): Promise<ServiceResult<B>> {
-  return requestEntity(() => HttpUtils.get(query, url(path)), fromMap, {
-    requires: (a) => a.hasPage(),
-    logAs,
-  });
+): PageSource<B> {
+  return {
+    key: url(path),
+    page: (current) =>
+      requestEntity(() => HttpUtils.get(query(current), url(path)), fromMap, {
+        requires: (a) => a.hasPage(),
+        logAs,
+      }),
+  };
+}
+
+/** The resignations' lists: each keeps the order its parameters were always sent in. */
+function resignationPages(
+  path: string,
+  query: (current: number) => QueryMap,
+): PageSource<LeaveJobUserListEntity> {
+  return listPages(path, query, (m) => LeaveJobUserListEntity.fromMap(m), '离职列表');
 }
 
 /** The requests of resignation handling; it keeps nothing, so each request may take a new one. */
@@ -81,66 +93,41 @@ export class LeaveJobService {
 
   /** The staff about to leave, in the order `orderFlag()` names at each page. */
   staffPages(orderFlag: () => string): PageSource<LeaveJobUserListEntity> {
-    const path = '/app/appHRGetMyQuitStaffList';
-    return {
-      key: url(path),
-      page: (current) =>
-        listPage(
-          {
-            current,
-            size: LEAVE_LIST_PAGE_SIZE,
-            orderbyflg: orderFlag(),
-            authId: SESSION_AUTH_ID,
-            companyid: SESSION_COMPANY_ID,
-          },
-          path,
-          (m) => LeaveJobUserListEntity.fromMap(m),
-          '离职列表',
-        ),
-    };
+    return resignationPages('/app/appHRGetMyQuitStaffList', (current) => ({
+      current,
+      size: LEAVE_LIST_PAGE_SIZE,
+      orderbyflg: orderFlag(),
+      authId: SESSION_AUTH_ID,
+      companyid: SESSION_COMPANY_ID,
+    }));
   }
 
   /** The finished and cancelled resignations, in the order `orderFlag()` names at each page. */
   historyPages(orderFlag: () => string): PageSource<LeaveJobUserListEntity> {
-    const path = '/app/appHRGetMyQuitHistoryList';
-    return {
-      key: url(path),
-      page: (current) =>
-        listPage(
-          {
-            current,
-            size: LEAVE_LIST_PAGE_SIZE,
-            authId: SESSION_AUTH_ID,
-            companyid: SESSION_COMPANY_ID,
-            orderbyflg: orderFlag(),
-          },
-          path,
-          (m) => LeaveJobUserListEntity.fromMap(m),
-          '离职列表',
-        ),
-    };
+    return resignationPages('/app/appHRGetMyQuitHistoryList', (current) => ({
+      current,
+      size: LEAVE_LIST_PAGE_SIZE,
+      authId: SESSION_AUTH_ID,
+      companyid: SESSION_COMPANY_ID,
+      orderbyflg: orderFlag(),
+    }));
   }
 
   /** The company's staff in employment whose name or phone holds `content()`, read at each page. */
   colleaguePages(content: () => string): PageSource<PhotoGalleryUploadListVo> {
-    const path = '/app/appHRGetAdminStaffList';
-    return {
-      key: url(path),
-      page: (current) =>
-        listPage(
-          {
-            authId: SESSION_AUTH_ID,
-            companyid: SESSION_COMPANY_ID,
-            current,
-            flg: '00',
-            content: content(),
-            size: COLLEAGUE_PAGE_SIZE,
-          },
-          path,
-          (m) => PhotoGalleryUploadListVo.fromMap(m),
-          '离职员工搜索',
-        ),
-    };
+    return listPages(
+      '/app/appHRGetAdminStaffList',
+      (current) => ({
+        authId: SESSION_AUTH_ID,
+        companyid: SESSION_COMPANY_ID,
+        current,
+        flg: '00',
+        content: content(),
+        size: COLLEAGUE_PAGE_SIZE,
+      }),
+      (m) => PhotoGalleryUploadListVo.fromMap(m),
+      '离职员工搜索',
+    );
   }
 
   /** A start or a change: the days, the remark (the empty text when none), whom it names, then the session. */

@@ -6,11 +6,10 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { WebView } from '@platform/webview/web_view';
 import type { WebViewController } from '@platform/webview/web_view_controller';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
-import { InputBorders } from '@widget/normal_textfield/input_decoration';
-import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { NO_LINK_NOTICE, PART_CONTENT_LIMIT, PART_TITLE_LIMIT } from '../link_rules';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
+import { EditorTextField } from '@shared/editor/dynamic_editor/editor_text_field';
 import { ReceiversLine } from '@shared/editor/receivers/receivers_line';
 import type { ReceiverLists } from '../receivers';
 import deleteGrey from '../assets/delete_grey_ico.svg';
@@ -69,23 +68,15 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
         className={styles.receivers}
       />
       <div className={styles.content}>
-        <NormalTextField
+        <EditorTextField
           controller={content}
           focusNode={contentFocus}
           keyboardType="multiline"
           maxLength={PART_CONTENT_LIMIT}
-          decoration={{
-            hintText: limitHint('请输入内容', PART_CONTENT_LIMIT),
-            counterText: '',
-            border: InputBorders.none,
-            focusedBorder: InputBorders.none,
-          }}
-          style={{ fontSize: 15, color: '#333333' }}
+          hintText={limitHint('请输入内容', PART_CONTENT_LIMIT)}
+          fontSize={15}
           ariaLabel="内容"
-          onChanged={(text) => {
-            const kept = vm.contentChanged(text);
-            if (kept !== text) content.text = kept;
-          }}
+          onChanged={(text) => vm.contentChanged(text)}
         />
       </div>
       <div className={styles.linkLine}>
@@ -101,24 +92,16 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
           <div className={styles.titleRow}>
             <span className={styles.titleLabel}>标题：</span>
             <div className={styles.titleField}>
-              <NormalTextField
+              <EditorTextField
                 controller={title}
                 keyboardType="multiline"
                 minLines={2}
                 maxLines={3}
                 maxLength={PART_TITLE_LIMIT}
-                decoration={{
-                  hintText: `标题最多输入${PART_TITLE_LIMIT}个字`,
-                  counterText: '',
-                  border: InputBorders.none,
-                  focusedBorder: InputBorders.none,
-                }}
-                style={{ fontSize: 15, color: '#333333' }}
+                hintText={`标题最多输入${PART_TITLE_LIMIT}个字`}
+                fontSize={15}
                 ariaLabel="标题"
-                onChanged={(text) => {
-                  const kept = vm.titleChanged(text);
-                  if (kept !== text) title.text = kept;
-                }}
+                onChanged={(text) => vm.titleChanged(text)}
               />
             </div>
           </div>
