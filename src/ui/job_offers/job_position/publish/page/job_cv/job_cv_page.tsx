@@ -4,7 +4,7 @@ import { usePageState } from '@base/arch/page_hooks';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import type { JobCvResult } from '@ui/job_offers/job_offers_routes';
 import { MAIL_LIMIT, REMARK_LIMIT } from '../job_editor_rules';
-import { JobEditorFrame, useLimitedText } from '../job_desc/job_editor_frame';
+import { JobEditorFrame, useLimitedText } from '../job_editor_frame';
 import styles from '../job_editor.module.css';
 import { limitHint } from '@base/utils/limit_hint';
 

@@ -7,7 +7,7 @@ import arrow from '@ui/job_offers/assets/xiala_zhiweimiaoshu.svg';
 import { DESC_LIMIT, JOB_DESC_SAMPLE, SAMPLE_HEADINGS } from '../job_editor_rules';
 import styles from '../job_editor.module.css';
 import { limitHint } from '@base/utils/limit_hint';
-import { JobEditorFrame, useLimitedText } from './job_editor_frame';
+import { JobEditorFrame, useLimitedText } from '../job_editor_frame';
 
 /** The position's description, with a sample that opens under it and copies on a long press. */
 export function JobDescPage(props: { desc?: string }) {

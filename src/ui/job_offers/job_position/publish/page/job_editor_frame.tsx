@@ -3,8 +3,8 @@ import type { BaseState } from '@base/arch/base_state';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { limitToast } from '../job_editor_rules';
-import styles from '../job_editor.module.css';
+import { limitToast } from './job_editor_rules';
+import styles from './job_editor.module.css';
 
 /** A text that warns, as it is typed, once it reaches `limit`. */
 export function useLimitedText(
