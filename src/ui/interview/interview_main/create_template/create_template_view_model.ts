@@ -241,41 +241,48 @@ export class CreateTemplateViewModel extends BaseViewModel {
     });
   }
 
-  /** The unit the location and contact rows work in; none (with a toast) while no unit is known. */
-  private checkedUnit(): { id: string; name: string } | undefined {
+  /**
+   * A chooser of the unit the location and contact rows work in, then what it closed with;
+   * while no unit is known, a toast instead.
+   */
+  private async fillInUnit<T>(
+    open: (unitId: string, unitName: string) => Promise<T | undefined>,
+    write: (picked: T) => void,
+  ): Promise<void> {
     const unit = this.expatriate
       ? { id: this.record.intercompanyid ?? '', name: this.record.companyname ?? '' }
       : { id: this.ownUnitId, name: this.ownUnitName };
-    if (unit.id !== '') return unit;
-    this.toast(this.templateBean ? '请重新选择面试单位' : '请先选择面试单位');
-    return undefined;
+    if (unit.id === '') return this.toast(this.templateBean ? '请重新选择面试单位' : '请先选择面试单位');
+    await this.fill(open(unit.id, unit.name), write);
   }
 
   async pickLocation(): Promise<void> {
-    const unit = this.checkedUnit();
-    if (!unit) return;
     const r = this.record;
     // A held location that was deleted comes back emptied, which clears the row.
-    await this.fill(this.openers.pickLocation(unit.id, unit.name, r.addressid ?? ''), (place) => {
-      r.gps = place.gps ?? '';
-      r.city = place.city ?? '';
-      r.province = place.province ?? '';
-      r.district = place.district ?? '';
-      r.address = place.address ?? '';
-      r.ddpicjson = place.picjson ?? '';
-      r.addressid = place.id ?? '';
-    });
+    await this.fillInUnit(
+      (unitId, unitName) => this.openers.pickLocation(unitId, unitName, r.addressid ?? ''),
+      (place) => {
+        r.gps = place.gps ?? '';
+        r.city = place.city ?? '';
+        r.province = place.province ?? '';
+        r.district = place.district ?? '';
+        r.address = place.address ?? '';
+        r.ddpicjson = place.picjson ?? '';
+        r.addressid = place.id ?? '';
+      },
+    );
   }
 
   async pickContact(): Promise<void> {
-    const unit = this.checkedUnit();
-    if (!unit) return;
     const r = this.record;
-    await this.fill(this.openers.pickContact(unit.id, unit.name, r.contactid ?? ''), (c) => {
-      r.name = c.name ?? '';
-      r.phone = c.phone ?? '';
-      r.contactid = c.id ?? '';
-    });
+    await this.fillInUnit(
+      (unitId, unitName) => this.openers.pickContact(unitId, unitName, r.contactid ?? ''),
+      (c) => {
+        r.name = c.name ?? '';
+        r.phone = c.phone ?? '';
+        r.contactid = c.id ?? '';
+      },
+    );
   }
 
   clearContact(): void {
