@@ -365,7 +365,7 @@ export class InterviewService {
 
   /** Replaces an invitation's resume files and pictures with those that remain. */
   rewriteInvitationResume(pdfjson: Text, invitationid: Text, resumejson: Text) {
-    return this.replaceResume(
+    return this.printedForm(
       '/app/appUpdateInterviewJSON',
       invitationResume(pdfjson, invitationid, resumejson),
     );
@@ -373,17 +373,7 @@ export class InterviewService {
 
   /** Replaces an employee's resume files and pictures with those that remain. */
   rewriteEmployeeResume(pdfjson: Text, uid: Text, resumejson: Text) {
-    return this.replaceResume('/app/appUpdateUserResumeByUid', employeeResume(pdfjson, uid, resumejson));
-  }
-
-  private replaceResume(path: string, params: Params) {
-    return run({
-      path,
-      method: 'form',
-      params,
-      read: BaseResponseBean.fromMap,
-      print: paramsLine('', params),
-    });
+    return this.printedForm('/app/appUpdateUserResumeByUid', employeeResume(pdfjson, uid, resumejson));
   }
 
   /**
@@ -435,25 +425,13 @@ export class InterviewService {
   /** Records a result ("01" 通过, "02" 未通过, "03" 待定, "04" 放弃) with its note. */
   setInviteResult(invitationid: string, content: string, resultflg: string) {
     const params = { ...session(), invitationid, resultflg, content };
-    return run({
-      path: '/app/appInvitationResultflg',
-      method: 'form',
-      params,
-      read: BaseResponseBean.fromMap,
-      print: paramsLine('参数是=', params),
-    });
+    return this.printedForm('/app/appInvitationResultflg', params, '参数是=');
   }
 
   /** Changes the recorded result `logid`. */
   editInviteResult(invitationid: string, content: string, resultflg: string, logid: string) {
     const params = { ...token(), invitationid, resultflg, content, logid };
-    return run({
-      path: '/app/appUpdateInterviewResult',
-      method: 'form',
-      params,
-      read: BaseResponseBean.fromMap,
-      print: paramsLine('参数是=', params),
-    });
+    return this.printedForm('/app/appUpdateInterviewResult', params, '参数是=');
   }
 
   /**
@@ -512,6 +490,17 @@ export class InterviewService {
   /** The cities that have interview locations. */
   getInterviewAllCityList() {
     return this.companyForm('/app/appGetInterviewAllCityList', SortInviteEntity.fromMap);
+  }
+
+  /** A form whose answer is only done or refused, its parameters printed first behind `label`. */
+  private printedForm(path: string, params: Params, label = '') {
+    return run({
+      path,
+      method: 'form',
+      params,
+      read: BaseResponseBean.fromMap,
+      print: paramsLine(label, params),
+    });
   }
 
   private companyForm<E extends BaseResponseBean>(path: string, read: (map: JsonMap) => E | undefined) {
@@ -676,14 +665,7 @@ export class InterviewService {
 
   /** Deletes an offer material. */
   removeOffer(id: string) {
-    const params = { ...token(), id };
-    return run({
-      path: '/app/appDelInterviewFiles',
-      method: 'form',
-      params,
-      read: BaseResponseBean.fromMap,
-      print: paramsLine('', params),
-    });
+    return this.printedForm('/app/appDelInterviewFiles', { ...token(), id });
   }
 
   private addText(path: string, own: Params, requestId: string) {
@@ -697,14 +679,7 @@ export class InterviewService {
   }
 
   private editText(path: string, own: Params) {
-    const params = { ...session(), ...own };
-    return run({
-      path,
-      method: 'form',
-      params,
-      read: BaseResponseBean.fromMap,
-      print: paramsLine('', params),
-    });
+    return this.printedForm(path, { ...session(), ...own });
   }
 
   // ---- Interview locations ----
@@ -762,21 +737,11 @@ export class InterviewService {
   // ---- Templates, counts, deletion ----
 
   addFaceTemplate(bean: TemplateListBean) {
-    return this.saveTemplate('/app/appSaveInterviewTemplate', templateParams(bean, false));
+    return this.printedForm('/app/appSaveInterviewTemplate', templateParams(bean, false), '参宿');
   }
 
   editFaceTemplate(bean: TemplateListBean) {
-    return this.saveTemplate('/app/appUpdateInterviewTemplate', templateParams(bean, true));
-  }
-
-  private saveTemplate(path: string, params: Params) {
-    return run({
-      path,
-      method: 'form',
-      params,
-      read: BaseResponseBean.fromMap,
-      print: paramsLine('参宿', params),
-    });
+    return this.printedForm('/app/appUpdateInterviewTemplate', templateParams(bean, true), '参宿');
   }
 
   /** One template by id, with the names and texts of its components. */

@@ -185,11 +185,16 @@ export class CreateTemplateViewModel extends BaseViewModel {
     return !this.record.hasMustEmpty(this.expatriate) && (this.expatriate || this.ownUnitName !== '');
   }
 
+  /** Writes what a chooser closed with into the editor; nothing when it closed empty or the editor is gone. */
+  private async fill<T>(chosen: Promise<T | undefined>, write: (picked: T) => void): Promise<void> {
+    const picked = await chosen;
+    if (!picked || this.disposed) return;
+    this.state.setState(() => write(picked));
+  }
+
   async pickPosition(): Promise<void> {
     const r = this.record;
-    const p = await this.openers.pickPosition(r.positionname ?? '', r.positionid ?? '');
-    if (!p || this.disposed) return;
-    this.state.setState(() => {
+    await this.fill(this.openers.pickPosition(r.positionname ?? '', r.positionid ?? ''), (p) => {
       r.positionid = p.id ?? '';
       r.positionname = p.positionname ?? '';
     });
@@ -212,9 +217,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
   async pickUnit(): Promise<void> {
     if (!this.expatriate) return;
     const r = this.record;
-    const unit = await this.openers.pickUnit(this.ownUnitId, r.intercompanyid ?? '');
-    if (!unit || this.disposed) return;
-    this.state.setState(() => {
+    await this.fill(this.openers.pickUnit(this.ownUnitId, r.intercompanyid ?? ''), (unit) => {
       const id = unit.id ?? '';
       if (id !== (r.intercompanyid ?? '')) empty(r, [...LOCATION, ...CONTACT]);
       r.companyname = unit.company ?? '';
@@ -232,53 +235,54 @@ export class CreateTemplateViewModel extends BaseViewModel {
 
   async pickWay(): Promise<void> {
     const r = this.record;
-    const w = await this.openers.pickWay(r.wayname ?? '', r.wayid ?? '');
-    if (!w || this.disposed) return;
-    this.state.setState(() => {
+    await this.fill(this.openers.pickWay(r.wayname ?? '', r.wayid ?? ''), (w) => {
       r.wayid = w.id ?? '';
       r.wayname = w.wayname ?? '';
     });
   }
 
-  /** The unit the location and contact rows work in; none (with a toast) while no unit is known. */
-  private checkedUnit(): { id: string; name: string } | undefined {
+  /**
+   * A chooser of the unit the location and contact rows work in, then what it closed with;
+   * while no unit is known, a toast instead.
+   */
+  private async fillInUnit<T>(
+    open: (unitId: string, unitName: string) => Promise<T | undefined>,
+    write: (picked: T) => void,
+  ): Promise<void> {
     const unit = this.expatriate
       ? { id: this.record.intercompanyid ?? '', name: this.record.companyname ?? '' }
       : { id: this.ownUnitId, name: this.ownUnitName };
-    if (unit.id !== '') return unit;
-    this.toast(this.templateBean ? '请重新选择面试单位' : '请先选择面试单位');
-    return undefined;
+    if (unit.id === '') return this.toast(this.templateBean ? '请重新选择面试单位' : '请先选择面试单位');
+    await this.fill(open(unit.id, unit.name), write);
   }
 
   async pickLocation(): Promise<void> {
-    const unit = this.checkedUnit();
-    if (!unit) return;
     const r = this.record;
-    const place = await this.openers.pickLocation(unit.id, unit.name, r.addressid ?? '');
-    if (!place || this.disposed) return;
     // A held location that was deleted comes back emptied, which clears the row.
-    this.state.setState(() => {
-      r.gps = place.gps ?? '';
-      r.city = place.city ?? '';
-      r.province = place.province ?? '';
-      r.district = place.district ?? '';
-      r.address = place.address ?? '';
-      r.ddpicjson = place.picjson ?? '';
-      r.addressid = place.id ?? '';
-    });
+    await this.fillInUnit(
+      (unitId, unitName) => this.openers.pickLocation(unitId, unitName, r.addressid ?? ''),
+      (place) => {
+        r.gps = place.gps ?? '';
+        r.city = place.city ?? '';
+        r.province = place.province ?? '';
+        r.district = place.district ?? '';
+        r.address = place.address ?? '';
+        r.ddpicjson = place.picjson ?? '';
+        r.addressid = place.id ?? '';
+      },
+    );
   }
 
   async pickContact(): Promise<void> {
-    const unit = this.checkedUnit();
-    if (!unit) return;
     const r = this.record;
-    const c = await this.openers.pickContact(unit.id, unit.name, r.contactid ?? '');
-    if (!c || this.disposed) return;
-    this.state.setState(() => {
-      r.name = c.name ?? '';
-      r.phone = c.phone ?? '';
-      r.contactid = c.id ?? '';
-    });
+    await this.fillInUnit(
+      (unitId, unitName) => this.openers.pickContact(unitId, unitName, r.contactid ?? ''),
+      (c) => {
+        r.name = c.name ?? '';
+        r.phone = c.phone ?? '';
+        r.contactid = c.id ?? '';
+      },
+    );
   }
 
   clearContact(): void {
@@ -288,9 +292,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
   async pickText(row: TextRow): Promise<void> {
     const k = TEXT_ROWS[row];
     const r = this.record as unknown as Record<string, string | undefined>;
-    const t = await this.openers.pickText(k.type, r[k.id] ?? '');
-    if (!t || this.disposed) return;
-    this.state.setState(() => {
+    await this.fill(this.openers.pickText(k.type, r[k.id] ?? ''), (t) => {
       r[k.content] = t.content ?? '';
       r[k.picjson] = t.picjson ?? '';
       r[k.id] = t.id ?? '';
@@ -304,9 +306,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
 
   /** "更换模板": every template field of the picked one, its id too, and both switches. */
   async changeTemplate(): Promise<void> {
-    const t = await this.openers.pickTemplate(this.record.id ?? '');
-    if (!t || this.disposed) return;
-    this.state.setState(() => {
+    await this.fill(this.openers.pickTemplate(this.record.id ?? ''), (t) => {
       copyFields(t, this.record);
       this.expatriate = t.expatriateflg === '01';
       this.online = (t.wayname ?? '') !== '';

@@ -250,33 +250,28 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     if (!result) return;
     if (!result.ok) {
       this.toast(result.message);
-      this.draw(() => {
-        this.isLoading = false;
-        this.isError = true;
-        this.isEmpty = false;
-      });
-      this.loadEnded.add();
+      this.loadDone('error');
       return;
     }
     const list = result.value.data?.list ?? [];
     this.lastLoaded = list;
     if (list.length === 0) {
-      this.draw(() => {
-        this.isLoading = false;
-        this.isError = false;
-        this.isEmpty = true;
-      });
-      this.loadEnded.add();
+      this.loadDone('empty');
       return;
     }
+    this.loadDone('shown', () => (this.groupList = groupByUnit(list)));
+    if (unitScoped) this.scrollIfAsked();
+  }
+
+  /** A load of the list came to an end: the one page it shows, drawn, then told to the pull. */
+  private loadDone(outcome: 'error' | 'empty' | 'shown', change?: () => void): void {
     this.draw(() => {
       this.isLoading = false;
-      this.isEmpty = false;
-      this.isError = false;
-      this.groupList = groupByUnit(list);
+      this.isError = outcome === 'error';
+      this.isEmpty = outcome === 'empty';
+      change?.();
     });
     this.loadEnded.add();
-    if (unitScoped) this.scrollIfAsked();
   }
 
   /** Deletes a location; the request always names the location kind, "03". */
