@@ -8,7 +8,6 @@ import { TimeUtil } from '../../ry_base/utils/time_util';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
@@ -31,7 +30,13 @@ import {
 } from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { DynamicDetailViewModel } from './dynamic_detail_view_model';
-import { CommentRow, PersonHead, confirmDelete, openDetailMenu } from '../../shared/news_detail/detail_views';
+import {
+  CommentRow,
+  PersonHead,
+  commentsUnder,
+  confirmDelete,
+  openDetailMenu,
+} from '../../shared/news_detail/detail_views';
 import styles from './dynamic_detail_page.module.css';
 
 export interface DynamicDetailPageProps {
@@ -247,7 +252,8 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
         }
       />
       <div className={styles.list}>
-        {PullToRefreshUtils.bind(
+        {commentsUnder(
+          header,
           <div role="list" className={styles.comments}>
             {state.listData.map((comment, i) => (
               <div key={comment.coid ?? i} ref={i === 0 ? firstComment : undefined}>
@@ -268,16 +274,6 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
           </div>,
           state,
           vm,
-          {
-            enablePullDown: false,
-            placeholder: listPlaceholder({ emptyText: '暂无评论' }),
-            wrap: (body) => (
-              <>
-                {header}
-                {body}
-              </>
-            ),
-          },
         )}
       </div>
       <div className={styles.bottom}>

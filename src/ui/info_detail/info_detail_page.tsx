@@ -7,10 +7,7 @@ import { TimeUtil } from '../../ry_base/utils/time_util';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import {
-  PlaceHolderStatusWidget,
-  listPlaceholder,
-} from '../../ry_controls/widget/place_holder_status_widget';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
@@ -22,7 +19,12 @@ import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget'
 import { shownBlockText } from '../../widget/forums_top_view/forums_top_view_rules';
 import { CopyableText, useFrameSize } from '../../widget/forums_top_view/forums_top_view_widget';
 import { SeeFullImageWidget, SeeFullItemType } from '../../widget/see_all_image/see_full_image_widget';
-import { CommentRow, openDetailMenu } from '../../shared/news_detail/detail_views';
+import {
+  ArticleTopBar,
+  CommentRow,
+  commentsUnder,
+  openDetailMenu,
+} from '../../shared/news_detail/detail_views';
 import { TEXT_COPIED, TITLE_COPIED } from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem } from '../dynamic_detail/entity/news_comment_bean';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
@@ -37,7 +39,6 @@ import {
 } from './info_detail_rules';
 import { InfoDetailState } from './info_detail_state';
 import { InfoDetailViewModel } from './info_detail_view_model';
-import moreIcon from './old_html/assets/more_zwxq.svg';
 import styles from './info_detail_page.module.css';
 
 export interface InfoDetailPageProps {
@@ -125,20 +126,10 @@ function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
 
   return (
     <div className={styles.page} data-testid="info-detail-page">
-      <TopBarWidget
-        title=""
-        showLine={false}
-        backClick={() => route.pop()}
-        rightWidget={
-          vm.showsMore ? (
-            <button type="button" className={styles.more} aria-label="更多" onClick={moreClick}>
-              <img src={moreIcon} alt="" />
-            </button>
-          ) : null
-        }
-      />
+      <ArticleTopBar showsMore={vm.showsMore} onMore={moreClick} />
       <div className={styles.list}>
-        {PullToRefreshUtils.bind(
+        {commentsUnder(
+          header,
           <div role="list" className={styles.comments}>
             {rows.map((comment, i) => (
               <CommentRow
@@ -156,16 +147,6 @@ function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
           </div>,
           state,
           vm,
-          {
-            enablePullDown: false,
-            placeholder: listPlaceholder({ emptyText: '暂无评论' }),
-            wrap: (body) => (
-              <>
-                {header}
-                {body}
-              </>
-            ),
-          },
         )}
       </div>
       <div className={styles.bottom}>
