@@ -1,10 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { untrustedAddress } from '@platform/webview/untrusted_page';
-import {
-  AddCommentDetailEvent,
-  DelCommentDetailEvent,
-} from '../../dynamic_detail/event/comment_detail_events';
 import { HomeItemActions } from '@shared/news_detail/home_item_actions';
 import { currentViewer, showsMore, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
 import type { IndexListItem } from '../../main/entity/index_list_item';
@@ -81,13 +77,7 @@ export class OldInfoDetailViewMode extends BaseViewModel {
     );
     if (options.showComments) this.after(SHEET_DELAY_MS, () => this.openComments.add());
     this.onBus(OldInfoDetailChangeCommentEvent, () => this.changed());
-    // A reply sent or deleted in a comment's thread counts for this article only.
-    this.onBus(AddCommentDetailEvent, (e) => {
-      if (e.newsid === this.newsid) this.changeCount(1);
-    });
-    this.onBus(DelCommentDetailEvent, (e) => {
-      if (e.newsid === this.newsid) this.changeCount(-1);
-    });
+    this.actions.hearCommentThreads((type, listener) => this.onBus(type, listener));
   }
 
   pageStarted(): void {
@@ -100,11 +90,6 @@ export class OldInfoDetailViewMode extends BaseViewModel {
 
   private changed(): void {
     this.infoChangeStream.add(this.infoData);
-  }
-
-  private changeCount(by: number): void {
-    this.infoData.comnum = Math.max(0, (this.infoData.comnum ?? 0) + by);
-    this.changed();
   }
 
   /** Counts the like at once and takes it back when the server refuses it; there is no unlike. */
