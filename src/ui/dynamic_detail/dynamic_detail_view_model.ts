@@ -8,6 +8,7 @@ import type { IndexNewsService } from '../main/service/index_news_service';
 import type { NewsCommentBean, NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { DynamicDetailService } from './service/dynamic_detail_service';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
+import { withHomeItemMenu } from '../../shared/news_detail/home_item_menu';
 import {
   EMPTY_COMMENT_TOAST,
   commentText,
@@ -24,9 +25,11 @@ import { FormIntent } from '@base/http/request_intent';
  * detail page. The item is the opener's own record, changed in place: the
  * counts, the like, the pin flag and the tag; `itemChanged` says when.
  */
-export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem, NewsCommentBean> {
+export class DynamicDetailViewModel extends withHomeItemMenu(
+  SourcePagerViewModel<NewsCommentItem, NewsCommentBean>,
+) {
   readonly newsid: string;
-  private readonly actions: HomeItemActions;
+  protected readonly actions: HomeItemActions;
   readonly service: IndexNewsService;
   /** A comment or reply was sent. */
   readonly commentSent = this.newAutoReleaseBroadcast<void>();
@@ -169,23 +172,7 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
     });
   }
 
-  setNewsTop(): void {
-    this.actions.setNewsTop();
-  }
-
-  cancelNewsTop(): void {
-    this.actions.cancelNewsTop();
-  }
-
-  changeNewsTag(lid: string): void {
-    this.actions.changeNewsTag(lid);
-  }
-
-  commentEdited(): void {
-    this.actions.commentEdited();
-  }
-
-  deleteNews(): void {
-    this.actions.deleteNews(() => this.itemDeleted.add());
+  protected itemGone(): void {
+    this.itemDeleted.add();
   }
 }

@@ -1,6 +1,7 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
+import { withHomeItemMenu } from '../../shared/news_detail/home_item_menu';
 import { showsMore } from '../../shared/news_detail/dynamic_detail_rules';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';
@@ -16,12 +17,12 @@ const INPUT_DELAY_MS = 500;
  * and the like and the managers' actions on the article. The article is the
  * opener's record, changed in place; `infoChangeStream` says when.
  */
-export class InfoDetailViewModel extends OldInfoCommentListViewModel {
+export class InfoDetailViewModel extends withHomeItemMenu(OldInfoCommentListViewModel) {
   /** The article was deleted: the page closes. */
   readonly deleted = this.newAutoReleaseBroadcast<void>();
   /** Time to show the comments and open the comment input, as the opener asked. */
   readonly openInput = this.newAutoReleaseBroadcast<void>();
-  private readonly actions: HomeItemActions;
+  protected readonly actions: HomeItemActions;
   readonly service: IndexNewsService;
   private started = false;
 
@@ -70,23 +71,7 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
     });
   }
 
-  setNewsTop(): void {
-    this.actions.setNewsTop();
-  }
-
-  cancelNewsTop(): void {
-    this.actions.cancelNewsTop();
-  }
-
-  changeNewsTag(lid: string): void {
-    this.actions.changeNewsTag(lid);
-  }
-
-  commentEdited(): void {
-    this.actions.commentEdited();
-  }
-
-  deleteNews(): void {
-    this.actions.deleteNews(() => this.deleted.add());
+  protected itemGone(): void {
+    this.deleted.add();
   }
 }
