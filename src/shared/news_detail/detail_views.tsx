@@ -14,7 +14,8 @@ import type { NewsCommentItem, ReplyListBean } from '../../ui/dynamic_detail/ent
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
-import type { IndexListItem } from '../../ui/main/entity/index_list_item';
+import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
+import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
 import { DELETE_ITEM_HINT, DetailRow, detailMenuOf, type DetailViewer } from './dynamic_detail_rules';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 import moreIcon from './assets/more_zwxq.svg';
@@ -219,4 +220,27 @@ export function writeComment(context: ViewContext | null | undefined, onSend: (t
     maxLength: 100,
     onSend,
   });
+}
+
+/** A home item's bar of its comments and likes: its counts and whether the viewer liked it. */
+export function ItemCommentBar(props: {
+  item: IndexListItem;
+  /** The input box's text. */
+  entry: string;
+  onWrite: () => void;
+  onComments: () => void;
+  onLike: () => void;
+}) {
+  const { item } = props;
+  return (
+    <DetailCommentBottomWidget
+      leftStr={props.entry}
+      leftClick={props.onWrite}
+      commentNum={item.comnum ?? 0}
+      commentClick={props.onComments}
+      praiseNum={item.likenum ?? 0}
+      praiseFlg={item.newslikeflg === FLAG_ON}
+      praiseClick={props.onLike}
+    />
+  );
 }

@@ -7,9 +7,13 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { WebLoadBar } from '@widget/web_load_bar/web_load_bar';
 import { WebView } from '@platform/webview/web_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { DetailCommentBottomWidget } from '@widget/comment/detail_comment_bottom_widget';
-import { ArticleTopBar, openDetailMenu, writeComment } from '@shared/news_detail/detail_views';
-import { FLAG_ON, type IndexListItem } from '../../main/entity/index_list_item';
+import {
+  ArticleTopBar,
+  ItemCommentBar,
+  openDetailMenu,
+  writeComment,
+} from '@shared/news_detail/detail_views';
+import type { IndexListItem } from '../../main/entity/index_list_item';
 import { ComeFrom } from '../../repeat_link/vo/come_from';
 import { showDynamicCommentSheet } from './old_info_comment_sheet';
 import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_model';
@@ -111,14 +115,12 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
           }}
         />
       </div>
-      <DetailCommentBottomWidget
-        leftStr={COMMENT_ENTRY}
-        leftClick={writeNew}
-        praiseFlg={item.newslikeflg === FLAG_ON}
-        praiseNum={item.likenum ?? 0}
-        commentNum={item.comnum ?? 0}
-        commentClick={openSheet}
-        praiseClick={() => vm.pariseForDynamic()}
+      <ItemCommentBar
+        item={item}
+        entry={COMMENT_ENTRY}
+        onWrite={writeNew}
+        onComments={openSheet}
+        onLike={() => vm.pariseForDynamic()}
       />
       <div className={styles.bottomInset} />
     </div>
