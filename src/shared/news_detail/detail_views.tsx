@@ -1,18 +1,25 @@
+import type { ReactElement, ReactNode } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import type { BasePagerBean } from '../../ry_base/pull_to_refresh/base_pager_bean';
+import type { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
+import type { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
+import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
+import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { showCommunityCommentDialog } from '../comments/community_comment_dialog';
 import { CommentItem } from '../../widget/comment/comment_item';
 import { useLongPress } from '../../widget/comment/use_long_press';
 import type { NewsCommentItem, ReplyListBean } from '../../ui/dynamic_detail/entity/news_comment_bean';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { MoreDialogUtil } from '../../widget/dialogs/more_dialog_util';
-import type { IndexListItem } from '../../ui/main/entity/index_list_item';
-import {
-  DELETE_ITEM_HINT,
-  DetailRow,
-  detailMenuOf,
-  type DetailViewer,
-} from './dynamic_detail_rules';
+import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
+import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
+import { DELETE_ITEM_HINT, DetailRow, detailMenuOf, type DetailViewer } from './dynamic_detail_rules';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
+import moreIcon from './assets/more_zwxq.svg';
+import styles from './detail_views.module.css';
 
 /** A round head photo that opens its person's space. */
 export function PersonHead(props: {
@@ -160,5 +167,80 @@ export function openDetailMenu(
           },
         ),
     },
+  );
+}
+
+/** An article's title bar: no title and no line; the more button only for those its menu is for. */
+export function ArticleTopBar(props: { showsMore: boolean; onMore: () => void }) {
+  const route = usePageRoute();
+  return (
+    <TopBarWidget
+      title=""
+      showLine={false}
+      backClick={() => route.pop()}
+      rightWidget={
+        props.showsMore ? (
+          <button type="button" className={styles.more} aria-label="更多" onClick={props.onMore}>
+            <img src={moreIcon} alt="" />
+          </button>
+        ) : null
+      }
+    />
+  );
+}
+
+/**
+ * An item's comments under its own header, which scrolls with them: no pull
+ * down, the next page at the end, "暂无评论" when there are none.
+ */
+export function commentsUnder<T, B extends BasePagerBean<T>>(
+  header: ReactNode,
+  list: ReactNode,
+  state: BasePagerState<T>,
+  vm: SourcePagerViewModel<T, B, any>,
+): ReactElement {
+  return PullToRefreshUtils.bind(list, state, vm, {
+    enablePullDown: false,
+    placeholder: listPlaceholder({ emptyText: '暂无评论' }),
+    wrap: (body) => (
+      <>
+        {header}
+        {body}
+      </>
+    ),
+  });
+}
+
+/** The sheet of a new comment on the item: at most 100 characters, an empty one refused. */
+export function writeComment(context: ViewContext | null | undefined, onSend: (text: string) => void): void {
+  void showCommunityCommentDialog({
+    context,
+    hint: '请输入您的评论',
+    emptyTip: '评论不能为空',
+    maxLength: 100,
+    onSend,
+  });
+}
+
+/** A home item's bar of its comments and likes: its counts and whether the viewer liked it. */
+export function ItemCommentBar(props: {
+  item: IndexListItem;
+  /** The input box's text. */
+  entry: string;
+  onWrite: () => void;
+  onComments: () => void;
+  onLike: () => void;
+}) {
+  const { item } = props;
+  return (
+    <DetailCommentBottomWidget
+      leftStr={props.entry}
+      leftClick={props.onWrite}
+      commentNum={item.comnum ?? 0}
+      commentClick={props.onComments}
+      praiseNum={item.likenum ?? 0}
+      praiseFlg={item.newslikeflg === FLAG_ON}
+      praiseClick={props.onLike}
+    />
   );
 }

@@ -3,10 +3,16 @@ import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_ev
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import type { ServiceResult } from '../../ry_base/http/service_call';
 import { LikeCommentListRefreshEvent } from '../../ui/community_releated/event/community_events';
+import {
+  AddCommentDetailEvent,
+  DelCommentDetailEvent,
+} from '../../ui/dynamic_detail/event/comment_detail_events';
 import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
 import { IndexNewsService } from '../../ui/main/service/index_news_service';
 
 const FLAG_OFF = '00';
+
+type ThreadEvent = typeof AddCommentDetailEvent | typeof DelCommentDetailEvent;
 
 /** The detail page's view model, as the actions use it. */
 export interface ActionHost {
@@ -100,6 +106,27 @@ export class HomeItemActions {
         RyEventBus.global.send(new RefreshIndexListEvent());
       },
     );
+  }
+
+  /** The item's count of comments and replies, moved by `by`; it never drops below none. */
+  countComments(by: number): void {
+    this.item.comnum = Math.max(0, (this.item.comnum ?? 0) + by);
+    this.changed();
+  }
+
+  /**
+   * Hears the threads of the item's comments through the view model's bus: a
+   * reply sent there counts one more, one deleted one less. Only the threads
+   * of this item change its count.
+   */
+  hearCommentThreads(
+    onBus: (type: ThreadEvent, listener: (event: { newsid: string }) => void) => void,
+  ): void {
+    const count = (by: number) => (event: { newsid: string }) => {
+      if (event.newsid === this.newsid) this.countComments(by);
+    };
+    onBus(AddCommentDetailEvent, count(1));
+    onBus(DelCommentDetailEvent, count(-1));
   }
 
   /** The leader comment was saved: the lists show it. */

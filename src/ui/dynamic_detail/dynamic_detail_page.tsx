@@ -5,17 +5,13 @@ import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '../../ry_base/utils/time_util';
-import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { COMING_SOON } from '../../ry_base/widget/coming_soon';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
-import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
 import { DynamicSwiperWidget } from '../../widget/comon_list_item/dynamic_swiper_widget';
 import { postVideoJson } from '../../widget/comon_list_item/feed_item_rules';
 import { PriseCommentMoreWidget } from '../../widget/comon_list_item/prise_comment_more_widget';
@@ -31,7 +27,14 @@ import {
 } from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
 import { DynamicDetailViewModel } from './dynamic_detail_view_model';
-import { CommentRow, PersonHead, confirmDelete, openDetailMenu } from '../../shared/news_detail/detail_views';
+import {
+  CommentRow,
+  ItemCommentBar,
+  PersonHead,
+  commentsUnder,
+  confirmDelete,
+  openDetailMenu,
+} from '../../shared/news_detail/detail_views';
 import styles from './dynamic_detail_page.module.css';
 
 export interface DynamicDetailPageProps {
@@ -247,7 +250,8 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
         }
       />
       <div className={styles.list}>
-        {PullToRefreshUtils.bind(
+        {commentsUnder(
+          header,
           <div role="list" className={styles.comments}>
             {state.listData.map((comment, i) => (
               <div key={comment.coid ?? i} ref={i === 0 ? firstComment : undefined}>
@@ -268,31 +272,17 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
           </div>,
           state,
           vm,
-          {
-            enablePullDown: false,
-            placeholder: listPlaceholder({ emptyText: '暂无评论' }),
-            wrap: (body) => (
-              <>
-                {header}
-                {body}
-              </>
-            ),
-          },
         )}
       </div>
       <div className={styles.bottom}>
-        <DetailCommentBottomWidget
-          leftStr="写评论..."
-          leftClick={openSheet}
-          commentNum={item.comnum ?? 0}
-          commentClick={() => {
+        <ItemCommentBar
+          item={item}
+          entry="写评论..."
+          onWrite={openSheet}
+          onComments={() => {
             if (state.listData.length > 0) scrollToComments();
           }}
-          praiseNum={item.likenum ?? 0}
-          praiseFlg={liked}
-          praiseClick={() => vm.clickLike()}
-          collectClick={() => ToastUtils.toast(state.context, COMING_SOON)}
-          shareClick={() => ToastUtils.toast(state.context, COMING_SOON)}
+          onLike={() => vm.clickLike()}
         />
       </div>
     </div>

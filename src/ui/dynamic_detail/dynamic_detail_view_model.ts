@@ -6,9 +6,9 @@ import { InfoDetailService } from '../info_detail/service/info_detail_service';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';
 import type { NewsCommentBean, NewsCommentItem, ReplyListBean } from './entity/news_comment_bean';
-import { AddCommentDetailEvent, DelCommentDetailEvent } from './event/comment_detail_events';
 import { DynamicDetailService } from './service/dynamic_detail_service';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
+import { withHomeItemMenu } from '../../shared/news_detail/home_item_menu';
 import {
   EMPTY_COMMENT_TOAST,
   commentText,
@@ -25,9 +25,11 @@ import { FormIntent } from '@base/http/request_intent';
  * detail page. The item is the opener's own record, changed in place: the
  * counts, the like, the pin flag and the tag; `itemChanged` says when.
  */
-export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem, NewsCommentBean> {
+export class DynamicDetailViewModel extends withHomeItemMenu(
+  SourcePagerViewModel<NewsCommentItem, NewsCommentBean>,
+) {
   readonly newsid: string;
-  private readonly actions: HomeItemActions;
+  protected readonly actions: HomeItemActions;
   readonly service: IndexNewsService;
   /** A comment or reply was sent. */
   readonly commentSent = this.newAutoReleaseBroadcast<void>();
@@ -64,13 +66,7 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
   start(): void {
     if (this.started) return;
     this.started = true;
-    // Only the thread of this item's comments changes its count.
-    this.onBus(AddCommentDetailEvent, (e) => {
-      if (e.newsid === this.newsid) this.changeCount(1);
-    });
-    this.onBus(DelCommentDetailEvent, (e) => {
-      if (e.newsid === this.newsid) this.changeCount(-1);
-    });
+    this.actions.hearCommentThreads((type, listener) => this.onBus(type, listener));
     this.refresh();
   }
 
@@ -98,14 +94,9 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
     this.pageParsed.add(true);
   }
 
-  private changeCount(by: number): void {
-    this.item.comnum = Math.max(0, (this.item.comnum ?? 0) + by);
-    this.itemChanged.add(this.item);
-  }
-
   private sent(): void {
     this.toast('评论成功');
-    this.changeCount(1);
+    this.actions.countComments(1);
     this.onItemChanged?.(this.item);
     this.commentSent.add();
     this.refresh();
@@ -164,7 +155,7 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
       if (!result?.ok) return;
       this.toast('删除成功');
       RyEventBus.global.send(new RefreshIndexListEvent());
-      this.changeCount(-delcnt);
+      this.actions.countComments(-delcnt);
       this.refresh();
     });
   }
@@ -181,23 +172,7 @@ export class DynamicDetailViewModel extends SourcePagerViewModel<NewsCommentItem
     });
   }
 
-  setNewsTop(): void {
-    this.actions.setNewsTop();
-  }
-
-  cancelNewsTop(): void {
-    this.actions.cancelNewsTop();
-  }
-
-  changeNewsTag(lid: string): void {
-    this.actions.changeNewsTag(lid);
-  }
-
-  commentEdited(): void {
-    this.actions.commentEdited();
-  }
-
-  deleteNews(): void {
-    this.actions.deleteNews(() => this.itemDeleted.add());
+  protected itemGone(): void {
+    this.itemDeleted.add();
   }
 }

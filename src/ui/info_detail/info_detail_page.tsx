@@ -4,28 +4,28 @@ import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '../../ry_base/utils/time_util';
-import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import {
-  PlaceHolderStatusWidget,
-  listPlaceholder,
-} from '../../ry_controls/widget/place_holder_status_widget';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
 import { NamedRouteOpener } from '../../router/named_route_opener';
-import { COMING_SOON } from '../../ry_base/widget/coming_soon';
 import { ChooseImageAndVideoListItemVo } from '../../widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { DetailCommentBottomWidget } from '../../widget/comment/detail_comment_bottom_widget';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 import { shownBlockText } from '../../widget/forums_top_view/forums_top_view_rules';
 import { CopyableText, useFrameSize } from '../../widget/forums_top_view/forums_top_view_widget';
 import { SeeFullImageWidget, SeeFullItemType } from '../../widget/see_all_image/see_full_image_widget';
-import { CommentRow, openDetailMenu } from '../../shared/news_detail/detail_views';
+import {
+  ArticleTopBar,
+  CommentRow,
+  ItemCommentBar,
+  commentsUnder,
+  openDetailMenu,
+} from '../../shared/news_detail/detail_views';
 import { TEXT_COPIED, TITLE_COPIED } from '../../shared/news_detail/dynamic_detail_rules';
 import type { NewsCommentItem } from '../dynamic_detail/entity/news_comment_bean';
-import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
+import type { IndexListItem } from '../main/entity/index_list_item';
 import type { InfoContentVo } from '../release_info/vo/info_content_vo';
 import {
   COMMENT_ENTRY,
@@ -37,7 +37,6 @@ import {
 } from './info_detail_rules';
 import { InfoDetailState } from './info_detail_state';
 import { InfoDetailViewModel } from './info_detail_view_model';
-import moreIcon from './old_html/assets/more_zwxq.svg';
 import styles from './info_detail_page.module.css';
 
 export interface InfoDetailPageProps {
@@ -125,20 +124,10 @@ function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
 
   return (
     <div className={styles.page} data-testid="info-detail-page">
-      <TopBarWidget
-        title=""
-        showLine={false}
-        backClick={() => route.pop()}
-        rightWidget={
-          vm.showsMore ? (
-            <button type="button" className={styles.more} aria-label="更多" onClick={moreClick}>
-              <img src={moreIcon} alt="" />
-            </button>
-          ) : null
-        }
-      />
+      <ArticleTopBar showsMore={vm.showsMore} onMore={moreClick} />
       <div className={styles.list}>
-        {PullToRefreshUtils.bind(
+        {commentsUnder(
+          header,
           <div role="list" className={styles.comments}>
             {rows.map((comment, i) => (
               <CommentRow
@@ -156,29 +145,15 @@ function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {
           </div>,
           state,
           vm,
-          {
-            enablePullDown: false,
-            placeholder: listPlaceholder({ emptyText: '暂无评论' }),
-            wrap: (body) => (
-              <>
-                {header}
-                {body}
-              </>
-            ),
-          },
         )}
       </div>
       <div className={styles.bottom}>
-        <DetailCommentBottomWidget
-          leftStr={COMMENT_ENTRY}
-          leftClick={() => state.showCommentDialog()}
-          commentNum={item.comnum ?? 0}
-          commentClick={() => state.showComments()}
-          praiseNum={item.likenum ?? 0}
-          praiseFlg={item.newslikeflg === FLAG_ON}
-          praiseClick={() => vm.pariseForDynamic()}
-          collectClick={() => ToastUtils.toast(state.context, COMING_SOON)}
-          shareClick={() => ToastUtils.toast(state.context, COMING_SOON)}
+        <ItemCommentBar
+          item={item}
+          entry={COMMENT_ENTRY}
+          onWrite={() => state.showCommentDialog()}
+          onComments={() => state.showComments()}
+          onLike={() => vm.pariseForDynamic()}
         />
       </div>
     </div>

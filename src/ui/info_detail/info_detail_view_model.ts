@@ -1,8 +1,8 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
+import { withHomeItemMenu } from '../../shared/news_detail/home_item_menu';
 import { showsMore } from '../../shared/news_detail/dynamic_detail_rules';
-import { AddCommentDetailEvent, DelCommentDetailEvent } from '../dynamic_detail/event/comment_detail_events';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';
 import { OldInfoCommentListViewModel } from './old_html/page/old_info_comment_list_view_model';
@@ -17,12 +17,12 @@ const INPUT_DELAY_MS = 500;
  * and the like and the managers' actions on the article. The article is the
  * opener's record, changed in place; `infoChangeStream` says when.
  */
-export class InfoDetailViewModel extends OldInfoCommentListViewModel {
+export class InfoDetailViewModel extends withHomeItemMenu(OldInfoCommentListViewModel) {
   /** The article was deleted: the page closes. */
   readonly deleted = this.newAutoReleaseBroadcast<void>();
   /** Time to show the comments and open the comment input, as the opener asked. */
   readonly openInput = this.newAutoReleaseBroadcast<void>();
-  private readonly actions: HomeItemActions;
+  protected readonly actions: HomeItemActions;
   readonly service: IndexNewsService;
   private started = false;
 
@@ -50,14 +50,7 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
     if (this.started) return;
     this.started = true;
     if (options.showComment) this.after(INPUT_DELAY_MS, () => this.openInput.add());
-    const newsid = this.infoData.newsid ?? '';
-    // A reply sent or deleted in a comment's thread counts for this article only.
-    this.onBus(AddCommentDetailEvent, (e) => {
-      if (e.newsid === newsid) this.countBy(1);
-    });
-    this.onBus(DelCommentDetailEvent, (e) => {
-      if (e.newsid === newsid) this.countBy(-1);
-    });
+    this.actions.hearCommentThreads((type, listener) => this.onBus(type, listener));
     this.refresh();
   }
 
@@ -66,11 +59,6 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
    * what a delete removed: a first page read again says nothing of the rest.
    */
   override refreshCommentNum(): void {}
-
-  private countBy(by: number): void {
-    this.infoData.comnum = Math.max(0, (this.infoData.comnum ?? 0) + by);
-    this.infoChangeStream.add(this.infoData);
-  }
 
   /** Counts the like at once and takes it back when the server refuses it. */
   pariseForDynamic(): void {
@@ -83,23 +71,7 @@ export class InfoDetailViewModel extends OldInfoCommentListViewModel {
     });
   }
 
-  setNewsTop(): void {
-    this.actions.setNewsTop();
-  }
-
-  cancelNewsTop(): void {
-    this.actions.cancelNewsTop();
-  }
-
-  changeNewsTag(lid: string): void {
-    this.actions.changeNewsTag(lid);
-  }
-
-  commentEdited(): void {
-    this.actions.commentEdited();
-  }
-
-  deleteNews(): void {
-    this.actions.deleteNews(() => this.deleted.add());
+  protected itemGone(): void {
+    this.deleted.add();
   }
 }

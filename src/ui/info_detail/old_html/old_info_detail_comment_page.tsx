@@ -11,7 +11,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { useLongPress } from '@widget/comment/use_long_press';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
-import { PersonHead, confirmDelete } from '@shared/news_detail/detail_views';
+import { PersonHead, confirmDelete, writeComment } from '@shared/news_detail/detail_views';
 import type { NewsCommentItem, ReplyListBean } from '../../dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import {
@@ -212,15 +212,7 @@ function SheetOf(props: { item: IndexListItem; height: number; close: () => void
         className={styles.bar}
         role="button"
         tabIndex={0}
-        onClick={() =>
-          void showCommunityCommentDialog({
-            context: state.context,
-            hint: '请输入您的评论',
-            emptyTip: '评论不能为空',
-            maxLength: 100,
-            onSend: (text) => vm.commentForInfo(text),
-          })
-        }
+        onClick={() => writeComment(state.context, (text) => vm.commentForInfo(text))}
       >
         <img src={xiehuifu} alt="" />
         写评论

@@ -7,15 +7,17 @@ import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { WebLoadBar } from '@widget/web_load_bar/web_load_bar';
 import { WebView } from '@platform/webview/web_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { DetailCommentBottomWidget } from '@widget/comment/detail_comment_bottom_widget';
-import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
-import { openDetailMenu } from '@shared/news_detail/detail_views';
-import { FLAG_ON, type IndexListItem } from '../../main/entity/index_list_item';
+import {
+  ArticleTopBar,
+  ItemCommentBar,
+  openDetailMenu,
+  writeComment,
+} from '@shared/news_detail/detail_views';
+import type { IndexListItem } from '../../main/entity/index_list_item';
 import { ComeFrom } from '../../repeat_link/vo/come_from';
 import { showDynamicCommentSheet } from './old_info_comment_sheet';
 import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_model';
 import { OldInfoDetailViewMode, addressOf, isEditableLink } from './old_info_detail_view_model';
-import moreIcon from './assets/more_zwxq.svg';
 import styles from './old_info_detail_page.module.css';
 import { COMMENT_ENTRY, NO_ARTICLE } from '../info_detail_rules';
 
@@ -91,29 +93,11 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
       },
     });
 
-  const writeComment = () =>
-    void showCommunityCommentDialog({
-      context: state.context,
-      hint: '请输入您的评论',
-      emptyTip: '评论不能为空',
-      maxLength: 100,
-      onSend: (text) => commentViewModel.commentForInfo(text),
-    });
+  const writeNew = () => writeComment(state.context, (text) => commentViewModel.commentForInfo(text));
 
   return (
     <div className={styles.page} data-testid="old-info-detail-page">
-      <TopBarWidget
-        title=""
-        showLine={false}
-        backClick={() => route.pop()}
-        rightWidget={
-          vm.showsMore ? (
-            <button type="button" className={styles.more} aria-label="更多" onClick={moreClick}>
-              <img src={moreIcon} alt="" />
-            </button>
-          ) : null
-        }
-      />
+      <ArticleTopBar showsMore={vm.showsMore} onMore={moreClick} />
       <div className={styles.body}>
         {!finished ? <WebLoadBar progress={progress} /> : null}
         <WebView
@@ -131,14 +115,12 @@ function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {
           }}
         />
       </div>
-      <DetailCommentBottomWidget
-        leftStr={COMMENT_ENTRY}
-        leftClick={writeComment}
-        praiseFlg={item.newslikeflg === FLAG_ON}
-        praiseNum={item.likenum ?? 0}
-        commentNum={item.comnum ?? 0}
-        commentClick={openSheet}
-        praiseClick={() => vm.pariseForDynamic()}
+      <ItemCommentBar
+        item={item}
+        entry={COMMENT_ENTRY}
+        onWrite={writeNew}
+        onComments={openSheet}
+        onLike={() => vm.pariseForDynamic()}
       />
       <div className={styles.bottomInset} />
     </div>

@@ -1,11 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { untrustedAddress } from '@platform/webview/untrusted_page';
-import {
-  AddCommentDetailEvent,
-  DelCommentDetailEvent,
-} from '../../dynamic_detail/event/comment_detail_events';
 import { HomeItemActions } from '@shared/news_detail/home_item_actions';
+import { withHomeItemMenu } from '@shared/news_detail/home_item_menu';
 import { currentViewer, showsMore, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import type { IndexNewsService } from '../../main/service/index_news_service';
@@ -30,7 +27,7 @@ export function isEditableLink(item: Pick<IndexListItem, 'links'>): boolean {
  * home item), the loading bar and the comment count. The article is the opener's record, changed in
  * place; `infoChangeStream` says when, and `onChanged` tells the opener.
  */
-export class OldInfoDetailViewMode extends BaseViewModel {
+export class OldInfoDetailViewMode extends withHomeItemMenu(BaseViewModel) {
   readonly infoChangeStream = this.newAutoReleaseBroadcast<IndexListItem>();
   readonly progress = this.newAutoReleaseHot<number>();
   readonly pageFinished = this.newAutoReleaseHot<boolean>();
@@ -40,7 +37,7 @@ export class OldInfoDetailViewMode extends BaseViewModel {
   /** The service of the actions: the menu names the tags with it. */
   readonly service: IndexNewsService;
   private readonly newsid: string;
-  private readonly actions: HomeItemActions;
+  protected readonly actions: HomeItemActions;
   private started = false;
 
   constructor(
@@ -81,13 +78,7 @@ export class OldInfoDetailViewMode extends BaseViewModel {
     );
     if (options.showComments) this.after(SHEET_DELAY_MS, () => this.openComments.add());
     this.onBus(OldInfoDetailChangeCommentEvent, () => this.changed());
-    // A reply sent or deleted in a comment's thread counts for this article only.
-    this.onBus(AddCommentDetailEvent, (e) => {
-      if (e.newsid === this.newsid) this.changeCount(1);
-    });
-    this.onBus(DelCommentDetailEvent, (e) => {
-      if (e.newsid === this.newsid) this.changeCount(-1);
-    });
+    this.actions.hearCommentThreads((type, listener) => this.onBus(type, listener));
   }
 
   pageStarted(): void {
@@ -100,11 +91,6 @@ export class OldInfoDetailViewMode extends BaseViewModel {
 
   private changed(): void {
     this.infoChangeStream.add(this.infoData);
-  }
-
-  private changeCount(by: number): void {
-    this.infoData.comnum = Math.max(0, (this.infoData.comnum ?? 0) + by);
-    this.changed();
   }
 
   /** Counts the like at once and takes it back when the server refuses it; there is no unlike. */
@@ -120,24 +106,7 @@ export class OldInfoDetailViewMode extends BaseViewModel {
     });
   }
 
-  setNewsTop(): void {
-    this.actions.setNewsTop();
-  }
-
-  cancelNewsTop(): void {
-    this.actions.cancelNewsTop();
-  }
-
-  changeNewsTag(lid: string): void {
-    this.actions.changeNewsTag(lid);
-  }
-
-  /** The leader comment was saved: the lists show it. */
-  commentEdited(): void {
-    this.actions.commentEdited();
-  }
-
-  deleteNews(): void {
-    this.actions.deleteNews(() => this.deleted.add());
+  protected itemGone(): void {
+    this.deleted.add();
   }
 }

@@ -73,3 +73,39 @@ export function saveContribution<K extends keyof ManuscriptRecords>(
 ): Promise<ServiceResult<BaseResponseBean>> {
   return new ManuscriptService().saveRecord(type, record, requestId);
 }
+
+/** A new item of the home feed, as one kind of save names it. */
+export interface NewHomeItem<K extends keyof ManuscriptRecords> {
+  /** The manuscript kind it is kept as when it goes for review. */
+  kind: K;
+  record: ManuscriptRecords[K];
+  /** The departments, projects and cities it goes to. */
+  receivers: readonly (string | undefined)[];
+  /** The author of a pushed post. */
+  createuid: string | undefined;
+  /** The item's own fields, after the session's and in the order the server reads them. */
+  fields: readonly (readonly [string, FormValue])[];
+  path: string;
+  logAs: string;
+}
+
+/**
+ * Saves a new item: without receivers and author it is a contribution for review; otherwise
+ * it goes on the home feed of its receivers, or as the pushed post of its author, who is sent
+ * only when named. `requestId` names the user's tap: a retry of it after a lost answer makes
+ * no second item.
+ */
+export function saveNewHomeItem<K extends keyof ManuscriptRecords>(
+  item: NewHomeItem<K>,
+  requestId: string,
+): Promise<ServiceResult<BaseResponseBean>> {
+  if (!hasReceivers(...item.receivers, item.createuid)) {
+    return saveContribution(item.kind, item.record, requestId);
+  }
+  const form = [
+    ...formOf([...SESSION_FIELDS, ...item.fields]),
+    ...whenFilled('createuid', item.createuid),
+    ...requestIdField(requestId),
+  ];
+  return saveHomeItem(item.path, form, { receivers: hasReceivers(...item.receivers), logAs: item.logAs });
+}

@@ -2,15 +2,7 @@ import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
-import {
-  formOf,
-  hasReceivers,
-  requestIdField,
-  saveContribution,
-  saveHomeItem,
-  SESSION_FIELDS,
-  whenFilled,
-} from './home_item_save';
+import { formOf, saveHomeItem, saveNewHomeItem, SESSION_FIELDS } from './home_item_save';
 
 /** The saves of home news items; it holds nothing. */
 export class ReleaseDynamicService {
@@ -24,29 +16,28 @@ export class ReleaseDynamicService {
     vo: ReleaseDynamicUploadVo,
     requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
-      return saveContribution(ManuscriptType.POST, vo, requestId);
-    }
-    const form = [
-      ...formOf([
-        ...SESSION_FIELDS,
-        ['content', vo.content],
-        ['picurljson', vo.picurljson],
-        ['title', vo.title],
-        ['type', vo.type],
-        ['video', vo.video],
-        ['videocover', vo.videocover],
-        ['city', vo.city],
-        ['projectid', vo.projectid],
-        ['departmentid', vo.departmentid],
-      ]),
-      ...whenFilled('createuid', vo.createuid),
-      ...requestIdField(requestId),
-    ];
-    return saveHomeItem('/app/appSaveDynamic', form, {
-      receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),
-      logAs: '发布动态失败',
-    });
+    return saveNewHomeItem(
+      {
+        kind: ManuscriptType.POST,
+        record: vo,
+        receivers: [vo.departmentid, vo.projectid, vo.city],
+        createuid: vo.createuid,
+        fields: [
+          ['content', vo.content],
+          ['picurljson', vo.picurljson],
+          ['title', vo.title],
+          ['type', vo.type],
+          ['video', vo.video],
+          ['videocover', vo.videocover],
+          ['city', vo.city],
+          ['projectid', vo.projectid],
+          ['departmentid', vo.departmentid],
+        ],
+        path: '/app/appSaveDynamic',
+        logAs: '发布动态失败',
+      },
+      requestId,
+    );
   }
 
   /** Saves an edited news item in place; the department lists hear of every update. */

@@ -1,13 +1,8 @@
-import { BuildSettings } from '@config/build_settings';
 import { SESSION_CHANGED, type BackgroundPublish } from '@base/arch/background_publish';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseCallback } from '@base/http/base_callback';
-import { BaseResponseBean } from '@base/http/base_response_bean';
-import { DATA_ERROR } from '@base/http/failure_texts';
-import { FormBody } from '@base/http/form_body';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { HttpMask } from '@base/http/http_mask';
-import { HttpUtils } from '@base/http/http_utils';
-import { failure, requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
+import { failure, resultOf, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
@@ -21,12 +16,9 @@ import {
 } from '../../my_part/part_publish/part_info_publish/vo/release_info_list_vo';
 import {
   formOf,
-  hasReceivers,
-  requestIdField,
-  saveContribution,
   saveHomeItem,
+  saveNewHomeItem,
   SESSION_FIELDS,
-  whenFilled,
 } from '../../release_dynamic/service/home_item_save';
 import { contentTextOf, coverJsonOf, InfoContentType, InfoContentVo } from '../vo/info_content_vo';
 import type { ReleaseInfoVo } from '../vo/release_info_vo';
@@ -216,31 +208,30 @@ export class ReleaseInfoService {
    * lost answer makes no second article.
    */
   saveInfo(vo: ReleaseInfoVo, requestId: string): Promise<Saved> {
-    if (!hasReceivers(vo.departmentid, vo.projectids, vo.citys, vo.createuid)) {
-      return saveContribution(ManuscriptType.ARTICLE, vo, requestId);
-    }
-    const form = [
-      ...formOf([
-        ...SESSION_FIELDS,
-        ['contenttext', vo.content],
-        ['picurl', vo.coverJson],
-        ['title', vo.title],
-        ['type', vo.netype],
-        ['city', vo.citys],
-        ['departmentid', vo.departmentid],
-        ['projectid', vo.projectids],
-      ]),
-      ...whenFilled('createuid', vo.createuid),
-      ...requestIdField(requestId),
-    ];
-    return saveHomeItem('/app/appSaveNews', form, {
-      receivers: hasReceivers(vo.departmentid, vo.projectids, vo.citys),
-      logAs: '发布资讯失败',
-    });
+    return saveNewHomeItem(
+      {
+        kind: ManuscriptType.ARTICLE,
+        record: vo,
+        receivers: [vo.departmentid, vo.projectids, vo.citys],
+        createuid: vo.createuid,
+        fields: [
+          ['contenttext', vo.content],
+          ['picurl', vo.coverJson],
+          ['title', vo.title],
+          ['type', vo.netype],
+          ['city', vo.citys],
+          ['departmentid', vo.departmentid],
+          ['projectid', vo.projectids],
+        ],
+        path: '/app/appSaveNews',
+        logAs: '发布资讯失败',
+      },
+      requestId,
+    );
   }
 
   /** An edited article, saved in place; its receivers and author stay as they were. */
-  async updateInfo(vo: ReleaseInfoVo): Promise<Saved> {
+  updateInfo(vo: ReleaseInfoVo): Promise<Saved> {
     const form = formOf([
       ...SESSION_FIELDS,
       ['contenttext', vo.content],
@@ -253,12 +244,6 @@ export class ReleaseInfoService {
       `参数==${JSON.stringify(Object.fromEntries(form.map(([k, v]) => [k, HttpMask.param(k, String(v))])))}`,
     );
     // The doubled slash is the server's address as it stands.
-    const answer = await requestEntity(
-      () => HttpUtils.post(BuildSettings.apiHost + '//app/appUpdateNews', { body: new FormBody(form) }),
-      (m) => BaseResponseBean.fromMap(m),
-      { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: '编辑资讯失败' },
-    );
-    if (answer.ok) RyEventBus.global.send(new RefreshMyPartListEvent());
-    return answer;
+    return saveHomeItem('//app/appUpdateNews', form, { receivers: true, logAs: '编辑资讯失败' });
   }
 }

@@ -13,7 +13,7 @@ import { DetailCommentBottomWidget } from '@widget/comment/detail_comment_bottom
 import { ComeFrom } from '@ui/repeat_link/vo/come_from';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { PostChanged } from '@ui/community_releated/entity/post_changed';
-import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
+import { writeComment } from '@shared/news_detail/detail_views';
 import { linkMenuOf, showsMore } from '../util/detail_rules';
 import { DetailEmpty } from '../view/detail_empty';
 import { MoreButton, showPostMenu } from '../view/detail_title';
@@ -98,14 +98,7 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
         }),
     });
 
-  const writeComment = () =>
-    void showCommunityCommentDialog({
-      context: state.context,
-      hint: '请输入您的评论',
-      emptyTip: '评论不能为空',
-      maxLength: 100,
-      onSend: (text) => vm.commentForPost(text),
-    });
+  const writeNew = () => writeComment(state.context, (text) => vm.commentForPost(text));
 
   return (
     <div className={pageStyles.page} data-testid="link-detail-page">
@@ -144,7 +137,7 @@ function LinkDetail(props: LinkDetailPageProps & { item: CommunityListItem }) {
       )}
       <DetailCommentBottomWidget
         leftStr="写评论..."
-        leftClick={writeComment}
+        leftClick={writeNew}
         praiseFlg={post.isAssist()}
         praiseNum={post.newsLikeNum ?? 0}
         commentNum={post.newsCommentNum ?? 0}
