@@ -25,6 +25,8 @@ const editor = createElement('div', { id: 'editor' });
 
 beforeAll(async () => {
   await NamedRouteOpener.preload('LoginPage');
+  // The 查询 count's service comes with its first request; here it has come, as after the first card.
+  await import('../reminder_center/service/reminder_center_service');
 });
 beforeEach(() => {
   installAppServices();
