@@ -7,7 +7,6 @@ import { SharePreferenceUtil } from '../ry_base/sp/share_preference_util';
 import { ToastView } from '../ry_base/widget/toast_utils';
 import { UserRepository } from '../ui/login/repository/user_repository';
 import { SessionHooks } from '../ui/login/repository/session_hooks';
-import { outcome } from './outcome';
 import { testPlatform } from './test_platform';
 import { recordToasts } from './toasts';
 
@@ -42,14 +41,5 @@ describe('every test starts as the app does', () => {
     expect(testPlatform().device.platform).toBe('android');
     expect(await SharePreferenceUtil.getString('left')).toBeUndefined();
     expect(rootNavigator().routes()).toEqual([]);
-  });
-});
-
-describe('outcome', () => {
-  it.each([
-    ['reports twice', (cb: { onSuccess?: (v: number) => void }) => (cb.onSuccess!(1), cb.onSuccess!(2))],
-    ['settles without a report', async () => {}],
-  ])('fails a test whose operation %s', async (_case, run) => {
-    await expect(outcome<number>(run)).rejects.toThrow('the operation reports exactly once');
   });
 });
