@@ -13,6 +13,15 @@ export class FaceCareListBean extends textRecord(KEYS) {
   static fromMap(map: JsonMap | null | undefined): FaceCareListBean | undefined {
     return map ? readTextRecord(new FaceCareListBean(), map, KEYS) : undefined;
   }
+
+  /** A text as its editor saved it (its id, text and pictures), as a list row. */
+  static fromSaved(record: { id?: string; content?: string; picjson?: string }): FaceCareListBean {
+    return Object.assign(new FaceCareListBean(), {
+      id: record.id ?? '',
+      content: record.content ?? '',
+      picjson: record.picjson ?? '',
+    });
+  }
 }
 
 export class FaceCareDataBean extends ListData<FaceCareListBean> {

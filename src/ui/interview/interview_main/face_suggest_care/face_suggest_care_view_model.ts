@@ -22,15 +22,6 @@ export interface FaceSuggestCareOpeners extends ComponentListOpeners<FaceCareLis
   openEditor(props: AddNewSuggestPageProps): Promise<FaceCareUploadVo | undefined>;
 }
 
-/** A saved record as the opener holds it: its picjson, content and id. */
-function fromRecord(record: Pick<FaceCareUploadVo, 'picjson' | 'content' | 'id'>): FaceCareListBean {
-  return Object.assign(new FaceCareListBean(), {
-    picjson: record.picjson ?? '',
-    content: record.content ?? '',
-    id: record.id ?? '',
-  });
-}
-
 /**
  * The texts of one kind (the notes, the suggestions or the other texts) and
  * their editor; a failed load shows the error view without a toast.
@@ -50,7 +41,7 @@ export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareLis
   }
 
   protected emptyRow(): FaceCareListBean {
-    return fromRecord({ picjson: '', content: '', id: '' });
+    return FaceCareListBean.fromSaved({});
   }
 
   add(): Promise<void> {
@@ -65,7 +56,7 @@ export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareLis
   private async runEditor(props: AddNewSuggestPageProps): Promise<void> {
     const record = await this.openers.openEditor(props);
     if (record === undefined) return;
-    this.took(fromRecord(record), this.pickMode && !(props.editMode && record.backSave));
+    this.took(FaceCareListBean.fromSaved(record), this.pickMode && !(props.editMode && record.backSave));
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {

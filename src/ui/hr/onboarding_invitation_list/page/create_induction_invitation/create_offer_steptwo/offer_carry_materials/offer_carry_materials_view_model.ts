@@ -21,15 +21,6 @@ export interface OfferCarryMaterialsOpeners extends ComponentListOpeners<FaceCar
   openEditor(props: AddNewSuggestPageProps): Promise<FaceCareUploadVo | undefined>;
 }
 
-/** A saved text as the form holds it: its id, text and pictures. */
-function fromRecord(record: Pick<FaceCareUploadVo, 'id' | 'content' | 'picjson'>): FaceCareListBean {
-  return Object.assign(new FaceCareListBean(), {
-    id: record.id ?? '',
-    content: record.content ?? '',
-    picjson: record.picjson ?? '',
-  });
-}
-
 /**
  * "携带材料", the company's carried-materials texts: a tap on a text closes
  * the page with it, a new or edited text closes it with what was saved. Back
@@ -50,7 +41,7 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
   }
 
   protected emptyRow(): FaceCareListBean {
-    return fromRecord({ id: '', content: '', picjson: '' });
+    return FaceCareListBean.fromSaved({});
   }
 
   add(): Promise<void> {
@@ -63,7 +54,7 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
 
   private async runEditor(props: AddNewSuggestPageProps): Promise<void> {
     const record = await this.openers.openEditor(props);
-    if (record !== undefined) this.took(fromRecord(record), true);
+    if (record !== undefined) this.took(FaceCareListBean.fromSaved(record), true);
   }
 
   getOfferList(options: { needLoading?: boolean } = {}): void {
