@@ -3,10 +3,8 @@ import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import {
   formOf,
-  hasReceivers,
-  saveContribution,
-  requestIdField,
   saveHomeItem,
+  saveNewHomeItem,
   SESSION_FIELDS,
   whenFilled,
 } from '../../release_dynamic/service/home_item_save';
@@ -31,27 +29,26 @@ export class RepeatLinkService {
    * the author are sent only when given.
    */
   saveLink(vo: ReleaseLinkVo, requestId: string): Saved {
-    if (!hasReceivers(vo.departmentid, vo.projectid, vo.city, vo.createuid)) {
-      return saveContribution(ManuscriptType.LINK, vo, requestId);
-    }
-    const form = [
-      ...formOf([
-        ...SESSION_FIELDS,
-        ['content', vo.content],
-        ['links', vo.links],
-        ['title', vo.title],
-        ['departmentid', vo.departmentid],
-        ['city', vo.city],
-        ['projectid', vo.projectid],
-      ]),
-      ...whenFilled('picurl', vo.picurl),
-      ...whenFilled('createuid', vo.createuid),
-      ...requestIdField(requestId),
-    ];
-    return saveHomeItem('/app/appSaveLinks', form, {
-      receivers: hasReceivers(vo.departmentid, vo.projectid, vo.city),
-      logAs: '发布报错。。。',
-    });
+    return saveNewHomeItem(
+      {
+        kind: ManuscriptType.LINK,
+        record: vo,
+        receivers: [vo.departmentid, vo.projectid, vo.city],
+        createuid: vo.createuid,
+        fields: [
+          ['content', vo.content],
+          ['links', vo.links],
+          ['title', vo.title],
+          ['departmentid', vo.departmentid],
+          ['city', vo.city],
+          ['projectid', vo.projectid],
+          ...whenFilled('picurl', vo.picurl),
+        ],
+        path: '/app/appSaveLinks',
+        logAs: '发布报错。。。',
+      },
+      requestId,
+    );
   }
 
   /**
