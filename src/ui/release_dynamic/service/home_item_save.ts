@@ -36,7 +36,7 @@ export function formOf(fields: readonly (readonly [string, FormValue])[]): FormF
  * The request id of a save, last in its form: every retry of one tap carries the same, so a
  * save whose answer was lost is not made twice. A caller that names none sends no such key.
  */
-export function requestIdField(requestId: string): FormField[] {
+function requestIdField(requestId: string): FormField[] {
   return [[REQUEST_ID, requestId]];
 }
 
@@ -66,7 +66,7 @@ export async function saveHomeItem(
 }
 
 /** A save without receivers: a contribution for review, kept by the manuscript center. */
-export function saveContribution<K extends keyof ManuscriptRecords>(
+function saveContribution<K extends keyof ManuscriptRecords>(
   type: K,
   record: ManuscriptRecords[K],
   requestId: string,
