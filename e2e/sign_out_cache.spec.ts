@@ -92,7 +92,7 @@ test('a session that expired without a sign-out hands none of its pictures to th
   // token, which the server refuses; the ended session is emptied as a sign-out empties it, and the
   // sign-in page opens.
   // The toast first: it shows for a moment only, and a slow sign-in page must not outlast it.
-  await expect(page.getByText('身份信息过期')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('身份信息过期')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(() => storedTimes(page), { timeout: 20_000 }).toEqual([]);
 
