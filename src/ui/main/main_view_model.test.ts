@@ -1,5 +1,5 @@
 import { HR_IN_BOTH_COMPANIES, testUser } from '../../test/signed_in';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -97,6 +97,11 @@ function mainState(props: { needBindWechat?: boolean; fromAdPage?: boolean } = {
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
+beforeAll(async () => {
+  // The 查询 count's service comes with its first request; here it has come, as after the first card,
+  // so a loaded machine does not leave its request out of the badges asked.
+  await import('../reminder_center/service/reminder_center_service');
+});
 beforeEach(() => {
   clock = new Date(2024, 4, 1, 9, 0, 0).getTime();
   navigation = new FakeNavigation();
