@@ -42,6 +42,18 @@ async function send(options: RequestOptions): Promise<RyHttpResponse> {
   return answer;
 }
 
+/**
+ * Sends the request once no replacement of the session is on its way. What it
+ * waited for may have begun another (a return from the background that signs
+ * in again): it waits for that one too, and goes with the last token.
+ */
+function sendOnceReplaced(options: RequestOptions): Promise<RyHttpResponse> {
+  const replacing = declaresSession(options) ? sessionBeingReplaced() : undefined;
+  if (!replacing) return send(options);
+  const go = () => sendOnceReplaced(options);
+  return replacing.then(go, go);
+}
+
 /** The static request class over one shared client made on the first request. */
 export const HttpUtils = {
   get(
@@ -64,10 +76,7 @@ export const HttpUtils = {
    * it waits and goes with the new one: the server ends the token it replaces.
    */
   request(options: RequestOptions): Promise<RyHttpResponse> {
-    const replacing = declaresSession(options) ? sessionBeingReplaced() : undefined;
-    if (!replacing) return send(options);
-    const go = () => send(options);
-    return replacing.then(go, go);
+    return sendOnceReplaced(options);
   },
 
   /** Tests: swap the shared client, or forget it so the next request makes a new one. */

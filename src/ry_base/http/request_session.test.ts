@@ -148,7 +148,7 @@ describe('while the session is being replaced', () => {
   it('a request that declares it waits and goes with the new token; one that declares none goes at once', async () => {
     let token = 'tok-old';
     let replaced!: () => void;
-    const replacing = new Promise<void>((r) => (replaced = r));
+    let replacing: Promise<void> | undefined = new Promise<void>((r) => (replaced = r));
     RyPorts.install({
       session: () => ({ authId: token, companyid: 'c1' }),
       sessionChange: () => replacing,
@@ -157,8 +157,18 @@ describe('while the session is being replaced', () => {
     await send({ method: 'get', query: { authId: 'tok-old', id: '2' } });
     expect(wire.map((w) => new URL(w.url).search)).toEqual(['?authId=tok-old&id=2']);
 
-    token = 'tok-new';
+    // The check it waited for began a re-sign-in as it ended: the request waits for that one too.
+    let signedInAgain!: () => void;
+    const second = new Promise<void>((r) => (signedInAgain = r));
+    token = 'tok-mid';
+    replacing = second;
     replaced();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(wire).toHaveLength(1);
+
+    token = 'tok-new';
+    replacing = undefined;
+    signedInAgain();
     await waiting;
     expect(wire.map((w) => new URL(w.url).search)).toEqual([
       '?authId=tok-old&id=2',
