@@ -13,6 +13,10 @@ import { KEY_LOGIN_PHONE, KEY_USER_INFO, UserRepository } from '../login/reposit
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainState } from './main_state';
+import { HttpUtils } from '../../ry_base/http/http_utils';
+import { SESSION_AUTH_ID } from '../../ry_base/http/request_session';
+import { requestEntity } from '../../ry_base/http/service_call';
+import { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import type { CustomBottomNavigationBarItem } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar_item';
 import { RouteRegistry } from '../../router/route_registry';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
@@ -457,6 +461,48 @@ describe('the re-sign-in of a restart', () => {
     expect(navigation.calls).toEqual(['CompanyAdPage']);
     expect(UserRepository.getInstance().getAuthId()).toBe('');
     expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
+  });
+
+  it('back after hours, another page’s request that finds the session ended leaves the telling to the re-sign-in', async () => {
+    installAppServices();
+    RyRouter.install(ROUTE_TABLE.filter((r) => r.name === 'LoginPage'));
+    resetRootNavigatorForTests(new NavigatorStore({ animate: false })).setHome(createElement('div'));
+    const ended = { success: false, code: '401', msg: '登录信息已失效，请重新登录' };
+    const sent: string[] = [];
+    server.use(
+      http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(ended)),
+      http.get(api('/app/appIndexList'), ({ request }) => {
+        sent.push(new URL(request.url).searchParams.get('authId') ?? '');
+        return HttpResponse.json(ended);
+      }),
+    );
+    // The feed reloads on the way back as well, and its answer comes before the stored sign-in is read.
+    const lifecycle = testPlatform().lifecycle;
+    const stop = lifecycle.addListener((state) => {
+      if (state !== 'resumed') return;
+      void requestEntity(
+        () => HttpUtils.get({ authId: SESSION_AUTH_ID }, api('/app/appIndexList')),
+        (m) => BaseResponseBean.fromMap(m),
+      );
+    });
+    const store = testPlatform().secureStore;
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key) => {
+      await settle(30);
+      return read(key);
+    });
+    mainState();
+    lifecycle.emit('paused');
+    await settle();
+    clock += 4 * 3_600 * 1000;
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(toasts).not.toEqual([]));
+    await settle(10);
+    stop();
+    expect(toasts).toEqual(['身份信息过期']);
+    expect(navigation.calls).toEqual(['CompanyAdPage']);
+    expect(sent).toEqual(['tok-c0001']);
+    expect(UserRepository.getInstance().getAuthId()).toBe('');
   });
 
   it('a transport failure keeps the stored sign-in', async () => {

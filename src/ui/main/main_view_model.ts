@@ -345,7 +345,9 @@ export class MainViewModel extends BaseViewModel {
     LogUtils.d('应用程序可见，前台');
     if (!this.enteredBackground) return;
     this.enteredBackground = false;
-    void this.beginEnterApp();
+    // Other pages' requests on the way back carry the token the re-sign-in may find ended: it is the
+    // re-sign-in that tells the user so.
+    UserRepository.getInstance().checkingSession(this.beginEnterApp());
   }
 
   private async beginEnterApp(): Promise<void> {

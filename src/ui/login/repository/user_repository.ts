@@ -356,6 +356,15 @@ export class UserRepository {
     return operation;
   }
 
+  /**
+   * The app is deciding whether to sign in again (back from the background):
+   * requests that carry the session, and answers that it has ended, wait for
+   * `check` and for the re-sign-in it may begin, which tells how the session stands.
+   */
+  checkingSession(check: Promise<unknown>): void {
+    void this.replacingSession(check);
+  }
+
   /** What settles once no re-sign-in or company switch is on its way; nothing while none is. */
   sessionChange(): Promise<unknown> | undefined {
     return this.replacing.size > 0 ? Promise.all(this.replacing) : undefined;
