@@ -4,7 +4,8 @@ import { BaseViewModel, type CallOptions } from './base_view_model';
 import { BaseResponseBean } from '../http/base_response_bean';
 import { RyHttpResponse } from '../http/ry_http_response';
 import { SessionEnd } from '../http/session_end';
-import { failure, readAnswer, success, type ServiceResult } from '../http/service_call';
+import { failure, readAnswer, requestEntity, success, type ServiceResult } from '../http/service_call';
+import { NoSessionFailure } from '../http/ry_http_client';
 import { HudUtils } from '../widget/hud/hud_utils';
 import { Toast, ToastUtils, ToastView, type ToastRequest } from '../widget/toast_utils';
 import { testPlatform } from '../../test/test_platform';
@@ -362,15 +363,22 @@ describe('a service call run for the page', () => {
     expect(asked).toBe(false);
   });
 
+  const answeredEnded = async () =>
+    readAnswer(
+      new RyHttpResponse(200, 'OK', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
+      BaseResponseBean.fromMap,
+    );
+  // The session ended while the call waited for a re-sign-in: it is not sent at all.
+  const notSent = () => requestEntity(() => Promise.reject(new NoSessionFailure()), BaseResponseBean.fromMap);
   it.each([
-    ['the app tells an ended session itself: the page does not', true, []],
-    ['nobody listens for ended sessions: the page tells it', false, ['登录信息已失效']],
-  ])('a call answered that the session ended: %s', async (_case, listening, toasts) => {
+    ['the app tells an ended session itself: the page does not', answeredEnded, true, []],
+    ['nobody listens for ended sessions: the page tells it', answeredEnded, false, ['登录信息已失效，请重新登录']],
+    ['a call not sent for nobody is signed in: the app told the end', notSent, true, []],
+  ])('a call answered that the session ended: %s', async (_case, call, listening, toasts) => {
     const stop = listening ? SessionEnd.listen(() => {}) : () => {};
     const state = new BaseState();
     const vm = new CallingViewModel(state);
-    const ended = new RyHttpResponse(200, 'OK', { success: false, code: '401', msg: '登录信息已失效' });
-    await vm.run(async () => readAnswer(ended, BaseResponseBean.fromMap), { toast: true });
+    await vm.run(call, { toast: true });
     await tick();
     expect(shown.map((s) => s.message)).toEqual(toasts);
     stop();

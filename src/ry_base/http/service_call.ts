@@ -198,7 +198,11 @@ export async function requestEntity<E extends Envelope>(
     res = await (typeof request === 'function' ? request() : request);
   } catch (e) {
     const { logAs } = options;
-    if (e instanceof NoSessionFailure) return failed(logAs, 'session', SESSION_EXPIRED, 'no session to send');
+    if (e instanceof NoSessionFailure) {
+      const ended = failed(logAs, 'session', SESSION_EXPIRED, 'no session to send');
+      SessionEnd.notSent(ended);
+      return ended;
+    }
     return failed(logAs, 'network', unreadableText(options, e), errorText(e));
   }
   return readAnswer(res, fromMap, options);

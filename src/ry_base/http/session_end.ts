@@ -54,6 +54,15 @@ export const SessionEnd = {
       }
     }
   },
+
+  /**
+   * The reader: a request that declares the session was not sent, for none is
+   * signed in any more. Its end was told as it ended (or the user signed out):
+   * the page whose call it was tells it no more.
+   */
+  notSent(failure: object): void {
+    if (listeners.size > 0) told.add(failure);
+  },
 };
 
 /** Whether the app already told the user of this failure's ended session (a page toasts it no more). */

@@ -1,6 +1,7 @@
 import { NO_ANSWER, REQUEST_FAILED } from '../http/failure_texts';
 import { errorText } from '../log/error_text';
 import type { ServiceResult } from '../http/service_call';
+import { toldAsSessionEnd } from '../http/session_end';
 import { LogUtils } from '../log/log_utils';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import type { BasePagerBean } from './base_pager_bean';
@@ -8,8 +9,9 @@ import { PagerCache } from './pager_cache';
 
 /** What the repository tells its view model. */
 export interface PagerCallbacks<T, B> {
-  onRefreshFailed(message: string): void;
-  onLoadFailed(message: string): void;
+  /** `told`: the failure is an ended session the app has told of already; the list says nothing of it. */
+  onRefreshFailed(message: string, told?: boolean): void;
+  onLoadFailed(message: string, told?: boolean): void;
   /** A page arrived; `rows` are the merged rows of a reload of all pages, else the bean's own. */
   onPageArrived(isRefresh: boolean, bean: B, rows?: T[]): void;
   onRefreshFinished(): void;
@@ -43,8 +45,8 @@ export interface PageSource<B> {
 interface Answer<B> {
   /** An answer came: any result but a failure to reach or read it. */
   answered: boolean;
-  /** Its bean, or the text of its failure. */
-  read(): { ok: true; bean: B } | { ok: false; message: string | null | undefined };
+  /** Its bean, or the text of its failure (`told`: an ended session the app has told of). */
+  read(): { ok: true; bean: B } | { ok: false; message: string | null | undefined; told?: boolean };
 }
 
 export interface PagerRepositoryOptions<T, B> {
@@ -169,10 +171,11 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   private answerOfResult(result: ServiceResult<B>): Answer<B> {
     if (result.ok) return { answered: true, read: () => this.checked(result.value) };
     const shown = result.kind === 'refused' || result.kind === 'session';
+    const told = toldAsSessionEnd(result);
     return {
       // Not reached, or not read: a reload of all pages that none answered says so; an ended session says that.
       answered: result.kind !== 'network',
-      read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED }),
+      read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED, told }),
     };
   }
 
@@ -204,7 +207,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   private takePage(answer: Answer<B>, isRefresh: boolean, storeKey: string | undefined): void {
     const page = answer.read();
     if (!page.ok) {
-      this.fail(isRefresh, page.message);
+      this.fail(isRefresh, page.message, page.told);
       return;
     }
     const bean = page.bean;
@@ -228,7 +231,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     for (const answer of answers) {
       const page = answer.read();
       if (!page.ok) {
-        this.fail(true, page.message);
+        this.fail(true, page.message, page.told);
         return;
       }
       beans.push(page.bean);
@@ -257,11 +260,11 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     this.fail(isRefresh, REQUEST_FAILED);
   }
 
-  private fail(isRefresh: boolean, message: string | null | undefined): void {
+  private fail(isRefresh: boolean, message: string | null | undefined, told = false): void {
     // A failure always says something: an empty server message or status text would toast nothing.
     const text = message != null && message.length > 0 ? message : REQUEST_FAILED;
-    if (isRefresh) this.callbacks.onRefreshFailed(text);
-    else this.callbacks.onLoadFailed(text);
+    if (isRefresh) this.callbacks.onRefreshFailed(text, told);
+    else this.callbacks.onLoadFailed(text, told);
   }
 
   /**

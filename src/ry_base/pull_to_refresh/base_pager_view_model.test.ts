@@ -3,6 +3,7 @@ import { mockServer, settled } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../arch/base_state';
 import { RyPorts } from '../ports';
+import { SessionEnd } from '../http/session_end';
 import { ScopedStore } from '../sp/scoped_store';
 import { SharePreferenceUtil } from '../sp/share_preference_util';
 import { testPlatform } from '../../test/test_platform';
@@ -94,6 +95,8 @@ async function loaded(pages: number) {
   asked = [];
   return list;
 }
+
+const ENDED = { success: false, code: '401', msg: '登录信息已失效，请重新登录' };
 
 const FLAGS3 = ['noMore:false', 'error:false', 'empty:false'];
 const FLAGS4 = [...FLAGS3, 'noMore:false'];
@@ -656,5 +659,30 @@ describe("SourcePagerViewModel: the texts of the source's failures", () => {
     expect(asked).toEqual([]);
     expect(log).toContain('refreshFailed:登录信息已失效，请重新登录');
     expect(stateText(vm)).toBe('error:登录信息已失效，请重新登录');
+  });
+
+  it.each<[string, (vm: TestListViewModel) => void, boolean]>([
+    ['a refresh answered that the session ended', (vm) => vm.refresh(), true],
+    ['a load-more answered that the session ended', (vm) => vm.loadMore(), true],
+    ['a reload of all pages answered that the session ended', (vm) => vm.refreshMultiPage(), true],
+    ['a refresh with nobody signed in any more', (vm) => vm.refresh(), false],
+  ])('where the app tells ended sessions, %s toasts nothing and ends its gesture', async (_n, act, signedIn) => {
+    const heard: unknown[] = [];
+    const stop = SessionEnd.listen((e) => heard.push(e));
+    try {
+      const { vm, log } = await loaded(1);
+      if (!signedIn) RyPorts.install({ session: () => ({ authId: '', companyid: '' }) });
+      answers.set(1, () => HttpResponse.json(ENDED));
+      answers.set(2, () => HttpResponse.json(ENDED));
+      act(vm);
+      await settled();
+      expect(log.filter((l) => l.includes('Failed'))).toEqual([]);
+      expect(log.some((l) => l === 'endRefresh:true' || l === 'endLoadMore:true')).toBe(true);
+      expect(heard).toHaveLength(signedIn ? 1 : 0);
+      // The rows shown stay: the sign-in page comes above them.
+      expect(vm.dataList).toHaveLength(20);
+    } finally {
+      stop();
+    }
   });
 });

@@ -85,16 +85,17 @@ export abstract class SourcePagerViewModel<
       hooks: { getCacheKey: () => this.getCacheKey() },
       callbacks: {
         onPageArrived: (isRefresh, bean, rows) => this.pageArrived(isRefresh, bean, rows),
-        onRefreshFailed: (message) => {
+        // An ended session is told once, by the app's sign-in page: the list's toast would cover it.
+        onRefreshFailed: (message, told) => {
           if (this.disposed) return;
-          this.refreshFailedStream.add(message);
+          if (!told) this.refreshFailedStream.add(message);
           this.loading(false);
           this.handleRefreshOrLoadError(message);
           this.listState.add(this.listStateNow(message));
         },
-        onLoadFailed: (message) => {
+        onLoadFailed: (message, told) => {
           if (this.disposed) return;
-          this.loadFailedStream.add(message);
+          if (!told) this.loadFailedStream.add(message);
           this.loading(false);
           this.handleRefreshOrLoadError(message);
           this.listState.add(this.listStateNow(message));
