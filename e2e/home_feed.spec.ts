@@ -101,9 +101,15 @@ test('HR sees the feed, pulls it to refresh, loads the second page and likes a p
   await expect(feedRows(page).last()).toHaveAttribute('data-newsid', /^news_note_/);
   // At the very end the text stands above the tab bar, and the list's colour runs down to the bar.
   await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const end = await feedEnd(page);
-  expect(end.textOnTop).toBe(true);
-  expect(end.textBottom).toBeLessThanOrEqual(end.barTop);
+  // The list draws a scroll's rows on the next frame and only then knows their real heights: until
+  // then the end may stand below the view for a moment.
+  let end = await feedEnd(page);
+  await expect
+    .poll(async () => {
+      end = await feedEnd(page);
+      return end.textOnTop && end.textBottom <= end.barTop;
+    })
+    .toBe(true);
   expect(end.paintBelowRows).toEqual(['rgb(250, 250, 250)']);
   await screenshot(page, 'home_feed_end');
   // Only the rows near the view are drawn, whatever the feed holds.
