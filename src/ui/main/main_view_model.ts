@@ -25,6 +25,7 @@ import type { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainPageChangeEvent } from './event/main_page_events';
 import { afterFirstCard, afterFirstCardOfStart } from './index/first_card_drawn';
 import { COMMUNITY_INDEX } from './main_tabs';
+import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
 
 // Declared with the main page's other events, where the community tab can hear them.
@@ -33,23 +34,12 @@ export { MainPageChangeEvent };
 /** When the app last went to the background, as local date-time text. */
 export const KEY_ENTER_TIME = 'enterTime';
 
-const ONE_HOUR_S = 3_600;
-const THREE_HOURS_S = 10_800;
 /** A second back press within this time leaves the app. */
 const BACK_EXIT_WINDOW_MS = 1_500;
 
 const EXIT_HINT = '再按一次退出';
 const LEFT_COMPANY_TOAST = '您已离职';
 const SIGN_IN_EXPIRED_TOAST = '身份信息过期';
-
-/** 0: a short absence; 1: an hour or more; 2: three hours or more. */
-export type AbsenceClass = 0 | 1 | 2;
-
-function absenceClassOf(seconds: number): AbsenceClass {
-  if (seconds >= THREE_HOURS_S) return 2;
-  if (seconds >= ONE_HOUR_S) return 1;
-  return 0;
-}
 
 /**
  * What a return to the app does. After three hours the app starts again from

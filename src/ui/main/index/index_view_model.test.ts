@@ -67,6 +67,7 @@ function deferred<T>() {
 
 const ids = (state: IndexState) => state.listData.map((r) => r.newsid);
 const feedAsked = () => asked.filter((a) => a.path === '/app/appGetNewsTotalList');
+const greetingAsked = () => asked.filter((a) => a.path === '/app/appMainTips');
 const companiesAsked = () => feedAsked().map((a) => a.query.get('companyid'));
 
 describe('the feed list', () => {
@@ -517,20 +518,27 @@ describe('what the home page hears', () => {
 
 describe('coming back to the app', () => {
   it.each([
-    ['after five minutes away', ABSENCE_REFRESH_SECONDS * 1000, 1],
-    ['after a shorter stay', ABSENCE_REFRESH_SECONDS * 1000 - 1000, 0],
-  ])('%s: the feed refreshes or stays', async (_name, away, refreshes) => {
-    signInForTest();
-    let now = 1_700_000_000_000;
-    homePage({ now: () => now });
-    testPlatform().lifecycle.emit('paused');
-    await settled();
-    expect(await SharePreferenceUtil.getInt(KEY_APP_PAUSE_TIME)).toBe(now);
-    now += away;
-    testPlatform().lifecycle.emit('resumed');
-    await settled();
-    expect(feedAsked()).toHaveLength(refreshes);
-  });
+    ['after five minutes away', ABSENCE_REFRESH_SECONDS * 1000, 1, 1],
+    ['after a shorter stay', ABSENCE_REFRESH_SECONDS * 1000 - 1000, 0, 1],
+    // The app starts again from its poster then: its new main page loads them.
+    ['after three hours away', 3 * 3_600 * 1000, 0, 0],
+  ])(
+    '%s: the feed refreshes or stays, and the greeting is asked again or not',
+    async (_name, away, refreshes, greetings) => {
+      signInForTest();
+      let now = 1_700_000_000_000;
+      homePage({ now: () => now });
+      testPlatform().lifecycle.emit('paused');
+      await settled();
+      expect(await SharePreferenceUtil.getInt(KEY_APP_PAUSE_TIME)).toBe(now);
+      now += away;
+      const greetingsBefore = greetingAsked().length;
+      testPlatform().lifecycle.emit('resumed');
+      await settled();
+      expect(feedAsked()).toHaveLength(refreshes);
+      expect(greetingAsked().length - greetingsBefore).toBe(greetings);
+    },
+  );
 
   it('refreshes nothing without a stored pause time', async () => {
     signInForTest();

@@ -10,6 +10,7 @@ import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RyPorts, type AppLifecycleState } from '@base/ports';
 import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
+import { absenceClassOf } from '../absence';
 import { QuestionAnswerService } from '../../colleagues_answer/service/question_answer_service';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
@@ -518,7 +519,6 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     if (state === 'paused') {
       SharePreferenceUtil.putInt(KEY_APP_PAUSE_TIME, this.now()).catch((e: unknown) => LogUtils.e(e));
     } else if (state === 'resumed') {
-      this.loadMainNotifyNum();
       void this.refreshAfterAbsence();
     }
   }
@@ -530,8 +530,11 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     } catch (e) {
       LogUtils.e(e);
     }
-    if (paused === undefined || this.disposed) return;
-    const seconds = (this.now() - paused) / 1000;
+    if (this.disposed) return;
+    const seconds = paused === undefined ? 0 : (this.now() - paused) / 1000;
+    // After that long the app starts again from its poster, whose main page loads all of this anew.
+    if (absenceClassOf(seconds) === 2) return;
+    this.loadMainNotifyNum();
     if (seconds < ABSENCE_REFRESH_SECONDS) return;
     LogUtils.i(`离开首页${(seconds / 60).toFixed(1)}分钟，刷新列表`);
     this.refresh();
