@@ -77,7 +77,10 @@ export function installAppServices(): void {
   SessionHooks.atSignOut((ended) => {
     void ScopedStore.forget(ended?.data?.osUser?.userid);
     void import('./ry_base/oss/oss_upload_util')
-      .then(({ OssUpLoadUtil }) => OssUpLoadUtil.cancelCompression())
+      .then(({ OssUpLoadUtil }) => {
+        OssUpLoadUtil.cancelCompression();
+        OssUpLoadUtil.forgetUploads();
+      })
       .catch(() => undefined);
   });
 }

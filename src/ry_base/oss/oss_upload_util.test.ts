@@ -304,3 +304,90 @@ describe('the form on the wire', () => {
     });
   });
 });
+
+describe('a retry after one upload of the batch failed', () => {
+  const addresses = (keys: string[]) => keys.map((k) => `${TEST_OSS.imageHost}/${k}`);
+
+  it('posts only that picture, and answers every address in the order of the files, with their sizes', async () => {
+    const paths = [image('1.png'), image('2.png'), image('3.png')];
+    testPlatform().imageCodec.sizes.set(testPlatform().files.files.get(paths[1])!, { width: 30, height: 20 });
+    bucket.answerFor = (form) => (bucket.posts.indexOf(form) === 1 ? { fail: true } : {});
+    const first = recordingCallback<OssUploadBean>();
+    await OssUpLoadUtil.uploadMulImage(first.callback, { paths });
+    expect(first.seen.events).toEqual([`error:${UPLOAD_FAILED}`]);
+
+    const retry = recordingCallback<OssUploadBean>();
+    await OssUpLoadUtil.uploadMulImage(retry.callback, { paths });
+    const keys = bucket.posts.map((p) => p.key);
+    expect(keys).toHaveLength(4);
+    expect(bucket.formRequests.map((r) => r.query.count)).toEqual([3, 1]);
+    expect(retry.seen.successes[0].imgList).toEqual(addresses([keys[0], keys[3], keys[2]]));
+    expect(retry.seen.successes[0].sizeList).toEqual([
+      { width: 100, height: 100 },
+      { width: 30, height: 20 },
+      { width: 100, height: 100 },
+    ]);
+    // A third try has nothing left to send.
+    await OssUpLoadUtil.uploadMulImage(null, { paths });
+    expect(bucket.posts).toHaveLength(4);
+  });
+
+  it('waits for an upload still on its way when the batch failed, and does not send it again', async () => {
+    const gate = deferred();
+    bucket.answerFor = (form) => {
+      const i = bucket.posts.indexOf(form);
+      return i === 0 ? { gate: gate.promise } : i === 1 ? { fail: true } : {};
+    };
+    const paths = [image('1.png'), image('2.png')];
+    const first = recordingCallback<OssUploadBean>();
+    await OssUpLoadUtil.uploadMulImage(first.callback, { paths });
+    expect(first.seen.events).toEqual([`error:${UPLOAD_FAILED}`]);
+    const retry = recordingCallback<OssUploadBean>();
+    const done = OssUpLoadUtil.uploadMulImage(retry.callback, { paths });
+    await flush();
+    expect(bucket.posts).toHaveLength(3);
+    gate.resolve();
+    await done;
+    expect(retry.seen.successes[0].imgList).toEqual(addresses([bucket.posts[0].key, bucket.posts[2].key]));
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['another file picked under the same path', () => image('1.png'), false],
+    ['after a sign-out', () => OssUpLoadUtil.forgetUploads(), false],
+    ['at full quality, where it went up re-encoded', () => undefined, true],
+  ])('%s: the picture goes up again', async (_name, between, isNoCompress) => {
+    const path = image('1.png');
+    await OssUpLoadUtil.uploadSingleImage(null, path);
+    between();
+    await OssUpLoadUtil.uploadMulImage(null, { paths: [path], isNoCompress });
+    expect(bucket.posts).toHaveLength(2);
+  });
+
+  it.each<[string, (key: string, index: number) => boolean, string[], number]>([
+    ['the second video', (key, i) => key.startsWith('video/') && i === 3, ['video'], 0],
+    // No video went up after the covers failed: the retry sends that cover and both videos.
+    ['the second cover', (key, i) => key.startsWith('picture/') && i === 1, ['picture', 'video', 'video'], 1],
+  ])(
+    '%s failed: the retry sends only what is not stored, and answers both videos with their covers',
+    async (_name, fails, resent, coversMade) => {
+      const files = [new Blob(['v1']), new Blob(['v2'])];
+      bucket.answerFor = (form) => (fails(form.key, bucket.posts.indexOf(form)) ? { fail: true } : {});
+      const first = recordingCallback<OssUploadBean>();
+      await OssUpLoadUtil.uploadMulVideo(first.callback, null, { files });
+      expect(first.seen.events).toEqual([`error:${UPLOAD_FAILED}`]);
+      const before = bucket.posts.length;
+      const made = testPlatform().videoThumbnail.requests.length;
+
+      const retry = recordingCallback<OssUploadBean>();
+      await OssUpLoadUtil.uploadMulVideo(retry.callback, null, { files });
+      const kind = (key: string) => key.split('/')[0];
+      expect(bucket.posts.slice(before).map((p) => kind(p.key))).toEqual(resent);
+      expect(testPlatform().videoThumbnail.requests.length - made).toBe(coversMade);
+      const stored = bucket.posts.filter((p, i) => !fails(p.key, i)).map((p) => p.key);
+      const bean = retry.seen.successes[0];
+      expect(bean.imgList).toEqual(addresses(stored.filter((k) => kind(k) === 'picture')));
+      expect(bean.videoList).toEqual(addresses(stored.filter((k) => kind(k) === 'video')));
+      expect(bean.sizeList).toHaveLength(2);
+    },
+  );
+});

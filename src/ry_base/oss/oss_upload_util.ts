@@ -10,6 +10,7 @@ import { StringUtils } from '../utils/string_utils';
 import { fetchUploadForms, OssUploadForm, UPLOAD_FAILED, type UploadKind } from './oss_upload_form';
 import type { ImageSize, OssSettings } from './oss_ports';
 import { OssUploadBean } from './oss_upload_bean';
+import { UploadedFiles, type StoredFile, type UploadVariant } from './uploaded_files';
 
 /** A video is compressed first when it has more bytes than this (where the device can). */
 export const VIDEO_COMPRESS_LIMIT_BYTES = 100_000_000;
@@ -84,6 +85,10 @@ async function bytesOf(source: Source): Promise<Blob> {
   return RyPorts.get('files').read(source.path!);
 }
 
+function imageVariant(isNoCompress: boolean | undefined): UploadVariant {
+  return isNoCompress === true ? 'image:full' : 'image';
+}
+
 function settings(): OssSettings {
   return RyPorts.get('ossSettings');
 }
@@ -102,6 +107,9 @@ function addressOf(key: string): string {
  * once); the returned promise only says when it is done. Whatever the
  * back-end or the bucket refused, or a failed connection, reports
  * "上传失败，请重试".
+ * A file that went up once is not sent again while the page holds it
+ * (`UploadedFiles`): the retry of a batch of which one upload failed posts
+ * only that one, and answers every address of the batch.
  */
 export class OssUpLoadUtil {
   private constructor() {}
@@ -117,9 +125,12 @@ export class OssUpLoadUtil {
       try {
         // A file that is not there needs no form.
         const file = await bytesOf({ path });
-        const [form] = await formsFor('image', 1);
-        key = form.key;
-        OssUpLoadUtil.checkStored(await OssUpLoadUtil.uploadImage({ file }, form, options.isNoCompress));
+        const [stored] = await OssUpLoadUtil.storeEach(
+          [file],
+          imageVariant(options.isNoCompress),
+          (f, form) => OssUpLoadUtil.storeImage(f, form, options.isNoCompress),
+        );
+        key = stored.key;
       } catch (e) {
         LogUtils.e(`上传单图错误：${textOf(e)}`);
         safeCallback(callback?.onError, failureText('上传单图错误：', e));
@@ -224,6 +235,11 @@ export class OssUpLoadUtil {
     RyPorts.get('videoCompress').cancel();
   }
 
+  /** Forgets which files went up: sign-out calls it, so nothing of one session serves the next. */
+  static forgetUploads(): void {
+    UploadedFiles.forget();
+  }
+
   /** A new local file name: a random UUID with the kind's extension. */
   private static getDefaultFileName(isVideo: boolean): string {
     return `${randomUuid()}.${isVideo ? 'mp4' : 'jpg'}`;
@@ -258,30 +274,69 @@ export class OssUpLoadUtil {
     const started = Date.now();
     LogUtils.i('上传图片开始');
     let sizeList: ImageSize[];
-    const list: string[] = [];
+    let stored: StoredFile[];
     try {
-      const files = await Promise.all(sources.map((s) => bytesOf(s).then((file) => ({ file }))));
-      const forms = files.length > 0 ? await formsFor('image', files.length) : [];
-      const uploads = files.map((s, i) => OssUpLoadUtil.uploadImage(s, forms[i], isNoCompress));
-      const sizes = files.map((s) => OssUpLoadUtil.readSize(s));
-      let answers: RyHttpResponse[];
-      [answers, sizeList] = await Promise.all([Promise.all(uploads), Promise.all(sizes)]);
-      answers.forEach((res, i) => {
-        OssUpLoadUtil.checkStored(res);
-        const address = addressOf(forms[i].key);
-        LogUtils.i(address);
-        list.push(address);
-      });
+      const files = await Promise.all(sources.map((s) => bytesOf(s)));
+      const sizes = files.map((file) => OssUpLoadUtil.readSize({ file }));
+      [stored, sizeList] = await Promise.all([
+        OssUpLoadUtil.storeEach(files, imageVariant(isNoCompress), (file, form) =>
+          OssUpLoadUtil.storeImage(file, form, isNoCompress),
+        ),
+        Promise.all(sizes),
+      ]);
     } catch (e) {
       LogUtils.e(`上传多图错误：${textOf(e)}`);
       return { ok: false, message: failureText('上传多图错误：', e) };
     }
+    const list = stored.map((s) => addressOf(s.key));
+    for (const address of list) LogUtils.i(address);
     const bean = new OssUploadBean();
     bean.imgList = list;
     bean.imgUrls = StringUtils.listToString(list);
     bean.sizeList = sizeList;
     LogUtils.i(`上传图片结束，耗时:${Date.now() - started}`);
     return { ok: true, value: bean };
+  }
+
+  /**
+   * What each of `files` is stored as (`variant`), in their order. A file stored already, or on
+   * its way from an earlier call, is not sent again; the rest go up at once, with forms of one
+   * request. Fails at the first upload that fails, while the others go on and are kept.
+   * `known` hears the index of each file found stored, once it is.
+   */
+  private static async storeEach(
+    files: Blob[],
+    variant: UploadVariant,
+    send: (file: Blob, form: OssUploadForm) => Promise<StoredFile>,
+    known?: (index: number) => void,
+  ): Promise<StoredFile[]> {
+    const found = files.map((file) => UploadedFiles.find(file, variant));
+    const missing = [...new Set(files.filter((_, i) => !found[i]))];
+    const kind: UploadKind = variant === 'video' ? 'video' : 'image';
+    const forms = missing.length > 0 ? await formsFor(kind, missing.length) : [];
+    const formOf = new Map(missing.map((file, i) => [file, forms[i]]));
+    return Promise.all(
+      files.map((file, i) => {
+        const upload = UploadedFiles.upload(file, variant, async () => {
+          // A form of its own for a file whose earlier upload failed while the forms were asked for.
+          const form = formOf.get(file) ?? (await formsFor(kind, 1))[0];
+          formOf.delete(file);
+          return send(file, form);
+        });
+        if (found[i]) void upload.then(() => known?.(i)).catch(() => undefined);
+        return upload;
+      }),
+    );
+  }
+
+  /** One picture re-encoded and posted with its form; the key it is stored under. */
+  private static async storeImage(
+    file: Blob,
+    form: OssUploadForm,
+    isNoCompress?: boolean,
+  ): Promise<StoredFile> {
+    OssUpLoadUtil.checkStored(await OssUpLoadUtil.uploadImage({ file }, form, isNoCompress));
+    return { key: form.key };
   }
 
   private static async readSize(source: Source): Promise<ImageSize> {
@@ -351,28 +406,58 @@ export class OssUpLoadUtil {
     });
   }
 
-  /** Covers one after another, then all stored as one image batch. */
+  /**
+   * Each video's cover: the covers not stored yet are made one after another, then all go up
+   * as one image batch. A cover is kept by its video, so a retry neither makes nor sends it again.
+   */
   private static async coverBatch(sources: Source[]): Promise<Outcome<OssUploadBean>> {
-    const covers: Blob[] = [];
+    const videos: Blob[] = [];
+    const covers = new Map<Blob, Blob>();
+    let folder: string;
+    const coverOf = async (video: Blob, source: Source): Promise<Blob> => {
+      const cover = await RyPorts.get('videoThumbnail').thumbnail({
+        video,
+        videoPath: source.path,
+        folder,
+        timeMs: 0,
+        maxWidth: 1920,
+        quality: 100,
+      });
+      return cover.file;
+    };
     try {
-      const folder = `${await RyPorts.get('files').temporaryDirectory()}/imageTemp`;
+      folder = `${await RyPorts.get('files').temporaryDirectory()}/imageTemp`;
       for (const source of sources) {
         const video = await bytesOf(source);
-        const cover = await RyPorts.get('videoThumbnail').thumbnail({
-          video,
-          videoPath: source.path,
-          folder,
-          timeMs: 0,
-          maxWidth: 1920,
-          quality: 100,
-        });
-        covers.push(cover.file);
+        videos.push(video);
+        if (!UploadedFiles.find(video, 'cover') && !covers.has(video))
+          covers.set(video, await coverOf(video, source));
       }
     } catch (e) {
       LogUtils.e(`上传视频封面错误：${textOf(e)}`);
       return { ok: false, message: `上传视频封面错误：${textOf(e)}` };
     }
-    return OssUpLoadUtil.imageBatch(covers.map((file) => ({ file })));
+    let stored: StoredFile[];
+    try {
+      stored = await OssUpLoadUtil.storeEach(videos, 'cover', async (video, form) => {
+        const cover = covers.get(video) ?? (await coverOf(video, sources[videos.indexOf(video)]));
+        const [res, size] = await Promise.all([
+          OssUpLoadUtil.uploadImage({ file: cover }, form),
+          OssUpLoadUtil.readSize({ file: cover }),
+        ]);
+        OssUpLoadUtil.checkStored(res);
+        return { key: form.key, size };
+      });
+    } catch (e) {
+      LogUtils.e(`上传多图错误：${textOf(e)}`);
+      return { ok: false, message: failureText('上传多图错误：', e) };
+    }
+    const list = stored.map((s) => addressOf(s.key));
+    const bean = new OssUploadBean();
+    bean.imgList = list;
+    bean.imgUrls = StringUtils.listToString(list);
+    bean.sizeList = stored.map((s) => s.size ?? { width: 0, height: 0 });
+    return { ok: true, value: bean };
   }
 
   private static async upLoadVideoByQueue(
@@ -381,17 +466,25 @@ export class OssUpLoadUtil {
     callback: BaseCallback<OssUploadBean> | null | undefined,
     progressOf: ((name: string) => Progress) | undefined,
   ): Promise<void> {
-    const list: string[] = [];
+    let list: string[];
     try {
-      const forms = sources.length > 0 ? await formsFor('video', sources.length) : [];
-      const keys = await Promise.all(
-        sources.map((s, i) => OssUpLoadUtil.uploadVideo(s, forms[i], progressOf?.(forms[i].name))),
+      const videos = await Promise.all(sources.map((s) => bytesOf(s)));
+      const stored = await OssUpLoadUtil.storeEach(
+        videos,
+        'video',
+        (video, form) => {
+          const i = videos.indexOf(video);
+          return OssUpLoadUtil.uploadVideo(
+            { file: video, path: sources[i].path },
+            form,
+            progressOf?.(String(i)),
+          );
+        },
+        // A video stored by an earlier try counts as sent.
+        (i) => progressOf?.(String(i))(1),
       );
-      for (const key of keys) {
-        const address = addressOf(key);
-        LogUtils.i(address);
-        list.push(address);
-      }
+      list = stored.map((s) => addressOf(s.key));
+      for (const address of list) LogUtils.i(address);
     } catch (e) {
       LogUtils.e(`上传视频内容错误：${textOf(e)}`);
       safeCallback(callback?.onError, failureText('上传视频内容错误：', e));
@@ -412,7 +505,7 @@ export class OssUpLoadUtil {
     source: Source,
     signed: OssUploadForm,
     progress: Progress | undefined,
-  ): Promise<string> {
+  ): Promise<StoredFile> {
     const file = await bytesOf(source);
     const compressor = RyPorts.get('videoCompress');
     let share = 0;
@@ -456,6 +549,6 @@ export class OssUpLoadUtil {
     if (progress)
       LogUtils.i(`上传文件返回值${typeof res.data === 'string' ? res.data : JSON.stringify(res.data)}`);
     OssUpLoadUtil.checkStored(res);
-    return form.key;
+    return { key: form.key };
   }
 }

@@ -5,7 +5,14 @@ import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { standIn, type Fault } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { bucketKeys, localPicture, namedKeys, SAVE_FAULTS } from '@shared/editor/publish_retry_test_fixtures';
+import {
+  bucketKeys,
+  failOneUpload,
+  localPicture,
+  namedKeys,
+  SAVE_FAULTS,
+  uploadsSent,
+} from '@shared/editor/publish_retry_test_fixtures';
 import { PartDynamicPublishState } from '../my_part/part_publish/part_dynamic_publish/part_dynamic_publish_state';
 import { PartDynamicPublishViewModel } from '../my_part/part_publish/part_dynamic_publish/part_dynamic_publish_view_model';
 import { ReleaseDynamicState } from './release_dynamic_state';
@@ -14,6 +21,7 @@ import { ReleaseDynamicViewModel } from './release_dynamic_view_model';
 const stand = standIn();
 const TITLE = '周五团建';
 const DEPARTMENT = 'c0001-d1';
+const UPLOAD_FAILED = '上传失败，请重试';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -108,6 +116,29 @@ describe('a news item whose first save failed after its pictures went up', () =>
       expect(items).toHaveLength(1);
       expect(namedKeys(items[0], uploaded)).toEqual(expect.arrayContaining(uploaded));
       expect(items[0]).toHaveLength(2);
+    },
+  );
+
+  it.each(FAMILY)(
+    '%s, an upload of one of three pictures failed: the retry uploads only that one, all three are stored once',
+    async (_name, make, _path, stored) => {
+      const editor = make();
+      const before = bucketKeys(stand);
+      editor.pick([picture('lake'), picture('bbq'), picture('group')]);
+      failOneUpload(stand);
+      editor.publish();
+      await vi.waitFor(() => expect(toasts).toEqual([UPLOAD_FAILED]));
+      expect(editor.closed).toEqual([]);
+      expect(uploadsSent(stand)).toBe(3);
+      editor.publish();
+      await vi.waitFor(() => expect(editor.closed).toEqual([true]));
+      expect(uploadsSent(stand)).toBe(4);
+      const uploaded = bucketKeys(stand).filter((k) => !before.includes(k));
+      expect(uploaded).toHaveLength(3);
+      const items = stored();
+      expect(items).toHaveLength(1);
+      expect(namedKeys(items[0], uploaded)).toEqual(expect.arrayContaining(uploaded));
+      expect(items[0]).toHaveLength(3);
     },
   );
 

@@ -81,6 +81,7 @@ describe('signing out', () => {
   it("leaves the sign-in page alone on the stack, and nothing of the user's behind", async () => {
     const page = PagerCache.keyFor('/app/list')!;
     await PagerCache.write(page, '{"records":[]}');
+    const forgetUploads = vi.spyOn(OssUpLoadUtil, 'forgetUploads');
     signOut();
     expect(store.routes()).toHaveLength(1);
     expect(store.routes()[0].kind).toBe('standard');
@@ -89,6 +90,8 @@ describe('signing out', () => {
     await vi.waitFor(async () => expect(await PagerCache.read(page)).toBeUndefined());
     await vi.waitFor(() => expect(testPlatform().imageCache.clearCount).toBeGreaterThan(0));
     expect(testPlatform().im.methods).toContain('logout');
+    // The next user's retries owe nothing to the uploads of this session.
+    await vi.waitFor(() => expect(forgetUploads).toHaveBeenCalled());
   });
 
   it('tells the server the token that ends, in the body, once', async () => {

@@ -10,7 +10,14 @@ import { ReleashInfoViewModel } from '@ui/release_info/release_info_view_model';
 import { infoContentList } from '@ui/release_info/vo/info_content_vo';
 import { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { bucketKeys, localPicture, namedKeys, SAVE_FAULTS } from '../publish_retry_test_fixtures';
+import {
+  bucketKeys,
+  failOneUpload,
+  localPicture,
+  namedKeys,
+  SAVE_FAULTS,
+  uploadsSent,
+} from '../publish_retry_test_fixtures';
 import type { CoverOpener, InfoBlockEditorViewModel } from './info_block_editor_view_model';
 
 const stand = standIn();
@@ -73,16 +80,46 @@ describe('an article whose first save failed after its covers and pictures went 
       await vm.clickPublish(openCover);
       await vi.waitFor(() => expect(finished).toEqual([true]));
 
-      const uploaded = bucketKeys(stand).filter((k) => !before.includes(k));
-      expect(uploaded).toHaveLength(3);
-      const rows = stand.server.db.prepare(sql).all(TITLE) as { body: string; covers: string }[];
-      expect(rows).toHaveLength(1);
-      const pictures = infoContentList(rows[0].body).flatMap((b) =>
-        b.picInfo ? [b.picInfo.imgUrl ?? ''] : [],
-      );
-      const covers = ChooseImageAndVideoListItemVo.listFromJson(rows[0].covers).map((c) => c.imgUrl ?? '');
-      expect([pictures.length, covers.length]).toEqual([2, 1]);
-      expect(namedKeys([...pictures, ...covers], uploaded)).toHaveLength(3);
+      expectStoredOnce(sql, before);
+    },
+  );
+
+  it.each(FAMILY)(
+    '%s, an upload of one picture failed: the retry uploads only that one and stores it once, with every picture and its cover',
+    async (_name, make, _path, sql) => {
+      const vm = make();
+      vm.initList();
+      const finished: boolean[] = [];
+      vm.finishStream.listen((v) => finished.push(v));
+      vm.setItemTitle(vm.options.titleIndex, TITLE);
+      vm.setItemContent(vm.options.titleIndex + 1, '本季度');
+      await vm.addImgAndVideo([localPicture('chart'), localPicture('team')]);
+      const before = bucketKeys(stand);
+      const openCover = coverChooser();
+
+      // The cover goes up first, then the two pictures: the first picture fails.
+      failOneUpload(stand, 2);
+      await vm.clickPublish(openCover);
+      await vi.waitFor(() => expect(toasts).toEqual(['上传失败，请重试']));
+      expect(finished).toEqual([]);
+      expect(uploadsSent(stand)).toBe(3);
+      await vm.clickPublish(openCover);
+      await vi.waitFor(() => expect(finished).toEqual([true]));
+
+      expect(uploadsSent(stand)).toBe(4);
+      expectStoredOnce(sql, before);
     },
   );
 });
+
+/** One article with its two pictures and its cover, each an object of its own that the tries stored. */
+function expectStoredOnce(sql: string, before: string[]): void {
+  const uploaded = bucketKeys(stand).filter((k) => !before.includes(k));
+  expect(uploaded).toHaveLength(3);
+  const rows = stand.server.db.prepare(sql).all(TITLE) as { body: string; covers: string }[];
+  expect(rows).toHaveLength(1);
+  const pictures = infoContentList(rows[0].body).flatMap((b) => (b.picInfo ? [b.picInfo.imgUrl ?? ''] : []));
+  const covers = ChooseImageAndVideoListItemVo.listFromJson(rows[0].covers).map((c) => c.imgUrl ?? '');
+  expect([pictures.length, covers.length]).toEqual([2, 1]);
+  expect(namedKeys([...pictures, ...covers], uploaded)).toHaveLength(3);
+}

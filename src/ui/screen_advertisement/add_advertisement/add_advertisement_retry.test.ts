@@ -3,7 +3,14 @@ import { installAppServices } from '@app/app_services';
 import { BaseState } from '@base/arch/base_state';
 import { UserKeys } from '@base/sp/scoped_store';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
-import { bucketKeys, localPicture, namedKeys, SAVE_FAULTS } from '@shared/editor/publish_retry_test_fixtures';
+import {
+  bucketKeys,
+  failOneUpload,
+  localPicture,
+  namedKeys,
+  SAVE_FAULTS,
+  uploadsSent,
+} from '@shared/editor/publish_retry_test_fixtures';
 import { standIn } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -38,22 +45,46 @@ describe('a start-up poster whose first save failed after its pictures went up',
       vm.clickPublish();
       await vi.waitFor(() => expect(saved).toBe(1));
 
-      const uploaded = bucketKeys(stand).filter((k) => !before.includes(k));
-      expect(uploaded).toHaveLength(2);
-      const rows = stand.server.db
-        .prepare(
-          "SELECT picurl FROM manuscript WHERE createuid = 'u0099' AND type = '06' AND picurl LIKE '%早会%'",
-        )
-        .all() as { picurl: string }[];
-      expect(rows).toHaveLength(1);
-      const stored = ChooseImageAndVideoListItemVo.listFromJson(rows[0].picurl);
-      expect(stored.map((p) => p.desc)).toEqual(['早会', '团建']);
-      expect(
-        namedKeys(
-          stored.map((p) => p.imgUrl ?? ''),
-          uploaded,
-        ),
-      ).toHaveLength(2);
+      expectStoredOnce(before);
     },
   );
+
+  it('an upload of one picture failed: the retry uploads only that one and stores the poster once, with both', async () => {
+    const toasts = recordToasts();
+    const vm = new AddAdvertisementViewmodel(new BaseState());
+    let saved = 0;
+    vm.saved.listen(() => saved++);
+    vm.imageVideoList = [picture('dawn', '早会'), picture('lake', '团建')];
+    const before = bucketKeys(stand);
+
+    failOneUpload(stand);
+    vm.clickPublish();
+    await vi.waitFor(() => expect(toasts).toEqual(['上传失败，请重试']));
+    expect(uploadsSent(stand)).toBe(2);
+    vm.clickPublish();
+    await vi.waitFor(() => expect(saved).toBe(1));
+
+    expect(uploadsSent(stand)).toBe(3);
+    expectStoredOnce(before);
+  });
 });
+
+/** One poster with both pictures in their order, each an object the tries stored. */
+function expectStoredOnce(before: string[]): void {
+  const uploaded = bucketKeys(stand).filter((k) => !before.includes(k));
+  expect(uploaded).toHaveLength(2);
+  const rows = stand.server.db
+    .prepare(
+      "SELECT picurl FROM manuscript WHERE createuid = 'u0099' AND type = '06' AND picurl LIKE '%早会%'",
+    )
+    .all() as { picurl: string }[];
+  expect(rows).toHaveLength(1);
+  const stored = ChooseImageAndVideoListItemVo.listFromJson(rows[0].picurl);
+  expect(stored.map((p) => p.desc)).toEqual(['早会', '团建']);
+  expect(
+    namedKeys(
+      stored.map((p) => p.imgUrl ?? ''),
+      uploaded,
+    ),
+  ).toHaveLength(2);
+}

@@ -13,6 +13,12 @@ import {
   QuestionPublishTexts,
   QuestionPublishViewModel,
 } from './question_publish/question_publish_view_model';
+import {
+  bucketKeys,
+  failOneUpload,
+  namedKeys,
+  uploadsSent,
+} from '@shared/editor/publish_retry_test_fixtures';
 import { picture } from './publish_test_fixtures';
 
 const stand = standIn();
@@ -21,6 +27,7 @@ let toasts: string[];
 /** A tiny JPEG, as the bucket takes one. */
 const JPEG = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])]);
 const FAILED = '请求错误：请检查网络连接';
+const UPLOAD_FAILED = '上传失败，请重试';
 const FORUM = 'cm_photo';
 
 beforeEach(() => {
@@ -141,5 +148,24 @@ describe.each(PUBLISHERS)('$name whose first save fails', (publisher) => {
     expect(posts).toHaveLength(1);
     expect(posts[0]).toHaveLength(pictureCount(publisher));
     for (const address of posts[0]) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:5180\/.+\.jpg$/);
+  });
+});
+
+describe.each(PUBLISHERS)('$name whose upload of one picture fails', (publisher) => {
+  it('the retry uploads only that picture, and the post is stored once with every picture', async () => {
+    const publish = publisher.open();
+    const before = bucketKeys(stand);
+    failOneUpload(stand);
+    await tapUntil(publish, UPLOAD_FAILED);
+    const firstTry = uploadsSent(stand);
+    await tapUntil(publish, publisher.published);
+
+    expect(uploadsSent(stand) - firstTry).toBe(1);
+    const uploaded = bucketKeys(stand).filter((k) => !before.includes(k));
+    expect(uploaded).toHaveLength(firstTry);
+    const posts = publisher.stored();
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toHaveLength(pictureCount(publisher));
+    expect(new Set(namedKeys(posts[0], uploaded))).toEqual(new Set(uploaded));
   });
 });
