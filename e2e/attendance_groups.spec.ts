@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, pageAtRest, screenshot } from './fixtures';
 import { openSheet, sheetPage } from './attendance_sheet';
 import { withFinger } from './gestures';
 
@@ -63,7 +63,7 @@ test('HR adds a group of one department from the sheet and picks it: the sheet s
   expect(consoleErrors).toEqual([]);
 });
 
-test('a group row slides open to delete it; deleting the sheet’s group takes the sheet back to all staff', async ({
+test('a group row slides open to delete it, which asks first: "取消" keeps the group; deleting the sheet’s group takes the sheet back to all staff', async ({
   page,
   signedIn,
   consoleErrors,
@@ -80,15 +80,33 @@ test('a group row slides open to delete it; deleting the sheet’s group takes t
     .click();
   const row = groupPage(page).getByTestId('group-row').filter({ hasText: '研发组' });
   await shown(page, 'group-manage-page');
-  const b = (await row.boundingBox())!;
-  await withFinger(page, (f) => f.drag({ x: 300, y: b.y + b.height / 2 }, { x: 150, y: b.y + b.height / 2 }));
   const remove = groupPage(page)
     .getByTestId('slide-menu-item')
     .filter({ hasText: '研发组' })
     .getByText('删除', { exact: true });
-  await expect(remove).toBeInViewport();
+  const swipeOpen = async () => {
+    const b = (await row.boundingBox())!;
+    await withFinger(page, (f) =>
+      f.drag({ x: 300, y: b.y + b.height / 2 }, { x: 150, y: b.y + b.height / 2 }),
+    );
+    await expect(remove).toBeInViewport();
+  };
+  await swipeOpen();
   await screenshot(page, 'groups-swiped');
+  const question = page.getByRole('dialog', { name: '提示' });
   await remove.click();
+  await expect(question).toContainText('确定删除该内容？');
+  await screenshot(page, 'groups-delete-question');
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(groupPage(page).getByTestId('group-row')).toHaveCount(2);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  // The question fades out and the row slides shut before the next swipe.
+  await pageAtRest(page);
+  await swipeOpen();
+  await remove.click();
+  await question.getByRole('button', { name: '删除' }).click();
   await expect(page.getByTestId('toast')).toHaveText('删除成功');
   await expect(groupPage(page).getByTestId('group-row')).toHaveCount(1);
   await page.goBack();

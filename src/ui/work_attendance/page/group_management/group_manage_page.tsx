@@ -4,6 +4,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { showDeleteConfirm } from '@shared/menus/more_operate_dialog';
 import { showSelfGroupDialog } from '../../dialog/set_group/self_group_dialog';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { SlideMenu, SlideMenuItem } from '../../slide_menu/slide_menu';
@@ -27,6 +28,7 @@ export function GroupManagePage(props: GroupManagePageProps) {
       new GroupManageViewModel(s, props.currentGroup, {
         openGroupDialog: (args) => void showSelfGroupDialog(s.context, args),
         close: (group) => route.pop(group),
+        confirmDelete: (onDelete) => showDeleteConfirm(s.context, onDelete, undefined),
       }),
   );
   useEffect(() => vm.start(), [vm]);

@@ -38,9 +38,12 @@ async function openPage(current?: GroupDivideListBean) {
     defaultName: string;
     onSure: (g: SetGroupVo) => void;
   }[] = [];
+  /** The delete questions asked, each as its "删除"; "取消" is never answering. */
+  const questions: (() => void)[] = [];
   const vm = new GroupManageViewModel(new BaseState(), current, {
     openGroupDialog: (args) => dialogs.push(args),
     close: (g) => closedWith.push(g),
+    confirmDelete: (onDelete) => questions.push(onDelete),
   });
   const events: string[] = [];
   RyEventBus.global.on().subscribe((e) => {
@@ -50,7 +53,7 @@ async function openPage(current?: GroupDivideListBean) {
   vm.start();
   await settled();
   await vi.waitFor(() => expect(vm.isLoading).toBe(false));
-  return { vm, closedWith, dialogs, events };
+  return { vm, closedWith, dialogs, events, questions };
 }
 
 describe('the group list', () => {
@@ -114,8 +117,11 @@ describe('changes', () => {
     'deleting %s clears the sheet’s filter only for its own group, before the list event',
     async (_n, current, sent) => {
       const toasts = recordToasts();
-      const { vm, events } = await openPage(current ? new GroupDivideListBean({ id: current }) : undefined);
+      const { vm, events, questions } = await openPage(
+        current ? new GroupDivideListBean({ id: current }) : undefined,
+      );
       vm.delete(1);
+      questions[0]();
       await settled();
       await vi.waitFor(() => expect(events).toEqual(sent));
       expect(toasts).toEqual(['删除成功']);
@@ -124,6 +130,31 @@ describe('changes', () => {
       expect(form).toHaveLength(1);
     },
   );
+
+  it('a swipe’s "删除" asks first: unanswered or cancelled it sends nothing, and "删除" deletes the group swiped', async () => {
+    const deleted: string[] = [];
+    server.use(
+      http.post(api('/app/appDelAttendGroup'), async ({ request }) => {
+        deleted.push(String((await request.formData()).get('id')));
+        return HttpResponse.json(answer(null));
+      }),
+    );
+    const { vm, events, questions } = await openPage();
+    vm.delete(1);
+    await settled();
+    expect(questions).toHaveLength(1);
+    expect(server.sentTo('/app/appDelAttendGroup')).toEqual([]);
+    expect([events, vm.groupCount]).toEqual([[], 3]);
+    // The list reloads in another order while the question is open: the swiped group still goes.
+    groups = [groups[1], groups[0], groups[2]];
+    vm.getGroupList();
+    await settled();
+    questions[0]();
+    await settled();
+    await vi.waitFor(() => expect(events).toEqual(['GetGroupListEvent']));
+    expect(server.sentTo('/app/appDelAttendGroup')).toHaveLength(1);
+    expect(deleted).toEqual(['g2']);
+  });
 
   it('adds a group with the add row’s name offered, and edits one with its shown name', async () => {
     const toasts = recordToasts();
@@ -149,8 +180,9 @@ describe('changes', () => {
   it('a refused delete keeps the rows and sends no event', async () => {
     const toasts = recordToasts();
     change = () => refused('该分组不存在');
-    const { vm, events } = await openPage(new GroupDivideListBean({ id: 'g2' }));
+    const { vm, events, questions } = await openPage(new GroupDivideListBean({ id: 'g2' }));
     vm.delete(1);
+    questions[0]();
     await settled();
     await vi.waitFor(() => expect(toasts).toEqual(['该分组不存在']));
     expect([events, vm.groupCount]).toEqual([[], 3]);

@@ -16,6 +16,8 @@ export interface GroupManageOpeners {
   }): void;
   /** Closes the page with the group chosen. */
   close(group: GroupDivideListBean): void;
+  /** Asks before a delete, as every delete of the app does; `onDelete` runs on "删除" only. */
+  confirmDelete(onDelete: () => void): void;
 }
 
 /** The row after the groups that adds one. */
@@ -129,9 +131,10 @@ export class GroupManageViewModel extends BaseViewModel {
     });
   }
 
-  /** Deletes at once, as the swipe action asks no confirmation. */
+  /** The swipe action's "删除": asks first; "取消" keeps the group. The group is the one swiped, whatever reloads meanwhile. */
   delete(index: number): void {
-    this.deleteGroupItem(this.rows[index]?.id ?? '', this.currentGroupId);
+    const id = this.rows[index]?.id ?? '';
+    this.openers.confirmDelete(() => this.deleteGroupItem(id, this.currentGroupId));
   }
 
   /** The add row: a new group, offered the add row's numbered name. */
