@@ -19,6 +19,8 @@ export interface ClickAnimateWidgetProps {
    * the name holds the count too). Without it the wrapper is named by the text it shows.
    */
   label?: string;
+  /** The action is not open now (a save of the view's still runs): a tap neither plays nor acts. */
+  disabled?: boolean;
   /** The view holds buttons of its own (a whole feed card): see `tapRole`. */
   holdsControls?: boolean;
   /** Layout of the wrapper, which is an inline flex box by default. */
@@ -73,7 +75,7 @@ const cancelFrame: (id: number) => void =
  * around it answers.
  */
 export function ClickAnimateWidget(props: ClickAnimateWidgetProps) {
-  const { children, onClick, scale, rotation, label, holdsControls, className, style } = props;
+  const { children, onClick, scale, rotation, label, holdsControls, disabled, className, style } = props;
   const ref = useRef<HTMLDivElement>(null);
   const onClickRef = useRef(onClick);
   onClickRef.current = onClick;
@@ -127,6 +129,7 @@ export function ClickAnimateWidget(props: ClickAnimateWidgetProps) {
   };
 
   const handleClick = () => {
+    if (disabled) return;
     if (animates) {
       const m = motion.current;
       m.forward = true;
@@ -150,6 +153,7 @@ export function ClickAnimateWidget(props: ClickAnimateWidgetProps) {
       style={style}
       onClick={handleClick}
       {...(onClick || label ? tapRole({ label, holdsControls }) : {})}
+      aria-disabled={disabled || undefined}
     >
       {children}
     </div>

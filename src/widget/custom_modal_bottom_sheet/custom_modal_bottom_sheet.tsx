@@ -2,14 +2,20 @@ import {
   createContext,
   useContext,
   useId,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { rootNavigator } from '../../ry_base/navigator/navigator_store';
-import { usePageRoute, type RouteTransition } from '../../ry_base/navigator/page_route';
+import { rootNavigator, type LeaveGuard } from '../../ry_base/navigator/navigator_store';
+import {
+  PageRouteContext,
+  usePageRoute,
+  type PageRoute,
+  type RouteTransition,
+} from '../../ry_base/navigator/page_route';
 import { SheetDrag } from './sheet_drag';
 import styles from './custom_modal_bottom_sheet.module.css';
 
@@ -41,7 +47,11 @@ export interface CustomModalBottomSheetOptions {
   barrierColor?: string | null;
   /** The sheet follows vertical drags and closes when dragged or flung down; true unless given. */
   enableDrag?: boolean;
-  /** A tap on the barrier closes the sheet; true unless given. The back key always closes it. */
+  /**
+   * A tap on the barrier closes the sheet; true unless given. The back key always closes it. While
+   * the content holds what the user typed (`useLeaveGuard`), the barrier, a drag down and the back
+   * key ask first.
+   */
   isDismissible?: boolean;
   /** Kept for the callers that pass it: the sheet never limits its content's height anyway. */
   isScrollControlled?: boolean;
@@ -58,7 +68,8 @@ const TOUCH_SLOP = 6;
  * screen over a dimmed barrier, as a see-through route on the app's navigator,
  * and answers the value the sheet is closed with. The content closes it with a
  * value through its route (`usePageRoute().pop(value)`); the barrier, a drag
- * and the back key close it with none. The content gets the full width and any
+ * and the back key close it with none, once the content's leave question,
+ * where it has one, lets them. The content gets the full width and any
  * height it asks for: it must size itself. A page that is already gone (a null
  * context) opens nothing.
  */
@@ -114,8 +125,23 @@ function CustomModalBottomSheetPage(props: {
   else ms = transition.transitionMs;
   const motion = ms > 0 ? `${ms}ms linear` : undefined;
 
+  // The content's leave question, where it set one: the sheet's own ways out ask it as back does.
+  const guarded = useRef(false);
+  const contentRoute = useMemo<PageRoute>(() => {
+    const setGuard = route.setLeaveGuard;
+    if (!setGuard) return route;
+    return {
+      ...route,
+      setLeaveGuard: (guard: LeaveGuard | undefined) => {
+        guarded.current = guard !== undefined;
+        setGuard(guard);
+      },
+    };
+  }, [route]);
+  const leave = () => (route.leave ?? route.pop)();
+
   const close = () => {
-    if (route.isTop && !transition.closing) route.pop();
+    if (route.isTop && !transition.closing) leave();
   };
 
   return (
@@ -145,7 +171,11 @@ function CustomModalBottomSheetPage(props: {
         }}
         onDrag={(value) => setDrag({ value, dragging: true, settleMs: 0 })}
         onDragEnd={(closes, value) => {
-          if (closes) {
+          if (closes && guarded.current) {
+            // A finger cannot wait for an answer: the sheet runs back up while it asks.
+            setDrag({ value: 1, dragging: false, settleMs: BOTTOM_SHEET_DURATION_MS * (1 - value) });
+            close();
+          } else if (closes) {
             setDrag({ value, dragging: false, settleMs: 0 });
             if (route.isTop && !transition.closing) {
               options.onClosing?.();
@@ -156,7 +186,9 @@ function CustomModalBottomSheetPage(props: {
           }
         }}
       >
-        <SheetTitleContext.Provider value={titleId}>{builder()}</SheetTitleContext.Provider>
+        <PageRouteContext.Provider value={contentRoute}>
+          <SheetTitleContext.Provider value={titleId}>{builder()}</SheetTitleContext.Provider>
+        </PageRouteContext.Provider>
       </CustomBottomSheet>
     </div>
   );

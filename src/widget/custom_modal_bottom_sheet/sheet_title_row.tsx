@@ -6,7 +6,7 @@ export interface SheetTitleRowProps {
   title: string;
   /** Grey, after a short divider; none when empty. */
   subtitle?: string | null;
-  /** The close icon at the right end; it closes the sheet with nothing. */
+  /** The close icon at the right end; it closes the sheet with nothing, as back does (asking first where the sheet holds input). */
   closeIcon: string;
   /** Its side in design pixels. */
   closeSize: number;
@@ -33,7 +33,7 @@ export function SheetTitleRow(props: SheetTitleRowProps) {
         className={styles.close}
         style={{ width: side, height: side }}
         aria-label="关闭"
-        onClick={() => route.pop()}
+        onClick={() => (route.leave ?? route.pop)()}
       >
         <img src={props.closeIcon} alt="" />
       </button>

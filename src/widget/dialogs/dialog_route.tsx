@@ -64,7 +64,8 @@ function DialogRoutePage(props: { builder: () => ReactNode; options: DialogRoute
         aria-label={dismissible ? BARRIER_LABEL : undefined}
         data-testid="dialog-barrier"
         onClick={() => {
-          if (dismissible && route.isTop && !t.closing) route.pop();
+          // As back does: a dialog holding what the user typed asks first.
+          if (dismissible && route.isTop && !t.closing) (route.leave ?? route.pop)();
         }}
       />
       <div
