@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
@@ -13,6 +12,7 @@ import {
   useSheetTitleId,
 } from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { useSheetSave, type SheetSave } from '../../widget/custom_modal_bottom_sheet/use_sheet_save';
 import { COMMENT_MAX, SHEET_CLOSED_SIGNAL, commentHint, hasWords, limitToast } from './comment_sheet_rules';
 import styles from './community_input_sheets.module.css';
 
@@ -35,19 +35,21 @@ export interface CommunityCommentDialogProps {
   emptyTip?: string | null;
   /** Callers pass 100; the sheet takes 100 whatever is given. */
   maxLength?: number;
-  /** Gets the text exactly as typed, before the sheet closes. */
-  onSend?: ((text: string) => void) | null;
+  /**
+   * Saves the text exactly as typed; the sheet stays open while it runs and closes once it
+   * answers saved, keeping the text after a failure.
+   */
+  onSend?: SheetSave<string> | null;
   playNotifier?: PlayNotifier | null;
 }
 
 /**
  * The low bar for a short comment or a reply: a box of at most 100 characters
  * and "发布", riding on the keyboard. A text of blanks only is refused as an
- * empty one; any other is handed over as typed.
+ * empty one; any other is saved as typed (`useSheetSave`).
  */
 function CommunityCommentDialog(props: CommunityCommentDialogProps) {
   const { context, hint, emptyTip, onSend, playNotifier } = props;
-  const route = usePageRoute();
   const titleId = useSheetTitleId();
   const controller = useRef(new TextEditingController()).current;
   const focus = useRef(new FocusNode()).current;
@@ -58,6 +60,7 @@ function CommunityCommentDialog(props: CommunityCommentDialogProps) {
   notifier.current = playNotifier;
   useEffect(() => () => notifier.current?.add(SHEET_CLOSED_SIGNAL), []);
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
+  const saving = useSheetSave(onSend, hasWords(text));
 
   const send = () => {
     const typed = controller.text;
@@ -65,8 +68,7 @@ function CommunityCommentDialog(props: CommunityCommentDialogProps) {
       if (emptyTip) ToastUtils.toast(context, emptyTip);
       return;
     }
-    onSend?.(typed);
-    route.pop();
+    void saving.send(typed);
   };
 
   return (
@@ -99,8 +101,11 @@ function CommunityCommentDialog(props: CommunityCommentDialogProps) {
           }}
         />
       </div>
-      <ClickAnimateWidget scale={1.1} onClick={send} label="发布">
-        <span className={styles.commentSend} style={{ color: hasWords(text) ? SEND_READY : SEND_IDLE }}>
+      <ClickAnimateWidget scale={1.1} onClick={send} label="发布" disabled={saving.sending}>
+        <span
+          className={styles.commentSend}
+          style={{ color: hasWords(text) && !saving.sending ? SEND_READY : SEND_IDLE }}
+        >
           发布
         </span>
       </ClickAnimateWidget>

@@ -19,7 +19,7 @@ const type = (text: string) => fireEvent.input(box(), { target: { value: text } 
 describe('the comment sheet', () => {
   function open(hint?: string) {
     mountNavigator();
-    const sent = vi.fn();
+    const sent = vi.fn(() => true);
     const notifier = { add: vi.fn() };
     let closed!: Promise<unknown>;
     act(() => {
@@ -47,7 +47,7 @@ describe('the comment sheet', () => {
     expect(screen.getByTestId('community-comment-sheet')).toBeTruthy();
   });
 
-  it('hands over the text as typed, closes, and tells the play notifier 2 once', async () => {
+  it('saves the text as typed, closes once saved, and tells the play notifier 2 once', async () => {
     const { sent, notifier, closed } = open('请输入您的评论');
     expect(box().getAttribute('aria-label')).toBe('请输入您的评论（100字以内）');
     type('  好文 ');
@@ -70,7 +70,7 @@ describe('the comment sheet', () => {
 describe('the reply sheet', () => {
   function open() {
     mountNavigator();
-    const sure = vi.fn<(v: CommunityCommentVo) => void>();
+    const sure = vi.fn<(v: CommunityCommentVo) => boolean>(() => true);
     act(() => {
       void showCommunityReplyDialog({
         context: LIVE_CONTEXT,

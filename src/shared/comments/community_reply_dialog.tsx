@@ -15,6 +15,7 @@ import {
   useSheetTitleId,
 } from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { useSheetSave, type SheetSave } from '../../widget/custom_modal_bottom_sheet/use_sheet_save';
 import { CommunityCommentVo } from '../../ui/community_releated/page/community_item_detail/vo/community_comment_vo';
 import { SEND_IDLE, SEND_READY, SHEET_FOCUS_DELAY_MS } from './community_comment_dialog';
 import { useFocusAfter } from '@widget/normal_textfield/use_focus_after';
@@ -39,8 +40,11 @@ export interface CommunityReplyDialogProps {
   hintText: string;
   /** Callers pass 1000; the sheet takes 1000 whatever is given. */
   maxLength?: number;
-  /** Gets the text as typed and the pictures' local paths, before the sheet closes. */
-  onSure: (value: CommunityCommentVo) => void;
+  /**
+   * Saves the text as typed and the pictures' local paths; the sheet closes once it answers
+   * saved, and keeps both otherwise.
+   */
+  onSure: SheetSave<CommunityCommentVo>;
 }
 
 const HEIGHT_WITH_PICTURES = 350;
@@ -64,6 +68,7 @@ function CommunityReplyDialog(props: CommunityReplyDialogProps) {
   const keyboard = useKeyboardInset();
   useFocusAfter(focus, SHEET_FOCUS_DELAY_MS);
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
+  const saving = useSheetSave(onSure, replyCanSend(text, pictures.length));
 
   const change = (next: string[]) => {
     chosen.current = next;
@@ -97,11 +102,10 @@ function CommunityReplyDialog(props: CommunityReplyDialogProps) {
       ToastUtils.toast(context, REPLY_EMPTY_TIP);
       return;
     }
-    onSure(new CommunityCommentVo(typed, [...chosen.current]));
-    route.pop();
+    void saving.send(new CommunityCommentVo(typed, [...chosen.current]));
   };
 
-  const ready = replyCanSend(text, pictures.length);
+  const ready = replyCanSend(text, pictures.length) && !saving.sending;
   return (
     <div
       className={styles.replySheet}
@@ -112,13 +116,18 @@ function CommunityReplyDialog(props: CommunityReplyDialogProps) {
       data-testid="community-reply-sheet"
     >
       <div className={styles.replyTitleBar}>
-        <span className={styles.replyCancel} role="button" tabIndex={0} onClick={() => route.pop()}>
+        <span
+          className={styles.replyCancel}
+          role="button"
+          tabIndex={0}
+          onClick={() => (route.leave ?? route.pop)()}
+        >
           取消
         </span>
         <span className={styles.replyTitle} id={titleId}>
           {title}
         </span>
-        <ClickAnimateWidget scale={1.1} onClick={send} label="发送">
+        <ClickAnimateWidget scale={1.1} onClick={send} label="发送" disabled={saving.sending}>
           <span className={styles.replySend} style={{ color: ready ? SEND_READY : SEND_IDLE }}>
             发送
           </span>

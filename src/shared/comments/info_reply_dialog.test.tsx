@@ -14,7 +14,7 @@ async function open(emptyTip?: string) {
       title: '评论',
       hintText: '说点什么吧...',
       emptyTip,
-      onSure: (t) => sent.push(t),
+      onSure: (t) => sent.push(t) > 0,
     }).then(() => (closed = true));
   });
   const field = await screen.findByRole('textbox');
@@ -38,7 +38,7 @@ describe('InfoReplyDialog', () => {
     expect(screen.getByTestId('info-reply-sheet')).toBeTruthy();
   });
 
-  it('hands over the text exactly as typed and closes', async () => {
+  it('saves the text exactly as typed and closes once saved', async () => {
     const sheet = await open();
     sheet.type('  好的 ');
     sheet.send();

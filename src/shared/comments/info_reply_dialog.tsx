@@ -9,6 +9,7 @@ import {
   useSheetTitleId,
 } from '../../widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '../../widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { useSheetSave, type SheetSave } from '../../widget/custom_modal_bottom_sheet/use_sheet_save';
 import { FocusNode } from '../../widget/normal_textfield/focus_node';
 import { useFocusAfter } from '../../widget/normal_textfield/use_focus_after';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
@@ -38,8 +39,8 @@ export interface InfoReplyDialogProps {
   emptyTip?: string | null;
   /** Callers pass 1000; the sheet takes 1000 whatever is given. */
   maxLength?: number;
-  /** Gets the text exactly as typed, before the sheet closes. */
-  onSure: (text: string) => void;
+  /** Saves the text exactly as typed; the sheet closes once it answers saved, and keeps the text otherwise. */
+  onSure: SheetSave<string>;
 }
 
 /**
@@ -57,6 +58,7 @@ function InfoReplyDialog(props: InfoReplyDialogProps) {
   const keyboard = useKeyboardInset();
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
   useFocusAfter(focus, FOCUS_DELAY_MS);
+  const saving = useSheetSave(onSure, hasReplyText(text));
 
   const send = () => {
     const typed = controller.text;
@@ -64,22 +66,29 @@ function InfoReplyDialog(props: InfoReplyDialogProps) {
       ToastUtils.toast(context, emptyTip || INFO_REPLY_EMPTY);
       return;
     }
-    onSure(typed);
-    route.pop();
+    void saving.send(typed);
   };
 
   return (
     <div className={styles.sheet} style={{ marginBottom: keyboard }} data-testid="info-reply-sheet">
       <div className={styles.panel}>
         <div className={styles.titleBar}>
-          <span className={styles.cancel} role="button" tabIndex={0} onClick={() => route.pop()}>
+          <span
+            className={styles.cancel}
+            role="button"
+            tabIndex={0}
+            onClick={() => (route.leave ?? route.pop)()}
+          >
             取消
           </span>
           <span className={styles.title} id={titleId}>
             {title}
           </span>
-          <ClickAnimateWidget scale={1.1} onClick={send} label="发送">
-            <span className={styles.send} style={{ color: hasReplyText(text) ? SEND_READY : SEND_IDLE }}>
+          <ClickAnimateWidget scale={1.1} onClick={send} label="发送" disabled={saving.sending}>
+            <span
+              className={styles.send}
+              style={{ color: hasReplyText(text) && !saving.sending ? SEND_READY : SEND_IDLE }}
+            >
               发送
             </span>
           </ClickAnimateWidget>

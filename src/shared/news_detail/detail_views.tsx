@@ -8,6 +8,7 @@ import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refres
 import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { showCommunityCommentDialog } from '../comments/community_comment_dialog';
+import type { SheetSave } from '../../widget/custom_modal_bottom_sheet/use_sheet_save';
 import { CommentItem } from '../../widget/comment/comment_item';
 import { useLongPress } from '../../widget/comment/use_long_press';
 import type { NewsCommentItem, ReplyListBean } from '../../ui/dynamic_detail/entity/news_comment_bean';
@@ -212,7 +213,7 @@ export function commentsUnder<T, B extends BasePagerBean<T>>(
 }
 
 /** The sheet of a new comment on the item: at most 100 characters, an empty one refused. */
-export function writeComment(context: ViewContext | null | undefined, onSend: (text: string) => void): void {
+export function writeComment(context: ViewContext | null | undefined, onSend: SheetSave<string>): void {
   void showCommunityCommentDialog({
     context,
     hint: '请输入您的评论',

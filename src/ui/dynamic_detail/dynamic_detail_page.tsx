@@ -119,8 +119,8 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
       hintText: state.hint,
       onSure: (text) => {
         const comment = state.repliedComment;
-        if (state.replyMode && comment) vm.replyCommit(text, comment.userid, comment);
-        else vm.clickCommit(text);
+        if (state.replyMode && comment) return vm.replyCommit(text, comment.userid, comment);
+        return vm.clickCommit(text);
       },
     });
 

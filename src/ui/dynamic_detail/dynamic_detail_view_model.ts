@@ -104,27 +104,39 @@ export class DynamicDetailViewModel extends withHomeItemMenu(
   }
 
   /** A comment or a reply under the overlay; a failure is toasted with the failure icon. */
-  private async send(request: () => Promise<ServiceResult<unknown>>): Promise<void> {
+  private async send(request: () => Promise<ServiceResult<unknown>>): Promise<boolean> {
     const result = await this.callService(request, { overlay: true, toast: 'failed' });
-    if (result?.ok) this.sent();
+    if (!result?.ok) return false;
+    this.sent();
+    return true;
   }
 
-  /** A comment on the item; an empty text or blanks send nothing. */
-  clickCommit(text: string | null | undefined): void {
+  /** A comment on the item; an empty text or blanks send nothing. Answers whether it was saved. */
+  async clickCommit(text: string | null | undefined): Promise<boolean> {
     const content = commentText(text);
-    if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
+    if (content === undefined) {
+      this.toast(EMPTY_COMMENT_TOAST);
+      return false;
+    }
     const intent = this.intent.of(JSON.stringify(['comment', content]));
-    void this.send(() =>
+    return this.send(() =>
       intent.send((requestId) => new DynamicDetailService().addComment(content, this.newsid, requestId)),
     );
   }
 
   /** A reply to a comment: to its writer, with its text. */
-  replyCommit(text: string | null | undefined, touserid: string | undefined, comment: NewsCommentItem): void {
+  async replyCommit(
+    text: string | null | undefined,
+    touserid: string | undefined,
+    comment: NewsCommentItem,
+  ): Promise<boolean> {
     const content = commentText(text);
-    if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
+    if (content === undefined) {
+      this.toast(EMPTY_COMMENT_TOAST);
+      return false;
+    }
     const intent = this.intent.of(JSON.stringify(['reply', comment.coid, touserid, content]));
-    void this.send(() =>
+    return this.send(() =>
       intent.send((requestId) =>
         new InfoDetailService().replyToComment(
           comment.coid,

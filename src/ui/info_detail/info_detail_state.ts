@@ -61,8 +61,8 @@ export class InfoDetailState extends BasePagerState<NewsCommentItem> {
       maxLength: INFO_REPLY_MAX,
       emptyTip: target ? REPLY_EMPTY_TOAST : COMMENT_EMPTY_TOAST,
       onSure: (text) => {
-        if (target) vm.commentForInfoItem(target.coid, target.touserid, text, target.tocontent);
-        else vm.commentForInfo(text);
+        if (target) return vm.commentForInfoItem(target.coid, target.touserid, text, target.tocontent);
+        return vm.commentForInfo(text);
       },
     });
   }

@@ -112,17 +112,19 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** A comment on the answer; on success every answer list loads again. */
-  saveAnswersComment(aid: string, content: string): void {
+  /** A comment on the answer; on success every answer list loads again. Answers whether it was saved. */
+  saveAnswersComment(aid: string, content: string): Promise<boolean> {
     const intent = this.commentIntent.of(JSON.stringify([aid, content]));
-    void this.callService(
+    return this.callService(
       () =>
         intent.send((requestId) =>
           this.service.saveAnswersComment(false, { aid, content, type: '00' }, requestId),
         ),
       ANSWER_CHANGE,
     ).then((sent) => {
-      if (sent?.ok) RyEventBus.global.send(new RefreshBestAnswerListEvent());
+      if (!sent?.ok) return false;
+      RyEventBus.global.send(new RefreshBestAnswerListEvent());
+      return true;
     });
   }
 }

@@ -36,11 +36,14 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
   }
 
   /** Every reply goes under the comment's own id; a reply to a reply names its writer and its text. */
-  clickCommit(text: string | null | undefined, target: ReplyTarget): void {
+  async clickCommit(text: string | null | undefined, target: ReplyTarget): Promise<boolean> {
     const content = commentText(text);
-    if (content === undefined) return this.toast(EMPTY_COMMENT_TOAST);
+    if (content === undefined) {
+      this.toast(EMPTY_COMMENT_TOAST);
+      return false;
+    }
     const intent = this.intent.of(JSON.stringify([target.touserid, target.tocontent, content]));
-    void this.callService(
+    return this.callService(
       () =>
         intent.send((requestId) =>
           new InfoDetailService().replyToComment(
@@ -54,12 +57,13 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
         ),
       { overlay: true, toast: 'failed' },
     ).then((result) => {
-      if (!result?.ok) return;
+      if (!result?.ok) return false;
       this.toast('评论成功');
       RyEventBus.global.send(new RefreshIndexListEvent());
       RyEventBus.global.send(new AddCommentDetailEvent(this.newsId ?? ''));
       this.refresh();
       this.replySent.add();
+      return true;
     });
   }
 

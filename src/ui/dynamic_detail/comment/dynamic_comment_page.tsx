@@ -78,8 +78,8 @@ function ThreadOf(props: { comment: NewsCommentItem; newsId: string | undefined 
       onSure: (text) => {
         const reply = state.repliedReply;
         if (state.replyMode && reply)
-          vm.clickCommit(text, { touserid: reply.userid, tocontent: reply.content });
-        else vm.clickCommit(text, { touserid: comment.userid });
+          return vm.clickCommit(text, { touserid: reply.userid, tocontent: reply.content });
+        return vm.clickCommit(text, { touserid: comment.userid });
       },
     });
 

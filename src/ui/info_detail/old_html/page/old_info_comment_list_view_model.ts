@@ -74,21 +74,26 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
     this.infoChangeStream.add(this.infoData);
   }
 
-  /** One change under the overlay: on success `done`, then the list again once its running request ended. */
+  /**
+   * One change under the overlay: on success `done`, then the list again once its running
+   * request ended. Answers whether it succeeded.
+   */
   private async change(
     request: () => Promise<ServiceResult<unknown>>,
     toast: true | 'failed',
     done: () => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const result = await this.callService(request, { overlay: true, toast });
-    if (!result?.ok) return;
+    if (!result?.ok) return false;
     done();
     this.refreshAfterRunning();
+    return true;
   }
 
-  commentForInfo(content: string): void {
+  /** A comment on the article; answers whether it was saved. */
+  commentForInfo(content: string): Promise<boolean> {
     const intent = this.intent.of(JSON.stringify(['comment', content]));
-    void this.change(
+    return this.change(
       () => intent.send((requestId) => new InfoDetailService().comment(content, this.newsid, requestId)),
       true,
       () => {
@@ -100,15 +105,15 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
     );
   }
 
-  /** A reply under the comment `coid`, to `touserid`, quoting `tocontent` when there is one. */
+  /** A reply under the comment `coid`, to `touserid`, quoting `tocontent` when there is one; answers whether it was saved. */
   commentForInfoItem(
     coid: number | undefined,
     touserid: string | undefined,
     content: string,
     tocontent?: string,
-  ): void {
+  ): Promise<boolean> {
     const intent = this.intent.of(JSON.stringify(['reply', coid, touserid, tocontent, content]));
-    void this.change(
+    return this.change(
       () =>
         intent.send((requestId) =>
           new InfoDetailService().replyToComment(coid, content, touserid, this.newsid, tocontent, requestId),

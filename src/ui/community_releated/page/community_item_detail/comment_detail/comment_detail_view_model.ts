@@ -121,14 +121,14 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** A reply under the page's comment, to `touserid`, quoting `tocontent`. */
-  commentForPost(newsId: string, content: string, touserid: string, tocontent: string): void {
+  /** A reply under the page's comment, to `touserid`, quoting `tocontent`; answers whether it was saved. */
+  async commentForPost(newsId: string, content: string, touserid: string, tocontent: string): Promise<boolean> {
     if (!content) {
       this.toast(EMPTY_REPLY_TOAST);
-      return;
+      return false;
     }
     if (this.isCommunity) {
-      void this.callService(
+      return this.callService(
         () => {
           const target = { tocoid: this.coid, touserid, tocontent };
           return this.comments
@@ -137,17 +137,17 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
         },
         { overlay: true, toast: true },
       ).then((sent) => {
-        if (!sent?.ok) return;
+        if (!sent?.ok) return false;
         this.toast(REPLIED_TOAST);
         this.refreshAfterRunning();
         RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
         RyEventBus.global.send(new RefreshCommunityEvent());
+        return true;
       });
-      return;
     }
     const coid = homeCoidOf(this.coid);
-    if (coid === undefined) return;
-    void this.callService(
+    if (coid === undefined) return false;
+    return this.callService(
       () =>
         this.comments
           .of(JSON.stringify([coid, content, touserid, newsId]))
@@ -156,10 +156,11 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
           ),
       { overlay: true, toast: 'failed' },
     ).then((sent) => {
-      if (!sent?.ok) return;
+      if (!sent?.ok) return false;
       this.toast(COMMENTED_TOAST);
       this.refreshAfterRunning();
       RyEventBus.global.send(new RefreshIndexListEvent('评论详情回复'));
+      return true;
     });
   }
 }

@@ -98,10 +98,10 @@ export class GraphicViewModel extends BaseViewModel {
   }
 
   /** A comment on the post itself, its pictures uploaded first. */
-  commentForPost(content: string, picPathList: readonly string[] = []): void {
+  commentForPost(content: string, picPathList: readonly string[] = []): Promise<boolean> {
     const post = this.infoData;
     const tocoid = post.coid == null ? '' : String(post.coid);
-    void this.operations.comment(post, content, picPathList, { overlay: true, tocoid }, () => {
+    return this.operations.comment(post, content, picPathList, { overlay: true, tocoid }, () => {
       this.toast(COMMENTED_TOAST);
       post.newsCommentNum = (post.newsCommentNum ?? 0) + 1;
       this.postStream.add(post);

@@ -62,8 +62,8 @@ export class LinkDetailViewModel extends BaseViewModel {
     this.operations.like(this.item, () => this.itemStream.add(this.item));
   }
 
-  commentForPost(content: string): void {
-    void this.operations.comment(this.item, content, [], { overlay: false }, () => {
+  commentForPost(content: string): Promise<boolean> {
+    return this.operations.comment(this.item, content, [], { overlay: false }, () => {
       this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
       this.itemStream.add(this.item);
       this.toast(COMMENTED_TOAST);

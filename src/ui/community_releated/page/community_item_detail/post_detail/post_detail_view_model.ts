@@ -60,8 +60,8 @@ export class PostDetailViewModel extends BaseViewModel {
   }
 
   /** A comment on the post, pictures uploaded first; the lists reload on success. */
-  commentForPost(content: string, picPathList: readonly string[] = []): void {
-    void this.operations.comment(
+  commentForPost(content: string, picPathList: readonly string[] = []): Promise<boolean> {
+    return this.operations.comment(
       this.item,
       content,
       picPathList,

@@ -97,8 +97,8 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
   }
 
   /** An answer to the question, pictures uploaded first. */
-  commentForPost(content: string, picPathList: readonly string[]): void {
-    void this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded }, () => {
+  commentForPost(content: string, picPathList: readonly string[]): Promise<boolean> {
+    return this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded }, () => {
       this.toast(ANSWERED_TOAST);
       this.refresh();
     });

@@ -17,6 +17,7 @@ import { SyncNestedScrollView } from '@widget/sync_nested_scroll_view/sync_neste
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sort_dialog';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
+import type { SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import {
@@ -135,7 +136,7 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
 
   const head = state.head;
   const viewer = vm.viewer;
-  const reply = (name: string | undefined, emptyTip: string | undefined, send: (t: string) => void) =>
+  const reply = (name: string | undefined, emptyTip: string | undefined, send: SheetSave<string>) =>
     void showCommunityCommentDialog({
       context: state.context,
       hint: name === undefined ? kind.writeHint : `回复@${name}：`,

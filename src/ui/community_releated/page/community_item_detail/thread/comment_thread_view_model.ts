@@ -101,22 +101,23 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** A reply in the head's thread, to the head or to one of its replies. */
-  commentForPost(content: string, target: ReplyTarget): void {
+  /** A reply in the head's thread, to the head or to one of its replies; answers whether it was saved. */
+  commentForPost(content: string, target: ReplyTarget): Promise<boolean> {
     const cnewsid = this.head.cnewsid ?? '';
     const send = () =>
       this.comments
         .of(JSON.stringify([cnewsid, content, target]))
         .send((requestId) => this.commentService.replyTo(cnewsid, content, target, requestId));
-    void this.callService(send, {
+    return this.callService(send, {
       overlay: true,
       toast: true,
     }).then((sent) => {
-      if (!sent?.ok) return;
+      if (!sent?.ok) return false;
       this.toast(REPLIED_TOAST);
       this.refreshAfterRunning();
       RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
       RyEventBus.global.send(new RefreshCommunityEvent());
+      return true;
     });
   }
 

@@ -79,7 +79,8 @@ export class PostOperations {
 
   /**
    * A comment on the post itself (an answer, for a question), its pictures
-   * uploaded first; `tocoid` is the comment it answers, where the caller has one.
+   * uploaded first; `tocoid` is the comment it answers, where the caller has one. Answers
+   * whether it was saved.
    */
   async comment(
     item: CommunityListItem,
@@ -87,7 +88,7 @@ export class PostOperations {
     picPathList: readonly string[],
     options: { overlay: boolean; msg?: string; tocoid?: string },
     onSuccess: () => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const tocoid = options.tocoid ?? '';
     const cnewsid = item.cnewsid ?? '';
     const sent = await this.run(
@@ -108,7 +109,9 @@ export class PostOperations {
           ),
       { overlay: overlayOf(options), toast: true },
     );
-    if (sent?.ok) onSuccess();
+    if (!sent?.ok) return false;
+    onSuccess();
+    return true;
   }
 
   /** Likes the post at once; a failure takes the like back. `changed` publishes the post. */

@@ -4,6 +4,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
+import type { SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 import { confirmThen } from '../../post_list/post_confirm';
 import type { PostViewer } from '../../post_list/post_item_rules';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
@@ -19,7 +20,7 @@ const REPLY_EMPTY = '回复不能为空';
 export function askReply(
   state: BaseState,
   name: string | null | undefined,
-  send: (text: string) => void,
+  send: SheetSave<string>,
   emptyTip = REPLY_EMPTY,
 ): void {
   void showCommunityCommentDialog({
@@ -51,7 +52,8 @@ export function threadHeadOf(comment: DetailCommentItem, floor: number): Communi
 /** What a comment list's rows ask of their list. */
 export interface CommentListActions {
   praise(comment: DetailCommentItem): void;
-  reply(text: string, target: ReplyTarget): void;
+  /** Saves a reply; answers whether it was saved, so its sheet closes only then. */
+  reply(text: string, target: ReplyTarget): Promise<boolean>;
   remove(coid: unknown): void;
 }
 

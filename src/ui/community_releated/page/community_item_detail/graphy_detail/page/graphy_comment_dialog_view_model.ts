@@ -99,9 +99,9 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
    * overlay shows only once a page was read: before that the sheet is still
    * showing its loading view.
    */
-  commentForPost(content: string, target?: ReplyTarget): void {
+  commentForPost(content: string, target?: ReplyTarget): Promise<boolean> {
     const type = target ? CommentType.REPLY : CommentType.COMMENT;
-    void this.callService(
+    return this.callService(
       () =>
         this.comments
           .of(JSON.stringify([this.cnewsid, content, target ?? null]))
@@ -119,9 +119,10 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
           ),
       { overlay: this.loadedOnce, toast: true },
     ).then((sent) => {
-      if (!sent?.ok) return;
+      if (!sent?.ok) return false;
       this.toast(type === CommentType.COMMENT ? COMMENTED_TOAST : REPLIED_TOAST);
       this.refreshAfterRunning();
+      return true;
     });
   }
 

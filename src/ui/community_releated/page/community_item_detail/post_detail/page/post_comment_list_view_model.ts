@@ -127,19 +127,20 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** Sends a reply under a floor; the lists reload on success. */
-  commentForPost(content: string, target: ReplyTarget): void {
+  /** Sends a reply under a floor; the lists reload on success. Answers whether it was saved. */
+  commentForPost(content: string, target: ReplyTarget): Promise<boolean> {
     const send = () =>
       this.comments
         .of(JSON.stringify([this.cnewsid, content, target]))
         .send((requestId) => this.commentService.replyTo(this.cnewsid, content, target, requestId));
-    void this.callService(send, {
+    return this.callService(send, {
       overlay: SUBMITTING,
       toast: true,
     }).then((sent) => {
-      if (!sent?.ok) return;
+      if (!sent?.ok) return false;
       this.toast(REPLIED_TOAST);
       RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
+      return true;
     });
   }
 
