@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { graphemeCount } from '../../ry_base/utils/graphemes';
@@ -10,6 +9,7 @@ import {
 } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { NormalTextField } from '../normal_textfield/normal_text_field';
 import { TextEditingController } from '../normal_textfield/text_editing_controller';
+import { useSheetSave, type SheetSave } from '../custom_modal_bottom_sheet/use_sheet_save';
 import styles from './bottom_edit_dialog.module.css';
 
 const ACTIVE = '#00CDD7';
@@ -28,8 +28,8 @@ export interface BottomEditDialogProps {
   buttonText?: string;
   /** The panel's height above the bottom inset, in design pixels. */
   height?: number;
-  /** Receives the typed text before the panel closes. */
-  onConfirm: (text: string) => void;
+  /** Saves the typed text; the panel closes once it answers saved, and keeps the text otherwise. */
+  onConfirm: SheetSave<string>;
 }
 
 const length = graphemeCount;
@@ -58,11 +58,11 @@ export function BottomEditDialog(props: BottomEditDialogProps) {
     height = 190,
     onConfirm,
   } = props;
-  const route = usePageRoute();
   const titleId = useSheetTitleId();
   const controller = useRef(new TextEditingController(startText)).current;
   const [text, setText] = useState(startText);
-  const canConfirm = text !== startText;
+  const saving = useSheetSave(onConfirm, text !== startText);
+  const canConfirm = text !== startText && !saving.sending;
 
   const confirm = () => {
     const decision = editDialogDecision(text, startText, maxLength);
@@ -71,8 +71,7 @@ export function BottomEditDialog(props: BottomEditDialogProps) {
       ToastUtils.toast(context, `最多输入${maxLength}个字`);
       return;
     }
-    onConfirm(text);
-    route.pop();
+    void saving.send(text);
   };
 
   return (
@@ -107,7 +106,7 @@ export function BottomEditDialog(props: BottomEditDialogProps) {
   );
 }
 
-/** Opens the edit panel over the page; it closes after `onConfirm` has the text. */
+/** Opens the edit panel over the page; it closes once `onConfirm` has saved the text. */
 export function showBottomEditDialog(props: BottomEditDialogProps): Promise<unknown> {
   return showCustomModalBottomSheet(() => <BottomEditDialog {...props} />, props.context, {
     backgroundColor: 'transparent',

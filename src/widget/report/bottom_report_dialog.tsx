@@ -8,6 +8,7 @@ import {
 } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { NormalTextField } from '../normal_textfield/normal_text_field';
 import { TextEditingController } from '../normal_textfield/text_editing_controller';
+import { useSheetSave } from '../custom_modal_bottom_sheet/use_sheet_save';
 import check from './assets/check.svg';
 import checkNone from './assets/check_none.svg';
 import close from './assets/question_visible_detail_close.svg';
@@ -56,10 +57,13 @@ function BottomReportDialog(props: BottomReportDialogProps) {
   const titleId = useSheetTitleId();
   const [reasons, setReasons] = useState(getReportList);
   const [ticked, setTicked] = useState<ReportItem[]>([]);
-  const text = useRef<string | undefined>(undefined);
+  const [text, setText] = useState<string | undefined>(undefined);
   const controller = useRef(new TextEditingController()).current;
-  const [sending, setSending] = useState(false);
-  const canSubmit = ticked.length > 0 && !sending;
+  const saving = useSheetSave(
+    (report: { reasons: ReportItem[]; text: string | undefined }) => props.onSubmit(report.reasons, report.text),
+    ticked.length > 0 || !!text,
+  );
+  const canSubmit = ticked.length > 0 && !saving.sending;
 
   const tap = (i: number) => {
     const reason = { ...reasons[i], ticked: !reasons[i].ticked };
@@ -71,7 +75,12 @@ function BottomReportDialog(props: BottomReportDialogProps) {
     <div className={styles.panel} data-testid="report-panel">
       <div className={styles.titleBar}>
         <span id={titleId}>举报</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => (route.leave ?? route.pop)()}
+        >
           <img src={close} alt="" />
         </button>
       </div>
@@ -106,7 +115,7 @@ function BottomReportDialog(props: BottomReportDialogProps) {
           }}
           style={{ fontSize: 14, color: '#333333' }}
           onChanged={(value) => {
-            text.current = value;
+            setText(value);
             if ([...value].length >= REPORT_TEXT_MAX) ToastUtils.toast(props.context, TOO_LONG);
           }}
         />
@@ -116,12 +125,7 @@ function BottomReportDialog(props: BottomReportDialogProps) {
         className={`${styles.submit} ${canSubmit ? styles.submitActive : ''}`}
         aria-disabled={!canSubmit}
         onClick={() => {
-          if (!canSubmit) return;
-          setSending(true);
-          void props.onSubmit(ticked, text.current).then((taken) => {
-            if (taken) route.pop();
-            else setSending(false);
-          });
+          if (canSubmit) void saving.send({ reasons: ticked, text });
         }}
       >
         提交

@@ -1,5 +1,5 @@
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
-import { RouterUtils } from '@base/navigator/router_utils';
+import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -18,7 +18,9 @@ export interface LeaveJobDetailPageProps {
 export function LeaveJobDetailPage({ record }: LeaveJobDetailPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new LeaveJobDetailViewModel(s));
-  useOnStream(vm.done, () => RouterUtils.pop());
+  const route = usePageRoute();
+  // This page, not the top one: the reason's sheet above may still be closing.
+  useOnStream(vm.done, () => route.pop());
   const cancel = () =>
     void showCustomModalBottomSheet(
       () => (
@@ -30,7 +32,7 @@ export function LeaveJobDetailPage({ record }: LeaveJobDetailPageProps) {
           minLines={5}
           maxLines={99}
           height={190}
-          onConfirm={(reason) => void vm.cancelLeaveJob(record.id, reason)}
+          onConfirm={(reason) => vm.cancelLeaveJob(record.id, reason)}
         />
       ),
       state.context,

@@ -11,12 +11,12 @@ export class LeaveJobDetailViewModel extends BaseViewModel {
   readonly done = this.newAutoReleaseBroadcast<void>();
   private sending = false;
 
-  async cancelLeaveJob(id: string | null | undefined, reason: string | null | undefined): Promise<void> {
-    if (this.sending) return;
+  async cancelLeaveJob(id: string | null | undefined, reason: string | null | undefined): Promise<boolean> {
+    if (this.sending) return false;
     // A reason of blanks only says no more than an empty one.
     if (!reason?.trim() || !id) {
       this.toast('数据错误');
-      return;
+      return false;
     }
     this.sending = true;
     const result = await this.callService(
@@ -29,12 +29,13 @@ export class LeaveJobDetailViewModel extends BaseViewModel {
       { overlay: true },
     );
     this.sending = false;
-    if (!result) return;
+    if (!result) return false;
     if (result.ok) {
       this.done.add();
       this.toast('操作成功');
-    } else {
-      this.toast(`撤销失败：${result.message}`);
+      return true;
     }
+    this.toast(`撤销失败：${result.message}`);
+    return false;
   }
 }

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { ToastUtils } from '@base/widget/toast_utils';
 import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { useSheetSave, type SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
@@ -52,19 +52,20 @@ export const noteLimit: TextInputFormatter = {
 export interface HandleEntryDialogProps {
   /** The detail kind code that picks the hint: "03", "06", "09", "12", "15". */
   type: string;
-  onConfirm?: (note: string) => void;
+  /** Saves the note; the sheet closes once it answers saved, and keeps the note otherwise. */
+  onConfirm?: SheetSave<string>;
   /** Where the dialog's toasts show. */
   context: ViewContext | null | undefined;
 }
 
-/** The note HR writes on the work done before a case is closed as handled; "确定" hands it over and closes. */
+/** The note HR writes on the work done before a case is closed as handled; "确定" saves it and closes. */
 function HandleEntryDialog(props: HandleEntryDialogProps) {
-  const route = usePageRoute();
   const titleId = useSheetTitleId();
   const keyboard = useKeyboardInset();
   const controller = useRef(new TextEditingController('')).current;
   const [note, setNote] = useState('');
   const filled = note.trim() !== '';
+  const saving = useSheetSave(props.onConfirm, filled);
 
   const confirm = () => {
     const check = checkNote(note);
@@ -72,8 +73,7 @@ function HandleEntryDialog(props: HandleEntryDialogProps) {
       ToastUtils.toast(props.context, check.message);
       return;
     }
-    props.onConfirm?.(note);
-    route.pop();
+    void saving.send(note);
   };
 
   return (
@@ -89,8 +89,9 @@ function HandleEntryDialog(props: HandleEntryDialogProps) {
         <button
           type="button"
           className={styles.confirm}
-          style={{ background: filled ? '#00CDD7' : '#CFD4DB' }}
+          style={{ background: filled && !saving.sending ? '#00CDD7' : '#CFD4DB' }}
           data-filled={filled}
+          disabled={saving.sending}
           onClick={confirm}
         >
           确定
@@ -124,7 +125,7 @@ function HandleEntryDialog(props: HandleEntryDialogProps) {
 export function showHandleEntryDialog(
   context: ViewContext | null | undefined,
   type: string,
-  onConfirm: (note: string) => void,
+  onConfirm: SheetSave<string>,
   barrierColor?: string,
 ): Promise<unknown> {
   return showCustomModalBottomSheet(

@@ -27,7 +27,7 @@ async function open(options: {
       reviewInfo: options.reviewInfo,
       reviewer: options.rid === REVIEWER,
       context: LIVE_CONTEXT,
-      callback: (r) => sent.push(r),
+      callback: (r) => sent.push(r) > 0,
     }).then(() => (closed = true));
   });
   const field = (await screen.findByRole('textbox')) as HTMLTextAreaElement;

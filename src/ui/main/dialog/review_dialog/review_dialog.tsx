@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageRoute } from '@base/navigator/page_route';
 import { ToastUtils } from '@base/widget/toast_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { SheetTitleRow } from '@widget/custom_modal_bottom_sheet/sheet_title_row';
 import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { useSheetSave, type SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -33,8 +33,8 @@ export interface ReviewDialogProps {
   /** The viewer reviews contributions: a pending one's remark is theirs to write. */
   reviewer: boolean;
   context?: ViewContext | null;
-  /** Gets the remark as typed; called only by "确定". */
-  callback: (remark: string) => void;
+  /** Saves the verdict with the remark as typed, only on "确定"; the sheet closes once it answers saved. */
+  callback: SheetSave<string>;
 }
 
 /**
@@ -43,13 +43,13 @@ export interface ReviewDialogProps {
  */
 function ReviewDialog(props: ReviewDialogProps) {
   const { status, pass, reviewInfo, callback, context, reviewer } = props;
-  const route = usePageRoute();
   const editable = reviewEditable(reviewer, status);
   const controller = useRef(new TextEditingController(initialRemark(props.text, editable))).current;
   const focus = useRef(new FocusNode()).current;
-  const [, setText] = useState(controller.text);
+  const [text, setText] = useState(controller.text);
   const keyboard = useKeyboardInset();
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
+  const saving = useSheetSave(callback, editable && text !== initialRemark(props.text, editable));
 
   const confirm = () => {
     const remark = controller.text;
@@ -58,8 +58,7 @@ function ReviewDialog(props: ReviewDialogProps) {
       ToastUtils.toast(context ?? null, verdict.toast);
       return;
     }
-    callback(remark);
-    route.pop();
+    void saving.send(remark);
   };
   const header = reviewHeader(status, pass);
   const showLine = !editable && status !== '00' && !!reviewInfo;
@@ -99,7 +98,7 @@ function ReviewDialog(props: ReviewDialogProps) {
         />
       </div>
       {editable ? (
-        <button type="button" className={styles.confirm} onClick={confirm}>
+        <button type="button" className={styles.confirm} disabled={saving.sending} onClick={confirm}>
           确定
         </button>
       ) : null}

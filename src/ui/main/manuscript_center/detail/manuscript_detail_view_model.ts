@@ -82,7 +82,8 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
    * Only an accepted verdict changes the record: a refused one keeps it and
    * its buttons, and says why.
    */
-  async handleManuscript(status: string, remark: string): Promise<void> {
+  /** The reviewer's verdict with its remark; answers whether it was saved. */
+  async handleManuscript(status: string, remark: string): Promise<boolean> {
     const result = await this.change(
       () => this.service.saveManuscriptVerify(this.newsid, status, remark),
       '正在提交',
@@ -90,7 +91,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     );
     if (!result?.ok) {
       if (result) this.toastFail(result.message);
-      return;
+      return false;
     }
     const updated = new ContributionListItem(this.record);
     updated.picturePosition = this.record.picturePosition;
@@ -99,6 +100,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     updated.vrenames = UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '';
     this.record = updated;
     this.detail.add(updated);
+    return true;
   }
 
   /** The author's deletion; the page closes once it is done. */

@@ -155,7 +155,7 @@ export function ReminderDetailPage(props: ReminderDetailArgs & { kind: ReminderK
       rightBgColor: '#FF6981',
       showGreyLine: false,
       closeOnMaskClick: false,
-      confirmClick: () => vm.handle('', '02'),
+      confirmClick: () => void vm.handle('', '02'),
     });
 
   const handled = () =>

@@ -73,20 +73,21 @@ export class ReminderDetailViewModel extends BaseViewModel {
     });
   }
 
-  /** Closes the case: "01" handled with the note, "02" ignored without one. */
-  handle(note: string, status: '01' | '02'): void {
-    void this.close(new HandleEntryVo({ cmt: note, status, id: this.item.id }));
+  /** Closes the case: "01" handled with the note, "02" ignored without one; answers whether it was closed. */
+  handle(note: string, status: '01' | '02'): Promise<boolean> {
+    return this.close(new HandleEntryVo({ cmt: note, status, id: this.item.id }));
   }
 
-  private async close(vo: HandleEntryVo): Promise<void> {
+  private async close(vo: HandleEntryVo): Promise<boolean> {
     const result = await this.callService(() => this.service.handle(this.design.kind, vo), {
       overlay: true,
       toast: true,
     });
-    if (!result?.ok) return;
+    if (!result?.ok) return false;
     this.toast('处理成功');
     void RedFlagRepository.getInstance().queryRepository.getRedFlag();
     this.handled.add(true);
+    return true;
   }
 
   /** A record's note was unfolded: drawn again with it open. */

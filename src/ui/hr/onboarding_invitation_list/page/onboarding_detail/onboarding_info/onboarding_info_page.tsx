@@ -93,7 +93,7 @@ export function OnboardingInfoPage(props: {
       hintText: '请输入放弃原因（100字以内）',
       height: 190,
       onConfirm: (reason) =>
-        void vm.hrUpdateEnteredStatus(state.context, { id: held.id, reason, userid: held.userid }),
+        vm.hrUpdateEnteredStatus(state.context, { id: held.id, reason, userid: held.userid }),
     });
   };
   const confirmEntry = () =>

@@ -141,14 +141,14 @@ export class OnboardingInfoViewModel extends BaseViewModel {
     );
   }
 
-  /** Gives up the hire; on success the interview detail reloads, then the detail page closes. */
+  /** Gives up the hire; on success the interview detail reloads, then the detail page closes. Answers whether it was given up. */
   hrUpdateEnteredStatus(
     _context: unknown,
     args: { id?: string; reason: string; userid?: string },
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (!args.userid) {
       this.toast('用户信息获取失败');
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     return this.callService(
       () =>
@@ -161,9 +161,10 @@ export class OnboardingInfoViewModel extends BaseViewModel {
           }),
       { overlay: true, toast: true },
     ).then((result) => {
-      if (!result?.ok) return;
+      if (!result?.ok) return false;
       this.toast('放弃入职提交成功');
       this.onComplete?.();
+      return true;
     });
   }
 

@@ -50,7 +50,7 @@ export function PersonEditHeadPhotoPage(props: PersonEditHeadPhotoProps) {
             void showPersonEditIntroDialog({
               context: state,
               intro,
-              onSave: (text) => void vm.saveIntro(text),
+              onSave: (text) => vm.saveIntro(text),
             })
           }
           data-testid="head-photo-intro"

@@ -64,13 +64,13 @@ export class PersonEditHeadPhotoViewModel extends BaseViewModel {
     await this.saveUserInfo(path, this.shownIntro);
   }
 
-  /** A signature from the sheet: shown at once, saved with the photo the server holds. */
-  saveIntro(intro: string): Promise<void> {
+  /** A signature from the sheet: shown at once, saved with the photo the server holds; answers whether it was. */
+  saveIntro(intro: string): Promise<boolean> {
     this.redraw(() => (this.savedIntro = intro));
     return this.saveUserInfo(this.savedHead, intro);
   }
 
-  async saveUserInfo(headPath: string | undefined, intro: string | undefined): Promise<void> {
+  async saveUserInfo(headPath: string | undefined, intro: string | undefined): Promise<boolean> {
     const attempt = ++this.saving;
     const shown: Shown = { localPath: this.localPath, intro: this.shownIntro };
     let address = headPath;
@@ -79,21 +79,22 @@ export class PersonEditHeadPhotoViewModel extends BaseViewModel {
       { overlay: true },
     );
     // The tab is gone: there is nothing left to show or put back.
-    if (!result) return;
+    if (!result) return false;
     if (result.ok) {
       this.toast('保存成功');
       this.savedHead = address;
       this.saved = shown;
       this.redraw();
-      return;
+      return true;
     }
     this.toast('保存失败');
     // A later save already shows its own values; it puts back what it must itself.
-    if (attempt !== this.saving) return;
+    if (attempt !== this.saving) return false;
     this.redraw(() => {
       this.localPath = this.saved.localPath;
       this.savedIntro = this.saved.intro;
     });
+    return false;
   }
 
   /** The tab draws again; nothing once it is gone. */

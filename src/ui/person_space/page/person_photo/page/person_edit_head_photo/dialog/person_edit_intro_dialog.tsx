@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { ToastUtils } from '@base/widget/toast_utils';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
@@ -8,6 +7,7 @@ import {
   useSheetTitleId,
 } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
+import { useSheetSave, type SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import { introFits, introSaveEnabled, INTRO_TOO_LONG } from '@ui/person_space/util/intro_length';
@@ -17,15 +17,17 @@ export interface PersonEditIntroDialogProps {
   /** Where the dialog's toast shows. */
   context: ViewContext | null | undefined;
   intro?: string | null;
-  onSave: (intro: string) => void;
+  /** Saves the new text; the sheet closes once it answers saved, and keeps the text otherwise. */
+  onSave: SheetSave<string>;
 }
 
 /** The signature sheet: a two-line box above the keyboard, "保存" once the text changed. */
 function PersonEditIntroDialog(props: PersonEditIntroDialogProps) {
-  const route = usePageRoute();
   const titleId = useSheetTitleId();
   const controller = useRef(new TextEditingController(props.intro ?? '')).current;
-  const [enabled, setEnabled] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const saving = useSheetSave(props.onSave, changed);
+  const enabled = changed && !saving.sending;
   const inset = useKeyboardInset();
 
   const save = () => {
@@ -35,8 +37,7 @@ function PersonEditIntroDialog(props: PersonEditIntroDialogProps) {
       ToastUtils.toast(props.context, INTRO_TOO_LONG);
       return;
     }
-    props.onSave(text);
-    route.pop();
+    void saving.send(text);
   };
 
   return (
@@ -64,14 +65,14 @@ function PersonEditIntroDialog(props: PersonEditIntroDialogProps) {
           maxLines={2}
           decoration={{ hintText: '请输入（30字以内）', counterText: '', contentPadding: 10 }}
           style={{ fontSize: 14, color: '#333333' }}
-          onChanged={(text) => setEnabled(introSaveEnabled(props.intro, text))}
+          onChanged={(text) => setChanged(introSaveEnabled(props.intro, text))}
         />
       </div>
     </div>
   );
 }
 
-/** Opens the signature sheet over the page; `onSave` has the new text before it closes. */
+/** Opens the signature sheet over the page; it closes once `onSave` has saved the new text. */
 export function showPersonEditIntroDialog(props: PersonEditIntroDialogProps): Promise<unknown> {
   return showCustomModalBottomSheet(() => <PersonEditIntroDialog {...props} />, props.context, {
     backgroundColor: 'transparent',
