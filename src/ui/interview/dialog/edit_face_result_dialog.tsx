@@ -3,6 +3,7 @@ import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
@@ -40,6 +41,8 @@ export function EditFaceResultDialog(props: EditFaceResultDialogProps) {
     return () => clearTimeout(timer);
   }, []);
   const canSave = vm.checkCanUpload();
+  // A changed result or note is asked about before the sheet is left without saving.
+  useLeaveGuard(canSave);
 
   return (
     <div className={styles.panel} style={{ marginBottom: keyboard }} data-testid="edit-face-result">

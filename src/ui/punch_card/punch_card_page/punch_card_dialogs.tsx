@@ -3,6 +3,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
@@ -66,9 +67,11 @@ function NoteField(props: {
   );
 }
 
-function CloseButton(props: { onTap: () => void }) {
+/** Closes the sheet as back does: a typed note is asked about first. */
+function CloseButton() {
+  const route = usePageRoute();
   return (
-    <ClickAnimateWidget onClick={props.onTap} label="关闭" className={styles.corner}>
+    <ClickAnimateWidget onClick={() => (route.leave ?? route.pop)()} label="关闭" className={styles.corner}>
       <img src={closeIcon} alt="" className={styles.closeIcon} />
     </ClickAnimateWidget>
   );
@@ -102,6 +105,8 @@ function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const remark = useRef<string | undefined>(undefined);
+  const [noted, setNoted] = useState(false);
+  useLeaveGuard(noted);
   const { nowTimeText } = punchClockTexts(useNowDateStr());
   const titleId = useSheetTitleId();
 
@@ -118,14 +123,17 @@ function PunchCardOutWorkDialog(props: PunchCardOutWorkDialogProps) {
           <img src={placeIcon} alt="" className={styles.placeIcon} />
           <SafeText text={props.location.address} maxLines={1} className={styles.placeText} />
         </div>
-        <CloseButton onTap={close} />
+        <CloseButton />
       </div>
       <div onClick={(e) => e.stopPropagation()}>
         {/* The note as last edited: absent until the user first edits it. */}
         <NoteField
           controller={controller}
           focusNode={focusNode}
-          onChanged={(text) => (remark.current = text)}
+          onChanged={(text) => {
+            remark.current = text;
+            setNoted(text !== '');
+          }}
         />
       </div>
       <ClickAnimateWidget
@@ -167,6 +175,8 @@ function PunchCardRecordDialog(props: PunchCardRecordDialogProps) {
   const controller = useRef(new TextEditingController()).current;
   const focusNode = useRef(new FocusNode()).current;
   const [showSave, setShowSave] = useState(false);
+  const [noted, setNoted] = useState(false);
+  useLeaveGuard(noted);
   const titleId = useSheetTitleId();
 
   useEffect(() => {
@@ -193,13 +203,16 @@ function PunchCardRecordDialog(props: PunchCardRecordDialogProps) {
             <span>保存</span>
           </ClickAnimateWidget>
         ) : (
-          <CloseButton onTap={close} />
+          <CloseButton />
         )}
       </div>
       <NoteField
         controller={controller}
         focusNode={focusNode}
-        onChanged={(text) => setShowSave(text.length > 0)}
+        onChanged={(text) => {
+          setShowSave(text.length > 0);
+          setNoted(text !== '');
+        }}
       />
     </Sheet>
   );

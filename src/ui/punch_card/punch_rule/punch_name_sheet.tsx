@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { useKeyboardInset } from '@widget/custom_modal_bottom_sheet/use_keyboard_inset';
 import type { FocusNode } from '@widget/normal_textfield/focus_node';
@@ -51,11 +52,19 @@ export interface PunchNameSheetProps {
 /**
  * The frame of the sheets that name a location or a point: a head with the
  * title and "保存", the name row, and the caller's second row; it stands
- * above the on-screen keyboard.
+ * above the on-screen keyboard. Once the name was changed, a way out other
+ * than "保存" asks first.
  */
 export function PunchNameSheet(props: PunchNameSheetProps) {
   const keyboard = useKeyboardInset();
   const { controller, focusNode } = props;
+  const startName = useRef(controller.text).current;
+  const [renamed, setRenamed] = useState(false);
+  useLeaveGuard(renamed);
+  const nameChanged = (text: string) => {
+    setRenamed(text !== startName);
+    props.onNameChanged(text);
+  };
   useEffect(() => () => focusNode.dispose(), [focusNode]);
   return (
     <div
@@ -96,7 +105,7 @@ export function PunchNameSheet(props: PunchNameSheetProps) {
             }}
             style={{ fontSize: 14, color: '#333333' }}
             ariaLabel="地点名称"
-            onChanged={props.onNameChanged}
+            onChanged={nameChanged}
           />
         </div>
         {props.showClear && (
@@ -106,7 +115,7 @@ export function PunchNameSheet(props: PunchNameSheetProps) {
             aria-label="清除"
             onClick={() => {
               controller.text = '';
-              props.onNameChanged('');
+              nameChanged('');
             }}
           >
             <img src={clearIcon} alt="" className={styles.icon} />

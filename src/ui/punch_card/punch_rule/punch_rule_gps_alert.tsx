@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
@@ -35,7 +36,8 @@ function checkSave(text: string | null | undefined): boolean {
 /**
  * A sheet with a title, one text box and a button: it saves nothing and
  * stays open; it hands the typed text over and the caller closes it once
- * the text was saved.
+ * the text was saved. With the text changed, a way out other than the
+ * button asks first.
  */
 function PunchRuleGPSDialog(props: PunchRuleGPSDialogProps) {
   const titleId = useSheetTitleId();
@@ -43,6 +45,8 @@ function PunchRuleGPSDialog(props: PunchRuleGPSDialogProps) {
   const controller = useRef(new TextEditingController(props.initialText)).current;
   const focusNode = useRef(new FocusNode()).current;
   const [enabled, setEnabled] = useState(() => checkSave(props.initialText));
+  const [edited, setEdited] = useState(false);
+  useLeaveGuard(edited);
   useEffect(
     () => () => {
       controller.dispose();
@@ -79,7 +83,10 @@ function PunchRuleGPSDialog(props: PunchRuleGPSDialogProps) {
           minLines={3}
           maxLength={props.maxLength}
           ariaLabel={props.title}
-          onChanged={(text) => setEnabled(checkSave(text))}
+          onChanged={(text) => {
+            setEnabled(checkSave(text));
+            setEdited(text !== props.initialText);
+          }}
         />
       </div>
     </div>

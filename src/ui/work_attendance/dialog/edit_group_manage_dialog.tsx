@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { showDialogRoute } from '@widget/dialogs/dialog_route';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -24,6 +25,9 @@ function EditGroupManageDialog(props: EditGroupManageDialogProps) {
   const state = usePageState();
   const route = usePageRoute();
   const controller = useRef(new TextEditingController(props.initialText ?? '')).current;
+  const [changed, setChanged] = useState(false);
+  // The back key with a new name typed asks; "取消" is the user's own choice to drop it.
+  useLeaveGuard(changed);
   const done = useRef(false);
   const close = (save: boolean) => {
     if (done.current) return;
@@ -50,6 +54,7 @@ function EditGroupManageDialog(props: EditGroupManageDialogProps) {
               isCollapsed: true,
             }}
             onChanged={(text) => {
+              setChanged(text !== (props.initialText ?? ''));
               if (text.length >= GROUP_NAME_MAX) state.toast(GROUP_NAME_FULL);
             }}
           />
