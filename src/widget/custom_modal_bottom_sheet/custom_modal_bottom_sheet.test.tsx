@@ -10,6 +10,7 @@ import {
   type CustomModalBottomSheetOptions,
 } from './custom_modal_bottom_sheet';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
+import { useLeaveGuard } from '../../ry_controls/widget/leave_guard';
 
 // jsdom has no PointerEvent: a mouse event with a pointer id stands in.
 beforeAll(() => {
@@ -90,6 +91,36 @@ describe('showCustomModalBottomSheet', () => {
     act(() => dragDown(sheet, 0.6));
     await expect(result).resolves.toBeUndefined();
     expect(onClosing).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap on the barrier', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
+    ['the back key', () => void testPlatform().lifecycle.pressBack()],
+    ['a drag down past half its height', (sheet: HTMLElement) => dragDown(sheet, 0.6)],
+  ])('holding input, %s asks first: a no keeps it shown, a yes closes it', async (_how, close) => {
+    let answer: (leave: boolean) => void = () => {};
+    const ask = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    function Holding() {
+      useLeaveGuard(true, ask);
+      return <Choices />;
+    }
+    const store = mountNavigator();
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = showCustomModalBottomSheet<number>(() => <Holding />, LIVE_CONTEXT);
+    });
+    const sheet = screen.getByTestId('bottom-sheet');
+    vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ height: 200 } as DOMRect);
+    act(() => close(sheet));
+    expect(ask).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    expect(store.depth).toBe(2);
+    // A drag that asks runs the sheet back up: it stands fully shown again.
+    expect(sheet.style.transform).toBe('');
+    act(() => close(sheet));
+    await act(async () => answer(true));
+    await expect(result).resolves.toBeUndefined();
+    expect(store.depth).toBe(1);
   });
 
   it('with isDismissible false the barrier does nothing and the back key still closes it', async () => {

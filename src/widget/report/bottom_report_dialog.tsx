@@ -60,7 +60,8 @@ function BottomReportDialog(props: BottomReportDialogProps) {
   const [text, setText] = useState<string | undefined>(undefined);
   const controller = useRef(new TextEditingController()).current;
   const saving = useSheetSave(
-    (report: { reasons: ReportItem[]; text: string | undefined }) => props.onSubmit(report.reasons, report.text),
+    (report: { reasons: ReportItem[]; text: string | undefined }) =>
+      props.onSubmit(report.reasons, report.text),
     ticked.length > 0 || !!text,
   );
   const canSubmit = ticked.length > 0 && !saving.sending;

@@ -122,7 +122,12 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
   }
 
   /** A reply under the page's comment, to `touserid`, quoting `tocontent`; answers whether it was saved. */
-  async commentForPost(newsId: string, content: string, touserid: string, tocontent: string): Promise<boolean> {
+  async commentForPost(
+    newsId: string,
+    content: string,
+    touserid: string,
+    tocontent: string,
+  ): Promise<boolean> {
     if (!content) {
       this.toast(EMPTY_REPLY_TOAST);
       return false;
