@@ -164,7 +164,7 @@ test('the author reads a reply message of the home feed, answers the comment and
   await expect(mango.getByTestId('comment-detail-quote')).toHaveText('@陈人事:蛋糕要什么口味的？');
   await screenshot(page, 'home-comment-detail');
 
-  // A refused reply is told, and the thread stays as it was.
+  // A refused reply is told, the thread stays as it was, and the sheet keeps the reply to send again.
   expect(
     (await page.request.post('/__test/refuse-next?path=/app/appAddNewsReplyComment&msg=回复功能维护中')).ok(),
   ).toBe(true);
@@ -175,12 +175,9 @@ test('the author reads a reply message of the home feed, answers the comment and
   await sheet.getByText('发布').click();
   await expect(page.getByText('回复功能维护中')).toBeVisible();
   await expect(thread.getByTestId('comment-detail-reply')).toHaveCount(5);
-  // The refusal can come back while the sheet still slides out; the next one opens after it.
-  await expect(sheet).toHaveCount(0);
+  await expect(sheet.getByRole('textbox')).toHaveValue('晚上见');
   consoleErrors.length = 0;
 
-  await thread.getByTestId('comment-detail-send').click();
-  await sheet.getByRole('textbox').fill('晚上见');
   await sheet.getByText('发布').click();
   await expect(page.getByText('评论成功')).toBeVisible();
   await expect(thread.getByText('回复6')).toBeVisible();

@@ -110,10 +110,61 @@ test('a comment whose request is cut off says 请检查网络连接 and the coun
   await sheet.getByRole('textbox').fill('发不出去的评论');
   await sheet.getByText('发送').click();
   await expect(page.getByText('请检查网络连接')).toBeVisible();
+  // The sheet stays with what was typed, to be sent again.
+  await expect(sheet.getByRole('textbox')).toHaveValue('发不出去的评论');
   await expect(detail.getByTestId('comment-badge')).toHaveText('2');
   await expect(all.getByTestId('comment-row')).toHaveCount(2);
   // The browser reports the aborted request; nothing else may have gone wrong.
   expect(consoleErrors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+  consoleErrors.length = 0;
+});
+
+test('a reply whose save fails keeps its text in the sheet; back asks before dropping it; sent again it lands once', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  await openPost(page, 'cn_tech_long');
+  const detail = page.getByTestId('post-detail-page');
+  const all = detail.getByTestId('comment-list-00');
+  await expect(all.getByTestId('comment-row')).toHaveCount(2);
+  const saves = () =>
+    server.db.prepare("SELECT COUNT(*) AS n FROM community_comment WHERE content = '回复一楼'").get() as {
+      n: number;
+    };
+  await page.route('**/app/saveNewsComment*', (route) => route.fulfill({ status: 500, body: '' }));
+  await all.getByTestId('comment-row').first().getByTestId('comment-reply').click();
+  const bar = page.getByTestId('community-comment-sheet');
+  await bar.getByRole('textbox').fill('回复一楼');
+  await bar.getByText('发布').click();
+  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await expect(bar.getByRole('textbox')).toHaveValue('回复一楼');
+
+  // The browser's back with the text typed asks; "取消" keeps the sheet and its text.
+  await page.goBack();
+  const question = page.getByRole('dialog').filter({ hasText: '您确认要退出编辑吗？' });
+  await expect(question).toBeVisible();
+  await screenshot(page, 'post-detail-reply-leave-question');
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toBeHidden();
+  await expect(bar.getByRole('textbox')).toHaveValue('回复一楼');
+
+  // A tap beside the sheet asks as well.
+  await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 60 } });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toBeHidden();
+
+  await page.unroute('**/app/saveNewsComment*');
+  await bar.getByText('发布').click();
+  await expect(page.getByText('回复成功')).toBeVisible();
+  await expect(bar).toBeHidden();
+  await expect(all.getByTestId('comment-row').first().getByTestId('reply-line')).toContainText('回复一楼');
+  expect(saves().n).toBe(1);
+  // The browser reports the refused tries; nothing else may have gone wrong.
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
   consoleErrors.length = 0;
 });
 
