@@ -13,7 +13,7 @@ import { showReviewDialog } from '../../ui/main/dialog/review_dialog/review_dial
 import { showBottomEditDialog } from '../bottom_edit_dailog/bottom_edit_dialog';
 import type { SaveAnswer } from './use_sheet_save';
 
-type Save = (value: never) => Promise<SaveAnswer>;
+type Save = (value: unknown) => Promise<SaveAnswer>;
 
 interface SheetCase {
   /** Opens the sheet with `save` as its save; answers once it has closed. */
@@ -91,10 +91,10 @@ const CASES = Object.entries(SHEETS);
 
 function open(sheet: SheetCase, answers: () => Promise<SaveAnswer>) {
   mountNavigator();
-  const save = vi.fn(answers);
+  const save = vi.fn<Save>(() => answers());
   let closed = false;
   act(() => {
-    void sheet.open(save as Save).then(() => (closed = true));
+    void sheet.open(save).then(() => (closed = true));
   });
   const box = () => screen.getByRole('textbox') as HTMLTextAreaElement;
   return {
