@@ -105,9 +105,9 @@ describe('a comment whose first try failed, sent again with the same text', () =
   it('a different text after a lost answer is a comment of its own, not answered by the first', async () => {
     const vm = new DynamicDetailViewModel(new BaseState(), item(seedComment().newsid));
     stand.fail('/app/appAddNewsComment', 'lostAnswer');
-    vm.clickCommit(TEXT);
+    void vm.clickCommit(TEXT);
     await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
-    vm.clickCommit('另一条');
+    void vm.clickCommit('另一条');
     await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接', '评论成功']));
     const mine = stand.server.db
       .prepare(

@@ -147,8 +147,8 @@ describe('DynamicDetailViewModel', () => {
 
   it.each(['', '   ', '\n\t'])('a comment or reply of %j is refused and sends nothing', async (text) => {
     const { vm } = detail();
-    vm.clickCommit(text);
-    vm.replyCommit(text, 'u2', new NewsCommentItem({ coid: 1 }));
+    void vm.clickCommit(text);
+    void vm.replyCommit(text, 'u2', new NewsCommentItem({ coid: 1 }));
     await vi.waitFor(() => expect(toasts).toEqual(['评论内容不能为空~', '评论内容不能为空~']));
     expect(server.requests).toEqual([]);
   });
@@ -156,7 +156,7 @@ describe('DynamicDetailViewModel', () => {
   it('a sent comment counts one more, tells the opener and reloads the comments', async () => {
     const heard: number[] = [];
     const { item, vm } = detail({}, (i) => heard.push(i.comnum ?? 0));
-    vm.clickCommit(' 好 ');
+    void vm.clickCommit(' 好 ');
     await vi.waitFor(() => expect(item.comnum).toBe(11));
     expect(heard).toEqual([11]);
     expect(sent('/app/appAddNewsComment')).toEqual([
@@ -187,7 +187,7 @@ describe('CommentListViewModel', () => {
   ])("a reply to %s, always under the comment's id", async (_case, target, query) => {
     const heard: string[] = [];
     RyEventBus.global.on(AddCommentDetailEvent).subscribe((e) => heard.push(e.newsid));
-    thread().clickCommit('同意', target);
+    void thread().clickCommit('同意', target);
     await vi.waitFor(() => expect(heard).toEqual(['n1']));
     expect(sent('/app/appAddNewsReplyComment')).toEqual([
       { authId: 'tok-d', coid: '11', content: '同意', newsid: 'n1', ...query, requestid: expect.any(String) },

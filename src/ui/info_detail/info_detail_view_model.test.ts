@@ -71,7 +71,7 @@ describe('the comments', () => {
     await vi.waitFor(() => expect(vm.dataList).toHaveLength(2));
     // The rows count 5 with their replies; the article keeps its own count.
     expect(article.comnum).toBe(7);
-    vm.commentForInfo('好文');
+    void vm.commentForInfo('好文');
     await vi.waitFor(() => expect(toasts).toEqual(['评论成功']));
     await server.settled();
     expect(article.comnum).toBe(8);

@@ -236,7 +236,7 @@ describe('comments', () => {
   it('reload every answer list after a comment the server took', async () => {
     const sent = recordSends();
     const { vm } = await loaded();
-    vm.saveAnswersComment('a1', '好主意');
+    void vm.saveAnswersComment('a1', '好主意');
     await settled();
     expect(await sentTo('/app/saveAnswersComment')).toEqual([
       'authId=tok-u0099-c0001&aid=a1&content=好主意&type=00&requestid=#1',

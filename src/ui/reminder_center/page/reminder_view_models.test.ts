@@ -272,7 +272,7 @@ describe('a case in detail', () => {
     const vm = detail('salary', { id: 'c7' });
     const closed: boolean[] = [];
     vm.handled.listen((v) => closed.push(v));
-    vm.handle(' 已通知 ', '01');
+    void vm.handle(' 已通知 ', '01');
     await server.settled();
     expect(server.requests.map((r) => r.target)[0]).toBe(
       `/app/appDealSalaryTipById?authId=tok-hr&cmt=${encodeURIComponent(' 已通知 ')}&status=01&id=c7`,
@@ -287,7 +287,7 @@ describe('a case in detail', () => {
     const vm = detail('entry', { id: 'c1' });
     const closed: boolean[] = [];
     vm.handled.listen((v) => closed.push(v));
-    vm.handle('', '02');
+    void vm.handle('', '02');
     await server.settled();
     expect([toasts, closed]).toEqual([['该提醒已被处理，请刷新后查看'], []]);
   });

@@ -134,7 +134,7 @@ describe('a change', () => {
     server.use(http.get(api('/app/appAddNewsComment'), () => refused('评论已关闭')));
     const toasts = recordToasts();
     const { vm, article } = viewModel(7);
-    vm.commentForInfo('好文');
+    void vm.commentForInfo('好文');
     await vi.waitFor(() => expect(toasts).toEqual(['评论已关闭']));
     expect(article.comnum).toBe(7);
   });

@@ -76,7 +76,7 @@ describe('CommentDetailViewModel', () => {
 
   it('a community reply goes through the community comment service under the page comment', async () => {
     const { vm } = open(1);
-    vm.commentForPost('p1', '好', 'u8', '原话');
+    void vm.commentForPost('p1', '好', 'u8', '原话');
     await vi.waitFor(() => expect(toasts).toContain('回复成功'));
     const q = Object.fromEntries(server.sentTo('/app/saveNewsComment')[0].query);
     expect([q.tocoid, q.cnewsid, q.touserid, q.tocontent, q.type]).toEqual(['11', 'p1', 'u8', '原话', '01']);
@@ -84,7 +84,7 @@ describe('CommentDetailViewModel', () => {
 
   it('a home reply goes through the home reply call; an unreadable answer still ends the overlay', async () => {
     const { vm } = open(0);
-    vm.commentForPost('n1', '好', 'u8', '');
+    void vm.commentForPost('n1', '好', 'u8', '');
     await vi.waitFor(() => expect(toasts).toContain('评论成功'));
     const sent = server.sentTo('/app/appAddNewsReplyComment')[0];
     expect(sent.target).toMatch(
@@ -93,7 +93,7 @@ describe('CommentDetailViewModel', () => {
     server.use(http.get(api('/app/appAddNewsReplyComment'), () => new HttpResponse('', { status: 200 })));
     const overlay: boolean[] = [];
     vm.loadingStream.listen((l) => overlay.push(l.loading));
-    vm.commentForPost('n1', '再说一句', 'u8', '');
+    void vm.commentForPost('n1', '再说一句', 'u8', '');
     await vi.waitFor(() => expect(toasts).toContain('后台数据错误'));
     expect(overlay).toEqual([true, false]);
   });

@@ -119,12 +119,12 @@ describe('the image post actions', () => {
   it('a comment counts one more; the slide viewer reloads the lists, the full-screen viewer redraws the pages', async () => {
     const events = busLog();
     const slide = post([picture()], { newsCommentNum: 2, coid: 'c9' });
-    viewer(slide).commentForPost('好看');
+    void viewer(slide).commentForPost('好看');
     await vi.waitFor(() => expect(slide.newsCommentNum).toBe(3));
     const state = new BaseState();
     states.push(state);
     const full = post([picture()], { newsCommentNum: 0 });
-    new GraphyDetailViewModel(state, full).commentForPost('好看');
+    void new GraphyDetailViewModel(state, full).commentForPost('好看');
     await vi.waitFor(() => expect(full.newsCommentNum).toBe(1));
     expect(events).toEqual(['refresh', 'changed']);
     expect(toasts.filter((t) => t === '评论成功')).toHaveLength(2);

@@ -112,7 +112,7 @@ describe('the comment sheet', () => {
     const { vm } = sheet();
     vm.refresh();
     await server.settled();
-    vm.commentForPost('写得好');
+    void vm.commentForPost('写得好');
     await vi.waitFor(() => expect(toasts).toContain('评论成功'));
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -122,7 +122,7 @@ describe('the comment sheet', () => {
     };
     vm.refresh();
     await vi.waitFor(() => expect(server.sentTo(SHEET)).toHaveLength(3));
-    vm.commentForPost('同意', { tocoid: 'c0', touserid: 'u5', tocontent: '原话' });
+    void vm.commentForPost('同意', { tocoid: 'c0', touserid: 'u5', tocontent: '原话' });
     await vi.waitFor(() => expect(toasts).toContain('回复成功'));
     sheetAnswer = () => HttpResponse.json(page(comments(5), 5));
     release();
@@ -169,7 +169,7 @@ describe('the comment thread', () => {
     expect(a.vm.getCacheKey()).not.toBe(b.vm.getCacheKey());
     const reload = vi.fn();
     RyEventBus.global.on(RefreshListEvent).subscribe((e) => reload(e.sortCode));
-    a.vm.commentForPost('对', { tocoid: 'c1', touserid: 'u8', tocontent: '被引用的话' });
+    void a.vm.commentForPost('对', { tocoid: 'c1', touserid: 'u8', tocontent: '被引用的话' });
     await vi.waitFor(() => expect(toasts).toContain('回复成功'));
     await vi.waitFor(() => expect(reload).toHaveBeenCalledWith('05'));
     const sent = Object.fromEntries(server.sentTo('/app/saveNewsComment')[0].query);
