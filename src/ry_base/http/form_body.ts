@@ -1,3 +1,4 @@
+import { ContentRequestId } from './content_request_id';
 import { SessionValue } from './session_value';
 
 /** A file entry of a multipart form. */
@@ -9,14 +10,21 @@ export class FormFile {
   ) {}
 }
 
-export type FormValue = string | number | boolean | FormFile | SessionValue | null | undefined;
+export type FormValue =
+  string | number | boolean | FormFile | SessionValue | ContentRequestId | null | undefined;
 
-type Entry = readonly [string, string | FormFile | SessionValue];
+/** A value filled in as the request leaves: the session's, or the request id of what it sends. */
+type Marker = SessionValue | ContentRequestId;
+type Entry = readonly [string, string | FormFile | Marker];
+
+const kept = (v: unknown): v is FormFile | Marker =>
+  v instanceof FormFile || v instanceof SessionValue || v instanceof ContentRequestId;
 
 /**
  * A multipart form made from a parameter map: one text field per entry in the
  * map's order, a file entry as a file part, absent values left out. A session
- * marker stays in its place until the request is sent, which fills it in.
+ * marker, or a request id of the content, stays in its place until the request
+ * is sent, which fills it in.
  */
 export class FormBody {
   readonly entries: ReadonlyArray<Entry>;
@@ -26,11 +34,11 @@ export class FormBody {
       Symbol.iterator in map ? [...(map as Iterable<readonly [string, FormValue]>)] : Object.entries(map);
     this.entries = pairs
       .filter(([, v]) => v !== null && v !== undefined)
-      .map(([k, v]) => [k, v instanceof FormFile || v instanceof SessionValue ? v : String(v)] as const);
+      .map(([k, v]) => [k, kept(v) ? v : String(v)] as const);
   }
 
   /** The values in their order, markers among them. */
-  values(): (string | FormFile | SessionValue)[] {
+  values(): (string | FormFile | Marker)[] {
     return this.entries.map(([, v]) => v);
   }
 
@@ -38,6 +46,14 @@ export class FormBody {
   resolve(value: (marker: SessionValue) => string): FormBody {
     if (!this.entries.some(([, v]) => v instanceof SessionValue)) return this;
     return new FormBody(this.entries.map(([k, v]) => [k, v instanceof SessionValue ? value(v) : v] as const));
+  }
+
+  /** The same form with each request id of its content replaced by its id; this one when it holds none. */
+  withRequestIds(id: (marker: ContentRequestId) => string): FormBody {
+    if (!this.entries.some(([, v]) => v instanceof ContentRequestId)) return this;
+    return new FormBody(
+      this.entries.map(([k, v]) => [k, v instanceof ContentRequestId ? id(v) : v] as const),
+    );
   }
 
   static fromMap(map: Record<string, FormValue>): FormBody {
@@ -64,7 +80,7 @@ export class FormBody {
     const parts = this.entries.map(([k, v]) =>
       v instanceof FormFile
         ? `${k}=<file ${v.filename}, ${v.blob.size} bytes>`
-        : v instanceof SessionValue
+        : v instanceof SessionValue || v instanceof ContentRequestId
           ? `${k}=${String(v)}`
           : `${k}=${mask(k, v)}`,
     );

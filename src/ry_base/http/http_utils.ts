@@ -1,6 +1,7 @@
 import type { RyHttpResponse } from './ry_http_response';
 import { HttpFailure, type QueryMap, type RequestOptions, type RyHttpClient } from './ry_http_client';
 import { Singletons } from '../arch/singletons';
+import { withRequestIds } from './request_intent';
 import { declaresSession, sentToken, sessionBeingReplaced, withSession } from './request_session';
 import { SessionEnd } from './session_end';
 
@@ -34,7 +35,8 @@ function sharedClient(): RyHttpClient | Promise<RyHttpClient> {
 }
 
 async function send(options: RequestOptions): Promise<RyHttpResponse> {
-  const sent = withSession(options);
+  // The request id of the content first: it reads the session's markers, not the token they stand for.
+  const sent = withSession(withRequestIds(options));
   const client = await sharedClient();
   const answer = await client.request(sent);
   const authId = sentToken(sent);
@@ -70,7 +72,8 @@ export const HttpUtils = {
 
   /**
    * Sends the request with the session it declares filled in (see
-   * `request_session.ts`). One that declares the token while nobody is signed
+   * `request_session.ts`), and the request id of what it sends where it
+   * carries one (`FormIntent.send`). One that declares the token while nobody is signed
    * in is not sent: it fails with `NoSessionFailure`. While the session is
    * being replaced (a re-sign-in, a company switch), a request that declares
    * it waits and goes with the new one: the server ends the token it replaces.

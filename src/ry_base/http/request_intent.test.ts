@@ -1,6 +1,21 @@
-import { describe, expect, it } from 'vitest';
-import { failure, success } from './service_call';
-import { FormIntent, RequestIntent } from './request_intent';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { api, mockServer } from '../../test/mock_server';
+import { RyPorts } from '../ports';
+import type { JsonMap } from '../utils/json_reader';
+import { BaseResponseBean } from './base_response_bean';
+import { FormBody, type FormValue } from './form_body';
+import { HttpUtils } from './http_utils';
+import {
+  contentKey,
+  FormIntent,
+  REQUEST_ID,
+  RequestIntent,
+  type ContentRequestId,
+  type RequestId,
+} from './request_intent';
+import { SESSION } from './request_session';
+import { failure, requestEntity, success, type ServiceResult } from './service_call';
 
 describe('RequestIntent', () => {
   it('sends every retry of one intent with its id, and the next one after a success with a new id', async () => {
@@ -41,5 +56,127 @@ describe('FormIntent', () => {
     await intents.of('a').send(async (id) => (sent.push(id), { ok: true, value: 1 }));
     await intents.of('a').send(async (id) => (sent.push(id), { ok: true, value: 2 }));
     expect(sent[1]).not.toBe(sent[0]);
+  });
+});
+
+describe('FormIntent.send: the id of what the request sends', () => {
+  const sentIds: string[] = [];
+  /** How many of the next answers are lost on their way back. */
+  let lose = 0;
+  mockServer(
+    http.all(api('/app/create'), async ({ request }) => {
+      const url = new URL(request.url);
+      const multipart = request.headers.get('content-type')?.startsWith('multipart/form-data');
+      const form = multipart ? await request.formData() : undefined;
+      sentIds.push(url.searchParams.get(REQUEST_ID) ?? String(form?.get(REQUEST_ID) ?? ''));
+      if (lose > 0) {
+        lose--;
+        return HttpResponse.error();
+      }
+      return HttpResponse.json({ success: true, code: '200', msg: 'ok' });
+    }),
+  );
+  beforeEach(() => {
+    sentIds.length = 0;
+    lose = 0;
+    RyPorts.install({ session: () => ({ authId: 'tok-1', companyid: 'c1' }) });
+  });
+
+  type Params = Record<string, FormValue>;
+  type Call = (requestId: RequestId) => Promise<ServiceResult<BaseResponseBean>>;
+  const read = (m: JsonMap) => BaseResponseBean.fromMap(m);
+  const inQuery =
+    (params: Params): Call =>
+    (requestId) =>
+      requestEntity(
+        () => HttpUtils.post(api('/app/create'), { query: { ...params, [REQUEST_ID]: requestId } }),
+        read,
+      );
+  const inForm =
+    (params: Params): Call =>
+    (requestId) =>
+      requestEntity(
+        () =>
+          HttpUtils.post(api('/app/create'), {
+            body: FormBody.fromMap({ ...params, [REQUEST_ID]: requestId }),
+          }),
+        read,
+      );
+
+  // Each case: the first try, whose answer is lost, the second, and whether it is the same intent.
+  it.each<[string, (p: Params) => Call, Params, Params, boolean]>([
+    ['an unchanged form, in the query', inQuery, { pay: '10000' }, { pay: '10000' }, true],
+    ['a changed field, in the query', inQuery, { pay: '10000' }, { pay: '20000' }, false],
+    ['a field added', inQuery, { pay: '10000' }, { pay: '10000', note: '' }, false],
+    ['the same fields in another order', inQuery, { a: '1', b: '2' }, { b: '2', a: '1' }, true],
+    ['an unchanged form, as a multipart form', inForm, { text: '晚霞' }, { text: '晚霞' }, true],
+    ['a changed text, as a multipart form', inForm, { text: '晚霞' }, { text: '晚霞。' }, false],
+    ['the session, as its markers', inForm, { ...SESSION, t: '1' }, { ...SESSION, t: '1' }, true],
+  ])('%s', async (_name, how, first, second, same) => {
+    const intent = new FormIntent();
+    lose = 1;
+    expect((await intent.send(how(first))).ok).toBe(false);
+    expect((await intent.send(how(second))).ok).toBe(true);
+    expect(sentIds).toHaveLength(2);
+    expect(sentIds[0]).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(sentIds[1] === sentIds[0]).toBe(same);
+  });
+
+  it('a token renewed between two tries leaves the form as it was', async () => {
+    const intent = new FormIntent();
+    lose = 1;
+    await intent.send(inQuery({ ...SESSION, pay: '10000' }));
+    RyPorts.install({ session: () => ({ authId: 'tok-2', companyid: 'c1' }) });
+    await intent.send(inQuery({ ...SESSION, pay: '10000' }));
+    expect(sentIds[1]).toBe(sentIds[0]);
+  });
+
+  it('after a success the same form is a new intent', async () => {
+    const intent = new FormIntent();
+    await intent.send(inQuery({ pay: '10000' }));
+    await intent.send(inQuery({ pay: '10000' }));
+    expect(sentIds[1]).not.toBe(sentIds[0]);
+  });
+
+  it('gives a follow-up the id in hand, also in a later try that sends it alone', async () => {
+    const intent = new FormIntent();
+    const follow = (requestId: ContentRequestId) => inQuery({ sms: 'iv1' })(requestId.inHand);
+    const saveThenFollow = async (requestId: ContentRequestId) => {
+      const saved = await inQuery({ invite: '张三' })(requestId);
+      return saved.ok ? follow(requestId) : saved;
+    };
+    // The invitation is saved, the answer of its SMS lost; the retry sends the SMS alone.
+    await intent.send(async (requestId) => {
+      const saved = await inQuery({ invite: '张三' })(requestId);
+      lose = 1;
+      return saved.ok ? follow(requestId) : saved;
+    });
+    await intent.send(follow);
+    expect(sentIds).toHaveLength(3);
+    expect(new Set(sentIds).size).toBe(1);
+    // That ended the intent: the next "发送" is new.
+    await intent.send(saveThenFollow);
+    expect(sentIds[3]).not.toBe(sentIds[0]);
+    expect(sentIds[4]).toBe(sentIds[3]);
+  });
+
+  it('leaves the intent as it was when a try sends nothing', async () => {
+    const intent = new FormIntent();
+    lose = 1;
+    await intent.send(inQuery({ pay: '10000' }));
+    await intent.send(async () => failure('data', '请填写转正薪资'));
+    await intent.send(inQuery({ pay: '10000' }));
+    expect(sentIds[1]).toBe(sentIds[0]);
+  });
+});
+
+describe('contentKey', () => {
+  it('reads the same for the same content, whatever the order its keys were set in', () => {
+    expect(contentKey({ a: 1, b: { d: [1, 2], c: 'x' } })).toBe(
+      contentKey({ b: { c: 'x', d: [1, 2] }, a: 1 }),
+    );
+    expect(contentKey({ a: 1, gone: undefined })).toBe(contentKey({ a: 1 }));
+    expect(contentKey(new Map([['k', 1]]))).not.toBe(contentKey(new Map([['k', 2]])));
+    expect(contentKey([1, 2])).not.toBe(contentKey([2, 1]));
   });
 });
