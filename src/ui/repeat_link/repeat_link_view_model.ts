@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { RequestIntent } from '../../ry_base/http/request_intent';
+import { FormIntent } from '../../ry_base/http/request_intent';
 import { resultOf } from '../../ry_base/http/service_call';
 import type { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
@@ -32,8 +32,12 @@ export class RepeatLinkViewModel extends BaseViewModel {
   newsid = '';
 
   readonly publishResult = this.newAutoReleaseBroadcast<boolean>();
-  /** The publish the user asked for, kept across its retries until one is stored. */
-  private readonly publishIntent = new RequestIntent();
+  /**
+   * The publish the user asked for, kept across the retries of the same link until one is
+   * stored. It is named by the form as the user filled it, the covers as the files picked: each
+   * try uploads a picked cover again, and its save then sends the new address the upload gave.
+   */
+  private readonly publishIntent = new FormIntent();
 
   /** What stops a publish before anything is sent, or undefined when the form may go. */
   private refusal(): string | undefined {
@@ -61,6 +65,7 @@ export class RepeatLinkViewModel extends BaseViewModel {
   /** Uploads a picked cover, then saves; a failed upload is told with the failure icon, a refusal plainly. */
   private async publishHomeLink(vo: ReleaseLinkVo): Promise<void> {
     const paths = [...this.coverPaths];
+    const intent = this.publishIntent.of({ to: 'home', vo, paths, stored: this.coverUrl });
     let uploadFailed = false;
     const saved = await this.callService(
       async () => {
@@ -76,7 +81,7 @@ export class RepeatLinkViewModel extends BaseViewModel {
           }
           vo.picurl = cover.value?.imgList?.at(-1) ?? '';
         }
-        return this.publishIntent.send((requestId) => new RepeatLinkService().switchLink(vo, requestId));
+        return intent.send((requestId) => new RepeatLinkService().switchLink(vo, requestId));
       },
       { overlay: true },
     );
@@ -105,8 +110,16 @@ export class RepeatLinkViewModel extends BaseViewModel {
       pictures,
       editItem,
     };
+    const intent = this.publishIntent.of({
+      to: forumId,
+      content: args.content,
+      title: args.title,
+      link: args.link,
+      paths: pictures.map((p) => p.imgUrl ?? ''),
+      edits: editItem?.cnewsid ?? '',
+    });
     const publish = () =>
-      this.publishIntent.send((requestId) => new LinkPublishService().operateLink({ ...args, requestId }));
+      intent.send((requestId) => new LinkPublishService().operateLink({ ...args, requestId }));
     void this.callService(publish, {
       overlay: true,
       toast: true,

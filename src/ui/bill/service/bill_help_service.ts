@@ -1,7 +1,7 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
@@ -39,7 +39,7 @@ export class BillHelpService {
    * Adds a record for the current company; `invoiceflg` is "01" for the default one, else "00".
    * `requestId` names the user's "保存": a retry after a lost answer adds no second record.
    */
-  addBillInfo(d: BillDetails, invoiceflg: string, requestId: string): Written {
+  addBillInfo(d: BillDetails, invoiceflg: string, requestId: RequestId): Written {
     return this.send('/app/appAddInvoice', { ...writeQuery(d, invoiceflg, {}), [REQUEST_ID]: requestId });
   }
 

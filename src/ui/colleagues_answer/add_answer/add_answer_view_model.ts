@@ -1,7 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MediaChanges } from '../add_question/media_changes';
 import { AnswerComeFrom } from '../entity/answer_come_from';
@@ -58,8 +58,12 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   private sending = false;
   private published = false;
   private readonly media: MediaChanges;
-  /** The answer the user tapped "提交" for, kept across its retries until one is saved. */
-  private readonly publishIntent = new RequestIntent();
+  /**
+   * The answer the user tapped "提交" for, kept across the retries of the same answer until one
+   * is saved. Its pictures keep the addresses of their first upload, so the save sends the same
+   * on each try of an unchanged answer.
+   */
+  private readonly publishIntent = new FormIntent();
 
   constructor(
     state: AddAnswerState,

@@ -1,6 +1,6 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddQuestionModel } from '../entity/add_question_model';
 import type { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
@@ -84,8 +84,12 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
   private sending = false;
   private published = false;
   private readonly media: MediaChanges;
-  /** The question the user tapped "发布" for, kept across its retries until one is saved. */
-  private readonly publishIntent = new RequestIntent();
+  /**
+   * The question the user tapped "发布" for, kept across the retries of the same question until
+   * one is saved. Its pictures keep the addresses of their first upload, so the save sends the
+   * same on each try of an unchanged question.
+   */
+  private readonly publishIntent = new FormIntent();
   private opened: Opened | undefined;
 
   constructor(state: AddToAnswerState, editData?: ToAnswerDetailData) {

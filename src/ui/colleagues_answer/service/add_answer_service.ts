@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { RequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { AddAnswerModel } from '../entity/add_question_model';
@@ -11,7 +12,7 @@ import { QuestionAnswerService } from './question_answer_service';
  * tap's `requestId`.
  */
 export class AddAnswerService {
-  async operateAnswer(model: AddAnswerModel, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+  async operateAnswer(model: AddAnswerModel, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     const list = model.imageVideoList;
     if (list) {
       const uploaded = await new AddQuestionService().uploadPictures(list);

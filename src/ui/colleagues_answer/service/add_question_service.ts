@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { RequestId } from '@base/http/request_intent';
 import { resultOf, type ServiceResult } from '@base/http/service_call';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
@@ -75,7 +76,7 @@ export class AddQuestionService {
     model: AddQuestionModel,
     isEdit: boolean,
     qid: string,
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const uploaded = await this.uploadPictures(model.imageVideoList);
     if (!uploaded.ok) return uploaded;

@@ -4,7 +4,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR, UNREADABLE_DATA } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type ContentRequestId, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -31,7 +31,7 @@ import { RefreshHomeAnswerEvent } from '../event/refresh_home_answer_event';
 /** Put before what went wrong when a Q&A request failed or its answer could not be read. */
 const REQUEST_ERROR_PREFIX = '请求错误：';
 
-type Params = Record<string, string>;
+type Params = Record<string, string | ContentRequestId>;
 type EventClass = new () => object;
 
 /**
@@ -251,7 +251,7 @@ export class QuestionAnswerService {
   }
 
   /** `requestId` names the tap the answer was sent for, the same on every try. */
-  appSaveAnswers(model: AddAnswerModel, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+  appSaveAnswers(model: AddAnswerModel, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     const params = {
       content: model.content ?? '',
       picvideourl: model.picvideourl ?? '',
@@ -290,7 +290,7 @@ export class QuestionAnswerService {
   }
 
   /** `requestId` names the tap the question was sent for, the same on every try. */
-  appSaveQuestions(model: AddQuestionModel, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+  appSaveQuestions(model: AddQuestionModel, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     const params = {
       mustanswer: model.mustanswer ?? '',
       content: model.content ?? '',

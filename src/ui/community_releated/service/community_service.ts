@@ -3,7 +3,7 @@ import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR, NETWORK_ERROR } from '@base/http/failure_texts';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { RyHttpResponse } from '@base/http/ry_http_response';
 import {
@@ -66,7 +66,7 @@ export class CommunityService {
    * the result (the save's) comes after them. `requestId` names the user's publish: its retries
    * carry the same, so a post whose answer was lost is not stored twice.
    */
-  async publishPost(vo: CommunityUploadVo, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+  async publishPost(vo: CommunityUploadVo, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     const saved = await this.savePost('/app/saveCommunityInfo', {
       ...this.postForm(vo),
       [REQUEST_ID]: requestId,

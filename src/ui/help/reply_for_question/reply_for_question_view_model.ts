@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { UserRepository } from '../../login/repository/user_repository';
 import { RefreshHelpListEvent, refreshnewQuestionEvent } from '../event/help_events';
 import { differs, type FormValues } from '../help_form_view_model';
@@ -40,8 +40,8 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
   readonly holdsInput = this.newAutoReleaseHot<boolean>();
   private sending = false;
   private sent = false;
-  /** The reply the user tapped "发布" for, kept across its retries until one is saved. */
-  private readonly replyIntent = new RequestIntent();
+  /** The reply the user tapped "发布" for, kept across the retries of the same reply until one is saved. */
+  private readonly replyIntent = new FormIntent();
   private readonly opened: FormValues;
   readonly problemid: string | undefined;
   official: boolean;

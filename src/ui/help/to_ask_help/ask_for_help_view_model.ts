@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { RefreshHelpListEvent, setHelpListIndex } from '../event/help_events';
 import { HelpFormViewModel, trimmedText, type FormValues } from '../help_form_view_model';
 import type { HelpProblemItem } from '../entity/help_problem_item';
@@ -30,8 +30,8 @@ export class AskForHelpViewModel extends HelpFormViewModel {
   private secretCode: string | undefined;
   /** The form closes with true. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
-  /** The consultation the user tapped "发布" for, kept across its retries until one is made. */
-  private readonly askIntent = new RequestIntent();
+  /** The consultation the user tapped "发布" for, kept across the retries of the same one until it is made. */
+  private readonly askIntent = new FormIntent();
   /** A new consultation opens with empty texts, named and public. */
   protected override opened: FormValues = { anonymous: '00', secret: '00' };
 

@@ -37,7 +37,9 @@ export class SendChannelDialogViewModel extends BaseViewModel {
   readonly channels = CHANNEL_TITLES.map((title) => new SendChannelBean({ title }));
   /**
    * The ticked channels' send, kept across its retries until all went out: both calls carry
-   * its id, so a retry after a failed e-mail does not text the candidate a second time.
+   * its id, so a retry after a failed e-mail does not text the candidate a second time. Nothing
+   * the user changes goes into either call: each sends the sheet's invitation and nothing else,
+   * and the ticks only choose which of them go, each answered once for the id by its own route.
    */
   private readonly intent = new RequestIntent();
 

@@ -5,7 +5,7 @@ import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { ContentRequestId, REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { currentSession, SESSION, SESSION_AUTH_ID, SessionValue } from '@base/http/request_session';
 import { mapResult, requestEntity, success, type Failure, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -40,7 +40,7 @@ import type { FaceLocationUploadVo } from '../vo/face_location_upload_vo';
 
 type Text = string | null | undefined;
 /** The parameters in the order they go out; an absent value is sent as the server reads one. */
-type Params = Record<string, string | SessionValue | undefined>;
+type Params = Record<string, string | SessionValue | ContentRequestId | undefined>;
 
 /** What a delete came to: done, or refused because a template or invitation still uses the item. */
 export type DeleteOutcome = 'deleted' | 'inUse';
@@ -92,7 +92,7 @@ function paramsLine(label: string, params: Params): string {
   const now = currentSession();
   const masked = Object.fromEntries(
     Object.entries(params).map(([k, v]) => {
-      const sent = v instanceof SessionValue ? now[v.field] : v;
+      const sent = v instanceof SessionValue ? now[v.field] : v instanceof ContentRequestId ? String(v) : v;
       return [k, sent === undefined ? sent : HttpMask.param(k, sent)];
     }),
   );
@@ -270,7 +270,7 @@ export class InterviewService {
    * the user's send, so a retry after a lost answer makes no second invitation. A success
    * without the new invitation's id is a failure: its SMS and link need it.
    */
-  sendInterviewInvite(bean: TemplateListBean, requestId: string) {
+  sendInterviewInvite(bean: TemplateListBean, requestId: RequestId) {
     const params = { ...invitationParams(bean, false), [REQUEST_ID]: requestId };
     return run({
       path: '/app/appSendInterviewInvitation',
@@ -297,16 +297,16 @@ export class InterviewService {
   }
 
   /** Has the server send the invitation to the candidate again by SMS; once per `requestId`. */
-  resendInvite(invitationid: string, requestId: string) {
+  resendInvite(invitationid: string, requestId: RequestId) {
     return this.sendAgain('/app/appAgainSendInvitation', invitationid, requestId);
   }
 
   /** Has the server e-mail the invitation to the candidate's address; once per `requestId`. */
-  sendInterviewEmail(invitationid: string, requestId: string) {
+  sendInterviewEmail(invitationid: string, requestId: RequestId) {
     return this.sendAgain('/app/appSendEmailInvitation', invitationid, requestId);
   }
 
-  private sendAgain(path: string, invitationid: string, requestId: string) {
+  private sendAgain(path: string, invitationid: string, requestId: RequestId) {
     const params = { ...token(), invitationid, [REQUEST_ID]: requestId };
     return run({
       path,
@@ -626,7 +626,7 @@ export class InterviewService {
   }
 
   /** Adds a text, once per `requestId`; `onSuccess` receives the new text's id. */
-  addFaceCare(vo: FaceCareUploadVo, requestId: string) {
+  addFaceCare(vo: FaceCareUploadVo, requestId: RequestId) {
     const own = { content: text(vo.content), picjson: text(vo.picjson), type: text(vo.type) };
     return this.addText('/app/appSaveInterviewCareful', own, requestId);
   }
@@ -643,7 +643,7 @@ export class InterviewService {
   }
 
   /** Adds an offer material ("05", with its title), once per `requestId`; `onSuccess` receives the new id. */
-  addOffer(vo: FaceCareUploadVo, requestId: string) {
+  addOffer(vo: FaceCareUploadVo, requestId: RequestId) {
     const own = {
       content: text(vo.content),
       picjson: text(vo.picjson),
@@ -668,7 +668,7 @@ export class InterviewService {
     return this.printedForm('/app/appDelInterviewFiles', { ...token(), id });
   }
 
-  private addText(path: string, own: Params, requestId: string) {
+  private addText(path: string, own: Params, requestId: RequestId) {
     return run({
       path,
       method: 'form',
@@ -710,7 +710,7 @@ export class InterviewService {
   }
 
   /** Adds a location, once per `requestId`; `onSuccess` receives the new location's id. */
-  addFaceLocation(vo: FaceLocationUploadVo, requestId: string) {
+  addFaceLocation(vo: FaceLocationUploadVo, requestId: RequestId) {
     const params = { ...locationParams(vo, false), [REQUEST_ID]: requestId };
     return run({
       path: '/app/appSaveInterviewAddress',

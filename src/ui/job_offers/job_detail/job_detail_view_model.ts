@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import type { BaseState } from '@base/arch/base_state';
 import { JobDetailEntity } from '../entity/job_detail_entity';
@@ -65,8 +65,8 @@ export class JobDetailViewModel extends BaseViewModel {
   /** The shown draft has everything a publication needs. */
   publishReady = false;
   private sending = false;
-  /** The user's "发布", kept across its retries until a publication went through. */
-  private readonly publishIntent = new RequestIntent();
+  /** The user's "发布" of the position as it is sent, kept across its retries until a publication went through. */
+  private readonly publishIntent = new FormIntent();
 
   /** The pages that show a position give their views; the publishing form, which only sends, none. */
   constructor(

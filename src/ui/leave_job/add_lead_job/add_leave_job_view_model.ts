@@ -1,11 +1,11 @@
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { LeaveJobService } from '../service/leave_job_service';
 import { LeaveJobFormTexts as T, LeaveJobFormViewModel } from './leave_job_form_view_model';
 
 /** The start form: both days are asked for; its picker keeps the planned day out of a closed month. */
 export class AddLeaveJobViewModel extends LeaveJobFormViewModel {
-  /** The user's "确认", kept across its retries until the resignation was started. */
-  private readonly intent = new RequestIntent();
+  /** The user's "确认" of the days and remark as sent, kept across its retries until the resignation was started. */
+  private readonly intent = new FormIntent();
 
   clickCommit(
     userid: string,

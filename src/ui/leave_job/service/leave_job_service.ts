@@ -2,7 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { JsonMap } from '@base/utils/json_reader';
@@ -52,7 +52,7 @@ export class LeaveJobService {
     planquittime: string,
     applyquittime: string,
     quitback: string | null | undefined,
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.sendDays('/app/appHRLaunchStaffQuit', { userid }, planquittime, applyquittime, quitback, {
       [REQUEST_ID]: requestId,

@@ -7,7 +7,7 @@ import { locationClient } from '@platform/location/location_client_service';
 import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from '@platform/location/location_client';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
@@ -158,8 +158,8 @@ export class PunchCardViewModel extends BaseViewModel {
   readonly locationServiceController = this.newAutoReleaseBroadcast<boolean>();
 
   private readonly util = new WorkAttendanceUtil();
-  /** The punch the user tapped for, kept across its retries until one is made. */
-  private readonly punchIntent = new RequestIntent();
+  /** The punch the user tapped for, kept across the retries of the same punch until one is made. */
+  private readonly punchIntent = new FormIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -418,20 +418,23 @@ export class PunchCardViewModel extends BaseViewModel {
   ): Promise<PunchResult> {
     this.setPunchCardType(kind);
     const code = this.punchTypeCode;
+    const punch = {
+      punchType: code,
+      prId: at.prId,
+      wgId: at.wgId,
+      type: at.type,
+      rinfo: at.rinfo,
+      backup: options.backup ?? '',
+    };
+    // The punch the user chose (its kind, its rule and point, the note), not where the phone
+    // read itself to be: a retry reads the place again, and a fix a few metres off is the same
+    // punch, never a second one.
+    const intent = this.punchIntent.of(punch);
     let sent: Promise<ServiceResult<PunchCardEntity>> | undefined;
     const result = await this.callService(
       () =>
-        (sent = this.punchIntent.send((requestId) =>
-          PunchRuleService.appUserPunch({
-            punchType: code,
-            prId: at.prId,
-            wgId: at.wgId,
-            type: at.type,
-            rinfo: at.rinfo,
-            punchInfo: at.punchInfo.toJsonText(),
-            backup: options.backup ?? '',
-            requestId,
-          }),
+        (sent = intent.send((requestId) =>
+          PunchRuleService.appUserPunch({ ...punch, punchInfo: at.punchInfo.toJsonText(), requestId }),
         )),
       { overlay: true, toast: true },
     );

@@ -4,7 +4,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import {
@@ -36,7 +36,7 @@ export function formOf(fields: readonly (readonly [string, FormValue])[]): FormF
  * The request id of a save, last in its form: every retry of one tap carries the same, so a
  * save whose answer was lost is not made twice. A caller that names none sends no such key.
  */
-function requestIdField(requestId: string): FormField[] {
+function requestIdField(requestId: RequestId): FormField[] {
   return [[REQUEST_ID, requestId]];
 }
 
@@ -69,7 +69,7 @@ export async function saveHomeItem(
 function saveContribution<K extends keyof ManuscriptRecords>(
   type: K,
   record: ManuscriptRecords[K],
-  requestId: string,
+  requestId: RequestId,
 ): Promise<ServiceResult<BaseResponseBean>> {
   return new ManuscriptService().saveRecord(type, record, requestId);
 }
@@ -97,7 +97,7 @@ export interface NewHomeItem<K extends keyof ManuscriptRecords> {
  */
 export function saveNewHomeItem<K extends keyof ManuscriptRecords>(
   item: NewHomeItem<K>,
-  requestId: string,
+  requestId: RequestId,
 ): Promise<ServiceResult<BaseResponseBean>> {
   if (!hasReceivers(...item.receivers, item.createuid)) {
     return saveContribution(item.kind, item.record, requestId);

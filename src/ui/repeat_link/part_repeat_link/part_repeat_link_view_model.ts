@@ -2,7 +2,7 @@ import { clipboard } from '@platform/clipboard/clipboard_service';
 import type { PageTitleAnswer } from '@platform/webview/untrusted_page';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { BackgroundPublish } from '@base/arch/background_publish';
 import { hasReceivers } from '../../release_dynamic/service/home_item_save';
 import { PUBLISHED_TOAST } from '@shared/editor/manuscript_submit_dialog';
@@ -48,8 +48,8 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
 
   /** The page closes with true once the link was saved. */
   readonly closed = this.newAutoReleaseBroadcast<boolean>();
-  /** The publish the user asked for, kept across its retries until one is stored. */
-  private readonly publishIntent = new RequestIntent();
+  /** The publish the user asked for, kept across the retries of the same link until one is stored. */
+  private readonly publishIntent = new FormIntent();
 
   /** The title the link's page gave: the user typed none while it stands. */
   private givenTitle = '';

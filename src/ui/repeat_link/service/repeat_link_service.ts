@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { RequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import {
@@ -18,7 +19,7 @@ export class RepeatLinkService {
    * An edit when the record names its home item (`newsid`), else a new link, named to the
    * server by `requestId`, the same on each try of one publish.
    */
-  switchLink(vo: ReleaseLinkVo, requestId: string): Saved {
+  switchLink(vo: ReleaseLinkVo, requestId: RequestId): Saved {
     return vo.newsid ? this.updateLink(vo) : this.saveLink(vo, requestId);
   }
 
@@ -28,7 +29,7 @@ export class RepeatLinkService {
    * receivers, or the pushed post of its author (`createuid`). The cover and
    * the author are sent only when given.
    */
-  saveLink(vo: ReleaseLinkVo, requestId: string): Saved {
+  saveLink(vo: ReleaseLinkVo, requestId: RequestId): Saved {
     return saveNewHomeItem(
       {
         kind: ManuscriptType.LINK,

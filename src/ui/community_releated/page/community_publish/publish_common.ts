@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { RequestId } from '@base/http/request_intent';
 import { failure, resultOf, type ServiceResult } from '@base/http/service_call';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
@@ -72,7 +73,7 @@ export interface SavePostOptions {
   editItem?: CommunityListItem;
   session?: PublishSession;
   /** The editor's publish, the same on every try of it: a new post carries it, an edit needs none. */
-  requestId: string;
+  requestId: RequestId;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { EDITOR_FOCUS_DELAY_MS, OpenedForm } from './publish_common';
 
@@ -26,8 +26,12 @@ export abstract class PublishFormViewModel<V extends PublishFormVo> extends Base
   /** True: the first field takes the focus, once, a moment after the editor opened. */
   readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
   canUpload = false;
-  /** The publish the user asked for, kept across its retries until one is stored. */
-  protected readonly publishIntent = new RequestIntent();
+  /**
+   * The publish the user asked for, kept across the retries of the same post until one is
+   * stored. Its media keep the addresses of their first upload, so the save sends the same on
+   * each try of an unchanged post.
+   */
+  protected readonly publishIntent = new FormIntent();
   private readonly form: OpenedForm;
 
   /** `parts` gives the form as the leave question compares it, texts trimmed. */

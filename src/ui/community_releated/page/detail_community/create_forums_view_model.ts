@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService } from '../../service/community_service';
@@ -38,8 +38,8 @@ export class CreateForumsViewModel extends BaseViewModel {
 
   private title: string | undefined;
   private logo: string | undefined;
-  /** The forum the user asked for, kept across the retries of "确定" until one is made. */
-  private readonly saveIntent = new RequestIntent();
+  /** The forum the user asked for, kept across the retries of "确定" of the same forum until one is made. */
+  private readonly saveIntent = new FormIntent();
   /** True while the editor holds a name typed or a logo picked: back asks first then. */
   readonly holdsInputStream = this.newAutoReleaseHot<boolean>();
   private readonly form = new OpenedForm(() => [(this.title ?? '').trim(), this.logo ?? '']);
@@ -98,8 +98,11 @@ export class CreateForumsViewModel extends BaseViewModel {
     if (logo.length === 0) return this.toast(CreateForumsTexts.noLogo);
     this.keyboardStream.add(true);
     this.loading(true, { msg: CreateForumsTexts.saving });
+    // The forum as the user made it: the name and the logo picked. Every try uploads the logo
+    // again, and the save then sends the new address the upload answered for the same picture.
+    const intent = this.saveIntent.of({ createFlg, communityId: options.communityId ?? '', title, logo });
     void this.callService(() =>
-      this.saveIntent.send((requestId) =>
+      intent.send((requestId) =>
         this.service.operateCommunity(title, logo, createFlg, options.communityId ?? '', requestId),
       ),
     ).then((saved) => {

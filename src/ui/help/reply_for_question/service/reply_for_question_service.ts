@@ -2,7 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
@@ -19,7 +19,7 @@ export class ReplyForQUestionService {
     context: Code,
     source: Code,
     anonymous: Code,
-    requestId: string,
+    requestId: RequestId,
     options: { oid?: string | null } = {},
   ): Promise<ServiceResult<BaseResponseBean>> {
     const query = {

@@ -1,10 +1,10 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
-import { FormBody } from '@base/http/form_body';
+import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import {
   currentSession,
   SESSION_AUTH_ID,
@@ -74,7 +74,7 @@ export class JobPublishService {
   }
 
   /** Publishes a position; once per `requestId`, however often a lost answer makes the user retry. */
-  publishJob(entity: JobDetailEntity, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+  publishJob(entity: JobDetailEntity, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.post(
       '/app/appHRPublishInternalRecruitmentPosition',
       { ...this.getQuery(entity), [REQUEST_ID]: requestId },
@@ -179,7 +179,11 @@ export class JobPublishService {
     };
   }
 
-  private post(path: string, params: JobParams, logAs: string): Promise<ServiceResult<BaseResponseBean>> {
+  private post(
+    path: string,
+    params: Record<string, FormValue>,
+    logAs: string,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     return requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + path, { body: FormBody.fromMap(params) }),
       readEnvelope,

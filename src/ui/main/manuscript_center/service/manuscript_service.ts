@@ -4,7 +4,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { DATA_ERROR, REQUEST_FAILED } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import {
   type AnswerOptions,
@@ -148,7 +148,7 @@ export class ManuscriptService {
    * contribution whose answer was lost is not made twice. A success tells the
    * home page and the contribution list.
    */
-  async save(type: string, fields: ManuscriptFields, requestId: string): Answer {
+  async save(type: string, fields: ManuscriptFields, requestId: RequestId): Answer {
     const f = fields;
     const form = new FormBody([
       ['authId', SESSION_AUTH_ID],
@@ -182,10 +182,10 @@ export class ManuscriptService {
   saveRecord<K extends keyof ManuscriptRecords>(
     type: K,
     record: ManuscriptRecords[K],
-    requestId: string,
+    requestId: RequestId,
   ): Answer;
-  saveRecord(type: string, record: unknown, requestId: string): Answer;
-  saveRecord(type: string, record: unknown, requestId: string): Answer {
+  saveRecord(type: string, record: unknown, requestId: RequestId): Answer;
+  saveRecord(type: string, record: unknown, requestId: RequestId): Answer {
     const fields = fieldsOf(type, record);
     return fields ? this.save(type, fields, requestId) : paramError();
   }

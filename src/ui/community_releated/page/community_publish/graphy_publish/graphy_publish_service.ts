@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { RequestId } from '@base/http/request_intent';
 import { failure, type ServiceResult } from '@base/http/service_call';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { ProgressUpload, uploadVideosWithProgress } from '@base/oss/progress_upload';
@@ -88,7 +89,7 @@ export class GraphyPublishService {
     forumId: string,
     text: string,
     list: Item[],
-    requestId: string,
+    requestId: RequestId,
     options: GraphyPublishOptions = {},
   ): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem, isChangeSource = false, isEdit = false } = options;
@@ -133,7 +134,7 @@ export class GraphyPublishService {
     forumId: string,
     text: string,
     list: Item[],
-    requestId: string,
+    requestId: RequestId,
     options: Omit<GraphyPublishOptions, 'isChangeSource'> = {},
   ): ProgressUpload<BaseResponseBean> {
     const { editItem, isEdit = false } = options;

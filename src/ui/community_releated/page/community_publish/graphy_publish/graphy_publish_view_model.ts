@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { FormIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
@@ -83,7 +84,7 @@ export class GraphyPublishViewModel extends PublishFormViewModel<GraphyPublishVo
     // Only a video still on the device makes the publish long; a stored one goes up with the form.
     if (options.isChangeSource === true && hasLocalVideo(imageVideoList)) {
       this.toast(GraphyPublishTexts.queued);
-      publishInBackground(this.service, model, progressNotifier, this.vo, this.publishIntent.id, options);
+      publishInBackground(this.service, model, progressNotifier, this.vo, this.publishIntent, options);
       this.closeStream.add(true);
       return;
     }
@@ -124,7 +125,7 @@ function publishInBackground(
   model: CommunityUploadModel,
   progressNotifier: ShowProgressNotifier,
   vo: GraphyPublishVo,
-  requestId: string,
+  intent: FormIntent,
   options: GraphyPublishOptions,
 ): void {
   const list = vo.imageVideoList ?? [];
@@ -139,19 +140,22 @@ function publishInBackground(
     imageAndVideoListItemVo: list,
   });
   model.add(bean.id, bean);
-  const upload = service.uploadVideoGraphy(vo.forumsId ?? '', vo.content ?? '', list, requestId, {
-    editItem: options.editItem,
-    isEdit: options.isEdit,
-    session,
+  const publish = intent.send((requestId) => {
+    const upload = service.uploadVideoGraphy(vo.forumsId ?? '', vo.content ?? '', list, requestId, {
+      editItem: options.editItem,
+      isEdit: options.isEdit,
+      session,
+    });
+    upload.onProgress((value) => {
+      bean.status = UploadStatus.onProgress;
+      bean.progress = value;
+      progressNotifier.msg = undefined;
+      progressNotifier.status = UploadStatus.onProgress;
+      progressNotifier.update({ id: bean.id, progress: value });
+    });
+    return upload.result;
   });
-  upload.onProgress((value) => {
-    bean.status = UploadStatus.onProgress;
-    bean.progress = value;
-    progressNotifier.msg = undefined;
-    progressNotifier.status = UploadStatus.onProgress;
-    progressNotifier.update({ id: bean.id, progress: value });
-  });
-  void upload.result.then((saved) => {
+  void publish.then((saved) => {
     bean.status = saved.ok ? UploadStatus.stop : UploadStatus.error;
     model.remove(bean.id);
     if (saved.ok) {

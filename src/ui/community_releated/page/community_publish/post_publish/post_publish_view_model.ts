@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -51,6 +51,21 @@ function itemInput(item: ForumsPublishItem): unknown[] {
   return [];
 }
 
+/**
+ * An editor item to the letter, as a publish of it goes but for its uploads: the media as the
+ * files picked (or the stored addresses of an edit), the texts untrimmed.
+ */
+function itemContent(item: ForumsPublishItem): unknown[] {
+  if (item instanceof ForumsItem) return ['forum', item.communityId ?? ''];
+  if (item instanceof ForumsTitleItem) return ['title', item.title ?? ''];
+  if (item instanceof ForumsContentItem) return ['text', item.content ?? ''];
+  if (item instanceof ForumsImageVideoItem) {
+    const { picUrl, videoPath, desc, width, height } = item;
+    return ['media', picUrl ?? '', videoPath ?? '', desc ?? '', width ?? 0, height ?? 0];
+  }
+  return [];
+}
+
 export const PostPublishTexts = {
   noForum: '请选择一个社区',
   noTitle: '标题还空着哎~补上吧~',
@@ -90,8 +105,8 @@ export class PostPublishViewModel extends BaseViewModel {
   isChangeResource = false;
   /** An edit counts a deleted block as a change of its media. */
   private isEditing = false;
-  /** The publish the user asked for, kept across its retries until one is stored. */
-  private readonly publishIntent = new RequestIntent();
+  /** The publish the user asked for, kept across the retries of the same post until one is stored. */
+  private readonly publishIntent = new FormIntent();
   readonly titleLimit = POST_TITLE_LIMIT;
   readonly listStream = this.newAutoReleaseHot<ForumsPublishItem[]>();
   readonly scrollTopStream = this.newAutoReleaseBroadcast<boolean>();
@@ -359,12 +374,23 @@ export class PostPublishViewModel extends BaseViewModel {
         isChangeResource,
         session: hasVideo ? session : undefined,
       });
+    // The post as the user made it, not as its save goes: a new post's every try uploads its
+    // cover and pictures again, and each upload answers new addresses for the same pictures.
+    // The editor's blocks keep the picked files, the uploads go from copies of them: a change that
+    // wrote the uploaded addresses back into the blocks would have to take them out of this key.
+    const intent = this.publishIntent.of({
+      edits: editItem?.cnewsid ?? '',
+      forumId,
+      title,
+      cover,
+      items: this.list.map(itemContent),
+    });
     const done = isEdit ? PostPublishTexts.edited : PostPublishTexts.published;
     if (hasVideo) {
       this.toast(PostPublishTexts.queuedVideo);
       this.closeStream.add(true);
       // The publish outlives the editor, which closes now: its end reaches the user by the app's own toast.
-      const saved = await this.publishIntent.send(publish);
+      const saved = await intent.send(publish);
       if (saved.ok) {
         this.toast(done);
         if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
@@ -375,7 +401,7 @@ export class PostPublishViewModel extends BaseViewModel {
       return;
     }
     this.toast(PostPublishTexts.queuedPictures);
-    const saved = await this.callService(() => this.publishIntent.send(publish), {
+    const saved = await this.callService(() => intent.send(publish), {
       overlay: PostPublishTexts.uploading,
       toast: true,
     });

@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import type { RequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -36,7 +37,7 @@ export class QuestionPublishService {
     content: string,
     title: string,
     list: Item[],
-    requestId: string,
+    requestId: RequestId,
     options: { editItem?: CommunityListItem; isChangeSource?: boolean } = {},
   ): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem } = options;
@@ -91,7 +92,7 @@ export class QuestionPublishService {
     picjson: string;
     title: string;
     type: string;
-    requestId: string;
+    requestId: RequestId;
   }): Promise<ServiceResult<BaseResponseBean>> {
     const { editItem, requestId, ...vo } = fields;
     return savePost(vo, { editItem, requestId });

@@ -4,7 +4,7 @@ import { DEFAULT_MAP_CENTER, degreesText, type MapPoint } from '@platform/map/ma
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
 import { PermissionUtil } from '@base/permission/permission_util';
 import { RyPorts } from '@base/ports';
@@ -131,8 +131,12 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
   readonly saveResult = this.newAutoReleaseBroadcast<FaceLocationUploadVo>();
   private saving = false;
   private readonly service = new InterviewService();
-  /** The user's save of a new location, kept across its retries until one is stored. */
-  private readonly addIntent = new RequestIntent();
+  /**
+   * The user's save of a new location, kept across the retries of the same location until one
+   * is stored. Its photos keep the addresses of their first upload, so an unchanged location
+   * sends the same on each try.
+   */
+  private readonly addIntent = new FormIntent();
 
   constructor(
     state: BaseState,

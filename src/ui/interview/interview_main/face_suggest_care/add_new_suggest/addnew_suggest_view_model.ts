@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { mapResult, resultOf, type ServiceResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
@@ -48,8 +48,12 @@ export class AddnewSuggestViewModel extends BaseViewModel {
   /** The pictures as the editor opened with them; the chooser edits `pictures` in place. */
   private readonly startPictures: { imgUrl: string; desc: string }[];
   readonly saved = this.newAutoReleaseBroadcast<FaceCareUploadVo>();
-  /** The user's "保存" of a new text, kept across its retries until one is stored. */
-  private readonly addIntent = new RequestIntent();
+  /**
+   * The user's "保存" of a new text, kept across the retries of the same text until one is
+   * stored. Its pictures keep the addresses of their first upload, so an unchanged text sends the
+   * same on each try.
+   */
+  private readonly addIntent = new FormIntent();
 
   constructor(
     state: BaseState,

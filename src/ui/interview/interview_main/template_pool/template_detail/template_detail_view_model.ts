@@ -2,7 +2,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
 import { failure, mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
@@ -43,10 +43,13 @@ export class TemplateDetailViewModel extends BaseViewModel {
   private id = '';
   /**
    * The user's "发送", kept across its retries until it went through: the invitation and its
-   * SMS carry its id, so a retry after an answer that never came makes neither twice.
+   * SMS carry its id, so a retry after an answer that never came makes neither twice. The
+   * invitation as it is sent names the intent: one changed on this page after a failed try (its
+   * template, its pictures) is a new "发送". Its SMS goes with the id in hand, also when a
+   * later try sends the SMS alone for the invitation an earlier try saved.
    */
-  private readonly sendIntent = new RequestIntent();
-  private readonly emailIntent = new RequestIntent();
+  private readonly sendIntent = new FormIntent();
+  private readonly emailIntent = new FormIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -116,7 +119,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   /** Runs a send under the intent's id; its failure's text is toasted, its outcome published. */
   private async send(
-    chain: (requestId: string) => Promise<ServiceResult<SendChannelBean>>,
+    chain: (requestId: ContentRequestId) => Promise<ServiceResult<SendChannelBean>>,
     overlay: string | undefined,
   ): Promise<void> {
     const result = await this.callService(() => this.sendIntent.send(chain), { overlay, toast: true });
@@ -129,7 +132,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
   private async inviteThenSms(
     vo: TemplateListBean,
     sendType: string,
-    requestId: string,
+    requestId: ContentRequestId,
   ): Promise<ServiceResult<SendChannelBean>> {
     if (sendType !== RESEND_ONLY) {
       const service = new InterviewService();
@@ -157,10 +160,10 @@ export class TemplateDetailViewModel extends BaseViewModel {
     }
   }
 
-  private async sms(requestId: string): Promise<ServiceResult<SendChannelBean>> {
+  private async sms(requestId: ContentRequestId): Promise<ServiceResult<SendChannelBean>> {
     // An invitation opened without an id leaves nothing to send for.
     if (this.id === '') return failure('data', SMS_FAILED + DATA_ERROR);
-    const sent = await new InterviewService().resendInvite(this.id, requestId);
+    const sent = await new InterviewService().resendInvite(this.id, requestId.inHand);
     if (!sent.ok) return failure(sent.kind, SMS_FAILED + trimmed(sent.message));
     return success(new SendChannelBean({ isSms: true }));
   }

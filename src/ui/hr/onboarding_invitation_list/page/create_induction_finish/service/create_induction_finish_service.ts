@@ -1,7 +1,7 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, type ServiceResult } from '@base/http/service_call';
 
@@ -16,7 +16,7 @@ export class CreateInductionFinishService {
    */
   sendInvitationNote(
     id: string | null | undefined,
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     if (!id) return Promise.resolve(failure('data', NO_INVITATION));
     const query = { authId: SESSION_AUTH_ID, id, [REQUEST_ID]: requestId };

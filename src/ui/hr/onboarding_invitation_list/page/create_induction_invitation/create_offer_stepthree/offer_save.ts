@@ -1,5 +1,5 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import { RefreshInviteListEvent } from '@ui/interview/event/interview_events';
 import { OnboardingInvitationNewestAndRefreshEven } from '@ui/hr/onboarding_invitation_list/even/onboarding_invitation_newest_and_refresh_even';
@@ -32,8 +32,12 @@ function keysOf(value: object | undefined): string {
  */
 export class OfferSave {
   private saving = false;
-  /** The user's "发送", kept across its retries until one is saved. */
-  private readonly intent = new RequestIntent();
+  /**
+   * The user's "发送" of the offer as it is sent, kept across its retries until one is saved: an
+   * offer changed after a try whose answer was lost (another pay, another day) is a new "发送",
+   * never answered with the offer that try stored.
+   */
+  private readonly intent = new FormIntent();
 
   constructor(
     private readonly model: OfferFormModel,

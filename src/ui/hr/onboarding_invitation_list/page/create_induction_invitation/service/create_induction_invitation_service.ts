@@ -1,6 +1,6 @@
 import { BuildSettings } from '@config/build_settings';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -182,7 +182,7 @@ export class CreateInductionInvitationService {
    */
   saveNewInductionInvitation(
     map: OfferRequestMap | null | undefined,
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
     if (!map || Object.keys(map).length === 0) return Promise.resolve(failure('data', NO_OFFER_DATA));
     const query: QueryMap = { ...map, ...SESSION };
@@ -198,7 +198,7 @@ export class CreateInductionInvitationService {
   saveUpdateInductionInvitation(
     map: OfferRequestMap,
     id: string | null | undefined,
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
     return this.save('/app/appUpdateEnteredinfo', {
       ...map,

@@ -2,7 +2,7 @@ import { ShareRepository } from '@platform/share/share_repository';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
@@ -43,8 +43,8 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   readonly strategy: OnboardingInfoBaseStrategy;
   private current: OnboardingInfoView = { phase: 'loading', rows: [] };
   private offer: EnteredinfoMapBean | undefined;
-  /** The user's resend of the SMS, kept across its retries until the server took one. */
-  private readonly smsIntent = new RequestIntent();
+  /** The user's resend of the SMS of the offer shown, kept across its retries until the server took one. */
+  private readonly smsIntent = new FormIntent();
 
   /** `status`: the entry's, when the repository holds no invitation yet. */
   constructor(
