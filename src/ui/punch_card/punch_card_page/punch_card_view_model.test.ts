@@ -252,6 +252,26 @@ describe('punches', () => {
     expect(lastPunch()).toMatchObject({ punchType: '01', backup: '', ...sent });
   });
 
+  it('a punch tried again after a lost answer is the same punch where the phone moved a little; another note, another kind are new', async () => {
+    await loadRules([gpsPoint(1, '39.9938,116.4742')]);
+    await readings(office);
+    server.reply('/app/appUserPunch', () => HttpResponse.error());
+    const ids = () => server.to('/app/appUserPunch').map((r) => Object.fromEntries(r.params).requestid);
+    const outWork = (at: Position, backup: string) => {
+      vm.currentLocation = at;
+      return vm.punchCardOutWork(PunchCardType.OUTWORK, { backup });
+    };
+    await outWork({ latitude: 40.1, longitude: 116.3 }, '拜访客户');
+    await outWork({ latitude: 40.10001, longitude: 116.30002 }, '拜访客户');
+    await outWork({ latitude: 40.10001, longitude: 116.30002 }, '拜访客户，下午回');
+    vm.currentLocation = office;
+    await vm.punchCard(PunchCardType.OFFDUTY);
+    expect(ids()).toHaveLength(4);
+    const [first, retry, renoted, offDuty] = ids();
+    expect(retry).toBe(first);
+    expect(new Set([first, renoted, offDuty]).size).toBe(3);
+  });
+
   it('after a Wi-Fi match, a GPS-only match punches with the GPS point and the empty network', async () => {
     await loadRules([wifiPoint(1, '0a:1b'), gpsPoint(2, '39.9938,116.4742')]);
     await readings(office, '0a:1b');

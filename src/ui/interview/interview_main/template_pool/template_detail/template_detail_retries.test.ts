@@ -67,3 +67,31 @@ describe('an invitation sent again after its save failed', () => {
     },
   );
 });
+
+describe('an invitation saved whose SMS answer was lost', () => {
+  it('sends the SMS alone on "发送" again, with the id it went with, and no second invitation', async () => {
+    stand.signIn({ uid: 'u0030' });
+    testPlatform().files.put(
+      LOCAL,
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: 'image/jpeg' }),
+    );
+    const toasts = recordToasts();
+    stand.fail('/app/appAgainSendInvitation', 'lostAnswer');
+    const vm = new TemplateDetailViewModel(new BaseState());
+    const sent: SendChannelBean[] = [];
+    vm.sendSmsController.listen((s) => sent.push(s));
+    const vo = invitation();
+    const tap = () => vm.operateClick({ needInvite: true, phone: PHONE, sendType: '02', vo });
+    tap();
+    await expect.poll(() => toasts.length).toBe(1);
+    tap();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(storedResumes()).toHaveLength(1);
+    // The stand-in ran each route once: the SMS's retry carried the id it had run under.
+    const ran = (path: string) =>
+      stand.server.db.prepare('SELECT COUNT(*) AS n FROM request_seen WHERE route LIKE ?').get(`% ${path}`);
+    expect(stand.mock.sentTo('/app/appAgainSendInvitation')).toHaveLength(2);
+    expect(ran('/app/appAgainSendInvitation')).toEqual({ n: 1 });
+    expect(ran('/app/appSendInterviewInvitation')).toEqual({ n: 1 });
+  });
+});
