@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { onboardingList as list, openOnboarding, resendOfferWithPay } from './onboarding_offer_page';
+import {
+  newOfferToConfirmation,
+  onboardingList as list,
+  openOnboarding,
+  resendOfferWithPay,
+} from './onboarding_offer_page';
 
 /** A choice row's sheet: its first choice, or the one named, then "确认". */
 async function choose(page: Page, step: Locator, row: string, expected: string): Promise<void> {
@@ -159,5 +164,57 @@ test('HR re-sends a stored offer with a new pay: "修改成功", and the offer t
     n: number;
   };
   expect(count.n).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('HR sends an offer whose answer is lost, changes its pay and sends it again: the changed offer is stored beside the first, and the list shows both', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  test.slow();
+  await signedIn('13800000030');
+  const confirm = await newOfferToConfirmation(page, { name: '周两版', phone: '13800006666', pay: '10000' });
+
+  // The save reaches the server and is stored; its answer never reaches the phone.
+  await page.route(
+    '**/app/appSaveEnteredinfo**',
+    async (route) => {
+      await route.fetch();
+      await route.abort('failed');
+    },
+    { times: 1 },
+  );
+  await confirm.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  consoleErrors.splice(0);
+
+  // Back to the pay, 10000 becomes 20000, and the confirmation shows what will be sent.
+  await confirm.getByRole('button', { name: '返回' }).click();
+  const three = page.getByTestId('offer-step-3');
+  const formal = three.getByLabel('转正薪资');
+  await expect(formal).toHaveValue('10000');
+  await formal.click();
+  for (let i = 0; i < 5; i++) await formal.press('Backspace');
+  await formal.pressSequentially('20000');
+  await three.getByRole('button', { name: '下一步' }).click();
+  await expect(confirm.getByText('¥20000/月')).toBeVisible();
+  await confirm.getByRole('button', { name: '发送' }).click();
+  const finish = page.getByTestId('offer-finish-tip-page');
+  await expect(finish.getByText('offer邮件及短信已发送成功')).toBeVisible();
+
+  const stored = (
+    server.db
+      .prepare("SELECT offer FROM onboarding_invitation WHERE phone = '13800006666' ORDER BY rowid")
+      .all() as { offer: string }[]
+  ).map((r) => (JSON.parse(r.offer) as { formalpayroll: string }).formalpayroll);
+  expect(stored).toEqual(['10000', '20000']);
+
+  // Both offers are the user's: the list shows both.
+  await finish.getByRole('button', { name: '返回' }).click();
+  await expect(finish).toHaveCount(0);
+  await expect(list(page).getByTestId('onboarding-row').filter({ hasText: '周两版' })).toHaveCount(2);
+  await screenshot(page, 'offer-changed-after-lost-answer');
   expect(consoleErrors).toEqual([]);
 });
