@@ -117,7 +117,7 @@ export function withRequestIds(options: RequestOptions): RequestOptions {
  *
  * `send` takes the form from the request itself: the id follows what the try's request sends.
  * `of` takes it from its caller, for a try whose request would differ though the user changed
- * nothing (pictures uploaded anew on each try, the phone's position read again).
+ * nothing (a picture read afresh from its path and uploaded anew, the phone's position read again).
  */
 export class FormIntent {
   private form: string | undefined;

@@ -98,8 +98,8 @@ export class CreateForumsViewModel extends BaseViewModel {
     if (logo.length === 0) return this.toast(CreateForumsTexts.noLogo);
     this.keyboardStream.add(true);
     this.loading(true, { msg: CreateForumsTexts.saving });
-    // The forum as the user made it: the name and the logo picked. Every try uploads the logo
-    // again, and the save then sends the new address the upload answered for the same picture.
+    // The forum as the user made it: the name and the logo picked. A logo the shell reads afresh
+    // from its path goes up again on a retry, and the save then sends a new address for it.
     const intent = this.saveIntent.of({ createFlg, communityId: options.communityId ?? '', title, logo });
     void this.callService(() =>
       intent.send((requestId) =>

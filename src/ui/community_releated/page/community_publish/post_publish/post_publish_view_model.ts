@@ -374,8 +374,8 @@ export class PostPublishViewModel extends BaseViewModel {
         isChangeResource,
         session: hasVideo ? session : undefined,
       });
-    // The post as the user made it, not as its save goes: a new post's every try uploads its
-    // cover and pictures again, and each upload answers new addresses for the same pictures.
+    // The post as the user made it, not as its save goes: a picture the shell reads afresh from
+    // its path goes up again on a retry and answers a new address for the same picture.
     // The editor's blocks keep the picked files, the uploads go from copies of them: a change that
     // wrote the uploaded addresses back into the blocks would have to take them out of this key.
     const intent = this.publishIntent.of({
