@@ -76,6 +76,8 @@ export interface Params {
   int(key: string, fallback: number): number;
   file(key: string): UploadedFile | undefined;
   all(): Record<string, string>;
+  /** Every file of a multipart form, by its field. */
+  files(): Record<string, UploadedFile>;
 }
 
 /** Parameters read alike from the query string and a multipart form body. */
@@ -121,6 +123,7 @@ export function params(req: FastifyRequest): Params {
     },
     file: (key) => files[key],
     all: () => ({ ...values }),
+    files: () => ({ ...files }),
   };
 }
 

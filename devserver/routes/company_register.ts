@@ -6,12 +6,18 @@ import { layDefaultMenus } from '../seed/query';
 import { startSession, type UserRow } from './sign_in_store';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC } from '../rights';
+import { sessionRepeatSays } from '../request_ids';
 
 /** The registration's SMS code kind. */
 const REGISTER_USERFLG = '03';
 /** The registrant's role in the new company: its administrator. */
 const FIRST_MEMBER_RID = '10';
 export const PHONE_TAKEN_MSG = '该手机号已注册，请直接登录';
+/**
+ * What a repeat of a registration's request id is told: the company stands, and the session the
+ * first try made is not given again (its address, SMS code and all, sits in access logs).
+ */
+export const REGISTERED_REPEAT_MSG = '该企业已注册，请直接登录';
 const SIZE_CODES = new Set(['01', '02', '03', '04', '05', '06', '07']);
 
 /** The first free id of a kind ("c0001", "u0001"). */
@@ -34,14 +40,15 @@ function validGps(text: string): boolean {
  * Company registration: a person without an account registers a company with
  * the SMS code of kind "03", becomes its first member as its administrator,
  * and is signed in as `/app/appUserCodeLogin` signs in. The company starts with the menus every
- * company has. No session is asked for.
+ * company has. No session is asked for. A repeat of its request id is told the company was
+ * registered, with no session.
  */
 export const companyRegisterFeature: Feature = {
   name: 'company_register',
   schema: companyRegisterSchema,
   register(app, ctx) {
     const db: Db = ctx.db;
-    app.get('/app/appCompanyRegister', PUBLIC, (req, reply) => {
+    app.get('/app/appCompanyRegister', sessionRepeatSays(PUBLIC, REGISTERED_REPEAT_MSG), (req, reply) => {
       const p = params(req);
       const companyName = p.str('companyName').trim();
       const companyNick = p.str('companyNick').trim();
