@@ -81,6 +81,43 @@ test('a person without an account registers a company and lands signed in on the
   expect(consoleErrors).toEqual([]);
 });
 
+test('a registration whose answer was lost is told the company stands, and its contact signs in with the phone filled', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  let lost = 0;
+  await page.route('**/app/appCompanyRegister?**', async (route) => {
+    if (lost > 0) return route.continue();
+    lost++;
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await fillForm(page);
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('验证码').fill(await smsCodeFor(page, NEW_PHONE));
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请检查网络连接');
+  // The browser reports the connection the route broke.
+  consoleErrors.length = 0;
+
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('该企业已注册，请直接登录');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await page.getByTestId('login-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
+  await expect(login.getByLabel('手机号/邮箱')).toHaveValue(NEW_PHONE);
+  await screenshot(page, 'register-repeat-sign-in');
+
+  await login.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('发送成功');
+  await login.getByLabel('请输入验证码').fill(await smsCodeFor(page, NEW_PHONE));
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('bind-wechat-page')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a wrong code shows the server’s message and keeps every entry', async ({ page, consoleErrors }) => {
   await fillForm(page);
   const form = page.getByTestId('company-register-page');

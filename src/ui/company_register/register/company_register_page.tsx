@@ -132,10 +132,17 @@ function showResult(account: OsUserBean | undefined): void {
   RouterUtils.popAndPush(page);
 }
 
+/** The form gives way to the sign-in page, which starts with the phone the registration stored. */
+function signIn(): void {
+  const page = NamedRouteOpener.page('LoginPage', {});
+  if (page) RouterUtils.popAndPush(page);
+}
+
 /**
  * The company registration form: the company, its size and headquarters
  * city, the contact and the SMS code. An accepted registration signs the
- * contact in and gives way to the result page.
+ * contact in and gives way to the result page; one an earlier try made gives
+ * way to the sign-in page.
  */
 export function CompanyRegisterPage() {
   const state = usePageState();
@@ -143,6 +150,9 @@ export function CompanyRegisterPage() {
   const submit = vm.viewStates.submitEnabled;
   useOnStream(vm.registered, (account) => {
     if (!state.disposed) showResult(account);
+  });
+  useOnStream(vm.signInInstead, () => {
+    if (!state.disposed) signIn();
   });
 
   useEffect(() => vm.judgeRegisterState(), [vm]);

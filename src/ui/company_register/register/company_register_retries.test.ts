@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
-import { standIn, type Fault } from '@test/stand_in';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { standIn } from '@test/stand_in';
+import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
 import { CompanyRegisterViewModel } from './company_register_view_model';
 
 const stand = standIn();
@@ -22,17 +24,35 @@ async function filledForm(): Promise<CompanyRegisterViewModel> {
 }
 
 describe('a registration sent again after its first try failed', () => {
-  it.each<Fault>(['lostAnswer', 'http500'])('after %s registers one company and signs in', async (fault) => {
+  it('that never reached the server registers one company and signs in', async () => {
     const before = companies();
     const vm = await filledForm();
     const accounts: unknown[] = [];
     vm.registered.listen((account) => accounts.push(account));
-    stand.fail('/app/appCompanyRegister', fault);
+    stand.fail('/app/appCompanyRegister', 'http500');
     expect(vm.onClickRegister()).toBe(true);
     await stand.mock.settled();
     expect(accounts).toEqual([]);
     vm.onClickRegister();
     await expect.poll(() => accounts.length).toBe(1);
+    expect(companies()).toBe(before + 1);
+  });
+
+  it('whose answer was lost is told the company stands, gets no session and leads to sign-in with the phone', async () => {
+    const before = companies();
+    const vm = await filledForm();
+    const accounts: unknown[] = [];
+    const signIns: string[] = [];
+    vm.registered.listen((account) => accounts.push(account));
+    vm.signInInstead.listen((phone) => signIns.push(phone));
+    stand.fail('/app/appCompanyRegister', 'lostAnswer');
+    vm.onClickRegister();
+    await stand.mock.settled();
+    vm.onClickRegister();
+    await expect.poll(() => signIns).toEqual([PHONE]);
+    expect(accounts).toEqual([]);
+    expect(UserRepository.getInstance().getAuthId()).toBeFalsy();
+    expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBe(PHONE);
     expect(companies()).toBe(before + 1);
   });
 

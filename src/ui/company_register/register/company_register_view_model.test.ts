@@ -103,6 +103,22 @@ describe('"提交"', () => {
     vm.onClickRegister();
     await vi.waitFor(() => expect(server.sentTo('/app/appCompanyRegister')).toHaveLength(2));
   });
+
+  it('leads to sign-in with the phone where an earlier try registered the company, telling the server’s words', async () => {
+    server.use(http.get(api('/app/appCompanyRegister'), () => refused('该企业已注册，请直接登录', '409')));
+    const toasts = recordToasts();
+    const vm = form();
+    const failures: string[] = [];
+    const accounts: unknown[] = [];
+    const signIns: string[] = [];
+    vm.toastFailStream.listen((m) => failures.push(m));
+    vm.registered.listen((a) => accounts.push(a));
+    vm.signInInstead.listen((phone) => signIns.push(phone));
+    vm.onClickRegister();
+    await vi.waitFor(() => expect(signIns).toEqual([FILLED.phone]));
+    expect(toasts).toEqual(['该企业已注册，请直接登录']);
+    expect([failures, accounts]).toEqual([[], []]);
+  });
 });
 
 describe('the SMS code', () => {

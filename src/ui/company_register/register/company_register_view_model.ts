@@ -34,6 +34,8 @@ export const RegisterTexts = {
   phoneIncomplete: '请将手机号输入完整~',
   codeSent: '发送成功',
   registered: '提交成功',
+  /** Where the server tells nothing of its own about a registration an earlier try made. */
+  registeredBefore: '该企业已注册，请直接登录',
 } as const;
 
 /** The size sheet and the city chooser behind the form's two choice rows. */
@@ -71,6 +73,11 @@ export class CompanyRegisterViewModel extends BaseViewModel {
   readonly codeSent = this.newAutoReleaseBroadcast<void>();
   /** The new account, once the server accepted the registration. */
   readonly registered = this.newAutoReleaseBroadcast<OsUserBean | undefined>();
+  /**
+   * The phone to sign in with, where an earlier try of this registration went through and its
+   * answer was lost: the company stands, and the server hands out no session a second time.
+   */
+  readonly signInInstead = this.newAutoReleaseBroadcast<string>();
 
   private sendingCode = false;
   private registering = false;
@@ -250,11 +257,16 @@ export class CompanyRegisterViewModel extends BaseViewModel {
         overlay: true,
         toast: 'failed',
       },
-    ).then((user) => {
+    ).then((outcome) => {
       this.registering = false;
-      if (!user?.ok) return;
+      if (!outcome?.ok) return;
+      if (outcome.value.registeredBefore) {
+        this.toast(outcome.value.message || RegisterTexts.registeredBefore);
+        this.signInInstead.add(form.phone);
+        return;
+      }
       this.toast(RegisterTexts.registered);
-      this.registered.add(user.value.data?.osUser);
+      this.registered.add(outcome.value.user.data?.osUser);
     });
   }
 }

@@ -113,6 +113,23 @@ describe('registering a company', () => {
     expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBe('13800000123');
   });
 
+  it('takes "registered before" (a retry whose first answer was lost) as no session, the phone kept for the sign-in', async () => {
+    registerAnswers({
+      success: false,
+      code: '409',
+      msg: '该企业已注册，请直接登录',
+      data: null,
+      extra: null,
+    });
+    expect(await register()).toEqual({
+      ok: true,
+      value: { registeredBefore: true, message: '该企业已注册，请直接登录' },
+    });
+    expect(UserRepository.getInstance().getUserController().lastValue).toBeUndefined();
+    expect(testPlatform().secureStore.values.size).toBe(0);
+    expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBe('13800000123');
+  });
+
   it.each<[string, JsonBodyType | (() => Response), string]>([
     ['an answer without a body', () => new HttpResponse(null, { status: 200 }), '数据错误'],
     ['a refusal', { success: false, code: '500', msg: '验证码错误或已过期' }, '验证码错误或已过期'],

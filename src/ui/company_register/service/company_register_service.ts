@@ -54,6 +54,16 @@ export interface CompanyRegisterForm {
 type SearchKind = 'keyword' | 'around';
 
 /**
+ * The server's code for a registration it took already (a retry whose first try's answer was
+ * lost): it answers no session again, and the contact signs in as anyone does.
+ */
+const REGISTERED_BEFORE_CODE = '409';
+
+/** What came of a registration the server accepted: the new session, or one made by an earlier try. */
+export type RegisterOutcome =
+  { registeredBefore: false; user: User } | { registeredBefore: true; message: string };
+
+/**
  * Company registration and the headquarters map's place look-ups. Holds no
  * state: each call stands alone. None of these requests carries the session.
  */
@@ -62,9 +72,14 @@ export class CompanyRegisterService {
    * Registers the company. Accepted, the answer is the new user's session,
    * taken exactly as a fresh sign-in takes one; the contact phone becomes the
    * phone the next sign-in starts with. `requestId` names the user's "提交" of
-   * this very form: its retry after a lost answer registers nothing twice.
+   * this very form: its retry after a lost answer registers nothing twice, and
+   * is told that the company was registered (with no session: the contact
+   * signs in), the contact phone stored for that sign-in.
    */
-  async companyRegister(form: CompanyRegisterForm, requestId: string): Promise<ServiceResult<User>> {
+  async companyRegister(
+    form: CompanyRegisterForm,
+    requestId: string,
+  ): Promise<ServiceResult<RegisterOutcome>> {
     const size = staffSizeCode(form.companySize);
     const query: Record<string, string> = {
       companyName: form.companyName,
@@ -80,19 +95,29 @@ export class CompanyRegisterService {
     const answer = await requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + '/app/appCompanyRegister'),
       User.fromMap,
-      // A success without the session's token would sign the user in to nothing.
-      { noBody: SESSION_DATA_ERROR, logAs: '企业注册失败', requires: (user) => Boolean(user.data?.authId) },
+      {
+        noBody: SESSION_DATA_ERROR,
+        logAs: '企业注册失败',
+        // A success without the session's token would sign the user in to nothing.
+        requires: (user) => Boolean(user.data?.authId),
+        keepRefusals: (user) => user.code === REGISTERED_BEFORE_CODE,
+      },
     );
     if (!answer.ok) return answer;
     const user = answer.value;
-    SharePreferenceUtil.putString(KEY_LOGIN_PHONE, form.phone).catch((e: unknown) =>
+    const phoneStored = SharePreferenceUtil.putString(KEY_LOGIN_PHONE, form.phone).catch((e: unknown) =>
       LogUtils.e(`login phone not stored: ${errorText(e)}`),
     );
+    if (user.success !== true) {
+      // The sign-in page reads the phone as it opens: it is stored before the caller leads there.
+      await phoneStored;
+      return success({ registeredBefore: true, message: user.msg ?? '' });
+    }
     const repo = UserRepository.getInstance();
     repo.startSession(user);
     // The reloads of a new session follow once the caller has taken it (its page moves on first).
     setTimeout(() => repo.afterFreshSession(user), 0);
-    return success(user);
+    return success({ registeredBefore: false, user });
   }
 
   /** Places matching a keyword in a city (its name), the service's first page. */
