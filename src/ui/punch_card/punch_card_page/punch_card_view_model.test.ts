@@ -270,6 +270,24 @@ describe('punches', () => {
     const [first, retry, renoted, offDuty] = ids();
     expect(retry).toBe(first);
     expect(new Set([first, renoted, offDuty]).size).toBe(3);
+    // The retry of a punch that may have been stored sends it as it went, place and all.
+    const places = server.to('/app/appUserPunch').map((r) => Object.fromEntries(r.params).punchInfo);
+    expect(places[1]).toBe(places[0]);
+  });
+
+  it('a punch the server refused is tried again from where the phone is now', async () => {
+    await loadRules([gpsPoint(1, '39.9938,116.4742')]);
+    await readings(office);
+    server.reply('/app/appUserPunch', { success: false, msg: '不在打卡范围内' });
+    const places = () => server.to('/app/appUserPunch').map((r) => Object.fromEntries(r.params).punchInfo);
+    const outWork = (at: Position) => {
+      vm.currentLocation = at;
+      return vm.punchCardOutWork(PunchCardType.OUTWORK, { backup: '拜访客户' });
+    };
+    await outWork({ latitude: 40.1, longitude: 116.3 });
+    await outWork({ latitude: 40.2, longitude: 116.4 });
+    expect(places()).toHaveLength(2);
+    expect(places()[1]).not.toBe(places()[0]);
   });
 
   it('after a Wi-Fi match, a GPS-only match punches with the GPS point and the empty network', async () => {

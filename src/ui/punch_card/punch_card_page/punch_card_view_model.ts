@@ -7,7 +7,7 @@ import { locationClient } from '@platform/location/location_client_service';
 import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from '@platform/location/location_client';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { FormIntent } from '@base/http/request_intent';
+import { FormIntent, type RequestIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
@@ -160,6 +160,8 @@ export class PunchCardViewModel extends BaseViewModel {
   private readonly util = new WorkAttendanceUtil();
   /** The punch the user tapped for, kept across the retries of the same punch until one is made. */
   private readonly punchIntent = new FormIntent();
+  /** The place the last try of a punch sent, while nobody knows whether the server stored it. */
+  private unanswered: { intent: RequestIntent; punchInfo: string } | undefined;
 
   constructor(state: BaseState) {
     super(state);
@@ -430,17 +432,28 @@ export class PunchCardViewModel extends BaseViewModel {
     // read itself to be: a retry reads the place again, and a fix a few metres off is the same
     // punch, never a second one.
     const intent = this.punchIntent.of(punch);
+    // A try whose answer never came may have been stored: its retry sends that very punch, the
+    // place included, which the server would otherwise take for another request under the same
+    // id. A refused try stored nothing, so the next one reads the place anew (the user may have
+    // walked into range meanwhile).
+    const punchInfo =
+      this.unanswered?.intent === intent ? this.unanswered.punchInfo : at.punchInfo.toJsonText();
     let sent: Promise<ServiceResult<PunchCardEntity>> | undefined;
     const result = await this.callService(
       () =>
         (sent = intent.send((requestId) =>
-          PunchRuleService.appUserPunch({ ...punch, punchInfo: at.punchInfo.toJsonText(), requestId }),
+          PunchRuleService.appUserPunch({ ...punch, punchInfo, requestId }),
         )),
       { overlay: true, toast: true },
     );
     if (result?.ok) void this.getPunchCardData();
+    const outcome = await sent;
+    this.unanswered =
+      outcome && !outcome.ok && (outcome.kind === 'network' || outcome.kind === 'data')
+        ? { intent, punchInfo }
+        : undefined;
     // Told even when this page closed meanwhile: the punch was made, and the other pages show it.
-    if ((await sent)?.ok) RyEventBus.global.send(new RefreshPunchCardStateEvent());
+    if (outcome?.ok) RyEventBus.global.send(new RefreshPunchCardStateEvent());
     return result;
   }
 
