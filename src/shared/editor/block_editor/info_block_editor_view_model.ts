@@ -17,7 +17,8 @@ import {
 import { ReleaseInfoService } from '@ui/release_info/service/release_info_service';
 import { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import type { SetInfoCoverVo } from '@ui/set_info_cover/vo/set_info_cover_vo';
-import { FormIntent } from '@base/http/request_intent';
+import { contentKey, FormIntent } from '@base/http/request_intent';
+import type { ServiceResult } from '@base/http/service_call';
 import { readPictureSize, type PictureSize } from './picture_size';
 
 /** The longest title of an article, in characters as the user sees them. */
@@ -102,6 +103,8 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
   private holdsInput = false;
   /** The article the user asks for, kept across the retries of the blocks as they stand. */
   private readonly intent = new FormIntent();
+  /** The covers a failed save chose, gone up already, for the blocks as they stood then. */
+  private tried: { revision: number; type: string; covers: string[]; key: string } | undefined;
 
   protected constructor(
     state: S,
@@ -384,15 +387,34 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
     const scan = this.scan();
     if (!scan.hasContent) return this.toast(EditorTexts.noContent);
     if (scan.bodyLength > BODY_LIMIT) return this.toast(EditorTexts.longBody);
-    this.coverList = this.coverCandidates(scan);
-    const cover = await openCover({ type: this.coverTypeToOpen(), imageList: [...this.coverList], title });
+    // After a failed save of the blocks as they stand, the chooser opens on the covers that try
+    // chose: confirming them sends the same article again, which the server knows for the one
+    // it may have stored already.
+    const tried = this.tried?.revision === this.revision ? this.tried : undefined;
+    this.coverList = tried ? [...tried.covers] : this.coverCandidates(scan);
+    const cover = await openCover({
+      type: tried?.type ?? this.coverTypeToOpen(),
+      imageList: [...this.coverList],
+      title,
+    });
     if (!cover || this.disposed) return;
     this.netype = cover.coverType;
     this.coverList = [...cover.covers];
     const vo = this.saveRequest(scan);
     const isNew = (vo.newsid ?? '').length === 0;
     const service = this.deps.service?.() ?? new ReleaseInfoService();
-    const intent = this.intent.of(this.revision);
+    // The article is the blocks as they stand and the covers chosen; the tried covers confirmed
+    // again are the choice of that try, whose picture has gone up since.
+    const again =
+      tried && tried.type === this.netype && contentKey(tried.covers) === contentKey(this.coverList);
+    const key = again ? tried.key : contentKey([this.revision, this.netype, this.coverList]);
+    const intent = this.intent.of(key);
+    const revision = this.revision;
+    const type = this.netype;
+    const remember = (saved: ServiceResult<unknown>) => {
+      // The upload wrote the covers' addresses into the request's list.
+      this.tried = saved.ok ? undefined : { revision, type, covers: [...(vo.coverList ?? [])], key };
+    };
     if (scan.hasVideo && !scan.allRemote) {
       // Only this save outlives the editor; it reaches the user through the app's own toasts.
       const publish = BackgroundPublish.begin();
@@ -401,6 +423,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
       void intent
         .send((requestId) => service.operateInfoData(vo, requestId, publish))
         .then((saved) => {
+          remember(saved);
           if (saved.ok) this.announce(vo);
           else BackgroundPublish.toast(saved.message);
         });
@@ -411,6 +434,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
       overlay: EditorTexts.uploading,
       toast: true,
     }).then((saved) => {
+      if (saved) remember(saved);
       if (!saved?.ok) return;
       this.finishStream.add(isNew);
       this.announce(vo);

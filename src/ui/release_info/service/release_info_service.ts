@@ -54,20 +54,24 @@ function contentListOf(blocks: readonly InfoPublishItem[]): InfoContentVo[] {
   const list: InfoContentVo[] = [];
   for (const block of blocks) {
     if (block instanceof InfoImageVideoItem && block.imgUrl.length > 0) {
+      const sent = block.sent;
+      const asSent = sent && sent.imgUrl === block.imgUrl && (sent.videoUrl ?? '') === block.videoUrl;
       list.push(
         new InfoContentVo({
           type: InfoContentType.MEDIA,
           content: '',
-          picInfo: new ChooseImageAndVideoListItemVo({
-            imgUrl: block.imgUrl,
-            videoUrl: block.videoUrl,
-            // A video already uploaded keeps its own address as its cover.
-            videoCoverCompressUrl: block.videoUrl,
-            width: block.width,
-            height: block.height,
-            desc: block.desc,
-            type: block.isVideo ? MatisseType.video : MatisseType.image,
-          }),
+          picInfo: asSent
+            ? ChooseImageAndVideoListItemVo.fromMap({ ...sent.toJson(), desc: block.desc })
+            : new ChooseImageAndVideoListItemVo({
+                imgUrl: block.imgUrl,
+                videoUrl: block.videoUrl,
+                // A video already uploaded keeps its own address as its cover.
+                videoCoverCompressUrl: block.videoUrl,
+                width: block.width,
+                height: block.height,
+                desc: block.desc,
+                type: block.isVideo ? MatisseType.video : MatisseType.image,
+              }),
         }),
       );
     } else if (block instanceof InfoContentItem && block.content.length > 0) {
@@ -94,6 +98,7 @@ function keepUploaded(blocks: readonly InfoPublishItem[], contentList: readonly 
     block.videoUrl = media.videoUrl ?? block.videoUrl;
     block.width = media.width ?? block.width;
     block.height = media.height ?? block.height;
+    block.sent = ChooseImageAndVideoListItemVo.fromMap(media.toJson());
   });
 }
 

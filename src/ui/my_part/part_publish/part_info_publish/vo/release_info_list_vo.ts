@@ -1,3 +1,5 @@
+import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+
 let nextKey = 0;
 
 /**
@@ -34,6 +36,13 @@ export class InfoContentItem extends InfoPublishItem {
  * thumbnail): a local file path until it is uploaded, then an "http" address.
  */
 export class InfoImageVideoItem extends InfoPublishItem {
+  /**
+   * The block as a save sent it once its files went up, while its picture and video stay the
+   * ones sent: a retry sends it as it went (its compressed copy and cover addresses included),
+   * so the server knows it for the same request.
+   */
+  sent?: ChooseImageAndVideoListItemVo;
+
   constructor(
     public imgUrl = '',
     /** The video's local path or address; empty for a picture. */
