@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { withTestServer } from './test_kit';
-import { HASHED_ASSET_CACHE, PAGE_CACHE } from './hosting';
+import { API_CACHE, HASHED_ASSET_CACHE, PAGE_CACHE } from './hosting';
 import { PUBLIC } from './rights';
 import { precompress } from '../scripts/precompress_plugin';
 import { contentSecurityPolicy } from '../scripts/security_headers';
@@ -114,7 +114,7 @@ describe('every answer is sent hardened', () => {
   );
 
   it.each(['/app/__hostingSample', '/app/noSuchEndpoint', '/sms/sendValidationCode'])(
-    '%s: an answer of the API is data that nothing runs or frames',
+    '%s: an answer of the API is data that nothing runs, frames or keeps',
     async (url) => {
       const res = await kit.server.inject({ url });
       expect(res.headers).toMatchObject({
@@ -122,6 +122,7 @@ describe('every answer is sent hardened', () => {
         'x-frame-options': 'DENY',
         'x-content-type-options': 'nosniff',
         'referrer-policy': 'no-referrer',
+        'cache-control': API_CACHE,
       });
     },
   );

@@ -10,6 +10,11 @@ import { API_SECURITY_HEADERS, SECURITY_HEADERS_FILE, securityHeaders } from '..
 export const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
 /** The page that names the hashed files must be asked again each time, or a new build is never seen. */
 export const PAGE_CACHE = 'no-cache';
+/**
+ * An answer of the API holds a session, a record or a slip: no cache keeps it, on disk or in memory,
+ * so nothing of it outlives the sign-out on the device.
+ */
+export const API_CACHE = 'no-store';
 
 /** Answers worth compressing: text of every kind, scripts, JSON, SVG, the wasm file. */
 const COMPRESSIBLE =
@@ -48,6 +53,11 @@ export async function serveBuiltApp(app: FastifyInstance, dist: string): Promise
 
 /** Answers of the back-end and of the map web service: data, never a page. */
 const DATA_PATHS = /^\/(app|web|sms|v3|tiles|oss)(\/|$)/;
+/**
+ * The back-end's API (a doubled slash included: the app asks some routes as "//app/…") and the
+ * mock host's: answers for a user, never kept.
+ */
+const API_PATHS = /^\/+(app|web|sms|mock)(\/|$)/;
 /** The stored objects, served with a sandbox of their own (routes/oss.ts). */
 const STORED_OBJECTS = /^\/(picture|video)\//;
 /**
@@ -68,7 +78,8 @@ function appSecurityHeaders(dist: string | undefined): Record<string, string> {
  * build"): the app's pages and files with the build's policy (scripts and styles of the app's
  * origin only, no framing), the API's answers as data that nothing runs or frames, the host's
  * own pages without the framing rule (the app frames them), and a stored object with the
- * sandbox it carries. A header an answer set for itself stays.
+ * sandbox it carries. A header an answer set for itself stays, but for the API's `Cache-Control`:
+ * every answer of the API goes with `no-store`, whatever route, refusal or error sent it.
  */
 export function installSecurityHeaders(app: FastifyInstance, dist: string | undefined): void {
   const appHeaders = appSecurityHeaders(dist);
@@ -85,6 +96,7 @@ export function installSecurityHeaders(app: FastifyInstance, dist: string | unde
     for (const [name, value] of Object.entries(headers)) {
       if (value !== undefined && !reply.hasHeader(name)) reply.header(name, value);
     }
+    if (API_PATHS.test(path)) reply.header('Cache-Control', API_CACHE);
     return payload;
   });
 }

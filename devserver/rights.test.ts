@@ -4,6 +4,7 @@ import { fail } from './envelope';
 import { declaredRoutes, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
 import { DOC_PATH, withTable } from './rights_doc';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './seed/core';
+import { API_CACHE } from './hosting';
 import { EXPIRED_MSG, type SessionUser } from './session';
 import { withTestServer } from './test_kit';
 
@@ -37,7 +38,13 @@ async function call(route: DeclaredRoute, fields: Record<string, string>) {
   } catch {
     body = res.body;
   }
-  return { status: res.statusCode, body };
+  return { status: res.statusCode, body, cacheControl: res.headers['cache-control'] };
+}
+
+/** An answer of the API (the envelope, or any answer under its paths) is kept by no cache of the browser. */
+function keptByCaches(route: DeclaredRoute, body: unknown, cacheControl: unknown): boolean {
+  const envelope = typeof body === 'object' && body !== null && 'success' in body;
+  return (envelope || /^\/+(app|web|sms)\//.test(route.url)) && cacheControl !== API_CACHE;
 }
 
 /** Every table's rows: what a request may have stored. */
@@ -83,7 +90,7 @@ describe('the rights of every route', () => {
   });
 
   it(
-    'refuses, in the system’s words and storing nothing, every caller a route leaves out',
+    'refuses, in the system’s words, storing nothing and with nothing a cache may keep, every caller a route leaves out',
     async () => {
       sessionFields(STAFF);
       sessionFields(OTHER_HR.userId, OTHER_HR.companyId);
@@ -95,13 +102,15 @@ describe('the rights of every route', () => {
         fields: Record<string, string>,
         expected: object,
       ) => {
-        const { status, body } = await call(route, fields);
+        const { status, body, cacheControl } = await call(route, fields);
         try {
           expect(status).toBe(200);
           expect(body).toEqual(expected);
         } catch {
           wrong.push(`${label(route)} ${who}: ${status} ${JSON.stringify(body)}`);
         }
+        if (keptByCaches(route, body, cacheControl))
+          wrong.push(`${label(route)} ${who}: Cache-Control ${String(cacheControl)}`);
       };
       for (const route of routes) {
         const { rights } = route;
@@ -140,7 +149,7 @@ describe('the rights of every route', () => {
   );
 
   it(
-    'lets every caller the rights allow reach the handler, which never fails with a server error nor answers with a template',
+    'lets every caller the rights allow reach the handler, which never fails with a server error nor answers with a template, nor with an answer a cache may keep',
     async () => {
       const wrong: string[] = [];
       const changes = () => (kit.server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
@@ -149,7 +158,7 @@ describe('the rights of every route', () => {
         if (rights.testOnly) continue;
         const fields = rights.session ? allowedCall(rights) : {};
         const before = changes();
-        const { status, body } = await call(route, fields);
+        const { status, body, cacheControl } = await call(route, fields);
         // A write (a deleted sample above all) would change what the next routes find: start them afresh.
         if (changes() !== before) kit.resetSeed();
         const guardRefusal =
@@ -157,6 +166,8 @@ describe('the rights of every route', () => {
           (JSON.stringify(body) === JSON.stringify(expired) ||
             JSON.stringify(body) === JSON.stringify(refused(rights)));
         if (status >= 500 || guardRefusal) wrong.push(`${label(route)}: ${status} ${JSON.stringify(body)}`);
+        if (keptByCaches(route, body, cacheControl))
+          wrong.push(`${label(route)}: Cache-Control ${String(cacheControl)}`);
         // The seed keeps this server's addresses as templates: an answer hands out only addresses that open.
         const text = typeof body === 'object' ? JSON.stringify(body) : '';
         if (text.includes('{{')) wrong.push(`${label(route)}: a template in ${text.slice(0, 300)}`);
