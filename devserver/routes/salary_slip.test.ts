@@ -6,7 +6,14 @@ import { GetSeeMonthVo } from '../../src/ui/salary_slip/vo/get_see_month_vo';
 import { SalaryListVo } from '../../src/ui/salary_slip/vo/salary_list_data_vo';
 import { EmployeeReviewDataVo } from '../../src/ui/hr/employee_review_list/vo/employee_review_data_vo';
 import { SEED_PRIVACY_CODE, monthsBack } from '../seed/salary_slip';
-import { SalaryMessages } from './salary_slip';
+import {
+  DAILY_WRONG_CODES,
+  MAX_WRONG_CODES,
+  privacyLockMsg,
+  SalaryMessages,
+  WRONG_CODE_WINDOW_MS,
+} from './salary_slip';
+import { companyDayBounds, companyInstant } from '../company_clock';
 
 const kit = withTestServer();
 const staff = kit.as('u0099');
@@ -89,14 +96,73 @@ describe('the privacy code', () => {
     await smsProof('13800000099');
     expect((await setCode(staff.authId, '12ab56')).msg).toBe(SalaryMessages.badCode);
   });
+});
 
-  it('refuses further checks after five wrong codes in ten minutes', async () => {
+describe('wrong privacy codes', () => {
+  const MINUTE = 60_000;
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+  const wrong = () => checkCode(boss.authId, '000000');
+  /** The wrong codes the server checked against the account's code: a refused try is not one. */
+  const checkedWrong = () => {
+    const row = kit.server.db
+      .prepare("SELECT COUNT(*) AS n FROM privacy_code_failure WHERE user_id = 'u0010'")
+      .get() as { n: number };
+    return row.n;
+  };
+
+  it(`locks the check for ten minutes at the ${MAX_WRONG_CODES}th wrong code within ten minutes, and says so`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    for (let i = 0; i < 5; i++)
-      expect((await checkCode(boss.authId, '000000')).msg).toBe(SalaryMessages.wrongCode);
-    expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).msg).toBe(SalaryMessages.tooMany);
-    vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
+    vi.setSystemTime(companyInstant(2024, 6, 1, 9, 0, 0));
+    for (let i = 1; i < MAX_WRONG_CODES; i++) expect((await wrong()).msg).toBe(SalaryMessages.wrongCode);
+    expect((await wrong()).msg).toBe('密码错误次数过多，请10分钟后再试');
+    later(4 * MINUTE);
+    // Locked, the right code is refused too, and the try is not counted.
+    expect(await checkCode(boss.authId, SEED_PRIVACY_CODE)).toMatchObject({
+      success: false,
+      msg: privacyLockMsg(6 * MINUTE),
+    });
+    expect(checkedWrong()).toBe(MAX_WRONG_CODES);
+    later(WRONG_CODE_WINDOW_MS - 4 * MINUTE);
     expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).success).toBe(true);
+  });
+
+  it(`refuses the ${DAILY_WRONG_CODES + 1}st try of a company day even when right, whatever right codes came between; the next day takes it`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(companyInstant(2024, 6, 1, 9, 0, 0));
+    const answers: string[] = [];
+    for (let n = 1; n <= DAILY_WRONG_CODES; n++) {
+      answers.push((await wrong()).msg as string);
+      if (n % MAX_WRONG_CODES === 0) later(WRONG_CODE_WINDOW_MS);
+      // Halfway the owner opens the slips with the right code: it starts no count again.
+      if (n === DAILY_WRONG_CODES / 2)
+        expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).success).toBe(true);
+    }
+    // Each fifth wrong code answers with its lock, the day's last one with the day's.
+    expect(answers.filter((m) => m !== SalaryMessages.wrongCode)).toEqual([
+      privacyLockMsg(WRONG_CODE_WINDOW_MS),
+      privacyLockMsg(WRONG_CODE_WINDOW_MS),
+      privacyLockMsg(WRONG_CODE_WINDOW_MS),
+      '密码错误次数过多，请明天再试',
+    ]);
+    const midnight = companyDayBounds().end;
+    later(midnight - Date.now() - MINUTE);
+    expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).msg).toBe(privacyLockMsg(MINUTE));
+    expect(checkedWrong()).toBe(DAILY_WRONG_CODES);
+    // Another account's code is checked as before.
+    expect((await checkCode(kit.server.tokenOf('u0020'), SEED_PRIVACY_CODE)).success).toBe(true);
+    later(MINUTE);
+    expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).success).toBe(true);
+  });
+
+  it(`lets a guesser that tries whenever it may check ${DAILY_WRONG_CODES} codes a day: 0.002 % of a million`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(companyInstant(2024, 6, 1, 0, 0, 30));
+    const dayEnd = companyDayBounds().end;
+    while (Date.now() < dayEnd) {
+      if ((await wrong()).msg !== SalaryMessages.wrongCode) later(MINUTE);
+    }
+    expect(checkedWrong()).toBe(DAILY_WRONG_CODES);
+    expect(checkedWrong() / 1_000_000).toBe(0.00002);
   });
 });
 

@@ -5,7 +5,8 @@ import { fail, ok, page, params, sendEnvelope, type Envelope, type Params } from
 import { salarySlipSchema } from '../schema/salary_slip';
 import { hashPrivacyCode, seedSalarySlip } from '../seed/salary_slip';
 import { withSession, type SessionUser } from '../session';
-import { consumeSmsCode } from './sms_code_store';
+import { consumeSmsCode, DAY_MS } from './sms_code_store';
+import { companyDayBounds } from '../company_clock';
 import { forRoles, memberIdOf, ownRecord, PUBLIC, SIGNED_IN } from '../rights';
 
 /** An SMS proof allows one new privacy code within this time. */
@@ -13,14 +14,27 @@ const PROOF_LIFETIME_MS = 5 * 60 * 1000;
 /** A session that passed the privacy code (or set one) reads slips this long. */
 const UNLOCK_LIFETIME_MS = 30 * 60 * 1000;
 /** Wrong privacy codes allowed within the window, then checks are refused until it passes. */
-const MAX_WRONG_CODES = 5;
-const WRONG_CODE_WINDOW_MS = 10 * 60 * 1000;
+export const MAX_WRONG_CODES = 5;
+export const WRONG_CODE_WINDOW_MS = 10 * 60 * 1000;
+/**
+ * Wrong privacy codes one account may try against its code in a company's calendar day: the
+ * last of them locks the check to the day's end. The window alone let a guesser try 720 codes a
+ * day (0.072 % of a 6-digit code's million; 6.5 % over 90 days without a code tried twice); this
+ * allows 20 (0.002 %; 0.18 % over 90 days), as `devserver/routes/salary_slip.test.ts` measures.
+ */
+export const DAILY_WRONG_CODES = 20;
+
+/** A lock of less than an hour says its minutes; the day's lock says tomorrow, as the SMS codes' do. */
+export function privacyLockMsg(waitMs: number): string {
+  return waitMs < 60 * 60 * 1000
+    ? `密码错误次数过多，请${Math.ceil(waitMs / 60_000)}分钟后再试`
+    : '密码错误次数过多，请明天再试';
+}
 
 export const SalaryMessages = {
   noProof: '请先完成短信验证',
   badCode: '请输入6位数字密码',
   wrongCode: '隐私密码错误',
-  tooMany: '密码错误次数过多，请10分钟后再试',
   locked: '请先输入隐私密码',
   noRight: '无权查看该员工工资',
   noMonth: '暂无该月工资',
@@ -69,11 +83,27 @@ function spendProof(db: Db, phone: string, now: number): boolean {
   return true;
 }
 
-function wrongCodes(db: Db, user: SessionUser, now: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM privacy_code_failure WHERE user_id = ? AND company_id = ? AND at > ?')
-    .get(user.userId, user.companyId, now - WRONG_CODE_WINDOW_MS) as { n: number };
-  return row.n;
+/**
+ * How long the account's privacy code is still not checked for wrong tries; 0 when it is: to the
+ * day's end after the day's last allowed wrong code, else until the fifth-latest wrong code is ten
+ * minutes old. A right code counts for neither: what counts is the guesses, as for the SMS codes.
+ */
+function lockWaitMs(db: Db, user: SessionUser, now: number): number {
+  const { start, end } = companyDayBounds(now);
+  const today = db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM privacy_code_failure WHERE user_id = ? AND company_id = ? AND at >= ?',
+    )
+    .get(user.userId, user.companyId, start) as { n: number };
+  if (today.n >= DAILY_WRONG_CODES) return end - now;
+  const fifth = db
+    .prepare(
+      `SELECT at FROM privacy_code_failure WHERE user_id = ? AND company_id = ? AND at > ?
+       ORDER BY at DESC LIMIT 1 OFFSET ?`,
+    )
+    .get(user.userId, user.companyId, now - WRONG_CODE_WINDOW_MS, MAX_WRONG_CODES - 1) as
+    { at: number } | undefined;
+  return fifth ? fifth.at + WRONG_CODE_WINDOW_MS - now : 0;
 }
 
 function matches(code: string, stored: { salt: string; hash: string }): boolean {
@@ -183,16 +213,24 @@ export const salarySlipFeature: Feature = {
       SIGNED_IN,
       withSession((user, p) => {
         const now = Date.now();
-        if (wrongCodes(db, user, now) >= MAX_WRONG_CODES) return fail(SalaryMessages.tooMany);
+        // While locked, no code is checked, the right one neither, and the tries do not count.
+        const locked = lockWaitMs(db, user, now);
+        if (locked > 0) return fail(privacyLockMsg(locked));
         const stored = storedCode(db, user);
         if (!stored) return fail(SalaryMessages.noCode);
         if (!matches(p.str('privacycode'), stored)) {
-          db.prepare('INSERT INTO privacy_code_failure (user_id, company_id, at) VALUES (?, ?, ?)').run(
-            user.userId,
-            user.companyId,
-            now,
-          );
-          return fail(SalaryMessages.wrongCode);
+          db.transaction(() => {
+            db.prepare('INSERT INTO privacy_code_failure (user_id, company_id, at) VALUES (?, ?, ?)').run(
+              user.userId,
+              user.companyId,
+              now,
+            );
+            // No limit looks back further than a day.
+            db.prepare('DELETE FROM privacy_code_failure WHERE at <= ?').run(now - DAY_MS);
+          })();
+          // The try that fills a limit answers with its lock, so the dialog says when to try again.
+          const lock = lockWaitMs(db, user, now);
+          return fail(lock > 0 ? privacyLockMsg(lock) : SalaryMessages.wrongCode);
         }
         unlock(db, user.token, now);
         return ok(null, null, '验证成功');

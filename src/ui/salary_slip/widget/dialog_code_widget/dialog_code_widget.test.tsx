@@ -187,6 +187,21 @@ describe('DialogCodeWidgetPage', () => {
     },
   );
 
+  it.each(['密码错误次数过多，请10分钟后再试', '密码错误次数过多，请明天再试'])(
+    'a check the server locked: the right code too is answered "%s", the row empties and the dialog stays',
+    async (lock) => {
+      codeState = { privacycode: '******', specialtype: '01' };
+      server.use(http.post(api('/app/appCheckUserPrivacycode'), () => refused(lock)));
+      openDialog();
+      await dialog();
+      typeInto('隐私密码', CODE);
+      await waitFor(() => expect(toasts).toContain(lock));
+      await waitFor(() => expect((screen.getByLabelText('隐私密码') as HTMLInputElement).value).toBe(''));
+      expect(step()).toBe('03');
+      expect(events).toEqual([]);
+    },
+  );
+
   it('"忘记密码？" with a code of type 04 goes through the SMS proof, and the new code loads the slip', async () => {
     codeState = { privacycode: '******', specialtype: '04' };
     openDialog();
