@@ -34,6 +34,9 @@ const sendFrom = async (s: TestServer, ip: string, phone: string) =>
     })
   ).json();
 const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+/** The time between two codes that fill an address's cap within the hour. */
+const ADDRESS_SPREAD_MS = Math.floor(HOUR / 2 / HOURLY_CODES_PER_ADDRESS);
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 /** A phone of its own for the n-th sender. */
 const phoneNo = (n: number) => `1390000${String(n).padStart(4, '0')}`;
@@ -181,12 +184,12 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       async () => {
         for (let i = 0; i < HOURLY_CODES_PER_ADDRESS; i++) {
           await s.codeFor(phoneNo(i));
-          later(MINUTE);
+          later(ADDRESS_SPREAD_MS);
         }
       },
       () => send(s, phoneNo(HOURLY_CODES_PER_ADDRESS)),
-      addressCapMsg(60 * MINUTE - HOURLY_CODES_PER_ADDRESS * MINUTE),
-      60 * MINUTE - HOURLY_CODES_PER_ADDRESS * MINUTE,
+      addressCapMsg(HOUR - HOURLY_CODES_PER_ADDRESS * ADDRESS_SPREAD_MS),
+      HOUR - HOURLY_CODES_PER_ADDRESS * ADDRESS_SPREAD_MS,
     ],
     [
       'a code to a phone locked for a voided code',
@@ -220,6 +223,40 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       expect((await next()).success).toBe(true);
     },
   );
+
+  it('sends an office of 300 behind one address its codes within an hour, and a third of them a second; each phone keeps its caps', async () => {
+    vi.setSystemTime(companyInstant(2024, 6, 1, 8, 30, 0));
+    const office = Array.from({ length: 300 }, (_, i) => phoneNo(i));
+    const late = new Set(office.slice(0, 100));
+    const signedIn: string[] = [];
+    const typed = async (phone: string) => {
+      if (consumeSmsCode(s.db, phone, '02', await s.codeFor(phone)) === undefined) signedIn.push(phone);
+    };
+    // Everyone arrives within 50 minutes and types the code at once, but for a third whose code
+    // expires untyped: they ask again afterwards.
+    for (const phone of office) {
+      if (late.has(phone)) await s.codeFor(phone);
+      else await typed(phone);
+      later(10_000);
+    }
+    for (const phone of late) {
+      await typed(phone);
+      later(5_000);
+    }
+    expect(wallClock()).toMatchObject({ hours: 9, minutes: 28 });
+    expect(signedIn.sort()).toEqual(office);
+    // The address has reached its cap; the phones their own, from the same address.
+    expect(await send(s, phoneNo(300))).toMatchObject({ success: false, msg: addressCapMsg(2 * MINUTE) });
+    later(2 * MINUTE);
+    const phone = office[299]!;
+    const code = await s.codeFor(phone);
+    expect(await send(s, phone)).toMatchObject({ success: false, msg: tooSoonMsg(RESEND_INTERVAL_MS) });
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) await s.get(TRIES['the SMS sign-in'](phone, otherThan(code)));
+    expect(await s.get(TRIES['the SMS sign-in'](phone, otherThan(code)))).toMatchObject({
+      msg: lockedMsg(MINUTE),
+    });
+    expect(await send(s, phone)).toMatchObject({ success: false, msg: lockedMsg(MINUTE) });
+  });
 
   it('counts the address cap per address: another client is still sent its codes', async () => {
     for (let i = 0; i < HOURLY_CODES_PER_ADDRESS; i++) await s.codeFor(phoneNo(i));

@@ -20,8 +20,13 @@ export const MAX_WRONG_TRIES = 5;
 /** Codes one phone is sent in a calendar day (the server's local day), whatever their purpose. */
 export const DAILY_CODES_PER_PHONE = 10;
 
-/** Codes one client address is sent in any hour, to whichever phones. */
-export const HOURLY_CODES_PER_ADDRESS = 20;
+/**
+ * Codes one client address is sent in any hour, to whichever phones: an office of 300 behind one
+ * public address signs in on its first morning within the hour, with a third more for codes asked
+ * again (one that expired before it was typed, the salary slip's). Each phone's own caps, not this
+ * one, keep guessing at 0.2 % a day (docs/server-checks.md, "Sign-in codes").
+ */
+export const HOURLY_CODES_PER_ADDRESS = 400;
 
 /**
  * How long a phone's codes are refused after its first, second and third
@@ -168,7 +173,7 @@ export function sendRefusal(
        ORDER BY sent_at DESC LIMIT 1 OFFSET ?`,
     )
     .get(ip, now - HOUR_MS, HOURLY_CODES_PER_ADDRESS - 1) as { at: number } | undefined;
-  // The address may have its next code once the oldest of its last twenty is an hour old.
+  // The address may have its next code once the oldest of the last codes that fill its cap is an hour old.
   if (hour) return addressCapMsg(hour.at + HOUR_MS - now);
   return undefined;
 }
