@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fail } from './envelope';
-import { declaredRoutes, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
+import { declaredRoutes, NO_RIGHT_MSG, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
 import { DOC_PATH, withTable } from './rights_doc';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './seed/core';
 import { API_CACHE } from './hosting';
@@ -133,6 +133,19 @@ describe('the rights of every route', () => {
             refused(rights),
           );
         }
+        // u0030 is HR of the demo company too: a token of the second company must not act there.
+        if (!rights.sessionCompany) {
+          await check(
+            route,
+            "with a token of the other company and the demo company's id",
+            {
+              ...rights.company?.sample,
+              ...sessionFields(OTHER_HR.userId, OTHER_HR.companyId),
+              companyid: DEMO_COMPANY_ID,
+            },
+            refused(rights),
+          );
+        }
         if (rights.company) {
           await check(
             route,
@@ -198,6 +211,46 @@ describe('the reads a staff session once got through', () => {
     if (answered) expect(answer).toMatchObject({ success: true, code: '200' });
     else
       expect(answer).toMatchObject({ success: false, data: null, msg: expect.stringMatching(/无权|没有/) });
+  });
+});
+
+describe('a token acts for the company it was made for', () => {
+  // u0030 is HR in both companies; her red numbers differ between them (18 in all, 4).
+  const redTotal = async (fields: Record<string, string>) => {
+    const answer = await kit.server.get(kit.url('/app/appMyRedNum', fields));
+    return answer.success ? (answer.data as { total: number }).total : answer;
+  };
+  const inDemo = () => kit.as(OTHER_HR.userId).authId;
+  const inSecond = () => kit.as(OTHER_HR.userId, SECOND_COMPANY_ID).authId;
+
+  it.each([
+    ["the demo company's token with its id", () => ({ authId: inDemo(), companyid: DEMO_COMPANY_ID }), 18],
+    ["the second company's token with its id", () => ({ authId: inSecond(), companyid: SECOND_COMPANY_ID }), 4],
+    ["the second company's token without an id", () => ({ authId: inSecond() }), 4],
+    [
+      "the second company's token with the demo company's id",
+      () => ({ authId: inSecond(), companyid: DEMO_COMPANY_ID }),
+      // Refused as a missing right: the session is alive, and the app must not sign out over it.
+      fail(NO_RIGHT_MSG),
+    ],
+    [
+      "the demo company's token with an id of no company",
+      () => ({ authId: inDemo(), companyid: 'c9999' }),
+      fail(NO_RIGHT_MSG),
+    ],
+  ])('%s', async (_label, fields, expected) => {
+    expect(await redTotal(fields())).toEqual(expected);
+  });
+
+  it('the company switch, sent with the old token and the new id, still answers a token for the new company', async () => {
+    const old = kit.server.tokenOf(OTHER_HR.userId);
+    const switched = await kit.server.get(
+      kit.url('/app/appUserChangeCompany', { authId: old, companyid: SECOND_COMPANY_ID }),
+    );
+    expect(switched).toMatchObject({ success: true, data: { companyid: SECOND_COMPANY_ID } });
+    const next = (switched.data as { authId: string }).authId;
+    expect(await redTotal({ authId: next, companyid: SECOND_COMPANY_ID })).toBe(4);
+    expect(await redTotal({ authId: next, companyid: DEMO_COMPANY_ID })).toEqual(fail(NO_RIGHT_MSG));
   });
 });
 

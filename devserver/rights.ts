@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from
 import type { ServerContext } from './context';
 import type { Db } from './db_types';
 import { fail, params, sendEnvelope, type Envelope, type Params } from './envelope';
-import { EXPIRED_MSG, handOver, sessionOf, type SessionUser } from './session';
+import { EXPIRED_MSG, handOver, namesOtherCompany, sessionOf, type SessionUser } from './session';
 
 /** The refusal of a caller the route's rights leave out, unless the route names its own. */
 export const NO_RIGHT_MSG = '无权限操作';
@@ -58,7 +58,10 @@ export const TEST_ONLY = declare({ session: false, testOnly: true });
 /** Any signed-in user. */
 export const SIGNED_IN = declare({ session: true });
 
-/** The same rights, checked in the company the session is in: a `companyid` the request sends is ignored. */
+/**
+ * The same rights, checked in the company the session is in: a `companyid` the request sends is
+ * ignored, where every other route refuses one that is not the session's.
+ */
 export function inSessionCompany(declared: Declared): Declared {
   return { config: { rights: { ...declared.config.rights, sessionCompany: true } } };
 }
@@ -203,7 +206,11 @@ export function installRights(app: FastifyInstance, ctx: ServerContext): void {
       : sent;
     const user = sessionOf(ctx.db, p);
     if (!user) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
-    if (!allows(rights, ctx.db, user, p)) return sendEnvelope(reply, rights.refusal);
+    // A token of one company sent with another's id is refused, not taken as an ended session: the
+    // session is alive, it only has no right there.
+    if (namesOtherCompany(user, p) || !allows(rights, ctx.db, user, p)) {
+      return sendEnvelope(reply, rights.refusal);
+    }
     handOver(req, user, p);
   });
 }

@@ -75,11 +75,14 @@ export function replaceSession(db: Db, old: SessionRow, companyId: string, now =
   return token;
 }
 
-/** The signed-in user behind `authId`, in the company the request names (or the session's). */
+/**
+ * The signed-in user behind `authId`, in the company the token was made for: a token acts for that
+ * company alone, whatever `companyid` the request names (`namesOtherCompany` tells the guard so).
+ */
 export function sessionOf(db: Db, p: Params): SessionUser | undefined {
   const s = liveSession(db, p.str('authId'));
   if (!s) return undefined;
-  const companyId = p.str('companyid') || s.company_id;
+  const companyId = s.company_id;
   const m = db
     .prepare(
       `SELECT m.rid, m.employee_name, u.phone FROM membership m JOIN user u ON u.id = m.user_id
@@ -88,6 +91,15 @@ export function sessionOf(db: Db, p: Params): SessionUser | undefined {
     .get(s.user_id, companyId) as { rid: string; employee_name: string; phone: string } | undefined;
   if (!m) return undefined;
   return { token: s.token, userId: s.user_id, companyId, rid: m.rid, name: m.employee_name, phone: m.phone };
+}
+
+/**
+ * Whether the request names a company other than the session's. Only a stale or forged request
+ * does: a company switch answers a new token, and the app sends it with the new company's id.
+ */
+export function namesOtherCompany(user: SessionUser, p: Params): boolean {
+  const named = p.str('companyid');
+  return named !== '' && named !== user.companyId;
 }
 
 const handedOver = new WeakMap<FastifyRequest, { user: SessionUser; p: Params }>();

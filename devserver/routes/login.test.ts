@@ -80,8 +80,8 @@ describe('re-sign-in and company switch', () => {
 describe('how long a token lives', () => {
   const DAY = 24 * 60 * 60 * 1000;
   /** What a token is answered on a signed-in route: its space, or the expiry. */
-  const space = async (token: string) =>
-    (await get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' }))).code;
+  // In the token's own company: a switched token acts for the company it was made for.
+  const space = async (token: string) => (await get(kit.url('/app/appGetMySpace', { authId: token }))).code;
   const logout = (token: string) => kit.server.post('/app/appUserLogout', { authId: token });
   const again = async (token: string) => (await get(`/app/appUserAgainLogin?authId=${token}`)).data?.authId;
 

@@ -41,8 +41,9 @@ describe('the contribution counts', () => {
 
   it('stay within the company asked about', async () => {
     const token = await tokenOf('13800000030');
+    const inSecond = kit.server.tokenOf('u0030', 'c0002');
     expect((await get(`/app/getManuscriptRedNum?authId=${token}&companyid=c0001`)).data.allnum).toBe(15);
-    expect((await get(`/app/getManuscriptRedNum?authId=${token}&companyid=c0002`)).data).toMatchObject({
+    expect((await get(`/app/getManuscriptRedNum?authId=${inSecond}&companyid=c0002`)).data).toMatchObject({
       allnum: 1,
       pendingnum: 1,
     });

@@ -174,7 +174,8 @@ describe('the 查询 menus', () => {
         "INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES ('u0099', ?, '99', '员工')",
       )
       .run(companyid);
-    expect(await menusOf(kit.query({ ...kit.as('u0099').session, companyid }))).toEqual(await demo('u0099'));
+    const joined = { authId: kit.server.tokenOf('u0099', companyid), companyid };
+    expect(await menusOf(kit.query(joined))).toEqual(await demo('u0099'));
     expect(await tileCounts({ authId, companyid })).toMatchObject({ '20': 0, '22': 0, '13': 0 });
   });
 

@@ -22,7 +22,7 @@ describe('the red-dot counts', () => {
     expect(demo.mine).toEqual({ visitorPerNum: 2, total: 18 });
     expect(demo.home).toMatchObject({ interactNum: 3, redNumbers: 5, bigThingNum: expect.any(Number) });
 
-    const other = await allCounts(token, 'c0002');
+    const other = await allCounts(kit.server.tokenOf('u0030', 'c0002'), 'c0002');
     expect(other.mine).toEqual({ visitorPerNum: 0, total: 4 });
     // The only post of the second company's forum is her own: nothing new there.
     expect(other.home).toMatchObject({ interactNum: 0, redNumbers: 0 });
@@ -54,6 +54,6 @@ describe('the red-dot counts', () => {
     const after = await allCounts(token, 'c0001');
     expect(after.home).toMatchObject({ interactNum: 0, redNumbers: 5 });
     expect(after.mine).toEqual({ visitorPerNum: 7, total: 18 });
-    expect((await allCounts(token, 'c0002')).mine.visitorPerNum).toBe(0);
+    expect((await allCounts(kit.server.tokenOf('u0030', 'c0002'), 'c0002')).mine.visitorPerNum).toBe(0);
   });
 });
