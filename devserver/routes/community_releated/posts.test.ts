@@ -52,6 +52,152 @@ describe('posts', () => {
     expect(await image(hr, fields)).toMatchObject({ success: false, msg });
   });
 
+  describe('holds only http or https addresses, of every kind and in every field', () => {
+    const media = (fields: Record<string, string>) => ({
+      imgUrl: '',
+      imgCompressUrl: '',
+      videoUrl: '',
+      videoCoverUrl: '',
+      videoCoverCompressUrl: '',
+      linkUrl: '',
+      type: '02',
+      ...fields,
+    });
+    const list = (...items: object[]) => JSON.stringify(items);
+    const body = (picInfo: object | string | null) =>
+      list({ picInfo, type: '01', content: '' }, { picInfo: null, type: '00', content: '正文' });
+    const BAD = 'javascript:alert(document.cookie)';
+    const stored = () =>
+      (community.server.db.prepare('SELECT COUNT(*) AS n FROM community_news').get() as { n: number }).n;
+
+    it.each([
+      [
+        "an image post's picture",
+        { type: '01', picjson: list(media({ imgUrl: BAD })) },
+        CommunityMessages.badLink,
+      ],
+      [
+        "an image post's small picture",
+        { type: '01', picjson: list(media({ imgCompressUrl: 'data:image/svg+xml,<svg onload=alert(1)>' })) },
+        CommunityMessages.badLink,
+      ],
+      [
+        "a video post's video",
+        { type: '01', picjson: list(media({ type: '03', videoUrl: 'file:///etc/passwd' })) },
+        CommunityMessages.badLink,
+      ],
+      [
+        "a video post's cover",
+        { type: '01', picjson: list(media({ type: '03', videoCoverUrl: BAD })) },
+        CommunityMessages.badLink,
+      ],
+      [
+        "a long post's cover",
+        { type: '00', title: '长文', picjson: list(media({ videoCoverCompressUrl: BAD })) },
+        CommunityMessages.badLink,
+      ],
+      [
+        "a picture in a long post's body",
+        { type: '00', title: '长文', postcontentjson: body(media({ imgUrl: ' JavaScript:alert(1)' })) },
+        CommunityMessages.badLink,
+      ],
+      [
+        "a video in a long post's body",
+        { type: '00', title: '长文', postcontentjson: body(media({ type: '03', videoUrl: 'vbscript:x' })) },
+        CommunityMessages.badLink,
+      ],
+      [
+        "a question's picture link",
+        { type: '02', title: '问题', picjson: list(media({ linkUrl: BAD })) },
+        CommunityMessages.badLink,
+      ],
+      ['a link on an image post', { type: '01', linkurl: BAD }, CommunityMessages.badLink],
+      [
+        'a relative address',
+        { type: '01', picjson: list(media({ imgUrl: '/picture/a.jpg' })) },
+        CommunityMessages.badLink,
+      ],
+      ['a media list that is no JSON', { type: '01', picjson: '[{"imgUrl":' }, CommunityMessages.badParam],
+      [
+        'a media list of texts',
+        { type: '01', picjson: '["https://img.test/a.jpg"]' },
+        CommunityMessages.badParam,
+      ],
+      [
+        'a block whose media is a text',
+        { type: '00', title: '长文', postcontentjson: body(BAD) },
+        CommunityMessages.badParam,
+      ],
+      [
+        'an address that is a number',
+        { type: '01', picjson: JSON.stringify([{ imgUrl: 7 }]) },
+        CommunityMessages.badParam,
+      ],
+    ])('refuses %s, storing nothing', async (_name, fields, msg) => {
+      const { hr } = tokens();
+      const before = stored();
+      expect(await image(hr, fields)).toMatchObject({ success: false, msg });
+      expect(stored()).toBe(before);
+    });
+
+    it.each([
+      [
+        'a picture and its small copy',
+        {
+          type: '01',
+          picjson: list(
+            media({ imgUrl: 'https://img.test/a.jpg', imgCompressUrl: 'http://img.test/a_s.jpg' }),
+          ),
+        },
+      ],
+      [
+        'a video with its cover',
+        {
+          type: '01',
+          picjson: list(
+            media({
+              type: '03',
+              videoUrl: 'https://img.test/v.mp4',
+              videoCoverUrl: 'https://img.test/c.jpg',
+              videoCoverCompressUrl: 'https://img.test/c.jpg',
+            }),
+          ),
+        },
+      ],
+      [
+        'a long post with a cover and media in its body',
+        {
+          type: '00',
+          title: '长文',
+          picjson: list(media({ imgUrl: 'https://img.test/cover.jpg' })),
+          postcontentjson: body(media({ imgUrl: 'https://img.test/b.jpg' })),
+        },
+      ],
+      ['a question without pictures', { type: '02', title: '问题', picjson: '', postcontentjson: '' }],
+    ])('takes %s', async (_name, fields) => {
+      const { hr } = tokens();
+      expect(await image(hr, fields)).toMatchObject({ success: true });
+    });
+
+    it('refuses an edit that brings in such an address, and the post stays as it was', async () => {
+      const { hr } = tokens();
+      const edit = await post('/app/updateCommunityInfo', {
+        authId: hr,
+        cnewid: 'cn_life_long',
+        communityid: 'cm_life',
+        type: '00',
+        title: '改过的',
+        postcontentjson: body(media({ imgUrl: BAD })),
+      });
+      expect(edit).toMatchObject({ success: false, msg: CommunityMessages.badLink });
+      const row = community.server.db
+        .prepare("SELECT title, postcontentjson FROM community_news WHERE cnewsid = 'cn_life_long'")
+        .get() as Row;
+      expect(row.postcontentjson).not.toContain('javascript');
+      expect(row.title).not.toBe('改过的');
+    });
+  });
+
   it('deletes for the author, the forum’s moderator or a manager only, and a deleted post is gone', async () => {
     const { hr, dev, staff } = tokens();
     const del = (authId: string, cnewsid: string) =>

@@ -19,6 +19,49 @@ const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app
 
 const POST_TYPES = new Set(['00', '01', '02', '03']);
 
+/** The fields of a picture or video, as the editors write it, that hold an address. */
+const MEDIA_ADDRESS_KEYS = [
+  'imgUrl',
+  'imgCompressUrl',
+  'videoUrl',
+  'videoCoverUrl',
+  'videoCoverCompressUrl',
+  'linkUrl',
+] as const;
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The elements of a JSON list text ("" is none), or undefined when it is no list of objects. */
+function listOf(text: string): Record<string, unknown>[] | undefined {
+  if (text.trim() === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(list) && list.every(isMap) ? list : undefined;
+}
+
+/**
+ * Every address a post holds, of any kind: its link, and each picture, video and cover of its
+ * media list (an image post's pictures, a question's, a long post's cover) and of its blocks (a
+ * long post's body); undefined when a list is not one the app could read.
+ */
+function postAddresses(fields: Record<string, string>): unknown[] | undefined {
+  const media = listOf(fields.picjson);
+  const blocks = listOf(fields.postcontentjson);
+  if (!media || !blocks) return undefined;
+  const items = [...media];
+  for (const block of blocks) {
+    if (block.picInfo === null || block.picInfo === undefined) continue;
+    if (!isMap(block.picInfo)) return undefined;
+    items.push(block.picInfo);
+  }
+  return [fields.linkurl, ...items.flatMap((item) => MEDIA_ADDRESS_KEYS.map((k) => item[k] ?? ''))];
+}
+
 /** Why a post's fields cannot be saved, or nothing when they can. */
 function postProblem(fields: Record<string, string>): string | undefined {
   if (!POST_TYPES.has(fields.type)) return CommunityMessages.badParam;
@@ -26,7 +69,13 @@ function postProblem(fields: Record<string, string>): string | undefined {
   if (fields.type === '01' && empty('content') && empty('picjson')) return CommunityMessages.emptyPost;
   if ((fields.type === '00' || fields.type === '02') && empty('title')) return CommunityMessages.emptyPost;
   if (fields.type === '03' && empty('linkurl')) return CommunityMessages.emptyPost;
-  if (fields.type === '03' && !isWebAddress(fields.linkurl.trim())) return CommunityMessages.badLink;
+  // One rule for every kind: each address a post holds is http or https, or none.
+  const addresses = postAddresses(fields);
+  if (!addresses) return CommunityMessages.badParam;
+  for (const address of addresses) {
+    if (typeof address !== 'string') return CommunityMessages.badParam;
+    if (address.trim() !== '' && !isWebAddress(address.trim())) return CommunityMessages.badLink;
+  }
   return undefined;
 }
 
