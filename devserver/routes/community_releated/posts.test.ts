@@ -192,7 +192,7 @@ describe('posts', () => {
       expect(edit).toMatchObject({ success: false, msg: CommunityMessages.badLink });
       const row = community.server.db
         .prepare("SELECT title, postcontentjson FROM community_news WHERE cnewsid = 'cn_life_long'")
-        .get() as Row;
+        .get() as { title: string; postcontentjson: string };
       expect(row.postcontentjson).not.toContain('javascript');
       expect(row.title).not.toBe('改过的');
     });
