@@ -24,6 +24,11 @@ test('a poster page turned hostile reaches neither the app’s storage nor its c
 
   await page.getByTestId('index-page').getByTestId('birth-card-2').first().click();
   const poster = page.getByTestId('birth-post-page');
+  // The home notice's poster id names the poster: the page answers no name to the ids before it.
+  await expect(poster.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/anniversaryPoster\.html\?companyid=c0001&userid=u0030&ostype=01&posterid=[0-9a-f]{32}$/,
+  );
   await expect(poster.getByText('正在生成祝福卡片…')).toBeHidden();
   const posterRoot = page.frameLocator('[data-testid="web-view"]').locator('html');
   await expect(posterRoot).toHaveAttribute('data-hostile', /.+/);

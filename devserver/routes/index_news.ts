@@ -16,6 +16,7 @@ import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_me
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 import { count, interactionCounts, newsItemJson, type NewsRow } from './news_items_store';
 import { memberFacts } from './employee_record_store';
+import { posterIdOf } from './poster_store';
 
 const MANAGERS = new Set(['10', '11']);
 const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
@@ -98,6 +99,8 @@ export function mainTips(db: Db, user: SessionUser, today = new Date()) {
     anniversaryTip: '0',
     anniversaryDatestr: '',
     anniversaryYears: 0,
+    // The address of the member's own poster: an id nobody can count to.
+    posterid: posterIdOf(db, user.userId, user.companyId),
   };
   // The person's record holds both dates; a company that keeps no record of them greets no one.
   const facts = memberFacts(db, user.userId, user.companyId);

@@ -6,6 +6,7 @@ import type { Db } from '../db_types';
 import { params } from '../envelope';
 import { posterSchema } from '../schema/poster';
 import { PUBLIC, TEST_ONLY } from '../rights';
+import { posterMember } from './poster_store';
 
 const POSTER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5', 'poster');
 const TEST_PAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test_pages');
@@ -24,8 +25,10 @@ export interface PosterData {
   company: string;
 }
 
-/** Whom the poster greets: the member of that company, or a colleague nobody named. */
-function posterData(db: Db, companyId: string, userId: string): PosterData {
+/** Whom the poster greets: the member its id names, or a colleague nobody named. */
+function posterData(db: Db, member: { userId: string; companyId: string } | undefined): PosterData {
+  if (!member) return { name: '', company: '' };
+  const { userId, companyId } = member;
   const row = db
     .prepare(
       `SELECT m.employee_name, c.name AS company FROM membership m JOIN company c ON c.id = m.company_id
@@ -46,7 +49,7 @@ function posterFile(name: string): string {
 
 /**
  * The greeting posters the app shows in its web view: each page draws its
- * card for the user and company in its address and, asked by the app for
+ * card for the member its poster id names and, asked by the app for
  * `downloadImg`, answers the picture on the `getImgUrl` channel.
  */
 export const posterFeature: Feature = {
@@ -60,13 +63,15 @@ export const posterFeature: Feature = {
 
     for (const [page, { kind, title }] of Object.entries(POSTERS)) {
       app.get(`/apph5/poster/${page}`, PUBLIC, (req, reply) => {
-        const p = params(req);
+        // The poster id alone names whom it greets: the company and user ids the address also
+        // carries count up, and answer no name.
+        const member = posterMember(db, params(req).str('posterid'));
         let html = posterFile('poster.html')
           .replace('__POSTER_TITLE__', title)
           .replace('__POSTER_KIND__', kind)
-          .replace(DATA_TOKEN, scriptJson(posterData(db, p.str('companyid'), p.str('userid'))));
+          .replace(DATA_TOKEN, scriptJson(posterData(db, member)));
         // Before the poster's script, so that it hears the app's calls first.
-        if (hostileFor(p.str('userid'))) {
+        if (member && hostileFor(member.userId)) {
           html = html.replace(
             POSTER_SCRIPT,
             `<script src="${HOSTILE_SCRIPT_PATH}"></script>\n    ${POSTER_SCRIPT}`,

@@ -8,6 +8,7 @@ import { setPlatformForTests } from '../../platform/registry';
 import { FakeWebPage } from '../../platform/webview/fake_web_view';
 import { PageRouteContext } from '../../ry_base/navigator/page_route';
 import { testPlatform } from '../../test/test_platform';
+import { NotifyDataBean } from '../main/entity/main_notify_entity';
 import { BirthPostPage } from './birth_post_page';
 import { PNG_DATA_PREFIX } from './birth_post_view_model';
 
@@ -24,11 +25,11 @@ beforeEach(() => {
   toasts = recordToasts();
 });
 
-function open(kind = 1) {
+function open(kind = 1, notice?: NotifyDataBean) {
   const pop = vi.fn();
   const view = render(
     <PageRouteContext.Provider value={{ pop, isTop: true }}>
-      <BirthPostPage kind={kind} />
+      <BirthPostPage kind={kind} notice={notice} />
     </PageRouteContext.Provider>,
   );
   return { pop, page: FakeWebPage.find(view.container) };
@@ -43,6 +44,14 @@ describe('BirthPostPage', () => {
     expect(screen.getByText(LOADING)).toBeTruthy();
     act(() => page.finishLoading());
     expect(screen.queryByText(LOADING)).toBeNull();
+  });
+
+  it('names the poster by the id of the home notice it was opened with', () => {
+    const notice = NotifyDataBean.fromMap({ birthdayTip: '1', posterid: '9d1c0b7e5a3f48e2b6c4d8a0f2e4c6b8' });
+    const { page } = open(1, notice);
+    expect(page.frame.getAttribute('src')).toMatch(
+      /\/birthdayPoster\.html\?companyid=c0001&userid=u0099&ostype=0[12]&posterid=9d1c0b7e5a3f48e2b6c4d8a0f2e4c6b8$/,
+    );
   });
 
   it('saves the image its page answers on getImgUrl, and nothing another origin or frame posts', async () => {

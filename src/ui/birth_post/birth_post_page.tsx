@@ -13,7 +13,7 @@ import styles from './birth_post_page.module.css';
 export interface BirthPostPageProps {
   /** 1: the birthday poster; anything else: the anniversary poster. */
   kind?: number;
-  /** The greeting block's notice; the page does not depend on it. */
+  /** The greeting block's notice: its poster id names the user's poster to the page. */
   notice?: NotifyDataBean | null;
 }
 
@@ -50,7 +50,7 @@ export function BirthPostPage(props: BirthPostPageProps) {
     (s) =>
       new BirthPostViewModel(
         s,
-        { kind: props.kind },
+        { kind: props.kind, posterid: props.notice?.posterid },
         { runScript: (js) => !!s.controller?.runJavascript(js) },
       ),
   );

@@ -95,13 +95,28 @@ describe('the poster address', () => {
     );
   });
 
-  it('is built for the signed-in user, without the session, with the iOS code on iOS', () => {
-    testPlatform().device.platform = 'ios';
-    const url = new BirthPostViewModel(new BirthPostState(), { kind: 1 }, { runScript: () => false })
-      .posterUrl;
-    expect(url).toBe(`${API}/apph5/poster/birthdayPoster.html?companyid=c0001&userid=u0099&ostype=02`);
-    expect(url).not.toContain('token-u0099');
-  });
+  it.each([
+    [
+      'the notice’s poster id last',
+      '5f0c3a9e1b7d4c2a8e6f0b1d3c5a7e9f',
+      '&posterid=5f0c3a9e1b7d4c2a8e6f0b1d3c5a7e9f',
+    ],
+    ['no poster id when opened without a notice', undefined, ''],
+  ])(
+    'is built for the signed-in user, without the session, with the iOS code on iOS and %s',
+    (_label, posterid, tail) => {
+      testPlatform().device.platform = 'ios';
+      const url = new BirthPostViewModel(
+        new BirthPostState(),
+        { kind: 1, posterid },
+        { runScript: () => false },
+      ).posterUrl;
+      expect(url).toBe(
+        `${API}/apph5/poster/birthdayPoster.html?companyid=c0001&userid=u0099&ostype=02${tail}`,
+      );
+      expect(url).not.toContain('token-u0099');
+    },
+  );
 });
 
 describe('rules', () => {

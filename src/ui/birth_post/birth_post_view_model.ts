@@ -36,15 +36,24 @@ const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 export type PosterAction = 'save' | 'share';
 
-/** Kind 1 is the birthday poster; every other kind the anniversary poster. */
+/**
+ * Kind 1 is the birthday poster; every other kind the anniversary poster. The page greets the
+ * user its poster id names (the home notice's `posterid`): the page is public, and the company
+ * and user ids before it count up, so they name nobody to a server that checks.
+ */
 export function posterAddress(
   kind: number | null | undefined,
-  query: { companyid: string; userid: string; ostype: '01' | '02' },
+  query: { companyid: string; userid: string; ostype: '01' | '02'; posterid?: string },
   apiHost: string,
 ): string {
   const path = kind === 1 ? BIRTHDAY_POSTER_PATH : ANNIVERSARY_POSTER_PATH;
   // The poster's own query, in this order; the session never goes with it.
-  const params = { companyid: query.companyid, userid: query.userid, ostype: query.ostype };
+  const params = {
+    companyid: query.companyid,
+    userid: query.userid,
+    ostype: query.ostype,
+    ...(query.posterid ? { posterid: query.posterid } : {}),
+  };
   return initParam(`${apiHost}${path}`, params, { authId: '', companyid: '' }, apiHost).address;
 }
 
@@ -105,7 +114,7 @@ export class BirthPostViewModel extends BaseViewModel {
 
   constructor(
     state: BaseState,
-    options: { kind?: number | null },
+    options: { kind?: number | null; posterid?: string },
     private readonly views: BirthPostViews,
   ) {
     super(state);
@@ -116,6 +125,7 @@ export class BirthPostViewModel extends BaseViewModel {
         companyid: repo.getCurrentCompanyInfo().companyid ?? '',
         userid: repo.getUid(),
         ostype: platform.device.platform === 'ios' ? '02' : '01',
+        posterid: options.posterid,
       },
       BuildSettings.apiHost,
     );

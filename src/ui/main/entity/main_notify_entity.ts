@@ -14,6 +14,8 @@ export class NotifyDataBean {
   anniversaryTip?: string;
   anniversaryDatestr?: string;
   anniversaryYears?: number;
+  /** The id of the user's own greeting poster, which its page's address carries. */
+  posterid?: string;
 
   static fromMap(map: JsonMap | null | undefined): NotifyDataBean | undefined {
     if (!map) return undefined;
@@ -24,6 +26,7 @@ export class NotifyDataBean {
     bean.anniversaryTip = Json.str(map, 'anniversaryTip');
     bean.anniversaryDatestr = Json.str(map, 'anniversaryDatestr');
     bean.anniversaryYears = Json.int(map, 'anniversaryYears');
+    bean.posterid = Json.str(map, 'posterid');
     return bean;
   }
 
@@ -35,6 +38,7 @@ export class NotifyDataBean {
       anniversaryTip: this.anniversaryTip ?? null,
       anniversaryDatestr: this.anniversaryDatestr ?? null,
       anniversaryYears: this.anniversaryYears ?? null,
+      posterid: this.posterid ?? null,
     };
   }
 
