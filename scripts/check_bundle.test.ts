@@ -24,6 +24,10 @@ interface Case {
 
 const MACHINE = { '.env': 'OSS_ACCESS_KEY_SECRET=s3cr3t-of-the-machine\n' };
 
+/** The line that refuses a VITE_ setting by its name. */
+const given = (name: string) =>
+  `${name} is given to the client, where every VITE_ setting is public: a secret stays with the server`;
+
 it.each<[string, Case]>([
   [
     'a clean build: hosts and public keys only',
@@ -37,24 +41,21 @@ it.each<[string, Case]>([
     'a VITE_ secret in .env, even empty',
     {
       envFiles: { '.env': 'VITE_WECHAT_APP_SECRET=\nVITE_API_HOST=\n' },
-      problems: ['VITE_WECHAT_APP_SECRET is given to the client, where every VITE_ setting is public'],
+      problems: [given('VITE_WECHAT_APP_SECRET')],
     },
   ],
   [
     'a VITE_ password and token in the environment, the word in any case',
     {
       env: { VITE_IM_FALLBACK_PASSWORD: '246810', VITE_audit_list_token: 'x', VITE_APP_NAME: 'Dravelo' },
-      problems: [
-        'VITE_IM_FALLBACK_PASSWORD is given to the client, where every VITE_ setting is public',
-        'VITE_audit_list_token is given to the client, where every VITE_ setting is public',
-      ],
+      problems: [given('VITE_IM_FALLBACK_PASSWORD'), given('VITE_audit_list_token')],
     },
   ],
   [
     'a VITE_ secret in the production env file',
     {
       envFiles: { '.env.production.local': 'VITE_WEIBO_APP_SECRET=abc\n' },
-      problems: ['VITE_WEIBO_APP_SECRET is given to the client, where every VITE_ setting is public'],
+      problems: [given('VITE_WEIBO_APP_SECRET')],
     },
   ],
   [
@@ -134,7 +135,37 @@ it.each<[string, Case]>([
   expect(checkBundle(dist, readEnvFiles(root), c.env ?? {})).toEqual(c.problems);
 });
 
+it.each([
+  ['VITE_WECHAT_APP_SECRET', true],
+  ['VITE_IM_PASSWORD', true],
+  ['VITE_IM_PWD', true],
+  ['VITE_ImPwd', true],
+  ['VITE_PRIVATE_KEY', true],
+  ['VITE_APP_PRIVATE_KEY_PEM', true],
+  ['VITE_AUTH_TOKEN', true],
+  ['VITE_refresh_token', true],
+  ['VITE_QQ_APP_KEY', false],
+  ['VITE_MAP_WEB_SERVICE_KEY', false],
+  ['VITE_WECHAT_APP_ID', false],
+  ['VITE_SHARE_UNIVERSAL_LINK', false],
+  // The policy's page is no private key.
+  ['VITE_PRIVACY_POLICY_URL', false],
+  ['OSS_ACCESS_KEY_SECRET', false],
+])('a build given %s is refused: %s', (name, refused) => {
+  const dist = join(root, 'dist');
+  mkdirSync(dist, { recursive: true });
+  expect(checkBundle(dist, {}, { [name]: 'value' })).toEqual(refused ? [given(name)] : []);
+});
+
 it('.env.example gives the client no setting whose name says it is secret', () => {
   const example = parseEnv(readFileSync(join(import.meta.dirname, '..', '.env.example'), 'utf8'));
   expect(Object.keys(example).filter((k) => k.startsWith('VITE_') && SECRET_NAME.test(k))).toEqual([]);
+});
+
+it('runs in every build: npm run build ends with it, and start, cap:sync and the e2e flows build that way', () => {
+  const { scripts } = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  expect(scripts.build).toMatch(/^vite build && node --import tsx scripts\/check_bundle\.ts$/);
+  for (const name of ['start', 'cap:sync', 'test:e2e']) expect(scripts[name]).toMatch(/^npm run build && /);
 });

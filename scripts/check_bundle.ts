@@ -1,7 +1,8 @@
-// Runs right after the build (npm run test:e2e). Every byte of dist/ is public once served, and so
-// is every VITE_ setting the build was given: it is compiled into the bundle. The build fails when
-// a setting whose name says it is secret is given to the client, or when a value of the settings
-// meant for the server alone (the storage account's secret, anything not VITE_) is found in dist/.
+// Runs as the last step of `npm run build`, so every build (`npm start`, `npm run cap:sync`, the e2e
+// flows) is checked. Every byte of dist/ is public once served, and so is every VITE_ setting the
+// build was given: it is compiled into the bundle. The build fails when a setting whose name says
+// it is secret is given to the client, or when a value of the settings meant for the server alone
+// (the storage account's secret, anything not VITE_) is found in dist/.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,8 +13,8 @@ import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
 /** The files `vite build` takes its settings from; a later one wins. */
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'] as const;
 
-/** A setting no client may be given. */
-export const SECRET_NAME = /SECRET|PASSWORD|TOKEN/i;
+/** A setting no client may be given: its name says secret, password, pwd, private or token, in any case. */
+export const SECRET_NAME = /SECRET|PASSWORD|PWD|PRIVATE|TOKEN/i;
 
 /** Shorter values (a port, a mode) are too common to tell anything by being found. */
 const MIN_VALUE_LENGTH = 8;
@@ -84,7 +85,9 @@ export function checkBundle(dir: string, files: Settings, env: NodeJS.ProcessEnv
   const names = new Set([...Object.keys(files), ...Object.keys(env)]);
   for (const name of [...names].sort()) {
     if (name.startsWith(CLIENT_PREFIX) && SECRET_NAME.test(name)) {
-      problems.push(`${name} is given to the client, where every VITE_ setting is public`);
+      problems.push(
+        `${name} is given to the client, where every VITE_ setting is public: a secret stays with the server`,
+      );
     }
   }
   const contents = filesUnder(dir).map((path) => ({ path: relative(dir, path), bytes: contentOf(path) }));
