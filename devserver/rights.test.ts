@@ -1,7 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fail } from './envelope';
-import { declaredRoutes, NO_RIGHT_MSG, PUBLIC, SIGNED_IN, TEST_ONLY, type DeclaredRoute, type Rights } from './rights';
+import {
+  declaredRoutes,
+  NO_RIGHT_MSG,
+  PUBLIC,
+  SIGNED_IN,
+  TEST_ONLY,
+  type DeclaredRoute,
+  type Rights,
+} from './rights';
 import { DOC_PATH, withTable } from './rights_doc';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './seed/core';
 import { API_CACHE } from './hosting';
@@ -92,7 +100,7 @@ describe('the rights of every route', () => {
   it(
     'refuses, in the system’s words, storing nothing and with nothing a cache may keep, every caller a route leaves out',
     async () => {
-      sessionFields(STAFF);
+      for (const s of DEMO_STAFF) sessionFields(s.id);
       sessionFields(OTHER_HR.userId, OTHER_HR.companyId);
       const before = snapshot();
       const wrong: string[] = [];
@@ -116,11 +124,12 @@ describe('the rights of every route', () => {
         const { rights } = route;
         if (!rights.session) continue;
         await check(route, 'without a session', rights.company?.sample ?? {}, expired);
-        if (rights.roles && !rights.roles.has('99')) {
+        // Every role of the seed the route leaves out, staff's and each office's alike.
+        for (const s of DEMO_STAFF.filter((s) => rights.roles && !rights.roles.has(s.rid))) {
           await check(
             route,
-            'as staff',
-            { ...rights.company?.sample, ...sessionFields(STAFF) },
+            `as role "${s.rid}"`,
+            { ...rights.company?.sample, ...sessionFields(s.id) },
             refused(rights),
           );
         }
@@ -214,6 +223,46 @@ describe('the reads a staff session once got through', () => {
   });
 });
 
+describe('each reminder kind, its cases and their pay go to the roles the kind is for', () => {
+  const OFFICE = ['10', '11', '30', '31'];
+  // Managers and HR follow onboarding, probation and resignation; the social security kind is the
+  // managers', finance's and administration's (the center shows it to them, not to HR); salary
+  // changes, which the center has no tile for, go to everyone who enters the center.
+  const KINDS: [string, string, string, string[]][] = [
+    ['onboarding', 'Entry', 'entryTipCnt', OFFICE],
+    ['probation', 'Confirmation', 'confirmationTipCnt', OFFICE],
+    ['resignation', 'Resignation', 'resignationTipCnt', OFFICE],
+    ['social security', 'Social', 'socialTipCnt', ['10', '11', '20', '21', '70', '71']],
+    ['salary change', 'Salary', 'salaryTipCnt', ['10', '11', '20', '21', '30', '31', '70', '71']],
+  ];
+
+  it.each(KINDS)('%s: its four routes name its roles', (_kind, stem, _count, roles) => {
+    const paths = [`${stem}TipList`, `${stem}TipHistoryList`, `${stem}TipInfoById`, `Deal${stem}TipById`].map(
+      (p) => `/app/app${p}`,
+    );
+    for (const path of paths) {
+      const route = routes.find((r) => r.url === path);
+      expect(route, path).toBeDefined();
+      expect([...route!.rights.roles!].sort(), path).toEqual([...roles].sort());
+    }
+  });
+
+  it.each(KINDS)(
+    '%s: each role of the seed reads its list and its count, or neither',
+    async (_kind, stem, count, roles) => {
+      for (const s of DEMO_STAFF) {
+        const list = await kit.server.get(
+          kit.url(`/app/app${stem}TipList`, { ...sessionFields(s.id), current: '1', size: '20' }),
+        );
+        const counts = (await kit.server.get(kit.url('/app/appTipCenter', sessionFields(s.id))))
+          .data as Record<string, number>;
+        const allowed = roles.includes(s.rid);
+        expect([s.rid, list.success, counts[count] > 0]).toEqual([s.rid, allowed, allowed]);
+      }
+    },
+  );
+});
+
 describe('a token acts for the company it was made for', () => {
   // u0030 is HR in both companies; her red numbers differ between them (18 in all, 4).
   const redTotal = async (fields: Record<string, string>) => {
@@ -225,7 +274,11 @@ describe('a token acts for the company it was made for', () => {
 
   it.each([
     ["the demo company's token with its id", () => ({ authId: inDemo(), companyid: DEMO_COMPANY_ID }), 18],
-    ["the second company's token with its id", () => ({ authId: inSecond(), companyid: SECOND_COMPANY_ID }), 4],
+    [
+      "the second company's token with its id",
+      () => ({ authId: inSecond(), companyid: SECOND_COMPANY_ID }),
+      4,
+    ],
     ["the second company's token without an id", () => ({ authId: inSecond() }), 4],
     [
       "the second company's token with the demo company's id",
