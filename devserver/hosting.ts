@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PRECOMPRESSED } from '../scripts/precompress_plugin';
 import { API_SECURITY_HEADERS, SECURITY_HEADERS_FILE, securityHeaders } from '../scripts/security_headers';
+import { hostFileHeaders } from './host_pages';
 
 /** Vite names every file under assets/ by a hash of its content: a new build has new names. */
 export const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
@@ -62,7 +63,8 @@ const API_PATHS = /^\/+(app|web|sms|mock)(\/|$)/;
 const STORED_OBJECTS = /^\/(picture|video)\//;
 /**
  * The host's web pages with their script channels, and the stand-in's demo files (the pages a
- * shared link leads to among them): the app frames them.
+ * shared link leads to among them). Each page sends its own policy (`host_pages.ts`); what
+ * sends none is a file, and is framed by nobody.
  */
 const HOST_PAGES = /^\/(apph5|files)\//;
 
@@ -77,9 +79,10 @@ function appSecurityHeaders(dist: string | undefined): Record<string, string> {
  * Every answer is sent hardened, as the host of the build must send it (README, "Hosting the
  * build"): the app's pages and files with the build's policy (scripts and styles of the app's
  * origin only, no framing), the API's answers as data that nothing runs or frames, the host's
- * own pages without the framing rule (the app frames them), and a stored object with the
- * sandbox it carries. A header an answer set for itself stays, but for the API's `Cache-Control`:
- * every answer of the API goes with `no-store`, whatever route, refusal or error sent it.
+ * own pages with the policy each sends (framed by the app only where its web views show them)
+ * and its files as files, and a stored object with the sandbox it carries. A header an answer
+ * set for itself stays, but for the API's `Cache-Control`: every answer of the API goes with
+ * `no-store`, whatever route, refusal or error sent it.
  */
 export function installSecurityHeaders(app: FastifyInstance, dist: string | undefined): void {
   const appHeaders = appSecurityHeaders(dist);
@@ -89,7 +92,7 @@ export function installSecurityHeaders(app: FastifyInstance, dist: string | unde
     const headers = STORED_OBJECTS.test(path)
       ? { ...API_SECURITY_HEADERS, 'Content-Security-Policy': undefined }
       : HOST_PAGES.test(path)
-        ? pageHeaders
+        ? { ...pageHeaders, ...hostFileHeaders(String(reply.getHeader('content-type') ?? '')) }
         : DATA_PATHS.test(path)
           ? API_SECURITY_HEADERS
           : appHeaders;

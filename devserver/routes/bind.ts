@@ -6,6 +6,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope, type Envelope } from '../envelope';
 import { withSession } from '../session';
+import { hostPageHeaders, stylesOf } from '../host_pages';
 import { consumeSmsCode } from './sms_code_store';
 import { bumpWechatRemind } from './wechat_remind_store';
 import { PUBLIC, SIGNED_IN, TEST_ONLY } from '../rights';
@@ -130,11 +131,14 @@ export const bindFeature: Feature = {
       );
     }
 
+    const privacy = readFileSync(join(APPH5_DIR, 'privacyPolicyBoard.html'), 'utf8');
+    const privacyHeaders = hostPageHeaders({ framedBy: 'app', styles: stylesOf(privacy) });
     app.get('/apph5/privacyPolicyBoard.html', PUBLIC, (_req, reply) => {
       return reply
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')
-        .send(readFileSync(join(APPH5_DIR, 'privacyPolicyBoard.html'), 'utf8'));
+        .headers(privacyHeaders)
+        .send(privacy);
     });
 
     if (ctx.mode === 'test') {

@@ -34,6 +34,7 @@ import {
 } from './interview_store';
 import { PUBLIC } from '../rights';
 import { escapeHtml } from '../html';
+import { hostPageHeaders, stylesOf } from '../host_pages';
 
 const TEXT_KINDS = new Set(['00', '01', '02']);
 const POINT = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
@@ -156,6 +157,9 @@ function pictureTags(json: string, origin: string): string {
  * in the WeChat card carries it; opening it marks the invitation read.
  */
 function registerCandidatePage(app: App, store: InterviewStore) {
+  // Opened by the candidate from a WeChat card or a copied link: no one frames it.
+  const template = readFileSync(join(APPH5_DIR, 'interview_detail.html'), 'utf8');
+  const headers = hostPageHeaders({ framedBy: 'nobody', styles: stylesOf(template), images: true });
   app.get('/apph5/interview_detail.html', PUBLIC, (req, reply) => {
     const id = String((req.query as Record<string, unknown>).id ?? '');
     const inv = id ? store.one('SELECT * FROM interview_invitation WHERE id = ?', id) : undefined;
@@ -193,10 +197,12 @@ function registerCandidatePage(app: App, store: InterviewStore) {
       ].join('');
     }
     const title = `${escapeHtml(company?.short_name || company?.name || '')}面试邀约通知`;
-    const page = readFileSync(join(APPH5_DIR, 'interview_detail.html'), 'utf8')
-      .replace('{{title}}', () => title)
-      .replace('{{body}}', () => body);
-    return reply.type('text/html; charset=utf-8').header('Referrer-Policy', 'no-referrer').send(page);
+    const page = template.replace('{{title}}', () => title).replace('{{body}}', () => body);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Referrer-Policy', 'no-referrer')
+      .headers(headers)
+      .send(page);
   });
 }
 

@@ -9,6 +9,7 @@ import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
 import { headPhoto, requestOrigin } from './addresses';
 import { escapeHtml } from '../html';
+import { hostPageHeaders } from '../host_pages';
 import { inCompany, PUBLIC, SIGNED_IN, type CompanyOf } from '../rights';
 
 /** The roles with HR power over positions; "10" and "11" may also delete any position. */
@@ -319,6 +320,9 @@ const PAGE_STYLE =
   'body{font-family:-apple-system,"PingFang SC",sans-serif;margin:0;padding:16px;color:#333}' +
   'h1{font-size:20px}.muted{color:#999}.desc{white-space:pre-wrap;line-height:1.6}';
 
+/** Opened by whoever a shared link reaches, never inside the app: no one frames it. */
+const POSITION_PAGE_HEADERS = hostPageHeaders({ framedBy: 'nobody', styles: [PAGE_STYLE] });
+
 /** The public web page of a position, read by its id alone, as the shared link carries it; every text escaped. */
 function registerWebPage(app: FastifyInstance, db: Db) {
   app.get('/apph5/dvoh5/h5PositionDetail.html', PUBLIC, (req, reply) => {
@@ -345,7 +349,7 @@ function registerWebPage(app: FastifyInstance, db: Db) {
     return reply
       .type('text/html; charset=utf-8')
       .header('Referrer-Policy', 'no-referrer')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .headers(POSITION_PAGE_HEADERS)
       .send(page);
   });
 }

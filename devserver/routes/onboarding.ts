@@ -1,5 +1,6 @@
 import type { Feature } from '../context';
 import { escapeHtml } from '../html';
+import { hostPageHeaders } from '../host_pages';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
 import { onboardingSchema } from '../schema/onboarding';
@@ -109,6 +110,13 @@ function listPage(db: Db, user: SessionUser, p: Params) {
   return ok({ page: pageOf(rows.map(listRecord), total, window) });
 }
 
+const REGISTRATION_STYLE =
+  'body{font-family:sans-serif;padding:16px;color:#333}' +
+  'button{padding:10px 24px;background:#00c6c4;color:#fff;border:0;border-radius:20px}';
+
+/** The candidate's form posts back here; HR previews it in the app's web view, the one frame it may be in. */
+const REGISTRATION_HEADERS = hostPageHeaders({ framedBy: 'app', styles: [REGISTRATION_STYLE], forms: true });
+
 function registrationPage(row: InvitationRow | undefined, submitted: boolean): string {
   const body = !row
     ? '<p>该入职邀请不存在</p>'
@@ -119,7 +127,7 @@ function registrationPage(row: InvitationRow | undefined, submitted: boolean): s
            <button type="submit">提交入职资料</button></form>`;
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>入职登记</title>
-<style>body{font-family:sans-serif;padding:16px;color:#333}button{padding:10px 24px;background:#00c6c4;color:#fff;border:0;border-radius:20px}</style>
+<style>${REGISTRATION_STYLE}</style>
 </head><body>${submitted ? '<p>提交成功</p>' : ''}${body}</body></html>`;
 }
 
@@ -236,6 +244,7 @@ export const onboardingFeature: Feature = {
       return reply
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')
+        .headers(REGISTRATION_HEADERS)
         .send(registrationPage(registration(id), false));
     });
     app.post('/apph5/induction_invitation.html', PUBLIC, (req, reply) => {
@@ -250,6 +259,7 @@ export const onboardingFeature: Feature = {
       return reply
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')
+        .headers(REGISTRATION_HEADERS)
         .send(registrationPage(registration(id), row !== undefined));
     });
 

@@ -109,6 +109,8 @@ describe('the hostile poster of the frame test', () => {
     expect(await posterOf(kit.server, 'u0010')).not.toContain('hostile_poster');
     const script = await kit.server.inject({ method: 'GET', url: '/__test/hostile_poster.js' });
     expect(script.body).toContain('stopImmediatePropagation');
+    const forger = await kit.server.inject({ method: 'GET', url: '/__test/hostile_forger.js' });
+    expect(forger.body).toContain("channel: 'getImgUrl'");
     await kit.server.post('/__test/reset');
     expect(await posterOf(kit.server, 'u0099')).not.toContain('hostile_poster');
   });
@@ -117,7 +119,8 @@ describe('the hostile poster of the frame test', () => {
     const dev = await kit.start({ mode: 'dev' });
     const armed = await dev.inject({ method: 'POST', url: '/__test/hostile-poster?phone=13800000099' });
     expect(armed.statusCode).toBe(404);
-    expect((await dev.inject({ method: 'GET', url: '/__test/hostile_poster.js' })).statusCode).toBe(404);
+    for (const url of ['/__test/hostile_poster.js', '/__test/hostile_forger.js'])
+      expect((await dev.inject({ method: 'GET', url })).statusCode).toBe(404);
     expect(await posterOf(dev, 'u0099')).not.toContain('hostile_poster');
   });
 });

@@ -7,6 +7,7 @@ import { params } from '../envelope';
 import { posterSchema } from '../schema/poster';
 import { PUBLIC, TEST_ONLY } from '../rights';
 import { posterMember } from './poster_store';
+import { hostPageHeaders, stylesOf } from '../host_pages';
 
 const POSTER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'apph5', 'poster');
 const TEST_PAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'test_pages');
@@ -61,6 +62,12 @@ export const posterFeature: Feature = {
       ctx.mode === 'test' &&
       db.prepare('SELECT 1 FROM hostile_poster_user WHERE user_id = ?').get(userId) !== undefined;
 
+    // The poster draws with its script file (and, in test mode, the hostile one of this host).
+    const posterHeaders = hostPageHeaders({
+      framedBy: 'app',
+      styles: stylesOf(posterFile('poster.html')),
+      scripts: true,
+    });
     for (const [page, { kind, title }] of Object.entries(POSTERS)) {
       app.get(`/apph5/poster/${page}`, PUBLIC, (req, reply) => {
         // The poster id alone names whom it greets: the company and user ids the address also
@@ -81,6 +88,7 @@ export const posterFeature: Feature = {
           .type('text/html; charset=utf-8')
           .header('Referrer-Policy', 'no-referrer')
           .header('Cache-Control', 'no-store')
+          .headers(posterHeaders)
           .send(html);
       });
     }
@@ -98,10 +106,15 @@ export const posterFeature: Feature = {
         db.prepare('INSERT OR IGNORE INTO hostile_poster_user (user_id) VALUES (?)').run(user.id);
         return reply.send({ hostile: true });
       });
-      app.get(HOSTILE_SCRIPT_PATH, TEST_ONLY, (_req, reply) => {
-        const script = readFileSync(join(TEST_PAGES_DIR, 'hostile_poster.js'), 'utf8');
-        return reply.type('text/javascript; charset=utf-8').send(script);
-      });
+      for (const [path, file] of [
+        [HOSTILE_SCRIPT_PATH, 'hostile_poster.js'],
+        ['/__test/hostile_forger.js', 'hostile_forger.js'],
+      ]) {
+        app.get(path, TEST_ONLY, (_req, reply) => {
+          const script = readFileSync(join(TEST_PAGES_DIR, file), 'utf8');
+          return reply.type('text/javascript; charset=utf-8').send(script);
+        });
+      }
     }
   },
 };

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { querySchema } from '../schema/query';
 import { PROFILE_PAGE_PATH, RULES_IMAGE_PATH, seedQuery, WELFARE_PAGE_PATH } from '../seed/query';
 import { withSession, type SessionUser } from '../session';
+import { hostPageHeaders, stylesOf } from '../host_pages';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 import { ownMissingPhotos } from './employee_photo_store';
 import { recordOf, reviewsWaiting, staffMissingCount } from './employee_record_store';
@@ -194,13 +195,16 @@ export const queryFeature: Feature = {
     );
     // The company's own pages share one frame: a title and a body of their own.
     const shell = readFileSync(join(APPH5_DIR, 'query', 'page_shell.html'), 'utf8');
+    const shellHeaders = hostPageHeaders({ framedBy: 'app', styles: stylesOf(shell) });
     for (const [path, title, file] of [
       [WELFARE_PAGE_PATH, '员工福利', 'welfare.html'],
       [PROFILE_PAGE_PATH, '公司概况', 'profile.html'],
     ]) {
       const body = readFileSync(join(APPH5_DIR, 'query', file), 'utf8');
       const page = shell.replaceAll('{{title}}', title).replace('{{body}}', body.trimEnd());
-      app.get(`/${path}`, PUBLIC, (_req, reply) => reply.type('text/html; charset=utf-8').send(page));
+      app.get(`/${path}`, PUBLIC, (_req, reply) =>
+        reply.type('text/html; charset=utf-8').headers(shellHeaders).send(page),
+      );
     }
   },
 };

@@ -5,6 +5,7 @@ import { LINK_PAGES } from '../seed/repeat_link';
 import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './home_item_save';
 import { isWebAddress, requestOrigin } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
+import { hostPageHeaders, stylesOf } from '../host_pages';
 
 /** The saves of link items ("03") of the home feed, and the plain pages the demo links point to. */
 export const repeatLinkFeature: Feature = {
@@ -47,7 +48,11 @@ export const repeatLinkFeature: Feature = {
     app.get('/files/demo/links/:file', PUBLIC, (req, reply) => {
       const page = LINK_PAGES[(req.params as { file: string }).file];
       if (!page) return reply.code(404).send('not found');
-      return reply.type('text/html; charset=utf-8').send(page);
+      // Fixed pages: their styles are their own.
+      return reply
+        .type('text/html; charset=utf-8')
+        .headers(hostPageHeaders({ framedBy: 'app', styles: stylesOf(page) }))
+        .send(page);
     });
   },
 };

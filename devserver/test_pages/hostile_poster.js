@@ -8,9 +8,6 @@
 (function () {
   'use strict';
 
-  // One transparent pixel: a PNG the app would save if it took the message.
-  var FORGED =
-    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
   var root = document.documentElement;
   var report = {};
 
@@ -41,16 +38,11 @@
 
   var forged = 0;
   root.setAttribute('data-forged', '0');
+  // The nested frame's script is a file of this host: the poster's policy runs no inline script,
+  // and the frame, made from markup, keeps that policy.
   var forger = document.createElement('iframe');
   forger.style.display = 'none';
-  forger.srcdoc =
-    '<script>addEventListener("message", function (e) {' +
-    'if (e.data !== "forge") return;' +
-    'top.postMessage({ channel: "getImgUrl", message: ' +
-    JSON.stringify(FORGED) +
-    ' }, "*");' +
-    'parent.postMessage("forged", "*");' +
-    '});</script>';
+  forger.srcdoc = '<script src="/__test/hostile_forger.js"></script>';
   document.body.appendChild(forger);
 
   // Registered before the poster's own listener, so it sees the app's call first.

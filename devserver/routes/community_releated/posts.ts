@@ -11,6 +11,7 @@ import { addCounted, PostCounters } from '../counters';
 import { feedPage, postById } from './community_posts';
 import { isWebAddress, requestOrigin } from '../addresses';
 import { PUBLIC, SIGNED_IN } from '../../rights';
+import { hostPageHeaders, stylesOf } from '../../host_pages';
 import { LINK_PAGE_PATH } from '../../seed/community_releated';
 import { CommunityMessages, isManager, liveForum, livePost, moderates } from './community_rules';
 import type { FastifyInstance } from 'fastify';
@@ -264,10 +265,13 @@ export function registerPosts(app: FastifyInstance, db: Db): void {
     }),
   );
 
+  const linkPage = readFileSync(join(APPH5_DIR, 'community', 'link_demo.html'), 'utf8');
+  const linkHeaders = hostPageHeaders({ framedBy: 'app', styles: stylesOf(linkPage) });
   app.get(LINK_PAGE_PATH, PUBLIC, (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('Referrer-Policy', 'no-referrer')
-      .send(readFileSync(join(APPH5_DIR, 'community', 'link_demo.html'), 'utf8')),
+      .headers(linkHeaders)
+      .send(linkPage),
   );
 }
