@@ -14,50 +14,52 @@ type Framing = 'app' | 'nobody';
  * Every page and file the stand-in hosts, with an address that opens it and who may frame it: the
  * pages the app's web views show are framed by the app alone, what a shared link opens by nobody.
  */
-const HOST_ROUTES: Record<string, { path: () => Promise<string> | string; framedBy: Framing; file?: true }> =
-  {
-    '/apph5/privacyPolicyBoard.html': { path: '/apph5/privacyPolicyBoard.html', framedBy: 'app' },
-    '/apph5/poster/birthdayPoster.html': { path: () => posterPath('birthdayPoster.html'), framedBy: 'app' },
-    '/apph5/poster/anniversaryPoster.html': {
-      path: () => posterPath('anniversaryPoster.html'),
-      framedBy: 'app',
-    },
-    '/apph5/poster/poster.js': { path: '/apph5/poster/poster.js', framedBy: 'nobody', file: true },
-    '/apph5/query/company_rules.svg': {
-      path: '/apph5/query/company_rules.svg',
-      framedBy: 'nobody',
-      file: true,
-    },
-    '/apph5/query/welfare.html': { path: '/apph5/query/welfare.html', framedBy: 'app' },
-    '/apph5/query/profile.html': { path: '/apph5/query/profile.html', framedBy: 'app' },
-    '/apph5/community/link_demo.html': { path: '/apph5/community/link_demo.html', framedBy: 'app' },
-    '/apph5/interview_detail.html': { path: '/apph5/interview_detail.html?id=iv01', framedBy: 'nobody' },
-    // The candidate fills it in from the SMS link; HR previews it in the app.
-    '/apph5/induction_invitation.html': { path: '/apph5/induction_invitation.html?id=ob01', framedBy: 'app' },
-    '/apph5/dvoh5/h5PositionDetail.html': {
-      path: '/apph5/dvoh5/h5PositionDetail.html?id=jp001',
-      framedBy: 'nobody',
-    },
-    '/files/login/:file': { path: '/files/login/poster_c0001.svg', framedBy: 'nobody', file: true },
-    '/files/demo/news/:file': { path: '/files/demo/news/team_lake.svg', framedBy: 'nobody', file: true },
-    '/files/demo/head/:file': { path: '/files/demo/head/u0010.svg', framedBy: 'nobody', file: true },
-    '/files/demo/video/annual_rehearsal.webm': {
-      path: '/files/demo/video/annual_rehearsal.webm',
-      framedBy: 'nobody',
-      file: true,
-    },
-    '/files/demo/interview/:file': {
-      path: `/files/demo/interview/${INTERVIEW_PICTURES[0].name}.svg`,
-      framedBy: 'nobody',
-      file: true,
-    },
-    '/files/demo/person/:file': {
-      path: `/files/demo/person/${PERSON_PICTURES[0].name}.svg`,
-      framedBy: 'nobody',
-      file: true,
-    },
-    '/files/demo/links/:file': { path: '/files/demo/links/hr_trends.html', framedBy: 'app' },
-  };
+const HOST_ROUTES: Record<
+  string,
+  { path: string | (() => Promise<string>); framedBy: Framing; file?: true }
+> = {
+  '/apph5/privacyPolicyBoard.html': { path: '/apph5/privacyPolicyBoard.html', framedBy: 'app' },
+  '/apph5/poster/birthdayPoster.html': { path: () => posterPath('birthdayPoster.html'), framedBy: 'app' },
+  '/apph5/poster/anniversaryPoster.html': {
+    path: () => posterPath('anniversaryPoster.html'),
+    framedBy: 'app',
+  },
+  '/apph5/poster/poster.js': { path: '/apph5/poster/poster.js', framedBy: 'nobody', file: true },
+  '/apph5/query/company_rules.svg': {
+    path: '/apph5/query/company_rules.svg',
+    framedBy: 'nobody',
+    file: true,
+  },
+  '/apph5/query/welfare.html': { path: '/apph5/query/welfare.html', framedBy: 'app' },
+  '/apph5/query/profile.html': { path: '/apph5/query/profile.html', framedBy: 'app' },
+  '/apph5/community/link_demo.html': { path: '/apph5/community/link_demo.html', framedBy: 'app' },
+  '/apph5/interview_detail.html': { path: '/apph5/interview_detail.html?id=iv01', framedBy: 'nobody' },
+  // The candidate fills it in from the SMS link; HR previews it in the app.
+  '/apph5/induction_invitation.html': { path: '/apph5/induction_invitation.html?id=ob01', framedBy: 'app' },
+  '/apph5/dvoh5/h5PositionDetail.html': {
+    path: '/apph5/dvoh5/h5PositionDetail.html?id=jp001',
+    framedBy: 'nobody',
+  },
+  '/files/login/:file': { path: '/files/login/poster_c0001.svg', framedBy: 'nobody', file: true },
+  '/files/demo/news/:file': { path: '/files/demo/news/team_lake.svg', framedBy: 'nobody', file: true },
+  '/files/demo/head/:file': { path: '/files/demo/head/u0010.svg', framedBy: 'nobody', file: true },
+  '/files/demo/video/annual_rehearsal.webm': {
+    path: '/files/demo/video/annual_rehearsal.webm',
+    framedBy: 'nobody',
+    file: true,
+  },
+  '/files/demo/interview/:file': {
+    path: `/files/demo/interview/${INTERVIEW_PICTURES[0].name}.svg`,
+    framedBy: 'nobody',
+    file: true,
+  },
+  '/files/demo/person/:file': {
+    path: `/files/demo/person/${PERSON_PICTURES[0].name}.svg`,
+    framedBy: 'nobody',
+    file: true,
+  },
+  '/files/demo/links/:file': { path: '/files/demo/links/hr_trends.html', framedBy: 'app' },
+};
 
 async function posterPath(page: string): Promise<string> {
   const posterid = (await kit.as('u0099').get('/app/appMainTips')).data.posterid as string;
