@@ -62,6 +62,8 @@ test('a worker reports an open day and a month note in their own calendar, and H
   await expect(form).toHaveCount(0);
   await expect(cell.getByTestId('record-day-hours')).toHaveText('8');
   await expect(attendanceFigure(page, '出勤')).not.toHaveText(before ?? '');
+  const reported = (await attendanceFigure(page, '出勤').textContent()) ?? '';
+  expect(reported).toMatch(/^出勤[\d.]+天$/);
 
   await calendar.getByRole('button', { name: '本月备注信息' }).click();
   const note = page.getByTestId('punch-rule-gps-dialog');
@@ -84,6 +86,8 @@ test('a worker reports an open day and a month note in their own calendar, and H
     const hrCalendar = calendarOf(hrPage);
     await expect(hrCalendar).toHaveAttribute('data-mode', 'hr');
     await expect(hrCalendar.locator(`[data-testid="record-day"][data-day="${day}"]`)).toContainText('8');
+    // HR reads the month as the worker does, the day just reported included.
+    await expect(attendanceFigure(hrPage, '出勤')).toHaveText(reported);
     await expect(hrCalendar.locator('[data-testid="record-note"][data-title="员工备注"]')).toContainText(
       '本月有两天在外地',
     );

@@ -39,7 +39,6 @@ import {
   annualLeaveCard,
   daysOffCard,
   deadlineText,
-  monthAttendanceCard,
   overtimeCard,
   TIP_TEXT,
   tipState,
@@ -223,16 +222,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
           </div>
         );
       case T.MONTH_ATTENDANCE:
-        return (
-          <AttendanceRecordCardView
-            recordCardModel={monthAttendanceCard(
-              month,
-              vm.getTableListAttend(),
-              vm.showAddworkIcon,
-              vm.leaveDataBean,
-            )}
-          />
-        );
+        return <AttendanceRecordCardView recordCardModel={vm.monthAttendanceCard()} />;
       case T.MONTH_OVERTIME: {
         const card = overtimeCard(month);
         return card ? <AttendanceRecordCardView recordCardModel={card} /> : null;

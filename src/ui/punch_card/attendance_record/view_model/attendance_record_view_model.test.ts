@@ -61,11 +61,14 @@ describe('loading a month', () => {
     expect(server.sentTo('/app/appGetMonthsAttendByUid')[0]).toBeDefined();
   });
 
-  it("loads HR's view of one employee: their month and state by their id, the rest icon and compensatory leave always", async () => {
+  it("loads HR's view of one employee: their month, its 出勤 and state by their id, the rest icon and compensatory leave always", async () => {
     data.employee['2024-03'] = {
       salarytime: '2023-01-01',
-      userMonthAttendanceList: [{ params: '事假', paramsflg: '02', num: 1, totalvalue: 8 }],
-      userdayAttendanceList: [entryOf('2024-03-05', '事假', '02', '8')],
+      userMonthAttendanceList: [
+        { params: '事假', paramsflg: '02', num: 1, totalvalue: 8 },
+        { params: '出勤', paramsflg: '00', num: 1, totalvalue: 8 },
+      ],
+      userdayAttendanceList: [entryOf('2024-03-04'), entryOf('2024-03-05', '事假', '02', '8')],
     };
     data.months['2024-03'] = { attendbacks: '核对', staffback: '自述' };
     const { vm, cellOf } = openCalendarModel({ rid: '30', row: employeeRow() });
@@ -76,7 +79,7 @@ describe('loading a month', () => {
       true,
       true,
       false,
-      0,
+      8,
     ]);
     expect(blocks(vm)[1]).toEqual([T.MONTH_OVERTIME, T.MONTH_DAY_OFF]);
     expect(blocks(vm)[2]).toEqual([T.MONTH_STAFF_BACKUP, T.MONTH_BACKUP]);

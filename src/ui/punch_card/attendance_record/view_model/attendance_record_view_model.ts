@@ -11,7 +11,10 @@ import { RefreshTableEvent } from '@ui/work_attendance/event/work_attendance_eve
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
-import type { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
+import type {
+  UserDayAttendanceListBean,
+  UserMonthAttendanceListBean,
+} from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
 import type { AttendanceRecordData } from '../entity/attendance_record_entity';
 import type { AttendanceRecordMonthData } from '../entity/attendance_record_month_entity';
 import { AttendanceRecordService } from '../service/attendance_record_service';
@@ -28,6 +31,8 @@ import {
   type Employment,
 } from './calendar_dates';
 import { AttendanceRecordPageItemType as T, AttendanceRecordPageModel } from './attendance_record_page_model';
+import type { AttendanceRecordCardModel } from './attendance_record_card_model';
+import { monthAttendanceCard } from './month_blocks';
 
 const util = new WorkAttendanceUtil();
 const JURISDICTION = new Set(['10', '11', '30', '31']);
@@ -359,10 +364,30 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     return UserRepository.getInstance().getCurrentCompanyInfo().id ?? '';
   }
 
-  /** The month's 出勤 hours of the own calendar; 0 in HR's view. */
+  /**
+   * The totals of the month whose days the calendar shows: the worker's own
+   * month, or the one HR loaded of the employee. The month figures are read
+   * from these, so HR and the worker see one month alike.
+   */
+  monthTotals(): readonly UserMonthAttendanceListBean[] {
+    return this.fromSelfCheck
+      ? (this.ownDayData?.userMonthAttendanceList ?? [])
+      : this.employeeMonthData.userMonthAttendanceList;
+  }
+
+  /** The shown month's 出勤 hours, by the rule every attendance view reads them with. */
   getTableListAttend(): number {
-    const first = this.ownDayData?.userMonthAttendanceList.find((t) => t.params === '出勤');
-    return first?.totalvalue ?? 0;
+    return util.getTableListAttend(this.monthTotals());
+  }
+
+  /** "本月出勤" of the shown month, as the page draws it. */
+  monthAttendanceCard(): AttendanceRecordCardModel {
+    return monthAttendanceCard(
+      this.attendanceRecordMonthData,
+      this.getTableListAttend(),
+      this.showAddworkIcon,
+      this.leaveDataBean,
+    );
   }
 
   hasJurisdiction(): boolean {
