@@ -84,6 +84,26 @@ test('HR opens a submitted candidate, resends the SMS and looks at a place photo
   expect(consoleErrors).toEqual([]);
 });
 
+test("a regular hire's offer reads 正式 on its row and on its detail, with the pay it was sent with", async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openOnboarding(page);
+  await expect(row(page, '卫东')).toContainText('财务部·出纳·正式');
+  await row(page, '卫东').click();
+  const detail = page.getByTestId('onboarding-detail');
+  await detail.getByRole('tab', { name: 'offer信息' }).click();
+  const offer = detail.getByTestId('invitation-info');
+  const value = (title: string) => offer.getByText(title, { exact: true }).locator('..');
+  await expect(value('员工类型')).toHaveText('员工类型正式');
+  await expect(value('转正薪资')).toHaveText('转正薪资¥12000/月');
+  await expect(offer.getByText('返校时间', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'onboarding-offer-regular');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('HR gives up a candidate who has not submitted; the history shows it', async ({
   page,
   signedIn,

@@ -46,7 +46,8 @@ const SUBSIDIES = JSON.stringify([
 
 /** The offer under the server's keys: an intern's or a trial hire's, with its places, photos and subsidies. */
 function offerOf(o: DemoOnboarding, userid: string): Record<string, unknown> {
-  const intern = o.employeetype === '01';
+  // A part-timer is paid as an intern is, as the app's save keeps them.
+  const intern = o.employeetype === '01' || o.employeetype === '04';
   const onsite = o.attr === '01';
   return {
     renames: o.renames,

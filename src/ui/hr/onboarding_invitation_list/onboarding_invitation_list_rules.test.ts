@@ -46,11 +46,13 @@ describe('the rows of the onboarding lists', () => {
       '一二三四五六七八九十·前端工程师·试用',
     ],
     [
-      'no department, position or known type',
+      'no department or position, and a type outside the table',
       { departheadName: '', postname: null, employeetype: '09' },
       { shorten: true },
-      '',
+      '09',
     ],
+    // An offer without a type is a trial hire's, as its form sends it again.
+    ['no type', { employeetype: '' }, { shorten: true }, '研发部·前端工程师·试用'],
     ['a type alone', { departheadName: null, postname: '', employeetype: '04' }, { shorten: true }, '兼职'],
   ])('join the department line of %s', (_case, fields, options, line) => {
     expect(departmentLine(invitation(fields), options)).toBe(line);

@@ -1,6 +1,6 @@
 import { DateUtil } from '@base/utils/date_util';
 import { StringUtils } from '@base/utils/string_utils';
-import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
+import { offerCodeText } from './page/create_induction_invitation/vo/offer_fields';
 import type { OnboardingInvitationListItemVo } from './vo/onboarding_invitation_list_item_vo';
 
 export const TEAL = '#00C6C4';
@@ -39,7 +39,7 @@ export function departmentLine(item: OnboardingInvitationListItemVo, options: { 
   return [
     shorten(item.departheadName),
     shorten(item.postname),
-    EmployeeReviewInfoUtil.showEmployeeTypeStr(item.employeetype) ?? undefined,
+    offerCodeText('employeetype', item.employeetype),
   ]
     .filter((part): part is string => !!part)
     .join('·');

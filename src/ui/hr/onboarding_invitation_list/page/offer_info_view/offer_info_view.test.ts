@@ -11,7 +11,8 @@ import { recordToasts } from '@test/toasts';
 import { subsidyJsonModel } from '../create_induction_invitation/vo/subsidy_json_model';
 import { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import { OfferFinishTipViewModel } from './offer_finish_tip_view_model';
-import { offerInfoviewRows, payUnit } from './offer_infoview_rows';
+import type { OfferRequestMap } from '../create_induction_invitation/vo/offer_fields';
+import { offerInfoviewRows } from './offer_infoview_rows';
 
 const SHARE = '/app/updateWxShareById';
 const server = mockServer(http.post(api(SHARE), () => ok()));
@@ -27,8 +28,8 @@ const preview = (fields: Partial<OnboardingInvitationPreviewInfoVo>) =>
   });
 
 /** The titles of the rows after 其他信息, and the value of one of them. */
-function rows(p: OnboardingInvitationPreviewInfoVo) {
-  const all = offerInfoviewRows(p);
+function rows(p: OnboardingInvitationPreviewInfoVo, map: OfferRequestMap = {}) {
+  const all = offerInfoviewRows(p, map);
   const shown = all.filter((r) => r && !r.isLine && !r.headTitle);
   return {
     all,
@@ -41,19 +42,21 @@ function rows(p: OnboardingInvitationPreviewInfoVo) {
   };
 }
 
+const TRIAL_ROWS = ['试用期', '转正薪资', '试用薪资', '参保信息'];
+const INTERN_ROWS = ['薪资', '返校时间'];
+
 describe('the confirmation card', () => {
   it.each([
-    { type: '试用', attr: 'onsite员工', other: ['试用期', '转正薪资', '试用薪资', '参保信息'], start: true },
-    {
-      type: '试用',
-      attr: '内部internal',
-      other: ['试用期', '转正薪资', '试用薪资', '参保信息'],
-      start: false,
-    },
-    { type: '实习', attr: 'onsite员工', other: ['薪资', '返校时间'], start: true },
-    { type: '', attr: '', other: ['薪资', '返校时间'], start: false },
-  ])('a "$type" of "$attr" shows $other', ({ type, attr, other, start }) => {
-    const r = rows(preview({ employeetypestr: type, employeeattributesstr: attr }));
+    { type: '02', attr: '01', other: TRIAL_ROWS, start: true },
+    { type: '02', attr: '02', other: TRIAL_ROWS, start: false },
+    { type: '03', attr: '03', other: TRIAL_ROWS, start: false },
+    { type: '01', attr: '01', other: INTERN_ROWS, start: true },
+    { type: '04', attr: '02', other: INTERN_ROWS, start: false },
+    { type: '', attr: '', other: TRIAL_ROWS, start: false },
+  ])('an offer of type "$type" and attribute "$attr" shows $other', ({ type, attr, other, start }) => {
+    // The preview's texts are the form's; the codes the offer goes out with decide.
+    const p = preview({ employeetypestr: '实习', employeeattributesstr: 'onsite员工' });
+    const r = rows(p, { employeetype: type, employeeattributes: attr });
     expect(r.other).toEqual([...other, '招聘HR', '招聘渠道', '面试官']);
     expect(r.titles.includes('入职时间')).toBe(start);
     expect(r.titles.includes('入职地点')).toBe(start);
@@ -61,39 +64,24 @@ describe('the confirmation card', () => {
     expect(r.all).toHaveLength(31);
   });
 
-  it.each([
-    { payway: '按天计薪', unit: '日' },
-    { payway: '02', unit: '日' },
-    { payway: '按月计薪', unit: '月' },
-    { payway: '01', unit: '月' },
-    { payway: '', unit: '月' },
-    { payway: undefined, unit: '月' },
-  ])('pays by the $unit for "$payway"', ({ payway, unit }) => {
-    expect(payUnit(payway)).toBe(unit);
-    expect(rows(preview({ employeetypestr: '试用', payway })).value('转正薪资')).toBe(`¥10000/${unit}`);
-  });
-
   it('shows an empty pay as "¥/月", and the start at the report when it has no date of its own', () => {
-    const r = rows(
-      preview({ employeetypestr: '实习', employeeattributesstr: 'onsite员工', internshippayroll: '' }),
-    );
+    const onsiteIntern = { employeetype: '01', employeeattributes: '01' };
+    const r = rows(preview({ internshippayroll: '' }), onsiteIntern);
     expect(r.value('薪资')).toBe('¥/月');
     expect(r.value('入职时间')).toBe('2027-01-04 09:00');
-    const own = rows(
-      preview({ employeeattributesstr: 'onsite员工', joindate: '2027-01-06', jointime: '10:30' }),
-    );
+    const own = rows(preview({ joindate: '2027-01-06', jointime: '10:30' }), onsiteIntern);
     expect(own.value('入职时间')).toBe('2027-01-06 10:30');
   });
 
   it('lists the subsidies in order before the recruiting rows', () => {
     const r = rows(
       preview({
-        employeetypestr: '试用',
         subsidylist: [
           new subsidyJsonModel({ name: '餐补', amount: '300', cmt: '' }),
           new subsidyJsonModel({ name: '交通补贴', amount: '200', cmt: '交通' }),
         ],
       }),
+      { employeetype: '02' },
     );
     expect(r.other.slice(4)).toEqual(['餐补', '交通补贴', '招聘HR', '招聘渠道', '面试官']);
     expect([r.value('餐补'), r.value('交通补贴')]).toEqual(['¥300/月', '¥200/月（交通）']);
@@ -101,14 +89,9 @@ describe('the confirmation card', () => {
 
   it('gives pictures only to the two places and the materials', () => {
     const pics = '[{"imgUrl":"http://x/1.jpg"}]';
-    const r = rows(
-      preview({
-        registerpicjson: pics,
-        entryfilespic: pics,
-        joinpicjson: pics,
-        employeeattributesstr: 'onsite员工',
-      }),
-    );
+    const r = rows(preview({ registerpicjson: pics, entryfilespic: pics, joinpicjson: pics }), {
+      employeeattributes: '01',
+    });
     expect(r.all.filter((e) => e?.picJson).map((e) => e!.title)).toEqual([
       '报到地点',
       '携带资料',

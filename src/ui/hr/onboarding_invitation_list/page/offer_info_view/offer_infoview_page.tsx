@@ -3,11 +3,14 @@ import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_wi
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { OfferRow } from '../onboarding_detail/invitation_info/offer_row';
 import { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
+import type { OfferRequestMap } from '../create_induction_invitation/vo/offer_fields';
 import { OfferInfoviewViewModel } from './offer_infoview_view_model';
 import styles from './offer_info_view.module.css';
 
 export interface OfferInfoviewPageProps {
   previewInfo?: OnboardingInvitationPreviewInfoVo;
+  /** The codes the offer goes out with: its type, attribute and pay way. */
+  requestMap?: OfferRequestMap;
   /** "发送": the form saves the offer; the page only hands the tap over. */
   onSend?: () => void;
 }
@@ -25,6 +28,7 @@ export function OfferInfoviewPage(props: OfferInfoviewPageProps) {
       new OfferInfoviewViewModel(
         s,
         props.previewInfo ?? new OnboardingInvitationPreviewInfoVo(),
+        props.requestMap ?? {},
         props.onSend,
       ),
   );

@@ -1,27 +1,33 @@
 import type { InvitationInfoListItemVo } from '../onboarding_detail/invitation_info/invitation_info_list_item_vo';
 import { offerCardRows } from '../onboarding_detail/invitation_info/offer_card_rows';
 import type { OnboardingInvitationPreviewInfoVo } from '../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-
-/** The per-day pay way, as the form writes it or as a stored offer codes it. */
-const BY_DAY = new Set(['按天计薪', '02']);
-
-/** "日" for pay by the day, "月" otherwise. */
-export function payUnit(payway: string | null | undefined): string {
-  return BY_DAY.has(payway ?? '') ? '日' : '月';
-}
+import {
+  isOnsiteAttribute,
+  isTrialType,
+  OFFER_CODES,
+  offerCodeText,
+  payUnitOf,
+  type OfferCodedKey,
+  type OfferRequestMap,
+} from '../create_induction_invitation/vo/offer_fields';
 
 /** A date and a time with one blank between them. */
 function dateTime(date: string | undefined, time: string | undefined): string {
   return `${date ?? ''} ${time ?? ''}`;
 }
 
+const isCoded = (key: string): key is OfferCodedKey => key in OFFER_CODES;
+
 /**
- * The card of the confirmation: the offer as the preview holds it. The trial
- * rows or the intern rows by the employee type's text, the start rows only
- * for on-site staff; a start date left empty shows the report's date and time.
+ * The card of the confirmation: the offer as it will be sent. The codes of
+ * the request map decide its kind (the trial rows or the intern rows), the
+ * start rows of onsite staff and the pay unit, and name its type, as they do
+ * on the stored offer's detail; the other texts are the preview's. A start
+ * date left empty shows the report's date and time.
  */
 export function offerInfoviewRows(
   p: OnboardingInvitationPreviewInfoVo,
+  map: OfferRequestMap,
 ): (InvitationInfoListItemVo | undefined)[] {
   const texts = p as unknown as Record<string, string | undefined>;
   const register = dateTime(p.registerdate, p.registertime);
@@ -29,12 +35,13 @@ export function offerInfoviewRows(
     text: (field) => {
       if (field.key === 'entrytime') return register;
       if (field.key === 'signintime') return p.joindate ? dateTime(p.joindate, p.jointime) : register;
+      if (isCoded(field.key)) return offerCodeText(field.key, map[field.key]);
       return field.preview ? texts[field.preview] : undefined;
     },
     pictures: (field) => (field.pictures ? texts[field.pictures[1]] : undefined),
-    trial: p.employeetypestr === '试用',
-    onsite: p.employeeattributesstr === 'onsite员工',
-    unit: payUnit(p.payway),
+    trial: isTrialType(map.employeetype),
+    onsite: isOnsiteAttribute(map.employeeattributes),
+    unit: payUnitOf(map.payway),
     subsidies: p.subsidylist ?? [],
   });
 }

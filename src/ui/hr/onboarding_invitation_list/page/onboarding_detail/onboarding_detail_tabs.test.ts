@@ -228,7 +228,15 @@ describe('the offer tab', () => {
       ['试用期', '转正薪资', '试用薪资', '参保信息'],
       ['薪资', '返校时间'],
     ],
-    ['another type', { employeetype: '03' }, '试用', ['薪资', '返校时间'], ['试用期']],
+    // A regular hire keeps the trial rows the save kept; a part-timer the intern's.
+    [
+      'a regular hire',
+      { employeetype: '03' },
+      '正式',
+      ['试用期', '转正薪资', '试用薪资', '参保信息'],
+      ['薪资', '返校时间'],
+    ],
+    ['a part-timer', { employeetype: '04' }, '兼职', ['薪资', '返校时间'], ['试用期']],
     ['an onsite hire', { employeeattributes: '01' }, '试用', ['入职时间', '入职地点'], []],
     ['another attribute', { employeeattributes: '02' }, '试用', [], ['入职时间', '入职地点']],
   ])('holds the rows of %s', (_case, fields, type, present, absent) => {
@@ -242,7 +250,8 @@ describe('the offer tab', () => {
   it.each([
     [{ payway: '01', employeetype: '02', formalpayroll: '8000' }, '转正薪资', '¥8000/月'],
     [{ payway: '02', employeetype: '02', formalpayroll: '8000' }, '转正薪资', '¥8000/日'],
-    [{ employeetype: '01', internshippayroll: '200' }, '薪资', '¥200/日'],
+    [{ employeetype: '01', internshippayroll: '200' }, '薪资', '¥200/月'],
+    [{ payway: '02', employeetype: '01', internshippayroll: '200' }, '薪资', '¥200/日'],
     [{ employeetype: '02', probation: '09' }, '试用期', '09'],
     [{ employeetype: '02', probation: '' }, '试用期', ''],
     [{ employeetype: '02', probation: '04' }, '试用期', '三个月'],

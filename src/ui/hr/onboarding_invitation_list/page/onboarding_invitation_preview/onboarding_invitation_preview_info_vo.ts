@@ -9,9 +9,9 @@ export class OnboardingInvitationPreviewInfoVo {
   renames?: string;
   phone?: string;
   email?: string;
-  /** "实习" or "试用". */
+  /** The employee type's text, as the form's row shows it ("实习", "试用", …). */
   employeetypestr?: string;
-  /** "onsite员工" or "其他". */
+  /** The employee attribute's text, as the form's row shows it ("内部internal", "onsite员工", …). */
   employeeattributesstr?: string;
   departmentname?: string;
   projectname?: string;

@@ -338,6 +338,7 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
   private async confirm(): Promise<void> {
     await this.ports.open('OfferInfoviewPage', {
       previewInfo: this.save.prepare(),
+      requestMap: this.model.requestMap ?? {},
       onSend: () => void this.save._saveInfo(),
     });
   }

@@ -3,7 +3,15 @@ import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util
 import { subsidiesOf } from '../../onboarding_detail/invitation_info/invitation_info_rows';
 import { storedValue, type EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
-import { OFFER_FIELDS, type OfferFieldRow, type OfferKey, type OfferRequestMap } from '../vo/offer_fields';
+import {
+  OFFER_CODES,
+  OFFER_FIELDS,
+  offerCodeText,
+  type OfferCodedKey,
+  type OfferFieldRow,
+  type OfferKey,
+  type OfferRequestMap,
+} from '../vo/offer_fields';
 import { SOCIAL_SUBSIDY_NAME } from './offer_subsidies';
 
 export { OFFER_ANSWER_FIELDS, storedValue } from '../../onboarding_detail/vo/enteredinfo_map_bean';
@@ -57,9 +65,14 @@ export function dateloading(
     if (!field.late) map[field.key as OfferKey] = s(field.stored) ?? field.initial ?? '';
   }
 
+  // An offer without a type, an attribute or a pay way goes out again with the default code.
+  for (const key of Object.keys(OFFER_CODES) as OfferCodedKey[]) {
+    map[key] = s(key) || OFFER_CODES[key].empty;
+  }
+
   Object.assign(preview, {
-    employeetypestr: s('employeetype') === '01' ? '实习' : '试用',
-    employeeattributesstr: s('employeeattributes') === '01' ? 'onsite员工' : '其他',
+    employeetypestr: offerCodeText('employeetype', map.employeetype),
+    employeeattributesstr: offerCodeText('employeeattributes', map.employeeattributes),
     registerdate: registerDateOf(entrytime),
     registertime: timeOf(entrytime),
     joindate: joinDateOf(signintime),
@@ -72,8 +85,7 @@ export function dateloading(
     subsidylist: subsidies,
   } satisfies Partial<OnboardingInvitationPreviewInfoVo>);
 
-  // A stored offer without a type is a trial one; its recruiting HR is whoever sends it now.
-  map.employeetype = s('employeetype') || '02';
+  // Its recruiting HR is whoever sends it now.
   map.hruid = sender.userid ?? '';
   map.socialpaytype = socialpaytype;
   return map;

@@ -3,7 +3,7 @@ import {
   CreateInductionInvitationListItemVo as Row,
   CreateInductionInvitationType as T,
 } from '../vo/create_induction_invitation_list_item_vo';
-import type { OfferKey } from '../vo/offer_fields';
+import { OFFER_CODES, offerCodeText, type OfferCodedKey, type OfferKey } from '../vo/offer_fields';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
 import { OfferStep } from './offer_form_model';
@@ -17,13 +17,14 @@ function choices(codes: readonly string[], text: CodeText): ReadonlyMap<string, 
 
 /** The choices of the code rows: the text shown, the code stored, in the order offered. */
 const SEX_CHOICES = choices(['01', '02'], EmployeeReviewInfoUtil.showSexStr);
-/** No one code table names the three attributes as the form offers them. */
-const EMPLOYEE_ATTRIBUTE_CHOICES: ReadonlyMap<string, string> = new Map([
-  ['内部internal', '02'],
-  ['onsite员工', '01'],
-  ['其他external', '03'],
-]);
-const EMPLOYEE_TYPE_CHOICES = choices(['01', '02'], EmployeeReviewInfoUtil.showEmployeeTypeStr);
+const offerChoices = (key: OfferCodedKey, codes: readonly string[]) =>
+  choices(codes, (code) => offerCodeText(key, code));
+const EMPLOYEE_ATTRIBUTE_CHOICES = offerChoices(
+  'employeeattributes',
+  OFFER_CODES.employeeattributes.codes.map((c) => c.code),
+);
+/** A new offer is a trial hire's or an intern's; the other types come only with a stored offer. */
+const EMPLOYEE_TYPE_CHOICES = offerChoices('employeetype', ['01', '02']);
 const PROBATION_CHOICES = choices(
   ['01', '02', '03', '04', '05', '06', '07', '08'],
   EmployeeReviewInfoUtil.showProbationTimeStr,
@@ -32,12 +33,6 @@ const SOCIAL_SECURITY_CHOICES = choices(
   ['05', '06', '03', '04'],
   EmployeeReviewInfoUtil.showSocialSecurityChangeStr,
 );
-
-/** The text a choice map shows for a code; empty for a code it does not hold. */
-function labelOf(map: ReadonlyMap<string, string>, code: string | null | undefined): string {
-  for (const [text, c] of map) if (c === code) return text;
-  return '';
-}
 
 const gap = () => new Row({ isLine: true });
 
@@ -115,14 +110,13 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
   const p = m.previewInfo;
   const lists = vm.lists;
   const waiting = (load: () => Promise<void>, text: string) => () => vm.askAgain(load, text);
-  const code = (key: OfferKey, fallback: string) => m.value(key) || m.stored(key) || fallback;
+  const code = (key: OfferKey) => m.value(key) || m.stored(key);
 
   c.nameAndPhoneController.text = `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`;
   c.emailController.text = first(p.email, m.stored('email'));
-  c.sexController.text = EmployeeReviewInfoUtil.showSexStr(code('sex', '01')) ?? '';
-  c.employeeAttributesController.text = labelOf(EMPLOYEE_ATTRIBUTE_CHOICES, code('employeeattributes', '02'));
-  c.employeeTypeController.text =
-    EmployeeReviewInfoUtil.showEmployeeTypeStr(code('employeetype', '02')) ?? '';
+  c.sexController.text = EmployeeReviewInfoUtil.showSexStr(code('sex') || '01') ?? '';
+  c.employeeAttributesController.text = offerCodeText('employeeattributes', code('employeeattributes'));
+  c.employeeTypeController.text = offerCodeText('employeetype', code('employeetype'));
   c.departmentController.text = first(p.departmentname, m.stored('departmentName'));
   c.projectController.text = first(p.projectname, m.stored('projectname'));
   c.cityController.text = first(p.city, m.stored('workaddress'));

@@ -8,7 +8,10 @@ import { placeText } from '@shared/places/place_text';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import {
+  isOnsiteAttribute,
+  isTrialType,
   OFFER_FIELDS,
+  payUnitOf,
   type OfferField,
   type OfferFieldRow,
   type OfferKey,
@@ -259,7 +262,7 @@ export class OfferFormModel {
       this.requestMap = dateloading(this.offer, this.options.sender ?? {}, this.previewInfo);
     }
     // What will be saved decides, not the stored offer: the map holds the stored pay way until it changes.
-    this.isPayByMonth = this.value('payway') !== '02';
+    this.isPayByMonth = payUnitOf(this.value('payway')) === '月';
     if (this.current === OfferStep.report) {
       this.hasJoinTime = filled(this.stored('signintime'));
       this.hasJoinPlace = filled(this.stored('signinaddress'));
@@ -378,9 +381,9 @@ export class OfferFormModel {
     this.allHasDataController.add(this.isAllHasData());
   }
 
-  /** Whether the hire is taken on trial (else as an intern), by the preview's text or the map's code. */
+  /** Whether the hire is taken on trial (else as an intern), by the type the offer goes out with. */
   isTrialHire(): boolean {
-    return this.previewInfo.employeetypestr === '试用' || this.value('employeetype') === '02';
+    return isTrialType(this.value('employeetype'));
   }
 
   /** Whether this step holds everything "下一步" needs. */
@@ -429,7 +432,7 @@ export class OfferFormModel {
     } else {
       map.signintime = '';
     }
-    const blank = map.employeetype === '01' || map.employeetype === '04' ? TRIAL_ONLY : INTERN_ONLY;
+    const blank = isTrialType(map.employeetype) ? INTERN_ONLY : TRIAL_ONLY;
     for (const key of blank) map[key] = '';
     return true;
   }
@@ -803,9 +806,7 @@ export class OfferFormModel {
 
   /** Whether step two is an onsite hire's, which may start on another day than it reports. */
   isOnsiteHire(): boolean {
-    return (
-      this.previewInfo.employeeattributesstr === 'onsite员工' || this.value('employeeattributes') === '01'
-    );
+    return isOnsiteAttribute(this.value('employeeattributes'));
   }
 
   /**

@@ -71,7 +71,7 @@ describe('filling the form from its offer', () => {
     expect(preview).toMatchObject({
       renames: '林晓',
       employeetypestr: '试用',
-      employeeattributesstr: '其他',
+      employeeattributesstr: '内部internal',
       hrname: '陈人事',
       registerdate: '',
       registertime: '',

@@ -77,10 +77,10 @@ describe('a saved offer read back', () => {
     const offer = await readBack(saved.ok ? saved.value.data!.inid! : '');
     // The form's preview of the same offer, as step one builds it from the stored one.
     const preview = new OnboardingInvitationPreviewInfoVo();
-    dateloading(offer, { userid: 'u0030', renames: offer.HRName }, preview);
+    const map = dateloading(offer, { userid: 'u0030', renames: offer.HRName }, preview);
     const card = (rows: ReturnType<typeof invitationInfoRows>) =>
       rows.map((r) => (r ? [r.title || r.headTitle, r.content] : null));
-    expect(card(invitationInfoRows(offer))).toEqual(card(offerInfoviewRows(preview)));
+    expect(card(invitationInfoRows(offer))).toEqual(card(offerInfoviewRows(preview, map)));
     expect(card(invitationInfoRows(offer))).toContainEqual(['职位级别', 'P7']);
   });
 });

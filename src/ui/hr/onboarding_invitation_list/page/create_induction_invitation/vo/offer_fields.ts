@@ -382,3 +382,85 @@ export function offerLabel(key: OfferKey): string {
   const field: OfferFieldRow = offerField(key);
   return field.label ?? key;
 }
+
+/** What a code of a coded field stands for: its text, and for the type, the attribute and the pay way what it makes of the offer. */
+export interface OfferCodeRow {
+  readonly code: string;
+  readonly text: string;
+  /** Employee type: whose pay rows the offer has, a trial hire's (试用期, 转正薪资, …) or an intern's (薪资, 返校时间). */
+  readonly kind?: 'trial' | 'intern';
+  /** Employee attribute: onsite staff, whose offer also says when and where they start. */
+  readonly onsite?: true;
+  /** Pay way: the unit after "¥amount/". */
+  readonly unit?: '月' | '日';
+}
+
+/**
+ * The codes of the offer's coded fields, in the order the form offers them,
+ * and the code an offer without one is taken to have (the form's default,
+ * which a re-sent offer goes out with). Every view of an offer, its list row,
+ * the confirmation, the detail and the form of a re-send, reads them here.
+ */
+export const OFFER_CODES = {
+  employeetype: {
+    empty: '02',
+    codes: [
+      { code: '01', text: '实习', kind: 'intern' },
+      { code: '02', text: '试用', kind: 'trial' },
+      { code: '03', text: '正式', kind: 'trial' },
+      { code: '04', text: '兼职', kind: 'intern' },
+    ],
+  },
+  employeeattributes: {
+    empty: '02',
+    codes: [
+      { code: '02', text: '内部internal' },
+      { code: '01', text: 'onsite员工', onsite: true },
+      { code: '03', text: '其他external' },
+    ],
+  },
+  payway: {
+    empty: '01',
+    codes: [
+      { code: '01', text: '按月计薪', unit: '月' },
+      { code: '02', text: '按天计薪', unit: '日' },
+    ],
+  },
+} as const satisfies Record<string, { empty: string; codes: readonly OfferCodeRow[] }>;
+
+export type OfferCodedKey = keyof typeof OFFER_CODES;
+
+/**
+ * A stored code as the offer reads it. An empty code is the field's default;
+ * one outside the table shows as it was stored and otherwise counts as the
+ * default (the save keeps an unknown type's trial fields, the form pays an
+ * unknown pay way by the month).
+ */
+export function offerCode(key: OfferCodedKey, code: string | null | undefined): OfferCodeRow {
+  const table = OFFER_CODES[key];
+  const rows: readonly OfferCodeRow[] = table.codes;
+  const known = rows.find((r) => r.code === (code || table.empty));
+  if (known) return known;
+  const fallback = rows.find((r) => r.code === table.empty)!;
+  return { ...fallback, code: code!, text: code! };
+}
+
+/** The text of a coded field's stored code. */
+export function offerCodeText(key: OfferCodedKey, code: string | null | undefined): string {
+  return offerCode(key, code).text;
+}
+
+/** Whether an offer of this employee type is a trial hire's (else an intern's). */
+export function isTrialType(employeetype: string | null | undefined): boolean {
+  return offerCode('employeetype', employeetype).kind === 'trial';
+}
+
+/** Whether an offer of this employee attribute is an onsite hire's. */
+export function isOnsiteAttribute(employeeattributes: string | null | undefined): boolean {
+  return offerCode('employeeattributes', employeeattributes).onsite === true;
+}
+
+/** "月" or "日": the unit of the offer's pay under its pay way. */
+export function payUnitOf(payway: string | null | undefined): string {
+  return offerCode('payway', payway).unit!;
+}

@@ -7,13 +7,15 @@ import { subsidyJsonModel } from '../../create_induction_invitation/vo/subsidy_j
 import { storedValue, type EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
 import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';
 import { offerCardRows } from './offer_card_rows';
-import type { OfferKey } from '../../create_induction_invitation/vo/offer_fields';
+import {
+  isOnsiteAttribute,
+  isTrialType,
+  offerCodeText,
+  payUnitOf,
+  type OfferKey,
+} from '../../create_induction_invitation/vo/offer_fields';
 
 export { subsidyText } from './offer_card_rows';
-
-const ONSITE = '01';
-const TRIAL = '02';
-const INTERN = '01';
 
 /** A code's text from its table; an empty code none, one outside the table as it stands. */
 function codeText(code: string | null | undefined, text: (code: string) => string | null): string {
@@ -60,7 +62,7 @@ export function photosOf(picJson: string): ChooseImageAndVideoListItemVo[] {
  */
 export function invitationInfoRows(o: EnteredinfoMapBean): (InvitationInfoListItemVo | undefined)[] {
   const codes: Partial<Record<OfferKey, (code: string | undefined) => string>> = {
-    employeetype: (code) => (code === INTERN ? '实习' : '试用'),
+    employeetype: (code) => offerCodeText('employeetype', code),
     probation: probationStr,
     socialsecuritytype: socialsecuritytype,
   };
@@ -70,9 +72,9 @@ export function invitationInfoRows(o: EnteredinfoMapBean): (InvitationInfoListIt
       return code ? code(storedValue(o, field.stored)) : storedValue(o, field.shown ?? field.stored);
     },
     pictures: (field) => (field.pictures ? storedValue(o, field.pictures[0]) : undefined),
-    trial: o.employeetype === TRIAL,
-    onsite: o.employeeattr === ONSITE,
-    unit: o.payway === '01' ? '月' : '日',
+    trial: isTrialType(o.employeetype),
+    onsite: isOnsiteAttribute(o.employeeattr),
+    unit: payUnitOf(o.payway),
     subsidies: subsidiesOf(o.subsidyjson),
   });
 }
