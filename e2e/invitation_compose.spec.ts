@@ -129,7 +129,7 @@ test('an interview at a time of today already gone by is refused before anything
     if (/appSendInterviewInvitation|webGetUserByContent/.test(r.url())) sent.push(r.url());
   });
   await fillCandidate(page, '周新人', '13912345678', 'today');
-  await expect(page.getByTestId('toast')).toHaveText('请输入面试时间');
+  await expect(page.getByTestId('toast')).toHaveText('面试时间已过，请选择晚于当前的时间');
   await expect(form(page)).toBeVisible();
   await expect(form(page).getByLabel('姓名')).toHaveValue('周新人');
   await expect(detail(page).getByText('面试通知', { exact: true })).toHaveCount(0);

@@ -244,14 +244,17 @@ describe('the time of an invitation', () => {
         interviewtime,
       });
     const sends = [
+      await send('2030-01-02', ''),
       await send('2030-01-02', '08:00'),
       await send('2030-01-01', '18:00'),
       await send('2030-01-02', '10:50'),
       await send('2030-01-03', '08:00'),
     ];
+    const past = '面试时间已过，请选择晚于当前的时间';
     expect(sends.map((a) => (a.success ? 'sent' : a.msg))).toEqual([
-      '请输入面试时间',
-      '请输入面试时间',
+      '请完善候选人姓名、手机号与面试时间',
+      past,
+      past,
       'sent',
       'sent',
     ]);
@@ -267,7 +270,7 @@ describe('the time of an invitation', () => {
         ...fields,
       });
     expect(await change({ school: '复旦大学' })).toMatchObject({ success: true });
-    expect(await change({ interviewtime: '23:59' })).toMatchObject({ success: false, msg: '请输入面试时间' });
+    expect(await change({ interviewtime: '23:59' })).toMatchObject({ success: false, msg: past });
     expect(invitationOf('iv05')).toMatchObject({ interviewtime: held.interviewtime, school: '复旦大学' });
   });
 });

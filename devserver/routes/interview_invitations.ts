@@ -25,8 +25,8 @@ import {
 import { companyOfRow, inCompany, SIGNED_IN } from '../rights';
 
 const RESULT_CODES = new Set(['01', '02', '03', '04']);
-/** The form's own words for a time that cannot be taken. */
-const PAST_TIME = '请输入面试时间';
+/** The form's own words for a time that has gone by (the form checks it too, on the phone's clock). */
+const PAST_TIME = '面试时间已过，请选择晚于当前的时间';
 
 /** The invitation columns the app sends with a send or a change, in the order it sends them. */
 const SENT_FIELDS = [

@@ -13,6 +13,7 @@ import { BaseState } from '@base/arch/base_state';
 import {
   graduationStart,
   interviewDateBounds,
+  PAST_TIME_TEXT,
   SetFaceInterviewViewModel,
   templateCardLines,
   type SetFaceInterviewOpeners,
@@ -232,9 +233,10 @@ describe('"下一步"', () => {
   });
 
   it.each<[string, string, string, string, string | undefined]>([
-    ['earlier today', '00', '2030-01-02', '08:00', '请输入面试时间'],
-    ['a minute ago', '00', '2030-01-02', '10:49', '请输入面试时间'],
-    ['yesterday, later in the day', '00', '2030-01-01', '18:00', '请输入面试时间'],
+    ['without a time', '00', '2030-01-02', '', '请输入面试时间'],
+    ['earlier today', '00', '2030-01-02', '08:00', PAST_TIME_TEXT],
+    ['a minute ago', '00', '2030-01-02', '10:49', PAST_TIME_TEXT],
+    ['yesterday, later in the day', '00', '2030-01-01', '18:00', PAST_TIME_TEXT],
     ['this minute', '00', '2030-01-02', '10:50', undefined],
     ['later today', '00', '2030-01-02', '11:00', undefined],
     ['tomorrow, earlier in the day', '00', '2030-01-03', '08:00', undefined],
@@ -256,7 +258,7 @@ describe('"下一步"', () => {
     const toasts = recordToasts();
     form.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
     await settled();
-    expect(toasts).toEqual(['请输入面试时间']);
+    expect(toasts).toEqual([PAST_TIME_TEXT]);
   });
 
   it('removes every space from the phone and e-mail, writes them back and hands over the pictures', () => {

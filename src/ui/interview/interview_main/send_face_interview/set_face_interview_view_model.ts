@@ -86,6 +86,9 @@ export const NAME_MAX = 100;
 export const PHONE_MAX = 11;
 export const SCHOOL_MAX = 30;
 export const MAJOR_MAX = 25;
+
+/** A time that has gone by is not a missing one: the field shows it, so the toast says why it is refused. */
+export const PAST_TIME_TEXT = '面试时间已过，请选择晚于当前的时间';
 /** The name input takes the focus this long after the form opens. */
 const FOCUS_AFTER_MS = 300;
 
@@ -388,7 +391,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
     if (!r.interviewdate) return '请输入面试日期';
     if (!r.interviewtime) return '请输入面试时间';
     if (!this.keepsStoredTime() && interviewIsPast(r.interviewdate, r.interviewtime, now)) {
-      return '请输入面试时间';
+      return PAST_TIME_TEXT;
     }
     if (!isCandidateEmail(email)) return '请输入正确的邮箱';
     if (phone === '') return '请输入手机号';
