@@ -41,7 +41,15 @@ test("HR sets up an office with a GPS point, may not take the branch's Wi-Fi, an
   await signedIn('13800000030');
   await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
   const home = page.getByTestId('punch-main-page');
-  await expect(home.getByTestId('punch-main-totals')).toContainText('共管理28人');
+  // Whose attendance is not kept has nothing to punch: the totals leave them out.
+  const overseen = server.db
+    .prepare(
+      `SELECT specialtype FROM attend_staff WHERE company_id = 'c0001' AND employeestatus <> '02' AND gatherflg <> '01'`,
+    )
+    .all() as { specialtype: string }[];
+  const kept = overseen.filter((s) => !['02', '03', '04', '05'].includes(s.specialtype)).length;
+  expect(kept).toBeLessThan(overseen.length);
+  await expect(home.getByTestId('punch-main-totals')).toContainText(`共管理${kept}人`);
   await expect(home.getByTestId('punch-main-row')).not.toHaveCount(0);
   await screenshot(page, 'punch-main');
 

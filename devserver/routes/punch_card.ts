@@ -7,6 +7,7 @@ import { companyDay, serverTime } from '../company_clock';
 import { OFFICE_PRID, seedPunchCard } from '../seed/punch_card';
 import { withSession, type SessionUser } from '../session';
 import { companyOfRow, forRoles, inCompany, SIGNED_IN } from '../rights';
+import { attendanceKept } from './work_attendance/attendance_rules';
 
 const PUNCH_TYPES = new Set(['00', '01', '02', '03']);
 const RULE_KINDS = new Set(['', '00', '01', '02', '03']);
@@ -571,22 +572,26 @@ export const punchCardFeature: Feature = {
       withSession((user, p) => {
         const current = Math.max(1, p.int('current', 1));
         const size = Math.min(100, Math.max(1, p.int('size', 20)));
-        const staff = db
-          .prepare(
-            `SELECT s.id, s.userid, s.renames, s.englishname, s.departmentid, s.department_name, u.head_img
-             FROM attend_staff s LEFT JOIN user u ON u.id = s.userid
-             WHERE s.company_id = ? AND s.employeestatus <> '02' AND s.gatherflg <> '01'
-             ORDER BY s.sort, s.id`,
-          )
-          .all(user.companyId) as {
-          id: string;
-          userid: string;
-          renames: string;
-          englishname: string;
-          departmentid: string;
-          department_name: string;
-          head_img: string | null;
-        }[];
+        // Whose attendance is not kept punches for nothing: they are neither a row nor a count.
+        const staff = (
+          db
+            .prepare(
+              `SELECT s.id, s.userid, s.renames, s.englishname, s.departmentid, s.department_name, s.specialtype, u.head_img
+               FROM attend_staff s LEFT JOIN user u ON u.id = s.userid
+               WHERE s.company_id = ? AND s.employeestatus <> '02' AND s.gatherflg <> '01'
+               ORDER BY s.sort, s.id`,
+            )
+            .all(user.companyId) as {
+            id: string;
+            userid: string;
+            renames: string;
+            englishname: string;
+            departmentid: string;
+            department_name: string;
+            specialtype: string;
+            head_img: string | null;
+          }[]
+        ).filter(attendanceKept);
         const rows = staff.map((s, i) => {
           const last = lastPunchToday(db, s.userid, user.companyId);
           return {

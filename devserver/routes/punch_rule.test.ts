@@ -231,6 +231,18 @@ describe('the punch home list of the stand-in', () => {
       count(''),
     ]);
     expect(data.workingCnt).toBeGreaterThan(0);
+    expect(all.length).toBe(data.allCnt);
+    // Staff whose attendance is not kept have nothing to punch: no row counts them as 未打卡.
+    const notKept = (
+      kit.server.db
+        .prepare(
+          `SELECT userid FROM attend_staff WHERE company_id = 'c0001' AND employeestatus <> '02'
+           AND gatherflg <> '01' AND specialtype IN ('02', '03', '04', '05')`,
+        )
+        .all() as { userid: string }[]
+    ).map((r) => r.userid);
+    expect(notKept.length).toBeGreaterThan(0);
+    expect(all.filter((r) => notKept.includes(r.userid ?? ''))).toEqual([]);
     expect(data.renames).toBe('陈人事');
     expect(data.lastRecord).toBeUndefined();
   });
