@@ -12,9 +12,10 @@ test('a colleague sees the questions put to them, answers are offered, an option
   consoleErrors,
 }) => {
   await signedIn('13800000099');
-  await expect(page.getByTestId('badge-answer')).toHaveText('5');
+  // The expired question waits for no answer: neither the badge nor "待回答" counts it.
+  await expect(page.getByTestId('badge-answer')).toHaveText('4');
   await openQa(page);
-  await expect(tab(page, '待回答·5')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '待回答·4')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, '未回答·5')).toBeVisible();
   await expect(tab(page, '全部')).toHaveCount(0);
   await expect(home(page).getByRole('button', { name: '我要问大家' })).toHaveCount(0);
@@ -24,19 +25,22 @@ test('a colleague sees the questions put to them, answers are offered, an option
   await expect(must.getByText('必答', { exact: true })).toBeVisible();
   await expect(must.getByRole('button', { name: '回答' })).toBeVisible();
   await expect(must.getByRole('button', { name: '忽略' })).toHaveCount(0);
-  await expect(rows.filter({ hasText: '上季度的团建活动你满意吗？' }).getByText('问题已过期')).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.filter({ hasText: '上季度的团建活动你满意吗？' })).toHaveCount(0);
   await screenshot(page, 'colleagues_answer_to_answer');
 
   const optional = rows.filter({ hasText: '公司食堂的菜品有什么建议？' });
   await optional.getByRole('button', { name: '忽略' }).click();
   await expect(optional).toHaveCount(0);
-  await expect(tab(page, '待回答·4')).toBeVisible();
+  await expect(tab(page, '待回答·3')).toBeVisible();
 
   await tab(page, '未回答').click();
-  const ignored = list(page, '02')
-    .getByTestId('question-row')
-    .filter({ hasText: '公司食堂的菜品有什么建议？' });
+  const unanswered = list(page, '02').getByTestId('question-row');
+  const ignored = unanswered.filter({ hasText: '公司食堂的菜品有什么建议？' });
   await expect(ignored.getByText('已忽略')).toBeVisible();
+  const expired = unanswered.filter({ hasText: '上季度的团建活动你满意吗？' });
+  await expect(expired.getByText('问题已过期')).toBeVisible();
+  await expect(expired.getByRole('button', { name: '回答' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

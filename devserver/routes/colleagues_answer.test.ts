@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test_kit';
 import { ToAnswerEntity } from '../../src/ui/colleagues_answer/entity/to_answer_entity';
 import { ToAnswerHomeEntity } from '../../src/ui/colleagues_answer/entity/to_answer_home';
+import { questionRowView } from '../../src/ui/colleagues_answer/question_list/question_list_rules';
 import { QaMessages } from './colleagues_answer_store';
 
 const kit = withTestServer();
@@ -29,17 +30,45 @@ const QUESTION = {
 };
 
 describe('the seeded questions', () => {
+  afterEach(() => vi.useRealTimers());
   it.each<[string, Record<string, number>]>([
-    ['u0099', { waitAnswersCnt: 5, answersCnt: 0, unAnswersCnt: 5 }],
-    ['u0070', { waitAnswersCnt: 4, answersCnt: 1, unAnswersCnt: 4 }],
-    ['u0030', { waitAnswersCnt: 4, answersCnt: 1, unAnswersCnt: 4 }],
+    // The expired qa001 waits for nobody: it is only unanswered.
+    ['u0099', { waitAnswersCnt: 4, answersCnt: 0, unAnswersCnt: 5 }],
+    ['u0070', { waitAnswersCnt: 3, answersCnt: 1, unAnswersCnt: 4 }],
+    ['u0030', { waitAnswersCnt: 3, answersCnt: 1, unAnswersCnt: 4 }],
     ['u0010', { waitAnswersCnt: 0, answersCnt: 0, questionCnt: 5 }],
     ['u0020', { waitAnswersCnt: 0, unAnswersCnt: 0 }],
-  ])('give %s the counts of its lists', async (uid, expected) => {
+  ])('give %s the counts of its lists, each row of the to-answer list answerable', async (uid, expected) => {
     const c = await counts(uid);
     expect(c).toMatchObject(expected);
-    expect((await list(uid, '00')).length).toBe(c.waitAnswersCnt);
+    const toAnswer = await list(uid, '00');
+    expect(toAnswer.length).toBe(c.waitAnswersCnt);
+    expect(toAnswer.filter((r) => questionRowView('00', r, false).button === undefined)).toEqual([]);
     expect((await list(uid, '02')).length).toBe(c.unAnswersCnt);
+  });
+
+  it('moves a question out of the to-answer list and its count the moment it expires', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const expiry = kit.server.db.prepare("SELECT expires_at FROM qa_question WHERE qid = 'qa005'").pluck();
+    const at = expiry.get() as number;
+    const seen = async () => ({
+      wait: (await counts('u0099')).waitAnswersCnt,
+      toAnswer: (await list('u0099', '00')).map((r) => r.qid).includes('qa005'),
+      unanswered: (await list('u0099', '02')).find((r) => r.qid === 'qa005')?.expireday,
+    });
+    vi.setSystemTime(at - 1);
+    expect(await seen()).toEqual({ wait: 4, toAnswer: true, unanswered: 1 });
+    vi.setSystemTime(at);
+    expect(await seen()).toEqual({ wait: 3, toAnswer: false, unanswered: 0 });
+    expect(
+      await post('/app/appSaveAnswers', {
+        authId: kit.as('u0099').authId,
+        qid: 'qa005',
+        anonymousflg: '00',
+        content: '杭州',
+        picvideourl: '',
+      }),
+    ).toMatchObject({ success: false, msg: '该问题已过期' });
   });
 
   it("keeps the seed's order and counts in every list, page after page", async () => {
@@ -77,11 +106,10 @@ describe('the seeded questions', () => {
           "qa001 0000 0/0 of 5",
         ],
         "u0099 00": [
-          "qa005 0000 0/0 of 5",
-          "qa004 0000 0/0 of 5",
-          "qa003 0000 0/0 of 5",
-          "qa002 0000 2/1 of 5",
-          "qa001 0000 0/0 of 5",
+          "qa005 0000 0/0 of 4",
+          "qa004 0000 0/0 of 4",
+          "qa003 0000 0/0 of 4",
+          "qa002 0000 2/1 of 4",
         ],
         "u0099 01": [],
         "u0099 02": [
@@ -96,7 +124,7 @@ describe('the seeded questions', () => {
   });
 
   it('shows the rows as the lists read them, newest first', async () => {
-    const rows = await list('u0099', '00');
+    const rows = await list('u0099', '02');
     expect(rows[0]).toMatchObject({ qid: 'qa005', mustanswer: '00', renames: '王总', answerflg: '00' });
     const answered = rows.find((r) => r.qid === 'qa002')!;
     expect([answered.allanswerscnt, answered.essencecnt]).toEqual([2, 1]);
@@ -152,10 +180,10 @@ describe('ignoring', () => {
     expect(answer.success).toBe(true);
     expect((await list('u0099', '00')).map((r) => r.qid)).not.toContain('qa003');
     expect((await list('u0099', '02')).find((r) => r.qid === 'qa003')!.ignore).toBe('01');
-    expect(await counts('u0099')).toMatchObject({ waitAnswersCnt: 4, unAnswersCnt: 5, ignoreCnt: 1 });
+    expect(await counts('u0099')).toMatchObject({ waitAnswersCnt: 3, unAnswersCnt: 5, ignoreCnt: 1 });
     // The row's value as loaded, "01", takes it back.
     await post('/app/appIgnoreQuestions', { authId: kit.as('u0099').authId, qid: 'qa003', type: '01' });
-    expect((await counts('u0099')).waitAnswersCnt).toBe(5);
+    expect((await counts('u0099')).waitAnswersCnt).toBe(4);
   });
 
   it.each<[string, string, string, string]>([

@@ -9,6 +9,7 @@ import { requestOrigin } from './addresses';
 import {
   QA_ASKER_ROLES,
   QaMessages,
+  OPEN_TO_ANSWERS,
   QuestionList,
   saveQuestion,
   questionRecord,
@@ -25,7 +26,9 @@ function listWhere(user: SessionUser, type: string): string | undefined {
   const ignored = 'EXISTS (SELECT 1 FROM qa_ignore i WHERE i.qid = q.qid AND i.user_id = @uid)';
   const mine = 'EXISTS (SELECT 1 FROM qa_audience v WHERE v.qid = q.qid AND v.user_id = @uid)';
   const where: Record<string, string> = {
-    [QuestionList.toAnswer]: `${mine} AND NOT ${answered} AND NOT ${ignored}`,
+    // What waits for an answer can still take one: an expired question has no "回答", so neither
+    // this list nor its count (the badge, "待回答") holds it; the unanswered list still does.
+    [QuestionList.toAnswer]: `${mine} AND NOT ${answered} AND NOT ${ignored} AND ${OPEN_TO_ANSWERS}`,
     [QuestionList.answered]: `${mine} AND ${answered}`,
     [QuestionList.unanswered]: `${mine} AND NOT ${answered}`,
     // Managers see every question of the company; anyone else those put to them.
@@ -43,7 +46,7 @@ function listCount(db: Db, user: SessionUser, type: string): number {
   return db
     .prepare(`SELECT COUNT(*) ${LIST_FROM} AND ${condition}`)
     .pluck()
-    .get({ uid: user.userId, company: user.companyId }) as number;
+    .get({ uid: user.userId, company: user.companyId, now: Date.now() }) as number;
 }
 
 /** One page of a list, newest first: only the page's questions are read. */
@@ -55,6 +58,7 @@ function listPage(db: Db, user: SessionUser, type: string, window: { pageSize: n
     .all({
       uid: user.userId,
       company: user.companyId,
+      now: Date.now(),
       limit: window.pageSize,
       offset: window.offset,
     }) as QuestionRow[];

@@ -8,7 +8,7 @@ import { requestOrigin } from './addresses';
 import { userDpc } from './company_groups_store';
 import { visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
 import {
-  daysLeft,
+  openToAnswers,
   QA_ASKER_ROLES,
   questionRecord,
   storedMedia,
@@ -167,7 +167,7 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
       if (!q) return fail(QuestionMessages.missing);
       if (!db.prepare('SELECT 1 FROM qa_audience WHERE qid = ? AND user_id = ?').get(q.qid, user.userId))
         return fail(QuestionMessages.notAudience);
-      if (daysLeft(q.expires_at) < 1) return fail(QuestionMessages.expired);
+      if (!openToAnswers(q.expires_at)) return fail(QuestionMessages.expired);
       if (db.prepare('SELECT 1 FROM qa_answer WHERE qid = ? AND user_id = ?').get(q.qid, user.userId))
         return fail(QuestionMessages.answered);
       const anonymousflg = p.str('anonymousflg');

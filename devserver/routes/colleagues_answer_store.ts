@@ -78,6 +78,15 @@ export function daysLeft(expiresAt: number, now = Date.now()): number {
   return Math.max(0, Math.ceil((expiresAt - now) / DAY));
 }
 
+/**
+ * Whether a question still takes answers: it has a day left, which is when the app shows its
+ * "回答". `OPEN_TO_ANSWERS` is the same rule for a list's query, at the parameter `@now`.
+ */
+export function openToAnswers(expiresAt: number, now = Date.now()): boolean {
+  return expiresAt > now;
+}
+export const OPEN_TO_ANSWERS = 'q.expires_at > @now';
+
 export function saveQuestion(
   db: Db,
   asker: { userId: string; companyId: string },
