@@ -435,6 +435,8 @@ export const punchCardFeature: Feature = {
         const list = rules.map((r) => {
           const points = pointsOfRule(db, r.prid);
           const count = (kind: string) => points.filter((p) => p.kind === kind).length;
+          // One switch per kind: its last point carries it, as the detail reads it; none without points.
+          const stateOf = (kind: string) => points.filter((p) => p.kind === kind).at(-1)?.rulestatus ?? '';
           return {
             prid: r.prid,
             officelocation: r.officelocation,
@@ -443,8 +445,10 @@ export const punchCardFeature: Feature = {
             wificnt: count('00'),
             gpscnt: count('01'),
             facecnt: count('02'),
-            // "00": no punch way set up yet.
-            rulestatus: points.length > 0 ? '01' : '00',
+            wifirulestatus: stateOf('00'),
+            gpsrulestatus: stateOf('01'),
+            // "00": no punch way set up yet; "02": points, but none switched on.
+            rulestatus: points.length === 0 ? '00' : points.some((p) => p.rulestatus === '01') ? '01' : '02',
             createuid: r.createuid,
           };
         });

@@ -58,11 +58,13 @@ describe('the office locations of the stand-in', () => {
         r.wificnt,
         r.facecnt,
         r.rulestatus,
+        r.gpsrulestatus,
+        r.wifirulestatus,
       ]),
     ).toEqual([
-      ['总部', '北京市-朝阳区', 'u0030-c0001', 1, 1, 1, '01'],
-      ['分部', '上海市-浦东新区', 'u0010-c0001', 1, 3, 0, '01'],
-      ['仓库', '北京市-海淀区', 'u0011-c0001', 0, 0, 0, '00'],
+      ['总部', '北京市-朝阳区', 'u0030-c0001', 1, 1, 1, '01', '01', '01'],
+      ['分部', '上海市-浦东新区', 'u0010-c0001', 1, 3, 0, '01', '01', '01'],
+      ['仓库', '北京市-海淀区', 'u0011-c0001', 0, 0, 0, '00', '', ''],
     ]);
   });
 
@@ -192,7 +194,23 @@ describe('the office locations of the stand-in', () => {
       rulestatus: '00',
     });
     expect((await detail(THIRD_OFFICE_PRID)).GPSList[0].rulestatus).toBe('00');
-    expect((await locations()).find((r) => r.prid === THIRD_OFFICE_PRID)?.gpscnt).toBe(1);
+    // The list tells the kind is off, and that the location has no way to punch switched on.
+    const row = (await locations()).find((r) => r.prid === THIRD_OFFICE_PRID)!;
+    expect([row.gpscnt, row.gpsrulestatus, row.rulestatus]).toEqual([1, '00', '02']);
+  });
+
+  it('answers each kind switched on or off in the list, as the detail has it', async () => {
+    const switched = (prid: string, type: string, wgids: string, rulestatus: string) =>
+      savePoints('u0030', { prid, type, wgids, rulestatus });
+    expect((await switched(SECOND_OFFICE_PRID, '01', '6', '00')).success).toBe(true);
+    const states = async () => {
+      const r = (await locations()).find((l) => l.prid === SECOND_OFFICE_PRID)!;
+      return [r.gpsrulestatus, r.wifirulestatus, r.rulestatus];
+    };
+    expect(await states()).toEqual(['00', '01', '01']);
+    expect((await switched(SECOND_OFFICE_PRID, '00', '4,5,7', '00')).success).toBe(true);
+    expect(await states()).toEqual(['00', '00', '02']);
+    expect((await detail(SECOND_OFFICE_PRID)).wifiList.map((w) => w.isOpen)).toEqual([false, false, false]);
   });
 
   it('deletes a location with its points', async () => {

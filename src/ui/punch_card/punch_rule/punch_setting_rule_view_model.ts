@@ -12,19 +12,27 @@ export interface PunchSettingRuleDetailModel {
   count: string;
 }
 
-/** The parts of a row's count line: face devices, GPS points, Wi-Fi points, each only when there is one. */
+/**
+ * The parts of a row's count line: face devices, GPS points, Wi-Fi points, each only when there
+ * is one and its kind is not switched off. A point of a kind that is off takes no punch, so the
+ * line does not offer it as a way to punch (the detail shows the kind's switch off).
+ */
 export function ruleDetailList(rule: PunchSettingRule): PunchSettingRuleDetailModel[] {
-  const parts: [string, number | undefined][] = [
-    ['人脸识别设备', rule.facecnt],
-    ['GPS定位', rule.gpscnt],
-    ['Wi-Fi连接点', rule.wificnt],
+  const parts: [string, number | undefined, string | undefined][] = [
+    ['人脸识别设备', rule.facecnt, undefined],
+    ['GPS定位', rule.gpscnt, rule.gpsrulestatus],
+    ['Wi-Fi连接点', rule.wificnt, rule.wifirulestatus],
   ];
-  return parts.filter(([, n]) => (n ?? 0) > 0).map(([title, n]) => ({ title, count: String(n) }));
+  return parts
+    .filter(([, n, status]) => (n ?? 0) > 0 && status !== '00')
+    .map(([title, n]) => ({ title, count: String(n) }));
 }
 
-/** "00" and "02": the location has no punch way yet. */
+/** "00" and "02": the location has no punch way yet; so too when it has points of switched-off kinds only. */
 export function hasNoPunchWay(rule: PunchSettingRule): boolean {
-  return rule.rulestatus === '00' || rule.rulestatus === '02';
+  if (rule.rulestatus === '00' || rule.rulestatus === '02') return true;
+  const points = (rule.facecnt ?? 0) + (rule.gpscnt ?? 0) + (rule.wificnt ?? 0);
+  return points > 0 && ruleDetailList(rule).length === 0;
 }
 
 /**

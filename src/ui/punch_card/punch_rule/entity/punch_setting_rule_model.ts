@@ -16,6 +16,8 @@ const FIELDS = {
   wificnt: 'int',
   gpscnt: 'int',
   facecnt: 'int',
+  wifirulestatus: 'str',
+  gpsrulestatus: 'str',
   rulestatus: 'str',
   createuid: 'str',
 } as const satisfies FieldTable;
@@ -31,6 +33,10 @@ export class PunchSettingRule {
   wificnt?: number;
   gpscnt?: number;
   facecnt?: number;
+  /** The Wi-Fi kind's switch: "01" on, "00" off; absent where the server does not say. */
+  wifirulestatus?: string;
+  /** The GPS kind's switch, as the Wi-Fi's. */
+  gpsrulestatus?: string;
   /** "00" or "02": no punch way is set up. */
   rulestatus?: string;
   createuid?: string;
