@@ -4,7 +4,8 @@ import { HttpUtils } from '../../src/ry_base/http/http_utils';
 import { BrowserPlaceSearch } from '../../src/platform/map/service/browser_place_search';
 import { readPois } from '../../src/platform/map/service/poi_reader';
 import { BrowserReverseGeocoder } from '../../src/platform/location/service/browser_reverse_geocoder';
-import { ZHONGGUANCUN_POSITION } from '../seed/map_web_service';
+import type { MapPoint } from '../../src/platform/map/map_point';
+import { FUTIAN_POSITION, OFFICE_POSITION, ZHONGGUANCUN_POSITION } from '../seed/map_web_service';
 import { withTestServer } from '../test_kit';
 
 const kit = withTestServer({ listen: true });
@@ -66,7 +67,19 @@ describe('the map web service stand-in: places', () => {
     expect(answer.ok && answer.places[0].name).toBe('中关村大厦');
   });
 
+  it.each<[string, string, string, MapPoint | undefined]>([
+    ['a district as an office writes its area', '北京市-海淀区', '110108', ZHONGGUANCUN_POSITION],
+    ['a district of a city of a province', '深圳市福田区', '440304', FUTIAN_POSITION],
+    ['a whole city', '北京市', '', OFFICE_POSITION],
+    ['a district outside the city asked', '北京市海淀区', '440300', undefined],
+    ['an area it does not know', '西藏自治区', '', undefined],
+  ])('places %s (%s) at its landmark', async (_case, address, city, point) => {
+    expect(await places().geocode(address, { city })).toEqual({ ok: true, point });
+  });
+
   it.each([
+    ['/v3/geocode/geo', { address: '北京市' }, 'INVALID_USER_KEY'],
+    ['/v3/geocode/geo', { key: 'k', address: ' ' }, 'INVALID_PARAMS'],
     ['/v3/place/text', { keywords: '大厦' }, 'INVALID_USER_KEY'],
     ['/v3/place/text', { key: 'k', keywords: ' ' }, 'INVALID_PARAMS'],
     ['/v3/place/around', { location: '116.3,39.9' }, 'INVALID_USER_KEY'],

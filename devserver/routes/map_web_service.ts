@@ -91,6 +91,33 @@ function poi(pl: PlaceRow, distance?: number) {
   };
 }
 
+/**
+ * Where the geocoding places an address. The stand-in knows its quarters by their names only
+ * (an office's area: "北京市海淀区", "深圳市福田区", or a city alone) and places one at its first
+ * seeded place, the quarter's landmark, as the vendor places an area at its seat.
+ */
+function geocoded(candidates: PlaceRow[], address: string) {
+  const districtNames = (pl: PlaceRow) =>
+    [pl.province + pl.city + pl.district, pl.city + pl.district, pl.province + pl.district].filter(
+      (n) => n !== pl.district,
+    );
+  const cityName = (pl: PlaceRow) => pl.city || pl.province;
+  const district = candidates.find((pl) => districtNames(pl).some((n) => address.startsWith(n)));
+  const town = district ? undefined : candidates.find((pl) => address.startsWith(cityName(pl)));
+  const pl = district ?? town;
+  if (!pl) return undefined;
+  return {
+    formatted_address: district ? pl.province + pl.city + pl.district : pl.province + pl.city,
+    country: '中国',
+    province: pl.province,
+    city: pl.city || pl.province,
+    district: district ? pl.district : [],
+    adcode: district ? pl.adcode : pl.city ? `${pl.adcode.slice(0, 4)}00` : `${pl.adcode.slice(0, 2)}0000`,
+    location: `${pl.longitude},${pl.latitude}`,
+    level: district ? '区县' : '市',
+  };
+}
+
 function places(reply: FastifyReply, found: ReturnType<typeof poi>[]) {
   return reply.send({
     status: '1',
@@ -117,11 +144,11 @@ const TILE_CACHE_LIMIT = 512;
 /**
  * The map vendor's web services as the app reads them, over a few seeded
  * places: reverse geocoding (the address parts of the place nearest the point
- * and, with "extensions=all", the places within the radius), the place search
- * around a point and by keyword (their first page), and raster tiles drawn
- * here (a grid naming each tile), so maps work without the internet. Any key
- * is taken (the stand-in has no accounts), but a request without one is
- * refused as the vendor refuses it.
+ * and, with "extensions=all", the places within the radius), the geocoding of
+ * an area's names, the place search around a point and by keyword (their first
+ * page), and raster tiles drawn here (a grid naming each tile), so maps work
+ * without the internet. Any key is taken (the stand-in has no accounts), but a
+ * request without one is refused as the vendor refuses it.
  */
 export const mapWebServiceFeature: Feature = {
   name: 'map_web_service',
@@ -200,6 +227,23 @@ export const mapWebServiceFeature: Feature = {
         .filter((pl) => (pl.name.includes(keyword) || pl.address.includes(keyword)) && inCity(pl, city))
         .map((pl) => poi(pl));
       return places(reply, found);
+    });
+
+    app.get('/v3/geocode/geo', PUBLIC, (req: FastifyRequest, reply: FastifyReply) => {
+      const p = params(req);
+      if (!p.has('key')) return refuse(reply, 'INVALID_USER_KEY', '10001');
+      const address = p.str('address').replace(/[\s-]/g, '');
+      if (address.length === 0) return refuse(reply, 'INVALID_PARAMS', '20000');
+      const city = p.str('city').trim();
+      const candidates = allPlaces(db).filter((pl) => inCity(pl, city));
+      const found = geocoded(candidates, address);
+      return reply.send({
+        status: '1',
+        info: 'OK',
+        infocode: '10000',
+        count: found ? '1' : '0',
+        geocodes: found ? [found] : [],
+      });
     });
 
     // The static map picture: a plain ground with a grid and a pin at the centre, of the size asked.

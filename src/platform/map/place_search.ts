@@ -13,6 +13,9 @@ export interface FoundPlace extends MapPoint {
 
 export type PlaceSearchResult = { ok: true; places: FoundPlace[] } | { ok: false; message: string };
 
+/** Where the map web service places an address: none when it cannot. */
+export type GeocodeResult = { ok: true; point: MapPoint | undefined } | { ok: false; message: string };
+
 export interface KeywordSearchOptions {
   /** A city's name or area code to search in; everywhere when not given. */
   city?: string;
@@ -24,4 +27,6 @@ export interface PlaceSearch {
   around(point: MapPoint, radiusMetres: number): Promise<ReverseGeocodeResult>;
   /** Places matching a keyword, in the service's order (its first page). */
   keyword(keyword: string, options?: KeywordSearchOptions): Promise<PlaceSearchResult>;
+  /** The point of an address (an area's names, a street), its best match; the city narrows it. */
+  geocode(address: string, options?: KeywordSearchOptions): Promise<GeocodeResult>;
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { LogUtils } from '@base/log/log_utils';
 import { mockServer } from '@test/mock_server';
 import { FakeReverseGeocoder } from '../../location/fake_reverse_geocoder';
+import type { GeocodeResult } from '../place_search';
 import { BrowserPlaceSearch } from './browser_place_search';
 
 const HOST = 'http://maps.test';
@@ -10,7 +11,10 @@ const KEY = 'map-key-0123456789';
 let reply: () => Response;
 let logLines: string[] = [];
 
-const server = mockServer(http.get(`${HOST}/v3/place/text`, () => reply()));
+const server = mockServer(
+  http.get(`${HOST}/v3/place/text`, () => reply()),
+  http.get(`${HOST}/v3/geocode/geo`, () => reply()),
+);
 
 beforeEach(() => {
   logLines = [];
@@ -87,6 +91,45 @@ describe('place search over the map web service', () => {
     reply = answer;
     await expect(search().keyword('望京')).resolves.toEqual({ ok: false, message });
     expect(logLines.some((l) => l.includes('/v3/place/text'))).toBe(true);
+    expect(logLines.filter((l) => l.includes(KEY))).toEqual([]);
+  });
+
+  it.each<[string, () => Response, GeocodeResult]>([
+    [
+      'its best match',
+      () =>
+        HttpResponse.json({
+          status: '1',
+          count: '2',
+          geocodes: [
+            { formatted_address: '北京市海淀区', adcode: '110108', location: '116.31587,39.98358' },
+            { formatted_address: '北京市海淀区', adcode: '110108', location: '116.2,39.9' },
+          ],
+        }),
+      { ok: true, point: { latitude: 39.98358, longitude: 116.31587 } },
+    ],
+    [
+      'no match',
+      () => HttpResponse.json({ status: '1', count: '0', geocodes: [] }),
+      { ok: true, point: undefined },
+    ],
+    [
+      'a match without a readable point',
+      () => HttpResponse.json({ status: '1', geocodes: [{ location: [] }] }),
+      { ok: true, point: undefined },
+    ],
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: '0', info: 'INVALID_PARAMS' }),
+      { ok: false, message: 'INVALID_PARAMS' },
+    ],
+    ['a failed request', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
+  ])('places an address in its city, giving %s', async (_case, answer, expected) => {
+    reply = answer;
+    expect(await search().geocode('北京市海淀区', { city: '110108' })).toEqual(expected);
+    expect(server.requests[0].search).toBe(
+      `?key=${KEY}&address=${encodeURIComponent('北京市海淀区')}&city=110108`,
+    );
     expect(logLines.filter((l) => l.includes(KEY))).toEqual([]);
   });
 
