@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION, ZHONGGUANCUN_POSITION } from '../devserver/seed/map_web_service';
 import { BRANCH_WIFI, SECOND_OFFICE_PRID } from '../devserver/seed/punch_card';
+import type { TestServer } from '../devserver/test_server';
 import { test, expect, otherPhone, screenshot, turnWheel } from './fixtures';
 import { withFinger } from './gestures';
 
@@ -82,7 +83,7 @@ test("HR sets up an office with a GPS point, may not take the branch's Wi-Fi, an
 
   const picker = page.getByTestId('punch-rule-location-page');
   const places = picker.getByTestId('place-around');
-  // The map goes to the phone's position and lists what is around it.
+  // The map goes to the office's area (the phone's, where it was set up) and lists what is around it.
   await expect(places.first()).toHaveText(/中关村大厦/);
   await expect(picker.getByTestId('map-cover')).toHaveCount(0);
   const lookups = aroundLookups(page);
@@ -178,18 +179,72 @@ test("HR changes only its own points of the manager's office, and may not rename
   await expect(wifiRows).toHaveCount(2);
 });
 
-/** Opens "添加按GPS定位" of the office "总部" from the home page. */
-async function openHeadOfficePicker(page: Page) {
+/** Opens the office list from the home page. */
+async function openOffices(page: Page) {
   await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
   await page.getByTestId('punch-main-page').getByRole('button', { name: '打卡设置' }).click();
-  await page.getByTestId('office-location-row').filter({ hasText: '总部' }).click();
+  return page.getByTestId('punch-setting-rule-page');
+}
+
+/** Opens "添加按GPS定位" of an office from the home page. */
+async function openPicker(page: Page, office: string) {
+  await (await openOffices(page)).getByTestId('office-location-row').filter({ hasText: office }).click();
   await page.getByTestId('punch-setting-detail-page').getByRole('button', { name: '添加按GPS定位' }).click();
   return page.getByTestId('punch-rule-location-page');
 }
 
-test('the GPS map of an office opens where the phone is, though the phone gives no fresh fix', async ({
+/** An office with neither a point nor an area: its map has only the phone to go by. */
+const NOWHERE = '临时办公点';
+function addOfficeWithoutPlace(server: TestServer) {
+  server.db
+    .prepare(
+      `INSERT INTO punch_rule (prid, company_id, officelocation, district, location, createuid, createtime)
+       VALUES ('pr0099', 'c0001', ?, '', '', 'u0030-c0001', '2026-01-02 10:00:00')`,
+    )
+    .run(NOWHERE);
+}
+
+test("the first GPS point of an office elsewhere is picked in the office's area, and the list says whether GPS is on", async ({
   page,
   context,
+  signedIn,
+}) => {
+  test.setTimeout(60_000);
+  // The phone is in 望京; the office "仓库" is in 海淀区 and has no point yet.
+  await placePhone(context, OFFICE_POSITION);
+  await signedIn('13800000030');
+  const picker = await openPicker(page, '仓库');
+  const places = picker.getByTestId('place-around');
+  await expect(places.first()).toHaveText(/中关村大厦/);
+  await expect(places.filter({ hasText: '方恒国际中心' })).toHaveCount(0);
+  await picker.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByTestId('gps-point-sheet');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Added with the add button, the kind stays as it was: off. The list does not offer it as a way to punch.
+  const detail = page.getByTestId('punch-setting-detail-page');
+  await expect(detail.getByTestId('punch-detail-section-1').getByTestId('punch-detail-row')).toHaveCount(1);
+  const gpsSwitch = detail.getByRole('button', { name: '按GPS定位开关' });
+  await expect(gpsSwitch).toHaveAttribute('aria-pressed', 'false');
+  await page.goBack();
+  const row = page.getByTestId('office-location-row').filter({ hasText: '仓库' });
+  await expect(row).toContainText('暂未设置打卡方式');
+  await expect(row).not.toContainText('GPS定位');
+  await screenshot(page, 'punch-setting-rules-gps-off');
+
+  await row.click();
+  await gpsSwitch.click();
+  await expect(gpsSwitch).toHaveAttribute('aria-pressed', 'true');
+  await page.goBack();
+  await expect(row).toContainText('GPS定位·1');
+  await expect(row).not.toContainText('暂未设置打卡方式');
+});
+
+test('the GPS map of an office without a place opens where the phone is, though the phone gives no fresh fix', async ({
+  page,
+  context,
+  server,
   signedIn,
 }) => {
   test.setTimeout(60_000);
@@ -197,8 +252,9 @@ test('the GPS map of an office opens where the phone is, though the phone gives 
   await placePhone(context, OFFICE_POSITION);
   const lookups = aroundLookups(page);
   await signedIn('13800000030');
+  addOfficeWithoutPlace(server);
   lookups.length = 0;
-  const picker = await openHeadOfficePicker(page);
+  const picker = await openPicker(page, NOWHERE);
   const places = picker.getByTestId('place-around');
   await expect(places.first()).toContainText('方恒国际中心');
   const [lng, lat] = lookups[0].split(',').map(Number);
@@ -215,13 +271,15 @@ test('the GPS map of an office opens where the phone is, though the phone gives 
   await expect(places).not.toHaveCount(0);
 });
 
-test('without location the picker says the place can be searched, and a search fills it', async ({
+test('without location the picker of an office without a place says it can be searched, and a search fills it', async ({
   page,
+  server,
   signedIn,
 }) => {
   test.setTimeout(60_000);
   await signedIn('13800000030');
-  const picker = await openHeadOfficePicker(page);
+  addOfficeWithoutPlace(server);
+  const picker = await openPicker(page, NOWHERE);
   await expect(picker.getByTestId('places-around-hint')).toHaveText('未获取到定位，可搜索地点');
   await expect(picker.getByTestId('place-around')).toHaveCount(0);
   await screenshot(page, 'punch-rule-location-unlocated');

@@ -1,5 +1,6 @@
-import type { NoArgs, RouteSpec } from '../../router/route_args';
+import type { RouteSpec } from '../../router/route_args';
 import type { AttendanceRecordViewPageProps } from './attendance_record/attendance_record_view_page';
+import type { PunchRuleLocationPageProps } from './punch_location/punch_rule_location_page';
 import type { PunchRuleGpsEntity } from './punch_rule/entity/punch_rule_data_entity';
 import type { PunchSettingDetailItem } from './punch_setting_rule/entity/punch_setting_detail_model';
 import type { PunchSettingDetailArgs } from './punch_setting_rule/punch_setting_detail_view_model';
@@ -16,8 +17,8 @@ declare module '../../router/route_args' {
     PunchSettingRulePage: RouteSpec;
     /** One office location's points, with the rights the list worked out. */
     PunchSettingDetailPage: RouteSpec<PunchSettingDetailArgs>;
-    /** Closes with the place picked on the map, or nothing on back. */
-    PunchRuleLocationPage: RouteSpec<NoArgs, PunchRuleGpsEntity>;
+    /** Closes with the place picked on the map (opened at the office's place), or nothing on back. */
+    PunchRuleLocationPage: RouteSpec<PunchRuleLocationPageProps, PunchRuleGpsEntity>;
     /** Adds Wi-Fi points to a location and saves them itself. */
     PunchSettingDetailWifiPage: RouteSpec<{
       prid: string;

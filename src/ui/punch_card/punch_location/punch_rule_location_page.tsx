@@ -1,11 +1,15 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { PunchLocationMapView, UserLocationType } from './punch_location_map_view';
 import { PunchRuleLocationState } from './punch_rule_location_state';
-import { PunchRuleLocationViewModel, type PunchRuleLocationModel } from './punch_rule_location_view_model';
+import {
+  PunchRuleLocationViewModel,
+  type OfficePlace,
+  type PunchRuleLocationModel,
+} from './punch_rule_location_view_model';
 import searchIcon from './assets/sousuo_ico.svg';
 import clearIcon from './assets/delete_grey_ico.svg';
 import checkIcon from './assets/duigou_ico.svg';
@@ -16,13 +20,20 @@ function placeLabel(m: PunchRuleLocationModel): string {
   return m.address ? `${m.title}，${m.address}` : m.title;
 }
 
+export interface PunchRuleLocationPageProps {
+  /** The office the point is for: the map opens at its place. */
+  office?: OfficePlace;
+}
+
 /** "GPS位置": the map, the places around its centre with one chosen, and a search over places. */
-export function PunchRuleLocationPage() {
+export function PunchRuleLocationPage(props: PunchRuleLocationPageProps) {
   const route = usePageRoute();
   const state = usePageState(() => new PunchRuleLocationState());
-  const s = useViewModel(state, (st) => new PunchRuleLocationViewModel(st, st));
+  const s = useViewModel(state, (st) => new PunchRuleLocationViewModel(st, st, props.office));
   const inputRef = useRef<HTMLInputElement | null>(null);
   const key = s.mapKey;
+
+  useEffect(() => void s.start(), [s]);
 
   const confirm = () => {
     const place = s.confirm();
@@ -75,14 +86,16 @@ export function PunchRuleLocationPage() {
       </div>
       <div className={styles.body}>
         <div className={styles.map} data-testid="punch-location-map">
-          <PunchLocationMapView
-            key={key}
-            centerPoint={s.mapCenter}
-            userLocationType={UserLocationType.BOTTOM_RIGHT}
-            onSearchAround={(answer) => s.refill(key, answer)}
-            onLocated={(found) => s.locatedOn(key, found)}
-            context={state.context}
-          />
+          {!s.placingOffice && (
+            <PunchLocationMapView
+              key={key}
+              centerPoint={s.mapCenter}
+              userLocationType={UserLocationType.BOTTOM_RIGHT}
+              onSearchAround={(answer) => s.refill(key, answer)}
+              onLocated={(found) => s.locatedOn(key, found)}
+              context={state.context}
+            />
+          )}
         </div>
         <div className={styles.around} ref={state.aroundRef} data-testid="places-around">
           {s.aroundHint && (

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import type { ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
-import { PunchRuleLocationViewModel } from './punch_rule_location_view_model';
+import type { MapPoint } from '@platform/map/map_point';
+import type { GeocodeResult } from '@platform/map/place_search';
+import { testPlatform } from '@test/test_platform';
+import { PunchRuleLocationViewModel, type OfficePlace } from './punch_rule_location_view_model';
 
 const around = (...names: string[]): ReverseGeocodeResult => ({
   ok: true,
@@ -20,26 +23,77 @@ const around = (...names: string[]): ReverseGeocodeResult => ({
   })),
 });
 
-function openPage() {
+function openPage(office?: OfficePlace) {
   const scrolls: number[] = [];
-  const vm = new PunchRuleLocationViewModel(new BaseState(), {
-    scrollAroundToTop: () => void scrolls.push(1),
-  });
+  const vm = new PunchRuleLocationViewModel(
+    new BaseState(),
+    { scrollAroundToTop: () => void scrolls.push(1) },
+    office,
+  );
   return { vm, scrolls };
 }
+
+const HAIDIAN = { address: '北京市海淀区', code: '110108' };
+const LANDMARK = { latitude: 39.98358, longitude: 116.31587 };
+const search = () => testPlatform().placeSearch;
+const picked = {
+  title: '上海中心大厦',
+  address: '',
+  name: '上海中心大厦',
+  latitude: 31.2,
+  longitude: 121.5,
+};
+
+describe("where the map of an office's new point opens", () => {
+  it.each<[string, OfficePlace | undefined, GeocodeResult | undefined, MapPoint | undefined]>([
+    ['at a point the office has, asking nothing', { point: LANDMARK, area: HAIDIAN }, undefined, LANDMARK],
+    ['in its area as the map service places it', { area: HAIDIAN }, { ok: true, point: LANDMARK }, LANDMARK],
+    [
+      'where the phone is when the area is not found',
+      { area: HAIDIAN },
+      { ok: true, point: undefined },
+      undefined,
+    ],
+    [
+      'where the phone is when the look-up fails',
+      { area: HAIDIAN },
+      { ok: false, message: '请检查网络连接' },
+      undefined,
+    ],
+    ['where the phone is without an area', { area: { address: '', code: '' } }, undefined, undefined],
+    ['where the phone is, opened without an office', undefined, undefined, undefined],
+  ])('%s', async (_case, office, geocoded, center) => {
+    const { vm } = openPage(office);
+    const started = vm.start();
+    expect(vm.placingOffice).toBe(geocoded !== undefined);
+    if (geocoded) {
+      expect(search().geocodeAsked).toEqual([{ address: '北京市海淀区', options: { city: '110108' } }]);
+      search().answerGeocode(geocoded);
+    } else {
+      expect(search().geocodeAsked).toEqual([]);
+    }
+    await started;
+    expect([vm.placingOffice, vm.mapCenter]).toEqual([false, center]);
+  });
+
+  it('keeps a search result picked while the area was being placed', async () => {
+    const { vm } = openPage({ area: HAIDIAN });
+    const started = vm.start();
+    vm.pickSearch(picked);
+    const key = vm.mapKey;
+    expect(vm.placingOffice).toBe(false);
+    search().answerGeocode({ ok: true, point: LANDMARK });
+    await started;
+    expect([vm.mapCenter, vm.mapKey]).toEqual([{ latitude: 31.2, longitude: 121.5 }, key]);
+  });
+});
 
 describe('the location picking view model', () => {
   it('drops what the map it replaced still reports, once a search result made a new one', () => {
     const { vm, scrolls } = openPage();
     const first = vm.mapKey;
     vm.refill(first, around('东方明珠'));
-    vm.pickSearch({
-      title: '上海中心大厦',
-      address: '',
-      name: '上海中心大厦',
-      latitude: 31.2,
-      longitude: 121.5,
-    });
+    vm.pickSearch(picked);
     expect(vm.mapKey).not.toBe(first);
 
     vm.refill(first, around('外滩'));

@@ -31,6 +31,16 @@ class PunchRuleLocationSelectModel extends PunchRuleLocationModel {
   isSelected = false;
 }
 
+/**
+ * Where the map of an office opens: a point the office has already, else its area as the map
+ * service places it; the phone's position when it has neither.
+ */
+export interface OfficePlace {
+  point?: MapPoint;
+  /** The area's names run together ("北京市海淀区") and its area code. */
+  area?: { address: string; code: string };
+}
+
 /** What the picking page's view model asks of the page. */
 export interface PunchRuleLocationViews {
   /** The places-around list goes back to its top after a refill. */
@@ -58,13 +68,30 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
   located: boolean | undefined;
   /** Whether a lookup around the centre has answered. */
   lookedUp = false;
+  /** The map waits while the office's area is being placed: opened at the phone, it would list another town. */
+  placingOffice: boolean;
 
   constructor(
     state: BaseState,
     private readonly views: PunchRuleLocationViews,
+    private readonly office: OfficePlace = {},
   ) {
     super(state);
+    this.mapCenter = office.point;
+    this.placingOffice = office.point === undefined && (office.area?.address ?? '') !== '';
     this.newMapKey();
+  }
+
+  /** Places the office's area; the map is made there, or where the phone is when the area cannot be placed. */
+  async start(): Promise<void> {
+    const area = this.office.area;
+    if (!this.placingOffice || !area) return;
+    const answer = await placeSearch().geocode(area.address, { city: area.code });
+    // A search result picked meanwhile made the map already.
+    if (this.disposed || !this.placingOffice) return;
+    this.placingOffice = false;
+    if (answer.ok && answer.point) this.mapCenter = answer.point;
+    this.state.setState();
   }
 
   private newMapKey(): void {
@@ -136,6 +163,7 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
   /** A search result: the map is made anew on it, and its lookups fill the places around. */
   pickSearch(item: PunchRuleLocationModel): void {
     this.mapCenter = { latitude: item.latitude, longitude: item.longitude };
+    this.placingOffice = false;
     this.showSearchList = false;
     this.newMapKey();
     this.state.setState();

@@ -73,9 +73,14 @@ describe('the office location detail page', () => {
         },
       ],
     });
+    const landmark = { latitude: 39.98358, longitude: 116.31587 };
+    search.geocodeAnswer = () => ({ ok: true, point: landmark });
     open([]);
     fireEvent.click(await screen.findByRole('button', { name: '添加按GPS定位' }));
     await screen.findByTestId('punch-rule-location-page');
+    // The office has no point yet: its map opens in its area, wherever the phone is.
+    await waitFor(() => expect(search.aroundAsked[0]?.point).toEqual(landmark));
+    expect(search.geocodeAsked).toEqual([{ address: '北京市海淀区', options: { city: '110108' } }]);
     act(() => testPlatform().map.current.drag({ latitude: 39.9836, longitude: 116.3159 }));
     await waitFor(() => expect(screen.getAllByTestId('place-around')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

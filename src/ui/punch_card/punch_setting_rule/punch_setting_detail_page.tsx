@@ -108,8 +108,8 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
   const state = usePageState();
   const views = useMemo<PunchSettingDetailViews>(
     () => ({
-      pickLocation: async () => {
-        const r = await NamedRouteOpener.open('PunchRuleLocationPage', state.context, {});
+      pickLocation: async (office) => {
+        const r = await NamedRouteOpener.open('PunchRuleLocationPage', state.context, { office });
         return r.opened ? r.value : undefined;
       },
       gpsSheet: (options, onSave) =>

@@ -5,6 +5,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { JsonMap } from '@base/utils/json_reader';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
 import { answer, punchServer } from '../punch_card_test_fixtures';
+import type { OfficePlace } from '../punch_location/punch_rule_location_view_model';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { RefreshPunchSettingEvent } from './event/punch_setting_events';
 import {
@@ -34,7 +35,7 @@ const wifi = (wgid: number, fields: JsonMap = {}) => ({
 });
 
 interface Opened {
-  picked: string[];
+  picked: OfficePlace[];
   sheets: {
     title: string;
     address: string;
@@ -54,8 +55,8 @@ let place: PunchRuleGpsEntity | undefined;
 
 function views(): PunchSettingDetailViews {
   return {
-    pickLocation: async () => {
-      opened.picked.push('picked');
+    pickLocation: async (office) => {
+      opened.picked.push(office);
       return place;
     },
     gpsSheet: (options, onSave) => {
@@ -74,11 +75,17 @@ function views(): PunchSettingDetailViews {
   };
 }
 
-async function detail(data: JsonMap, rights = { canEdit: true, onlyEditRuleItem: false }) {
+const HAIDIAN = { district: '110108', location: '北京市-海淀区' };
+
+async function detail(
+  data: JsonMap,
+  rights = { canEdit: true, onlyEditRuleItem: false },
+  area: { district: string; location: string } = HAIDIAN,
+) {
   server.reply('/app/appPunchLocationInfo', answer({ wifiList: [], GPSList: [], faceList: [], ...data }));
   const vm = new PunchSettingDetailViewModel(
     state,
-    { prid: 'pr9', officelocation: '研发中心', district: '110108', location: '北京市-海淀区', ...rights },
+    { prid: 'pr9', officelocation: '研发中心', ...area, ...rights },
     views(),
   );
   await vm.appPunchLocationInfo();
@@ -173,6 +180,30 @@ describe('the office location detail', () => {
       expect(sent('/app/appSetPunchRuleInfo')[0].rulestatus).toBe(status);
     },
   );
+
+  it.each<[string, JsonMap[], { district: string; location: string }, OfficePlace]>([
+    [
+      'at its first readable point',
+      [gps(1, { gps: '' }), gps(2, { gps: 'here' }), gps(3, { gps: '39.99382, 116.474201' }), gps(4)],
+      HAIDIAN,
+      {
+        point: { latitude: 39.99382, longitude: 116.474201 },
+        area: { address: '北京市海淀区', code: '110108' },
+      },
+    ],
+    [
+      'in its area without a point',
+      [gps(5, { gps: '91,116.4' })],
+      HAIDIAN,
+      { area: { address: '北京市海淀区', code: '110108' } },
+    ],
+    ['where the phone is, with neither', [], { district: '', location: '' }, {}],
+  ])('picks a new GPS point for the office %s', async (_case, list, area, office) => {
+    const vm = await detail({ GPSList: list }, undefined, area);
+    place = undefined;
+    await vm.addGps();
+    expect(opened.picked).toEqual([office]);
+  });
 
   it('sends one request however often the GPS sheet is saved while it is under way, and closes it after', async () => {
     const vm = await detail({});

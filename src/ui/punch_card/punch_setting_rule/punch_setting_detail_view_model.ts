@@ -9,6 +9,8 @@ import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
+import type { MapPoint } from '@platform/map/map_point';
+import type { OfficePlace } from '../punch_location/punch_rule_location_view_model';
 import type { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import type { CloseSheet } from '../punch_rule/punch_name_sheet';
 import { canEditRuleItem, officeAreaText } from '../punch_rule/punch_rule_rights';
@@ -48,8 +50,8 @@ export interface GpsPointInput {
 
 /** The pages and sheets the detail opens; the page gives the real ones, tests their own. */
 export interface PunchSettingDetailViews {
-  /** The location picking page: the place picked, or none on back. */
-  pickLocation(): Promise<PunchRuleGpsEntity | undefined>;
+  /** The location picking page, its map at the office's place: the place picked, or none on back. */
+  pickLocation(office: OfficePlace): Promise<PunchRuleGpsEntity | undefined>;
   /** The GPS point sheet; each save of it calls `onSave`. */
   gpsSheet(
     options: { title: string; address: string; gpsAccuracy: string; precisionList: string[] },
@@ -240,7 +242,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
 
   /** Picks a place, names it and sets its accuracy, then saves it as a new GPS point. */
   async addGps(defaultOpen = false): Promise<void> {
-    const place = await this.views.pickLocation();
+    const place = await this.views.pickLocation(this.officePlace());
     if (!place || this.disposed) return;
     this.views.gpsSheet(
       { title: '完善信息', address: place.address ?? '', gpsAccuracy: '', precisionList: this.precisionList },
@@ -255,6 +257,16 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
           close,
         ),
     );
+  }
+
+  /**
+   * Where a new GPS point is picked: at a point the office has, else in its area. The phone may
+   * be far from an office it sets up, and a map at the phone would offer that town's places.
+   */
+  officePlace(): OfficePlace {
+    const point = this.gpsItems.map((i) => gpsPoint(i.gps)).find((p) => p !== undefined);
+    const address = this.locationStr;
+    return { point, area: address ? { address, code: this.district } : undefined };
   }
 
   /** Saves a GPS point once per save: a second tap while the first is under way sends nothing. */
@@ -417,6 +429,15 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   isCurrent(item: PunchSettingDetailItem): boolean {
     return this.hasCurrentWifi && !!item.bssid && item.bssid === this.currentWifi?.bssid;
   }
+}
+
+/** A point's stored position, "latitude,longitude"; none unless both are degrees in range. */
+function gpsPoint(gps: string | undefined): MapPoint | undefined {
+  const parts = (gps ?? '').split(',').map((t) => t.trim());
+  if (parts.length !== 2 || parts.some((t) => t === '')) return undefined;
+  const [latitude, longitude] = parts.map(Number);
+  const inRange = Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  return inRange ? { latitude, longitude } : undefined;
 }
 
 function joinWgids(list: PunchSettingDetailItem[]): string {
