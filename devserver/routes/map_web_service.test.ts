@@ -71,6 +71,12 @@ describe('the map web service stand-in: places', () => {
     ['a district as an office writes its area', '北京市-海淀区', '110108', ZHONGGUANCUN_POSITION],
     ['a district of a city of a province', '深圳市福田区', '440304', FUTIAN_POSITION],
     ['a whole city', '北京市', '', OFFICE_POSITION],
+    [
+      'a city of a province, as an office without a district writes it',
+      '广东省-深圳市',
+      '440300',
+      FUTIAN_POSITION,
+    ],
     ['a district outside the city asked', '北京市海淀区', '440300', undefined],
     ['an area it does not know', '西藏自治区', '', undefined],
   ])('places %s (%s) at its landmark', async (_case, address, city, point) => {

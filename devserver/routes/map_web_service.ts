@@ -101,9 +101,11 @@ function geocoded(candidates: PlaceRow[], address: string) {
     [pl.province + pl.city + pl.district, pl.city + pl.district, pl.province + pl.district].filter(
       (n) => n !== pl.district,
     );
-  const cityName = (pl: PlaceRow) => pl.city || pl.province;
+  const cityNames = (pl: PlaceRow) => [pl.province + pl.city, pl.city || pl.province];
   const district = candidates.find((pl) => districtNames(pl).some((n) => address.startsWith(n)));
-  const town = district ? undefined : candidates.find((pl) => address.startsWith(cityName(pl)));
+  const town = district
+    ? undefined
+    : candidates.find((pl) => cityNames(pl).some((n) => address.startsWith(n)));
   const pl = district ?? town;
   if (!pl) return undefined;
   return {
