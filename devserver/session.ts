@@ -59,20 +59,61 @@ export function endSession(db: Db, token: string): void {
 }
 
 /**
+ * How long a repeat of a re-sign-in or a switch, sent with the token it replaced and its request
+ * id, is answered the token that replaced it: its answer was lost (a dropped connection, an app
+ * closed or reloaded while it was on its way), and the phone still holds the old token only.
+ */
+export const ROTATION_GRACE_MS = 60 * 1000;
+
+/**
  * A new token in place of a live one (a re-sign-in, a company switch): the
  * old one ends, and the new one keeps the sign-in's time, so that the total
- * lifetime still counts from the sign-in. Answers the new token.
+ * lifetime still counts from the sign-in. The new one remembers the token it
+ * replaced and the call's `requestId`, for `replacingSession`. Answers the new token.
  */
-export function replaceSession(db: Db, old: SessionRow, companyId: string, now = Date.now()): string {
+export function replaceSession(
+  db: Db,
+  old: SessionRow,
+  companyId: string,
+  options: { requestId?: string; now?: number } = {},
+): string {
+  const { requestId = '', now = Date.now() } = options;
   const token = randomBytes(16).toString('hex');
   db.transaction(() => {
     endSession(db, old.token);
     db.prepare(
-      `INSERT INTO session (token, user_id, company_id, expired, created_at, signed_in_at, last_used_at)
-       VALUES (?, ?, ?, 0, ?, ?, ?)`,
-    ).run(token, old.user_id, companyId, now, old.signed_in_at, now);
+      `INSERT INTO session (token, user_id, company_id, expired, created_at, signed_in_at, last_used_at,
+         replaced_token, rotation_id)
+       VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?)`,
+    ).run(token, old.user_id, companyId, now, old.signed_in_at, now, old.token, requestId || null);
   })();
   return token;
+}
+
+/**
+ * The live session that replaced `token` in the call named `requestId`, in `companyId` (the
+ * replaced token's own company when not given: a re-sign-in keeps it), while the grace lasts:
+ * the answer a repeat of that call gets. Nothing for a call without a request id, another id,
+ * another company, after the grace, or once the replacing session has ended too (signed out, or
+ * replaced in its turn). Only a token's holder can send it: a copy of the call without the old
+ * token, or after the minute, gets no session.
+ */
+export function replacingSession(
+  db: Db,
+  token: string,
+  requestId: string,
+  companyId?: string,
+  now = Date.now(),
+): SessionRow | undefined {
+  if (!token || !requestId) return undefined;
+  const renewed = db
+    .prepare(
+      `SELECT n.token FROM session n JOIN session o ON o.token = n.replaced_token
+       WHERE n.replaced_token = ? AND n.rotation_id = ? AND n.company_id = COALESCE(?, o.company_id)
+         AND n.created_at > ?`,
+    )
+    .get(token, requestId, companyId ?? null, now - ROTATION_GRACE_MS) as { token: string } | undefined;
+  return renewed ? liveSession(db, renewed.token, now) : undefined;
 }
 
 /**

@@ -39,7 +39,11 @@ CREATE TABLE session (
   -- The sign-in the token descends from, through its re-sign-ins and switches; created_at when null.
   signed_in_at INTEGER,
   -- The last request that carried the token; created_at when null.
-  last_used_at INTEGER
+  last_used_at INTEGER,
+  -- For a token a re-sign-in or a switch gave: the token it replaced and the request id of that call,
+  -- so that a repeat of the call whose answer was lost is answered this token (for a minute).
+  replaced_token TEXT,
+  rotation_id TEXT
 );
 CREATE TABLE sms_code (
   phone TEXT NOT NULL,
