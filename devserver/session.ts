@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db_types';
-import { sendEnvelope, type Envelope, type Params } from './envelope';
+import { fail, sendEnvelope, type Envelope, type Params } from './envelope';
 
 export interface SessionUser {
   token: string;
@@ -13,6 +13,10 @@ export interface SessionUser {
 }
 
 export const EXPIRED_MSG = '登录信息已失效，请重新登录';
+/** What the requests of a session that a later sign-in of the account ended are told. */
+export const SIGNED_IN_ELSEWHERE_MSG = '您的账号已在其他设备登录';
+/** `session.ended_by` of a session a later sign-in ended. */
+export const ENDED_BY_SIGN_IN = 'sign_in';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A token nobody has used for this long has ended: a copy left in a log or on a lost phone dies with it. */
@@ -53,6 +57,26 @@ export function liveSession(db: Db, token: string, now = Date.now()): SessionRow
   return { token: s.token, user_id: s.user_id, company_id: s.company_id, signed_in_at: s.signed_in_at };
 }
 
+/**
+ * The answer to a request whose token does not live (any more): code "401", saying that the
+ * account signed in elsewhere when that is what ended it, so that its user knows the session
+ * was taken rather than worn out.
+ */
+export function endedAnswer(db: Db, token: string): Envelope {
+  const row = token
+    ? (db.prepare('SELECT ended_by FROM session WHERE token = ?').get(token) as
+        { ended_by: string | null } | undefined)
+    : undefined;
+  return fail(row?.ended_by === ENDED_BY_SIGN_IN ? SIGNED_IN_ELSEWHERE_MSG : EXPIRED_MSG, '401');
+}
+
+/** When the sign-in the token descends from proved the account's phone by SMS code; none for another kind. */
+export function smsVerifiedAt(db: Db, token: string): number | undefined {
+  const row = db.prepare('SELECT sms_verified_at FROM session WHERE token = ?').get(token) as
+    { sms_verified_at: number | null } | undefined;
+  return row?.sms_verified_at ?? undefined;
+}
+
 /** The token answers the expiry from now on. */
 export function endSession(db: Db, token: string): void {
   db.prepare('UPDATE session SET expired = 1 WHERE token = ?').run(token);
@@ -86,6 +110,10 @@ export function replaceSession(
          replaced_token, rotation_id)
        VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?)`,
     ).run(token, old.user_id, companyId, now, old.signed_in_at, now, old.token, requestId || null);
+    // The sign-in's SMS proof goes with it, as its time does.
+    db.prepare(
+      'UPDATE session SET sms_verified_at = (SELECT sms_verified_at FROM session WHERE token = ?) WHERE token = ?',
+    ).run(old.token, token);
   })();
   return token;
 }

@@ -88,7 +88,7 @@ export const companyRegisterFeature: Feature = {
         layDefaultMenus(db, companyId);
         return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
       })();
-      return sendEnvelope(reply, startSession(db, user));
+      return sendEnvelope(reply, startSession(db, user, 'sms'));
     });
   },
 };

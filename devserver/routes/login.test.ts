@@ -47,6 +47,41 @@ describe('fresh sign-ins', () => {
   });
 });
 
+describe('a session a later sign-in ended', () => {
+  const ELSEWHERE = { success: false, code: '401', msg: '您的账号已在其他设备登录' };
+  const EXPIRED = { success: false, code: '401', msg: '登录信息已失效，请重新登录' };
+  const asks = (token: string) => [
+    get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' })),
+    get(`/app/appUserAgainLogin?authId=${token}`),
+    get(`/app/appUserChangeCompany?companyid=c0002&authId=${token}`),
+  ];
+
+  it('is told on every route, the re-sign-in and the switch included, that the account signed in elsewhere', async () => {
+    const signedOut = kit.server.tokenOf('u0030');
+    await kit.server.post('/app/appUserLogout', { authId: signedOut });
+    const first = (await signIn('13800000030')).data.authId as string;
+    await kit.server.post('/__test/sms-resend?phone=13800000030');
+    const second = (await signIn('13800000030')).data.authId as string;
+    expect(await Promise.all(asks(first))).toEqual([0, 1, 2].map(() => expect.objectContaining(ELSEWHERE)));
+    // A session that ended otherwise, and a token that never was, are told the expiry.
+    for (const ended of [signedOut, 'no-such-token', '']) {
+      expect(await Promise.all(asks(ended))).toEqual([0, 1, 2].map(() => expect.objectContaining(EXPIRED)));
+    }
+    expect((await get(kit.url('/app/appGetMySpace', { authId: second, companyid: 'c0001' }))).success).toBe(
+      true,
+    );
+  });
+
+  it('a WeChat sign-in elsewhere ends it as an SMS one does', async () => {
+    const token = kit.server.tokenOf('u0010');
+    const wechat = (await kit.server.post('/__test/wechat-code?unionid=wx_union_u0010')).code as string;
+    expect((await get(`/app/appUserWeChatLogin?wechatcode=${wechat}`)).success).toBe(true);
+    expect(await get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' }))).toMatchObject(
+      ELSEWHERE,
+    );
+  });
+});
+
 describe('re-sign-in and company switch', () => {
   it('re-signs in with the token, switches company and keeps the switch for the next re-sign-in', async () => {
     const token = (await signIn('13800000030')).data.authId;

@@ -4,7 +4,7 @@ import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
 import { REQUEST_ID_PARAM, rotationRepeats } from '../request_ids';
-import { endSession, EXPIRED_MSG, liveSession, replaceSession, replacingSession } from '../session';
+import { endedAnswer, endSession, liveSession, replaceSession, replacingSession } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
 import { requestOrigin } from './addresses';
@@ -66,7 +66,7 @@ export const loginFeature: Feature = {
       if (refused) return sendEnvelope(reply, refused);
       const user = userBy(db, 'phone', phone);
       if (!user) return sendEnvelope(reply, fail('该手机号尚未注册'));
-      return sendEnvelope(reply, startSession(db, user));
+      return sendEnvelope(reply, startSession(db, user, 'sms'));
     });
 
     // The identity is the one the authorisation's code exchanges for; the `wechatid` or `appleid`
@@ -79,7 +79,7 @@ export const loginFeature: Feature = {
         const user = userBy(db, PROVIDER_FIELDS[provider].userColumn, identity.subject);
         if (!user) return sendEnvelope(reply, fail(unboundMsg));
         if (!spendSignInCode(db, code)) return refused();
-        return sendEnvelope(reply, startSession(db, user));
+        return sendEnvelope(reply, startSession(db, user, 'identity'));
       };
     app.get('/app/appUserWeChatLogin', PUBLIC, signInByCode('wechat', WECHAT_UNBOUND_MSG));
     app.get('/app/appUserAppleLogin', PUBLIC, signInByCode('apple', APPLE_UNBOUND_MSG));
@@ -99,7 +99,7 @@ export const loginFeature: Feature = {
           const user = userBy(db, 'id', renewed.user_id)!;
           return ok(signInData(db, user, renewed.company_id, renewed.token), null, msg);
         }
-        return liveSession(db, token) ? undefined : fail(EXPIRED_MSG, '401');
+        return liveSession(db, token) ? undefined : endedAnswer(db, token);
       };
 
     const AGAIN_MSG = '登录成功';
@@ -112,7 +112,7 @@ export const loginFeature: Feature = {
       (req, reply) => {
         const p = params(req);
         const s = liveSession(db, p.str('authId'));
-        if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
+        if (!s) return sendEnvelope(reply, endedAnswer(db, p.str('authId')));
         const user = userBy(db, 'id', s.user_id)!;
         if (!isActiveMember(db, user.id, s.company_id)) {
           return sendEnvelope(reply, fail(LEFT_COMPANY_MSG, LEFT_COMPANY_CODE));
@@ -132,7 +132,7 @@ export const loginFeature: Feature = {
       (req, reply) => {
         const p = params(req);
         const s = liveSession(db, p.str('authId'));
-        if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
+        if (!s) return sendEnvelope(reply, endedAnswer(db, p.str('authId')));
         const companyId = p.str('companyid');
         if (!isActiveMember(db, s.user_id, companyId)) return sendEnvelope(reply, fail('您不是该企业的员工'));
         const token = replaceSession(db, s, companyId, { requestId: p.str(REQUEST_ID_PARAM) });
