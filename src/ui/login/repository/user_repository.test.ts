@@ -323,11 +323,16 @@ describe('session operations that fail', () => {
   });
 
   it.each([
-    ['the code 401', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }],
-    ['a refusal that says 失效', { success: false, code: '500', msg: '登录已失效' }],
+    ['the code 401', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }, '身份信息过期'],
+    ['a refusal that says 失效', { success: false, code: '500', msg: '登录已失效' }, '身份信息过期'],
+    [
+      'the code 401 for a sign-in elsewhere',
+      { success: false, code: '401', msg: '您的账号已在其他设备登录' },
+      '您的账号已在其他设备登录',
+    ],
   ])(
-    'a re-sign-in answered with %s ends the session once, told with the text its caller gave',
-    async (_l, body) => {
+    'a re-sign-in answered with %s ends the session once, told with the text its caller gave or the sign-in elsewhere',
+    async (_l, body, text) => {
       const told: string[] = [];
       UserRepository.onSessionEnded((text) => {
         told.push(text);
@@ -339,7 +344,7 @@ describe('session operations that fail', () => {
         ok: false,
         message: body.msg,
       });
-      expect(told).toEqual(['身份信息过期']);
+      expect(told).toEqual([text]);
       expect(repo().getAuthId()).toBe('');
       // Nobody is signed in any more: the next expiry has no session to end.
       await repo().refreshSession();

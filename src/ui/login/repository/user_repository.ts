@@ -17,6 +17,7 @@ import {
   type ServiceResult,
   success,
 } from '@base/http/service_call';
+import { endedSessionText } from '@base/http/session_end';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
@@ -451,7 +452,8 @@ export class UserRepository {
     const { result, leftCompany, ended } = await this.answerOf(op, request, options.settled ?? (() => {}));
     if (!result.ok) {
       if (leftCompany) this.clearUser();
-      else if (ended && options.endedText !== undefined) this.endSession(options.endedText);
+      else if (ended && options.endedText !== undefined)
+        this.endSession(endedSessionText(result.message, options.endedText));
       return result;
     }
     const user = result.value;
@@ -579,16 +581,17 @@ export class UserRepository {
 
   /**
    * The server answered a request that carried `token` that its session has
-   * ended. When that is the current session, it ends here, once, however many
-   * answers say so, told as "登录信息已失效，请重新登录". A token that a
+   * ended (`message`: its words). When that is the current session, it ends
+   * here, once, however many answers say so, told as "登录信息已失效，请重新登录"
+   * or, when the account signed in elsewhere, as that. A token that a
    * re-sign-in or a company switch replaced meanwhile is no end of the
    * session; nor is an answer after the sign-out. While a replacement is on
    * its way, its outcome decides; one that had no answer is sent again first.
    */
-  sessionAnsweredEnded(token: string | undefined): void {
+  sessionAnsweredEnded(token: string | undefined, message?: string): void {
     const replacing = this.sessionChange();
     if (replacing) {
-      void replacing.then(() => this.sessionAnsweredEnded(token));
+      void replacing.then(() => this.sessionAnsweredEnded(token, message));
       return;
     }
     if (!this.current) return;
@@ -599,7 +602,7 @@ export class UserRepository {
       void this.refreshSession();
       return;
     }
-    this.endSession(SESSION_EXPIRED);
+    this.endSession(endedSessionText(message, SESSION_EXPIRED));
   }
 
   /** Ends the current session as the app's handler says (as a sign-out), or at least clears it. */
