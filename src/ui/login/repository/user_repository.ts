@@ -254,6 +254,22 @@ export class UserRepository {
     return Boolean(this.current?.data?.osUser?.wechatid);
   }
 
+  /**
+   * The server bound WeChat to the account of `uid`: while that account is signed in, its
+   * session says so (the next sign-in's answer will too), so the binding is not offered again.
+   * Nothing else of the session changed, so nobody is told of a new one.
+   */
+  accountBoundWechat(uid: string, wechatid: string, wechatname: string): void {
+    const user = this.current;
+    const account = user?.data?.osUser;
+    if (!user || !account || !uid || !wechatid || account.userid !== uid) return;
+    account.wechatid = wechatid;
+    account.wechatname = wechatname;
+    secureStore()
+      .set(KEY_USER_INFO, JSON.stringify(user.toJson()))
+      .catch((e: unknown) => LogUtils.e(`session not stored: ${errorText(e)}`));
+  }
+
   // ---- restoring
 
   /** Whether a session is stored; when one is, it becomes the current session. */
