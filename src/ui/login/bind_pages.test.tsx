@@ -122,7 +122,7 @@ describe('BindWechatPage asking for a code of the account’s phone', () => {
     expect(screen.queryByTestId('bind-wechat-code')).toBeNull();
     fireEvent.click(confirm());
     const step = await screen.findByTestId('bind-wechat-code');
-    expect(step.textContent).toContain('为了您的账号安全，请输入138****0030收到的验证码');
+    expect(step.textContent).toContain('请输入手机138****0030收到的验证码');
     // Nothing to send yet: the button waits for the code.
     expect(confirm().disabled).toBe(true);
 

@@ -140,7 +140,7 @@ export class LoginViewModel extends BaseViewModel {
 
   /** What the bind-WeChat page says above its code row. */
   get bindCodeHint(): string {
-    return `为了您的账号安全，请输入${StringUtils.maskedPhone(this.trimmedPhone)}收到的验证码`;
+    return `请输入手机${StringUtils.maskedPhone(this.trimmedPhone)}收到的验证码`;
   }
 
   /** The bind-WeChat page's code: sent to the account's phone, for the binding alone. */
