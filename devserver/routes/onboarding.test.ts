@@ -75,9 +75,13 @@ describe('the onboarding invitations of the stand-in server', () => {
       id: 'ob02',
     });
     expect(wrong.success).toBe(false);
+    const candidate = kit.server.db
+      .prepare("SELECT userid FROM onboarding_invitation WHERE id = 'ob02'")
+      .pluck()
+      .get() as string;
     const done = await hr.post('/app/appUpdateEnteredStatusByUserid', {
       enteredstatus: '03',
-      userid: 'onb_ob02',
+      userid: candidate,
       cmt: ' 另有安排 ',
       id: 'ob02',
     });

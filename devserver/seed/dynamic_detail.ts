@@ -12,7 +12,7 @@ const THREADS: Record<string, Thread[]> = {
   news_post_birthday: [
     {
       by: 'u0010',
-      content: '生日快乐！今晚部门聚餐，大家一起来。',
+      content: '谢谢大家！今晚部门聚餐，大家一起来。',
       replies: [
         { by: 'u0011', to: 'u0010', content: '一定到！' },
         { by: 'u0020', to: 'u0010', content: '已经订好蛋糕了。' },
