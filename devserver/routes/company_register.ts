@@ -7,9 +7,12 @@ import { startSession, type UserRow } from './sign_in_store';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC } from '../rights';
 import { sessionRepeatSays } from '../request_ids';
+import { addRecord } from './employee_record_store';
 
 /** The registration's SMS code kind. */
 const REGISTER_USERFLG = '03';
+/** The registrant's record state: joined. */
+const JOINED = '01';
 /** The registrant's role in the new company: its administrator. */
 const FIRST_MEMBER_RID = '10';
 export const PHONE_TAKEN_MSG = '该手机号已注册，请直接登录';
@@ -39,8 +42,8 @@ function validGps(text: string): boolean {
 /**
  * Company registration: a person without an account registers a company with
  * the SMS code of kind "03", becomes its first member as its administrator,
- * and is signed in as `/app/appUserCodeLogin` signs in. The company starts with the menus every
- * company has. No session is asked for. A repeat of its request id is told the company was
+ * and is signed in as `/app/appUserCodeLogin` signs in; their record holds their name. The
+ * company starts with the menus every company has. No session is asked for. A repeat of its request id is told the company was
  * registered, with no session.
  */
 export const companyRegisterFeature: Feature = {
@@ -85,6 +88,11 @@ export const companyRegisterFeature: Feature = {
         db.prepare(
           'INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES (?, ?, ?, ?)',
         ).run(userId, companyId, FIRST_MEMBER_RID, name);
+        // The first member's record holds what the registration knows: 完善信息 lists the rest to fill.
+        addRecord(db, userId, companyId, {
+          record: { rid: FIRST_MEMBER_RID, renames: name, employeestatus: JOINED },
+          names: {},
+        });
         layDefaultMenus(db, companyId);
         return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
       })();
