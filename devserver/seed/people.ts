@@ -695,7 +695,7 @@ function stories(closedMonth: string): Story[] {
     { status: 'joined', type: '03', entry: -1500 },
     { status: 'joined', type: '03', entry: -900 },
     // More upcoming hires: a part-timer two weeks ahead, one whose submission was partly taken,
-    // one weeks past the report day.
+    // one weeks past the report day, one in five days.
     hired('waiting', HIRES.ob06),
     hired('waiting', HIRES.ob07),
     hired('waiting', HIRES.ob11),
