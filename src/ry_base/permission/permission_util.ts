@@ -1,7 +1,13 @@
 import { RyPorts } from '../ports';
-import type { PermissionPort, RyPermission, RyPermissionStatus } from './permission_port';
+import type {
+  PermissionPort,
+  PermissionRequestOptions,
+  RyPermission,
+  RyPermissionStatus,
+} from './permission_port';
 
-const LOCATION_REFUSED = '请在设置界面给予App定位权限';
+/** What a refused location permission is answered with: where to allow it. */
+export const LOCATION_REFUSED = '请在设置界面给予App定位权限';
 const MEDIA_REFUSED_OTHER_PLATFORM = '请在设置界面给予app读写,相册,相机权限';
 const MEDIA_REFUSED_IOS = '请在手机设置中打开相机相册相关权限';
 
@@ -38,10 +44,10 @@ function androidMediaMessage(storage: boolean, camera: boolean): string {
  * its dialog shows again.
  */
 export class PermissionUtil {
-  async requestLocation(): Promise<string> {
+  async requestLocation(options?: PermissionRequestOptions): Promise<string> {
     const port = permissionPort();
     if (isGranted(await port.status('location'))) return '';
-    const answer = await port.request(['location']);
+    const answer = await port.request(['location'], options);
     return isGranted(answer.location) ? '' : LOCATION_REFUSED;
   }
 
