@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../../devserver/seed/map_web_service';
 import { startTestServer, type TestServer } from '../../devserver/test_server';
+import { wechatRemindCnt } from '../../devserver/routes/wechat_remind_store';
 import {
   openFirefoxPhone,
   tap,
@@ -20,6 +21,8 @@ import {
 } from './firefox_phone';
 
 const PHONE = '13800000099';
+/** How many times the app offers the WeChat binding after the poster. */
+const WECHAT_OFFERS = 3;
 const USER = 'u0099';
 
 // 100 m east of the office's point, well inside its 300 m; the browser reports WGS-84.
@@ -37,10 +40,52 @@ let files: string;
 before(async () => {
   server = await startTestServer({ listen: true, distDir: resolve(process.env.E2E_DIST ?? 'dist') });
   files = mkdtempSync(join(tmpdir(), 'dravelo-firefox-files-'));
+  // Location is neither allowed nor refused: the clock-in flow leaves the browser's question open.
   phone = await openFirefoxPhone();
-  await phone.browser.defaultBrowserContext().overridePermissions(server.origin, ['geolocation']);
-  await phone.page.setGeolocation(office);
 });
+
+/** The user answers the browser's location question for the app, or changes the answer. */
+async function allowLocation(state: 'granted' | 'denied'): Promise<void> {
+  await phone.browser
+    .defaultBrowserContext()
+    .setPermission(server.origin, { permission: { name: 'geolocation' }, state });
+}
+
+/** Punches of the kind "00" of the flows' user. */
+function clockIns(): number {
+  return (
+    server.db
+      .prepare("SELECT COUNT(*) AS n FROM punch_record WHERE user_id = ? AND punchtype = '00'")
+      .get(USER) as { n: number }
+  ).n;
+}
+
+const punch = '[data-testid="punch-card-page"]';
+const hold = `${punch} [data-testid="punch-hold"]`;
+
+/** What the punch area waits for, or how it ended without a position: the hold line's kind. */
+async function untilHold(kind: string, timeout?: number): Promise<void> {
+  await until(
+    phone.page,
+    `the punch area's hold "${kind}"`,
+    (hold: string, kind: string) => document.querySelector(hold)?.getAttribute('data-hold') === kind,
+    [hold, kind],
+    timeout,
+  );
+}
+
+/** The big "打卡" waits: it is there, and says it is not open. */
+async function punchWaits(): Promise<void> {
+  await until(
+    phone.page,
+    'the big "打卡" waiting',
+    (punch: string) =>
+      Array.from(document.querySelectorAll(`${punch} [role="button"]`)).some(
+        (el) => el.textContent === '打卡' && el.getAttribute('aria-disabled') === 'true',
+      ),
+    [punch],
+  );
+}
 
 after(async () => {
   await phone?.close();
@@ -106,8 +151,19 @@ async function pastWechatOffer(): Promise<void> {
 
 /** The app opened again: past the start-up poster and the WeChat offer, to the feed's first rows. */
 async function reopen(): Promise<void> {
-  await phone.page.goto(server.origin);
-  await tap(phone.page, { within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });
+  const { page } = phone;
+  // The poster offers the WeChat binding by the count it reads as it opens: skipped before that
+  // answer it offers nothing, after it the offer may come after the feed's first rows. So the
+  // poster is skipped once it has the count, and an offer the count calls for is waited for.
+  const offered = wechatRemindCnt(server.db, USER) < WECHAT_OFFERS;
+  const counted = page.waitForResponse((r) => r.url().includes('/app/wechatRemindCnt'));
+  await page.goto(server.origin);
+  await counted;
+  await tap(page, { within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });
+  if (offered) {
+    await tap(page, { within: '[data-testid="bind-wechat-page"]', role: 'button', name: '跳过' });
+    await untilGone(page, '[data-testid="bind-wechat-page"]');
+  }
   await pastWechatOffer();
 }
 
@@ -155,47 +211,74 @@ void describe('in Firefox ESR', { concurrency: false }, () => {
     noProblems();
   });
 
-  flow('clocks in at the office', async () => {
+  flow(
+    'says it waits for a location question left open, and clocks in at the office once allowed',
+    async () => {
+      const { page } = phone;
+      const before = clockIns();
+      await tap(page, { within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
+      // Firefox asks, and nobody answers: the page says it locates from the first moment, and the
+      // buttons wait; after a while it says how to answer, and still waits.
+      await untilHold('locating', 1_000);
+      await untilText(page, hold, '正在获取定位...');
+      await punchWaits();
+      await untilHold('asking', 20_000);
+      await untilText(page, hold, '位置权限请求尚未应答，请在浏览器地址栏允许位置权限');
+      await punchWaits();
+      assert.equal(await page.$(`${punch} [aria-label="上班打卡"]`), null, 'no punch buttons');
+
+      // Firefox's emulated position answers only a request made within the page's cache age after
+      // it was set; a later one gets no answer, no error and no time-out, as on a Firefox without a
+      // position source. The request the answer lets go may be that one; when it is not, its
+      // deadline ends it, the page says so, and "重新获取" right after the position is set again gets it.
+      await page.setGeolocation(office);
+      await allowLocation('granted');
+      await until(
+        page,
+        'the position timed out, or came',
+        (punch: string, hold: string) =>
+          document.querySelector(hold)?.getAttribute('data-hold') === 'failed' ||
+          document.querySelector(punch)?.getAttribute('data-range') === 'in',
+        [punch, hold],
+        20_000,
+      );
+      if (await page.$(`${hold}[data-hold="failed"]`)) {
+        await untilText(page, hold, '定位超时');
+        await page.setGeolocation(office);
+        await tap(page, { within: hold, role: 'button', name: '重新获取' });
+      }
+      await until(
+        page,
+        'the range decided in range',
+        (punch: string) => document.querySelector(punch)?.getAttribute('data-range') === 'in',
+        [punch],
+      );
+      await tap(page, { within: punch, role: 'button', name: '打卡' });
+      await tap(page, { within: punch, role: 'button', name: '上班打卡' });
+      await untilText(page, punch, '打卡成功，本月出勤情况如下');
+      await untilText(page, `${punch} [data-testid="punch-record"]`, '上班打卡');
+      assert.equal(clockIns(), before + 1);
+      noProblems();
+    },
+  );
+
+  flow('says location is refused, with how to allow it, and punches nothing', async () => {
     const { page } = phone;
-    const clockIns = () =>
-      (
-        server.db
-          .prepare("SELECT COUNT(*) AS n FROM punch_record WHERE user_id = ? AND punchtype = '00'")
-          .get(USER) as { n: number }
-      ).n;
     const before = clockIns();
+    await allowLocation('denied');
+    // Back to the feed from the page the last flow punched on, and in again.
+    await tap(page, { within: punch, role: 'button', name: '返回' });
+    await untilGone(page, punch);
     await tap(page, { within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
-    const punch = '[data-testid="punch-card-page"]';
-    // Firefox's emulated position answers only a request made within the page's cache age after
-    // it was set; a later one gets no answer, no error and no time-out, as on a Firefox without a
-    // position source. The page's first request is that one: its deadline ends it, the page says
-    // so, and "重新获取" right after the position is set again gets it.
-    const hold = `${punch} [data-testid="punch-hold"]`;
-    await until(
-      page,
-      'the first position timed out, or came',
-      (punch: string, hold: string) =>
-        document.querySelector(hold)?.getAttribute('data-hold') === 'failed' ||
-        document.querySelector(punch)?.getAttribute('data-range') === 'in',
-      [punch, hold],
-      20_000,
-    );
-    if (await page.$(`${hold}[data-hold="failed"]`)) {
-      await untilText(page, hold, '定位超时');
-      await phone.page.setGeolocation(office);
-      await tap(page, { within: hold, role: 'button', name: '重新获取' });
-    }
-    await until(
-      page,
-      'the range decided in range',
-      (punch: string) => document.querySelector(punch)?.getAttribute('data-range') === 'in',
-      [punch],
-    );
-    await tap(page, { within: punch, role: 'button', name: '打卡' });
-    await tap(page, { within: punch, role: 'button', name: '上班打卡' });
-    await untilText(page, punch, '打卡成功，本月出勤情况如下');
-    await untilText(page, `${punch} [data-testid="punch-record"]`, '上班打卡');
-    assert.equal(clockIns(), before + 1);
+    await untilHold('refused');
+    await untilText(page, hold, '请先开启位置权限！');
+    await untilText(page, hold, '请在浏览器地址栏的网站设置中允许位置权限');
+    await punchWaits();
+    // Asked again, the refusal stands: the page still says so.
+    await tap(page, { within: hold, role: 'button', name: '重新获取' });
+    await untilHold('refused');
+    assert.equal(await page.$(`${punch} [aria-label="上班打卡"]`), null, 'no punch buttons');
+    assert.equal(clockIns(), before);
     noProblems();
   });
 
