@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { BrowserPermissions, LOCATION_QUESTION_UNANSWERED_MS } from './browser_permissions';
 
 type State = 'granted' | 'denied' | 'prompt';
@@ -157,12 +158,26 @@ describe('BrowserPermissions', () => {
     });
   });
 
-  it('says how to answer the location question and how to allow location after a refusal', () => {
+  it('says how to answer its question and how to allow location or the camera after a refusal', () => {
     const p = new BrowserPermissions();
     expect([p.howToAllow('location', 'prompt'), p.howToAllow('location', 'denied')]).toEqual([
       '请在浏览器地址栏允许位置权限',
       '请在浏览器地址栏的网站设置中允许位置权限',
     ]);
-    expect(p.howToAllow('camera', 'denied')).toBeUndefined();
+    expect(p.howToAllow('camera', 'denied')).toBe('请在浏览器地址栏的网站设置中允许使用相机');
+    // The file chooser is never refused: nothing to say of storage or photos.
+    expect([p.howToAllow('storage', 'denied'), p.howToAllow('photos', 'denied')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('leaves the words to the app in the app shell, where the system asks and its settings allow', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const p = new BrowserPermissions();
+    expect([p.howToAllow('camera', 'denied'), p.howToAllow('location', 'denied')]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -50,6 +50,18 @@ export const BROWSER_LOCATION_HELP = {
   denied: '请在浏览器地址栏的网站设置中允许位置权限',
 } as const;
 
+/** The same for the camera, which the browser asks about when a picture is taken. */
+export const BROWSER_CAMERA_HELP = {
+  prompt: '请在浏览器地址栏允许使用相机',
+  denied: '请在浏览器地址栏的网站设置中允许使用相机',
+} as const;
+
+/** Storage and photos need no words: the browser never refuses its file chooser. */
+const BROWSER_HELP: Partial<Record<RyPermission, { prompt: string; denied: string }>> = {
+  location: BROWSER_LOCATION_HELP,
+  camera: BROWSER_CAMERA_HELP,
+};
+
 /**
  * Asks for the position once: the browser's prompt is the only way to request location. The
  * answer is the first of: the position's callback, the permission's change event, and the
@@ -173,7 +185,7 @@ export class BrowserPermissions implements PermissionPort {
 
   /** In the app shell the system asks and its settings allow: the app's own texts say so. */
   howToAllow(permission: RyPermission, status: 'prompt' | 'denied'): string | undefined {
-    if (permission !== 'location' || Capacitor.isNativePlatform()) return undefined;
-    return BROWSER_LOCATION_HELP[status];
+    if (Capacitor.isNativePlatform()) return undefined;
+    return BROWSER_HELP[permission]?.[status];
   }
 }
