@@ -43,6 +43,9 @@ export async function openFirefoxPhone(): Promise<FirefoxPhone> {
     extraPrefsFirefox: {
       'intl.accept_languages': PHONE_DEVICE.locale,
       'intl.locale.requested': PHONE_DEVICE.locale,
+      // The camera blocked for every site, as a user blocks it: picking pictures from the files
+      // must not need it.
+      'permissions.default.camera': 2,
     },
   });
   try {

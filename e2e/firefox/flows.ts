@@ -282,10 +282,14 @@ void describe('in Firefox ESR', { concurrency: false }, () => {
     noProblems();
   });
 
-  flow('publishes an image post with a picture', async () => {
+  flow('publishes an image post with a picture, the camera blocked for the site', async () => {
     const { page } = phone;
     const text = '火狐里发的同事圈';
     await reopen();
+    const camera = await page.evaluate(
+      async () => (await navigator.permissions.query({ name: 'camera' as PermissionName })).state,
+    );
+    assert.equal(camera, 'denied', 'the camera is blocked');
     await tap(page, { within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /社区/ });
     await tap(page, { within: '[data-testid="main-tab-2"]', role: 'button', name: '发布' });
     const sheet = '[data-testid="forums-publish-dialog"]';
