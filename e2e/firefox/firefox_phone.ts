@@ -164,6 +164,20 @@ async function atRest(el: ElementHandle<Element>, timeout = WAIT_MS): Promise<vo
   if (!still) throw new Error(`still moving after ${timeout} ms`);
 }
 
+/** The box of the first element of `selector` once it is there, laid out and at rest, in the page's pixels. */
+export async function restingBox(
+  page: Page,
+  selector: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const el = await page.waitForSelector(selector, { visible: true, timeout: WAIT_MS });
+  if (!el) throw new Error(`no ${selector}`);
+  await atRest(el);
+  const box = await el.boundingBox();
+  await el.dispose();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box;
+}
+
 /** Taps the element once it is there and at rest. */
 export async function tap(page: Page, target: Target): Promise<void> {
   const el = await find(page, target);

@@ -1,6 +1,6 @@
-// The sign-in, clock-in and image-publishing flows once in Firefox ESR, driven over WebDriver BiDi,
-// so that the app's use of browser APIs holds beyond Chromium. Run by `npm run test:firefox` on the
-// last build (dist/, or E2E_DIST), after the Playwright flows.
+// The sign-in, clock-in, image-publishing and mouse-turned date wheel flows once in Firefox ESR,
+// driven over WebDriver BiDi, so that the app's use of browser APIs holds beyond Chromium. Run by
+// `npm run test:firefox` on the last build (dist/, or E2E_DIST), after the Playwright flows.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import { startTestServer, type TestServer } from '../../devserver/test_server';
 import { wechatRemindCnt } from '../../devserver/routes/wechat_remind_store';
 import {
   openFirefoxPhone,
+  restingBox,
   tap,
   typeInto,
   until,
@@ -149,7 +150,10 @@ async function pastWechatOffer(): Promise<void> {
   );
 }
 
-/** The app opened again: past the start-up poster and the WeChat offer, to the feed's first rows. */
+/**
+ * The app opened again: past the start-up poster and, while it was shown fewer than three times,
+ * the WeChat offer that follows it (its page may come after the feed's first rows), to the feed.
+ */
 async function reopen(): Promise<void> {
   const { page } = phone;
   // The poster offers the WeChat binding by the count it reads as it opens: skipped before that
@@ -183,6 +187,30 @@ async function drawnPhoto(name: string, colour: string): Promise<string> {
   const path = join(files, name);
   writeFileSync(path, Buffer.from(data, 'base64'));
   return path;
+}
+
+/** The date panel's column named by its unit ("年"): a spin button telling the row under its centre line. */
+const wheelColumn = (unit: string) =>
+  `[data-testid="date-picker-panel"] [role="spinbutton"][aria-label="${unit}"]`;
+
+/** Waits until the date panel's column named `unit` shows `text` under its centre line. */
+function wheelShows(unit: string, text: string): Promise<void> {
+  return until(
+    phone.page,
+    `the ${unit} wheel on ${text}`,
+    (column: string, text: string) => document.querySelector(column)?.getAttribute('aria-valuetext') === text,
+    [wheelColumn(unit), text],
+  );
+}
+
+/** The centre of the column named `unit` once the panel stands still, and the height of its rows. */
+async function wheelPlace(unit: string): Promise<{ x: number; y: number; row: number }> {
+  const box = await restingBox(phone.page, wheelColumn(unit));
+  const row = await phone.page.$eval(
+    `${wheelColumn(unit)} .adm-picker-view-column-item`,
+    (el) => el.getBoundingClientRect().height,
+  );
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, row };
 }
 
 void describe('in Firefox ESR', { concurrency: false }, () => {
@@ -323,6 +351,49 @@ void describe('in Firefox ESR', { concurrency: false }, () => {
     assert.ok(address, 'at an address');
     const stored = await server.inject({ method: 'GET', url: new URL(address).pathname });
     assert.deepEqual([stored.statusCode, stored.headers['content-type']], [200, 'image/jpeg']);
+    noProblems();
+  });
+  flow('turns the date wheels of a birth date with the mouse wheel, a mouse drag and the keys', async () => {
+    const { page } = phone;
+    await reopen();
+    await tap(page, { within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /查询/ });
+    await tap(page, { within: '[data-testid="main-tab-1"]', role: 'button', name: /完善信息/ });
+    const record = '[data-testid="all-info-page"]';
+    await tap(page, { within: record, role: 'button', name: /^出生日期1990-05-12/ });
+    await wheelShows('年', '1990年');
+    // One notch, one row; two down and two up come back.
+    const year = await wheelPlace('年');
+    await page.mouse.move(year.x, year.y);
+    await page.mouse.wheel({ deltaY: -100 });
+    await wheelShows('年', '1989年');
+    await page.mouse.wheel({ deltaY: 100 });
+    await page.mouse.wheel({ deltaY: 100 });
+    await page.mouse.wheel({ deltaY: -100 });
+    await page.mouse.wheel({ deltaY: -100 });
+    await wheelShows('年', '1989年');
+    // Dragged up two rows: July.
+    const month = await wheelPlace('月');
+    await page.mouse.move(month.x, month.y);
+    await page.mouse.down();
+    await page.mouse.move(month.x, month.y - 2 * month.row, { steps: 12 });
+    // A hand that stands still before it lets go leaves the wheel no speed to run on with: the
+    // pause is the subject here.
+    await new Promise((r) => setTimeout(r, 250));
+    await page.mouse.up();
+    await wheelShows('月', '07月');
+    // A click gives the day its focus; the arrow key moves it on a day.
+    await page.click(`${wheelColumn('日')} .adm-picker-view-column-item[data-selected="true"]`);
+    await until(
+      page,
+      'the day wheel focused',
+      (s: string) => document.activeElement === document.querySelector(s),
+      [wheelColumn('日')],
+    );
+    await page.keyboard.press('ArrowDown');
+    await wheelShows('日', '13日');
+    await tap(page, { within: '[data-testid="date-picker-panel"]', role: 'button', name: '确定' });
+    await untilText(page, 'body', '出生日期提交成功，待审核');
+    await untilText(page, `${record} [data-testid="all-info-row"][data-title="出生日期"]`, '1989-07-13');
     noProblems();
   });
 });
