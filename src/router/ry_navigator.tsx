@@ -8,6 +8,7 @@ import {
   type NavigatorStore,
   type RouteView,
 } from '../ry_base/navigator/navigator_store';
+import { PagePlaceContext } from '../ry_base/arch/page_place';
 import { PageErrorBoundary } from '../ry_base/navigator/page_error_boundary';
 import { PageRouteContext, type PageRoute } from '../ry_base/navigator/page_route';
 import { coveredStyle, ROUTE_KINDS, routeStyle } from '../ry_base/navigator/route_kind';
@@ -151,7 +152,7 @@ const RoutePage = memo(function RoutePage(props: {
         <PageErrorBoundary
           fallback={(kind, retry) => <PageFailureView kind={kind} retry={retry} showBack={!isStart} />}
         >
-          {route.page}
+          <PagePlaceContext.Provider value={route.place}>{route.page}</PagePlaceContext.Provider>
         </PageErrorBoundary>
       </PageRouteContext.Provider>
       {route.canSwipeBack ? <EdgeSwipe store={store} id={id} /> : null}

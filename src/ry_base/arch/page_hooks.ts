@@ -5,6 +5,7 @@ import type { RyStreamController } from '../stream/ry_stream_controller';
 import { BaseState } from './base_state';
 import type { BaseViewModel } from './base_view_model';
 import type { AppLifecycleState } from '../ports';
+import { useHandedPlace } from './page_place';
 
 export interface PageStateOptions {
   /** The app went to the background or came back while this page exists. */
@@ -12,20 +13,52 @@ export interface PageStateOptions {
 }
 
 /**
- * How long a page state made during a render may wait for that render to be
- * committed. React throws away a render whose tree suspends before it first
- * mounts (a page's code still loading beside it) and renders anew with new
- * hooks, so the state and view model of the discarded render would never be
- * disposed: their bus listeners and requests would outlive a page nobody
- * sees. A render that is kept is committed within a frame or two.
+ * How long a page state made during a render may wait for a render that uses
+ * it to be committed. React throws away a render whose tree suspends before it
+ * first mounts, or a transition a more urgent update interrupts, and renders
+ * anew with new hooks: a state no render takes again would never be disposed,
+ * and its bus listeners and requests would outlive a page nobody sees. A
+ * render that is kept is committed within a frame or two.
  */
 export const DISCARDED_RENDER_GRACE_MS = 1000;
 
-const committedStates = new WeakSet<BaseState>();
+/** How many renders took each page state that is still waiting for its commit. */
+const takes = new WeakMap<BaseState, number>();
+/** The `onLifecycle` of the component that holds each page state now. */
+const lifecycleOf = new WeakMap<BaseState, { current?: (state: AppLifecycleState) => void }>();
+
+/** Readies a state made during a render: it starts nothing before a commit. */
+function madeInRender(s: BaseState): void {
+  // What its view models start waits for this render's commit: a render thrown away starts nothing.
+  s.holdUntilCommitted();
+  const own = s.didChangeAppLifecycleState.bind(s);
+  s.didChangeAppLifecycleState = (st) => {
+    own(st);
+    lifecycleOf.get(s)?.current?.(st);
+  };
+}
+
+/** A render took the state: the first starts its wait for a commit, a later one (a transition started anew) waits again. */
+function taken(s: BaseState): void {
+  if (s.isCommitted) return;
+  const n = (takes.get(s) ?? 0) + 1;
+  takes.set(s, n);
+  if (n > 1) return;
+  const waitFrom = (seen: number) =>
+    setTimeout(() => {
+      if (s.isCommitted || s.disposed) return;
+      const now = takes.get(s) ?? 0;
+      if (now !== seen) waitFrom(now);
+      else s.dispose();
+    }, DISCARDED_RENDER_GRACE_MS);
+  waitFrom(n);
+}
 
 /**
  * The page's `BaseState`, made once and disposed when the component unmounts
- * (or, when its render is thrown away, soon after).
+ * (or, when no kept render takes it, soon after). Under a page place (every
+ * route's page, every tab of the main page) a render React throws away leaves
+ * its state to the next render of the same page, so the page is built once.
  * Pass a factory to use a subclass (list pages override placeholders and loading).
  */
 export function usePageState<S extends BaseState = BaseState>(
@@ -33,28 +66,34 @@ export function usePageState<S extends BaseState = BaseState>(
   options: PageStateOptions = {},
 ): S {
   const [, force] = useReducer((n: number) => n + 1, 0);
+  const place = useHandedPlace();
   const ref = useRef<S | null>(null);
   const lifecycleRef = useRef(options.onLifecycle);
   lifecycleRef.current = options.onLifecycle;
-  if (ref.current === null) {
+  const make = (): S => {
     const s = (create ? create() : new BaseState()) as S;
-    // What its view models start waits for this render's commit: a render thrown away starts nothing.
-    s.holdUntilCommitted();
+    madeInRender(s);
+    return s;
+  };
+  const bind = (s: S): S => {
     s.redraw = () => force();
-    const own = s.didChangeAppLifecycleState.bind(s);
-    s.didChangeAppLifecycleState = (st) => {
-      own(st);
-      lifecycleRef.current?.(st);
-    };
-    ref.current = s;
-    setTimeout(() => {
-      if (!committedStates.has(s)) s.dispose();
-    }, DISCARDED_RENDER_GRACE_MS);
-  }
+    lifecycleOf.set(s, lifecycleRef);
+    taken(s);
+    return s;
+  };
+  if (ref.current === null) ref.current = bind(place?.take(make) ?? make());
   const state = ref.current;
   useLayoutEffect(() => {
-    committedStates.add(state);
+    // Disposed before this commit (the second mount of a development double mount, or a render
+    // that waited past the grace): the page goes on with a state of its own.
+    if (state.disposed) {
+      ref.current = bind(make());
+      force();
+      return;
+    }
     state.committed();
+    // Once per state: the factory and the redraw of any render of this component make the same page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   useEffect(() => {
     state.initState();
@@ -63,14 +102,20 @@ export function usePageState<S extends BaseState = BaseState>(
   return state;
 }
 
-/** The page's view model, made once with its page state and released with it. */
+/**
+ * The page's view model, made once with its page state and released with it: the one a
+ * render thrown away made for that state, when its place kept the state.
+ */
 export function useViewModel<S extends BaseState, VM extends BaseViewModel<any>>(
   state: S,
   create: (state: S) => VM,
 ): VM {
-  const ref = useRef<VM | null>(null);
-  if (ref.current === null) ref.current = create(state);
-  return ref.current;
+  const place = useHandedPlace();
+  const ref = useRef<{ state: S; vm: VM } | null>(null);
+  if (ref.current === null || ref.current.state !== state) {
+    ref.current = { state, vm: place?.viewModel(state, create) ?? create(state) };
+  }
+  return ref.current.vm;
 }
 
 /** The latest value of a stream holder; a hot holder starts from its last value. */

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { errorText } from '../log/error_text';
+import { PlacedPage } from '../arch/page_place';
 
 /** A page whose code is fetched when it is first shown; `preload` fetches it ahead. */
 export type LazyPage<P extends object> = FunctionComponent<P> & {
@@ -68,7 +69,12 @@ export function lazyPage<P extends object>(
     // Thrown for the boundary around the page's place; its retry places the page anew, which fetches again.
     if ('failed' in ready) throw ready.failed;
     const Ready = ready.component as ComponentType<object>;
-    return <Ready {...props} />;
+    // In the place its route or tab offers, so that a render React throws away builds nothing twice.
+    return (
+      <PlacedPage>
+        <Ready {...props} />
+      </PlacedPage>
+    );
   }
   // Named after the page it stands for, so a tree of pages reads as the pages themselves.
   if (displayName) {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { LogUtils } from '../log/log_utils';
 import { ROUTE_KINDS, type RouteKind } from './route_kind';
 import { Singletons } from '../arch/singletons';
+import { PagePlace } from '../arch/page_place';
 
 /**
  * entering: sliding or fading in; shown: in place; exiting: closing, already
@@ -39,6 +40,8 @@ class RouteEntry implements RouteInfo {
   /** A leave question is on screen: another back does not ask again. */
   asking = false;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** Where the route's page keeps what it is built with while React may still throw its first render away. */
+  readonly place = new PagePlace();
   private settled = false;
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
@@ -78,6 +81,8 @@ export type LeaveGuard = () => Promise<boolean>;
 export interface RouteView {
   readonly id: number;
   readonly page: ReactElement;
+  /** The page's place: one per route, so that two routes of one name each build their own page. */
+  readonly place: PagePlace;
   readonly kind: RouteKind;
   readonly name?: string;
   readonly phase: RoutePhase;
@@ -585,6 +590,7 @@ export class NavigatorStore {
       views.push({
         id: e.id,
         page: e.page,
+        place: e.place,
         kind: e.kind,
         name: e.name,
         phase: e.phase,

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { PagePlace, PagePlaceContext } from '../../ry_base/arch/page_place';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { CustomBottomNavigationBar } from '../../widget/custom_bottom_navigation_bar/custom_bottom_navigation_bar';
 import { NamedRouteOpener } from '../../router/named_route_opener';
@@ -108,9 +109,13 @@ export function MainPage(props: MainPageProps) {
   useEffect(() => vm.topRouteChanged(route.isTop), [vm, route.isTop]);
 
   // The same elements on every redraw: React leaves the tab pages alone when only the bar changes.
+  // Each tab page has a place of its own: the home page is built in a transition, which React
+  // starts anew when a more urgent update comes, and its place keeps what the first start built.
   const [tabs] = useState(() =>
     tabPages().map((page, i) => (
-      <MainTabContext.Provider value={state.pages[i]}>{page}</MainTabContext.Provider>
+      <PagePlaceContext.Provider value={new PagePlace()}>
+        <MainTabContext.Provider value={state.pages[i]}>{page}</MainTabContext.Provider>
+      </PagePlaceContext.Provider>
     )),
   );
 
