@@ -24,12 +24,20 @@
  * every byte on the wire. Each build is served by its own stand-in server
  * (ports from BENCH_PORT, default 5272). BENCH_CPU_RATE sets the slow-down.
  *
+ * `--count-builds TEXT` counts how often the code at TEXT (found once in the
+ * build's scripts, e.g. `.feedPages(),` in the home page's view model's
+ * constructor) ran before the first card, through a debugger breakpoint that
+ * counts and never stops: `--count-builds .feedPages(),` is how many times
+ * the home page's view model was built. The app carries no counter of its own.
+ *
  * `--cpu-in NAME` also samples the main thread from navigation to the last
  * mark (CDP's profiler, every 100 µs) and adds the time spent in the scripts
  * whose path contains NAME (their functions' own time, evaluation included):
  * `--cpu-in ry_default_http_client` is what the HTTP client costs the start-up.
  */
 import type { Page, Request } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   allowBenchFunctions,
@@ -55,6 +63,28 @@ const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(3)
 const LIST_FILES = options.has('files');
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const CPU_IN = options.get('cpu-in');
+const COUNT_BUILDS = options.get('count-builds');
+
+interface CodeAt {
+  file: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+
+/** Where TEXT stands in a build's scripts; it must be found in one place only. */
+function codeAt(dist: string, text: string): CodeAt {
+  const dir = join(dist, 'assets');
+  const found: CodeAt[] = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const lines = readFileSync(join(dir, file), 'utf8').split('\n');
+    lines.forEach((line, lineNumber) => {
+      for (let at = line.indexOf(text); at >= 0; at = line.indexOf(text, at + 1))
+        found.push({ file, lineNumber, columnNumber: at });
+    });
+  }
+  if (found.length !== 1) throw new Error(`${dist}: "${text}" found ${found.length} times, not once`);
+  return found[0];
+}
 
 interface CpuProfile {
   nodes: { id: number; callFrame: { url: string } }[];
@@ -87,6 +117,8 @@ interface Marks {
   posterLeft?: number;
   main?: number;
   card?: number;
+  /** With `--count-builds`: how often the code counted had run when the first card showed. */
+  buildsAtCard?: number;
 }
 
 // A string, not a function: the TypeScript loader would add helpers the page lacks.
@@ -115,7 +147,10 @@ const MARKS_SCRIPT = `
     if (marks.main === undefined && shown('[data-testid="main-page"]')) marks.main = now;
     if (marks.handover === undefined && marks.poster !== undefined &&
         (marks.main !== undefined || document.querySelector('[aria-busy="true"]'))) marks.handover = now;
-    if (marks.card === undefined && cardShown()) marks.card = now;
+    if (marks.card === undefined && cardShown()) {
+      marks.card = now;
+      marks.buildsAtCard = window.__benchBuilds || 0;
+    }
     prev = now;
     requestAnimationFrame(frame);
   };
@@ -193,7 +228,13 @@ async function waitForMark(page: Page, name: keyof Marks): Promise<void> {
   );
 }
 
-async function oneStart(page: Page, base: string, until: keyof Marks, after?: keyof Marks): Promise<Run> {
+async function oneStart(
+  page: Page,
+  base: string,
+  until: keyof Marks,
+  after?: keyof Marks,
+  counted?: CodeAt,
+): Promise<Run> {
   const requests: Request[] = [];
   // A start with a session signs in again, which replaces the stored token: the next round starts with the new one.
   const signedInAgain =
@@ -209,6 +250,16 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
+  }
+  if (counted) {
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.setBreakpointByUrl', {
+      urlRegex: `/assets/${counted.file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`,
+      lineNumber: counted.lineNumber,
+      columnNumber: counted.columnNumber,
+      // Counts, and never stops the page.
+      condition: '(globalThis.__benchBuilds = (globalThis.__benchBuilds || 0) + 1, false)',
+    });
   }
   await page.addInitScript(MARKS_SCRIPT);
   await page.goto(base, { waitUntil: 'commit' });
@@ -289,8 +340,11 @@ try {
         const context = await phoneContext(browser, sessions.get(b.name));
         const page = await context.newPage();
         const base = servers.get(b.name)!.base;
+        const counted = COUNT_BUILDS ? codeAt(b.dist, COUNT_BUILDS) : undefined;
         const run =
-          mode === 'guide' ? await oneStart(page, base, 'guide') : await oneStart(page, base, 'main', 'card');
+          mode === 'guide'
+            ? await oneStart(page, base, 'guide')
+            : await oneStart(page, base, 'main', 'card', counted);
         byBuild.get(b.name)!.push(run);
         if (mode === 'session') sessions.set(b.name, await context.storageState());
         await context.close();
@@ -324,6 +378,10 @@ try {
     figures['tasks > 50 ms'] = formatSpread(spread(rs.map((r) => r.longTasks)));
     figures['longest task'] = formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms');
     figures['blocking time'] = formatSpread(spread(rs.map((r) => r.blockingMs)), ' ms');
+    if (COUNT_BUILDS)
+      figures[`runs of ${COUNT_BUILDS} before the card`] = formatSpread(
+        spread(rs.map((r) => r.marks.buildsAtCard ?? NaN)),
+      );
     if (CPU_IN) figures[`CPU in ${CPU_IN}`] = formatSpread(spread(rs.map((r) => r.cpuInMs ?? NaN)), ' ms');
     return { build: b.name, figures };
   });
