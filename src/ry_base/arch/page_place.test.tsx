@@ -187,19 +187,16 @@ describe('a page in its place', () => {
   });
 
   it('in strict mode the page kept works, and every view model made is disposed once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      const { unmount } = render(<StrictMode>{placed(<Page label="s" />)}</StrictMode>);
-      // Strict mode's second call of the first render and its second mount each make one.
-      await act(() => vi.advanceTimersByTimeAsync(DISCARDED_RENDER_GRACE_MS));
-      expect(live()).toHaveLength(1);
-      live()[0].count.add(7);
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(screen.getByTestId('page-s').textContent).toBe('7');
-      unmount();
-      expect(made.map((vm) => vm.disposes)).toEqual(made.map(() => 1));
-    } finally {
-      vi.useRealTimers();
-    }
+    const place = new PagePlace();
+    const { unmount } = render(<StrictMode>{placed(<Page label="s" />, place)}</StrictMode>);
+    // Strict mode's second call of the first render and its second mount each make one; the
+    // ones not kept go with the commit, and nothing later in the place takes them.
+    expect(made.length).toBeGreaterThan(1);
+    expect(live()).toHaveLength(1);
+    live()[0].count.add(7);
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('page-s').textContent).toBe('7');
+    unmount();
+    expect(made.map((vm) => vm.disposes)).toEqual(made.map(() => 1));
   });
 });

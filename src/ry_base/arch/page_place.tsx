@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactElement } from 'react';
 import type { BaseState } from './base_state';
 import type { BaseViewModel } from './base_view_model';
 
@@ -64,6 +64,16 @@ export class PagePlace {
   }
 
   /**
+   * The host's render was committed, and with it the page below: a state still waiting for its
+   * commit was made by a render the page did not keep (strict mode's second call of a first
+   * render keeps a state of its own), and no later render may take it.
+   */
+  hostCommitted(): void {
+    const kept = this.state;
+    if (kept && !kept.disposed && !kept.isCommitted) kept.dispose();
+  }
+
+  /**
    * The page's view models in the order its render asks for them: the ones made for its state
    * by a render thrown away, or made now. Undefined for a state that is not this place's.
    */
@@ -105,6 +115,8 @@ export function useHandedPlace(): PagePlace | null {
 export function PlacedPage(props: { children: ReactElement }) {
   const place = useContext(PagePlaceContext);
   place?.hosted(props.children);
+  // After the page's own commit: children commit first.
+  useLayoutEffect(() => place?.hostCommitted());
   return (
     <PagePlaceContext.Provider value={null}>
       <HandedPlaceContext.Provider value={place}>{props.children}</HandedPlaceContext.Provider>
