@@ -7,6 +7,9 @@ import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator
 import { usePageRoute } from '../ry_base/navigator/page_route';
 import { useBackKey } from '../ry_base/navigator/use_back_key';
 import { lazyPage } from '../ry_base/navigator/lazy_page';
+import { BaseState } from '../ry_base/arch/base_state';
+import { BaseViewModel } from '../ry_base/arch/base_view_model';
+import { usePageState, useViewModel } from '../ry_base/arch/page_hooks';
 import { AppAnalysis } from './app_analysis';
 import { testPlatform } from '../test/test_platform';
 
@@ -149,6 +152,42 @@ describe('a page that cannot be drawn', () => {
     online = true;
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('start tapped 0')).toBeTruthy();
+  });
+});
+
+describe('the pages of routes', () => {
+  it('each route builds its own page, under one name too; back and a new start dispose each once', async () => {
+    const made: { label: string; disposes: number }[] = [];
+    class LabelViewModel extends BaseViewModel {
+      readonly record: { label: string; disposes: number };
+      constructor(state: BaseState, label: string) {
+        super(state);
+        this.record = { label, disposes: 0 };
+        made.push(this.record);
+      }
+      override onDisposed(): void {
+        this.record.disposes++;
+        super.onDisposed();
+      }
+    }
+    function Detail(props: { label: string }) {
+      const state = usePageState();
+      useViewModel(state, (s) => new LabelViewModel(s, props.label));
+      return <div data-testid={`page-${props.label}`} />;
+    }
+    const DetailPage = lazyPage(() => Promise.resolve(Detail));
+    await DetailPage.preload();
+    mount();
+    act(() => void RouterUtils.route(<DetailPage label="a" />, { name: 'Detail' }));
+    act(() => void RouterUtils.route(<DetailPage label="b" />, { name: 'Detail' }));
+    expect(made.map((m) => m.label)).toEqual(['a', 'b']);
+    act(() => void store.back());
+    await waitFor(() => expect(screen.queryByTestId('page-b')).toBeNull());
+    expect(made.map((m) => m.disposes)).toEqual([0, 1]);
+    // A new sign-in starts over with the same page: built anew, nothing of the old one kept.
+    act(() => void RouterUtils.replaceAll(<DetailPage label="a" />));
+    await waitFor(() => expect(made).toHaveLength(3));
+    await waitFor(() => expect(made.map((m) => m.disposes)).toEqual([1, 1, 0]));
   });
 });
 
