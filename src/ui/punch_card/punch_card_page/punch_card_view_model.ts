@@ -177,9 +177,21 @@ export class PunchCardViewModel extends BaseViewModel {
 
   // ---- today's punch information
 
+  /**
+   * Today's information. While none has arrived, a failure leaves the records' error view, whose
+   * retry runs this again; the same user's return after an ended session refused it runs it too.
+   */
   async getPunchCardData(): Promise<void> {
-    const result = await this.callService(() => PunchRuleService.appUserPunchInfo(), { toast: true });
-    if (!result?.ok) return;
+    if (this.loadFailed) this.redraw(() => (this.loadFailed = false));
+    const result = await this.callService(() => PunchRuleService.appUserPunchInfo(), {
+      toast: true,
+      reload: this.reload,
+    });
+    if (!result) return;
+    if (!result.ok) {
+      if (!this.isDataLoaded) this.redraw(() => (this.loadFailed = true));
+      return;
+    }
     const model = result.value;
     this.answer = model;
     // A new list of points waits for the next reading to be checked.
@@ -515,6 +527,10 @@ export class PunchCardViewModel extends BaseViewModel {
   isRecordEmpty = false;
   /** Today's punch information has arrived at least once. */
   isDataLoaded = false;
+  /** None has arrived and the last load failed: the records show the error view. */
+  loadFailed = false;
+  /** The load a return after an ended session runs: one, however many refusals it had. */
+  private readonly reload = () => this.getPunchCardData();
   /** A range decision has arrived. */
   isRangeChecked = false;
   /** The last range decision; before any, the page behaves as if in range. */

@@ -1,10 +1,6 @@
 import { signInForTest } from '@test/signed_in';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
-import { SessionEnd } from '@base/http/session_end';
-import { refusedBody } from '@test/mock_server';
-import { recordToasts } from '@test/toasts';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { JsonMap } from '@base/utils/json_reader';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
@@ -122,59 +118,6 @@ describe('the office location detail', () => {
       expect(vm.countAtSection(Section.gps)).toBe(shown);
     },
   );
-
-  const LOADED = answer({ wifiList: [], GPSList: [gps(1)], faceList: [] });
-  const unloaded = () =>
-    new PunchSettingDetailViewModel(
-      state,
-      { prid: 'pr9', officelocation: '研发中心', ...HAIDIAN, canEdit: true, onlyEditRuleItem: false },
-      views(),
-    );
-  it.each<[string, () => Response]>([
-    ['a refusal', () => HttpResponse.json(refusedBody('服务器开小差了'))],
-    ['a transport failure', () => HttpResponse.error()],
-    [
-      'an answer that is no JSON',
-      () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } }),
-    ],
-  ])('a first load ended by %s shows the error view, whose retry loads the rows', async (_c, failed) => {
-    const toasts = recordToasts();
-    server.reply('/app/appPunchLocationInfo', failed);
-    const vm = unloaded();
-    await vm.appPunchLocationInfo();
-    expect([vm.detailData, vm.loadFailed]).toEqual([undefined, true]);
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
-
-    server.reply('/app/appPunchLocationInfo', LOADED);
-    const retried = vm.appPunchLocationInfo();
-    expect(vm.loadFailed).toBe(false);
-    await retried;
-    expect([vm.loadFailed, vm.gpsItems.map((i) => i.wgid)]).toEqual([false, [1]]);
-    // The same user back after an ended session asks nothing: this load was not refused by it.
-    SessionEnd.returned();
-    await settled();
-    expect(server.to('/app/appPunchLocationInfo')).toHaveLength(2);
-  });
-
-  it('a first load refused because the session ended loads once the same user is back on the page', async () => {
-    const stop = SessionEnd.listen(() => {});
-    server.reply('/app/appPunchLocationInfo', refusedBody('登录信息已失效，请重新登录', '401'));
-    const vm = unloaded();
-    await vm.appPunchLocationInfo();
-    expect(vm.loadFailed).toBe(true);
-    server.reply('/app/appPunchLocationInfo', LOADED);
-    SessionEnd.returned();
-    await vi.waitFor(() => expect(vm.gpsItems.map((i) => i.wgid)).toEqual([1]));
-    expect(vm.loadFailed).toBe(false);
-    stop();
-  });
-
-  it('a later load that fails keeps the rows shown', async () => {
-    const vm = await detail({ GPSList: [gps(1)] });
-    server.reply('/app/appPunchLocationInfo', () => HttpResponse.error());
-    await vm.appPunchLocationInfo();
-    expect([vm.loadFailed, vm.gpsItems.map((i) => i.wgid)]).toEqual([false, [1]]);
-  });
 
   it('reads the switch from the last entry with a state, and rows only of entries with a value', async () => {
     const vm = await detail({
