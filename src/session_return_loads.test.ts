@@ -21,6 +21,11 @@ import { EmployeeImageInfoViewModel } from './ui/employee_info/employee_image_in
 import { JobDetailViewModel } from './ui/job_offers/job_detail/job_detail_view_model';
 import { FaceLocationViewModel } from './ui/interview/interview_main/face_location/face_location_view_model';
 import { SubGroupViewModel } from './ui/interview/interview_main/subgroup/subgroup_view_model';
+import { BaseInfoViewModel } from './ui/base_info/base_info_view_model';
+import { QueryEditViewModel } from './ui/query/page/query_edit/query_edit_view_model';
+import { ToAnswerDetailViewModel } from './ui/colleagues_answer/to_answer_detail/to_answer_detail_view_model';
+import { EditPersonInfoViewModel } from './ui/person_space/page/edit_person_info/edit_person_info_view_model';
+import { SalarySlipPageViewModel } from './ui/salary_slip/salary_slip_view_model';
 
 /**
  * Pages of many features whose load goes through `callService`: each load refused because the
@@ -64,6 +69,11 @@ const ROWS: Row[] = [
   { page: '职位详情', open: (s) => new JobDetailViewModel(s).loadPosition('n1') },
   { page: '面试地点', open: (s) => new FaceLocationViewModel(s).getLocationListById() },
   { page: '组件库的数目', open: (s) => new SubGroupViewModel(s, noViews) },
+  { page: '基本信息', open: (s) => new BaseInfoViewModel(s).getBaseInfo() },
+  { page: '编辑查询', open: (s) => new QueryEditViewModel(s).getQueryEditListViewModel() },
+  { page: '问题详情', open: (s) => new ToAnswerDetailViewModel(s).appQuestionDetails('q1') },
+  { page: '编辑个人资料', open: (s) => new EditPersonInfoViewModel(s).loadCurrent() },
+  { page: '工资条的月份', open: (s) => new SalarySlipPageViewModel(s).getSalaryMonth('u0030') },
 ];
 
 let state: BaseState;

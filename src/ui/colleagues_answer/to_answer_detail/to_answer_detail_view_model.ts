@@ -42,7 +42,10 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
   readonly detailStream = this.newAutoReleaseBroadcast<ToAnswerDetailEntity>();
 
   async appQuestionDetails(qid: string): Promise<void> {
-    const read = await this.callService(() => new QuestionAnswerService().appQuestionDetails(qid), LOAD);
+    const read = await this.callService(() => new QuestionAnswerService().appQuestionDetails(qid), {
+      ...LOAD,
+      reload: () => this.appQuestionDetails(qid),
+    });
     if (!read?.ok) return;
     this.entity = read.value;
     this.detailStream.add(read.value);
