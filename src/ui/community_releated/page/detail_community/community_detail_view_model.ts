@@ -49,7 +49,9 @@ export class CommunityDetailViewModel extends BaseViewModel {
   /** A failure keeps what the header shows, and says nothing. */
   loadCommunityDetail(): void {
     if (!this.communityid) return;
-    void this.callService(() => this.service.loadCommunityDetailInfo(this.communityid)).then((info) => {
+    void this.callService(() => this.service.loadCommunityDetailInfo(this.communityid), {
+      reload: () => this.loadCommunityDetail(),
+    }).then((info) => {
       if (!info) return;
       if (!info.ok) return LogUtils.d(`社区信息未取到：${info.message}`);
       if (info.value.data) this.record.add(info.value.data);
