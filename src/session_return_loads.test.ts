@@ -26,6 +26,12 @@ import { QueryEditViewModel } from './ui/query/page/query_edit/query_edit_view_m
 import { ToAnswerDetailViewModel } from './ui/colleagues_answer/to_answer_detail/to_answer_detail_view_model';
 import { EditPersonInfoViewModel } from './ui/person_space/page/edit_person_info/edit_person_info_view_model';
 import { SalarySlipPageViewModel } from './ui/salary_slip/salary_slip_view_model';
+import { CommunityDetailViewModel } from './ui/community_releated/page/detail_community/community_detail_view_model';
+import { SelectForumsViewModel } from './ui/community_releated/page/community_publish/select_forums/select_forums_view_model';
+import { HelpDetailViewModel } from './ui/help/help_detil/help_detail_view_model';
+import { MainInviteViewModel } from './ui/main/invite/main_invite_view_model';
+import { AllContributionsViewModel } from './ui/screen_advertisement/all_contributions_view_model';
+import { BasePagerState } from './ry_base/pull_to_refresh/base_pager_state';
 
 /**
  * Pages of many features whose load goes through `callService`: each load refused because the
@@ -74,6 +80,18 @@ const ROWS: Row[] = [
   { page: '问题详情', open: (s) => new ToAnswerDetailViewModel(s).appQuestionDetails('q1') },
   { page: '编辑个人资料', open: (s) => new EditPersonInfoViewModel(s).loadCurrent() },
   { page: '工资条的月份', open: (s) => new SalarySlipPageViewModel(s).getSalaryMonth('u0030') },
+  { page: '社区主页的社区信息', open: (s) => new CommunityDetailViewModel(s, 'c1') },
+  { page: '选择社区', open: (s) => new SelectForumsViewModel(s) },
+  { page: '咨询详情', open: (s) => new HelpDetailViewModel(s, 'p1', '00', '05') },
+  { page: '首页的入职邀请', open: (s) => new MainInviteViewModel(s).getUserReceiveInviteList() },
+  {
+    page: '全部投稿的列表和数目',
+    open: (s) => {
+      const state = new BasePagerState();
+      s.onDispose(() => state.dispose());
+      new AllContributionsViewModel(state).refresh();
+    },
+  },
 ];
 
 let state: BaseState;
