@@ -13,6 +13,7 @@ import { AllInfoViewModel } from './ui/all_info/all_info_view_model';
 import { fakePorts } from './ui/all_info/all_info_test_fixtures';
 import { SelectForumsViewModel } from './ui/community_releated/page/community_publish/select_forums/select_forums_view_model';
 import { detailJson } from './ui/help/help_test_fixtures';
+import { ToAnswerDetailViewModel } from './ui/colleagues_answer/to_answer_detail/to_answer_detail_view_model';
 import { HelpDetailViewModel } from './ui/help/help_detil/help_detail_view_model';
 import { PunchSettingDetailViewModel } from './ui/punch_card/punch_setting_rule/punch_setting_detail_view_model';
 import type { ContributionListItem } from './ui/main/manuscript_center/entity/contribution_list_item';
@@ -20,8 +21,9 @@ import { AllContributionsViewModel } from './ui/screen_advertisement/all_contrib
 
 /**
  * The first load of a page of each kind (a record, a settings detail, a list, a chooser, a
- * detail): a failure leaves the error view, whose retry shows the loading view and then the
- * content; a load the ended session refused loads once the same user is back on the page.
+ * detail with its own loading view or under the overlay): a failure leaves the error view, whose
+ * retry shows the loading view and then the content; a load the ended session refused loads once
+ * the same user is back on the page.
  */
 const server = recordingServer(api('/app/:op'));
 
@@ -121,6 +123,18 @@ const pages = [
     retry: (vm) => vm.getConsultDetails(),
     shown: (vm) => (vm.phase.lastValue === 'loaded' ? 'loaded' : vm.phase.lastValue!),
   } satisfies FirstLoad<HelpDetailViewModel>,
+  {
+    page: '问答详情 (a detail under the overlay)',
+    path: '/app/appQuestionDetails',
+    data: { visibleCnt: 3, question: { qid: 'q1', content: '问题', expireday: 2 } },
+    open: (s) => {
+      const vm = new ToAnswerDetailViewModel(s);
+      void vm.appQuestionDetails('q1');
+      return vm;
+    },
+    retry: (vm) => vm.retryDetail(),
+    shown: (vm) => (vm.loadFailed ? 'failed' : vm.entity.data?.question ? 'loaded' : 'loading'),
+  } satisfies FirstLoad<ToAnswerDetailViewModel>,
 ] as FirstLoad<unknown>[];
 
 let state: BaseState;
