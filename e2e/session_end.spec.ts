@@ -122,6 +122,14 @@ async function signInAbove(page: Page, phone: string): Promise<void> {
   await expect(login).toHaveCount(0);
 }
 
+/** The reminder counts' next requests (sent from now on), once answered. */
+async function countsAnswered(page: Page): Promise<void> {
+  const asked = ['/app/appTipCenter', '/app/appGetInvitationResultNum'].map((path) =>
+    page.waitForRequest((r) => new URL(r.url()).pathname === path),
+  );
+  for (const request of asked) await (await request).response();
+}
+
 /**
  * Pages whose load the ended session refused: the page is opened once the server has ended the
  * session, so its first requests are answered that it ended (or not sent, once the app knows).
@@ -160,9 +168,15 @@ const REFUSED_PAGES: {
   {
     kind: 'a list (提醒中心 → 员工入职)',
     before: async (page) => {
+      // The tiles stand before their counts are in: the session ends only once the counts the tab
+      // and then the centre ask are answered, or one of them opens the sign-in page before the tap.
+      const tabCounts = countsAnswered(page);
       await page.getByRole('tab').filter({ hasText: '查询' }).click();
+      await tabCounts;
+      const centreCounts = countsAnswered(page);
       await menuTile(page.getByTestId('main-tab-1'), '提醒中心').click();
       await expect(page.getByTestId('reminder-center').getByTestId('tile-员工入职')).toBeVisible();
+      await centreCounts;
     },
     open: (page) => page.getByTestId('reminder-center').getByTestId('tile-员工入职').click(),
     page: (page) => page.getByTestId('reminder-list'),
