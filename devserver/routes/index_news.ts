@@ -17,6 +17,7 @@ import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 import { count, interactionCounts, newsItemJson, type NewsRow } from './news_items_store';
 import { memberFacts } from './employee_record_store';
 import { posterIdOf } from './poster_store';
+import { helpRedNumbers } from './help_store';
 
 const MANAGERS = new Set(['10', '11']);
 const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
@@ -139,7 +140,7 @@ function homeCounters(db: Db, companyId: string) {
     redNum: byTag('03'),
     heroNum: byTag('05'),
     blackNum: byTag('04'),
-    // The community, departments, positions, recommendations and help requests answer their own counts.
+    // The community, departments, positions and recommendations answer their own counts.
     redNumbers: 0,
     myDeptNum: 0,
     communityNewsNum: 0,
@@ -150,9 +151,6 @@ function homeCounters(db: Db, companyId: string) {
     myDeptNewsNum: 0,
     unReadRecommendNum: 0,
     newRecommendNum: 0,
-    latestrednum: 0,
-    myrednum: 0,
-    unanswernum: 0,
   };
 }
 
@@ -232,7 +230,11 @@ export const indexNewsFeature: Feature = {
       '/app/appMainEachListNum',
       SIGNED_IN,
       withSession((user) =>
-        ok({ ...homeCounters(db, user.companyId), ...communityCounters(db, user.userId, user.companyId) }),
+        ok({
+          ...homeCounters(db, user.companyId),
+          ...communityCounters(db, user.userId, user.companyId),
+          ...helpRedNumbers(db, user),
+        }),
       ),
     );
 
