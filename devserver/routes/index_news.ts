@@ -14,7 +14,13 @@ import { addCounted, NewsCounters } from './counters';
 import { DEMO_VIDEO_PATH, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
-import { count, interactionCounts, newsItemJson, type NewsRow } from './news_items_store';
+import {
+  count,
+  interactionCounts,
+  markHomeCommentsRead,
+  newsItemJson,
+  type NewsRow,
+} from './news_items_store';
 import { memberFacts } from './employee_record_store';
 import { posterIdOf } from './poster_store';
 import { helpRedNumbers } from './help_store';
@@ -154,18 +160,17 @@ function homeCounters(db: Db, companyId: string) {
   };
 }
 
-const MARK_READ: Record<string, string> = {
-  '00': `UPDATE news_comment SET read_flg = 1 WHERE user_id <> @user AND newsid IN
-         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
-  '01': `UPDATE news_like SET read_flg = 1 WHERE user_id <> @user AND newsid IN
-         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
-};
-
-/** "00" marks the comments on the user's items read, "01" the likes. */
+/** "00" marks the comments on the user's items and the replies to the user read, "01" the likes on the user's items. */
 function markRead(db: Db, user: SessionUser, type: string): Envelope {
-  const sql = Object.hasOwn(MARK_READ, type) ? MARK_READ[type] : undefined;
-  if (!sql) return fail(NewsMessages.badParam);
-  db.prepare(sql).run({ user: user.userId, company: user.companyId });
+  if (type === '00') {
+    markHomeCommentsRead(db, user);
+    return ok(null);
+  }
+  if (type !== '01') return fail(NewsMessages.badParam);
+  db.prepare(
+    `UPDATE news_like SET read_flg = 1 WHERE user_id <> @user AND newsid IN
+     (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
+  ).run({ user: user.userId, company: user.companyId });
   return ok(null);
 }
 
