@@ -136,6 +136,8 @@ test('a manager pushes an image post to the home feed and finds it there', async
   await openCommunity(page);
   await page.getByRole('tab', { name: '图文' }).click();
   const row = feed(page, '01').locator('[data-kind="imageText"]:has([data-testid="picture-grid"])').first();
+  // The first with pictures of the forums he follows is below the first screen.
+  await row.scrollIntoViewIfNeeded();
   await expect(row).toBeInViewport();
   const text = (await row.getByTestId('expandable-text').textContent())!.replace(/全文$/, '');
   await row.getByRole('button', { name: '更多' }).click();
