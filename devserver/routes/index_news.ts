@@ -18,9 +18,10 @@ import {
   count,
   interactionCounts,
   markHomeCommentsRead,
-  newsItemJson,
+  newsItemsJson,
   type NewsRow,
 } from './news_items_store';
+import { preparedOnce } from '../statements';
 import { memberFacts } from './employee_record_store';
 import { posterIdOf } from './poster_store';
 import { helpRedNumbers } from './help_store';
@@ -39,13 +40,21 @@ export const NewsMessages = {
 const FEED_WHERE = "company_id = ? AND delflg = '00' AND showflg = '01'";
 const FEED_ORDER = 'pinned DESC, top_time DESC, createtime DESC, newsid';
 
+const FEED_ROWS = preparedOnce(`SELECT * FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER}`);
+
 /** The company's home feed as the viewer sees it: pinned items first, then the newest. */
 export function homeFeedItems(db: Db, companyId: string, viewerId: string, origin: string) {
-  const rows = db
-    .prepare(`SELECT * FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER}`)
-    .all(companyId) as NewsRow[];
-  return rows.map((r) => newsItemJson(db, r, viewerId, origin));
+  return newsItemsJson(db, FEED_ROWS(db).all(companyId) as NewsRow[], viewerId, origin);
 }
+
+const FEED_SIZE = preparedOnce('SELECT n FROM news_feed_size WHERE company_id = ?');
+const FEED_PAGE_KEYS = preparedOnce(
+  `SELECT newsid FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER} LIMIT ? OFFSET ?`,
+);
+/** The rows of a JSON array of keys, in its order. */
+const ROWS_BY_KEYS = preparedOnce(
+  'SELECT n.* FROM json_each(?) k JOIN news n ON n.newsid = k.value ORDER BY k.key',
+);
 
 /**
  * One page of the home feed, in the order of `homeFeedItems`. The total is
@@ -63,18 +72,11 @@ function homeFeedPage(
   size: number,
 ) {
   const window = pageWindow(current, size);
-  const kept = db.prepare('SELECT n FROM news_feed_size WHERE company_id = ?').pluck().get(companyId);
+  const kept = FEED_SIZE(db).pluck().get(companyId);
   const total = (kept as number | undefined) ?? 0;
-  const keys = db
-    .prepare(`SELECT newsid FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER} LIMIT ? OFFSET ?`)
-    .pluck()
-    .all(companyId, window.pageSize, window.offset) as string[];
-  const byKey = db.prepare('SELECT * FROM news WHERE newsid = ?');
-  return pageOf(
-    keys.map((newsid) => newsItemJson(db, byKey.get(newsid) as NewsRow, viewerId, origin)),
-    total,
-    window,
-  );
+  const keys = FEED_PAGE_KEYS(db).pluck().all(companyId, window.pageSize, window.offset) as string[];
+  const rows = ROWS_BY_KEYS(db).all(JSON.stringify(keys)) as NewsRow[];
+  return pageOf(newsItemsJson(db, rows, viewerId, origin), total, window);
 }
 
 /** The most characters of a leader comment. */

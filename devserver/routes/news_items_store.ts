@@ -1,7 +1,8 @@
 import type { Db } from '../db_types';
 import type { SessionUser } from '../session';
-import { headPhoto, withHost } from './addresses';
-import { memberFacts } from './employee_record_store';
+import { preparedOnce } from '../statements';
+import { headPhoto, headPhotoOf, withHost } from './addresses';
+import { membersFacts } from './employee_record_store';
 
 /*
  * The home feed's items as the app reads them, and the comments and likes that are messages
@@ -45,6 +46,80 @@ export function count(db: Db, sql: string, ...args: unknown[]): number {
   return (db.prepare(sql).get(...args) as { n: number }).n;
 }
 
+const LIKED = preparedOnce(
+  'SELECT newsid FROM news_like WHERE user_id = ? AND newsid IN (SELECT value FROM json_each(?))',
+);
+
+/**
+ * News items as the app reads them (`IndexListItem`), as the viewer sees them, in the order of
+ * `rows`. The people they name and the viewer's likes are read for all the rows at once.
+ */
+export function newsItemsJson(
+  db: Db,
+  rows: readonly NewsRow[],
+  viewerId: string,
+  origin: string,
+): Record<string, unknown>[] {
+  if (rows.length === 0) return [];
+  const peopleByCompany = new Map<string, Set<string>>();
+  for (const row of rows) {
+    const people = peopleByCompany.get(row.company_id) ?? new Set<string>();
+    people.add(row.create_uid);
+    if (row.comment_uid) people.add(row.comment_uid);
+    peopleByCompany.set(row.company_id, people);
+  }
+  const facts = new Map(
+    [...peopleByCompany].map(([company, people]) => [company, membersFacts(db, people, company)]),
+  );
+  const liked = new Set(
+    LIKED(db)
+      .pluck()
+      .all(viewerId, JSON.stringify(rows.map((r) => r.newsid))) as string[],
+  );
+  return rows.map((row) => {
+    const people = facts.get(row.company_id)!;
+    const author = people.get(row.create_uid);
+    const commenter = row.comment_uid ? people.get(row.comment_uid) : undefined;
+    return {
+      newsid: row.newsid,
+      type: row.type,
+      lid: row.lid,
+      newstype: row.newstype,
+      dytype: row.dytype,
+      topflg: row.topflg,
+      newslikeflg: liked.has(row.newsid) ? '01' : '00',
+      showflg: row.showflg,
+      title: row.title,
+      content: row.content,
+      picurljson: withHost(row.picurljson, origin),
+      video: withHost(row.video, origin),
+      videocover: withHost(row.videocover, origin),
+      picurl: withHost(row.picurl, origin),
+      contenttext: withHost(row.contenttext, origin),
+      oldhtml: withHost(row.oldhtml, origin),
+      links: withHost(row.links, origin),
+      createuid: row.create_uid,
+      createname: author?.name ?? '',
+      napicurl: headPhotoOf(row.create_uid, author?.headImg ?? '', origin),
+      departmentname: author?.department ?? '',
+      postname: author?.position ?? '',
+      workaddress: author?.city ?? '',
+      createtime: row.createtime,
+      comment: row.comment,
+      commentname: commenter?.name ?? '',
+      commentuid: row.comment_uid,
+      likenum: row.likenum,
+      comnum: row.comnum,
+      hintcnt: row.hintcnt,
+      sharenum: row.sharenum,
+      colnum: row.colnum,
+      companyid: row.company_id,
+      status: row.status,
+      delflg: row.delflg,
+    };
+  });
+}
+
 /** One news item as the app reads it (`IndexListItem`), as the viewer sees it. */
 export function newsItemJson(
   db: Db,
@@ -52,48 +127,7 @@ export function newsItemJson(
   viewerId: string,
   origin: string,
 ): Record<string, unknown> {
-  const author = memberFacts(db, row.create_uid, row.company_id);
-  const commenter = row.comment_uid ? memberFacts(db, row.comment_uid, row.company_id) : undefined;
-  const liked = db
-    .prepare('SELECT 1 FROM news_like WHERE newsid = ? AND user_id = ?')
-    .get(row.newsid, viewerId);
-  return {
-    newsid: row.newsid,
-    type: row.type,
-    lid: row.lid,
-    newstype: row.newstype,
-    dytype: row.dytype,
-    topflg: row.topflg,
-    newslikeflg: liked ? '01' : '00',
-    showflg: row.showflg,
-    title: row.title,
-    content: row.content,
-    picurljson: withHost(row.picurljson, origin),
-    video: withHost(row.video, origin),
-    videocover: withHost(row.videocover, origin),
-    picurl: withHost(row.picurl, origin),
-    contenttext: withHost(row.contenttext, origin),
-    oldhtml: withHost(row.oldhtml, origin),
-    links: withHost(row.links, origin),
-    createuid: row.create_uid,
-    createname: author?.name ?? '',
-    napicurl: headPhoto(db, row.create_uid, origin),
-    departmentname: author?.department ?? '',
-    postname: author?.position ?? '',
-    workaddress: author?.city ?? '',
-    createtime: row.createtime,
-    comment: row.comment,
-    commentname: commenter?.name ?? '',
-    commentuid: row.comment_uid,
-    likenum: row.likenum,
-    comnum: row.comnum,
-    hintcnt: row.hintcnt,
-    sharenum: row.sharenum,
-    colnum: row.colnum,
-    companyid: row.company_id,
-    status: row.status,
-    delflg: row.delflg,
-  };
+  return newsItemsJson(db, [row], viewerId, origin)[0];
 }
 
 /*
