@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
@@ -33,7 +33,17 @@ const FILLED: Required<Entries> = {
   code: '1234',
 };
 
-function form(entries: Entries = FILLED, state = new BaseState()): CompanyRegisterViewModel {
+/** The forms' pages of a test, closed after it: a countdown left running would tick into the next test. */
+const pages: BaseState[] = [];
+afterEach(() => pages.splice(0).forEach((page) => page.dispose()));
+
+function page(): BaseState {
+  const state = new BaseState();
+  pages.push(state);
+  return state;
+}
+
+function form(entries: Entries = FILLED, state = page()): CompanyRegisterViewModel {
   const vm = new CompanyRegisterViewModel(state);
   Object.assign(vm, entries);
   return vm;
@@ -162,7 +172,7 @@ describe('the SMS code to a phone that has an account', () => {
   /** The form whose sign-in offer is answered by `answers` in turn; the offers it made. */
   function offering(...answers: boolean[]) {
     const offers: string[] = [];
-    const vm = new CompanyRegisterViewModel(new BaseState(), {
+    const vm = new CompanyRegisterViewModel(page(), {
       chooseStaffSize: () => {},
       chooseCity: async () => undefined,
       offerSignIn: async (message) => (offers.push(message), answers.shift() ?? false),
@@ -200,7 +210,7 @@ describe('the SMS code to a phone that has an account', () => {
   it('asks once while the offer shows, and shows any other refusal as a failure', async () => {
     let answer: (yes: boolean) => void = () => {};
     const offers: string[] = [];
-    const vm = new CompanyRegisterViewModel(new BaseState(), {
+    const vm = new CompanyRegisterViewModel(page(), {
       chooseStaffSize: () => {},
       chooseCity: async () => undefined,
       offerSignIn: (message) => (offers.push(message), new Promise((r) => (answer = r))),
@@ -265,7 +275,7 @@ describe('the headquarters', () => {
       sname: '深圳市',
       provinceName: '广东省',
     });
-    const vm = new CompanyRegisterViewModel(new BaseState(), {
+    const vm = new CompanyRegisterViewModel(page(), {
       chooseStaffSize: () => {},
       chooseCity: async (code) => (asked.push(code), answer),
       offerSignIn: async () => false,
@@ -333,8 +343,11 @@ describe('the code button', () => {
     vm.sendCode();
     await vi.waitFor(() => expect(weight(vm)).toBe(600));
     await vi.advanceTimersByTimeAsync(200);
+    expect(weight(vm)).toBe(400);
     vm.sendCode();
-    await vi.waitFor(() => expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(2));
+    // The second code's answer was taken: the button is bold again.
+    await vi.waitFor(() => expect(weight(vm)).toBe(600));
+    expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(2300);
     expect(label(vm)).toBe('58s');
     state.dispose();
