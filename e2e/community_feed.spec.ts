@@ -117,6 +117,8 @@ test('a like on an image post counts at once and is kept by the server', async (
   await row.getByRole('button', { name: '点赞' }).click();
   await expect(row.getByTestId('like-count')).toHaveText(String(before + 1));
   expect((await (await liked).json()).success).toBe(true);
+  // The button says the post is liked, with its count: a like stays, so "点赞" would name a tap that does nothing.
+  await expect(row.getByRole('button', { name: `已赞 ${before + 1}`, exact: true })).toBeVisible();
 
   const reloaded = page.waitForResponse((r) => r.url().includes(FEED_PATH));
   await pullDown(page, images);
