@@ -248,6 +248,10 @@ test('an employee reports a post: the back-end keeps the report and the toast sa
   await row.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('choice-sheet').getByRole('button', { name: '举报' }).click();
   const report = page.getByTestId('report-panel');
+  // The panel reaches the screen's bottom: nothing of the page below shows under 提交.
+  await screenshot(page, 'community-report');
+  const panel = await settledBox(report);
+  expect(panel.y + panel.height).toBeCloseTo(page.viewportSize()!.height, 0);
   await report.getByRole('button', { name: '人身攻击' }).click();
   await report.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast').getByText('提交成功，请耐心等待后台审核！')).toBeVisible();
