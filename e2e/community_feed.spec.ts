@@ -113,16 +113,24 @@ test('a like on an image post counts at once and is kept by the server', async (
   await expect(row).toBeInViewport();
   const cnewsid = (await row.getAttribute('data-cnewsid'))!;
   const before = Number(await row.getByTestId('like-count').textContent());
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/app/saveNewsLike') && sent.push(r.url())));
   const liked = page.waitForResponse((r) => r.url().includes('/app/saveNewsLike'));
   await row.getByRole('button', { name: '点赞' }).click();
-  await expect(row.getByTestId('like-count')).toHaveText(String(before + 1));
+  const shown = post(images, cnewsid);
+  await expect(shown.getByTestId('like-count')).toHaveText(String(before + 1));
   expect((await (await liked).json()).success).toBe(true);
-  // The button says the post is liked, with its count: a like stays, so "点赞" would name a tap that does nothing.
-  await expect(row.getByRole('button', { name: `已赞 ${before + 1}`, exact: true })).toBeVisible();
+  // The button says the post is liked, with its count; a like stays, so a second tap sends nothing.
+  const likedButton = shown.getByRole('button', { name: `已赞 ${before + 1}`, exact: true });
+  await expect(likedButton).toBeVisible();
+  await likedButton.click();
+  await expect(shown.getByTestId('like-count')).toHaveText(String(before + 1));
 
   const reloaded = page.waitForResponse((r) => r.url().includes(FEED_PATH));
   await pullDown(page, images);
   await reloaded;
+  // The reload went out after the second tap: a like sent for that tap would have gone before it.
+  expect(sent).toHaveLength(1);
   await expect(post(images, cnewsid).getByTestId('like-count')).toHaveText(String(before + 1));
   await expect(post(images, cnewsid).locator('[data-liked="true"]')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
