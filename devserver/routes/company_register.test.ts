@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../src/ui/login/entity/user';
 import { withTestServer } from '../test_kit';
 import { FUTIAN_POSITION, OFFICE_POSITION } from '../seed/map_web_service';
-import { PHONE_TAKEN_CODE, PHONE_TAKEN_MSG } from './company_register';
+import { PHONE_TAKEN_CODE, PHONE_TAKEN_MSG } from './company_register_store';
 
 const kit = withTestServer();
 

@@ -6,23 +6,16 @@ import { layDefaultMenus } from '../seed/query';
 import { startSession, type UserRow } from './sign_in_store';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC } from '../rights';
-import { SESSION_REPEAT_CODE, sessionRepeatSays } from '../request_ids';
+import { sessionRepeatSays } from '../request_ids';
+import {
+  PHONE_TAKEN_CODE,
+  PHONE_TAKEN_MSG,
+  phoneHasAccount,
+  REGISTER_USERFLG,
+} from './company_register_store';
 
-/** The registration's SMS code kind. */
-export const REGISTER_USERFLG = '03';
 /** The registrant's role in the new company: its administrator. */
 const FIRST_MEMBER_RID = '10';
-export const PHONE_TAKEN_MSG = '该手机号已注册，请直接登录';
-/**
- * Its code: an account stands for the phone, so its owner signs in, as the answer to a repeat of
- * a registration says too; the app opens the sign-in page with the phone on either.
- */
-export const PHONE_TAKEN_CODE = SESSION_REPEAT_CODE;
-
-/** Whether an account holds the phone: then it registers no company, its owner signs in. */
-export function phoneHasAccount(db: Db, phone: string): boolean {
-  return db.prepare('SELECT 1 FROM user WHERE phone = ?').get(phone) !== undefined;
-}
 /**
  * What a repeat of a registration's request id is told: the company stands, and the session the
  * first try made is not given again (its address, SMS code and all, sits in access logs).

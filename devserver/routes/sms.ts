@@ -2,7 +2,12 @@ import { randomInt } from 'node:crypto';
 import { fail, ok, params, sendEnvelope } from '../envelope';
 import type { Feature } from '../context';
 import { PUBLIC, TEST_ONLY } from '../rights';
-import { PHONE_TAKEN_CODE, PHONE_TAKEN_MSG, phoneHasAccount, REGISTER_USERFLG } from './company_register';
+import {
+  PHONE_TAKEN_CODE,
+  PHONE_TAKEN_MSG,
+  phoneHasAccount,
+  REGISTER_USERFLG,
+} from './company_register_store';
 import { CODE_LIFETIME_MS, DAY_MS, RESEND_INTERVAL_MS, sendRefusal } from './sms_code_store';
 
 export const smsFeature: Feature = {
