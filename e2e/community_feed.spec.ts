@@ -51,11 +51,12 @@ test('HR reads the feed of every kind: a long post kept wholly in view for two s
   expect(new Set(await kinds(all)).size).toBeGreaterThan(1);
   await screenshot(page, 'community-feed');
 
-  // A long post with a cover, well below the first screen.
+  // A long post with a cover of a forum she follows, well below the first screen.
   const order = server.db
     .prepare(
       `SELECT n.cnewsid, n.type, n.picjson, n.readmun FROM community_news n
        JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+       JOIN community_concern c ON c.communityid = n.communityid AND c.user_id = 'u0030'
        WHERE n.company_id = 'c0001' AND n.delflg = '00' ORDER BY n.created_at DESC, n.cnewsid`,
     )
     .all() as { cnewsid: string; type: string; picjson: string; readmun: number }[];
@@ -145,6 +146,8 @@ test('a manager pushes an image post to the home feed and finds it there', async
   await openCommunity(page);
   await page.getByRole('tab', { name: '图文' }).click();
   const row = feed(page, '01').locator('[data-kind="imageText"]:has([data-testid="picture-grid"])').first();
+  // The first with pictures of the forums he follows is below the first screen.
+  await row.scrollIntoViewIfNeeded();
   await expect(row).toBeInViewport();
   const text = (await row.getByTestId('expandable-text').textContent())!.replace(/全文$/, '');
   await row.getByRole('button', { name: '更多' }).click();

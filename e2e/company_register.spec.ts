@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, screenshot, smsCodeFor, turnWheel } from './fixtures';
+import { test, expect, menuTile, screenshot, smsCodeFor, turnWheel } from './fixtures';
 import { withFinger } from './gestures';
 
 const NEW_PHONE = '13800000123';
@@ -78,6 +78,34 @@ test('a person without an account registers a company and lands signed in on the
   await expect(page.getByTestId('main-page').or(page.getByTestId('company-ad')).first()).toBeAttached({
     timeout: 15_000,
   });
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the new company's first member finds 完善信息 listing every section's fields to fill", async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await fillForm(page);
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('验证码').fill(await smsCodeFor(page, NEW_PHONE));
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByTestId('register-result-page').getByRole('button', { name: '进入首页' }).click();
+  await page.getByTestId('bind-wechat-page').getByText('跳过').click();
+
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '完善信息').click();
+  const record = page.getByTestId('all-info-page');
+  // The registration knew the name alone: every section lists what is still to fill, with its count.
+  await expect(record.getByTestId('all-info-tab')).toHaveText([
+    /基本信息\s*待完善\d+项/,
+    /学历信息\s*待完善\d+项/,
+    /入职信息\s*待完善\d+项/,
+    /部门职位\s*待完善\d+项/,
+  ]);
+  await expect(record.locator('[data-testid="all-info-row"][data-title="个人邮箱"]')).toContainText('待完善');
+  await expect(record.getByText('暂无内容 静待更新')).toHaveCount(0);
+  await screenshot(page, 'register-first-record');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -63,7 +63,7 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   // The reminder center holds what its tile said: the counts of its own tiles together.
   await item(page, '提醒中心').click();
   const center = page.getByTestId('reminder-center');
-  await expect(center.getByTestId('tile-count')).toHaveText(['12', '6', '5']);
+  await expect(center.getByTestId('tile-count')).toHaveText(['16', '6', '5']);
   const held = (await center.getByTestId('tile-count').allTextContents()).map(Number);
   expect(held.reduce((a, b) => a + b, 0)).toBe(reminders);
   expect(consoleErrors).toEqual([]);

@@ -48,6 +48,38 @@ describe('company registration', () => {
     expect(again).toMatchObject({ success: true, data: { companyid } });
   });
 
+  it("makes the first member's record of what the registration knows, so 完善信息 lists the rest with its counts", async () => {
+    const { authId, companyid } = (await register(await kit.server.codeFor(NEW_PHONE, '03'))).data as {
+      authId: string;
+      companyid: string;
+    };
+    const uid = kit.server.db.prepare('SELECT id FROM user WHERE phone = ?').pluck().get(NEW_PHONE);
+    const as = (path: string, fields: Record<string, string> = {}) =>
+      kit.server.get(`${path}?${kit.query({ authId, companyid, ...fields })}`);
+    const info = await as('/app/appGetMyInfo');
+    expect(info).toMatchObject({
+      success: true,
+      data: {
+        phone: NEW_PHONE,
+        osUserCominfo: { userid: uid, companyid, renames: '王经理', employeestatus: '01' },
+        checkUserList: [],
+      },
+    });
+    // Nothing but the name is known: every section has fields to fill, and the counts say so.
+    const record = info.data.osUserCominfo as Record<string, unknown>;
+    expect(
+      Object.keys(record)
+        .filter((k) => record[k] !== '')
+        .sort(),
+    ).toEqual(['companyid', 'employeestatus', 'id', 'renames', 'rid', 'userid'].sort());
+    const { userinfonum } = (await as('/app/appTobeImprovedNumByUserid')).data as { userinfonum: number };
+    expect(userinfonum).toBeGreaterThan(20);
+    // HR's list of the new company holds its first member with the same count of what is missing.
+    const staff = (await as('/app/getCheckUserList', { flg: '01', name: '' })).data.page.records;
+    expect(staff).toMatchObject([{ userid: uid, renames: '王经理', num: expect.any(Number) }]);
+    expect(staff[0].num).toBeGreaterThan(20);
+  });
+
   it('refuses a wrong code and makes nothing, and a sign-in code does not register', async () => {
     const count = () => kit.server.db.prepare('SELECT COUNT(*) AS n FROM company').get();
     const before = count();

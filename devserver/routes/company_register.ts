@@ -13,7 +13,10 @@ import {
   phoneHasAccount,
   REGISTER_USERFLG,
 } from './company_register_store';
+import { addRecord } from './employee_record_store';
 
+/** The registrant's record state: joined. */
+const JOINED = '01';
 /** The registrant's role in the new company: its administrator. */
 const FIRST_MEMBER_RID = '10';
 /**
@@ -42,7 +45,8 @@ function validGps(text: string): boolean {
 /**
  * Company registration: a person without an account registers a company with
  * the SMS code of kind "03" (never sent to a phone that has an account), becomes its first
- * member as its administrator, and is signed in as `/app/appUserCodeLogin` signs in. The
+ * member as its administrator, and is signed in as `/app/appUserCodeLogin` signs in; their
+ * record holds their name. The
  * company starts with the menus every company has. No session is asked for. A repeat of its request id is told the company was
  * registered, with no session.
  */
@@ -86,10 +90,15 @@ export const companyRegisterFeature: Feature = {
         db.prepare(
           'INSERT INTO membership (user_id, company_id, rid, employee_name) VALUES (?, ?, ?, ?)',
         ).run(userId, companyId, FIRST_MEMBER_RID, name);
+        // The first member's record holds what the registration knows: 完善信息 lists the rest to fill.
+        addRecord(db, userId, companyId, {
+          record: { rid: FIRST_MEMBER_RID, renames: name, employeestatus: JOINED },
+          names: {},
+        });
         layDefaultMenus(db, companyId);
         return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
       })();
-      return sendEnvelope(reply, startSession(db, user));
+      return sendEnvelope(reply, startSession(db, user, 'sms'));
     });
   },
 };

@@ -55,6 +55,74 @@ export function saveRecord(db: Db, userId: string, companyId: string, record: Re
   );
 }
 
+/** The state of a record whose employee has not joined yet. */
+export const WAITING_TO_JOIN = '03';
+
+/** What a new record holds from the start: the company record's and the names' known fields. */
+export interface KnownFacts {
+  record: RecordJson;
+  names: RecordJson;
+  /** Who handles the arrival, and a waiting employee's answer to the invitation. */
+  entryhrname?: string;
+  answerstatus?: string;
+}
+
+/**
+ * Makes the record of someone the company takes in (its registrant, an offer's candidate) with
+ * what is known of them, and puts them on HR's roster. A record the company keeps already stays
+ * as it is.
+ */
+export function addRecord(db: Db, userId: string, companyId: string, facts: KnownFacts): void {
+  const record = { id: `r${userId}`, userid: userId, companyid: companyId, ...facts.record };
+  db.prepare(
+    'INSERT OR IGNORE INTO employee_record (user_id, company_id, record, names) VALUES (?, ?, ?, ?)',
+  ).run(userId, companyId, JSON.stringify(record), JSON.stringify(facts.names));
+  db.prepare(
+    'INSERT OR IGNORE INTO hr_roster (user_id, company_id, entryhrname, answerstatus) VALUES (?, ?, ?, ?)',
+  ).run(userId, companyId, facts.entryhrname ?? '', facts.answerstatus ?? '');
+}
+
+/** The record of an employee who has not joined yet, if the company keeps one. */
+function waitingRecord(db: Db, userId: string, companyId: string): StoredRecord | undefined {
+  const stored = recordOf(db, userId, companyId);
+  return stored?.record.employeestatus === WAITING_TO_JOIN ? stored : undefined;
+}
+
+/** New facts of a record still waiting for its employee (a changed offer), over what it holds. */
+export function updateWaitingRecord(db: Db, userId: string, companyId: string, facts: KnownFacts): void {
+  const stored = waitingRecord(db, userId, companyId);
+  if (!stored) return;
+  db.prepare('UPDATE employee_record SET record = ?, names = ? WHERE user_id = ? AND company_id = ?').run(
+    JSON.stringify({ ...stored.record, ...facts.record }),
+    JSON.stringify({ ...stored.names, ...facts.names }),
+    userId,
+    companyId,
+  );
+  if (facts.entryhrname !== undefined)
+    db.prepare('UPDATE hr_roster SET entryhrname = ? WHERE user_id = ? AND company_id = ?').run(
+      facts.entryhrname,
+      userId,
+      companyId,
+    );
+}
+
+/** A waiting employee's answer to the invitation: "01" once they submitted their data. */
+export function answerInvitation(db: Db, userId: string, companyId: string, answerstatus: string): void {
+  if (!waitingRecord(db, userId, companyId)) return;
+  db.prepare('UPDATE hr_roster SET answerstatus = ? WHERE user_id = ? AND company_id = ?').run(
+    answerstatus,
+    userId,
+    companyId,
+  );
+}
+
+/** Someone who gave the offer up never joined: the company keeps no record of them. */
+export function dropWaitingRecord(db: Db, userId: string, companyId: string): void {
+  if (!waitingRecord(db, userId, companyId)) return;
+  for (const table of ['employee_record_check', 'employee_record', 'hr_roster'])
+    db.prepare(`DELETE FROM ${table} WHERE user_id = ? AND company_id = ?`).run(userId, companyId);
+}
+
 /** The id a pending change is answered by: a new submission of the same field is a new id. */
 export const CHANGE_ID_SQL =
   "'c' || rowid || 't' || replace(replace(replace(createtime, '-', ''), ':', ''), ' ', '')";

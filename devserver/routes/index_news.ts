@@ -14,9 +14,16 @@ import { addCounted, NewsCounters } from './counters';
 import { DEMO_VIDEO_PATH, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
-import { count, interactionCounts, newsItemJson, type NewsRow } from './news_items_store';
+import {
+  count,
+  interactionCounts,
+  markHomeCommentsRead,
+  newsItemJson,
+  type NewsRow,
+} from './news_items_store';
 import { memberFacts } from './employee_record_store';
 import { posterIdOf } from './poster_store';
+import { helpRedNumbers } from './help_store';
 
 const MANAGERS = new Set(['10', '11']);
 const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
@@ -139,7 +146,7 @@ function homeCounters(db: Db, companyId: string) {
     redNum: byTag('03'),
     heroNum: byTag('05'),
     blackNum: byTag('04'),
-    // The community, departments, positions, recommendations and help requests answer their own counts.
+    // The community, departments, positions and recommendations answer their own counts.
     redNumbers: 0,
     myDeptNum: 0,
     communityNewsNum: 0,
@@ -150,24 +157,20 @@ function homeCounters(db: Db, companyId: string) {
     myDeptNewsNum: 0,
     unReadRecommendNum: 0,
     newRecommendNum: 0,
-    latestrednum: 0,
-    myrednum: 0,
-    unanswernum: 0,
   };
 }
 
-const MARK_READ: Record<string, string> = {
-  '00': `UPDATE news_comment SET read_flg = 1 WHERE user_id <> @user AND newsid IN
-         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
-  '01': `UPDATE news_like SET read_flg = 1 WHERE user_id <> @user AND newsid IN
-         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
-};
-
-/** "00" marks the comments on the user's items read, "01" the likes. */
+/** "00" marks the comments on the user's items and the replies to the user read, "01" the likes on the user's items. */
 function markRead(db: Db, user: SessionUser, type: string): Envelope {
-  const sql = Object.hasOwn(MARK_READ, type) ? MARK_READ[type] : undefined;
-  if (!sql) return fail(NewsMessages.badParam);
-  db.prepare(sql).run({ user: user.userId, company: user.companyId });
+  if (type === '00') {
+    markHomeCommentsRead(db, user);
+    return ok(null);
+  }
+  if (type !== '01') return fail(NewsMessages.badParam);
+  db.prepare(
+    `UPDATE news_like SET read_flg = 1 WHERE user_id <> @user AND newsid IN
+     (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
+  ).run({ user: user.userId, company: user.companyId });
   return ok(null);
 }
 
@@ -232,7 +235,11 @@ export const indexNewsFeature: Feature = {
       '/app/appMainEachListNum',
       SIGNED_IN,
       withSession((user) =>
-        ok({ ...homeCounters(db, user.companyId), ...communityCounters(db, user.userId, user.companyId) }),
+        ok({
+          ...homeCounters(db, user.companyId),
+          ...communityCounters(db, user.userId, user.companyId),
+          ...helpRedNumbers(db, user),
+        }),
       ),
     );
 

@@ -4,9 +4,9 @@ import { headPhoto, withHost } from './addresses';
 import { memberFacts } from './employee_record_store';
 
 /*
- * The home feed's items as the app reads them, and the unread comments and likes on the
- * user's own items: the home feed, the hero list, an item's detail and the interaction
- * messages answer with these.
+ * The home feed's items as the app reads them, and the comments and likes that are messages
+ * to a user: the home feed, the hero list, an item's detail and the interaction messages
+ * answer with these.
  */
 
 export interface NewsRow {
@@ -96,35 +96,60 @@ export function newsItemJson(
   };
 }
 
+/*
+ * Whom a home comment is a message to, each with the flag that says whether that one read it: what
+ * others write on an item (comments and replies) is its author's, on `read_flg`; a reply is also
+ * the message of the one it answers, on `to_read_flg`, unless that one is the item's author. Each
+ * part names the comment `c` and its item `n`, and binds @user and @company.
+ */
+const COMMENT_AUDIENCES = [
+  { flag: 'read_flg', to: 'n.create_uid = @user' },
+  { flag: 'to_read_flg', to: "c.comtype = '01' AND c.touserid = @user AND n.create_uid <> @user" },
+] as const;
+
+const audienceOf = (to: string) => `FROM news_comment c JOIN news n ON n.newsid = c.newsid
+  WHERE n.company_id = @company AND c.delflg = '00' AND c.user_id <> @user AND ${to}`;
+
+/**
+ * The home comments that are messages to @user in @company: each comment's row number
+ * (`comment_rowid`) and whether that user read it (`read_flg`).
+ */
+export const HOME_COMMENT_MESSAGES = COMMENT_AUDIENCES.map(
+  (a) => `SELECT c.rowid AS comment_rowid, c.${a.flag} AS read_flg ${audienceOf(a.to)}`,
+).join('\n  UNION ALL ');
+
+/** Marks the user's home comment messages read: all of them, or the one of this row number. */
+export function markHomeCommentsRead(db: Db, user: SessionUser, rowid?: number): void {
+  const scope = { user: user.userId, company: user.companyId, rowid: rowid ?? null };
+  for (const a of COMMENT_AUDIENCES) {
+    db.prepare(
+      `UPDATE news_comment SET ${a.flag} = 1
+       WHERE (@rowid IS NULL OR rowid = @rowid) AND rowid IN (SELECT c.rowid ${audienceOf(a.to)})`,
+    ).run(scope);
+  }
+}
+
+/** The unread comments and likes on the user's items and the unread replies to the user. */
 export function interactionCounts(db: Db, user: SessionUser, origin: string) {
+  const scope = { user: user.userId, company: user.companyId };
   const comments = count(
     db,
-    `SELECT COUNT(*) AS n FROM news_comment c JOIN news n ON n.newsid = c.newsid
-     WHERE n.create_uid = ? AND n.company_id = ? AND c.user_id <> ? AND c.read_flg = 0 AND c.delflg = '00'`,
-    user.userId,
-    user.companyId,
-    user.userId,
+    `SELECT COUNT(*) AS n FROM (${HOME_COMMENT_MESSAGES}) WHERE read_flg = 0`,
+    scope,
   );
-  const likes = count(
-    db,
-    `SELECT COUNT(*) AS n FROM news_like l JOIN news n ON n.newsid = l.newsid
-     WHERE n.create_uid = ? AND n.company_id = ? AND l.user_id <> ? AND l.read_flg = 0`,
-    user.userId,
-    user.companyId,
-    user.userId,
-  );
+  const UNREAD_LIKES = `FROM news_like l JOIN news n ON n.newsid = l.newsid
+     WHERE n.create_uid = @user AND n.company_id = @company AND l.user_id <> @user AND l.read_flg = 0`;
+  const likes = count(db, `SELECT COUNT(*) AS n ${UNREAD_LIKES}`, scope);
   const latest = db
     .prepare(
       `SELECT user_id FROM (
-         SELECT c.user_id, c.created_at AS at FROM news_comment c JOIN news n ON n.newsid = c.newsid
-         WHERE n.create_uid = @user AND n.company_id = @company AND c.user_id <> @user
-           AND c.read_flg = 0 AND c.delflg = '00'
+         SELECT c.user_id, c.created_at AS at FROM (${HOME_COMMENT_MESSAGES}) m
+           JOIN news_comment c ON c.rowid = m.comment_rowid WHERE m.read_flg = 0
          UNION ALL
-         SELECT l.user_id, l.created_at AS at FROM news_like l JOIN news n ON n.newsid = l.newsid
-         WHERE n.create_uid = @user AND n.company_id = @company AND l.user_id <> @user AND l.read_flg = 0
+         SELECT l.user_id, l.created_at AS at ${UNREAD_LIKES}
        ) ORDER BY at DESC LIMIT 1`,
     )
-    .get({ user: user.userId, company: user.companyId }) as { user_id: string } | undefined;
+    .get(scope) as { user_id: string } | undefined;
   return {
     unReadNewsCnt: comments + likes,
     unReadCommentCnt: comments,

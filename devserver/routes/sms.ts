@@ -8,7 +8,14 @@ import {
   phoneHasAccount,
   REGISTER_USERFLG,
 } from './company_register_store';
-import { CODE_LIFETIME_MS, DAY_MS, RESEND_INTERVAL_MS, sendRefusal } from './sms_code_store';
+import {
+  CODE_LIFETIME_MS,
+  DAY_MS,
+  RESEND_INTERVAL_MS,
+  sendRefusal,
+  SMS_PURPOSES,
+  SmsPurpose,
+} from './sms_code_store';
 
 export const smsFeature: Feature = {
   name: 'sms',
@@ -20,9 +27,9 @@ export const smsFeature: Feature = {
       handler: (req, reply) => {
         const p = params(req);
         const phone = p.str('phone').trim();
-        const userflg = p.str('userflg') || '02';
+        const userflg = p.str('userflg') || SmsPurpose.signIn;
         if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
-        if (userflg !== '02' && userflg !== '03') return sendEnvelope(reply, fail('参数错误'));
+        if (!SMS_PURPOSES.has(userflg)) return sendEnvelope(reply, fail('参数错误'));
         const now = Date.now();
         const refusal = sendRefusal(ctx.db, phone, userflg, req.ip, now);
         if (refusal) return sendEnvelope(reply, fail(refusal));

@@ -7,6 +7,8 @@ import { requestEntity, type ServiceResult } from '@base/http/service_call';
 const USERFLG_SIGN_IN = '02';
 /** Company registration. */
 export const USERFLG_REGISTER = '03';
+/** Confirming, some time after a sign-in, that its user still holds the account's phone, before a binding. */
+export const USERFLG_CONFIRM_BINDING = '04';
 
 /**
  * SMS codes: the envelope on success, the server's `msg` on a refusal,
