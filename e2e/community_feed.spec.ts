@@ -114,14 +114,24 @@ test('a like on an image post counts at once and is kept by the server', async (
   await expect(row).toBeInViewport();
   const cnewsid = (await row.getAttribute('data-cnewsid'))!;
   const before = Number(await row.getByTestId('like-count').textContent());
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/app/saveNewsLike') && sent.push(r.url())));
   const liked = page.waitForResponse((r) => r.url().includes('/app/saveNewsLike'));
   await row.getByRole('button', { name: '点赞' }).click();
-  await expect(row.getByTestId('like-count')).toHaveText(String(before + 1));
+  const shown = post(images, cnewsid);
+  await expect(shown.getByTestId('like-count')).toHaveText(String(before + 1));
   expect((await (await liked).json()).success).toBe(true);
+  // The button says the post is liked, with its count; a like stays, so a second tap sends nothing.
+  const likedButton = shown.getByRole('button', { name: `已赞 ${before + 1}`, exact: true });
+  await expect(likedButton).toBeVisible();
+  await likedButton.click();
+  await expect(shown.getByTestId('like-count')).toHaveText(String(before + 1));
 
   const reloaded = page.waitForResponse((r) => r.url().includes(FEED_PATH));
   await pullDown(page, images);
   await reloaded;
+  // The reload went out after the second tap: a like sent for that tap would have gone before it.
+  expect(sent).toHaveLength(1);
   await expect(post(images, cnewsid).getByTestId('like-count')).toHaveText(String(before + 1));
   await expect(post(images, cnewsid).locator('[data-liked="true"]')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
@@ -249,6 +259,10 @@ test('an employee reports a post: the back-end keeps the report and the toast sa
   await row.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('choice-sheet').getByRole('button', { name: '举报' }).click();
   const report = page.getByTestId('report-panel');
+  // The panel reaches the screen's bottom: nothing of the page below shows under 提交.
+  await screenshot(page, 'community-report');
+  const panel = await settledBox(report);
+  expect(panel.y + panel.height).toBeCloseTo(page.viewportSize()!.height, 0);
   await report.getByRole('button', { name: '人身攻击' }).click();
   await report.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast').getByText('提交成功，请耐心等待后台审核！')).toBeVisible();
