@@ -40,6 +40,33 @@ const pageStatesOnlyDraw = [
   ["CallExpression[callee.property.name='getInstance']", 'A page state calls no service or repository: its view model does.'],
 ].map(([selector, message]) => ({ selector: `${PAGE_STATE_BODY} ${selector}`, message }));
 
+// Every wheel picker is drawn through WheelPickerView, which turns it with a mouse and the keys
+// as well as a finger: the library's wheels are imported nowhere else (their types may be).
+const WHEELS = ['Picker', 'PickerView', 'DatePicker', 'DatePickerView', 'CascadePicker', 'CascadePickerView'];
+const WHEEL_FOLDERS = [
+  'picker',
+  'picker-view',
+  'date-picker',
+  'date-picker-view',
+  'cascade-picker',
+  'cascade-picker-view',
+];
+const WHEELS_MESSAGE =
+  'Draw wheels with WheelPickerView (src/widget/wheel_picker/), which a mouse and the keys turn too.';
+const wheelsOnlyThroughWrapper = {
+  paths: [{ name: 'antd-mobile', importNames: WHEELS, allowTypeImports: true, message: WHEELS_MESSAGE }],
+  patterns: [
+    {
+      group: WHEEL_FOLDERS.flatMap((f) => [
+        `antd-mobile/*/components/${f}`,
+        `antd-mobile/*/components/${f}/*`,
+      ]),
+      allowTypeImports: true,
+      message: WHEELS_MESSAGE,
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'bench/results', 'android'] },
   js.configs.recommended,
@@ -59,6 +86,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'no-restricted-syntax': ['error', ...secretInLog, ...viewModelStartsNothing, ...pageStatesOnlyDraw],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widget/wheel_picker/wheel_picker_view.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', wheelsOnlyThroughWrapper] },
   },
   {
     // Playwright fixtures call their own `use`, which is not a React hook.

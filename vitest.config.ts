@@ -9,6 +9,9 @@ export default defineConfig({
   resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }, ...viteAliases()] },
   test: {
     restoreMocks: true,
+    // A page test's set-up compiles its whole route on first use: under a full machine that alone
+    // took more than the default ten seconds.
+    hookTimeout: 30_000,
     // All cores by default; VITEST_MAX_WORKERS ("4", "25%") on a machine other checkouts share.
     maxWorkers: process.env.VITEST_MAX_WORKERS || undefined,
     // jsdom lays nothing out, so antd-mobile's pickers warn that they cannot measure a CSS length.

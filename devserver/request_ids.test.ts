@@ -233,8 +233,22 @@ describe('a repeat of a call that makes a session', () => {
   const appleCode = async () =>
     (await kit.server.post(`/__test/apple-code?appleid=${APPLE_ID}`)).code as string;
 
+  /**
+   * A rotation's repeat with the token it replaced is answered within its grace
+   * (login.test.ts): here its repeat goes with the token the first answer gave.
+   */
+  const withNewToken = (sent: Fields, first: { data: { authId: string } }): Fields => ({
+    ...sent,
+    authId: first.data.authId,
+  });
+
   /** Each route with the fields of a first call that succeeds; the repeat sends them again. */
-  it.each<{ route: string; fields: () => Promise<Fields>; msg: string }>([
+  it.each<{
+    route: string;
+    fields: () => Promise<Fields>;
+    msg: string;
+    repeat?: typeof withNewToken;
+  }>([
     {
       route: '/app/appCompanyRegister',
       fields: async () => ({
@@ -267,21 +281,23 @@ describe('a repeat of a call that makes a session', () => {
       route: '/app/appUserAgainLogin',
       fields: async () => ({ authId: await kit.server.signIn('13800000099') }),
       msg: SESSION_REPEAT_MSG,
+      repeat: withNewToken,
     },
     {
       route: '/app/appUserChangeCompany',
       fields: async () => ({ companyid: SECOND_COMPANY_ID, authId: await kit.server.signIn('13800000030') }),
       msg: SESSION_REPEAT_MSG,
+      repeat: withNewToken,
     },
   ])(
     '$route is answered that it was done, with no token, and makes no session',
-    async ({ route, fields, msg }) => {
+    async ({ route, fields, msg, repeat: repeatOf = (sent) => sent }) => {
       const sent = { ...(await fields()), requestid: 'tap-1' };
       const first = await kit.server.get(kit.url(route, sent));
       expect(first).toMatchObject({ success: true, data: { authId: expect.any(String) } });
       const sessions = count('SELECT COUNT(*) AS n FROM session');
 
-      const repeat = await kit.server.get(kit.url(route, sent));
+      const repeat = await kit.server.get(kit.url(route, repeatOf(sent, first)));
       expect(repeat).toEqual({ success: false, code: SESSION_REPEAT_CODE, msg, data: null, extra: null });
       expect(count('SELECT COUNT(*) AS n FROM session')).toBe(sessions);
       // Nothing in it opens a session, and the table keeps no token of the first answer either.

@@ -6,7 +6,7 @@ import type { Declared } from './rights';
 import { callerOf } from './session';
 
 /** The parameter a creating call names its intent with; a call without it is never deduplicated. */
-const REQUEST_ID_PARAM = 'requestid';
+export const REQUEST_ID_PARAM = 'requestid';
 
 /**
  * What a request carries for its session rather than for what it asks. A retry after a
@@ -35,6 +35,11 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** What a repeat of a request id that made a session says, where the general text would not do. */
     sessionRepeatMsg?: string;
+    /**
+     * A token rotation's own answer to a repeat of a request id, in place of the refusal kept for
+     * it: its grace (`rotationRepeats`). Nothing leaves the refusal.
+     */
+    rotationRepeat?: (p: Params) => Envelope | undefined;
   }
 }
 
@@ -43,9 +48,27 @@ export interface SessionRepeatDeclared extends Declared {
   readonly config: Declared['config'] & { readonly sessionRepeatMsg: string };
 }
 
+/** Route options of a token rotation that answers a repeat within its grace itself. */
+export interface RotationDeclared extends Declared {
+  readonly config: Declared['config'] & { readonly rotationRepeat: (p: Params) => Envelope | undefined };
+}
+
 /** The route's repeat of a call that made a session says `msg` (a registration: the company stands). */
 export function sessionRepeatSays(declared: Declared, msg: string): SessionRepeatDeclared {
   return { config: { ...declared.config, sessionRepeatMsg: msg } };
+}
+
+/**
+ * A route that replaces the token it is sent (a re-sign-in, a company switch) answers a repeat of
+ * its request id itself with `answer`, where it gives one: the exception to "a repeat never hands
+ * out a session", for the holder of the replaced token within the rotation's grace, whose first
+ * answer was lost. Every other repeat gets the refusal as on any route.
+ */
+export function rotationRepeats(
+  declared: Declared,
+  answer: (p: Params) => Envelope | undefined,
+): RotationDeclared {
+  return { config: { ...declared.config, rotationRepeat: answer } };
 }
 
 const MAX_ID_LENGTH = 64;
@@ -97,7 +120,9 @@ function handsOutSession(answer: Envelope): boolean {
  * - A repeat never hands out a session (the address of a GET sits in access logs, and a copy of
  *   it would sign in whoever sends it again): what is kept of a success whose data carries
  *   `authId` is the refusal, code 409, its repeat gets, in the route's words where it has its
- *   own (`sessionRepeatSays`). Nothing of that session is kept.
+ *   own (`sessionRepeatSays`). Nothing of that session is kept. The one exception is a token
+ *   rotation's grace (`rotationRepeats`): its route answers a repeat sent with the token it
+ *   replaced, within a minute, from the session it made then.
  */
 export function installRequestIds(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -140,6 +165,8 @@ export function installRequestIds(app: FastifyInstance, ctx: ServerContext): voi
       if (seen.fingerprint !== fingerprint) {
         return sendEnvelope(reply, fail(REQUEST_ID_REUSED_MSG, REQUEST_ID_REUSED_CODE));
       }
+      const own = req.routeOptions.config.rotationRepeat?.(p);
+      if (own) return sendEnvelope(reply, own);
       return reply.type('application/json; charset=utf-8').send(seen.answer);
     }
     let done!: () => void;

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from
 import type { ServerContext } from './context';
 import type { Db } from './db_types';
 import { fail, params, sendEnvelope, type Envelope, type Params } from './envelope';
-import { EXPIRED_MSG, handOver, namesOtherCompany, sessionOf, type SessionUser } from './session';
+import { endedAnswer, handOver, namesOtherCompany, sessionOf, type SessionUser } from './session';
 
 /** The refusal of a caller the route's rights leave out, unless the route names its own. */
 export const NO_RIGHT_MSG = '无权限操作';
@@ -205,7 +205,7 @@ export function installRights(app: FastifyInstance, ctx: ServerContext): void {
       ? { ...sent, str: (k) => (k === 'companyid' ? '' : sent.str(k)) }
       : sent;
     const user = sessionOf(ctx.db, p);
-    if (!user) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
+    if (!user) return sendEnvelope(reply, endedAnswer(ctx.db, p.str('authId')));
     // A token of one company sent with another's id is refused, not taken as an ended session: the
     // session is alive, it only has no right there.
     if (namesOtherCompany(user, p) || !allows(rights, ctx.db, user, p)) {

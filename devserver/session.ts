@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db_types';
-import { sendEnvelope, type Envelope, type Params } from './envelope';
+import { fail, sendEnvelope, type Envelope, type Params } from './envelope';
 
 export interface SessionUser {
   token: string;
@@ -13,6 +13,10 @@ export interface SessionUser {
 }
 
 export const EXPIRED_MSG = '登录信息已失效，请重新登录';
+/** What the requests of a session that a later sign-in of the account ended are told. */
+export const SIGNED_IN_ELSEWHERE_MSG = '您的账号已在其他设备登录';
+/** `session.ended_by` of a session a later sign-in ended. */
+export const ENDED_BY_SIGN_IN = 'sign_in';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A token nobody has used for this long has ended: a copy left in a log or on a lost phone dies with it. */
@@ -53,26 +57,91 @@ export function liveSession(db: Db, token: string, now = Date.now()): SessionRow
   return { token: s.token, user_id: s.user_id, company_id: s.company_id, signed_in_at: s.signed_in_at };
 }
 
+/**
+ * The answer to a request whose token does not live (any more): code "401", saying that the
+ * account signed in elsewhere when that is what ended it, so that its user knows the session
+ * was taken rather than worn out.
+ */
+export function endedAnswer(db: Db, token: string): Envelope {
+  const row = token
+    ? (db.prepare('SELECT ended_by FROM session WHERE token = ?').get(token) as
+        { ended_by: string | null } | undefined)
+    : undefined;
+  return fail(row?.ended_by === ENDED_BY_SIGN_IN ? SIGNED_IN_ELSEWHERE_MSG : EXPIRED_MSG, '401');
+}
+
+/** When the sign-in the token descends from proved the account's phone by SMS code; none for another kind. */
+export function smsVerifiedAt(db: Db, token: string): number | undefined {
+  const row = db.prepare('SELECT sms_verified_at FROM session WHERE token = ?').get(token) as
+    { sms_verified_at: number | null } | undefined;
+  return row?.sms_verified_at ?? undefined;
+}
+
 /** The token answers the expiry from now on. */
 export function endSession(db: Db, token: string): void {
   db.prepare('UPDATE session SET expired = 1 WHERE token = ?').run(token);
 }
 
 /**
+ * How long a repeat of a re-sign-in or a switch, sent with the token it replaced and its request
+ * id, is answered the token that replaced it: its answer was lost (a dropped connection, an app
+ * closed or reloaded while it was on its way), and the phone still holds the old token only.
+ */
+export const ROTATION_GRACE_MS = 60 * 1000;
+
+/**
  * A new token in place of a live one (a re-sign-in, a company switch): the
  * old one ends, and the new one keeps the sign-in's time, so that the total
- * lifetime still counts from the sign-in. Answers the new token.
+ * lifetime still counts from the sign-in. The new one remembers the token it
+ * replaced and the call's `requestId`, for `replacingSession`. Answers the new token.
  */
-export function replaceSession(db: Db, old: SessionRow, companyId: string, now = Date.now()): string {
+export function replaceSession(
+  db: Db,
+  old: SessionRow,
+  companyId: string,
+  options: { requestId?: string; now?: number } = {},
+): string {
+  const { requestId = '', now = Date.now() } = options;
   const token = randomBytes(16).toString('hex');
   db.transaction(() => {
     endSession(db, old.token);
     db.prepare(
-      `INSERT INTO session (token, user_id, company_id, expired, created_at, signed_in_at, last_used_at)
-       VALUES (?, ?, ?, 0, ?, ?, ?)`,
-    ).run(token, old.user_id, companyId, now, old.signed_in_at, now);
+      `INSERT INTO session (token, user_id, company_id, expired, created_at, signed_in_at, last_used_at,
+         replaced_token, rotation_id)
+       VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?)`,
+    ).run(token, old.user_id, companyId, now, old.signed_in_at, now, old.token, requestId || null);
+    // The sign-in's SMS proof goes with it, as its time does.
+    db.prepare(
+      'UPDATE session SET sms_verified_at = (SELECT sms_verified_at FROM session WHERE token = ?) WHERE token = ?',
+    ).run(old.token, token);
   })();
   return token;
+}
+
+/**
+ * The live session that replaced `token` in the call named `requestId`, in `companyId` (the
+ * replaced token's own company when not given: a re-sign-in keeps it), while the grace lasts:
+ * the answer a repeat of that call gets. Nothing for a call without a request id, another id,
+ * another company, after the grace, or once the replacing session has ended too (signed out, or
+ * replaced in its turn). Only a token's holder can send it: a copy of the call without the old
+ * token, or after the minute, gets no session.
+ */
+export function replacingSession(
+  db: Db,
+  token: string,
+  requestId: string,
+  companyId?: string,
+  now = Date.now(),
+): SessionRow | undefined {
+  if (!token || !requestId) return undefined;
+  const renewed = db
+    .prepare(
+      `SELECT n.token FROM session n JOIN session o ON o.token = n.replaced_token
+       WHERE n.replaced_token = ? AND n.rotation_id = ? AND n.company_id = COALESCE(?, o.company_id)
+         AND n.created_at > ?`,
+    )
+    .get(token, requestId, companyId ?? null, now - ROTATION_GRACE_MS) as { token: string } | undefined;
+  return renewed ? liveSession(db, renewed.token, now) : undefined;
 }
 
 /**

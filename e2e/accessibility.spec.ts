@@ -219,3 +219,26 @@ test('HR opens a worker’s calendar from the attendance sheet', async ({ page, 
   await expect(calendar).toHaveAttribute('data-mode', 'hr');
   await expectAccessible(page, 'calendar of a worker', calendar);
 });
+
+test('the wheel sheets: a date panel and a choice wheel, each column a named spin button', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn('13800000099');
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await page
+    .getByTestId('main-tab-1')
+    .getByRole('button', { name: /^完善信息( |$)/ })
+    .click();
+  const record = page.getByTestId('all-info-page');
+  await record.locator('[data-testid="all-info-row"][data-title="出生日期"]').click();
+  const panel = page.getByTestId('date-picker-panel');
+  await expect(panel.getByRole('spinbutton', { name: '月' })).toHaveAttribute('aria-valuetext', '05月');
+  await expectAccessible(page, 'date panel', panel);
+  await panel.getByRole('button', { name: '取消' }).click();
+  await expect(panel).toHaveCount(0);
+  await record.locator('[data-testid="all-info-row"][data-title="婚姻状况"]').click();
+  const choice = page.getByTestId('select-page');
+  await expect(choice.getByRole('spinbutton', { name: '婚姻状况' })).toBeVisible();
+  await expectAccessible(page, 'choice wheel', choice);
+});

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, screenshot, smsCodeFor, turnWheel } from './fixtures';
+import { test, expect, menuTile, screenshot, smsCodeFor, turnWheel } from './fixtures';
 import { withFinger } from './gestures';
 
 const NEW_PHONE = '13800000123';
@@ -81,6 +81,34 @@ test('a person without an account registers a company and lands signed in on the
   expect(consoleErrors).toEqual([]);
 });
 
+test("the new company's first member finds 完善信息 listing every section's fields to fill", async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await fillForm(page);
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('验证码').fill(await smsCodeFor(page, NEW_PHONE));
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByTestId('register-result-page').getByRole('button', { name: '进入首页' }).click();
+  await page.getByTestId('bind-wechat-page').getByText('跳过').click();
+
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '完善信息').click();
+  const record = page.getByTestId('all-info-page');
+  // The registration knew the name alone: every section lists what is still to fill, with its count.
+  await expect(record.getByTestId('all-info-tab')).toHaveText([
+    /基本信息\s*待完善\d+项/,
+    /学历信息\s*待完善\d+项/,
+    /入职信息\s*待完善\d+项/,
+    /部门职位\s*待完善\d+项/,
+  ]);
+  await expect(record.locator('[data-testid="all-info-row"][data-title="个人邮箱"]')).toContainText('待完善');
+  await expect(record.getByText('暂无内容 静待更新')).toHaveCount(0);
+  await screenshot(page, 'register-first-record');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a registration whose answer was lost is told the company stands, and its contact signs in with the phone filled', async ({
   page,
   consoleErrors,
@@ -115,6 +143,38 @@ test('a registration whose answer was lost is told the company stands, and its c
   await login.getByLabel('请输入验证码').fill(await smsCodeFor(page, NEW_PHONE));
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('bind-wechat-page')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a phone that has an account is told so at the code step, may stay to change it, and signs in with it filled', async ({
+  page,
+  consoleErrors,
+}) => {
+  const phone = '13800000030';
+  await page.goto('/');
+  await page.getByRole('button', { name: '企业注册' }).click();
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('企业全称').fill('深圳示例科技有限公司');
+  await form.getByLabel('联系人手机').fill(phone);
+  const codeButton = form.getByTestId('register-code-button');
+  const offer = page.getByRole('dialog', { name: '提示' });
+  await codeButton.click();
+  await expect(offer).toContainText('该手机号已注册，请直接登录');
+  await screenshot(page, 'register-phone-has-account');
+  await offer.getByRole('button', { name: '取消' }).click();
+  await expect(offer).toHaveCount(0);
+  // Nothing was sent to the phone, and the form stands as typed.
+  await expect(codeButton).toHaveText('获取验证码');
+  await expect(form.getByLabel('企业全称')).toHaveValue('深圳示例科技有限公司');
+
+  await codeButton.click();
+  await offer.getByRole('button', { name: '去登录' }).click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await page.getByTestId('login-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
+  await expect(login.getByLabel('手机号/邮箱')).toHaveValue(phone);
+  expect(await page.request.get(`/__test/sms-code?phone=${phone}`).then((r) => r.status())).toBe(404);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, recordTestVideo } from './fixtures';
+import { birthdayGreeting } from '../devserver/seed/index_news';
 
 let photos: { name: string; mimeType: string; buffer: Buffer }[] = [];
 let video: Buffer;
@@ -84,6 +85,8 @@ test('an employee submits a picture post and a video post; a refused save is tol
 
 const detail = (page: Page) => page.getByTestId('dynamic-detail-page');
 const birthday = (page: Page) => home(page).locator('[data-newsid="news_post_birthday"]');
+/** The birthday post greets whoever is born today (王总, and on 12 May 周员工 as well). */
+const birthdayTitle = birthdayGreeting().title;
 
 async function send(page: Page, text: string): Promise<void> {
   const sheet = page.getByTestId('info-reply-sheet');
@@ -99,7 +102,7 @@ test('a manager comments, replies in a thread and deletes a comment with its rep
   test.setTimeout(90_000);
   await signedIn('13800000010');
   await birthday(page).scrollIntoViewIfNeeded();
-  await birthday(page).getByText('祝王总生日快乐！').click();
+  await birthday(page).getByText(birthdayTitle).click();
   await expect(detail(page)).toBeVisible();
   const count = detail(page).getByTestId('detail-comment-bar').getByTestId('comment-badge');
   await expect(count).toHaveText('8');
@@ -135,7 +138,7 @@ test('a manager comments, replies in a thread and deletes a comment with its rep
 test("another user's item shows an employee no more button", async ({ page, signedIn }) => {
   await signedIn('13800000099');
   await birthday(page).scrollIntoViewIfNeeded();
-  await birthday(page).getByText('祝王总生日快乐！').click();
+  await birthday(page).getByText(birthdayTitle).click();
   await expect(detail(page).getByTestId('buttons-row')).toBeVisible();
   await expect(detail(page).getByTestId('buttons-row').getByRole('button', { name: '更多' })).toHaveCount(0);
 });
@@ -156,8 +159,8 @@ test('the author reads a reply message of the home feed, answers the comment and
   await comments.getByTestId('like-comment-item').filter({ hasText: '芒果的。' }).click();
 
   const thread = page.getByTestId('comment-detail');
-  await expect(thread.getByText('生日快乐！今晚部门聚餐，大家一起来。')).toBeVisible();
-  await expect(thread.getByTestId('comment-detail-link')).toContainText('祝王总生日快乐！');
+  await expect(thread.getByText('谢谢大家！今晚部门聚餐，大家一起来。')).toBeVisible();
+  await expect(thread.getByTestId('comment-detail-link')).toContainText(birthdayTitle);
   await expect(thread.getByText('回复5')).toBeVisible();
   await expect(thread.getByTestId('comment-detail-reply')).toHaveCount(5);
   const mango = thread.getByTestId('comment-detail-reply').filter({ hasText: '芒果的。' });

@@ -17,11 +17,11 @@ test('HR follows the upcoming hires: the count and days, a search, and the newes
 }) => {
   await signedIn('13800000030');
   await openOnboarding(page);
-  // The demo company's upcoming hires, by reporting date: yesterday's first.
+  // The demo company's upcoming hires, by reporting date: the one weeks past it first.
   await expect(list(page).getByText('即将入职·9人')).toBeVisible();
   const rows = list(page).getByTestId('onboarding-row');
   await expect(rows).toHaveCount(9);
-  await expect(rows.first()).toContainText('卫东');
+  await expect(rows.first()).toContainText('魏来');
   await expect(row(page, '钱进').getByTestId('days-text')).toHaveText('（已过期）');
   await expect(row(page, '林晓').getByTestId('days-text')).toHaveText('（今天）');
   await expect(row(page, '周岚').getByTestId('days-text')).toHaveText('（1天后）');

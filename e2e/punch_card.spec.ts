@@ -137,3 +137,105 @@ test('a punch whose answer was lost and is tapped again is made once', async ({
   await expect(record).toContainText('上班打卡');
   expect(clockIns()).toBe(before + 1);
 });
+
+/**
+ * The browser's location question stays open until `answer` (run in the page) answers it. The
+ * answer is told by the permission's change event, as Firefox does: the requests that waited
+ * for it get no answer, and later ones go to the browser's own geolocation.
+ */
+function openLocationQuestion() {
+  const permissions = navigator.permissions;
+  const geolocation = navigator.geolocation;
+  const query = permissions.query.bind(permissions);
+  const getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
+  const watchPosition = geolocation.watchPosition.bind(geolocation);
+  const status = new EventTarget() as EventTarget & { state: PermissionState };
+  status.state = 'prompt';
+  permissions.query = (d: PermissionDescriptor) =>
+    d.name === 'geolocation' ? Promise.resolve(status as PermissionStatus) : query(d);
+  geolocation.getCurrentPosition = (ok, fail, options) => {
+    if (status.state !== 'prompt') getCurrentPosition(ok, fail, options);
+  };
+  geolocation.watchPosition = (ok, fail, options) =>
+    status.state !== 'prompt' ? watchPosition(ok, fail, options) : 0;
+  (window as unknown as { answerLocationQuestion: (s: PermissionState) => void }).answerLocationQuestion = (
+    s,
+  ) => {
+    status.state = s;
+    status.dispatchEvent(new Event('change'));
+  };
+}
+
+test.describe('until the range is decided', () => {
+  const hold = (page: Page) => punchPage(page).getByTestId('punch-hold');
+  const clockIns = (server: { db: { prepare(sql: string): { get(): unknown } } }) =>
+    (
+      server.db
+        .prepare("SELECT COUNT(*) AS n FROM punch_record WHERE user_id = 'u0099' AND punchtype = '00'")
+        .get() as { n: number }
+    ).n;
+
+  test('a location question left open: the page says it locates, after 10 s how to answer, and goes on once allowed', async ({
+    page,
+    context,
+    server,
+    signedIn,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(openLocationQuestion);
+    await signedIn('13800000099');
+    const before = clockIns(server);
+    await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+    await expect(hold(page)).toHaveText('正在获取定位...');
+    const punch = punchPage(page).getByRole('button', { name: '打卡', exact: true });
+    await expect(punch).toBeDisabled();
+    await punch.click({ force: true });
+    await expect(hold(page)).toHaveAttribute('data-hold', 'asking', { timeout: 15_000 });
+    await expect(hold(page)).toHaveText('正在获取定位...位置权限请求尚未应答，请在浏览器地址栏允许位置权限');
+    await expect(punchPage(page).getByRole('button', { name: '上班打卡' })).toHaveCount(0);
+    await screenshot(page, 'punch-location-question-open');
+
+    await placePhone(context, {
+      latitude: OFFICE_POSITION.latitude,
+      longitude: OFFICE_POSITION.longitude + 0.0012,
+    });
+    await page.evaluate(() =>
+      (window as unknown as { answerLocationQuestion: (s: string) => void }).answerLocationQuestion(
+        'granted',
+      ),
+    );
+    await expect(punchPage(page)).toHaveAttribute('data-range', 'in');
+    await expect(hold(page)).toHaveCount(0);
+    await punch.click();
+    await punchPage(page).getByRole('button', { name: '上班打卡' }).click();
+    await expect(punchPage(page)).toContainText('打卡成功，本月出勤情况如下');
+    expect(clockIns(server)).toBe(before + 1);
+  });
+
+  test('location refused: the page says so with how to allow it for as long as it lasts, stores nothing, and locates once allowed', async ({
+    page,
+    context,
+    server,
+    signedIn,
+  }) => {
+    await signedIn('13800000099');
+    const before = clockIns(server);
+    await openPunchFromHome(page);
+    await expect(hold(page)).toHaveAttribute('data-hold', 'refused');
+    await expect(hold(page)).toHaveText('请先开启位置权限！重新获取请在浏览器地址栏的网站设置中允许位置权限');
+    const punch = punchPage(page).getByRole('button', { name: '打卡', exact: true });
+    await expect(punch).toBeDisabled();
+    await punch.click({ force: true });
+    await expect(punchPage(page).getByRole('button', { name: '上班打卡' })).toHaveCount(0);
+    await screenshot(page, 'punch-location-refused');
+    expect(clockIns(server)).toBe(before);
+
+    await placePhone(context, {
+      latitude: OFFICE_POSITION.latitude,
+      longitude: OFFICE_POSITION.longitude + 0.0012,
+    });
+    await hold(page).getByRole('button', { name: '重新获取' }).click();
+    await expect(punchPage(page)).toHaveAttribute('data-range', 'in');
+    await expect(punch).toBeEnabled();
+  });
+});

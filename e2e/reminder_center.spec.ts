@@ -22,7 +22,8 @@ test('HR closes an onboarding case with a note: it leaves the list, the count dr
   await signedIn('13800000030');
   await openReminderCenter(page);
   await expect(center(page).getByRole('button')).toHaveCount(4); // the back control and three tiles
-  await expect(tile(page, '员工入职').getByTestId('tile-count')).toHaveText('12');
+  // Nine of the onboarding cases are the upcoming hires of 入职邀请.
+  await expect(tile(page, '员工入职').getByTestId('tile-count')).toHaveText('16');
   await expect(tile(page, '转正提醒').getByTestId('tile-count')).toHaveText('6');
   await expect(tile(page, '员工离职').getByTestId('tile-count')).toHaveText('5');
   await expect(tile(page, '社保变动')).toHaveCount(0);
@@ -30,7 +31,7 @@ test('HR closes an onboarding case with a note: it leaves the list, the count dr
 
   await tile(page, '员工入职').click();
   const cards = list(page).getByTestId('reminder-card');
-  await expect(cards).toHaveCount(12);
+  await expect(cards).toHaveCount(16);
   await screenshot(page, 'reminder-entry-list');
 
   // Not yet confirmed in the web console: only the notice.
@@ -55,7 +56,7 @@ test('HR closes an onboarding case with a note: it leaves the list, the count dr
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('处理成功')).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
-  await expect(cards).toHaveCount(11);
+  await expect(cards).toHaveCount(15);
   await expect(cards.filter({ hasText: name })).toHaveCount(0);
 
   await list(page).getByRole('button', { name: '历史记录' }).click();
@@ -65,7 +66,7 @@ test('HR closes an onboarding case with a note: it leaves the list, the count dr
   await screenshot(page, 'reminder-entry-history');
   await page.goBack();
   await page.goBack();
-  await expect(tile(page, '员工入职').getByTestId('tile-count')).toHaveText('11');
+  await expect(tile(page, '员工入职').getByTestId('tile-count')).toHaveText('15');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -207,3 +207,20 @@ for (const refused of REFUSED_PAGES) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('a sign-in of the account on another device ends the session here, and says so', async ({
+  page,
+  server,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn(STAFF);
+  const toasts = await watchToasts(page);
+  await server.signIn(STAFF);
+  await leaveAndReturn(page);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('您的账号已在其他设备登录');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(await toasts()).toEqual(['您的账号已在其他设备登录']);
+  expect(consoleErrors).toEqual([]);
+});

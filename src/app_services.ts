@@ -73,7 +73,9 @@ export function installAppServices(): void {
   // An answer that the session has ended, from any call, ends it on the device too and leads to
   // the sign-in page, above the pages the user was on.
   UserRepository.onSessionEnded(sessionEnded);
-  SessionEnd.listen(({ authId }) => UserRepository.getInstance().sessionAnsweredEnded(authId));
+  SessionEnd.listen(({ authId, message }) =>
+    UserRepository.getInstance().sessionAnsweredEnded(authId, message),
+  );
   SessionHooks.atSignOut((ended) => {
     void ScopedStore.forget(ended?.data?.osUser?.userid);
     void import('./ry_base/oss/oss_upload_util')

@@ -305,7 +305,10 @@ export async function roundsWithSeededSession<T>(
       (b) =>
         withPhone(servers.get(b.name)!.base, sessions.get(b.name), async (phone) => {
           await openMainPage(phone);
-          return run(phone);
+          const result = await run(phone);
+          // Each start signs in again and replaces the stored token: the next round starts with the last one.
+          sessions.set(b.name, await phone.context.storageState());
+          return result;
         }),
       describe,
     );
@@ -350,14 +353,24 @@ export async function roundsWithSession<T>(
   });
 }
 
-/** Opens the main page with the stored session, past the WeChat offer, to its first feed row. */
+/**
+ * Opens the main page with the stored session, past the WeChat offer, to its first feed row. A
+ * start that lands on the sign-in page has lost its session: the bench stops there, saying so.
+ */
 export async function openMainPage({ page, base }: Phone): Promise<void> {
   await page.goto(base);
   const firstRow = page.getByTestId('index-page').getByTestId('feed-row').first();
-  await firstRow.waitFor({ state: 'attached', timeout: 30_000 });
+  const signInPage = page.getByTestId('login-page');
+  const signedOut = async () => {
+    if (await signInPage.count())
+      throw new Error(`a start with a session landed on the sign-in page (${base})`);
+  };
+  await firstRow.or(signInPage).first().waitFor({ state: 'attached', timeout: 30_000 });
+  await signedOut();
   // The WeChat binding offer may cover the main page at a start with a session.
   await skipWeChatBinding(page);
   await firstRow.waitFor({ timeout: 30_000 });
+  await signedOut();
   await allowBenchFunctions(page);
 }
 

@@ -292,7 +292,6 @@ async function measureTap(
  */
 async function open(phone: Phone, name: string, prepare: Prepare): Promise<{ first: Opened; again: Opened }> {
   const { page } = phone;
-  await page.goto(phone.base);
   await openMainPage(phone);
   const opening = await prepare(page);
   const first = await measureTap(phone, opening, `${name}-first`);

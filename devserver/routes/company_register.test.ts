@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../src/ui/login/entity/user';
 import { withTestServer } from '../test_kit';
 import { FUTIAN_POSITION, OFFICE_POSITION } from '../seed/map_web_service';
-import { PHONE_TAKEN_MSG } from './company_register';
+import { PHONE_TAKEN_CODE, PHONE_TAKEN_MSG } from './company_register_store';
 
 const kit = withTestServer();
 
@@ -48,6 +48,38 @@ describe('company registration', () => {
     expect(again).toMatchObject({ success: true, data: { companyid } });
   });
 
+  it("makes the first member's record of what the registration knows, so 完善信息 lists the rest with its counts", async () => {
+    const { authId, companyid } = (await register(await kit.server.codeFor(NEW_PHONE, '03'))).data as {
+      authId: string;
+      companyid: string;
+    };
+    const uid = kit.server.db.prepare('SELECT id FROM user WHERE phone = ?').pluck().get(NEW_PHONE);
+    const as = (path: string, fields: Record<string, string> = {}) =>
+      kit.server.get(`${path}?${kit.query({ authId, companyid, ...fields })}`);
+    const info = await as('/app/appGetMyInfo');
+    expect(info).toMatchObject({
+      success: true,
+      data: {
+        phone: NEW_PHONE,
+        osUserCominfo: { userid: uid, companyid, renames: '王经理', employeestatus: '01' },
+        checkUserList: [],
+      },
+    });
+    // Nothing but the name is known: every section has fields to fill, and the counts say so.
+    const record = info.data.osUserCominfo as Record<string, unknown>;
+    expect(
+      Object.keys(record)
+        .filter((k) => record[k] !== '')
+        .sort(),
+    ).toEqual(['companyid', 'employeestatus', 'id', 'renames', 'rid', 'userid'].sort());
+    const { userinfonum } = (await as('/app/appTobeImprovedNumByUserid')).data as { userinfonum: number };
+    expect(userinfonum).toBeGreaterThan(20);
+    // HR's list of the new company holds its first member with the same count of what is missing.
+    const staff = (await as('/app/getCheckUserList', { flg: '01', name: '' })).data.page.records;
+    expect(staff).toMatchObject([{ userid: uid, renames: '王经理', num: expect.any(Number) }]);
+    expect(staff[0].num).toBeGreaterThan(20);
+  });
+
   it('refuses a wrong code and makes nothing, and a sign-in code does not register', async () => {
     const count = () => kit.server.db.prepare('SELECT COUNT(*) AS n FROM company').get();
     const before = count();
@@ -64,12 +96,32 @@ describe('company registration', () => {
     expect(await register(code)).toMatchObject({ success: false, msg: '验证码错误或已过期' });
   });
 
-  it('refuses a phone that already has an account', async () => {
+  it('refuses the code to a phone that has an account, counting it as a send, and sends the sign-in code as before', async () => {
     const phone = '13800000030';
-    expect(await register(await kit.server.codeFor(phone, '03'), { phone })).toMatchObject({
+    const sends = () => kit.server.db.prepare('SELECT phone, userflg FROM sms_send').all();
+    const codeSend = (userflg: string) =>
+      kit.server.get(`/sms/sendValidationCode?${kit.query({ phone, userflg })}`);
+    expect(await codeSend('03')).toMatchObject({
       success: false,
+      code: PHONE_TAKEN_CODE,
       msg: PHONE_TAKEN_MSG,
     });
+    expect(kit.server.lines.filter((l) => l.includes(phone))).toEqual([]);
+    expect(sends()).toEqual([{ phone, userflg: '03' }]);
+    expect(await codeSend('02')).toMatchObject({ success: true });
+  });
+
+  it('refuses a phone that was given an account after its code was sent, saying to sign in', async () => {
+    const code = await kit.server.codeFor(NEW_PHONE, '03');
+    kit.server.db.prepare("INSERT INTO user (id, phone, name) VALUES ('u0900', ?, '先到者')").run(NEW_PHONE);
+    expect(await register(code)).toMatchObject({
+      success: false,
+      code: PHONE_TAKEN_CODE,
+      msg: PHONE_TAKEN_MSG,
+    });
+    expect(
+      kit.server.db.prepare('SELECT COUNT(*) AS n FROM membership WHERE user_id = ?').get('u0900'),
+    ).toEqual({ n: 0 });
   });
 });
 

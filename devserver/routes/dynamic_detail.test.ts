@@ -133,7 +133,7 @@ describe("a reply message's comment on a news item", () => {
       coid: message.tocoid,
       cnewsid: NEWS,
       userid: 'u0010',
-      content: '生日快乐！今晚部门聚餐，大家一起来。',
+      content: '谢谢大家！今晚部门聚餐，大家一起来。',
     });
     expect(first.data?.renames).toBeTruthy();
     expect(first.data?.indexNews).toMatchObject({ newsid: NEWS, type: '01' });

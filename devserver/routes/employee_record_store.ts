@@ -1,4 +1,5 @@
 import type { Db } from '../db_types';
+import { preparedOnce } from '../statements';
 
 /**
  * A member's record is kept once: the company record (`osUserCominfo`), the names around it
@@ -53,6 +54,74 @@ export function saveRecord(db: Db, userId: string, companyId: string, record: Re
     userId,
     companyId,
   );
+}
+
+/** The state of a record whose employee has not joined yet. */
+export const WAITING_TO_JOIN = '03';
+
+/** What a new record holds from the start: the company record's and the names' known fields. */
+export interface KnownFacts {
+  record: RecordJson;
+  names: RecordJson;
+  /** Who handles the arrival, and a waiting employee's answer to the invitation. */
+  entryhrname?: string;
+  answerstatus?: string;
+}
+
+/**
+ * Makes the record of someone the company takes in (its registrant, an offer's candidate) with
+ * what is known of them, and puts them on HR's roster. A record the company keeps already stays
+ * as it is.
+ */
+export function addRecord(db: Db, userId: string, companyId: string, facts: KnownFacts): void {
+  const record = { id: `r${userId}`, userid: userId, companyid: companyId, ...facts.record };
+  db.prepare(
+    'INSERT OR IGNORE INTO employee_record (user_id, company_id, record, names) VALUES (?, ?, ?, ?)',
+  ).run(userId, companyId, JSON.stringify(record), JSON.stringify(facts.names));
+  db.prepare(
+    'INSERT OR IGNORE INTO hr_roster (user_id, company_id, entryhrname, answerstatus) VALUES (?, ?, ?, ?)',
+  ).run(userId, companyId, facts.entryhrname ?? '', facts.answerstatus ?? '');
+}
+
+/** The record of an employee who has not joined yet, if the company keeps one. */
+function waitingRecord(db: Db, userId: string, companyId: string): StoredRecord | undefined {
+  const stored = recordOf(db, userId, companyId);
+  return stored?.record.employeestatus === WAITING_TO_JOIN ? stored : undefined;
+}
+
+/** New facts of a record still waiting for its employee (a changed offer), over what it holds. */
+export function updateWaitingRecord(db: Db, userId: string, companyId: string, facts: KnownFacts): void {
+  const stored = waitingRecord(db, userId, companyId);
+  if (!stored) return;
+  db.prepare('UPDATE employee_record SET record = ?, names = ? WHERE user_id = ? AND company_id = ?').run(
+    JSON.stringify({ ...stored.record, ...facts.record }),
+    JSON.stringify({ ...stored.names, ...facts.names }),
+    userId,
+    companyId,
+  );
+  if (facts.entryhrname !== undefined)
+    db.prepare('UPDATE hr_roster SET entryhrname = ? WHERE user_id = ? AND company_id = ?').run(
+      facts.entryhrname,
+      userId,
+      companyId,
+    );
+}
+
+/** A waiting employee's answer to the invitation: "01" once they submitted their data. */
+export function answerInvitation(db: Db, userId: string, companyId: string, answerstatus: string): void {
+  if (!waitingRecord(db, userId, companyId)) return;
+  db.prepare('UPDATE hr_roster SET answerstatus = ? WHERE user_id = ? AND company_id = ?').run(
+    answerstatus,
+    userId,
+    companyId,
+  );
+}
+
+/** Someone who gave the offer up never joined: the company keeps no record of them. */
+export function dropWaitingRecord(db: Db, userId: string, companyId: string): void {
+  if (!waitingRecord(db, userId, companyId)) return;
+  for (const table of ['employee_record_check', 'employee_record', 'hr_roster'])
+    db.prepare(`DELETE FROM ${table} WHERE user_id = ? AND company_id = ?`).run(userId, companyId);
 }
 
 /** The id a pending change is answered by: a new submission of the same field is a new id. */
@@ -228,31 +297,48 @@ export interface MemberFacts {
   city: string;
   entryDate: string;
   birthday: string;
+  /** The account's own head photo as stored (`headPhotoOf` makes its address), or empty. */
+  headImg: string;
 }
 
+/** The facts of the people named by a JSON array of ids (`@users`) in `@company`: one row each. */
+const MEMBER_FACTS = preparedOnce(
+  `SELECT u.id AS userId,
+     (m.user_id IS NOT NULL OR r.user_id IS NOT NULL) AS member,
+     COALESCE(json_extract(r.record, '$.renames'), m.employee_name, u.name, '') AS name,
+     COALESCE(json_extract(r.names, '$.departmentname'), m.department, '') AS department,
+     COALESCE(json_extract(r.names, '$.postname'), m.position, '') AS position,
+     COALESCE(json_extract(r.names, '$.projectname'), '') AS project,
+     COALESCE(json_extract(r.record, '$.workaddress'), '') AS city,
+     COALESCE(json_extract(r.record, '$.entrydate'), '') AS entryDate,
+     COALESCE(json_extract(r.record, '$.birthday'), '') AS birthday,
+     COALESCE(u.head_img, '') AS headImg
+   FROM user u
+   LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = @company
+   LEFT JOIN employee_record r ON r.user_id = u.id AND r.company_id = @company
+   WHERE u.id IN (SELECT value FROM json_each(@users))`,
+);
+
 /**
- * A person's facts in a company, read from their record; the membership stands in where the
+ * People's facts in a company, read from their records; the membership stands in where the
  * company keeps no record, and the account's name where it does not keep the person at all. The
  * feed, the contributions, the greetings and HR's lookup read them here, so none can tell a
- * person apart from their record.
+ * person apart from their record. A list reads the people of all its rows at once; an id of no
+ * account has no entry.
  */
+export function membersFacts(db: Db, userIds: Iterable<string>, companyId: string): Map<string, MemberFacts> {
+  const ids = [...new Set(userIds)];
+  const facts = new Map<string, MemberFacts>();
+  if (ids.length === 0) return facts;
+  const rows = MEMBER_FACTS(db).all({ users: JSON.stringify(ids), company: companyId }) as (Omit<
+    MemberFacts,
+    'member'
+  > & { userId: string; member: number })[];
+  for (const { userId, member, ...row } of rows) facts.set(userId, { ...row, member: member === 1 });
+  return facts;
+}
+
+/** One person's facts in a company (`membersFacts`). */
 export function memberFacts(db: Db, userId: string, companyId: string): MemberFacts | undefined {
-  const row = db
-    .prepare(
-      `SELECT (m.user_id IS NOT NULL OR r.user_id IS NOT NULL) AS member,
-         COALESCE(json_extract(r.record, '$.renames'), m.employee_name, u.name, '') AS name,
-         COALESCE(json_extract(r.names, '$.departmentname'), m.department, '') AS department,
-         COALESCE(json_extract(r.names, '$.postname'), m.position, '') AS position,
-         COALESCE(json_extract(r.names, '$.projectname'), '') AS project,
-         COALESCE(json_extract(r.record, '$.workaddress'), '') AS city,
-         COALESCE(json_extract(r.record, '$.entrydate'), '') AS entryDate,
-         COALESCE(json_extract(r.record, '$.birthday'), '') AS birthday
-       FROM user u
-       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = @company
-       LEFT JOIN employee_record r ON r.user_id = u.id AND r.company_id = @company
-       WHERE u.id = @user`,
-    )
-    .get({ user: userId, company: companyId }) as
-    (Omit<MemberFacts, 'member'> & { member: number }) | undefined;
-  return row && { ...row, member: row.member === 1 };
+  return membersFacts(db, [userId], companyId).get(userId);
 }

@@ -24,15 +24,14 @@ describe('the photo archive of the stand-in server', () => {
         content: '',
       }),
     )!;
+    // The 61 joined of the cast (the sheet's 21 staff among them): three pages.
     expect(first.getDataList()).toHaveLength(30);
-    expect(first.getMaxPage()).toBe(2);
-    const staff = first.getDataList().find((r) => r.userid === 'u0099')!;
-    expect(staff.photonum).toBe(2);
+    expect(first.getMaxPage()).toBe(3);
 
     const byPhone = EmployeePhotoGalleryUploadDataVo.fromMap(
       await hr.get('/app/appHRGetAdminStaffList', { employeestatus: '01', content: '13800000099' }),
     )!;
-    expect(byPhone.getDataList().map((r) => r.renames)).toEqual(['周员工']);
+    expect(byPhone.getDataList().map((r) => [r.renames, r.photonum])).toEqual([['周员工', 2]]);
     // A "%" is a character to find, not a pattern.
     const wild = await hr.get('/app/appHRGetAdminStaffList', { employeestatus: '01', content: '%' });
     expect(EmployeePhotoGalleryUploadDataVo.fromMap(wild)!.getDataList()).toEqual([]);

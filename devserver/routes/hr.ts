@@ -193,6 +193,16 @@ interface CheckRow extends StaffRow {
   checknum: number;
 }
 
+/** The latest onboarding invitation that made `userId` an employee-to-be of the company. */
+function invitationOf(db: Db, userId: string, companyId: string): string | undefined {
+  return db
+    .prepare(
+      'SELECT id FROM onboarding_invitation WHERE userid = ? AND company_id = ? ORDER BY createtime DESC, id DESC',
+    )
+    .pluck()
+    .get(userId, companyId) as string | undefined;
+}
+
 /** One row of the staff lists: the record's fields, what HR's record page counts missing, the changes waiting. */
 function checkRecord(db: Db, user: SessionUser, r: CheckRow, origin: string) {
   const stored = recordOf(db, r.user_id, user.companyId);
@@ -200,7 +210,8 @@ function checkRecord(db: Db, user: SessionUser, r: CheckRow, origin: string) {
   return {
     checknum: r.checknum,
     num: hrMissingCount(stored),
-    id: r.user_id,
+    // A waiting employee's row opens the invitation they wait by.
+    id: (r.employeestatus === '03' && invitationOf(db, r.user_id, user.companyId)) || r.user_id,
     userid: r.user_id,
     staffnum: typeof record?.staffnum === 'string' ? record.staffnum : '',
     renames: r.renames,

@@ -33,15 +33,17 @@ describe('resignations on the stand-in server', () => {
     expect(days).toEqual([...days].sort());
     expect((await open('02')).getDataList().map((r) => r.id)).toEqual(['q0003', 'q0002', 'q0001']);
 
+    // Three departures (林晓东's of the previous month among them) and two cancellations.
     const ops = (await history('01')).getDataList();
-    expect(ops.map((r) => r.status)).toEqual(['02', '02', '01', '01']);
+    expect(ops.map((r) => r.status)).toEqual(['02', '02', '01', '01', '01']);
     expect((await history('02')).getDataList().map((r) => r.id)).toEqual([
+      'q0008',
       'q0007',
       'q0006',
       'q0005',
       'q0004',
     ]);
-    expect((await history('03')).getDataList()).toHaveLength(4);
+    expect((await history('03')).getDataList()).toHaveLength(5);
   });
 
   it('starts, changes and cancels one, which then stands first in the history with its reason', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { withTestServer } from '../test_kit';
+import { EXPIRED_MSG, ROTATION_GRACE_MS } from '../session';
+import { withTestServer, type Fields } from '../test_kit';
 
 const kit = withTestServer();
 
@@ -43,6 +44,41 @@ describe('fresh sign-ins', () => {
       success: false,
       msg: '验证码错误或已过期',
     });
+  });
+});
+
+describe('a session a later sign-in ended', () => {
+  const ELSEWHERE = { success: false, code: '401', msg: '您的账号已在其他设备登录' };
+  const EXPIRED = { success: false, code: '401', msg: '登录信息已失效，请重新登录' };
+  const asks = (token: string) => [
+    get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' })),
+    get(`/app/appUserAgainLogin?authId=${token}`),
+    get(`/app/appUserChangeCompany?companyid=c0002&authId=${token}`),
+  ];
+
+  it('is told on every route, the re-sign-in and the switch included, that the account signed in elsewhere', async () => {
+    const signedOut = kit.server.tokenOf('u0030');
+    await kit.server.post('/app/appUserLogout', { authId: signedOut });
+    const first = (await signIn('13800000030')).data.authId as string;
+    await kit.server.post('/__test/sms-resend?phone=13800000030');
+    const second = (await signIn('13800000030')).data.authId as string;
+    expect(await Promise.all(asks(first))).toEqual([0, 1, 2].map(() => expect.objectContaining(ELSEWHERE)));
+    // A session that ended otherwise, and a token that never was, are told the expiry.
+    for (const ended of [signedOut, 'no-such-token', '']) {
+      expect(await Promise.all(asks(ended))).toEqual([0, 1, 2].map(() => expect.objectContaining(EXPIRED)));
+    }
+    expect((await get(kit.url('/app/appGetMySpace', { authId: second, companyid: 'c0001' }))).success).toBe(
+      true,
+    );
+  });
+
+  it('a WeChat sign-in elsewhere ends it as an SMS one does', async () => {
+    const token = kit.server.tokenOf('u0010');
+    const wechat = (await kit.server.post('/__test/wechat-code?unionid=wx_union_u0010')).code as string;
+    expect((await get(`/app/appUserWeChatLogin?wechatcode=${wechat}`)).success).toBe(true);
+    expect(await get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' }))).toMatchObject(
+      ELSEWHERE,
+    );
   });
 });
 
@@ -169,6 +205,75 @@ describe('how long a token lives', () => {
     vi.setSystemTime(start + 90 * DAY + 1);
     expect(await space(token)).toBe('401');
     expect(await again(token)).toBeUndefined();
+  });
+});
+
+/**
+ * The re-sign-in and the switch replace the token they are sent. When their answer is lost, the
+ * phone holds the replaced token only: a repeat with it and the same request id, within a minute,
+ * gets the token the first call made; nothing else gets a session from it.
+ */
+describe.each<{ name: string; route: string; fields: Fields; company: string; elsewhere?: Fields }>([
+  { name: 're-sign-in', route: '/app/appUserAgainLogin', fields: {}, company: 'c0001' },
+  {
+    name: 'company switch',
+    route: '/app/appUserChangeCompany',
+    fields: { companyid: 'c0002' },
+    company: 'c0002',
+    elsewhere: { companyid: 'c0001' },
+  },
+])('a $name whose answer was lost', ({ route, fields, company, elsewhere }) => {
+  const rotate = (authId: string, more: Fields = {}) =>
+    get(kit.url(route, { ...fields, authId, requestid: 'start-1', ...more }));
+  const space = async (token: string) =>
+    (await get(kit.url('/app/appGetMySpace', { authId: token, companyid: company }))).code;
+  const sessions = () =>
+    (kit.server.db.prepare('SELECT COUNT(*) AS n FROM session').get() as { n: number }).n;
+
+  it('is answered the same new token when repeated with the replaced token within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const old = kit.server.tokenOf('u0030');
+    const first = await rotate(old);
+    expect(first).toMatchObject({ success: true, data: { companyid: company } });
+    const made = sessions();
+
+    vi.setSystemTime(Date.now() + ROTATION_GRACE_MS - 1000);
+    const repeat = await rotate(old);
+    expect(repeat).toMatchObject({ success: true, msg: first.msg, data: { authId: first.data.authId } });
+    expect(repeat.data).toEqual(first.data);
+    expect(sessions()).toBe(made);
+    // The replaced token does nothing else; the new one works.
+    expect(await space(old)).toBe('401');
+    expect(await space(first.data.authId)).toBe('200');
+  });
+
+  it.each<[string, (renewed: string) => unknown, Fields?]>([
+    ['after the minute', () => vi.setSystemTime(Date.now() + ROTATION_GRACE_MS + 1)],
+    ['under another request id', () => undefined, { requestid: 'start-2' }],
+    [
+      'once the new token has been signed out',
+      (renewed) => kit.server.post('/app/appUserLogout', { authId: renewed }),
+    ],
+    [
+      'once the new token has been replaced in its turn',
+      (renewed) => get(kit.url('/app/appUserAgainLogin', { authId: renewed })),
+    ],
+    ...(elsewhere
+      ? [['naming another company', () => undefined, elsewhere] as [string, () => unknown, Fields]]
+      : []),
+  ])('is refused as ended %s, with no token', async (_label, meanwhile, more) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const old = kit.server.tokenOf('u0030');
+    const first = await rotate(old);
+    await meanwhile(first.data.authId);
+    const made = sessions();
+    expect(await rotate(old, more)).toMatchObject({
+      success: false,
+      code: '401',
+      msg: EXPIRED_MSG,
+      data: null,
+    });
+    expect(sessions()).toBe(made);
   });
 });
 

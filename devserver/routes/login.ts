@@ -2,8 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml } from '../html';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
-import { fail, ok, params, sendEnvelope } from '../envelope';
-import { endSession, EXPIRED_MSG, liveSession, replaceSession } from '../session';
+import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
+import { REQUEST_ID_PARAM, rotationRepeats } from '../request_ids';
+import { endedAnswer, endSession, liveSession, replaceSession, replacingSession } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
 import { requestOrigin } from './addresses';
@@ -65,7 +66,7 @@ export const loginFeature: Feature = {
       if (refused) return sendEnvelope(reply, refused);
       const user = userBy(db, 'phone', phone);
       if (!user) return sendEnvelope(reply, fail('该手机号尚未注册'));
-      return sendEnvelope(reply, startSession(db, user));
+      return sendEnvelope(reply, startSession(db, user, 'sms'));
     });
 
     // The identity is the one the authorisation's code exchanges for; the `wechatid` or `appleid`
@@ -78,7 +79,7 @@ export const loginFeature: Feature = {
         const user = userBy(db, PROVIDER_FIELDS[provider].userColumn, identity.subject);
         if (!user) return sendEnvelope(reply, fail(unboundMsg));
         if (!spendSignInCode(db, code)) return refused();
-        return sendEnvelope(reply, startSession(db, user));
+        return sendEnvelope(reply, startSession(db, user, 'identity'));
       };
     app.get('/app/appUserWeChatLogin', PUBLIC, signInByCode('wechat', WECHAT_UNBOUND_MSG));
     app.get('/app/appUserAppleLogin', PUBLIC, signInByCode('apple', APPLE_UNBOUND_MSG));
@@ -86,27 +87,59 @@ export const loginFeature: Feature = {
     // Signing in again and changing company read the token on their own terms: a member who left is told
     // so, and the membership checked is the one of the company asked for. Both answer a new token in
     // place of the one sent, which ends: a token copied from a log or a request dies at the next start.
-    app.get('/app/appUserAgainLogin', PUBLIC, (req, reply) => {
-      const s = liveSession(db, params(req).str('authId'));
-      if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
-      const user = userBy(db, 'id', s.user_id)!;
-      if (!isActiveMember(db, user.id, s.company_id)) {
-        return sendEnvelope(reply, fail(LEFT_COMPANY_MSG, LEFT_COMPANY_CODE));
-      }
-      const token = replaceSession(db, s, s.company_id);
-      return sendEnvelope(reply, ok(signInData(db, user, s.company_id, token), null, '登录成功'));
-    });
+    // The phone may never hear that answer (a dropped connection, the app closed or reloaded on the
+    // way): a repeat of the call, with the replaced token and the same request id within a minute, is
+    // answered the same new token, and past the minute it is refused as ended, as the token is anywhere.
+    const rotated =
+      (msg: string, companyOf: (p: Params) => string | undefined) =>
+      (p: Params): Envelope | undefined => {
+        const token = p.str('authId');
+        const renewed = replacingSession(db, token, p.str(REQUEST_ID_PARAM), companyOf(p));
+        if (renewed) {
+          const user = userBy(db, 'id', renewed.user_id)!;
+          return ok(signInData(db, user, renewed.company_id, renewed.token), null, msg);
+        }
+        return liveSession(db, token) ? undefined : endedAnswer(db, token);
+      };
 
-    app.get('/app/appUserChangeCompany', PUBLIC, (req, reply) => {
-      const p = params(req);
-      const s = liveSession(db, p.str('authId'));
-      if (!s) return sendEnvelope(reply, fail(EXPIRED_MSG, '401'));
-      const companyId = p.str('companyid');
-      if (!isActiveMember(db, s.user_id, companyId)) return sendEnvelope(reply, fail('您不是该企业的员工'));
-      const token = replaceSession(db, s, companyId);
-      const user = userBy(db, 'id', s.user_id)!;
-      return sendEnvelope(reply, ok(signInData(db, user, companyId, token), null, '切换成功'));
-    });
+    const AGAIN_MSG = '登录成功';
+    app.get(
+      '/app/appUserAgainLogin',
+      rotationRepeats(
+        PUBLIC,
+        rotated(AGAIN_MSG, () => undefined),
+      ),
+      (req, reply) => {
+        const p = params(req);
+        const s = liveSession(db, p.str('authId'));
+        if (!s) return sendEnvelope(reply, endedAnswer(db, p.str('authId')));
+        const user = userBy(db, 'id', s.user_id)!;
+        if (!isActiveMember(db, user.id, s.company_id)) {
+          return sendEnvelope(reply, fail(LEFT_COMPANY_MSG, LEFT_COMPANY_CODE));
+        }
+        const token = replaceSession(db, s, s.company_id, { requestId: p.str(REQUEST_ID_PARAM) });
+        return sendEnvelope(reply, ok(signInData(db, user, s.company_id, token), null, AGAIN_MSG));
+      },
+    );
+
+    const SWITCHED_MSG = '切换成功';
+    app.get(
+      '/app/appUserChangeCompany',
+      rotationRepeats(
+        PUBLIC,
+        rotated(SWITCHED_MSG, (p) => p.str('companyid')),
+      ),
+      (req, reply) => {
+        const p = params(req);
+        const s = liveSession(db, p.str('authId'));
+        if (!s) return sendEnvelope(reply, endedAnswer(db, p.str('authId')));
+        const companyId = p.str('companyid');
+        if (!isActiveMember(db, s.user_id, companyId)) return sendEnvelope(reply, fail('您不是该企业的员工'));
+        const token = replaceSession(db, s, companyId, { requestId: p.str(REQUEST_ID_PARAM) });
+        const user = userBy(db, 'id', s.user_id)!;
+        return sendEnvelope(reply, ok(signInData(db, user, companyId, token), null, SWITCHED_MSG));
+      },
+    );
 
     // Sign-out ends the token it names, whatever state it is in; the token travels in the body, out of
     // the access log. The answer is the same for a token already ended: there is nothing left to end.

@@ -187,7 +187,7 @@ describe("the seed's greeting cards", () => {
       if (cards.length > 0) shown[s.id] = cards;
       expect(tips.birthday, s.id).toBe(onRecordBirthday(kit.server.db, s.id));
     }
-    expect(shown).toEqual({ u0030: ['生日 3', '3月15日 4周年'], u0070: ['生日 0'] });
+    expect(shown).toEqual({ u0010: ['生日 0'], u0030: ['生日 3', '3月15日 4周年'] });
   });
 });
 

@@ -75,9 +75,20 @@ describe('the onboarding invitations of the stand-in server', () => {
       id: 'ob02',
     });
     expect(wrong.success).toBe(false);
+    const candidate = kit.server.db
+      .prepare("SELECT userid FROM onboarding_invitation WHERE id = 'ob02'")
+      .pluck()
+      .get() as string;
+    const waiting = async () =>
+      (
+        (await hr.get('/app/getCheckUserList', { flg: '02', name: '' })).data.page.records as {
+          userid: string;
+        }[]
+      ).map((r) => r.userid);
+    expect(await waiting()).toContain(candidate);
     const done = await hr.post('/app/appUpdateEnteredStatusByUserid', {
       enteredstatus: '03',
-      userid: 'onb_ob02',
+      userid: candidate,
       cmt: ' 另有安排 ',
       id: 'ob02',
     });
@@ -85,6 +96,8 @@ describe('the onboarding invitations of the stand-in server', () => {
     expect(
       (await list({ enteredstatus: '00', sort: '00', name: '' })).getDataList().map((r) => r.id),
     ).not.toContain('ob02');
+    // The upcoming hires are one set: 员工资料's 待入职 no longer holds the candidate either.
+    expect(await waiting()).not.toContain(candidate);
 
     const page = await kit.server.inject({ method: 'GET', url: '/apph5/induction_invitation.html?id=ob04' });
     expect(page.body).toContain('钱进');

@@ -11,8 +11,11 @@ import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
 import { saveNewOffer, updateOffer } from './onboarding_offer_save';
 import { companyOfRow, forRoles, inCompany, PUBLIC } from '../rights';
+import { answerInvitation, dropWaitingRecord } from './employee_record_store';
 
 const NO_INVITATION = '邀请记录不存在';
+/** The candidate's registration state once their data is in. */
+const SUBMITTED = '01';
 const NO_RIGHT = '无权限操作';
 
 interface InvitationRow {
@@ -217,9 +220,12 @@ export const onboardingFeature: Feature = {
         if (p.str('enteredstatus') !== '03') return fail('参数错误');
         const row = invitationOf(db, user, p.str('id'));
         if (!row || row.userid !== p.str('userid')) return fail(NO_INVITATION);
-        db.prepare(
-          "UPDATE onboarding_invitation SET enteredstatus = '03', giveup_reason = ? WHERE id = ?",
-        ).run(p.str('cmt'), row.id);
+        db.transaction(() => {
+          db.prepare(
+            "UPDATE onboarding_invitation SET enteredstatus = '03', giveup_reason = ? WHERE id = ?",
+          ).run(p.str('cmt'), row.id);
+          dropWaitingRecord(db, row.userid, row.company_id);
+        })();
         return ok(null);
       }),
     );
@@ -251,10 +257,14 @@ export const onboardingFeature: Feature = {
       const id = String((req.query as Record<string, unknown>).id ?? '');
       const row = registration(id);
       if (row && row.status === '00') {
-        db.prepare("UPDATE onboarding_invitation SET status = '01', cominfo = ? WHERE id = ?").run(
-          submittedRecord(row),
-          row.id,
-        );
+        db.transaction(() => {
+          db.prepare("UPDATE onboarding_invitation SET status = '01', cominfo = ? WHERE id = ?").run(
+            submittedRecord(row),
+            row.id,
+          );
+          // 员工资料's waiting row tells HR the data came in.
+          answerInvitation(db, row.userid, row.company_id, SUBMITTED);
+        })();
       }
       return reply
         .type('text/html; charset=utf-8')

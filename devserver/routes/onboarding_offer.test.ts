@@ -232,6 +232,50 @@ describe('saving an offer', () => {
     expect(offer.functionname).not.toBe('');
   });
 
+  it("makes the candidate's record of what the offer knows: 待入职 lists them until they join or give up", async () => {
+    const waiting = async () =>
+      (
+        (await hr.get('/app/getCheckUserList', { flg: '02', name: '周新' })) as {
+          data: { page: { records: Record<string, unknown>[] } };
+        }
+      ).data.page.records;
+    const { data } = await save('/app/appSaveEnteredinfo', form);
+    const expected = {
+      id: data.inid,
+      userid: data.userid,
+      renames: '周新',
+      employeetype: '02',
+      entrydate: '2027-01-04',
+      departmentName: '研发部',
+      positionName: '前端工程师',
+      projectName: '星河项目',
+      workaddress: '上海',
+      hrname: '陈人事',
+      status: '00',
+    };
+    expect(await waiting()).toMatchObject([expected]);
+    // The phone the offer went to finds them, as it finds the invitation.
+    expect(await hr.get('/app/getCheckUserList', { flg: '02', name: '13911112222' })).toMatchObject({
+      data: { page: { records: [{ userid: data.userid }] } },
+    });
+
+    // A changed offer changes what the record knows; the submitted data shows as the answer.
+    await save('/app/appUpdateEnteredinfo', { ...form, id: data.inid, entrytime: '2027-01-11 09:00' });
+    await kit.server.inject({ method: 'POST', url: `/apph5/induction_invitation.html?id=${data.inid}` });
+    expect(await waiting()).toMatchObject([{ ...expected, entrydate: '2027-01-11', status: '01' }]);
+
+    // Who gives the offer up never joined: the company keeps no record of them.
+    const gaveUp = await hr.post('/app/appUpdateEnteredStatusByUserid', {
+      id: data.inid,
+      userid: data.userid,
+      enteredstatus: '03',
+      cmt: '已入职其他公司',
+    });
+    expect(gaveUp.success).toBe(true);
+    expect(await waiting()).toEqual([]);
+    expect(await hr.get('/app/appGetMyInfo', { userid: data.userid })).toMatchObject({ data: null });
+  });
+
   it('keeps the entry manager and the places as the form showed them', async () => {
     const people = (await hr.get('/app/findEntryHrList', { content: '' })) as { data: Person[] };
     const members = new Set(

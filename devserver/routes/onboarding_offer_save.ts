@@ -3,11 +3,14 @@ import { fail, ok, type Params } from '../envelope';
 import { newId } from '../record_id';
 import type { SessionUser } from '../session';
 import { serverTime } from '../company_clock';
+import { addRecord, updateWaitingRecord, WAITING_TO_JOIN, type KnownFacts } from './employee_record_store';
 import {
   OFFER_FIELDS,
   type OfferFieldRow,
 } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 
+/** A waiting employee's answer before they submit their data. */
+const NOT_ANSWERED = '00';
 const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
 const OFFER_MISSING = '入职邀请不存在';
 
@@ -100,8 +103,41 @@ function listColumns(offer: Record<string, string>) {
 }
 
 /**
+ * What an offer tells of its candidate, as their record keeps it until they join: who they are,
+ * the report day, the job and the people around it.
+ */
+function knownFacts(offer: Record<string, string>): KnownFacts {
+  return {
+    record: {
+      renames: offer.renames,
+      englishname: offer.englishname ?? '',
+      phone: offer.phone,
+      email: offer.email ?? '',
+      sex: offer.sex ?? '',
+      employeetype: offer.employeetype ?? '',
+      employeestatus: WAITING_TO_JOIN,
+      employeeattributes: offer.employeeattributes ?? '',
+      entrydate: listColumns(offer).entrydate,
+      probation: offer.probation ?? '',
+      socialsecuritytype: offer.socialsecuritytype ?? '',
+      workaddress: offer.workaddress ?? '',
+    },
+    names: {
+      departmentname: offer.departmentName,
+      projectname: offer.projectname,
+      postname: offer.positionName,
+      positionlevel: offer.positionlevel ?? '',
+      functionname: offer.functionname,
+      hrname: offer.hrname,
+    },
+    entryhrname: offer.entryhrname,
+  };
+}
+
+/**
  * A new offer: the invitation, its offer and the candidate's company record
  * under one id, its SMS counted as sent. Refused without the name or the phone.
+ * The record waits for the candidate to join (员工资料's 待入职) with what the offer knows.
  */
 export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
   if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
@@ -115,22 +151,26 @@ export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (lin
     userid,
     createtime,
   };
-  db.prepare(
+  const insert = db.prepare(
     `INSERT INTO onboarding_invitation (id, company_id, userid, renames, phone, employeetype, entrydate, positionid,
        departmentid, status, enteredstatus, departhead_name, postname, project_name, workaddress, createtime,
        comefrom, hruserid, hrname, smscnt, wxsharecnt, offer, cominfo)
      VALUES (@id, @company_id, @userid, @renames, @phone, @employeetype, @entrydate, @positionid, @departmentid,
        '00', '00', @departhead_name, @postname, @project_name, @workaddress, @createtime, '01', @hruserid, @hrname,
        1, 0, @offer, @cominfo)`,
-  ).run({
-    ...listColumns(offer),
-    id,
-    company_id: user.companyId,
-    userid,
-    createtime,
-    offer: JSON.stringify(offer),
-    cominfo: JSON.stringify({ id, phone: offer.phone, renames: offer.renames, userid }),
-  });
+  );
+  db.transaction(() => {
+    insert.run({
+      ...listColumns(offer),
+      id,
+      company_id: user.companyId,
+      userid,
+      createtime,
+      offer: JSON.stringify(offer),
+      cominfo: JSON.stringify({ id, phone: offer.phone, renames: offer.renames, userid }),
+    });
+    addRecord(db, userid, user.companyId, { ...knownFacts(offer), answerstatus: NOT_ANSWERED });
+  })();
   console(`入职offer已发送（邮件及短信）：邀请 ${id}`);
   return ok({ companyid: user.companyId, userid, phone: offer.phone, inid: id });
 }
@@ -162,13 +202,17 @@ export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line
     createtime: before.createtime ?? now(),
   };
   const columns = listColumns(offer);
-  db.prepare(
+  const update = db.prepare(
     `UPDATE onboarding_invitation SET renames = @renames, phone = @phone, employeetype = @employeetype,
        entrydate = @entrydate, positionid = @positionid, departmentid = @departmentid,
        departhead_name = @departhead_name, postname = @postname, project_name = @project_name,
        workaddress = @workaddress, hruserid = @hruserid, hrname = @hrname, smscnt = smscnt + 1, offer = @offer
      WHERE id = @id`,
-  ).run({ ...columns, id: row.id, offer: JSON.stringify(offer) });
+  );
+  db.transaction(() => {
+    update.run({ ...columns, id: row.id, offer: JSON.stringify(offer) });
+    updateWaitingRecord(db, row.userid, user.companyId, knownFacts(offer));
+  })();
   console(`入职offer已修改并重发（邮件及短信）：邀请 ${row.id}`);
   return ok({ companyid: user.companyId, userid: row.userid, phone: offer.phone, inid: row.id });
 }

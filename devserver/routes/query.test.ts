@@ -14,6 +14,18 @@ async function menusOf(query: string): Promise<Record<string, string[]>> {
   );
 }
 
+/** The menu editor's answer read the same way. */
+async function editorOf(query: string): Promise<Record<string, string[]>> {
+  const vo = QueryEditResponseVo.fromMap(await kit.server.get(`/app/appAllMenu?${query}`))!;
+  expect(vo.success).toBe(true);
+  return Object.fromEntries(
+    vo.data!.menuList.map((s) => [
+      s.firstmenuname ?? '',
+      s.secondMenuList.map((i) => i.secondmenuname ?? ''),
+    ]),
+  );
+}
+
 type Session = Record<string, string>;
 
 /** The counts the items of the caller's tab carry, by item type; items without a count left out. */
@@ -111,10 +123,11 @@ describe('the 查询 menus', () => {
   });
 
   it.each<[string, string, Record<string, number>]>([
-    // The center shows HR onboarding, probation and resignation cases: 12 + 6 + 5 open ones.
-    ['HR', 'u0030', { '09': 0, '17': 2, '20': 23, '22': 5, '13': 2 }],
+    // The center shows HR onboarding, probation and resignation cases: 16 + 6 + 5 open ones (the
+    // nine upcoming hires of 入职邀请 among the onboarding ones).
+    ['HR', 'u0030', { '09': 0, '17': 2, '20': 27, '22': 5, '13': 2 }],
     // A manager's center also shows the social security changes.
-    ['a manager', 'u0010', { '09': 0, '17': 2, '20': 29, '22': 5, '13': 2 }],
+    ['a manager', 'u0010', { '09': 0, '17': 2, '20': 33, '22': 5, '13': 2 }],
     // Staff: the answered question of their own; the latest ones and the inbox are the HR side's.
     ['staff', 'u0099', { '09': 13, '13': 1 }],
   ])('carry for %s the counts of what each item opens', async (_label, userId, expected) => {
@@ -187,6 +200,22 @@ describe('the 查询 menus', () => {
       1, 0, 0,
     ]);
   });
+
+  it.each([
+    ['a manager', 'u0010'],
+    ['HR', 'u0030'],
+    ['staff', 'u0099'],
+  ])(
+    "list in the editor of %s the role's items, hidden ones too, and no other role's",
+    async (_l, userId) => {
+      const query = kit.query(kit.as(userId).session);
+      const shown = await menusOf(query);
+      expect(await editorOf(query)).toEqual(shown);
+      kit.server.db.prepare("UPDATE query_menu_item SET delflg = '01' WHERE type = '11'").run();
+      expect((await menusOf(query))['考勤']).not.toContain('打卡');
+      expect(await editorOf(query)).toEqual(shown);
+    },
+  );
 
   it('let a manager hide an item for the whole company and show it again', async () => {
     const manager = kit.query(kit.as('u0010').session);

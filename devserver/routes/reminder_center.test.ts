@@ -17,8 +17,9 @@ const handle = (path: string, authId: string, q: Record<string, string>) =>
 
 describe('the reminder center', () => {
   it('counts the open cases of each kind that the role may see', async () => {
+    // Nine of the onboarding cases are the upcoming hires of 入职邀请.
     expect(await counts(kit.server.tokenOf(HR))).toEqual({
-      entryTipCnt: 12,
+      entryTipCnt: 16,
       confirmationTipCnt: 6,
       resignationTipCnt: 5,
       socialTipCnt: 0,
@@ -42,7 +43,7 @@ describe('the reminder center', () => {
     const authId = kit.server.tokenOf(HR);
     const open = await list('/app/appEntryTipList', authId);
     expect(open.isSucceed()).toBe(true);
-    expect(open.getDataList()).toHaveLength(12);
+    expect(open.getDataList()).toHaveLength(16);
     const ahead = open.getDataList().find((r) => r.entrystatus === '00' && r.entrydate === reminderDay(3))!;
     expect(ahead.entrydays).toBe(3);
     expect(open.getDataList().every((r) => r.laststatus === '')).toBe(true);

@@ -163,7 +163,8 @@ describe('wrong privacy codes', () => {
     }
     expect(checkedWrong()).toBe(DAILY_WRONG_CODES);
     expect(checkedWrong() / 1_000_000).toBe(0.00002);
-  });
+    // A day of tries a minute apart is some 1,500 requests: on a loaded machine more than the default.
+  }, 30_000);
 });
 
 describe('the salary reads', () => {

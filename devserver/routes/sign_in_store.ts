@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../db_types';
 import { fail, ok } from '../envelope';
 import { serverTime } from '../company_clock';
+import { ENDED_BY_SIGN_IN } from '../session';
 import { departmentIds } from './company_groups_store';
 
 /*
@@ -110,11 +111,15 @@ export function signInData(db: Db, user: UserRow, companyId: string, token: stri
   };
 }
 
+/** How a fresh sign-in proved who it is: an SMS code to the account's phone, or a WeChat or Apple identity. */
+export type SignInProof = 'sms' | 'identity';
+
 /**
  * A fresh session in the company the user last used, or the first one the user still works for; the
- * account's earlier sessions end with it.
+ * account's earlier sessions end with it, and their requests are told so. A sign-in by SMS code keeps
+ * when the phone proved itself: a binding of a new way to sign in shortly after needs no second code.
  */
-export function startSession(db: Db, user: UserRow) {
+export function startSession(db: Db, user: UserRow, proof: SignInProof) {
   const active = memberships(db, user.id);
   if (active.length === 0) return fail('您已不在任何企业任职');
   const last = db
@@ -127,10 +132,15 @@ export function startSession(db: Db, user: UserRow) {
   const data = signInData(db, user, companyId, token);
   db.transaction(() => {
     // A fresh sign-in, by whatever means, takes the place of the account's earlier ones: one live token.
-    db.prepare('UPDATE session SET expired = 1 WHERE user_id = ?').run(user.id);
+    db.prepare('UPDATE session SET expired = 1, ended_by = ? WHERE user_id = ? AND expired = 0').run(
+      ENDED_BY_SIGN_IN,
+      user.id,
+    );
+    const now = Date.now();
     db.prepare(
-      'INSERT INTO session (token, user_id, company_id, expired, created_at) VALUES (?, ?, ?, 0, ?)',
-    ).run(token, user.id, companyId, Date.now());
+      `INSERT INTO session (token, user_id, company_id, expired, created_at, sms_verified_at)
+       VALUES (?, ?, ?, 0, ?, ?)`,
+    ).run(token, user.id, companyId, now, proof === 'sms' ? now : null);
   })();
   return ok(data, null, '登录成功');
 }

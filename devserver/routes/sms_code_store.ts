@@ -1,11 +1,20 @@
 import type { Db } from '../db_types';
 import { type Envelope, fail } from '../envelope';
 import { companyDayBounds } from '../company_clock';
+import type { ServerContext } from '../context';
 
 /*
  * The SMS codes and their limits: the sending feature issues codes under these rules, and the
  * sign-in, the binding, the company registration and the salary slips spend them.
  */
+
+/**
+ * What a code is sent for (`userflg`); a code is spent only by a check of its own purpose. The
+ * binding's code proves, to a session that signed in some time ago, that its user still holds the
+ * account's phone: a code sent for signing in does not bind, nor the other way round.
+ */
+export const SmsPurpose = { signIn: '02', register: '03', confirmBinding: '04' } as const;
+export const SMS_PURPOSES: ReadonlySet<string> = new Set(Object.values(SmsPurpose));
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
@@ -176,4 +185,12 @@ export function sendRefusal(
   // The address may have its next code once the oldest of the last codes that fill its cap is an hour old.
   if (hour) return addressCapMsg(hour.at + HOUR_MS - now);
   return undefined;
+}
+
+/**
+ * A text message to the phone that asks for nothing back (a new way to sign in was bound); the
+ * stand-in prints it where it prints the codes.
+ */
+export function sendSmsNotice(ctx: Pick<ServerContext, 'console'>, phone: string, text: string): void {
+  ctx.console(`SMS notice for ${phone}: ${text}`);
 }

@@ -14,4 +14,7 @@ CREATE TABLE sign_in_code (
   expires_at INTEGER NOT NULL,
   spent INTEGER NOT NULL DEFAULT 0
 );
+-- One WeChat, one Apple ID: each identity signs in to one account.
+CREATE UNIQUE INDEX user_wechat_unionid ON user (wechat_unionid);
+CREATE UNIQUE INDEX user_apple_id ON user (apple_id);
 `;

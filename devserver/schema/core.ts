@@ -35,11 +35,19 @@ CREATE TABLE session (
   company_id TEXT NOT NULL,
   -- 1 once ended: signed out, replaced by a re-sign-in or a company switch, or by a later sign-in.
   expired INTEGER NOT NULL DEFAULT 0,
+  -- 'sign_in' when a later sign-in of the account ended it: its requests are told so.
+  ended_by TEXT,
   created_at INTEGER NOT NULL,
   -- The sign-in the token descends from, through its re-sign-ins and switches; created_at when null.
   signed_in_at INTEGER,
+  -- When that sign-in proved the account's phone with an SMS code; null for a WeChat or Apple one.
+  sms_verified_at INTEGER,
   -- The last request that carried the token; created_at when null.
-  last_used_at INTEGER
+  last_used_at INTEGER,
+  -- For a token a re-sign-in or a switch gave: the token it replaced and the request id of that call,
+  -- so that a repeat of the call whose answer was lost is answered this token (for a minute).
+  replaced_token TEXT,
+  rotation_id TEXT
 );
 CREATE TABLE sms_code (
   phone TEXT NOT NULL,

@@ -17,7 +17,8 @@ CREATE VIEW hr_staff AS
 SELECT r.user_id, r.company_id,
   COALESCE(json_extract(r.record, '$.renames'), '') AS renames,
   COALESCE(json_extract(r.record, '$.englishname'), '') AS englishname,
-  COALESCE(u.phone, '') AS phone,
+  -- The account's phone; a candidate without an account has the offer's on record.
+  COALESCE(u.phone, json_extract(r.record, '$.phone'), '') AS phone,
   COALESCE(u.head_img, '') AS napicurl,
   COALESCE(json_extract(r.names, '$.departmentname'), '') AS departmentname,
   COALESCE(json_extract(r.names, '$.postname'), '') AS postname,

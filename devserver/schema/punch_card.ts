@@ -34,7 +34,7 @@ CREATE TABLE punch_rule_point (
 CREATE TABLE punch_record (
   cpid TEXT PRIMARY KEY,
   company_id TEXT NOT NULL REFERENCES company(id),
-  -- The user's id; attendance-only staff, who have no account, punch at the office's device under their own ids.
+  -- The user's id; staff who are no member punch at the office's device.
   user_id TEXT NOT NULL,
   -- The membership id ("u0099-c0001").
   staff_id TEXT NOT NULL,

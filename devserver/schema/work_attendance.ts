@@ -5,7 +5,7 @@
  */
 export const workAttendanceSchema = `
 CREATE TABLE attend_staff (
-  -- The membership id the sign-in answer gives ("u0099-c0001"); attendance-only staff have one of their own.
+  -- The membership id the sign-in answer gives ("u0099-c0001"); staff who are no member have one of their own.
   id TEXT PRIMARY KEY,
   company_id TEXT NOT NULL REFERENCES company(id),
   userid TEXT NOT NULL,

@@ -3,7 +3,8 @@ import { DEMO_COMPANY_ID, DEMO_STAFF } from './core';
 import { DEMO_HEAD_PATH } from './index_news';
 import { IMAGE_HOST_TOKEN } from '../image_host';
 import { personPicture } from './person_space';
-import { addDays, calendarDay, companyToday, dayText } from '../company_clock';
+import { calendarDay, dayText } from '../company_clock';
+import { demoDates, type OwnDates } from './people';
 
 // The record's codes, as the app's PersonSpaceConstant has them. The household, marriage,
 // nationality and political codes are unconfirmed guesses (docs/server-checks.md).
@@ -19,38 +20,10 @@ function photo(userId: string): string {
   return `${IMAGE_HOST_TOKEN}${DEMO_HEAD_PATH}${userId}.svg`;
 }
 
-interface OwnDates {
-  birthday: string;
-  entrydate: string;
-}
-
-/**
- * Each demo account's birthday and entry date. 周员工 keeps his own; 陈人事's birthday and fourth
- * work anniversary fall within the coming week and 孙行政's birthday is today, so the home page
- * greets them; everyone else's lie months away from the day the seed is laid.
- */
-export function demoDates(now = new Date()): Record<string, OwnDates> {
-  const today = companyToday(now);
-  // Whole leap cycles back, so that a 29 February stays one.
-  const around = (days: number, cycles: number) => {
-    const d = addDays(today, days);
-    return dayText(d.year - 4 * cycles, d.month, d.day);
-  };
-  return {
-    u0010: { birthday: around(120, 12), entrydate: around(200, 3) },
-    u0011: { birthday: around(160, 11), entrydate: around(240, 2) },
-    u0020: { birthday: around(60, 10), entrydate: around(90, 2) },
-    u0030: { birthday: around(3, 9), entrydate: around(5, 1) },
-    u0031: { birthday: around(220, 7), entrydate: around(300, 1) },
-    u0070: { birthday: around(0, 8), entrydate: around(150, 1) },
-    u0099: { birthday: '1990-05-12', entrydate: '2020-12-01' },
-  };
-}
-
 const at = (date: string) => date.split('-').map(Number) as [number, number, number];
 
 /** An ID number of the mainland form for the birthday, its check digit as the standard computes it. */
-function idNumber(birthday: string, serial: number): string {
+export function idNumber(birthday: string, serial: number): string {
   const body = `440304${birthday.replaceAll('-', '')}${String(serial).padStart(3, '0')}`;
   const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
   const sum = [...body].reduce((n, c, k) => n + Number(c) * weights[k], 0);

@@ -30,6 +30,8 @@ function madeUpRecord(p: MadeUpPerson, i: number): [string, string] {
     sex: p.sex,
     birthday: p.birthday,
     nation: '汉族',
+    // The sheet's on-site staff are on site on record too.
+    ...(p.sheet?.employeeattributes ? { employeeattributes: p.sheet.employeeattributes } : {}),
     // Every third has filled in the personal fields as well.
     ...(i % 3 === 0
       ? {
@@ -81,17 +83,18 @@ export function seedHr(db: Database): void {
   );
   let entry = 0;
   const made: string[] = [];
+  const onSheet: string[] = [];
   madeUpStaff().forEach((p, i) => {
     account.run(p.id, p.phone, p.name, `im_${p.id}`, `pw_${p.id}`);
     // A candidate who gave the offer up never joined: the company keeps no record of them.
     if (p.status === '') return;
     madeRecord.run(p.id, DEMO_COMPANY_ID, ...madeUpRecord(p, i));
     roster.run(p.id, DEMO_COMPANY_ID, p.entryHr, p.status === '03' ? p.answer : '');
-    made.push(p.id);
+    (p.sheet ? onSheet : made).push(p.id);
   });
   // Every type of the made-up staff and of the demo accounts the record seed leaves alone; the first
   // made-up employee keeps nine other pictures, the most a type holds (the photo browser's bench).
-  const withPhotos = [...made, 'u0010', 'u0011', 'u0020', 'u0031', 'u0070'];
+  const withPhotos = [...made, 'u0010', 'u0011', 'u0020', 'u0031', 'u0070', ...onSheet];
   withPhotos.forEach((user, u) => {
     for (let t = 0; t <= 10; t++) {
       const type = String(t).padStart(2, '0');

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { demoPicture } from './index_news_media/demo_pictures';
-import { serverTime, wallClock } from '../company_clock';
+import { companyInstant, companyToday, serverTime, wallClock } from '../company_clock';
+import { bornToday } from './people';
 import { IMAGE_HOST_TOKEN } from '../image_host';
 
 export const DEMO_PICTURE_PATH = '/files/demo/news/';
@@ -98,6 +99,9 @@ interface DemoNews {
   views?: string[];
 }
 
+/** The feed's birthday post. */
+export const BIRTHDAY_POST = 'news_post_birthday';
+
 /** The demo feed: every kind of card the home page draws, by the demo staff. */
 const NEWS: DemoNews[] = [
   {
@@ -174,18 +178,14 @@ const NEWS: DemoNews[] = [
     likes: ['u0099'],
   },
   {
-    newsid: 'news_post_birthday',
+    newsid: BIRTHDAY_POST,
     type: '01',
     by: 'u0070',
     hoursAgo: 8,
-    fields: {
-      dytype: '02',
-      title: '祝王总生日快乐！',
-      content: '今天是王总的生日，全体同事祝王总生日快乐，身体健康，万事如意！',
-      picurljson: pictures('birthday'),
-    },
+    // Its title and text greet whoever is born today (birthdayGreeting).
+    fields: { dytype: '02', picurljson: pictures('birthday') },
     likes: ['u0011', 'u0020', 'u0030', 'u0031', 'u0099'],
-    comments: [{ by: 'u0010', content: '谢谢大家！' }],
+    comments: [{ by: 'u0010', content: '感谢大家的祝福！' }],
   },
   {
     newsid: 'news_article_big',
@@ -326,7 +326,18 @@ for (const [i, note] of NOTES.entries()) {
   });
 }
 
-/** Entry dates for the work-anniversary notice; one falls a few days from the day the data is laid. */
+/** The birthday post's greeting of whoever the cast has born on the company's day of `now`. */
+export function birthdayGreeting(now = new Date()): { title: string; content: string } {
+  const names = bornToday(now)
+    .map((p) => p.name)
+    .join('、');
+  return {
+    title: `祝${names}生日快乐！`,
+    content: `今天是${names}的生日，全体同事祝${names}生日快乐，身体健康，万事如意！`,
+  };
+}
+
+/** The feed's items; the birthday post is of today, however early the day. */
 export function seedIndexNews(db: Database, now = new Date()): void {
   const columns = [
     'lid',
@@ -357,10 +368,14 @@ export function seedIndexNews(db: Database, now = new Date()): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const view = db.prepare('INSERT INTO news_view (newsid, user_id) VALUES (?, ?)');
+  const today = companyToday(now);
+  const dayStart = companyInstant(today.year, today.month, today.day, 0, 0).getTime();
   for (const n of NEWS) {
-    const at = new Date(now.getTime() - n.hoursAgo * 3600_000);
+    const birthday = n.newsid === BIRTHDAY_POST;
+    const ago = now.getTime() - n.hoursAgo * 3600_000;
+    const at = new Date(birthday ? Math.max(ago, dayStart) : ago);
     const row: Record<string, unknown> = Object.fromEntries(columns.map((c) => [c, '']));
-    Object.assign(row, { lid: '01', topflg: '00' }, n.fields, {
+    Object.assign(row, { lid: '01', topflg: '00' }, n.fields, birthday ? birthdayGreeting(now) : {}, {
       newsid: n.newsid,
       company_id: DEMO_COMPANY_ID,
       type: n.type,

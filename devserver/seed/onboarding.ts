@@ -3,74 +3,65 @@ import { DEMO_COMPANY_ID } from './core';
 import { notAhead } from './index_news';
 import { companyDay, companyInstant, companyToday, serverTime } from '../company_clock';
 import { pictureJson } from './interview';
+import { idNumber } from './all_info';
+import {
+  daysFromToday,
+  madeUpStaff,
+  offerPay,
+  type EmployeeStatus,
+  type MadeUpPerson,
+  type Offer,
+} from './people';
 
-const HR = { uid: 'u0030', name: '陈人事' };
-/** The interview invitation of the demo's candidate with a resume of pictures and files. */
-const ONBOARDING_RESUME_INVITE = 'iv04';
-
-function day(offset: number, time = ''): string {
-  const date = companyDay(offset);
-  return time ? `${date} ${time}` : date;
-}
+/** HR's account behind every seeded offer: its recruiting HR (陈人事). */
+const HR_UID = 'u0030';
 
 function created(daysAgo: number, hour: number): string {
   const { year, month, day } = companyToday();
   return serverTime(notAhead(companyInstant(year, month, day - daysAgo, hour, 15)));
 }
 
-interface DemoOnboarding {
-  id: string;
-  renames: string;
-  englishname?: string;
-  phone: string;
-  employeetype: string;
-  /** "01" onsite. */
-  attr: string;
-  entryDay: number;
-  status: string;
-  enteredstatus: string;
-  department: string;
-  post: string;
-  project: string;
-  place: string;
-  createdDaysAgo: number;
-  comefrom: string;
-  inviteid?: string;
-  submitted?: Partial<Record<string, string | number>>;
-}
+/** The day `days` after a "yyyy-MM-dd" date. */
+const after = (date: string, days: number) => companyDay(daysFromToday(date) + days);
+
+/** How far the invitation got, from where its person stands: "00" waiting, "01" joined, "02" left, "03" gave up. */
+const ENTERED: Record<EmployeeStatus, string> = { '03': '00', '01': '01', '02': '02', '': '03' };
 
 const SUBSIDIES = JSON.stringify([
   { subid: 'sb01', amount: 300, cmt: '工作日', name: '餐补', noEdit: false },
   { subid: 'sb02', amount: '200', cmt: '', name: '交通补贴', noEdit: false },
 ]);
 
+type Hired = MadeUpPerson & { offer: Offer };
+
 /** The offer under the server's keys: an intern's or a trial hire's, with its places, photos and subsidies. */
-function offerOf(o: DemoOnboarding, userid: string): Record<string, unknown> {
+function offerOf(p: Hired): Record<string, unknown> {
+  const o = p.offer;
   // A part-timer is paid as an intern is, as the app's save keeps them.
-  const intern = o.employeetype === '01' || o.employeetype === '04';
+  const intern = p.type === '01' || p.type === '04';
   const onsite = o.attr === '01';
   return {
-    renames: o.renames,
+    renames: p.name,
     id: o.id,
-    englishname: o.englishname ?? '',
-    sex: '01',
-    phone: o.phone,
+    englishname: p.englishname,
+    sex: p.sex,
+    phone: p.phone,
     email: `${o.id}@example.com`,
     employeeattributes: o.attr,
-    employeetype: o.employeetype,
-    departmentName: o.department,
+    employeetype: p.type,
+    departmentName: p.department,
     departmentid: `dp_${o.id}`,
-    projectid: o.project ? `pj_${o.id}` : '',
-    projectname: o.project,
-    workaddress: o.place,
-    functionname: '王总',
+    projectid: p.project ? `pj_${o.id}` : '',
+    projectname: p.project,
+    workaddress: p.city,
+    functionname: p.functionalManager,
     functionuid: 'u0010',
     positiontyperid: 'pt01',
     positionTyper: '技术类',
     positionid: `po_${o.id}`,
-    positionName: o.post,
+    positionName: p.post,
     positionlevel: 'P5',
-    entrytime: day(o.entryDay, '09:00'),
+    entrytime: `${p.entry} 09:00`,
     registertime: '09:00',
     entryaddressid: 'ad01',
     entryaddress: '上海市浦东新区世纪大道100号',
@@ -78,27 +69,24 @@ function offerOf(o: DemoOnboarding, userid: string): Record<string, unknown> {
     entryfilesid: 'ef01',
     entryfiles: '身份证原件、学历证书、一寸照片两张',
     entryfilespicjson: pictureJson('diploma'),
-    entryhr: HR.uid,
-    entryhrname: HR.name,
-    signintime: onsite ? day(o.entryDay + 1, '10:00') : '',
+    entryhr: HR_UID,
+    entryhrname: p.entryHr,
+    signintime: onsite ? `${after(p.entry, 1)} 10:00` : '',
     signinaddressid: onsite ? 'ad02' : '',
     signinaddress: onsite ? '上海市徐汇区漕溪北路88号' : '',
     signinpicjson: onsite ? pictureJson('lobby') : '',
     probation: intern ? '' : '04',
     payway: intern ? '02' : '01',
-    formalpayroll: intern ? '' : '12000',
-    trypayroll: intern ? '' : '10000',
-    trypayrate: intern ? '' : '80',
+    ...offerPay(p.type),
     socialsecuritytype: intern ? '' : '05',
-    internshippayroll: intern ? '200' : '',
-    backindate: intern ? day(o.entryDay + 90) : '',
-    hrname: HR.name,
+    backindate: intern ? after(p.entry, 90) : '',
+    hrname: p.recruitingHr,
     hrpath: '社招',
     interviewuid: '李副总',
     createtime: created(o.createdDaysAgo, 10),
     inid: '',
     marital: '02',
-    userid,
+    userid: p.id,
     school: '复旦大学',
     gradate: '2024-07',
     profession: '计算机科学与技术',
@@ -106,23 +94,25 @@ function offerOf(o: DemoOnboarding, userid: string): Record<string, unknown> {
   };
 }
 
-/** What the candidate submitted through the registration link. */
-function cominfoOf(o: DemoOnboarding, userid: string): Record<string, unknown> {
+/** What the candidate submitted through the registration link: their own facts, and the rest made up. */
+function cominfoOf(p: Hired, serial: number): Record<string, unknown> {
+  const o = p.offer;
+  const identity = idNumber(p.birthday, 500 + serial);
   return {
     id: o.id,
-    phone: o.phone,
-    renames: o.renames,
-    userid,
+    phone: p.phone,
+    renames: p.name,
+    userid: p.id,
     companyid: DEMO_COMPANY_ID,
-    employeetype: o.employeetype,
+    employeetype: p.type,
     entrydate: created(o.createdDaysAgo - 1, 20),
-    sex: '02',
-    englishname: o.englishname ?? '',
+    sex: p.sex,
+    englishname: p.englishname,
     qq: '10001234',
     email: `${o.id}@example.com`,
     marital: '02',
     identitytype: '00',
-    identity: '110101199001011234',
+    identity,
     nationality: '01',
     nation: '汉族',
     political: '02',
@@ -142,210 +132,12 @@ function cominfoOf(o: DemoOnboarding, userid: string): Record<string, unknown> {
     school: '复旦大学',
     profession: '计算机科学与技术',
     bankcard: '6222000000000000001',
-    bankidentity: '110101199001011234',
+    bankidentity: identity,
     ...o.submitted,
   };
 }
 
-const DEMO: DemoOnboarding[] = [
-  {
-    id: 'ob01',
-    renames: '林晓',
-    englishname: 'Lily',
-    phone: '13900002001',
-    employeetype: '02',
-    attr: '01',
-    entryDay: 0,
-    status: '01',
-    enteredstatus: '00',
-    department: '研发部',
-    post: '前端工程师',
-    project: '星河项目',
-    place: '上海',
-    createdDaysAgo: 3,
-    comefrom: '01',
-  },
-  {
-    id: 'ob02',
-    renames: '周岚',
-    phone: '13900002002',
-    employeetype: '01',
-    attr: '01',
-    entryDay: 1,
-    status: '00',
-    enteredstatus: '00',
-    department: '市场部',
-    post: '市场专员',
-    project: '',
-    place: '杭州',
-    createdDaysAgo: 1,
-    comefrom: '03',
-  },
-  {
-    id: 'ob03',
-    renames: '赵敏',
-    phone: '13900001004',
-    employeetype: '01',
-    attr: '02',
-    entryDay: 3,
-    status: '01',
-    enteredstatus: '00',
-    department: '客服中心部门名称很长',
-    post: '客服主管',
-    project: '蓝海项目',
-    place: '南京',
-    createdDaysAgo: 2,
-    comefrom: '01',
-    inviteid: ONBOARDING_RESUME_INVITE,
-    submitted: { height: 172, urgentname2: '赵母', urgentphone2: '', relation2: '母亲' },
-  },
-  {
-    id: 'ob04',
-    renames: '钱进',
-    phone: '13900002004',
-    employeetype: '02',
-    attr: '01',
-    entryDay: -1,
-    status: '00',
-    enteredstatus: '00',
-    department: '财务部',
-    post: '会计',
-    project: '',
-    place: '上海',
-    createdDaysAgo: 6,
-    comefrom: '01',
-  },
-  {
-    id: 'ob05',
-    renames: '孙悦',
-    englishname: 'Sunny',
-    phone: '13900002005',
-    employeetype: '03',
-    attr: '03',
-    entryDay: 7,
-    status: '02',
-    enteredstatus: '00',
-    department: '运营部',
-    post: '运营专员',
-    project: '星河项目',
-    place: '杭州',
-    createdDaysAgo: 0,
-    comefrom: '03',
-  },
-  {
-    id: 'ob06',
-    renames: '吴桐',
-    phone: '13900002006',
-    employeetype: '04',
-    attr: '01',
-    entryDay: 14,
-    status: '00',
-    enteredstatus: '00',
-    department: '研发部',
-    post: '测试工程师',
-    project: '',
-    place: '',
-    createdDaysAgo: 4,
-    comefrom: '01',
-  },
-  {
-    id: 'ob07',
-    renames: '郑爽',
-    phone: '13900002007',
-    employeetype: '02',
-    attr: '01',
-    entryDay: 2,
-    status: '03',
-    enteredstatus: '00',
-    department: '人力资源部',
-    post: '招聘专员',
-    project: '蓝海项目',
-    place: '南京',
-    createdDaysAgo: 5,
-    comefrom: '03',
-  },
-  {
-    id: 'ob08',
-    renames: '冯涛',
-    phone: '13900002008',
-    employeetype: '02',
-    attr: '01',
-    entryDay: -30,
-    status: '02',
-    enteredstatus: '01',
-    department: '研发部',
-    post: '后端工程师',
-    project: '星河项目',
-    place: '上海',
-    createdDaysAgo: 40,
-    comefrom: '01',
-  },
-  {
-    id: 'ob09',
-    renames: '陈静',
-    phone: '13900002009',
-    employeetype: '01',
-    attr: '02',
-    entryDay: -60,
-    status: '02',
-    enteredstatus: '02',
-    department: '市场部',
-    post: '市场专员',
-    project: '',
-    place: '杭州',
-    createdDaysAgo: 70,
-    comefrom: '03',
-  },
-  {
-    id: 'ob10',
-    renames: '褚明',
-    phone: '13900002010',
-    employeetype: '02',
-    attr: '01',
-    entryDay: -10,
-    status: '00',
-    enteredstatus: '03',
-    department: '运营部',
-    post: '运营专员',
-    project: '',
-    place: '上海',
-    createdDaysAgo: 15,
-    comefrom: '01',
-  },
-  {
-    id: 'ob11',
-    renames: '卫东',
-    phone: '13900002011',
-    employeetype: '03',
-    attr: '03',
-    entryDay: -20,
-    status: '01',
-    enteredstatus: '00',
-    department: '财务部',
-    post: '出纳',
-    project: '',
-    place: '南京',
-    createdDaysAgo: 25,
-    comefrom: '01',
-  },
-  {
-    id: 'ob12',
-    renames: '蒋楠',
-    phone: '13900002012',
-    employeetype: '02',
-    attr: '01',
-    entryDay: 5,
-    status: '00',
-    enteredstatus: '00',
-    department: '研发部',
-    post: '产品经理',
-    project: '星河项目',
-    place: '上海',
-    createdDaysAgo: 7,
-    comefrom: '03',
-  },
-];
-
+/** The onboarding invitations of the cast: each to its person, as their record has them. */
 export function seedOnboarding(db: Database): void {
   const insert = db.prepare(
     `INSERT INTO onboarding_invitation (id, company_id, userid, renames, englishname, phone, employeetype,
@@ -355,35 +147,38 @@ export function seedOnboarding(db: Database): void {
        @departmentid, @status, @enteredstatus, @departhead_name, @postname, @inviteid, @project_name, @workaddress,
        @createtime, @comefrom, @hruserid, @hrname, @smscnt, @wxsharecnt, @offer, @cominfo)`,
   );
-  for (const [i, o] of DEMO.entries()) {
-    const userid = `onb_${o.id}`;
+  const hired = madeUpStaff()
+    .filter((p): p is Hired => p.offer !== undefined)
+    .sort((a, b) => a.offer.id.localeCompare(b.offer.id));
+  for (const [i, p] of hired.entries()) {
+    const o = p.offer;
     insert.run({
       id: o.id,
       company_id: DEMO_COMPANY_ID,
-      userid,
-      renames: o.renames,
-      englishname: o.englishname ?? '',
-      phone: o.phone,
-      employeetype: o.employeetype,
-      entrydate: day(o.entryDay),
+      userid: p.id,
+      renames: p.name,
+      englishname: p.englishname,
+      phone: p.phone,
+      employeetype: p.type,
+      entrydate: p.entry,
       positionid: `po_${o.id}`,
       departmentid: `dp_${o.id}`,
       status: o.status,
-      enteredstatus: o.enteredstatus,
-      departhead_name: o.department,
-      postname: o.post,
+      enteredstatus: ENTERED[p.status],
+      departhead_name: p.department,
+      postname: p.post,
       inviteid: o.inviteid ?? '',
-      project_name: o.project,
-      workaddress: o.place,
+      project_name: p.project,
+      workaddress: p.city,
       createtime: created(o.createdDaysAgo, 10),
       comefrom: o.comefrom,
-      hruserid: HR.uid,
-      hrname: HR.name,
+      hruserid: HR_UID,
+      hrname: p.recruitingHr,
       smscnt: i % 3 === 0 ? 1 : 0,
       wxsharecnt: i % 4 === 0 ? 2 : 0,
-      offer: JSON.stringify(offerOf(o, userid)),
+      offer: JSON.stringify(offerOf(p)),
       cominfo: JSON.stringify(
-        o.status === '00' ? { id: o.id, phone: o.phone, renames: o.renames, userid } : cominfoOf(o, userid),
+        o.status === '00' ? { id: o.id, phone: p.phone, renames: p.name, userid: p.id } : cominfoOf(p, i),
       ),
     });
   }

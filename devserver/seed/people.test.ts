@@ -6,8 +6,9 @@ import { DEMO_COMPANY_ID } from './core';
 
 /*
  * One person, one set of facts: whatever table of the seed names someone of the demo company
- * (a reminder, a resignation, the attendance staff, a candidate's phone) tells of them what
- * their record (employee_record, which 员工资料 and 完善信息 read) says.
+ * (a reminder, a resignation, the attendance sheet and its punches, an onboarding invitation, the
+ * feed's birthday post, a candidate's phone) tells of them what their record (employee_record,
+ * which 员工资料 and 完善信息 read) says.
  */
 
 type Json = Record<string, string>;
@@ -94,6 +95,8 @@ const REGULAR = '03';
 const ON_PROBATION = '02';
 
 type Check = (db: Db, today: string) => string[];
+
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
 const CHECKS: [string, Check][] = [
   [
@@ -204,10 +207,12 @@ const CHECKS: [string, Check][] = [
       const people = records(db);
       const shown = db
         .prepare(
-          `SELECT 'membership' AS place, user_id AS user, employee_name AS name, department, '' AS entry
+          `SELECT 'membership' AS place, user_id AS user, employee_name AS name, department, '' AS entry,
+               NULL AS status, NULL AS turnover
              FROM membership WHERE company_id = @c
            UNION ALL
-           SELECT 'attendance', userid, renames, department_name, entrydate FROM attend_staff WHERE company_id = @c`,
+           SELECT 'attendance', userid, renames, department_name, entrydate, employeestatus, turnoverdate
+             FROM attend_staff WHERE company_id = @c AND gatherflg <> '01'`,
         )
         .all({ c: DEMO_COMPANY_ID }) as {
         place: string;
@@ -215,20 +220,162 @@ const CHECKS: [string, Check][] = [
         name: string;
         department: string;
         entry: string;
+        status: string | null;
+        turnover: string | null;
       }[];
       return shown.flatMap((s) => {
         const p = people.get(s.user);
-        if (!p) return [];
+        // Everyone on the sheet (its summary rows are no one) is someone the company keeps a record of.
+        if (!p)
+          return s.place === 'attendance' ? [`${s.user} ${s.name} is on the sheet without a record`] : [];
+        const r = p.record;
         const apart =
-          s.name !== p.record.renames ||
+          s.name !== r.renames ||
           s.department !== p.names.departmentname ||
-          (s.entry !== '' && s.entry !== p.record.entrydate);
+          (s.entry !== '' && s.entry !== r.entrydate) ||
+          (s.status !== null && (s.status !== r.employeestatus || s.turnover !== (r.turnoverdate ?? '')));
         return apart
           ? [
-              `${s.user} in ${s.place}: ${s.name} ${s.department} ${s.entry}, record ${p.record.renames} ${p.names.departmentname} ${p.record.entrydate}`,
+              `${s.user} in ${s.place}: ${s.name} ${s.department} ${s.entry} ${s.status ?? ''} ${s.turnover ?? ''}, record ${r.renames} ${p.names.departmentname} ${r.entrydate} ${r.employeestatus} ${r.turnoverdate ?? ''}`,
             ]
           : [];
       });
+    },
+  ],
+  [
+    'who works is no upcoming hire: the sheet holds the joined and who left, and only they punched today',
+    (db, today) => {
+      const people = records(db);
+      const sheet = db
+        .prepare(
+          `SELECT s.userid, s.renames, (SELECT COUNT(*) FROM attend_day_entry e WHERE e.staff_id = s.id) AS days,
+             (SELECT COUNT(*) FROM punch_record r WHERE r.staff_id = s.id AND r.punchdate = ?) AS punches
+           FROM attend_staff s WHERE s.company_id = ? AND s.gatherflg <> '01'`,
+        )
+        .all(today, DEMO_COMPANY_ID) as { userid: string; renames: string; days: number; punches: number }[];
+      const waitingNames = new Set(
+        [...people.values()].filter((p) => p.record.employeestatus === WAITING).map((p) => p.record.renames),
+      );
+      return sheet.flatMap((s) => {
+        const status = people.get(s.userid)?.record.employeestatus;
+        return [
+          ...(status === WAITING || waitingNames.has(s.renames)
+            ? [`${s.renames} waits to join, with ${s.days} days on the sheet`]
+            : []),
+          ...(s.punches > 0 && status !== JOINED ? [`${s.renames} (${status}) punched today`] : []),
+        ];
+      });
+    },
+  ],
+  [
+    'an upcoming hire is one person in 入职邀请, 员工资料 and the onboarding reminders',
+    (db) => {
+      const people = records(db);
+      const phones = new Map(
+        (db.prepare('SELECT id, phone FROM user').all() as { id: string; phone: string }[]).map((u) => [
+          u.id,
+          u.phone,
+        ]),
+      );
+      const invitations = db
+        .prepare('SELECT * FROM onboarding_invitation WHERE company_id = ?')
+        .all(DEMO_COMPANY_ID) as Json[];
+      const sorted = (ids: Iterable<string>) => [...ids].sort();
+      const offered = sorted(invitations.filter((o) => o.enteredstatus === '00').map((o) => o.userid));
+      const waiting = sorted(
+        [...people].filter(([, p]) => p.record.employeestatus === WAITING).map(([u]) => u),
+      );
+      const reminded = sorted(
+        cases(db)
+          .filter((c) => c.kind === 'entry' && c.item.entrystatus === '00')
+          .map((c) => c.item.userid),
+      );
+      const sets = [
+        ...(offered.join() !== waiting.join()
+          ? [`offered ${offered.join()}, waiting ${waiting.join()}`]
+          : []),
+        ...(reminded.join() !== waiting.join()
+          ? [`reminded ${reminded.join()}, waiting ${waiting.join()}`]
+          : []),
+      ];
+      // The record the invitation leads to: "01" joined, "02" left since, "03" gave up (none).
+      const STATUS_OF: Record<string, string | undefined> = { '00': WAITING, '01': JOINED, '02': LEFT };
+      const facts = invitations.flatMap((o) => {
+        const p = people.get(o.userid);
+        if (p?.record.employeestatus !== STATUS_OF[o.enteredstatus])
+          return [`${o.id} ${o.renames}: ${o.enteredstatus}, record ${p?.record.employeestatus ?? 'none'}`];
+        if (!p) return [];
+        const offer = JSON.parse(o.offer) as Json;
+        const pairs: [string, string, string][] = [
+          ['renames', o.renames, p.record.renames],
+          ['offer renames', offer.renames, p.record.renames],
+          ['phone', o.phone, phones.get(o.userid) ?? ''],
+          ['entrydate', o.entrydate, p.record.entrydate],
+          ['employeetype', o.employeetype, p.record.employeetype],
+          ['department', o.departhead_name, p.names.departmentname],
+          ['post', o.postname, p.names.postname],
+          ['project', o.project_name, p.names.projectname],
+          ['workaddress', o.workaddress, p.record.workaddress],
+          ['sex', offer.sex, p.record.sex],
+          ['hrname', o.hrname, p.names.hrname],
+        ];
+        return pairs.filter(([, a, b]) => a !== b).map(([key, a, b]) => `${o.id} ${key}: ${a}, record ${b}`);
+      });
+      const answers = db
+        .prepare(
+          `SELECT o.id, o.status, s.answerstatus FROM onboarding_invitation o
+           JOIN hr_staff s ON s.user_id = o.userid AND s.company_id = o.company_id
+           WHERE o.company_id = ? AND o.enteredstatus = '00' AND o.status <> s.answerstatus`,
+        )
+        .all(DEMO_COMPANY_ID)
+        .map((r) => JSON.stringify(r));
+      return [...sets, ...facts, ...answers];
+    },
+  ],
+  [
+    'who has left did so by a resignation on the day their record says',
+    (db) => {
+      const left = new Map(
+        quits(db)
+          .filter((q) => q.status === '01')
+          .map((q) => [q.user_id, q]),
+      );
+      return [...records(db)]
+        .filter(([, p]) => p.record.employeestatus === LEFT)
+        .flatMap(([user, p]) => {
+          const q = left.get(user);
+          if (!q) return [`${p.record.renames} left in no resignation`];
+          return q.realquittime === p.record.turnoverdate
+            ? []
+            : [`${p.record.renames} left ${p.record.turnoverdate}, resignation ${q.realquittime}`];
+        });
+    },
+  ],
+  [
+    "the feed's birthday post is of today and greets whoever the records have born today",
+    (db, today) => {
+      const post = db
+        .prepare("SELECT title, content, createtime FROM news WHERE newsid = 'news_post_birthday'")
+        .get() as { title: string; content: string; createtime: string };
+      const [, month, day] = today.split('-');
+      const born = [...records(db)]
+        .filter(([, p]) => {
+          const [, m, d] = (p.record.birthday ?? '').split('-');
+          // A 29 February is greeted on 1 March in other years, as the home page's greeting counts it.
+          const shifted =
+            m === '02' && d === '29' && !isLeap(Number(today.slice(0, 4))) ? ['03', '01'] : [m, d];
+          return shifted[0] === month && shifted[1] === day;
+        })
+        .map(([, p]) => p.record.renames);
+      const greeted = /^祝(.+)生日快乐！$/.exec(post.title)?.[1].split('、') ?? [];
+      return [
+        ...(born.length === 0 ? ['nobody is born today'] : []),
+        ...(greeted.sort().join() !== born.sort().join()
+          ? [`greets ${greeted.join()}, born today ${born.join()}`]
+          : []),
+        ...(post.createtime.startsWith(today) ? [] : [`posted ${post.createtime}`]),
+        ...(greeted.every((n) => post.content.includes(n)) ? [] : [`its text: ${post.content}`]),
+      ];
     },
   ],
   [
@@ -261,6 +408,7 @@ describe.each([
     expect(check(kit.server.db, companyDay(0))).toEqual([]);
   });
 
+  // The cast changed these: nine upcoming hires (one set with 入职邀请's), and 林晓东's departure.
   it('still shows every reminder list, the resignations and the waiting staff', () => {
     const { db } = kit.server;
     const kinds = db
@@ -272,7 +420,7 @@ describe.each([
       });
     expect(kinds.sort()).toEqual([
       'entry closed 2',
-      'entry open 12',
+      'entry open 16',
       'regular closed 1',
       'regular open 6',
       'resign closed 1',
@@ -283,11 +431,11 @@ describe.each([
       'social open 6',
     ]);
     const quitStates = db.prepare('SELECT status FROM staff_quit ORDER BY status').pluck().all();
-    expect(quitStates).toEqual(['00', '00', '00', '01', '01', '02', '02']);
+    expect(quitStates).toEqual(['00', '00', '00', '01', '01', '01', '02', '02']);
     const waiting = db
       .prepare("SELECT COUNT(*) FROM hr_staff WHERE company_id = ? AND employeestatus = '03'")
       .pluck()
       .get(DEMO_COMPANY_ID);
-    expect(waiting).toBe(5);
+    expect(waiting).toBe(9);
   });
 });

@@ -24,10 +24,13 @@ function at(day: CalendarDay, hours: number, minutes: number): Date {
   return companyInstant(day.year, day.month, day.day, hours, minutes);
 }
 
-/** Today's last punches of the attendance-only staff, by staff number: kind and time. */
+/**
+ * Today's last punches of the sheet's staff, by sheet number (a1NN): kind and time. Neither 101
+ * (林晓东, who has left) nor 104 (the summary row) punches.
+ */
 const TODAY_PUNCHES: readonly [number, string, number, number][] = [
-  [1, '00', 8, 52],
   [2, '00', 9, 1],
+  [3, '00', 8, 52],
   [5, '01', 17, 45],
   [6, '00', 8, 40],
   [7, '03', 9, 30],
@@ -47,7 +50,7 @@ const TODAY_PUNCHES: readonly [number, string, number, number][] = [
  * The demo company's offices: "总部", set up by HR, with one point of each
  * kind; "分部", set up by the manager, with two networks and a GPS point of
  * his and one network of HR's; "仓库" of the deputy manager, with none.
- * Yesterday's punches of 13800000099 and today's of the attendance-only
+ * Yesterday's punches of 13800000099 and today's of the sheet's other
  * staff. The second company keeps no rule, so its staff see that attendance
  * is not set up.
  */

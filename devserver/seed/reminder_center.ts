@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { companyDay } from '../company_clock';
-import { daysFromToday, madeUpStaff, type FollowUpKind, type MadeUpPerson } from './people';
+import { daysFromToday, madeUpStaff, offerPay, type FollowUpKind, type MadeUpPerson } from './people';
 
 /** A date `offset` days from today, as the server writes dates. */
 export function reminderDay(offset: number): string {
@@ -90,10 +90,15 @@ function entryCases(people: MadeUpPerson[]): SeedCase[] {
       userinfo: {
         ...terms(p),
         entrystatus,
-        formalpayroll: i % 2 === 0 ? '12000' : '',
-        trypayrate: i === 2 ? undefined : '80',
-        trypayroll: '9600',
-        internshippayroll: p.type === '01' ? '3000' : '',
+        // An offer's pay is what its reminder states; the others' leave some amounts out.
+        ...(p.offer
+          ? offerPay(p.type)
+          : {
+              formalpayroll: i % 2 === 0 ? '12000' : '',
+              trypayrate: i === 8 ? undefined : '80',
+              trypayroll: '9600',
+              internshippayroll: p.type === '01' ? '3000' : '',
+            }),
       },
       records,
       laststatus: closedAs || undefined,

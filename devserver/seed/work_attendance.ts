@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { departmentIds } from '../routes/company_groups_store';
 import { DEMO_COMPANY_ID, DEMO_STAFF, SECOND_COMPANY_ID } from './core';
-import { demoDates } from './all_info';
+import { demoDates, madeUpStaff, SHEET_PROJECTS, SHEET_SUMMARY_NUMBER, type SheetProjectKey } from './people';
 import {
   addDays,
   companyToday,
@@ -84,62 +84,17 @@ interface Staff {
 }
 
 /** The demo company's projects: every employee works in one. */
-const PROJECTS = {
-  p1: '年度重点项目',
-  p2: '新零售平台',
-  p3: '智慧园区',
-} as const;
-type ProjectKey = keyof typeof PROJECTS;
+const PROJECTS = SHEET_PROJECTS;
+type ProjectKey = SheetProjectKey;
+const PROJECT_KEYS = new Map<string, ProjectKey>(
+  Object.entries(PROJECTS).map(([key, name]) => [name, key as ProjectKey]),
+);
 
-/**
- * Where the staff are besides their department: the projects and cities are
- * spread so that choosing any department, project or city narrows the
- * options of the other two (财务部 works on 智慧园区 alone, 北京 is 新零售平台's).
- */
-const PLACES: Readonly<Record<string, { project?: ProjectKey; city?: string }>> = {
+/** Where the demo accounts work besides their department; the rest of the sheet's staff are the cast's. */
+const ACCOUNT_PLACES: Readonly<Record<string, { project?: ProjectKey; city?: string }>> = {
   赵财务: { project: 'p3' },
-  褚佳怡: { project: 'p3', city: '深圳' },
-  何平: { project: 'p3', city: '深圳' },
   孙行政: { project: 'p3' },
-  欧阳娜娜娜: { project: 'p3' },
-  朱丽: { project: 'p3', city: '深圳' },
-  蒋欣: { project: 'p3' },
-  马建国: { project: 'p2', city: '北京' },
-  张凯文: { project: 'p2' },
-  吴静: { project: 'p2' },
-  郑浩然: { project: 'p2' },
-  王芳: { project: 'p2' },
-  冯磊: { project: 'p2' },
-  陈晨: { city: '深圳' },
-  卫东: { city: '深圳' },
 };
-
-/** Staff kept in the attendance tables alone, so that no other feature's answers change. */
-const ATTENDANCE_ONLY: readonly [string, string, string?][] = [
-  ['林晓东', '研发部'],
-  ['何思雨', '研发部'],
-  ['马建国', '研发部'],
-  ['研发部汇总', '研发部'],
-  ['欧阳娜娜娜', '行政部'],
-  ['张凯文', '研发部', 'Kevin'],
-  ['吴静', '研发部'],
-  ['郑浩然', '研发部'],
-  ['王芳', '研发部'],
-  ['冯磊', '研发部'],
-  ['陈晨', '研发部'],
-  ['褚佳怡', '财务部'],
-  ['卫东', '研发部'],
-  ['蒋欣', '人力资源部'],
-  ['沈洋', '研发部'],
-  ['韩梅梅', '研发部'],
-  ['杨帆', '研发部'],
-  ['朱丽', '行政部'],
-  ['秦川', '研发部'],
-  ['尤佳', '研发部'],
-  ['许诺', '研发部'],
-  ['何平', '财务部'],
-  ['吕思远', '研发部'],
-];
 
 /** The months the seed fills, of the company's day of `now`: the previous one whole and the current one up to yesterday. */
 export function seedMonths(now: Date): {
@@ -157,8 +112,6 @@ export function seedMonths(now: Date): {
 }
 
 function staffOf(today: Date): Staff[] {
-  const { prev } = seedMonths(today);
-  const mid = dayText(prev[0], prev[1], 15);
   // The demo accounts joined when their records say.
   const dates = demoDates(today);
   const members: Staff[] = DEMO_STAFF.map((s) => ({
@@ -170,27 +123,43 @@ function staffOf(today: Date): Staff[] {
     entrydate: dates[s.id].entrydate,
     lastyearshour: 24,
     lasttransferhour: 4,
+    ...ACCOUNT_PLACES[s.name],
   }));
   const staff99 = members.find((s) => s.userid === 'u0099')!;
   Object.assign(staff99, { lasttransferhour: 12, lastyearshour: 40 });
-  const others: Staff[] = ATTENDANCE_ONLY.map(([renames, department, englishname], i) => ({
-    id: `a${101 + i}-${DEMO_COMPANY_ID}`,
-    userid: `a${101 + i}`,
-    renames,
-    englishname: englishname ?? '',
-    sex: i % 2 ? '02' : '01',
-    phone: `1390000${String(101 + i).padStart(4, '0')}`,
-    department,
-    entrydate: '2023-02-01',
-  }));
-  Object.assign(others[0], { employeestatus: '02', turnoverdate: mid });
-  Object.assign(others[1], { entrydate: mid, salarytime: mid });
-  Object.assign(others[2], { employeeattributes: '01', city: '北京' });
-  Object.assign(others[3], { gatherflg: '01' });
-  Object.assign(others[4], { specialtype: '03' });
-  // Little 调休 left: a batch that gives 吴静 more is stopped before anything is sent.
-  Object.assign(others[6], { lasttransferhour: 2.5 });
-  return [...members, ...others].map((s) => ({ ...PLACES[s.renames], ...s }));
+  const cast = madeUpStaff(today).filter((p) => p.sheet);
+  const people: [number, Staff][] = cast.map((p) => [
+    Number(p.id.slice(1)),
+    {
+      id: `${p.id}-${DEMO_COMPANY_ID}`,
+      userid: p.id,
+      renames: p.name,
+      englishname: p.englishname,
+      sex: p.sex,
+      phone: p.phone,
+      department: p.department,
+      project: PROJECT_KEYS.get(p.project),
+      city: p.city,
+      entrydate: p.entry,
+      turnoverdate: p.left,
+      employeestatus: p.status,
+      ...p.sheet,
+    },
+  ]);
+  // The sheet's summary of 研发部 stands among them, and is no one's.
+  const summary: Staff = {
+    id: `a${SHEET_SUMMARY_NUMBER}-${DEMO_COMPANY_ID}`,
+    userid: `a${SHEET_SUMMARY_NUMBER}`,
+    renames: '研发部汇总',
+    sex: '02',
+    department: '研发部',
+    entrydate: cast[0].entry,
+    gatherflg: '01',
+  };
+  const others = [...people, [SHEET_SUMMARY_NUMBER, summary] as [number, Staff]]
+    .sort(([a], [b]) => a - b)
+    .map(([, s]) => s);
+  return [...members, ...others];
 }
 
 type Entry = [params: string, paramsflg: string, valuess: string, moneyflg?: string, addworkmoney?: number];

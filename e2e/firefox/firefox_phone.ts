@@ -43,6 +43,9 @@ export async function openFirefoxPhone(): Promise<FirefoxPhone> {
     extraPrefsFirefox: {
       'intl.accept_languages': PHONE_DEVICE.locale,
       'intl.locale.requested': PHONE_DEVICE.locale,
+      // The camera blocked for every site, as a user blocks it: picking pictures from the files
+      // must not need it.
+      'permissions.default.camera': 2,
     },
   });
   try {
@@ -159,6 +162,20 @@ async function atRest(el: ElementHandle<Element>, timeout = WAIT_MS): Promise<vo
     timeout,
   );
   if (!still) throw new Error(`still moving after ${timeout} ms`);
+}
+
+/** The box of the first element of `selector` once it is there, laid out and at rest, in the page's pixels. */
+export async function restingBox(
+  page: Page,
+  selector: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const el = await page.waitForSelector(selector, { visible: true, timeout: WAIT_MS });
+  if (!el) throw new Error(`no ${selector}`);
+  await atRest(el);
+  const box = await el.boundingBox();
+  await el.dispose();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box;
 }
 
 /** Taps the element once it is there and at rest. */

@@ -71,15 +71,20 @@ describe('selectFromReleasePage turns what is chosen into the picker call for th
     }
   });
 
-  it('shows the second check’s own message when the second check fails', async () => {
-    const p = testPlatform().permissions.set({ storage: 'denied', camera: 'denied' });
-    p.requestAnswers.push({ storage: 'denied', camera: 'granted' }, { storage: 'granted', camera: 'denied' });
+  it.each([
+    { second: 'denied' as const, toasted: ['请在设置界面给予app读写权限'], opened: 0 },
+    { second: 'granted' as const, toasted: [], opened: 1 },
+  ])('asks twice: a second answer $second', async ({ second, toasted, opened }) => {
+    const p = testPlatform().permissions.set({ storage: 'denied' });
+    p.requestAnswers.push({ storage: 'denied' }, { storage: second });
     const picker = testPlatform().mediaPicker;
-    expect(
-      await MatisseUtil.selectFromReleasePage(MatisseType.image, context, 0, 0, 0, false, 9, 1),
-    ).toBeNull();
-    expect(toasts.map((t) => t.message)).toEqual(['请在设置界面给予app相机权限']);
-    expect(picker.calls).toEqual([]);
+    await MatisseUtil.selectFromReleasePage(MatisseType.image, context, 0, 0, 0, false, 9, 1);
+    expect(p.requests.slice(0, 2)).toEqual([
+      ['storage', 'photos'],
+      ['storage', 'photos'],
+    ]);
+    expect(toasts.map((t) => t.message)).toEqual(toasted);
+    expect(picker.calls).toHaveLength(opened);
   });
 });
 
@@ -118,11 +123,11 @@ describe('picking', () => {
     vi.useFakeTimers();
     try {
       testPlatform().permissions.platform = 'ios';
-      testPlatform().permissions.set({ camera: 'denied' }, { camera: 'denied' });
+      testPlatform().permissions.set({ photos: 'denied' }, { photos: 'denied' });
       const picker = testPlatform().mediaPicker;
       expect(await MatisseUtil.selectAll(context, false, 9, 1)).toBeNull();
       expect(toasts).toHaveLength(1);
-      expect(toasts[0]).toMatchObject({ message: '请在手机设置中打开相机相册相关权限', gravity: 2 });
+      expect(toasts[0]).toMatchObject({ message: '请在手机设置中打开相册相关权限', gravity: 2 });
       expect(ToastView.visible).toBe(true);
       vi.advanceTimersByTime(1000);
       expect(ToastView.visible).toBe(false);
@@ -149,7 +154,7 @@ describe('picking', () => {
       name: 'Android, only the camera refused',
       platform: 'android',
       set: { camera: 'denied' },
-      matiss: '请在设置界面给予app相机权限',
+      matiss: '',
       video: '',
     },
     {
@@ -177,17 +182,17 @@ describe('picking', () => {
       name: 'iOS, photos refused',
       platform: 'ios',
       set: { photos: 'denied' },
-      matiss: '请在手机设置中打开相机相册相关权限',
+      matiss: '请在手机设置中打开相册相关权限',
       video: '请在手机设置中打开相册相关权限',
     },
     {
       name: 'iOS, only the camera refused',
       platform: 'ios',
       set: { camera: 'denied' },
-      matiss: '请在手机设置中打开相机相册相关权限',
+      matiss: '',
       video: '',
     },
-  ])('the full check and the video check: $name', async ({ platform, set, matiss, video }) => {
+  ])('the picking check and the video check: $name', async ({ platform, set, matiss, video }) => {
     const p = testPlatform().permissions;
     p.platform = platform;
     p.set(set, set);
@@ -257,9 +262,9 @@ describe('clipOneImage', () => {
   it('ends with an empty text when the crop is cancelled, and with null when a permission is missing', async () => {
     answerCrop(undefined);
     expect(await MatisseUtil.clipOneImage(context, 1, 1, { path: '/p.jpg' })).toBe('');
-    testPlatform().permissions.set({ camera: 'denied' }, { camera: 'denied' });
+    testPlatform().permissions.set({ storage: 'denied' }, { storage: 'denied' });
     expect(await MatisseUtil.clipOneImage(context, 1, 1, { path: '/p.jpg' })).toBeNull();
-    expect(toasts.map((t) => t.message)).toEqual(['请在设置界面给予app相机权限']);
+    expect(toasts.map((t) => t.message)).toEqual(['请在设置界面给予app读写权限']);
     expect(route).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,9 +3,9 @@ import { LogUtils } from '../../ry_base/log/log_utils';
 import { Toast } from '../../ry_base/widget/toast_utils';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import {
+  PHOTOS_REFUSED_IOS,
   PermissionUtil,
-  allGranted,
-  isGranted,
+  grantedOf,
   permissionPort,
 } from '../../ry_base/permission/permission_util';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
@@ -30,7 +30,7 @@ export const MATISSE_TOAST_SECONDS = 1;
 const DEFAULT_SPAN_COUNT = 4;
 
 export const VIDEO_REFUSED_OTHER_PLATFORM = '请在设置界面给予App读写,相册,相机权限';
-export const VIDEO_REFUSED_IOS = '请在手机设置中打开相册相关权限';
+export const VIDEO_REFUSED_IOS = PHOTOS_REFUSED_IOS;
 export const TEMP_CLEARED = '临时文件夹清空完成';
 
 type PickContext = ViewContext | null | undefined;
@@ -80,23 +80,27 @@ function nameOf(path: string): string {
 /**
  * Taking pictures and videos from the phone: checks the media permissions,
  * opens the picker and answers the chosen files as local references; picks
- * and crops one image through the crop page.
+ * and crops one image through the crop page. Picking never asks for the
+ * camera; only taking a picture does (`cameraPermission`).
  */
 export const MatisseUtil = {
-  /** Empty when storage, photos and the camera may be used, else the text to show. */
+  /** Empty when pictures may be picked from the gallery or the files (no camera), else the text to show. */
   matissPermission(): Promise<string> {
     return new PermissionUtil().matissPermission();
+  },
+
+  /** Empty when a picture may be taken with the camera, else the text to show. */
+  cameraPermission(): Promise<string> {
+    return new PermissionUtil().cameraPermission();
   },
 
   /** Empty when storage (and on iOS the photos) may be used, else the text to show. */
   async requestPhotoAndVideo(): Promise<string> {
     const port = permissionPort();
-    const granted = await allGranted(port, ['storage', 'photos']);
     if (port.platform === 'other') return VIDEO_REFUSED_OTHER_PLATFORM;
-    if (granted) return '';
-    const answer = await port.request(['storage', 'photos']);
-    const s = isGranted(answer.storage);
-    const p = isGranted(answer.photos);
+    const granted = await grantedOf(port, ['storage', 'photos']);
+    const s = granted.has('storage');
+    const p = granted.has('photos');
     if (port.platform === 'android') return s ? '' : `请在设置界面给予app读写${p ? '' : '、'}相册权限`;
     return s && p ? '' : VIDEO_REFUSED_IOS;
   },

@@ -7,6 +7,7 @@ import {
   type LocationFix,
   type LocationRequest,
 } from './location_client';
+import { queryLocationPermission } from '../permissions/browser_permissions';
 import type { ReverseGeocoder } from './reverse_geocoder';
 import { reverseGeocoder } from './reverse_geocoder_service';
 
@@ -25,16 +26,6 @@ const gcoordToGcj02: ToGcj02 = async (longitude, latitude) => {
 function browserGeo(): Geo | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
-
-const queryGeolocation: PermissionQuery = async () => {
-  const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
-  if (!permissions?.query) return 'prompt';
-  try {
-    return (await permissions.query({ name: 'geolocation' })).state;
-  } catch {
-    return 'prompt';
-  }
-};
 
 /**
  * How long past the browser's own time-out a one-off request may take before it fails as timed
@@ -75,7 +66,7 @@ export class BrowserLocationClient implements LocationClient {
 
   constructor(
     private readonly geo: Geo | undefined = browserGeo(),
-    private readonly permission: PermissionQuery = queryGeolocation,
+    private readonly permission: PermissionQuery = queryLocationPermission,
     private readonly toGcj02: ToGcj02 = gcoordToGcj02,
     private readonly geocoder: () => ReverseGeocoder = reverseGeocoder,
   ) {}

@@ -23,6 +23,12 @@ export const LIST_ERROR_TEXT = '网络断线 重新获取';
 /** A request that needs the session while nobody is signed in: it is not sent. */
 export const SESSION_EXPIRED = '登录信息已失效，请重新登录';
 
+/**
+ * A session that ended because the account signed in on another device: the server's text for
+ * it, which the app tells in place of the expiry's.
+ */
+export const SIGNED_IN_ELSEWHERE = '您的账号已在其他设备登录';
+
 /** The session's requests: an answer without a body (or a re-sign-in answer that is no object). */
 export const SESSION_DATA_ERROR = '数据错误';
 /** The session's requests: put before the text of a failure while requesting or reading. */

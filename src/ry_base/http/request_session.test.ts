@@ -180,21 +180,29 @@ describe('while the session is being replaced', () => {
 describe('an answer that the session has ended', () => {
   const ENDED = { success: false, code: '401', msg: '登录信息已失效，请重新登录' };
 
+  const ELSEWHERE = { ...ENDED, msg: '您的账号已在其他设备登录' };
+
   it.each<[string, Send, unknown, boolean, EndedSession[]]>([
-    ['a declared token', { method: 'get', query: { ...SESSION } }, ENDED, false, [{ authId: TOKEN }]],
+    [
+      'a declared token',
+      { method: 'get', query: { ...SESSION } },
+      ENDED,
+      false,
+      [{ authId: TOKEN, message: ENDED.msg }],
+    ],
     [
       'a token written in a form',
       { method: 'post', form: { authId: 'tok-own' } },
       ENDED,
       false,
-      [{ authId: 'tok-own' }],
+      [{ authId: 'tok-own', message: ENDED.msg }],
     ],
     [
       'a caller that keeps refusals',
       { method: 'get', query: { ...SESSION } },
-      ENDED,
+      ELSEWHERE,
       true,
-      [{ authId: TOKEN }],
+      [{ authId: TOKEN, message: ELSEWHERE.msg }],
     ],
     ['another refusal', { method: 'get', query: { ...SESSION } }, { ...ENDED, code: '500' }, false, []],
     ['a success', { method: 'get', query: { ...SESSION } }, { success: true, code: '200' }, false, []],

@@ -175,7 +175,7 @@ export function readAnswer<E extends Envelope>(
     const kept = typeof keepRefusals === 'function' ? keepRefusals(entity) : keepRefusals === true;
     const result: ServiceResult<E> = kept ? { ok: true, value: entity } : refusal(entity);
     // Told to the app whoever reads the refusal, a caller that keeps refusals for itself too.
-    if (entity.code === SESSION_ENDED_CODE) SessionEnd.answered(res, result);
+    if (entity.code === SESSION_ENDED_CODE) SessionEnd.answered(res, result, entity.msg);
     return result;
   }
   if (options.requires && !options.requires(entity)) {

@@ -6,6 +6,7 @@
  */
 import { Singletons } from '../arch/singletons';
 import { LogUtils } from '../log/log_utils';
+import { SIGNED_IN_ELSEWHERE } from './failure_texts';
 import type { RyHttpResponse } from './ry_http_response';
 
 /** An answer that said the session has ended. */
@@ -16,6 +17,16 @@ export interface EndedSession {
    * the current one ended because it was replaced, not because the session did.
    */
   readonly authId: string | undefined;
+  /** The server's text of the refusal (why the session ended, where it says so). */
+  readonly message: string | undefined;
+}
+
+/**
+ * What the user is told of an ended session: that the account signed in on another device when
+ * the server says so, for that is no expiry; `otherwise` in every other case.
+ */
+export function endedSessionText(serverMessage: string | undefined, otherwise: string): string {
+  return serverMessage?.includes(SIGNED_IN_ELSEWHERE) ? SIGNED_IN_ELSEWHERE : otherwise;
 }
 
 type Listener = (ended: EndedSession) => void;
@@ -41,12 +52,12 @@ export const SessionEnd = {
   },
 
   /**
-   * The reader: `answer` says the session of its request has ended; `failure` is what the reader
-   * makes of it for its caller.
+   * The reader: `answer` says the session of its request has ended, in the server's words
+   * `message`; `failure` is what the reader makes of it for its caller.
    */
-  answered(answer: RyHttpResponse, failure: object): void {
+  answered(answer: RyHttpResponse, failure: object, message?: string): void {
     if (listeners.size > 0) told.add(failure);
-    const ended: EndedSession = { authId: carried.get(answer) };
+    const ended: EndedSession = { authId: carried.get(answer), message };
     for (const listener of [...listeners]) {
       try {
         listener(ended);

@@ -1,9 +1,17 @@
 import { RyPorts } from '../ports';
-import type { PermissionPort, RyPermission, RyPermissionStatus } from './permission_port';
+import type {
+  PermissionPort,
+  PermissionRequestOptions,
+  RyPermission,
+  RyPermissionStatus,
+} from './permission_port';
 
-const LOCATION_REFUSED = '请在设置界面给予App定位权限';
+/** What a refused location permission is answered with: where to allow it. */
+export const LOCATION_REFUSED = '请在设置界面给予App定位权限';
 const MEDIA_REFUSED_OTHER_PLATFORM = '请在设置界面给予app读写,相册,相机权限';
-const MEDIA_REFUSED_IOS = '请在手机设置中打开相机相册相关权限';
+const CAMERA_REFUSED_IOS = '请在手机设置中打开相机相册相关权限';
+/** A refused photo library on iOS, for picking as for videos. */
+export const PHOTOS_REFUSED_IOS = '请在手机设置中打开相册相关权限';
 
 export function isGranted(status: RyPermissionStatus | undefined): boolean {
   return status === 'granted';
@@ -23,6 +31,19 @@ export async function allGranted(
   return all;
 }
 
+/**
+ * The permissions of `permissions` that may be used: each status is read in turn and, unless
+ * all are granted already, all of them are requested together.
+ */
+export async function grantedOf(
+  port: PermissionPort,
+  permissions: readonly RyPermission[],
+): Promise<ReadonlySet<RyPermission>> {
+  if (await allGranted(port, permissions)) return new Set(permissions);
+  const answer = await port.request(permissions);
+  return new Set(permissions.filter((p) => isGranted(answer[p])));
+}
+
 /** The Android text that names what is missing: 读写 for storage, 相机 for the camera. */
 function androidMediaMessage(storage: boolean, camera: boolean): string {
   let msg = '请在设置界面给予app';
@@ -32,29 +53,44 @@ function androidMediaMessage(storage: boolean, camera: boolean): string {
 }
 
 /**
- * Asks for what a page needs before it locates the user or opens the media
- * picker. Each answer is the text to show, empty when everything is granted;
- * a refusal is asked again on the next call, and the device decides whether
- * its dialog shows again.
+ * Asks for what a page needs before it locates the user, opens the media
+ * picker or takes a picture. Each answer is the text to show, empty when
+ * everything is granted; a refusal is asked again on the next call, and the
+ * device decides whether its dialog shows again.
  */
 export class PermissionUtil {
-  async requestLocation(): Promise<string> {
+  async requestLocation(options?: PermissionRequestOptions): Promise<string> {
     const port = permissionPort();
     if (isGranted(await port.status('location'))) return '';
-    const answer = await port.request(['location']);
+    const answer = await port.request(['location'], options);
     return isGranted(answer.location) ? '' : LOCATION_REFUSED;
   }
 
+  /**
+   * Before the gallery or the files are opened: storage and photos, never the camera, which
+   * only taking a picture needs. A browser's file chooser needs neither, so nothing is asked
+   * there and the chooser still opens within the tap.
+   */
   async matissPermission(): Promise<string> {
     const port = permissionPort();
-    const granted = await allGranted(port, ['storage', 'photos', 'camera']);
     if (port.platform === 'other') return MEDIA_REFUSED_OTHER_PLATFORM;
-    if (granted) return '';
-    const answer = await port.request(['storage', 'photos', 'camera']);
-    const s = isGranted(answer.storage);
-    const p = isGranted(answer.photos);
-    const c = isGranted(answer.camera);
-    if (port.platform === 'android') return s && c ? '' : androidMediaMessage(s, c);
-    return s && p && c ? '' : MEDIA_REFUSED_IOS;
+    const granted = await grantedOf(port, ['storage', 'photos']);
+    const storage = granted.has('storage');
+    // Android's picker reads through storage; the photos answer does not count there.
+    if (port.platform === 'android') return storage ? '' : androidMediaMessage(false, true);
+    return storage && granted.has('photos') ? '' : PHOTOS_REFUSED_IOS;
+  }
+
+  /**
+   * Before a picture is taken: the camera. A browser the user blocked it in says how to allow
+   * it in the browser; the app's shells name their own settings.
+   */
+  async cameraPermission(): Promise<string> {
+    const port = permissionPort();
+    if (port.platform === 'other') return MEDIA_REFUSED_OTHER_PLATFORM;
+    if ((await grantedOf(port, ['camera'])).has('camera')) return '';
+    const browser = port.howToAllow?.('camera', 'denied');
+    if (browser) return browser;
+    return port.platform === 'android' ? androidMediaMessage(true, false) : CAMERA_REFUSED_IOS;
   }
 }

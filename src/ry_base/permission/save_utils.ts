@@ -1,6 +1,6 @@
 import { LogUtils } from '../log/log_utils';
 import { RyPorts } from '../ports';
-import { allGranted, isGranted, permissionPort } from './permission_util';
+import { grantedOf, permissionPort } from './permission_util';
 
 export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
@@ -56,9 +56,7 @@ export const SaveUtils = {
   async checkPermission(): Promise<boolean> {
     const port = permissionPort();
     if (port.platform === 'other') return false;
-    if (await allGranted(port, ['storage', 'photos'])) return true;
-    const answer = await port.request(['storage', 'photos']);
-    return isGranted(answer.storage) && isGranted(answer.photos);
+    return (await grantedOf(port, ['storage', 'photos'])).size === 2;
   },
 
   /** `base64Url` wins when it is not empty; otherwise the picture at `url` is downloaded. */

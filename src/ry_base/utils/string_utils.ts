@@ -29,6 +29,11 @@ export const StringUtils = {
     return a + separator + b;
   },
 
+  /** A phone number as a page that sends it a code shows it: the first three digits, "****", the last four. */
+  maskedPhone(phone: string): string {
+    return `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
+  },
+
   getThreeStringBySymbol(separator: string, first: string, second: string, third: string): string {
     return [first, second, third].filter((p) => p != null && p.length > 0).join(separator);
   },

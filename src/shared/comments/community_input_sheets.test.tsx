@@ -127,4 +127,17 @@ describe('the reply sheet', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]);
     expect(pictures()).toBe(8);
   });
+
+  it('a camera blocked in the browser: the album still picks, the camera says how to allow it and takes nothing', async () => {
+    open();
+    const permissions = testPlatform().permissions.set({ camera: 'denied' }, { camera: 'denied' });
+    permissions.help = { denied: '请在浏览器地址栏的网站设置中允许使用相机' };
+    testPlatform().mediaPicker.answer('blob:a#a.jpg');
+    album();
+    await waitFor(() => expect(pictures()).toBe(1));
+    const shots = testPlatform().camera;
+    camera();
+    await waitFor(() => expect(toasts).toEqual(['请在浏览器地址栏的网站设置中允许使用相机']));
+    expect([shots.shots, pictures()]).toEqual([0, 1]);
+  });
 });

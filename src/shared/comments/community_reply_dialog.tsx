@@ -92,6 +92,11 @@ function CommunityReplyDialog(props: CommunityReplyDialogProps) {
       ToastUtils.toast(context, PICTURE_LIMIT_TOAST);
       return;
     }
+    const refused = await MatisseUtil.cameraPermission();
+    if (refused) {
+      ToastUtils.toast(context, refused);
+      return;
+    }
     const photo = await cameraPicker().takePhoto();
     if (photo && albumRoom(chosen.current.length) > 0) add([photo]);
   };

@@ -103,6 +103,48 @@ describe('BindWechatPage', () => {
   });
 });
 
+describe('BindWechatPage asking for a code of the account’s phone', () => {
+  beforeEach(() => signInForTest(HR_IN_BOTH_COMPANIES));
+  const confirm = () => screen.getByRole('button', { name: '确认绑定' }) as HTMLButtonElement;
+
+  it('shows the code row once the server wants it, sends the code for the binding and binds with it', async () => {
+    testPlatform().socialAuth.wechatAnswer = {
+      state: 'success',
+      userData: { rawData: { unionid: 'union-4', nickname: 'n', icon: '' } },
+      code: 'wx-code-4',
+    };
+    answers['/app/appBindUserWeChatAfterLogin'] = {
+      success: false,
+      code: '500',
+      msg: '为了您的账号安全，绑定前请验证手机号',
+    };
+    await open(<BindWechatPage phone="13800000030" showSkip={false} />);
+    expect(screen.queryByTestId('bind-wechat-code')).toBeNull();
+    fireEvent.click(confirm());
+    const step = await screen.findByTestId('bind-wechat-code');
+    expect(step.textContent).toContain('请输入手机138****0030收到的验证码');
+    // Nothing to send yet: the button waits for the code.
+    expect(confirm().disabled).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await waitFor(() => expect(paths()).toContain('/sms/sendValidationCode'));
+    expect(sent.at(-1)?.query).toEqual({ phone: '13800000030', userflg: '04' });
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toMatch(/^\d+s$/));
+
+    const field = screen.getByLabelText('输入验证码') as HTMLInputElement;
+    act(() => field.focus());
+    fireEvent.input(field, { target: { value: '5678' } });
+    await waitFor(() => expect(confirm().disabled).toBe(false));
+    answers['/app/appBindUserWeChatAfterLogin'] = { success: true, code: '200', msg: '' };
+    fireEvent.click(confirm());
+    expect(await screen.findByText('绑定成功')).toBeTruthy();
+    await waitFor(() => expect(store.routes()).toHaveLength(1));
+    expect(sent.at(-1)?.query).toMatchObject({ wechatcode: 'wx-code-4', code: '5678' });
+    // One authorisation carried both tries.
+    expect(testPlatform().socialAuth.methods.filter((m) => m === 'authorizeWechat')).toHaveLength(1);
+  });
+});
+
 describe('BindPhonePage', () => {
   const info = WechatUserInfo.fromMap({ unionid: 'union-5', nickname: '小周', icon: 'http://img/h.png' })!;
   info.authCode = 'wx-code-5';

@@ -565,6 +565,59 @@ describe('binding WeChat to the signed-in account', () => {
   });
 });
 
+describe('binding WeChat with a code of the account’s phone', () => {
+  const NEEDS_CODE = '为了您的账号安全，绑定前请验证手机号';
+  const binds = () =>
+    server.sentTo('/app/appBindUserWeChatAfterLogin').map((r) => Object.fromEntries(r.query));
+  const authorisations = () => testPlatform().socialAuth.methods.filter((m) => m === 'authorizeWechat');
+
+  it('asks for the code when the server wants it, sends it on the same authorisation, and authorises anew after another refusal', async () => {
+    signedIn();
+    authorises();
+    const codeAsked: boolean[] = [];
+    const { vm, seen } = harness((m) => {
+      m.phone = '13800000030';
+      m.bindCodeController.listen((v) => codeAsked.push(v));
+    });
+    answer('/app/appBindUserWeChatAfterLogin', refused(NEEDS_CODE));
+    vm.bindWechat();
+    await vi.waitFor(() => expect(codeAsked).toEqual([false, true]));
+    // Told as a step, not as a failure.
+    expect(seen).toContain(`toast:${NEEDS_CODE}`);
+    expect(binds()).toEqual([expect.not.objectContaining({ code: expect.anything() })]);
+
+    vm.code = '12';
+    vm.bindWechat();
+    await server.settled();
+    expect(seen.at(-1)).toBe('toast:请输入4位数验证码');
+    expect(binds()).toHaveLength(1);
+
+    server.use(http.get(api('/sms/sendValidationCode'), () => HttpResponse.json(accepted)));
+    vm.sendBindingCode();
+    await vi.waitFor(() => expect(seen).toContain('codeSent'));
+    expect(server.sentTo('/sms/sendValidationCode').map((r) => r.target)).toEqual([
+      '/sms/sendValidationCode?phone=13800000030&userflg=04',
+    ]);
+
+    vm.code = ' 5678 ';
+    answer('/app/appBindUserWeChatAfterLogin', refused('验证码错误或已过期'));
+    vm.bindWechat();
+    await vi.waitFor(() => expect(seen).toContain('fail:验证码错误或已过期'));
+    expect(binds()[1]).toMatchObject({ wechatcode: WECHAT_CODE, code: '5678' });
+    expect(authorisations()).toHaveLength(1);
+
+    // That refusal may have spent the authorisation: the next tap asks WeChat again.
+    answer('/app/appBindUserWeChatAfterLogin', accepted);
+    vm.bindWechat();
+    await vi.waitFor(() => expect(seen).toContain('wechatBound'));
+    expect(authorisations()).toHaveLength(2);
+    expect(binds()[2]).toMatchObject({ code: '5678' });
+    // The session says so at once: the settings row stands bound, and no offer comes again.
+    expect(UserRepository.getInstance().hasBindWeChat()).toBe(true);
+    expect(UserRepository.getInstance().getWeChatName()).toBe('小周');
+  });
+});
+
 describe('recordWechatShowCnt', () => {
   afterEach(() => HttpUtils.setClientForTests(undefined));
 

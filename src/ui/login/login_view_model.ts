@@ -7,6 +7,7 @@ import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { isJsonMap, type JsonMap } from '../../ry_base/utils/json_reader';
+import { StringUtils } from '../../ry_base/utils/string_utils';
 import type { AppleIdCredential, WechatAuthAnswer } from '../../platform/social_auth/social_auth';
 import { socialAuth } from '../../platform/social_auth/social_auth_service';
 import { platform } from '../../platform/registry';
@@ -14,8 +15,8 @@ import type { User } from './entity/user';
 import { WechatUserInfo, maskedAuthData } from './entity/wechat_user_info';
 import { SingleFlight } from './repository/single_flight';
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
-import { BindService } from './service/bind_service';
-import { LoginService } from './service/login_service';
+import { BIND_NEEDS_CODE_MSG, BindService } from './service/bind_service';
+import { LoginService, USERFLG_CONFIRM_BINDING } from './service/login_service';
 
 /** False once the user has agreed to the privacy agreement. */
 export const KEY_FIRST_INSTALL = 'key_first_install';
@@ -93,6 +94,11 @@ export class LoginViewModel extends BaseViewModel {
   readonly phoneBoundController = this.newAutoReleaseBroadcast<void>();
   readonly wechatBoundController = this.newAutoReleaseBroadcast<void>();
   readonly cachePhoneController = this.newAutoReleaseBroadcast<string>();
+  /**
+   * Whether the bind-WeChat page asks for an SMS code of the account's phone: the server binds
+   * after sign-in only with that proof, unless the SMS sign-in was a moment ago.
+   */
+  readonly bindCodeController = this.newAutoReleaseHot<boolean>();
   /** The sign-in page's other ways to sign in; the area shows, empty, until they are known. */
   readonly thirdLoginController = this.newAutoReleaseHot<ThirdLoginView>();
   /** Whether the privacy agreement dialog stands over the sign-in page. */
@@ -104,6 +110,7 @@ export class LoginViewModel extends BaseViewModel {
     super(state);
     this.thirdLoginController.add({ show: true, buttons: [] });
     this.agreementController.add(false);
+    this.bindCodeController.add(false);
     this.whenCommitted(() => this.readCachePhone());
   }
 
@@ -128,13 +135,27 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   sendCode(): void {
+    this.requestCode({});
+  }
+
+  /** What the bind-WeChat page says above its code row. */
+  get bindCodeHint(): string {
+    return `请输入手机${StringUtils.maskedPhone(this.trimmedPhone)}收到的验证码`;
+  }
+
+  /** The bind-WeChat page's code: sent to the account's phone, for the binding alone. */
+  sendBindingCode(): void {
+    this.requestCode({ userflg: USERFLG_CONFIRM_BINDING });
+  }
+
+  private requestCode(purpose: { userflg?: string }): void {
     const phone = this.trimmedPhone;
     if (phone.length < 11) {
       this.toast(LoginMessages.phoneIncomplete);
       return;
     }
     this.flights.run('sendCode', async () => {
-      const result = await this.callService(() => LoginService.requestCode(phone), {
+      const result = await this.callService(() => LoginService.requestCode(phone, purpose), {
         overlay: true,
         toast: 'failed',
       });
@@ -281,7 +302,23 @@ export class LoginViewModel extends BaseViewModel {
     );
   }
 
+  /**
+   * "确认绑定" of the bind-WeChat page: the WeChat authorisation, then the binding. Once the
+   * server asked for an SMS code, the binding goes again with the code typed, on the same
+   * authorisation while the server has not refused it (its code lives a few minutes), so the
+   * user is not sent to WeChat twice for one binding.
+   */
   bindWechat(): void {
+    if (this.bindCodeController.lastValue === true) {
+      if (this.trimmedCode.length < 4) {
+        this.toast(LoginMessages.codeInvalid);
+        return;
+      }
+      if (this.wechatUserInfo) {
+        this.doBindWechat();
+        return;
+      }
+    }
     this.flights.run('wechatAuth', async () => {
       const info = await this.authorizeWechat(true);
       if (!info) return;
@@ -290,17 +327,41 @@ export class LoginViewModel extends BaseViewModel {
     });
   }
 
+  /**
+   * Binds the authorised WeChat to the signed-in account, with the SMS code once the server has
+   * asked for one. A refusal for want of that proof shows the code row and keeps the
+   * authorisation; any other refusal drops it, for its code may be spent or too old: the next
+   * tap authorises anew.
+   */
   doBindWechat(): void {
     const info = this.wechatUserInfo;
-    this.submitBinding(
+    const withCode = this.bindCodeController.lastValue === true;
+    const code = withCode ? this.trimmedCode : undefined;
+    const repository = this.repository;
+    const uid = repository.getUid();
+    this.submit(
       () =>
         BindService.bindWechatAfterLogin({
           wechatid: info?.unionid ?? '',
           wechatname: info?.nickname ?? '',
           wechatpicurl: info?.icon ?? '',
           wechatcode: info?.authCode ?? '',
+          code,
         }),
-      () => this.wechatBoundController.add(undefined),
+      (result) => {
+        if (result.ok) {
+          repository.accountBoundWechat(uid, info?.unionid ?? '', info?.nickname ?? '');
+          this.wechatBoundController.add(undefined);
+          return;
+        }
+        if (result.kind === 'refused' && result.message === BIND_NEEDS_CODE_MSG) {
+          this.bindCodeController.add(true);
+          this.toast(result.message);
+          return;
+        }
+        if (this.wechatUserInfo === info) this.wechatUserInfo = undefined;
+        this.toastFail(result.message);
+      },
     );
   }
 

@@ -130,3 +130,42 @@ describe.each([apple, wechat])('a $name sign-in against the stand-in', (provider
     ).toEqual({ n: 0 });
   });
 });
+
+describe('binding WeChat to an account signed in a while ago, against the stand-in', () => {
+  it('takes a code of the account’s phone, sent for the binding, and tells the phone of the binding', async () => {
+    stand.signIn({ uid: 'u0099' });
+    const printed = stand.server.lines.length;
+    const said = () => stand.server.lines.slice(printed);
+    wechat.authorises('wx_later', await wechat.issuedCode('wx_later'));
+    const vm = page();
+    vm.phone = '13800000099';
+    const bound: string[] = [];
+    vm.wechatBoundController.listen(() => bound.push('bound'));
+    const failures = watch(vm, wechat).failures;
+
+    // The session is no fresh SMS sign-in: the stand-in asks for the code.
+    vm.bindWechat();
+    await vi.waitFor(() => expect(vm.bindCodeController.lastValue).toBe(true));
+    expect(stand.server.db.prepare("SELECT wechat_unionid AS id FROM user WHERE id = 'u0099'").get()).toEqual(
+      {
+        id: null,
+      },
+    );
+
+    vm.sendBindingCode();
+    const prefix = 'SMS code for 13800000099 (04): ';
+    await vi.waitFor(() => expect(said().some((l) => l.startsWith(prefix))).toBe(true));
+    vm.code = said()
+      .find((l) => l.startsWith(prefix))!
+      .slice(prefix.length);
+    vm.bindWechat();
+    await vi.waitFor(() => expect(bound).toEqual(['bound']));
+    expect(failures).toEqual([]);
+    expect(stand.server.db.prepare("SELECT wechat_unionid AS id FROM user WHERE id = 'u0099'").get()).toEqual(
+      {
+        id: 'wx_later',
+      },
+    );
+    expect(said().filter((l) => l.startsWith('SMS notice for 13800000099: '))).toHaveLength(1);
+  });
+});

@@ -77,6 +77,27 @@ describe('an answer that the session has ended', () => {
     expect(store.depth).toBe(before.length + 1);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a sign-in of the account on another device',
+      () => stand.server.signIn('13800000099'),
+      '您的账号已在其他设备登录',
+    ],
+    [
+      'its expiry',
+      () => stand.server.post('/__test/expire-sessions', { phone: '13800000099' }),
+      '登录信息已失效，请重新登录',
+    ],
+  ])('ended by %s tells its user so, once, over the pages they were on', async (_n, end, text) => {
+    const before = pages();
+    await end();
+    askBadges();
+    await stand.mock.settled();
+    expect(repo().getAuthId()).toBe('');
+    expect(toasts).toEqual([text]);
+    expect(pages().slice(0, -1)).toEqual(before);
+  });
+
   it.each(['http500', 'lostAnswer'] as const)(
     'a call that fails on its way (%s) changes nothing',
     async (fault) => {

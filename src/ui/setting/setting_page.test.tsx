@@ -71,10 +71,18 @@ describe('the bind-WeChat row', () => {
     expect(within(bind).getByText('绑定微信', { selector: '[data-testid="top-bar"] *' })).toBeTruthy();
     expect(within(bind).queryByText('跳过')).toBeNull();
 
-    // Bound meanwhile: coming back redraws the row from the session.
-    await signedIn({ wechatid: 'wx1', wechatname: '王总' });
-    act(() => void store.pop());
-    await waitFor(() => expect(row('setting-bind-wechat').textContent).toContain('王总'));
+    // Bound there: back on the settings, the row says so from the session, and stands still.
+    testPlatform().socialAuth.wechatAnswer = {
+      state: 'success',
+      userData: { rawData: { unionid: 'wx1', nickname: '小周' } },
+      code: 'wx-code-1',
+    };
+    server.use(http.get(api('/app/appBindUserWeChatAfterLogin'), () => HttpResponse.json({ success: true })));
+    fireEvent.click(within(bind).getByRole('button', { name: '确认绑定' }));
+    await waitFor(() => expect(row('setting-bind-wechat').textContent).toContain('小周'));
+    expect(row('setting-bind-wechat').querySelector('[data-testid="line-arrow"]')).toBeNull();
+    fireEvent.click(row('setting-bind-wechat'));
+    expect(store.routes()).toHaveLength(2);
   });
 
   it('not bound and no stored phone: a tap does nothing', async () => {

@@ -7,6 +7,9 @@ import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
 import { testPlatform } from '../../test/test_platform';
+import { setPlatformForTests } from '../../platform/registry';
+import { BrowserPermissions } from '../../platform/permissions/browser_permissions';
+import { BrowserMediaPicker } from '../../platform/media_picker/browser_media_picker';
 import { ChooseImageAndVideoListItemVo } from './vo/choose_image_and_video_list_item_vo';
 import {
   ChooseImageAndVideoWidget,
@@ -128,6 +131,47 @@ describe('ChooseImageAndVideoWidget', () => {
     await settle();
     expect(cells()).toHaveLength(1);
     expect(changed.mock.calls[0][0].map((i) => i.imgUrl)).toEqual(['/dcim/x.jpg']);
+  });
+
+  it('in a browser with the camera blocked, a tap opens the file chooser within the tap and the picture goes in', async () => {
+    // The browser's answers come a task later, as a browser's do; the camera is blocked for the site.
+    const query = vi.fn(async ({ name }: { name: string }) => {
+      await new Promise((r) => setTimeout(r, 20));
+      if (name !== 'camera') throw new TypeError(`unknown permission ${name}`);
+      return { state: 'denied' };
+    });
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    const createObjectURL = vi.fn(() => 'blob:https://localhost/1');
+    Object.defineProperty(URL, 'createObjectURL', { value: createObjectURL, configurable: true });
+    setPlatformForTests({ permissions: new BrowserPermissions(), mediaPicker: new BrowserMediaPicker() });
+    const opened: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      opened.push(this);
+    });
+    const toast = vi.spyOn(ToastUtils, 'toast');
+    try {
+      const list: Item[] = [];
+      renderChooser({ list, maxImageSize: 9 });
+      fireEvent.click(screen.getByTestId('chooser-add'));
+      // Before any other task runs: the tap's activation still holds.
+      await new Promise((r) => setTimeout(r, 0));
+      expect(opened).toHaveLength(1);
+      expect(query).not.toHaveBeenCalled();
+      const input = opened[0];
+      Object.defineProperty(input, 'files', {
+        value: [new File(['x'], '白板.png', { type: 'image/png' })],
+        configurable: true,
+      });
+      input.dispatchEvent(new Event('change'));
+      await settle();
+      await settle();
+      expect(list.map((i) => i.type)).toEqual([MatisseType.image]);
+      expect(cells()).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(navigator, 'permissions');
+      Reflect.deleteProperty(URL, 'createObjectURL');
+    }
   });
 
   it('draws the round style with the given badge and the given label text', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { CustomDatePicker, type ShowDatePickerOptions } from './custom_date_picker';
 
@@ -46,5 +46,22 @@ describe('CustomDatePicker.showDatePicker', () => {
     expect(store.depth).toBe(1);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('a desktop turns the columns too: the keys on the month, the wheel on the year; the days follow', async () => {
+    const onChange = vi.fn();
+    open({ initialDateTime: new Date(2024, 0, 31), onChange });
+    const column = (name: string) => screen.getByRole('spinbutton', { name });
+    column('月').focus();
+    fireEvent.keyDown(column('月'), { key: 'ArrowDown' });
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 1, 29), [124, 1, 28]));
+    fireEvent.wheel(column('年'), { deltaY: -100 });
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(new Date(2023, 1, 28), [123, 1, 27]));
+    expect(['年', '月', '日'].map((n) => column(n).getAttribute('aria-valuetext'))).toEqual([
+      '2023年',
+      '02月',
+      '28日',
+    ]);
+    expect(column('日').getAttribute('aria-valuemax')).toBe('28');
   });
 });

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem } from 'antd-mobile/es/components/picker-view';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
@@ -7,7 +6,7 @@ import { showCustomModalBottomSheet } from '../custom_modal_bottom_sheet/custom_
 import { DatePickerModel } from './date_picker_model';
 import type { DateField } from './date_time_formatter';
 import styles from './custom_date_picker.module.css';
-import { wheelTaps } from '../dialogs/wheel_taps';
+import { WheelPickerView } from '../wheel_picker/wheel_picker_view';
 
 /** Receives the chosen date-time and the selected row of each column, in column order. */
 export type DateTimePickerCallback = (dateTime: Date, selectedIndex: number[]) => void;
@@ -111,14 +110,13 @@ function DatePickerPanel(props: {
           确定
         </button>
       </div>
-      <div
-        onClickCapture={wheelTaps((column, row) => {
-          const value = view.columns[column]?.[row]?.value;
-          if (value !== undefined) choose(view.value.map((v, i) => (i === column ? String(value) : v)));
-        })}
-      >
-        <PickerView className={styles.columns} columns={view.columns} value={view.value} onChange={choose} />
-      </div>
+      <WheelPickerView
+        className={styles.columns}
+        columns={view.columns}
+        value={view.value}
+        onChange={choose}
+        columnNames={model.fields.map((f) => UNITS[f])}
+      />
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSheetTitleId } from '../custom_modal_bottom_sheet/custom_modal_bottom_sheet';
-import { PickerView } from 'antd-mobile';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { SelectState } from './select_state';
 import styles from './select_page.module.css';
-import { wheelTaps } from './wheel_taps';
+import { WheelPickerView } from '../wheel_picker/wheel_picker_view';
 
 export interface SelectPageProps {
   title: string | null | undefined;
@@ -68,14 +67,13 @@ export function SelectPage(props: SelectPageProps) {
   return (
     <div className={`${styles.panel} ${className ?? ''}`} data-testid="select-page">
       <SelectSheetHeader title={title} onCancel={() => close(false)} onConfirm={() => close(true)} />
-      <div onClickCapture={wheelTaps((_column, row) => pick(row))}>
-        <PickerView
-          className={styles.wheel}
-          columns={columns}
-          value={[String(state.selectedIndex)]}
-          onChange={(value) => pick(Number(value[0]))}
-        />
-      </div>
+      <WheelPickerView
+        className={styles.wheel}
+        columns={columns}
+        value={[String(state.selectedIndex)]}
+        onChange={(value) => pick(Number(value[0]))}
+        columnNames={[title || '选项']}
+      />
       {children}
     </div>
   );

@@ -337,7 +337,7 @@ export abstract class InfoBlockEditorViewModel<S extends BaseState = BaseState> 
 
   /** The camera: one photo, while fewer than 15 pictures are in the article. */
   async takePhoto(): Promise<void> {
-    const refused = await MatisseUtil.matissPermission();
+    const refused = await MatisseUtil.cameraPermission();
     if (refused) return this.toast(refused);
     this.hideKeyboardStream.add(true);
     if (this.getImgItemCount() >= MAX_IMAGES) return this.toast(EditorTexts.pickerLimit);

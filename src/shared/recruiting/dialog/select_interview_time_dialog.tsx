@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { PickerView } from 'antd-mobile';
 import { usePageState } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { ViewContext } from '@base/widget/view_context';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { showCustomModalBottomSheet } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
 import { SelectSheetHeader } from '@widget/dialogs/select_page';
+import { WheelPickerView } from '@widget/wheel_picker/wheel_picker_view';
 import { HOUR_LIST, MINUTE_LIST, SelectInterviewTimeDialogState } from './select_interview_time_dialog_state';
 import styles from './select_interview_time_dialog.module.css';
 
@@ -33,17 +33,19 @@ function SelectInterviewTimeDialog(props: SelectInterviewTimeDialogProps) {
     <div className={`${styles.panel} ${MyBehavior.className}`} data-testid="select-interview-time">
       <SelectSheetHeader title="选择时间" onCancel={() => close(false)} onConfirm={() => close(true)} />
       <div className={styles.wheels}>
-        <PickerView
+        <WheelPickerView
           className={styles.wheel}
           columns={HOURS}
+          columnNames={['时']}
           value={[String(state.hourIndex)]}
           onChange={(v) => state.turnHour(Number(v[0]))}
           data-testid="hour-wheel"
         />
         <span className={styles.colon}>:</span>
-        <PickerView
+        <WheelPickerView
           className={styles.wheel}
           columns={MINUTES}
+          columnNames={['分']}
           value={[String(state.minuteIndex)]}
           onChange={(v) => state.turnMinute(Number(v[0]))}
           data-testid="minute-wheel"

@@ -36,6 +36,7 @@ import editIcon from '../images/bianji_lv.svg';
 import likedIcon from '../images/zan_zixun1.svg';
 import likeIcon from '../images/zan_zixun0.svg';
 import styles from './help_detail_page.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 const time = (text: string | undefined) => TimeUtil.formatRyDate(text) ?? '';
 
@@ -112,7 +113,11 @@ function AnswerItem(props: {
           <div className={styles.answerTime}>{time(answer.createdate)}</div>
         </div>
         {props.showLike ? (
-          <ClickAnimateWidget className={styles.like} label="点赞" onClick={props.onLike}>
+          <ClickAnimateWidget
+            className={styles.like}
+            label={likeLabel(answer.isLiked, { undoable: true })}
+            onClick={props.onLike}
+          >
             <img src={answer.isLiked ? likedIcon : likeIcon} alt="" />
             {count > 0 ? <span>{count}</span> : null}
           </ClickAnimateWidget>

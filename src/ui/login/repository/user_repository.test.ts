@@ -18,6 +18,7 @@ import {
   UserRepository,
 } from './user_repository';
 import { SessionHooks } from './session_hooks';
+import { KEY_SESSION_ROTATION } from './session_rotation';
 
 const server = mockServer();
 const requests = () => server.requests.map((r) => r.target);
@@ -116,7 +117,10 @@ describe('session operations that succeed', () => {
     events.push('answered');
 
     expect(r.ok).toBe(true);
-    expect(requests()[0]).toBe(op.path + op.query);
+    // A re-sign-in and a switch name their rotation, for a retry after a lost answer.
+    const [sent] = requests();
+    expect(sent.replace(/&requestid=[0-9a-f-]{36}$/, '')).toBe(op.path + op.query);
+    expect(sent.includes('&requestid=')).toBe(!op.fresh);
     const expected = User.fromMap(body)!.toJson();
     expect(stored()).toEqual(expected);
     expect(stored()!.data).not.toHaveProperty('osUser.password');
@@ -319,11 +323,16 @@ describe('session operations that fail', () => {
   });
 
   it.each([
-    ['the code 401', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }],
-    ['a refusal that says 失效', { success: false, code: '500', msg: '登录已失效' }],
+    ['the code 401', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }, '身份信息过期'],
+    ['a refusal that says 失效', { success: false, code: '500', msg: '登录已失效' }, '身份信息过期'],
+    [
+      'the code 401 for a sign-in elsewhere',
+      { success: false, code: '401', msg: '您的账号已在其他设备登录' },
+      '您的账号已在其他设备登录',
+    ],
   ])(
-    'a re-sign-in answered with %s ends the session once, told with the text its caller gave',
-    async (_l, body) => {
+    'a re-sign-in answered with %s ends the session once, told with the text its caller gave or the sign-in elsewhere',
+    async (_l, body, text) => {
       const told: string[] = [];
       UserRepository.onSessionEnded((text) => {
         told.push(text);
@@ -335,7 +344,7 @@ describe('session operations that fail', () => {
         ok: false,
         message: body.msg,
       });
-      expect(told).toEqual(['身份信息过期']);
+      expect(told).toEqual([text]);
       expect(repo().getAuthId()).toBe('');
       // Nobody is signed in any more: the next expiry has no session to end.
       await repo().refreshSession();
@@ -366,6 +375,133 @@ describe('session operations that fail', () => {
       message: '您不是该企业的员工',
     });
     expect(repo().getAuthId()).toBe('token-c0001-aaaa');
+  });
+});
+
+describe('a token rotation whose answer is lost', () => {
+  const ROTATIONS = [
+    { op: 'refreshUserInfo', path: '/app/appUserAgainLogin', start: () => repo().refreshSession() },
+    { op: 'changeCompany', path: '/app/appUserChangeCompany', start: () => repo().changeCompany('c0002') },
+  ];
+  const RENEWED = 'token-renewed-bbbb';
+  /** What the rotations sent: the token, the company a switch names and the request id of each try. */
+  const sent = (path: string) =>
+    server.sentTo(path).map((r) => ({
+      authId: r.query.get('authId'),
+      companyid: r.query.get('companyid'),
+      requestid: r.query.get('requestid'),
+    }));
+  /** The first try reaches the server, which makes the new token, and its answer never arrives. */
+  function answerLostOnce(path: string, body: JsonBodyType): void {
+    server.use(
+      http.get(api(path), () => HttpResponse.error(), { once: true }),
+      http.get(api(path), () => HttpResponse.json(body)),
+    );
+  }
+
+  it.each(ROTATIONS)(
+    '$op is sent again at once with its request id and the old token, and keeps the session',
+    async ({ path, start }) => {
+      const told = vi.fn();
+      UserRepository.onSessionEnded(told);
+      await signedIn();
+      answerLostOnce(path, signInAnswer({ authId: RENEWED, companyid: 'c0002' }));
+
+      await expect(start()).resolves.toMatchObject({ ok: true });
+      const [first, retry] = sent(path);
+      expect(first.requestid).toMatch(/^[0-9a-f-]{36}$/);
+      expect(retry).toEqual(first);
+      expect(first.authId).toBe('token-c0001-aaaa');
+      expect(repo().getAuthId()).toBe(RENEWED);
+      expect(testPlatform().secureStore.values.get(KEY_AUTH_ID)).toBe(RENEWED);
+      expect(told).not.toHaveBeenCalled();
+      // Its answer was read: the rotation is over, and the next one is a new one.
+      expect(testPlatform().secureStore.values.has(KEY_SESSION_ROTATION)).toBe(false);
+      answer('/app/appUserAgainLogin', signInAnswer({ authId: 'token-next-cccc' }));
+      await valueOf(repo().refreshSession());
+      const [next] = sent('/app/appUserAgainLogin').slice(-1);
+      expect(next).toMatchObject({ authId: RENEWED });
+      expect(next.requestid).not.toBe(first.requestid);
+    },
+  );
+
+  it('keeps its request id when no try is answered, for the next re-sign-in and the next start of the app', async () => {
+    await signedIn();
+    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
+    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
+    await expect(repo().refreshSession()).resolves.toMatchObject({ ok: false, kind: 'network' });
+    expect(repo().getAuthId()).toBe('token-c0001-aaaa');
+    const [{ requestid }] = sent('/app/appUserAgainLogin');
+
+    // The app closed; it starts again with the stored session and the stored rotation.
+    UserRepository.resetForTests();
+    await expect(repo().isLogin()).resolves.toBe(true);
+    answer('/app/appUserAgainLogin', signInAnswer({ authId: RENEWED }));
+    await expect(repo().refreshSession()).resolves.toMatchObject({ ok: true });
+    expect(sent('/app/appUserAgainLogin').map((r) => r.requestid)).toEqual([requestid, requestid, requestid]);
+    expect(sent('/app/appUserAgainLogin').at(-1)?.authId).toBe('token-c0001-aaaa');
+    expect(repo().getAuthId()).toBe(RENEWED);
+  });
+
+  it('a re-sign-in of a token whose switch had no answer sends that switch again', async () => {
+    await signedIn();
+    server.use(
+      http.get(api('/app/appUserChangeCompany'), () => HttpResponse.error(), { once: true }),
+      http.get(api('/app/appUserChangeCompany'), () => HttpResponse.error(), { once: true }),
+    );
+    await expect(repo().changeCompany('c0002')).resolves.toMatchObject({ ok: false });
+    const [{ requestid }] = sent('/app/appUserChangeCompany');
+    answer('/app/appUserChangeCompany', signInAnswer({ authId: RENEWED, companyid: 'c0002' }));
+
+    await expect(repo().refreshSession()).resolves.toMatchObject({ ok: true });
+    expect(sent('/app/appUserAgainLogin')).toEqual([]);
+    expect(sent('/app/appUserChangeCompany').at(-1)).toEqual({
+      authId: 'token-c0001-aaaa',
+      companyid: 'c0002',
+      requestid,
+    });
+    expect(repo().getCurrentCompanyInfo().companyid).toBe('c0002');
+  });
+
+  it.each([
+    ['brings the new token', signInAnswer({ authId: RENEWED }), RENEWED, []],
+    [
+      'ends the session when it has ended',
+      { success: false, code: '401', msg: '登录信息已失效，请重新登录' },
+      '',
+      ['登录信息已失效，请重新登录'],
+    ],
+  ])(
+    'a request answered that the token ended sends the rotation that had no answer again first, which %s',
+    async (_l, body, token, told) => {
+      const ended: string[] = [];
+      UserRepository.onSessionEnded((text) => {
+        ended.push(text);
+        repo().clearUser();
+      });
+      await signedIn();
+      server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
+      server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
+      await repo().refreshSession();
+      answer('/app/appUserAgainLogin', body);
+
+      repo().sessionAnsweredEnded('token-c0001-aaaa');
+      await vi.waitFor(() => expect(sent('/app/appUserAgainLogin')).toHaveLength(3));
+      await server.settled();
+      const [first, , again] = sent('/app/appUserAgainLogin');
+      expect(again).toEqual(first);
+      expect(repo().getAuthId()).toBe(token);
+      expect(ended).toEqual(told);
+    },
+  );
+
+  it('is forgotten at sign-out', async () => {
+    await signedIn();
+    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error()));
+    await repo().refreshSession();
+    expect(testPlatform().secureStore.values.has(KEY_SESSION_ROTATION)).toBe(true);
+    repo().clearUser();
+    expect(testPlatform().secureStore.values.has(KEY_SESSION_ROTATION)).toBe(false);
   });
 });
 

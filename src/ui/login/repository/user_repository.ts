@@ -17,6 +17,7 @@ import {
   type ServiceResult,
   success,
 } from '@base/http/service_call';
+import { endedSessionText } from '@base/http/session_end';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
@@ -29,6 +30,7 @@ import { SplashAdImageVo } from '../entity/splash_ad_image_vo';
 import { User } from '../entity/user';
 import { UserCompanyInfoBean } from '../entity/user_company_info_bean';
 import { SessionHooks } from './session_hooks';
+import { type Rotation, type RotationCall, SessionRotation } from './session_rotation';
 import { SingleFlight } from './single_flight';
 import { Singletons } from '@base/arch/singletons';
 
@@ -73,6 +75,32 @@ function isExpiry(result: ServiceResult<User>): boolean {
 
 function url(path: string): string {
   return BuildSettings.apiHost + path;
+}
+
+const ROTATION_PATHS: Readonly<Record<RotationCall, string>> = {
+  againLogin: '/app/appUserAgainLogin',
+  changeCompany: '/app/appUserChangeCompany',
+};
+
+/**
+ * Sends a re-sign-in or a switch; once more, the same, when no answer came (the connection
+ * dropped, or the answer could not be had): the server may have replaced the token already,
+ * and answers the repeat with the token it made.
+ */
+async function sendRotation({ call, from, companyid, requestid }: Rotation): Promise<RyHttpResponse> {
+  const query =
+    call === 'changeCompany' ? { companyid, authId: from, requestid } : { authId: from, requestid };
+  const send = () => HttpUtils.get(query, url(ROTATION_PATHS[call]));
+  let answer: RyHttpResponse;
+  try {
+    answer = await send();
+  } catch (e) {
+    LogUtils.i(`会话请求${call}未得到回答，再试一次：${errorText(e)}`);
+    return send();
+  }
+  if (answer.code >= 200 && answer.code < 300) return answer;
+  LogUtils.i(`会话请求${call}回答状态${answer.code}，再试一次`);
+  return send();
 }
 
 /** The stored text back into a session; nothing for a text that holds no object. */
@@ -136,6 +164,8 @@ export class UserRepository {
   private readonly secrets = new Set<string>();
   /** The re-sign-ins and company switches on their way: each replaces the token. */
   private readonly replacing = new Set<Promise<unknown>>();
+  /** The request id of the token rotation whose answer has not been read. */
+  private readonly rotations = new SessionRotation();
 
   private constructor() {
     ImHelper.setSessionSource(() => this.readStoredSession());
@@ -222,6 +252,22 @@ export class UserRepository {
 
   hasBindWeChat(): boolean {
     return Boolean(this.current?.data?.osUser?.wechatid);
+  }
+
+  /**
+   * The server bound WeChat to the account of `uid`: while that account is signed in, its
+   * session says so (the next sign-in's answer will too), so the binding is not offered again.
+   * Nothing else of the session changed, so nobody is told of a new one.
+   */
+  accountBoundWechat(uid: string, wechatid: string, wechatname: string): void {
+    const user = this.current;
+    const account = user?.data?.osUser;
+    if (!user || !account || !uid || !wechatid || account.userid !== uid) return;
+    account.wechatid = wechatid;
+    account.wechatname = wechatname;
+    secureStore()
+      .set(KEY_USER_INFO, JSON.stringify(user.toJson()))
+      .catch((e: unknown) => LogUtils.e(`session not stored: ${errorText(e)}`));
   }
 
   // ---- restoring
@@ -324,24 +370,43 @@ export class UserRepository {
    * one, and answers with its own expiry. A user who has left the company gets
    * the failure "615" once the session has ended, whoever asked. An answer
    * that the session has ended ends it here too, told with `endedText`; a
-   * failure to reach the server changes nothing.
+   * failure to reach the server changes nothing. The call carries the
+   * rotation's request id (`SessionRotation`), and a try whose answer is lost
+   * is sent once more at once, with that id and the same token.
    */
   refreshSession(options: { endedText?: string } = {}): Promise<ServiceResult<User>> {
-    const authId = this.getAuthId();
-    return this.replacingSession(
-      this.operate('refreshUserInfo', () => HttpUtils.get({ authId }, url('/app/appUserAgainLogin')), {
-        endedText: options.endedText ?? SESSION_EXPIRED,
-      }),
-    );
+    return this.rotate('refreshUserInfo', 'againLogin', '', {
+      endedText: options.endedText ?? SESSION_EXPIRED,
+    });
   }
 
   /** Switches the session to another company of the user; the token is read here, as for the re-sign-in. */
   changeCompany(companyid: string): Promise<ServiceResult<User>> {
+    return this.rotate('changeCompany', 'changeCompany', companyid);
+  }
+
+  /**
+   * A re-sign-in or a switch: the server answers a new token for the one sent and ends that one.
+   * Its rotation ends once an answer is read, whatever it says; one that never came keeps its id
+   * for the next try, in this run or the next.
+   */
+  private rotate(
+    op: Operation,
+    call: RotationCall,
+    companyid: string,
+    options: { endedText?: string } = {},
+  ): Promise<ServiceResult<User>> {
     const authId = this.getAuthId();
+    let rotation: Rotation | undefined;
+    const request = async () => {
+      rotation = await this.rotations.begin(call, authId, companyid);
+      return sendRotation(rotation);
+    };
     return this.replacingSession(
-      this.operate('changeCompany', () =>
-        HttpUtils.get({ companyid, authId }, url('/app/appUserChangeCompany')),
-      ),
+      this.operate(op, request, options).then((result) => {
+        if (rotation && (result.ok || result.kind !== 'network')) this.rotations.finished(rotation);
+        return result;
+      }),
     );
   }
 
@@ -403,7 +468,8 @@ export class UserRepository {
     const { result, leftCompany, ended } = await this.answerOf(op, request, options.settled ?? (() => {}));
     if (!result.ok) {
       if (leftCompany) this.clearUser();
-      else if (ended && options.endedText !== undefined) this.endSession(options.endedText);
+      else if (ended && options.endedText !== undefined)
+        this.endSession(endedSessionText(result.message, options.endedText));
       return result;
     }
     const user = result.value;
@@ -477,6 +543,8 @@ export class UserRepository {
     if (authId && (freshSignIn || authId !== previous?.data?.authId)) {
       store.set(KEY_AUTH_ID, authId).catch((e: unknown) => LogUtils.e(`token not stored: ${errorText(e)}`));
     }
+    // A fresh sign-in ends the earlier sessions: a rotation of one of them is over.
+    if (freshSignIn) this.rotations.forget();
     this.registerSecrets(user);
     // The per-user state of the old session goes before anyone sees the new one.
     SessionHooks.runSessionChange(user, previous);
@@ -529,21 +597,28 @@ export class UserRepository {
 
   /**
    * The server answered a request that carried `token` that its session has
-   * ended. When that is the current session, it ends here, once, however many
-   * answers say so, told as "登录信息已失效，请重新登录". A token that a
+   * ended (`message`: its words). When that is the current session, it ends
+   * here, once, however many answers say so, told as "登录信息已失效，请重新登录"
+   * or, when the account signed in elsewhere, as that. A token that a
    * re-sign-in or a company switch replaced meanwhile is no end of the
    * session; nor is an answer after the sign-out. While a replacement is on
-   * its way, its outcome decides.
+   * its way, its outcome decides; one that had no answer is sent again first.
    */
-  sessionAnsweredEnded(token: string | undefined): void {
+  sessionAnsweredEnded(token: string | undefined, message?: string): void {
     const replacing = this.sessionChange();
     if (replacing) {
-      void replacing.then(() => this.sessionAnsweredEnded(token));
+      void replacing.then(() => this.sessionAnsweredEnded(token, message));
       return;
     }
     if (!this.current) return;
     if (token !== undefined && token !== this.getAuthId()) return;
-    this.endSession(SESSION_EXPIRED);
+    // A rotation of this token that had no answer may have replaced it on the server: sent again
+    // (its grace), it brings the new token; an answer that the session has ended ends it.
+    if (this.rotations.isPendingFrom(this.getAuthId())) {
+      void this.refreshSession();
+      return;
+    }
+    this.endSession(endedSessionText(message, SESSION_EXPIRED));
   }
 
   /** Ends the current session as the app's handler says (as a sign-out), or at least clears it. */
@@ -585,6 +660,7 @@ export class UserRepository {
     const store = secureStore();
     store.set(KEY_USER_INFO, '').catch((e: unknown) => LogUtils.e(`session not cleared: ${errorText(e)}`));
     store.remove(KEY_AUTH_ID).catch((e: unknown) => LogUtils.e(`token not removed: ${errorText(e)}`));
+    this.rotations.forget();
     if (ended !== undefined) userController?.add(undefined);
     SessionHooks.runAtSignOut(ended);
     for (const s of this.secrets) LogUtils.removeSecret(s);

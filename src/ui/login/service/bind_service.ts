@@ -6,6 +6,12 @@ import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
 
+/**
+ * The back-end's refusal of a binding after sign-in without a recent proof of the phone: the
+ * bind-WeChat page then asks for an SMS code of it.
+ */
+export const BIND_NEEDS_CODE_MSG = '为了您的账号安全，绑定前请验证手机号';
+
 function call(path: string, query: QueryMap): Promise<ServiceResult<BaseResponseBean>> {
   return requestEntity(
     () => HttpUtils.get(query, BuildSettings.apiHost + path),
@@ -56,14 +62,19 @@ export const BindService = {
     return call('/app/appBindUserAppleBeforeLogin', { phone, appleid, code, applecode });
   },
 
-  bindWechatAfterLogin(binding: WechatBinding): Promise<ServiceResult<BaseResponseBean>> {
-    const { wechatid, wechatname, wechatpicurl, wechatcode } = binding;
+  /**
+   * `code`, when given, is an SMS code of the account's phone sent for the binding: the back-end
+   * asks for it (`BIND_NEEDS_CODE_MSG`) unless the session's SMS sign-in is recent.
+   */
+  bindWechatAfterLogin(binding: WechatBinding & { code?: string }): Promise<ServiceResult<BaseResponseBean>> {
+    const { wechatid, wechatname, wechatpicurl, wechatcode, code } = binding;
     return call('/app/appBindUserWeChatAfterLogin', {
       authId: SESSION_AUTH_ID,
       wechatid,
       wechatname,
       wechatpicurl,
       wechatcode,
+      ...(code ? { code } : {}),
     });
   },
 

@@ -81,18 +81,13 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
   const { phoneController, codeController, countdown } = binding;
 
   useOnStream(form.codeSentController, () => countdown.codeSent());
-  useEffect(() => {
-    const offPhone = phoneController.addListener(() => {
-      form.phone = phoneController.text;
-    });
-    const offCode = codeController.addListener(() => {
-      form.code = codeController.text;
-    });
-    return () => {
-      offPhone();
-      offCode();
-    };
-  }, [form, phoneController, codeController]);
+  useEffect(
+    () =>
+      phoneController.addListener(() => {
+        form.phone = phoneController.text;
+      }),
+    [form, phoneController],
+  );
 
   return (
     <>
@@ -117,21 +112,46 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
           />
         }
       />
-      <div className={styles.codeRow}>
-        <LoginInputRow
-          controller={codeController}
-          label={code.label}
-          keyboardType="phone"
-          maxLength={code.maxLength}
-          allowed={CODE_DIGITS}
-          onChanged={() => form.judgeLoginState()}
-          onCleared={() => {
-            form.code = '';
-            form.judgeLoginState();
-          }}
-        />
-      </div>
+      <CodeField form={form} controller={codeController} label={code.label} maxLength={code.maxLength} />
     </>
+  );
+}
+
+/**
+ * The code row under a phone row, or alone with the send-code control at its end (`trailing`)
+ * where the phone is the account's own: digits only; what is typed is the view model's code.
+ */
+export function CodeField(props: {
+  form: Pick<PhoneCodeForm, 'code' | 'judgeLoginState'>;
+  controller: TextEditingController;
+  label: string;
+  maxLength: number;
+  trailing?: ReactNode;
+}) {
+  const { form, controller, label, maxLength, trailing } = props;
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        form.code = controller.text;
+      }),
+    [form, controller],
+  );
+  return (
+    <div className={styles.codeRow}>
+      <LoginInputRow
+        controller={controller}
+        label={label}
+        keyboardType="phone"
+        maxLength={maxLength}
+        allowed={CODE_DIGITS}
+        onChanged={() => form.judgeLoginState()}
+        onCleared={() => {
+          form.code = '';
+          form.judgeLoginState();
+        }}
+        trailing={trailing}
+      />
+    </div>
   );
 }
 

@@ -69,24 +69,49 @@ describe('the punch page', () => {
     expect(row.querySelectorAll('[aria-hidden]')).toHaveLength(0);
   });
 
-  it('holds the punch buttons while locating, then shows a failure with "重新获取", which locates again', async () => {
+  it('the big button opens nothing while locating; a failure offers "重新获取", which locates again', async () => {
     const arrive = testPlatform().location.holdNext();
     testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
     openPage([]);
-    const hold = await screen.findByTestId('punch-hold');
-    expect(hold.textContent).toBe(LOCATING);
-    fireEvent.click(screen.getByRole('button', { name: '打卡' }));
-    const clockIn = await screen.findByRole('button', { name: '上班打卡' });
-    expect(clockIn.getAttribute('aria-disabled')).toBe('true');
-    expect(document.getElementById(clockIn.getAttribute('aria-describedby')!)).toBe(hold);
+    expect(screen.getByTestId('punch-hold').textContent).toBe(LOCATING);
+    await screen.findByText('今日尚未打卡');
+    const punch = screen.getByRole('button', { name: '打卡' });
+    expect(punch.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(punch);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByRole('button', { name: '上班打卡' })).toBeNull();
 
     act(() => arrive());
     await waitFor(() => expect(screen.getByTestId('punch-hold').textContent).toBe(`定位超时${LOCATE_AGAIN}`));
     testPlatform().location.nextFix = { ...failedFix(LocationErrorCode.ok, ''), latitude: 0, longitude: 0 };
     fireEvent.click(screen.getByRole('button', { name: LOCATE_AGAIN }));
     await waitFor(() => expect(screen.queryByTestId('punch-hold')).toBeNull());
-    expect(screen.getByRole('button', { name: '上班打卡' }).getAttribute('aria-disabled')).toBeNull();
     expect(screen.getByTestId('punch-card-page').dataset.range).toBe('in');
+    fireEvent.click(screen.getByRole('button', { name: '打卡' }));
+    expect(
+      (await screen.findByRole('button', { name: '上班打卡' })).getAttribute('aria-disabled'),
+    ).toBeNull();
+  });
+
+  it('says how to answer a location question left unanswered, and a refusal with how to allow location', async () => {
+    const device = testPlatform();
+    device.permissions.set({ location: 'prompt' });
+    device.permissions.help = { prompt: '请在浏览器地址栏允许位置权限', denied: '请在网站设置中允许' };
+    const question = device.permissions.holdNext();
+    openPage([]);
+    await waitFor(() => expect(question.asked).toBe(true));
+    act(() => question.standUnanswered());
+    const hold = screen.getByTestId('punch-hold');
+    expect([hold.dataset.hold, hold.textContent]).toEqual([
+      'asking',
+      `${LOCATING}位置权限请求尚未应答，请在浏览器地址栏允许位置权限`,
+    ]);
+    act(() => question.answer({ location: 'denied' }));
+    await waitFor(() => expect(screen.getByTestId('punch-hold').dataset.hold).toBe('refused'));
+    expect(screen.getByTestId('punch-hold').textContent).toBe(
+      `请先开启位置权限！${LOCATE_AGAIN}请在网站设置中允许`,
+    );
+    expect(screen.getByRole('button', { name: '打卡' }).getAttribute('aria-disabled')).toBe('true');
   });
 
   it('opens the own attendance calendar by name from "本月考勤"', async () => {

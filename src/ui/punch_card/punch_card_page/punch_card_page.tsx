@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { DateUtil } from '@base/utils/date_util';
@@ -22,6 +22,8 @@ import { punchClockTexts, useNowDateStr } from './punch_clock';
 import {
   LOCATE_AGAIN,
   LOCATING,
+  NO_LOCATION_PERMISSION,
+  QUESTION_UNANSWERED,
   PunchCardViewModel,
   type PunchCardViews,
   type PunchHold,
@@ -59,25 +61,36 @@ function markerColor(r: PunchCardRecordListEntity): string {
   return r.isOutWork() ? ORANGE : RED;
 }
 
-/** Under the punch area while no range was decided: the position on its way, or its failure with a retry. */
-function PunchHoldLine(props: { hold: PunchHold; id: string; onRetry: () => void }) {
+/**
+ * Under the punch area while no range was decided: what it waits for (the position, or the
+ * location question with how to answer it), or how it ended without one (a refusal with how to
+ * allow location, a failure) with a retry.
+ */
+function PunchHoldLine(props: { hold: PunchHold; onRetry: () => void }) {
   const { hold } = props;
+  const waiting = hold.kind === 'locating' || hold.kind === 'asking';
+  const help =
+    hold.kind === 'asking'
+      ? `${QUESTION_UNANSWERED}，${hold.help}`
+      : hold.kind === 'refused'
+        ? hold.help
+        : '';
   return (
-    <div className={styles.tip} id={props.id} data-testid="punch-hold" data-hold={hold.kind} role="status">
-      {hold.kind === 'locating' ? (
-        <>
+    <div className={styles.hold} data-testid="punch-hold" data-hold={hold.kind} role="status">
+      <div className={styles.tip}>
+        {waiting ? (
           <SpinLoading className={styles.holdSpinner} color="#999999" />
-          {LOCATING}
-        </>
-      ) : (
-        <>
+        ) : (
           <img src={tipIcon} alt="" className={styles.tipIcon} />
-          {hold.text}
+        )}
+        {waiting ? LOCATING : hold.kind === 'refused' ? NO_LOCATION_PERMISSION : hold.text}
+        {!waiting && (
           <ClickAnimateWidget className={styles.retry} onClick={props.onRetry}>
             {LOCATE_AGAIN}
           </ClickAnimateWidget>
-        </>
-      )}
+        )}
+      </div>
+      {help && <div className={styles.holdHelp}>{help}</div>}
     </div>
   );
 }
@@ -141,7 +154,6 @@ export function PunchCardPage() {
   const vm = useViewModel(state, (s) => new PunchCardViewModel(s));
   const listRef = useRef<HTMLDivElement>(null);
   const buttons = useMemo(punchButtons, []);
-  const holdId = useId();
 
   useEffect(() => {
     const views: PunchCardViews = {
@@ -229,49 +241,35 @@ export function PunchCardPage() {
           )}
           {area === 'buttons' && (
             <div className={styles.buttons}>
-              {buttons.map((b) =>
-                hold ? (
-                  // Not a punch until the range is decided: the line under the row says why.
-                  <div
-                    key={b.punchCardType}
-                    className={`${styles.button} ${styles.held}`}
-                    style={{ width: b.itemW }}
-                    role="button"
-                    aria-disabled="true"
-                    aria-label={b.title}
-                    aria-describedby={holdId}
-                  >
-                    <img src={b.image} alt="" className={styles.buttonImage} />
-                    <span className={styles.buttonText}>{b.title}</span>
-                  </div>
-                ) : (
-                  <ClickAnimateWidget
-                    key={b.punchCardType}
-                    className={styles.button}
-                    style={{ width: b.itemW }}
-                    label={b.title}
-                    onClick={() => void vm.tapPunchButton(b.punchCardType)}
-                  >
-                    <img src={b.image} alt="" className={styles.buttonImage} />
-                    <span className={styles.buttonText}>{b.title}</span>
-                  </ClickAnimateWidget>
-                ),
-              )}
+              {buttons.map((b) => (
+                <ClickAnimateWidget
+                  key={b.punchCardType}
+                  className={styles.button}
+                  style={{ width: b.itemW }}
+                  label={b.title}
+                  onClick={() => void vm.tapPunchButton(b.punchCardType)}
+                >
+                  <img src={b.image} alt="" className={styles.buttonImage} />
+                  <span className={styles.buttonText}>{b.title}</span>
+                </ClickAnimateWidget>
+              ))}
             </div>
           )}
           {area === 'punch' && (
+            // While the range is undecided the button waits: the line under it says for what.
             <ClickAnimateWidget
               scale={0.9}
-              className={styles.circle}
+              className={`${styles.circle} ${hold ? styles.held : ''}`}
               onClick={() => vm.tapPunch()}
               label="打卡"
+              disabled={!!hold}
             >
               <img src={punchIcon} alt="" className={styles.circleImage} />
               <span className={styles.circleText}>打卡</span>
             </ClickAnimateWidget>
           )}
           {hold && (area === 'buttons' || area === 'punch') && (
-            <PunchHoldLine hold={hold} id={holdId} onRetry={() => vm.tapLocateAgain()} />
+            <PunchHoldLine hold={hold} onRetry={() => vm.tapLocateAgain()} />
           )}
         </div>
       </div>

@@ -12,7 +12,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
-import { PermissionUtil } from '@base/permission/permission_util';
+import { LOCATION_REFUSED, PermissionUtil, permissionPort } from '@base/permission/permission_util';
 import { RyPorts } from '@base/ports';
 import type { WorkerSelfRecordEntity } from '../../work_attendance/entity/worker_self_record_entity';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
@@ -77,21 +77,34 @@ export type PunchResult = ServiceResult<PunchCardEntity> | undefined;
 
 export const NO_LOCATION_PERMISSION = '请先开启位置权限！';
 export const NO_ATTENDANCE = '未开启考勤功能';
-/** The punch buttons while the phone's position is on its way. */
+/** The punch area until the range is decided, while the permission, the position or today's points are on their way. */
 export const LOCATING = '正在获取定位...';
+/** The location question has stood unanswered for a while; how to answer it follows. */
+export const QUESTION_UNANSWERED = '位置权限请求尚未应答';
+/** How to answer the question where the device has no words of its own. */
+const ANSWER_THE_QUESTION = '请在弹出的提示中允许位置权限';
 /** A position that did not come, as the location client says it. */
 const LOCATION_TIMED_OUT = '定位超时';
 const LOCATION_FAILED = '定位失败';
+const LOCATION_SERVICE_OFF = '未开启位置服务';
 /** Asks for the position again after one failed. */
 export const LOCATE_AGAIN = '重新获取';
 
-/** What keeps the punch buttons from punching before any range decision: the position coming, or failed with its text. */
-export type PunchHold = { kind: 'locating' } | { kind: 'failed'; text: string };
+/**
+ * What the punch area waits for before any range decision: the position coming, the location
+ * question standing unanswered (with how to answer it), the permission refused (with how to allow
+ * it), or a position that failed with its text.
+ */
+export type PunchHold =
+  | { kind: 'locating' }
+  | { kind: 'asking'; help: string }
+  | { kind: 'refused'; help: string }
+  | { kind: 'failed'; text: string };
+
+const LOCATING_HOLD: PunchHold = { kind: 'locating' };
 
 function failureText(errorCode: number): string {
-  if (errorCode === LocationErrorCode.timeout) return LOCATION_TIMED_OUT;
-  if (errorCode === LocationErrorCode.noPermission) return NO_LOCATION_PERMISSION;
-  return LOCATION_FAILED;
+  return errorCode === LocationErrorCode.timeout ? LOCATION_TIMED_OUT : LOCATION_FAILED;
 }
 /** How long after records arrive the list moves to its latest one. */
 const SCROLL_TO_END_MS = 300;
@@ -189,7 +202,7 @@ export class PunchCardViewModel extends BaseViewModel {
     });
     if (!result) return;
     if (!result.ok) {
-      if (!this.isDataLoaded) this.redraw(() => (this.loadFailed = true));
+      if (!this.answer) this.redraw(() => (this.loadFailed = true));
       return;
     }
     const model = result.value;
@@ -203,11 +216,16 @@ export class PunchCardViewModel extends BaseViewModel {
 
   // ---- permission and location service
 
-  /** Asks for the location permission, then whether the location service is on: true only when both hold. */
-  async getCurrentAuthorization(): Promise<boolean> {
-    const hint = await new PermissionUtil().requestLocation();
+  /**
+   * Asks for the location permission, then whether the location service is on: true only when
+   * both hold. `onUnanswered` hears that the device's question stands unanswered; the answer is
+   * still waited for.
+   */
+  async getCurrentAuthorization(onUnanswered?: () => void): Promise<boolean> {
+    const hint = await new PermissionUtil().requestLocation({ onUnanswered });
     if (hint) {
       this.isAuthorization = false;
+      this.refusalHint = hint;
       return false;
     }
     this.isAuthorization = true;
@@ -292,9 +310,12 @@ export class PunchCardViewModel extends BaseViewModel {
     this.matchedGpsRule = undefined;
     const rules = this.rules ?? [];
     if (rules.length > 0) {
+      const gpsPoints = rules.filter((r) => !r.bssid && !!r.gps);
       this.matchWifi(rules.filter((r) => !!r.bssid));
-      if (!this.isWifiValid) this.matchGps(rules.filter((r) => !r.bssid && !!r.gps));
-      if (this.isLocationLoaded || this.isWifiLoaded) {
+      if (!this.isWifiValid) this.matchGps(gpsPoints);
+      // Without a position only the network decides: a matching one, or any reading where no
+      // point is a place.
+      if (this.isLocationLoaded || this.isWifiValid || (this.isWifiLoaded && gpsPoints.length === 0)) {
         // A check that matches nothing leaves no point behind for the next punch.
         this.currentRule = this.isWifiValid ? this.matchedWifiRule : this.matchedGpsRule;
         this.isValid = this.isWifiValid || this.isGpsValid;
@@ -350,7 +371,8 @@ export class PunchCardViewModel extends BaseViewModel {
 
   showJurisdiction(): void {
     this.locationJurisdictionController.add(true);
-    if (this.views) this.toast(NO_LOCATION_PERMISSION);
+    // Until the range is decided the punch area says it, for as long as it holds.
+    if (this.views && this.punchHold()?.kind !== 'refused') this.toast(NO_LOCATION_PERMISSION);
   }
 
   showLocationService(): void {
@@ -527,14 +549,17 @@ export class PunchCardViewModel extends BaseViewModel {
   isRecordEmpty = false;
   /** Today's punch information has arrived at least once. */
   isDataLoaded = false;
-  /** None has arrived and the last load failed: the records show the error view. */
+  /**
+   * Today's information never arrived and its last load failed: the records show the error view,
+   * no chain runs, and nothing is waited for.
+   */
   loadFailed = false;
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.getPunchCardData();
   /** A range decision has arrived. */
   isRangeChecked = false;
-  /** The last range decision; before any, the page behaves as if in range. */
-  isInRange = true;
+  /** The last range decision; before any, not in range (nothing is decided). */
+  isInRange = false;
   /** The big button was tapped in range: the three punch buttons show. */
   isReadyToPunch = false;
   /** The month summary replaces the punch area. */
@@ -544,9 +569,11 @@ export class PunchCardViewModel extends BaseViewModel {
   isConnectivityListening = false;
   /** The latest run of the location chain; it never rejects. */
   locationRun: Promise<void> = Promise.resolve();
-  /** The position request of the latest run: out, or failed; none before one, or once a position came. */
-  private positionRequest: PunchHold | undefined;
-  private positionRequests = 0;
+  /** What the latest run of the chain waits for, or how it ended without a position. */
+  private chainHold: PunchHold | undefined;
+  private chainRuns = 0;
+  /** The text the permission's refusal came with. */
+  private refusalHint = LOCATION_REFUSED;
 
   /**
    * The page opened: loads today's information; from now on each load shows
@@ -602,13 +629,28 @@ export class PunchCardViewModel extends BaseViewModel {
   }
 
   /**
-   * What keeps the punch buttons from punching: until a range decision, a position request on its
-   * way or one that failed (the buttons say so, and the failure offers "重新获取"). A punch tapped
-   * then would find no point, send nothing and say nothing.
+   * What the punch buttons wait for until the range is decided: today's points and the position
+   * on their way, the location question unanswered, or how the chain ended without a position (a
+   * refusal or a failure, which offer "重新获取"). A punch tapped then would find no point, send
+   * nothing and say nothing, so the buttons do not open.
    */
   punchHold(): PunchHold | undefined {
-    if (!this.hasRules || this.isRangeChecked) return undefined;
-    return this.positionRequest;
+    if (this.isRangeChecked) return undefined;
+    // The position is asked for once today's points have come.
+    if (this.rules === undefined) return this.loadFailed ? undefined : LOCATING_HOLD;
+    if (!this.hasRules) return undefined;
+    return this.chainHold ?? LOCATING_HOLD;
+  }
+
+  /** What run `run` of the chain waits for now; a run that a newer one replaced says nothing. */
+  private holdFor(run: number, hold: PunchHold | undefined): void {
+    if (run === this.chainRuns) this.redraw(() => (this.chainHold = hold));
+  }
+
+  /** How to answer the device's location question, or allow location after a refusal. */
+  private howToAllow(status: 'prompt' | 'denied'): string {
+    const words = permissionPort().howToAllow?.('location', status);
+    return words ?? (status === 'prompt' ? ANSWER_THE_QUESTION : this.refusalHint);
   }
 
   /** What the punch area shows now; without rule points it stays on the big button. */
@@ -622,12 +664,34 @@ export class PunchCardViewModel extends BaseViewModel {
 
   // ---- the permission, location and Wi-Fi chain
 
-  /** Permission and service, then one position, then the Wi-Fi; the connectivity listener once. */
-  async getLocationService(): Promise<void> {
-    this.isLocationAuthorized = await this.getCurrentAuthorization();
+  /**
+   * Permission and service, then one position, then the Wi-Fi; the connectivity listener once.
+   * Until the range is decided the punch area says what the run waits for: a question left
+   * unanswered says so with how to answer it (and `onUnanswered` hears it), and the run goes on
+   * when it is answered.
+   */
+  async getLocationService(onUnanswered?: () => void): Promise<void> {
+    const run = ++this.chainRuns;
+    this.holdFor(run, LOCATING_HOLD);
+    try {
+      await this.locationChain(run, onUnanswered);
+    } catch (e) {
+      // A platform that failed ends the run: the area must not go on saying it waits.
+      if (!this.disposed) this.holdFor(run, { kind: 'failed', text: LOCATION_FAILED });
+      throw e;
+    }
+  }
+
+  private async locationChain(run: number, onUnanswered?: () => void): Promise<void> {
+    this.isLocationAuthorized = await this.getCurrentAuthorization(() => {
+      this.holdFor(run, { kind: 'asking', help: this.howToAllow('prompt') });
+      onUnanswered?.();
+    });
     if (this.disposed) return;
+    if (!this.isAuthorization) this.holdFor(run, { kind: 'refused', help: this.howToAllow('denied') });
+    else if (!this.isLocationServiceOpen) this.holdFor(run, { kind: 'failed', text: LOCATION_SERVICE_OFF });
     // A reading that fails ends this run before the Wi-Fi.
-    if (this.isLocationAuthorized && !(await this.initLocation())) return;
+    if (this.isLocationAuthorized && !(await this.initLocation((hold) => this.holdFor(run, hold)))) return;
     if (this.disposed) return;
     if (!this.isConnectivityListening) {
       this.addConnectivityListener();
@@ -636,27 +700,23 @@ export class PunchCardViewModel extends BaseViewModel {
     await this.connectWiFi();
   }
 
-  /** One position with its address into the view model; answers whether one came. */
-  async initLocation(): Promise<boolean> {
+  /**
+   * One position with its address into the view model; answers whether one came. `report` hears
+   * what the punch area waits for meanwhile, and how the request ended.
+   */
+  async initLocation(report: (hold: PunchHold | undefined) => void = () => {}): Promise<boolean> {
     const client = locationClient();
     client.start(START_UP_LOCATION_OPTIONS);
-    const request = ++this.positionRequests;
-    this.redraw(() => {
-      this.positionRequest = { kind: 'locating' };
-    });
+    report(LOCATING_HOLD);
     const fix = await client.getLocation({ withAddress: true });
     if (this.disposed) return false;
     const { latitude, longitude } = fix;
     const failed =
       fix.errorCode !== LocationErrorCode.ok || latitude === undefined || longitude === undefined;
-    // An older request that ends after a newer one began says nothing of the newer one.
-    if (request === this.positionRequests) {
-      this.redraw(() => {
-        this.positionRequest = failed
-          ? { kind: 'failed', text: failureText(fix.errorCode || LocationErrorCode.failed) }
-          : undefined;
-      });
-    }
+    if (!failed) report(undefined);
+    else if (fix.errorCode === LocationErrorCode.noPermission)
+      report({ kind: 'refused', help: this.howToAllow('denied') });
+    else report({ kind: 'failed', text: failureText(fix.errorCode) });
     if (failed) {
       LogUtils.d(`打卡定位失败：${fix.errorInfo}`);
       return false;
@@ -673,8 +733,9 @@ export class PunchCardViewModel extends BaseViewModel {
 
   // ---- taps
 
-  /** The big "打卡" button. */
+  /** The big "打卡" button; it waits while the range is undecided (the area says for what). */
   tapPunch(): void {
+    if (this.punchHold()) return;
     if (this.isInRange || !this.isDataLoaded) {
       this.redraw(() => {
         if (this.isInRange) this.isReadyToPunch = true;
@@ -684,24 +745,25 @@ export class PunchCardViewModel extends BaseViewModel {
     this.showLocationAlert();
   }
 
-  /** "重新获取" after a failed position: the chain runs again. */
+  /** "重新获取" after a refused permission or a failed position: the chain runs again. */
   tapLocateAgain(): void {
-    if (this.punchHold()?.kind === 'failed') this.runLocationService();
+    const hold = this.punchHold()?.kind;
+    if (hold === 'failed' || hold === 'refused') this.runLocationService();
   }
 
   /**
    * One of the three punch buttons; nothing while they are held. Without the permission the chain
-   * runs first, under the overlay.
+   * runs first, under the overlay; a question the user leaves unanswered ends that wait (the
+   * range is decided already), and the chain goes on behind.
    */
   async tapPunchButton(kind: PunchCardType): Promise<void> {
     if (this.punchHold()) return;
     if (!this.isLocationAuthorized) {
       this.loading(true);
-      try {
-        await this.getLocationService();
-      } catch (e) {
-        LogUtils.e(e);
-      }
+      let unanswered!: () => void;
+      const standing = new Promise<void>((r) => (unanswered = r));
+      const chain = this.getLocationService(unanswered).catch((e: unknown) => LogUtils.e(e));
+      await Promise.race([chain, standing]);
       this.loading(false);
       if (this.disposed) return;
     }

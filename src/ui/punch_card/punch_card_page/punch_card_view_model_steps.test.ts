@@ -12,6 +12,7 @@ import {
   NO_LOCATION_PERMISSION,
   PunchCardViewModel,
   type PunchCardViews,
+  type PunchHold,
 } from './punch_card_view_model';
 import { BaseState } from '@base/arch/base_state';
 
@@ -25,6 +26,7 @@ const gpsRule = point({
   gpsaccuracy: '300m',
   address: '总部',
 });
+const wifiRule = point({ wgid: 2, bssid: '0a:1b', wifiname: 'Office' });
 const record = (punchtype: string) => ({
   punchtime: '2024-03-04 09:00:00',
   punchtype,
@@ -122,23 +124,31 @@ describe('the punch area', () => {
     expect(vm.punchArea()).toBe(area);
   });
 
-  it('before any decision, a tap shows the three buttons; a failed reading ends the chain before the Wi-Fi', async () => {
+  it('before any decision a tap opens nothing; a failed reading ends the chain before the Wi-Fi', async () => {
     testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
     await open([gpsRule]);
-    expect(vm.isRangeChecked).toBe(false);
+    expect([vm.isRangeChecked, vm.isInRange]).toEqual([false, false]);
     expect(testPlatform().wifi.reads).toBe(0);
     vm.tapPunch();
-    expect(vm.punchArea()).toBe('buttons');
+    expect(vm.punchArea()).toBe('punch');
   });
 
-  it('asks for the permission when the big button is tapped out of range without it', async () => {
+  it.each([
+    ['a place point: the refusal stays on the page, and no toast repeats it', [gpsRule], 'refused', []],
+    [
+      'network points only, on another network: out of range, and each check and tap asks for the permission',
+      [wifiRule],
+      undefined,
+      [NO_LOCATION_PERMISSION, NO_LOCATION_PERMISSION],
+    ],
+  ])('without the permission, %s', async (_case, rules, hold, toasted) => {
     testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' });
-    testPlatform().wifi.connect(undefined);
-    await open([gpsRule]);
-    expect(vm.isInRange).toBe(false);
-    toasts.length = 0;
+    testPlatform().wifi.connect('0c:0d', 'Guest');
+    await open(rules);
+    expect(vm.punchHold()?.kind).toBe(hold);
     vm.tapPunch();
-    await vi.waitFor(() => expect(toasts).toContain(NO_LOCATION_PERMISSION));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts).toEqual(toasted);
   });
 
   it('offers to open the location settings when the service is off, and runs the chain again after', async () => {
@@ -154,31 +164,83 @@ describe('the punch area', () => {
 });
 
 describe('before the range is decided', () => {
-  it('the punch buttons are held while the position is on its way, and punch once it came in range', async () => {
+  it('from the first moment the position is waited for, and the buttons open once it came in range', async () => {
     const arrive = testPlatform().location.holdNext();
-    await start([gpsRule]);
-    await vi.waitFor(() => expect(vm.punchHold()).toEqual({ kind: 'locating' }));
+    server.reply('/app/appUserPunchInfo', answer({ rule: [gpsRule], recordList: [] }));
+    state = new BaseState();
+    vm = new PunchCardViewModel(state);
+    vm.start(fakeViews().views);
+    // Today's points are still on their way.
+    expect([vm.punchHold(), vm.isRangeChecked, vm.isInRange]).toEqual([{ kind: 'locating' }, false, false]);
+    await vi.waitFor(() => expect(vm.isDataLoaded).toBe(true));
+    expect(vm.punchHold()).toEqual({ kind: 'locating' });
     vm.tapPunch();
-    expect(vm.punchArea()).toBe('buttons');
     await vm.tapPunchButton(PunchCardType.WORKING);
-    expect(server.to('/app/appUserPunch')).toHaveLength(0);
+    expect([vm.punchArea(), server.to('/app/appUserPunch')]).toEqual(['punch', []]);
 
     arrive();
     await chain();
     expect([vm.punchHold(), vm.isInRange]).toEqual([undefined, true]);
+    vm.tapPunch();
+    expect(vm.punchArea()).toBe('buttons');
     server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
     await vm.tapPunchButton(PunchCardType.WORKING);
     expect(server.to('/app/appUserPunch')).toHaveLength(1);
   });
 
-  it.each([
-    ['timed out', LocationErrorCode.timeout, '定位超时'],
-    ['failed', LocationErrorCode.failed, '定位失败'],
-    ['refused by the browser', LocationErrorCode.noPermission, NO_LOCATION_PERMISSION],
-  ])('a position that %s says so, and "重新获取" asks again', async (_, code, text) => {
+  it.each<[string, 'granted' | 'denied', string | undefined, PunchHold | undefined]>([
+    ['allowed: the position decides the range', 'granted', '请在地址栏允许', undefined],
+    [
+      'refused: the refusal stays, with how to allow location',
+      'denied',
+      '请在地址栏允许',
+      { kind: 'refused', help: '请在网站设置中允许' },
+    ],
+    [
+      'refused, on a device without words of its own: the app says how',
+      'denied',
+      undefined,
+      { kind: 'refused', help: '请在设置界面给予App定位权限' },
+    ],
+  ])(
+    'a location question left unanswered says so with how to answer it, waits, and goes on once %s',
+    async (_case, given, promptHelp, after) => {
+      const device = testPlatform();
+      device.permissions.set({ location: 'prompt' });
+      if (promptHelp) device.permissions.help = { prompt: promptHelp, denied: '请在网站设置中允许' };
+      const question = device.permissions.holdNext();
+      await start([gpsRule]);
+      await vi.waitFor(() => expect(question.asked).toBe(true));
+      expect(vm.punchHold()).toEqual({ kind: 'locating' });
+
+      question.standUnanswered();
+      const asking = { kind: 'asking', help: promptHelp ?? '请在弹出的提示中允许位置权限' };
+      expect(vm.punchHold()).toEqual(asking);
+      vm.tapPunch();
+      expect(vm.punchArea()).toBe('punch');
+      await new Promise((r) => setTimeout(r, 20));
+      expect([vm.punchHold(), device.location.requests]).toEqual([asking, []]);
+
+      question.answer({ location: given });
+      await chain();
+      expect(vm.punchHold()).toEqual(after);
+      expect(vm.isRangeChecked).toBe(given === 'granted');
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each<[string, number, PunchHold]>([
+    ['timed out', LocationErrorCode.timeout, { kind: 'failed', text: '定位超时' }],
+    ['failed', LocationErrorCode.failed, { kind: 'failed', text: '定位失败' }],
+    [
+      'refused by the browser',
+      LocationErrorCode.noPermission,
+      { kind: 'refused', help: '请在设置界面给予App定位权限' },
+    ],
+  ])('a position that %s says so, and "重新获取" asks again', async (_, code, hold) => {
     testPlatform().location.nextFix = failedFix(code, 'Position acquisition timed out');
     await open([gpsRule]);
-    expect(vm.punchHold()).toEqual({ kind: 'failed', text });
+    expect(vm.punchHold()).toEqual(hold);
     vm.tapPunch();
     await vm.tapPunchButton(PunchCardType.WORKING);
     expect(server.to('/app/appUserPunch')).toHaveLength(0);
@@ -190,7 +252,14 @@ describe('before the range is decided', () => {
     expect(vm.punchArea()).toBe('outWork');
   });
 
-  it('holds nothing without rule points, nor once a decision stands', async () => {
+  it('holds nothing without rule points, nor once a decision stands, nor when the day never loaded', async () => {
+    server.reply('/app/appUserPunchInfo', () => HttpResponse.error());
+    state = new BaseState();
+    vm = new PunchCardViewModel(state);
+    vm.start(fakeViews().views);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(vm.punchHold()).toBeUndefined();
+    state.dispose();
     testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
     await open([]);
     expect(vm.punchHold()).toBeUndefined();
@@ -303,16 +372,31 @@ describe('punching', () => {
     expect(ui.sheets[0].closed).toBe(true);
   });
 
-  it('a punch button tapped before the permission was granted runs the chain first', async () => {
-    testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' });
-    server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
-    await open([gpsRule]);
-    expect(vm.isLocationAuthorized).toBe(false);
-    testPlatform().permissions.set({ location: 'granted' });
-    await vm.tapPunchButton(PunchCardType.WORKING);
-    expect(vm.isLocationAuthorized).toBe(true);
-    expect(server.to('/app/appUserPunch')).toHaveLength(1);
-  });
+  it.each([
+    ['granted meanwhile', true],
+    ['asked again and left unanswered: the punch does not wait for the answer', false],
+  ])(
+    'a punch button tapped in range by the network without the permission runs the chain first: %s',
+    async (_case, granted) => {
+      const device = testPlatform();
+      device.permissions.set({ location: 'denied' }, { location: 'denied' });
+      device.wifi.connect('0a:1b', 'Office');
+      server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
+      await open([wifiRule]);
+      expect([vm.isLocationAuthorized, vm.isInRange]).toEqual([false, true]);
+      const question = device.permissions.holdNext();
+      device.permissions.set({ location: granted ? 'granted' : 'prompt' });
+      const tapped = vm.tapPunchButton(PunchCardType.WORKING);
+      if (!granted) {
+        await vi.waitFor(() => expect(question.asked).toBe(true));
+        question.standUnanswered();
+      }
+      await tapped;
+      expect(vm.isLocationAuthorized).toBe(granted);
+      expect(server.to('/app/appUserPunch')).toHaveLength(1);
+      question.answer();
+    },
+  );
 
   it('stops the location client when the page closes', async () => {
     await open([gpsRule]);

@@ -68,6 +68,8 @@ export class CommunityDetailViewModel extends BaseViewModel {
     }).then((done) => {
       if (!done?.ok) return;
       RyEventBus.global.send(new RefreshAllCommunityEvent());
+      // The feeds hold the followed forums' posts: they reload, as after a follow in the directory.
+      RyEventBus.global.send(new RefreshCommunityEvent());
       const flipped = copyOf(record);
       flipped.concernrStatus =
         record.concernrStatus === ConcernFlag.FOLLOW ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;

@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { StringUtils } from '@base/utils/string_utils';
 import { getSalaryUserInfo, refreshSalaryInfo } from '../../event/salary_slip_refresh_event';
 import { SalarySlipPageViewModel } from '../../salary_slip_view_model';
 import type { GetUserPrivacyCodeItemVo } from '../../vo/get_privacy_code_vo';
@@ -32,7 +33,7 @@ export interface DialogCodeViews extends DialogExits {
 /** The login phone as the SMS view shows it: the first three digits, "****", the last four. */
 export function maskedPhone(phone: string): string {
   if (!phone) return NO_LOGIN_PHONE;
-  return `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
+  return StringUtils.maskedPhone(phone);
 }
 
 const SPECIAL_TYPES: ReadonlySet<string> = new Set(['03', '04']);

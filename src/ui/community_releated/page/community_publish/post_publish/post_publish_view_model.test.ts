@@ -156,6 +156,18 @@ describe('the album and the camera', () => {
     expect(shape(vm.list)).toContain('m:/l/photo.jpg');
     expect(vm.isChangeResource).toBe(true);
   });
+
+  it('a refused camera stops the camera with its text and leaves the album open', async () => {
+    testPlatform().permissions.set({ camera: 'denied' }, { camera: 'permanentlyDenied' });
+    const camera = testPlatform().camera;
+    const pick = vi.spyOn(MatisseUtil, 'selectAll').mockResolvedValue(['/l/album.jpg']);
+    const vm = withMedia(0, 0);
+    await vm.getImage();
+    expect([camera.shots, toasts]).toEqual([0, ['请在设置界面给予app相机权限']]);
+    await vm.chooseMimeTypeImage();
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(shape(vm.list)).toContain('m:/l/album.jpg');
+  });
 });
 
 describe('"下一步"', () => {

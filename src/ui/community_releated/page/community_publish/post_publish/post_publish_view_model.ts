@@ -306,7 +306,7 @@ export class PostPublishViewModel extends BaseViewModel {
 
   /** The camera: one photo, while fewer than 30 pictures are in the post. */
   async getImage(): Promise<void> {
-    const refused = await MatisseUtil.matissPermission();
+    const refused = await MatisseUtil.cameraPermission();
     if (refused) return this.toast(refused);
     this.hideKeyboardStream.add(true);
     if (this.getImgItemCount() >= MAX_POST_IMAGES) return this.toast(PostPublishTexts.pickerLimit);
