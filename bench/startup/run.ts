@@ -25,6 +25,9 @@
  * every byte on the wire. Each build is served by its own stand-in server
  * (ports from BENCH_PORT, default 5272). BENCH_CPU_RATE sets the slow-down.
  *
+ * `--trace` takes a Performance trace of each start up to its last mark and
+ * prints what its tasks over 50 ms were made of (`startTrace`).
+ *
  * `--cpu-in NAME` also samples the main thread from navigation to the last
  * mark (CDP's profiler, every 100 µs) and adds the time spent in the scripts
  * whose path contains NAME (their functions' own time, evaluation included):
@@ -45,6 +48,7 @@ import {
   withServers,
 } from '../lib/bench_env';
 import { buildCheckouts } from '../lib/checkout_builds';
+import { startTrace } from '../lib/cpu_profile';
 import { brotliBytes } from '../../scripts/check_bundle';
 
 const mode = process.argv[2];
@@ -57,6 +61,8 @@ const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(3)
 const LIST_FILES = options.has('files');
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const CPU_IN = options.get('cpu-in');
+/** `--trace`: a Performance trace of each start up to its mark, read for its tasks over 50 ms. */
+const TRACE = options.has('trace');
 
 interface CpuProfile {
   nodes: { id: number; callFrame: { url: string } }[];
@@ -217,9 +223,11 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
     await cdp.send('Profiler.start');
   }
   await page.addInitScript(MARKS_SCRIPT);
+  const stopTrace = TRACE ? await startTrace(cdp) : undefined;
   await page.goto(base, { waitUntil: 'commit' });
   await waitForMark(page, until);
   if (after) await waitForMark(page, after);
+  if (stopTrace) console.log(await stopTrace());
   const profile = CPU_IN ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
   await signedInAgain;
   // Answers still arriving at the mark are counted by when they ended, below; the new token is stored.
