@@ -1,4 +1,4 @@
-import { startTransition, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -83,16 +83,11 @@ function afterGuidePainted(): void {
 }
 
 function attachRoot(container: HTMLElement, home: HomePage): void {
-  const root = createRoot(container);
-  // Built as a transition, which React builds in slices between which the browser may do other work:
-  // as one plain update the first page's whole build was the longest task before its first frame.
-  startTransition(() =>
-    root.render(
-      <>
-        <App home={home} />
-        {home === 'CompanyAdPage' ? null : <FirstPaint painted={afterGuidePainted} />}
-      </>,
-    ),
+  createRoot(container).render(
+    <>
+      <App home={home} />
+      {home === 'CompanyAdPage' ? null : <FirstPaint painted={afterGuidePainted} />}
+    </>,
   );
 }
 
