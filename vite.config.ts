@@ -27,6 +27,8 @@ export default defineConfig({
     // Safari 16; the APIs and CSS it relies on set these floors.
     target: ['chrome108', 'firefox121', 'safari16'],
     sourcemap: false,
+    // What each chunk imports, read by scripts/check_bundle.ts to weigh what a start fetches.
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   server: {
