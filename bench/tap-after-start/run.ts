@@ -301,7 +301,9 @@ async function oneTap(page: Page, base: string): Promise<TapRun> {
   const card = await page.evaluate(() => (window as unknown as { __benchTap: Recorded }).__benchTap.card!);
   // The first card in view with a like not yet given, found before the wait through the page's own
   // DOM: Playwright's locators would install their script in the page after the card.
-  const box = await page.evaluate(LIKE_BOX_SCRIPT);
+  const box = await page.evaluate<{ x: number; y: number; width: number; height: number } | null>(
+    LIKE_BOX_SCRIPT,
+  );
   if (!box) throw new Error('no like in view');
   const now = await page.evaluate(() => performance.now());
   await page.waitForTimeout(Math.max(0, card + TAP_AFTER_MS - now));
