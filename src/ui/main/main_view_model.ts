@@ -238,6 +238,7 @@ export class MainViewModel extends BaseViewModel {
     // The version check and its dialogs (it checks again after each return on Android), the badges'
     // counts and the WeChat binding offer draw nothing of the first screen: a start with a session
     // fetches their code and asks their questions after the home feed's first card.
+    // Three pieces, each a step of the first card's idle time of its own.
     afterFirstCardOfStart(() => {
       if (this.disposed) return;
       this.startChecks = import('./version/main_page_start_checks').then(
@@ -248,8 +249,12 @@ export class MainViewModel extends BaseViewModel {
         },
       );
       this.offerThenInvite();
-      this.followBadges();
-      this.redFlagRequest();
+    });
+    afterFirstCardOfStart(() => {
+      if (!this.disposed) this.followBadges();
+    });
+    afterFirstCardOfStart(() => {
+      if (!this.disposed) this.redFlagRequest();
     });
     // The picker's left-overs and look: its code comes after the home feed's first card.
     afterFirstCard(
