@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { precompressPlugin } from './scripts/precompress_plugin';
 import { preloadPlugin } from './scripts/preload_plugin';
 import { viteAliases } from './scripts/layer_aliases';
-import { securityHeadersPlugin } from './scripts/security_headers';
+import { securityHeadersPlugin, WORKER_FILE_NAMES } from './scripts/security_headers';
 
 const devserver = `http://127.0.0.1:${process.env.PORT ?? 5180}`;
 
@@ -20,11 +20,15 @@ export default defineConfig({
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases() },
+  // A worker's script is served with the pages' policy, which it runs under: the host knows it by its name.
+  worker: { rolldownOptions: { output: { entryFileNames: WORKER_FILE_NAMES } } },
   build: {
     // The browsers README names: the app's syntax above ES2022 (class static blocks) is lowered for
     // Safari 16; the APIs and CSS it relies on set these floors.
     target: ['chrome108', 'firefox121', 'safari16'],
     sourcemap: false,
+    // What each chunk imports, read by scripts/check_bundle.ts to weigh what a start fetches.
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   server: {

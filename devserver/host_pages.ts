@@ -79,7 +79,8 @@ export function hostPageHeaders(
 /**
  * The headers of a file of the host (a demo picture, video or document, the posters' script):
  * opened on its own it runs nothing, loads nothing but pictures and media of this host, and is
- * framed by nobody. A PDF keeps no sandbox and no `default-src`: the browser's viewer shows it
+ * framed by nobody. Its SVG pictures would run script opened alone, so these stay on every file,
+ * with `nosniff`; the pages' referrer and permission rules, which act on no file, do not. A PDF keeps no sandbox and no `default-src`: the browser's viewer shows it
  * in an embedding the policy would block, and it runs no script of the page's anyway.
  */
 export function hostFileHeaders(contentType: string): Record<string, string> {

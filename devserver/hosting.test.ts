@@ -18,6 +18,11 @@ mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'index.html'), PAGE);
 writeFileSync(join(dist, 'assets', 'app-abc123.js'), SCRIPT);
 writeFileSync(join(dist, 'assets', 'tiny-abc123.js'), 'export {};\n');
+writeFileSync(join(dist, 'assets', 'app-abc123.css'), 'body { margin: 0; }\n');
+writeFileSync(join(dist, 'assets', 'guide-abc123.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
+writeFileSync(join(dist, 'assets', 'guide-abc123.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+writeFileSync(join(dist, 'assets', 'worker-decode-abc123.js'), 'self.onmessage = () => {};\n');
+writeFileSync(join(dist, 'robots.txt'), 'User-agent: *\n');
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 beforeAll(async () => expect(await precompress(dist)).toBe(2));
 
@@ -92,40 +97,105 @@ describe('the built app as a host serves it', () => {
   });
 });
 
-describe('every answer is sent hardened', () => {
-  const PAGE_HEADERS = {
+describe('every answer is sent hardened, each kind with the headers that act on it', () => {
+  /** The app's policy: scripts and styles of its own origin alone, framed by nobody. */
+  const APP_POLICY = expect.stringMatching(
+    /^(?=.*script-src 'self';)(?=.*style-src 'self';)(?=.*frame-ancestors 'none')(?!.*unsafe-inline)/,
+  );
+  const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+  const FILE_SANDBOX =
+    "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; frame-ancestors 'none'";
+  const PERMISSIONS = expect.stringContaining('geolocation=(self), camera=(self)');
+  const page = {
+    'content-security-policy': APP_POLICY,
     'x-frame-options': 'DENY',
-    'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
-    'permissions-policy': expect.stringContaining('geolocation=(self), camera=(self)'),
+    'permissions-policy': PERMISSIONS,
+  };
+  const none = {
+    'content-security-policy': undefined,
+    'x-frame-options': undefined,
+    'referrer-policy': undefined,
+    'permissions-policy': undefined,
+  };
+  const api = {
+    'content-security-policy': API_POLICY,
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': undefined,
+    'cache-control': API_CACHE,
   };
 
-  it.each(['/', '/SomePage', '/assets/app-abc123.js'])(
-    '%s: scripts and styles of the app alone, framed by nobody',
-    async (url) => {
-      const res = await kit.server.inject({ url });
-      expect(res.headers).toMatchObject(PAGE_HEADERS);
-      const csp = String(res.headers['content-security-policy']);
-      expect(csp).toContain("script-src 'self'");
-      expect(csp).toContain("style-src 'self'");
-      expect(csp).toContain("frame-ancestors 'none'");
-      expect(csp).not.toContain('unsafe-inline');
+  it.each([
+    { kind: 'document', url: '/', headers: { ...page, 'cache-control': PAGE_CACHE } },
+    { kind: 'document', url: '/index.html', headers: { ...page, 'cache-control': PAGE_CACHE } },
+    {
+      kind: 'document (a route of the app)',
+      url: '/SomePage',
+      headers: { ...page, 'cache-control': PAGE_CACHE },
     },
-  );
-
-  it.each(['/app/__hostingSample', '/app/noSuchEndpoint', '/sms/sendValidationCode'])(
-    '%s: an answer of the API is data that nothing runs, frames or keeps',
-    async (url) => {
-      const res = await kit.server.inject({ url });
-      expect(res.headers).toMatchObject({
-        'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
-        'x-frame-options': 'DENY',
-        'x-content-type-options': 'nosniff',
+    {
+      kind: 'script',
+      url: '/assets/app-abc123.js',
+      headers: { ...none, 'cache-control': HASHED_ASSET_CACHE },
+    },
+    {
+      kind: 'style',
+      url: '/assets/app-abc123.css',
+      headers: { ...none, 'cache-control': HASHED_ASSET_CACHE },
+    },
+    {
+      kind: 'picture',
+      url: '/assets/guide-abc123.png',
+      headers: { ...none, 'cache-control': HASHED_ASSET_CACHE },
+    },
+    {
+      kind: 'picture (SVG)',
+      url: '/assets/guide-abc123.svg',
+      headers: { ...none, 'cache-control': HASHED_ASSET_CACHE },
+    },
+    { kind: 'text file', url: '/robots.txt', headers: { ...none, 'cache-control': PAGE_CACHE } },
+    // A worker runs under the policy its script comes with, as a page does.
+    {
+      kind: "worker's script",
+      url: '/assets/worker-decode-abc123.js',
+      headers: { ...page, 'cache-control': HASHED_ASSET_CACHE },
+    },
+    { kind: 'API answer', url: '/app/__hostingSample', headers: api },
+    { kind: 'API refusal', url: '/app/noSuchEndpoint', headers: api },
+    { kind: 'API answer (no session)', url: '/sms/sendValidationCode', headers: api },
+    {
+      kind: "host's page",
+      url: '/apph5/privacyPolicyBoard.html',
+      headers: {
+        'content-security-policy': expect.stringMatching(/^default-src 'none';.*frame-ancestors 'self'/),
+        'x-frame-options': 'SAMEORIGIN',
         'referrer-policy': 'no-referrer',
-        'cache-control': API_CACHE,
-      });
+        'permissions-policy': PERMISSIONS,
+      },
     },
-  );
+    {
+      kind: "host's file",
+      url: '/files/demo/head/u0010.svg',
+      headers: {
+        'content-security-policy': FILE_SANDBOX,
+        'x-frame-options': 'DENY',
+        'referrer-policy': undefined,
+        'permissions-policy': undefined,
+      },
+    },
+  ])('$kind $url', async ({ url, headers }) => {
+    const res = await kit.server.inject({ url });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    const sent = Object.fromEntries(Object.keys(headers).map((name) => [name, res.headers[name]]));
+    expect(sent).toEqual(headers);
+  });
+
+  it("a text file of the build is sent as text, not as the app's page", async () => {
+    const res = await kit.server.inject({ url: '/robots.txt' });
+    expect(res.headers['content-type']).toMatch(/^text\/plain/);
+    expect(res.body).toBe('User-agent: *\n');
+  });
 
   it('the policy names the hosts the build was given', () => {
     const csp = contentSecurityPolicy({

@@ -4,7 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PRECOMPRESSED } from '../scripts/precompress_plugin';
-import { API_SECURITY_HEADERS, SECURITY_HEADERS_FILE, securityHeaders } from '../scripts/security_headers';
+import {
+  API_SECURITY_HEADERS,
+  SECURITY_HEADERS_FILE,
+  securityHeaders,
+  WORKER_SCRIPT,
+} from '../scripts/security_headers';
 import { hostFileHeaders } from './host_pages';
 
 /** Vite names every file under assets/ by a hash of its content: a new build has new names. */
@@ -75,27 +80,57 @@ function appSecurityHeaders(dist: string | undefined): Record<string, string> {
   return securityHeaders(process.env);
 }
 
+/** An answer a browser shows as a page: the one kind a policy, framing or permissions apply to. */
+export const isDocument = (contentType: string) =>
+  /^(text\/html|application\/xhtml\+xml)\b/i.test(contentType);
+
+/**
+ * What kind of answer a request gets, for the headers it is sent with: a page, a file of the app
+ * (script, style, picture, font), an answer of the API or of the map service, a page or a file
+ * of the host, a stored object.
+ */
+export type AnswerKind = 'document' | 'file' | 'api' | 'host page' | 'host file' | 'stored object';
+
+export function answerKind(path: string, contentType: string): AnswerKind {
+  if (STORED_OBJECTS.test(path)) return 'stored object';
+  if (HOST_PAGES.test(path)) return isDocument(contentType) ? 'host page' : 'host file';
+  if (DATA_PATHS.test(path)) return 'api';
+  return isDocument(contentType) || WORKER_SCRIPT.test(path) ? 'document' : 'file';
+}
+
 /**
  * Every answer is sent hardened, as the host of the build must send it (README, "Hosting the
- * build"): the app's pages and files with the build's policy (scripts and styles of the app's
- * origin only, no framing), the API's answers as data that nothing runs or frames, the host's
- * own pages with the policy each sends (framed by the app only where its web views show them)
- * and its files as files, and a stored object with the sandbox it carries. A header an answer
- * set for itself stays, but for the API's `Cache-Control`: every answer of the API goes with
- * `no-store`, whatever route, refusal or error sent it.
+ * build"), and each kind with the headers that act on it. Every answer goes with `nosniff`, so
+ * that nothing is read as a type other than the one it was sent as. The app's pages go with the
+ * build's policy (scripts and styles of the app's origin only, no framing) and its permissions;
+ * its scripts, styles and pictures with `nosniff` and their cache header alone: a policy, a
+ * framing rule or a permission acts on no script or picture, and repeating them cost every file
+ * some 460 bytes. The API's answers go as data that nothing runs or frames; the host's own pages
+ * with the policy each sends (framed by the app only where its web views show them) and its files
+ * as files that run nothing when opened alone; a stored object with the sandbox it carries. A
+ * header an answer set for itself stays, but for the API's `Cache-Control`: every answer of the
+ * API goes with `no-store`, whatever route, refusal or error sent it.
  */
 export function installSecurityHeaders(app: FastifyInstance, dist: string | undefined): void {
   const appHeaders = appSecurityHeaders(dist);
   const { ['Content-Security-Policy']: _csp, ['X-Frame-Options']: _xfo, ...pageHeaders } = appHeaders;
+  const fileHeaders = { 'X-Content-Type-Options': appHeaders['X-Content-Type-Options'] ?? 'nosniff' };
   app.addHook('onSend', async (req, reply, payload) => {
     const path = req.url.split('?')[0];
-    const headers = STORED_OBJECTS.test(path)
-      ? { ...API_SECURITY_HEADERS, 'Content-Security-Policy': undefined }
-      : HOST_PAGES.test(path)
-        ? { ...pageHeaders, ...hostFileHeaders(String(reply.getHeader('content-type') ?? '')) }
-        : DATA_PATHS.test(path)
-          ? API_SECURITY_HEADERS
-          : appHeaders;
+    const type = String(reply.getHeader('content-type') ?? '');
+    const kind = answerKind(path, type);
+    const headers =
+      kind === 'stored object'
+        ? { ...API_SECURITY_HEADERS, 'Content-Security-Policy': undefined }
+        : kind === 'host page'
+          ? { ...pageHeaders, ...hostFileHeaders(type) }
+          : kind === 'host file'
+            ? { ...fileHeaders, ...hostFileHeaders(type) }
+            : kind === 'api'
+              ? API_SECURITY_HEADERS
+              : kind === 'document'
+                ? appHeaders
+                : fileHeaders;
     for (const [name, value] of Object.entries(headers)) {
       if (value !== undefined && !reply.hasHeader(name)) reply.header(name, value);
     }

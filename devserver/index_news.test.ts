@@ -179,7 +179,7 @@ describe('the news endpoints', () => {
       'POST',
       `/app/appMainEachListNum?authId=${tokenOf('u0099')}&companyid=${DEMO_COMPANY_ID}`,
     );
-    expect(counters.data).toMatchObject({ bigThingNum: 2, heroNum: 1, latestrednum: 0 });
+    expect(counters.data).toMatchObject({ bigThingNum: 2, heroNum: 1, myrednum: 1 });
     expect(Object.keys(counters.data)).toHaveLength(17);
     // The seed puts 陈人事's birthday three days ahead and his fourth work anniversary five days
     // ahead; how the notices follow a record is tested with the other views of a member.

@@ -22,6 +22,8 @@ const kit = withTestServer({ per: 'never' });
 const start = (mode: 'dev' | 'test') => kit.start({ mode });
 
 const PHONE = '13800000099';
+/** A phone without an account: the registration's codes ("03") go only to such phones. */
+const NO_ACCOUNT = '13900009999';
 const send = (s: TestServer, phone = PHONE, userflg = '02') =>
   s.get(`/sms/sendValidationCode?phone=${phone}&userflg=${userflg}`);
 /** A send from another client address than the one injected requests come from. */
@@ -129,14 +131,15 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       expect(await send(s)).toMatchObject({ success: false, msg: '发送过于频繁，请2秒后再试' });
     }
     expect(s.lines.filter((l) => l.includes(PHONE))).toHaveLength(1);
-    // Another purpose of the phone and another phone are not held up, and the code sent first still signs in.
-    expect((await send(s, PHONE, '03')).success).toBe(true);
+    // Another purpose of a phone and another phone are not held up, and the code sent first still signs in.
+    await s.codeFor(NO_ACCOUNT);
+    expect((await send(s, NO_ACCOUNT, '03')).success).toBe(true);
     expect((await send(s, '13800000030')).success).toBe(true);
     expect((await s.get(TRIES['the SMS sign-in'](PHONE, first))).success).toBe(true);
 
     later(1_500);
     expect((await send(s)).success).toBe(true);
-    expect(s.lines.filter((l) => l.includes(PHONE))).toHaveLength(3);
+    expect(s.lines.filter((l) => l.includes(PHONE))).toHaveLength(2);
   });
 
   it('signing in and then opening the salary slip within the minute: both codes go out and pass', async () => {
@@ -170,11 +173,11 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       `the ${DAILY_CODES_PER_PHONE + 1}th code of the day for one phone`,
       async () => {
         for (let i = 0; i < DAILY_CODES_PER_PHONE; i++) {
-          await s.codeFor(PHONE, i % 2 ? '03' : '02');
+          await s.codeFor(NO_ACCOUNT, i % 2 ? '03' : '02');
           later(RESEND_INTERVAL_MS);
         }
       },
-      () => send(s),
+      () => send(s, NO_ACCOUNT),
       DAILY_CAP_MSG,
       // The day ends at midnight; the first code was sent at nine.
       15 * 60 * MINUTE - DAILY_CODES_PER_PHONE * RESEND_INTERVAL_MS,
@@ -334,16 +337,16 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
   });
 
   it('refuses a locked phone even its right code, without counting the try', async () => {
-    const register = await s.codeFor(PHONE, '03');
-    await voidCurrentCode();
+    const register = await s.codeFor(NO_ACCOUNT, '03');
+    await voidCurrentCode(NO_ACCOUNT);
     const now = Date.now();
     for (let i = 0; i < MAX_WRONG_TRIES; i++) {
-      expect(consumeSmsCode(s.db, PHONE, '03', otherThan(register), now)).toMatchObject({
+      expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', otherThan(register), now)).toMatchObject({
         msg: lockedMsg(MINUTE),
       });
     }
-    expect(consumeSmsCode(s.db, PHONE, '03', register, now)).toMatchObject({ msg: lockedMsg(MINUTE) });
-    expect(consumeSmsCode(s.db, PHONE, '03', register, now + MINUTE)).toBeUndefined();
+    expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', register, now)).toMatchObject({ msg: lockedMsg(MINUTE) });
+    expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', register, now + MINUTE)).toBeUndefined();
   });
 });
 

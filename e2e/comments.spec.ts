@@ -55,7 +55,11 @@ test('comments of a detail page: cut texts, replies, taps and the bottom bar', a
   const praise = page.getByRole('button', { name: '点赞' });
   await expect(praise.locator('img')).toHaveAttribute('data-icon', 'images/zan_default_ico_details.png');
   await praise.click();
-  await expect(praise.locator('img')).toHaveAttribute('data-icon', 'images/zan1_ico.png');
+  // Once liked the button says so.
+  await expect(page.getByRole('button', { name: '已赞' }).locator('img')).toHaveAttribute(
+    'data-icon',
+    'images/zan1_ico.png',
+  );
   await expect(page.getByTestId('praise-num')).toHaveText('9');
   await expect(taps(page)).toHaveText(
     ['reply c5', 'more c5', 'long c5 孙八', 'comment', 'left', 'write', 'praise'].join('\n'),

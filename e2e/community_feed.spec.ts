@@ -51,11 +51,12 @@ test('HR reads the feed of every kind: a long post kept wholly in view for two s
   expect(new Set(await kinds(all)).size).toBeGreaterThan(1);
   await screenshot(page, 'community-feed');
 
-  // A long post with a cover, well below the first screen.
+  // A long post with a cover of a forum she follows, well below the first screen.
   const order = server.db
     .prepare(
       `SELECT n.cnewsid, n.type, n.picjson, n.readmun FROM community_news n
        JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+       JOIN community_concern c ON c.communityid = n.communityid AND c.user_id = 'u0030'
        WHERE n.company_id = 'c0001' AND n.delflg = '00' ORDER BY n.created_at DESC, n.cnewsid`,
     )
     .all() as { cnewsid: string; type: string; picjson: string; readmun: number }[];
@@ -113,14 +114,24 @@ test('a like on an image post counts at once and is kept by the server', async (
   await expect(row).toBeInViewport();
   const cnewsid = (await row.getAttribute('data-cnewsid'))!;
   const before = Number(await row.getByTestId('like-count').textContent());
+  const sent: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/app/saveNewsLike') && sent.push(r.url())));
   const liked = page.waitForResponse((r) => r.url().includes('/app/saveNewsLike'));
   await row.getByRole('button', { name: '点赞' }).click();
-  await expect(row.getByTestId('like-count')).toHaveText(String(before + 1));
+  const shown = post(images, cnewsid);
+  await expect(shown.getByTestId('like-count')).toHaveText(String(before + 1));
   expect((await (await liked).json()).success).toBe(true);
+  // The button says the post is liked, with its count; a like stays, so a second tap sends nothing.
+  const likedButton = shown.getByRole('button', { name: `已赞 ${before + 1}`, exact: true });
+  await expect(likedButton).toBeVisible();
+  await likedButton.click();
+  await expect(shown.getByTestId('like-count')).toHaveText(String(before + 1));
 
   const reloaded = page.waitForResponse((r) => r.url().includes(FEED_PATH));
   await pullDown(page, images);
   await reloaded;
+  // The reload went out after the second tap: a like sent for that tap would have gone before it.
+  expect(sent).toHaveLength(1);
   await expect(post(images, cnewsid).getByTestId('like-count')).toHaveText(String(before + 1));
   await expect(post(images, cnewsid).locator('[data-liked="true"]')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
@@ -135,6 +146,8 @@ test('a manager pushes an image post to the home feed and finds it there', async
   await openCommunity(page);
   await page.getByRole('tab', { name: '图文' }).click();
   const row = feed(page, '01').locator('[data-kind="imageText"]:has([data-testid="picture-grid"])').first();
+  // The first with pictures of the forums he follows is below the first screen.
+  await row.scrollIntoViewIfNeeded();
   await expect(row).toBeInViewport();
   const text = (await row.getByTestId('expandable-text').textContent())!.replace(/全文$/, '');
   await row.getByRole('button', { name: '更多' }).click();
@@ -246,6 +259,10 @@ test('an employee reports a post: the back-end keeps the report and the toast sa
   await row.getByRole('button', { name: '更多' }).click();
   await page.getByTestId('choice-sheet').getByRole('button', { name: '举报' }).click();
   const report = page.getByTestId('report-panel');
+  // The panel reaches the screen's bottom: nothing of the page below shows under 提交.
+  await screenshot(page, 'community-report');
+  const panel = await settledBox(report);
+  expect(panel.y + panel.height).toBeCloseTo(page.viewportSize()!.height, 0);
   await report.getByRole('button', { name: '人身攻击' }).click();
   await report.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast').getByText('提交成功，请耐心等待后台审核！')).toBeVisible();

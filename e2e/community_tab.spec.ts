@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openHome, screenshot } from './fixtures';
 
 const tile = (page: Page, name: string) =>
@@ -57,6 +57,53 @@ test('news of a followed forum moves the community tab to "关注" by itself, wi
   release();
   await expect(inner(page, '关注').getByTestId('red-dot')).toHaveCount(0);
   await expect(inner(page, '社区')).toHaveAttribute('aria-selected', 'true');
+  expect(consoleErrors).toEqual([]);
+});
+
+/** The posts a list builds from its top down to `last` (scrolling as a finger would), in their order. */
+async function postsDownTo(list: Locator, last: string): Promise<string[]> {
+  const scroller = list.getByTestId('pager-scroller');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  const seen: string[] = [];
+  for (let i = 0; i < 40 && !seen.includes(last); i++) {
+    const ids = await list
+      .getByTestId('community-post')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-cnewsid') ?? ''));
+    for (const id of ids) if (id && !seen.includes(id)) seen.push(id);
+    await scroller.evaluate((el) => el.scrollBy(0, 500));
+  }
+  return seen.slice(0, seen.indexOf(last) + 1);
+}
+
+test('关注 lists the forums followed: after 技术交流 is unfollowed on its page its posts leave the feed', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  // He follows all four forums of the company.
+  await signedIn('13800000099');
+  await tile(page, '社区').click();
+  await inner(page, '关注').click();
+  const followed = communityTab(page).getByTestId('followed-feed');
+  const tech = (ids: string[]) => ids.filter((id) => id.startsWith('cn_tech_'));
+  const before = await postsDownTo(followed, 'cn_sports_link');
+  expect(tech(before)).toEqual(['cn_tech_img', 'cn_tech_q', 'cn_tech_long']);
+
+  // The forum opened from one of its posts in the feed, which stays beneath it.
+  const post = followed.locator('[data-cnewsid="cn_tech_img"]');
+  await post.scrollIntoViewIfNeeded();
+  await post.getByTestId('post-forum').click();
+  const forum = page.getByTestId('forum-page');
+  await expect(forum.getByTestId('forum-counters')).toContainText('粉丝4');
+  await forum.getByRole('button', { name: '已关注' }).click();
+  await expect(forum.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  await expect(forum.getByTestId('forum-counters')).toContainText('粉丝3');
+  await page.goBack();
+  await expect(forum).toHaveCount(0);
+
+  await expect.poll(async () => tech(await postsDownTo(followed, 'cn_sports_link'))).toEqual([]);
+  expect(await postsDownTo(followed, 'cn_sports_link')).toEqual(before.filter((id) => !tech([id]).length));
   expect(consoleErrors).toEqual([]);
 });
 

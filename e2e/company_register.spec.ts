@@ -146,6 +146,38 @@ test('a registration whose answer was lost is told the company stands, and its c
   expect(consoleErrors).toEqual([]);
 });
 
+test('a phone that has an account is told so at the code step, may stay to change it, and signs in with it filled', async ({
+  page,
+  consoleErrors,
+}) => {
+  const phone = '13800000030';
+  await page.goto('/');
+  await page.getByRole('button', { name: '企业注册' }).click();
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('企业全称').fill('深圳示例科技有限公司');
+  await form.getByLabel('联系人手机').fill(phone);
+  const codeButton = form.getByTestId('register-code-button');
+  const offer = page.getByRole('dialog', { name: '提示' });
+  await codeButton.click();
+  await expect(offer).toContainText('该手机号已注册，请直接登录');
+  await screenshot(page, 'register-phone-has-account');
+  await offer.getByRole('button', { name: '取消' }).click();
+  await expect(offer).toHaveCount(0);
+  // Nothing was sent to the phone, and the form stands as typed.
+  await expect(codeButton).toHaveText('获取验证码');
+  await expect(form.getByLabel('企业全称')).toHaveValue('深圳示例科技有限公司');
+
+  await codeButton.click();
+  await offer.getByRole('button', { name: '去登录' }).click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await page.getByTestId('login-agreement-dialog').getByRole('button', { name: '同意并继续' }).click();
+  await expect(login.getByLabel('手机号/邮箱')).toHaveValue(phone);
+  expect(await page.request.get(`/__test/sms-code?phone=${phone}`).then((r) => r.status())).toBe(404);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a wrong code shows the server’s message and keeps every entry', async ({ page, consoleErrors }) => {
   await fillForm(page);
   const form = page.getByTestId('company-register-page');

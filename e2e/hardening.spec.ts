@@ -24,3 +24,11 @@ test('the app opens under its own policy: every answer of the start is hardened'
   expect(res?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   await expect(page.locator('#root > *').first()).toBeVisible();
 });
+
+test('search engines are told what the app is, and read a robots file sent as text', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /移动办公应用/);
+  const robots = await page.request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, otherPhone, screenshot } from './fixtures';
+import { test, expect, menuTile, otherPhone, screenshot } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('help-home');
 const list = (page: Page, type: string) => home(page).getByTestId(`help-list-${type}`);
@@ -118,4 +118,23 @@ test('a title of blanks is refused and nothing is sent', async ({ page, signedIn
   await expect(page.getByText('请输入提问标题')).toBeVisible();
   await expect(ask).toBeVisible();
   expect(sent).toEqual([]);
+});
+
+test('the home 咨询 button counts what waits as the 问题求助 tile and the help home do', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  // The seed's answer to his 试用期可以请年假吗？ that he has not read.
+  const button = page.getByTestId('index-shortcuts').getByTestId('badge-help');
+  await expect(button).toHaveText('1');
+
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  const tile = menuTile(page.getByTestId('query-page'), '问题求助');
+  await expect(tile.getByTestId('query-badge')).toHaveText('1');
+
+  await tile.click();
+  await expect(home(page).getByRole('tab', { name: /我的/ }).getByTestId('red-number')).toHaveText('1');
+  expect(consoleErrors).toEqual([]);
 });

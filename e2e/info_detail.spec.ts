@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, openHome, otherPhone, screenshot } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('index-page');
 const detail = (page: Page) => page.getByTestId('info-detail-page');
@@ -86,4 +86,54 @@ test('a refused like is taken back', async ({ page, signedIn }) => {
   await expect(count).toHaveText('1');
   await praise.click();
   await expect(count).toHaveText('2');
+});
+
+test('a reply to a comment reaches its writer: after a reload 李副总 sees "1条新消息" and reads it', async ({
+  page,
+  browser,
+  server,
+  signedIn,
+  savedSessions,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn('13800000010');
+  // 李副总 has the app open, nothing new for him yet.
+  const li = await otherPhone(browser, server, savedSessions, '13800000011');
+  try {
+    const pill = home(li.page).getByTestId('interactive-pill');
+    const counts = await server.get(`/app/getInfoNewCommontAndLikeCnt?authId=${server.tokenOf('u0011')}`);
+    expect(counts.data.unReadNewsCnt).toBe(0);
+    await expect(pill).toHaveCount(0);
+
+    // 王总 answers 李副总's word under 周员工's comment on his article.
+    await openArticle(page);
+    const thread = comments(page).filter({ hasText: '工位很宽敞，采光也好！' });
+    await thread.getByTestId('comment-reply').filter({ hasText: '确实不错。' }).click();
+    await expect(
+      page.getByTestId('info-reply-sheet').getByRole('textbox', { name: '回复 李副总' }),
+    ).toBeVisible();
+    await send(page, '谢谢支持');
+    await expect(thread.getByTestId('comment-reply').filter({ hasText: '谢谢支持' })).toBeVisible();
+
+    // He opens the app again.
+    await openHome(li.page);
+    await expect(pill).toHaveText('1条新消息');
+    await pill.click();
+    const messages = li.page.getByTestId('like-comment-page');
+    const reply = messages
+      .getByTestId('like-comment-list-COMMENT_LIST')
+      .getByTestId('like-comment-item')
+      .filter({ hasText: '谢谢支持' });
+    await expect(reply).toContainText('王总');
+    await expect(reply.getByTestId('like-time')).toContainText('回复了李副总');
+    await screenshot(li.page, 'info-reply-message');
+    // Seen, the comments are marked read when the messages close.
+    await messages.getByRole('button', { name: '返回' }).click();
+    await expect(messages).toHaveCount(0);
+    await expect(pill).toHaveCount(0);
+  } finally {
+    await li.close();
+  }
+  expect(consoleErrors).toEqual([]);
 });

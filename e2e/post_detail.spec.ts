@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot, drawnPhoto } from './fixtures';
+import { test, expect, openHome, otherPhone, screenshot, drawnPhoto } from './fixtures';
 
 /** The community home's feed of every kind (the community tab under it holds a feed of its own). */
 const feed = (page: Page) => page.getByTestId('community-page').getByTestId('community-feed-all');
@@ -65,13 +65,71 @@ test('a long post: a comment becomes the last floor with the count one higher, a
   expect(consoleErrors).toEqual([]);
 });
 
+test('a reply to a comment on a post reaches its writer: after a reload 李副总 has one new message more', async ({
+  page,
+  browser,
+  server,
+  signedIn,
+  savedSessions,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn('13800000099');
+  const li = await otherPhone(browser, server, savedSessions, '13800000011');
+  try {
+    const tab = li.page.getByTestId('main-tab-2');
+    const pill = tab.getByTestId('interactive-pill');
+    const openFollowed = async () => {
+      await li.page.getByTestId('bottom-navigation-bar').getByRole('tab').filter({ hasText: '社区' }).click();
+      await tab.getByRole('tab', { name: /关注/ }).click();
+      await expect(tab.getByTestId('followed-feed').getByTestId('community-post').first()).toBeVisible();
+    };
+    const counts = await server.get(`/app/getNewCommontAndLikeCnt?authId=${server.tokenOf('u0011')}`);
+    const before = counts.data.unReadNewsCnt as number;
+    await openFollowed();
+    if (before === 0) await expect(pill).toHaveCount(0);
+    else await expect(pill).toHaveText(`${before}条新消息`);
+
+    // 周员工 answers 李副总's comment, the first floor of his post.
+    await openPost(page, 'cn_tech_long');
+    const floor = page
+      .getByTestId('post-detail-page')
+      .getByTestId('comment-list-00')
+      .getByTestId('comment-row')
+      .first();
+    await expect(floor).toContainText('讲得很清楚，下周组内分享一下？');
+    await floor.getByTestId('comment-reply').click();
+    const bar = page.getByTestId('community-comment-sheet');
+    await bar.getByRole('textbox').fill('好，周三下午');
+    await bar.getByText('发布').click();
+    await expect(page.getByText('回复成功')).toBeVisible();
+
+    // He opens the app again.
+    await openHome(li.page);
+    await openFollowed();
+    await expect(pill).toHaveText(`${before + 1}条新消息`);
+    await pill.click();
+    const reply = li.page
+      .getByTestId('like-comment-page')
+      .getByTestId('like-comment-list-COMMENT_LIST')
+      .getByTestId('like-comment-item')
+      .filter({ hasText: '好，周三下午' });
+    await expect(reply).toContainText('周员工');
+    await expect(reply.getByTestId('like-time')).toContainText('回复了李副总');
+  } finally {
+    await li.close();
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
 /** A small picture drawn in the page, as a file the chooser can be given. */
 function photo(page: Page): Promise<Buffer> {
   return drawnPhoto(page, 64, 48, [['#2a9d8f', 0, 0, 64, 48]]);
 }
 
 test('a question: an answer with a picture raises 共有N个问答', async ({ page, signedIn, consoleErrors }) => {
-  await signedIn('13800000030');
+  // The feed holds the forums he follows, 技术交流 among them.
+  await signedIn('13800000099');
   await openPost(page, 'cn_tech_q');
   const detail = page.getByTestId('question-detail-page');
   await expect(detail.getByTestId('answer-count')).toHaveText('共有3个问答');
@@ -173,7 +231,8 @@ test('a link: the served page loads in the frame under a bar that goes once it i
   signedIn,
   consoleErrors,
 }) => {
-  await signedIn('13800000030');
+  // The feed holds the forums he follows, 技术交流 among them.
+  await signedIn('13800000099');
   await openPost(page, 'cn_tech_link');
   const detail = page.getByTestId('link-detail-page');
   await expect(

@@ -154,6 +154,8 @@ test('a manager hides an item in the editor, the tab no longer lists it, and sho
   await queryTab(page).getByRole('button', { name: '设置' }).click();
   const editor = page.getByTestId('query-edit-page');
   await expect(editor.getByTestId('query-edit-section').first()).toBeVisible();
+  // The manager's own 完善信息 only, not the staff's under 个人.
+  await expect(editor.getByRole('button', { name: '隐藏完善信息' })).toHaveCount(1);
   const hide = editor.getByRole('button', { name: '隐藏离职办理' });
   await hide.click();
   await expect(editor.getByRole('button', { name: '显示离职办理' })).toBeVisible();

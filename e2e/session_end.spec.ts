@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestServer } from '../devserver/test_server';
-import { test, expect, screenshot, signInAgain, smsCodeFor } from './fixtures';
+import { test, expect, menuTile, screenshot, signInAgain, smsCodeFor } from './fixtures';
 
 const STAFF = '13800000099';
+const HR = '13800000030';
 const QUESTION = '年假可以跨年使用吗';
 const ENDED = '登录信息已失效，请重新登录';
 
@@ -109,6 +110,103 @@ test('another user signing in after an ended session finds only a main page of t
   await expect(page.getByTestId('ask-for-help')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+/** Signs in again on the sign-in page that an ended session opened, as the user it filled in. */
+async function signInAbove(page: Page, phone: string): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await expect(login.getByLabel('手机号/邮箱')).toHaveValue(phone);
+  await login.getByRole('button', { name: '发送验证码' }).click();
+  await expect(login.getByTestId('send-code')).toHaveText(/^\d+s$/);
+  await login.getByLabel('请输入验证码').fill(await smsCodeFor(page, phone));
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}
+
+/** The reminder counts' next requests (sent from now on), once answered. */
+async function countsAnswered(page: Page): Promise<void> {
+  const asked = ['/app/appTipCenter', '/app/appGetInvitationResultNum'].map((path) =>
+    page.waitForRequest((r) => new URL(r.url()).pathname === path),
+  );
+  for (const request of asked) await (await request).response();
+}
+
+/**
+ * Pages whose load the ended session refused: the page is opened once the server has ended the
+ * session, so its first requests are answered that it ended (or not sent, once the app knows).
+ */
+const REFUSED_PAGES: {
+  kind: string;
+  /** Where the user stands when the session ends. */
+  before(page: Page): Promise<void>;
+  /** The tap that opens the page. */
+  open(page: Page): Promise<void>;
+  page(page: Page): Locator;
+  /** What the page shows once it has loaded. */
+  loaded(page: Page): Locator;
+}[] = [
+  {
+    kind: 'a record (完善信息)',
+    before: async (page) => {
+      await page.getByRole('tab').filter({ hasText: '查询' }).click();
+      await expect(menuTile(page.getByTestId('main-tab-1'), '完善信息')).toBeVisible();
+    },
+    open: (page) => menuTile(page.getByTestId('main-tab-1'), '完善信息').click(),
+    page: (page) => page.getByTestId('employee-all-info'),
+    loaded: (page) => page.getByTestId('all-info-row').first(),
+  },
+  {
+    kind: 'a settings detail (打卡设置 → 总部)',
+    before: async (page) => {
+      await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
+      await page.getByTestId('punch-main-page').getByRole('button', { name: '打卡设置' }).click();
+      await expect(page.getByTestId('office-location-row').filter({ hasText: '总部' })).toBeVisible();
+    },
+    open: (page) => page.getByTestId('office-location-row').filter({ hasText: '总部' }).click(),
+    page: (page) => page.getByTestId('punch-setting-detail-page'),
+    loaded: (page) => page.getByTestId('punch-setting-detail-page').getByText('前台考勤机'),
+  },
+  {
+    kind: 'a list (提醒中心 → 员工入职)',
+    before: async (page) => {
+      // The tiles stand before their counts are in: the session ends only once the counts the tab
+      // and then the centre ask are answered, or one of them opens the sign-in page before the tap.
+      const tabCounts = countsAnswered(page);
+      await page.getByRole('tab').filter({ hasText: '查询' }).click();
+      await tabCounts;
+      const centreCounts = countsAnswered(page);
+      await menuTile(page.getByTestId('main-tab-1'), '提醒中心').click();
+      await expect(page.getByTestId('reminder-center').getByTestId('tile-员工入职')).toBeVisible();
+      await centreCounts;
+    },
+    open: (page) => page.getByTestId('reminder-center').getByTestId('tile-员工入职').click(),
+    page: (page) => page.getByTestId('reminder-list'),
+    loaded: (page) => page.getByTestId('reminder-list').getByTestId('reminder-card').first(),
+  },
+];
+
+for (const refused of REFUSED_PAGES) {
+  test(`${refused.kind} whose load the ended session refused loads when the same user signs in again`, async ({
+    page,
+    server,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn(HR);
+    await refused.before(page);
+    await server.post('/__test/expire-sessions', { phone: HR });
+    await refused.open(page);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    // The page stands under the sign-in page, with nothing of its own loaded.
+    await expect(refused.page(page)).toHaveCount(1);
+    await expect(refused.loaded(page)).toHaveCount(0);
+
+    await signInAbove(page, HR);
+    await expect(refused.loaded(page)).toBeVisible();
+    await expect(refused.page(page).getByText(/网络断线|重新获取|登录信息已失效|请求失败/)).toHaveCount(0);
+    await screenshot(page, `session-end-back-${REFUSED_PAGES.indexOf(refused)}`);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('a sign-in of the account on another device ends the session here, and says so', async ({
   page,

@@ -2,9 +2,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { parseEnv } from 'node:util';
+import { randomBytes } from 'node:crypto';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { checkBundle, readEnvFiles, SECRET_NAME } from './check_bundle';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { brotliBytes, checkBundle, checkStartBytes, readEnvFiles, SECRET_NAME } from './check_bundle';
 
 let root: string;
 beforeEach(() => {
@@ -168,4 +169,51 @@ it('runs in every build: npm run build ends with it, and start, cap:sync and the
   };
   expect(scripts.build).toMatch(/^vite build && node --import tsx scripts\/check_bundle\.ts$/);
   for (const name of ['start', 'cap:sync', 'test:e2e']) expect(scripts[name]).toMatch(/^npm run build && /);
+});
+
+describe('the script a start fetches before its first page', () => {
+  /** Scripts that brotli cannot shrink, so that their weight is known: `kib` KiB of random bytes each. */
+  const script = (kib: number) => randomBytes(kib * 1024);
+  const files: Record<string, Buffer> = {
+    'assets/index-a.js': script(40),
+    'assets/shared-b.js': script(20),
+    'assets/guide-c.js': script(10),
+    'assets/main-d.js': script(30),
+    'assets/late-e.js': script(50),
+  };
+  const manifest = {
+    'index.html': { file: 'assets/index-a.js', isEntry: true, imports: ['_shared'], dynamicImports: ['guide.tsx'] },
+    _shared: { file: 'assets/shared-b.js' },
+    'guide.tsx': { file: 'assets/guide-c.js', imports: ['_shared'], css: ['assets/guide.css'] },
+    'main.tsx': { file: 'assets/main-d.js', imports: ['_shared'], dynamicImports: ['late.tsx'] },
+    'late.tsx': { file: 'assets/late-e.js' },
+  };
+  const write = () => {
+    mkdirSync(join(root, '.vite'), { recursive: true });
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    writeFileSync(join(root, '.vite/manifest.json'), JSON.stringify(manifest));
+    for (const [name, bytes] of Object.entries(files)) writeFileSync(join(root, name), bytes);
+  };
+  const kibOf = (...names: string[]) => names.reduce((sum, n) => sum + brotliBytes(files[n]), 0) / 1024;
+
+  it.each([
+    ['the guide under its budget', ['guide.tsx'], 80, false],
+    ['the same over a smaller one', ['guide.tsx'], 60, true],
+    ['two pages, their shared chunk once, the dynamic imports left out', ['main.tsx', 'guide.tsx'], 110, false],
+  ])('%s', (_name, pages, maxKiB, over) => {
+    write();
+    const { figures, problems } = checkStartBytes(root, [{ name: 'start', pages, maxKiB }]);
+    const names = ['assets/index-a.js', 'assets/shared-b.js', 'assets/guide-c.js'];
+    if (pages.includes('main.tsx')) names.push('assets/main-d.js');
+    const line = `start: ${kibOf(...names).toFixed(1)} KiB of script (brotli) in ${names.length} files, budget ${maxKiB} KiB`;
+    expect(figures).toEqual([line]);
+    expect(problems).toEqual(over ? [line] : []);
+  });
+
+  it('refuses a page the build has no chunk for, rather than weighing less', () => {
+    write();
+    expect(() => checkStartBytes(root, [{ name: 'start', pages: ['gone.tsx'], maxKiB: 90 }])).toThrow(
+      'gone.tsx is not a chunk of the build',
+    );
+  });
 });

@@ -2,12 +2,13 @@
 // flows) is checked. Every byte of dist/ is public once served, and so is every VITE_ setting the
 // build was given: it is compiled into the bundle. The build fails when a setting whose name says
 // it is secret is given to the client, or when a value of the settings meant for the server alone
-// (the storage account's secret, anything not VITE_) is found in dist/.
+// (the storage account's secret, anything not VITE_) is found in dist/. It also fails when the script a
+// start fetches before its first page outgrows its budget (`START_BUDGETS`), weighed as a host sends it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseEnv } from 'node:util';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
 
 /** The files `vite build` takes its settings from; a later one wins. */
@@ -99,6 +100,83 @@ export function checkBundle(dir: string, files: Settings, env: NodeJS.ProcessEnv
   return problems;
 }
 
+/** One chunk of Vite's manifest (`build.manifest`): its file and the chunks it imports statically. */
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** A start of the app: the source modules whose chunks it fetches before its first page, besides the entry. */
+export interface StartBudget {
+  name: string;
+  pages: string[];
+  maxKiB: number;
+}
+
+/**
+ * What a start fetches before its first page, at most, in brotli KiB as the host sends it:
+ * the entry, the first page's chunk and every chunk these import statically. A first start
+ * draws the guide pages; a start with a session draws the poster, then the main page with its
+ * home tab, which wait for the services (`app_start_services.ts`).
+ */
+export const START_BUDGETS: readonly StartBudget[] = [
+  { name: 'the guide pages', pages: ['src/ui/splash/lead_splash_page.tsx'], maxKiB: 90 },
+  {
+    name: 'the first card',
+    pages: ['src/app_start_services.ts', 'src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'],
+    maxKiB: 190,
+  },
+];
+
+/** The bytes of a script as the build's brotli copy holds them (quality 11, as the precompress plugin writes it). */
+export function brotliBytes(bytes: Buffer): number {
+  return brotliCompressSync(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  }).length;
+}
+
+/** The files a start fetches: the entry's and the pages' chunks and their static imports, each once. */
+export function startFiles(manifest: Record<string, ManifestChunk>, pages: readonly string[]): string[] {
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && manifest[k].file.endsWith('.js'));
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    for (const i of chunk.imports ?? []) walk(i);
+  };
+  for (const key of [...entries, ...pages]) {
+    if (!manifest[key]) throw new Error(`${key} is not a chunk of the build`);
+    walk(key);
+  }
+  return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+}
+
+/** Each start's script in brotli KiB, and a line for each over its budget. */
+export function checkStartBytes(
+  dir: string,
+  budgets: readonly StartBudget[] = START_BUDGETS,
+): { figures: string[]; problems: string[] } {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const figures: string[] = [];
+  const problems: string[] = [];
+  for (const budget of budgets) {
+    const files = startFiles(manifest, budget.pages);
+    const kib = files.reduce((sum, f) => sum + brotliBytes(readFileSync(join(dir, f))), 0) / 1024;
+    const line = `${budget.name}: ${kib.toFixed(1)} KiB of script (brotli) in ${files.length} files, budget ${budget.maxKiB} KiB`;
+    figures.push(line);
+    if (kib > budget.maxKiB) problems.push(line);
+  }
+  return { figures, problems };
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = join(import.meta.dirname, '..');
   const dir = process.argv[2] ?? join(root, 'dist');
@@ -108,4 +186,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(1);
   }
   console.log(`No secret in ${relative(process.cwd(), dir) || dir}.`);
+  const starts = checkStartBytes(dir);
+  if (starts.problems.length > 0) {
+    console.error(`A start fetches more script than its budget:\n  ${starts.problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(`Before their first page: ${starts.figures.join('; ')}.`);
 }

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-/** Where the build writes the headers the host must send with the app's own pages and files. */
+/** Where the build writes the headers the host must send with the app's own pages (and workers' scripts). */
 export const SECURITY_HEADERS_FILE = 'security-headers.json';
 
 type Env = Record<string, string | undefined>;
@@ -52,7 +52,18 @@ export function contentSecurityPolicy(env: Env): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** The headers of the app's own pages and files (the API's answers take `API_SECURITY_HEADERS`). */
+/**
+ * Where the build writes each worker's script. A worker runs under the policy its script is
+ * served with, as a page does under its own: the host sends these scripts with the pages' headers.
+ */
+export const WORKER_FILE_NAMES = 'assets/worker-[name]-[hash].js';
+/** A worker's script of the build, by its name (`WORKER_FILE_NAMES`). */
+export const WORKER_SCRIPT = /\/assets\/worker-[^/]*\.js$/;
+
+/**
+ * The headers of the app's pages, and of its workers' scripts (the API's answers take
+ * `API_SECURITY_HEADERS`). Its other files go with `X-Content-Type-Options` alone.
+ */
 export function securityHeaders(env: Env): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(env),

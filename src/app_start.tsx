@@ -2,10 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { BuildSettings } from './config/build_settings';
-import { RyPorts } from './ry_base/ports';
 import { installPlatformPorts, platform } from './platform/registry';
 import { crashReporter } from './platform/crash/crash_reporter_service';
 import { analytics } from './platform/analytics/analytics_service';
@@ -13,10 +10,9 @@ import { locationClient } from './platform/location/location_client_service';
 import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
 import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
-import { chooseHomePage, rootAttachDelayMs, type HomePage } from './ui/splash/start_up_decision';
+import { chooseFirstPage, rootAttachDelayMs, type HomePage } from './ui/splash/first_page';
 import { holdStartForFirstCard } from './ui/main/index/start_gate';
-import { installAppServices } from './app_services';
-import { makeUploadModels } from './app_upload_models';
+import { whenServicesStarted } from './start_services';
 import { whenIdleAfterPaint } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
@@ -79,8 +75,9 @@ function FirstPaint(props: { painted: () => void }) {
 
 /** What the guide pages fetch once drawn; a start with a session fetches it after the first card. */
 function afterGuidePainted(): void {
-  // Where the other pages' code lives is not in the first bundle, nor the toast's code (so that the
-  // first toast shows at once).
+  // The services every other page waits for, where the other pages' code lives and the toast's code
+  // (so that the first toast shows at once) are not in the first bundle.
+  void whenServicesStarted().catch(() => undefined);
   NamedRouteOpener.preloadPageList();
   void loadToastView().catch(() => undefined);
 }
@@ -95,35 +92,28 @@ function attachRoot(container: HTMLElement, home: HomePage): void {
 }
 
 /**
- * The start-up, in order: the platform and the session's stores, the stored
- * session (the only wait before the first frame) and the first page chosen
- * from it, the root handed to the crash reporter's guard, then the vendor
+ * The start-up, in order: the platform, whether a session is kept (the only
+ * wait before a first start's first frame) and, when one is, the services
+ * (`app_start_services.ts`, fetched beside the poster's code) that restore it
+ * and choose the first page, the root handed to the crash reporter's guard, then the vendor
  * SDKs: crash reporter, location client, analytics. The SDK calls are issued
  * before the root is attached and none is awaited. The toast's code follows
  * when the first page is idle.
  */
 export async function main(container: HTMLElement): Promise<void> {
-  dayjs.locale('zh-cn');
   installPlatformPorts();
-  // The shared views open a colleague's space, a page of a feature they may not import, by its route name.
-  RyPorts.install({
-    personSpaceOpener: () => ({
-      open: (userId, context) => void NamedRouteOpener.open('OtherPersonSpacePage', context, { userId }),
-    }),
-    // A post header's media open in the community's preview, whose code comes with the first opening.
-    forumsPreviewOpener: () => ({
-      open: (request) =>
-        void import('./ui/community_releated/page/community_publish/community_preview/community_preview_opener').then(
-          (m) => m.openCommunityPreview(request),
-        ),
-    }),
-  });
-  installAppServices();
-  makeUploadModels();
   const crash = crashReporter();
   crash.install();
 
-  const home = await chooseHomePage();
+  // With a session kept, the poster's code is fetched beside the services that restore it.
+  const home = await chooseFirstPage(() => {
+    void NamedRouteOpener.preload('CompanyAdPage');
+    // Services that cannot be fetched leave the guide pages, whose next page fetches them again.
+    return whenServicesStarted().then(
+      (services) => services.chooseHomePage(),
+      (): HomePage => 'LeadSplashPage',
+    );
+  });
   if (home === 'CompanyAdPage') holdStartForFirstCard();
   // The first page's code (the guide pages of a first start, or the poster) is on its way while the
   // SDKs start, so its first frame needs no second wait; neither is in the first bundle, which a

@@ -1,5 +1,6 @@
 import { appRoute, hostRoute } from './router/named_route';
 import type { NamedRoute } from './router/named_route';
+import { afterServices, whenServicesStarted } from './start_services';
 
 type RoutePages = typeof import('./route_pages').ROUTE_PAGES;
 
@@ -11,7 +12,7 @@ let pages: Promise<RoutePages> | undefined;
  */
 export function loadRoutePages(): Promise<RoutePages> {
   if (!pages) {
-    pages = import('./route_pages').then((m) => m.ROUTE_PAGES);
+    pages = Promise.all([whenServicesStarted(), import('./route_pages')]).then(([, m]) => m.ROUTE_PAGES);
     pages.catch(() => (pages = undefined));
   }
   return pages;
@@ -24,8 +25,9 @@ function pageOf<N extends keyof RoutePages>(name: N): RoutePages[N] {
 }
 
 /** The home page is a tab of the main page; its code is fetched beside the main page's, not after it. */
-const INDEX_ROUTE = hostRoute('IndexPage', () =>
-  import('./ui/main/index/index_page').then((m) => m.IndexPage),
+const INDEX_ROUTE = hostRoute(
+  'IndexPage',
+  afterServices(() => import('./ui/main/index/index_page').then((m) => m.IndexPage)),
 );
 
 /**
@@ -43,22 +45,32 @@ const INDEX_ROUTE = hostRoute('IndexPage', () =>
  */
 export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/main/main_routes.ts
-  hostRoute('MainPage', () => {
-    void INDEX_ROUTE.component.preload().catch(() => undefined);
-    return import('./ui/main/main_page').then((m) => m.MainPage);
-  }),
+  hostRoute(
+    'MainPage',
+    afterServices(() => {
+      void INDEX_ROUTE.component.preload().catch(() => undefined);
+      return import('./ui/main/main_page').then((m) => m.MainPage);
+    }),
+  ),
   INDEX_ROUTE,
   appRoute('ManuscriptDetailPage', pageOf('ManuscriptDetailPage')),
 
   // Declared in ui/splash/splash_routes.ts
-  hostRoute('SplashPage', () => import('./ui/splash/splash_page').then((m) => m.SplashPage)),
-  hostRoute('CompanyAdPage', () => import('./ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
+  hostRoute('SplashPage', afterServices(() => import('./ui/splash/splash_page').then((m) => m.SplashPage))),
+  hostRoute(
+    'CompanyAdPage',
+    afterServices(() => import('./ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
+  ),
+  // The one page drawn before the services: a first start's guide pages come with the least code.
   appRoute('LeadSplashPage', () => import('./ui/splash/lead_splash_page').then((m) => m.LeadSplashPage)),
 
   // Declared in ui/login/login_routes.ts
-  hostRoute('LoginPage', () => import('./ui/login/login_page').then((m) => m.LoginPage)),
+  hostRoute('LoginPage', afterServices(() => import('./ui/login/login_page').then((m) => m.LoginPage))),
   // The main page offers it at start-up, over the home feed, before the first card.
-  appRoute('BindWechatPage', () => import('./ui/login/bind_wechat_page').then((m) => m.BindWechatPage)),
+  appRoute(
+    'BindWechatPage',
+    afterServices(() => import('./ui/login/bind_wechat_page').then((m) => m.BindWechatPage)),
+  ),
 
   // Declared in ui/edit_yelp/edit_yelp_routes.ts
   hostRoute('EditYelpPage', pageOf('EditYelpPage')),

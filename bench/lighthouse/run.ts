@@ -6,9 +6,11 @@
  *   node --import tsx bench/lighthouse/run.ts before=/tmp/before after=/tmp/after --runs 3
  *   node --import tsx bench/lighthouse/run.ts before=/tmp/before after=/tmp/after --category accessibility --runs 1
  *
- * The first measures the load; the second lists the accessibility audits each
- * page fails, with the elements each names (its score does not depend on the
- * machine's load, so one round tells). BENCH_LIGHTHOUSE_OUT keeps every
+ * The first measures the load, and prints why each page could not enter the
+ * back/forward cache; the second lists the accessibility audits each page
+ * fails, with the elements each names (its score does not depend on the
+ * machine's load, so one round tells); `--category seo` and `--category
+ * best-practices` list theirs alike. BENCH_LIGHTHOUSE_OUT keeps every
  * report's JSON in that folder.
  *
  * Lighthouse is no dependency of the project: the bench runs the pinned
@@ -47,9 +49,9 @@ const run = promisify(execFile);
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const CDP_PORT = Number(process.env.BENCH_CDP_PORT ?? 5279);
 const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 3 });
+const CATEGORIES = ['performance', 'accessibility', 'seo', 'best-practices'];
 const CATEGORY = options.get('category') ?? 'performance';
-if (CATEGORY !== 'performance' && CATEGORY !== 'accessibility')
-  throw new Error(`--category performance or accessibility, not ${CATEGORY}`);
+if (!CATEGORIES.includes(CATEGORY)) throw new Error(`--category ${CATEGORIES.join(', ')}, not ${CATEGORY}`);
 const REPORTS = process.env.BENCH_LIGHTHOUSE_OUT;
 
 interface Audit {
@@ -64,8 +66,8 @@ interface Audit {
   compressionSavingsMs: number;
 }
 
-/** What the accessibility audits of one load found. */
-interface AccessibilityAudit {
+/** What the pass-or-fail audits of one load's category (accessibility, SEO, best practices) found. */
+interface CategoryAudit {
   score: number;
   /** Each failed audit's id, with the elements it names (Lighthouse's selectors). */
   failing: { id: string; nodes: string[] }[];
@@ -78,7 +80,10 @@ interface Report {
     {
       score: number | null;
       numericValue?: number;
-      details?: { overallSavingsMs?: number; items?: { node?: { selector?: string } }[] };
+      details?: {
+        overallSavingsMs?: number;
+        items?: { node?: { selector?: string }; reason?: string; failureType?: string }[];
+      };
     }
   >;
 }
@@ -90,6 +95,9 @@ async function browserWithPort(): Promise<{ context: BrowserContext; close: () =
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
     headless: true,
+    // Playwright turns the back/forward cache off; Lighthouse's audit of it would then only
+    // report that, and not what of the page keeps it out.
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
     viewport: { width: 360, height: 740 },
     args: [
       `--remote-debugging-port=${CDP_PORT}`,
@@ -119,7 +127,7 @@ async function lighthouse(url: string, session: boolean, keepAs: string): Promis
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-report-'));
   const out = join(dir, 'report.json');
   const flags = join(dir, 'flags.json');
-  const pastThePoster = session && CATEGORY === 'accessibility';
+  const pastThePoster = session && CATEGORY !== 'performance';
   if (pastThePoster) writeFileSync(flags, JSON.stringify({ pauseAfterLoadMs: PAST_THE_POSTER_MS }));
   const args = [
     '-y',
@@ -157,9 +165,14 @@ function performanceOf(report: Report): Audit {
   };
 }
 
+/** Why the page could not enter the back/forward cache, each reason with its kind. */
+function bfCacheReasonsOf(report: Report): string[] {
+  return (report.audits['bf-cache']?.details?.items ?? []).map((i) => `${i.reason} (${i.failureType})`);
+}
+
 /** Failed: a pass-or-fail audit that did not pass. Those that do not apply, or ask for a person's check, have no score. */
-function accessibilityOf(report: Report): AccessibilityAudit {
-  const { score, auditRefs } = report.categories.accessibility;
+function categoryAuditOf(report: Report): CategoryAudit {
+  const { score, auditRefs } = report.categories[CATEGORY];
   const failing = auditRefs
     .map(({ id }) => ({ id, audit: report.audits[id] }))
     .filter(({ audit }) => audit.score !== null && audit.score < 1)
@@ -215,7 +228,7 @@ const results = await withServers(builds, async (servers) => {
       const session = await sessionOf(signingIn, base);
       sessions.set(
         b.name,
-        CATEGORY === 'accessibility' ? await pastTheWeChatOffers(signingIn, base, session) : session,
+        CATEGORY !== 'performance' ? await pastTheWeChatOffers(signingIn, base, session) : session,
       );
     }
   } finally {
@@ -233,8 +246,11 @@ const results = await withServers(builds, async (servers) => {
           const key = `${b.name}/${kind}`;
           const report = await lighthouse(base, kind === 'session', `${b.name}-${kind}-${round + 1}`);
           byKey.set(key, [...(byKey.get(key) ?? []), report]);
-          const found = CATEGORY === 'performance' ? performanceOf(report) : accessibilityOf(report);
+          const found = CATEGORY === 'performance' ? performanceOf(report) : categoryAuditOf(report);
           console.log(`${key} #${round + 1}: ${JSON.stringify(found)}`);
+          if (CATEGORY === 'performance')
+            for (const reason of bfCacheReasonsOf(report))
+              console.log(`${key} #${round + 1} bf-cache: ${reason}`);
         } finally {
           await browser.close();
         }
@@ -245,7 +261,7 @@ const results = await withServers(builds, async (servers) => {
 });
 console.log(`done; ${machineLoad()}`);
 if (CATEGORY === 'performance') printPerformance();
-else printAccessibility();
+else printCategory();
 
 function printPerformance(): void {
   const rows = [...results].map(([key, reports]) => {
@@ -268,22 +284,22 @@ function printPerformance(): void {
 }
 
 /** The score, and every audit that failed in any round with the elements it named there. */
-function printAccessibility(): void {
+function printCategory(): void {
   const rows = [...results].map(([key, reports]) => {
-    const audits = reports.map(accessibilityOf);
+    const audits = reports.map(categoryAuditOf);
     const failing = [...new Set(audits.flatMap((a) => a.failing.map((f) => f.id)))];
     return {
       build: key,
       figures: {
-        accessibility: formatSpread(spread(audits.map((a) => a.score))),
+        [CATEGORY]: formatSpread(spread(audits.map((a) => a.score))),
         failing: failing.join(', ') || 'none',
       },
     };
   });
-  printTable('Lighthouse mobile accessibility (median (min–max))', rows);
+  printTable(`Lighthouse mobile ${CATEGORY} (median (min–max))`, rows);
   for (const [key, reports] of results) {
     const named = new Map<string, Set<string>>();
-    for (const f of reports.flatMap((r) => accessibilityOf(r).failing))
+    for (const f of reports.flatMap((r) => categoryAuditOf(r).failing))
       named.set(f.id, new Set([...(named.get(f.id) ?? []), ...f.nodes]));
     for (const [id, nodes] of named) console.log(`${key} ${id}: ${[...nodes].join(' | ') || '(the page)'}`);
   }

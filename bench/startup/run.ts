@@ -20,9 +20,13 @@
  * the frame in which the main page follows the poster's end (the app's
  * "poster-left" mark; for a build without it, the first frame of whatever
  * took the poster's place), and the first drawn feed card. Both count what was fetched before the last of those frames:
- * JavaScript (its gzip size, workers included), the sqlite wasm file, and
+ * JavaScript (its gzip size, and its brotli size as the build's brotli copy
+ * holds it, which `scripts/check_bundle.ts` budgets; workers included), the sqlite wasm file, and
  * every byte on the wire. Each build is served by its own stand-in server
  * (ports from BENCH_PORT, default 5272). BENCH_CPU_RATE sets the slow-down.
+ *
+ * `--trace` takes a Performance trace of each start up to its last mark and
+ * prints what its tasks over 50 ms were made of (`startTrace`).
  *
  * `--cpu-in NAME` also samples the main thread from navigation to the last
  * mark (CDP's profiler, every 100 µs) and adds the time spent in the scripts
@@ -44,6 +48,8 @@ import {
   withServers,
 } from '../lib/bench_env';
 import { buildCheckouts } from '../lib/checkout_builds';
+import { startTrace } from '../lib/cpu_profile';
+import { brotliBytes } from '../../scripts/check_bundle';
 
 const mode = process.argv[2];
 if (mode !== 'guide' && mode !== 'session') {
@@ -55,6 +61,8 @@ const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(3)
 const LIST_FILES = options.has('files');
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const CPU_IN = options.get('cpu-in');
+/** `--trace`: a Performance trace of each start up to its mark, read for its tasks over 50 ms. */
+const TRACE = options.has('trace');
 
 interface CpuProfile {
   nodes: { id: number; callFrame: { url: string } }[];
@@ -133,6 +141,8 @@ interface Fetched {
   /** When its answer had arrived, ms since the epoch. */
   endEpochMs: number;
   gzipBytes: number;
+  /** As the build's brotli copy holds it, which `scripts/check_bundle.ts` weighs too. */
+  brotliBytes: number;
   wireBytes: number;
 }
 
@@ -163,6 +173,7 @@ async function fetchedOf(request: Request): Promise<Fetched | undefined> {
     kind,
     endEpochMs: timing.startTime + Math.max(timing.responseEnd, 0),
     gzipBytes: kind === 'js' ? gzipSync(body).length : 0,
+    brotliBytes: kind === 'js' ? brotliBytes(body) : 0,
     wireBytes: sizes.responseBodySize + sizes.responseHeadersSize,
   };
 }
@@ -174,6 +185,7 @@ interface Run {
   /** The mark up to which fetches are counted. */
   untilMs: number;
   jsGzip: number;
+  jsBrotli: number;
   jsFiles: number;
   wasmBytes: number;
   wireBytes: number;
@@ -211,9 +223,11 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
     await cdp.send('Profiler.start');
   }
   await page.addInitScript(MARKS_SCRIPT);
+  const stopTrace = TRACE ? await startTrace(cdp) : undefined;
   await page.goto(base, { waitUntil: 'commit' });
   await waitForMark(page, until);
   if (after) await waitForMark(page, after);
+  if (stopTrace) console.log(await stopTrace());
   const profile = CPU_IN ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
   await signedInAgain;
   // Answers still arriving at the mark are counted by when they ended, below; the new token is stored.
@@ -243,6 +257,7 @@ async function oneStart(page: Page, base: string, until: keyof Marks, after?: ke
     scripts: js.map((f) => [chunkName(f.url), f.gzipBytes] as [string, number]).sort((a, b) => b[1] - a[1]),
     untilMs,
     jsGzip: js.reduce((a, f) => a + f.gzipBytes, 0),
+    jsBrotli: js.reduce((a, f) => a + f.brotliBytes, 0),
     jsFiles: js.length,
     wasmBytes: fetched.filter((f) => f.kind === 'wasm').reduce((a, f) => a + f.wireBytes, 0),
     wireBytes: fetched.reduce((a, f) => a + f.wireBytes, 0),
@@ -318,6 +333,7 @@ try {
       );
     }
     figures['JS (gzip)'] = formatSpread(spread(rs.map((r) => kib(r.jsGzip))), ' KiB', 1);
+    figures['JS (brotli)'] = formatSpread(spread(rs.map((r) => kib(r.jsBrotli))), ' KiB', 1);
     figures['JS files'] = formatSpread(spread(rs.map((r) => r.jsFiles)));
     if (mode === 'session') figures['wasm'] = formatSpread(spread(rs.map((r) => kib(r.wasmBytes))), ' KiB');
     figures['on the wire'] = formatSpread(spread(rs.map((r) => kib(r.wireBytes))), ' KiB', 1);

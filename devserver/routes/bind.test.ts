@@ -123,7 +123,8 @@ describe('binding before sign-in', () => {
   });
 
   it('does not take a registration code for a binding', async () => {
-    const phone = '13800000099';
+    // Registration codes go to phones without an account only.
+    const phone = '13800000123';
     const code = await codeFor(phone, '03');
     expect(await bindBefore(phone, code, await wechatCode(NEW_WECHAT))).toMatchObject({
       success: false,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../src/ui/login/entity/user';
 import { withTestServer } from '../test_kit';
 import { FUTIAN_POSITION, OFFICE_POSITION } from '../seed/map_web_service';
-import { PHONE_TAKEN_MSG } from './company_register';
+import { PHONE_TAKEN_CODE, PHONE_TAKEN_MSG } from './company_register_store';
 
 const kit = withTestServer();
 
@@ -96,12 +96,32 @@ describe('company registration', () => {
     expect(await register(code)).toMatchObject({ success: false, msg: '验证码错误或已过期' });
   });
 
-  it('refuses a phone that already has an account', async () => {
+  it('refuses the code to a phone that has an account, counting it as a send, and sends the sign-in code as before', async () => {
     const phone = '13800000030';
-    expect(await register(await kit.server.codeFor(phone, '03'), { phone })).toMatchObject({
+    const sends = () => kit.server.db.prepare('SELECT phone, userflg FROM sms_send').all();
+    const codeSend = (userflg: string) =>
+      kit.server.get(`/sms/sendValidationCode?${kit.query({ phone, userflg })}`);
+    expect(await codeSend('03')).toMatchObject({
       success: false,
+      code: PHONE_TAKEN_CODE,
       msg: PHONE_TAKEN_MSG,
     });
+    expect(kit.server.lines.filter((l) => l.includes(phone))).toEqual([]);
+    expect(sends()).toEqual([{ phone, userflg: '03' }]);
+    expect(await codeSend('02')).toMatchObject({ success: true });
+  });
+
+  it('refuses a phone that was given an account after its code was sent, saying to sign in', async () => {
+    const code = await kit.server.codeFor(NEW_PHONE, '03');
+    kit.server.db.prepare("INSERT INTO user (id, phone, name) VALUES ('u0900', ?, '先到者')").run(NEW_PHONE);
+    expect(await register(code)).toMatchObject({
+      success: false,
+      code: PHONE_TAKEN_CODE,
+      msg: PHONE_TAKEN_MSG,
+    });
+    expect(
+      kit.server.db.prepare('SELECT COUNT(*) AS n FROM membership WHERE user_id = ?').get('u0900'),
+    ).toEqual({ n: 0 });
   });
 });
 

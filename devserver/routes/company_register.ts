@@ -7,15 +7,18 @@ import { startSession, type UserRow } from './sign_in_store';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC } from '../rights';
 import { sessionRepeatSays } from '../request_ids';
+import {
+  PHONE_TAKEN_CODE,
+  PHONE_TAKEN_MSG,
+  phoneHasAccount,
+  REGISTER_USERFLG,
+} from './company_register_store';
 import { addRecord } from './employee_record_store';
 
-/** The registration's SMS code kind. */
-const REGISTER_USERFLG = '03';
 /** The registrant's record state: joined. */
 const JOINED = '01';
 /** The registrant's role in the new company: its administrator. */
 const FIRST_MEMBER_RID = '10';
-export const PHONE_TAKEN_MSG = '该手机号已注册，请直接登录';
 /**
  * What a repeat of a registration's request id is told: the company stands, and the session the
  * first try made is not given again (its address, SMS code and all, sits in access logs).
@@ -41,8 +44,9 @@ function validGps(text: string): boolean {
 
 /**
  * Company registration: a person without an account registers a company with
- * the SMS code of kind "03", becomes its first member as its administrator,
- * and is signed in as `/app/appUserCodeLogin` signs in; their record holds their name. The
+ * the SMS code of kind "03" (never sent to a phone that has an account), becomes its first
+ * member as its administrator, and is signed in as `/app/appUserCodeLogin` signs in; their
+ * record holds their name. The
  * company starts with the menus every company has. No session is asked for. A repeat of its request id is told the company was
  * registered, with no session.
  */
@@ -67,12 +71,10 @@ export const companyRegisterFeature: Feature = {
       if (gps && !validGps(gps)) return sendEnvelope(reply, fail('参数错误'));
       if (!name || [...name].length > 20) return sendEnvelope(reply, fail('请输入称呼'));
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
-      // The code first: whether a phone has an account is told only to its owner.
       const refused = consumeSmsCode(db, phone, REGISTER_USERFLG, p.str('code').trim());
       if (refused) return sendEnvelope(reply, refused);
-      if (db.prepare('SELECT 1 FROM user WHERE phone = ?').get(phone)) {
-        return sendEnvelope(reply, fail(PHONE_TAKEN_MSG));
-      }
+      // The code's send refuses such a phone; an account may have been made since.
+      if (phoneHasAccount(db, phone)) return sendEnvelope(reply, fail(PHONE_TAKEN_MSG, PHONE_TAKEN_CODE));
       const user = db.transaction((): UserRow => {
         const companyId = nextId(db, 'company', 'c');
         const userId = nextId(db, 'user', 'u');

@@ -6,7 +6,7 @@ import { dynamicDetailSchema } from '../schema/dynamic_detail';
 import { serverTime } from '../company_clock';
 import { seedDynamicDetail } from '../seed/dynamic_detail';
 import { withSession, type SessionUser } from '../session';
-import { newsItemJson, type NewsRow } from './news_items_store';
+import { markHomeCommentsRead, newsItemJson, type NewsRow } from './news_items_store';
 import { headPhoto, requestOrigin } from './addresses';
 import { addCounted, deleteCounted, NewsCounters } from './counters';
 import { SIGNED_IN, TEST_ONLY } from '../rights';
@@ -132,6 +132,18 @@ function commentJson(db: Db, c: CommentRow, user: SessionUser, origin: string) {
 function headOf(db: Db, rowid: number, companyId: string): CommentRow | undefined {
   const named = commentAt(db, rowid, companyId);
   return named?.parent_coid ? commentAt(db, named.to_rowid, companyId) : named;
+}
+
+/**
+ * Whom a reply answers, and so whom it is a message to: the user the app names when that user
+ * wrote in the thread (the comment or one of its live replies), else the comment's writer.
+ */
+function replyTarget(db: Db, head: CommentRow, named: string): string {
+  if (!named || named === head.user_id) return head.user_id;
+  const inThread = db
+    .prepare("SELECT 1 FROM news_comment WHERE parent_coid = ? AND user_id = ? AND delflg = '00'")
+    .get(head.coid, named);
+  return inThread ? named : head.user_id;
 }
 
 /** Adds a comment or a reply to the item `fields.newsid`, and counts it in the item's comments. */
@@ -264,13 +276,9 @@ export const dynamicDetailFeature: Feature = {
         const item = db
           .prepare('SELECT * FROM news WHERE newsid = ? AND company_id = ?')
           .get(head.newsid, user.companyId) as NewsRow;
-        // Messages about an item's comments are its author's, so only the author reads one.
-        if (item.create_uid === user.userId) {
-          db.prepare('UPDATE news_comment SET read_flg = 1 WHERE rowid = ? AND parent_coid = ?').run(
-            p.int('readCoid', 0),
-            head.coid,
-          );
-        }
+        // The reply read is one of this thread, read by whom it is a message to (the item's author, the one answered).
+        const read = commentAt(db, p.int('readCoid', 0), user.companyId);
+        if (read?.parent_coid === head.coid) markHomeCommentsRead(db, user, read.rowid);
         const origin = requestOrigin(req);
         const window = pageWindow(p.int('current', 1), p.int('size', 20));
         return ok({
@@ -327,7 +335,7 @@ export const dynamicDetailFeature: Feature = {
         insertComment(db, {
           newsid: head.newsid,
           user_id: user.userId,
-          touserid: p.str('touserid') || head.user_id,
+          touserid: replyTarget(db, head, p.str('touserid')),
           comtype: '01',
           content,
           parent_coid: head.coid,

@@ -1,4 +1,5 @@
 import type { Db } from '../db_types';
+import { preparedOnce } from '../statements';
 
 /**
  * A member's record is kept once: the company record (`osUserCominfo`), the names around it
@@ -296,31 +297,48 @@ export interface MemberFacts {
   city: string;
   entryDate: string;
   birthday: string;
+  /** The account's own head photo as stored (`headPhotoOf` makes its address), or empty. */
+  headImg: string;
 }
 
+/** The facts of the people named by a JSON array of ids (`@users`) in `@company`: one row each. */
+const MEMBER_FACTS = preparedOnce(
+  `SELECT u.id AS userId,
+     (m.user_id IS NOT NULL OR r.user_id IS NOT NULL) AS member,
+     COALESCE(json_extract(r.record, '$.renames'), m.employee_name, u.name, '') AS name,
+     COALESCE(json_extract(r.names, '$.departmentname'), m.department, '') AS department,
+     COALESCE(json_extract(r.names, '$.postname'), m.position, '') AS position,
+     COALESCE(json_extract(r.names, '$.projectname'), '') AS project,
+     COALESCE(json_extract(r.record, '$.workaddress'), '') AS city,
+     COALESCE(json_extract(r.record, '$.entrydate'), '') AS entryDate,
+     COALESCE(json_extract(r.record, '$.birthday'), '') AS birthday,
+     COALESCE(u.head_img, '') AS headImg
+   FROM user u
+   LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = @company
+   LEFT JOIN employee_record r ON r.user_id = u.id AND r.company_id = @company
+   WHERE u.id IN (SELECT value FROM json_each(@users))`,
+);
+
 /**
- * A person's facts in a company, read from their record; the membership stands in where the
+ * People's facts in a company, read from their records; the membership stands in where the
  * company keeps no record, and the account's name where it does not keep the person at all. The
  * feed, the contributions, the greetings and HR's lookup read them here, so none can tell a
- * person apart from their record.
+ * person apart from their record. A list reads the people of all its rows at once; an id of no
+ * account has no entry.
  */
+export function membersFacts(db: Db, userIds: Iterable<string>, companyId: string): Map<string, MemberFacts> {
+  const ids = [...new Set(userIds)];
+  const facts = new Map<string, MemberFacts>();
+  if (ids.length === 0) return facts;
+  const rows = MEMBER_FACTS(db).all({ users: JSON.stringify(ids), company: companyId }) as (Omit<
+    MemberFacts,
+    'member'
+  > & { userId: string; member: number })[];
+  for (const { userId, member, ...row } of rows) facts.set(userId, { ...row, member: member === 1 });
+  return facts;
+}
+
+/** One person's facts in a company (`membersFacts`). */
 export function memberFacts(db: Db, userId: string, companyId: string): MemberFacts | undefined {
-  const row = db
-    .prepare(
-      `SELECT (m.user_id IS NOT NULL OR r.user_id IS NOT NULL) AS member,
-         COALESCE(json_extract(r.record, '$.renames'), m.employee_name, u.name, '') AS name,
-         COALESCE(json_extract(r.names, '$.departmentname'), m.department, '') AS department,
-         COALESCE(json_extract(r.names, '$.postname'), m.position, '') AS position,
-         COALESCE(json_extract(r.names, '$.projectname'), '') AS project,
-         COALESCE(json_extract(r.record, '$.workaddress'), '') AS city,
-         COALESCE(json_extract(r.record, '$.entrydate'), '') AS entryDate,
-         COALESCE(json_extract(r.record, '$.birthday'), '') AS birthday
-       FROM user u
-       LEFT JOIN membership m ON m.user_id = u.id AND m.company_id = @company
-       LEFT JOIN employee_record r ON r.user_id = u.id AND r.company_id = @company
-       WHERE u.id = @user`,
-    )
-    .get({ user: userId, company: companyId }) as
-    (Omit<MemberFacts, 'member'> & { member: number }) | undefined;
-  return row && { ...row, member: row.member === 1 };
+  return membersFacts(db, [userId], companyId).get(userId);
 }

@@ -5,6 +5,9 @@ import { HelpDetailEntity } from '../../src/ui/help/entity/help_detail_entity';
 import { ConsultativeListVo } from '../../src/ui/help/entity/consultative_list_vo';
 import { ConsultRedNumVo } from '../../src/ui/help/service/consult_red_num_vo';
 import { HelpMessages } from './help';
+import { IndexTopNumVo } from '../../src/ui/main/entity/index_top_num_vo';
+import { QueryResponseBean } from '../../src/ui/query/vo/query_response_bean';
+import { signInForTest } from '../../src/test/signed_in';
 
 const kit = withTestServer();
 const hr = kit.as('u0030');
@@ -145,6 +148,49 @@ describe('the help counters follow the data', () => {
       aid: '',
     });
     expect((await detail(staff.authId, 'hp007')).msg).toBe(HelpMessages.missing);
+  });
+});
+
+describe('the home 咨询 button and the 问题求助 tile count what waits alike', () => {
+  /** What the person sees: the button as the app adds up the home counters, and the tile's badge (none without the tile). */
+  async function shown(uid: string): Promise<{ button: number; tile: number | undefined }> {
+    const who = kit.as(uid);
+    signInForTest({ uid, token: who.authId });
+    const home = IndexTopNumVo.fromMap(await who.post('/app/appMainEachListNum'))!;
+    const menus = QueryResponseBean.fromMap(await who.post('/app/findAPPMenu'))!;
+    const tile = menus.data!.list.flatMap((s) => s.sercendMenuList).find((i) => i.type === '13');
+    return { button: home.data!.getHelpListRed(), tile: tile?.consultrednum };
+  }
+
+  it.each([
+    // 我的: the own question with an unread answer.
+    { who: 'staff', uid: 'u0099', count: 1, tile: true },
+    // 最新 with an unread one and the private one of the inbox nobody has answered.
+    { who: 'a manager', uid: 'u0010', count: 2, tile: true },
+    { who: 'HR', uid: 'u0030', count: 2, tile: true },
+    { who: 'finance', uid: 'u0020', count: 2, tile: false },
+    // Administration asked the unread 最新 one itself: the inbox's one alone.
+    { who: 'administration', uid: 'u0070', count: 1, tile: false },
+  ])('show $who the same count ($count)', async ({ uid, count, tile }) => {
+    expect(await shown(uid)).toEqual({ button: count, tile: tile ? count : undefined });
+  });
+
+  it('move together as a question is asked, answered and read', async () => {
+    const id = await ask(staff.authId, { problemtitle: '年终奖什么时候发？', secret: '01' });
+    expect(await shown('u0030')).toEqual({ button: 3, tile: 3 });
+    expect(await shown('u0099')).toEqual({ button: 1, tile: 1 });
+
+    await post('/app/createConsultAnswer', {
+      authId: hr.authId,
+      problemid: id,
+      context: '一月底',
+      official: '01',
+    });
+    expect(await shown('u0030')).toEqual({ button: 2, tile: 2 });
+    expect(await shown('u0099')).toEqual({ button: 2, tile: 2 });
+
+    await detail(staff.authId, id, '02');
+    expect(await shown('u0099')).toEqual({ button: 1, tile: 1 });
   });
 });
 

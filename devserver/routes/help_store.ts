@@ -44,11 +44,21 @@ export function helpCounters(db: Db, user: SessionUser) {
 }
 
 /**
- * The red numbers the help home shows the user, together: the own questions with unread answers
- * ("我的"), and on the HR side the latest ones with unread answers ("最新") and the unanswered
- * ones of the inbox.
+ * The help requests' red numbers as the home counters carry them, by the counters' keys: the own
+ * questions with unread answers ("我的"), the latest ones with unread answers ("最新") and the
+ * unanswered ones of the inbox (the HR side's only, as every inbox count).
+ */
+export function helpRedNumbers(db: Db, user: SessionUser) {
+  const c = helpCounters(db, user);
+  return { latestrednum: c.latestrednum, myrednum: c.myrednum, unanswernum: c.unanswernum };
+}
+
+/**
+ * What waits in the help requests for the user, as one badge: the own questions with unread
+ * answers, and on the HR side also the latest ones with unread answers and the unanswered ones;
+ * the app adds the home counters' fields up by the same rule.
  */
 export function helpBadgeCount(db: Db, user: SessionUser): number {
-  const c = helpCounters(db, user);
-  return c.myrednum + (HELP_HR_ROLES.has(user.rid) ? c.latestrednum + c.unanswernum : 0);
+  const n = helpRedNumbers(db, user);
+  return n.myrednum + (HELP_HR_ROLES.has(user.rid) ? n.latestrednum + n.unanswernum : 0);
 }

@@ -5,7 +5,7 @@ import { heroSchema } from '../schema/hero';
 import { IMAGE_HOST_TOKEN } from '../image_host';
 import { seedHero } from '../seed/hero';
 import { withSession } from '../session';
-import { newsItemJson, type NewsRow } from './news_items_store';
+import { newsItemsJson, type NewsRow } from './news_items_store';
 import { requestOrigin } from './addresses';
 import { SIGNED_IN } from '../rights';
 
@@ -20,7 +20,7 @@ function heroNewsItems(db: Db, companyId: string, viewerId: string, origin: stri
        ORDER BY (n.topflg = '01') DESC, n.top_time DESC, n.createtime DESC, n.newsid`,
     )
     .all(companyId) as NewsRow[];
-  return rows.map((r) => newsItemJson(db, r, viewerId, origin));
+  return newsItemsJson(db, rows, viewerId, origin);
 }
 
 /** The companies that have invited the user, newest invitation first. */

@@ -14,9 +14,17 @@ import { addCounted, NewsCounters } from './counters';
 import { DEMO_VIDEO_PATH, seedIndexNews } from '../seed/index_news';
 import { demoPicture, demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pictures';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
-import { count, interactionCounts, newsItemJson, type NewsRow } from './news_items_store';
+import {
+  count,
+  interactionCounts,
+  markHomeCommentsRead,
+  newsItemsJson,
+  type NewsRow,
+} from './news_items_store';
+import { preparedOnce } from '../statements';
 import { memberFacts } from './employee_record_store';
 import { posterIdOf } from './poster_store';
+import { helpRedNumbers } from './help_store';
 
 const MANAGERS = new Set(['10', '11']);
 const TAGS = new Set(['01', '02', '03', '04', '05', '06']);
@@ -32,13 +40,21 @@ export const NewsMessages = {
 const FEED_WHERE = "company_id = ? AND delflg = '00' AND showflg = '01'";
 const FEED_ORDER = 'pinned DESC, top_time DESC, createtime DESC, newsid';
 
+const FEED_ROWS = preparedOnce(`SELECT * FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER}`);
+
 /** The company's home feed as the viewer sees it: pinned items first, then the newest. */
 export function homeFeedItems(db: Db, companyId: string, viewerId: string, origin: string) {
-  const rows = db
-    .prepare(`SELECT * FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER}`)
-    .all(companyId) as NewsRow[];
-  return rows.map((r) => newsItemJson(db, r, viewerId, origin));
+  return newsItemsJson(db, FEED_ROWS(db).all(companyId) as NewsRow[], viewerId, origin);
 }
+
+const FEED_SIZE = preparedOnce('SELECT n FROM news_feed_size WHERE company_id = ?');
+const FEED_PAGE_KEYS = preparedOnce(
+  `SELECT newsid FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER} LIMIT ? OFFSET ?`,
+);
+/** The rows of a JSON array of keys, in its order. */
+const ROWS_BY_KEYS = preparedOnce(
+  'SELECT n.* FROM json_each(?) k JOIN news n ON n.newsid = k.value ORDER BY k.key',
+);
 
 /**
  * One page of the home feed, in the order of `homeFeedItems`. The total is
@@ -56,18 +72,11 @@ function homeFeedPage(
   size: number,
 ) {
   const window = pageWindow(current, size);
-  const kept = db.prepare('SELECT n FROM news_feed_size WHERE company_id = ?').pluck().get(companyId);
+  const kept = FEED_SIZE(db).pluck().get(companyId);
   const total = (kept as number | undefined) ?? 0;
-  const keys = db
-    .prepare(`SELECT newsid FROM news WHERE ${FEED_WHERE} ORDER BY ${FEED_ORDER} LIMIT ? OFFSET ?`)
-    .pluck()
-    .all(companyId, window.pageSize, window.offset) as string[];
-  const byKey = db.prepare('SELECT * FROM news WHERE newsid = ?');
-  return pageOf(
-    keys.map((newsid) => newsItemJson(db, byKey.get(newsid) as NewsRow, viewerId, origin)),
-    total,
-    window,
-  );
+  const keys = FEED_PAGE_KEYS(db).pluck().all(companyId, window.pageSize, window.offset) as string[];
+  const rows = ROWS_BY_KEYS(db).all(JSON.stringify(keys)) as NewsRow[];
+  return pageOf(newsItemsJson(db, rows, viewerId, origin), total, window);
 }
 
 /** The most characters of a leader comment. */
@@ -139,7 +148,7 @@ function homeCounters(db: Db, companyId: string) {
     redNum: byTag('03'),
     heroNum: byTag('05'),
     blackNum: byTag('04'),
-    // The community, departments, positions, recommendations and help requests answer their own counts.
+    // The community, departments, positions and recommendations answer their own counts.
     redNumbers: 0,
     myDeptNum: 0,
     communityNewsNum: 0,
@@ -150,24 +159,20 @@ function homeCounters(db: Db, companyId: string) {
     myDeptNewsNum: 0,
     unReadRecommendNum: 0,
     newRecommendNum: 0,
-    latestrednum: 0,
-    myrednum: 0,
-    unanswernum: 0,
   };
 }
 
-const MARK_READ: Record<string, string> = {
-  '00': `UPDATE news_comment SET read_flg = 1 WHERE user_id <> @user AND newsid IN
-         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
-  '01': `UPDATE news_like SET read_flg = 1 WHERE user_id <> @user AND newsid IN
-         (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
-};
-
-/** "00" marks the comments on the user's items read, "01" the likes. */
+/** "00" marks the comments on the user's items and the replies to the user read, "01" the likes on the user's items. */
 function markRead(db: Db, user: SessionUser, type: string): Envelope {
-  const sql = Object.hasOwn(MARK_READ, type) ? MARK_READ[type] : undefined;
-  if (!sql) return fail(NewsMessages.badParam);
-  db.prepare(sql).run({ user: user.userId, company: user.companyId });
+  if (type === '00') {
+    markHomeCommentsRead(db, user);
+    return ok(null);
+  }
+  if (type !== '01') return fail(NewsMessages.badParam);
+  db.prepare(
+    `UPDATE news_like SET read_flg = 1 WHERE user_id <> @user AND newsid IN
+     (SELECT newsid FROM news WHERE create_uid = @user AND company_id = @company)`,
+  ).run({ user: user.userId, company: user.companyId });
   return ok(null);
 }
 
@@ -232,7 +237,11 @@ export const indexNewsFeature: Feature = {
       '/app/appMainEachListNum',
       SIGNED_IN,
       withSession((user) =>
-        ok({ ...homeCounters(db, user.companyId), ...communityCounters(db, user.userId, user.companyId) }),
+        ok({
+          ...homeCounters(db, user.companyId),
+          ...communityCounters(db, user.userId, user.companyId),
+          ...helpRedNumbers(db, user),
+        }),
       ),
     );
 

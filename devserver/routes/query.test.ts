@@ -14,6 +14,18 @@ async function menusOf(query: string): Promise<Record<string, string[]>> {
   );
 }
 
+/** The menu editor's answer read the same way. */
+async function editorOf(query: string): Promise<Record<string, string[]>> {
+  const vo = QueryEditResponseVo.fromMap(await kit.server.get(`/app/appAllMenu?${query}`))!;
+  expect(vo.success).toBe(true);
+  return Object.fromEntries(
+    vo.data!.menuList.map((s) => [
+      s.firstmenuname ?? '',
+      s.secondMenuList.map((i) => i.secondmenuname ?? ''),
+    ]),
+  );
+}
+
 type Session = Record<string, string>;
 
 /** The counts the items of the caller's tab carry, by item type; items without a count left out. */
@@ -188,6 +200,22 @@ describe('the 查询 menus', () => {
       1, 0, 0,
     ]);
   });
+
+  it.each([
+    ['a manager', 'u0010'],
+    ['HR', 'u0030'],
+    ['staff', 'u0099'],
+  ])(
+    "list in the editor of %s the role's items, hidden ones too, and no other role's",
+    async (_l, userId) => {
+      const query = kit.query(kit.as(userId).session);
+      const shown = await menusOf(query);
+      expect(await editorOf(query)).toEqual(shown);
+      kit.server.db.prepare("UPDATE query_menu_item SET delflg = '01' WHERE type = '11'").run();
+      expect((await menusOf(query))['考勤']).not.toContain('打卡');
+      expect(await editorOf(query)).toEqual(shown);
+    },
+  );
 
   it('let a manager hide an item for the whole company and show it again', async () => {
     const manager = kit.query(kit.as('u0010').session);

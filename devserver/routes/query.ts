@@ -95,16 +95,20 @@ function tabItem(db: Db, user: SessionUser, i: ItemRow) {
   };
 }
 
+/** The ids of the items the caller's role has, shown or hidden. */
+function roleItemIds(db: Db, user: SessionUser): Set<string> {
+  return new Set(
+    db
+      .prepare('SELECT secondmenuid FROM query_menu_role WHERE company_id = ? AND rid = ?')
+      .pluck()
+      .all(user.companyId, user.rid) as string[],
+  );
+}
+
 /** The shown sections and items of the caller's role; a section left without items is left out. */
 function menusOf(db: Db, user: SessionUser) {
-  const seen = new Set(
-    (
-      db
-        .prepare('SELECT secondmenuid FROM query_menu_role WHERE company_id = ? AND rid = ?')
-        .all(user.companyId, user.rid) as { secondmenuid: string }[]
-    ).map((r) => r.secondmenuid),
-  );
-  const visible = items(db, user.companyId).filter((i) => seen.has(i.secondmenuid) && i.delflg !== HIDDEN);
+  const own = roleItemIds(db, user);
+  const visible = items(db, user.companyId).filter((i) => own.has(i.secondmenuid) && i.delflg !== HIDDEN);
   return sections(db, user.companyId)
     .map((s) => ({
       type: s.type,
@@ -117,27 +121,35 @@ function menusOf(db: Db, user: SessionUser) {
     .filter((s) => s.sercendMenuList.length > 0);
 }
 
-/** Every section and item of the company with its flag, for the menu editor. */
-function allMenusOf(db: Db, companyId: string) {
-  const all = items(db, companyId);
-  return sections(db, companyId).map((s) => ({
-    delflg: SHOWN,
-    type: s.type,
-    firstmenuname: s.firstmenuname,
-    firstmenuid: s.firstmenuid,
-    secondMenuList: all
-      .filter((i) => i.firstmenuid === s.firstmenuid)
-      .map((i) => ({
-        secondmenuid: i.secondmenuid,
-        menuorder: i.menuorder,
-        delflg: i.delflg,
-        request: i.request,
-        secondmenuname: i.secondmenuname,
-        icon: i.icon,
-        type: i.type,
-        firstmenuid: i.firstmenuid,
-      })),
-  }));
+/**
+ * The sections and items of the caller's role with their flags, for the menu
+ * editor: hidden items too, so they can be shown again, but not another role's
+ * items, which the caller's tab never shows whatever their flag (staff have a
+ * 完善信息 of their own under 个人).
+ */
+function allMenusOf(db: Db, user: SessionUser) {
+  const own = roleItemIds(db, user);
+  const all = items(db, user.companyId).filter((i) => own.has(i.secondmenuid));
+  return sections(db, user.companyId)
+    .map((s) => ({
+      delflg: SHOWN,
+      type: s.type,
+      firstmenuname: s.firstmenuname,
+      firstmenuid: s.firstmenuid,
+      secondMenuList: all
+        .filter((i) => i.firstmenuid === s.firstmenuid)
+        .map((i) => ({
+          secondmenuid: i.secondmenuid,
+          menuorder: i.menuorder,
+          delflg: i.delflg,
+          request: i.request,
+          secondmenuname: i.secondmenuname,
+          icon: i.icon,
+          type: i.type,
+          firstmenuid: i.firstmenuid,
+        })),
+    }))
+    .filter((s) => s.secondMenuList.length > 0);
 }
 
 /**
@@ -172,7 +184,7 @@ export const queryFeature: Feature = {
     app.get(
       '/app/appAllMenu',
       SIGNED_IN,
-      withSession((user) => ok({ menuList: allMenusOf(db, user.companyId) })),
+      withSession((user) => ok({ menuList: allMenusOf(db, user) })),
     );
 
     app.get(

@@ -3,6 +3,12 @@ import { fail, ok, params, sendEnvelope } from '../envelope';
 import type { Feature } from '../context';
 import { PUBLIC, TEST_ONLY } from '../rights';
 import {
+  PHONE_TAKEN_CODE,
+  PHONE_TAKEN_MSG,
+  phoneHasAccount,
+  REGISTER_USERFLG,
+} from './company_register_store';
+import {
   CODE_LIFETIME_MS,
   DAY_MS,
   RESEND_INTERVAL_MS,
@@ -27,6 +33,15 @@ export const smsFeature: Feature = {
         const now = Date.now();
         const refusal = sendRefusal(ctx.db, phone, userflg, req.ip, now);
         if (refusal) return sendEnvelope(reply, fail(refusal));
+        if (userflg === REGISTER_USERFLG && phoneHasAccount(ctx.db, phone)) {
+          // Said before a code and a whole form are spent on it. Whether a phone has an account is
+          // thus told without its code: the refusal counts as a send, so numbers are tried no
+          // faster than codes are sent (the address's hourly cap, the phone's daily one).
+          ctx.db
+            .prepare('INSERT INTO sms_send (phone, userflg, ip, sent_at) VALUES (?, ?, ?, ?)')
+            .run(phone, userflg, req.ip, now);
+          return sendEnvelope(reply, fail(PHONE_TAKEN_MSG, PHONE_TAKEN_CODE));
+        }
         const code = String(randomInt(0, 10000)).padStart(4, '0');
         ctx.db.transaction(() => {
           ctx.db.prepare('DELETE FROM sms_code WHERE phone = ? AND userflg = ?').run(phone, userflg);

@@ -49,15 +49,16 @@ const THREADS: Record<string, Thread[]> = {
 };
 
 /**
- * Seen by the item's author already: the demo's unread counts stay as the feed's seed has them.
+ * Seen already by the item's author and by the one each reply answers: the demo's unread counts
+ * stay as the feed's seed has them.
  * A reply to someone who replied before quotes that person's last reply, as the app sends it.
  */
 export function seedDynamicDetail(db: Database, now = new Date()): void {
   const insert = db.prepare(
     `INSERT INTO news_comment (coid, newsid, user_id, touserid, comtype, content, createtime, created_at, read_flg,
-       parent_coid, to_rowid, tocontent)
-     VALUES (@coid, @newsid, @user_id, @touserid, @comtype, @content, @createtime, @created_at, 1, @parent, @to_rowid,
-       @tocontent)`,
+       to_read_flg, parent_coid, to_rowid, tocontent)
+     VALUES (@coid, @newsid, @user_id, @touserid, @comtype, @content, @createtime, @created_at, 1, 1, @parent,
+       @to_rowid, @tocontent)`,
   );
   let at = now.getTime() - 6 * 3600_000;
   for (const [newsid, threads] of Object.entries(THREADS)) {

@@ -4,13 +4,13 @@ import type { SessionUser } from '../../session';
 import { serverTime } from '../../company_clock';
 import { unread } from './community_counts';
 import { employeeName, postById } from './community_posts';
-import { interactionCounts, newsItemJson, type NewsRow } from '../news_items_store';
+import { HOME_COMMENT_MESSAGES, interactionCounts, newsItemJson, type NewsRow } from '../news_items_store';
 import { headPhoto } from '../addresses';
 
 /*
  * The interaction messages: the comments, replies and likes others left on a
- * user's content, of the community (its posts and comments) and of the home
- * feed (its news items). Type "01" lists only what the user has not read,
+ * user's content and the replies to the user's comments, of the community (its
+ * posts and comments) and of the home feed (its news items). Type "01" lists only what the user has not read,
  * "00" everything; each answer carries the unread counts.
  */
 
@@ -59,11 +59,10 @@ const COMMUNITY_LIKES = `
 
 // A home comment is named on the wire by its row number; a reply's "tocoid" is the first-level comment it is under.
 const HOME_COMMENTS = `
-  SELECT c.coid AS id, 'comment' AS kind, c.created_at AS at, c.user_id, c.read_flg, c.createtime,
+  SELECT c.coid AS id, 'comment' AS kind, c.created_at AS at, c.user_id, m.read_flg, c.createtime,
     c.newsid AS cnewsid, c.rowid AS coid, CASE WHEN c.parent_coid = '' THEN '' ELSE c.to_rowid END AS tocoid,
     c.comtype AS ctype, c.touserid, c.content, c.tocontent, '' AS picjson, 0 AS floornumber
-  FROM news_comment c JOIN news n ON n.newsid = c.newsid AND n.company_id = @company
-  WHERE c.delflg = '00' AND c.user_id != @user AND n.create_uid = @user`;
+  FROM (${HOME_COMMENT_MESSAGES}) m JOIN news_comment c ON c.rowid = m.comment_rowid`;
 
 const HOME_LIKES = `
   SELECT l.newsid || '|' || l.user_id AS id, 'post_like' AS kind, l.created_at AS at, l.user_id, l.read_flg,

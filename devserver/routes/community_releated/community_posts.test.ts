@@ -54,9 +54,13 @@ const postsOf = (where: string, ...args: unknown[]) =>
     )
     .all(...args) as NewsRow[];
 
+/** The posts of the forums the user follows in the demo company. */
+const FOLLOWED = `company_id = ? AND communityid IN (SELECT communityid FROM community_concern WHERE user_id = ?)`;
+
 describe('the feed', () => {
-  it('pages every post of the company, newest first, each once, as the app reads them', async () => {
-    const all = postsOf('company_id = ?', DEMO_COMPANY_ID);
+  it('pages every post of the forums the user follows, newest first, each once, as the app reads them', async () => {
+    const all = postsOf(FOLLOWED, DEMO_COMPANY_ID, 'u0030');
+    expect(all.length).toBeLessThan(postsOf('company_id = ?', DEMO_COMPANY_ID).length);
     const first = await feed('u0030');
     const second = await feed('u0030', { current: 2 });
     expect(first.isSucceed()).toBe(true);
@@ -76,8 +80,29 @@ describe('the feed', () => {
 
   it.each(['00', '01', '02', '03'])('of type "%s" holds only posts of that kind', async (type) => {
     const rows = (await feed('u0030', { type, size: 100 })).getDataList();
-    expect(rows.length).toBe(postsOf('company_id = ? AND type = ?', DEMO_COMPANY_ID, type).length);
+    expect(rows.length).toBe(postsOf(`${FOLLOWED} AND type = ?`, DEMO_COMPANY_ID, 'u0030', type).length);
     expect(rows.every((p) => p.type === type)).toBe(true);
+  });
+
+  it('follows the forums followed: an unfollowed forum’s posts leave it, the others stay, and come back with a follow', async () => {
+    const forumsOf = async () =>
+      new Set((await feed('u0099', { size: 100 })).getDataList().map((p) => p.communityid));
+    const concern = (delflg: string) =>
+      kit.server.get(
+        `/app/saveOrUpdateCommunityConcern?${kit.query({ authId: kit.server.tokenOf('u0099'), communityid: 'cm_tech', delflg })}`,
+      );
+    expect(await forumsOf()).toEqual(new Set(['cm_photo', 'cm_tech', 'cm_sports', 'cm_life']));
+    expect((await concern('01')).success).toBe(true);
+    expect(await forumsOf()).toEqual(new Set(['cm_photo', 'cm_sports', 'cm_life']));
+    expect((await feed('u0099', { size: 100 })).data!.page!.total).toBe(
+      postsOf(FOLLOWED, DEMO_COMPANY_ID, 'u0099').length,
+    );
+    // Another follower of the forum still sees its posts.
+    expect(new Set((await feed('u0011', { size: 100 })).getDataList().map((p) => p.communityid))).toContain(
+      'cm_tech',
+    );
+    expect((await concern('00')).success).toBe(true);
+    expect(await forumsOf()).toContain('cm_tech');
   });
 
   it('shows the viewer’s own likes, and no post of another company', async () => {

@@ -3,8 +3,8 @@ import { pageOf, pageWindow } from '../../envelope';
 import { headPhoto, withHost } from '../addresses';
 
 /*
- * The community's post lists: the feed of a company's posts by kind and the
- * four lists of a forum, each post as the app reads it (`CommunityListItem`)
+ * The community's post lists: the feed of the followed forums' posts by kind and
+ * the four lists of a forum, each post as the app reads it (`CommunityListItem`)
  * for the user who asks.
  */
 
@@ -121,7 +121,7 @@ function postPage(
   );
 }
 
-/** The company's posts of a kind ("" every kind), newest first. */
+/** The posts of a kind ("" every kind) in the forums of the company the viewer follows, newest first. */
 export function feedPage(
   db: Db,
   companyId: string,
@@ -134,9 +134,10 @@ export function feedPage(
   return postPage(
     db,
     {
-      where: `AND n.company_id = @company ${type ? 'AND n.type = @type' : ''}`,
+      where: `AND n.company_id = @company ${type ? 'AND n.type = @type' : ''}
+        AND EXISTS (SELECT 1 FROM community_concern c WHERE c.communityid = n.communityid AND c.user_id = @viewer)`,
       order: 'n.created_at DESC, n.cnewsid',
-      args: { company: companyId, type },
+      args: { company: companyId, type, viewer: viewerId },
     },
     viewerId,
     origin,

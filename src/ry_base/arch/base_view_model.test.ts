@@ -16,6 +16,15 @@ import type { Releasable } from './owned_resources';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** A call the server answered that its session has ended (the code "401"). */
+const answeredEnded = async () =>
+  readAnswer(
+    new RyHttpResponse(200, 'OK', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
+    BaseResponseBean.fromMap,
+  );
+/** The session ended while the call waited for a re-sign-in: it is not sent at all. */
+const notSent = () => requestEntity(() => Promise.reject(new NoSessionFailure()), BaseResponseBean.fromMap);
+
 let shown: ToastRequest[];
 let open: Set<ToastRequest>;
 
@@ -363,16 +372,14 @@ describe('a service call run for the page', () => {
     expect(asked).toBe(false);
   });
 
-  const answeredEnded = async () =>
-    readAnswer(
-      new RyHttpResponse(200, 'OK', { success: false, code: '401', msg: '登录信息已失效，请重新登录' }),
-      BaseResponseBean.fromMap,
-    );
-  // The session ended while the call waited for a re-sign-in: it is not sent at all.
-  const notSent = () => requestEntity(() => Promise.reject(new NoSessionFailure()), BaseResponseBean.fromMap);
   it.each([
     ['the app tells an ended session itself: the page does not', answeredEnded, true, []],
-    ['nobody listens for ended sessions: the page tells it', answeredEnded, false, ['登录信息已失效，请重新登录']],
+    [
+      'nobody listens for ended sessions: the page tells it',
+      answeredEnded,
+      false,
+      ['登录信息已失效，请重新登录'],
+    ],
     ['a call not sent for nobody is signed in: the app told the end', notSent, true, []],
   ])('a call answered that the session ended: %s', async (_case, call, listening, toasts) => {
     const stop = listening ? SessionEnd.listen(() => {}) : () => {};
@@ -447,5 +454,89 @@ describe('a view model made while its page renders', () => {
     RyEventBus.global.send('after');
     await vi.advanceTimersByTimeAsync(20);
     expect(vm.heard).toEqual([]);
+  });
+});
+
+describe('a load an ended session refused', () => {
+  /** A page whose load is one call; `answers` gives each try's result in turn. */
+  class LoadingPage extends BaseViewModel {
+    tries = 0;
+    shown: ServiceResult<unknown> | undefined;
+    constructor(
+      state: BaseState,
+      private readonly answers: (() => Promise<ServiceResult<unknown>>)[],
+    ) {
+      super(state);
+    }
+    readonly load = async (): Promise<void> => {
+      const answer =
+        this.answers[this.tries++] ?? (async (): Promise<ServiceResult<unknown>> => success('loaded'));
+      const result = await this.callService(answer, { toast: true, reload: this.load });
+      if (result) this.shown = result;
+    };
+  }
+  const ended = answeredEnded;
+
+  it.each([
+    ['answered that it ended', ended],
+    ['not sent, for nobody is signed in', notSent],
+  ])('%s: loads again once when the same user is back on the page, and never again', async (_c, refusal) => {
+    const stop = SessionEnd.listen(() => {});
+    const state = new BaseState();
+    const vm = new LoadingPage(state, [refusal]);
+    await vm.load();
+    expect(vm.shown).toMatchObject({ ok: false, kind: 'session' });
+
+    SessionEnd.returned();
+    await vi.waitFor(() => expect(vm.shown).toEqual(success('loaded')));
+    SessionEnd.returned();
+    await tick();
+    expect(vm.tries).toBe(2);
+    expect(shown).toEqual([]);
+    stop();
+    state.dispose();
+  });
+
+  it('refused twice before the return loads once; a page gone by then loads nothing', async () => {
+    const both = [new BaseState(), new BaseState()];
+    const [kept, gone] = both.map((s) => new LoadingPage(s, [ended, ended]));
+    for (const vm of [kept!, gone!]) {
+      await vm.load();
+      await vm.load();
+    }
+    both[1]!.dispose();
+    SessionEnd.returned();
+    await vi.waitFor(() => expect(kept!.shown).toEqual(success('loaded')));
+    expect([kept!.tries, gone!.tries]).toEqual([3, 2]);
+    both[0]!.dispose();
+  });
+
+  it.each([
+    ['a network failure', failure('network', '请检查网络连接')],
+    ['a refusal', failure('refused', '无权限')],
+  ])('%s is the page’s to show with its retry: the return asks nothing again', async (_c, answer) => {
+    const state = new BaseState();
+    const vm = new LoadingPage(state, [async () => answer]);
+    await vm.load();
+    SessionEnd.returned();
+    await tick();
+    expect(vm.tries).toBe(1);
+    expect(vm.shown).toEqual(answer);
+    state.dispose();
+  });
+
+  it('a call without a load to run again (a save) is not sent again', async () => {
+    const state = new BaseState();
+    const vm = new (class extends BaseViewModel {
+      sent = 0;
+      save() {
+        return this.callService(async () => (this.sent++, answeredEnded()), { overlay: true });
+      }
+    })(state);
+    await vm.save();
+    SessionEnd.returned();
+    await tick();
+    expect(vm.sent).toBe(1);
+    state.dispose();
   });
 });

@@ -3,7 +3,7 @@ import { RyEventBus } from '../event_bus/ry_event_bus';
 import { REQUEST_FAILED } from '../http/failure_texts';
 import { failure, type ServiceResult } from '../http/service_call';
 import { errorText } from '../log/error_text';
-import { toldAsSessionEnd } from '../http/session_end';
+import { SessionEnd, toldAsSessionEnd } from '../http/session_end';
 import { LogUtils } from '../log/log_utils';
 import { RyStreamController } from '../stream/ry_stream_controller';
 import { StreamUtils } from '../stream/stream_utils';
@@ -20,6 +20,13 @@ export interface CallOptions {
   overlay?: boolean | string;
   /** A failure's text as a toast: `true` a plain one, 'failed' with the failure icon. */
   toast?: boolean | 'failed';
+  /**
+   * The page's load this call belongs to (what its error view's retry runs): when the call is
+   * refused because the session ended, it runs again once the same user has signed in again and
+   * is back on the page. A call that sends what the user made passes none: it goes again when the
+   * user sends it again.
+   */
+  reload?: () => unknown;
 }
 
 /**
@@ -39,11 +46,16 @@ export interface CallOptions {
  * `whenCommitted` runs what a constructor would otherwise start at once. A render React throws
  * away leaves no request, timer or subscription behind. A view model made outside a render (a
  * node test's, on a bare page state) starts at once.
+ *
+ * A page's load that the end of the session refused runs again when the same user signs in
+ * again and is back on the page: the load passes itself to `callService` as `reload`.
  */
 export class BaseViewModel<S extends BaseState = BaseState> {
   private isDisposed = false;
   private autoRelease: RyStreamController<any>[] | undefined;
   private readonly owned = new OwnedResources();
+  /** The loads an ended session refused, run again when the same user is back on the page. */
+  private refusedLoads: Set<() => unknown> | undefined;
   readonly toastStream: RyStreamController<string>;
   readonly toastFailStream: RyStreamController<string>;
   readonly loadingStream: RyStreamController<HudType>;
@@ -105,7 +117,36 @@ export class BaseViewModel<S extends BaseState = BaseState> {
       if (toast === 'failed') this.toastFail(result.message);
       else this.toast(result.message);
     }
+    if (!result.ok && result.kind === 'session' && options.reload) this.reloadOnReturn(options.reload);
     return result;
+  }
+
+  /**
+   * `load` was refused because the session ended: it runs again, once, when the same user has
+   * signed in again and is back on this page. Another user's sign-in leaves none of these pages,
+   * and a load refused twice meanwhile runs once (the same function; a load of several calls
+   * passes one). Nothing runs once this view model is disposed.
+   */
+  protected reloadOnReturn(load: () => unknown): void {
+    if (this.isDisposed) return;
+    if (!this.refusedLoads) {
+      this.refusedLoads = new Set();
+      this.own(SessionEnd.onReturn(() => this.runRefusedLoads()));
+    }
+    this.refusedLoads.add(load);
+  }
+
+  private runRefusedLoads(): void {
+    const loads = [...(this.refusedLoads ?? [])];
+    this.refusedLoads?.clear();
+    for (const load of loads) {
+      if (this.isDisposed) return;
+      try {
+        void Promise.resolve(load()).catch((e: unknown) => LogUtils.e(e));
+      } catch (e) {
+        LogUtils.e(e);
+      }
+    }
   }
 
   newAutoReleaseBroadcast<T>(): RyStreamController<T> {

@@ -32,6 +32,8 @@ export function endedSessionText(serverMessage: string | undefined, otherwise: s
 type Listener = (ended: EndedSession) => void;
 
 const listeners = new Set<Listener>();
+/** What hears the user of an ended session back on its pages. */
+const returnListeners = new Set<() => void>();
 /** The failures of answers a listener heard: the app has told the user, so no page toasts them again. */
 const told = new WeakSet<object>();
 /** The token each answer's request carried, kept beside the answer for as long as it lives. */
@@ -67,6 +69,28 @@ export const SessionEnd = {
   },
 
   /**
+   * The app: the user whose session ended signed in again, in the same company, and is back on
+   * the pages the session left (the sign-in page above them closed). What those pages could not
+   * load while it was ended loads now, with the new session.
+   */
+  returned(): void {
+    for (const listener of [...returnListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        // One page's reload must not keep the others from theirs.
+        LogUtils.e(e);
+      }
+    }
+  },
+
+  /** Hears each return of that user to those pages; returns the function that stops listening. */
+  onReturn(listener: () => void): () => void {
+    returnListeners.add(listener);
+    return () => returnListeners.delete(listener);
+  },
+
+  /**
    * The reader: a request that declares the session was not sent, for none is
    * signed in any more. Its end was told as it ended (or the user signed out):
    * the page whose call it was tells it no more.
@@ -81,4 +105,7 @@ export function toldAsSessionEnd(failure: object): boolean {
   return told.has(failure);
 }
 
-Singletons.register(() => listeners.clear());
+Singletons.register(() => {
+  listeners.clear();
+  returnListeners.clear();
+});

@@ -9,9 +9,12 @@ import { PagerCache } from './pager_cache';
 
 /** What the repository tells its view model. */
 export interface PagerCallbacks<T, B> {
-  /** `told`: the failure is an ended session the app has told of already; the list says nothing of it. */
-  onRefreshFailed(message: string, told?: boolean): void;
-  onLoadFailed(message: string, told?: boolean): void;
+  /**
+   * `told`: the failure is an ended session the app has told of already; the list says nothing
+   * of it. `ended`: the page was refused because the session ended (told or not).
+   */
+  onRefreshFailed(message: string, told?: boolean, ended?: boolean): void;
+  onLoadFailed(message: string, told?: boolean, ended?: boolean): void;
   /** A page arrived; `rows` are the merged rows of a reload of all pages, else the bean's own. */
   onPageArrived(isRefresh: boolean, bean: B, rows?: T[]): void;
   onRefreshFinished(): void;
@@ -45,8 +48,13 @@ export interface PageSource<B> {
 interface Answer<B> {
   /** An answer came: any result but a failure to reach or read it. */
   answered: boolean;
-  /** Its bean, or the text of its failure (`told`: an ended session the app has told of). */
-  read(): { ok: true; bean: B } | { ok: false; message: string | null | undefined; told?: boolean };
+  /**
+   * Its bean, or the text of its failure (`ended`: refused because the session ended; `told`:
+   * an ended session the app has told of).
+   */
+  read():
+    | { ok: true; bean: B }
+    | { ok: false; message: string | null | undefined; told?: boolean; ended?: boolean };
 }
 
 export interface PagerRepositoryOptions<T, B> {
@@ -172,10 +180,11 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     if (result.ok) return { answered: true, read: () => this.checked(result.value) };
     const shown = result.kind === 'refused' || result.kind === 'session';
     const told = toldAsSessionEnd(result);
+    const ended = result.kind === 'session';
     return {
       // Not reached, or not read: a reload of all pages that none answered says so; an ended session says that.
       answered: result.kind !== 'network',
-      read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED, told }),
+      read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED, told, ended }),
     };
   }
 
@@ -207,7 +216,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   private takePage(answer: Answer<B>, isRefresh: boolean, storeKey: string | undefined): void {
     const page = answer.read();
     if (!page.ok) {
-      this.fail(isRefresh, page.message, page.told);
+      this.fail(isRefresh, page.message, page.told, page.ended);
       return;
     }
     const bean = page.bean;
@@ -231,7 +240,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     for (const answer of answers) {
       const page = answer.read();
       if (!page.ok) {
-        this.fail(true, page.message, page.told);
+        this.fail(true, page.message, page.told, page.ended);
         return;
       }
       beans.push(page.bean);
@@ -260,11 +269,11 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     this.fail(isRefresh, REQUEST_FAILED);
   }
 
-  private fail(isRefresh: boolean, message: string | null | undefined, told = false): void {
+  private fail(isRefresh: boolean, message: string | null | undefined, told = false, ended = false): void {
     // A failure always says something: an empty server message or status text would toast nothing.
     const text = message != null && message.length > 0 ? message : REQUEST_FAILED;
-    if (isRefresh) this.callbacks.onRefreshFailed(text, told);
-    else this.callbacks.onLoadFailed(text, told);
+    if (isRefresh) this.callbacks.onRefreshFailed(text, told, ended);
+    else this.callbacks.onLoadFailed(text, told, ended);
   }
 
   /**

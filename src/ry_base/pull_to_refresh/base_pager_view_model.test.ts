@@ -666,23 +666,74 @@ describe("SourcePagerViewModel: the texts of the source's failures", () => {
     ['a load-more answered that the session ended', (vm) => vm.loadMore(), true],
     ['a reload of all pages answered that the session ended', (vm) => vm.refreshMultiPage(), true],
     ['a refresh with nobody signed in any more', (vm) => vm.refresh(), false],
-  ])('where the app tells ended sessions, %s toasts nothing and ends its gesture', async (_n, act, signedIn) => {
-    const heard: unknown[] = [];
-    const stop = SessionEnd.listen((e) => heard.push(e));
-    try {
-      const { vm, log } = await loaded(1);
-      if (!signedIn) RyPorts.install({ session: () => ({ authId: '', companyid: '' }) });
-      answers.set(1, () => HttpResponse.json(ENDED));
-      answers.set(2, () => HttpResponse.json(ENDED));
-      act(vm);
-      await settled();
-      expect(log.filter((l) => l.includes('Failed'))).toEqual([]);
-      expect(log.some((l) => l === 'endRefresh:true' || l === 'endLoadMore:true')).toBe(true);
-      expect(heard).toHaveLength(signedIn ? 1 : 0);
-      // The rows shown stay: the sign-in page comes above them.
-      expect(vm.dataList).toHaveLength(20);
-    } finally {
-      stop();
-    }
+  ])(
+    'where the app tells ended sessions, %s toasts nothing and ends its gesture',
+    async (_n, act, signedIn) => {
+      const heard: unknown[] = [];
+      const stop = SessionEnd.listen((e) => heard.push(e));
+      try {
+        const { vm, log } = await loaded(1);
+        if (!signedIn) RyPorts.install({ session: () => ({ authId: '', companyid: '' }) });
+        answers.set(1, () => HttpResponse.json(ENDED));
+        answers.set(2, () => HttpResponse.json(ENDED));
+        act(vm);
+        await settled();
+        expect(log.filter((l) => l.includes('Failed'))).toEqual([]);
+        expect(log.some((l) => l === 'endRefresh:true' || l === 'endLoadMore:true')).toBe(true);
+        expect(heard).toHaveLength(signedIn ? 1 : 0);
+        // The rows shown stay: the sign-in page comes above them.
+        expect(vm.dataList).toHaveLength(20);
+      } finally {
+        stop();
+      }
+    },
+  );
+});
+
+describe('SourcePagerViewModel: back on the list after an ended session', () => {
+  it('a first page refused as ended shows the end, and loads once the same user is back', async () => {
+    answers.set(1, () => HttpResponse.json(ENDED));
+    const { vm } = makeList();
+    vm.refresh();
+    await settled();
+    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '登录信息已失效，请重新登录' });
+
+    answers.delete(1);
+    SessionEnd.returned();
+    expect(vm.listState.lastValue?.kind).toBe('loading');
+    await settled();
+    expect(vm.listState.lastValue).toMatchObject({ kind: 'rows' });
+    expect(ids(vm.dataList)).toEqual(ids(rows(1, 20)));
+    SessionEnd.returned();
+    await settled();
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+  });
+
+  it.each<[string, (vm: TestListViewModel) => void, number[], number]>([
+    ['a refresh asks page 1 again', (vm) => vm.refresh(), [1], 20],
+    ['a load-more asks the next page again', (vm) => vm.loadMore(), [3], 60],
+    ['a reload of all pages asks them all again', (vm) => vm.refreshMultiPage(), [1, 2], 40],
+  ])('refused as ended, %s', async (_n, act, again, shown) => {
+    const { vm } = await loaded(2);
+    for (const p of [1, 2, 3]) answers.set(p, () => HttpResponse.json(ENDED));
+    act(vm);
+    await settled();
+    answers.clear();
+    asked = [];
+    SessionEnd.returned();
+    await settled();
+    expect(asked.map((a) => a.page).sort()).toEqual(again);
+    expect(vm.dataList).toHaveLength(shown);
+  });
+
+  it('a page that failed on its way is the list’s retry to ask: the return asks nothing', async () => {
+    answers.set(1, () => HttpResponse.error());
+    const { vm } = makeList();
+    vm.refresh();
+    await settled();
+    SessionEnd.returned();
+    await settled();
+    expect(asked).toHaveLength(1);
+    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '请求失败' });
   });
 });

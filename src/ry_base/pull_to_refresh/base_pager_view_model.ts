@@ -29,7 +29,9 @@ export interface TypedSearch {
  * The base of every paged list's view model: accumulates the rows of all pages
  * in one list and publishes what the list page needs: `listState`, the one
  * state the page draws (loading, error with its text, empty, or the rows), and
- * the eight streams that move the pull-to-refresh header and footer.
+ * the eight streams that move the pull-to-refresh header and footer. A page
+ * refused because the session ended is asked again once the same user has
+ * signed in again and is back on the list.
  *
  *   // the feature's service: asks a page with the session and reads it with the one answer reader;
  *   // the page bean is a PagedAnswer, and a success without its page is a failure, never an empty list
@@ -73,6 +75,17 @@ export abstract class SourcePagerViewModel<
 
   protected readonly repository: BasePagerRepository<T, B>;
   private refreshQueued = false;
+  /** The refresh on its way asks every page loaded so far (`refreshMultiPage`), not the first. */
+  private refreshAll = false;
+  /**
+   * What a request refused by an ended session asks again once the same user is back on the
+   * list: the same request, through the list's own entries (a list's override included).
+   */
+  private readonly again = {
+    refresh: () => this.refresh(),
+    all: () => this.refreshMultiPage(),
+    more: () => this.loadMore(),
+  };
 
   constructor(state: S, options: PagerSourceOptions<B>) {
     super(state);
@@ -86,16 +99,18 @@ export abstract class SourcePagerViewModel<
       callbacks: {
         onPageArrived: (isRefresh, bean, rows) => this.pageArrived(isRefresh, bean, rows),
         // An ended session is told once, by the app's sign-in page: the list's toast would cover it.
-        onRefreshFailed: (message, told) => {
+        onRefreshFailed: (message, told, ended) => {
           if (this.disposed) return;
           if (!told) this.refreshFailedStream.add(message);
+          if (ended) this.reloadOnReturn(this.refreshAll ? this.again.all : this.again.refresh);
           this.loading(false);
           this.handleRefreshOrLoadError(message);
           this.listState.add(this.listStateNow(message));
         },
-        onLoadFailed: (message, told) => {
+        onLoadFailed: (message, told, ended) => {
           if (this.disposed) return;
           if (!told) this.loadFailedStream.add(message);
+          if (ended) this.reloadOnReturn(this.again.more);
           this.loading(false);
           this.handleRefreshOrLoadError(message);
           this.listState.add(this.listStateNow(message));
@@ -157,6 +172,7 @@ export abstract class SourcePagerViewModel<
     if (this.disposed) return;
     this.resetFlags();
     this.showLoadingWhenEmpty();
+    if (!this.repository.isRequesting) this.refreshAll = false;
     this.repository.refresh();
   }
 
@@ -189,6 +205,7 @@ export abstract class SourcePagerViewModel<
     if (this.disposed) return;
     this.resetFlags();
     this.showLoadingWhenEmpty();
+    if (!this.repository.isRequesting) this.refreshAll = true;
     this.repository.refreshMultiPage();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeText } from './place_text';
+import { placeNames, placeText } from './place_text';
 
 describe('a place in one line', () => {
   it.each<[string, Parameters<typeof placeText>, string]>([
@@ -11,5 +11,16 @@ describe('a place in one line', () => {
     ['nothing', [null, undefined, '', null], ''],
   ])('%s', (_case, parts, text) => {
     expect(placeText(...parts)).toBe(text);
+  });
+});
+
+describe('the names of a place', () => {
+  it.each<[string, Parameters<typeof placeNames>, string[]]>([
+    ['a city of a province', ['广东省', '深圳市', undefined], ['广东省', '深圳市']],
+    ['a municipality', ['北京市', '北京市', ''], ['北京市']],
+    ["a municipality's district", [null, '上海市', '浦东新区'], ['上海市', '浦东新区']],
+    ['a city without districts', [undefined, '东莞市', '东莞市'], ['东莞市']],
+  ])('%s', (_case, parts, names) => {
+    expect(placeNames(...parts)).toEqual(names);
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HttpMask } from '../../ry_base/http/http_mask';
+import { SessionEnd } from '../../ry_base/http/session_end';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { api, ok, refused } from '../../test/mock_server';
 import { answeringServer, deferred, down, noBody } from '../query/query_test_fixtures';
@@ -70,6 +71,25 @@ describe('loading the record', () => {
       true,
       '',
     ]);
+  });
+
+  it('refused because the session ended, it says nothing of its own and loads once the same user is back', async () => {
+    const stop = SessionEnd.listen(() => {});
+    server.use(http.get(RECORD, () => refused('登录信息已失效，请重新登录', '401')));
+    const { vm, toasts, flags } = setUp();
+    await vm.getMineAllInfoData();
+    expect(flags()).toEqual({ loading: false, error: true, empty: undefined });
+
+    server.use(http.get(RECORD, () => record()));
+    const seen: boolean[] = [];
+    vm.pageLoadingStream.listen((l) => seen.push(l));
+    SessionEnd.returned();
+    await vi.waitFor(() => expect(flags()).toEqual({ loading: false, error: false, empty: false }));
+    // The error view gives way to the loading view until the record is in.
+    expect(seen).toEqual([false, true, false]);
+    expect(vm.recordStream.lastValue?.osUserCominfo?.renames).toBe('周员工');
+    expect(toasts).toEqual([]);
+    stop();
   });
 
   it('shows only the answer of the newest load when two overlap', async () => {

@@ -240,6 +240,8 @@ export class AllInfoViewModel extends BaseViewModel {
   private readonly service = new AllInfoService();
   /** Only the newest load's answer is shown: every submission reloads, and loads overlap. */
   private loadSeq = 0;
+  /** What a return after an ended session runs: one function, however many loads it refused. */
+  private readonly reload = () => this.getMineAllInfoData();
   /** The items the last record drawn misses, by the rule its tabs count with. */
   private counted?: { data: AllInfoDataBean | undefined; missing: ReadonlySet<RecordItem> };
 
@@ -255,14 +257,18 @@ export class AllInfoViewModel extends BaseViewModel {
     });
   }
 
+  /**
+   * The record; the error view's retry runs it again, and so does the return of the same user
+   * after an ended session refused it. Over the error view it shows the loading view meanwhile.
+   */
   async getMineAllInfoData(): Promise<void> {
     const seq = ++this.loadSeq;
-    const result = await this.callService(() => this.service.allInfo());
+    if (this.errorStream.lastValue === true) this.pageLoadingStream.add(true);
+    const result = await this.callService(() => this.service.allInfo(), { toast: true, reload: this.reload });
     if (!result || seq !== this.loadSeq) return;
     this.pageLoadingStream.add(false);
     if (!result.ok) {
       this.errorStream.add(true);
-      this.toast(result.message);
       return;
     }
     const data = result.value.data;

@@ -134,6 +134,21 @@ describe('the base information request', () => {
     expect(toasts).toEqual(['无权查看', '后台数据错误']);
     state.dispose();
   });
+
+  it('a failed load leaves the error view; its retry shows the loading view, then the record', async () => {
+    const state = new BaseState();
+    const vm = new BaseInfoViewModel(state);
+    server.use(http.get(api('/app/appGetMyInfo'), () => HttpResponse.error(), { once: true }));
+    vm.getBaseInfo();
+    await server.settled();
+    expect(vm.phase.lastValue).toBe('failed');
+    server.use(http.get(api('/app/appGetMyInfo'), () => ok({ departmentname: '研发部' })));
+    vm.getBaseInfo();
+    expect(vm.phase.lastValue).toBe('loading');
+    await server.settled();
+    expect(vm.phase.lastValue).toBe('loaded');
+    state.dispose();
+  });
 });
 
 describe('the rows of the page', () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { MyBehavior } from '../../ry_controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { BaseInfoViewModel } from './base_info_view_model';
 import type { BaseInfoVo } from './vo/base_info_vo';
@@ -57,6 +58,7 @@ export function BaseInfoPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new BaseInfoViewModel(s));
   const info = useStream(vm.info);
+  const phase = useStream(vm.phase, 'loading');
   useEffect(() => vm.getBaseInfo(), [vm]);
 
   return (
@@ -64,22 +66,24 @@ export function BaseInfoPage() {
       <TopBarWidget title="基本信息" showLine={false} />
       <div className={`${styles.scroll} ${MyBehavior.className}`}>
         <div className={styles.band} />
-        {baseInfoRows(info).map((row, i) =>
-          row === 'band' ? (
-            <div key={`band-${i}`} className={styles.band} />
-          ) : (
-            <BaseInfoLineWidget
-              key={row.title}
-              title={row.title}
-              content={row.content ?? ''}
-              imageUrl={row.imageUrl}
-              showArrow={row.showArrow}
-              showLine={row.line}
-              contentColor={VALUE_COLOR}
-              testId={`base-info-${row.title}`}
-            />
-          ),
-        )}
+        {phase === 'failed' && <PlaceHolderStatusWidget isError errorClick={() => vm.getBaseInfo()} />}
+        {phase !== 'failed' &&
+          baseInfoRows(info).map((row, i) =>
+            row === 'band' ? (
+              <div key={`band-${i}`} className={styles.band} />
+            ) : (
+              <BaseInfoLineWidget
+                key={row.title}
+                title={row.title}
+                content={row.content ?? ''}
+                imageUrl={row.imageUrl}
+                showArrow={row.showArrow}
+                showLine={row.line}
+                contentColor={VALUE_COLOR}
+                testId={`base-info-${row.title}`}
+              />
+            ),
+          )}
       </div>
     </div>
   );

@@ -1,22 +1,35 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
 import { BaseInfoService } from './service/base_info_service';
 import type { BaseInfoVo } from './vo/base_info_vo';
 
-/** "基本信息": loads the record once, under the loading overlay. */
+/**
+ * "基本信息": loads the record once, under the loading overlay; a failed load leaves the error
+ * view, whose tap loads it again, and so does the same user's return after an ended session.
+ */
 export class BaseInfoViewModel extends BaseViewModel {
   readonly info = this.newAutoReleaseBroadcast<BaseInfoVo | undefined>();
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
 
   constructor(
     state: BaseState,
     private readonly service = new BaseInfoService(),
   ) {
     super(state);
+    this.phase.add('loading');
   }
 
   getBaseInfo(): void {
-    void this.callService(() => this.service.getBaseInfo(), { overlay: true, toast: true }).then((r) => {
-      if (r?.ok) this.info.add(r.value.data);
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    void this.callService(() => this.service.getBaseInfo(), {
+      overlay: true,
+      toast: true,
+      reload: () => this.getBaseInfo(),
+    }).then((r) => {
+      if (!r) return;
+      if (r.ok) this.info.add(r.value.data);
+      this.phase.add(phaseAfter(r.ok, this.phase.lastValue));
     });
   }
 }

@@ -92,7 +92,9 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
 
   /** Reloads the counts; a failure leaves them as they are. */
   async getTopCnt(): Promise<void> {
-    const answer = await this.callService(() => new QuestionAnswerService().getQuestionsCntThird());
+    const answer = await this.callService(() => new QuestionAnswerService().getQuestionsCntThird(), {
+      reload: () => this.getTopCnt(),
+    });
     if (answer?.ok) this.countsArrived(countsOf(answer.value.data));
   }
 

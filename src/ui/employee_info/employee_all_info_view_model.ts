@@ -17,6 +17,7 @@ export class EmployeeAllInfoViewModel extends BaseViewModel {
   getNoCompleteCount(): void {
     void this.callService(() => new EmployeeAllInfoService().getBaseAndImageRedCount(), {
       toast: true,
+      reload: () => this.getNoCompleteCount(),
     }).then((r) => {
       if (r?.ok && r.value.data) this.counts.add(r.value.data);
     });

@@ -23,7 +23,12 @@ export function EmployeeImageInfoPage() {
   const screen = useStream(vm.screen);
   return (
     <div className={styles.photoPage} data-testid="employee-image-info">
-      <PlaceHolderStatusWidget isLoading={screen?.loading} isError={screen?.error} isEmpty={screen?.empty}>
+      <PlaceHolderStatusWidget
+        isLoading={screen?.loading}
+        isError={screen?.error}
+        isEmpty={screen?.empty}
+        errorClick={() => vm.getListItem()}
+      >
         <div className={styles.rows}>
           {(screen?.list ?? []).map((item, i) => (
             <PhotoRow key={`${item.id ?? ''}-${i}`} item={item} />

@@ -48,6 +48,7 @@ export class EmployeeImageInfoViewModel extends BaseViewModel {
     this.screen.add({ loading: true, error: false, empty: false, list: this.list });
     void this.callService(() => new EmployeeAllInfoService().getNoCompletedCount(), {
       toast: true,
+      reload: () => this.getListItem(),
     }).then((r) => {
       if (!r) return;
       if (r.ok) this.list = photoListOf(r.value.list);

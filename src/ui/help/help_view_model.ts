@@ -76,9 +76,10 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
 
   /** A good answer without counters changes nothing. */
   getConsultRedNum(): void {
-    void this.callService(() => new HelpService().getConsultRedNum(), { toast: true }).then((r) =>
-      takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: true }),
-    );
+    void this.callService(() => new HelpService().getConsultRedNum(), {
+      toast: true,
+      reload: () => this.getConsultRedNum(),
+    }).then((r) => takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: true }));
   }
 
   /** The inbox closed: a result shows the common questions. */

@@ -1,5 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import { EmployeeReviewInfoUtil } from '../../shared/people/employee_review_info_util';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
@@ -62,8 +63,9 @@ export class PersonSpaceViewModel extends BaseViewModel {
     const ask = ++this.asked;
     void this.callService(() => this.service.mySpace()).then((result) => {
       if (!result || ask !== this.asked) return;
+      // The tab asks again with every session it hears, the same user's return included.
       if (result.ok) this.record.add(result.value.data);
-      else this.toast(result.message);
+      else if (!toldAsSessionEnd(result)) this.toast(result.message);
     });
   }
 

@@ -1,5 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 import type { ServiceResult } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
@@ -252,16 +253,25 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     this.state.setState();
   }
 
-  /** A call under the overlay whose failure is toasted; the value once it succeeded, nothing once the page is gone. */
+  /**
+   * A call under the overlay whose failure is toasted; the value once it succeeded, nothing once
+   * the page is gone. A load names itself as `reload`, asked again when the same user is back
+   * after an ended session refused it; what the user sends (a code, a check) does not.
+   */
   private async run<T>(
     request: () => Promise<ServiceResult<T>>,
     toast = true,
+    reload?: () => unknown,
   ): Promise<ServiceResult<T> | undefined> {
-    return this.callService(request, { overlay: true, toast });
+    return this.callService(request, { overlay: true, toast, reload });
   }
 
   async getPrivacycode(): Promise<void> {
-    const r = await this.run(() => new SendCode().getPrivacycode());
+    const r = await this.run(
+      () => new SendCode().getPrivacycode(),
+      true,
+      () => this.getPrivacycode(),
+    );
     if (r?.ok) this.getCodeController.add(r.value);
   }
 
@@ -293,12 +303,20 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   }
 
   async getSalaryMonth(uid: string): Promise<void> {
-    const r = await this.run(() => new SendCode().getSalaryMonth(uid));
+    const r = await this.run(
+      () => new SendCode().getSalaryMonth(uid),
+      true,
+      () => this.getSalaryMonth(uid),
+    );
     if (r?.ok) this.setTimeController.add(r.value);
   }
 
   async getSeeSalaryMonth(uid: string): Promise<void> {
-    const r = await this.run(() => new SendCode().getSeeSalaryMonth(uid));
+    const r = await this.run(
+      () => new SendCode().getSeeSalaryMonth(uid),
+      true,
+      () => this.getSeeSalaryMonth(uid),
+    );
     if (r?.ok) this.setSeeTimeController.add(r.value);
   }
 
@@ -314,20 +332,27 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     context: ViewContext | null | undefined,
   ): Promise<void> {
     const stillShown = () => twoDigits(this.month) === months && String(this.year) === years;
-    const r = await this.run(() => new SendCode().getsalaryInfo(uid, months, years), false);
+    const r = await this.run(
+      () => new SendCode().getsalaryInfo(uid, months, years),
+      false,
+      () => stillShown() && this.getsalaryInfo(uid, months, years, context),
+    );
     if (!r) return;
     if (r.ok) {
       if (stillShown()) this.salaryInfoController.add(r.value);
       return;
     }
-    if (r.message !== UNCONFIRMED_CODE) return this.toast(r.message);
+    if (r.message !== UNCONFIRMED_CODE) return toldAsSessionEnd(r) ? undefined : this.toast(r.message);
     if (!stillShown()) return;
     Toast.show(uid ? COLLEAGUE_UNCONFIRMED : OWN_UNCONFIRMED, context, { duration: 4 });
     this.salaryInfoController.add(new SalaryListVo());
   }
 
   personSpaceInfoData(): void {
-    void this.callService(() => new UserInfoService().mySpace(), { toast: true }).then((r) => {
+    void this.callService(() => new UserInfoService().mySpace(), {
+      toast: true,
+      reload: () => this.personSpaceInfoData(),
+    }).then((r) => {
       if (!r?.ok) return;
       const name = r.value.data?.renames ?? '';
       this.nameController.add(name);

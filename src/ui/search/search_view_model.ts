@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import { UserRepository } from '../login/repository/user_repository';
 import type { SearchBean } from './entity/hot_search_entity';
 import { SearchHistory } from './search_history';
@@ -87,10 +88,12 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
   }
 
   async getHotSearch(): Promise<void> {
-    const result = await this.callService(() => new SearchService().hotSearch());
+    const result = await this.callService(() => new SearchService().hotSearch(), {
+      reload: () => this.getHotSearch(),
+    });
     if (!result) return;
     if (!result.ok) {
-      if (result.message) this.toast(result.message);
+      if (result.message && !toldAsSessionEnd(result)) this.toast(result.message);
       return;
     }
     const words = result.value.data?.hotSearchList?.data;

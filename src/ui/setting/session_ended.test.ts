@@ -14,6 +14,10 @@ import { openMainPageAfterSignIn } from '../login/login_navigation';
 import { SessionHooks } from '../login/repository/session_hooks';
 import { KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
+import { BaseState } from '../../ry_base/arch/base_state';
+import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { ServiceResult } from '../../ry_base/http/service_call';
+import { AllInfoService } from '../all_info/service/all_info_service';
 
 const stand = standIn();
 const repo = () => UserRepository.getInstance();
@@ -173,5 +177,36 @@ describe('signing in again after it', () => {
   it('as another user leaves only that user’s main page', async () => {
     await endThenSignIn('13800000030');
     expect(store.routes().map((r) => r.name)).toEqual(['MainPage']);
+  });
+
+  /** The page under the sign-in page, whose load the ended session refused. */
+  class RecordModel extends BaseViewModel {
+    loads = 0;
+    record: ServiceResult<unknown> | undefined;
+    readonly load = async (): Promise<void> => {
+      this.loads++;
+      this.record = await this.callService(() => new AllInfoService().allInfo(), { reload: this.load });
+    };
+  }
+
+  it.each([
+    ['the same user, back on it, finds it loaded', '13800000099', 2, true],
+    ['another user, on a main page of their own, never has it asked', '13800000030', 1, false],
+  ])('a page whose load the end refused: %s', async (_c, phone, loads, ok) => {
+    const page = new BaseState();
+    const vm = new RecordModel(page);
+    await stand.server.post('/__test/expire-sessions', { phone: '13800000099' });
+    await vm.load();
+    expect(vm.record).toMatchObject({ ok: false, kind: 'session' });
+    expect(store.depth).toBe(3);
+
+    const user = await repo().login(phone, await stand.server.codeFor(phone))!;
+    if (user.ok) openMainPageAfterSignIn(user.value, { offerWechatBinding: true });
+    await stand.mock.settled();
+
+    expect(vm.loads).toBe(loads);
+    expect(vm.record?.ok).toBe(ok);
+    expect(stand.mock.sentTo('/app/appGetMyInfo')).toHaveLength(loads);
+    page.dispose();
   });
 });

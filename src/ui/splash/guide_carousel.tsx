@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { whenIdleAfterPaint } from '../../ry_base/utils/idle';
 import styles from './lead_splash_page.module.css';
 
 /** Where each slide stands relative to the current one: -1 left, 0 shown, 1 right. */
@@ -39,6 +40,10 @@ export function GuideCarousel(props: {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [dx, setDx] = useState(0);
+  // The pictures beside the shown one come after the first frame, or with the first touch: each is
+  // a drawing with text, which the browser parses and lays out in the task that gives it its source.
+  const [sidesDrawn, setSidesDrawn] = useState(false);
+  useEffect(() => whenIdleAfterPaint(() => setSidesDrawn(true)), []);
   const previous = useRef<number[]>(images.map((_, i) => slideOffset(i, current, count)));
   const offsets = images.map((_, i) => slideOffset(i, current, count));
   const jumped = offsets.map((o, i) => Math.abs(o - previous.current[i]) > 1);
@@ -71,6 +76,7 @@ export function GuideCarousel(props: {
           sideways: undefined,
         };
         onHold(true);
+        setSidesDrawn(true);
       }}
       onPointerMove={(e) => {
         const d = drag.current;
@@ -101,7 +107,12 @@ export function GuideCarousel(props: {
           aria-hidden={offsets[i] !== 0}
           data-testid="guide-slide"
         >
-          <img src={src} alt="" className={styles.slideImage} draggable={false} />
+          <img
+            src={sidesDrawn || offsets[i] === 0 ? src : undefined}
+            alt=""
+            className={styles.slideImage}
+            draggable={false}
+          />
         </div>
       ))}
     </div>

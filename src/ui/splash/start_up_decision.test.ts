@@ -11,6 +11,7 @@ import { installAppServices } from '../../app_services';
 import { ROUTE_TABLE } from '../../route_table';
 import { RyRouter } from '../../ry_router';
 import { chooseHomePage } from './start_up_decision';
+import { chooseFirstPage } from './first_page';
 
 const server = mockServer();
 const paths = () => server.requests.map((r) => r.path);
@@ -23,15 +24,21 @@ beforeEach(() => {
 });
 
 describe('the first page', () => {
+  // The session's code is asked only when a text is kept: a first start draws its guide pages without it.
   it.each([
-    ['nothing stored (first start)', undefined, 'LeadSplashPage', 0],
-    ['the empty text sign-out leaves', '', 'LeadSplashPage', 0],
-    ['a stored text that is no JSON', '{"success": tr', 'LeadSplashPage', 0],
-    ['stored JSON that is no object', '["u0030"]', 'LeadSplashPage', 0],
-    ['a stored session', JSON.stringify(signInAnswer()), 'CompanyAdPage', 1],
-  ])('%s: %s, with %i re-sign-in request', async (_case, stored, home, refreshes) => {
+    ['nothing stored (first start)', undefined, 'LeadSplashPage', 0, false],
+    ['the empty text sign-out leaves', '', 'LeadSplashPage', 0, false],
+    ['a stored text that is no JSON', '{"success": tr', 'LeadSplashPage', 0, true],
+    ['stored JSON that is no object', '["u0030"]', 'LeadSplashPage', 0, true],
+    ['a stored session', JSON.stringify(signInAnswer()), 'CompanyAdPage', 1, true],
+  ])('%s: %s, with %i re-sign-in request', async (_case, stored, home, refreshes, asked) => {
     if (stored !== undefined) testPlatform().secureStore.values.set(KEY_USER_INFO, stored);
-    expect(await chooseHomePage()).toBe(home);
+    let sessionAsked = false;
+    const first = await chooseFirstPage(() => {
+      sessionAsked = true;
+      return chooseHomePage();
+    });
+    expect([first, sessionAsked]).toEqual([home, asked]);
     await server.settled();
     expect(paths().filter((p) => p === '/app/appUserAgainLogin')).toHaveLength(refreshes);
     // The restored session is the current one before the first frame.

@@ -1,5 +1,5 @@
-import type { DevicePlatform } from '../../platform/device/device_info';
 import { UserRepository } from '../login/repository/user_repository';
+import type { HomePage } from './first_page';
 
 /**
  * Signs in again with the stored session. An answer that the session has
@@ -13,9 +13,6 @@ import { UserRepository } from '../login/repository/user_repository';
 export function refreshLogin(): void {
   void UserRepository.getInstance().refreshSession();
 }
-
-/** The first page: the start-up poster with a stored session, the guide pages without one. */
-export type HomePage = 'CompanyAdPage' | 'LeadSplashPage';
 
 /**
  * Restores the stored session and chooses the first page; with a session it
@@ -32,13 +29,4 @@ export async function chooseHomePage(): Promise<HomePage> {
   if (!signedIn) return 'LeadSplashPage';
   refreshLogin();
   return 'CompanyAdPage';
-}
-
-/**
- * How long after the vendor SDKs were started the root is attached: the next
- * turn of the event loop, and 100 ms later on iOS, whose shell needs the
- * pause. The browser build starts like Android.
- */
-export function rootAttachDelayMs(os: DevicePlatform): number {
-  return os === 'ios' ? 100 : 0;
 }

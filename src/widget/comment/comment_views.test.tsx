@@ -149,11 +149,11 @@ describe('DetailCommentBottomWidget', () => {
     expect(screen.queryByTestId('praise-num')?.textContent ?? null).toBe(number);
   });
 
-  it('never shows collect or share, and reports the box, comment and praise taps', () => {
+  it('never shows collect or share, reports the box, comment and praise taps, and names a like given', () => {
     const leftClick = vi.fn();
     const commentClick = vi.fn();
     const praiseClick = vi.fn();
-    render(
+    const bar = (praiseFlg: boolean) => (
       <DetailCommentBottomWidget
         leftStr="欢迎留言讨论"
         leftClick={leftClick}
@@ -162,13 +162,19 @@ describe('DetailCommentBottomWidget', () => {
         collectClick={vi.fn()}
         shareClick={vi.fn()}
         hasCollectIco="shoucang_xuanzhong_ico.png"
-      />,
+        praiseFlg={praiseFlg}
+      />
     );
+    const { rerender } = render(bar(false));
     expect(icons().filter((i) => /shoucang|fenxiang/.test(i ?? ''))).toEqual([]);
     fireEvent.click(screen.getByText('欢迎留言讨论'));
     tap(screen.getByRole('button', { name: '评论' }));
     tap(screen.getByRole('button', { name: '点赞' }));
     expect([leftClick, commentClick, praiseClick].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    // Once liked, the button says so.
+    rerender(bar(true));
+    expect(screen.getByRole('button', { name: '已赞' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '点赞' })).toBeNull();
   });
 });
 

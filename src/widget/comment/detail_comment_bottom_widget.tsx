@@ -3,6 +3,7 @@ import { StadiumAdaptWidthWidget } from '../../ry_controls/widget/stadium_adapt_
 import { EdgeInsets } from '../../photo_preview/vo/geometry';
 import { commentIcon, commentIconName } from './comment_images';
 import styles from './comment.module.css';
+import { likeLabel } from '../like/like_label';
 
 export interface DetailCommentBottomWidgetProps {
   /** The text in the input box: "写评论..." (articles: "欢迎留言讨论"). */
@@ -83,7 +84,7 @@ export function DetailCommentBottomWidget(props: DetailCommentBottomWidgetProps)
           ) : null}
         </ClickAnimateWidget>
         <div className={styles.praiseButton}>
-          <ClickAnimateWidget scale={1.1} onClick={praiseClick} label="点赞">
+          <ClickAnimateWidget scale={1.1} onClick={praiseClick} label={likeLabel(props.praiseFlg === true)}>
             <BarIcon fileName={props.praiseFlg === true ? hasPraiseIco : notPraiseIco} />
           </ClickAnimateWidget>
           {praiseNum !== 0 ? (

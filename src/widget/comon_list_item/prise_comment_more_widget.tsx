@@ -2,6 +2,7 @@ import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widge
 import { FeedImages } from './feed_images';
 import { StopTap } from './stop_tap';
 import styles from './feed_item.module.css';
+import { likeLabel } from '../like/like_label';
 
 export interface PriseCommentMoreWidgetProps {
   /** The more button is drawn only when true. */
@@ -21,7 +22,7 @@ export function PriseCommentMoreWidget(props: PriseCommentMoreWidgetProps) {
           className={styles.iconTap}
           scale={1.1}
           onClick={props.priseClick}
-          label={props.isLiked ? '已赞' : '点赞'}
+          label={likeLabel(props.isLiked === true)}
         >
           <img
             className={styles.homeIcon}

@@ -103,7 +103,10 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
 
   private async loaded(options: { needLoading?: boolean }): Promise<void> {
     this.show({ isLoading: options.needLoading ?? true });
-    const result = await this.callService(() => this.fetch(), { toast: this.toastsLoadFailure });
+    const result = await this.callService(() => this.fetch(), {
+      toast: this.toastsLoadFailure,
+      reload: () => this.loaded(options),
+    });
     if (!result) return;
     this.refreshFinished.add(true);
     if (result.ok) {

@@ -23,6 +23,7 @@ import pinglunHdsq from '../images/pinglun_hdsq.svg';
 import zan0Hdsq from '../images/zan_0_hdsq.svg';
 import zan1 from '../images/zan_1.svg';
 import styles from './answer_list_page.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 export interface AnswerListPageProps {
   qid: string;
@@ -74,7 +75,7 @@ const AnswerItem = memo(function AnswerItem(props: {
         <ClickAnimateWidget
           scale={1.1}
           className={styles.action}
-          label="点赞"
+          label={likeLabel(row.isSelfLike(), { undoable: true })}
           onClick={() => onTap(row, 'like')}
         >
           <img

@@ -76,6 +76,7 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     const record = await this.callService(() => this.service.getAnswersDetails(aid), {
       overlay: true,
       toast: 'failed',
+      reload: () => this.getAnswersDetails(aid),
     });
     if (!record) return;
     this.loadEnded.add(false);

@@ -4,6 +4,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { NestedScrollViewInnerScrollPositionKeyWidget } from '@widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
@@ -135,28 +136,32 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
         }
       />
       <div className={styles.scrollBox}>
-        <SyncNestedScrollView
-          controller={controller}
-          headerSliversBuilder={header}
-          currentScrollPositionKeyBuilder={keyOf}
-          body={
-            <CustomTabView
-              itemCount={tabs.length}
-              initPosition={selected}
-              onPositionChange={(i) => vm.select(i)}
-              onScroll={() => {}}
-              tabBuilder={tabLabel}
-              pageBuilder={(i) => (
-                <NestedScrollViewInnerScrollPositionKeyWidget
-                  key={tabs[i]}
-                  scrollPositionKey={ANSWER_TAB_KEYS[tabs[i]]}
-                >
-                  <AnswerListPage qid={qid} type={tabs[i]} />
-                </NestedScrollViewInnerScrollPositionKeyWidget>
-              )}
-            />
-          }
-        />
+        {vm.loadFailed ? (
+          <PlaceHolderStatusWidget isError errorClick={vm.retryDetail} />
+        ) : (
+          <SyncNestedScrollView
+            controller={controller}
+            headerSliversBuilder={header}
+            currentScrollPositionKeyBuilder={keyOf}
+            body={
+              <CustomTabView
+                itemCount={tabs.length}
+                initPosition={selected}
+                onPositionChange={(i) => vm.select(i)}
+                onScroll={() => {}}
+                tabBuilder={tabLabel}
+                pageBuilder={(i) => (
+                  <NestedScrollViewInnerScrollPositionKeyWidget
+                    key={tabs[i]}
+                    scrollPositionKey={ANSWER_TAB_KEYS[tabs[i]]}
+                  >
+                    <AnswerListPage qid={qid} type={tabs[i]} />
+                  </NestedScrollViewInnerScrollPositionKeyWidget>
+                )}
+              />
+            }
+          />
+        )}
       </div>
       {showsAnswerBar(counts.mine, question?.expireday, question !== undefined) ? (
         <div className={styles.answerBar}>

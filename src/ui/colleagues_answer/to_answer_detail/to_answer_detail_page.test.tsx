@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -15,12 +15,16 @@ import { json, okBody } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { AddAnswerEvent } from '../event/answer_events';
 import { ToAnswerDetailPage } from './to_answer_detail_page';
+import { ToAnswerDetailTexts } from './to_answer_detail_view_model';
 
 let question: Record<string, unknown>;
 let deleted: () => Response;
+let detailDown = false;
 mockServer(
   http.post(api('/app/appQuestionDetails'), () =>
-    json(okBody({ visibleCnt: 12, ignorerCnt: 2, answerCnt: 3, question })),
+    detailDown
+      ? HttpResponse.error()
+      : json(okBody({ visibleCnt: 12, ignorerCnt: 2, answerCnt: 3, question })),
   ),
   http.post(api('/app/appDeleteQuestions'), () => deleted()),
   http.post(api('/app/questionsVisibleDetails'), () =>
@@ -44,6 +48,7 @@ beforeEach(() => {
   RyRouter.install([...ROUTE_TABLE, appRoute('HaveToAnswerDetailPage', () => Promise.resolve(AskerDetail))]);
   question = { qid: 'q1', content: '食堂的菜品有什么建议？', mustanswer: '01', expireday: 3, supplement: '' };
   deleted = () => json(okBody());
+  detailDown = false;
 });
 
 /** Opens the page over `below` (route names, bottom first; a name of the asker's detail draws the stand-in). */
@@ -92,6 +97,22 @@ describe('what a manager and a colleague see', () => {
     expect(screen.getByTestId('question-media').textContent).toBe('');
     expect(screen.queryByRole('button', { name: '我要回答' })).toBeNull();
   });
+});
+
+it('a failed load shows the error view and no answer bar; its tap shows the question', async () => {
+  signInForTest({ uid: 'u0030', rid: '99' });
+  detailDown = true;
+  mountNavigator();
+  act(
+    () =>
+      void rootNavigator().push(<ToAnswerDetailPage qid="q1" origin={AnswerComeFrom.List} />, 'cupertino'),
+  );
+  const errorView = await screen.findByText('网络断线 重新获取');
+  expect(screen.queryByText(ToAnswerDetailTexts.answer)).toBeNull();
+  detailDown = false;
+  fireEvent.click(errorView);
+  expect(await screen.findByText('食堂的菜品有什么建议？')).toBeTruthy();
+  expect(screen.getByText(ToAnswerDetailTexts.answer)).toBeTruthy();
 });
 
 describe('after the question was deleted', () => {

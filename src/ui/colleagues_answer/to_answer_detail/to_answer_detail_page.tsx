@@ -6,6 +6,7 @@ import { usePageRoute, type PageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { AnswerComeFrom } from '../entity/answer_come_from';
@@ -118,19 +119,23 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
           <img src={arrowIcon} alt="" />
         </button>
       ) : null}
-      <div className={styles.body}>
-        {question?.content ? <SafeText className={styles.content} text={question.content} /> : null}
-        <div className={styles.flagRow}>
-          <AnswerFlagView isRequire={question?.isRequire() ?? false} expireday={question?.expireday ?? 0} />
-        </div>
-        {question?.supplement ? <SafeText className={styles.supplement} text={question.supplement} /> : null}
-        {media !== '' ? (
-          <div className={styles.media} data-testid="question-media">
-            <AnswerMediaGrid items={question!.getPicList()} />
+      <PlaceHolderStatusWidget isError={vm.loadFailed} errorClick={vm.retryDetail}>
+        <div className={styles.body}>
+          {question?.content ? <SafeText className={styles.content} text={question.content} /> : null}
+          <div className={styles.flagRow}>
+            <AnswerFlagView isRequire={question?.isRequire() ?? false} expireday={question?.expireday ?? 0} />
           </div>
-        ) : null}
-      </div>
-      {showAnswerBar(question, origin) ? (
+          {question?.supplement ? (
+            <SafeText className={styles.supplement} text={question.supplement} />
+          ) : null}
+          {media !== '' ? (
+            <div className={styles.media} data-testid="question-media">
+              <AnswerMediaGrid items={question!.getPicList()} />
+            </div>
+          ) : null}
+        </div>
+      </PlaceHolderStatusWidget>
+      {!vm.loadFailed && showAnswerBar(question, origin) ? (
         <div className={styles.answerBar}>
           <button
             type="button"

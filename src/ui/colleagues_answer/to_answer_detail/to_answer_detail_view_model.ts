@@ -40,10 +40,30 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
   /** The last question record received: an empty one until then. */
   entity = new ToAnswerDetailEntity();
   readonly detailStream = this.newAutoReleaseBroadcast<ToAnswerDetailEntity>();
+  /** No question has arrived and the last load failed: the page shows the error view. */
+  loadFailed = false;
+  private loaded = false;
+  /** The question the page asked for last, which the error view's retry asks again. */
+  private askedQid: string | undefined;
+  /** The error view's retry, and the return of the same user after an ended session refused the load. */
+  readonly retryDetail = (): void => {
+    if (this.askedQid !== undefined) void this.appQuestionDetails(this.askedQid);
+  };
 
+  /** The question; while none has arrived, a failure leaves the error view, whose tap asks again. */
   async appQuestionDetails(qid: string): Promise<void> {
-    const read = await this.callService(() => new QuestionAnswerService().appQuestionDetails(qid), LOAD);
-    if (!read?.ok) return;
+    this.askedQid = qid;
+    if (this.loadFailed) this.state.setState(() => (this.loadFailed = false));
+    const read = await this.callService(() => new QuestionAnswerService().appQuestionDetails(qid), {
+      ...LOAD,
+      reload: this.retryDetail,
+    });
+    if (!read) return;
+    if (!read.ok) {
+      if (!this.loaded) this.state.setState(() => (this.loadFailed = true));
+      return;
+    }
+    this.loaded = true;
     this.entity = read.value;
     this.detailStream.add(read.value);
   }

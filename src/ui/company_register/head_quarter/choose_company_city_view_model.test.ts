@@ -95,6 +95,24 @@ describe('the place chooser', () => {
   });
 
   it.each([
+    ['a municipality without districts', false, { province: '北京市', city: '' }, '北京市'],
+    ['a municipality whose fix names its city', false, { province: '北京市', city: '北京市' }, '北京市'],
+    [
+      'a municipality with districts',
+      true,
+      { province: '北京市', city: '', district: '朝阳区' },
+      '北京市-朝阳区',
+    ],
+    ["a province's city", false, { province: '广东省', city: '深圳市' }, '广东省-深圳市'],
+    ['a city without districts', true, { province: '广东省', city: '东莞市', district: '东莞市' }, '东莞市'],
+  ])('names %s once on the location line', async (_c, showSite, place, text) => {
+    testPlatform().location.nextFix = fix({ district: '', adCode: '110105', ...place });
+    const c = chooser({ showSite });
+    await c.locationCheck();
+    expect(c.locationText()).toBe(text);
+  });
+
+  it.each([
     ['no permission', 'denied', true, [NO_PERMISSION_TOAST], 0],
     ['the location service off', 'granted', false, [], 1],
   ] as const)(

@@ -15,6 +15,7 @@ import { LocationService } from '../../job_offers/job_position/publish/page/job_
 import type { ChooseCityResult, ChosenArea } from '../vo/choose_city_result';
 import type { ChooseCompanyCityArgs } from './choose_company_city_state';
 import { LocationUtil } from '@shared/places/location_util';
+import { placeNames } from '@shared/places/place_text';
 import type { LocationCityVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_city_vo';
 import type { LocationProvinceVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_province_vo';
 import type { LocationSiteVo } from '../../job_offers/job_position/publish/page/job_local/vo/location_site_vo';
@@ -255,7 +256,9 @@ export class ChooseCompanyCityViewModel extends BaseViewModel {
     const [a, b] = this.showSite
       ? [this.locatedCity, this.locatedDistrict]
       : [this.locatedProvince, this.locatedCity];
-    return a && b ? `${a}-${b}` : '';
+    if (!(a && b)) return '';
+    // A municipality is its own province, a city without districts its own district: named once.
+    return (this.showSite ? placeNames('', a, b) : placeNames(a, b, '')).join('-');
   }
 
   /** Where the phone is. */

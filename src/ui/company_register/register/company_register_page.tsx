@@ -8,6 +8,7 @@ import { SelectUtil } from '@widget/dialogs/select_util';
 import type { OsUserBean } from '../../login/entity/user';
 import { hideKeyboard } from '@platform/keyboard/hide_keyboard';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
+import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrowIcon from '../assets/arrow_down.svg';
 import {
@@ -20,6 +21,9 @@ import {
   type CompanyRegisterChoosers,
 } from './company_register_view_model';
 import styles from './company_register_page.module.css';
+
+/** The offer's button to the sign-in page, for a phone that has an account. */
+export const SIGN_IN_TEXT = '去登录';
 
 const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
@@ -117,6 +121,15 @@ function choosers(state: BaseState): CompanyRegisterChoosers {
         showSite: false,
       });
       return r.opened ? r.value : undefined;
+    },
+    offerSignIn: async (message) => {
+      const choice = await showCommonHintDialog({
+        hintTitle: '提示',
+        hintText: message,
+        confirmText: SIGN_IN_TEXT,
+        cancelText: '取消',
+      });
+      return choice === 'confirm';
     },
   };
 }

@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
+import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { KEY_LOGIN_PHONE } from '../../login/repository/user_repository';
 import { signInAnswer } from '../../login/login_test_fixtures';
 import type { ChooseCityResult } from '../vo/choose_city_result';
 import { CompanyRegisterViewModel, RegisterTexts } from './company_register_view_model';
@@ -31,7 +33,17 @@ const FILLED: Required<Entries> = {
   code: '1234',
 };
 
-function form(entries: Entries = FILLED, state = new BaseState()): CompanyRegisterViewModel {
+/** The forms' pages of a test, closed after it: a countdown left running would tick into the next test. */
+const pages: BaseState[] = [];
+afterEach(() => pages.splice(0).forEach((page) => page.dispose()));
+
+function page(): BaseState {
+  const state = new BaseState();
+  pages.push(state);
+  return state;
+}
+
+function form(entries: Entries = FILLED, state = page()): CompanyRegisterViewModel {
   const vm = new CompanyRegisterViewModel(state);
   Object.assign(vm, entries);
   return vm;
@@ -154,6 +166,74 @@ describe('the SMS code', () => {
   });
 });
 
+describe('the SMS code to a phone that has an account', () => {
+  const TAKEN = '该手机号已注册，请直接登录';
+
+  /** The form whose sign-in offer is answered by `answers` in turn; the offers it made. */
+  function offering(...answers: boolean[]) {
+    const offers: string[] = [];
+    const vm = new CompanyRegisterViewModel(page(), {
+      chooseStaffSize: () => {},
+      chooseCity: async () => undefined,
+      offerSignIn: async (message) => (offers.push(message), answers.shift() ?? false),
+    });
+    Object.assign(vm, FILLED);
+    const signIns: string[] = [];
+    const failures: string[] = [];
+    let sent = 0;
+    vm.signInInstead.listen((phone) => signIns.push(phone));
+    vm.toastFailStream.listen((m) => failures.push(m));
+    vm.codeSent.listen(() => sent++);
+    return { vm, offers, signIns, failures, sent: () => sent };
+  }
+
+  it('offers sign-in in the server’s words; taken, leads there with the phone stored for the sign-in page', async () => {
+    server.use(http.get(api('/sms/sendValidationCode'), () => refused(TAKEN, '409')));
+    const f = offering(false, true);
+    f.vm.sendCode();
+    await vi.waitFor(() => expect(f.offers).toEqual([TAKEN]));
+    await server.settled();
+    // Left: the form stays as it was, and no countdown started.
+    expect([f.signIns, f.failures, f.sent(), f.vm.viewStates.countdown.canSendCode]).toEqual([
+      [],
+      [],
+      0,
+      true,
+    ]);
+    expect(f.vm).toMatchObject(FILLED);
+    f.vm.sendCode();
+    await vi.waitFor(() => expect(f.signIns).toEqual([FILLED.phone]));
+    expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBe(FILLED.phone);
+    expect([f.offers, f.failures, f.sent()]).toEqual([[TAKEN, TAKEN], [], 0]);
+  });
+
+  it('asks once while the offer shows, and shows any other refusal as a failure', async () => {
+    let answer: (yes: boolean) => void = () => {};
+    const offers: string[] = [];
+    const vm = new CompanyRegisterViewModel(page(), {
+      chooseStaffSize: () => {},
+      chooseCity: async () => undefined,
+      offerSignIn: (message) => (offers.push(message), new Promise((r) => (answer = r))),
+    });
+    Object.assign(vm, FILLED);
+    server.use(http.get(api('/sms/sendValidationCode'), () => refused(TAKEN, '409')));
+    vm.sendCode();
+    await vi.waitFor(() => expect(offers).toHaveLength(1));
+    vm.sendCode();
+    await server.settled();
+    expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(1);
+    answer(false);
+    // The offer's end runs its last step.
+    await new Promise((r) => setTimeout(r, 0));
+    const failures: string[] = [];
+    vm.toastFailStream.listen((m) => failures.push(m));
+    server.use(http.get(api('/sms/sendValidationCode'), () => refused(TAKEN)));
+    vm.sendCode();
+    await vi.waitFor(() => expect(failures).toEqual([TAKEN]));
+    expect([offers, server.sentTo('/sms/sendValidationCode').length]).toEqual([[TAKEN], 2]);
+  });
+});
+
 describe('the headquarters', () => {
   const city = (fields: Partial<City>) => Object.assign(new City(), fields);
 
@@ -195,9 +275,10 @@ describe('the headquarters', () => {
       sname: '深圳市',
       provinceName: '广东省',
     });
-    const vm = new CompanyRegisterViewModel(new BaseState(), {
+    const vm = new CompanyRegisterViewModel(page(), {
       chooseStaffSize: () => {},
       chooseCity: async (code) => (asked.push(code), answer),
+      offerSignIn: async () => false,
     });
     const enabled: boolean[] = [];
     vm.submitEnabled.listen((v) => enabled.push(v));
@@ -262,8 +343,11 @@ describe('the code button', () => {
     vm.sendCode();
     await vi.waitFor(() => expect(weight(vm)).toBe(600));
     await vi.advanceTimersByTimeAsync(200);
+    expect(weight(vm)).toBe(400);
     vm.sendCode();
-    await vi.waitFor(() => expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(2));
+    // The second code's answer was taken: the button is bold again.
+    await vi.waitFor(() => expect(weight(vm)).toBe(600));
+    expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(2300);
     expect(label(vm)).toBe('58s');
     state.dispose();

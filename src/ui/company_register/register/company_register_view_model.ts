@@ -3,7 +3,6 @@ import type { BaseState } from '@base/arch/base_state';
 import { FormIntent } from '@base/http/request_intent';
 import type { City } from '../../job_offers/job_position/publish/page/job_local/entity/location_info_entity';
 import type { OsUserBean } from '../../login/entity/user';
-import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
 import { placeText } from '@shared/places/place_text';
 import { CompanyRegisterService, gpsText, STAFF_SIZES } from '../service/company_register_service';
 import { isChosenArea, type ChooseCityResult } from '../vo/choose_city_result';
@@ -36,19 +35,24 @@ export const RegisterTexts = {
   registered: '提交成功',
   /** Where the server tells nothing of its own about a registration an earlier try made. */
   registeredBefore: '该企业已注册，请直接登录',
+  /** Where the server tells nothing of its own about a phone that has an account. */
+  phoneHasAccount: '该手机号已注册，请直接登录',
 } as const;
 
-/** The size sheet and the city chooser behind the form's two choice rows. */
+/** What the form opens over itself: the size sheet and the city chooser of its two choice rows, and its offer to sign in. */
 export interface CompanyRegisterChoosers {
   /** The size sheet, starting at the size shown; `picked` hears the chosen label. */
   chooseStaffSize(current: string, picked: (label: string) => void): void;
   /** The city chooser without districts, starting at a city's code; nothing when left without a choice. */
   chooseCity(code: string): Promise<ChooseCityResult | undefined>;
+  /** Says the server's words on a phone that has an account; whether the user chose to sign in. */
+  offerSignIn(message: string): Promise<boolean>;
 }
 
 const NO_CHOOSERS: CompanyRegisterChoosers = {
   chooseStaffSize: () => {},
   chooseCity: async () => undefined,
+  offerSignIn: async () => false,
 };
 
 /**
@@ -75,7 +79,8 @@ export class CompanyRegisterViewModel extends BaseViewModel {
   readonly registered = this.newAutoReleaseBroadcast<OsUserBean | undefined>();
   /**
    * The phone to sign in with, where an earlier try of this registration went through and its
-   * answer was lost: the company stands, and the server hands out no session a second time.
+   * answer was lost (the company stands, and the server hands out no session a second time), or
+   * where the phone has an account and the user chose to sign in with it.
    */
   readonly signInInstead = this.newAutoReleaseBroadcast<string>();
 
@@ -224,16 +229,31 @@ export class CompanyRegisterViewModel extends BaseViewModel {
     }
     if (this.sendingCode) return;
     this.sendingCode = true;
-    void this.callService(() => LoginService.requestCode(this.phone, { userflg: USERFLG_REGISTER }), {
+    const phone = this.phone;
+    void this.callService(() => new CompanyRegisterService().requestCode(phone), {
       overlay: true,
       toast: 'failed',
-    }).then((sent) => {
+    }).then(async (sent) => {
+      // A tap while the offer shows would only ask the same again.
+      if (sent?.ok && sent.value.phoneHasAccount) {
+        await this.offerSignIn(phone, sent.value.message || RegisterTexts.phoneHasAccount);
+      }
       this.sendingCode = false;
-      if (!sent?.ok) return;
+      if (!sent?.ok || sent.value.phoneHasAccount) return;
       this.toast(RegisterTexts.codeSent);
       this.codeSent.add(undefined);
       this.viewStates.countdown.codeSent();
     });
+  }
+
+  /**
+   * A phone that has an account registers no company: the user is told so and may sign in
+   * with it (the sign-in page starts with the phone), or stay to change it.
+   */
+  private async offerSignIn(phone: string, message: string): Promise<void> {
+    if (this.disposed || !(await this.choosers.offerSignIn(message)) || this.disposed) return;
+    await new CompanyRegisterService().keepPhoneForSignIn(phone);
+    this.signInInstead.add(phone);
   }
 
   /** Sends the registration with the entries and this code. */

@@ -9,6 +9,7 @@ import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import { User } from '../../login/entity/user';
+import { LoginService, USERFLG_REGISTER } from '../../login/service/login_service';
 import { KEY_LOGIN_PHONE, UserRepository } from '../../login/repository/user_repository';
 import { SearchResult, type LocationSearch } from '../vo/search_result';
 
@@ -54,14 +55,18 @@ export interface CompanyRegisterForm {
 type SearchKind = 'keyword' | 'around';
 
 /**
- * The server's code for a registration it took already (a retry whose first try's answer was
- * lost): it answers no session again, and the contact signs in as anyone does.
+ * The server's code for an account that stands for the contact phone, who signs in as anyone
+ * does: the registration took the company already (a retry whose first try's answer was lost;
+ * no session is answered again), or the phone had an account before (the code is not sent).
  */
-const REGISTERED_BEFORE_CODE = '409';
+const ACCOUNT_STANDS_CODE = '409';
 
-/** What came of a registration the server accepted: the new session, or one made by an earlier try. */
+/** What came of a registration the server accepted: the new session, or an account that stands. */
 export type RegisterOutcome =
   { registeredBefore: false; user: User } | { registeredBefore: true; message: string };
+
+/** What came of asking for the registration's code: sent, or the phone has an account already. */
+export type RegisterCodeOutcome = { phoneHasAccount: false } | { phoneHasAccount: true; message: string };
 
 /**
  * Company registration and the headquarters map's place look-ups. Holds no
@@ -100,16 +105,13 @@ export class CompanyRegisterService {
         logAs: '企业注册失败',
         // A success without the session's token would sign the user in to nothing.
         requires: (user) => Boolean(user.data?.authId),
-        keepRefusals: (user) => user.code === REGISTERED_BEFORE_CODE,
+        keepRefusals: (user) => user.code === ACCOUNT_STANDS_CODE,
       },
     );
     if (!answer.ok) return answer;
     const user = answer.value;
-    const phoneStored = SharePreferenceUtil.putString(KEY_LOGIN_PHONE, form.phone).catch((e: unknown) =>
-      LogUtils.e(`login phone not stored: ${errorText(e)}`),
-    );
+    const phoneStored = this.keepPhoneForSignIn(form.phone);
     if (user.success !== true) {
-      // The sign-in page reads the phone as it opens: it is stored before the caller leads there.
       await phoneStored;
       return success({ registeredBefore: true, message: user.msg ?? '' });
     }
@@ -118,6 +120,27 @@ export class CompanyRegisterService {
     // The reloads of a new session follow once the caller has taken it (its page moves on first).
     setTimeout(() => repo.afterFreshSession(user), 0);
     return success({ registeredBefore: false, user });
+  }
+
+  /** Asks for the registration's SMS code; a phone that has an account is told so, not sent one. */
+  async requestCode(phone: string): Promise<ServiceResult<RegisterCodeOutcome>> {
+    const answer = await LoginService.requestCode(phone, {
+      userflg: USERFLG_REGISTER,
+      keepRefusals: (refusal) => refusal.code === ACCOUNT_STANDS_CODE,
+    });
+    return mapResult(answer, (a): RegisterCodeOutcome =>
+      a.success === true ? { phoneHasAccount: false } : { phoneHasAccount: true, message: a.msg ?? '' },
+    );
+  }
+
+  /**
+   * The phone the sign-in page starts with: the contact's, who signs in instead of registering.
+   * The page reads it as it opens, so it is stored before the caller leads there.
+   */
+  keepPhoneForSignIn(phone: string): Promise<void> {
+    return SharePreferenceUtil.putString(KEY_LOGIN_PHONE, phone).catch((e: unknown) =>
+      LogUtils.e(`login phone not stored: ${errorText(e)}`),
+    );
   }
 
   /** Places matching a keyword in a city (its name), the service's first page. */

@@ -66,7 +66,10 @@ export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNew
 
   /** A good answer without counters keeps the tabs as they are. */
   getConsultRedNum(): void {
-    void this.callService(() => new HelpService().getConsultRedNum(), { toast: true }).then((r) =>
+    void this.callService(() => new HelpService().getConsultRedNum(), {
+      toast: true,
+      reload: () => this.getConsultRedNum(),
+    }).then((r) =>
       takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: false }),
     );
   }

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { LogUtils } from '@base/log/log_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
@@ -35,6 +36,7 @@ import editIcon from '../images/bianji_lv.svg';
 import likedIcon from '../images/zan_zixun1.svg';
 import likeIcon from '../images/zan_zixun0.svg';
 import styles from './help_detail_page.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 const time = (text: string | undefined) => TimeUtil.formatRyDate(text) ?? '';
 
@@ -111,7 +113,11 @@ function AnswerItem(props: {
           <div className={styles.answerTime}>{time(answer.createdate)}</div>
         </div>
         {props.showLike ? (
-          <ClickAnimateWidget className={styles.like} label="点赞" onClick={props.onLike}>
+          <ClickAnimateWidget
+            className={styles.like}
+            label={likeLabel(answer.isLiked, { undoable: true })}
+            onClick={props.onLike}
+          >
             <img src={answer.isLiked ? likedIcon : likeIcon} alt="" />
             {count > 0 ? <span>{count}</span> : null}
           </ClickAnimateWidget>
@@ -134,14 +140,11 @@ export function HelpDetailPage(props: HelpDetailArgs) {
     (s) => new HelpDetailViewModel(s, props.problemid, props.source, props.type),
   );
   const view = props.type;
+  const phase = useStream(vm.phase, 'loading');
 
   useOnStream(vm.closePageStream, (value) => {
     if (!state.disposed) route.pop(value);
   });
-  useEffect(() => {
-    vm.refresh();
-  }, [vm, state, route]);
-
   useEffect(() => {
     if (route.isTop) vm.shownOnTop();
   }, [route.isTop, vm]);
@@ -245,76 +248,82 @@ export function HelpDetailPage(props: HelpDetailArgs) {
         }
       />
       <div className={styles.scroll}>
-        {view === '03' && consult.overt === '00' ? (
-          <button
-            type="button"
-            className={styles.banner}
-            onClick={() =>
-              void NamedRouteOpener.open(
-                'AskForHelpPage',
-                context,
-                { problemid: consult.problemid, type: '00', source: '00' },
-                { name: HELP_DETAIL_ROUTE },
-              ).then((r) => {
-                if (r.opened) vm.bannerDetailClosed(r.value);
-              })
-            }
-          >
-            <span>{`已设为常见问题：${props.overtrenames ?? ''} ${time(props.overtdate)}`}</span>
-            <img src={arrowIcon} alt="" />
-          </button>
-        ) : null}
-        <div className={styles.block}>
-          <div className={styles.title}>{consult.problemtitle ?? ''}</div>
-          {consult.context ? <div className={styles.supplement}>{consult.context}</div> : null}
-          <InfoLineView line={infoLineOf(view, consult, time(consult.createdate))} />
-        </div>
-        <div className={styles.gap} />
-        {answers.length > 0 || view === '05' ? (
-          <div className={styles.answersHead}>
-            <span>{`问题答复·${answers.length}`}</span>
-            {view === '05' ? (
-              <button
-                type="button"
-                className={styles.replyLink}
-                onClick={() =>
-                  openReply(
-                    {
-                      problemid: consult.problemid,
-                      source: props.source,
-                      showOfficial: vm.hasJurisdiction,
-                    },
-                    () => vm.headerReplyClosed(),
-                  )
-                }
-              >
-                <img src={editIcon} alt="" />
-                我来答复
-              </button>
-            ) : null}
-          </div>
-        ) : null}
-        <div className={styles.answers}>
-          {answers.map((answer, i) => (
-            <AnswerItem
-              key={answer.aid ?? i}
-              answer={answer}
-              hr={hr}
-              companyLogo={vm.companyLogo}
-              showLike={view === '00'}
-              onLike={() => {
-                if (vm.toggleLike(answer)) state.setState();
-              }}
-              onLongPress={() => showAnswerSheet(answer)}
-              onOpenSpace={(userId) =>
-                void NamedRouteOpener.open('OtherPersonSpacePage', context, { userId })
+        <PlaceHolderStatusWidget
+          isLoading={phase === 'loading'}
+          isError={phase === 'failed'}
+          errorClick={() => void vm.getConsultDetails()}
+        >
+          {view === '03' && consult.overt === '00' ? (
+            <button
+              type="button"
+              className={styles.banner}
+              onClick={() =>
+                void NamedRouteOpener.open(
+                  'AskForHelpPage',
+                  context,
+                  { problemid: consult.problemid, type: '00', source: '00' },
+                  { name: HELP_DETAIL_ROUTE },
+                ).then((r) => {
+                  if (r.opened) vm.bannerDetailClosed(r.value);
+                })
               }
-            />
-          ))}
-        </div>
+            >
+              <span>{`已设为常见问题：${props.overtrenames ?? ''} ${time(props.overtdate)}`}</span>
+              <img src={arrowIcon} alt="" />
+            </button>
+          ) : null}
+          <div className={styles.block}>
+            <div className={styles.title}>{consult.problemtitle ?? ''}</div>
+            {consult.context ? <div className={styles.supplement}>{consult.context}</div> : null}
+            <InfoLineView line={infoLineOf(view, consult, time(consult.createdate))} />
+          </div>
+          <div className={styles.gap} />
+          {answers.length > 0 || view === '05' ? (
+            <div className={styles.answersHead}>
+              <span>{`问题答复·${answers.length}`}</span>
+              {view === '05' ? (
+                <button
+                  type="button"
+                  className={styles.replyLink}
+                  onClick={() =>
+                    openReply(
+                      {
+                        problemid: consult.problemid,
+                        source: props.source,
+                        showOfficial: vm.hasJurisdiction,
+                      },
+                      () => vm.headerReplyClosed(),
+                    )
+                  }
+                >
+                  <img src={editIcon} alt="" />
+                  我来答复
+                </button>
+              ) : null}
+            </div>
+          ) : null}
+          <div className={styles.answers}>
+            {answers.map((answer, i) => (
+              <AnswerItem
+                key={answer.aid ?? i}
+                answer={answer}
+                hr={hr}
+                companyLogo={vm.companyLogo}
+                showLike={view === '00'}
+                onLike={() => {
+                  if (vm.toggleLike(answer)) state.setState();
+                }}
+                onLongPress={() => showAnswerSheet(answer)}
+                onOpenSpace={(userId) =>
+                  void NamedRouteOpener.open('OtherPersonSpacePage', context, { userId })
+                }
+              />
+            ))}
+          </div>
+        </PlaceHolderStatusWidget>
         <div className={styles.space} />
       </div>
-      {view === '02' || view === '03' ? (
+      {phase === 'loaded' && (view === '02' || view === '03') ? (
         <div className={styles.bottom}>
           {showBottom ? (
             <div className={styles.bottomBar}>

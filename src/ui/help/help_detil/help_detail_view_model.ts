@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseState } from '@base/arch/base_state';
@@ -34,7 +35,8 @@ export class HelpDetailViewModel extends BaseViewModel {
   showMore = false;
   /** The signed-in user in the current company, read once. */
   readonly userId: string;
-  readonly detailLoadingStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The consultation's load: the error view with its retry while none has arrived. */
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
   /** The page closes with the value received. */
   readonly closePageStream = this.newAutoReleaseBroadcast<unknown>();
   readonly read: string;
@@ -49,7 +51,7 @@ export class HelpDetailViewModel extends BaseViewModel {
     super(state);
     this.userId = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
     this.read = readCodeOf(type);
-    this.detailLoadingStream.add(true);
+    this.phase.add('loading');
     this.onBus(RefreshQuestionDetailEvent, () => void this.getConsultDetails());
     this.whenCommitted(() => void this.getConsultDetails());
   }
@@ -78,18 +80,22 @@ export class HelpDetailViewModel extends BaseViewModel {
     void systemChrome().setStatusBarIcons('dark');
   }
 
-  refresh(): void {
-    this.detailLoadingStream.add(true);
-  }
+  /** What the same user's return after an ended session runs: one, however many loads it refused. */
+  private readonly reload = () => this.getConsultDetails();
 
+  /**
+   * The consultation; the error view's retry runs this again, with the loading view meanwhile. A
+   * later failure keeps what is shown and only says so.
+   */
   async getConsultDetails(): Promise<void> {
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
     const consult = await this.callService(
       () => new HelpAnswerService().getConsultDetails(this.source, this.problemid, this.read),
-      { toast: true },
+      { toast: true, reload: this.reload },
     );
-    if (!consult?.ok) return;
-    this.take(consult.value);
-    this.detailLoadingStream.add(false);
+    if (!consult) return;
+    if (consult.ok) this.take(consult.value);
+    this.phase.add(phaseAfter(consult.ok, this.phase.lastValue));
   }
 
   /**

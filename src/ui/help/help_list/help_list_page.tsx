@@ -25,6 +25,7 @@ import likedIcon from '../images/zan_zixun1.svg';
 import likeIcon from '../images/zan_zixun0.svg';
 import askIcon from '../images/wytw_ico.svg';
 import styles from './help_list.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 export interface HelpListPageProps {
   /** "00" common questions, "05" latest consultations, "01" the user's own; the route gives none. */
@@ -45,7 +46,7 @@ function LikeControl(props: { row: HelpProblemItem; onTap: () => void }) {
   return (
     <ClickAnimateWidget
       className={styles.like}
-      label={row.isLiked ? '取消点赞' : '点赞'}
+      label={likeLabel(row.isLiked, { undoable: true })}
       onClick={props.onTap}
     >
       <img className={styles.likeIcon} src={row.isLiked ? likedIcon : likeIcon} alt="" />

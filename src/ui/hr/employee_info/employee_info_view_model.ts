@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AllInfoEditService } from '../../all_info/pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from '../../all_info/service/all_info_service';
@@ -60,9 +61,11 @@ export class EmployeeInfoViewModel extends BaseViewModel {
       return;
     }
     if (this.record.lastValue?.kind === 'error') this.record.add({ kind: 'loading' });
-    void this.callService(() => this.services.info.allInfo({ userid: this.userid })).then((result) => {
+    void this.callService(() => this.services.info.allInfo({ userid: this.userid }), {
+      reload: () => this.getMineAllInfoData(),
+    }).then((result) => {
       if (!result) return;
-      if (!result.ok) return this.failRecord(result.message);
+      if (!result.ok) return this.failRecord(result.message, toldAsSessionEnd(result));
       const data = result.value.data;
       if (!data) return this.failRecord(DATA_ERROR);
       this.tabCount = 4;
@@ -75,11 +78,13 @@ export class EmployeeInfoViewModel extends BaseViewModel {
   askResume(): void {
     const uid = this.recordId();
     if (!uid) return;
-    void this.callService(() => this.services.edit.userResume(uid), { overlay: true, toast: true }).then(
-      (result) => {
-        if (result) this.resume.add(result.ok ? resumeState(result.value) : { kind: 'failed' });
-      },
-    );
+    void this.callService(() => this.services.edit.userResume(uid), {
+      overlay: true,
+      toast: true,
+      reload: () => this.askResume(),
+    }).then((result) => {
+      if (result) this.resume.add(result.ok ? resumeState(result.value) : { kind: 'failed' });
+    });
   }
 
   /** Open the resume page, add pictures, or ask again while the resume is not known. */
@@ -119,8 +124,9 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     return r?.kind === 'record' ? r.data.osUserCominfo?.id || undefined : undefined;
   }
 
-  private failRecord(message: string): void {
-    this.toast(message);
+  /** `told`: an ended session the sign-in page tells of. */
+  private failRecord(message: string, told = false): void {
+    if (!told) this.toast(message);
     if (this.record.lastValue?.kind !== 'record') this.record.add({ kind: 'error', message });
   }
 }

@@ -73,7 +73,9 @@ export class InterviewMainViewModel extends BaseViewModel {
 
   /** A failure leaves the filter button as it was: it only says whether there is anything to filter by. */
   async changeBtn(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getInvitationScreenCity());
+    const result = await this.callService(() => new InterviewService().getInvitationScreenCity(), {
+      reload: () => this.changeBtn(),
+    });
     const data = result?.ok ? result.value.data : undefined;
     if (!data) return;
     this.optionCount = optionCount(data);
@@ -82,7 +84,9 @@ export class InterviewMainViewModel extends BaseViewModel {
 
   /** The saved filter, handed to the filter page; the records tab reads it by itself too. */
   async getUserSort(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getUserSort());
+    const result = await this.callService(() => new InterviewService().getUserSort(), {
+      reload: () => this.getUserSort(),
+    });
     const data = result?.ok ? result.value.data : undefined;
     if (!data) return;
     const f = this.currentFilter;

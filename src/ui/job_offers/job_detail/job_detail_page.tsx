@@ -3,6 +3,7 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import moreIcon from '../assets/more_zwxq.svg';
 import shareIcon from '../assets/fenxiang_zwxq.svg';
@@ -50,11 +51,13 @@ export function JobDetailPage(props: { id?: string }) {
         showSecondRight={vm.isHr}
       />
       <div className={`${styles.body} ${MyBehavior.className}`}>
-        <JobDetailContent
-          entity={vm.entity}
-          options={{ mark: 'status', describeEmpty: false }}
-          onCopyMail={(mail) => void vm.copyMail(mail)}
-        />
+        <PlaceHolderStatusWidget isError={vm.loadFailed} errorClick={vm.retryDetail}>
+          <JobDetailContent
+            entity={vm.entity}
+            options={{ mark: 'status', describeEmpty: false }}
+            onCopyMail={(mail) => void vm.copyMail(mail)}
+          />
+        </PlaceHolderStatusWidget>
       </div>
     </div>
   );

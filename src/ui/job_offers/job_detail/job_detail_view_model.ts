@@ -60,6 +60,14 @@ export class JobDetailViewModel extends BaseViewModel {
   readonly detailStream = this.newAutoReleaseBroadcast<JobDetailEntity>();
   /** The position shown: empty until a detail has arrived. */
   entity = new JobDetailEntity();
+  /** No detail has arrived and the last load failed: the page shows the error view. */
+  loadFailed = false;
+  /** The detail the page asked for last, which the error view's retry asks again. */
+  private asked: { id: string; type: string } | undefined;
+  /** The error view's retry, and the return of the same user after an ended session refused the load. */
+  readonly retryDetail = (): void => {
+    if (this.asked) void this.getJobDetail(this.asked.id, this.asked.type);
+  };
   /** The signed-in user created the shown position. */
   isCreator = false;
   /** The shown draft has everything a publication needs. */
@@ -194,12 +202,23 @@ export class JobDetailViewModel extends BaseViewModel {
     if (!this.disposed) gone();
   }
 
+  /**
+   * The position or draft. While none has arrived, a failure leaves the error view, whose tap asks
+   * again (`retryDetail`); the same user's return after an ended session refused it asks again too.
+   */
   async getJobDetail(id: string, type: string): Promise<void> {
+    this.asked = { id, type };
+    if (this.loadFailed) this.state.setState(() => (this.loadFailed = false));
     const result = await this.callService(() => new JobPublishService().getJobDetail(id, type), {
       overlay: true,
       toast: 'failed',
+      reload: this.retryDetail,
     });
-    if (!result?.ok) return;
+    if (!result) return;
+    if (!result.ok) {
+      if (!this.detailModel) this.state.setState(() => (this.loadFailed = true));
+      return;
+    }
     this.detailModel = result.value;
     this.isCreator = isCreatorOf(result.value, UserRepository.getInstance().getUid());
     this.entity = JobDetailEntity.fromDetail(result.value);

@@ -37,7 +37,9 @@ export abstract class LeaveJobFormViewModel extends BaseViewModel {
   }
 
   async appGetMaxClosing(): Promise<void> {
-    const result = await this.callService(() => new LeaveJobService().appGetMaxClosing());
+    const result = await this.callService(() => new LeaveJobService().appGetMaxClosing(), {
+      reload: () => this.appGetMaxClosing(),
+    });
     if (result?.ok) this.closing = result.value;
   }
 

@@ -1,4 +1,5 @@
 import { Singletons } from '@base/arch/singletons';
+import { SessionEnd } from '@base/http/session_end';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import type { ViewContext } from '@base/widget/view_context';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
@@ -13,8 +14,9 @@ const stay = () => Promise.resolve(false);
  * The sign-in that follows a session the server ended. The sign-in page opens
  * above the pages the user was on, which stay as they were (an editor keeps
  * what was typed). Signing in again as the same user in the same company
- * closes it and the user is back on those pages; anyone else's sign-in leaves
- * only a main page of their own, as every sign-in does.
+ * closes it and the user is back on those pages, which load again what the
+ * ended session refused them (`SessionEnd.returned`); anyone else's sign-in
+ * leaves only a main page of their own, as every sign-in does.
  */
 export const SignInAbove = {
   /** Opens the sign-in page above the pages of `scope` ("u0030|c0001"), the session that ended. */
@@ -42,6 +44,7 @@ export const SignInAbove = {
     if (depth < 1) return false;
     navigator.setLeaveGuard(was.routeId, undefined);
     navigator.popToDepth(depth);
+    SessionEnd.returned();
     return true;
   },
 };

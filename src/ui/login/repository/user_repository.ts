@@ -32,10 +32,10 @@ import { UserCompanyInfoBean } from '../entity/user_company_info_bean';
 import { SessionHooks } from './session_hooks';
 import { type Rotation, type RotationCall, SessionRotation } from './session_rotation';
 import { SingleFlight } from './single_flight';
+import { KEY_USER_INFO } from './stored_session';
 import { Singletons } from '@base/arch/singletons';
 
-/** The whole sign-in answer as JSON text, or an empty text after sign-out. Kept in the secure store. */
-export const KEY_USER_INFO = 'key_user_info';
+export { KEY_USER_INFO };
 /** The token of the current session, as the last sign-in, re-sign-in or switch gave it. Kept in the secure store. */
 export const KEY_AUTH_ID = 'key_authId';
 /** The address of the current company's start-up poster. */

@@ -13,10 +13,14 @@ export const USERFLG_CONFIRM_BINDING = '04';
 /**
  * SMS codes: the envelope on success, the server's `msg` on a refusal,
  * "请检查网络连接" when the request failed or the answer was no JSON object
- * (no body included).
+ * (no body included). A caller that acts on some refusal of its own gets that
+ * refusal's envelope (`keepRefusals`).
  */
 export const LoginService = {
-  requestCode(phone: string, options: { userflg?: string } = {}): Promise<ServiceResult<BaseResponseBean>> {
+  requestCode(
+    phone: string,
+    options: { userflg?: string; keepRefusals?: (refusal: BaseResponseBean) => boolean } = {},
+  ): Promise<ServiceResult<BaseResponseBean>> {
     return requestEntity(
       () =>
         HttpUtils.get(
@@ -24,6 +28,7 @@ export const LoginService = {
           BuildSettings.apiHost + '/sms/sendValidationCode',
         ),
       (m) => BaseResponseBean.fromMap(m),
+      { keepRefusals: options.keepRefusals },
     );
   },
 };

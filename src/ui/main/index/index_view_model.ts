@@ -361,12 +361,15 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     }
     if (this.disposed) return;
     // A failure leaves the counts shown as they are.
-    const answer = await this.callService(async () => {
-      const { QuestionAnswerService } = await countsCode(
-        () => import('../../colleagues_answer/service/question_answer_service'),
-      );
-      return new QuestionAnswerService().getQuestionsCntThird();
-    });
+    const answer = await this.callService(
+      async () => {
+        const { QuestionAnswerService } = await countsCode(
+          () => import('../../colleagues_answer/service/question_answer_service'),
+        );
+        return new QuestionAnswerService().getQuestionsCntThird();
+      },
+      { reload: () => this.getQuestionsCnt() },
+    );
     if (!answer?.ok || scope !== currentScope()) return;
     const counts = answer.value.data ?? new ToAnswerHome();
     entry.putJson(counts.toJson()).catch((e: unknown) => LogUtils.e(e));
@@ -399,7 +402,9 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   loadMainNotifyNum(): void {
     const scope = currentScope();
     if (!scope) return;
-    void this.callService(() => this.service.loadMainNotify()).then((result) => {
+    void this.callService(() => this.service.loadMainNotify(), {
+      reload: () => this.loadMainNotifyNum(),
+    }).then((result) => {
       if (result?.ok && result.value.data && scope === currentScope())
         this.notifyStream.add(result.value.data);
     });
@@ -409,7 +414,10 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   getInteractiveNews(): void {
     const scope = currentScope();
     if (!scope || !this.startCounts('interactive', scope)) return;
-    void this.callService(() => this.service.queryInteractiveNewsCnt(), { toast: true }).then((result) => {
+    void this.callService(() => this.service.queryInteractiveNewsCnt(), {
+      toast: true,
+      reload: () => this.getInteractiveNews(),
+    }).then((result) => {
       this.endCounts('interactive', scope);
       if (!result?.ok || scope !== currentScope()) return;
       this.commentsViewed = false;
@@ -506,7 +514,9 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     const uid = UserRepository.getInstance().getUid();
     const scope = currentScope();
     if (!uid || !scope || !this.startCounts('manuscript', scope)) return;
-    void this.callService(async () => (await this.manuscripts()).redNum()).then((result) => {
+    void this.callService(async () => (await this.manuscripts()).redNum(), {
+      reload: () => this.getManuscriptRedNum(),
+    }).then((result) => {
       this.endCounts('manuscript', scope);
       const counts = result?.ok ? result.value : undefined;
       if (!counts || scope !== currentScope()) return;

@@ -9,7 +9,10 @@ export class MainInviteViewModel extends BaseViewModel {
   readonly service = new InviteService();
 
   async getUserReceiveInviteList(): Promise<void> {
-    const result = await this.callService(() => this.service.invitations(), { toast: true });
+    const result = await this.callService(() => this.service.invitations(), {
+      toast: true,
+      reload: () => this.getUserReceiveInviteList(),
+    });
     if (result?.ok) this.inviteList.add(result.value.data?.invitedComList);
   }
 }

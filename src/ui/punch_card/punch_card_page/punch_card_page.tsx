@@ -209,6 +209,8 @@ export function PunchCardPage() {
           </ClickAnimateWidget>
           <div className={styles.recordBox} ref={listRef}>
             <PlaceHolderStatusWidget
+              isError={vm.loadFailed}
+              errorClick={() => void vm.getPunchCardData()}
               isEmpty={vm.isRecordEmpty}
               emptyWidget={<span className={styles.empty}>今日尚未打卡</span>}
             >

@@ -190,10 +190,19 @@ export class PunchCardViewModel extends BaseViewModel {
 
   // ---- today's punch information
 
+  /**
+   * Today's information. While none has arrived, a failure leaves the records' error view, whose
+   * retry runs this again; the same user's return after an ended session refused it runs it too.
+   */
   async getPunchCardData(): Promise<void> {
-    const result = await this.callService(() => PunchRuleService.appUserPunchInfo(), { toast: true });
-    if (!result?.ok) {
-      if (result && !this.answer) this.redraw(() => (this.loadFailed = true));
+    if (this.loadFailed) this.redraw(() => (this.loadFailed = false));
+    const result = await this.callService(() => PunchRuleService.appUserPunchInfo(), {
+      toast: true,
+      reload: this.reload,
+    });
+    if (!result) return;
+    if (!result.ok) {
+      if (!this.answer) this.redraw(() => (this.loadFailed = true));
       return;
     }
     const model = result.value;
@@ -540,6 +549,13 @@ export class PunchCardViewModel extends BaseViewModel {
   isRecordEmpty = false;
   /** Today's punch information has arrived at least once. */
   isDataLoaded = false;
+  /**
+   * Today's information never arrived and its last load failed: the records show the error view,
+   * no chain runs, and nothing is waited for.
+   */
+  loadFailed = false;
+  /** The load a return after an ended session runs: one, however many refusals it had. */
+  private readonly reload = () => this.getPunchCardData();
   /** A range decision has arrived. */
   isRangeChecked = false;
   /** The last range decision; before any, not in range (nothing is decided). */
@@ -556,8 +572,6 @@ export class PunchCardViewModel extends BaseViewModel {
   /** What the latest run of the chain waits for, or how it ended without a position. */
   private chainHold: PunchHold | undefined;
   private chainRuns = 0;
-  /** Today's information never arrived: no chain runs, and nothing is waited for. */
-  private loadFailed = false;
   /** The text the permission's refusal came with. */
   private refusalHint = LOCATION_REFUSED;
 

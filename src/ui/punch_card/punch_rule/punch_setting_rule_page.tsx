@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -44,6 +45,7 @@ export function PunchSettingRulePage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new PunchSettingRuleViewModel(s));
   const rules = useStream(vm.ruleList, []);
+  const phase = useStream(vm.phase, 'loading');
 
   useEffect(() => {
     void vm.appPunchRuleHome();
@@ -83,6 +85,13 @@ export function PunchSettingRulePage() {
       />
       <div className={styles.list}>
         <div className={styles.caption}>办公地点</div>
+        {phase !== 'loaded' && (
+          <PlaceHolderStatusWidget
+            isLoading={phase === 'loading'}
+            isError={phase === 'failed'}
+            errorClick={() => void vm.appPunchRuleHome()}
+          />
+        )}
         {rules.map((rule) => (
           <PunchSettingRuleCell key={rule.prid} rule={rule} onTap={() => open(rule)} />
         ))}

@@ -1,5 +1,6 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { RefreshPunchSettingEvent } from '../punch_setting_rule/event/punch_setting_events';
 import type { PunchSettingRule } from './entity/punch_setting_rule_model';
 import { canEditRule, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';
@@ -43,17 +44,29 @@ export function hasNoPunchWay(rule: PunchSettingRule): boolean {
 export class PunchSettingRuleViewModel extends BaseViewModel {
   /** The rows shown; empty until the first good load. */
   readonly ruleList = this.newAutoReleaseHot<PunchSettingRule[]>();
+  /** The list's load: the error view with its retry while none has succeeded. */
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
   private isSaving = false;
+  /** The load a return after an ended session runs: one, however many refusals it had. */
+  private readonly reload = () => this.appPunchRuleHome();
 
   constructor(state: BaseState) {
     super(state);
     this.ruleList.add([]);
+    this.phase.add('loading');
     this.onBus(RefreshPunchSettingEvent, () => void this.appPunchRuleHome());
   }
 
+  /** The office locations; the error view's retry runs this again, with the loading view meanwhile. */
   async appPunchRuleHome(): Promise<void> {
-    const result = await this.callService(() => PunchRuleService.appPunchRuleHome(), { toast: true });
-    if (result?.ok) this.ruleList.add(result.value.data?.list ?? []);
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    const result = await this.callService(() => PunchRuleService.appPunchRuleHome(), {
+      toast: true,
+      reload: this.reload,
+    });
+    if (!result) return;
+    if (result.ok) this.ruleList.add(result.value.data?.list ?? []);
+    this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
   }
 
   canEdit(createuid: string | null | undefined): boolean {

@@ -1,6 +1,7 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { testPlatform } from '@test/test_platform';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { mountNavigator } from '@test/navigator_fixtures';
@@ -45,6 +46,17 @@ function open(gpsList: object[]) {
 const section = (i: number) => screen.getByTestId(`punch-detail-section-${i}`);
 
 describe('the office location detail page', () => {
+  it('a failed load shows the error view, and a tap on it loads the sections', async () => {
+    open([gps(1)]);
+    server.reply('/app/appPunchLocationInfo', () => HttpResponse.error());
+    const error = await screen.findByText('网络断线 重新获取');
+    expect(screen.queryByTestId('punch-detail-section-1')).toBeNull();
+    server.reply('/app/appPunchLocationInfo', answer({ wifiList: [], GPSList: [gps(1)], faceList: [] }));
+    fireEvent.click(error);
+    await waitFor(() => expect(within(section(1)).getAllByTestId('punch-detail-row')).toHaveLength(1));
+    expect(screen.queryByText('网络断线 重新获取')).toBeNull();
+  });
+
   it('folds a long GPS section to two rows until "展开全部"', async () => {
     open(Array.from({ length: 6 }, (_, i) => gps(i + 1)));
     await waitFor(() => expect(within(section(1)).getAllByTestId('punch-detail-row')).toHaveLength(2));

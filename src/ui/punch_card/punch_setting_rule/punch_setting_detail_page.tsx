@@ -3,6 +3,7 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { COMING_SOON } from '@base/widget/coming_soon';
@@ -216,6 +217,13 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
         }
       />
       <div className={styles.list}>
+        {!vm.detailData && (
+          <PlaceHolderStatusWidget
+            isLoading={!vm.loadFailed}
+            isError={vm.loadFailed}
+            errorClick={() => void vm.appPunchLocationInfo()}
+          />
+        )}
         {sections.map((section) => (
           <section key={section} data-testid={`punch-detail-section-${section}`}>
             {header(section)}

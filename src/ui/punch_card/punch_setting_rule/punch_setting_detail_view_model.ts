@@ -99,8 +99,12 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   officelocation: string;
   district: string;
   location: string;
+  /** No load has succeeded and the last one failed: the page shows the error view. */
+  loadFailed = false;
   private revision = 0;
   private isSaving = false;
+  /** The load a return after an ended session runs: one, however many refusals it had. */
+  private readonly reload = () => this.appPunchLocationInfo();
 
   constructor(
     state: BaseState,
@@ -130,10 +134,27 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
 
   // ---- loading and reading the rows
 
+  /**
+   * The location's points. A first load that fails leaves the error view, whose tap runs this
+   * again (the loading view meanwhile); a later one keeps the rows shown and toasts.
+   */
   async appPunchLocationInfo(): Promise<void> {
     const prid = this.args.prid;
-    const result = await this.callService(() => PunchRuleService.appPunchLocationInfo(prid), { toast: true });
-    if (result?.ok) this.take(result.value.data ?? new PunchSettingDetailData());
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.publish();
+    }
+    const result = await this.callService(() => PunchRuleService.appPunchLocationInfo(prid), {
+      toast: true,
+      reload: this.reload,
+    });
+    if (!result) return;
+    if (result.ok) {
+      this.take(result.value.data ?? new PunchSettingDetailData());
+    } else if (!this.detailData) {
+      this.loadFailed = true;
+      this.publish();
+    }
   }
 
   /** Reads the rows and states of a load; long sections fold again. */

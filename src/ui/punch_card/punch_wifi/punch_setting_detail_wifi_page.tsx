@@ -3,6 +3,7 @@ import { BaseState } from '@base/arch/base_state';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { PunchWIFIListModel } from './entity/punch_wifi_list_model';
 import {
@@ -68,13 +69,15 @@ export function PunchSettingDetailWifiPage(props: PunchSettingDetailWifiArgs) {
   const showList = useStream(vm.listReady, false);
   const canSave = useStream(vm.canSave, false);
   const rows = useStream(vm.rows, []);
+  const phase = useStream(vm.phase, 'loading');
 
   useEffect(() => {
     state.onResumed = () => void vm.locationCheck();
     vm.start();
   }, [state, vm]);
 
-  const empty = !isConnectWifi && rows.length === 0;
+  // A failed list is the error view's to show, connected or not.
+  const empty = phase !== 'failed' && !isConnectWifi && rows.length === 0;
   return (
     <div className={styles.page} data-testid="punch-wifi-page">
       <TopBarWidget
@@ -98,7 +101,11 @@ export function PunchSettingDetailWifiPage(props: PunchSettingDetailWifiArgs) {
       ) : (
         <div className={styles.body}>
           <div className={styles.band}>请选择您需要的WI-FI</div>
-          {showList &&
+          {phase === 'failed' && (
+            <PlaceHolderStatusWidget isError errorClick={() => void vm.appPunchRuleWifiList()} />
+          )}
+          {phase !== 'failed' &&
+            showList &&
             rows.map((m, i) => (
               <PunchSettingDetailWifiCell
                 key={m.bssid}

@@ -6,6 +6,7 @@ import { platform } from '@platform/registry';
 import { readCurrentWifi } from '@platform/wifi/current_wifi';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ServiceResult } from '@base/http/service_call';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
@@ -72,6 +73,10 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
   readonly canSave = this.newAutoReleaseHot<boolean>();
   /** A new value whenever the rows changed. */
   readonly rows = this.newAutoReleaseHot<PunchWIFIListModel[]>();
+  /** The company's networks: the error view with its retry while none came. */
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** The load a return after an ended session runs: one, however many refusals it had. */
+  private readonly reload = () => this.appPunchRuleWifiList();
   selectWifiList: PunchWIFIListModel[] = [];
   wifiData: PunchSettingDetailWifiData | undefined;
   currentWifi: PunchWIFIListModel | undefined;
@@ -92,6 +97,7 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     this.listReady.add(false);
     this.canSave.add(false);
     this.rows.add([]);
+    this.phase.add('loading');
   }
 
   private get isAndroid(): boolean {
@@ -168,10 +174,20 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     this.listReady.add(true);
   }
 
+  /**
+   * The company's networks; the error view's retry runs this again (the loading view meanwhile),
+   * and so does the same user's return after an ended session refused it.
+   */
   async appPunchRuleWifiList(): Promise<void> {
     const prid = this.args.prid;
-    const result = await this.callService(() => PunchRuleService.appPunchRuleWifiList(prid), { toast: true });
-    if (!result?.ok) return;
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    const result = await this.callService(() => PunchRuleService.appPunchRuleWifiList(prid), {
+      toast: true,
+      reload: this.reload,
+    });
+    if (!result) return;
+    this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
+    if (!result.ok) return;
     this.wifiData = result.value.data;
     this.initSelectWifiList();
     this.isListLoaded = true;

@@ -165,7 +165,9 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
 
   /** The user's unread interaction counts; a failure is only logged, and an answer without counts tells nothing. */
   getInteractiveNews(): void {
-    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt()).then((counts) => {
+    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt(), {
+      reload: () => this.getInteractiveNews(),
+    }).then((counts) => {
       if (!counts) return;
       if (!counts.ok) return LogUtils.d(`社区互动消息数未取到：${counts.message}`);
       const vo = counts.value;

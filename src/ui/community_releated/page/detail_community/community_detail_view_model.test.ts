@@ -76,6 +76,8 @@ describe('CommunityDetailViewModel', () => {
       ['01', 10],
     ]);
     expect(delflgs()).toEqual(['00', '01']);
+    // The forum's record reloads, and so do the feeds of the followed forums.
+    expect(events).toEqual(['all', 'community', 'all', 'community']);
   });
 
   it('a refused follow keeps the record and toasts the server’s message', async () => {

@@ -49,7 +49,9 @@ export class CommunityDetailViewModel extends BaseViewModel {
   /** A failure keeps what the header shows, and says nothing. */
   loadCommunityDetail(): void {
     if (!this.communityid) return;
-    void this.callService(() => this.service.loadCommunityDetailInfo(this.communityid)).then((info) => {
+    void this.callService(() => this.service.loadCommunityDetailInfo(this.communityid), {
+      reload: () => this.loadCommunityDetail(),
+    }).then((info) => {
       if (!info) return;
       if (!info.ok) return LogUtils.d(`社区信息未取到：${info.message}`);
       if (info.value.data) this.record.add(info.value.data);
@@ -66,6 +68,8 @@ export class CommunityDetailViewModel extends BaseViewModel {
     }).then((done) => {
       if (!done?.ok) return;
       RyEventBus.global.send(new RefreshAllCommunityEvent());
+      // The feeds hold the followed forums' posts: they reload, as after a follow in the directory.
+      RyEventBus.global.send(new RefreshCommunityEvent());
       const flipped = copyOf(record);
       flipped.concernrStatus =
         record.concernrStatus === ConcernFlag.FOLLOW ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;

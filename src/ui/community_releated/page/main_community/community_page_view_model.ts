@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { LogUtils } from '@base/log/log_utils';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import type { CommunityBean } from '../../entity/community_detail_data';
@@ -144,25 +145,30 @@ export class CommunityPageViewModel extends BaseViewModel {
       this.topInfo.fillFrom(bean.data);
       this.topInfoStream.add(this.topInfo);
     };
-    void this.callService(() => this.communityService.loadCommuntyFirstDetail(show), { toast: true }).then(
-      (header) => {
-        if (header?.ok) show(header.value);
-      },
-    );
+    void this.callService(() => this.communityService.loadCommuntyFirstDetail(show), {
+      toast: true,
+      reload: () => this.loadCommunityTopInfo(),
+    }).then((header) => {
+      if (header?.ok) show(header.value);
+    });
   }
 
   /** The red number of new posts; a lost connection is only logged (by the service). */
   loadCommunityTopRedInfo(): void {
-    void this.callService(() => this.communityService.loadCommunityRed()).then((red) => {
+    void this.callService(() => this.communityService.loadCommunityRed(), {
+      reload: () => this.loadCommunityTopRedInfo(),
+    }).then((red) => {
       if (!red) return;
       if (red.ok) this.redNumStream.add(red.value.data?.redNumbers ?? 0);
-      else if (red.kind !== 'network') this.toast(red.message);
+      else if (red.kind !== 'network' && !toldAsSessionEnd(red)) this.toast(red.message);
     });
   }
 
   /** The unread counts; a failure changes nothing and shows nothing. */
   getInteractiveNews(): void {
-    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt()).then((counts) => {
+    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt(), {
+      reload: () => this.getInteractiveNews(),
+    }).then((counts) => {
       if (!counts) return;
       if (!counts.ok) return LogUtils.d(`互动消息数失败：${counts.message}`);
       this.publishInteractiveNews(counts.value ?? new InteractiveNewsVo());

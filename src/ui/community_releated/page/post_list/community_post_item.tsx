@@ -27,6 +27,7 @@ import {
   postRowKind,
 } from './post_item_rules';
 import styles from './community_post_item.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 /** What a tap on a row asks for; the list decides what it opens. */
 export type PostTap =
@@ -153,7 +154,7 @@ function InteractionLine(props: { post: CommunityListItem; list: PostList; tap: 
       <ClickAnimateWidget
         scale={1.1}
         className={styles.like}
-        label={`点赞 ${post.newsLikeNum ?? 0}`}
+        label={likeLabel(post.isAssist(), { count: post.newsLikeNum ?? 0 })}
         onClick={() => tap({ kind: 'like' })}
       >
         <img

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { Singletons } from '@base/arch/singletons';
-import type { ServiceResult } from '@base/http/service_call';
+import { success, type ServiceResult } from '@base/http/service_call';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import {
   EmployeePhotoGalleryUploadService,
@@ -22,6 +22,9 @@ import {
 } from '../vo/employee_photo_type';
 import type { OsUserCominfoBean } from '@shared/people/os_user_cominfo_bean';
 import { PhotoArchiveSession } from './photo_archive_session';
+
+/** The answer of an employee's entries. */
+type PhotoGalleryResult = ServiceResult<FlagAnswer>;
 
 /** One employee's stored entries by type; `map` is null after a failed or empty load. */
 export interface PhotoInfoPublication {
@@ -79,28 +82,37 @@ export class EmployeePhotoGalleryUploadInfoRepository {
     return (this.photoNum ??= RyStreamController.hot());
   }
 
-  /** Loads `userid`'s entries, or the remembered employee's again when none is given. */
-  getPhotoInfo(options: { userid?: string | null } = {}): Promise<void> {
+  /**
+   * Loads `userid`'s entries, or the remembered employee's again when none is given; answers the
+   * service's result, which its page reads for an ended session that refused it.
+   */
+  getPhotoInfo(options: { userid?: string | null } = {}): Promise<ServiceResult<unknown>> {
     if (options.userid) this.userid = options.userid;
     const userid = this.userid;
     const generation = ++this.generation;
     if (!userid) {
       this.publishNone('');
-      return Promise.resolve();
+      return Promise.resolve(success(undefined));
     }
     return this.service.getEmployeePhotoGalleryInfo(userid).then((result) => {
-      if (generation !== this.generation) return;
-      const data = result.ok ? result.value.data : undefined;
-      if (!data || data.list.length === 0) {
-        this.publishNone(userid);
-        return;
-      }
-      const map = new Map<string, Entry>();
-      for (const entry of data.list) map.set(entry.type ?? '', entry);
-      this.osUserCominfo = data.osUserCominfo ?? null;
-      this.photoNumController.add({ userid, photoNum: data.photoNum ?? null });
-      this.mapInfoController.add({ userid, map });
+      this.publish(result, userid, generation);
+      return result;
     });
+  }
+
+  /** Only the latest load's answer is published. */
+  private publish(result: PhotoGalleryResult, userid: string, generation: number): void {
+    if (generation !== this.generation) return;
+    const data = result.ok ? result.value.data : undefined;
+    if (!data || data.list.length === 0) {
+      this.publishNone(userid);
+      return;
+    }
+    const map = new Map<string, Entry>();
+    for (const entry of data.list) map.set(entry.type ?? '', entry);
+    this.osUserCominfo = data.osUserCominfo ?? null;
+    this.photoNumController.add({ userid, photoNum: data.photoNum ?? null });
+    this.mapInfoController.add({ userid, map });
   }
 
   private publishNone(userid: string): void {

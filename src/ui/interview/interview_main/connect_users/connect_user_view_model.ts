@@ -93,7 +93,10 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
 
   /** The filter's entries: "全部面试单位" with the sum of the contacts, then every unit. */
   async getFaceunitList(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getFaceUnitList(), { toast: true });
+    const result = await this.callService(() => new InterviewService().getFaceUnitList(), {
+      toast: true,
+      reload: () => this.getFaceunitList(),
+    });
     if (!result?.ok) return;
     const list = result.value.data?.list ?? [];
     const all = new FaceUnitListBean({

@@ -353,7 +353,10 @@ export class CreateTemplateViewModel extends BaseViewModel {
   };
 
   async getFaceunitList(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getFaceUnitList(), { toast: true });
+    const result = await this.callService(() => new InterviewService().getFaceUnitList(), {
+      toast: true,
+      reload: () => this.getFaceunitList(),
+    });
     if (!result?.ok) return;
     // Without the list the own unit cannot be filled in: say so rather than leave it blank.
     if (!result.value.data) return this.toast(DATA_ERROR);

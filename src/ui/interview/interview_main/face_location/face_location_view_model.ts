@@ -21,7 +21,9 @@ export class FaceLocationViewModel extends BaseViewModel {
   async getLocationListById(options: { needLoading?: boolean } = {}): Promise<void> {
     const ticket = ++this.ticket;
     this.isLoading.add(options.needLoading ?? true);
-    const result = await this.callService(() => new InterviewService().getLocationById(''));
+    const result = await this.callService(() => new InterviewService().getLocationById(''), {
+      reload: () => this.getLocationListById(options),
+    });
     if (!result || ticket !== this.ticket) return;
     this.isLoading.add(false);
     if (!result.ok) {

@@ -79,9 +79,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
     this.isLoading.add(options.needLoading ?? true);
     const result = await this.callService(
       () => new InterviewService().getInviteResultList(this.invitationId),
-      {
-        toast: true,
-      },
+      { toast: true, reload: () => this.getFaceConnectList(options) },
     );
     if (!result) return;
     this.isLoading.add(false);
@@ -122,7 +120,9 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */
   async readInvitation(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().inviteDetail(this.invitationId));
+    const result = await this.callService(() => new InterviewService().inviteDetail(this.invitationId), {
+      reload: () => this.readInvitation(),
+    });
     const fresh = result?.ok ? result.value.data?.comInterviewInvitation : undefined;
     if (fresh) this.invitation.add(fresh);
   }

@@ -176,7 +176,10 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   // ---- The service ----
 
   async getUserSort(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getUserSort(), { toast: true });
+    const result = await this.callService(() => new InterviewService().getUserSort(), {
+      toast: true,
+      reload: () => this.getUserSort(),
+    });
     if (!result) return;
     this.loading(false);
     // Without the saved filter the lists still come, unfiltered, rather than a loading view for good.
@@ -186,7 +189,9 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   /** A failure still asks for the counts: the own count only decides when the lists may start. */
   async getInterviewNum(options: { needSelf?: boolean } = {}): Promise<void> {
     const needSelf = options.needSelf ?? true;
-    const result = await this.callService(() => new InterviewService().getInterviewNum());
+    const result = await this.callService(() => new InterviewService().getInterviewNum(), {
+      reload: () => this.getInterviewNum(options),
+    });
     if (!result) return;
     if (result.ok) {
       if (!needSelf) return;
@@ -199,7 +204,9 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   }
 
   async getInterviewSuchNum(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getInterviewSuchNum());
+    const result = await this.callService(() => new InterviewService().getInterviewSuchNum(), {
+      reload: () => this.getInterviewSuchNum(),
+    });
     if (!result) return;
     this.counts.add((result.ok ? result.value.data : undefined) ?? zeroCounts());
   }

@@ -451,7 +451,9 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   async getTemplateDetail(): Promise<void> {
     const asked = this.templateId;
     if (asked === '') return;
-    const result = await this.callService(() => new InterviewService().getTamplateDetail(asked));
+    const result = await this.callService(() => new InterviewService().getTamplateDetail(asked), {
+      reload: () => this.getTemplateDetail(),
+    });
     if (!result?.ok || asked !== this.templateId) return;
     this.templateArrived(result.value.data?.templateMap);
   }

@@ -47,7 +47,9 @@ export class SubGroupViewModel extends BaseViewModel {
 
   /** A failure leaves the counts shown. */
   async getSubNumBean(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getSubNum());
+    const result = await this.callService(() => new InterviewService().getSubNum(), {
+      reload: () => this.getSubNumBean(),
+    });
     if (result?.ok) this.state.setState(() => (this.counts = result.value.data ?? new SubNumDataBean()));
   }
 

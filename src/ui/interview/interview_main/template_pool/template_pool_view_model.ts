@@ -54,7 +54,9 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
 
   /** A failure leaves the counts shown. */
   async getSubNumBean(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getSubNum());
+    const result = await this.callService(() => new InterviewService().getSubNum(), {
+      reload: () => this.getSubNumBean(),
+    });
     if (result?.ok) this.counts.add(result.value.data ?? new SubNumDataBean());
   }
 

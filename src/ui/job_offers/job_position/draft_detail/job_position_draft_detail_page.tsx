@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { JobDetailState } from '../../job_detail/job_detail_state';
 import { JobDetailContent } from '../../job_detail/view/job_detail_content';
@@ -25,11 +26,13 @@ export function JobPositionDraftDetailPage(props: { pdid?: number; isOnlyDraft?:
     <div className={styles.page} data-testid="job-draft-detail-page">
       <TopBarWidget title="职位详情" showLine hideRight />
       <div className={`${styles.body} ${MyBehavior.className}`}>
-        <JobDetailContent
-          entity={vm.entity}
-          options={{ mark: 'draft', describeEmpty: true, wrapPublisher: true, wideMailbox: true }}
-          onCopyMail={(mail) => void vm.copyMail(mail)}
-        />
+        <PlaceHolderStatusWidget isError={vm.loadFailed} errorClick={vm.retryDetail}>
+          <JobDetailContent
+            entity={vm.entity}
+            options={{ mark: 'draft', describeEmpty: true, wrapPublisher: true, wideMailbox: true }}
+            onCopyMail={(mail) => void vm.copyMail(mail)}
+          />
+        </PlaceHolderStatusWidget>
       </div>
       <div className={styles.bottomBar}>
         <button

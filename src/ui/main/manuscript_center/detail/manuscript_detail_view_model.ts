@@ -70,6 +70,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     const result = await this.callService(() => this.service.getManuscriptDetail(newsid), {
       overlay: true,
       toast: 'failed',
+      reload: () => this.getReviewInfo(),
     });
     const data = result?.ok ? result.value.data : undefined;
     if (!data) return;

@@ -40,6 +40,7 @@ export class EditPersonInfoViewModel extends BaseViewModel {
   async loadCurrent(): Promise<void> {
     const result = await this.callService(() => this.spaceService.mySpace({ needsRecord: true }), {
       toast: true,
+      reload: () => this.loadCurrent(),
     });
     if (!result?.ok) return;
     const data = result.value.data!;

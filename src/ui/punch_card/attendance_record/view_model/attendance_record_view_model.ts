@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { ServiceResult } from '@base/http/service_call';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
@@ -102,6 +103,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   private async loadLeaveTags(): Promise<void> {
     const result = await this.callService(() => AttendanceRecordService.getFalseAttendanceTag(), {
       toast: true,
+      reload: () => this.loadLeaveTags(),
     });
     if (result?.ok) this.leaveDataBean = result.value.data;
   }
@@ -153,13 +155,20 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     overlay = false,
   ): Promise<void> {
     const asked = this.monthKey();
-    const result = await this.callService(request, { overlay });
+    // The toast waits for the month check: an answer of a month left behind says nothing.
+    const result = await this.callService(request, { overlay, reload: this.reloadMonth });
     if (!result || asked !== this.monthKey()) return;
     if (result.ok) apply(result.value);
-    else this.toast(result.message);
+    else if (!toldAsSessionEnd(result)) this.toast(result.message);
   }
 
   // ---- loading
+
+  /**
+   * What the same user's return after an ended session runs: the whole shown month again, once
+   * however many of its requests the end refused.
+   */
+  private readonly reloadMonth = () => this.loadData();
 
   /** Loads the shown month: every request at once, each answer applied as it arrives. */
   loadData(): void {

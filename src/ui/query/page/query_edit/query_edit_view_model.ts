@@ -42,7 +42,10 @@ export class QueryEditViewModel extends BaseViewModel {
 
   getQueryEditListViewModel(): void {
     if (this.disposed) return;
-    void this.callService(() => this.service.getQueryEditList(), { toast: true }).then((result) => {
+    void this.callService(() => this.service.getQueryEditList(), {
+      toast: true,
+      reload: () => this.getQueryEditListViewModel(),
+    }).then((result) => {
       if (result) this.receive(result.ok ? result.value.data : undefined);
     });
   }

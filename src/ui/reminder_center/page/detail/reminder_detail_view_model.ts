@@ -61,6 +61,7 @@ export class ReminderDetailViewModel extends BaseViewModel {
     this.view.add({ ...this.current, phase: 'loading' });
     const result = await this.callService(() => this.service.getDetail(this.design.kind, id), {
       toast: true,
+      reload: () => this.load(id),
     });
     if (!result) return;
     if (!result.ok) return this.view.add({ ...this.current, phase: 'error' });

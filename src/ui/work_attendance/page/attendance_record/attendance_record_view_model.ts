@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { LogUtils } from '@base/log/log_utils';
 import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
@@ -99,19 +100,23 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     return { year: this.page.year, month: this.page.month };
   }
 
+  /** What the same user's return after an ended session runs: the month shown then, once. */
+  private readonly reload = () => this.getData(this.page.year, this.page.month);
+
   /** Loads one month: the record, the two leave flags and the year's rest dates, all at once. */
   async getData(year: number, month: number): Promise<void> {
     const load = ++this.loads;
     this.loading(true);
-    const result = await this.callService(() =>
-      this.service.ownMonth(String(year), util.getNumberWithZero(month)),
+    const result = await this.callService(
+      () => this.service.ownMonth(String(year), util.getNumberWithZero(month)),
+      { reload: this.reload },
     );
     // A month the user has stepped away from: its answers are not the page's, and the overlay is the newer load's.
     if (!result || load !== this.loads) return;
     this.loading(false);
     if (!result.ok) {
       LogUtils.i(`考勤记录未取到：${result.message}`);
-      this.toast(result.message);
+      if (!toldAsSessionEnd(result)) this.toast(result.message);
       this.clearFigures();
       return;
     }

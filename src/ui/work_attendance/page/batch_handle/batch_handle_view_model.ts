@@ -125,13 +125,16 @@ export class BatchHandleViewModel extends BaseViewModel {
     const { dayText, cityId, departId, projectId } = this;
     void this.callService(() => this.service.getBatchAttendNum(dayText, cityId, departId, projectId), {
       toast: true,
+      reload: () => this.getBatchNum(),
     }).then((r) => {
       if (r?.ok) this.numStream.add(r.value.data ?? new BatchNumBean());
     });
   }
 
   getYearsVacation(): void {
-    void this.callService(() => this.service.yearsVacation(this.yearText)).then((r) => {
+    void this.callService(() => this.service.yearsVacation(this.yearText), {
+      reload: () => this.getYearsVacation(),
+    }).then((r) => {
       if (!r) return;
       if (r.ok) this.vacationStream.add(r.value.data ?? new VacationData());
       else LogUtils.i(`法定假日未取到：${r.message}`);

@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ServiceResult } from '@base/http/service_call';
 import { UserRepository } from '@ui/login/repository/user_repository';
@@ -87,6 +88,9 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
     this.state.setState(change);
   }
 
+  /** What the same user's return after an ended session runs: the month shown then, once. */
+  private readonly reloadMonth = () => this.loadMonth();
+
   private loadMonth(): void {
     const e = this.employee;
     this.getSingleUserAttendance(util.getNumberWithZero(this.month), String(this.year), e.id, e.userid);
@@ -98,11 +102,13 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
     const asked = ++this.monthAsked;
     // An answer for a month the user has left: its days are not this month's, and its overlay is the newer request's.
     this.loading(true);
-    void this.callService(() => this.service.userMonth(months, years, uid, userid)).then((result) => {
+    void this.callService(() => this.service.userMonth(months, years, uid, userid), {
+      reload: this.reloadMonth,
+    }).then((result) => {
       if (!result || asked !== this.monthAsked) return;
       this.loading(false);
       if (!result.ok) {
-        this.toast(result.message);
+        if (!toldAsSessionEnd(result)) this.toast(result.message);
         return;
       }
       // The service answers a success only with its month.
@@ -113,7 +119,9 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   }
 
   getYearsVacation(years: string): void {
-    void this.callService(() => this.service.yearsVacation(years)).then((r) => {
+    void this.callService(() => this.service.yearsVacation(years), {
+      reload: () => this.getYearsVacation(years),
+    }).then((r) => {
       if (r?.ok && years === String(this.year)) this.vacationStream.add(r.value.data ?? new VacationData());
     });
   }

@@ -66,7 +66,10 @@ export class GroupManageViewModel extends BaseViewModel {
       this.isEmpty = false;
       this.isError = false;
     });
-    void this.callService(() => this.service.getAttendSortGroupList(), { toast: true }).then((result) => {
+    void this.callService(() => this.service.getAttendSortGroupList(), {
+      toast: true,
+      reload: () => this.getGroupList(options),
+    }).then((result) => {
       if (!result) return;
       this.redraw(() => {
         this.isLoading = false;

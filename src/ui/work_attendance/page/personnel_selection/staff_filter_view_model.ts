@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
@@ -93,6 +94,9 @@ export class StaffFilterViewModel extends BaseViewModel {
     return this.cities.length > 0 || this.departments.length > 0 || this.projects.length > 0;
   }
 
+  /** What the same user's return after an ended session runs: the lists under the filters then. */
+  private readonly reload = () => this.getAllSortList();
+
   /** The three option lists again under the filters of now, published together once all have answered. */
   async getAllSortList(): Promise<void> {
     const load = ++this.loads;
@@ -103,11 +107,13 @@ export class StaffFilterViewModel extends BaseViewModel {
       departments: this.departmentFilter,
       projects: this.projectFilter,
     };
-    const result = await this.callService(() => this.service.staffFilterOptions(filters));
+    const result = await this.callService(() => this.service.staffFilterOptions(filters), {
+      reload: this.reload,
+    });
     if (!result || load !== this.loads) return;
     this.loading(false);
     if (!result.ok) {
-      this.toast(result.message);
+      if (!toldAsSessionEnd(result)) this.toast(result.message);
       return;
     }
     const { departments, projects, cities } = result.value;

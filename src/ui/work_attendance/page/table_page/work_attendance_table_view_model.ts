@@ -270,7 +270,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   // ---- loads
 
   getYearsVacation(): void {
-    void this.callService(() => this.service.yearsVacation(String(this.year))).then((r) => {
+    void this.callService(() => this.service.yearsVacation(String(this.year)), {
+      reload: () => this.getYearsVacation(),
+    }).then((r) => {
       if (!r) return;
       if (r.ok) this.vacationStream.add(r.value.data ?? new VacationData());
       else LogUtils.i(`法定假日未取到：${r.message}`);
@@ -278,7 +280,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   }
 
   getGroupList(): void {
-    void this.callService(() => this.service.getAttendSortGroupList()).then((r) => {
+    void this.callService(() => this.service.getAttendSortGroupList(), {
+      reload: () => this.getGroupList(),
+    }).then((r) => {
       if (!r) return;
       if (r.ok) this.groupListStream.add(r.value.data?.list ?? []);
       else LogUtils.i(`考勤分组未取到：${r.message}`);

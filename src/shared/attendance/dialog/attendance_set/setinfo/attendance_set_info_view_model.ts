@@ -249,6 +249,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   async getAttendanceTagList(): Promise<void> {
     const result = await this.callService(() => new WorkAttendanceService().getClockInList(this.uids), {
       overlay: true,
+      reload: () => this.getAttendanceTagList(),
     });
     if (!result?.ok) return;
     const list = result.value.data?.list ?? [];

@@ -12,6 +12,7 @@ import writeIco from './assets/write_ico_tuwen.svg';
 import zan1 from './assets/zan1_ico.svg';
 import zanWhite from './assets/zan_ico_white.svg';
 import styles from './graphy_detail.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 /** The overlay's look: shown or not, and whether it fades or changes at once. */
 export interface OverlayLook {
@@ -116,7 +117,11 @@ export function PostViewerBottomBlock(props: {
               {comments > 0 ? <span className={styles.badge}>{comments}</span> : null}
             </span>
           </ClickAnimateWidget>
-          <ClickAnimateWidget scale={1.2} onClick={whenShown(look, props.onLike)} label="点赞">
+          <ClickAnimateWidget
+            scale={1.2}
+            onClick={whenShown(look, props.onLike)}
+            label={likeLabel(post.isAssist())}
+          >
             <span className={styles.likeButton} data-testid="viewer-like">
               <img src={post.isAssist() ? zan1 : zanWhite} alt="" className={styles.actionIcon} />
               <span data-testid="viewer-like-count">{likes > 0 ? likes : ''}</span>

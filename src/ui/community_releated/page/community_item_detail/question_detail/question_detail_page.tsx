@@ -42,6 +42,7 @@ import pageStyles from '../view/detail_page.module.css';
 import styles from './question_detail.module.css';
 import { limitHint } from '@base/utils/limit_hint';
 import { REPLY_MAX } from '@shared/comments/comment_sheet_rules';
+import { likeLabel } from '@widget/like/like_label';
 
 export interface QuestionDetailPageProps {
   item?: CommunityListItem;
@@ -236,7 +237,11 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
         />
       </div>
       <div className={styles.bottomBar}>
-        <ClickAnimateWidget scale={1.1} onClick={() => vm.addPraiseToPost()} label="点赞">
+        <ClickAnimateWidget
+          scale={1.1}
+          onClick={() => vm.addPraiseToPost()}
+          label={likeLabel(question.isAssist())}
+        >
           <span className={styles.like}>
             <BarIcon
               fileName={question.isAssist() ? 'zan1_ico.png' : 'zan_default_ico_details.png'}

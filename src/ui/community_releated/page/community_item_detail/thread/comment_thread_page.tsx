@@ -38,6 +38,7 @@ import zan1 from '../../post_list/assets/zan_1.svg';
 import type { CommentThreadViewModel } from './comment_thread_view_model';
 import pageStyles from '../view/detail_page.module.css';
 import styles from './comment_thread.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 /** What differs between a floor's thread and an answer's. */
 export interface ThreadKind {
@@ -93,7 +94,7 @@ function ReplyRow(props: {
           </span>
           {kind.replyLikes ? (
             <span onClick={(e) => e.stopPropagation()}>
-              <ClickAnimateWidget scale={1.1} onClick={props.onLike} label="点赞">
+              <ClickAnimateWidget scale={1.1} onClick={props.onLike} label={likeLabel(reply.isAssisted())}>
                 <span className={styles.like} data-testid="reply-praise">
                   {likes > 0 ? (
                     <span className={reply.isAssisted() ? styles.liked : undefined}>{likes}</span>
@@ -226,7 +227,7 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
           />
         </div>
         <div className={pageStyles.threadLike}>
-          <ClickAnimateWidget scale={1.1} onClick={() => vm.addParise()} label="点赞">
+          <ClickAnimateWidget scale={1.1} onClick={() => vm.addParise()} label={likeLabel(head.isAssist())}>
             <BarIcon
               fileName={head.isAssist() ? 'zan1_ico.png' : 'zan_default_ico_details.png'}
               className={pageStyles.likeIcon}

@@ -11,6 +11,7 @@ import pinglunHdsq from '../../post_list/assets/pinglun_hdsq.svg';
 import zan0Hdsq from '../../post_list/assets/zan_0_hdsq.svg';
 import zan1 from '../../post_list/assets/zan_1.svg';
 import styles from './comment_row.module.css';
+import { likeLabel } from '@widget/like/like_label';
 
 /** What a row of a comment list hands its page. */
 export type CommentRowTap =
@@ -166,7 +167,7 @@ export function CommentRow(props: CommentRowProps) {
         ) : null}
         {/* The controls' taps are theirs, never the row's. */}
         <div className={styles.actions} onClick={(e) => e.stopPropagation()}>
-          <ClickAnimateWidget scale={1.1} onClick={() => tap({ kind: 'praise' })} label="点赞">
+          <ClickAnimateWidget scale={1.1} onClick={() => tap({ kind: 'praise' })} label={likeLabel(praised)}>
             <span className={styles.action} data-testid="comment-praise">
               <img src={praised ? zan1 : zan0Hdsq} alt="" className={styles.actionIcon} />
               {likes > 0 ? <span className={praised ? styles.praised : undefined}>{likes}</span> : null}

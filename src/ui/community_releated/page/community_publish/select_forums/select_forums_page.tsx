@@ -21,7 +21,7 @@ export function SelectForumsPage(props: SelectForumsPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new SelectForumsViewModel(s));
   const route = usePageRoute();
-  // Only the end of loading is taken: the page starts loading and never loads again.
+  // The page starts loading; it loads again only from its error view.
   const loading = useStream(vm.isLoadingStream, true) !== false;
   const failed = useStream(vm.failedStream, false);
   const empty = useStream(vm.emptyStream, false);
@@ -32,7 +32,12 @@ export function SelectForumsPage(props: SelectForumsPageProps) {
     <div className={styles.page} data-testid="select-forums-page">
       <TopBarWidget title="选择社区" showLine />
       <div className={styles.body}>
-        <PlaceHolderStatusWidget isLoading={loading} isError={failed} isEmpty={empty}>
+        <PlaceHolderStatusWidget
+          isLoading={loading}
+          isError={failed}
+          isEmpty={empty}
+          errorClick={() => void vm.loadConcernList()}
+        >
           {list.map((forum, i) => (
             <Fragment key={forum.communityid ?? i}>
               <button

@@ -3,7 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { ConcernForumsBean } from '@ui/community_releated/entity/concern_forums_list_entity';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 
-/** The forums the user follows, asked once as the chooser opens. */
+/** The forums the user follows, asked as the chooser opens and again by its error view's retry. */
 export class SelectForumsViewModel extends BaseViewModel {
   readonly listStream = this.newAutoReleaseHot<ConcernForumsBean[]>();
   readonly isLoadingStream = this.newAutoReleaseHot<boolean>();
@@ -18,8 +18,12 @@ export class SelectForumsViewModel extends BaseViewModel {
     this.whenCommitted(() => void this.loadConcernList());
   }
 
+  /** The error view's retry runs this again, with the loading view meanwhile. */
   async loadConcernList(): Promise<void> {
-    const forums = await this.callService(() => this.service.loadConcernForumsList());
+    if (this.failedStream.lastValue === true) this.isLoadingStream.add(true);
+    const forums = await this.callService(() => this.service.loadConcernForumsList(), {
+      reload: () => this.loadConcernList(),
+    });
     if (!forums) return;
     this.isLoadingStream.add(false);
     // A failure shows the page's failure view; its message is not shown.

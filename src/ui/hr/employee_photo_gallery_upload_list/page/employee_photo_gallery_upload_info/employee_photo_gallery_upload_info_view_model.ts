@@ -62,7 +62,10 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
       return;
     }
     this.view.add({ kind: 'loading' });
-    void this.repo.getPhotoInfo({ userid: this.userid });
+    // The repository publishes what the page shows; the result says whether an ended session refused it.
+    void this.callService(() => this.repo.getPhotoInfo({ userid: this.userid }), {
+      reload: () => this.load(),
+    });
   }
 
   private onPublication(p: PhotoInfoPublication | undefined): void {

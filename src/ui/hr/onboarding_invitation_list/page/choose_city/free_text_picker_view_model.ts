@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { ServiceResult } from '@base/http/service_call';
+import { toldAsSessionEnd } from '@base/http/session_end';
 
 /** An entry of a picker's list: one text, and the equality of its class. */
 export interface PickerEntry {
@@ -51,13 +52,16 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
     this.state.setState(() => undefined);
   }
 
+  /** What the same user's return after an ended session runs: the list for the text then. */
+  private readonly reload = () => this.getAllCityList();
+
   /** The list, for the text now in the search box (the one name of all three members). */
   async getAllCityList(): Promise<void> {
     const ticket = ++this.asked;
-    const result = await this.callService(() => this.request());
+    const result = await this.callService(() => this.request(), { reload: this.reload });
     if (!result || ticket !== this.asked) return;
     if (!result.ok) {
-      this.toast(result.message);
+      if (!toldAsSessionEnd(result)) this.toast(result.message);
       this.draw(() => ((this.isLoading = false), (this.isError = true)));
       return;
     }

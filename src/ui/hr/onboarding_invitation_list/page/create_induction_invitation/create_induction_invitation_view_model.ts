@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { CreateInductionInvitationService } from './service/create_induction_invitation_service';
 import {
@@ -66,10 +67,11 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     text: string,
     take: (value: T) => void,
   ): Promise<void> {
-    const result = await this.callService(request);
+    // Refused because the session ended: the same load once the same user is back on the form.
+    const result = await this.callService(request, { reload: () => this.load(request, text, take) });
     if (!result) return;
     if (result.ok) take(result.value);
-    else this.toast(text);
+    else if (!toldAsSessionEnd(result)) this.toast(text);
   }
 
   getWebDepartmentList(): Promise<void> {
@@ -174,19 +176,23 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
    */
   async getblameNam(departmentid: string, projectid: string, workaddress: string): Promise<void> {
     const lookup = ++this.managerLookup;
-    const result = await this.callService(() =>
-      new CreateInductionInvitationService().getblameName(departmentid, projectid, workaddress),
+    const result = await this.callService(
+      () => new CreateInductionInvitationService().getblameName(departmentid, projectid, workaddress),
+      {
+        reload: () => lookup === this.managerLookup && this.getblameNam(departmentid, projectid, workaddress),
+      },
     );
     if (!result || lookup !== this.managerLookup) return;
     this.functionManagerStream.add(
       (result.ok ? result.value.data?.info : undefined) ?? new CreateInductionInvitationHrVoItemVo(),
     );
-    if (!result.ok) this.toast(result.message);
+    if (!result.ok && !toldAsSessionEnd(result)) this.toast(result.message);
   }
 
   async getSubsidy(): Promise<void> {
     const result = await this.callService(() => new CreateInductionInvitationService().getSubsidyNameList(), {
       toast: true,
+      reload: () => this.getSubsidy(),
     });
     if (!result) return;
     this.loading(false);

@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { ServiceResult } from '@base/http/service_call';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import type { MapPoint } from '@platform/map/map_point';
 import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
@@ -185,17 +186,23 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   private async newest<T>(
     kind: keyof FaceLocationDetailVeiwModel['latest'],
     call: () => Promise<ServiceResult<T>>,
+    reload: () => unknown,
   ): Promise<ServiceResult<T> | undefined> {
     const ticket = ++this.latest[kind];
-    const result = await this.callService(call);
+    // Refused because the session ended: asked again once the same user is back, if still the newest.
+    const result = await this.callService(call, { reload: () => ticket === this.latest[kind] && reload() });
     return ticket === this.latest[kind] ? result : undefined;
   }
 
   async getFaceunitList(): Promise<void> {
     if (this.city !== '') return;
-    const result = await this.newest('units', () => this.service.getFaceUnitList());
+    const result = await this.newest(
+      'units',
+      () => this.service.getFaceUnitList(),
+      () => this.getFaceunitList(),
+    );
     if (!result) return;
-    if (!result.ok) return this.toast(result.message);
+    if (!result.ok) return toldAsSessionEnd(result) ? undefined : this.toast(result.message);
     const units = result.value.data?.list ?? [];
     const sum = units.reduce((n, u) => n + (u.addressnum ?? 0), 0);
     this.draw(
@@ -205,11 +212,15 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   }
 
   async getInterviewAllCityList(): Promise<void> {
-    const result = await this.newest('options', () => this.service.getInterviewAllCityList());
+    const result = await this.newest(
+      'options',
+      () => this.service.getInterviewAllCityList(),
+      () => this.getInterviewAllCityList(),
+    );
     if (!result) return;
     this.loading(false);
     if (!result.ok) {
-      this.toast(result.message);
+      if (!toldAsSessionEnd(result)) this.toast(result.message);
       this.draw(() => (this.isEmpty = false));
       this.loadEnded.add();
       return;
@@ -234,22 +245,31 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     options: { needLoading?: boolean } = {},
   ): Promise<void> {
     this.draw(() => (this.isLoading = options.needLoading ?? true));
-    return this.showLocations(() => this.service.getFaceLocationList(intercompanyid, city, ''), true);
+    return this.showLocations(
+      () => this.service.getFaceLocationList(intercompanyid, city, ''),
+      true,
+      () => this.getFaceLocationList(intercompanyid, city, options),
+    );
   }
 
   getFaceLocationByCity(intercompanyid: string, options: { needLoading?: boolean } = {}): Promise<void> {
     this.draw(() => (this.isLoading = options.needLoading ?? true));
-    return this.showLocations(() => this.service.getLocationByCity(this.city, intercompanyid), false);
+    return this.showLocations(
+      () => this.service.getLocationByCity(this.city, intercompanyid),
+      false,
+      () => this.getFaceLocationByCity(intercompanyid, options),
+    );
   }
 
   private async showLocations(
     call: () => Promise<ServiceResult<FaceLocationEntity>>,
     unitScoped: boolean,
+    reload: () => unknown,
   ): Promise<void> {
-    const result = await this.newest('locations', call);
+    const result = await this.newest('locations', call, reload);
     if (!result) return;
     if (!result.ok) {
-      this.toast(result.message);
+      if (!toldAsSessionEnd(result)) this.toast(result.message);
       this.loadDone('error');
       return;
     }

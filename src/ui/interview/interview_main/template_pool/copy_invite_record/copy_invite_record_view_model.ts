@@ -46,6 +46,7 @@ export class CopyInviteRecordViewModel extends BaseViewModel {
     if (options.needLoading ?? true) this.listState.add({ kind: 'loading' });
     const result = await this.callService(() => new InterviewService().getSelfInviteList(this.phone), {
       toast: true,
+      reload: () => this.getSelfInviteList(options),
     });
     if (!result) return;
     if (result.ok) {

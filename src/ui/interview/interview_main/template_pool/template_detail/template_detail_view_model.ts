@@ -173,6 +173,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
     if (this.id === '') return;
     const result = await this.callService(() => new InterviewService().inviteDetail(this.id), {
       toast: true,
+      reload: () => this.getInviteDetail(record),
     });
     if (!result?.ok) return;
     // Without data there is nothing to show instead: the page keeps what it has.

@@ -44,7 +44,10 @@ export class InvitationInfoViewModel extends BaseViewModel {
   /** The interview invitation by its id, as the interview feature asks for it; an empty id asks nothing. */
   async getInviteDetail(id: string): Promise<void> {
     if (!id) return;
-    const result = await this.callService(() => new InterviewService().inviteDetail(id), { toast: true });
+    const result = await this.callService(() => new InterviewService().inviteDetail(id), {
+      toast: true,
+      reload: () => this.getInviteDetail(id),
+    });
     if (!result?.ok) return;
     this.inviteDetailController.add(result.value);
     this.resume.add(resumeAfter(this.resume.lastValue ?? NO_RESUME, result.value));

@@ -1,0 +1,136 @@
+import { signInForTest } from '@test/signed_in';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { BaseState } from '@base/arch/base_state';
+import { SessionEnd } from '@base/http/session_end';
+import { refusedBody } from '@test/mock_server';
+import { answer, punchServer } from './punch_card_test_fixtures';
+import { PunchCardViewModel } from './punch_card_page/punch_card_view_model';
+import { PunchSettingRuleViewModel } from './punch_rule/punch_setting_rule_view_model';
+import { PunchSettingDetailViewModel } from './punch_setting_rule/punch_setting_detail_view_model';
+import { PunchSettingDetailWifiViewModel } from './punch_wifi/punch_setting_detail_wifi_view_model';
+
+const server = punchServer();
+
+/** A page of the punch feature whose content is one load: how to make it, load it and read its state. */
+interface FirstLoad<V> {
+  page: string;
+  path: string;
+  data: object;
+  make(state: BaseState): V;
+  load(vm: V): Promise<void>;
+  /** 'loading', 'failed' or 'loaded', as the page draws it. */
+  shown(vm: V): string;
+}
+
+const pages = [
+  {
+    page: '打卡设置 (the office list)',
+    path: '/app/appPunchRuleHome',
+    data: { list: [{ prid: 'pr1', officelocation: '总部' }] },
+    make: (s) => new PunchSettingRuleViewModel(s),
+    load: (vm) => vm.appPunchRuleHome(),
+    shown: (vm) =>
+      vm.phase.lastValue === 'loaded' ? `loaded ${vm.ruleList.lastValue?.length}` : vm.phase.lastValue!,
+  } satisfies FirstLoad<PunchSettingRuleViewModel>,
+  {
+    page: 'an office’s detail',
+    path: '/app/appPunchLocationInfo',
+    data: {
+      wifiList: [],
+      GPSList: [{ wgid: 1, type: '01', gps: '39.9,116.3', address: '总部' }],
+      faceList: [],
+    },
+    make: (s) =>
+      new PunchSettingDetailViewModel(
+        s,
+        {
+          prid: 'pr1',
+          officelocation: '总部',
+          district: '',
+          location: '',
+          canEdit: true,
+          onlyEditRuleItem: false,
+        },
+        {} as never,
+      ),
+    load: (vm) => vm.appPunchLocationInfo(),
+    shown: (vm) => (vm.detailData ? `loaded ${vm.gpsItems.length}` : vm.loadFailed ? 'failed' : 'loading'),
+  } satisfies FirstLoad<PunchSettingDetailViewModel>,
+  {
+    page: 'an office’s Wi-Fi points',
+    path: '/app/appPunchRuleWifiList',
+    data: { list: [{ wgid: 3, bssid: '0a:00:00:00:00:03', wifiname: 'W3' }] },
+    make: (s) =>
+      new PunchSettingDetailWifiViewModel(
+        s,
+        { prid: 'pr1', isOpen: true, wifiList: [] },
+        { showLocationServiceAlert: () => {}, closePage: () => {} },
+      ),
+    load: (vm) => vm.appPunchRuleWifiList(),
+    shown: (vm) =>
+      vm.phase.lastValue === 'loaded' ? `loaded ${vm.selectWifiList.length}` : vm.phase.lastValue!,
+  } satisfies FirstLoad<PunchSettingDetailWifiViewModel>,
+  {
+    page: 'the punch page',
+    path: '/app/appUserPunchInfo',
+    data: { rule: [], recordList: [{ punchtime: '09:00' }], renames: '周员工' },
+    make: (s) => new PunchCardViewModel(s),
+    load: (vm) => vm.getPunchCardData(),
+    shown: (vm) =>
+      vm.punchCardListModel
+        ? `loaded ${vm.punchCardListModel.data?.recordList.length}`
+        : vm.loadFailed
+          ? 'failed'
+          : 'loading',
+  } satisfies FirstLoad<PunchCardViewModel>,
+] as FirstLoad<unknown>[];
+
+let state: BaseState;
+beforeEach(() => {
+  signInForTest();
+  state = new BaseState();
+});
+afterEach(() => state.dispose());
+
+describe.each(pages)('$page', ({ path, data, make, load, shown }) => {
+  it.each<[string, () => Response]>([
+    ['a refusal', () => HttpResponse.json(refusedBody('服务器开小差了'))],
+    ['a transport failure', () => HttpResponse.error()],
+  ])(
+    'after %s shows the error view, whose retry shows the loading view, then the content',
+    async (_c, failed) => {
+      server.reply(path, failed);
+      const vm = make(state);
+      expect(shown(vm)).toBe('loading');
+      await load(vm);
+      expect(shown(vm)).toBe('failed');
+
+      server.reply(path, answer(data));
+      const retried = load(vm);
+      expect(shown(vm)).toBe('loading');
+      await retried;
+      expect(shown(vm)).toBe('loaded 1');
+      // Nothing the ended session refused: the same user's return asks nothing again.
+      SessionEnd.returned();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(server.to(path)).toHaveLength(2);
+    },
+  );
+
+  it('refused because the session ended, loads once the same user is back on it; a later failure keeps it', async () => {
+    const stop = SessionEnd.listen(() => {});
+    server.reply(path, refusedBody('登录信息已失效，请重新登录', '401'));
+    const vm = make(state);
+    await load(vm);
+    expect(shown(vm)).toBe('failed');
+    server.reply(path, answer(data));
+    SessionEnd.returned();
+    await vi.waitFor(() => expect(shown(vm)).toBe('loaded 1'));
+
+    server.reply(path, () => HttpResponse.error());
+    await load(vm);
+    expect(shown(vm)).toBe('loaded 1');
+    stop();
+  });
+});
