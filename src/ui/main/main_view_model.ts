@@ -12,11 +12,11 @@ import type { RyStreamController } from '../../ry_base/stream/ry_stream_controll
 import { RouteRegistry } from '../../router/route_registry';
 import type { User } from '../login/entity/user';
 import { KEY_LOGIN_PHONE, SessionMessages, UserRepository } from '../login/repository/user_repository';
-import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
+import type { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
-import { QueryDataRepository } from '../query/repository/query_data_repository';
 import {
   INTERVIEW_ITEM,
+  QueryTilesRepository,
   REMINDER_CENTER_ITEM,
   type QueryTiles,
 } from '../query/repository/query_tiles_repository';
@@ -160,6 +160,14 @@ export interface MainNavigation {
  */
 const SESSION_CHECK_CONTEXT: ViewContext = { contextId: newContextId() };
 
+/**
+ * The badges' repositories. Their code (with the reminder centre's entities) draws nothing of the
+ * first screen: a start with a session fetches it after the home feed's first card.
+ */
+function redFlags(): Promise<RedFlagRepository> {
+  return import('../red_flag/repository/red_flag_repository').then((m) => m.RedFlagRepository.getInstance());
+}
+
 /** Whose badges are on the bar: the user in the current company. */
 function scopeOf(user: User | undefined): string | undefined {
   const userId = user?.data?.osUser?.userid;
@@ -221,22 +229,6 @@ export class MainViewModel extends BaseViewModel {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    const flags = RedFlagRepository.getInstance();
-    this.listenTo(flags.mineRepository.streamController, (vo) => this.showBadge('mine', mineBadge(vo)));
-    const tiles = QueryDataRepository.tiles();
-    const showQuery = () => {
-      const vo = flags.queryRepository.streamController.lastValue;
-      if (mayCarry(vo) && tiles.lastValue === undefined) QueryDataRepository.askTiles();
-      this.showBadge('query', queryBadge(vo, tiles.lastValue));
-    };
-    this.listenTo(flags.queryRepository.streamController, showQuery);
-    this.listenTo(tiles, showQuery);
-    this.listenTo(flags.homeRepository.streamController, (vo) => {
-      LogUtils.d(
-        `社区互动消息数：${vo?.data?.interactNum ?? 0}   社区新内容数：${vo?.data?.redNumbers ?? 0}`,
-      );
-      this.showBadge('community', communityBadge(vo));
-    });
     this.stops.push(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
     // After the navigator's own listener, which this one must come before (the newest is asked first).
     queueMicrotask(() => {
@@ -246,6 +238,7 @@ export class MainViewModel extends BaseViewModel {
     // The version check and its dialogs (it checks again after each return on Android), the badges'
     // counts and the WeChat binding offer draw nothing of the first screen: a start with a session
     // fetches their code and asks their questions after the home feed's first card.
+    // Three pieces, each a step of the first card's idle time of its own.
     afterFirstCardOfStart(() => {
       if (this.disposed) return;
       this.startChecks = import('./version/main_page_start_checks').then(
@@ -256,7 +249,12 @@ export class MainViewModel extends BaseViewModel {
         },
       );
       this.offerThenInvite();
-      this.redFlagRequest();
+    });
+    afterFirstCardOfStart(() => {
+      if (!this.disposed) this.followBadges();
+    });
+    afterFirstCardOfStart(() => {
+      if (!this.disposed) this.redFlagRequest();
     });
     // The picker's left-overs and look: its code comes after the home feed's first card.
     afterFirstCard(
@@ -266,6 +264,34 @@ export class MainViewModel extends BaseViewModel {
           MatisseUtil.setImagePickerAppearance({ naviBgColor: '00C6C4' });
         }, LogUtils.e),
     );
+  }
+
+  /** The bar hears the three badge repositories once their code came; until then it shows no badge. */
+  private followBadges(): void {
+    void redFlags().then((flags) => {
+      if (this.disposed) return;
+      this.listenTo(flags.mineRepository.streamController, (vo) => this.showBadge('mine', mineBadge(vo)));
+      const tiles = QueryTilesRepository.getInstance().stream;
+      const showQuery = () => {
+        const vo = flags.queryRepository.streamController.lastValue;
+        // The 查询 tab's menus say which tiles there are; their code comes only when a count may need them.
+        if (mayCarry(vo) && tiles.lastValue === undefined) {
+          void import('../query/repository/query_data_repository').then(
+            ({ QueryDataRepository }) => QueryDataRepository.askTiles(),
+            LogUtils.e,
+          );
+        }
+        this.showBadge('query', queryBadge(vo, tiles.lastValue));
+      };
+      this.listenTo(flags.queryRepository.streamController, showQuery);
+      this.listenTo(tiles, showQuery);
+      this.listenTo(flags.homeRepository.streamController, (vo) => {
+        LogUtils.d(
+          `社区互动消息数：${vo?.data?.interactNum ?? 0}   社区新内容数：${vo?.data?.redNumbers ?? 0}`,
+        );
+        this.showBadge('community', communityBadge(vo));
+      });
+    }, LogUtils.e);
   }
 
   /** Published only when it changed: each value redraws the page. */
@@ -381,10 +407,12 @@ export class MainViewModel extends BaseViewModel {
 
   /** The three badge counts, in this order: mine, home, query. */
   redFlagRequest(): void {
-    const flags = RedFlagRepository.getInstance();
-    void flags.mineRepository.getRedFlag();
-    void flags.homeRepository.getRedFlag();
-    void flags.queryRepository.getRedFlag();
+    void redFlags().then((flags) => {
+      if (this.disposed) return;
+      void flags.mineRepository.getRedFlag();
+      void flags.homeRepository.getRedFlag();
+      void flags.queryRepository.getRedFlag();
+    }, LogUtils.e);
   }
 
   async saveEnterBackTime(): Promise<void> {

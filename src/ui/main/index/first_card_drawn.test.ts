@@ -1,7 +1,11 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 
 const idle = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('@base/utils/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
+vi.mock('@base/utils/idle', () => ({
+  STEP_TIMEOUT_MS: 500,
+  whenIdle: (run: () => void) => idle.push(run),
+  whenIdleInSteps: (steps: (() => void)[]) => idle.push(() => steps.forEach((step) => step())),
+}));
 vi.mock('@base/widget/toast_utils', () => ({ loadToastView: () => Promise.resolve() }));
 vi.mock('@platform/image_cache/image_cache_registry', () => ({ imageCache: () => ({ openIndex() {} }) }));
 vi.mock('@router/named_route_opener', () => ({
@@ -25,7 +29,8 @@ it.each([
   expect(ran).toEqual(before);
   gate[shown]();
   expect(ran).toEqual(before);
-  for (const run of idle.splice(0)) run();
+  // The first idle time hands the steps over; the next one runs them.
+  while (idle.length > 0) idle.shift()!();
   expect(ran).toEqual(['at once']);
   gate.afterFirstCardOfStart(() => ran.push('later'));
   expect(ran).toEqual(['at once', 'later']);

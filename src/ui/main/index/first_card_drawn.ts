@@ -1,4 +1,5 @@
-import { whenIdle } from '@base/utils/idle';
+import { LogUtils } from '@base/log/log_utils';
+import { STEP_TIMEOUT_MS, whenIdle, whenIdleInSteps } from '@base/utils/idle';
 import { loadToastView } from '@base/widget/toast_utils';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { LATER_TAB_ROUTES } from '../main_tab_routes';
@@ -9,12 +10,6 @@ export { afterFirstCardOfStart, holdStartForFirstCard } from './start_gate';
 let drawn = false;
 let idleAfter = false;
 const later: (() => void)[] = [];
-
-function runLater(): void {
-  idleAfter = true;
-  for (const run of later.splice(0)) run();
-  openStartGate();
-}
 
 /**
  * Runs `run` when the app is idle after the home feed's first card (at once
@@ -29,26 +24,39 @@ export function afterFirstCard(run: () => void): void {
 
 /**
  * The home feed's first card is on screen: what start-up put off until then
- * begins once the app is idle. That is the image cache's index, whose store
- * would otherwise open and be read while the poster and the first cards load,
- * the toast's code, where the other pages' code lives (`route_pages.ts`), and
- * the code of the tabs not yet shown, so that a first tap on one builds it
- * without a wait.
+ * begins once the app is idle. That is what waited for the first card (the
+ * pull's code, the counts and badges, the start checks), the toast's code, the
+ * image cache's index, whose store would otherwise open and be read while the
+ * poster and the first cards load, where the other pages' code lives
+ * (`route_pages.ts`), and the code of the tabs not yet shown, so that a first
+ * tap on one builds it without a wait. Each is a step of its own, run when the
+ * browser is idle (`whenIdleInSteps`): a tap soon after the first card waits
+ * for one of them at most; each tab's code is fetched after the one before
+ * arrived, as the lists of files to fetch with it take a while to go through.
  */
 export function firstCardDrawn(): void {
   if (drawn) return;
   drawn = true;
   const whenDrawn = () =>
     whenIdle(() => {
-      // Through an import: this module is the start-up's, and the cache's code is the feed's pictures'.
-      void import('@platform/image_cache/image_cache_registry').then(
-        ({ imageCache }) => imageCache().openIndex(),
-        () => undefined,
+      idleAfter = true;
+      whenIdleInSteps(
+        [
+          ...later.splice(0),
+          ...openStartGate(),
+          () => loadToastView().catch(() => undefined),
+          // Through an import: this module is the start-up's, and the cache's code is the feed's pictures'.
+          () =>
+            void import('@platform/image_cache/image_cache_registry').then(
+              ({ imageCache }) => imageCache().openIndex(),
+              () => undefined,
+            ),
+          () => NamedRouteOpener.preloadPageList(),
+          ...LATER_TAB_ROUTES.map((name) => () => NamedRouteOpener.preload(name)),
+        ],
+        (e) => LogUtils.e(e),
+        STEP_TIMEOUT_MS,
       );
-      void loadToastView().catch(() => undefined);
-      NamedRouteOpener.preloadPageList();
-      for (const name of LATER_TAB_ROUTES) void NamedRouteOpener.preload(name);
-      runLater();
     });
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenDrawn);
   else whenDrawn();

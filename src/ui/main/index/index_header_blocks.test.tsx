@@ -33,7 +33,7 @@ afterEach(() => {
 function mount() {
   const state = new IndexState();
   const vm = new IndexViewModel(state, {
-    homeCounters: { stream: () => RyStreamController.hot<IndexTopNumVo | undefined>(), reload: () => {} },
+    homeCounters: { stream: async () => RyStreamController.hot<IndexTopNumVo | undefined>(), reload: () => {} },
   });
   const view = render(<IndexHeaderBlocks state={state} vm={vm} />);
   return { state, vm, view };

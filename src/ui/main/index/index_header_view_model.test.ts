@@ -1,5 +1,5 @@
 import { signInForTest } from '@test/signed_in';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -268,5 +268,38 @@ describe('switching the company', () => {
     await settled();
     expect(page.toasts).toEqual(['fail:切换失败：您已离开该公司']);
     expect(UserRepository.getInstance().getCurrentCompanyInfo().companyid).toBe('c0001');
+  });
+});
+
+describe('a start with a session', () => {
+  it('asks the contribution and answer counts only after the first card, and shows what they answer then', async () => {
+    const gate = await import('./start_gate');
+    signInForTest({ member: { id: 'm-0' } });
+    answers['/app/getManuscriptRedNum'] = () => ok({ pendingnum: 4, rednum: 9, allnum: 12 });
+    gate.holdStartForFirstCard();
+    try {
+      const page = homePage();
+      const shown: (number | undefined)[] = [];
+      page.vm.manuscriptNumStream.listen((n: NumDataBean | undefined) => n && shown.push(n.rednum));
+      page.vm.refresh();
+      await settled();
+      const counts = () =>
+        [
+          ...new Set(
+            paths().filter((p) => p === '/app/getManuscriptRedNum' || p === '/app/getQuestionsCntThird'),
+          ),
+        ].sort();
+      expect([paths().includes('/app/appGetNewsTotalList'), counts(), shown]).toEqual([true, [], []]);
+
+      // The first card's idle time: what waited runs, step by step.
+      for (const run of gate.openStartGate()) run();
+      await settled();
+      await vi.waitFor(() =>
+        expect(counts()).toEqual(['/app/getManuscriptRedNum', '/app/getQuestionsCntThird']),
+      );
+      await vi.waitFor(() => expect(shown).toEqual([9]));
+    } finally {
+      for (const run of gate.openStartGate()) run();
+    }
   });
 });

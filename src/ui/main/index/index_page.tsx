@@ -285,7 +285,7 @@ function IndexTopBar(props: { state: IndexState; vm: IndexViewModel; onPublished
 
 function ShortcutRow(props: { state: IndexState; vm: IndexViewModel }) {
   const { state, vm } = props;
-  const counters = useStream(vm.homeCounters.stream());
+  const counters = useStream(vm.homeCountersStream);
   const answers = useStream(vm.answerCountStream);
   const { rid } = useStream(vm.session)!;
 

@@ -40,7 +40,7 @@ export function homePage(options: { now?: () => number } = {}) {
   openPages.push(state);
   const counters = { reloads: 0, stream: RyStreamController.hot<IndexTopNumVo | undefined>() };
   const vm = new IndexViewModel(state, {
-    homeCounters: { stream: () => counters.stream, reload: () => void counters.reloads++ },
+    homeCounters: { stream: async () => counters.stream, reload: () => void counters.reloads++ },
     now: options.now,
   });
   const toasts: string[] = [];

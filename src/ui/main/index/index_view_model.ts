@@ -11,7 +11,6 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RyPorts, type AppLifecycleState } from '@base/ports';
 import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 import { absenceClassOf } from '../absence';
-import { QuestionAnswerService } from '../../colleagues_answer/service/question_answer_service';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
@@ -21,7 +20,8 @@ import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upl
 import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
-import { ManuscriptService } from '../manuscript_center/service/manuscript_service';
+import type { ManuscriptService } from '../manuscript_center/service/manuscript_service';
+import type { IndexTopNumVo } from '../entity/index_top_num_vo';
 import type { IndexListEntity } from '../entity/index_list_entity';
 import { FLAG_ON, type IndexListItem } from '../entity/index_list_item';
 import { IndexNewsService } from '../service/index_news_service';
@@ -37,6 +37,7 @@ import { BLOCKED_TOAST, moreMenuOf, type MoreMenu } from './index_more_menu';
 import { onHomeEvent } from './index_events';
 import { clearOpenedTab, clearViewedTabs, MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
 import type { IndexState } from './index_state';
+import { afterFirstCardOfStart } from './start_gate';
 
 /** When the app went to the background, in milliseconds since the epoch. */
 export const KEY_APP_PAUSE_TIME = 'key_app_pause_time';
@@ -66,6 +67,15 @@ function currentScope(): string | undefined {
 function owner(): { uid: string; companyid: string } {
   const user = UserRepository.getInstance();
   return { uid: user.getUid(), companyid: user.getCurrentCompanyInfo().companyid ?? '' };
+}
+
+/**
+ * The code of the header's counts (the contributions', the answers', the shortcut counters'):
+ * it draws nothing of the first screen, so a start with a session fetches it, and asks its
+ * questions, after the home feed's first card (at once on a main page a sign-in opened).
+ */
+function countsCode<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => afterFirstCardOfStart(() => load().then(resolve, reject)));
 }
 
 export interface IndexViewModelOptions {
@@ -117,6 +127,8 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   readonly listChangedStream = this.newAutoReleaseBroadcast<void>();
   readonly loginPhoneStream = this.newAutoReleaseHot<string>();
   readonly answerCountStream = this.newAutoReleaseHot<ToAnswerHome>();
+  /** The shortcut counters as the home counters last answered; nothing until their code came. */
+  readonly homeCountersStream = this.newAutoReleaseHot<IndexTopNumVo | undefined>();
   /** What the title bar and the shortcuts show of the session; follows every session value. */
   readonly session = this.newAutoReleaseHot<HomeSession>();
   /** The stored start-up poster's address, drawn unseen so that the next start finds it cached. */
@@ -124,7 +136,8 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   loginPhone = '';
 
   // The header blocks: hot, so that a block drawn after an answer still shows it.
-  readonly manuscriptService: ManuscriptService;
+  private manuscriptService: Promise<ManuscriptService> | undefined;
+  private readonly givenManuscriptService: ManuscriptService | undefined;
   readonly notifyStream = this.newAutoReleaseHot<NotifyDataBean>();
   readonly interactiveNewsStream = this.newAutoReleaseHot<InteractiveNewsVo>();
   readonly manuscriptNumStream = this.newAutoReleaseHot<NumDataBean>();
@@ -178,7 +191,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     super(state, { source: { ...feed, page: (n) => page(n) }, isNeedCache: true });
     page = (n) => this.feedPage(feed, n);
     this.service = service;
-    this.manuscriptService = options.manuscriptService ?? new ManuscriptService();
+    this.givenManuscriptService = options.manuscriptService;
     this.homeCounters = options.homeCounters ?? redFlagHomeCounters;
     this.now = options.now ?? (() => Date.now());
     this.shownScope = currentScope();
@@ -195,6 +208,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     });
     this.onEndLoadMore.listen(later);
     this.whenCommitted(() => {
+      this.followHomeCounters();
       void this.getManuscriptRedNumCache();
       this.loadMainNotifyNum();
       this.readCachePhone();
@@ -211,6 +225,26 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       this.session.add(homeSession());
       this.sessionChanged();
     });
+  }
+
+  /** The contributions' service, its code fetched with the first count (`countsCode`). */
+  private manuscripts(): Promise<ManuscriptService> {
+    const given = this.givenManuscriptService;
+    this.manuscriptService ??= given
+      ? Promise.resolve(given)
+      : countsCode(() => import('../manuscript_center/service/manuscript_service')).then(
+          (m) => new m.ManuscriptService(),
+        );
+    return this.manuscriptService;
+  }
+
+  private followHomeCounters(): void {
+    countsCode(() => this.homeCounters.stream()).then(
+      (stream) => {
+        if (!this.disposed) this.listenTo(stream, (vo) => this.homeCountersStream.add(vo));
+      },
+      (e: unknown) => LogUtils.e(e),
+    );
   }
 
   /**
@@ -327,9 +361,15 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     }
     if (this.disposed) return;
     // A failure leaves the counts shown as they are.
-    const answer = await this.callService(() => new QuestionAnswerService().getQuestionsCntThird(), {
-      reload: () => this.getQuestionsCnt(),
-    });
+    const answer = await this.callService(
+      async () => {
+        const { QuestionAnswerService } = await countsCode(
+          () => import('../../colleagues_answer/service/question_answer_service'),
+        );
+        return new QuestionAnswerService().getQuestionsCntThird();
+      },
+      { reload: () => this.getQuestionsCnt() },
+    );
     if (!answer?.ok || scope !== currentScope()) return;
     const counts = answer.value.data ?? new ToAnswerHome();
     entry.putJson(counts.toJson()).catch((e: unknown) => LogUtils.e(e));
@@ -474,7 +514,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     const uid = UserRepository.getInstance().getUid();
     const scope = currentScope();
     if (!uid || !scope || !this.startCounts('manuscript', scope)) return;
-    void this.callService(() => this.manuscriptService.redNum(), {
+    void this.callService(async () => (await this.manuscripts()).redNum(), {
       reload: () => this.getManuscriptRedNum(),
     }).then((result) => {
       this.endCounts('manuscript', scope);
@@ -513,12 +553,12 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   recordClickCnt(): void {
     this.tipDone = true;
     this.state.setState();
-    void this.manuscriptService.setManuscriptClickCnt();
+    void this.manuscripts().then((s) => s.setManuscriptClickCnt(), LogUtils.e);
   }
 
   /** How often this user has used the contribution tip, as the server counts; none when it could not be read. */
   private async getManuscriptClickCnt(): Promise<number | undefined> {
-    const result = await this.manuscriptService.getManuscriptClickCnt();
+    const result = await (await this.manuscripts()).getManuscriptClickCnt();
     return result.ok ? result.value : undefined;
   }
 

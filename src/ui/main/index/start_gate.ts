@@ -23,8 +23,11 @@ export function afterFirstCardOfStart(run: () => void): void {
   else run();
 }
 
-/** The first card's idle time has come (`firstCardDrawn`): what waited for it runs. */
-export function openStartGate(): void {
+/**
+ * The first card's idle time has come (`firstCardDrawn`): what is asked for from now on runs at
+ * once; answers what waited, for the caller to run in steps.
+ */
+export function openStartGate(): (() => void)[] {
   open = true;
-  for (const run of waiting.splice(0)) run();
+  return waiting.splice(0);
 }
