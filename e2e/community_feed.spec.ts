@@ -84,9 +84,9 @@ test('a feed put at its end loads each next page by itself, every page once, up 
   server,
   consoleErrors,
 }) => {
-  // Five pages of twenty.
-  expect(fillCommunity(server.db, 100)).toBe(100);
   await signedIn('13800000030');
+  // Five pages of twenty, added over the seed the sign-in laid.
+  expect(fillCommunity(server.db, 100)).toBe(100);
   const asked: number[] = [];
   // The pages of the feed of every kind.
   page.on('request', (r) => {
