@@ -40,6 +40,10 @@ const ROW_ESTIMATE = 120;
 export function PostCommentListPage(props: PostCommentListPageProps) {
   const { item, readType, sortCode, coid, look } = props;
   const shown = props.shown ?? true;
+  // Until first shown it asks nothing, and draws nothing either: a loading spinner under the
+  // other tab would turn there for as long as the page is open.
+  const everShown = useRef(false);
+  if (shown) everShown.current = true;
   const scroller = useNestedScrollElement();
   const state = usePageState(() => new PostCommentListState(coid));
   const vm = useViewModel(state, (s) => new PostCommentListViewModel(s, item, readType, sortCode, coid));
@@ -66,32 +70,34 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
 
   return (
     <div data-testid={`comment-list-${readType}`} role="list">
-      <DetailListStatus state={state.listState} onRetry={() => vm.refresh()}>
-        {(rows) => (
-          <>
-            <RyVirtualList
-              rows={rows}
-              scrollElement={scroller}
-              estimateSize={() => ROW_ESTIMATE}
-              overscan={3}
-              getItemKey={(c, i) => c.coid ?? `#${i}`}
-              renderItem={(c, i) => (
-                <CommentRow
-                  comment={c}
-                  floor={state.shownFloor(i, c)}
-                  landlordId={state.landlordId}
-                  look={look}
-                  last={i === rows.length - 1}
-                  onTap={(comment, tap) =>
-                    runCommentTap(state, actions, comment, tap, state.getFloorIndex(i), vm.viewer)
-                  }
-                />
-              )}
-            />
-            <LoadMoreSentinel hasMore={!state.noMore} onLoadMore={() => vm.loadMore()} />
-          </>
-        )}
-      </DetailListStatus>
+      {everShown.current ? (
+        <DetailListStatus state={state.listState} onRetry={() => vm.refresh()}>
+          {(rows) => (
+            <>
+              <RyVirtualList
+                rows={rows}
+                scrollElement={scroller}
+                estimateSize={() => ROW_ESTIMATE}
+                overscan={3}
+                getItemKey={(c, i) => c.coid ?? `#${i}`}
+                renderItem={(c, i) => (
+                  <CommentRow
+                    comment={c}
+                    floor={state.shownFloor(i, c)}
+                    landlordId={state.landlordId}
+                    look={look}
+                    last={i === rows.length - 1}
+                    onTap={(comment, tap) =>
+                      runCommentTap(state, actions, comment, tap, state.getFloorIndex(i), vm.viewer)
+                    }
+                  />
+                )}
+              />
+              <LoadMoreSentinel hasMore={!state.noMore} onLoadMore={() => vm.loadMore()} />
+            </>
+          )}
+        </DetailListStatus>
+      ) : null}
     </div>
   );
 }
