@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, settledBox } from './fixtures';
 import { withFinger } from './gestures';
+import { fillCommunity } from '../bench/lib/feed_fill';
 
 const FEED_PATH = '/app/getCommunityInteractionNewsList';
 
@@ -75,6 +76,39 @@ test('HR reads the feed of every kind: a long post kept wholly in view for two s
   await expect(
     (await bringIntoView(all, target.cnewsid)).getByText(`${target.readmun + 1}人次浏览`),
   ).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a feed put at its end loads each next page by itself, every page once, up to "就到这里了"', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  // Five pages of twenty, added over the seed the sign-in laid.
+  expect(fillCommunity(server.db, 100)).toBe(100);
+  const asked: number[] = [];
+  // The pages of the feed of every kind.
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(FEED_PATH) && url.searchParams.get('type') === '')
+      asked.push(Number(url.searchParams.get('current')));
+  });
+  await openCommunity(page);
+  const all = feed(page, '');
+  const done = all.getByText('就到这里了');
+  // Each time the list lands at its very end (where a fling stops), and nothing moves it after:
+  // a drag there fires no scroll, and the next page must come all the same.
+  for (let i = 0; i < 10 && !(await done.isVisible()); i++) {
+    const before = asked.length;
+    await scroller(all).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => asked.length > before || (await done.isVisible()), { timeout: 10_000 })
+      .toBe(true);
+  }
+  await expect(done).toBeVisible();
+  expect(asked.filter((p) => p > 1)).toEqual([2, 3, 4, 5]);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -122,6 +122,34 @@ test('a reply to a comment on a post reaches its writer: after a reload 李副�
   expect(consoleErrors).toEqual([]);
 });
 
+test("opening a long post asks for its floors once; the author's floors are asked when their tab is first shown", async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/app/getCommunityNewsInfoByCnewsid'))
+      asked.push(`${url.searchParams.get('readtype')} ${url.searchParams.get('current')}`);
+  });
+  await openPost(page, 'cn_tech_long');
+  const detail = page.getByTestId('post-detail-page');
+  await expect(detail.getByTestId('comment-list-00').getByTestId('comment-row')).toHaveCount(2);
+  // The author's list is drawn under its tab by now (its stage follows the shown one's).
+  await expect(detail.getByTestId('comment-list-01')).toBeAttached();
+  expect(asked).toEqual(['00 1']);
+
+  await detail.getByRole('tab', { name: '只看楼主' }).click();
+  await expect.poll(() => asked).toEqual(['00 1', '01 1']);
+  await detail.getByRole('tab', { name: '全部评论' }).click();
+  await detail.getByRole('tab', { name: '只看楼主' }).click();
+  await expect(detail.getByRole('tab', { name: '只看楼主' })).toHaveAttribute('aria-selected', 'true');
+  expect(asked).toEqual(['00 1', '01 1']);
+  expect(consoleErrors).toEqual([]);
+});
+
 /** A small picture drawn in the page, as a file the chooser can be given. */
 function photo(page: Page): Promise<Buffer> {
   return drawnPhoto(page, 64, 48, [['#2a9d8f', 0, 0, 64, 48]]);

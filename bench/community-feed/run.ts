@@ -20,8 +20,6 @@
  * 1200). BENCH_CPU_RATE (default 4) sets the slow-down.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { DEMO_COMPANY_ID } from '../../devserver/seed/core';
-import { serverTime } from '../../devserver/company_clock';
 import {
   allowBenchFunctions,
   formatSpread,
@@ -32,10 +30,10 @@ import {
   slowDown,
   spread,
   withSeededServer,
-  type BenchDb,
   type Build,
 } from '../lib/bench_env';
 import { buildCheckouts } from '../lib/checkout_builds';
+import { fillCommunity } from '../lib/feed_fill';
 import { describeProfile, startProfile, startTrace } from '../lib/cpu_profile';
 import { recordScrolling, scrollFigures, touchSwipe, type ScrollRecording } from '../lib/scroll_recording';
 
@@ -52,47 +50,6 @@ const TRACE = options.has('trace');
 /** How long the last screen is kept still: over the two seconds a read takes. */
 const PAUSE_MS = 2500;
 
-const COLUMNS = [
-  'communityid',
-  'company_id',
-  'type',
-  'posttype',
-  'title',
-  'content',
-  'picjson',
-  'postcontentjson',
-  'linkurl',
-  'create_uid',
-  'perfect',
-  'readmun',
-  'delflg',
-].join(', ');
-
-/** Fills the demo company's community up to TOTAL posts with older copies of its posts. */
-function fillCommunity(db: BenchDb): number {
-  const live = `SELECT n.cnewsid FROM community_news n
-    JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
-    WHERE n.company_id = ? AND n.delflg = '00'`;
-  const templates = db.prepare(`${live} ORDER BY n.cnewsid`).all(DEMO_COMPANY_ID) as { cnewsid: string }[];
-  const copy = db.prepare(
-    `INSERT INTO community_news (cnewsid, createtime, created_at, top, top_time, ${COLUMNS})
-     SELECT @id, @time, @at, '00', 0, ${COLUMNS} FROM community_news WHERE cnewsid = @from`,
-  );
-  const start = Date.now() - 30 * 86_400_000;
-  const missing = TOTAL - templates.length;
-  db.transaction(() => {
-    for (let i = 0; i < missing; i++) {
-      const at = start - i * 3_600_000;
-      copy.run({
-        id: `bench_${String(i).padStart(4, '0')}`,
-        time: serverTime(new Date(at)),
-        at,
-        from: templates[i % templates.length].cnewsid,
-      });
-    }
-  })();
-  return (db.prepare(`SELECT COUNT(*) AS n FROM (${live})`).get(DEMO_COMPANY_ID) as { n: number }).n;
-}
 
 // The main page's 社区 tab holds a feed of its own, hidden under the page the deep link opens.
 const FEED = '[data-testid="community-page"] [data-testid="community-feed-all"]';
@@ -247,7 +204,7 @@ interface FeedStats extends ScrollRecording {
 }
 
 function oneRun(build: Build, port: number): Promise<FeedStats> {
-  return withSeededServer(build, port, fillCommunity, async (phone, posts) => {
+  return withSeededServer(build, port, (db) => fillCommunity(db, TOTAL), async (phone, posts) => {
     if (posts < TOTAL) throw new Error(`only ${posts} posts`);
     const { page } = phone;
     await page.evaluate(() => {

@@ -50,3 +50,46 @@ export function addFeedCopies(db: BenchDb, count: number): number {
   })();
   return feedLength(db);
 }
+
+/** The columns a community post's copy takes from its template. */
+const COMMUNITY_COLUMNS = [
+  'communityid',
+  'company_id',
+  'type',
+  'posttype',
+  'title',
+  'content',
+  'picjson',
+  'postcontentjson',
+  'linkurl',
+  'create_uid',
+  'perfect',
+  'readmun',
+  'delflg',
+].join(', ');
+
+/** Fills the demo company's community up to `total` posts with older copies of its posts; answers its count. */
+export function fillCommunity(db: BenchDb, total: number): number {
+  const live = `SELECT n.cnewsid FROM community_news n
+    JOIN community f ON f.communityid = n.communityid AND f.delflg = '00'
+    WHERE n.company_id = ? AND n.delflg = '00'`;
+  const templates = db.prepare(`${live} ORDER BY n.cnewsid`).all(DEMO_COMPANY_ID) as { cnewsid: string }[];
+  const copy = db.prepare(
+    `INSERT INTO community_news (cnewsid, createtime, created_at, top, top_time, ${COMMUNITY_COLUMNS})
+     SELECT @id, @time, @at, '00', 0, ${COMMUNITY_COLUMNS} FROM community_news WHERE cnewsid = @from`,
+  );
+  const start = Date.now() - 30 * 86_400_000;
+  const missing = total - templates.length;
+  db.transaction(() => {
+    for (let i = 0; i < missing; i++) {
+      const at = start - i * 3_600_000;
+      copy.run({
+        id: `bench_${String(i).padStart(4, '0')}`,
+        time: serverTime(new Date(at)),
+        at,
+        from: templates[i % templates.length].cnewsid,
+      });
+    }
+  })();
+  return (db.prepare(`SELECT COUNT(*) AS n FROM (${live})`).get(DEMO_COMPANY_ID) as { n: number }).n;
+}

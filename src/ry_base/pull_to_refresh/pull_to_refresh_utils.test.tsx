@@ -30,6 +30,49 @@ mockServer(
   }),
 );
 
+/**
+ * Stands in for the browser's IntersectionObserver over the list's end: it
+ * answers each `observe` (after a turn, as the browser does after its layout)
+ * and each `report` with what `endInView` says now.
+ */
+class FakeEndObserver {
+  static made: FakeEndObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeEndObserver.made.push(this);
+  }
+  observe(el: Element): void {
+    this.targets.add(el);
+    setTimeout(() => this.tell(el), 0);
+  }
+  unobserve(el: Element): void {
+    this.targets.delete(el);
+  }
+  disconnect(): void {
+    this.targets.clear();
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+  tell(el: Element): void {
+    if (!this.targets.has(el)) return;
+    const entry = { target: el, isIntersecting: endInView() } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  /** Every observer answers again, as a scroll that moved the end would make it. */
+  static report(): void {
+    for (const o of FakeEndObserver.made) for (const el of o.targets) o.tell(el);
+  }
+}
+
+/** Whether the list's end is in view now: by default the rows already loaded push it out. */
+let endInView: () => boolean;
+/** The rows the list held when the user last reached its end: the end stays in view until more arrive. */
+let rowsAtEnd = -1;
+
 let toasts: { message: string; icon?: string }[] = [];
 let restoreLayout: () => void;
 const presenter = ToastView.presenter;
@@ -39,6 +82,10 @@ beforeEach(() => {
   answers = new Map();
   pageSize = 20;
   toasts = [];
+  rowsAtEnd = -1;
+  endInView = () => lastState?.listData.length === rowsAtEnd;
+  FakeEndObserver.made = [];
+  vi.stubGlobal('IntersectionObserver', FakeEndObserver);
   RyPorts.install({ session: () => ({ authId: 'tok-1', companyid: 'c1' }) });
   LogUtils.configure({ enabled: false });
   ToastView.presenter = {
@@ -95,24 +142,34 @@ function footerText(): string {
   return screen.getAllByTestId('pager-footer')[0].textContent ?? '';
 }
 
+/** The user scrolls the list to its end: the end comes into view until the next page's rows push it out. */
 async function scrollToEnd(): Promise<void> {
   const scroller = screen.getAllByTestId('pager-scroller')[0];
+  rowsAtEnd = lastState!.listData.length;
   await act(async () => {
     fireEvent.scroll(scroller);
-    // The end-of-list check runs at most every 100 ms: its timer, set first, runs before this one.
-    await new Promise((r) => setTimeout(r, 120));
+    FakeEndObserver.report();
+    await new Promise((r) => setTimeout(r, 0));
   });
   await settle();
 }
 
+/** Lets the observers answer and every request be answered and drawn, a few times over. */
+async function settleAll(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
+  }
+}
+
 describe('PullToRefreshUtils.bind', () => {
-  it('shows the first page; the end of the list, once moved to, loads the next pages until "就到这里了"', async () => {
+  it('shows the first page; the end of the list, once scrolled to, loads the next pages until "就到这里了"', async () => {
     render(<FeedPage />);
     await settle();
     expect(asked).toEqual([1]);
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(lastState!.listData).toHaveLength(20);
-    // Nothing loads until the user moves the list.
+    // Nothing loads while the end is out of view.
     expect(footerText()).toBe('上拉加载更多数据');
     await scrollToEnd();
     expect(asked).toEqual([1, 2]);
@@ -271,6 +328,71 @@ describe('PullToRefreshUtils.bind', () => {
     expect(toasts).toEqual([]);
     expect(redraw).not.toHaveBeenCalled();
     expect(state.refreshController.headerStatus).toBe('idle');
+  });
+});
+
+describe("the list's end in view", () => {
+  it('a list left at its end (a fling, a drag at the bottom) asks each next page once, up to the last', async () => {
+    endInView = () => true;
+    render(<FeedPage />);
+    await settleAll();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(footerText()).toBe('就到这里了');
+    FakeEndObserver.report();
+    await settleAll();
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('asks nothing more while a page is on its way, however often the end is seen', async () => {
+    const gate = deferred();
+    answers.set(2, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(2, 3, rows(2, 20)));
+    });
+    render(<FeedPage />);
+    await settleAll();
+    endInView = () => true;
+    await act(async () => FakeEndObserver.report());
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    for (let i = 0; i < 3; i++) {
+      fireEvent.scroll(screen.getByTestId('pager-scroller'));
+      await act(async () => FakeEndObserver.report());
+    }
+    expect(asked).toEqual([1, 2]);
+    // The page's rows push the end out of view: the next page waits for the user.
+    endInView = () => false;
+    gate.resolve();
+    await settleAll();
+    expect(asked).toEqual([1, 2]);
+    expect(footerText()).toBe('上拉加载更多数据');
+  });
+
+  it('a failed page is asked again only after the user moves the list, once a move', async () => {
+    endInView = () => true;
+    answers.set(2, () => HttpResponse.error());
+    render(<FeedPage />);
+    await settleAll();
+    expect(asked).toEqual([1, 2]);
+    FakeEndObserver.report();
+    await settleAll();
+    expect(asked).toEqual([1, 2]);
+    // A drag at the very end fires no scroll, but touch moves.
+    fireEvent.touchMove(screen.getByTestId('pager-scroller'));
+    await settleAll();
+    expect(asked).toEqual([1, 2, 2]);
+    answers.delete(2);
+    fireEvent.wheel(screen.getByTestId('pager-scroller'));
+    await settleAll();
+    expect(asked).toEqual([1, 2, 2, 2, 3]);
+  });
+
+  it('a list that has no more asks nothing at its end', async () => {
+    endInView = () => true;
+    answers.set(1, () => HttpResponse.json(pageAnswer(1, 1, rows(1, 20))));
+    render(<FeedPage />);
+    await settleAll();
+    expect(asked).toEqual([1]);
+    expect(footerText()).toBe('就到这里了');
   });
 });
 

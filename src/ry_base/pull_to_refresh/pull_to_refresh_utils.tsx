@@ -10,7 +10,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import type { BasePagerBean } from './base_pager_bean';
@@ -223,13 +222,70 @@ function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null,
   return fills;
 }
 
+/** How far below the view the list's end starts the next page, in CSS pixels. */
+const LOAD_AHEAD = 250;
+
 /**
- * Loading more waits for the user: the end of the list starts a load only after
- * the user moved the list since the last one, so a failing or empty page is
- * never asked again and again by itself.
+ * Whether the list's end (`sentinel`) is within `LOAD_AHEAD` of the view, as an
+ * intersection observer sees it: the browser answers after its own layout, so
+ * nothing is measured in a scroll or a redraw. `recheck` forgets the answer and
+ * asks again; a load that just ended must not go by the place its end had before
+ * the new rows were laid out. Null without an observer.
  */
-function useArmedByUser(scroller: HTMLElement | null): [boolean, (armed: boolean) => void] {
-  const [armed, setArmed] = useState(false);
+function useEndInView(
+  scroller: HTMLElement | null,
+  sentinel: HTMLElement | null,
+): { inView: boolean | null; now: () => boolean; recheck: () => void } {
+  const supported = typeof IntersectionObserver !== 'undefined';
+  const [inView, setInView] = useState(false);
+  // What the observer said last, read by effects that run after a recheck their render did not see.
+  const latest = useRef(false);
+  const observerRef = useRef<IntersectionObserver | null>(null);
+  useEffect(() => {
+    if (!supported || !scroller || !sentinel) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (!last) return;
+        latest.current = last.isIntersecting;
+        setInView(last.isIntersecting);
+      },
+      { root: scroller, rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
+    );
+    observerRef.current = observer;
+    observer.observe(sentinel);
+    return () => {
+      observerRef.current = null;
+      observer.disconnect();
+    };
+  }, [supported, scroller, sentinel]);
+  const recheck = useCallback(() => {
+    const observer = observerRef.current;
+    latest.current = false;
+    setInView(false);
+    if (!observer || !sentinel) return;
+    // Observing again reports where the end is now, after the next layout.
+    observer.unobserve(sentinel);
+    observer.observe(sentinel);
+  }, [sentinel]);
+  const now = useCallback(() => latest.current, []);
+  return { inView: supported ? inView : null, now, recheck };
+}
+
+/**
+ * Whether the end of the list may load by itself: until a load fails, and
+ * again once the user moves the list (a drag at the very end fires no scroll,
+ * hence the touch and wheel events), so a failing page is never asked again
+ * and again by itself. Without an intersection observer the end cannot be
+ * seen, and each load waits for a move.
+ */
+function useArmedByUser(scroller: HTMLElement | null): [boolean, () => boolean, (armed: boolean) => void] {
+  const [armed, setArmedState] = useState(typeof IntersectionObserver !== 'undefined');
+  const latest = useRef(armed);
+  const setArmed = useCallback((v: boolean) => {
+    latest.current = v;
+    setArmedState(v);
+  }, []);
   useEffect(() => {
     if (!scroller) return;
     const arm = () => setArmed(true);
@@ -238,8 +294,43 @@ function useArmedByUser(scroller: HTMLElement | null): [boolean, (armed: boolean
     return () => {
       for (const e of events) scroller.removeEventListener(e, arm);
     };
-  }, [scroller]);
-  return [armed, setArmed];
+  }, [scroller, setArmed]);
+  const now = useCallback(() => latest.current, []);
+  return [armed, now, setArmed];
+}
+
+/**
+ * Loads the next page while the list's end is in view and more remains: the
+ * end reached by a fling, by a page that arrived short, or by a drag at the
+ * bottom. One load at a time; after each, the end's place is asked afresh, so
+ * rows that pushed it away ask nothing; a failed page waits for a move.
+ */
+function useLoadAtEnd(options: {
+  scroller: HTMLElement | null;
+  sentinel: HTMLElement | null;
+  canLoad: boolean;
+  /** Ends with the load: true if it failed. */
+  load: () => Promise<boolean>;
+}): void {
+  const { scroller, sentinel, canLoad, load } = options;
+  const end = useEndInView(scroller, sentinel);
+  const [armed, armedNow, setArmed] = useArmedByUser(scroller);
+  const running = useRef(false);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  const { inView, now: inViewNow, recheck } = end;
+  useEffect(() => {
+    // Without an observer, as the scroll that armed it said: at the end.
+    const atEnd = inView === null || inViewNow();
+    if (!atEnd || !armedNow() || !canLoad || running.current) return;
+    running.current = true;
+    if (inView === null) setArmed(false);
+    void latestLoad.current().then((failed) => {
+      running.current = false;
+      if (failed) setArmed(false);
+      recheck();
+    });
+  }, [inView, inViewNow, armed, armedNow, canLoad, recheck, setArmed]);
 }
 
 function Refresher(props: RefresherOptions) {
@@ -253,12 +344,22 @@ function Refresher(props: RefresherOptions) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const fills = useFillsView(scroller, content, props.child);
-  const [armed, setArmed] = useArmedByUser(scroller);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
   const header = defaultHeader({ isFirstPullRefresh: props.isFirstPullRefresh });
   const onRefresh = props.onRefresh;
   const onLoading = props.onLoading;
   const status = controller.footerStatus;
-  const canLoad = enablePullUp && fills && armed && status !== 'noMore' && status !== 'loading';
+  const canLoad = enablePullUp && fills && status !== 'noMore' && status !== 'loading';
+  useLoadAtEnd({
+    scroller,
+    sentinel,
+    canLoad,
+    load: () => {
+      const done = controller.beginLoading();
+      onLoading?.();
+      return done;
+    },
+  });
   const headHeight = px(header.height);
 
   return (
@@ -286,18 +387,9 @@ function Refresher(props: RefresherOptions) {
                 style={{ height: ScreenUtils.rpx(footer.height) }}
                 data-testid="pager-footer"
               >
-                <InfiniteScroll
-                  style={{ padding: 0, height: '100%', width: '100%' }}
-                  hasMore={canLoad}
-                  loadMore={async () => {
-                    setArmed(false);
-                    const done = controller.beginLoading();
-                    onLoading?.();
-                    await done;
-                  }}
-                >
+                <div ref={setSentinel} className={styles.infinite} data-testid="pager-sentinel">
                   {footer.render(status)}
-                </InfiniteScroll>
+                </div>
               </div>
             ) : null}
           </div>

@@ -12,6 +12,7 @@ export class RefreshController {
   private header: RefreshHeaderStatus = 'idle';
   private footer: LoadFooterStatus = 'idle';
   private failedThisRefresh = false;
+  private failedThisLoad = false;
   private endPull: (() => void) | undefined;
   private endLoad: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
@@ -61,11 +62,12 @@ export class RefreshController {
     this.setHeader('failed');
   }
 
-  /** The view reached the end of the list: the returned promise ends when the load does. */
-  beginLoading(): Promise<void> {
+  /** The view reached the end of the list: the returned promise ends when the load does, true if it failed. */
+  beginLoading(): Promise<boolean> {
     this.endLoad?.();
+    this.failedThisLoad = false;
     this.setFooter('loading');
-    return new Promise<void>((resolve) => (this.endLoad = resolve));
+    return new Promise<boolean>((resolve) => (this.endLoad = () => resolve(this.failedThisLoad)));
   }
 
   /** The load ended; a footer that says there is no more keeps saying it. */
@@ -77,6 +79,7 @@ export class RefreshController {
   }
 
   loadFailed(): void {
+    this.failedThisLoad = true;
     this.setFooter('failed');
   }
 

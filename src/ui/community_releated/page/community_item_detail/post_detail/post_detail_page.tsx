@@ -200,6 +200,7 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
                       readType={ReadType.ALL}
                       sortCode={state.sortCode}
                       coid={coid}
+                      shown={state.tab === 0}
                     />
                   ) : null}
                 </NestedScrollViewInnerScrollPositionKeyWidget>
@@ -210,6 +211,7 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
                       readType={ReadType.AUTHOR}
                       sortCode={state.sortCode}
                       coid={coid}
+                      shown={state.tab === 1}
                     />
                   ) : null}
                 </NestedScrollViewInnerScrollPositionKeyWidget>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
@@ -21,19 +21,29 @@ export interface PostCommentListPageProps {
   coid?: unknown;
   /** The link's comment list draws its rows plainer. */
   look?: 'post' | 'link';
+  /**
+   * Whether its tab is shown (default true): a list drawn under another tab asks
+   * for its first page only when first shown, so that opening a post asks once.
+   */
+  shown?: boolean;
 }
 
 /** A floor's first guess of its height, in design pixels: a name line, two lines of text and the actions. */
 const ROW_ESTIMATE = 120;
 
 /**
- * The floors of a post under its detail, loaded at once and again on
+ * The floors of a post under its detail, loaded when first shown and again on
  * `RefreshListEvent`; no pull-down, the next page as its end comes near. Only
  * the floors near the view are drawn, scrolled with the detail's one scroller:
  * a post of hundreds of comments opens as fast as one of two.
  */
 export function PostCommentListPage(props: PostCommentListPageProps) {
   const { item, readType, sortCode, coid, look } = props;
+  const shown = props.shown ?? true;
+  // Until first shown it asks nothing, and draws nothing either: a loading spinner under the
+  // other tab would turn there for as long as the page is open.
+  const everShown = useRef(false);
+  if (shown) everShown.current = true;
   const scroller = useNestedScrollElement();
   const state = usePageState(() => new PostCommentListState(coid));
   const vm = useViewModel(state, (s) => new PostCommentListViewModel(s, item, readType, sortCode, coid));
@@ -42,9 +52,12 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
   useOnStream(vm.onSortChanged, (code) => state.setState(() => (state.floorSortCode = code ?? '00')));
   useOnStream(vm.onDetailLoaded, () => state.setState(() => (state.total = vm.total)));
   useOnStream(vm.onPraised, () => state.rowsChanged());
+  const asked = useRef<PostCommentListViewModel | null>(null);
   useEffect(() => {
+    if (!shown || asked.current === vm) return;
+    asked.current = vm;
     vm.refresh();
-  }, [state, vm]);
+  }, [vm, shown]);
 
   const actions = useMemo<CommentListActions>(
     () => ({
@@ -57,32 +70,34 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
 
   return (
     <div data-testid={`comment-list-${readType}`} role="list">
-      <DetailListStatus state={state.listState} onRetry={() => vm.refresh()}>
-        {(rows) => (
-          <>
-            <RyVirtualList
-              rows={rows}
-              scrollElement={scroller}
-              estimateSize={() => ROW_ESTIMATE}
-              overscan={3}
-              getItemKey={(c, i) => c.coid ?? `#${i}`}
-              renderItem={(c, i) => (
-                <CommentRow
-                  comment={c}
-                  floor={state.shownFloor(i, c)}
-                  landlordId={state.landlordId}
-                  look={look}
-                  last={i === rows.length - 1}
-                  onTap={(comment, tap) =>
-                    runCommentTap(state, actions, comment, tap, state.getFloorIndex(i), vm.viewer)
-                  }
-                />
-              )}
-            />
-            <LoadMoreSentinel hasMore={!state.noMore} onLoadMore={() => vm.loadMore()} />
-          </>
-        )}
-      </DetailListStatus>
+      {everShown.current ? (
+        <DetailListStatus state={state.listState} onRetry={() => vm.refresh()}>
+          {(rows) => (
+            <>
+              <RyVirtualList
+                rows={rows}
+                scrollElement={scroller}
+                estimateSize={() => ROW_ESTIMATE}
+                overscan={3}
+                getItemKey={(c, i) => c.coid ?? `#${i}`}
+                renderItem={(c, i) => (
+                  <CommentRow
+                    comment={c}
+                    floor={state.shownFloor(i, c)}
+                    landlordId={state.landlordId}
+                    look={look}
+                    last={i === rows.length - 1}
+                    onTap={(comment, tap) =>
+                      runCommentTap(state, actions, comment, tap, state.getFloorIndex(i), vm.viewer)
+                    }
+                  />
+                )}
+              />
+              <LoadMoreSentinel hasMore={!state.noMore} onLoadMore={() => vm.loadMore()} />
+            </>
+          )}
+        </DetailListStatus>
+      ) : null}
     </div>
   );
 }
