@@ -39,7 +39,11 @@ it.each(START_UP_PAGES)(
 it('fetches that list, and runs the work put off, once the home feed has drawn its first card and the app is idle', async () => {
   vi.resetModules();
   const idle: (() => void)[] = [];
-  vi.doMock('./ry_base/utils/idle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
+  vi.doMock('./ry_base/utils/idle', async (importOriginal) => ({
+    ...(await importOriginal<typeof import('./ry_base/utils/idle')>()),
+    whenIdle: (run: () => void) => idle.push(run),
+    whenIdleInSteps: (steps: (() => unknown)[]) => idle.push(() => steps.forEach((step) => step())),
+  }));
   vi.doMock('./platform/image_cache/image_cache_registry', () => ({
     imageCache: () => ({ openIndex() {} }),
   }));
@@ -56,7 +60,8 @@ it('fetches that list, and runs the work put off, once the home feed has drawn i
   });
   firstCardDrawn();
   expect([routePagesLoaded.count, ran]).toEqual([0, []]);
-  for (const run of idle.splice(0)) run();
+  // The idle work after the card comes in steps, each queued once the one before ran.
+  while (idle.length > 0) idle.shift()!();
   await loadRoutePages();
   afterFirstCard(() => ran.push('after'));
   expect([routePagesLoaded.count, ran]).toEqual([1, ['before', 'after']]);
