@@ -91,8 +91,8 @@ test("a regular hire's offer reads 正式 on its row and on its detail, with the
 }) => {
   await signedIn('13800000030');
   await openOnboarding(page);
-  await expect(row(page, '卫东')).toContainText('财务部·出纳·正式');
-  await row(page, '卫东').click();
+  await expect(row(page, '魏来')).toContainText('财务部·出纳·正式');
+  await row(page, '魏来').click();
   const detail = page.getByTestId('onboarding-detail');
   await detail.getByRole('tab', { name: 'offer信息' }).click();
   const offer = detail.getByTestId('invitation-info');

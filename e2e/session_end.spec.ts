@@ -147,8 +147,11 @@ const REFUSED_PAGES: {
   {
     kind: 'a record (完善信息)',
     before: async (page) => {
+      // As for the list below: the session ends once the tab's counts are answered.
+      const tabCounts = countsAnswered(page);
       await page.getByRole('tab').filter({ hasText: '查询' }).click();
       await expect(menuTile(page.getByTestId('main-tab-1'), '完善信息')).toBeVisible();
+      await tabCounts;
     },
     open: (page) => menuTile(page.getByTestId('main-tab-1'), '完善信息').click(),
     page: (page) => page.getByTestId('employee-all-info'),
