@@ -5,7 +5,14 @@ import { parseEnv } from 'node:util';
 import { randomBytes } from 'node:crypto';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { brotliBytes, checkBundle, checkStartBytes, readEnvFiles, SECRET_NAME } from './check_bundle';
+import {
+  brotliBytes,
+  checkBundle,
+  checkStartBytes,
+  gzipBytes,
+  readEnvFiles,
+  SECRET_NAME,
+} from './check_bundle';
 
 let root: string;
 beforeEach(() => {
@@ -172,21 +179,36 @@ it('runs in every build: npm run build ends with it, and start, cap:sync and the
 });
 
 describe('the script a start fetches before its first page', () => {
-  /** Scripts that brotli cannot shrink, so that their weight is known: `kib` KiB of random bytes each. */
+  /** Scripts that neither gzip nor brotli can shrink, so that their weight is known: `kib` KiB of random bytes each. */
   const script = (kib: number) => randomBytes(kib * 1024);
+  /**
+   * 40 KiB of random bytes twice over: the copy lies beyond gzip's 32 KiB window but within
+   * brotli's, so this script weighs about 80 KiB in gzip and 40 in brotli.
+   */
+  const twice = (() => {
+    const half = script(40);
+    return Buffer.concat([half, half]);
+  })();
   const files: Record<string, Buffer> = {
     'assets/index-a.js': script(40),
     'assets/shared-b.js': script(20),
     'assets/guide-c.js': script(10),
     'assets/main-d.js': script(30),
     'assets/late-e.js': script(50),
+    'assets/twice-f.js': twice,
   };
   const manifest = {
-    'index.html': { file: 'assets/index-a.js', isEntry: true, imports: ['_shared'], dynamicImports: ['guide.tsx'] },
+    'index.html': {
+      file: 'assets/index-a.js',
+      isEntry: true,
+      imports: ['_shared'],
+      dynamicImports: ['guide.tsx'],
+    },
     _shared: { file: 'assets/shared-b.js' },
     'guide.tsx': { file: 'assets/guide-c.js', imports: ['_shared'], css: ['assets/guide.css'] },
     'main.tsx': { file: 'assets/main-d.js', imports: ['_shared'], dynamicImports: ['late.tsx'] },
     'late.tsx': { file: 'assets/late-e.js' },
+    'twice.tsx': { file: 'assets/twice-f.js' },
   };
   const write = () => {
     mkdirSync(join(root, '.vite'), { recursive: true });
@@ -194,18 +216,28 @@ describe('the script a start fetches before its first page', () => {
     writeFileSync(join(root, '.vite/manifest.json'), JSON.stringify(manifest));
     for (const [name, bytes] of Object.entries(files)) writeFileSync(join(root, name), bytes);
   };
-  const kibOf = (...names: string[]) => names.reduce((sum, n) => sum + brotliBytes(files[n]), 0) / 1024;
+  const kibOf = (weigh: (b: Buffer) => number, names: string[]) =>
+    (names.reduce((sum, n) => sum + weigh(files[n]), 0) / 1024).toFixed(1);
+  const BASE = ['assets/index-a.js', 'assets/shared-b.js'];
 
   it.each([
-    ['the guide under its budget', ['guide.tsx'], 80, false],
-    ['the same over a smaller one', ['guide.tsx'], 60, true],
-    ['two pages, their shared chunk once, the dynamic imports left out', ['main.tsx', 'guide.tsx'], 110, false],
-  ])('%s', (_name, pages, maxKiB, over) => {
+    ['the guide under its budget', ['guide.tsx'], 80, [...BASE, 'assets/guide-c.js'], false],
+    ['the same over a smaller one', ['guide.tsx'], 60, [...BASE, 'assets/guide-c.js'], true],
+    [
+      'two pages, their shared chunk once, the dynamic imports left out',
+      ['main.tsx', 'guide.tsx'],
+      110,
+      [...BASE, 'assets/guide-c.js', 'assets/main-d.js'],
+      false,
+    ],
+    // About 140 KiB in gzip, 100 in brotli: the budget is gzip's.
+    ['over in gzip though under in brotli', ['twice.tsx'], 120, [...BASE, 'assets/twice-f.js'], true],
+  ])('%s', (_name, pages, maxKiB, names, over) => {
     write();
     const { figures, problems } = checkStartBytes(root, [{ name: 'start', pages, maxKiB }]);
-    const names = ['assets/index-a.js', 'assets/shared-b.js', 'assets/guide-c.js'];
-    if (pages.includes('main.tsx')) names.push('assets/main-d.js');
-    const line = `start: ${kibOf(...names).toFixed(1)} KiB of script (brotli) in ${names.length} files, budget ${maxKiB} KiB`;
+    const line =
+      `start: ${kibOf(gzipBytes, names)} KiB of script (gzip; ${kibOf(brotliBytes, names)} KiB brotli) ` +
+      `in ${names.length} files, budget ${maxKiB} KiB gzip`;
     expect(figures).toEqual([line]);
     expect(problems).toEqual(over ? [line] : []);
   });

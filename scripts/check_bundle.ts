@@ -3,12 +3,13 @@
 // build was given: it is compiled into the bundle. The build fails when a setting whose name says
 // it is secret is given to the client, or when a value of the settings meant for the server alone
 // (the storage account's secret, anything not VITE_) is found in dist/. It also fails when the script a
-// start fetches before its first page outgrows its budget (`START_BUDGETS`), weighed as a host sends it.
+// start fetches before its first page outgrows its budget (`START_BUDGETS`), weighed in gzip as
+// bench/startup weighs it.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseEnv } from 'node:util';
-import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync, gzipSync } from 'node:zlib';
 import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
 
 /** The files `vite build` takes its settings from; a later one wins. */
@@ -115,7 +116,8 @@ export interface StartBudget {
 }
 
 /**
- * What a start fetches before its first page, at most, in brotli KiB as the host sends it:
+ * What a start fetches before its first page, at most, in gzip KiB (`gzipBytes`, bench/startup's
+ * "JS (gzip)" column, the unit the budgets were set in; brotli, as the host sends it, is printed beside):
  * the entry, the first page's chunk and every chunk these import statically. A first start
  * draws the guide pages; a start with a session draws the poster, then the main page with its
  * home tab, which wait for the services (`app_start_services.ts`).
@@ -129,6 +131,11 @@ export const START_BUDGETS: readonly StartBudget[] = [
   },
 ];
 
+/** The bytes of a script in gzip at zlib's default level, as bench/startup's "JS (gzip)" column weighs it. */
+export function gzipBytes(bytes: Buffer): number {
+  return gzipSync(bytes).length;
+}
+
 /** The bytes of a script as the build's brotli copy holds them (quality 11, as the precompress plugin writes it). */
 export function brotliBytes(bytes: Buffer): number {
   return brotliCompressSync(bytes, {
@@ -141,7 +148,9 @@ export function brotliBytes(bytes: Buffer): number {
 
 /** The files a start fetches: the entry's and the pages' chunks and their static imports, each once. */
 export function startFiles(manifest: Record<string, ManifestChunk>, pages: readonly string[]): string[] {
-  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && manifest[k].file.endsWith('.js'));
+  const entries = Object.keys(manifest).filter(
+    (k) => manifest[k].isEntry && manifest[k].file.endsWith('.js'),
+  );
   const seen = new Set<string>();
   const walk = (key: string) => {
     const chunk = manifest[key];
@@ -156,7 +165,7 @@ export function startFiles(manifest: Record<string, ManifestChunk>, pages: reado
   return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 }
 
-/** Each start's script in brotli KiB, and a line for each over its budget. */
+/** Each start's script in gzip KiB (and in brotli, as the host sends it), and a line for each over its budget. */
 export function checkStartBytes(
   dir: string,
   budgets: readonly StartBudget[] = START_BUDGETS,
@@ -169,10 +178,14 @@ export function checkStartBytes(
   const problems: string[] = [];
   for (const budget of budgets) {
     const files = startFiles(manifest, budget.pages);
-    const kib = files.reduce((sum, f) => sum + brotliBytes(readFileSync(join(dir, f))), 0) / 1024;
-    const line = `${budget.name}: ${kib.toFixed(1)} KiB of script (brotli) in ${files.length} files, budget ${budget.maxKiB} KiB`;
+    const bodies = files.map((f) => readFileSync(join(dir, f)));
+    const kib = (weigh: (b: Buffer) => number) => bodies.reduce((sum, b) => sum + weigh(b), 0) / 1024;
+    const gzip = kib(gzipBytes);
+    const line =
+      `${budget.name}: ${gzip.toFixed(1)} KiB of script (gzip; ${kib(brotliBytes).toFixed(1)} KiB brotli) ` +
+      `in ${files.length} files, budget ${budget.maxKiB} KiB gzip`;
     figures.push(line);
-    if (kib > budget.maxKiB) problems.push(line);
+    if (gzip > budget.maxKiB) problems.push(line);
   }
   return { figures, problems };
 }

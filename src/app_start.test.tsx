@@ -9,6 +9,7 @@ import { LocationUtil } from './shared/places/location_util';
 import { signInAnswer } from './ui/login/login_test_fixtures';
 import { KEY_USER_INFO } from './ui/login/repository/user_repository';
 import { main } from './app_start';
+import { whenServicesStarted } from './start_services';
 
 const server = mockServer();
 let container: HTMLElement;
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('starts the crash reporter, location and analytics before the root is attached, and not the region table', async () => {
+  it('starts the crash reporter and analytics before the root is attached, location with the services, and not the region table', async () => {
     let regionTableReads = 0;
     LocationUtil.setAssetLoader(async () => {
       regionTableReads += 1;
@@ -46,9 +47,8 @@ describe('start-up', () => {
     const p = testPlatform();
     expect(container.childElementCount).toBe(0);
     expect(p.crash.calls).toEqual(['install', 'runGuarded', 'init']);
-    expect(p.location.calls).toEqual(['setApiKey', 'setLogEnabled', 'start']);
-    expect(p.location.logEnabled).toBe(false);
-    expect(p.location.options).toEqual(START_UP_LOCATION_OPTIONS);
+    // The guide pages never locate: the client starts with the services they fetch once idle.
+    expect(p.location.calls).toEqual([]);
     expect(p.analytics.options).toMatchObject({
       logEnabled: true,
       encrypt: false,
@@ -57,6 +57,10 @@ describe('start-up', () => {
       pageCollectionMode: 'AUTO',
     });
     expect(await screen.findByTestId('lead-splash')).toBeTruthy();
+    await act(() => whenServicesStarted());
+    expect(p.location.calls).toEqual(['setApiKey', 'setLogEnabled', 'start']);
+    expect(p.location.logEnabled).toBe(false);
+    expect(p.location.options).toEqual(START_UP_LOCATION_OPTIONS);
     expect(regionTableReads).toBe(0);
   });
 

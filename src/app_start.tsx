@@ -6,8 +6,6 @@ import { BuildSettings } from './config/build_settings';
 import { installPlatformPorts, platform } from './platform/registry';
 import { crashReporter } from './platform/crash/crash_reporter_service';
 import { analytics } from './platform/analytics/analytics_service';
-import { locationClient } from './platform/location/location_client_service';
-import { START_UP_LOCATION_OPTIONS } from './platform/location/location_client';
 import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseFirstPage, rootAttachDelayMs, type HomePage } from './ui/splash/first_page';
@@ -96,8 +94,9 @@ function attachRoot(container: HTMLElement, home: HomePage): void {
  * wait before a first start's first frame) and, when one is, the services
  * (`app_start_services.ts`, fetched beside the poster's code) that restore it
  * and choose the first page, the root handed to the crash reporter's guard, then the vendor
- * SDKs: crash reporter, location client, analytics. The SDK calls are issued
- * before the root is attached and none is awaited. The toast's code follows
+ * SDKs: crash reporter and analytics. Their calls are issued before the root is attached
+ * and none is awaited. The location client starts with the services, which a first
+ * start fetches when its guide pages are idle: they never locate. The toast's code follows
  * when the first page is idle.
  */
 export async function main(container: HTMLElement): Promise<void> {
@@ -128,11 +127,6 @@ export async function main(container: HTMLElement): Promise<void> {
   });
 
   crash.init({ androidAppId: BuildSettings.crashReporterKey, iosAppId: BuildSettings.crashReporterKey });
-  // The region table (LocationUtil) is not loaded here: its first user asks for it.
-  const location = locationClient();
-  location.setApiKey(BuildSettings.locationSdkKey);
-  location.setLogEnabled(false);
-  location.start(START_UP_LOCATION_OPTIONS);
   analytics().init({
     androidAppKey: BuildSettings.analyticsKey,
     iosAppKey: BuildSettings.analyticsKey,

@@ -20,8 +20,8 @@
  * the frame in which the main page follows the poster's end (the app's
  * "poster-left" mark; for a build without it, the first frame of whatever
  * took the poster's place), and the first drawn feed card. Both count what was fetched before the last of those frames:
- * JavaScript (its gzip size, and its brotli size as the build's brotli copy
- * holds it, which `scripts/check_bundle.ts` budgets; workers included), the sqlite wasm file, and
+ * JavaScript (its gzip size, which `scripts/check_bundle.ts` budgets with the same
+ * `gzipBytes`, and its brotli size as the build's brotli copy holds it; workers included), the sqlite wasm file, and
  * every byte on the wire. Each build is served by its own stand-in server
  * (ports from BENCH_PORT, default 5272). BENCH_CPU_RATE sets the slow-down.
  *
@@ -41,7 +41,6 @@
 import type { Page, Request } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import {
   allowBenchFunctions,
   formatSpread,
@@ -56,7 +55,7 @@ import {
 } from '../lib/bench_env';
 import { buildCheckouts } from '../lib/checkout_builds';
 import { startTrace } from '../lib/cpu_profile';
-import { brotliBytes } from '../../scripts/check_bundle';
+import { brotliBytes, gzipBytes } from '../../scripts/check_bundle';
 
 const mode = process.argv[2];
 if (mode !== 'guide' && mode !== 'session') {
@@ -206,7 +205,7 @@ async function fetchedOf(request: Request): Promise<Fetched | undefined> {
     url: request.url(),
     kind,
     endEpochMs: timing.startTime + Math.max(timing.responseEnd, 0),
-    gzipBytes: kind === 'js' ? gzipSync(body).length : 0,
+    gzipBytes: kind === 'js' ? gzipBytes(body) : 0,
     brotliBytes: kind === 'js' ? brotliBytes(body) : 0,
     wireBytes: sizes.responseBodySize + sizes.responseHeadersSize,
   };

@@ -5,13 +5,6 @@ import type { DeviceInfo } from './device/device_info';
 import { BrowserDeviceInfo } from './device/browser_device_info';
 import type { AppLifecycle } from './lifecycle/app_lifecycle';
 import { BrowserAppLifecycle } from './lifecycle/browser_app_lifecycle';
-import { BuildSettings } from '../config/build_settings';
-import { BrowserImageCodec } from './image_codec/browser_image_codec';
-import { BrowserVideoThumbnailer } from './video_thumbnail/browser_video_thumbnailer';
-import { BrowserLocalFiles } from './files/browser_local_files';
-import { BrowserVideoCompressor } from './video_compress/browser_video_compressor';
-import { BrowserPermissions } from './permissions/browser_permissions';
-import { BrowserGallery } from './gallery/browser_gallery';
 
 /**
  * Every platform interface the app uses, reached through this one registry so
@@ -70,26 +63,15 @@ export function setPlatformMakerForTests(make: ((key: keyof PlatformServices) =>
   makeForTests = make;
 }
 
-/** Plugs the registry into the base library, which owns the interfaces it needs; each port the base library declares is installed here. */
+/**
+ * Plugs the registry into the base library, which owns the interfaces it needs: the ports the
+ * start reaches before its first page. The others (`installDevicePorts`, `device_ports.ts`) come
+ * with the services, which every page but the guide pages waits for.
+ */
 export function installPlatformPorts(): void {
   RyPorts.install({
     preferences: () => platform.preferences,
     lifecycle: () => platform.lifecycle,
     navigatorPlatform: () => platform.device.platform,
-  });
-  RyPorts.install({
-    permissions: () => service('permissions', () => new BrowserPermissions()),
-    gallery: () => service('gallery', () => new BrowserGallery()),
-  });
-  RyPorts.install({
-    ossSettings: () => ({
-      bucketHost: BuildSettings.ossBucketHost,
-      apiHost: BuildSettings.apiHost,
-      imageHost: BuildSettings.imageHost,
-    }),
-    imageCodec: () => service('imageCodec', () => new BrowserImageCodec()),
-    videoThumbnail: () => service('videoThumbnail', () => new BrowserVideoThumbnailer()),
-    files: () => service('files', () => new BrowserLocalFiles()),
-    videoCompress: () => service('videoCompress', () => new BrowserVideoCompressor()),
   });
 }

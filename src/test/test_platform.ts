@@ -1,3 +1,4 @@
+import { installDevicePorts } from '../platform/device_ports';
 import {
   installPlatformPorts,
   resetPlatform,
@@ -106,6 +107,7 @@ export function installTestPlatform(): TestPlatform {
   resetPlatform();
   setPlatformMakerForTests((key) => (isFaked(key) ? FAKES[key]() : undefined));
   installPlatformPorts();
+  installDevicePorts();
   return current;
 }
 

@@ -5,6 +5,7 @@ import { setPlatformForTests } from '../registry';
 import { KEY_USER_INFO, UserRepository } from '../../ui/login/repository/user_repository';
 import { signInAnswer } from '../../ui/login/login_test_fixtures';
 import { KeystoreSecureStore, type KeystoreTexts } from './keystore_secure_store';
+import { loadedOnFirstUse } from './secure_store_service';
 
 /** The plugin's file: texts by key, and writes that fail while `locked`. */
 class KeystoreFile implements KeystoreTexts {
@@ -107,5 +108,46 @@ describe('the Keystore store takes over what the plain preferences held', () => 
 
     await expect(new KeystoreSecureStore(file).set('k', 'new')).rejects.toThrow('keystore locked');
     expect(plainKeys()).toEqual(['k']);
+  });
+});
+
+describe("the Keystore's store fetched on first use", () => {
+  it('hands the calls issued before its code came over in their order: a read sees the write before it', async () => {
+    const file = new KeystoreFile();
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let loads = 0;
+    const store = loadedOnFirstUse(true, async () => {
+      loads += 1;
+      await arrived;
+      return new KeystoreSecureStore(file);
+    });
+
+    const read = [
+      store.set('k', 'a'),
+      store.get('k'),
+      store.remove('k'),
+      store.get('k'),
+      store.set('k', 'b'),
+    ];
+    arrive();
+    await expect(Promise.all(read)).resolves.toEqual([undefined, 'a', undefined, undefined, undefined]);
+    await expect(store.get('k')).resolves.toBe('b');
+    expect(loads).toBe(1);
+    expect(store.hardwareBacked).toBe(true);
+  });
+
+  it('a load that failed (its chunk not fetched) fails the calls waiting, and the next call loads again', async () => {
+    const file = new KeystoreFile();
+    file.texts.set('k', 'kept');
+    let fail = true;
+    const store = loadedOnFirstUse(true, async () => {
+      if (fail) throw new Error('chunk not fetched');
+      return new KeystoreSecureStore(file);
+    });
+
+    await expect(store.get('k')).rejects.toThrow('chunk not fetched');
+    fail = false;
+    await expect(store.get('k')).resolves.toBe('kept');
   });
 });

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { BrowserSecureStore } from './browser_secure_store';
@@ -9,12 +8,6 @@ export interface KeystoreTexts {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-const PLUGIN = 'SecureStorage';
-
-export function keystorePluginAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN);
 }
 
 /** The plugin's module, loaded on first use so that the browser build never fetches it. */
