@@ -62,6 +62,10 @@ describe('the per-user stores and the session', () => {
       await SearchHistory.add(uid, `${companyid} 王总`);
       testPlatform().imageCache.pictures.set(`https://img.test/${uid}/${companyid}.jpg`, new Blob());
       await settled();
+      // The answer count's code is fetched after the first card, so it is stored a while later.
+      await vi.waitFor(async () =>
+        expect((await SharePreferenceUtil.keys()).some((k) => UserKeys.homeAnswer.holds(k, uid))).toBe(true),
+      );
       home.vm.onDisposed();
     }
   }
