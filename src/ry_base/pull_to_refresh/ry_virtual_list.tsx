@@ -166,10 +166,57 @@ function useFrameVirtualizer(options: RowsOptions): {
   return { virtualizer, drawn };
 }
 
+/**
+ * Calls `read` with the element once after the browser's next layout, however often it is asked
+ * within a frame, and again whenever the element's size changes. A resize observer observed anew
+ * reports at the frame's next layout, before its paint: reading rects there costs no layout of
+ * its own. Where there is no resize observer, the read waits for the next animation frame.
+ */
+function useAfterLayoutRead<E extends Element>(
+  ref: { current: E | null },
+  read: (el: E) => void,
+): () => void {
+  const latest = useRef(read);
+  useLayoutEffect(() => {
+    latest.current = read;
+  });
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver(() => {
+          if (ref.current) latest.current(ref.current);
+        }),
+  );
+  const frame = useRef(0);
+  useEffect(
+    () => () => {
+      observer?.disconnect();
+      cancelAnimationFrame(frame.current);
+    },
+    [observer],
+  );
+  const [request] = useState(() => () => {
+    const el = ref.current;
+    if (!el) return;
+    if (observer) {
+      observer.unobserve(el);
+      observer.observe(el);
+      return;
+    }
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      if (ref.current) latest.current(ref.current);
+    });
+  });
+  return request;
+}
+
 function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }) {
   const { rows, renderItem, scroller } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  /** Null until first read, when the rows are placed as if the list began the scroller. */
+  const [scrollMargin, setScrollMargin] = useState<number | null>(null);
   const estimate = props.estimateSize ?? (() => 80);
   const getItemKey = props.getItemKey;
   const metrics = currentMetrics();
@@ -179,43 +226,45 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
     getItemKey: getItemKey ? (i) => getItemKey(rows[i], i) : undefined,
     overscan: props.overscan ?? 6,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
     measureElement: measureRow,
   });
 
-  // Content above the rows (a page header, the pull-down indicator) moves them down.
-  const measuredMargin = useRef(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const margin =
-      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    measuredMargin.current = Math.abs(margin - scrollMargin) >= 1 ? margin : scrollMargin;
-    if (measuredMargin.current !== scrollMargin) setScrollMargin(margin);
-  }, [scroller, scrollMargin, rows, rows.length]);
+  // Content above the rows (a page header, the pull-down indicator) moves them down. The margin is
+  // read after the browser's own layout (see `useAfterLayoutRead`), never in the task that changed
+  // the page: a read there laid out the page just pushed, inside the tap that opened it.
+  const measuredMargin = useRef<number | null>(null);
+  const requestMarginRead = useAfterLayoutRead(listRef, (list) => {
+    const box = list.getBoundingClientRect();
+    // Hidden (a page covered by another, a tab not shown): nothing to read until it is shown.
+    if (box.width === 0 && box.height === 0) return;
+    const margin = box.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const known = measuredMargin.current;
+    if (known !== null && Math.abs(margin - known) < 1) return;
+    measuredMargin.current = margin;
+    // At the scroller's top, a list moved down needs no row the ones drawn do not hold: the new
+    // margin can wait for React's pace. Elsewhere the rows in view are chosen again before this
+    // frame is painted, or they would be chosen for where the list was.
+    const drawnHold = scroller.scrollTop === 0 && margin >= (known ?? 0);
+    if (drawnHold) setScrollMargin(margin);
+    else flushSync(() => setScrollMargin(margin));
+  });
+  useLayoutEffect(requestMarginRead, [requestMarginRead, scroller, rows, rows.length]);
 
   // Under a header in the same scroller (a given `scrollElement`), content above the rows may grow
-  // after they are drawn, as a picture in it loads: the margin is read again as the list scrolls,
-  // before the rows in view are chosen anew, or they would be chosen for where the list was.
+  // after they are drawn, as a picture in it loads: the margin is read again as the list scrolls
+  // (once a frame, after its layout).
   const followsHeader = props.scrollElement !== undefined;
   useEffect(() => {
-    const list = listRef.current;
-    if (!followsHeader || !list) return;
-    const onScroll = () => {
-      const margin =
-        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      if (Math.abs(margin - measuredMargin.current) < 1) return;
-      measuredMargin.current = margin;
-      setScrollMargin(margin);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [followsHeader, scroller]);
+    if (!followsHeader) return;
+    scroller.addEventListener('scroll', requestMarginRead, { passive: true });
+    return () => scroller.removeEventListener('scroll', requestMarginRead);
+  }, [followsHeader, scroller, requestMarginRead]);
 
   // A jump waits until the margin is known, or it would stop short of its row by the content above.
   const jump = props.scrollToRow;
   useEffect(() => {
-    if (!jump || servedJumps.has(jump) || measuredMargin.current !== scrollMargin) return;
+    if (!jump || servedJumps.has(jump) || scrollMargin === null || measuredMargin.current !== scrollMargin) return;
     if (jump.index < 0 || jump.index >= rows.length) return;
     servedJumps.add(jump);
     virtualizer.scrollToIndex(jump.index, { align: 'start', behavior: 'smooth' });
