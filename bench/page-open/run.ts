@@ -23,7 +23,8 @@
  * the back key, opened again from the same place. `--pages post,invitation` measures some of them only.
  * BENCH_CPU_RATE (default 4) sets the slow-down. `--profile DIR` writes a CPU
  * profile of each opening there (build with `--minify false` to read names);
- * `--shots DIR` a picture of each page once still.
+ * `--shots DIR` a picture of each page once still; `--trace` prints what each
+ * opening's long tasks were made of and which script forced a layout in them.
  */
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -42,6 +43,7 @@ import {
   type BenchDb,
   type Phone,
 } from '../lib/bench_env';
+import { startTrace } from '../lib/cpu_profile';
 import { countLongTasks, longTasksOf } from '../lib/long_tasks';
 
 const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 5 });
@@ -50,6 +52,8 @@ const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const STILL_MS = 1000;
 const PROFILE_DIR = options.get('profile');
 const SHOTS_DIR = options.get('shots');
+/** `--trace`: a Performance trace of each opening, its long tasks' work and forced layouts printed. */
+const TRACE = options.has('trace');
 
 const POST = 'cn_tech_long';
 const MORE_COMMENTS = 300;
@@ -261,6 +265,7 @@ async function measureTap(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  const stopTrace = TRACE ? await startTrace(cdp) : undefined;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     ({ selector: s, text }) =>
@@ -278,6 +283,7 @@ async function measureTap(
     mkdirSync(PROFILE_DIR, { recursive: true });
     writeFileSync(join(PROFILE_DIR, `${profileAs}.cpuprofile`), JSON.stringify(profile));
   }
+  if (stopTrace) console.log(`${profileAs}:\n${await stopTrace()}`);
   const tasks = await longTasksOf(page);
   if (SHOTS_DIR) {
     mkdirSync(SHOTS_DIR, { recursive: true });
