@@ -215,8 +215,13 @@ function useAfterLayoutRead<E extends Element>(
 function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }) {
   const { rows, renderItem, scroller } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  /** Null until first read, when the rows are placed as if the list began the scroller. */
+  const followsHeader = props.scrollElement !== undefined;
+  /** Null until first read. */
   const [scrollMargin, setScrollMargin] = useState<number | null>(null);
+  // Until then, a list under a header is taken to start below the view (only its first rows, the
+  // overscan, are drawn: a detail's header fills the view as it opens); a list in a view of its own
+  // at that view's top.
+  const guessedMargin = followsHeader ? window.innerHeight : 0;
   const estimate = props.estimateSize ?? (() => 80);
   const getItemKey = props.getItemKey;
   const metrics = currentMetrics();
@@ -226,7 +231,7 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
     getItemKey: getItemKey ? (i) => getItemKey(rows[i], i) : undefined,
     overscan: props.overscan ?? 6,
-    scrollMargin: scrollMargin ?? 0,
+    scrollMargin: scrollMargin ?? guessedMargin,
     measureElement: measureRow,
   });
 
@@ -242,19 +247,26 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     const known = measuredMargin.current;
     if (known !== null && Math.abs(margin - known) < 1) return;
     measuredMargin.current = margin;
-    // At the scroller's top, a list moved down needs no row the ones drawn do not hold: the new
-    // margin can wait for React's pace. Elsewhere the rows in view are chosen again before this
-    // frame is painted, or they would be chosen for where the list was.
-    const drawnHold = scroller.scrollTop === 0 && margin >= (known ?? 0);
-    if (drawnHold) setScrollMargin(margin);
+    // When the rows drawn hold every row in view at the new margin, it can wait for React's pace;
+    // otherwise the rows are drawn again before this frame is painted, so no blank is shown.
+    if (drawnHold(margin)) setScrollMargin(margin);
     else flushSync(() => setScrollMargin(margin));
   });
+  function drawnHold(margin: number): boolean {
+    const shown = drawn.current;
+    if (!shown) return rows.length === 0;
+    const placed = virtualizer.measurementsCache;
+    const used = virtualizer.options.scrollMargin;
+    const top = scroller.scrollTop - margin;
+    const from = shown.first === 0 ? -Infinity : (placed[shown.first]?.start ?? Infinity) - used;
+    const to = shown.last >= rows.length - 1 ? Infinity : (placed[shown.last]?.end ?? -Infinity) - used;
+    return from <= top && to >= top + scroller.clientHeight;
+  }
   useLayoutEffect(requestMarginRead, [requestMarginRead, scroller, rows, rows.length]);
 
   // Under a header in the same scroller (a given `scrollElement`), content above the rows may grow
   // after they are drawn, as a picture in it loads: the margin is read again as the list scrolls
   // (once a frame, after its layout).
-  const followsHeader = props.scrollElement !== undefined;
   useEffect(() => {
     if (!followsHeader) return;
     scroller.addEventListener('scroll', requestMarginRead, { passive: true });
