@@ -23,7 +23,8 @@
  * the back key, opened again from the same place. `--pages post,invitation` measures some of them only.
  * BENCH_CPU_RATE (default 4) sets the slow-down. `--profile DIR` writes a CPU
  * profile of each opening there (build with `--minify false` to read names);
- * `--shots DIR` a picture of each page once still.
+ * `--shots DIR` a picture of each page once still; `--trace` prints what each
+ * opening's long tasks were made of and which script forced a layout in them.
  */
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -42,6 +43,7 @@ import {
   type BenchDb,
   type Phone,
 } from '../lib/bench_env';
+import { startTrace } from '../lib/cpu_profile';
 import { countLongTasks, longTasksOf } from '../lib/long_tasks';
 
 const { builds, runs, options } = parseArgs(process.argv.slice(2), { runs: 5 });
@@ -50,10 +52,14 @@ const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const STILL_MS = 1000;
 const PROFILE_DIR = options.get('profile');
 const SHOTS_DIR = options.get('shots');
+/** `--trace`: a Performance trace of each opening, its long tasks' work and forced layouts printed. */
+const TRACE = options.has('trace');
 
 const POST = 'cn_tech_long';
 const MORE_COMMENTS = 300;
 const COMMENTERS = ['u0010', 'u0011', 'u0030', 'u0031', 'u0099'];
+/** The signed-in user (13800000030). */
+const BENCH_USER = 'u0030';
 
 /** Gives the long post MORE_COMMENTS more floors after its two, every third with two replies. */
 function seedComments(db: BenchDb): void {
@@ -70,6 +76,11 @@ function seedComments(db: BenchDb): void {
        '', @floornumber, @createtime, @created_at, 1)`,
   );
   db.transaction(() => {
+    // The community feed holds the forums its viewer follows: the signed-in user follows the post's.
+    db.prepare(
+      `INSERT INTO community_concern (communityid, user_id, created_at)
+       SELECT communityid, ?, ? FROM community_news WHERE cnewsid = ?`,
+    ).run(BENCH_USER, post.created_at, POST);
     for (let i = 0; i < MORE_COMMENTS; i++) {
       const floor = i + 3;
       const coid = `bench_c${floor}`;
@@ -254,6 +265,7 @@ async function measureTap(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  const stopTrace = TRACE ? await startTrace(cdp) : undefined;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     ({ selector: s, text }) =>
@@ -271,6 +283,7 @@ async function measureTap(
     mkdirSync(PROFILE_DIR, { recursive: true });
     writeFileSync(join(PROFILE_DIR, `${profileAs}.cpuprofile`), JSON.stringify(profile));
   }
+  if (stopTrace) console.log(`${profileAs}:\n${await stopTrace()}`);
   const tasks = await longTasksOf(page);
   if (SHOTS_DIR) {
     mkdirSync(SHOTS_DIR, { recursive: true });

@@ -184,6 +184,76 @@ describe('RyVirtualList', () => {
     outer.remove();
   });
 
+  it('reads its place under a header only when the resize observer reports, after the layout: none while its rows are drawn', async () => {
+    const observers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly targets = new Set<Element>();
+        constructor(readonly callback: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(el: Element) {
+          this.targets.add(el);
+        }
+        unobserve(el: Element) {
+          this.targets.delete(el);
+        }
+        disconnect() {
+          this.targets.clear();
+        }
+      },
+    );
+    const outer = document.createElement('div');
+    outer.dataset.testid = 'pager-scroller';
+    const inner = document.createElement('div');
+    outer.appendChild(inner);
+    document.body.appendChild(outer);
+    try {
+      const view = render(
+        <RyVirtualList
+          rows={rows(1, 5000, 5000)}
+          scrollElement={outer}
+          estimateSize={() => 60}
+          renderItem={(row) => <div data-testid="row">{row.title}</div>}
+        />,
+        { container: inner },
+      );
+      const list = screen.getByTestId('virtual-list');
+      let reads = 0;
+      Object.defineProperty(list, 'getBoundingClientRect', {
+        value: () => {
+          reads++;
+          return DOMRect.fromRect({ x: 0, y: 200 - outer.scrollTop, width: 360, height: 5000 * 60 });
+        },
+      });
+      // Before the read: taken to start below the view, its first rows only (the overscan).
+      expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(7);
+      act(() => {
+        outer.scrollTop = 100;
+        fireEvent.scroll(outer);
+        fireEvent.scroll(outer);
+      });
+      view.rerender(
+        <RyVirtualList
+          rows={rows(1, 5000, 5000)}
+          scrollElement={outer}
+          estimateSize={() => 60}
+          renderItem={(row) => <div data-testid="row">{row.title}</div>}
+        />,
+      );
+      expect(reads).toBe(0);
+      // The frame's layout: one report for every ask of the frame, read once; the rows in view drawn.
+      const observer = observers.find((o) => o.targets.has(list))!;
+      act(() => observer.callback([], observer as unknown as ResizeObserver));
+      expect(reads).toBe(1);
+      expect(screen.getByText('row 12')).toBeTruthy();
+    } finally {
+      outer.remove();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reads no row height when rows mount; the resize observer tells it, and a stand-in takes what the list knows', async () => {
     const observers: FakeResizeObserver[] = [];
     class FakeResizeObserver {

@@ -166,10 +166,62 @@ function useFrameVirtualizer(options: RowsOptions): {
   return { virtualizer, drawn };
 }
 
+/**
+ * Calls `read` with the element once after the browser's next layout, however often it is asked
+ * within a frame, and again whenever the element's size changes. A resize observer observed anew
+ * reports at the frame's next layout, before its paint: reading rects there costs no layout of
+ * its own. Where there is no resize observer, the read waits for the next animation frame.
+ */
+function useAfterLayoutRead<E extends Element>(
+  ref: { current: E | null },
+  read: (el: E) => void,
+): () => void {
+  const latest = useRef(read);
+  useLayoutEffect(() => {
+    latest.current = read;
+  });
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver(() => {
+          if (ref.current) latest.current(ref.current);
+        }),
+  );
+  const frame = useRef(0);
+  useEffect(
+    () => () => {
+      observer?.disconnect();
+      cancelAnimationFrame(frame.current);
+    },
+    [observer],
+  );
+  const [request] = useState(() => () => {
+    const el = ref.current;
+    if (!el) return;
+    if (observer) {
+      observer.unobserve(el);
+      observer.observe(el);
+      return;
+    }
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      if (ref.current) latest.current(ref.current);
+    });
+  });
+  return request;
+}
+
 function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }) {
   const { rows, renderItem, scroller } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const followsHeader = props.scrollElement !== undefined;
+  /** Null until first read. */
+  const [scrollMargin, setScrollMargin] = useState<number | null>(null);
+  // Until then, a list under a header is taken to start below the view (only its first rows, the
+  // overscan, are drawn: a detail's header fills the view as it opens); a list in a view of its own
+  // at that view's top.
+  const guessedMargin = followsHeader ? window.innerHeight : 0;
   const estimate = props.estimateSize ?? (() => 80);
   const getItemKey = props.getItemKey;
   const metrics = currentMetrics();
@@ -179,43 +231,52 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
     getItemKey: getItemKey ? (i) => getItemKey(rows[i], i) : undefined,
     overscan: props.overscan ?? 6,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? guessedMargin,
     measureElement: measureRow,
   });
 
-  // Content above the rows (a page header, the pull-down indicator) moves them down.
-  const measuredMargin = useRef(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const margin =
-      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    measuredMargin.current = Math.abs(margin - scrollMargin) >= 1 ? margin : scrollMargin;
-    if (measuredMargin.current !== scrollMargin) setScrollMargin(margin);
-  }, [scroller, scrollMargin, rows, rows.length]);
+  // Content above the rows (a page header, the pull-down indicator) moves them down. The margin is
+  // read after the browser's own layout (see `useAfterLayoutRead`), never in the task that changed
+  // the page: a read there laid out the page just pushed, inside the tap that opened it.
+  const measuredMargin = useRef<number | null>(null);
+  const requestMarginRead = useAfterLayoutRead(listRef, (list) => {
+    const box = list.getBoundingClientRect();
+    // Hidden (a page covered by another, a tab not shown): nothing to read until it is shown.
+    if (box.width === 0 && box.height === 0) return;
+    const margin = box.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const known = measuredMargin.current;
+    if (known !== null && Math.abs(margin - known) < 1) return;
+    measuredMargin.current = margin;
+    // When the rows drawn hold every row in view at the new margin, it can wait for React's pace;
+    // otherwise the rows are drawn again before this frame is painted, so no blank is shown.
+    if (drawnHold(margin)) setScrollMargin(margin);
+    else flushSync(() => setScrollMargin(margin));
+  });
+  function drawnHold(margin: number): boolean {
+    const shown = drawn.current;
+    if (!shown) return rows.length === 0;
+    const placed = virtualizer.measurementsCache;
+    const used = virtualizer.options.scrollMargin;
+    const top = scroller.scrollTop - margin;
+    const from = shown.first === 0 ? -Infinity : (placed[shown.first]?.start ?? Infinity) - used;
+    const to = shown.last >= rows.length - 1 ? Infinity : (placed[shown.last]?.end ?? -Infinity) - used;
+    return from <= top && to >= top + scroller.clientHeight;
+  }
+  useLayoutEffect(requestMarginRead, [requestMarginRead, scroller, rows, rows.length]);
 
   // Under a header in the same scroller (a given `scrollElement`), content above the rows may grow
-  // after they are drawn, as a picture in it loads: the margin is read again as the list scrolls,
-  // before the rows in view are chosen anew, or they would be chosen for where the list was.
-  const followsHeader = props.scrollElement !== undefined;
+  // after they are drawn, as a picture in it loads: the margin is read again as the list scrolls
+  // (once a frame, after its layout).
   useEffect(() => {
-    const list = listRef.current;
-    if (!followsHeader || !list) return;
-    const onScroll = () => {
-      const margin =
-        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      if (Math.abs(margin - measuredMargin.current) < 1) return;
-      measuredMargin.current = margin;
-      setScrollMargin(margin);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [followsHeader, scroller]);
+    if (!followsHeader) return;
+    scroller.addEventListener('scroll', requestMarginRead, { passive: true });
+    return () => scroller.removeEventListener('scroll', requestMarginRead);
+  }, [followsHeader, scroller, requestMarginRead]);
 
   // A jump waits until the margin is known, or it would stop short of its row by the content above.
   const jump = props.scrollToRow;
   useEffect(() => {
-    if (!jump || servedJumps.has(jump) || measuredMargin.current !== scrollMargin) return;
+    if (!jump || servedJumps.has(jump) || scrollMargin === null || measuredMargin.current !== scrollMargin) return;
     if (jump.index < 0 || jump.index >= rows.length) return;
     servedJumps.add(jump);
     virtualizer.scrollToIndex(jump.index, { align: 'start', behavior: 'smooth' });

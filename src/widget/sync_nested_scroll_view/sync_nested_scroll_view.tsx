@@ -121,8 +121,9 @@ export function SyncNestedScrollView(props: SyncNestedScrollViewProps) {
       setViewportHeight(scroller.clientHeight);
       updateScrolledBody(scroller);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the frame's own layout, before its paint: measuring
+    // here as well would lay out the page just pushed inside the task that pushed it.
+    if (typeof ResizeObserver === 'undefined') return measure();
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     if (bodyRef.current) observer.observe(bodyRef.current);
