@@ -106,7 +106,7 @@ export function createPreloader(env: PreloadEnvironment): Preload {
         else if (queued.has(href)) scripts.push(href);
       } else if (inPage(href)) {
         asked.set(href, undefined);
-      } else if (new URL(href).pathname.endsWith('.css')) {
+      } else if (dep.endsWith('.css')) {
         const arriving = addStyle(href);
         asked.set(href, arriving);
         styles.push(arriving);
