@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { staticClosure, trimPreloads, type ChunkGraph } from './preload_plugin';
+import { preloadPlugin, staticClosure, trimPreloads, VITE_PRELOAD_HELPER_ID, type ChunkGraph } from './preload_plugin';
 
 // page → its view model → the http client → the runtime; the main page holds the client.
 const graph: ChunkGraph = new Map([
@@ -45,5 +45,43 @@ describe('the preload list of a lazy page', () => {
   it('keeps every chunk of a page opened before the resident code: the guide pages of a first start', () => {
     const deps = ['page.js', 'vm.js', 'client.js', 'runtime.js', 'chart.js'];
     expect(trimPreloads('page.js', deps, graph, resident, new Set(['page.js']))).toEqual(deps);
+  });
+
+  it('never names what the entry imports, not even for a first page: it is loaded before any code runs', () => {
+    const loaded = staticClosure(graph, ['index.js']);
+    const deps = ['page.js', 'vm.js', 'client.js', 'runtime.js', 'chart.js'];
+    expect(trimPreloads('page.js', deps, graph, resident, new Set(['page.js']), loaded)).toEqual([
+      'page.js',
+      'vm.js',
+      'client.js',
+      'chart.js',
+    ]);
+  });
+
+  it('lists the chunk first, then its direct imports, then each deeper level, whatever order Vite gave', () => {
+    // page → a → deep; page → b; Vite walks depth first: page, a, deep, b.
+    const deep: ChunkGraph = new Map([
+      ['page.js', ['a.js', 'b.js']],
+      ['a.js', ['deep.js']],
+      ['b.js', []],
+      ['deep.js', []],
+    ]);
+    expect(trimPreloads('page.js', ['page.js', 'a.js', 'deep.js', 'b.js'], deep, new Set())).toEqual([
+      'page.js',
+      'a.js',
+      'b.js',
+      'deep.js',
+    ]);
+  });
+});
+
+describe('the preload helper the build uses', () => {
+  it("loads this project's helper where Vite would load its own, and leaves every other module to Vite", () => {
+    const plugin = preloadPlugin({ resident: [] });
+    const load = plugin.load as (id: string) => string | null;
+    expect(load.call({}, VITE_PRELOAD_HELPER_ID)).toMatch(
+      /^export \{ __vitePreload \} from ".*\/scripts\/preload_helper\.ts";$/,
+    );
+    expect(load.call({}, '/src/main.tsx')).toBeNull();
   });
 });

@@ -32,6 +32,7 @@ import { join } from 'node:path';
 import { serverTime } from '../../devserver/company_clock';
 import {
   allowBenchFunctions,
+  BENCH_PHONE,
   formatSpread,
   machineLoad,
   openMainPage,
@@ -61,14 +62,22 @@ const COMMENTERS = ['u0010', 'u0011', 'u0030', 'u0031', 'u0099'];
 /** The signed-in user (13800000030). */
 const BENCH_USER = 'u0030';
 
-/** Gives the long post MORE_COMMENTS more floors after its two, every third with two replies. */
+/**
+ * Gives the long post MORE_COMMENTS more floors after its two, every third with two replies, and
+ * has the bench's user follow its forum: the community feed holds the forums one follows.
+ */
 function seedComments(db: BenchDb): void {
   const post = db
-    .prepare('SELECT create_uid, created_at FROM community_news WHERE cnewsid = ?')
+    .prepare('SELECT create_uid, created_at, communityid FROM community_news WHERE cnewsid = ?')
     .get(POST) as {
     create_uid: string;
     created_at: number;
+    communityid: string;
   };
+  db.prepare(
+    `INSERT OR IGNORE INTO community_concern (communityid, user_id, created_at)
+     SELECT ?, id, ? FROM user WHERE phone = ?`,
+  ).run(post.communityid, post.created_at, BENCH_PHONE);
   const insert = db.prepare(
     `INSERT INTO community_comment (coid, cnewsid, user_id, touserid, tocoid, head_coid, type, content, tocontent,
        picjson, floornumber, createtime, created_at, read_flg)

@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createPreloader, SLICE_MS } from './preload_helper';
+
+/** A link tag as the helper uses it: its events are fired by the test. */
+class FakeLink {
+  rel = '';
+  as = '';
+  crossOrigin = '';
+  href = '';
+  removed = false;
+  private listeners = new Map<string, () => void>();
+  addEventListener(type: string, listener: () => void) {
+    this.listeners.set(type, listener);
+  }
+  fire(type: 'load' | 'error') {
+    this.listeners.get(type)?.();
+  }
+  remove() {
+    this.removed = true;
+  }
+}
+
+const ORIGIN = 'https://app.test';
+
+/**
+ * A page that came with `fromHtml` (a script and a style tag), a clock every added tag moves on
+ * by 3 ms, and tasks run only when the test says so.
+ */
+function setUp(fromHtml: { scripts?: string[]; links?: string[] } = {}) {
+  const added: FakeLink[] = [];
+  let clock = 0;
+  const tasks: (() => void)[] = [];
+  const document = {
+    baseURI: `${ORIGIN}/`,
+    head: {
+      appendChild: (link: FakeLink) => {
+        clock += 3;
+        added.push(link);
+      },
+    },
+    createElement: () => new FakeLink(),
+    querySelectorAll: (selector: string) =>
+      selector.startsWith('script')
+        ? (fromHtml.scripts ?? []).map((src) => ({ src: ORIGIN + src }))
+        : (fromHtml.links ?? []).map((href) => ({ href: ORIGIN + href })),
+  } as unknown as Document;
+  const preload = createPreloader({
+    document,
+    base: '/',
+    now: () => clock,
+    later: (task) => tasks.push(task),
+  });
+  const names = (links: FakeLink[]) => links.map((l) => l.href.slice(`${ORIGIN}/assets/`.length));
+  return {
+    preload,
+    added,
+    names,
+    /** Runs the next task; answers the tags it added. */
+    runTask() {
+      const before = added.length;
+      tasks.shift()?.();
+      return names(added.slice(before));
+    },
+    pendingTasks: () => tasks.length,
+    style: (name: string) => added.find((l) => l.href.endsWith(name))!,
+  };
+}
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+const list = (...files: string[]) => files.map((f) => `assets/${f}`);
+
+describe('the preload helper', () => {
+  it("asks for the chunk and its styles in the caller's task, the other scripts a slice per task, and imports once the styles are in", async () => {
+    const { preload, names, added, runTask, pendingTasks, style } = setUp();
+    const load = vi.fn(() => Promise.resolve('page'));
+    const opened = preload(load, list('page.js', 'a.js', 'b.js', 'c.js', 'd.js', 'e.js', 'page.css'));
+
+    expect(names(added)).toEqual(['page.css', 'page.js']);
+    expect(added.map((l) => l.rel)).toEqual(['stylesheet', 'modulepreload']);
+    // Three tags fill a slice of 8 ms at 3 ms each.
+    expect(SLICE_MS).toBe(8);
+    expect(runTask()).toEqual(['a.js', 'b.js', 'c.js']);
+    expect(runTask()).toEqual(['d.js', 'e.js']);
+    expect(pendingTasks()).toBe(0);
+
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    style('page.css').fire('load');
+    await expect(opened).resolves.toBe('page');
+  });
+
+  it('does not wait for the scripts: the import starts while they are still being added', async () => {
+    const { preload, pendingTasks } = setUp();
+    const load = vi.fn(() => Promise.resolve('page'));
+    await expect(preload(load, list('page.js', 'a.js', 'b.js', 'c.js', 'd.js'))).resolves.toBe('page');
+    expect(pendingTasks()).toBe(1);
+  });
+
+  it('adds no tag twice, puts the scripts of the latest call first, and skips what the page came with', async () => {
+    const { preload, names, added, runTask } = setUp({
+      scripts: ['/assets/index.js'],
+      links: ['/assets/runtime.js'],
+    });
+    void preload(() => Promise.resolve(), list('tab.js', 'index.js', 'runtime.js', 'x.js', 'y.js', 'z.js', 'w.js', 'v.js'));
+    expect(runTask()).toEqual(['x.js', 'y.js', 'z.js']);
+    // A page opened while the tab's scripts are being added: its own and its shared ones first.
+    void preload(() => Promise.resolve(), list('post.js', 'tab.js', 'v.js', 'p.js'));
+    expect(runTask()).toEqual(['v.js', 'p.js', 'w.js']);
+    expect(names(added)).toEqual(['tab.js', 'x.js', 'y.js', 'z.js', 'post.js', 'v.js', 'p.js', 'w.js']);
+    expect(new Set(added.map((l) => l.href)).size).toBe(added.length);
+  });
+
+  it('waits for a style another call asked for, and imports at once when every style is in', async () => {
+    const { preload, added, style } = setUp();
+    const first = preload(() => Promise.resolve(1), list('a.js', 'shared.css'));
+    const load = vi.fn(() => Promise.resolve(2));
+    const second = preload(load, list('b.js', 'shared.css'));
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    style('shared.css').fire('load');
+    await expect(Promise.all([first, second])).resolves.toEqual([1, 2]);
+    await expect(preload(() => Promise.resolve(3), list('b.js', 'shared.css'))).resolves.toBe(3);
+    expect(added.filter((l) => l.rel === 'stylesheet')).toHaveLength(1);
+  });
+
+  it('fails the import when a style does not arrive, and asks for it anew on the next try', async () => {
+    const { preload, added, style } = setUp();
+    const load = vi.fn(() => Promise.resolve('page'));
+    const failed = preload(load, list('page.js', 'page.css'));
+    const tag = style('page.css');
+    tag.fire('error');
+    await expect(failed).rejects.toThrow('Unable to preload CSS');
+    expect(load).not.toHaveBeenCalled();
+    expect(tag.removed).toBe(true);
+
+    // Back online: a second tag for the style, none for the script already asked for.
+    const retried = preload(load, list('page.js', 'page.css'));
+    expect(added.map((l) => l.rel)).toEqual(['stylesheet', 'modulepreload', 'stylesheet']);
+    added[2].fire('load');
+    await expect(retried).resolves.toBe('page');
+  });
+
+  it('imports at once a chunk with nothing to fetch beside it', async () => {
+    const { preload, added } = setUp();
+    await expect(preload(() => Promise.resolve('x'))).resolves.toBe('x');
+    await expect(preload(() => Promise.resolve('y'), [])).resolves.toBe('y');
+    expect(added).toEqual([]);
+  });
+});
