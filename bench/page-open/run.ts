@@ -59,8 +59,6 @@ const TRACE = options.has('trace');
 const POST = 'cn_tech_long';
 const MORE_COMMENTS = 300;
 const COMMENTERS = ['u0010', 'u0011', 'u0030', 'u0031', 'u0099'];
-/** The signed-in user (13800000030). */
-const BENCH_USER = 'u0030';
 
 /**
  * Gives the long post MORE_COMMENTS more floors after its two, every third with two replies, and
@@ -85,11 +83,6 @@ function seedComments(db: BenchDb): void {
        '', @floornumber, @createtime, @created_at, 1)`,
   );
   db.transaction(() => {
-    // The community feed holds the forums its viewer follows: the signed-in user follows the post's.
-    db.prepare(
-      `INSERT INTO community_concern (communityid, user_id, created_at)
-       SELECT communityid, ?, ? FROM community_news WHERE cnewsid = ?`,
-    ).run(BENCH_USER, post.created_at, POST);
     for (let i = 0; i < MORE_COMMENTS; i++) {
       const floor = i + 3;
       const coid = `bench_c${floor}`;
