@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 // The router holds the app's routes, which the pages opened here find by name.
 import '../../src/ry_router';
 import { installAppServices } from '../../src/app_services';
@@ -15,6 +16,8 @@ import { MyPartRepository } from '../../src/ui/my_part/repository/my_part_reposi
 import { ChoosePublisherReleaseType } from '../../src/ui/my_part/part_publish/choose_publisher/vo/choose_publisher_type';
 
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 installAppServices();
 await UserRepository.getInstance().isLogin();
 // The app loads the groups at its start-up re-sign-in, which the harness leaves out.

@@ -9,6 +9,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 import { AppRoot } from '../../src/app_root';
 import { MatisseType } from '../../src/photo_preview/matisse/matisse_type';
 import type { ChooseImageAndVideoListItemVo } from '../../src/widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -130,6 +131,8 @@ function HeaderPage() {
 }
 
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <AppRoot home={scene === 'header' ? <HeaderPage /> : <ChooserPage />} />

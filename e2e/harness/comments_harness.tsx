@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 import { AppRoot } from '../../src/app_root';
 import { RyPorts } from '../../src/ry_base/ports';
 import type { CommentItemData, CommentReplyData } from '../../src/widget/comment/comment_data';
@@ -177,6 +178,8 @@ function MessagesScene() {
 
 dayjs.locale('zh-cn');
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 const samsung = params.get('samsung') === '1';
 RyPorts.install({
   feedViewer: () => ({ hasLookScanNumPower: () => false, isSamSung: () => samsung }),

@@ -9,6 +9,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 import { AppRoot } from '../../src/app_root';
 import { RyPorts } from '../../src/ry_base/ports';
 import type { JsonMap } from '../../src/ry_base/utils/json_reader';
@@ -142,6 +143,8 @@ function TilesScene() {
 
 dayjs.locale('zh-cn');
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 RyPorts.install({
   feedViewer: () => ({
     hasLookScanNumPower: () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),

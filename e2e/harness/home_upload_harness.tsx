@@ -6,6 +6,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 // The router holds the app's routes, which the pages opened here find by name.
 import '../../src/ry_router';
 import { installAppServices } from '../../src/app_services';
@@ -17,6 +18,8 @@ import { MainPage } from '../../src/ui/main/main_page';
 import { DynamicUploadModel } from '../../src/ui/release_dynamic/repository/dynamic_upload_model';
 
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 installAppServices();
 await UserRepository.getInstance().isLogin();
 

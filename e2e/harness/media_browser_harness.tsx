@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 import { AppRoot } from '../../src/app_root';
 import { RouterUtils } from '../../src/ry_base/navigator/router_utils';
 import { ImageThumbConstant } from '../../src/ry_controls/constants/image_thumb_constant';
@@ -84,6 +85,8 @@ function PostPage() {
 }
 
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <AppRoot home={<PostPage />} />

@@ -6,6 +6,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 import { AppRoot } from '../../src/app_root';
 import { usePageState } from '../../src/ry_base/arch/page_hooks';
 import { MatisseUtil } from '../../src/photo_preview/matisse/matisse_util';
@@ -104,6 +105,8 @@ function HarnessHome() {
 }
 
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <AppRoot home={<HarnessHome />} />

@@ -5,6 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '../../src/theme.css';
 import { installPlatformPorts } from '../../src/platform/registry';
+import { installDevicePorts } from '../../src/platform/device_ports';
 // The router holds the app's routes, which the pages opened here find by name.
 import '../../src/ry_router';
 import { installAppServices } from '../../src/app_services';
@@ -15,6 +16,8 @@ import { MainPage } from '../../src/ui/main/main_page';
 import { SettingPage } from '../../src/ui/setting/setting_page';
 
 installPlatformPorts();
+// Installed by the app's services before every page but the guide pages.
+installDevicePorts();
 installAppServices();
 await UserRepository.getInstance().isLogin();
 createRoot(document.getElementById('root')!).render(
