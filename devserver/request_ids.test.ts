@@ -6,6 +6,7 @@ import { OFFICE_PRID } from './seed/punch_card';
 import { APPLE_ID, WECHAT_UNIONID } from './seed/login';
 import { DEMO_COMPANY_ID, SECOND_COMPANY_ID } from './seed/core';
 import { REGISTERED_REPEAT_MSG } from './routes/company_register';
+import { CODE_SIGN_IN_REPEAT_MSG } from './routes/login';
 import { EXPIRED_MSG } from './session';
 import {
   REQUEST_ID_LIFETIME_MS,
@@ -89,6 +90,23 @@ describe('a creating call with a request id', () => {
     const other = await punch(hr, { requestid: 'tap-1' });
     expect(other).toMatchObject({ success: true });
     expect([punchesOf(staff.userId), punchesOf(hr.userId)]).toEqual([1, 1]);
+  });
+
+  it("is the caller's own in each company: the same id and content in the user's other company is stored there", async () => {
+    const offer = { renames: '两司同号', phone: '13800005151', requestid: 'tap-1' };
+    const offersIn = (companyId: string) =>
+      count(
+        "SELECT COUNT(*) AS n FROM onboarding_invitation WHERE phone = '13800005151' AND company_id = ?",
+        companyId,
+      );
+    const first = await hr.post('/app/appSaveEnteredinfo', offer);
+    const second = await kit.as('u0030', SECOND_COMPANY_ID).post('/app/appSaveEnteredinfo', offer);
+    expect(first).toMatchObject({ success: true, data: { companyid: DEMO_COMPANY_ID } });
+    expect(second).toMatchObject({ success: true, data: { companyid: SECOND_COMPANY_ID } });
+    expect(second.data.inid).not.toBe(first.data.inid);
+    expect([offersIn(DEMO_COMPANY_ID), offersIn(SECOND_COMPANY_ID)]).toEqual([1, 1]);
+    // Each company's repeat still gets its own first answer.
+    expect(await hr.post('/app/appSaveEnteredinfo', offer)).toEqual(first);
   });
 
   it('remembers no failure: a refused try stored nothing, so its retry runs', async () => {
@@ -265,7 +283,7 @@ describe('a repeat of a call that makes a session', () => {
     {
       route: '/app/appUserCodeLogin',
       fields: async () => ({ phone: '13800000099', code: await kit.server.codeFor('13800000099') }),
-      msg: SESSION_REPEAT_MSG,
+      msg: CODE_SIGN_IN_REPEAT_MSG,
     },
     {
       route: '/app/appUserWeChatLogin',

@@ -114,9 +114,10 @@ function handsOutSession(answer: Envelope): boolean {
  *   it rides with (another token after a re-sign-in is the same request). Other content under
  *   the id is refused, whoever sends it, and runs nothing: answering it the first answer would
  *   tell the user that what they sent now was taken.
- * - The caller is the signed-in user, so another user's same id is another intent. A public call
- *   is the user of the token it carries (a re-sign-in, even once its token was replaced), else
- *   the phone it names (a registration, a sign-in).
+ * - The caller is the signed-in user in the company of their session, so another user's same id,
+ *   or the same user's in their other company, is another intent. A public call is the user and
+ *   company of the token it carries (a re-sign-in, even once its token was replaced), else the
+ *   phone it names (a registration, a sign-in).
  * - A repeat never hands out a session (the address of a GET sits in access logs, and a copy of
  *   it would sign in whoever sends it again): what is kept of a success whose data carries
  *   `authId` is the refusal, code 409, its repeat gets, in the route's words where it has its
@@ -137,14 +138,23 @@ export function installRequestIds(app: FastifyInstance, ctx: ServerContext): voi
     'INSERT OR REPLACE INTO request_seen (caller, route, request_id, fingerprint, answer, at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const forgetOld = db.prepare('DELETE FROM request_seen WHERE at <= ?');
-  const tokenOwner = db.prepare('SELECT user_id FROM session WHERE token = ?');
+  const tokenOwner = db.prepare('SELECT user_id, company_id FROM session WHERE token = ?');
 
+  /**
+   * A user's ids are theirs in each company apart: the same id in another company is another
+   * intent. The company is the one the request names, else its session's: a company switch names
+   * the company it goes to, so its repeat with the token it gave is still the same request.
+   */
   const callerKey = (req: FastifyRequest, p: Params): string => {
+    const inCompany = (userId: string, sessionCompany: string) =>
+      `user:${userId}@${p.str('companyid') || sessionCompany}`;
     const user = callerOf(req);
-    if (user) return `user:${user.userId}`;
+    if (user) return inCompany(user.userId, user.companyId);
     const token = p.str('authId');
-    const owner = token ? (tokenOwner.get(token) as { user_id: string } | undefined) : undefined;
-    return owner ? `user:${owner.user_id}` : `phone:${p.str('phone')}`;
+    const owner = token
+      ? (tokenOwner.get(token) as { user_id: string; company_id: string } | undefined)
+      : undefined;
+    return owner ? inCompany(owner.user_id, owner.company_id) : `phone:${p.str('phone')}`;
   };
 
   app.addHook('preHandler', async (req, reply) => {
