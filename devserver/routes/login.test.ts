@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EXPIRED_MSG, ROTATION_GRACE_MS } from '../session';
 import { withTestServer, type Fields } from '../test_kit';
+import { CODE_SIGN_IN_REPEAT_MSG } from './login';
+import { RESEND_INTERVAL_MS, tooSoonMsg } from './sms_code_store';
+
+const otherThan = (code: string) => (code === '0000' ? '1111' : '0000');
 
 const kit = withTestServer();
 
@@ -79,6 +83,65 @@ describe('a session a later sign-in ended', () => {
     expect(await get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' }))).toMatchObject(
       ELSEWHERE,
     );
+  });
+});
+
+/**
+ * The phone never heard the answer of an SMS sign-in that made a session. It sends the same
+ * request id again (its client resends a lost answer; a second tap of "登录" does too): that is
+ * told as done, with no session, and the user asks for a new code, which goes at once.
+ */
+describe('an SMS sign-in whose answer was lost', () => {
+  const PHONE = '13800000030';
+  const signInWith = (code: string, requestid: string, more: Fields = {}) =>
+    get(kit.url('/app/appUserCodeLogin', { phone: PHONE, code, requestid, ...more }));
+  const send = () => get(`/sms/sendValidationCode?phone=${PHONE}&userflg=02`);
+  const space = async (token: string) =>
+    get(kit.url('/app/appGetMySpace', { authId: token, companyid: 'c0001' }));
+  const sessions = () =>
+    (kit.server.db.prepare('SELECT COUNT(*) AS n FROM session WHERE expired = 0').get() as { n: number }).n;
+
+  it('is repeated with no session, lets a new code go at once, and the next sign-in ends the session nobody got', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const code = await codeFor(PHONE);
+    const lost = await signInWith(code, 'tap-1');
+    expect(lost).toMatchObject({ success: true, data: { authId: expect.any(String) } });
+    const live = sessions();
+
+    vi.setSystemTime(Date.now() + 2_000);
+    for (let i = 0; i < 2; i++) {
+      expect(await signInWith(code, 'tap-1')).toEqual({
+        success: false,
+        code: '409',
+        msg: CODE_SIGN_IN_REPEAT_MSG,
+        data: null,
+        extra: null,
+      });
+    }
+    // The same id with another code is another request: refused, and still no session.
+    expect(await signInWith(otherThan(code), 'tap-1')).toMatchObject({ success: false, code: '422' });
+    expect(sessions()).toBe(live);
+
+    // The spent code holds up no new one, two seconds into its minute.
+    expect(await send()).toMatchObject({ success: true });
+    const fresh = kit.server.lines.findLast((l) => l.startsWith(`SMS code for ${PHONE} (02): `))!.slice(-4);
+    const signedIn = await signInWith(fresh, 'tap-2');
+    expect(signedIn).toMatchObject({ success: true });
+    expect(await space(lost.data.authId)).toMatchObject({ code: '401', msg: '您的账号已在其他设备登录' });
+    expect(await space(signedIn.data.authId)).toMatchObject({ success: true });
+    expect(sessions()).toBe(live);
+  });
+
+  it.each<[string, (code: string) => Promise<unknown>]>([
+    ['never typed', async () => undefined],
+    ['typed wrong', (code) => signInWith(otherThan(code), 'tap-1')],
+  ])('a code %s still holds up the next one for its minute', async (_label, meanwhile) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await meanwhile(await codeFor(PHONE));
+    vi.setSystemTime(Date.now() + RESEND_INTERVAL_MS - 2_000);
+    expect(await send()).toMatchObject({ success: false, msg: tooSoonMsg(2_000) });
+    vi.setSystemTime(Date.now() + 2_000);
+    expect(await send()).toMatchObject({ success: true });
   });
 });
 

@@ -3,7 +3,7 @@ import { escapeHtml } from '../html';
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, params, sendEnvelope, type Envelope, type Params } from '../envelope';
-import { REQUEST_ID_PARAM, rotationRepeats } from '../request_ids';
+import { REQUEST_ID_PARAM, rotationRepeats, sessionRepeatSays } from '../request_ids';
 import { endedAnswer, endSession, liveSession, replaceSession, replacingSession } from '../session';
 import { loginSchema } from '../schema/login';
 import { seedLogin } from '../seed/login';
@@ -23,6 +23,13 @@ const LEFT_COMPANY_CODE = '615';
 const LEFT_COMPANY_MSG = '您已离职';
 const WECHAT_UNBOUND_MSG = '您还没有绑定微信';
 const APPLE_UNBOUND_MSG = '您还没有绑定appleID';
+/**
+ * What a repeat of an SMS sign-in's request id says (code "409", no session): the first try spent
+ * the code and made a session the phone never heard of. The app tells the sign-in as unconfirmed
+ * and lets the user ask for a new code at once, which the resend minute allows after a spent code;
+ * the next sign-in ends the session nobody holds.
+ */
+export const CODE_SIGN_IN_REPEAT_MSG = '该登录请求已处理，验证码已使用，请重新获取验证码';
 
 function userBy(
   db: Db,
@@ -58,7 +65,7 @@ export const loginFeature: Feature = {
   register(app, ctx) {
     const db = ctx.db;
 
-    app.get('/app/appUserCodeLogin', PUBLIC, (req, reply) => {
+    app.get('/app/appUserCodeLogin', sessionRepeatSays(PUBLIC, CODE_SIGN_IN_REPEAT_MSG), (req, reply) => {
       const p = params(req);
       const phone = p.str('phone').trim();
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
