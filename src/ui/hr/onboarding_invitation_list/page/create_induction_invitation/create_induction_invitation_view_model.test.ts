@@ -107,16 +107,13 @@ describe('the name maps', () => {
     },
   );
 
-  it.each(LISTS)(
-    '$name: an empty list publishes nothing, but for the projects, which publish {}',
-    async (l) => {
-      const vm = new CreateInductionInvitationViewModel(state);
-      const maps = seen(l.stream(vm));
-      server.use(http[l.method](api(l.path), () => ok(l.wrap([]) as never)));
-      await l.load(vm);
-      expect(maps.map(entries)).toEqual(l.name === 'projects' ? [[]] : []);
-    },
-  );
+  it.each(LISTS)('$name: an empty list is published as an empty map, the list having come', async (l) => {
+    const vm = new CreateInductionInvitationViewModel(state);
+    const maps = seen(l.stream(vm));
+    server.use(http[l.method](api(l.path), () => ok(l.wrap([]) as never)));
+    await l.load(vm);
+    expect([maps.map(entries), toasts]).toEqual([[[]], []]);
+  });
 
   it.each(LISTS)('$name: a failure shows its own text and publishes nothing', async (l) => {
     const vm = new CreateInductionInvitationViewModel(state);

@@ -34,7 +34,11 @@ function nameMapOf<T>(
   return map;
 }
 
-/** The offer form's lists: each load publishes its names on its own stream, which does not replay. */
+/**
+ * The offer form's lists: each load publishes its names on its own stream, which does not replay.
+ * An answered list is published even when it holds none, so the form can tell a company that has
+ * no departments yet from a list still on its way.
+ */
 export class CreateInductionInvitationViewModel extends BaseViewModel {
   readonly departmentMapStream = this.newAutoReleaseBroadcast<NameMap>();
   readonly positionMapStream = this.newAutoReleaseBroadcast<NameMap>();
@@ -56,11 +60,6 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     return { userid: company.userid, renames: company.renames, companyNick: company.companynick };
   }
 
-  /** Publishes a non-empty map; `keepEmpty` publishes an empty one too. */
-  private publish(stream: { add(v: NameMap): void }, map: NameMap | undefined, keepEmpty = false): void {
-    if (map && (map.size > 0 || keepEmpty)) stream.add(map);
-  }
-
   /** A list load: its value to `take`, or the list's own failure text as a toast. */
   private async load<T>(
     request: () => Promise<ServiceResult<T>>,
@@ -78,18 +77,14 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     return this.load(
       () => new CreateInductionInvitationService().getAllDepartmentList(),
       '所有部门获取失败',
-      (e) => {
-        const list = e.data?.list;
-        if (!list || list.length === 0) return;
-        this.publish(
-          this.departmentMapStream,
+      (e) =>
+        this.departmentMapStream.add(
           nameMapOf(
-            list,
+            e.data?.list ?? [],
             (d) => d.departmentname,
             (d) => d.departmentid,
           ),
-        );
-      },
+        ),
     );
   }
 
@@ -97,18 +92,14 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     return this.load(
       () => new CreateInductionInvitationService().getAllProjectList(),
       '所有项目列表获取失败',
-      (e) => {
-        if (!e.data) return;
-        this.publish(
-          this.projectMapStream,
+      (e) =>
+        this.projectMapStream.add(
           nameMapOf(
-            e.data,
+            e.data ?? [],
             (p) => p.projectname,
             (p) => p.proid,
           ),
-          true,
-        );
-      },
+        ),
     );
   }
 
@@ -116,18 +107,14 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     return this.load(
       () => new CreateInductionInvitationService().getAllPositionTypeList(),
       '所有职位类型获取失败',
-      (e) => {
-        const list = e.data?.comPositionTypeList;
-        if (!list || list.length === 0) return;
-        this.publish(
-          this.positionTypeMapStream,
+      (e) =>
+        this.positionTypeMapStream.add(
           nameMapOf(
-            list,
+            e.data?.comPositionTypeList ?? [],
             (t) => t.positiontype,
             (t) => t.ptid,
           ),
-        );
-      },
+        ),
     );
   }
 
@@ -135,18 +122,14 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     return this.load(
       () => new CreateInductionInvitationService().getAllPositionList(ptid),
       '所有职位名称获取失败',
-      (e) => {
-        const list = e.data?.positionSelectList;
-        if (!list || list.length === 0) return;
-        this.publish(
-          this.positionMapStream,
+      (e) =>
+        this.positionMapStream.add(
           nameMapOf(
-            list,
+            e.data?.positionSelectList ?? [],
             (p) => p.postname,
             (p) => p.pid,
           ),
-        );
-      },
+        ),
     );
   }
 
@@ -154,18 +137,14 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     return this.load(
       () => new CreateInductionInvitationService().getAllHrList(),
       'HR获取失败',
-      (e) => {
-        const list = e.data?.page?.records;
-        if (!list || list.length === 0) return;
-        this.publish(
-          this.hrMapStream,
+      (e) =>
+        this.hrMapStream.add(
           nameMapOf(
-            list,
+            e.data?.page?.records ?? [],
             (h) => h.renames,
             (h) => h.userid,
           ),
-        );
-      },
+        ),
     );
   }
 

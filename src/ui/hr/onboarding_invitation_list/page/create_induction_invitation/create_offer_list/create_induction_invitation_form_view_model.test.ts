@@ -114,6 +114,58 @@ describe('a step as it opens', () => {
   });
 });
 
+describe('a row whose list the company has none of', () => {
+  const EMPTY = [
+    { row: '所在部门', path: LISTS.departments, method: 'get', body: { list: [] } },
+    { row: '所在项目', path: LISTS.projects, method: 'post', body: [] },
+    { row: '职位类型', path: LISTS.positionTypes, method: 'get', body: { comPositionTypeList: [] } },
+    { row: '职位名称', path: LISTS.positions, method: 'get', body: { positionSelectList: [] } },
+  ] as const;
+
+  it('says the list is empty and where to add one, never that it is still loading, and asks again', async () => {
+    for (const l of EMPTY) server.use(http[l.method](api(l.path), () => ok(l.body as never)));
+    // A re-sent offer's form asks for the positions of its type as it opens.
+    const { row } = form({
+      current: '01',
+      enteredinfoBean: new EnteredinfoMapBean({ positiontyperid: 't1' }),
+    });
+    await settled();
+    const before = asked().length;
+    for (const l of EMPTY) row(l.row).getListCallBack!();
+    await settled();
+    expect(toasts).toEqual([
+      '暂无部门，请先在电脑端添加部门',
+      '暂无项目，请先在电脑端添加项目',
+      '暂无职位类型，请先在电脑端添加职位类型',
+      '该职位类型下暂无职位，请先在电脑端添加职位',
+    ]);
+    expect(asked().slice(before)).toEqual(EMPTY.map((l) => l.path));
+  });
+
+  it('a department added meanwhile comes with the tap that asks again, and the row then offers it', async () => {
+    let departments: object[] = [];
+    server.use(http.get(api(LISTS.departments), () => ok({ list: departments })));
+    const { row } = form({ current: '01' });
+    await settled();
+    departments = [{ departmentname: '新公司', departmentid: 'd9' }];
+    row('所在部门').getListCallBack!();
+    await settled();
+    expect([toasts, row('所在部门').dialogList]).toEqual([['暂无部门，请先在电脑端添加部门'], ['新公司']]);
+  });
+
+  it('a list not yet come still says it is on its way', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.get(api(LISTS.departments), async () => (await held, ok({ list: [] }))));
+    const { row } = form({ current: '01' });
+    await vi.waitFor(() => expect(server.sentTo(LISTS.departments)).toHaveLength(1));
+    row('所在部门').getListCallBack!();
+    await vi.waitFor(() => expect(toasts).toEqual(['正在获取部门名称，请稍后重试']));
+    answer();
+    await settled();
+  });
+});
+
 describe('"下一步"', () => {
   const COMPLETE_ONE: OfferRequestMap = {
     renames: '周新',

@@ -49,6 +49,23 @@ export interface SubsidyEdit {
   index?: number;
 }
 
+/** What a tap on a row without choices says: its list came with none, or is still on its way. */
+export interface ListTexts {
+  empty: string;
+  loading: string;
+}
+
+/** The texts of the rows that choose from a list of the company's. */
+export const LIST_TEXTS = {
+  department: { empty: '暂无部门，请先在电脑端添加部门', loading: '正在获取部门名称，请稍后重试' },
+  project: { empty: '暂无项目，请先在电脑端添加项目', loading: '正在获取所在项目，请稍后重试' },
+  positionType: {
+    empty: '暂无职位类型，请先在电脑端添加职位类型',
+    loading: '正在获取职位类型，请稍后重试',
+  },
+  position: { empty: '该职位类型下暂无职位，请先在电脑端添加职位', loading: '正在获取职位名称，请稍后重试' },
+} as const satisfies Record<string, ListTexts>;
+
 /** The pages the rows of the form open. */
 export type OfferFormPage =
   | 'CenterSendInvitePage'
@@ -183,10 +200,14 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
     void this.lists.getblameNam(departmentid ?? '', projectid ?? '', workaddress ?? '');
   }
 
-  /** A row's list that has not come yet: asked again, and the user told to wait. */
-  askAgain(load: () => Promise<void>, text: string): void {
+  /**
+   * A tap on a row without choices: its list is asked again (one may have been added meanwhile), and
+   * the user told either that it came with none and where to add one, or to wait for it.
+   */
+  askList(type: CreateInductionInvitationType, load: () => Promise<void>, texts: ListTexts): void {
+    const empty = this.model.listCameEmpty(type);
     void load();
-    this.toast(text);
+    this.toast(empty ? texts.empty : texts.loading);
   }
 
   /** 职位名称 without its list: the positions of the chosen type, or the hint to choose one first. */
@@ -196,7 +217,11 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
       this.toast('请先选择职位类型');
       return;
     }
-    this.askAgain(() => this.lists.getWebPositionList({ ptid }), '正在获取职位名称，请稍后重试');
+    this.askList(
+      CreateInductionInvitationType.position,
+      () => this.lists.getWebPositionList({ ptid }),
+      LIST_TEXTS.position,
+    );
   }
 
   /** The 固定补贴 line: one of the names no subsidy uses yet, in "补贴类型", then its sheet. */

@@ -5,7 +5,11 @@ import {
 } from '../vo/create_induction_invitation_list_item_vo';
 import { OFFER_CODES, offerCodeText, type OfferCodedKey, type OfferKey } from '../vo/offer_fields';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
-import type { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
+import {
+  LIST_TEXTS,
+  type CreateInductionInvitationFormViewModel,
+  type ListTexts,
+} from './create_induction_invitation_form_view_model';
 import { OfferStep } from './offer_form_model';
 
 type CodeText = (code: string) => string | null;
@@ -109,7 +113,8 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
   const c = m.controllers;
   const p = m.previewInfo;
   const lists = vm.lists;
-  const waiting = (load: () => Promise<void>, text: string) => () => vm.askAgain(load, text);
+  const waiting = (type: T, load: () => Promise<void>, texts: ListTexts) => () =>
+    vm.askList(type, load, texts);
   const code = (key: OfferKey) => m.value(key) || m.stored(key);
 
   c.nameAndPhoneController.text = `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`;
@@ -169,7 +174,7 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
       (id) => m.set('departmentid', id, () => lookup(id, m.value('projectid'), m.value('workaddress'))),
       {
         type: T.department,
-        getListCallBack: waiting(() => lists.getWebDepartmentList(), '正在获取部门名称，请稍后重试'),
+        getListCallBack: waiting(T.department, () => lists.getWebDepartmentList(), LIST_TEXTS.department),
       },
     ),
     choice(
@@ -180,7 +185,7 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
       {
         type: T.project,
         isShowRedStar: false,
-        getListCallBack: waiting(() => lists.getWebProjectList(), '正在获取所在项目，请稍后重试'),
+        getListCallBack: waiting(T.project, () => lists.getWebProjectList(), LIST_TEXTS.project),
       },
     ),
     new Row({
@@ -211,7 +216,11 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
         }),
       {
         type: T.positionType,
-        getListCallBack: waiting(() => lists.getWebPositionTypeList(), '正在获取职位类型，请稍后重试'),
+        getListCallBack: waiting(
+          T.positionType,
+          () => lists.getWebPositionTypeList(),
+          LIST_TEXTS.positionType,
+        ),
       },
     ),
     choice('职位名称', 'positionController', undefined, (id) => m.set('positionid', id), {

@@ -557,11 +557,19 @@ export class OfferFormModel {
 
   // ---- The lists the view model loads (one listener per stream). ----
 
-  /** Choices for the rows of one type; an empty or missing map changes nothing. */
+  /**
+   * Choices for the rows of one type. An empty map is kept too: the list came and holds none, which
+   * a tap tells apart from a list still on its way; a missing map changes nothing.
+   */
   applyChoices(type: CreateInductionInvitationType, map: NameMap | null | undefined): void {
-    if (!map || map.size === 0) return;
+    if (!map) return;
     for (const row of this.listData) if (row.type === type) row.setDialogMap(map);
     this.redraw();
+  }
+
+  /** Whether the list of the rows of a type came and holds no choice. */
+  listCameEmpty(type: CreateInductionInvitationType): boolean {
+    return this.listData.some((row) => row.type === type && row.dialogMap?.size === 0);
   }
 
   /** The functional manager the lookup found; an empty record clears the one held. */

@@ -306,14 +306,18 @@ function form(
 }
 
 describe('the lists of the form', () => {
-  it('gives a non-empty map to the rows of its type only, and ignores an empty one', () => {
+  it('gives a map to the rows of its type only; an empty one leaves them without choices, known to have none', () => {
     const dept = new CreateInductionInvitationListItemVo({ type: T.department });
     const project = new CreateInductionInvitationListItemVo({ type: T.project });
     const { model } = form({}, () => [dept, project]);
     model.applyChoices(T.department, new Map([['研发部', 'd1']]));
-    model.applyChoices(T.department, new Map());
     model.applyChoices(T.hr, new Map([['陈人事', 'u1']]));
     expect([dept.dialogList, project.dialogList]).toEqual([['研发部'], undefined]);
+    expect([model.listCameEmpty(T.department), model.listCameEmpty(T.project)]).toEqual([false, false]);
+    model.applyChoices(T.project, new Map());
+    model.applyChoices(T.department, null);
+    expect([dept.dialogList, project.dialogList]).toEqual([['研发部'], undefined]);
+    expect([model.listCameEmpty(T.department), model.listCameEmpty(T.project)]).toEqual([false, true]);
   });
 
   it('writes the manager found, and an empty record clears the one held', () => {

@@ -81,7 +81,10 @@ export class CreateInductionInvitationListItemVo {
     this.setDialogMap(fields.dialogMap);
   }
 
-  /** The row's choices: text shown to code stored. No map, or an empty one, leaves the row without choices. */
+  /**
+   * The row's choices: text shown to code stored. No map, or an empty one, leaves the row without
+   * choices; an empty one is kept as the sign that the list came with none.
+   */
   setDialogMap(map: ReadonlyMap<string, string> | null | undefined): void {
     this.dialogMap = map ?? undefined;
     this.dialogList = map && map.size > 0 ? [...map.keys()] : undefined;
