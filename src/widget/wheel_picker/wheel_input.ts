@@ -8,6 +8,13 @@ const ROW = '.adm-picker-view-column-item';
 const FALLBACK_ROW = 34;
 /** A pause longer than this between two wheel events starts a new turn: what a touchpad left over is dropped. */
 const TURN_PAUSE_MS = 200;
+/** What a mouse's notch scrolls in pixels (Chromium, and Firefox's pixel mode): one row. */
+export const NOTCH_PX = 100;
+/** What a notch scrolls in lines (Firefox's line mode): one row. */
+export const NOTCH_LINES = 3;
+/** `WheelEvent.deltaMode`'s pixels and lines (the third is pages). */
+const DELTA_PIXEL = 0;
+const DELTA_LINE = 1;
 /** How far back the release speed of a mouse drag is read. */
 const SPEED_WINDOW_MS = 100;
 /** How far the wheel runs on after a release, per px/ms of speed, as it does after a finger (50 ms of it). */
@@ -40,8 +47,32 @@ function rowHeightOf(column: HTMLElement): number {
 }
 
 /**
+ * The rows one wheel event turns, and what a touchpad's small steps leave over for the next.
+ * A notch turns one row, and an event worth several notches (a fast mouse, a driver that merges
+ * them) as many rows; lines and pages count by the notch too. Pixel steps shorter than a row (a
+ * touchpad) add up to a row; a step the other way drops what was left over.
+ */
+export function wheelRows(
+  rest: number,
+  deltaY: number,
+  deltaMode: number,
+  rowHeight: number,
+): { rows: number; rest: number } {
+  const sign = Math.sign(deltaY);
+  if (deltaMode !== DELTA_PIXEL) {
+    const per = deltaMode === DELTA_LINE ? NOTCH_LINES : 1;
+    return { rows: sign * Math.max(1, Math.round(Math.abs(deltaY) / per)), rest: 0 };
+  }
+  if (Math.abs(deltaY) >= rowHeight)
+    return { rows: sign * Math.max(1, Math.round(Math.abs(deltaY) / NOTCH_PX)), rest: 0 };
+  const sum = (Math.sign(rest) === -sign ? 0 : rest) + deltaY;
+  const rows = Math.trunc(sum / rowHeight);
+  return { rows, rest: sum - rows * rowHeight };
+}
+
+/**
  * Gives the wheels under `root` what a desktop has besides a finger: the mouse wheel turns the
- * column under the cursor one row a notch (a touchpad's small steps add up to a row), a mouse drag
+ * column under the cursor one row a notch (`wheelRows`: a touchpad's small steps add up to a row), a mouse drag
  * turns it as a finger does, a click picks the row clicked, and the arrow keys, Home and End move
  * the focused column. Each column is a focusable spin button telling its row, named through
  * `name` (the names in column order); `dispose` takes all of it off again.
@@ -106,24 +137,12 @@ export function wireWheels(root: HTMLElement): { name(names: readonly string[]):
     const column = columnOf(root, e.target);
     if (!column || e.ctrlKey || e.deltaY === 0) return; // a pinch or ctrl+wheel zooms the page
     e.preventDefault(); // the sheet and the page behind stay where they are
-    const rowHeight = rowHeightOf(column);
-    // Lines and pages come a notch at a time; pixels from a mouse come a row or more a notch.
-    const dy = e.deltaMode === 0 ? e.deltaY : Math.sign(e.deltaY) * rowHeight;
-    const reversed = Math.sign(turn.rest) === -Math.sign(dy);
-    if (turn.column !== column || e.timeStamp - turn.at > TURN_PAUSE_MS || reversed)
-      turn = { column, rest: 0, at: 0 };
-    turn.at = e.timeStamp;
-    if (Math.abs(dy) >= rowHeight) {
-      turn.rest = 0;
-      step(column, Math.sign(dy));
-      return;
-    }
-    turn.rest += dy;
-    if (Math.abs(turn.rest) >= rowHeight) {
-      const by = Math.sign(turn.rest);
-      turn.rest -= by * rowHeight;
-      step(column, by);
-    }
+    // deltaMode is read first: Firefox then reports a notch in lines, as it counts them.
+    const mode = e.deltaMode;
+    const fresh = turn.column !== column || e.timeStamp - turn.at > TURN_PAUSE_MS;
+    const { rows, rest } = wheelRows(fresh ? 0 : turn.rest, e.deltaY, mode, rowHeightOf(column));
+    turn = { column, rest, at: e.timeStamp };
+    if (rows !== 0) step(column, rows);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {

@@ -57,13 +57,20 @@ describe('WheelPickerView', () => {
     ['a notch down (pixels)', [{ deltaY: 100 }], '09时'],
     ['a notch up (pixels)', [{ deltaY: -120 }], '07时'],
     ['three notches down', [{ deltaY: 100 }, { deltaY: 100 }, { deltaY: 100 }], '11时'],
+    ['two notches merged into one event', [{ deltaY: 200 }], '10时'],
+    ['a fast mouse, three notches up in one event', [{ deltaY: -300 }], '05时'],
+    ['a notch of a hi-res mouse', [{ deltaY: 120 }], '09时'],
+    ['a step of one to two rows', [{ deltaY: 50 }], '09时'],
     ['a notch in lines', [{ deltaY: 3, deltaMode: 1 }], '09时'],
+    ['two notches in lines, merged', [{ deltaY: 6, deltaMode: 1 }], '10时'],
+    ['one line (a driver set to one line a notch)', [{ deltaY: 1, deltaMode: 1 }], '09时'],
     ['a page', [{ deltaY: -1, deltaMode: 2 }], '07时'],
     ['touchpad steps short of a row', [{ deltaY: 12 }, { deltaY: 12 }], '08时'],
     ['touchpad steps adding up to a row', [{ deltaY: 12 }, { deltaY: 12 }, { deltaY: 12 }], '09时'],
     ['touchpad steps that turn back', [{ deltaY: 20 }, { deltaY: -10 }, { deltaY: 20 }], '08时'],
+    ['touchpad steps adding up to two rows', Array.from({ length: 6 }, () => ({ deltaY: 12 })), '10时'],
     ['sideways', [{ deltaX: 100 }], '08时'],
-  ])('the mouse wheel turns the column under it one row a notch: %s', async (_case, notches, hour) => {
+  ])('the mouse wheel turns the column under it a row a notch: %s', async (_case, notches, hour) => {
     const { hours, changes } = mount();
     const prevented = notches.map((init) => !fireEvent.wheel(rowOf(hours, '08时'), init));
     expect(shown(hours)).toBe(hour);
