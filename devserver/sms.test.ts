@@ -4,6 +4,7 @@ import { withTestServer } from './test_kit';
 import { companyDayBounds, companyInstant, wallClock } from './company_clock';
 import {
   addressCapMsg,
+  BURST_CODES_PER_ADDRESS,
   consumeSmsCode,
   DAILY_CAP_MSG,
   DAILY_CODES_PER_PHONE,
@@ -37,8 +38,8 @@ const sendFrom = async (s: TestServer, ip: string, phone: string) =>
   ).json();
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-/** The time between two codes that fill an address's cap within the hour. */
-const ADDRESS_SPREAD_MS = Math.floor(HOUR / 2 / HOURLY_CODES_PER_ADDRESS);
+/** The time the room of an address's burst takes to fill by one code: its hourly rate. */
+const ADDRESS_FILL_MS = HOUR / HOURLY_CODES_PER_ADDRESS;
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 /** A phone of its own for the n-th sender. */
 const phoneNo = (n: number) => `1390000${String(n).padStart(4, '0')}`;
@@ -185,14 +186,24 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     [
       `the ${HOURLY_CODES_PER_ADDRESS + 1}st code within an hour from one address, to other phones`,
       async () => {
+        // A burst, then as fast as the burst's room fills again.
         for (let i = 0; i < HOURLY_CODES_PER_ADDRESS; i++) {
+          if (i >= BURST_CODES_PER_ADDRESS) later(ADDRESS_FILL_MS);
           await s.codeFor(phoneNo(i));
-          later(ADDRESS_SPREAD_MS);
         }
       },
       () => send(s, phoneNo(HOURLY_CODES_PER_ADDRESS)),
-      addressCapMsg(HOUR - HOURLY_CODES_PER_ADDRESS * ADDRESS_SPREAD_MS),
-      HOUR - HOURLY_CODES_PER_ADDRESS * ADDRESS_SPREAD_MS,
+      addressCapMsg(HOUR - (HOURLY_CODES_PER_ADDRESS - BURST_CODES_PER_ADDRESS) * ADDRESS_FILL_MS),
+      HOUR - (HOURLY_CODES_PER_ADDRESS - BURST_CODES_PER_ADDRESS) * ADDRESS_FILL_MS,
+    ],
+    [
+      `the ${BURST_CODES_PER_ADDRESS + 1}st code from one address at once, to other phones`,
+      async () => {
+        for (let i = 0; i < BURST_CODES_PER_ADDRESS; i++) await s.codeFor(phoneNo(i));
+      },
+      () => send(s, phoneNo(BURST_CODES_PER_ADDRESS)),
+      '验证码请求过于频繁，请1分钟后再试',
+      ADDRESS_FILL_MS,
     ],
     [
       'a code to a phone locked for a voided code',
@@ -235,21 +246,21 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     const typed = async (phone: string) => {
       if (consumeSmsCode(s.db, phone, '02', await s.codeFor(phone)) === undefined) signedIn.push(phone);
     };
-    // Everyone arrives within 50 minutes and types the code at once, but for a third whose code
-    // expires untyped: they ask again afterwards.
-    for (const phone of office) {
-      if (late.has(phone)) await s.codeFor(phone);
+    // Everyone arrives within 45 minutes and types the code at once, but for a third whose code
+    // expires untyped: they ask again afterwards. One ask every 9 seconds is the rate the burst's
+    // room fills at, so none of them is told to wait.
+    for (const [i, phone] of [...office, ...late].entries()) {
+      if (i > 0) later(ADDRESS_FILL_MS);
+      if (i < office.length && late.has(phone)) await s.codeFor(phone);
       else await typed(phone);
-      later(10_000);
     }
-    for (const phone of late) {
-      await typed(phone);
-      later(5_000);
-    }
-    expect(wallClock()).toMatchObject({ hours: 9, minutes: 28 });
+    expect(wallClock()).toMatchObject({ hours: 9, minutes: 29 });
     expect(signedIn.sort()).toEqual(office);
-    // The address has reached its cap; the phones their own, from the same address.
-    expect(await send(s, phoneNo(300))).toMatchObject({ success: false, msg: addressCapMsg(2 * MINUTE) });
+    // The address has used its hour; the phones have their own caps, from the same address.
+    expect(await send(s, phoneNo(300))).toMatchObject({
+      success: false,
+      msg: addressCapMsg(ADDRESS_FILL_MS),
+    });
     later(2 * MINUTE);
     const phone = office[299]!;
     const code = await s.codeFor(phone);
@@ -261,8 +272,29 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     expect(await send(s, phone)).toMatchObject({ success: false, msg: lockedMsg(MINUTE) });
   });
 
+  // Who asks from one address, for one phone each: how many asks, how far apart, and how many
+  // are sent their codes. Before the burst's room, every one of these asks was sent a code.
+  it.each<[string, number, number, number]>([
+    ['300 phones over an hour', 300, 12_000, 300],
+    ['a rush of 30 in the office at nine, in two minutes', 30, 4_000, 30],
+    ['a script asking for 30 phones at once', 30, 0, BURST_CODES_PER_ADDRESS],
+    ['a script asking for 400 phones at once', 400, 0, BURST_CODES_PER_ADDRESS],
+    ['a script asking for 400 phones within a minute', 400, 150, BURST_CODES_PER_ADDRESS + 6],
+  ])('%s: %i asks %i ms apart are sent %i codes', async (_n, asks, apart, sent) => {
+    const answers: Answer[] = [];
+    for (let i = 0; i < asks; i++) {
+      if (i > 0) later(apart);
+      answers.push(await send(s, phoneNo(i)));
+    }
+    expect(answers.filter((a) => a.success).length).toBe(sent);
+    // A refused ask says when to try again, and it is the address's burst, not the phone's.
+    for (const a of answers.filter((a) => !a.success)) {
+      expect(a).toMatchObject({ msg: '验证码请求过于频繁，请1分钟后再试' });
+    }
+  });
+
   it('counts the address cap per address: another client is still sent its codes', async () => {
-    for (let i = 0; i < HOURLY_CODES_PER_ADDRESS; i++) await s.codeFor(phoneNo(i));
+    for (let i = 0; i < BURST_CODES_PER_ADDRESS; i++) await s.codeFor(phoneNo(i));
     expect((await sendFrom(s, '127.0.0.1', PHONE)).success).toBe(false);
     expect((await sendFrom(s, '10.0.0.2', PHONE)).success).toBe(true);
   });
@@ -366,11 +398,11 @@ it('test mode lets a flow have a second code at once, for that phone only; other
 
 it('a reset in test mode lifts the limits and the caps with the rest of the data', async () => {
   const s = await start('test');
-  for (let i = 0; i < HOURLY_CODES_PER_ADDRESS - 1; i++) await s.codeFor(phoneNo(i));
+  for (let i = 0; i < BURST_CODES_PER_ADDRESS - 1; i++) await s.codeFor(phoneNo(i));
   const code = await s.codeFor(PHONE);
   for (let i = 0; i < MAX_WRONG_TRIES; i++) await s.get(TRIES['the SMS sign-in'](PHONE, otherThan(code)));
   expect((await send(s)).success).toBe(false);
   await s.post('/__test/reset');
   expect((await s.get(TRIES['the SMS sign-in'](PHONE, await s.codeFor(PHONE)))).success).toBe(true);
-  expect((await send(s, phoneNo(HOURLY_CODES_PER_ADDRESS))).success).toBe(true);
+  expect((await send(s, phoneNo(BURST_CODES_PER_ADDRESS))).success).toBe(true);
 });

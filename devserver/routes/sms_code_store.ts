@@ -38,6 +38,14 @@ export const DAILY_CODES_PER_PHONE = 10;
 export const HOURLY_CODES_PER_ADDRESS = 400;
 
 /**
+ * Codes one client address is sent at once: its room fills again at the hourly rate, one code
+ * every 9 seconds. An office arriving over its morning never meets it, and a rush of 30 at nine
+ * waits a minute for the last few; a script is sent 20 codes to the phones of its choice in a
+ * burst, not its whole hour's 400 within seconds.
+ */
+export const BURST_CODES_PER_ADDRESS = 20;
+
+/**
  * How long a phone's codes are refused after its first, second and third
  * voided code of the day; after the fourth, to the end of the day.
  */
@@ -62,6 +70,29 @@ export function tooSoonMsg(waitMs: number): string {
 
 export function addressCapMsg(waitMs: number): string {
   return `验证码请求过于频繁，请${Math.ceil(waitMs / MINUTE_MS)}分钟后再试`;
+}
+
+/**
+ * How long the address waits for the room of its next code, or 0: a token bucket of
+ * `BURST_CODES_PER_ADDRESS` filling at `HOURLY_CODES_PER_ADDRESS` an hour, read from the address's
+ * sends rather than kept. A full bucket at any earlier time s holds, now, the burst plus what the
+ * rate filled since s, less the sends since s; the bucket holds the least of these. The hourly cap
+ * keeps any hour's sends within what the rate fills, so the sends of the last hour decide it.
+ */
+function burstWaitMs(db: Db, ip: string, now: number): number {
+  const sends = (
+    db
+      .prepare('SELECT sent_at AS at FROM sms_send WHERE ip = ? AND sent_at > ? ORDER BY sent_at DESC')
+      .all(ip, now - HOUR_MS) as { at: number }[]
+  ).map((r) => r.at);
+  // In units of a code over HOUR_MS, so that the rate's fill stays whole: the next code needs, for
+  // every s, burst + rate * (t - s) - sends(s..now) >= 1.
+  let wait = 0;
+  sends.forEach((at, i) => {
+    const short = (i + 1 - BURST_CODES_PER_ADDRESS + 1) * HOUR_MS - HOURLY_CODES_PER_ADDRESS * (now - at);
+    if (short > 0) wait = Math.max(wait, Math.ceil(short / HOURLY_CODES_PER_ADDRESS));
+  });
+  return wait;
 }
 
 /** A lock of less than an hour says its minutes; a longer one lasts to the end of the day. */
@@ -182,8 +213,10 @@ export function sendRefusal(
        ORDER BY sent_at DESC LIMIT 1 OFFSET ?`,
     )
     .get(ip, now - HOUR_MS, HOURLY_CODES_PER_ADDRESS - 1) as { at: number } | undefined;
-  // The address may have its next code once the oldest of the last codes that fill its cap is an hour old.
-  if (hour) return addressCapMsg(hour.at + HOUR_MS - now);
+  // The address may have its next code once the oldest of the last codes that fill its cap is an
+  // hour old, and once its burst's room has filled again by one.
+  const addressWait = Math.max(hour ? hour.at + HOUR_MS - now : 0, burstWaitMs(db, ip, now));
+  if (addressWait > 0) return addressCapMsg(addressWait);
   return undefined;
 }
 
