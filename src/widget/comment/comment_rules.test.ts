@@ -45,6 +45,16 @@ describe('the action word of an interaction message', () => {
       '回复了张三',
     ],
     ['a reply to nobody named', comments({ commenttype: '01' }), '回复了'],
+    [
+      'a reply to the reader',
+      comments({ commenttype: '01', toName: '周员工', toReader: true, moudleType: 0 }),
+      '回复了你',
+    ],
+    [
+      'a reply to another',
+      comments({ commenttype: '01', toName: '周员工', toReader: false }),
+      '回复了周员工',
+    ],
     ['a comment on a post', comments({ ntype: '00', moudleType: 1 }), '评论了你'],
     ['a comment on kind 01', comments({ ntype: '01', moudleType: 1 }), '评论了你'],
     ['a comment on kind 03', comments({ ntype: '03', moudleType: 1 }), '评论了你'],

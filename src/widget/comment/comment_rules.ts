@@ -10,6 +10,7 @@ const LIKED_YOU = '赞了你';
 const COMMENTED_YOU = '评论了你';
 const ANSWERED_YOU = '回答了你';
 const REPLIED_TO = '回复了';
+const REPLIED_YOU = '回复了你';
 
 /** The message is a reply to one of the user's comments. */
 const COMMENT_TYPE_REPLY = '01';
@@ -41,6 +42,8 @@ export interface LikeMessageKind {
   /** "01" when the message is a reply. */
   commenttype?: string | null;
   toName?: string | null;
+  /** The reply is to the reader: it names them as "你", as every other message does. */
+  toReader?: boolean | null;
   /** Kind of the commented item: "00", "01", "02" or "03". */
   ntype?: string | null;
   /** 0 the home feed's messages, 1 the community's. */
@@ -53,7 +56,9 @@ export interface LikeMessageKind {
  */
 export function likeActionWord(kind: LikeMessageKind): string {
   if (kind.pageType === PageType.LIKE_LIST) return COMMENTED_YOU;
-  if (kind.commenttype === COMMENT_TYPE_REPLY) return `${REPLIED_TO}${kind.toName ?? ''}`;
+  if (kind.commenttype === COMMENT_TYPE_REPLY) {
+    return kind.toReader ? REPLIED_YOU : `${REPLIED_TO}${kind.toName ?? ''}`;
+  }
   if (kind.ntype === NTYPE_QUESTION) {
     return kind.moudleType !== 0 && kind.moudleType !== 2 ? ANSWERED_YOU : COMMENTED_YOU;
   }

@@ -26,6 +26,8 @@ export interface LikeCommentItemWidgetProps {
   name?: string | null;
   /** The person the sender replied to. */
   toName?: string | null;
+  /** That person is the reader. */
+  toReader?: boolean | null;
   createTime?: string | null;
   comment?: string | null;
   /** "01" when the message is a reply. */

@@ -93,7 +93,7 @@ export function LikeCommentListPage(props: LikeCommentListPageProps) {
         }}
       >
         <LikeCommentItemWidget
-          {...build(item, props.pageType)}
+          {...build(item, props.pageType, vm.readerId)}
           headClick={() =>
             void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: item.userid ?? '' })
           }

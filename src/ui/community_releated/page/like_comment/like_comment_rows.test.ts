@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@base/utils/json_reader';
 import { PageType } from '@widget/comment/page_type';
 import { LikeCommentItem } from '../../entity/like_comment_item';
-import { homeRow, messageTarget, type MessageTarget } from './like_comment_rows';
+import { communityRow, homeRow, messageTarget, type MessageTarget } from './like_comment_rows';
 
 const { COMMENT_LIST: COMMENTS, LIKE_LIST: LIKES } = PageType;
 const PIC = JSON.stringify([
@@ -136,5 +136,18 @@ describe('the row of a home message', () => {
     expect(row.picurl).toBe(pic);
     expect(row.title).toBe('标题');
     expect(row.moudleType).toBe(0);
+  });
+});
+
+describe('whom a reply names', () => {
+  // 王总 replied to 周员工 (u0099): 周员工 reads "回复了你", anyone else the name.
+  const reply = { ctype: '01', comtype: '01', renames: '王总', touserid: 'u0099', torenames: '周员工' };
+  it.each<[string, string, boolean]>([
+    ['the one replied to', 'u0099', true],
+    ['another reader', 'u0030', false],
+    ['a reader not known', '', false],
+  ])('read by %s', (_who, readerId, toReader) => {
+    expect(communityRow(community(reply), COMMENTS, readerId).toReader).toBe(toReader);
+    expect(homeRow(home(reply), COMMENTS, readerId).toReader).toBe(toReader);
   });
 });

@@ -23,12 +23,17 @@ export type MessageTarget = RouteTarget | { name: 'deleted' } | undefined;
 
 const route = <N extends RouteName>(name: N, args: ArgsOf<N>): RouteTarget => ({ name, args }) as RouteTarget;
 
-/** The row of a community message. */
-export function communityRow(item: LikeCommentItem, pageType: PageType): LikeCommentItemWidgetProps {
+/** The row of a community message; `readerId` is the signed-in user's, whom a reply to them names as "你". */
+export function communityRow(
+  item: LikeCommentItem,
+  pageType: PageType,
+  readerId = '',
+): LikeCommentItemWidgetProps {
   return {
     headUrl: item.napicurl ? item.napicurl : item.realpicurl,
     name: item.renames,
     toName: item.torenames,
+    toReader: readerId !== '' && item.touserid === readerId,
     comment: item.ccontent ?? '',
     createTime: item.createtime,
     picurl: item.getPicList()[0]?.imgCompressUrl,
@@ -43,7 +48,11 @@ export function communityRow(item: LikeCommentItem, pageType: PageType): LikeCom
 }
 
 /** The row of a home message: the news item it is about gives the picture and the texts. */
-export function homeRow(item: LikeCommentItem, pageType: PageType): LikeCommentItemWidgetProps {
+export function homeRow(
+  item: LikeCommentItem,
+  pageType: PageType,
+  readerId = '',
+): LikeCommentItemWidgetProps {
   const news = item.indexNews;
   const media = LikeCommentItem.getPicListFromJson(news?.picurl ? news.picurl : news?.picurljson);
   let picurl: string | undefined;
@@ -51,7 +60,7 @@ export function homeRow(item: LikeCommentItem, pageType: PageType): LikeCommentI
   else if (news?.type === LINK_ITEM) picurl = news.picurl;
   else picurl = media[0]?.imgCompressUrl;
   return {
-    ...communityRow(item, pageType),
+    ...communityRow(item, pageType, readerId),
     picurl,
     title: news?.title ?? '',
     content: news?.content ?? '',

@@ -4,6 +4,7 @@ import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { PageType } from '@widget/comment/page_type';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import type { LikeCommentEntity, LikeCommentItem } from '../../entity/like_comment_item';
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
@@ -23,6 +24,8 @@ export interface LikeCommentServices {
 export class LikeCommentViewModel extends SourcePagerViewModel<LikeCommentItem, LikeCommentEntity> {
   /** Set by "查看更早的信息..." and never cleared: all messages, with paging. */
   isShowAll = false;
+  /** Whose messages these are: a reply to this user reads "回复了你". */
+  readonly readerId = UserRepository.getInstance().getUid();
   private readonly reloadHomeCounters: () => void;
 
   constructor(
