@@ -49,7 +49,7 @@ async function open(kind: 'android' | 'ios', props: Omit<GpsPageProps, 'startLat
   );
   await vi.waitFor(() => expect(testPlatform().map.maps).toHaveLength(1));
   const map = testPlatform().map.current;
-  // The permission is asked before the marker is drawn.
+  // The marker is drawn at once; the device’s own dot waits for the permission.
   await act(async () => {});
   return { closed, map };
 }

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, mockServer, settled } from '@test/mock_server';
+import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { BaseState } from '@base/arch/base_state';
 import type { GpsMap } from './gps_page_state';
 import { GpsPageViewModel } from './gps_page_view_model';
@@ -83,4 +85,36 @@ describe('the place search of the map page', () => {
     await settled();
     expect(s.searchResults.map((p) => p.id)).toEqual(['新']);
   });
+});
+
+describe('the map of a stored point', () => {
+  it.each<['granted' | 'denied', string[]]>([
+    ['granted', ['marker', 'myLocation']],
+    ['denied', ['marker']],
+  ])(
+    'with location %s draws the point; only the phone’s own dot waits for the permission',
+    async (status, drawn) => {
+      testPlatform().permissions.set({ location: status }, { location: status });
+      const toasts = recordToasts();
+      const seen: string[] = [];
+      const map: GpsMap = {
+        ...noMap,
+        showMarker: () => seen.push('marker'),
+        showMyLocation: () => seen.push('myLocation'),
+      };
+      const start = { latitude: 39.9, longitude: 116.4 };
+      const vm = new GpsPageViewModel(
+        new BaseState(),
+        { startLatlng: start, needConform: false },
+        {
+          map,
+          close: () => {},
+          confirmDelete: async () => false,
+        },
+      );
+      await vm.mapCreated();
+      expect([seen, vm.markerPoints]).toEqual([drawn, [start]]);
+      expect(toasts.length > 0).toBe(status === 'denied');
+    },
+  );
 });

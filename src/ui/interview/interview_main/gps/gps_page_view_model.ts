@@ -62,8 +62,12 @@ export class GpsPageViewModel extends BaseViewModel {
     if (answer.ok) this.city = answer.city || answer.province;
   }
 
-  /** The map is drawn: it shows the device once location may be used, and the opener's point when it has one. */
+  /**
+   * The map is drawn: the opener's point at once when it has one (a stored point needs no
+   * permission), and the device's own dot once location may be used.
+   */
   async mapCreated(): Promise<void> {
+    if (this.needDelete || !this.needConform) this.addMarket(this.startLatlng);
     const hint = await new PermissionUtil().requestLocation();
     if (this.disposed) return;
     if (hint !== '') {
@@ -71,7 +75,6 @@ export class GpsPageViewModel extends BaseViewModel {
       return;
     }
     this.views.map.showMyLocation();
-    if (this.needDelete || !this.needConform) this.addMarket(this.startLatlng);
   }
 
   addMarket(point: MapPoint): void {
