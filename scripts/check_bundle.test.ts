@@ -10,8 +10,9 @@ import {
   checkBundle,
   checkStartBytes,
   gzipBytes,
+  PUBLIC_KEYS,
   readEnvFiles,
-  SECRET_NAME,
+  secretName,
 } from './check_bundle';
 
 let root: string;
@@ -152,8 +153,19 @@ it.each([
   ['VITE_APP_PRIVATE_KEY_PEM', true],
   ['VITE_AUTH_TOKEN', true],
   ['VITE_refresh_token', true],
+  ['VITE_SMS_PASSPHRASE', true],
+  ['VITE_API_CREDENTIAL', true],
+  ['VITE_GIT_CREDENTIALS', true],
+  ['VITE_SIGNING_KEY', true],
+  ['VITE_REQUEST_SIGNING_SALT', true],
+  ['VITE_API_KEY', true],
+  ['VITE_wechat_app_key', true],
+  ['VITE_BASIC_AUTH', true],
+  ['VITE_OAuthClient', true],
+  // A public key ships only by its own name: the same word elsewhere is refused.
   ['VITE_QQ_APP_KEY', false],
   ['VITE_MAP_WEB_SERVICE_KEY', false],
+  ['VITE_MAP_WEB_SERVICE_KEY_V2', true],
   ['VITE_WECHAT_APP_ID', false],
   ['VITE_SHARE_UNIVERSAL_LINK', false],
   // The policy's page is no private key.
@@ -165,9 +177,13 @@ it.each([
   expect(checkBundle(dist, {}, { [name]: 'value' })).toEqual(refused ? [given(name)] : []);
 });
 
-it('.env.example gives the client no setting whose name says it is secret', () => {
+it(".env.example and the app's settings give the client no setting whose name says it is secret", () => {
   const example = parseEnv(readFileSync(join(import.meta.dirname, '..', '.env.example'), 'utf8'));
-  expect(Object.keys(example).filter((k) => k.startsWith('VITE_') && SECRET_NAME.test(k))).toEqual([]);
+  const read = readFileSync(join(import.meta.dirname, '..', 'src', 'config', 'build_settings.ts'), 'utf8');
+  const names = new Set([...Object.keys(example), ...(read.match(/\bVITE_[A-Z0-9_]+\b/g) ?? [])]);
+  expect([...names].filter((k) => k.startsWith('VITE_') && secretName(k))).toEqual([]);
+  // Each key listed as public is one the app still reads, or the list outlives its reasons.
+  expect([...PUBLIC_KEYS].filter((k) => !names.has(k))).toEqual([]);
 });
 
 it('runs in every build: npm run build ends with it, and start, cap:sync and the e2e flows build that way', () => {

@@ -15,8 +15,29 @@ import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
 /** The files `vite build` takes its settings from; a later one wins. */
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'] as const;
 
-/** A setting no client may be given: its name says secret, password, pwd, private or token, in any case. */
-export const SECRET_NAME = /SECRET|PASSWORD|PWD|PRIVATE|TOKEN/i;
+/**
+ * A setting no client may be given: its name says secret, password, pwd, passphrase, private,
+ * token, credential, auth, signing or key (as a word: `_KEY`), in any case.
+ */
+export const SECRET_NAME = /SECRET|PASSWORD|PWD|PASSPHRASE|PRIVATE|TOKEN|CREDENTIAL|AUTH|SIGNING|_KEY/i;
+
+/**
+ * The keys that ship in every build on purpose: application ids of vendors that hold no secret
+ * (each is limited at its vendor to the app's origin and package name). A key is given to the
+ * client only when it is named here, so a new one is a decision, not a name that slipped through.
+ */
+export const PUBLIC_KEYS: ReadonlySet<string> = new Set([
+  'VITE_MAP_WEB_SERVICE_KEY',
+  'VITE_LOCATION_SDK_KEY',
+  'VITE_MAP_NAV_REFERER_KEY',
+  'VITE_ANALYTICS_KEY',
+  'VITE_CRASH_REPORTER_KEY',
+  'VITE_QQ_APP_KEY',
+  'VITE_WEIBO_APP_KEY',
+]);
+
+/** Whether a setting's name says it holds a secret, a listed public key aside. */
+export const secretName = (name: string): boolean => !PUBLIC_KEYS.has(name) && SECRET_NAME.test(name);
 
 /** Shorter values (a port, a mode) are too common to tell anything by being found. */
 const MIN_VALUE_LENGTH = 8;
@@ -72,7 +93,7 @@ function valuesToLookFor(files: Settings, env: NodeJS.ProcessEnv): Map<string, s
   for (const [name, raw] of Object.entries(files)) {
     const value = (raw ?? '').trim();
     if (name.startsWith(CLIENT_PREFIX) || value.length < MIN_VALUE_LENGTH) continue;
-    if (!SECRET_NAME.test(name) && clientValues.some((v) => v.includes(value))) continue;
+    if (!secretName(name) && clientValues.some((v) => v.includes(value))) continue;
     if (!wanted.has(value)) wanted.set(value, name);
   }
   return wanted;
@@ -86,7 +107,7 @@ export function checkBundle(dir: string, files: Settings, env: NodeJS.ProcessEnv
   const problems: string[] = [];
   const names = new Set([...Object.keys(files), ...Object.keys(env)]);
   for (const name of [...names].sort()) {
-    if (name.startsWith(CLIENT_PREFIX) && SECRET_NAME.test(name)) {
+    if (name.startsWith(CLIENT_PREFIX) && secretName(name)) {
       problems.push(
         `${name} is given to the client, where every VITE_ setting is public: a secret stays with the server`,
       );
