@@ -70,7 +70,7 @@ export function BillHelperPage() {
                 key={key}
                 title={title}
                 content={shown[key]}
-                onCopy={() => void vm.copy(shown[key])}
+                onCopy={() => void vm.copyDetail(key, shown[key])}
               />
             ))}
           </div>

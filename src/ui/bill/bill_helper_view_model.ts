@@ -21,6 +21,15 @@ export function followShown(list: BillInfoBean[], shown: BillInfoBean | undefine
 }
 
 /**
+ * What a detail puts on the clipboard: a bank account its digits only (the spaces that group them
+ * on screen would be pasted into a transfer form too), every other detail as shown.
+ */
+export function copiedText(key: string, value: string | null | undefined): string {
+  if (!value) return '';
+  return key === 'banknumber' ? value.replace(/\s+/g, '') : value;
+}
+
+/**
  * The invoice assistant: its own copy of the last list loaded and the record
  * shown. A failed first load shows the error view, whose tap loads again.
  */
@@ -56,6 +65,11 @@ export class BillHelperViewModel extends BaseViewModel {
     const body = this.body.lastValue;
     if (body?.kind !== 'record' || index < 0 || index >= body.list.length) return;
     this.body.add({ ...body, selectedIndex: index });
+  }
+
+  /** Puts one detail (`key` names it) on the clipboard as it is used elsewhere: `copiedText`. */
+  copyDetail(key: string, value: string | null | undefined): Promise<void> {
+    return this.copy(copiedText(key, value));
   }
 
   /** Puts one detail on the clipboard; an empty one copies nothing, and only a copy that happened says so. */

@@ -141,4 +141,16 @@ describe('the invoice assistant', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['复制成功', '复制失败']));
     expect(await clip.readText()).toBe('6222 0210');
   });
+
+  it.each<[string, string, string]>([
+    ['a bank account, its digits only', 'banknumber', '6222 0210\u00a00101 2345 678'],
+    ['a phone as shown', 'telephone', '021-5888 1234'],
+    ['an address as shown', 'registeraddress', '上海市 浦东新区'],
+  ])('copies %s', async (_name, key, shown) => {
+    const vm = new BillHelperViewModel(newState());
+    await vm.copyDetail(key, shown);
+    expect(await testPlatform().clipboard.readText()).toBe(
+      key === 'banknumber' ? '6222021001012345678' : shown,
+    );
+  });
 });

@@ -7,6 +7,7 @@ import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillHelpService } from '../service/bill_help_service';
 import { BillInfoRepository } from './bill_info_repository';
+import { LogUtils } from '@base/log/log_utils';
 
 const server = mockServer();
 
@@ -45,13 +46,8 @@ describe('the invoice list', () => {
     ['any code', () => HttpResponse.json({ ...(okBody([record(1)]) as object), code: '500' }), 1, null],
     ['a refusal', () => refused('无权查看'), null, '无权查看'],
     ['JSON null', () => HttpResponse.json(null), null, '数据错误'],
-    [
-      'a numeric phone',
-      () => ok([record(1), record(2, { telephone: 2 })]),
-      null,
-      '异常错误:"telephone" should be a string, got number',
-    ],
-    ['a text id', () => ok([record(1, { id: '1' })]), null, '异常错误:"id" should be an integer, got string'],
+    ['a numeric phone', () => ok([record(1), record(2, { telephone: 2 })]), null, '异常错误:数据格式错误'],
+    ['a text id', () => ok([record(1, { id: '1' })]), null, '异常错误:数据格式错误'],
     ['a body that is no object', () => HttpResponse.json([]), null, '异常错误:数据格式错误'],
     ['a failed request', () => new HttpResponse('x', { status: 500 }), null, '异常错误:请检查网络连接'],
   ])('reads %s', async (_name, answer, rows, failure) => {
@@ -66,6 +62,15 @@ describe('the invoice list', () => {
       expect(result.ok && result.value).toHaveLength(rows);
       expect(seen.map((l) => l?.length)).toEqual([rows]);
     }
+  });
+
+  it('tells a value of the wrong kind in the app’s words and logs which member it was', async () => {
+    const logLines: string[] = [];
+    LogUtils.configure({ enabled: true, sink: { write: (_level, line) => logLines.push(line) } });
+    server.use(http.get(api('/app/appFindInvoiceList'), () => ok([record(2, { telephone: 2 })])));
+    const result = (await BillInfoRepository.getInstance().getBillInfoList())!;
+    expect(result.ok ? '' : result.message).not.toMatch(/[a-z]/i);
+    expect(logLines.join('\n')).toContain('telephone');
   });
 
   it('publishes a good list to every listener', async () => {

@@ -3,9 +3,8 @@ import { Singletons } from '@base/arch/singletons';
 import { SESSION_DATA_ERROR, SESSION_ERROR_PREFIX, UNREADABLE_DATA } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
-import { failure, requestEntity, success, type ServiceResult } from '@base/http/service_call';
+import { requestEntity, success, type ServiceResult } from '@base/http/service_call';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
-import { JsonTypeError } from '@base/utils/json_reader';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { UserRepository } from '../../login/repository/user_repository';
@@ -61,18 +60,10 @@ export class BillInfoRepository {
    */
   async getBillInfoList(): Promise<ServiceResult<BillInfoBean[]> | undefined> {
     const scope = UserRepository.getInstance().sessionScope();
-    // The reader's own failure names the member at fault in a few words; the user sees that, never a stack.
-    let typeError: string | undefined;
+    // A value of the wrong kind reads as the app's data-error text; the member at fault goes to the log.
     const answer = await requestEntity(
       () => HttpUtils.get({ authId: SESSION_AUTH_ID }, BuildSettings.apiHost + '/app/appFindInvoiceList'),
-      (m) => {
-        try {
-          return BillInfoEntity.fromMap(m);
-        } catch (e) {
-          if (e instanceof JsonTypeError) typeError = e.message;
-          throw e;
-        }
-      },
+      (m) => BillInfoEntity.fromMap(m),
       {
         noBody: SESSION_DATA_ERROR,
         notMap: SESSION_ERROR_PREFIX + UNREADABLE_DATA,
@@ -81,7 +72,7 @@ export class BillInfoRepository {
       },
     );
     if (!this.stillFor(scope)) return undefined;
-    if (!answer.ok) return typeError ? failure(answer.kind, SESSION_ERROR_PREFIX + typeError) : answer;
+    if (!answer.ok) return answer;
     this.billController.add(answer.value.data);
     return success(answer.value.data);
   }
