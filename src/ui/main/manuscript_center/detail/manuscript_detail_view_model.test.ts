@@ -126,14 +126,14 @@ describe('ManuscriptDetailViewModel', () => {
     [
       'a refusal with its reason',
       () => refused('只能删除自己的投稿'),
-      { fail: '删除失败只能删除自己的投稿' },
+      { fail: '删除失败：只能删除自己的投稿' },
     ],
     [
       'a refusal without one',
       () => Response.json({ ...(okBody(null) as object), success: false, msg: '' }),
       { fail: '删除失败' },
     ],
-    ['a transport failure', () => Response.error(), { fail: '删除失败请检查网络连接' }],
+    ['a transport failure', () => Response.error(), { fail: '删除失败：请检查网络连接' }],
   ])('a delete: %s', async (_case, answer, outcome) => {
     server.use(http.get(api('/app/deleteManuscript'), answer));
     const { vm, events, deleted } = detail();

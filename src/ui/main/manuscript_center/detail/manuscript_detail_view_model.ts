@@ -113,7 +113,9 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     );
     if (!result) return;
     // A refusal comes with the server's reason, which the user needs to see.
-    if (!result.ok) return this.toastFail(`${DELETE_FAILED}${result.message}`);
+    if (!result.ok) {
+      return this.toastFail(result.message ? `${DELETE_FAILED}：${result.message}` : DELETE_FAILED);
+    }
     this.toast(DELETED);
     this.deleted.add(undefined);
   }
