@@ -10,7 +10,7 @@ import addIcon from '@ui/job_offers/assets/add_fenlei.svg';
 import deleteIcon from '@ui/job_offers/assets/delete_ico.svg';
 import orderIcon from '@ui/job_offers/assets/tzsx.svg';
 import tickIcon from '@ui/job_offers/assets/xuanzhong_gzdd.svg';
-import { JobLocalViewModel } from './job_local_view_model';
+import { JobLocalViewModel, NO_CITY_CHOSEN } from './job_local_view_model';
 import styles from './job_local_page.module.css';
 
 /**
@@ -63,7 +63,9 @@ export function JobLocalPage(props: { jobCity?: string }) {
         </div>
         {ids.length === 0 ? (
           <div className={styles.chips}>
-            <span className={`${styles.chip} ${styles.placeholderChip}`}>标签项</span>
+            <span className={styles.noCity} data-testid="job-local-none">
+              {NO_CITY_CHOSEN}
+            </span>
           </div>
         ) : (
           <div className={styles.chips} data-testid="job-local-chips">

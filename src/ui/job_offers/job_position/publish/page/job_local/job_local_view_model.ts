@@ -11,6 +11,8 @@ import type { LocationProvinceVo } from './vo/location_province_vo';
 
 export const LOAD_FAILED = '城市列表加载失败';
 export const CITY_LIMIT = 20;
+/** What the chosen-cities row says while it holds none. */
+export const NO_CITY_CHOSEN = '暂未选择城市';
 export const LIMIT_TOAST = `最多选择${CITY_LIMIT}个工作地点`;
 
 /**
