@@ -12,6 +12,7 @@ import type { CommunityListItem } from '../community_releated/entity/community_l
 import type { IndexListItem } from '../main/entity/index_list_item';
 import {
   NO_FORUM_TOAST,
+  NO_TITLE_TOAST,
   OPINION_LIMIT,
   LINK_TITLE_LIMIT,
   cleanTitle,
@@ -297,9 +298,23 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
     const vm = this.viewModel;
     vm.coverUrl = this.coverUrl;
     if (this.coverFile) vm.coverPaths = [this.coverFile];
-    if (this.home) return vm.clickUpload();
+    if (this.home) return this.wantsTitle() ? this.askTitle() : vm.clickUpload();
     if (!this.forum.communityId) return this.toast(NO_FORUM_TOAST);
+    if (this.wantsTitle()) return this.askTitle();
     vm.publishLink(this.forum.communityId, { editItem: this.props.editItem });
+  }
+
+  /** The page opens the title field (its sheet, focused) after "请输入标题". */
+  readonly titleWanted = this.newAutoReleaseBroadcast<void>();
+
+  /** A link whose page gave no title (or an unreadable one) goes nowhere until the user names it. */
+  private wantsTitle(): boolean {
+    return this.link !== '' && this.title.trim().length === 0;
+  }
+
+  private askTitle(): void {
+    this.toast(NO_TITLE_TOAST);
+    this.titleWanted.add(undefined);
   }
 
   /**

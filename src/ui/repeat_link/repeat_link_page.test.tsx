@@ -9,7 +9,8 @@ import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { testPlatform } from '../../test/test_platform';
 import { IndexListItem } from '../main/entity/index_list_item';
 import { newsItemJson } from '../main/main_test_fixtures';
-import { NO_LINK_NOTICE, NO_TITLE_CALL } from './link_rules';
+import { NO_LINK_NOTICE, NO_TITLE_CALL, NO_TITLE_TOAST } from './link_rules';
+import { recordToasts } from '../../test/toasts';
 
 mockServer(http.all(api('/app/*'), () => ok()));
 
@@ -46,6 +47,24 @@ describe('the link reposter', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await screen.findByText('团队协作的五个习惯');
   });
+
+  it.each<[string, object]>([
+    ['to the home feed', { comeFrom: 'HOMEPAGE' }],
+    ['to a forum', { comeFrom: 'COMMUNITY', communityId: 'cm1', communityName: '摄影' }],
+  ])(
+    '"提交" %s without a readable title asks for it and opens the title field, focused',
+    async (_to, args) => {
+      const toasts = recordToasts();
+      testPlatform().clipboard.content = 'https://a.example/p';
+      mountNavigator();
+      act(() => void NamedRouteOpener.open('RepeatLinkPage', LIVE_CONTEXT, args));
+      await screen.findByText(NO_TITLE_CALL);
+      fireEvent.click(screen.getByText('提交'));
+      const box = await screen.findByRole('textbox', { name: '链接标题' });
+      await waitFor(() => expect(document.activeElement).toBe(box));
+      expect(toasts).toEqual([NO_TITLE_TOAST]);
+    },
+  );
 
   it('edits a home item without reading the clipboard', async () => {
     testPlatform().clipboard.content = 'https://clip.example/x';

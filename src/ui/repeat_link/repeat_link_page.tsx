@@ -49,6 +49,9 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
     form.titleTyped(text);
   };
 
+  // "提交" without a title opens the title sheet, whose field takes the focus.
+  useOnStream(form.titleWanted, () => void editTitle());
+
   const pickCover = async () => {
     unfocus();
     const path = await MatisseUtil.clipOneImage(page.context, 1, 1);

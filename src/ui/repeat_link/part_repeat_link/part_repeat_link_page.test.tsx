@@ -1,12 +1,13 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { RyRouter } from '@app/ry_router';
 import { api, mockServer, ok } from '@test/mock_server';
 import { mountNavigator } from '@test/navigator_fixtures';
 import { testPlatform } from '@test/test_platform';
-import { NO_LINK_NOTICE } from '../link_rules';
+import { NO_LINK_NOTICE, NO_TITLE_TOAST } from '../link_rules';
+import { recordToasts } from '@test/toasts';
 
 mockServer(http.all(api('/app/*'), () => ok()));
 
@@ -39,5 +40,14 @@ describe('the department link editor', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除链接' }));
     await screen.findByText(NO_LINK_NOTICE);
     expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('"发布" without a readable title asks for it and puts the cursor in the title field', async () => {
+    const toasts = recordToasts();
+    await openByName('https://a.example/p');
+    const field = await screen.findByLabelText('标题');
+    fireEvent.click(screen.getByRole('button', { name: '发布' }));
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect(toasts).toEqual([NO_TITLE_TOAST]);
   });
 });

@@ -33,8 +33,10 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
   const content = useRef(new TextEditingController()).current;
   const title = useRef(new TextEditingController()).current;
   const contentFocus = useRef(new FocusNode()).current;
+  const titleFocus = useRef(new FocusNode()).current;
 
   useOnStream(vm.closed, (v) => route.pop(v));
+  useOnStream(vm.titleWanted, () => titleFocus.requestFocus());
   useLeaveGuard(vm.holdsInput);
   useEffect(() => {
     void vm.loadPasteUrl();
@@ -94,6 +96,7 @@ export function PartRepeatLinkPage(props: ReceiverLists) {
             <div className={styles.titleField}>
               <EditorTextField
                 controller={title}
+                focusNode={titleFocus}
                 keyboardType="multiline"
                 minLines={2}
                 maxLines={3}

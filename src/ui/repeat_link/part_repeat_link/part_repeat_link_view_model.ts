@@ -48,6 +48,8 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
 
   /** The page closes with true once the link was saved. */
   readonly closed = this.newAutoReleaseBroadcast<boolean>();
+  /** The page focuses the title field after "请输入标题". */
+  readonly titleWanted = this.newAutoReleaseBroadcast<void>();
   /** The publish the user asked for, kept across the retries of the same link until one is stored. */
   private readonly publishIntent = new FormIntent();
 
@@ -151,7 +153,10 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
 
   clickUpload(): void {
     if (!this.linkUrl) return this.toast(NO_LINK_TOAST);
-    if (this.linkTitle.trim().length === 0) return this.toast(NO_TITLE_TOAST);
+    if (this.linkTitle.trim().length === 0) {
+      this.toast(NO_TITLE_TOAST);
+      return this.titleWanted.add(undefined);
+    }
     const vo = new ReleaseLinkVo({
       links: this.linkUrl,
       title: this.linkTitle,
