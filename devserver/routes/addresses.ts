@@ -34,3 +34,82 @@ export function headPhoto(db: Db, userId: string, origin: string): string {
 
 /** A web address as a link post may hold: http or https alone, so no stored link runs script or data. */
 export const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);
+
+/** An address this server made for an upload, as rows keep it: its host token and a path. */
+const isOwnUpload = (text: string) => text.startsWith(`${IMAGE_HOST_TOKEN}/`) && !/\s/.test(text);
+
+/** The texts of a refused address, which every route storing one answers. */
+export const AddressTexts = { badLink: '链接须以http://或https://开头', badParam: '参数错误' } as const;
+
+/** The fields of a picture or video, as the editors write it, that hold an address. */
+const MEDIA_ADDRESS_KEYS = [
+  'imgUrl',
+  'imgCompressUrl',
+  'videoUrl',
+  'videoCoverUrl',
+  'videoCoverCompressUrl',
+  'linkUrl',
+] as const;
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The elements of a JSON list text ("" is none), or undefined when it is no list of objects. */
+export function listOf(text: string): Record<string, unknown>[] | undefined {
+  if (text.trim() === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(list) && list.every(isMap) ? list : undefined;
+}
+
+const entryAddresses = (item: Record<string, unknown>) => MEDIA_ADDRESS_KEYS.map((k) => item[k] ?? '');
+
+/**
+ * How a stored field holds its addresses: each reader gives them all (a value that is no text is
+ * given as it is, to be refused), or undefined when the field is not what the app writes.
+ */
+export const AddressField = {
+  /** One address, or none. */
+  single: (text: string): unknown[] => [text],
+  /** A JSON list of media entries: pictures, a video and its cover, a link card. */
+  media: (text: string): unknown[] | undefined => listOf(text)?.flatMap(entryAddresses),
+  /** A media list, or one bare address as the article covers may be written. */
+  mediaOrSingle: (text: string): unknown[] | undefined =>
+    text.trim().startsWith('[') ? AddressField.media(text) : [text],
+  /** A JSON list of blocks (a long post's or an article's body) whose `picInfo` is a media entry. */
+  blocks: (text: string): unknown[] | undefined => {
+    const blocks = listOf(text);
+    if (!blocks) return undefined;
+    const found: unknown[] = [];
+    for (const block of blocks) {
+      if (block.picInfo === null || block.picInfo === undefined) continue;
+      if (!isMap(block.picInfo)) return undefined;
+      found.push(...entryAddresses(block.picInfo));
+    }
+    return found;
+  },
+} as const;
+
+/**
+ * Why these fields may not be stored, or nothing: every address a stored row holds, of any kind,
+ * is http or https, or an upload this server made, or none, so that no stored address runs
+ * script or data (`javascript:`, `data:`) where the app or a web page opens or shows it.
+ */
+export function addressRefusal(
+  fields: readonly (readonly [read: (text: string) => unknown[] | undefined, text: string])[],
+): string | undefined {
+  for (const [read, text] of fields) {
+    const addresses = read(text);
+    if (!addresses) return AddressTexts.badParam;
+    for (const address of addresses) {
+      if (typeof address !== 'string') return AddressTexts.badParam;
+      const a = address.trim();
+      if (a !== '' && !isWebAddress(a) && !isOwnUpload(a)) return AddressTexts.badLink;
+    }
+  }
+  return undefined;
+}

@@ -5,7 +5,7 @@ import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import type { SessionUser } from '../session';
-import { requestOrigin } from './addresses';
+import { type AddressField, addressRefusal, requestOrigin } from './addresses';
 import { userDpc } from './company_groups_store';
 
 /*
@@ -51,6 +51,9 @@ export function stored(text: string, origin: string): string {
   return text.split(origin).join(IMAGE_HOST_TOKEN);
 }
 
+/** Which reader each field of a home item holds its addresses by; a field not named holds none. */
+export type AddressFields = Record<string, (typeof AddressField)[keyof typeof AddressField]>;
+
 /**
  * Saves one item of the company's home feed, as its author: the signed-in
  * user for a department post (with receivers), or the author named by
@@ -63,7 +66,7 @@ export function saveHomeItem(
   user: SessionUser,
   p: Params,
   req: FastifyRequest,
-  item: { type: string; fields: Record<string, string>; filled: boolean },
+  item: { type: string; fields: Record<string, string>; filled: boolean; addresses: AddressFields },
 ): Envelope {
   const author = p.str('createuid');
   const receivers = ['departmentid', 'projectid', 'city'].some((k) => p.str(k).length > 0);
@@ -78,6 +81,8 @@ export function saveHomeItem(
   }
   if (receivers && !withinGroups(db, user.companyId, p)) return fail(HomeSaveMessages.notYourGroup);
   if (!item.filled) return fail(HomeSaveMessages.empty);
+  const refusal = homeAddressRefusal(item.fields, item.addresses);
+  if (refusal) return fail(refusal);
   const origin = requestOrigin(req);
   const fields = Object.fromEntries(Object.entries(item.fields).map(([k, v]) => [k, stored(v, origin)]));
   const columns = Object.keys(fields);
@@ -93,6 +98,14 @@ export function saveHomeItem(
     createtime: serverTime(new Date()),
   });
   return ok(null, null, '发布成功');
+}
+
+/** Why a home item's addresses may not be stored, or nothing: its saves and edits alike. */
+export function homeAddressRefusal(
+  fields: Record<string, string>,
+  readers: AddressFields,
+): string | undefined {
+  return addressRefusal(Object.entries(readers).map(([key, read]) => [read, fields[key] ?? ''] as const));
 }
 
 /**

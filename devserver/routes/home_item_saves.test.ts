@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../test_kit';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { HomeSaveMessages } from './home_item_save';
+import { AddressTexts } from './addresses';
+import { IMAGE_HOST_TOKEN } from '../image_host';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 import type { IndexListItem } from '../../src/ui/main/entity/index_list_item';
 
@@ -94,5 +96,113 @@ describe('the saves of home items', () => {
       }),
     ).toMatchObject({ success: true });
     expect((await homeFeed()).find((i) => i.content === '部门通知')?.createuid).toBe('u0099');
+  });
+});
+
+/** A media list of one entry whose `key` holds the address, the others web addresses. */
+const mediaWith = (key: string, address: string) =>
+  JSON.stringify([
+    { imgUrl: 'https://img.example/a.jpg', imgCompressUrl: 'https://img.example/a.jpg', [key]: address },
+  ]);
+
+/** Each kind of home item: its save and edit, what it holds besides, and each field with an address. */
+const KINDS: {
+  kind: string;
+  save: string;
+  edit: string;
+  base: Record<string, string>;
+  fields: [string, (address: string) => string][];
+}[] = [
+  {
+    kind: 'a news item',
+    save: '/app/appSaveDynamic',
+    edit: '/app/appUpdateDynamic',
+    base: { content: '有图有视频', title: '', type: '01', picurljson: '', video: '', videocover: '' },
+    fields: [
+      ['picurljson (a picture)', (a) => mediaWith('imgUrl', a)],
+      ['picurljson (a video)', (a) => mediaWith('videoUrl', a)],
+      ['picurljson (a cover)', (a) => mediaWith('videoCoverCompressUrl', a)],
+      ['video', (a) => a],
+      ['videocover', (a) => a],
+    ],
+  },
+  {
+    kind: 'an article',
+    save: '/app/appSaveNews',
+    edit: '//app/appUpdateNews',
+    base: { title: '文章', contenttext: '[]', picurl: '[]', type: '02' },
+    fields: [
+      ['contenttext (a block’s picture)', (a) => JSON.stringify([{ type: '01', picInfo: { imgUrl: a } }])],
+      ['contenttext (a block’s video)', (a) => JSON.stringify([{ type: '02', picInfo: { videoUrl: a } }])],
+      ['picurl (a cover of the list)', (a) => mediaWith('imgCompressUrl', a)],
+      ['picurl (a bare cover)', (a) => a],
+    ],
+  },
+  {
+    kind: 'a link',
+    save: '/app/appSaveLinks',
+    edit: '/app/appUpdateLinks',
+    base: { links: 'https://example.com/a', title: '好文', content: '', picurl: '' },
+    fields: [['picurl', (a) => a]],
+  },
+];
+
+const fieldOf = (label: string) => label.split(' ')[0]!;
+const REFUSED = [
+  'javascript:alert(document.cookie)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+];
+const CASES = KINDS.flatMap((k) =>
+  k.fields.flatMap(([label, put]) =>
+    REFUSED.map(
+      (address) => [k.kind, label, JSON.stringify(address), k, fieldOf(label), put(address)] as const,
+    ),
+  ),
+);
+
+describe('the addresses of home items', () => {
+  const rows = () => kit.server.db.prepare('SELECT * FROM news ORDER BY newsid').all();
+  const saved = async (k: (typeof KINDS)[number]) => {
+    const before = new Set((rows() as { newsid: string }[]).map((r) => r.newsid));
+    expect(await save(k.save, 'u0010', { ...k.base, createuid: 'u0099' })).toMatchObject({ success: true });
+    return (rows() as { newsid: string }[]).find((r) => !before.has(r.newsid))!.newsid;
+  };
+
+  it.each(CASES)('%s refuses in %s the address %s, saved or edited, and stores nothing', async (...c) => {
+    const [, , , k, field, value] = c;
+    const before = rows();
+    expect(await save(k.save, 'u0010', { ...k.base, createuid: 'u0099', [field]: value })).toMatchObject({
+      success: false,
+      msg: AddressTexts.badLink,
+    });
+    expect(rows()).toEqual(before);
+
+    const newsid = await saved(k);
+    const kept = rows();
+    expect(await save(k.edit, 'u0010', { ...k.base, newsid, [field]: value })).toMatchObject({
+      success: false,
+      msg: AddressTexts.badLink,
+    });
+    expect(rows()).toEqual(kept);
+  });
+
+  it.each(KINDS)('$kind keeps web addresses and the server’s own uploads in every field', async (k) => {
+    for (const [i, [label, put]] of k.fields.entries()) {
+      const address = i % 2 ? `${IMAGE_HOST_TOKEN}/oss/news/a${i}.jpg` : `https://img.example/a${i}.jpg`;
+      const fields = { ...k.base, [fieldOf(label)]: put(address) };
+      expect(await save(k.save, 'u0010', { ...fields, createuid: 'u0099' })).toMatchObject({ success: true });
+      const newsid = await saved(k);
+      expect(await save(k.edit, 'u0010', { ...fields, newsid })).toMatchObject({ success: true });
+    }
+  });
+
+  it('an address list the app could not have written is refused as a bad parameter', async () => {
+    const answer = await save('/app/appSaveDynamic', 'u0010', {
+      ...KINDS[0]!.base,
+      createuid: 'u0099',
+      picurljson: '{"imgUrl":"https://img.example/a.jpg"}',
+    });
+    expect(answer).toMatchObject({ success: false, msg: AddressTexts.badParam });
   });
 });

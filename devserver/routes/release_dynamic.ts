@@ -1,9 +1,23 @@
 import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { withSession } from '../session';
-import { requestOrigin } from './addresses';
+import { AddressField, requestOrigin } from './addresses';
 import { SIGNED_IN } from '../rights';
-import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './home_item_save';
+import {
+  type AddressFields,
+  HomeSaveMessages,
+  editRefusal,
+  homeAddressRefusal,
+  saveHomeItem,
+  stored,
+} from './home_item_save';
+
+/** Where a news item keeps addresses: its pictures (a media list), its video and the video's cover. */
+export const DYNAMIC_ADDRESSES: AddressFields = {
+  picurljson: AddressField.media,
+  video: AddressField.single,
+  videocover: AddressField.single,
+};
 
 /** The saves of home news items ("01") and the updates of the editor. */
 export const releaseDynamicFeature: Feature = {
@@ -22,7 +36,12 @@ export const releaseDynamicFeature: Feature = {
           videocover: p.str('videocover'),
         };
         const filled = [fields.title, fields.content, fields.picurljson, fields.video].some((v) => v.trim());
-        return saveHomeItem(ctx.db, user, p, req, { type: '01', fields, filled });
+        return saveHomeItem(ctx.db, user, p, req, {
+          type: '01',
+          fields,
+          filled,
+          addresses: DYNAMIC_ADDRESSES,
+        });
       }),
     );
 
@@ -33,6 +52,11 @@ export const releaseDynamicFeature: Feature = {
       withSession((user, p, req) => {
         const refusal = editRefusal(ctx.db, user, p.str('newsid'), '01');
         if (refusal) return refusal;
+        const addressProblem = homeAddressRefusal(
+          { picurljson: p.str('picurljson'), video: p.str('video'), videocover: p.str('videocover') },
+          DYNAMIC_ADDRESSES,
+        );
+        if (addressProblem) return fail(addressProblem);
         const origin = requestOrigin(req);
         const fields = {
           dytype: p.str('type') || '01',

@@ -1,9 +1,22 @@
 import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { withSession } from '../session';
-import { requestOrigin } from './addresses';
-import { editRefusal, HomeSaveMessages, saveHomeItem, stored } from './home_item_save';
+import { AddressField, requestOrigin } from './addresses';
+import {
+  type AddressFields,
+  editRefusal,
+  homeAddressRefusal,
+  HomeSaveMessages,
+  saveHomeItem,
+  stored,
+} from './home_item_save';
 import { SIGNED_IN } from '../rights';
+
+/** Where an article keeps addresses: the pictures and videos of its body's blocks, and its covers. */
+export const ARTICLE_ADDRESSES: AddressFields = {
+  contenttext: AddressField.blocks,
+  picurl: AddressField.mediaOrSingle,
+};
 
 /** The saves of company news articles ("02") of the home feed. */
 export const releaseInfoFeature: Feature = {
@@ -23,6 +36,7 @@ export const releaseInfoFeature: Feature = {
           type: '02',
           fields,
           filled: fields.title.trim().length > 0,
+          addresses: ARTICLE_ADDRESSES,
         });
       }),
     );
@@ -37,6 +51,11 @@ export const releaseInfoFeature: Feature = {
         const newsid = p.str('newsid');
         const refusal = editRefusal(ctx.db, user, newsid, '02');
         if (refusal) return refusal;
+        const addressProblem = homeAddressRefusal(
+          { contenttext: p.str('contenttext'), picurl: p.str('picurl') },
+          ARTICLE_ADDRESSES,
+        );
+        if (addressProblem) return fail(addressProblem);
         const origin = requestOrigin(req);
         const fields = {
           title: p.str('title'),

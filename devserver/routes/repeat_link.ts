@@ -2,10 +2,23 @@ import type { Feature } from '../context';
 import { fail, ok } from '../envelope';
 import { withSession } from '../session';
 import { LINK_PAGES } from '../seed/repeat_link';
-import { HomeSaveMessages, editRefusal, saveHomeItem, stored } from './home_item_save';
-import { isWebAddress, requestOrigin } from './addresses';
+import {
+  type AddressFields,
+  HomeSaveMessages,
+  editRefusal,
+  homeAddressRefusal,
+  saveHomeItem,
+  stored,
+} from './home_item_save';
+import { AddressField, isWebAddress, requestOrigin } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
 import { hostPageHeaders, stylesOf } from '../host_pages';
+
+/** Where a link item keeps addresses: the link (a web address, or the item is empty) and its cover. */
+export const LINK_ADDRESSES: AddressFields = {
+  links: AddressField.single,
+  picurl: AddressField.mediaOrSingle,
+};
 
 /** The saves of link items ("03") of the home feed, and the plain pages the demo links point to. */
 export const repeatLinkFeature: Feature = {
@@ -17,7 +30,12 @@ export const repeatLinkFeature: Feature = {
       withSession((user, p, req) => {
         const links = p.str('links');
         const fields = { links, title: p.str('title'), content: p.str('content'), picurl: p.str('picurl') };
-        return saveHomeItem(ctx.db, user, p, req, { type: '03', fields, filled: isWebAddress(links) });
+        return saveHomeItem(ctx.db, user, p, req, {
+          type: '03',
+          fields,
+          filled: isWebAddress(links),
+          addresses: LINK_ADDRESSES,
+        });
       }),
     );
 
@@ -30,6 +48,8 @@ export const repeatLinkFeature: Feature = {
         if (refusal) return refusal;
         const links = p.str('links');
         if (!isWebAddress(links) || !p.str('title').trim()) return fail(HomeSaveMessages.empty);
+        const addressProblem = homeAddressRefusal({ links, picurl: p.str('picurl') }, LINK_ADDRESSES);
+        if (addressProblem) return fail(addressProblem);
         const origin = requestOrigin(req);
         ctx.db
           .prepare('UPDATE news SET links = ?, title = ?, content = ?, picurl = ? WHERE newsid = ?')

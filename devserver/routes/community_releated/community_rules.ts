@@ -1,5 +1,6 @@
 import type { Db } from '../../db_types';
 import type { SessionUser } from '../../session';
+import { AddressTexts } from '../addresses';
 
 /** The roles that moderate every forum of the company: the managers. */
 const MANAGERS = new Set(['10', '11']);
@@ -17,7 +18,7 @@ export const CommunityMessages = {
   forumName: `社区名称不能为空且不超过${FORUM_NAME_MAX}个字`,
   forumTaken: '该社区名称已存在',
   emptyPost: '发布内容不能为空',
-  badLink: '链接须以http://或https://开头',
+  badLink: AddressTexts.badLink,
   emptyComment: '评论内容不能为空',
   longComment: `评论不能超过${COMMENT_MAX}个字`,
 } as const;

@@ -9,7 +9,7 @@ import { type SessionUser, withSession } from '../../session';
 import { floorPage } from './community_comments';
 import { addCounted, PostCounters } from '../counters';
 import { feedPage, postById } from './community_posts';
-import { isWebAddress, requestOrigin } from '../addresses';
+import { AddressField, addressRefusal, requestOrigin } from '../addresses';
 import { PUBLIC, SIGNED_IN } from '../../rights';
 import { hostPageHeaders, stylesOf } from '../../host_pages';
 import { LINK_PAGE_PATH } from '../../seed/community_releated';
@@ -20,49 +20,6 @@ const APPH5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app
 
 const POST_TYPES = new Set(['00', '01', '02', '03']);
 
-/** The fields of a picture or video, as the editors write it, that hold an address. */
-const MEDIA_ADDRESS_KEYS = [
-  'imgUrl',
-  'imgCompressUrl',
-  'videoUrl',
-  'videoCoverUrl',
-  'videoCoverCompressUrl',
-  'linkUrl',
-] as const;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The elements of a JSON list text ("" is none), or undefined when it is no list of objects. */
-function listOf(text: string): Record<string, unknown>[] | undefined {
-  if (text.trim() === '') return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(list) && list.every(isMap) ? list : undefined;
-}
-
-/**
- * Every address a post holds, of any kind: its link, and each picture, video and cover of its
- * media list (an image post's pictures, a question's, a long post's cover) and of its blocks (a
- * long post's body); undefined when a list is not one the app could read.
- */
-function postAddresses(fields: Record<string, string>): unknown[] | undefined {
-  const media = listOf(fields.picjson);
-  const blocks = listOf(fields.postcontentjson);
-  if (!media || !blocks) return undefined;
-  const items = [...media];
-  for (const block of blocks) {
-    if (block.picInfo === null || block.picInfo === undefined) continue;
-    if (!isMap(block.picInfo)) return undefined;
-    items.push(block.picInfo);
-  }
-  return [fields.linkurl, ...items.flatMap((item) => MEDIA_ADDRESS_KEYS.map((k) => item[k] ?? ''))];
-}
-
 /** Why a post's fields cannot be saved, or nothing when they can. */
 function postProblem(fields: Record<string, string>): string | undefined {
   if (!POST_TYPES.has(fields.type)) return CommunityMessages.badParam;
@@ -71,13 +28,12 @@ function postProblem(fields: Record<string, string>): string | undefined {
   if ((fields.type === '00' || fields.type === '02') && empty('title')) return CommunityMessages.emptyPost;
   if (fields.type === '03' && empty('linkurl')) return CommunityMessages.emptyPost;
   // One rule for every kind: each address a post holds is http or https, or none.
-  const addresses = postAddresses(fields);
-  if (!addresses) return CommunityMessages.badParam;
-  for (const address of addresses) {
-    if (typeof address !== 'string') return CommunityMessages.badParam;
-    if (address.trim() !== '' && !isWebAddress(address.trim())) return CommunityMessages.badLink;
-  }
-  return undefined;
+  return addressRefusal([
+    [AddressField.single, fields.linkurl],
+    // An image post's pictures, a question's, a long post's cover, and a long post's body.
+    [AddressField.media, fields.picjson],
+    [AddressField.blocks, fields.postcontentjson],
+  ]);
 }
 
 const POST_FIELDS = [
