@@ -287,6 +287,60 @@ describe('"下一步"', () => {
     await tapped;
   });
 
+  describe('a try whose save failed, tried again', () => {
+    const LOST = failure('network', '请求错误：请检查网络连接');
+    /** The cover page: answers the covers given in turn, and keeps what it was opened on. */
+    const coverPage = (...answers: (string | undefined)[]) => {
+      const opened: string[] = [];
+      const open = (_title: string, proposed: string) => {
+        opened.push(proposed);
+        return Promise.resolve(answers.shift());
+      };
+      return { opened, open };
+    };
+    const requestIds = () => operate.mock.calls.map((c) => c[5] as string);
+    const sentCovers = () => operate.mock.calls.map((c) => c[3] as string);
+
+    it.each<[string, (vm: PostPublishViewModel) => void, string, boolean]>([
+      ['unchanged: the same post, under the same request id', () => undefined, '/l/crop.jpg', true],
+      ['with a body text changed: a new intent', (vm) => vm.contentChanged(2, 'a, b'), '/l/crop.jpg', false],
+      ['with another crop: a new intent', () => undefined, '/l/crop-2.jpg', false],
+    ])('opens the cover page on the crop chosen before; %s', async (_case, change, secondCover, same) => {
+      operate.mockResolvedValueOnce(LOST);
+      const vm = editorOf([...head(), text('a'), media('/l/a.jpg'), text('')]);
+      const page = coverPage('/l/crop.jpg', secondCover);
+      await vm.clickPublish({ openCover: page.open });
+      await vi.waitFor(() => expect(toasts).toContain(LOST.message));
+      change(vm);
+      await vm.clickPublish({ openCover: page.open });
+      await vi.waitFor(() => expect(toasts).toContain(PostPublishTexts.published));
+
+      expect(page.opened).toEqual(['/l/a.jpg', '/l/crop.jpg']);
+      expect(sentCovers()).toEqual(['/l/crop.jpg', secondCover]);
+      const [first, second] = requestIds();
+      expect(first).toEqual(expect.any(String));
+      expect(second === first).toBe(same);
+    });
+
+    it('keeps the crop over a back from the cover page; a proposal merely confirmed follows the blocks', async () => {
+      operate.mockResolvedValue(LOST);
+      const cropped = editorOf([...head(), text('a'), media('/l/a.jpg'), text('')]);
+      const page = coverPage('/l/crop.jpg', undefined, '/l/crop.jpg');
+      for (let i = 0; i < 3; i++) await cropped.clickPublish({ openCover: page.open });
+      await vi.waitFor(() => expect(operate).toHaveBeenCalledTimes(2));
+      expect(page.opened).toEqual(['/l/a.jpg', '/l/crop.jpg', '/l/crop.jpg']);
+      expect(new Set(requestIds()).size).toBe(1);
+
+      const proposed = editorOf([...head(), text('a'), media('/l/a.jpg'), text('')]);
+      const second = coverPage('/l/a.jpg', '/l/b.jpg');
+      await proposed.clickPublish({ openCover: second.open });
+      proposed.deleteItem(3);
+      await proposed.addImgAndVideo(['/l/b.jpg'], 2);
+      await proposed.clickPublish({ openCover: second.open });
+      expect(second.opened).toEqual(['/l/a.jpg', '/l/b.jpg']);
+    });
+  });
+
   it('changes the forum to the one chosen', () => {
     const vm = editorOf();
     vm.setForum(new ForumsInfoVo('技术', 'f2'));

@@ -107,6 +107,8 @@ export class PostPublishViewModel extends BaseViewModel {
   private isEditing = false;
   /** The publish the user asked for, kept across the retries of the same post until one is stored. */
   private readonly publishIntent = new FormIntent();
+  /** The cover confirmed at the last "下一步", and the one the cover page had proposed then. */
+  private confirmedCover: { proposed: string; chosen: string } | undefined;
   readonly titleLimit = POST_TITLE_LIMIT;
   readonly listStream = this.newAutoReleaseHot<ForumsPublishItem[]>();
   readonly scrollTopStream = this.newAutoReleaseBroadcast<boolean>();
@@ -361,8 +363,9 @@ export class PostPublishViewModel extends BaseViewModel {
     if (this.textLength() > POST_TEXT_LIMIT) return this.toast(PostPublishTexts.longText);
 
     const defaultCover = this.defaultCover(editItem);
-    const cover = await openCover(title, defaultCover);
+    const cover = await openCover(title, this.coverToOpen(defaultCover));
     if (cover === undefined || this.disposed) return;
+    this.confirmedCover = { proposed: defaultCover, chosen: cover };
     const isChangeResource = (options.isChangeResource ?? this.isChangeResource) || cover !== defaultCover;
     const hasVideo = this.getVideoItemCount() > 0;
     const session = PublishSession.take();
@@ -375,7 +378,8 @@ export class PostPublishViewModel extends BaseViewModel {
         session: hasVideo ? session : undefined,
       });
     // The post as the user made it, not as its save goes: a picture the shell reads afresh from
-    // its path goes up again on a retry and answers a new address for the same picture.
+    // its path goes up again on a retry and answers a new address for the same picture. The cover
+    // is the one chosen (a crop by the file it was written to), never what its upload answered.
     // The editor's blocks keep the picked files, the uploads go from copies of them: a change that
     // wrote the uploaded addresses back into the blocks would have to take them out of this key.
     const intent = this.publishIntent.of({
@@ -431,6 +435,17 @@ export class PostPublishViewModel extends BaseViewModel {
       position: Math.max(0, blocks.indexOf(this.list[index] as ForumsImageVideoItem)),
       showIndicator: blocks.length <= 15,
     };
+  }
+
+  /**
+   * What the cover page opens on: a cover the user chose in place of the one proposed (a crop)
+   * stays theirs on every later "下一步", so a retry of an unchanged post sends the same post
+   * again, which the server knows for the one it may have stored already. A proposal merely
+   * confirmed follows the blocks: `proposed` as they stand now.
+   */
+  private coverToOpen(proposed: string): string {
+    const confirmed = this.confirmedCover;
+    return confirmed && confirmed.chosen !== confirmed.proposed ? confirmed.chosen : proposed;
   }
 
   /** The cover proposed: the edited post's stored cover, else the first media block's picture, else none. */
