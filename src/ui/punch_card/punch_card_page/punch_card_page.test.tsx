@@ -9,7 +9,7 @@ import { answer, point, punchServer } from '../punch_card_test_fixtures';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 import { PUNCH_NOTE_MAX, PunchCardOutWorkAlert, PunchCardRecordAlert } from './punch_card_dialogs';
 import { PunchCardPage } from './punch_card_page';
-import { LOCATE_AGAIN, LOCATING } from './punch_card_view_model';
+import { LOCATE_AGAIN, LOCATING, NO_ATTENDANCE } from './punch_card_view_model';
 import { testPlatform } from '@test/test_platform';
 import { failedFix, LocationErrorCode } from '@platform/location/location_client';
 
@@ -112,6 +112,18 @@ describe('the punch page', () => {
       `请先开启位置权限！${LOCATE_AGAIN}请在网站设置中允许`,
     );
     expect(screen.getByRole('button', { name: '打卡' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('in a company without attendance says so where the button is, and the button is off', async () => {
+    openPage([], []);
+    const hold = await screen.findByTestId('punch-hold');
+    expect([hold.dataset.hold, hold.textContent]).toEqual(['off', NO_ATTENDANCE]);
+    expect(within(hold).queryByRole('button', { name: LOCATE_AGAIN })).toBeNull();
+    const punch = screen.getByRole('button', { name: '打卡' });
+    expect(punch.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(punch);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByRole('button', { name: '上班打卡' })).toBeNull();
   });
 
   it('opens the own attendance calendar by name from "本月考勤"', async () => {

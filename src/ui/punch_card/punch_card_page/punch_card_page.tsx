@@ -64,11 +64,13 @@ function markerColor(r: PunchCardRecordListEntity): string {
 /**
  * Under the punch area while no range was decided: what it waits for (the position, or the
  * location question with how to answer it), or how it ended without one (a refusal with how to
- * allow location, a failure) with a retry.
+ * allow location, a failure) with a retry; in a company without attendance, that it has none,
+ * with no retry (none could help).
  */
 function PunchHoldLine(props: { hold: PunchHold; onRetry: () => void }) {
   const { hold } = props;
   const waiting = hold.kind === 'locating' || hold.kind === 'asking';
+  const retry = hold.kind === 'refused' || hold.kind === 'failed';
   const help =
     hold.kind === 'asking'
       ? `${QUESTION_UNANSWERED}，${hold.help}`
@@ -84,7 +86,7 @@ function PunchHoldLine(props: { hold: PunchHold; onRetry: () => void }) {
           <img src={tipIcon} alt="" className={styles.tipIcon} />
         )}
         {waiting ? LOCATING : hold.kind === 'refused' ? NO_LOCATION_PERMISSION : hold.text}
-        {!waiting && (
+        {retry && (
           <ClickAnimateWidget className={styles.retry} onClick={props.onRetry}>
             {LOCATE_AGAIN}
           </ClickAnimateWidget>

@@ -93,15 +93,18 @@ export const LOCATE_AGAIN = '重新获取';
 /**
  * What the punch area waits for before any range decision: the position coming, the location
  * question standing unanswered (with how to answer it), the permission refused (with how to allow
- * it), or a position that failed with its text.
+ * it), or a position that failed with its text. A company without attendance points holds the
+ * button for good ('off'): no position or retry can make a punch possible there.
  */
 export type PunchHold =
   | { kind: 'locating' }
   | { kind: 'asking'; help: string }
   | { kind: 'refused'; help: string }
-  | { kind: 'failed'; text: string };
+  | { kind: 'failed'; text: string }
+  | { kind: 'off'; text: string };
 
 const LOCATING_HOLD: PunchHold = { kind: 'locating' };
+const NO_ATTENDANCE_HOLD: PunchHold = { kind: 'off', text: NO_ATTENDANCE };
 
 function failureText(errorCode: number): string {
   return errorCode === LocationErrorCode.timeout ? LOCATION_TIMED_OUT : LOCATION_FAILED;
@@ -632,13 +635,14 @@ export class PunchCardViewModel extends BaseViewModel {
    * What the punch buttons wait for until the range is decided: today's points and the position
    * on their way, the location question unanswered, or how the chain ended without a position (a
    * refusal or a failure, which offer "重新获取"). A punch tapped then would find no point, send
-   * nothing and say nothing, so the buttons do not open.
+   * nothing and say nothing, so the buttons do not open. Without any point the company has no
+   * attendance: the button stays off and the area says so, where the button is.
    */
   punchHold(): PunchHold | undefined {
-    if (this.isRangeChecked) return undefined;
     // The position is asked for once today's points have come.
     if (this.rules === undefined) return this.loadFailed ? undefined : LOCATING_HOLD;
-    if (!this.hasRules) return undefined;
+    if (!this.hasRules) return NO_ATTENDANCE_HOLD;
+    if (this.isRangeChecked) return undefined;
     return this.chainHold ?? LOCATING_HOLD;
   }
 

@@ -252,16 +252,12 @@ describe('before the range is decided', () => {
     expect(vm.punchArea()).toBe('outWork');
   });
 
-  it('holds nothing without rule points, nor once a decision stands, nor when the day never loaded', async () => {
+  it('holds nothing once a decision stands, nor when the day never loaded', async () => {
     server.reply('/app/appUserPunchInfo', () => HttpResponse.error());
     state = new BaseState();
     vm = new PunchCardViewModel(state);
     vm.start(fakeViews().views);
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
-    expect(vm.punchHold()).toBeUndefined();
-    state.dispose();
-    testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时');
-    await open([]);
     expect(vm.punchHold()).toBeUndefined();
     state.dispose();
     at(OFFICE);
@@ -287,6 +283,33 @@ describe('deliveries', () => {
     await open([]);
     expect(toasts).toEqual([NO_ATTENDANCE]);
   });
+
+  it.each<[string, () => void]>([
+    ['with a position', () => at(OFFICE)],
+    [
+      'with a position that failed',
+      () => (testPlatform().location.nextFix = failedFix(LocationErrorCode.timeout, '定位超时')),
+    ],
+    [
+      'with location refused',
+      () => testPlatform().permissions.set({ location: 'denied' }, { location: 'denied' }),
+    ],
+  ])(
+    'without points %s keeps the button off for good and says why, with no retry',
+    async (_case, arrange) => {
+      arrange();
+      await open([]);
+      const off = { kind: 'off', text: NO_ATTENDANCE };
+      expect(vm.punchHold()).toEqual(off);
+      vm.tapPunch();
+      const located = testPlatform().location.requests.length;
+      vm.tapLocateAgain();
+      await vm.tapPunchButton(PunchCardType.WORKING);
+      expect([vm.punchHold(), vm.isReadyToPunch, vm.punchArea()]).toEqual([off, false, 'punch']);
+      expect(testPlatform().location.requests.length).toBe(located);
+      expect(server.to('/app/appUserPunch')).toHaveLength(0);
+    },
+  );
 
   it('coming back from the background reads permission, place and Wi-Fi again without reloading the records', async () => {
     await open([gpsRule]);
