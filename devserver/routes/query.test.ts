@@ -112,7 +112,6 @@ describe('the 查询 menus', () => {
     });
     expect(await menusOf(kit.query(kit.as('u0020').session))).toEqual({
       考勤: ['打卡', '考勤表'],
-      人事: ['员工图库'],
       工具: ['工资条', '发票助手'],
     });
     // The HR manager's second company keeps a menu of its own.
@@ -199,6 +198,21 @@ describe('the 查询 menus', () => {
     expect([await check('u0070', '16'), await check('u0020', '16'), await check('u0070', '17')]).toEqual([
       1, 0, 0,
     ]);
+  });
+
+  it('give a gated tile only to the roles its entry check lets in, in every company', () => {
+    // HR and the managers enter the records items at once; every other role needs its entry right.
+    const deadEnds = kit.server.db
+      .prepare(
+        `SELECT i.company_id || ' ' || i.secondmenuname || ' ' || r.rid FROM query_menu_item i
+         JOIN query_menu_role r ON r.company_id = i.company_id AND r.secondmenuid = i.secondmenuid
+         WHERE i.type IN ('16', '17') AND r.rid NOT IN ('10', '11', '30', '31')
+           AND NOT EXISTS (SELECT 1 FROM query_enter_right e
+                           WHERE e.company_id = i.company_id AND e.rid = r.rid AND e.type = i.type)`,
+      )
+      .pluck()
+      .all();
+    expect(deadEnds).toEqual([]);
   });
 
   it.each([

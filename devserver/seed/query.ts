@@ -34,8 +34,8 @@ const SECTIONS: readonly [string, string][] = [
 
 /**
  * The menus every company starts with, by role: managers see every item; HR
- * the personnel section; finance and administration a few items and the photo
- * archive behind the server's entry check; staff their own items and no
+ * the personnel section; finance a few items; administration those and the photo
+ * archive, which the server's entry check lets it into; staff their own items and no
  * personnel section. The badges are counted from what each item opens
  * (`routes/query.ts`), never stored.
  */
@@ -45,7 +45,8 @@ const DEFAULT_ITEMS: readonly DemoItem[] = [
   { id: 'm2101', section: 's01', type: '21', name: '我的考勤', roles: [...MANAGERS, '99'] },
   { id: 'm0901', section: 's02', type: '09', name: '完善信息', roles: OFFICE },
   { id: 'm1501', section: 's02', type: '15', name: '入职邀请', roles: OFFICE },
-  { id: 'm1601', section: 's02', type: '16', name: '员工图库', roles: [...OFFICE, '20', '70'] },
+  // Shown to the roles its entry check lets in: a tile that only answers "暂无权限" is a dead end.
+  { id: 'm1601', section: 's02', type: '16', name: '员工图库', roles: [...OFFICE, '70'] },
   { id: 'm1701', section: 's02', type: '17', name: '员工资料', roles: OFFICE },
   { id: 'm1801', section: 's02', type: '18', name: '离职办理', roles: OFFICE },
   { id: 'm2001', section: 's02', type: '20', name: '提醒中心', roles: OFFICE },
