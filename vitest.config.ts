@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { viteAliases } from './scripts/layer_aliases';
 
+/** Logic tests of times that run on a host at UTC and on one at UTC+8. */
+const ZONED_TESTS = ['src/ry_base/utils/date_util.test.ts', 'src/ry_base/utils/time_util.test.ts'];
+
 // Logic tests (*.test.ts) run in node; view tests (*.test.tsx) run in jsdom.
 export default defineConfig({
   plugins: [react()],
@@ -25,9 +28,21 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...ZONED_TESTS],
           setupFiles: ['src/test/setup_node.ts'],
         },
       },
+      // The app reads and shows server times on the company's clock whatever the phone's zone.
+      ...['UTC', 'Asia/Shanghai'].map((zone) => ({
+        extends: true as const,
+        test: {
+          name: `dates ${zone}`,
+          environment: 'node',
+          include: [...ZONED_TESTS],
+          setupFiles: ['src/test/setup_node.ts'],
+          env: { TZ: zone },
+        },
+      })),
       // The stand-in keeps the company's clock whatever the host's zone: its tests run on a host
       // at UTC and on one in the company's zone.
       ...['UTC', 'Asia/Shanghai'].map((zone) => ({

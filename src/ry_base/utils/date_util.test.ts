@@ -2,8 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateFormat, DateUtil } from './date_util';
 import { DataFormats } from './data_formats';
 
-// 5 March 2021, 08:09:07.006 local time (a Friday).
-const T = new Date(2021, 2, 5, 8, 9, 7, 6);
+// These run on a host at UTC and on one at UTC+8 (vitest.config.ts): the company's clock is the
+// same on both.
+
+/** A moment given on the company's clock (Beijing, UTC+8). */
+const beijing = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(Date.UTC(y, mo - 1, d, h - 8, mi, s, ms));
+
+// 5 March 2021, 08:09:07.006 Beijing time (a Friday).
+const T = beijing(2021, 3, 5, 8, 9, 7, 6);
+/** The same fields on the phone's clock, as a picker makes a Date. */
+const PICKED = new Date(2021, 2, 5, 8, 9, 7, 6);
 const BASE = '2021-03-05 08:09:07.006';
 
 afterEach(() => {
@@ -65,41 +74,58 @@ describe('DateUtil.formatDate', () => {
     ['HH:mm:ss.SSS', '08:09:07.06'],
     ['H时m分s秒S', '8时9分7秒6'],
   ])('%s', (pattern, expected) => {
-    expect(DateUtil.formatDate(T, pattern)).toBe(expected);
+    expect(DateUtil.formatDate(PICKED, pattern)).toBe(expected);
   });
 
   it('writes three-digit milliseconds as they are and uses the full pattern when none is given', () => {
     expect(DateUtil.formatDate(new Date(2021, 2, 5, 8, 9, 7, 123), 'SSS')).toBe('123');
-    expect(DateUtil.formatDate(T, null)).toBe('2021-03-05 08:09:07');
+    expect(DateUtil.formatDate(PICKED, null)).toBe('2021-03-05 08:09:07');
     expect(DateUtil.formatDate(undefined, DataFormats.full)).toBe('');
   });
 });
 
 describe('DateUtil parsing and week days', () => {
   it.each([
-    ['2021-03-05 08:09:07', new Date(2021, 2, 5, 8, 9, 7).getTime()],
-    ['2021-03-05T08:09:07.5', new Date(2021, 2, 5, 8, 9, 7, 500).getTime()],
-    ['2021-03-05', new Date(2021, 2, 5).getTime()],
-    ['2021-03-05T00:00:00Z', Date.UTC(2021, 2, 5)],
-    ['2021-03-05T08:00:00+08:00', Date.UTC(2021, 2, 5)],
-    ['', undefined],
-    ['yesterday', undefined],
-    ['2021-13-05', undefined],
-    [null, undefined],
-  ])('%s', (text, ms) => {
+    ["without a zone: the company's time", '2021-03-05 08:09:07', Date.UTC(2021, 2, 5, 0, 9, 7)],
+    ['"T" and a fraction', '2021-03-05T08:09:07.5', Date.UTC(2021, 2, 5, 0, 9, 7, 500)],
+    ["a bare day: the phone's midnight", '2021-03-05', new Date(2021, 2, 5).getTime()],
+    ['a time before 08:00 is the day before at UTC', '2021-03-05 07:30:00', Date.UTC(2021, 2, 4, 23, 30)],
+    ['at UTC', '2021-03-05T00:00:00Z', Date.UTC(2021, 2, 5)],
+    ['at UTC+8', '2021-03-05T08:00:00+08:00', Date.UTC(2021, 2, 5)],
+    ['at UTC-5', '2021-03-05 08:00:00-0500', Date.UTC(2021, 2, 5, 13)],
+    ['empty', '', undefined],
+    ['no date', 'yesterday', undefined],
+    ['a 13th month', '2021-13-05', undefined],
+    ['absent', null, undefined],
+  ])('%s', (_name, text, ms) => {
     expect(DateUtil.getDateMsByTimeStr(text)).toBe(ms);
+  });
+
+  it.each([
+    ['without a zone keeps its fields', '2021-03-05 23:30:00', '2021-03-05 23:30:00'],
+    ['a bare day stays that day', '2021-03-05', '2021-03-05 00:00:00'],
+    ['at UTC shows Beijing time', '2021-03-05T20:00:00Z', '2021-03-06 04:00:00'],
+    ['at UTC+9 shows Beijing time', '2021-03-05T09:00:00+09:00', '2021-03-05 08:00:00'],
+  ])('a server text shown: %s', (_name, text, shown) => {
+    expect(DateUtil.getDateStrByTimeStr(text, DateFormat.NORMAL)).toBe(shown);
+  });
+
+  it('reads and shows "now" on the company clock', () => {
+    vi.useFakeTimers({ now: Date.UTC(2021, 2, 5, 20, 0, 1) });
+    expect(DateUtil.getNowDateStr()).toBe('2021-03-06 04:00:01');
+    expect(DateUtil.getDateMsByTimeStr(DateUtil.getNowDateStr())).toBe(Date.now());
   });
 
   it('names week days in Chinese', () => {
     expect(DateUtil.getZHWeekDay(T)).toBe('星期五');
-    expect(DateUtil.getZHWeekDay(new Date(2021, 2, 7))).toBe('星期日');
-    expect(DateUtil.getZHWeekDayByMs(new Date(2021, 2, 1).getTime())).toBe('星期一');
+    expect(DateUtil.getZHWeekDay(beijing(2021, 3, 7))).toBe('星期日');
+    expect(DateUtil.getZHWeekDayByMs(beijing(2021, 3, 1).getTime())).toBe('星期一');
     expect(DateUtil.getZHWeekDay(undefined)).toBeUndefined();
   });
 });
 
 describe('DateUtil day tests', () => {
-  const d = (y: number, mo: number, day: number, h = 0, mi = 0) => new Date(y, mo - 1, day, h, mi);
+  const d = beijing;
 
   it.each([
     ['10:00 the day before, 11:00', d(2021, 3, 10, 10), d(2021, 3, 11, 11), true],

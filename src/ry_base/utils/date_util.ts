@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import utc from 'dayjs/plugin/utc.js';
+import 'dayjs/locale/zh-cn.js';
 import { DataFormats } from './data_formats';
 
 /** The shapes a standard date-time text can be cut to. */
@@ -56,6 +57,22 @@ const ISO =
 
 type Time = Date | Dayjs | null | undefined;
 
+dayjs.extend(utc);
+
+/**
+ * The company's clock is Beijing time, UTC+8 all year (no summer time): the server writes its
+ * times in it without a zone, and the app shows them in it whatever zone the phone is set to.
+ */
+export const COMPANY_UTC_OFFSET_MINUTES = 480;
+const COMPANY_OFFSET_MS = COMPANY_UTC_OFFSET_MINUTES * 60_000;
+
+/** The fields of a moment as the company's clock reads it. */
+function company(time: Date | Dayjs | number): Dayjs {
+  const ms = typeof time === 'number' ? time : time.valueOf();
+  return dayjs.utc(ms + COMPANY_OFFSET_MS).locale('zh-cn');
+}
+
+/** The fields of a Date the phone made (a picker's choice), as they read on the phone. */
 function local(time: Date | Dayjs): Dayjs {
   return dayjs(time instanceof Date ? time : time.toDate()).locale('zh-cn');
 }
@@ -76,6 +93,51 @@ function baseText(t: Dayjs): string {
   );
 }
 
+/** The base text cut to one of the shapes. */
+function cutBase(text: string, format: DateFormat): string {
+  return format.startsWith('ZH_')
+    ? DateUtil.formatZHDateTime(text, format, undefined)
+    : DateUtil.formatDateTime(text, format, undefined, undefined);
+}
+
+/**
+ * An ISO 8601 text taken apart: its fields as if written at UTC (`fieldsMs`), the moment it names
+ * (`instantMs`: by its zone, else on the company's clock), and whether it is a bare day.
+ */
+function readIso(
+  text: string | null | undefined,
+): { fieldsMs: number; instantMs: number; offsetMinutes: number | undefined; dayOnly: boolean } | undefined {
+  if (text == null) return undefined;
+  const m = ISO.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const milli = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
+    return undefined;
+  const fields = new Date(0);
+  fields.setUTCFullYear(year, month, day);
+  fields.setUTCHours(hour, minute, second, milli);
+  const fieldsMs = fields.getTime();
+  if (Number.isNaN(fieldsMs)) return undefined;
+  let offsetMinutes: number | undefined;
+  if (zone) {
+    offsetMinutes = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+    }
+  }
+  const instantMs = fieldsMs - (offsetMinutes ?? COMPANY_UTC_OFFSET_MINUTES) * 60_000;
+  return { fieldsMs, instantMs, offsetMinutes, dayOnly: h === undefined && !zone };
+}
+
 function replaceField(pattern: string, single: string, long: string, value: number): string {
   if (!pattern.includes(single)) return pattern;
   if (pattern.includes(long)) return pattern.split(long).join(pad2(value));
@@ -94,9 +156,12 @@ function isoWeekday(t: Dayjs): number {
 }
 
 /**
- * Display texts of times and the day tests lists rely on. Every time is read as
- * a local time: a `Date` has no time zone of its own, so the `isUtc` options
- * that some callers pass change nothing.
+ * Display texts of times and the day tests lists rely on. A moment is shown, and its day told, on
+ * the company's clock (Beijing time), the zone the server writes in, so a phone set to another
+ * zone shows what the server meant and counts "N分钟前" from the real moment. A day without a time
+ * ("1990-05-12") is a calendar day, no moment: it reads as the phone's midnight, as the pickers
+ * and the day rules read it, and `formatDate` prints a Date the phone made by its own fields. The
+ * `isUtc` options some callers pass change nothing.
  */
 export const DateUtil = {
   formatDate(time: Time, pattern?: string | null, _options: { isUtc?: boolean } = {}): string {
@@ -121,11 +186,7 @@ export const DateUtil = {
     options: { format?: DateFormat; dateSeparate?: string; timeSeparate?: string } = {},
   ): string | undefined {
     if (!time) return undefined;
-    const format = options.format ?? DateFormat.NORMAL;
-    const text = baseText(local(time));
-    return format.startsWith('ZH_')
-      ? DateUtil.formatZHDateTime(text, format, undefined)
-      : DateUtil.formatDateTime(text, format, undefined, undefined);
+    return cutBase(baseText(company(time)), options.format ?? DateFormat.NORMAL);
   },
 
   getDateStrByMs(
@@ -136,12 +197,20 @@ export const DateUtil = {
     return DateUtil.getDateStrByDateTime(DateUtil.getDateTimeByMs(ms), { format });
   },
 
+  /**
+   * A text the server sent, cut to `format` on the company's clock: a text without a zone keeps
+   * the fields it was written with (it is the company's time already, and a bare day stays that
+   * day on any phone); one with a zone is moved to Beijing time.
+   */
   getDateStrByTimeStr(
     text: string | null | undefined,
     format: DateFormat,
     _options: { dateSeparate?: string; isUtc?: boolean; timeSeparate?: string } = {},
   ): string | undefined {
-    return DateUtil.getDateStrByDateTime(DateUtil.getDateTime(text), { format });
+    const read = readIso(text);
+    if (!read) return undefined;
+    const fields = read.offsetMinutes === undefined ? dayjs.utc(read.fieldsMs) : company(read.instantMs);
+    return cutBase(baseText(fields), format);
   },
 
   getNowDateStr(): string {
@@ -187,38 +256,33 @@ export const DateUtil = {
     return out;
   },
 
+  /**
+   * The moment of a text the server sent (ISO 8601; a blank may stand for "T"): with its zone when
+   * it has one, else on the company's clock (UTC+8). A bare day is the phone's midnight of that day.
+   */
   getDateTime(text: string | null | undefined, _options: { isUtc?: boolean } = {}): Date | undefined {
-    if (text == null) return undefined;
-    const m = ISO.exec(text.trim());
-    if (!m) return undefined;
-    const [, y, mo, d, h, mi, s, frac, zone] = m;
-    const year = Number(y);
-    const month = Number(mo) - 1;
-    const day = Number(d);
-    const hour = Number(h ?? 0);
-    const minute = Number(mi ?? 0);
-    const second = Number(s ?? 0);
-    const milli = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-    if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
-      return undefined;
-    let date: Date;
-    if (zone) {
-      let offsetMin = 0;
-      if (zone !== 'Z' && zone !== 'z') {
-        const sign = zone.startsWith('-') ? -1 : 1;
-        const digits = zone.slice(1).replace(':', '');
-        offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-      }
-      const utc = new Date(0);
-      utc.setUTCFullYear(year, month, day);
-      utc.setUTCHours(hour, minute, second, milli);
-      date = new Date(utc.getTime() - offsetMin * 60_000);
-    } else {
+    const read = readIso(text);
+    if (!read) return undefined;
+    let date = new Date(read.instantMs);
+    if (read.dayOnly) {
+      const fields = new Date(read.fieldsMs);
       date = new Date(0);
-      date.setFullYear(year, month, day);
-      date.setHours(hour, minute, second, milli);
+      date.setFullYear(fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate());
+      date.setHours(0, 0, 0, 0);
     }
     return Number.isNaN(date.getTime()) ? undefined : date;
+  },
+
+  /**
+   * The company's calendar day of a moment, held as the phone's midnight of that day, as pickers
+   * and day rules hold a day: what a day count compares on any phone.
+   */
+  companyDayOf(time: Date): Date {
+    const c = company(time);
+    const day = new Date(0);
+    day.setFullYear(c.year(), c.month(), c.date());
+    day.setHours(0, 0, 0, 0);
+    return day;
   },
 
   getDateMsByTimeStr(text: string | null | undefined): number | undefined {
@@ -231,7 +295,7 @@ export const DateUtil = {
 
   getZHWeekDay(time: Time): string | undefined {
     if (!time) return undefined;
-    return local(time).format('dddd');
+    return company(time).format('dddd');
   },
 
   getZHWeekDayByMs(ms: number, _options: { isUtc?: boolean } = {}): string | undefined {
@@ -239,7 +303,7 @@ export const DateUtil = {
   },
 
   yearIsEqual(a: Date | Dayjs, b: Date | Dayjs): boolean {
-    return local(a).year() === local(b).year();
+    return company(a).year() === company(b).year();
   },
 
   yearIsEqualByMillis(a: number, b: number): boolean {
@@ -247,8 +311,8 @@ export const DateUtil = {
   },
 
   isYesterday(time: Date | Dayjs, reference: Date | Dayjs): boolean {
-    const t = local(time);
-    const r = local(reference);
+    const t = company(time);
+    const r = company(reference);
     if (t.year() === r.year() && t.month() === r.month()) return wholeDays(t, r) === 1;
     return (
       r.year() === t.year() + 1 && t.month() === 11 && t.date() === 31 && r.month() === 0 && r.date() === 1
@@ -264,8 +328,8 @@ export const DateUtil = {
    * for the 31 December / 1 January pair, which is yesterday.
    */
   isDayBeforeYesterday(time: Date | Dayjs, reference: Date | Dayjs): boolean {
-    const t = local(time);
-    const r = local(reference);
+    const t = company(time);
+    const r = company(reference);
     if (wholeDays(t, r) !== 2) return false;
     if (t.year() === r.year()) return true;
     return !DateUtil.isYesterday(t, r);
@@ -278,8 +342,8 @@ export const DateUtil = {
   isWeek(ms: number, _options: { isUtc?: boolean } = {}): boolean {
     if (ms <= 0) return false;
     const nowMs = Date.now();
-    const later = local(new Date(Math.max(ms, nowMs)));
-    const earlier = local(new Date(Math.min(ms, nowMs)));
+    const later = company(new Date(Math.max(ms, nowMs)));
+    const earlier = company(new Date(Math.min(ms, nowMs)));
     return isoWeekday(later) >= isoWeekday(earlier) && later.valueOf() - earlier.valueOf() <= WEEK_MS;
   },
 };

@@ -6,6 +6,10 @@ const MIN = 60 * S;
 const H = 60 * MIN;
 const D = 24 * H;
 
+/** A moment on the company's clock (UTC+8), where the labels count days; month from 0 as in Date. */
+const beijing = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(Date.UTC(y, mo, d, h - 8, mi, s));
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -17,7 +21,7 @@ function labelAt(now: Date, offsetMs: number): string {
 
 describe('TimeUtil.format', () => {
   // Mid-month, mid-year, so that only the boundary under test is crossed.
-  const now = new Date(2021, 6, 15, 12, 0, 0);
+  const now = beijing(2021, 6, 15, 12, 0, 0);
 
   it.each([
     ['9 seconds ago', 9 * S, '刚刚'],
@@ -53,18 +57,18 @@ describe('TimeUtil.format', () => {
     ['23 hours 20 minutes ago', 23 * H + 20 * MIN, '23小时前'],
   ])('near a day, seen late in the evening so that no day test applies: %s', (_name, offset, expected) => {
     // 23:59 on the 15th: these moments lie on the 15th or late on the 14th, under a whole day ago.
-    expect(labelAt(new Date(2021, 6, 15, 23, 59), offset)).toBe(expected);
+    expect(labelAt(beijing(2021, 6, 15, 23, 59), offset)).toBe(expected);
   });
 
   it('36 hours ago across a month boundary counts days', () => {
-    expect(labelAt(new Date(2021, 6, 1, 12), 36 * H)).toBe('2天前');
+    expect(labelAt(beijing(2021, 6, 1, 12), 36 * H)).toBe('2天前');
   });
 
   it.each([
-    ['31 December seen minutes after midnight', new Date(2021, 0, 1, 0, 5), 10 * MIN, '昨天'],
-    ['30 December seen on 1 January', new Date(2021, 0, 1, 0, 5), 26 * H, '2020-12-30'],
-    ['12 days back into the last year', new Date(2021, 0, 5, 12), 12 * D, '2020-12-24'],
-    ['a future moment of next year still counts days', new Date(2021, 11, 31, 12), -3 * D, '3天后'],
+    ['31 December seen minutes after midnight', beijing(2021, 0, 1, 0, 5), 10 * MIN, '昨天'],
+    ['30 December seen on 1 January', beijing(2021, 0, 1, 0, 5), 26 * H, '2020-12-30'],
+    ['12 days back into the last year', beijing(2021, 0, 5, 12), 12 * D, '2020-12-24'],
+    ['a future moment of next year still counts days', beijing(2021, 11, 31, 12), -3 * D, '3天后'],
   ])('turn of the year: %s', (_name, now, offset, expected) => {
     expect(labelAt(now, offset)).toBe(expected);
   });
@@ -72,7 +76,7 @@ describe('TimeUtil.format', () => {
 
 describe('TimeUtil.formatRyDate', () => {
   it('reads a date-time text and gives absent for none or an unreadable one', () => {
-    vi.useFakeTimers({ now: new Date(2021, 6, 15, 12, 0, 0) });
+    vi.useFakeTimers({ now: beijing(2021, 6, 15, 12, 0, 0) });
     expect(TimeUtil.formatRyDate('2021-07-15 11:55:00')).toBe('5分钟前');
     expect(TimeUtil.formatRyDate('2021-07-15T11:59:55')).toBe('刚刚');
     expect(TimeUtil.formatRyDate('')).toBeUndefined();

@@ -90,7 +90,7 @@ describe('staff row texts', () => {
     ['2026-12-27', { text: '（今天）', urgent: true }],
     ['2026-12-26', { text: '（已过期）', urgent: true }],
     ['2026-12-30', { text: '（3天后）', urgent: false }],
-    ['2026-12-27 08:00:00', { text: '（0天后）', urgent: false }],
+    ['2026-12-27 08:00:00', { text: '（今天）', urgent: true }],
     ['下周一', undefined],
     ['', undefined],
   ])('day tag of %s', (date, tag) => {

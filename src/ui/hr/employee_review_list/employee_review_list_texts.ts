@@ -66,7 +66,10 @@ export function reportDayTag(
   const today = DateUtil.getDateMsByTimeStr(
     DateUtil.getDateStrByMs(now.getTime(), DateFormat.YEAR_MONTH_DAY),
   );
-  const report = DateUtil.getDateMsByTimeStr(entrydate);
+  // The day the server wrote, time left off: days are counted on the company's calendar.
+  const report = DateUtil.getDateMsByTimeStr(
+    DateUtil.getDateStrByTimeStr(entrydate, DateFormat.YEAR_MONTH_DAY),
+  );
   if (today === undefined || report === undefined) return undefined;
   if (today === report) return { text: '（今天）', urgent: true };
   if (today > report) return { text: '（已过期）', urgent: true };

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CommunityListSortType, sortCodeOf } from './community_list_sort_type';
 import { latestPostText, RelativeDateFormat } from './relative_date_format';
 
-const NOW = new Date(2026, 6, 15, 12, 0, 0);
+// 15 July 2026, 12:00 on the company's clock (UTC+8), the clock the server's times are written in.
+const NOW = new Date(Date.UTC(2026, 6, 15, 4, 0, 0));
 const S = 1000;
 const M = 60 * S;
 const H = 60 * M;

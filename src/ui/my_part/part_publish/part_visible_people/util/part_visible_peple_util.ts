@@ -4,11 +4,11 @@ const DAY_MS = 86_400_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** Local midnight of the calendar day of a date-time text; none for a text that is no date-time. */
+/** The company's calendar day of a date-time text; none for a text that is no date-time. */
 function dayOf(text: string): Date | undefined {
   const time = DateUtil.getDateTime(text);
   if (!time || Number.isNaN(time.getTime())) return undefined;
-  return new Date(time.getFullYear(), time.getMonth(), time.getDate());
+  return DateUtil.companyDayOf(time);
 }
 
 export const PartVisiblePepleUtil = {
@@ -21,11 +21,12 @@ export const PartVisiblePepleUtil = {
     if (!text) return '';
     const day = dayOf(text);
     if (!day) return '';
-    if (day.getTime() >= now.getTime()) return '今天';
-    const days = Math.floor((now.getTime() - day.getTime()) / DAY_MS);
-    if (days === 0) return '今天';
+    const today = DateUtil.companyDayOf(now);
+    if (day.getTime() >= today.getTime()) return '今天';
+    // Rounded: a day across a change to or from summer time is 23 or 25 hours on the phone.
+    const days = Math.round((today.getTime() - day.getTime()) / DAY_MS);
     if (days <= 7) return `${days}天前`;
     const monthDay = `${pad2(day.getMonth() + 1)}月${pad2(day.getDate())}日`;
-    return day.getFullYear() === now.getFullYear() ? monthDay : `${day.getFullYear()}年${monthDay}`;
+    return day.getFullYear() === today.getFullYear() ? monthDay : `${day.getFullYear()}年${monthDay}`;
   },
 };
