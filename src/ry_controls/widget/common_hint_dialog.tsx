@@ -3,6 +3,7 @@ import { CenterPopup } from 'antd-mobile';
 import { RyPorts } from '../../ry_base/ports';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { mountOverlay } from '../../ry_base/widget/overlay_root';
+import { useEscapeKey } from './escape_key';
 import { SplitGrayLineWidget } from './split_gray_line_widget';
 import styles from './common_hint_dialog.module.css';
 
@@ -85,6 +86,8 @@ export interface HintDialogBarrier {
   maskColor?: string;
 }
 
+const CANCEL_TEXT = '取消';
+
 function HintDialogHost(props: {
   options: CommonHintDialogProps & HintDialogBarrier;
   onChosen: (choice: HintDialogChoice) => void;
@@ -115,6 +118,10 @@ function HintDialogHost(props: {
     }
     return () => remove?.();
   }, [choice]);
+
+  // Escape answers a question as its "取消" does; a dialog whose left button says something else
+  // ("不保存", "放弃") is only closed, as the back key closes it, so the key never drops input.
+  useEscapeKey(() => choose(options.cancelText === CANCEL_TEXT ? 'cancel' : 'dismiss'), choice === null);
 
   // The callbacks run once the dialog has closed, so a page they open lands above the page that asked.
   useEffect(() => {

@@ -16,6 +16,7 @@ import {
   type PageRoute,
   type RouteTransition,
 } from '../../ry_base/navigator/page_route';
+import { useEscapeKey } from '../../ry_controls/widget/escape_key';
 import { SheetDrag } from './sheet_drag';
 import styles from './custom_modal_bottom_sheet.module.css';
 
@@ -143,6 +144,9 @@ function CustomModalBottomSheetPage(props: {
   const close = () => {
     if (route.isTop && !transition.closing) leave();
   };
+  // Escape closes the sheet as the back key does, asking first where the content holds input; a
+  // page opened above the sheet is left alone.
+  useEscapeKey(close, !transition.closing);
 
   return (
     <div className={styles.route}>
