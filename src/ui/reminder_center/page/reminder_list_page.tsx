@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import type { BaseState } from '@base/arch/base_state';
-import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { PullToRefreshUtils, type PagerPlaceholder } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
@@ -15,13 +15,16 @@ import { NO_RIGHT_TEXT } from './reminder_kinds';
 import type { ReminderListViewModel } from './reminder_list_view_model';
 import styles from './reminder_list_page.module.css';
 
-const placeholder = listPlaceholder();
+const standardPlaceholder = listPlaceholder();
 
-/** What a page says in place of its content when the user's role may not see the kind. */
-export function NoRightView() {
+/**
+ * What a page says in place of its content when the user's role may not see the kind, or the
+ * server refused it (`text`, its words): no retry, which could not help.
+ */
+export function NoRightView(props: { text?: string }) {
   return (
     <div className={styles.noRight} data-testid="reminder-no-right">
-      {NO_RIGHT_TEXT}
+      {props.text ?? NO_RIGHT_TEXT}
     </div>
   );
 }
@@ -57,6 +60,13 @@ export function ReminderListPage(props: { viewModel: new (state: BaseState) => R
     });
   };
 
+  // A refused right reads as the server's refusal, not as a network error offering a retry.
+  const placeholder: PagerPlaceholder = (s, retry) =>
+    s.kind === 'error' && vm.refusal !== undefined ? (
+      <NoRightView text={vm.refusal} />
+    ) : (
+      standardPlaceholder(s, retry)
+    );
   const rows = state.listData;
   const code = history ? member.historyCode : member.listCode;
   const list = (

@@ -1,10 +1,26 @@
 import type { BaseState } from '@base/arch/base_state';
+import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import type { InductionReminderListEntity, StaffIndexItem } from '../entity/induction_reminder_entity';
 import { ReminderCenterService } from '../service/reminder_center_service';
 import { UserRepository } from '../../login/repository/user_repository';
-import { mayOpenKind, REMINDER_MEMBERS, type ReminderMember } from './reminder_kinds';
+import { mayOpenKind, NO_RIGHT_TEXT, REMINDER_MEMBERS, type ReminderMember } from './reminder_kinds';
+
+/** The pages of `source`, with `heard` told after each answer whether it was the server's refusal (its text). */
+function hearingRefusals<B>(
+  source: PageSource<B>,
+  heard: (refusal: string | undefined) => void,
+): PageSource<B> {
+  return {
+    ...source,
+    page: async (page) => {
+      const answer = await source.page(page);
+      heard(!answer.ok && answer.kind === 'refused' ? answer.message || NO_RIGHT_TEXT : undefined);
+      return answer;
+    },
+  };
+}
 
 /**
  * One kind's open cases or history. The rows are the paging base's; what the
@@ -14,6 +30,11 @@ import { mayOpenKind, REMINDER_MEMBERS, type ReminderMember } from './reminder_k
  */
 export class ReminderListViewModel extends SourcePagerViewModel<StaffIndexItem, InductionReminderListEntity> {
   readonly allowed: boolean;
+  /**
+   * The server's refusal of the last page asked (its text): a right the user lacks, which no
+   * retry can change. A list without rows shows it in place of the network's error view.
+   */
+  refusal: string | undefined;
   /** The phone is a Samsung: read once, when the list is made, for its cards' line heights. */
   readonly isSamsung = UserRepository.getInstance().getIsSamSung();
 
@@ -23,9 +44,12 @@ export class ReminderListViewModel extends SourcePagerViewModel<StaffIndexItem, 
     readonly history: boolean,
   ) {
     super(state, {
-      source: new ReminderCenterService().pages(
-        history ? member.historyPath : member.listPath,
-        history ? '提醒历史' : '提醒列表',
+      source: hearingRefusals(
+        new ReminderCenterService().pages(
+          history ? member.historyPath : member.listPath,
+          history ? '提醒历史' : '提醒列表',
+        ),
+        (refusal) => (this.refusal = refusal),
       ),
     });
     this.allowed = mayOpenKind(member.kind);
