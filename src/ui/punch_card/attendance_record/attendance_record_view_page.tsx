@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { Toast } from '@base/widget/toast_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import tapTarget from '@controls/widget/tap_target.module.css';
 import { JobAlert } from '@widget/dialogs/job_alert';
@@ -17,7 +17,6 @@ import { showAttendanceGetInfoDialog } from '@shared/attendance/dialog/attendanc
 import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import type { SingleUserItemBean } from '../../work_attendance/entity/days_attendance/single_user_item_bean';
 import type { AttendanceCalendarVo } from '../../work_attendance/vo/attendance_calendar_vo';
-import { AttendanceRecordYearMonthEvent } from '../event/attendance_record_year_month_event';
 import { PunchRuleGPSAlert } from '../punch_rule/punch_rule_gps_alert';
 import addIcon from './assets/add.svg';
 import completeIcon from './assets/punch_attendance_complete.svg';
@@ -134,6 +133,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [allSubmitted, setAllSubmitted] = useState(false);
   const [legalDays, setLegalDays] = useState(0);
+  const phase = useStream(vm.phase, 'loading');
   const actions = useMemo(
     () => new AttendanceRecordDayActions(vm, calendarOpeners(state), redraw),
     [vm, state],
@@ -154,8 +154,9 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
     if (previous && !previousMonthAllowed(vm.year, vm.month, vm.salaryTime, now)) return;
     if (!previous && !nextMonthAllowed(vm.year, vm.month, now)) return;
     const to = new Date(vm.year, vm.month - 1 + (previous ? -1 : 1), 1);
+    // The month is this page's own: the sheet below, and the next person opened from it, stay
+    // on the sheet's month.
     vm.showMonth(to.getFullYear(), to.getMonth() + 1);
-    RyEventBus.global.send(new AttendanceRecordYearMonthEvent(to.getFullYear(), to.getMonth() + 1));
   };
 
   const own = vm.fromSelfCheck;
@@ -276,7 +277,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
         showLine={false}
         title={month?.renames ?? ''}
         rightWidget={
-          actions.showRightView() ? (
+          phase === 'loaded' && actions.showRightView() ? (
             <ClickAnimateWidget label="一键全勤" onClick={() => void actions.tapOneKey()}>
               <span className={styles.oneKey}>一键全勤</span>
             </ClickAnimateWidget>
@@ -317,7 +318,8 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
                   <span className={styles.monthTitle} data-testid="record-month">
                     {vm.year}年{vm.month}月
                   </span>
-                  <span className={styles.legal}>法定工作日{legalDays}天</span>
+                  {/* A month not loaded has no figure of its own to show. */}
+                  {phase === 'loaded' && <span className={styles.legal}>法定工作日{legalDays}天</span>}
                 </div>
                 <ClickAnimateWidget
                   className={styles.switch}
@@ -347,11 +349,22 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
           </>
         )}
         body={
-          <div className={styles.body} data-testid="record-body">
-            {Array.from({ length: sections.allItemCount }, (_, i) => (
-              <div key={i}>{sections.cellAtIndex(i)}</div>
-            ))}
-          </div>
+          phase === 'loaded' ? (
+            <div className={styles.body} data-testid="record-body">
+              {Array.from({ length: sections.allItemCount }, (_, i) => (
+                <div key={i}>{sections.cellAtIndex(i)}</div>
+              ))}
+            </div>
+          ) : (
+            <div className={styles.placeholder} data-testid="record-placeholder">
+              <PlaceHolderStatusWidget
+                isLoading={phase === 'loading'}
+                isError={phase === 'failed'}
+                retryText="重新加载"
+                errorClick={() => vm.loadData()}
+              />
+            </div>
+          )
         }
       />
     </div>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
-import { mockServer, settled } from '@test/mock_server';
+import { http, HttpResponse } from 'msw';
+import { api, mockServer, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import {
@@ -19,18 +20,24 @@ const server = mockServer(...calendarHandlers(() => data));
 /** Friday, 15 March 2024. */
 const TODAY = new Date(2024, 2, 15, 10);
 
-beforeEach(() => {
-  installAppServices();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-  data = calendarData();
-  data.days['2024-03'] = {
+/** March 2024 as the stand-in answers it: two day entries, the month state, the weekends. */
+function healthyMonth(): CalendarData {
+  const d = calendarData();
+  d.days['2024-03'] = {
     addworkflg: '00',
     userMonthAttendanceList: [{ params: '出勤', paramsflg: '00', totalvalue: 16 }],
     userdayAttendanceList: [entryOf('2024-03-01'), entryOf('2024-03-04', '事假', '02', '8')],
   };
-  data.months['2024-03'] = { salarytime: '2020-01-01', renames: '周员工', staffback: '' };
-  data.rest['2024'] = ['2024-03-02', '2024-03-03', '2024-03-09', '2024-03-10'];
+  d.months['2024-03'] = { salarytime: '2020-01-01', renames: '周员工', staffback: '' };
+  d.rest['2024'] = ['2024-03-02', '2024-03-03', '2024-03-09', '2024-03-10'];
+  return d;
+}
+
+beforeEach(() => {
+  installAppServices();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+  data = healthyMonth();
 });
 
 const blocks = (vm: { viewsList: { viewType: string }[][] }) =>
@@ -107,13 +114,63 @@ describe('loading a month', () => {
     expect(blocks(vm)[2]).toEqual([]);
   });
 
-  it('toasts a failed load and keeps the rest of the month', async () => {
-    data.days['2024-03'] = '查询失败';
+  it.each<[string, (path: string) => Response | undefined]>([
+    ['days', (p) => (p === '/app/appSelectDayAttendByUid' ? refused('查询失败') : undefined)],
+    ['state', (p) => (p === '/app/appGetMonthsAttendByUid' ? refused('查询失败') : undefined)],
+    ['leave names', (p) => (p === '/app/appGetAttendFalseList' ? refused('查询失败') : undefined)],
+    ['requests all (offline)', () => HttpResponse.error()],
+  ])(
+    'a month whose %s failed shows the error view, not a toast; the retry loads the whole month',
+    async (_c, fail) => {
+      let down = true;
+      server.use(
+        http.all(api('/app/*'), ({ request }) => (down ? fail(new URL(request.url).pathname) : undefined)),
+      );
+      const toasts = recordToasts();
+      const { vm } = openCalendarModel();
+      expect(vm.phase.lastValue).toBe('loading');
+      await settled();
+      expect(vm.phase.lastValue).toBe('failed');
+      expect(toasts).toEqual([]);
+
+      down = false;
+      const before = server.requests.length;
+      vm.loadData();
+      expect(vm.phase.lastValue).toBe('loading');
+      await settled();
+      expect(vm.phase.lastValue).toBe('loaded');
+      expect(vm.attendanceRecordMonthData?.renames).toBe('周员工');
+      expect(blocks(vm)[0]).toEqual([T.CALENDER_VIEW, T.MONTH_ATTENDANCE]);
+      expect(vm.leaveDataBean?.sysList.length).toBe(2);
+      // Every load of the month again (the leave names only until they came once).
+      expect(server.requests.slice(before).map((r) => r.path)).toEqual(
+        expect.arrayContaining([
+          '/app/appGetSelfAttend',
+          '/app/appSelectDayAttendByUid',
+          '/app/appGetSeeYearshourByUid',
+          '/app/appGetSeeTransferhourByUid',
+          '/app/appGetMonthsAttendByUid',
+          '/app/appGetLegalDate',
+        ]),
+      );
+    },
+  );
+
+  it('toasts a failed reload of a month already shown and keeps it; a month switched to loads anew', async () => {
     const toasts = recordToasts();
     const { vm } = openCalendarModel();
     await settled();
-    expect(toasts).toEqual(['查询失败']);
-    expect(vm.attendanceRecordMonthData?.renames).toBe('周员工');
+    expect(vm.phase.lastValue).toBe('loaded');
+    data.days['2024-03'] = '查询失败';
+    vm.reloadEditAttendanceData();
+    await settled();
+    expect([vm.phase.lastValue, toasts]).toEqual(['loaded', ['查询失败']]);
+
+    data.months['2024-02'] = '查询失败';
+    vm.showMonth(2024, 2);
+    expect(vm.phase.lastValue).toBe('loading');
+    await settled();
+    expect([vm.phase.lastValue, toasts]).toEqual(['failed', ['查询失败']]);
   });
 
   it("asks for the next year's rest dates for December's deadline", async () => {

@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { LoadPhase } from '@base/arch/load_phase';
 import type { ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -60,6 +61,14 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   readonly topTipController = this.newAutoReleaseBroadcast<boolean>();
   readonly dayCheckController = this.newAutoReleaseBroadcast<boolean>();
   readonly selfflgCompleteController = this.newAutoReleaseBroadcast<boolean>();
+  /**
+   * The shown month: the loading view until every one of its loads answered, the error view with
+   * its retry once one failed (a calendar without its days or its state would offer to fill days
+   * that are filled), or the content. A reload of a month already shown only says it failed.
+   */
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** The loads of the shown month's last round: how many are out, and whether one failed. */
+  private round = { out: 0, failed: false };
 
   /** 1 to 12. */
   month: number;
@@ -97,15 +106,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     const now = new Date();
     this.year = now.getFullYear();
     this.month = now.getMonth() + 1;
-    this.whenCommitted(() => void this.loadLeaveTags());
-  }
-
-  private async loadLeaveTags(): Promise<void> {
-    const result = await this.callService(() => AttendanceRecordService.getFalseAttendanceTag(), {
-      toast: true,
-      reload: () => this.loadLeaveTags(),
-    });
-    if (result?.ok) this.leaveDataBean = result.value.data;
+    this.phase.add('loading');
   }
 
   get topViews(): AttendanceRecordPageModel[] {
@@ -146,8 +147,9 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads for the shown month: the answer applied, or its failure toasted,
-   * only while that month still shows. The overlay, if asked, ends either way.
+   * Loads for the shown month: the answer applied only while that month still shows. A failure
+   * of a month not shown yet is the error view's to tell; of one shown, a toast's. The overlay,
+   * if asked, ends either way.
    */
   private async loadForMonth<A>(
     request: () => Promise<ServiceResult<A>>,
@@ -155,11 +157,22 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     overlay = false,
   ): Promise<void> {
     const asked = this.monthKey();
-    // The toast waits for the month check: an answer of a month left behind says nothing.
+    const round = this.round;
+    round.out += 1;
     const result = await this.callService(request, { overlay, reload: this.reloadMonth });
+    round.out -= 1;
+    // An answer of a month left behind says nothing.
     if (!result || asked !== this.monthKey()) return;
     if (result.ok) apply(result.value);
-    else if (!toldAsSessionEnd(result)) this.toast(result.message);
+    else round.failed = true;
+    if (round !== this.round) return;
+    if (this.phase.lastValue === 'loaded') {
+      if (!result.ok && !toldAsSessionEnd(result)) this.toast(result.message);
+    } else if (round.failed) {
+      this.phase.add('failed');
+    } else if (round.out === 0) {
+      this.phase.add('loaded');
+    }
   }
 
   // ---- loading
@@ -170,8 +183,20 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
    */
   private readonly reloadMonth = () => this.loadData();
 
-  /** Loads the shown month: every request at once, each answer applied as it arrives. */
+  /**
+   * Loads the shown month: every request at once, each answer applied as it arrives. The error
+   * view's retry runs it too, showing the loading view meanwhile.
+   */
   loadData(): void {
+    this.round = { out: 0, failed: false };
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    // The leave names the month card reads, until they came once.
+    if (!this.leaveDataBean) {
+      void this.loadForMonth(
+        () => AttendanceRecordService.getFalseAttendanceTag(),
+        (a) => (this.leaveDataBean = a.data),
+      );
+    }
     if (this.fromSelfCheck) {
       void this.loadForMonth(
         () => AttendanceRecordService.appGetSelfAttend(),
@@ -311,6 +336,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     }
     this.getMonthList();
     this.reloadViews();
+    this.phase.add('loading');
     this.legalWorkDaysController.add(0);
     this.dayCheckController.add(false);
     this.loadController.add(true);

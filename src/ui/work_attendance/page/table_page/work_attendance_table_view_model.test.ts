@@ -7,7 +7,6 @@ import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
-import { AttendanceRecordYearMonthEvent } from '@ui/punch_card/event/attendance_record_year_month_event';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import {
   KEY_ATTENDANCE_SETTING_DATE,
@@ -247,14 +246,6 @@ describe('the bus events', () => {
       after: { scrollToTodayOnRefresh: false, group: 'g1', month: [2025, 3] },
     },
     {
-      name: 'AttendanceRecordYearMonthEvent',
-      event: new AttendanceRecordYearMonthEvent(2024, 12),
-      pages: ['2024-12 p1 d=d1'],
-      groups: 0,
-      legalYears: ['2024'],
-      after: { scrollToTodayOnRefresh: false, group: 'g1', month: [2024, 12] },
-    },
-    {
       name: 'any other event',
       event: { type: 'something else' },
       pages: [],
@@ -295,16 +286,6 @@ describe('the bus events', () => {
     }).toEqual(after);
     // The batch day is the picker's alone.
     expect(state.day).toBe(12);
-  });
-
-  it('stores the month the employee calendar moved to', async () => {
-    await openSheet();
-    RyEventBus.global.send(new AttendanceRecordYearMonthEvent(2024, 12));
-    await vi.waitFor(async () =>
-      expect(await SharePreferenceUtil.getString(KEY_ATTENDANCE_SETTING_DATE)).toBe(
-        '{"year":2024,"month":12,"uid":"u0030-c0001"}',
-      ),
-    );
   });
 });
 

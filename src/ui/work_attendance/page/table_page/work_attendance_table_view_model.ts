@@ -3,7 +3,6 @@ import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { UserRepository } from '@ui/login/repository/user_repository';
-import { AttendanceRecordYearMonthEvent } from '@ui/punch_card/event/attendance_record_year_month_event';
 import {
   DaysAttendanceEntity,
   type SingleUserItemBean,
@@ -365,13 +364,6 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
       this.getGroupList();
     } else if (event instanceof GetGroupListEvent) {
       this.getGroupList();
-    } else if (event instanceof AttendanceRecordYearMonthEvent) {
-      state.setState(() => {
-        state.year = event.year;
-        state.month = event.month;
-      });
-      void this.saveSettingDate();
-      this.updateAllDataWithDate(event.year, event.month);
     }
   }
 
