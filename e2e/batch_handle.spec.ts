@@ -134,3 +134,38 @@ test('a day the server refuses ends the run at that employee; the ones before it
   await screenshot(page, 'batch-refused');
   expect(consoleErrors).toEqual([]);
 });
+
+test('back from a day with values set asks first: 取消 keeps them, 确认 leaves without sending', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  const [, date] = await openBatchDay(page, () => signedIn('13800000030'), server.db);
+  await markAndSet(page, THREE);
+  await batchPage(page).getByRole('button', { name: '返回' }).first().click();
+  const ask = page.getByText('您确认要退出编辑吗？');
+  await expect(ask).toBeVisible();
+  await screenshot(page, 'batch-leave-asks');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(ask).toHaveCount(0);
+  for (const name of THREE) {
+    await expect(notSubmitted(page).locator(`[data-name="${name}"]`).getByTestId('pill-attend')).toHaveText(
+      '8h',
+    );
+  }
+
+  await page.goBack();
+  await expect(ask).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(batchPage(page)).toHaveCount(0);
+  await expect(sheetPage(page)).toBeVisible();
+  const saved = server.db
+    .prepare(
+      `SELECT count(*) AS n FROM attend_day_entry e JOIN attend_staff s ON s.id = e.staff_id
+       WHERE e.attenddate = ? AND s.renames IN (?, ?, ?)`,
+    )
+    .get(date, ...THREE) as { n: number };
+  expect(saved.n).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});

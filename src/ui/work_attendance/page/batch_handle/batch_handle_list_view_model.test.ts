@@ -40,6 +40,7 @@ async function openList(kind: 'no' | 'has' = 'no', inputs: BatchListInputs = {})
     restDayController: RyStreamController.broadcast<boolean>(),
     recountController: RyStreamController.broadcast<boolean>(),
     editController: RyStreamController.broadcast<SingleUserItemBean[]>(),
+    heldController: RyStreamController.hot<boolean>(),
   };
   const state = new BatchHandleListState();
   const all = { ...channels, initialDay: DAY, ...inputs };
@@ -66,6 +67,8 @@ async function openList(kind: 'no' | 'has' = 'no', inputs: BatchListInputs = {})
     posted,
     recounts,
     idle,
+    /** Whether the list last told the page it holds values not sent. */
+    held: () => channels.heldController.lastValue ?? false,
     row: (id: string) => vm.dataList.find((r) => r.id === id)!,
     marked: () => vm.dataList.filter((r) => r.isSelected).map((r) => r.id),
     /** Loads the next page as a pull-up does, which ends in a reload of every loaded page. */
@@ -241,35 +244,39 @@ describe('marks', () => {
 
 describe('days written into marked rows', () => {
   it('the day form writes the row and survives every reload until the marks are dropped', async () => {
-    const { vm, openers, row, pullUp, channels, idle, marked } = await openList();
+    const { vm, openers, row, pullUp, channels, idle, marked, held } = await openList();
     void WorkAttendanceRepository.getInstance().getAllTagParam();
     await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true));
+    expect(held()).toBe(false);
     vm.rowTap(row('s3'));
     openers.forms[0].onSure(day('事假', '8', '02'));
     const entries = () => row('s3').userDayAttendanceList!.map((e) => [e.attenddate, e.params, e.valuess]);
-    expect(entries()).toEqual([[DAY, '事假', '8']]);
+    expect([entries(), held()]).toEqual([[[DAY, '事假', '8']], true]);
     await pullUp();
-    expect([marked(), entries()]).toEqual([['s3'], [[DAY, '事假', '8']]]);
+    expect([marked(), entries(), held()]).toEqual([['s3'], [[DAY, '事假', '8']], true]);
     channels.reloadController.add(true);
     await idle();
-    expect([marked(), entries()]).toEqual([[], []]);
+    expect([marked(), entries(), held()]).toEqual([[], [], false]);
   });
 
   it('the batch dialog’s days of the marked rows survive a reload, and a new day drops them', async () => {
-    const { vm, row, pullUp, channels, idle, state } = await openList();
+    const { vm, row, pullUp, channels, idle, state, held } = await openList();
     vm.checkTap(row('s1'));
+    // A mark alone holds nothing to lose.
+    expect(held()).toBe(false);
     const written = [
       new UserDayAttendanceListBean({ attenddate: DAY, params: '出勤', paramsflg: '00', valuess: '4' }),
     ];
     row('s1').userDayAttendanceList = written;
     channels.editController.add([row('s1')]);
     await vi.waitFor(() => expect(state.edits.has('s1')).toBe(true));
+    expect(held()).toBe(true);
     await pullUp();
     expect(row('s1').userDayAttendanceList).toEqual(written);
     channels.dateController.add('2025-03-10');
     await idle();
     expect(row('s1').isSelected).toBe(true);
-    expect(row('s1').userDayAttendanceList).toEqual([]);
+    expect([row('s1').userDayAttendanceList, held()]).toEqual([[], false]);
   });
 });
 

@@ -262,6 +262,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     state.selectCount = 0;
     state.selectMap.clear();
     state.edits.clear();
+    this.postHeld();
   }
 
   englishTap(row: SingleUserItemBean): void {
@@ -328,6 +329,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     this.mark(row, true);
     this.checkSelected();
     this.postRows();
+    this.postHeld();
   }
 
   /** Marked rows of this list whose day the page's batch dialog wrote: their days are kept too. */
@@ -339,6 +341,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
       }
     }
     state.setState();
+    this.postHeld();
   }
 
   // ---- the day and reloads
@@ -348,6 +351,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     state.dayText = day;
     this.attendData = day;
     state.edits.clear();
+    this.postHeld();
     this.reloadFirstPage();
   }
 
@@ -366,6 +370,11 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     this.state.needLoadAll = false;
     this.reloadFirstPage();
     return true;
+  }
+
+  /** Tells the page whether values set here wait to be sent: back asks before dropping them. */
+  private postHeld(): void {
+    this.inputs.heldController?.add(this.state.edits.size > 0);
   }
 
   private postRows(rows: SingleUserItemBean[] = this.dataList): void {

@@ -10,6 +10,7 @@ import { ClickAnimateWidget, easeCurve } from '@controls/widget/click_animate_wi
 import { PreloadPageController } from '@controls/widget/preload_page_controller';
 import { PreloadPageView } from '@controls/widget/preload_page_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { CustomDatePicker } from '@widget/custom_date_picker/custom_date_picker';
 import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
@@ -85,6 +86,7 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
   );
 
   useEffect(() => batch.start(), [batch]);
+  useLeaveGuard(batch.holdsInput);
   // A tab tap moves the pages; a page change moves the tab bar back through `pageChanged`.
   useEffect(
     () =>

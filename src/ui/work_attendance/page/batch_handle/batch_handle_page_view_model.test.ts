@@ -213,6 +213,19 @@ describe('the marked employees', () => {
     expect(server.sentTo('/app/appUpdateDayAttend')).toEqual([]);
   });
 
+  it('hold input while either list holds day values not sent, as the lists tell', async () => {
+    const { state } = await openPage();
+    const told = (tab: BatchTab, held: boolean) => state.inputsFor(tab).heldController!.add(held);
+    expect(state.holdsInput).toBe(false);
+    told(1, true);
+    await vi.waitFor(() => expect(state.holdsInput).toBe(true));
+    told(0, true);
+    told(1, false);
+    await vi.waitFor(() => expect(state.holdsInput).toBe(true));
+    told(0, false);
+    await vi.waitFor(() => expect(state.holdsInput).toBe(false));
+  });
+
   it('open no dialog when nobody is marked, and load the tags first when they are not there', async () => {
     const toasts = recordToasts();
     const { state, forms } = await openPage();

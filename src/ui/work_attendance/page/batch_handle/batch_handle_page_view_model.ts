@@ -79,6 +79,12 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   readonly recountChannel = this.newAutoReleaseBroadcast<boolean>();
   readonly restDayChannel = this.newAutoReleaseBroadcast<boolean>();
   readonly editChannel = this.newAutoReleaseBroadcast<SingleUserItemBean[]>();
+  readonly heldChannels = [
+    this.newAutoReleaseBroadcast<boolean>(),
+    this.newAutoReleaseBroadcast<boolean>(),
+  ] as const;
+  /** Whether each tab's list holds day values set here and not sent yet. */
+  private readonly held: [boolean, boolean] = [false, false];
 
   openers: BatchPageOpeners = noOpeners;
   pager: BatchPager = noPager;
@@ -93,6 +99,11 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     this.month = date.getMonth() + 1;
     this.day = date.getDate();
     this.group = args.group ?? new GroupDivideListBean();
+  }
+
+  /** Day values set on either tab and not sent: back asks before dropping them. */
+  get holdsInput(): boolean {
+    return this.held[0] || this.held[1];
   }
 
   get dayText(): string {
@@ -125,6 +136,12 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     this.recountChannel.listen((v) => {
       if (v === true) vm.getBatchNum();
     });
+    this.heldChannels.forEach((channel, tab) =>
+      channel.listen((held) => {
+        if (this.held[tab] === held) return;
+        this.state.setState(() => (this.held[tab] = held));
+      }),
+    );
     this.firstCounts = true;
     vm.getBatchNum();
     vm.getYearsVacation();
@@ -139,6 +156,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
       restDayController: this.restDayChannel,
       recountController: this.recountChannel,
       editController: this.editChannel,
+      heldController: this.heldChannels[tab],
       groupBean: this.group,
       initialDay: this.dayText,
     };

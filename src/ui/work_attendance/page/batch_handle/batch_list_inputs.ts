@@ -20,6 +20,8 @@ export interface BatchListInputs {
   recountController?: RyStreamController<boolean>;
   /** Page to lists: marked rows whose day the batch dialog just wrote. */
   editController?: RyStreamController<SingleUserItemBean[]>;
+  /** List to page: whether the list holds day values set here and not sent yet. */
+  heldController?: RyStreamController<boolean>;
   /** Whose staff the list shows. */
   groupBean?: GroupDivideListBean;
   /** The day shown first; today when absent. */
