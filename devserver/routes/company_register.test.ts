@@ -73,11 +73,12 @@ describe('company registration', () => {
         .sort(),
     ).toEqual(['companyid', 'employeestatus', 'id', 'renames', 'rid', 'userid'].sort());
     const { userinfonum } = (await as('/app/appTobeImprovedNumByUserid')).data as { userinfonum: number };
-    expect(userinfonum).toBeGreaterThan(20);
+    // Every field the member fills on 完善信息 (what HR keeps counts nowhere).
+    expect(userinfonum).toBe(19);
     // HR's list of the new company holds its first member with the same count of what is missing.
     const staff = (await as('/app/getCheckUserList', { flg: '01', name: '' })).data.page.records;
     expect(staff).toMatchObject([{ userid: uid, renames: '王经理', num: expect.any(Number) }]);
-    expect(staff[0].num).toBeGreaterThan(20);
+    expect(staff[0].num).toBe(userinfonum);
   });
 
   it('refuses a wrong code and makes nothing, and a sign-in code does not register', async () => {

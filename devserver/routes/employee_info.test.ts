@@ -15,9 +15,10 @@ describe('the completeness of the own record', () => {
     const counts = EmployeeCompleteEntity.fromMap(
       await kit.server.get(`/app/appTobeImprovedNumByUserid?authId=${token}&companyid=c0001`),
     )!;
-    // Nine base, two education and one onboarding item, as the record page under the tab shows them;
+    // Nine base and one education item the staff member fills (the school type and the onboarding
+    // date missing too are HR's to fill, and count nowhere);
     // of the photos only the ID card that HR asked for: the salary card was never asked for.
-    expect(counts.data?.toJson()).toEqual({ userinfonum: 12, photoNum: 1 });
+    expect(counts.data?.toJson()).toEqual({ userinfonum: 10, photoNum: 1 });
     const kinds = EmployeeImgInfoEntity.fromMap(await photos(token, 'u0099'))!;
     expect(kinds.data!.list.map((k) => [k.type, k.completestatus, k.remindstatus])).toEqual([
       ['00', '01', '01'],

@@ -5,7 +5,7 @@ import { seedEmployeeInfo } from '../seed/employee_info';
 import { withSession } from '../session';
 import { requestOrigin, withHost } from './addresses';
 import { ownMissingPhotos, photoKinds, type PhotoKindRow } from './employee_photo_store';
-import { RECORD_READERS, recordOf, staffMissingCount } from './employee_record_store';
+import { RECORD_READERS, recordOf, missingCount } from './employee_record_store';
 import { ownRecord, SIGNED_IN } from '../rights';
 
 /** Every photo row HR's archive holds for the member that still has no photo. */
@@ -27,7 +27,7 @@ export const employeeInfoFeature: Feature = {
       withSession((user) => {
         return ok({
           // What the record page's two tabs show as still to complete: the record's sections, the listed photos.
-          userinfonum: staffMissingCount(recordOf(db, user.userId, user.companyId)),
+          userinfonum: missingCount(recordOf(db, user.userId, user.companyId)),
           photoNum: ownMissingPhotos(db, user.userId, user.companyId),
         });
       }),

@@ -1,3 +1,6 @@
+import { OsUserCominfoBean } from '../../src/shared/people/os_user_cominfo_bean';
+import { recordMissingCount } from '../../src/shared/people/record_completeness';
+import type { JsonMap } from '../../src/ry_base/utils/json_reader';
 import type { Db } from '../db_types';
 import { preparedOnce } from '../statements';
 
@@ -169,111 +172,25 @@ export function pendingValue(db: Db, userId: string, companyId: string, type: st
 /** Field type code of the ID photo. */
 export const ID_PHOTO = '00';
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
-
-/** One item of a count: true while it is missing. */
-type Item = (record: RecordJson, names: RecordJson) => boolean;
-
-const field =
-  (...keys: string[]): Item =>
-  (r) =>
-    keys.some((k) => isEmpty(r[k]));
-const name =
-  (key: string): Item =>
-  (_r, n) =>
-    isEmpty(n[key]);
-/** A coded field, missing too while its code is none the app has a text for. */
-const coded =
-  (key: string, codes: string): Item =>
-  (r) =>
-    typeof r[key] !== 'string' || !codes.split(' ').includes(r[key]);
-const height: Item = (r) => typeof r.height !== 'number' || r.height < 1;
-const probationDate = (r: RecordJson) =>
-  [r.officialpositivedate, r.positivedate].find((v): v is string => typeof v === 'string' && v !== '');
-
-/** Whole years from the probation date's year to the contract end's year; 0 when either is missing. */
-function contractYears(r: RecordJson): number {
-  const end = typeof r.contractenddate === 'string' ? Date.parse(r.contractenddate) : Number.NaN;
-  const from = Date.parse(probationDate(r) ?? '');
-  if (Number.isNaN(end) || Number.isNaN(from)) return 0;
-  return Math.max(0, new Date(end).getUTCFullYear() - new Date(from).getUTCFullYear());
-}
-
-const urgent = field('urgentname', 'urgentphone', 'relation1');
-
-const BASE: readonly Item[] = [
-  field('realpicurl'),
-  field('email'),
-  coded('marital', '01 02 03'),
-  field('qq'),
-  urgent,
-  field('hktype', 'hkaddress'),
-  field('address'),
-  coded('identitytype', '00 01 02 03 04'),
-  field('identity'),
-  field('birthday'),
-  coded('nationality', '01 02 03 04 05'),
-  field('nation'),
-  coded('political', '01 02 03 04'),
-  height,
-];
-const EDUCATION: readonly Item[] = [
-  coded('edubackground', '01 02 03 04 05 06'),
-  coded('degree', '00 01 02 03'),
-  field('gradate'),
-  field('school'),
-  coded('schooltype', '01 02 03 04 05 06 07 08'),
-  field('profession'),
-];
-const EMPLOYEE_TYPE = coded('employeetype', '01 02 03 04');
-const ONBOARDING_BOTH: readonly Item[] = [field('salarytime'), (r) => probationDate(r) === undefined];
-const POSITION: readonly Item[] = [
-  name('departmentname'),
-  name('departmentleader'),
-  field('workaddress'),
-  name('projectname'),
-  name('leadername'),
-  coded('employeeattributes', '01 02 03'),
-  name('postname'),
-  name('positionlevel'),
-  name('hrname'),
-  name('functionname'),
-];
-
 /**
- * The items each tab of the two record pages counts as still to complete, as the app counts
- * them: the same personal, education and position items on both; HR's page shows the contract's
- * end, the archive and the first salary card instead of the contract's length, and the employee
- * type among the onboarding fields.
+ * What the record still misses, by the app's one rule (the own record page's, HR's record page's
+ * and this list's alike): read through the app's own record entity, as the pages read the answer.
  */
-const STAFF_TABS: readonly (readonly Item[])[] = [
-  BASE,
-  EDUCATION,
-  [...ONBOARDING_BOTH, (r) => contractYears(r) === 0],
-  [EMPLOYEE_TYPE, ...POSITION],
-];
-
-const HR_TABS: readonly (readonly Item[])[] = [
-  BASE,
-  EDUCATION,
-  [
-    ...ONBOARDING_BOTH,
-    EMPLOYEE_TYPE,
-    field('contractenddate'),
-    coded('archives', '01 02'),
-    ...['bankname', 'bankcard', 'linenumber'].map((k) => field(k)),
-  ],
-  POSITION,
-];
-
-const missing = (tabs: readonly (readonly Item[])[], r: StoredRecord | undefined) =>
-  r ? tabs.flat().filter((missingNow) => missingNow(r.record, r.names)).length : 0;
-
-/** What the member's own record page shows as still to complete, all tabs together. */
-export const staffMissingCount = (r: StoredRecord | undefined) => missing(STAFF_TABS, r);
-
-/** What HR's record page of the member shows as still to complete, all tabs together. */
-export const hrMissingCount = (r: StoredRecord | undefined) => missing(HR_TABS, r);
+export function missingCount(stored: StoredRecord | undefined): number {
+  if (!stored) return 0;
+  const names = (key: string) => (typeof stored.names[key] === 'string' ? stored.names[key] : undefined);
+  return recordMissingCount({
+    osUserCominfo: OsUserCominfoBean.fromMap(stored.record as JsonMap),
+    departmentname: names('departmentname'),
+    departmentleader: names('departmentleader'),
+    projectname: names('projectname'),
+    leadername: names('leadername'),
+    postname: names('postname'),
+    positionlevel: names('positionlevel'),
+    hrname: names('hrname'),
+    functionname: names('functionname'),
+  });
+}
 
 /** Roles that may read another member's record: HR, finance and administration. */
 export const RECORD_READERS = new Set(['10', '11', '30', '31', '20', '21', '70', '71']);

@@ -8,7 +8,7 @@ import {
   RECORD_READERS,
   MISSING_PHOTO_SQL,
   CHANGE_ID_SQL,
-  hrMissingCount,
+  missingCount,
   pendingChanges,
   recordOf,
   saveRecord,
@@ -203,13 +203,13 @@ function invitationOf(db: Db, userId: string, companyId: string): string | undef
     .get(userId, companyId) as string | undefined;
 }
 
-/** One row of the staff lists: the record's fields, what HR's record page counts missing, the changes waiting. */
+/** One row of the staff lists: the record's fields, the record's one count of what is missing, the changes waiting. */
 function checkRecord(db: Db, user: SessionUser, r: CheckRow, origin: string) {
   const stored = recordOf(db, r.user_id, user.companyId);
   const record = stored?.record;
   return {
     checknum: r.checknum,
-    num: hrMissingCount(stored),
+    num: missingCount(stored),
     // A waiting employee's row opens the invitation they wait by.
     id: (r.employeestatus === '03' && invitationOf(db, r.user_id, user.companyId)) || r.user_id,
     userid: r.user_id,

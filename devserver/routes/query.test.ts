@@ -128,7 +128,7 @@ describe('the 查询 menus', () => {
     // A manager's center also shows the social security changes.
     ['a manager', 'u0010', { '09': 0, '17': 2, '20': 33, '22': 5, '13': 2 }],
     // Staff: the answered question of their own; the latest ones and the inbox are the HR side's.
-    ['staff', 'u0099', { '09': 13, '13': 1 }],
+    ['staff', 'u0099', { '09': 11, '13': 1 }],
   ])('carry for %s the counts of what each item opens', async (_label, userId, expected) => {
     const caller = kit.as(userId);
     const counts = await tileCounts(caller.session);

@@ -10,7 +10,7 @@ import { withSession, type SessionUser } from '../session';
 import { hostPageHeaders, stylesOf } from '../host_pages';
 import { forRoles, PUBLIC, SIGNED_IN } from '../rights';
 import { ownMissingPhotos } from './employee_photo_store';
-import { recordOf, reviewsWaiting, staffMissingCount } from './employee_record_store';
+import { recordOf, reviewsWaiting, missingCount } from './employee_record_store';
 import { helpBadgeCount } from './help_store';
 import { HR_RIDS, hubBadgeCount, InterviewStore } from './interview_store';
 import { centerCount } from './reminder_store';
@@ -50,7 +50,7 @@ type CountKey =
 const ITEM_COUNTS: Record<string, (db: Db, user: SessionUser) => Partial<Record<CountKey, number>>> = {
   // The own record: the two tab counts of the record page.
   '09': (db, u) => ({
-    num: staffMissingCount(recordOf(db, u.userId, u.companyId)) + ownMissingPhotos(db, u.userId, u.companyId),
+    num: missingCount(recordOf(db, u.userId, u.companyId)) + ownMissingPhotos(db, u.userId, u.companyId),
   }),
   // HR's staff list: the changes its joined rows ask to review.
   '17': (db, u) => ({ checknum: HR_RIDS.has(u.rid) ? reviewsWaiting(db, u.companyId) : 0 }),

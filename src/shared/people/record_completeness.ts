@@ -2,13 +2,15 @@ import { EmployeeReviewInfoUtil as U } from './employee_review_info_util';
 import { heightMissing, type OsUserCominfoBean } from './os_user_cominfo_bean';
 
 /**
- * What is still to complete in an employee's record, section by section. The
- * employee's own record page and HR's record page badge their tabs with these
- * counts and mark in red exactly the items counted here, so the two pages of
- * one person say the same of every field both show. An item is missing while
- * the pages would show its stored value as empty: a code without a text is as
- * missing as no code. A change still waiting for HR completes nothing: only the
- * record counts.
+ * What is still to complete in an employee's record, section by section. An item is missing
+ * while the pages would show its stored value as empty: a code without a text is as missing as
+ * no code. A change still waiting for HR completes nothing: only the record counts.
+ *
+ * A record has one count: its missing items that its employee can fill on the own record page
+ * (the rows with a chevron there). The own page's tabs, HR's record page's tabs, HR's staff list
+ * row and the home counters all say that number; a field the employee cannot fill (院校类型, the
+ * onboarding and position facts HR keeps) is still marked where it is empty, but counts nowhere,
+ * since nobody asked to complete the record could complete it.
  */
 
 /** The record and the names around it that the counts read (an `AllInfoDataBean`). */
@@ -42,6 +44,8 @@ interface Item {
   staff?: RecordSection;
   hr?: RecordSection;
   missing: Missing;
+  /** The employee fills it on the own record page, so the record's count counts it. */
+  fillable?: true;
 }
 
 const empty = (s: string | null | undefined): boolean => !s;
@@ -57,8 +61,12 @@ const named =
 const onBoth =
   (section: RecordSection) =>
   (missing: Missing): Item => ({ staff: section, hr: section, missing });
-const base = onBoth('base');
-const edu = onBoth('edu');
+/** An item both pages show under the same section, which the employee fills on the own page. */
+const filled =
+  (section: RecordSection) =>
+  (missing: Missing): Item => ({ staff: section, hr: section, missing, fillable: true });
+const base = filled('base');
+const edu = filled('edu');
 const onboarding = onBoth('onboarding');
 const department = onBoth('department');
 
@@ -83,7 +91,8 @@ const ITEMS = {
   degree: edu(text((r) => U.showDegreeStr(r.degree))),
   gradate: edu(text((r) => r.gradate)),
   school: edu(text((r) => r.school)),
-  schooltype: edu(text((r) => U.showSchoolTypeStr(r.schooltype))),
+  // Shown read only on the own page ("暂无" without a chevron).
+  schooltype: onBoth('edu')(text((r) => U.showSchoolTypeStr(r.schooltype))),
   profession: edu(text((r) => r.profession)),
 
   salarytime: onboarding(text((r) => r.salarytime)),
@@ -147,19 +156,34 @@ export function missingItems(d: CountedRecord | undefined, page: RecordPage): Re
   return found;
 }
 
+/** Whether the employee fills `item` on the own record page, so that the record's count counts it. */
+export const employeeFills = (item: RecordItem): boolean => (ITEMS[item] as Item).fillable === true;
+const fillable = employeeFills;
+
+/**
+ * The record's one count: its missing items the employee can fill. Every view of the record's
+ * completeness reads this number (or its share under each tab), the stand-in's answers too.
+ */
+export function recordMissingCount(d: CountedRecord | undefined): number {
+  return [...missingItems(d, 'staff')].filter(fillable).length;
+}
+
 export interface RecordTab {
   title: string;
   /** Absent when the section cannot be counted: the tab then shows no status. */
   waitCompleteCount: number | undefined;
 }
 
-/** A page's four tabs with the number of items each section still misses. */
+/**
+ * A page's four tabs with each section's share of the record's count: on either page they add
+ * up to `recordMissingCount`.
+ */
 export function recordTabs(d: CountedRecord | undefined, page: RecordPage): RecordTab[] {
   const missing = missingItems(d, page);
   return RECORD_SECTIONS.map(({ section, title }) => ({
     title,
     waitCompleteCount: countable(section, d)
-      ? sectionItems(section, page).filter((i) => missing.has(i)).length
+      ? sectionItems(section, page).filter((i) => missing.has(i) && fillable(i)).length
       : undefined,
   }));
 }

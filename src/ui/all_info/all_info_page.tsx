@@ -43,8 +43,8 @@ function Header(props: { header: AllInfoHeader }) {
         </div>
         <div className={styles.sexLine}>
           <span className={h.sexTextRaised ? styles.raised : undefined}>{h.sexText}</span>
-          {h.sexText ? <span className={styles.vline} /> : null}
-          <span>{h.age}岁</span>
+          {h.sexText && h.age !== undefined ? <span className={styles.vline} /> : null}
+          {h.age !== undefined ? <span>{h.age}岁</span> : null}
         </div>
         {h.lines.map((l) => (
           <AllInfoBasicTitleContentWidget key={l.title} title={l.title} content={l.content} />
@@ -189,7 +189,7 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
           isLoading={loading}
           isError={error}
           isEmpty={empty}
-          errorClick={reload}
+          errorClick={() => vm.retryFailed()}
           emptyClick={reload}
           bgColor="transparent"
         >

@@ -7,6 +7,8 @@ import { DataFormats } from '../../ry_base/utils/data_formats';
 import { EmployeeReviewInfoUtil as U } from '../../shared/people/employee_review_info_util';
 import { PersonSpaceConstant as C } from '../../shared/people/person_space_constant';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
+import { AllInfoRetryEvent } from './event/all_info_retry_event';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { allInfoEditTypeCode, AllInfoEditType } from '../../shared/people/all_info_edit_constant';
 import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from './service/all_info_service';
@@ -203,7 +205,8 @@ export interface AllInfoHeader {
   sexText: string;
   /** The sex text sits a little higher, where the phone's font draws it low. */
   sexTextRaised: boolean;
-  age: number;
+  /** Whole years since the birth date; absent while the birth date is not known. */
+  age: number | undefined;
   lines: { title: string; content?: string }[];
   photoUrl?: string;
   photoWaiting: boolean;
@@ -255,6 +258,14 @@ export class AllInfoViewModel extends BaseViewModel {
     this.onBus(AllInfoUpdateIdentityTypeEven, () => {
       void this.saveEditType('00', '证件类型', AllInfoEditType.identityType);
     });
+    this.onBus(AllInfoRetryEvent, () => {
+      if (this.errorStream.lastValue === true) void this.getMineAllInfoData();
+    });
+  }
+
+  /** The error view's retry: this record and every other part of it that failed load again. */
+  retryFailed(): void {
+    RyEventBus.global.send(new AllInfoRetryEvent());
   }
 
   /**
@@ -426,7 +437,7 @@ export class AllInfoViewModel extends BaseViewModel {
       englishname: r?.englishname,
       sexText: r?.showSexStr() ?? '',
       sexTextRaised: UserRepository.getInstance().getIsSamSung(),
-      age: r?.showAgeStr() ?? 0,
+      age: r && DateUtil.getDateTime(r.birthday) ? r.showAgeStr() : undefined,
       lines: [
         { title: '员工编号', content: r?.staffnum },
         { title: '企业邮箱', content: r?.companyemail },
@@ -516,7 +527,10 @@ export class AllInfoViewModel extends BaseViewModel {
         T.urgentPreson,
         urgent1,
         { name: r?.urgentname, phone: r?.urgentphone, relation: r?.relation1 },
-        r ? { text: r.showUrgentNameAndPhone(), spans: r.showUrgentWidget() } : { text: '' },
+        // A contact not given at all is a row to complete, not a contact whose parts read 暂无.
+        r && (r.urgentname || r.urgentphone || r.relation1)
+          ? { text: r.showUrgentNameAndPhone(), spans: r.showUrgentWidget() }
+          : { text: '' },
       ),
       urgentRow(
         '紧急联系人2',

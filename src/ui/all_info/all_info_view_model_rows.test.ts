@@ -134,11 +134,12 @@ describe('the rows of the record', () => {
       undefined,
       undefined,
     ]);
+    // The department's facts are HR's to fill: none of them counts.
     expect(state.tabList(dataOf(null)).map((t) => t.waitCompleteCount)).toEqual([
       undefined,
       undefined,
       undefined,
-      11,
+      0,
     ]);
     expect(state.tabList(dataOf({})).map((t) => t.title)).toEqual([
       '基本信息',
@@ -150,22 +151,27 @@ describe('the rows of the record', () => {
 });
 
 describe('the tabs and the red marks', () => {
-  /** How many rows of each section are drawn with a red mark. */
+  type Drawn = { content?: string | null; contentWidget?: { red: boolean }[]; isShowArrow?: boolean };
+  /** How many rows of each section the employee can fill (a chevron) are drawn with a red mark. */
   const markedRows = (sections: AllInfoSection[]) =>
     sections.map(
       (s) =>
-        (s.rows as { content?: string | null; contentWidget?: { red: boolean }[] }[]).filter((r) =>
-          r.contentWidget ? r.contentWidget.some((x) => x.red) : !r.content,
+        (s.rows as Drawn[]).filter(
+          (r) =>
+            r.isShowArrow === true && (r.contentWidget ? r.contentWidget.some((x) => x.red) : !r.content),
         ).length,
     );
 
-  it.each(INCOMPLETE_RECORDS)('%s: each tab counts exactly the rows it marks red', (_label, data) => {
-    const { state } = setUp();
-    const marked = markedRows(state.sections(data));
-    // The missing ID photo counts too: its box asks for one.
-    if (!data.osUserCominfo?.realpicurl) marked[0]! += 1;
-    expect(marked).toEqual(state.tabList(data).map((t) => t.waitCompleteCount));
-  });
+  it.each(INCOMPLETE_RECORDS)(
+    '%s: each tab counts exactly the rows with a chevron it marks red',
+    (_label, data) => {
+      const { state } = setUp();
+      const marked = markedRows(state.sections(data));
+      // The missing ID photo counts too: its box asks for one.
+      if (!data.osUserCominfo?.realpicurl) marked[0]! += 1;
+      expect(marked).toEqual(state.tabList(data).map((t) => t.waitCompleteCount));
+    },
+  );
 
   it('shows a change waiting for review in place of the mark, and still counts the stored field', () => {
     const { state } = setUp();

@@ -1,5 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { AllInfoRetryEvent } from '../all_info/event/all_info_retry_event';
 import type { CompletedCountInfo } from './entity/completed_count_info';
 import { EmployeeAllInfoService } from './service/employee_all_info_service';
 
@@ -7,11 +8,16 @@ import { EmployeeAllInfoService } from './service/employee_all_info_service';
 export class EmployeeAllInfoViewModel extends BaseViewModel {
   /** Absent until the counts arrived; the tabs show no pill meanwhile. */
   readonly counts = this.newAutoReleaseHot<CompletedCountInfo | undefined>();
+  /** The last load of the counts failed: a retry on either tab asks for them again. */
+  private failed = false;
 
   constructor(state: BaseState) {
     super(state);
     this.counts.add(undefined);
     this.whenCommitted(() => this.getNoCompleteCount());
+    this.onBus(AllInfoRetryEvent, () => {
+      if (this.failed) this.getNoCompleteCount();
+    });
   }
 
   getNoCompleteCount(): void {
@@ -19,7 +25,9 @@ export class EmployeeAllInfoViewModel extends BaseViewModel {
       toast: true,
       reload: () => this.getNoCompleteCount(),
     }).then((r) => {
-      if (r?.ok && r.value.data) this.counts.add(r.value.data);
+      if (!r) return;
+      this.failed = !r.ok;
+      if (r.ok && r.value.data) this.counts.add(r.value.data);
     });
   }
 }

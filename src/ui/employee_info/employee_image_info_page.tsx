@@ -27,7 +27,7 @@ export function EmployeeImageInfoPage() {
         isLoading={screen?.loading}
         isError={screen?.error}
         isEmpty={screen?.empty}
-        errorClick={() => vm.getListItem()}
+        errorClick={() => vm.retryFailed()}
       >
         <div className={styles.rows}>
           {(screen?.list ?? []).map((item, i) => (

@@ -1,5 +1,7 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { AllInfoRetryEvent } from '../all_info/event/all_info_retry_event';
 import { ENTRY_PHOTO_KIND, PHOTO_KIND_TITLES, type ImgInfoItem } from './entity/img_info_item';
 import { EmployeeAllInfoService } from './service/employee_all_info_service';
 
@@ -41,6 +43,14 @@ export class EmployeeImageInfoViewModel extends BaseViewModel {
   constructor(state: BaseState) {
     super(state);
     this.whenCommitted(() => this.getListItem());
+    this.onBus(AllInfoRetryEvent, () => {
+      if (this.screen.lastValue?.error) this.getListItem();
+    });
+  }
+
+  /** The error view's retry: these photos and every other part of the record that failed load again. */
+  retryFailed(): void {
+    RyEventBus.global.send(new AllInfoRetryEvent());
   }
 
   getListItem(): void {

@@ -4,6 +4,8 @@ import { http, type HttpResponseResolver } from 'msw';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, ok, refused } from '../../test/mock_server';
 import { answeringServer, down, noBody } from '../query/query_test_fixtures';
+import { AllInfoViewModel } from '../all_info/all_info_view_model';
+import { fakePorts } from '../all_info/all_info_test_fixtures';
 import { countPill, EmployeeAllInfoViewModel } from './employee_all_info_view_model';
 import { EmployeeImageInfoViewModel, photoListOf } from './employee_image_info_view_model';
 import { ImgInfoItem } from './entity/img_info_item';
@@ -102,7 +104,7 @@ describe('the photo tab', () => {
       'an answer without a body ends loading with the error view',
       noBody,
       { error: true, empty: false },
-      ['请检查网络连接'],
+      ['服务器异常，请稍后重试'],
     ],
     ['a success without data', () => ok(null), { error: true, empty: false }, ['请检查网络连接']],
     ['a refusal', () => refused('无权查看'), { error: true, empty: false }, ['无权查看']],
@@ -145,11 +147,59 @@ describe('the tab counts', () => {
 
   it.each([
     ['a refusal', () => refused('请重新登录'), '请重新登录'],
-    ['no body', noBody, '请检查网络连接'],
-    ['an unreadable count', () => ok({ userinfonum: '3' }), '请检查网络连接'],
+    ['no body', noBody, '服务器异常，请稍后重试'],
+    ['an unreadable count', () => ok({ userinfonum: '3' }), '服务器异常，请稍后重试'],
   ])('%s is toasted and no pill shows', async (_label, resolver, message) => {
     const page = counts(resolver);
     await vi.waitFor(() => expect(page.toasts).toEqual([message]));
     expect(page.vm.counts.lastValue).toBeUndefined();
+  });
+});
+
+describe('完善信息 opened offline', () => {
+  it("a retry on either tab loads every part that failed again: the record, the photos and the tabs' counts", async () => {
+    let online = false;
+    const answer = (body: () => Response) => () => (online ? body() : down());
+    server.use(
+      http.get(
+        api('/app/appGetMyInfo'),
+        answer(() => ok({ phone: '13800000099', osUserCominfo: { renames: '周员工' }, checkUserList: [] })),
+      ),
+      http.post(
+        api('/app/photoinfoByUserid'),
+        answer(() => ok({ list: [kind('02', '00', '00')] })),
+      ),
+      http.get(
+        api('/app/appTobeImprovedNumByUserid'),
+        answer(() => ok({ userinfonum: 3, photoNum: 1 })),
+      ),
+    );
+    const counts = new EmployeeAllInfoViewModel(newState());
+    const record = new AllInfoViewModel(newState(), fakePorts().ports);
+    void record.getMineAllInfoData();
+    const photos = new EmployeeImageInfoViewModel(newState());
+    await server.settled();
+    expect([record.errorStream.lastValue, photos.screen.lastValue?.error, counts.counts.lastValue]).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
+
+    online = true;
+    const asked = server.requests.length;
+    // The retry of the photo tab, the one tab shown.
+    photos.retryFailed();
+    await vi.waitFor(() => expect(server.requests.length).toBe(asked + 3));
+    await server.settled();
+    expect(record.errorStream.lastValue).toBe(false);
+    expect(record.recordStream.lastValue?.osUserCominfo?.renames).toBe('周员工');
+    expect(photos.screen.lastValue).toMatchObject({ error: false, loading: false });
+    expect(counts.counts.lastValue?.toJson()).toEqual({ userinfonum: 3, photoNum: 1 });
+
+    // Nothing failed any more: another retry asks nothing.
+    record.retryFailed();
+    await new Promise((r) => setTimeout(r, 0));
+    await server.settled();
+    expect(server.requests.length).toBe(asked + 3);
   });
 });

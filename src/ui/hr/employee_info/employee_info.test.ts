@@ -6,7 +6,7 @@ import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
 import { INCOMPLETE_RECORDS } from '@shared/people/people_test_fixtures';
-import { recordTabs } from '@shared/people/record_completeness';
+import { employeeFills, recordTabs } from '@shared/people/record_completeness';
 import {
   employeeInfoSections,
   employeeInfoTabs,
@@ -76,8 +76,9 @@ describe("HR's rows of a record", () => {
       ['基本信息', undefined],
       ['学历信息', undefined],
       ['入职信息', undefined],
-      // Every name but the department's is missing, and the record's city and attribute.
-      ['部门职位', 9],
+      // Every name but the department's is missing, and the record's city and attribute: all of
+      // them marked, none the employee's to fill, so none counted.
+      ['部门职位', 0],
     ]);
     const marked = employeeInfoSections(data).map((s) => s.rows.filter((r) => r.missing).length);
     expect(marked).toEqual([0, 0, 0, 9]);
@@ -106,15 +107,17 @@ const marked = (r: EmployeeInfoRow) =>
 
 describe("HR's counts and red marks of a record", () => {
   it.each(INCOMPLETE_RECORDS)(
-    '%s: counts the personal and education fields as the own page does, and exactly the items it marks red',
+    '%s: counts as the own page does, and exactly the items it marks red that the employee fills',
     (_label, data) => {
       const tabs = employeeInfoTabs(data).map((t) => t.waitCompleteCount);
       const own = recordTabs(data, 'staff').map((t) => t.waitCompleteCount);
-      expect(tabs.slice(0, 2)).toEqual(own.slice(0, 2));
+      expect(tabs).toEqual(own);
 
       const sections = employeeInfoSections(data);
       expect(sections.flatMap((s) => s.rows.filter((r) => marked(r) && !r.item))).toEqual([]);
-      const markedItems = sections.map((s) => new Set(s.rows.filter(marked).map((r) => r.item)).size);
+      const markedItems = sections.map(
+        (s) => new Set(s.rows.filter((r) => marked(r) && employeeFills(r.item!)).map((r) => r.item)).size,
+      );
       // The missing ID photo counts too; the page shows the stock head picture in its place.
       if (!data.osUserCominfo?.realpicurl) markedItems[0]! += 1;
       expect(markedItems).toEqual(tabs);
