@@ -130,7 +130,7 @@ describe('Wi-Fi point selection', () => {
     expect(closed).toBe(true);
   });
 
-  it("marks a network with the office it is a point of; the server's refusal of it is shown and the page stays", async () => {
+  it("marks a network with the office it is a point of; the server's refusal of it is shown and the page stays whole", async () => {
     testPlatform().wifi.connect('3a:4b:5c:6d:7e:8f', 'Branch-Guest');
     const vm = await page({
       list: [
@@ -152,6 +152,17 @@ describe('Wi-Fi point selection', () => {
     vm.confirm();
     await vi.waitFor(() => expect(toasts).toEqual(['该Wi-Fi已用于“分部”']));
     expect([closed, heard]).toEqual([false, []]);
+    // Every network is still there to tick instead: the refused one as well as the others.
+    expect(vm.rows.lastValue?.map((w) => [w.name, w.isSelected])).toEqual([
+      ['Branch-Guest', true],
+      ['Lab', false],
+    ]);
+    vm.tap(vm.selectWifiList[0]);
+    vm.tap(vm.selectWifiList[1]);
+    server.reply('/app/appSetPunchRuleInfo', answer(null));
+    vm.confirm();
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(server.to('/app/appSetPunchRuleInfo')).toHaveLength(2);
   });
 
   it('on Android without the permission shows the stored points and sends them with their own ids', async () => {

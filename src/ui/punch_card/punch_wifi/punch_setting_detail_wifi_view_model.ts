@@ -268,9 +268,8 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
   /** Saves what is ticked (and the stored points still listed) as the location's Wi-Fi points. */
   confirm(): void {
     if (this.canSave.lastValue !== true || this.isSaving) return;
-    this.selectWifiList = this.selectWifiList.filter((w) => w.isSelected || w.isAdded);
-    this.rowsChanged();
-    const joins = joinWifi(this.selectWifiList);
+    // The list stays whole: a refused save leaves every row to tick again.
+    const joins = joinWifi(this.selectWifiList.filter((w) => w.isSelected || w.isAdded));
     this.isSaving = true;
     const { prid, isOpen } = this.args;
     let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
