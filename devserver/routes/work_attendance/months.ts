@@ -5,6 +5,7 @@ import { DEMO_COMPANY_ID as DEMO_COMPANY } from '../../seed/core';
 import { withSession, type SessionUser } from '../../session';
 import { memberIdOf, ownRecord, SIGNED_IN, TEST_ONLY } from '../../rights';
 import type { FastifyInstance } from 'fastify';
+import { companyDay } from '../../company_clock';
 import {
   WRITER_ROLES,
   NO_RIGHT_MSG,
@@ -118,7 +119,7 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
       const entries = monthEntries(db, staff.id, years, months);
       return ok({
         monthMap: {
-          yearshour: staff.lastyearshour,
+          yearshour: annualLeftAfter(db, staff.id, staff.lastyearshour, years, months),
           transferhour: staff.lasttransferhour,
           attendbacks: monthNote(db, staff.id, years, months).attendbacks,
           // Overtime outside the day entries; the month's 加班 entries are already in its totals.
@@ -160,7 +161,7 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
       const overtime = overtimeByDay(db, entries);
       return ok({
         useYearshour: hoursOf(entries, (e) => e.paramsflg === '02' && e.params === '年假'),
-        yearshour: staff.lastyearshour,
+        yearshour: annualLeftAfter(db, staff.id, staff.lastyearshour, years, months),
         usetransferhour: hoursOf(entries, (e) => e.paramsflg === '02' && e.params === '调休'),
         userMonthAttendanceList: monthTotals(entries, staff.id, years, months),
         transferhour: staff.lasttransferhour,
@@ -197,4 +198,21 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
       return reply.send({ refused: staff.id });
     });
   }
+}
+
+/**
+ * The annual leave left at the end of a month: the balance now, with the annual leave taken
+ * since that month's end (up to today) given back. A month not over yet has the balance now.
+ */
+function annualLeftAfter(db: Db, staffId: string, balance: number, years: string, months: string): number {
+  const after = `${years}-${months}.`;
+  const taken = db
+    .prepare(
+      `SELECT COALESCE(SUM(CAST(valuess AS REAL)), 0) FROM attend_day_entry
+       WHERE staff_id = ? AND paramsflg = '02' AND params = '年假' AND attenddate > ? AND attenddate <= ?
+       AND trim(valuess) <> ''`,
+    )
+    .pluck()
+    .get(staffId, after, companyDay()) as number;
+  return balance + taken;
 }

@@ -8,7 +8,7 @@ import { MonthAttendanceEntity } from '@ui/work_attendance/entity/month_attendan
 import { WorkerSeeYearEntity } from '@ui/work_attendance/entity/worker_see_year_entity';
 import { WorkerSelfRecordEntity } from '@ui/work_attendance/entity/worker_self_record_entity';
 import { YearsVacationEntity } from '@ui/work_attendance/entity/years_vacation_entity';
-import { companyToday, dayText, weekdayOf } from '../../company_clock';
+import { companyToday, dayText, monthFrom, weekdayOf } from '../../company_clock';
 import { restDaysOf } from '../../seed/work_attendance';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { NO_RIGHT_MSG } from './attendance_rules';
@@ -195,6 +195,23 @@ describe('what HR saves reads back', () => {
       .get() as { n: number };
     expect(research.submitNum! + research.noSubmitNum!).toBe(staff.n);
     expect(staff.n).toBeLessThan(28);
+  });
+
+  it.each<[string, number, number]>([
+    // 13800000099 has 40 hours left now and took 8 of annual leave last month.
+    ['this month: the balance now', 0, 40],
+    ['last month: left after the leave taken in it', -1, 40],
+    ['the month before: the 8 hours taken since still there', -2, 48],
+  ])("a month's annual leave left, in both month answers: %s", async (_c, offset, left) => {
+    const month = monthFrom(companyToday(), offset);
+    const [years, months] = [String(month.year), String(month.month).padStart(2, '0')];
+    expect((await monthOf(STAFF99, years, months)).monthMap?.yearshour).toBe(left);
+    const own = await post('/app/appGetMonthsAttendByUid', at.server.tokenOf('u0099'), {
+      uid: STAFF99,
+      years,
+      months,
+    });
+    expect(own.data.yearshour).toBe(left);
   });
 
   it('a month remark, in both month answers', async () => {
