@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { shellProblems, type ShellFiles } from './android_manifest_checks';
+import { readEnvFiles } from './check_bundle';
+import { metaPolicyProblems } from './security_headers';
 
 const root = join(import.meta.dirname, '..');
 const android = join(root, 'android');
@@ -71,7 +73,17 @@ for (const name of copied.keys()) {
     problems.push(`the shell holds ${name}, which the build has not`);
 }
 
-// 4. The defaults that keep the user's data on the phone and the traffic encrypted.
+// 4. The web view serves the page from its own local server, with no headers: the page's own
+// policy is all that holds there, so the shell's copy must carry the one its build settings make.
+const shellPage = copied.get('index.html');
+if (shellPage) {
+  const settings = { ...readEnvFiles(root), ...process.env };
+  for (const wrong of metaPolicyProblems(shellPage.toString('utf8'), settings)) {
+    problems.push(`the shell's index.html: ${wrong}`);
+  }
+}
+
+// 5. The defaults that keep the user's data on the phone and the traffic encrypted.
 const rulesPath = join(android, 'app/src/main/res/xml/data_extraction_rules.xml');
 for (const broken of shellProblems({
   manifest: readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
@@ -86,5 +98,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `The Android project is in step: ${config.appId}, ${built.size} web files; its data stays out of backups.`,
+  `The Android project is in step: ${config.appId}, ${built.size} web files, its page under its own policy; its data stays out of backups.`,
 );

@@ -27,6 +27,57 @@ function sources(...values: (string | undefined)[]): string {
  * of no origin (`sandbox`), so any web address may be framed.
  */
 export function contentSecurityPolicy(env: Env): string {
+  return policyDirectives(env)
+    .map(([name, value]) => `${name} ${value}`)
+    .join('; ');
+}
+
+/** Directives a policy delivered in a page's `<meta>` cannot hold: a browser ignores them there. */
+const HEADER_ONLY_DIRECTIVES: ReadonlySet<string> = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
+
+/**
+ * The policy the app's page carries itself, in its `<meta http-equiv="Content-Security-Policy">`:
+ * the header's but for what only a header can hold (who may frame the page). It is what holds in
+ * the Android shell, whose web view serves the page from its own local server without headers;
+ * in a browser the host's header holds as well, and the stricter of the two wins.
+ */
+export function metaContentSecurityPolicy(env: Env): string {
+  return policyDirectives(env)
+    .filter(([name]) => !HEADER_ONLY_DIRECTIVES.has(name))
+    .map(([name, value]) => `${name} ${value}`)
+    .join('; ');
+}
+
+/** What index.html holds where the build writes the page's own policy. */
+export const META_POLICY_PLACEHOLDER = 'written-by-the-build';
+
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/i;
+
+/** The policy a page's `<meta>` carries, or nothing when it carries none. */
+export function metaPolicyOf(html: string): string | undefined {
+  return META_POLICY.exec(html)?.[1]
+    ?.replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+}
+
+/**
+ * Where a page's `<meta>` policy stands wrong, one line each; none when it is right. A policy
+ * holds only from its element on, so nothing that loads (a script, a style, a preload) may come
+ * before it.
+ */
+export function metaPolicyProblems(html: string, env: Env): string[] {
+  const found = metaPolicyOf(html);
+  if (found === undefined) return ['no <meta http-equiv="Content-Security-Policy">'];
+  const problems: string[] = [];
+  const expected = metaContentSecurityPolicy(env);
+  if (found !== expected) problems.push(`its policy is "${found}", not the build settings' "${expected}"`);
+  const before = html.slice(0, html.search(META_POLICY));
+  if (/<(script|link|style)\b/i.test(before)) problems.push('a script or style comes before its policy');
+  return problems;
+}
+
+function policyDirectives(env: Env): [string, string][] {
   const api = originOf(env.VITE_API_HOST);
   const image = originOf(env.VITE_IMAGE_HOST);
   const bucket = originOf(env.VITE_OSS_BUCKET_HOST);
@@ -49,7 +100,7 @@ export function contentSecurityPolicy(env: Env): string {
     ['form-action', "'self'"],
     ['frame-ancestors', "'none'"],
   ];
-  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+  return directives;
 }
 
 /**
@@ -83,16 +134,38 @@ export const API_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
 };
 
-/** Writes the headers of this build's pages beside them, for the host to send. */
+/**
+ * Writes the headers of this build's pages beside them, for the host to send, and the page's own
+ * policy into its `<meta>`. Vite's development server answers the page with an inline script of
+ * its own (the React refresh preamble), so there the meta is left out.
+ */
 export function securityHeadersPlugin(): Plugin {
   let env: Env = {};
+  let building = false;
   return {
     name: 'dravelo-security-headers',
-    apply: 'build',
     configResolved(config) {
       env = config.env;
+      building = config.command === 'build';
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!ctx.path.endsWith('/index.html')) return html;
+        if (!META_POLICY.test(html) || metaPolicyOf(html) !== META_POLICY_PLACEHOLDER) {
+          throw new Error(
+            `index.html must hold <meta http-equiv="Content-Security-Policy" content="${META_POLICY_PLACEHOLDER}" />`,
+          );
+        }
+        if (!building) return html.replace(META_POLICY, '');
+        return html.replace(
+          META_POLICY,
+          `<meta http-equiv="Content-Security-Policy" content="${metaContentSecurityPolicy(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`,
+        );
+      },
     },
     generateBundle() {
+      if (!building) return;
       this.emitFile({
         type: 'asset',
         fileName: SECURITY_HEADERS_FILE,
