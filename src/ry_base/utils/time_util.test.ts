@@ -28,19 +28,10 @@ describe('TimeUtil.format', () => {
     ['exactly 10 seconds ago', 10 * S, '1分钟前'],
     ['119 seconds ago', 119 * S, '1分钟前'],
     ['exactly 2 minutes ago', 2 * MIN, '2分钟前'],
-    ['30 seconds ahead', -30 * S, '刚刚'],
-    ['exactly one minute ahead', -60 * S, '刚刚'],
-    ['90 seconds ahead', -90 * S, '1分钟后'],
-    ['2 minutes ahead', -2 * MIN, '2分钟后'],
     ['59.4 minutes ago', 59.4 * MIN, '59分钟前'],
     ['1 hour 29 minutes ago', H + 29 * MIN, '1小时前'],
     ['1 hour 30 minutes ago', H + 30 * MIN, '2小时前'],
     ['11 hours ago', 11 * H, '11小时前'],
-    ['23 hours 20 minutes ahead', -(23 * H + 20 * MIN), '23小时后'],
-    ['36 hours ahead', -36 * H, '2天后'],
-    ['9.4 days ahead', -9.4 * D, '9天后'],
-    ['9.5 days ahead', -9.5 * D, '10天后'],
-    ['40 days ahead', -40 * D, '40天后'],
     ['36 hours ago, same month', 36 * H, '昨天'],
     ['2.5 days ago', 2.5 * D, '前天'],
     ['4 days ago', 4 * D, '4天前'],
@@ -49,6 +40,20 @@ describe('TimeUtil.format', () => {
     ['12 days ago', 12 * D, '07-03'],
   ])('%s', (_name, offset, expected) => {
     expect(labelAt(now, offset)).toBe(expected);
+  });
+
+  // What is labelled has already happened; the server's clock a little ahead of the phone's must
+  // not make a comment just written read "3分钟后".
+  it.each([
+    ['3 seconds', 3 * S],
+    ['30 seconds', 30 * S],
+    ['90 seconds', 90 * S],
+    ['5 minutes', 5 * MIN],
+    ['2 hours', 2 * H],
+    ['23 hours 20 minutes', 23 * H + 20 * MIN],
+    ['3 days', 3 * D],
+  ])('a time %s ahead of now reads 刚刚', (_name, ahead) => {
+    expect(labelAt(now, -ahead)).toBe('刚刚');
   });
 
   it.each([
@@ -68,7 +73,7 @@ describe('TimeUtil.format', () => {
     ['31 December seen minutes after midnight', beijing(2021, 0, 1, 0, 5), 10 * MIN, '昨天'],
     ['30 December seen on 1 January', beijing(2021, 0, 1, 0, 5), 26 * H, '2020-12-30'],
     ['12 days back into the last year', beijing(2021, 0, 5, 12), 12 * D, '2020-12-24'],
-    ['a future moment of next year still counts days', beijing(2021, 11, 31, 12), -3 * D, '3天后'],
+    ['a time in the next year, seen on 31 December', beijing(2021, 11, 31, 23, 59), -2 * H, '刚刚'],
   ])('turn of the year: %s', (_name, now, offset, expected) => {
     expect(labelAt(now, offset)).toBe(expected);
   });
@@ -79,6 +84,7 @@ describe('TimeUtil.formatRyDate', () => {
     vi.useFakeTimers({ now: beijing(2021, 6, 15, 12, 0, 0) });
     expect(TimeUtil.formatRyDate('2021-07-15 11:55:00')).toBe('5分钟前');
     expect(TimeUtil.formatRyDate('2021-07-15T11:59:55')).toBe('刚刚');
+    expect(TimeUtil.formatRyDate('2021-07-15 12:03:00')).toBe('刚刚');
     expect(TimeUtil.formatRyDate('')).toBeUndefined();
     expect(TimeUtil.formatRyDate(undefined)).toBeUndefined();
     expect(TimeUtil.formatRyDate('15/07/2021')).toBeUndefined();

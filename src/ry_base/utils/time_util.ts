@@ -98,33 +98,26 @@ function round(x: number): number {
 export const TimeUtil = {
   /**
    * The reference time, language and day format callers may pass change nothing:
-   * the label is always Chinese, counted from now, in days ahead (`Simple`) or
-   * as a date ago (`Common`).
+   * the label is always Chinese and counted back from now. Every time labelled is
+   * something that already happened (a post, a comment, a visit), so a time ahead of
+   * now (the server's clock a little ahead of the phone's) is read as now: a comment
+   * just written reads "刚刚", never "3分钟后".
    */
   format(ms: number, _locTimeMs?: number, _locale?: string, _dayFormat?: DayFormat): string {
     const now = Date.now();
     const info = infos().get('zh') ?? new ZhInfo();
-    const elapsed = now - ms;
-    let suffix: string;
-    let dayFormat: DayFormat;
-    let age: number;
-    if (elapsed < -60_000) {
-      suffix = info.suffixAfter();
-      dayFormat = DayFormat.Simple;
-      age = -elapsed;
-    } else {
-      suffix = info.suffixAgo();
-      dayFormat = DayFormat.Common;
-      age = elapsed;
-    }
-    if (info.customayBeforeYesterday().length > 0 && DateUtil.isDayBeforeYesterdayByMillis(ms, now)) {
+    const at = Math.min(ms, now);
+    let suffix = info.suffixAgo();
+    let dayFormat = DayFormat.Common;
+    const age = now - at;
+    if (info.customayBeforeYesterday().length > 0 && DateUtil.isDayBeforeYesterdayByMillis(at, now)) {
       return info.customayBeforeYesterday();
     }
-    if (info.customYesterday().length > 0 && DateUtil.isYesterdayByMillis(ms, now)) {
+    if (info.customYesterday().length > 0 && DateUtil.isYesterdayByMillis(at, now)) {
       return info.customYesterday();
     }
-    if (!DateUtil.yearIsEqualByMillis(ms, now) && dayFormat === DayFormat.Common) {
-      return DateUtil.getDateStrByMs(ms, DateFormat.YEAR_MONTH_DAY) ?? '';
+    if (!DateUtil.yearIsEqualByMillis(at, now)) {
+      return DateUtil.getDateStrByMs(at, DateFormat.YEAR_MONTH_DAY) ?? '';
     }
     const seconds = age / 1000;
     const minutes = seconds / 60;
@@ -132,7 +125,7 @@ export const TimeUtil = {
     const days = hours / 24;
     if (seconds < 120) {
       let text = info.oneMinute(1);
-      if (suffix !== info.suffixAfter() && info.lessThanTenSecond().length > 0 && seconds < 10) {
+      if (info.lessThanTenSecond().length > 0 && seconds < 10) {
         text = info.lessThanTenSecond();
         suffix = '';
       }
@@ -144,7 +137,7 @@ export const TimeUtil = {
     const n = round(days);
     if (n >= 1 && n < 10) dayFormat = DayFormat.Simple;
     if (dayFormat === DayFormat.Simple) return (n === 1 ? info.oneDay(1) : info.days(n)) + suffix;
-    return DateUtil.getDateStrByMs(ms, DateFormat.MONTH_DAY) ?? '';
+    return DateUtil.getDateStrByMs(at, DateFormat.MONTH_DAY) ?? '';
   },
 
   formatByDateTime(
