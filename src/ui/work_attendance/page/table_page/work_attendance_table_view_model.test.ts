@@ -154,6 +154,15 @@ describe('the list request', () => {
     expect(pagesAsked()).toEqual(['2025-03 p1', '2025-03 p1 d=d1']);
   });
 
+  it("counts people: a department's summary row among the rows is no one", async () => {
+    sheet.staff = [
+      ...Array.from({ length: 29 }, (_, i) => staffRow(`s${i + 1}`)),
+      staffRow('sum', { renames: '研发部汇总', gatherflg: '01' }),
+    ].reverse();
+    const { state } = await openSheet();
+    expect([state.allStaffCount, state.staffCount]).toEqual([29, 29]);
+  });
+
   it('raises the error cover when a further page fails, over the rows already shown', async () => {
     const toasts = recordToasts();
     const { state, vm, ids } = await openSheet();

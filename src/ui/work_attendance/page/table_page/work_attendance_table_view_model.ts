@@ -117,6 +117,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   // ---- the list
 
   /** The query a page is asked with, remembered: the answer is checked against what shows then. */
+  /** The summary rows among the pages of the shown sheet loaded so far, by id. */
+  private readonly summaryRows = new Set<string>();
+
   private askFor(): CheckAttendanceVo {
     this.askedFor = stampOf(this.queryVo);
     return this.queryVo;
@@ -130,7 +133,10 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
       return;
     }
     const rows = entity.getDataList();
-    const total = entity.data?.page?.total ?? 0;
+    // The page's total counts rows, a department's summary row among them: the header counts people.
+    if ((entity.data?.page?.current ?? 1) <= 1) this.summaryRows.clear();
+    for (const row of rows) if (row.userIsAllType()) this.summaryRows.add(row.id ?? '');
+    const total = Math.max(0, (entity.data?.page?.total ?? 0) - this.summaryRows.size);
     const q = this.queryVo;
     const unfiltered = !q.projectid && !q.city && !q.departmentid;
     if (rows.length > 0) this.emptyStream.add(false);
