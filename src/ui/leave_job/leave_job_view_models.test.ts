@@ -98,6 +98,21 @@ describe('the resignation forms', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it.each([
+    ['after the last working day', '2024-06-10', '2024-06-12', '员工提交申请日期不能晚于预计最后工作日'],
+    ['in the future', '2024-07-31', '2024-06-16', '员工提交申请日期不能晚于今天'],
+    ['on the last working day, today', '2024-06-15', '2024-06-15', undefined],
+    ['before both', '2024-07-31', '2024-06-01', undefined],
+  ])('the start form with a submission day %s', async (_c, planned, applied, refusal) => {
+    server.use(http.get(api('/app/appHRLaunchStaffQuit'), () => ok()));
+    const toasts = recordToasts();
+    const vm = new AddLeaveJobViewModel(newState());
+    vm.now = () => new Date(2024, 5, 15, 23, 30);
+    await vm.clickCommit('u0099', planned, applied, '');
+    expect(toasts).toEqual([refusal ?? '操作成功']);
+    expect(server.requests).toHaveLength(refusal ? 0 : 1);
+  });
+
   it('a double tap sends one request, and a success tells the list and returns to it', async () => {
     const held = deferred<void>();
     server.use(
