@@ -362,9 +362,10 @@ describe('the preview', () => {
     page.dispose();
   });
 
-  it('saves a new draft once and stays; the second tap only says so; "立即发布" then sends "pdId" "0"', async () => {
+  it('saves a new draft once and stays; the second tap only says so', async () => {
     signInForTest();
     const toasts = recordToasts();
+    server.use(http.get(api('/app/appGetPositionDraftsList'), () => ok({ page: { records: [] } })));
     stack('JobPage', 'PublishJobPage', '·');
     const { vm, page } = preview({
       jobDetailEntity: COMPLETE,
@@ -380,6 +381,62 @@ describe('the preview', () => {
     expect(names()).toEqual(['JobPage', 'PublishJobPage', '·']);
     page.dispose();
   });
+
+  it.each<[string, unknown, string, number]>([
+    // The answer names the draft: nothing more is asked.
+    ['named by the save’s answer', { pdid: 31 }, '31', 0],
+    ['named as digits', { pdId: '32' }, '32', 0],
+    // The answer names none: the draft is found among the drafts by what was saved.
+    ['found by what was saved', null, '33', 1],
+  ])(
+    '"立即发布" after "存草稿" publishes the draft %s, and the drafts reload',
+    async (_case, data, sent, lookups) => {
+      signInForTest();
+      const forms: FormData[] = [];
+      const mine = { postname: 'x', postdescription: 'x', workplace: 'x', foreignlanguagelevel: 'x' };
+      const row = (pdid: number, fields: object) => ({
+        ...mine,
+        workexperience: 'x',
+        educationrequirements: 'x',
+        deliveryemail: 'x',
+        supplement: '',
+        createuid: 'u0030',
+        pdid,
+        ...fields,
+      });
+      server.use(
+        http.post(api('/app/appSavePositionDrafts'), () => ok(data)),
+        http.get(api('/app/appGetPositionDraftsList'), () =>
+          ok({
+            page: {
+              records: [
+                row(35, { postname: '别的职位' }),
+                row(34, { createuid: 'u0010' }),
+                row(33, {}),
+                row(30, {}),
+              ],
+              total: 4,
+              current: 1,
+            },
+          }),
+        ),
+        http.post(api('/app/appHRPublishInternalRecruitmentPosition'), async ({ request }) => {
+          forms.push(await request.formData());
+          return ok();
+        }),
+      );
+      stack('JobPage', 'PublishJobPage', '·');
+      const { vm, page } = preview({ jobDetailEntity: COMPLETE, isEdit: false, isOnlyDraft: false });
+      vm.saveDraft();
+      await vi.waitFor(() => expect(vm.draftSaved).toBe(true));
+      expect(vm.publishPosition()).toBe(true);
+      await vi.waitFor(() => expect(names()).toEqual(['JobPage']));
+      expect(forms.map((f) => f.get('pdId'))).toEqual([sent]);
+      expect(server.sentTo('/app/appGetPositionDraftsList')).toHaveLength(lookups);
+      expect(events).toContain('JobDraftPositionRefreshEvent');
+      page.dispose();
+    },
+  );
 
   it('saves an edited draft in place and returns to its detail, which reloads', async () => {
     signInForTest();

@@ -15,7 +15,12 @@ import { UserRepository } from '../../login/repository/user_repository';
 import type { PublishJobArgs } from '../job_offers_routes';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
 import { copyText, detailActions, isCreatorOf, shareJob, TEAL } from './job_detail_rules';
-import { DETAIL_TYPE_DRAFT, DETAIL_TYPE_POSITION, JobPublishService } from './service/job_publish_service';
+import {
+  DETAIL_TYPE_DRAFT,
+  DETAIL_TYPE_POSITION,
+  JobPublishService,
+  type SavedDraftAnswer,
+} from './service/job_publish_service';
 
 /** The position lists and the home list show positions: they load again after a change. */
 function sendListsRefresh(): void {
@@ -43,7 +48,10 @@ export interface JobDetailViews {
   returnTo(name: string, fallbackPops: number): void;
 }
 
-type Send = (service: JobPublishService, entity: JobDetailEntity) => Promise<ServiceResult<BaseResponseBean>>;
+type Send<A extends BaseResponseBean = BaseResponseBean> = (
+  service: JobPublishService,
+  entity: JobDetailEntity,
+) => Promise<ServiceResult<A>>;
 
 /**
  * The one view model of the position pages that talk to the server: loads a position or a
@@ -242,8 +250,15 @@ export class JobDetailViewModel extends BaseViewModel {
     );
   }
 
-  saveDraft(entity: JobDetailEntity, done: () => void): boolean {
-    return this.send(entity, done, '正在保存', '保存成功', (s, e) => s.saveDraft(e));
+  /** `done` hears the draft's id when the save's answer names one. */
+  saveDraft(entity: JobDetailEntity, done: (pdId: number | undefined) => void): boolean {
+    return this.send<SavedDraftAnswer>(
+      entity,
+      (saved) => done(saved.pdId),
+      '正在保存',
+      '保存成功',
+      (s, e) => s.saveDraft(e),
+    );
   }
 
   clickUpload(entity: JobDetailEntity, done: () => void): boolean {
@@ -253,17 +268,17 @@ export class JobDetailViewModel extends BaseViewModel {
   }
 
   /** Answers whether the request was sent (false while another one runs). */
-  private send(
+  private send<A extends BaseResponseBean>(
     entity: JobDetailEntity,
-    done: () => void,
+    done: (answer: A) => void,
     overlay: string,
     success: string,
-    call: Send,
+    call: Send<A>,
   ): boolean {
     if (this.sending) return false;
     this.sending = true;
     void (async () => {
-      let sent: ServiceResult<BaseResponseBean> | undefined;
+      let sent: ServiceResult<A> | undefined;
       await this.callService(async () => (sent = await call(new JobPublishService(), entity)), {
         overlay,
         toast: 'failed',
@@ -272,7 +287,7 @@ export class JobDetailViewModel extends BaseViewModel {
       if (!sent?.ok) return;
       // The completion runs even when the page has closed meanwhile: its events still matter.
       if (!this.disposed) this.toast(success);
-      done();
+      done(sent.value);
     })();
     return true;
   }

@@ -13,10 +13,11 @@ import {
 } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
+import { isJsonMap, type JsonMap } from '@base/utils/json_reader';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { JobDetailEntity } from '../../entity/job_detail_entity';
 import { JobDetailModel } from '../../entity/job_detail_model';
-import { JobPositionEntity } from '../../entity/job_position_entity';
+import { JobPositionEntity, type JobPositionList } from '../../entity/job_position_entity';
 import { EDUCATIONS, LANGUAGE_LEVELS, WORK_SENIORITIES, codeOf } from '../../entity/job_position_constants';
 
 /** The parameters of a position's send; the session's two are markers the client fills in. */
@@ -46,6 +47,36 @@ function options(logAs: string) {
 }
 
 const readEnvelope = (m: Parameters<typeof BaseResponseBean.fromMap>[0]) => BaseResponseBean.fromMap(m);
+
+/** The answer of "存草稿": the envelope, and the draft's id where the answer names one. */
+export class SavedDraftAnswer extends BaseResponseBean {
+  pdId?: number;
+
+  static override fromMap(map: JsonMap | null | undefined): SavedDraftAnswer | undefined {
+    if (!map) return undefined;
+    const answer = new SavedDraftAnswer(BaseResponseBean.readEnvelope(map));
+    // The server names no draft today; an id it gives (a number or digits) is taken, anything else ignored.
+    const data = map.data;
+    const id = isJsonMap(data) ? (data.pdid ?? data.pdId) : undefined;
+    const n = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+    if (typeof n === 'number' && Number.isSafeInteger(n) && n > 0) answer.pdId = n;
+    return answer;
+  }
+}
+
+/** The texts a draft row keeps of a position, as the server stores them (trimmed). */
+function storedTexts(row: JobPositionList): string[] {
+  return [
+    row.postname,
+    row.postdescription,
+    row.workplace,
+    row.foreignlanguagelevel,
+    row.workexperience,
+    row.educationrequirements,
+    row.deliveryemail,
+    row.supplement,
+  ].map((t) => (t ?? '').trim());
+}
 
 /**
  * The positions' one service: publishing, drafts, edits, the detail and the two lists. It
@@ -82,8 +113,41 @@ export class JobPublishService {
     );
   }
 
-  saveDraft(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
-    return this.post('/app/appSavePositionDrafts', this.getQuery(entity), '草稿报错。。。');
+  saveDraft(entity: JobDetailEntity): Promise<ServiceResult<SavedDraftAnswer>> {
+    return requestEntity(
+      () =>
+        HttpUtils.post(BuildSettings.apiHost + '/app/appSavePositionDrafts', {
+          body: FormBody.fromMap(this.getQuery(entity)),
+        }),
+      (m) => SavedDraftAnswer.fromMap(m),
+      options('草稿报错。。。'),
+    );
+  }
+
+  /**
+   * The id of the draft `createuid` saved of `entity` when the save's answer named none: the
+   * newest draft on the first page of the drafts whose texts are the entity's, as sent; none
+   * when no draft matches or the list did not answer.
+   */
+  async findSavedDraft(entity: JobDetailEntity, createuid: string): Promise<number | undefined> {
+    const page = await this.draftPages().page(1);
+    if (!page.ok) return undefined;
+    const sent = this.commonParams(entity);
+    const texts = [
+      sent.postName,
+      sent.postDescription,
+      sent.workplace,
+      sent.foreignLanguageLevel,
+      sent.workExperience,
+      sent.educationRequirements,
+      sent.deliveryEmail,
+      sent.supplement,
+    ].map((t) => String(t).trim());
+    const ids = (page.value.getDataList() ?? [])
+      .filter((row) => row.pdid !== undefined && (row.createuid ?? '') === createuid)
+      .filter((row) => storedTexts(row).every((t, i) => t === texts[i]))
+      .map((row) => row.pdid!);
+    return ids.length > 0 ? Math.max(...ids) : undefined;
   }
 
   editPosition(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {

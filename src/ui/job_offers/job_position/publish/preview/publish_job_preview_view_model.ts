@@ -10,6 +10,8 @@ import {
 import { TEAL } from '@ui/job_offers/job_detail/job_detail_rules';
 import { JobDetailViewModel, type JobDetailViews } from '@ui/job_offers/job_detail/job_detail_view_model';
 import { draftIdNumber } from '../publish_job_view_model';
+import { JobPublishService } from '@ui/job_offers/job_detail/service/job_publish_service';
+import { UserRepository } from '@ui/login/repository/user_repository';
 
 export interface PublishJobPreviewArgs {
   jobDetailEntity: JobDetailEntity;
@@ -27,6 +29,10 @@ export class PublishJobPreviewViewModel extends BaseViewModel {
   /** The position has everything a publication needs. */
   readonly canPublish: boolean;
   draftSaved = false;
+  /** The id of the draft "存草稿" stored here (none when it could not be found); none before a save. */
+  private savedDraft: Promise<number | undefined> | undefined;
+  /** A publish waits for that id. */
+  private findingDraft = false;
 
   constructor(
     state: BaseState,
@@ -58,7 +64,7 @@ export class PublishJobPreviewViewModel extends BaseViewModel {
   }
 
   publishPosition(): boolean {
-    const { isEdit, draftId, isOnlyDraft } = this.args;
+    const { isEdit, draftId } = this.args;
     const bus = RyEventBus.global;
     if (isEdit && !draftId) {
       return this.vm.editPosition(this.model, () => {
@@ -66,11 +72,33 @@ export class PublishJobPreviewViewModel extends BaseViewModel {
         this.returnTo('JobPage');
       });
     }
-    const model = draftId ? this.model.copy({ pdId: draftIdNumber(draftId) }) : this.model;
+    if (draftId) return this.upload(draftIdNumber(draftId), false);
+    const saved = this.savedDraft;
+    if (!saved) return this.upload(undefined, false);
+    // The draft "存草稿" stored here is published, and leaves the drafts with it: its id first.
+    if (this.vm.isSending || this.findingDraft) return false;
+    this.findingDraft = true;
+    void saved.then((pdId) => {
+      this.findingDraft = false;
+      if (!this.disposed) this.upload(pdId, pdId !== undefined);
+    });
+    return true;
+  }
+
+  /**
+   * Publishes the position; with `pdId` the server removes that draft. `savedHere`: it is the
+   * draft "存草稿" stored from this preview, which the drafts list then no longer shows.
+   */
+  private upload(pdId: number | undefined, savedHere: boolean): boolean {
+    const { isEdit, isOnlyDraft } = this.args;
+    const bus = RyEventBus.global;
+    const model = pdId !== undefined ? this.model.copy({ pdId }) : this.model;
     return this.vm.clickUpload(model, () => {
       bus.send(new RefreshIndexListEvent());
+      if (savedHere) this.savedDraft = undefined;
       if (!isEdit || isOnlyDraft) {
         bus.send(new JobPositionRefreshEvent());
+        if (savedHere) bus.send(new JobDraftPositionRefreshEvent());
         this.returnTo('JobPage');
       } else {
         bus.send(new JobDraftPositionRefreshEvent());
@@ -80,9 +108,9 @@ export class PublishJobPreviewViewModel extends BaseViewModel {
   }
 
   /**
-   * "存草稿": an edited draft is saved in place; anything else is stored once as a new draft
-   * (the answer names no draft id, so a later "立即发布" publishes a new position and the
-   * draft stays).
+   * "存草稿": an edited draft is saved in place; anything else is stored once as a new draft,
+   * whose id a later "立即发布" sends so that the published draft leaves the drafts (the id the
+   * answer names, else the draft found by what was saved).
    */
   saveDraft(): boolean {
     const { isEdit, draftId } = this.args;
@@ -98,8 +126,12 @@ export class PublishJobPreviewViewModel extends BaseViewModel {
       this.toast('已保存草稿');
       return false;
     }
-    return this.vm.saveDraft(this.model, () => {
+    return this.vm.saveDraft(this.model, (named) => {
       bus.send(new JobPositionRefreshEvent());
+      this.savedDraft =
+        named !== undefined
+          ? Promise.resolve(named)
+          : new JobPublishService().findSavedDraft(this.model, UserRepository.getInstance().getUid());
       this.draftSaved = true;
       this.state.setState();
     });
