@@ -89,3 +89,23 @@ test('deleting a location a template uses shows the notice and keeps the row', a
   await page.getByText('我知道了').click();
   await expect(row).toBeVisible();
 });
+
+test('a stored GPS point is drawn on the map while location is refused; only the phone’s own dot waits', async ({
+  page,
+  context,
+  signedIn,
+  consoleErrors,
+}) => {
+  // A context without the geolocation grant reads "denied" at once.
+  await context.clearPermissions();
+  await signedIn('13800000030');
+  await (await openLibrary(page)).click();
+  const list = page.getByTestId('face-location-detail-page');
+  await list.getByTestId('location-row').getByText('GPS位置', { exact: true }).first().click();
+  const map = page.getByTestId('gps-page');
+  await expect(map.getByText('查看GPS位置')).toBeVisible();
+  await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await screenshot(page, 'gps-view-location-refused');
+  expect(consoleErrors).toEqual([]);
+});

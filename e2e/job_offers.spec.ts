@@ -186,3 +186,54 @@ test('the last position card scrolls clear of the publish button', async ({ page
     (await publish.boundingBox())!.y,
   );
 });
+
+test('a position kept as a draft in its preview and then published leaves the drafts as they were', async ({
+  page,
+  server,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn('13800000030');
+  await openJobs(page);
+  const list = page.getByTestId('job-position-page');
+  await expect(list.getByTestId('job-sort-bar')).toHaveText('全部职位·5');
+  await expect(list.getByRole('button', { name: '草稿·2' })).toBeVisible();
+
+  await list.getByRole('button', { name: '发布职位' }).click();
+  const form = page.getByTestId('publish-job-page');
+  await editText(page, '职位名称', 'job-name-page', '招聘专员');
+  await editText(page, '职位描述', 'job-desc-page', '负责校园招聘');
+  await form.getByRole('button', { name: '工作地点' }).click();
+  const picker = shown(page, 'job-local-page');
+  await expect(picker.getByTestId('job-local-none')).toHaveText('暂未选择城市');
+  await picker.getByTestId('job-local-city').filter({ hasText: '北京市' }).click();
+  await picker.getByText('保存').click();
+  await pick(page, '外语水平');
+  await pick(page, '经验要求');
+  await pick(page, '学历要求');
+  await form.getByRole('button', { name: '简历投递' }).click();
+  const cv = shown(page, 'job-cv-page');
+  await cv.getByLabel('投递邮箱').fill('hr@example.com');
+  await cv.getByText('保存').click();
+  await expect(page.getByTestId('job-cv-page')).toHaveCount(0);
+
+  await form.getByRole('button', { name: '预览' }).click();
+  const preview = shown(page, 'publish-job-preview-page');
+  await preview.getByRole('button', { name: '存草稿' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('保存成功');
+  const drafts = () => server.db.prepare('SELECT COUNT(*) FROM job_draft').pluck().get();
+  expect(drafts()).toBe(3);
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('publish-job-page')).toHaveCount(0);
+  await expect(list.getByTestId('job-sort-bar')).toHaveText('全部职位·6');
+  await expect(list.getByRole('button', { name: '草稿·2' })).toBeVisible();
+  expect(drafts()).toBe(2);
+  await list.getByRole('button', { name: '草稿·2' }).click();
+  const box = shown(page, 'job-drafts-page');
+  await expect(box.getByTestId('job-draft-card')).toHaveCount(2);
+  await expect(box.getByTestId('job-draft-card').filter({ hasText: '招聘专员' })).toHaveCount(0);
+  await screenshot(page, 'job-drafts-after-publish');
+  expect(consoleErrors).toEqual([]);
+});

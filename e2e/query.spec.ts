@@ -119,7 +119,9 @@ test('finance follows social security cases, but with no reminder center in 查�
   const again = page.waitForResponse((r) => r.url().includes('/app/appTipCenter'));
   await openQueryTab(page);
   await again;
-  await expect(item(page, '员工图库')).toBeVisible();
+  await expect(item(page, '考勤表')).toBeVisible();
+  // Finance is offered no tile whose entry it would be refused.
+  await expect(item(page, '员工图库')).toHaveCount(0);
   await expect(item(page, '提醒中心')).toHaveCount(0);
   await expect(mainTab(page, '查询').getByTestId('bnb-red-dot')).toHaveCount(0);
   await screenshot(page, 'query-finance');

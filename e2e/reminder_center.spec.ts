@@ -133,3 +133,26 @@ test('HR reads a salary change and its breakdown before the change, the fixed pa
   await screenshot(page, 'reminder-salary-sheet');
   expect(consoleErrors).toEqual([]);
 });
+
+test('finance opening the onboarding and resignation lists by address reads the server’s refusal, with no retry', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000020');
+  for (const [route, path] of [
+    ['InductionReminderPage', '/app/appEntryTipList'],
+    ['ReSignReminderPage', '/app/appResignationTipList'],
+  ]) {
+    const answered = page.waitForResponse((r) => r.url().includes(path));
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
+    await answered;
+    const shownList = page.locator('[data-route-phase="shown"]', { has: page.getByTestId('reminder-list') });
+    await expect(shownList.getByTestId('reminder-no-right')).toHaveText('没有权限操作');
+    await expect(shownList.getByText('网络断线 重新获取')).toHaveCount(0);
+    await screenshot(page, `reminder-refused-${route}`);
+    await shownList.getByTestId('top-bar').getByLabel('返回').click();
+    await expect(shownList).toHaveCount(0);
+  }
+  expect(consoleErrors).toEqual([]);
+});

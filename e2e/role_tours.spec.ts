@@ -13,8 +13,7 @@ const ROLES: { role: string; phone: string; refused?: string[] }[] = [
   { role: 'staff', phone: '13800000099' },
   { role: 'HR', phone: '13800000030' },
   { role: 'manager', phone: '13800000010' },
-  // The demo company shows finance the photo archive and its server refuses it: a refused gate opens nothing and says nothing.
-  { role: 'finance', phone: '13800000020', refused: ['员工图库'] },
+  { role: 'finance', phone: '13800000020' },
   { role: 'administration', phone: '13800000070' },
 ];
 
