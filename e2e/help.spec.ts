@@ -45,17 +45,18 @@ test('an employee asks in private, HR answers officially and makes it a common q
   const hr = await otherPhone(browser, server, savedSessions, '13800000030');
   await openHelp(hr.page);
   const inboxButton = home(hr.page).getByRole('button', { name: '咨询消息' });
-  await expect(inboxButton.getByTestId('red-number')).toHaveText('2');
+  // The new private question, the seed's private one and its public one nobody answered.
+  await expect(inboxButton.getByTestId('red-number')).toHaveText('3');
   await inboxButton.click();
   const inbox = hr.page.getByTestId('help-inbox');
   await expect(inbox.getByRole('tab', { selected: true })).toContainText('未答复');
   const row = inbox.getByTestId('inbox-list-00').getByTestId('inbox-row').filter({ hasText: TITLE });
   await expect(row).toContainText('匿名·');
   await expect(row).toContainText('（私信）');
-  // The unanswered tab holds the private consultations alone; the public ones are answered from 最新.
+  // The unanswered tab holds every question nobody answered yet, the public one as well.
   const unanswered = inbox.getByTestId('inbox-list-00').getByTestId('inbox-row');
-  await expect(unanswered).toHaveCount(2);
-  await expect(unanswered.filter({ hasText: '周五下午茶可以增加水果吗？' })).toHaveCount(0);
+  await expect(unanswered).toHaveCount(3);
+  await expect(unanswered.filter({ hasText: '周五下午茶可以增加水果吗？' })).toHaveCount(1);
   await screenshot(hr.page, 'help-inbox');
   await row.click();
   const detail = hr.page.getByTestId('help-detail');

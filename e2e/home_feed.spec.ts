@@ -74,7 +74,7 @@ test('HR sees the feed, pulls it to refresh, loads the second page and likes a p
   await signedIn('13800000030');
   await expect(page.getByTestId('company-name')).toHaveText('示例科技');
   // HR's 咨询 counts the consultations waiting for her, as the 问题求助 tile does.
-  await expect(page.getByTestId('index-shortcuts')).toHaveText(/^打卡考勤工资咨询2问答\d*$/);
+  await expect(page.getByTestId('index-shortcuts')).toHaveText(/^打卡考勤工资咨询3问答\d*$/);
   await expect(feedRows(page).first()).toHaveAttribute('data-newsid', 'news_article_pinned');
   await screenshot(page, 'home_feed');
 

@@ -59,9 +59,10 @@ describe('the help counters follow the data', () => {
 
   it('moves a consultation from unanswered to answered to ignored in the inbox', async () => {
     const before = await counters(hr.authId);
-    expect([before.unanswernum, before.answernum, before.ignorenum]).toEqual([1, 5, 1]);
+    // The private and the public question nobody has answered.
+    expect([before.unanswernum, before.answernum, before.ignorenum]).toEqual([2, 5, 1]);
     const id = await ask(staff.authId, { problemtitle: '新问题', secret: '01', anonymous: '01' });
-    expect((await counters(hr.authId)).unanswernum).toBe(2);
+    expect((await counters(hr.authId)).unanswernum).toBe(3);
     expect((await inbox(hr.authId, '00')).getDataList()[0]!.problemid).toBe(id);
 
     await post('/app/createConsultAnswer', {
@@ -71,7 +72,7 @@ describe('the help counters follow the data', () => {
       official: '01',
     });
     const answered = await counters(hr.authId);
-    expect([answered.unanswernum, answered.answernum]).toEqual([1, 6]);
+    expect([answered.unanswernum, answered.answernum]).toEqual([2, 6]);
     expect((await counters(staff.authId)).myrednum).toBe(2);
 
     await get('/app/setConsultIgnore', { authId: hr.authId, problemid: id });
@@ -79,18 +80,23 @@ describe('the help counters follow the data', () => {
     expect((await inbox(hr.authId, '02')).getDataList().map((r) => r.problemid)).toContain(id);
   });
 
-  it('holds only private consultations on the unanswered tab, counted as listed; public ones are answered from 最新', async () => {
+  it('holds every unanswered consultation on the unanswered tab, public and private, counted as listed', async () => {
     const open = await ask(staff.authId, { problemtitle: '公开的新问题', secret: '00' });
     const secret = await ask(staff.authId, { problemtitle: '私下的新问题', secret: '01' });
     const unanswered = (await inbox(hr.authId, '00')).getDataList();
-    expect(unanswered.map((r) => r.problemid)).toContain(secret);
-    expect(unanswered.map((r) => r.problemid)).not.toContain(open);
+    expect(unanswered.map((r) => r.problemid)).toEqual(expect.arrayContaining([secret, open]));
     expect((await counters(hr.authId)).unanswernum).toBe(unanswered.length);
+    // The public one is in 最新 too, and leaves 未答复 once answered there.
     expect((await list(hr.authId, '05')).getDataList().map((r) => r.problemid)).toContain(open);
-    const rows = kit.server.db
-      .prepare('SELECT secret FROM consult WHERE problemid IN (SELECT value FROM json_each(?))')
-      .all(JSON.stringify(unanswered.map((r) => r.problemid))) as { secret: string }[];
-    expect(rows.every((r) => r.secret === '01')).toBe(true);
+    await post('/app/createConsultAnswer', {
+      authId: hr.authId,
+      problemid: open,
+      context: '收到',
+      official: '01',
+    });
+    const after = (await inbox(hr.authId, '00')).getDataList().map((r) => r.problemid);
+    expect(after).not.toContain(open);
+    expect((await counters(hr.authId)).unanswernum).toBe(after.length);
   });
 
   it('makes a consultation a common question with its edited answer', async () => {
@@ -165,19 +171,19 @@ describe('the home 咨询 button and the 问题求助 tile count what waits alik
   it.each([
     // 我的: the own question with an unread answer.
     { who: 'staff', uid: 'u0099', count: 1, tile: true },
-    // 最新 with an unread one and the private one of the inbox nobody has answered.
-    { who: 'a manager', uid: 'u0010', count: 2, tile: true },
-    { who: 'HR', uid: 'u0030', count: 2, tile: true },
-    { who: 'finance', uid: 'u0020', count: 2, tile: false },
-    // Administration asked the unread 最新 one itself: the inbox's one alone.
-    { who: 'administration', uid: 'u0070', count: 1, tile: false },
+    // 最新 with an unread one and the private and the public one of the inbox nobody has answered.
+    { who: 'a manager', uid: 'u0010', count: 3, tile: true },
+    { who: 'HR', uid: 'u0030', count: 3, tile: true },
+    { who: 'finance', uid: 'u0020', count: 3, tile: false },
+    // Administration asked the unread 最新 one itself: the inbox's two alone.
+    { who: 'administration', uid: 'u0070', count: 2, tile: false },
   ])('show $who the same count ($count)', async ({ uid, count, tile }) => {
     expect(await shown(uid)).toEqual({ button: count, tile: tile ? count : undefined });
   });
 
   it('move together as a question is asked, answered and read', async () => {
     const id = await ask(staff.authId, { problemtitle: '年终奖什么时候发？', secret: '01' });
-    expect(await shown('u0030')).toEqual({ button: 3, tile: 3 });
+    expect(await shown('u0030')).toEqual({ button: 4, tile: 4 });
     expect(await shown('u0099')).toEqual({ button: 1, tile: 1 });
 
     await post('/app/createConsultAnswer', {
@@ -186,7 +192,7 @@ describe('the home 咨询 button and the 问题求助 tile count what waits alik
       context: '一月底',
       official: '01',
     });
-    expect(await shown('u0030')).toEqual({ button: 2, tile: 2 });
+    expect(await shown('u0030')).toEqual({ button: 3, tile: 3 });
     expect(await shown('u0099')).toEqual({ button: 2, tile: 2 });
 
     await detail(staff.authId, id, '02');

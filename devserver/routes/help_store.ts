@@ -6,11 +6,11 @@ export const HELP_HR_ROLES = new Set(['10', '11', '20', '21', '30', '31', '70', 
 
 /**
  * The HR inbox's tabs: "00" unanswered, "01" answered, "02" ignored (rows aliased `c`). The
- * unanswered tab holds the private consultations, addressed to the HR side alone (the app marks
- * each of its rows "（私信）"); a public one is answered from the latest list.
+ * unanswered tab holds every consultation nobody answered yet, private ones (the app marks each of
+ * those rows "（私信）") and public ones alike: a public question waits for the HR side as well.
  */
 export const INBOX_WHERE: Record<string, string> = {
-  '00': "c.secret = '01' AND c.ignored = '00' AND NOT EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
+  '00': "c.ignored = '00' AND NOT EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
   '01': "c.ignored = '00' AND EXISTS (SELECT 1 FROM consult_answer a WHERE a.problemid = c.problemid)",
   '02': "c.ignored = '01'",
 };

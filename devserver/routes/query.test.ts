@@ -124,9 +124,9 @@ describe('the 查询 menus', () => {
   it.each<[string, string, Record<string, number>]>([
     // The center shows HR onboarding, probation and resignation cases: 16 + 6 + 5 open ones (the
     // nine upcoming hires of 入职邀请 among the onboarding ones).
-    ['HR', 'u0030', { '09': 0, '17': 2, '20': 27, '22': 5, '13': 2 }],
+    ['HR', 'u0030', { '09': 0, '17': 2, '20': 27, '22': 5, '13': 3 }],
     // A manager's center also shows the social security changes.
-    ['a manager', 'u0010', { '09': 0, '17': 2, '20': 33, '22': 5, '13': 2 }],
+    ['a manager', 'u0010', { '09': 0, '17': 2, '20': 33, '22': 5, '13': 3 }],
     // Staff: the answered question of their own; the latest ones and the inbox are the HR side's.
     ['staff', 'u0099', { '09': 11, '13': 1 }],
   ])('carry for %s the counts of what each item opens', async (_label, userId, expected) => {

@@ -147,22 +147,26 @@ describe('a like on a row', () => {
   });
 });
 
-describe('the read mark after a detail closed', () => {
+describe('the read mark and the counters after a detail closed', () => {
   it.each([
-    ['05', '00', true, true],
-    ['01', '00', true, true],
-    ['00', '00', true, false],
-    ['05', '01', true, false],
-    ['05', '00', false, false],
-  ])('list %s, readflg %s, row still there %s: marked read %s', async (type, readflg, stays, marks) => {
-    rows = () => [problemJson({ readflg })];
-    const { list } = await openList(type);
-    if (!stays) list.dataList.length = 0;
-    list.detailClosed(0);
-    await server.settled();
-    expect(server.sentTo('/app/getConsultRedNum')).toHaveLength(marks ? 1 : 0);
-    if (stays) expect(list.dataList[0].readflg).toBe(marks ? '01' : readflg);
-  });
+    ['05', '00', true, true, true],
+    ['01', '00', true, true, true],
+    ['00', '00', true, false, false],
+    // A read row's detail may have been answered from: the counters are asked all the same.
+    ['05', '01', true, false, true],
+    ['05', '00', false, false, false],
+  ])(
+    'list %s, readflg %s, row still there %s: marked read %s, counters asked %s',
+    async (type, readflg, stays, marks, asks) => {
+      rows = () => [problemJson({ readflg })];
+      const { list } = await openList(type);
+      if (!stays) list.dataList.length = 0;
+      list.detailClosed(0);
+      await server.settled();
+      expect(server.sentTo('/app/getConsultRedNum')).toHaveLength(asks ? 1 : 0);
+      if (stays) expect(list.dataList[0].readflg).toBe(marks ? '01' : readflg);
+    },
+  );
 });
 
 describe('the keyboard watch', () => {

@@ -117,11 +117,15 @@ export class HelpListViewModel extends SourcePagerViewModel<HelpProblemItem, Hel
     });
   }
 
-  /** The detail of the row at `index` closed: an unread row of the latest or own list is read now. */
+  /**
+   * The detail of the row at `index` closed: the counters are asked again (reading it, or an
+   * answer given there, changes them, read row or not), and an unread row is read now.
+   */
   detailClosed(index: number): void {
     const row = this.dataList[index];
-    if (!row || row.readflg !== '00' || this.type === COMMON_LIST) return;
+    if (!row || this.type === COMMON_LIST) return;
     this.getConsultRedNum();
+    if (row.readflg !== '00') return;
     row.readflg = '01';
     this.rowsChanged();
   }
