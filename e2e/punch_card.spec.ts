@@ -239,3 +239,29 @@ test.describe('until the range is decided', () => {
     await expect(punch).toBeEnabled();
   });
 });
+
+test('a company without attendance: the page says so where the button is, and the button is off', async ({
+  page,
+  context,
+  server,
+  signedIn,
+  consoleErrors,
+}) => {
+  await placePhone(context, OFFICE_POSITION);
+  await signedIn('13800000099');
+  server.db
+    .prepare(
+      "DELETE FROM punch_rule_point WHERE prid IN (SELECT prid FROM punch_rule WHERE company_id = 'c0001')",
+    )
+    .run();
+  await openPunchFromHome(page);
+  const hold = punchPage(page).getByTestId('punch-hold');
+  await expect(hold).toHaveAttribute('data-hold', 'off');
+  await expect(hold).toHaveText('未开启考勤功能');
+  const punch = punchPage(page).getByRole('button', { name: '打卡', exact: true });
+  await expect(punch).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'punch-no-attendance');
+  await punch.click({ force: true });
+  await expect(punchPage(page).getByRole('button', { name: '上班打卡' })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
