@@ -1,0 +1,450 @@
+// The sign-in, clock-in, image-publishing and mouse-turned date wheel flows once in a browser
+// other than Chromium, so that the app's use of browser APIs holds there too: Firefox ESR
+// (`npm run test:firefox`, flows.ts) and WebKitGTK (`npm run test:webkit`, ../webkit/flows.ts), on
+// the last build (dist/, or E2E_DIST), after the Playwright flows. A flow the engine cannot drive
+// is skipped, with the reason.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import gcoord from 'gcoord';
+import { OFFICE_POSITION } from '../../devserver/seed/map_web_service';
+import { startTestServer, type TestServer } from '../../devserver/test_server';
+import { wechatRemindCnt } from '../../devserver/routes/wechat_remind_store';
+import { exists, until, untilGone, untilText, type LocationControl, type Phone } from './phone';
+
+const PHONE = '13800000099';
+/** How many times the app offers the WeChat binding after the poster. */
+const WECHAT_OFFERS = 3;
+const USER = 'u0099';
+
+// 100 m east of the office's point, well inside its 300 m; the browser reports WGS-84.
+const [longitude, latitude] = gcoord.transform(
+  [OFFICE_POSITION.longitude + 0.0012, OFFICE_POSITION.latitude],
+  gcoord.GCJ02,
+  gcoord.WGS84,
+);
+const office = { latitude, longitude, accuracy: 20 };
+
+let server: TestServer;
+let phone: Phone;
+let files: string;
+
+/** Punches of the kind "00" of the flows' user. */
+function clockIns(): number {
+  return (
+    server.db
+      .prepare("SELECT COUNT(*) AS n FROM punch_record WHERE user_id = ? AND punchtype = '00'")
+      .get(USER) as { n: number }
+  ).n;
+}
+
+const punch = '[data-testid="punch-card-page"]';
+const hold = `${punch} [data-testid="punch-hold"]`;
+
+/** What the punch area waits for, or how it ended without a position: the hold line's kind. */
+async function untilHold(kind: string, timeout?: number): Promise<void> {
+  await until(
+    phone,
+    `the punch area's hold "${kind}"`,
+    (hold: string, kind: string) => document.querySelector(hold)?.getAttribute('data-hold') === kind,
+    [hold, kind],
+    timeout,
+  );
+}
+
+/** The big "打卡" waits: it is there, and says it is not open. */
+async function punchWaits(): Promise<void> {
+  await until(
+    phone,
+    'the big "打卡" waiting',
+    (punch: string) =>
+      Array.from(document.querySelectorAll(`${punch} [role="button"]`)).some(
+        (el) => el.textContent === '打卡' && el.getAttribute('aria-disabled') === 'true',
+      ),
+    [punch],
+  );
+}
+
+const results = { passed: 0, failed: 0, skipped: 0 };
+
+/**
+ * A flow that leaves a screenshot of the page where it failed (in E2E_SCREENSHOTS, else
+ * e2e/screenshots/). One that answers the location question is skipped where the engine cannot.
+ */
+function flow(name: string, steps: () => Promise<void>, options: { answersLocation?: boolean } = {}): void {
+  void it(name, async (t) => {
+    if (options.answersLocation && !phone.location) {
+      results.skipped++;
+      t.skip(`${phone.engine} cannot answer the browser's location question from a test`);
+      return;
+    }
+    try {
+      await steps();
+      results.passed++;
+    } catch (e) {
+      results.failed++;
+      const folder = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots';
+      mkdirSync(folder, { recursive: true });
+      const path = join(folder, `${phone.engine}-${name.replace(/[^\w]+/g, '-')}.png`);
+      await phone.screenshot(path).catch(() => undefined);
+      throw e;
+    }
+  });
+}
+
+/** The location question's answers, in a flow that runs only where the engine gives them. */
+function location(): LocationControl {
+  if (!phone.location) throw new Error(`${phone.engine} cannot answer the location question`);
+  return phone.location;
+}
+
+/** Nothing went wrong in the page: no console error, no uncaught error, nothing the policy refused. */
+async function noProblems(): Promise<void> {
+  assert.deepEqual(await phone.takeProblems(), []);
+}
+
+/** The code the server printed for the phone's last request (its console line), once it is there. */
+async function smsCode(): Promise<string> {
+  const prefix = `SMS code for ${PHONE} (`;
+  const started = Date.now();
+  while (Date.now() - started < 10_000) {
+    const line = server.lines.findLast((l) => l.startsWith(prefix));
+    if (line) return line.slice(line.indexOf('): ') + 3);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`the server printed no code for ${PHONE}`);
+}
+
+/** Settles once the server has sent its answer to a request whose path ends with `path`. */
+function answered(path: string, timeout = 10_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const http = server.app.server;
+    const timer = setTimeout(() => {
+      http.off('request', onRequest);
+      reject(new Error(`no answer to ${path}`));
+    }, timeout);
+    const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+      // The raw address: the app asks for some with a doubled slash, which URL would read as a host.
+      if (!(req.url ?? '').split('?')[0].endsWith(path)) return;
+      res.once('finish', () => {
+        clearTimeout(timer);
+        http.off('request', onRequest);
+        resolve();
+      });
+    };
+    http.on('request', onRequest);
+  });
+}
+
+/** Past the WeChat offer an account without WeChat gets, to the feed's first rows. */
+async function pastWechatOffer(): Promise<void> {
+  await until(
+    phone,
+    'the WeChat offer or the feed',
+    () =>
+      document.querySelector('[data-testid="bind-wechat-page"]') ||
+      document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]'),
+    [],
+  );
+  if (await exists(phone, '[data-testid="bind-wechat-page"]')) {
+    await phone.tap({ within: '[data-testid="bind-wechat-page"]', role: 'button', name: '跳过' });
+    await untilGone(phone, '[data-testid="bind-wechat-page"]');
+  }
+  await until(
+    phone,
+    'the feed',
+    () =>
+      document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]')?.getClientRects().length,
+    [],
+  );
+}
+
+/**
+ * The app opened again: past the start-up poster and, while it was shown fewer than three times,
+ * the WeChat offer that follows it (its page may come after the feed's first rows), to the feed.
+ */
+async function reopen(): Promise<void> {
+  // The poster offers the WeChat binding by the count it reads as it opens: skipped before that
+  // answer it offers nothing, after it the offer may come after the feed's first rows. So the
+  // poster is skipped once it has the count, and an offer the count calls for is waited for.
+  const offered = wechatRemindCnt(server.db, USER) < WECHAT_OFFERS;
+  const counted = answered('/app/wechatRemindCnt');
+  await phone.goto(server.origin);
+  await counted;
+  await phone.tap({ within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });
+  if (offered) {
+    await phone.tap({ within: '[data-testid="bind-wechat-page"]', role: 'button', name: '跳过' });
+    await untilGone(phone, '[data-testid="bind-wechat-page"]');
+  }
+  await pastWechatOffer();
+}
+
+/** A PNG the browser draws, in a file for the chooser. */
+async function drawnPhoto(name: string, colour: string): Promise<string> {
+  const data = await phone.evaluate((colour: string) => {
+    const c = document.createElement('canvas');
+    c.width = 600;
+    c.height = 400;
+    const g = c.getContext('2d')!;
+    g.fillStyle = colour;
+    g.fillRect(0, 0, 600, 400);
+    g.fillStyle = '#ffffff';
+    g.fillRect(220, 120, 160, 160);
+    return c.toDataURL('image/png').split(',')[1];
+  }, colour);
+  const path = join(files, name);
+  writeFileSync(path, Buffer.from(data, 'base64'));
+  return path;
+}
+
+/** The date panel's column named by its unit ("年"): a spin button telling the row under its centre line. */
+const wheelColumn = (unit: string) =>
+  `[data-testid="date-picker-panel"] [role="spinbutton"][aria-label="${unit}"]`;
+
+/** Waits until the date panel's column named `unit` shows `text` under its centre line. */
+function wheelShows(unit: string, text: string): Promise<void> {
+  return until(
+    phone,
+    `the ${unit} wheel on ${text}`,
+    (column: string, text: string) => document.querySelector(column)?.getAttribute('aria-valuetext') === text,
+    [wheelColumn(unit), text],
+  );
+}
+
+/** The centre of the column named `unit` once the panel stands still, and the height of its rows. */
+async function wheelPlace(unit: string): Promise<{ x: number; y: number; row: number }> {
+  const box = await phone.restingBox(wheelColumn(unit));
+  const row = await phone.evaluate(
+    (s: string) => document.querySelector(s)?.getBoundingClientRect().height ?? 0,
+    `${wheelColumn(unit)} .adm-picker-view-column-item`,
+  );
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, row };
+}
+
+/**
+ * The flows, one after another on one phone `open` gives, against a stand-in server of their own;
+ * the run ends with a line that says whether they passed.
+ */
+export function phoneFlows(title: string, open: () => Promise<Phone>): void {
+  const started = Date.now();
+  process.on('exit', (code) => {
+    const ok = code === 0 && results.failed === 0 && results.passed > 0;
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const skipped = results.skipped > 0 ? `, ${results.skipped} skipped (not drivable there)` : '';
+    console.log(
+      `${ok ? 'PASS' : 'FAIL'}: ${title}: ${results.passed} passed, ${results.failed} failed${skipped} in ${seconds} s`,
+    );
+  });
+
+  before(async () => {
+    server = await startTestServer({ listen: true, distDir: resolve(process.env.E2E_DIST ?? 'dist') });
+    files = mkdtempSync(join(tmpdir(), 'dravelo-flows-files-'));
+    // Location is neither allowed nor refused: the clock-in flow leaves the browser's question open.
+    phone = await open();
+  });
+
+  after(async () => {
+    await phone?.close();
+    await server?.close();
+    if (files) rmSync(files, { recursive: true, force: true });
+  });
+
+  void describe(title, { concurrency: false }, flows);
+}
+
+function flows(): void {
+  flow('signs in by SMS code and shows the home feed without a scrollbar', async () => {
+    await phone.goto(server.origin);
+    await phone.tap({ role: 'button', name: '登录Dravelo' });
+    await phone.tap({ within: '[data-testid="login-agreement-dialog"]', role: 'button', name: '同意并继续' });
+    await untilGone(phone, '[data-testid="login-agreement-dialog"]');
+    await phone.typeInto({ name: '手机号/邮箱' }, PHONE);
+    await phone.tap({ role: 'button', name: '发送验证码' });
+    await until(
+      phone,
+      'the countdown',
+      () => /^\d+s$/.test(document.querySelector('[data-testid="send-code"]')?.textContent ?? ''),
+      [],
+    );
+    await phone.typeInto({ name: '请输入验证码' }, await smsCode());
+    await phone.tap({ role: 'button', name: '登录' });
+    await pastWechatOffer();
+    const bar = await phone.evaluate((s: string) => {
+      const el = document.querySelector(s) as HTMLElement;
+      return el.offsetWidth - el.clientWidth;
+    }, '[data-testid="index-page"] [data-testid="pager-scroller"]');
+    assert.equal(bar, 0, 'the feed draws no scrollbar');
+    await noProblems();
+  });
+
+  flow('says it waits for a location question left open', async () => {
+    const before = clockIns();
+    await phone.tap({ within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
+    // The browser asks, and nobody answers: the page says it locates from the first moment, and the
+    // buttons wait; after a while it says how to answer, and still waits.
+    await untilHold('locating', 1_000);
+    await untilText(phone, hold, '正在获取定位...');
+    await punchWaits();
+    await untilHold('asking', 20_000);
+    await untilText(phone, hold, '位置权限请求尚未应答，请在浏览器地址栏允许位置权限');
+    await punchWaits();
+    assert.equal(await exists(phone, `${punch} [aria-label="上班打卡"]`), false, 'no punch buttons');
+    assert.equal(clockIns(), before);
+    await noProblems();
+  });
+
+  flow(
+    'clocks in at the office once the question is answered',
+    async () => {
+      const before = clockIns();
+      const answers = location();
+      // Firefox's emulated position answers only a request made within the page's cache age after
+      // it was set; a later one gets no answer, no error and no time-out, as on a Firefox without a
+      // position source. The request the answer lets go may be that one; when it is not, its
+      // deadline ends it, the page says so, and "重新获取" right after the position is set again gets it.
+      await answers.setPosition(office);
+      await answers.answer(server.origin, 'granted');
+      await until(
+        phone,
+        'the position timed out, or came',
+        (punch: string, hold: string) =>
+          document.querySelector(hold)?.getAttribute('data-hold') === 'failed' ||
+          document.querySelector(punch)?.getAttribute('data-range') === 'in',
+        [punch, hold],
+        20_000,
+      );
+      if (await exists(phone, `${hold}[data-hold="failed"]`)) {
+        await untilText(phone, hold, '定位超时');
+        await answers.setPosition(office);
+        await phone.tap({ within: hold, role: 'button', name: '重新获取' });
+      }
+      await until(
+        phone,
+        'the range decided in range',
+        (punch: string) => document.querySelector(punch)?.getAttribute('data-range') === 'in',
+        [punch],
+      );
+      await phone.tap({ within: punch, role: 'button', name: '打卡' });
+      await phone.tap({ within: punch, role: 'button', name: '上班打卡' });
+      await untilText(phone, punch, '打卡成功，本月出勤情况如下');
+      await untilText(phone, `${punch} [data-testid="punch-record"]`, '上班打卡');
+      assert.equal(clockIns(), before + 1);
+      await noProblems();
+    },
+    { answersLocation: true },
+  );
+
+  flow(
+    'says location is refused, with how to allow it, and punches nothing',
+    async () => {
+      const before = clockIns();
+      await location().answer(server.origin, 'denied');
+      // Back to the feed from the page the last flow punched on, and in again.
+      await phone.tap({ within: punch, role: 'button', name: '返回' });
+      await untilGone(phone, punch);
+      await phone.tap({ within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
+      await untilHold('refused');
+      await untilText(phone, hold, '请先开启位置权限！');
+      await untilText(phone, hold, '请在浏览器地址栏的网站设置中允许位置权限');
+      await punchWaits();
+      // Asked again, the refusal stands: the page still says so.
+      await phone.tap({ within: hold, role: 'button', name: '重新获取' });
+      await untilHold('refused');
+      assert.equal(await exists(phone, `${punch} [aria-label="上班打卡"]`), false, 'no punch buttons');
+      assert.equal(clockIns(), before);
+      await noProblems();
+    },
+    { answersLocation: true },
+  );
+
+  flow('publishes an image post with a picture chosen from the files', async () => {
+    const text = '浏览器里发的同事圈';
+    await reopen();
+    // Where the engine lets the camera be blocked, it is: choosing from the files must not need it.
+    if (phone.cameraBlocked) {
+      const camera = await phone.evaluate(
+        async () => (await navigator.permissions.query({ name: 'camera' as PermissionName })).state,
+      );
+      assert.equal(camera, 'denied', 'the camera is blocked');
+    }
+    await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /社区/ });
+    await phone.tap({ within: '[data-testid="main-tab-2"]', role: 'button', name: '发布' });
+    const sheet = '[data-testid="forums-publish-dialog"]';
+    await phone.tap({ within: sheet, role: 'button', name: '同事圈' });
+    await untilGone(phone, sheet);
+    const editor = '[data-testid="graphy-publish-page"]';
+    await phone.typeInto({ within: editor, name: '同事圈内容' }, text);
+    const picture = await drawnPhoto('a.png', '#2a9d8f');
+    await phone.chooseFiles(`${editor} [data-testid="chooser-add"]`, [picture]);
+    await until(
+      phone,
+      'the picked picture',
+      (editor: string) => document.querySelector(`${editor} [data-testid="choose-image-and-video"] img`),
+      [editor],
+    );
+    await phone.tap({ within: editor, role: 'button', name: '选择社区' });
+    await phone.tap({ within: '[data-testid="select-forums-page"]', role: 'button', name: '摄影社' });
+    await untilGone(phone, '[data-testid="select-forums-page"]');
+    await phone.tap({ within: editor, role: 'button', name: '发布' });
+    await untilText(phone, 'body', '发布成功');
+    await untilGone(phone, editor, 20_000);
+    const post = server.db
+      .prepare("SELECT picjson FROM community_news WHERE content = ? AND type = '01'")
+      .get(text) as { picjson: string } | undefined;
+    assert.ok(post, 'the post is stored');
+    const pictures = JSON.parse(post.picjson) as unknown[];
+    assert.equal(pictures.length, 1, 'with its picture');
+    const address = /https?:\/\/[^"]+/.exec(JSON.stringify(pictures[0]))?.[0];
+    assert.ok(address, 'at an address');
+    const stored = await server.inject({ method: 'GET', url: new URL(address).pathname });
+    assert.deepEqual([stored.statusCode, stored.headers['content-type']], [200, 'image/jpeg']);
+    await noProblems();
+  });
+
+  flow('turns the date wheels of a birth date with the mouse wheel, a mouse drag and the keys', async () => {
+    const { mouse } = phone;
+    await reopen();
+    await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /查询/ });
+    await phone.tap({ within: '[data-testid="main-tab-1"]', role: 'button', name: /完善信息/ });
+    const record = '[data-testid="all-info-page"]';
+    await phone.tap({ within: record, role: 'button', name: /^出生日期1990-05-12/ });
+    await wheelShows('年', '1990年');
+    // One notch, one row; two down and two up come back.
+    const year = await wheelPlace('年');
+    await mouse.move(year.x, year.y);
+    await mouse.wheel(-100);
+    await wheelShows('年', '1989年');
+    await mouse.wheel(100);
+    await mouse.wheel(100);
+    await mouse.wheel(-100);
+    await mouse.wheel(-100);
+    await wheelShows('年', '1989年');
+    // Dragged up two rows: July.
+    const month = await wheelPlace('月');
+    await mouse.move(month.x, month.y);
+    await mouse.down();
+    await mouse.move(month.x, month.y - 2 * month.row, 12);
+    // A hand that stands still before it lets go leaves the wheel no speed to run on with: the
+    // pause is the subject here.
+    await new Promise((r) => setTimeout(r, 250));
+    await mouse.up();
+    await wheelShows('月', '07月');
+    // A click gives the day its focus; the arrow key moves it on a day.
+    await phone.click(`${wheelColumn('日')} .adm-picker-view-column-item[data-selected="true"]`);
+    await until(
+      phone,
+      'the day wheel focused',
+      (s: string) => document.activeElement === document.querySelector(s),
+      [wheelColumn('日')],
+    );
+    await phone.press('ArrowDown');
+    await wheelShows('日', '13日');
+    await phone.tap({ within: '[data-testid="date-picker-panel"]', role: 'button', name: '确定' });
+    await untilText(phone, 'body', '出生日期提交成功，待审核');
+    await untilText(phone, `${record} [data-testid="all-info-row"][data-title="出生日期"]`, '1989-07-13');
+    await noProblems();
+  });
+}
