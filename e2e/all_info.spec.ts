@@ -26,10 +26,11 @@ test('the staff member completes the record: a marriage choice, an e-mail and a 
 }) => {
   await signedIn('13800000099');
   await openRecord(page);
+  // What the member can fill: 院校类型 and the onboarding facts missing too are HR's, and count nowhere.
   await expect(record(page).getByTestId('all-info-tab')).toHaveText([
     /基本信息\s*待完善9项/,
-    /学历信息\s*待完善2项/,
-    /入职信息\s*待完善1项/,
+    /学历信息\s*待完善1项/,
+    /入职信息\s*已完善/,
     /部门职位\s*已完善/,
   ]);
   // The two changes the seed holds already wait.
