@@ -12,7 +12,7 @@ const ZHOU = {
 };
 
 /** The tabs of 周员工's record, on the own page and on HR's. */
-const COUNTS = [/基本信息\s*待完善9项/, /学历信息\s*待完善2项/, /入职信息\s*待完善1项/, /部门职位\s*已完善/];
+const COUNTS = [/基本信息\s*待完善9项/, /学历信息\s*待完善1项/, /入职信息\s*已完善/, /部门职位\s*已完善/];
 
 const rowIn = (scope: Locator, testId: string, title: string) =>
   scope.locator(`[data-testid="${testId}"][data-title^="${title}"]`);
