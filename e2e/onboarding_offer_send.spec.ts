@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, menuTile, screenshot } from './fixtures';
 import {
   newOfferToConfirmation,
   onboardingList as list,
@@ -167,7 +167,7 @@ test('HR re-sends a stored offer with a new pay: "修改成功", and the offer t
   expect(consoleErrors).toEqual([]);
 });
 
-test('HR sends an offer whose answer is lost, changes its pay and sends it again: the changed offer is stored beside the first, and the list shows both', async ({
+test('HR sends an offer whose answer is lost, changes its pay and sends it again: the candidate holds one offer, re-sent with the change', async ({
   page,
   signedIn,
   server,
@@ -200,7 +200,12 @@ test('HR sends an offer whose answer is lost, changes its pay and sends it again
   await formal.pressSequentially('20000');
   await three.getByRole('button', { name: '下一步' }).click();
   await expect(confirm.getByText('¥20000/月')).toBeVisible();
+
+  // The first offer was stored: a second one to the candidate is refused, and "重发offer" re-sends it as changed.
   await confirm.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('该候选人已有未反馈的offer，请在入职邀请中修改并重发')).toBeVisible();
+  await page.getByRole('button', { name: '重发offer' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
   const finish = page.getByTestId('offer-finish-tip-page');
   await expect(finish.getByText('offer邮件及短信已发送成功')).toBeVisible();
 
@@ -209,12 +214,76 @@ test('HR sends an offer whose answer is lost, changes its pay and sends it again
       .prepare("SELECT offer FROM onboarding_invitation WHERE phone = '13800006666' ORDER BY rowid")
       .all() as { offer: string }[]
   ).map((r) => (JSON.parse(r.offer) as { formalpayroll: string }).formalpayroll);
-  expect(stored).toEqual(['10000', '20000']);
+  expect(stored).toEqual(['20000']);
 
-  // Both offers are the user's: the list shows both.
   await finish.getByRole('button', { name: '返回' }).click();
   await expect(finish).toHaveCount(0);
-  await expect(list(page).getByTestId('onboarding-row').filter({ hasText: '周两版' })).toHaveCount(2);
-  await screenshot(page, 'offer-changed-after-lost-answer');
+  await expect(list(page).getByTestId('onboarding-row').filter({ hasText: '周两版' })).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('HR sends an offer to a candidate another HR has just sent one: "作废原offer并发送", once confirmed, leaves one live offer, which 提醒中心 → 员工入职 shows', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  test.slow();
+  await signedIn('13800000030');
+  const confirm = await newOfferToConfirmation(page, { name: '郑重', phone: '13800005555', pay: '16000' });
+  // Past the phone check, another HR's offer to the same candidate goes out first.
+  const other = await server.post(
+    `/app/appSaveEnteredinfo?authId=${server.tokenOf('u0010')}&renames=郑重&phone=13800005555&formalpayroll=9000`,
+  );
+  expect(other).toMatchObject({ success: true });
+  const offers = () =>
+    server.db
+      .prepare(
+        "SELECT id, enteredstatus FROM onboarding_invitation WHERE phone = '13800005555' ORDER BY rowid",
+      )
+      .all() as { id: string; enteredstatus: string }[];
+
+  await confirm.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('该候选人已有未反馈的offer，请在入职邀请中修改并重发')).toBeVisible();
+  const choices = page.getByRole('button', { name: /^(重发offer|作废原offer并发送|取消)$/ });
+  await expect(choices).toHaveCount(3);
+  await screenshot(page, 'offer-live-offer-choices');
+
+  // The question first: "取消" sends nothing.
+  await page.getByRole('button', { name: '作废原offer并发送' }).click();
+  const question = page.getByRole('alertdialog', { name: '作废原offer' });
+  await expect(question.getByText(/确定作废原offer并发送吗/)).toBeVisible();
+  await screenshot(page, 'offer-void-question');
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(confirm).toBeVisible();
+  expect(offers().map((o) => o.enteredstatus)).toEqual(['00']);
+
+  await confirm.getByRole('button', { name: '发送' }).click();
+  await page.getByRole('button', { name: '作废原offer并发送' }).click();
+  await page
+    .getByRole('alertdialog', { name: '作废原offer' })
+    .getByRole('button', { name: '作废并发送' })
+    .click();
+  const finish = page.getByTestId('offer-finish-tip-page');
+  await expect(finish.getByText('offer邮件及短信已发送成功')).toBeVisible();
+  const [voided, sent] = offers();
+  expect([voided.id, voided.enteredstatus, sent.enteredstatus]).toEqual([other.data.inid, '03', '00']);
+
+  // The new offer is followed in the reminder center; the voided one's case is closed.
+  await finish.getByRole('button', { name: '返回' }).click();
+  await expect(finish).toHaveCount(0);
+  await expect(list(page)).toBeVisible();
+  await page.goBack();
+  await expect(list(page)).toHaveCount(0);
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '提醒中心').click();
+  const center = page.getByTestId('reminder-center');
+  await expect(center.getByTestId('tile-员工入职').getByTestId('tile-count')).toHaveText('17');
+  await center.getByTestId('tile-员工入职').click();
+  const cards = page.getByTestId('reminder-list').getByTestId('reminder-card');
+  await expect(cards.first()).toContainText('郑重');
+  await expect(cards.filter({ hasText: '郑重' })).toHaveCount(1);
+  await screenshot(page, 'offer-new-in-reminder-center');
   expect(consoleErrors).toEqual([]);
 });

@@ -7,6 +7,8 @@ import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
 import { forRoles, SIGNED_IN } from '../rights';
+import { serverTime } from '../company_clock';
+import { changeCase, dropCase, openCase, resignCaseId } from './reminder_store';
 
 const LeaveJobMessages = {
   denied: '无权限操作',
@@ -115,6 +117,59 @@ function checkDays(db: Db, user: SessionUser, p: Params): string | undefined {
   return undefined;
 }
 
+interface StaffFacts {
+  renames: string;
+  englishname: string;
+  departmentname: string;
+  postname: string;
+  projectname: string;
+  workaddress: string;
+  employeetype: string;
+  entrydate: string;
+  hrname: string;
+  salarytime: string;
+}
+
+/**
+ * The reminder center's 员工离职 follows a resignation from its start, as the back-end makes its
+ * case: the person as the staff lists show them, the days and who started it.
+ */
+function openResignCase(db: Db, user: SessionUser, quitId: string, userid: string, p: Params): void {
+  const s = db
+    .prepare(
+      `SELECT renames, englishname, departmentname, postname, projectname, workaddress, employeetype, entrydate,
+              hrname, salarytime
+       FROM hr_staff WHERE user_id = ? AND company_id = ?`,
+    )
+    .get(userid, user.companyId) as StaffFacts;
+  openCase(db, user, {
+    id: resignCaseId(quitId),
+    kind: 'resign',
+    item: {
+      userid,
+      renames: s.renames,
+      englishname: s.englishname,
+      departmentname: s.departmentname,
+      positionname: s.postname,
+      projectname: s.projectname,
+      workaddress: s.workaddress,
+      employeetype: s.employeetype,
+      entrydate: s.entrydate,
+      status: '00',
+      quittime: p.str('planquittime'),
+      hrname: s.hrname,
+      registername: user.name,
+    },
+    userinfo: {
+      applyquittime: p.str('applyquittime'),
+      planquittime: p.str('planquittime'),
+      realquittime: '',
+      salarytime: s.salarytime,
+    },
+    time: serverTime(new Date()),
+  });
+}
+
 const nextSeq = (db: Db) =>
   (
     db
@@ -171,19 +226,23 @@ export const leaveJobFeature: Feature = {
         if (refusal) return fail(refusal);
         const seq = nextSeq(db);
         const count = (db.prepare('SELECT COUNT(*) AS n FROM staff_quit').get() as { n: number }).n;
-        db.prepare(
-          `INSERT INTO staff_quit (id, company_id, user_id, planquittime, applyquittime, quitback, started_seq, operated_seq)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          `q${String(count + 1).padStart(4, '0')}${seq}`,
-          user.companyId,
-          userid,
-          p.str('planquittime'),
-          p.str('applyquittime'),
-          p.str('quitback'),
-          seq,
-          seq,
-        );
+        const id = `q${String(count + 1).padStart(4, '0')}${seq}`;
+        db.transaction(() => {
+          db.prepare(
+            `INSERT INTO staff_quit (id, company_id, user_id, planquittime, applyquittime, quitback, started_seq, operated_seq)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            id,
+            user.companyId,
+            userid,
+            p.str('planquittime'),
+            p.str('applyquittime'),
+            p.str('quitback'),
+            seq,
+            seq,
+          );
+          openResignCase(db, user, id, userid, p);
+        })();
         return ok(null);
       }),
     );
@@ -200,9 +259,19 @@ export const leaveJobFeature: Feature = {
         if (!openQuit(user, p.str('id'))) return fail(LeaveJobMessages.missing);
         const refusal = checkDays(db, user, p);
         if (refusal) return fail(refusal);
-        db.prepare(
-          'UPDATE staff_quit SET planquittime = ?, applyquittime = ?, quitback = ?, operated_seq = ? WHERE id = ?',
-        ).run(p.str('planquittime'), p.str('applyquittime'), p.str('quitback'), nextSeq(db), p.str('id'));
+        const plan = p.str('planquittime');
+        const apply = p.str('applyquittime');
+        db.transaction(() => {
+          db.prepare(
+            'UPDATE staff_quit SET planquittime = ?, applyquittime = ?, quitback = ?, operated_seq = ? WHERE id = ?',
+          ).run(plan, apply, p.str('quitback'), nextSeq(db), p.str('id'));
+          changeCase(
+            db,
+            resignCaseId(p.str('id')),
+            { quittime: plan },
+            { applyquittime: apply, planquittime: plan },
+          );
+        })();
         return ok(null);
       }),
     );
@@ -215,11 +284,16 @@ export const leaveJobFeature: Feature = {
         const reason = p.str('cmt');
         if (!reason.trim()) return fail(LeaveJobMessages.reason);
         if ([...reason].length > 100) return fail(LeaveJobMessages.reasonLong);
-        db.prepare("UPDATE staff_quit SET status = '02', cmt = ?, operated_seq = ? WHERE id = ?").run(
-          reason,
-          nextSeq(db),
-          p.str('id'),
-        );
+        db.transaction(() => {
+          db.prepare("UPDATE staff_quit SET status = '02', cmt = ?, operated_seq = ? WHERE id = ?").run(
+            reason,
+            nextSeq(db),
+            p.str('id'),
+          );
+          // A cancelled resignation leaves nothing to follow up.
+          changeCase(db, resignCaseId(p.str('id')), { status: '02' }, {});
+          dropCase(db, user, resignCaseId(p.str('id')), reason, serverTime(new Date()));
+        })();
         return ok(null);
       }),
     );

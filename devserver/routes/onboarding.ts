@@ -9,9 +9,9 @@ import { withSession, type SessionUser } from '../session';
 import { serverTime } from '../company_clock';
 import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
-import { saveNewOffer, updateOffer } from './onboarding_offer_save';
+import { giveUpInvitation, saveNewOffer, updateOffer } from './onboarding_offer_save';
 import { companyOfRow, forRoles, inCompany, PUBLIC } from '../rights';
-import { answerInvitation, dropWaitingRecord } from './employee_record_store';
+import { answerInvitation } from './employee_record_store';
 
 const NO_INVITATION = '邀请记录不存在';
 /** The candidate's registration state once their data is in. */
@@ -220,12 +220,7 @@ export const onboardingFeature: Feature = {
         if (p.str('enteredstatus') !== '03') return fail('参数错误');
         const row = invitationOf(db, user, p.str('id'));
         if (!row || row.userid !== p.str('userid')) return fail(NO_INVITATION);
-        db.transaction(() => {
-          db.prepare(
-            "UPDATE onboarding_invitation SET enteredstatus = '03', giveup_reason = ? WHERE id = ?",
-          ).run(p.str('cmt'), row.id);
-          dropWaitingRecord(db, row.userid, row.company_id);
-        })();
+        db.transaction(() => giveUpInvitation(db, user, row, p.str('cmt')))();
         return ok(null);
       }),
     );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CreateInductionInvitationHrListVo } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
 import { withTestServer } from '../test_kit';
 import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
+import { LIVE_OFFER_CODE, LIVE_OFFER_MSG, VOID_OFFER_PARAM } from './onboarding_offer_save';
 
 const kit = withTestServer();
 const hr = kit.as('u0030');
@@ -328,6 +329,102 @@ describe('saving an offer', () => {
     expect(row(data.inid)!.createtime).toBe(created);
     expect(await save('/app/appUpdateEnteredinfo', { ...form, id: 'nope' })).toMatchObject({
       success: false,
+    });
+  });
+
+  describe('one live offer per candidate', () => {
+    const liveOffers = () =>
+      (
+        kit.server.db
+          .prepare(
+            "SELECT id FROM onboarding_invitation WHERE phone = ? AND company_id = 'c0001' AND enteredstatus = '00' ORDER BY rowid",
+          )
+          .all(form.phone) as { id: string }[]
+      ).map((r) => r.id);
+    const refusalOf = (held: Saved['data']) => ({
+      success: false,
+      code: LIVE_OFFER_CODE,
+      msg: LIVE_OFFER_MSG,
+      data: held,
+      extra: null,
+    });
+
+    it('refuses a second offer to the phone, naming the live one; a replay of the first id is still its answer', async () => {
+      const first = await save('/app/appSaveEnteredinfo', { ...form, requestid: 'send-1' });
+      expect(first.success).toBe(true);
+      // Another form to the same phone, and the same form under a new tap: both would be a second offer.
+      expect(
+        await save('/app/appSaveEnteredinfo', { ...form, formalpayroll: '20000', requestid: 'send-2' }),
+      ).toEqual(refusalOf(first.data));
+      expect(await save('/app/appSaveEnteredinfo', form)).toEqual(refusalOf(first.data));
+      expect(await save('/app/appSaveEnteredinfo', { ...form, requestid: 'send-1' })).toEqual(first);
+      expect(liveOffers()).toEqual([first.data.inid]);
+      // The phone check before the form says the same.
+      expect(await hr.post('/app/checkInvitationUserByPhone', { phone: form.phone })).toMatchObject({
+        success: false,
+        code: LIVE_OFFER_CODE,
+        msg: PHONE_HAS_OFFER,
+      });
+    });
+
+    it('refuses a re-sent offer whose phone is changed to another candidate with a live offer', async () => {
+      const held = await save('/app/appSaveEnteredinfo', form);
+      const other = await save('/app/appSaveEnteredinfo', { ...form, renames: '吴另', phone: '13911113333' });
+      expect(
+        await save('/app/appUpdateEnteredinfo', { ...form, renames: '吴另', id: other.data.inid }),
+      ).toEqual(refusalOf(held.data));
+      // Its own phone is no second offer.
+      expect(
+        await save('/app/appUpdateEnteredinfo', { ...form, id: held.data.inid, formalpayroll: '11000' }),
+      ).toMatchObject({ success: true, data: held.data });
+    });
+
+    it.each([
+      { case: 'was given up', end: { enteredstatus: '03' } },
+      { case: 'was taken up: the candidate joined', end: { enteredstatus: '01' } },
+    ])('takes a new offer once the earlier one $case', async ({ end }) => {
+      const earlier = await save('/app/appSaveEnteredinfo', form);
+      kit.server.db
+        .prepare('UPDATE onboarding_invitation SET enteredstatus = ? WHERE id = ?')
+        .run(end.enteredstatus, earlier.data.inid);
+      const next = await save('/app/appSaveEnteredinfo', form);
+      expect(next.success).toBe(true);
+      expect(liveOffers()).toEqual([next.data.inid]);
+    });
+
+    it('voids the live offer it names as the new one is stored, and its retry is answered alike', async () => {
+      const old = await save('/app/appSaveEnteredinfo', form);
+      const replacing = {
+        ...form,
+        formalpayroll: '20000',
+        [VOID_OFFER_PARAM]: old.data.inid,
+        requestid: 'send-2',
+      };
+      const next = await save('/app/appSaveEnteredinfo', replacing);
+      expect(next.success).toBe(true);
+      expect(liveOffers()).toEqual([next.data.inid]);
+      expect(
+        kit.server.db
+          .prepare('SELECT enteredstatus, giveup_reason FROM onboarding_invitation WHERE id = ?')
+          .get(old.data.inid),
+      ).toEqual({ enteredstatus: '03', giveup_reason: '原offer已作废，已发送新offer' });
+      // The voided candidate's waiting record is gone; the new one waits.
+      const waiting = (
+        (await hr.get('/app/getCheckUserList', { flg: '02', name: form.phone })) as {
+          data: { page: { records: { userid: string }[] } };
+        }
+      ).data.page.records.map((r) => r.userid);
+      expect(waiting).toEqual([next.data.userid]);
+      expect(await save('/app/appSaveEnteredinfo', replacing)).toEqual(next);
+      expect(liveOffers()).toEqual([next.data.inid]);
+      // Naming an offer that is not the phone's voids nothing and is still refused.
+      expect(
+        await save('/app/appSaveEnteredinfo', {
+          ...form,
+          [VOID_OFFER_PARAM]: 'ob-other',
+          requestid: 'send-3',
+        }),
+      ).toEqual(refusalOf(next.data));
     });
   });
 });

@@ -6,6 +6,7 @@ import { seedOfferChoices } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
 import { HR_RIDS } from './interview_store';
 import { forRoles } from '../rights';
+import { LIVE_OFFER_CODE, liveOffersOf } from './onboarding_offer_save';
 
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
 export const PHONE_HAS_OFFER = '该手机号已有入职邀请';
@@ -186,16 +187,13 @@ export const onboardingOfferFeature: Feature = {
         : fail(NO_FUNCTION_MANAGER);
     });
 
-    // A phone may get a new offer unless one is still open for it in this company.
+    // A phone may get a new offer unless one is still live for it in this company, as the save holds.
     hr('/app/checkInvitationUserByPhone', (user: SessionUser, p) => {
       const phone = p.str('phone');
       if (!/^\d{11}$/.test(phone)) return fail('请输入正确的手机号', '501');
-      const open = db
-        .prepare(
-          "SELECT 1 FROM onboarding_invitation WHERE company_id = ? AND phone = ? AND enteredstatus = '00'",
-        )
-        .get(user.companyId, phone);
-      return open ? fail(PHONE_HAS_OFFER, '502') : ok(null);
+      return liveOffersOf(db, user.companyId, phone).length > 0
+        ? fail(PHONE_HAS_OFFER, LIVE_OFFER_CODE)
+        : ok(null);
     });
   },
 };

@@ -3,7 +3,14 @@ import { fail, ok, type Params } from '../envelope';
 import { newId } from '../record_id';
 import type { SessionUser } from '../session';
 import { serverTime } from '../company_clock';
-import { addRecord, updateWaitingRecord, WAITING_TO_JOIN, type KnownFacts } from './employee_record_store';
+import {
+  addRecord,
+  dropWaitingRecord,
+  updateWaitingRecord,
+  WAITING_TO_JOIN,
+  type KnownFacts,
+} from './employee_record_store';
+import { changeCase, dropCase, entryCaseId, openCase } from './reminder_store';
 import {
   OFFER_FIELDS,
   type OfferFieldRow,
@@ -13,6 +20,71 @@ import {
 const NOT_ANSWERED = '00';
 const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
 const OFFER_MISSING = '入职邀请不存在';
+
+/** The refusal of a second offer to a candidate whose offer is still live. */
+export const LIVE_OFFER_MSG = '该候选人已有未反馈的offer，请在入职邀请中修改并重发';
+/**
+ * Its code, the phone check's for the same fact ("该手机号已有入职邀请"); its data names the live
+ * offer as a save's answer names the saved one, so the app can re-send that one or void it.
+ */
+export const LIVE_OFFER_CODE = '502';
+/**
+ * The parameter of a new offer that voids the candidate's live offer, by its id, as the new one
+ * is stored: "作废原offer并发送", in one step, so that no moment holds both or neither.
+ */
+export const VOID_OFFER_PARAM = 'voidinid';
+/** The entry status of an invitation given up, and the reason a voided one gives. */
+const GAVE_UP = '03';
+const VOIDED_REASON = '原offer已作废，已发送新offer';
+
+interface LiveOffer {
+  id: string;
+  userid: string;
+  phone: string;
+}
+
+/**
+ * The offers a phone holds in the company that are still live: sent, and the candidate neither
+ * joined nor gave up. A candidate holds one at a time; the phone check asks the same.
+ */
+export function liveOffersOf(db: Db, companyId: string, phone: string): LiveOffer[] {
+  return db
+    .prepare(
+      `SELECT id, userid, phone FROM onboarding_invitation
+       WHERE company_id = ? AND phone = ? AND enteredstatus = '00' ORDER BY createtime, id`,
+    )
+    .all(companyId, phone) as LiveOffer[];
+}
+
+function liveOfferRefusal(companyId: string, live: LiveOffer) {
+  return fail(LIVE_OFFER_MSG, LIVE_OFFER_CODE, {
+    companyid: companyId,
+    userid: live.userid,
+    phone: live.phone,
+    inid: live.id,
+  });
+}
+
+/**
+ * Gives an invitation up ("03") with `reason`: it is no longer live, its candidate's waiting
+ * record goes and so does its case in the reminder center, closed with the reason.
+ */
+export function giveUpInvitation(
+  db: Db,
+  user: SessionUser,
+  row: { id: string; userid: string },
+  reason: string,
+): void {
+  db.prepare('UPDATE onboarding_invitation SET enteredstatus = ?, giveup_reason = ? WHERE id = ?').run(
+    GAVE_UP,
+    reason,
+    row.id,
+  );
+  dropWaitingRecord(db, row.userid, user.companyId);
+  // The reminder tells of a candidate who gave up ("02"), as its lists draw one.
+  changeCase(db, entryCaseId(row.id), { entrystatus: '02' }, { entrystatus: '02' });
+  dropCase(db, user, entryCaseId(row.id), reason, now());
+}
 
 /** The form's fields the offer keeps: each under its answer key, as the form reads it back. */
 const KEPT = (OFFER_FIELDS as readonly OfferFieldRow[]).filter((f) => !f.unkept);
@@ -134,13 +206,50 @@ function knownFacts(offer: Record<string, string>): KnownFacts {
   };
 }
 
+/** What the onboarding reminder of an offer shows: the candidate as the lists draw them, and the terms of the detail. */
+function entryCaseFacts(offer: Record<string, string>) {
+  const entrydate = listColumns(offer).entrydate;
+  return {
+    item: {
+      userid: offer.userid,
+      renames: offer.renames,
+      englishname: offer.englishname ?? '',
+      departmentname: offer.departmentName,
+      positionname: offer.positionName,
+      projectname: offer.projectname,
+      workaddress: offer.workaddress ?? '',
+      employeetype: offer.employeetype ?? '',
+      entrydate,
+      hrname: offer.hrname,
+    },
+    userinfo: {
+      entrydate,
+      probation: offer.probation ?? '',
+      socialsecuritytype: offer.socialsecuritytype ?? '',
+      formalpayroll: offer.formalpayroll ?? '',
+      trypayrate: offer.trypayrate ?? '',
+      trypayroll: offer.trypayroll ?? '',
+      internshippayroll: offer.internshippayroll ?? '',
+    },
+  };
+}
+
 /**
  * A new offer: the invitation, its offer and the candidate's company record
  * under one id, its SMS counted as sent. Refused without the name or the phone.
- * The record waits for the candidate to join (员工资料's 待入职) with what the offer knows.
+ * The record waits for the candidate to join (员工资料's 待入职) with what the offer knows,
+ * and the reminder center's 员工入职 follows the arrival from now on.
+ *
+ * Refused while the phone holds another live offer in the company, unless the new one voids it
+ * (`voidinid`): the refusal names that offer. A retry of a stored offer under its request id is
+ * answered before this runs, with the first answer.
  */
 export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
   if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
+  const live = liveOffersOf(db, user.companyId, p.str('phone'));
+  const voided = live.find((o) => o.id === p.str(VOID_OFFER_PARAM));
+  const kept = live.find((o) => o !== voided);
+  if (kept) return liveOfferRefusal(user.companyId, kept);
   const id = newId('ob');
   const userid = `onb_${id}`;
   const createtime = now();
@@ -169,8 +278,18 @@ export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (lin
       offer: JSON.stringify(offer),
       cominfo: JSON.stringify({ id, phone: offer.phone, renames: offer.renames, userid }),
     });
+    if (voided) giveUpInvitation(db, user, voided, VOIDED_REASON);
     addRecord(db, userid, user.companyId, { ...knownFacts(offer), answerstatus: NOT_ANSWERED });
+    const facts = entryCaseFacts(offer);
+    openCase(db, user, {
+      id: entryCaseId(id),
+      kind: 'entry',
+      item: { ...facts.item, entrystatus: '00', registername: user.name },
+      userinfo: { ...facts.userinfo, entrystatus: '00' },
+      time: createtime,
+    });
   })();
+  if (voided) console(`入职offer已作废：邀请 ${voided.id}`);
   console(`入职offer已发送（邮件及短信）：邀请 ${id}`);
   return ok({ companyid: user.companyId, userid, phone: offer.phone, inid: id });
 }
@@ -188,6 +307,9 @@ export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line
     .get(p.str('id'), user.companyId) as { id: string; userid: string; offer: string } | undefined;
   if (!row) return fail(OFFER_MISSING);
   if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
+  // A changed phone may not lead to another candidate's live offer.
+  const other = liveOffersOf(db, user.companyId, p.str('phone')).find((o) => o.id !== row.id);
+  if (other) return liveOfferRefusal(user.companyId, other);
   const before = JSON.parse(row.offer) as Record<string, string>;
   const changed = offerFromMap(db, user.companyId, p);
   for (const [name, id] of NAMED) {
@@ -212,6 +334,8 @@ export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line
   db.transaction(() => {
     update.run({ ...columns, id: row.id, offer: JSON.stringify(offer) });
     updateWaitingRecord(db, row.userid, user.companyId, knownFacts(offer));
+    const facts = entryCaseFacts(offer);
+    changeCase(db, entryCaseId(row.id), facts.item, facts.userinfo);
   })();
   console(`入职offer已修改并重发（邮件及短信）：邀请 ${row.id}`);
   return ok({ companyid: user.companyId, userid: row.userid, phone: offer.phone, inid: row.id });

@@ -148,3 +148,121 @@ describe('the reminder center', () => {
     });
   });
 });
+
+describe("the cases the company's own acts raise", () => {
+  const hr = kit.as(HR);
+  const entries = async () => (await list('/app/appEntryTipList', hr.authId)).getDataList();
+  const resignations = async () => (await list('/app/appResignationTipList', hr.authId)).getDataList();
+  const offer = {
+    renames: '钱新人',
+    phone: '13911117777',
+    employeetype: '02',
+    departmentid: 'od01',
+    positionid: 'opo01',
+    workaddress: '上海',
+    entrytime: `${reminderDay(5)} 09:00`,
+    probation: '3',
+    formalpayroll: '10000',
+    trypayroll: '8000',
+    trypayrate: '80',
+    hruid: HR,
+  };
+
+  it('an offer opens its onboarding case first in 员工入职, a re-send changes it, a voiding offer or a give-up closes it', async () => {
+    const before = (await entries()).length;
+    const sent = await hr.post('/app/appSaveEnteredinfo', offer);
+    const [top] = await entries();
+    expect(top).toMatchObject({
+      userid: sent.data.userid,
+      renames: '钱新人',
+      departmentname: '研发部',
+      positionname: '前端工程师',
+      workaddress: '上海',
+      entrydate: reminderDay(5),
+      entrydays: 5,
+      entrystatus: '00',
+      hrname: '陈人事',
+      laststatus: '',
+    });
+    expect((await entries()).length).toBe(before + 1);
+    expect((await counts(hr.authId)).entryTipCnt).toBe(before + 1);
+    const detail = InductionReminderDetailEntity.fromMap(
+      await hr.get('/app/appEntryTipInfoById', { id: top.id! }),
+    )!;
+    expect(detail.data!.userinfo).toMatchObject({
+      entrydate: reminderDay(5),
+      formalpayroll: '10000',
+      probation: '3',
+    });
+    expect(detail.data!.list).toMatchObject([{ createname: '陈人事', status: '' }]);
+
+    await hr.post('/app/appUpdateEnteredinfo', {
+      ...offer,
+      id: sent.data.inid,
+      entrytime: `${reminderDay(7)} 09:00`,
+    });
+    expect((await entries())[0]).toMatchObject({ id: top.id, entrydate: reminderDay(7) });
+
+    // Voided by a new offer to the phone: the old case goes to the history, the new one is open.
+    const next = await hr.post('/app/appSaveEnteredinfo', { ...offer, voidinid: sent.data.inid });
+    const open = (await entries()).filter((r) => r.renames === '钱新人');
+    expect(open.map((r) => r.userid)).toEqual([next.data.userid]);
+    const history = (await list('/app/appEntryTipHistoryList', hr.authId)).getDataList();
+    expect(history.find((r) => r.id === top.id)).toMatchObject({ laststatus: '02', entrystatus: '02' });
+
+    await hr.post('/app/appUpdateEnteredStatusByUserid', {
+      id: next.data.inid,
+      userid: next.data.userid,
+      enteredstatus: '03',
+      cmt: '已入职其他公司',
+    });
+    expect((await entries()).filter((r) => r.renames === '钱新人')).toEqual([]);
+    expect((await entries()).length).toBe(before);
+  });
+
+  it('a resignation opens its case first in 员工离职, a change moves its day, a cancellation closes it', async () => {
+    const before = (await resignations()).length;
+    const plan = reminderDay(20);
+    await hr.get('/app/appHRLaunchStaffQuit', {
+      applyquittime: reminderDay(0),
+      planquittime: plan,
+      quitback: '',
+      userid: 'u0099',
+    });
+    const [top] = await resignations();
+    expect(top).toMatchObject({
+      userid: 'u0099',
+      renames: '周员工',
+      status: '00',
+      quittime: plan,
+      days: 20,
+      overdueflg: '00',
+      registername: '陈人事',
+      laststatus: '',
+    });
+    expect((await counts(hr.authId)).resignationTipCnt).toBe(before + 1);
+    const quit = kit.server.db
+      .prepare("SELECT id FROM staff_quit WHERE user_id = 'u0099' AND status = '00'")
+      .get() as {
+      id: string;
+    };
+    await hr.get('/app/appHRUpdateStaffQuit', {
+      applyquittime: reminderDay(0),
+      planquittime: reminderDay(25),
+      quitback: '',
+      id: quit.id,
+    });
+    expect((await resignations())[0]).toMatchObject({ id: top.id, quittime: reminderDay(25), days: 25 });
+    const detail = InductionReminderDetailEntity.fromMap(
+      await hr.get('/app/appResignationTipInfoById', { id: top.id! }),
+    )!;
+    expect(detail.data!.userinfo).toMatchObject({
+      applyquittime: reminderDay(0),
+      planquittime: reminderDay(25),
+    });
+
+    await hr.get('/app/appHRCancelStaffQuit', { id: quit.id, cmt: '留任' });
+    expect((await resignations()).map((r) => r.id)).not.toContain(top.id);
+    expect((await counts(hr.authId)).resignationTipCnt).toBe(before);
+  });
+});

@@ -36,6 +36,8 @@ export interface JobActionSheetOptions<T> {
   items: JobActionSheetItem<T>[];
   /** What the sheet offers, its name for assistive technology (it draws no title); "请选择" unless given. */
   title?: string | null;
+  /** A line above the entries that says why they are offered (a refusal the user chooses a way out of). */
+  message?: string | null;
   /** Receives the chosen entry's value, once the sheet has closed. */
   onSelect: (value: T) => void;
   /** Runs when the sheet is dragged closed. */
@@ -58,11 +60,13 @@ export class JobActionSheet<T> {
   onSelect: (value: T) => void;
   onClosing: (() => void) | null | undefined;
   title: string;
+  message: string | null | undefined;
 
   constructor(options: JobActionSheetOptions<T>) {
     this.context = options.context;
     this.items = options.items;
     this.title = options.title || CHOOSE;
+    this.message = options.message;
     this.onSelect = options.onSelect;
     this.onClosing = options.onClosing;
   }
@@ -70,7 +74,7 @@ export class JobActionSheet<T> {
   /** Opens the sheet; answers the chosen value, or undefined when the sheet closed with no choice. */
   async show(): Promise<T | undefined> {
     const chosen = await showCustomModalBottomSheet<Chosen<T>>(
-      () => <JobActionSheetView items={this.items} />,
+      () => <JobActionSheetView items={this.items} message={this.message} />,
       this.context,
       {
         title: this.title,
@@ -87,7 +91,7 @@ export class JobActionSheet<T> {
 }
 
 /** The entries, the grey band and "取消"; it takes only the height it needs and scrolls beyond the screen. */
-function JobActionSheetView<T>(props: { items: JobActionSheetItem<T>[] }) {
+function JobActionSheetView<T>(props: { items: JobActionSheetItem<T>[]; message?: string | null }) {
   const route = usePageRoute();
   const done = useRef(false);
   const close = (chosen?: Chosen<T>) => {
@@ -97,6 +101,12 @@ function JobActionSheetView<T>(props: { items: JobActionSheetItem<T>[] }) {
   };
   return (
     <div className={styles.sheet}>
+      {props.message && (
+        <>
+          <p className={styles.message}>{props.message}</p>
+          <div className={styles.line} role="separator" />
+        </>
+      )}
       {props.items.map((item, i) => (
         <Fragment key={i}>
           {i > 0 && <div className={styles.line} role="separator" />}

@@ -5,7 +5,7 @@ import type { TextEditingController } from '@widget/normal_textfield/text_editin
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OfferFlowMark } from '../create_offer_stepone/offer_flow_mark';
-import { OfferSave, type SavedOffer } from '../create_offer_stepthree/offer_save';
+import { OfferSave, type LiveOfferAsks, type SavedOffer } from '../create_offer_stepthree/offer_save';
 import {
   CreateInductionInvitationViewModel,
   type OfferRequestMap,
@@ -88,6 +88,8 @@ export interface OfferFormPorts {
   editSubsidy(props: CreateOfferDialogProps): Promise<CreateOfferResult | undefined>;
   /** The offer was saved: the finish page takes the confirmation's place. */
   finish(saved: SavedOffer): void;
+  /** The questions of a new offer to a candidate who holds a live one; none: the refusal is only told. */
+  liveOffer?: LiveOfferAsks;
 }
 
 /**
@@ -134,11 +136,16 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
       views: this.views,
       redraw: () => this.redraw(),
     });
-    this.save = new OfferSave(this.model, this, (saved) => {
-      if (this.disposed) return;
-      OfferFlowMark.sent();
-      this.ports.finish(saved);
-    });
+    this.save = new OfferSave(
+      this.model,
+      this,
+      (saved) => {
+        if (this.disposed) return;
+        OfferFlowMark.sent();
+        this.ports.finish(saved);
+      },
+      ports.liveOffer,
+    );
     this.completeness.add(false);
     this.own(() => this.model.release());
     this.whenCommitted(() => this.begin());

@@ -3,7 +3,10 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { NamedRouteOpener } from '@router/named_route_opener';
+import { JobActionSheet } from '@widget/dialogs/job_action_sheet';
+import { JobAlert } from '@widget/dialogs/job_alert';
 import { SelectUtil } from '@widget/dialogs/select_util';
+import { LIVE_OFFER_CHOICES } from '../create_offer_stepthree/offer_save';
 import type { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
 import {
   CreateInductionInvitationListItemWidget,
@@ -38,6 +41,24 @@ function formPorts(state: BaseState): OfferFormPorts {
     finish: (saved) => {
       const finish = NamedRouteOpener.page('OfferFinishTipPage', saved);
       if (finish) RouterUtils.popAndPush(finish);
+    },
+    liveOffer: {
+      choose: (refusal) =>
+        new JobActionSheet({
+          context: state.context,
+          title: refusal,
+          message: refusal,
+          items: LIVE_OFFER_CHOICES.map((c) => ({ text: c.text, value: c.choice })),
+          onSelect: () => {},
+        }).show(),
+      confirmVoid: async () =>
+        (await new JobAlert({
+          context: state.context,
+          title: '作废原offer',
+          message: '原offer作废后不能恢复，候选人将只收到这份新offer。确定作废原offer并发送吗？',
+          confirmText: '作废并发送',
+          onConfirm: () => {},
+        }).show()) === 'confirm',
     },
   };
 }

@@ -12,7 +12,7 @@ import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_p
 import { OfferFormModel } from '../create_offer_list/offer_form_model';
 import type { OfferRequestMap } from '../service/create_induction_invitation_service';
 import { subsidyJsonModel } from '../vo/subsidy_json_model';
-import { OfferSave, type SavedOffer } from './offer_save';
+import { OfferSave, type LiveOfferAsks, type LiveOfferChoice, type SavedOffer } from './offer_save';
 
 const NEW = '/app/appSaveEnteredinfo';
 const UPDATE = '/app/appUpdateEnteredinfo';
@@ -39,7 +39,12 @@ beforeEach(() => {
 });
 afterEach(() => state.dispose());
 
-function form(map: OfferRequestMap | undefined, offer: Partial<EnteredinfoMapBean> = {}, preview = {}) {
+function form(
+  map: OfferRequestMap | undefined,
+  offer: Partial<EnteredinfoMapBean> = {},
+  preview = {},
+  asks?: LiveOfferAsks,
+) {
   const model = new OfferFormModel({
     current: '03',
     requestMap: map,
@@ -47,7 +52,7 @@ function form(map: OfferRequestMap | undefined, offer: Partial<EnteredinfoMapBea
     enteredinfoBean: new EnteredinfoMapBean(offer),
     toast: (m) => state.toast(m),
   });
-  return { model, save: new OfferSave(model, state, (s) => finished.push(s)) };
+  return { model, save: new OfferSave(model, state, (s) => finished.push(s), asks) };
 }
 
 const sent = () => server.requests.filter((r) => r.path === NEW || r.path === UPDATE);
@@ -171,5 +176,94 @@ describe('"发送"', () => {
     await first;
     expect(sent()).toHaveLength(1);
     expect(finished).toHaveLength(1);
+  });
+});
+
+describe('a new offer to a candidate who holds a live one', () => {
+  const LIVE = { companyid: 'c0001', userid: 'onb_1', phone: '13900000009', inid: 'ob1' };
+  const LIVE_MSG = '该候选人已有未反馈的offer，请在入职邀请中修改并重发';
+  const liveRefusal = () =>
+    HttpResponse.json({ success: false, code: '502', msg: LIVE_MSG, data: LIVE, extra: null });
+  const MAP = { renames: '周新', phone: '13900000009', employeetype: '02' };
+
+  /** The user's answers to the sheet and the question, in turn, with what they were asked. */
+  function user(choices: (LiveOfferChoice | undefined)[], sure: boolean[] = []) {
+    const asked: string[] = [];
+    const asks: LiveOfferAsks = {
+      choose: (refusal) => (asked.push(`choose:${refusal}`), Promise.resolve(choices.shift())),
+      confirmVoid: () => (asked.push('confirm'), Promise.resolve(sure.shift() ?? false)),
+    };
+    return { asks, asked };
+  }
+
+  it.each([
+    {
+      case: '"重发offer" re-sends the live offer as this form',
+      choices: ['resend' as const],
+      sure: [],
+      sends: [
+        [NEW, null, null],
+        [UPDATE, 'ob1', null],
+      ],
+      asked: [`choose:${LIVE_MSG}`],
+      toasts: ['修改成功'],
+      finished: 1,
+    },
+    {
+      case: '"作废原offer并发送", once sure, sends this one voiding the live one',
+      choices: ['void' as const],
+      sure: [true],
+      sends: [
+        [NEW, null, null],
+        [NEW, null, 'ob1'],
+      ],
+      asked: [`choose:${LIVE_MSG}`, 'confirm'],
+      toasts: ['保存成功'],
+      finished: 1,
+    },
+    {
+      case: 'a void the user is not sure of sends nothing more',
+      choices: ['void' as const],
+      sure: [false],
+      sends: [[NEW, null, null]],
+      asked: [`choose:${LIVE_MSG}`, 'confirm'],
+      toasts: [],
+      finished: 0,
+    },
+    {
+      case: 'leaving the choices sends nothing more',
+      choices: [undefined],
+      sure: [],
+      sends: [[NEW, null, null]],
+      asked: [`choose:${LIVE_MSG}`],
+      toasts: [],
+      finished: 0,
+    },
+  ])('$case', async ({ choices, sure, sends, asked: questions, toasts: told, finished: done }) => {
+    server.use(http.post(api(NEW), liveRefusal, { once: true }));
+    const { asks, asked } = user([...choices], [...sure]);
+    const { save } = form(MAP, {}, {}, asks);
+    await save._saveInfo();
+    expect(sent().map((r) => [r.path, r.query.get('id'), r.query.get('voidinid')])).toEqual(sends);
+    // Each save is its own intent: the refused one stored nothing.
+    const ids = sent().map((r) => r.query.get('requestid'));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect([asked, toasts, finished.length]).toEqual([questions, told, done]);
+    if (done) expect(sent().at(-1)!.query.get('hruid')).toBeTruthy();
+  });
+
+  it('asks again when the voiding send meets another live offer, and a stored offer is only told', async () => {
+    server.use(http.post(api(NEW), liveRefusal));
+    const { asks, asked } = user(['void', undefined], [true]);
+    await form(MAP, {}, {}, asks).save._saveInfo();
+    expect(asked).toEqual([`choose:${LIVE_MSG}`, 'confirm', `choose:${LIVE_MSG}`]);
+    expect(sent()).toHaveLength(2);
+
+    server.use(http.post(api(UPDATE), liveRefusal));
+    const update = user([]);
+    await form(MAP, { id: 'ob7' }, {}, update.asks).save._saveInfo();
+    expect(update.asked).toEqual([]);
+    expect(toasts.at(-1)).toBe(LIVE_MSG);
+    expect(finished).toEqual([]);
   });
 });

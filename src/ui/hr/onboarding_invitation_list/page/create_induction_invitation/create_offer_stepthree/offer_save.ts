@@ -1,11 +1,13 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { FormIntent } from '@base/http/request_intent';
+import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
+import type { ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { RefreshInviteListEvent } from '@ui/interview/event/interview_events';
 import { OnboardingInvitationNewestAndRefreshEven } from '@ui/hr/onboarding_invitation_list/even/onboarding_invitation_newest_and_refresh_even';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import type { OfferFormModel } from '../create_offer_list/offer_form_model';
 import { CreateInductionInvitationService } from '../service/create_induction_invitation_service';
+import type { CreateInductionInvitationResponseVo } from '../vo/create_induction_invitation_list_vos';
 
 /** What a saved offer hands to the finish page. */
 export interface SavedOffer {
@@ -18,6 +20,23 @@ export interface SavedOffer {
 export interface OfferSaveReporter {
   loading(show: boolean): void;
   toast(message: string): void;
+}
+
+/** What HR may do when the candidate holds a live offer already. */
+export type LiveOfferChoice = 'resend' | 'void';
+
+/** The choices of the refusal: "重发offer" re-sends the live offer as this form; the other voids it first. */
+export const LIVE_OFFER_CHOICES: readonly { text: string; choice: LiveOfferChoice }[] = [
+  { text: '重发offer', choice: 'resend' },
+  { text: '作废原offer并发送', choice: 'void' },
+];
+
+/** What the save asks the user when the candidate holds a live offer; without them it only tells the refusal. */
+export interface LiveOfferAsks {
+  /** The choices, with the server's refusal above them; nothing when the user leaves them. */
+  choose(refusal: string): Promise<LiveOfferChoice | undefined>;
+  /** Whether the user is sure the live offer is to be voided. */
+  confirmVoid(): Promise<boolean>;
 }
 
 /** Keys only: the values are the new hire's name, phone, e-mail and pay. */
@@ -44,6 +63,7 @@ export class OfferSave {
     private readonly reporter: OfferSaveReporter,
     /** Replaces the confirmation page with the finish page. */
     private readonly finished: (saved: SavedOffer) => void,
+    private readonly asks?: LiveOfferAsks,
   ) {}
 
   /** Step three's "下一步": the subsidies as the preview's list and as "subsidyjson"; the preview to confirm. */
@@ -61,7 +81,9 @@ export class OfferSave {
    * nothing or no type; a tap while a save runs does nothing. A new offer's
    * save names the tap's intent, so a retry after an answer that never came
    * does not send the offer, its SMS and its e-mail again; a success without
-   * the saved offer's ids is a failure, and the confirmation stays.
+   * the saved offer's ids is a failure, and the confirmation stays. A new offer
+   * to a candidate who holds a live one is refused: the user may re-send that
+   * one as this form ("重发offer"), or, once sure, void it as this one goes.
    */
   async _saveInfo(): Promise<void> {
     if (this.saving) return;
@@ -69,29 +91,66 @@ export class OfferSave {
     LogUtils.d(`入职offer参数：${keysOf(model.requestMap)}`);
     reporter.loading(true);
     const map = model.readyToSend();
-    if (!map) {
-      reporter.loading(false);
-      return;
-    }
+    // Each save puts the overlay up again, in the same turn: it does not blink.
+    reporter.loading(false);
+    if (!map) return;
     const id = model.offer?.id;
-    const update = !!id;
-    this.saving = true;
     const service = new CreateInductionInvitationService();
-    const result = await this.intent.send((requestId) =>
-      update
-        ? service.saveUpdateInductionInvitation(map, id, requestId)
-        : service.saveNewInductionInvitation(map, requestId),
-    );
-    this.saving = false;
+    this.saving = true;
+    try {
+      if (id) {
+        await this.send(true, (requestId) => service.saveUpdateInductionInvitation(map, id, requestId));
+        return;
+      }
+      let sent = await this.send(false, (requestId) => service.saveNewInductionInvitation(map, requestId));
+      // The candidate holds a live offer: re-send that one as this form, or void it as this one goes.
+      while (sent) {
+        const live = sent;
+        const choice = await this.asks?.choose(live.message);
+        if (choice === 'resend') {
+          await this.send(true, (requestId) => service.replaceLiveOffer(map, live.inid, requestId));
+          return;
+        }
+        if (choice !== 'void' || !(await this.asks!.confirmVoid())) return;
+        sent = await this.send(false, (requestId) =>
+          service.saveNewInductionInvitation(map, requestId, live.inid),
+        );
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /**
+   * One save with the overlay up: a success finishes the form, a failure is told. A refusal for the
+   * candidate's live offer answers that offer and its text, for the user's choice (an update, or a
+   * save that offers none, tells it); the refused try stored nothing.
+   */
+  private async send(
+    update: boolean,
+    call: (requestId: ContentRequestId) => Promise<ServiceResult<CreateInductionInvitationResponseVo>>,
+  ): Promise<{ inid: string; message: string } | undefined> {
+    const { reporter } = this;
+    reporter.loading(true);
+    const result = await this.intent.send(call);
     reporter.loading(false);
     if (!result.ok) {
       reporter.toast(result.message);
-      return;
+      return undefined;
+    }
+    const answer = result.value;
+    const data = answer.data!;
+    if (answer.success !== true) {
+      const message = answer.msg ?? '';
+      // The choices tell the refusal themselves; a save that offers none tells it alone.
+      if (!update && this.asks) return { inid: data.inid!, message };
+      reporter.toast(message);
+      return undefined;
     }
     reporter.toast(update ? '修改成功' : '保存成功');
     RyEventBus.global.send(new OnboardingInvitationNewestAndRefreshEven());
     if (!update) RyEventBus.global.send(new RefreshInviteListEvent());
-    const data = result.value.data!;
     this.finished({ userid: data.userid!, companyid: data.companyid!, inid: data.inid! });
+    return undefined;
   }
 }

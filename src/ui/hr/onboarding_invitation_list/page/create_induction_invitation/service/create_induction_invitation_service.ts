@@ -26,6 +26,13 @@ import type { OfferRequestMap } from '../vo/offer_fields';
 /** The one refusal of the manager lookup that is an answer: the combination has no manager. */
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
 const NO_OFFER_DATA = '数据获取失败';
+/**
+ * The code of a save refused because the candidate holds a live offer; the refusal names that
+ * offer as a save's answer names the saved one.
+ */
+export const LIVE_OFFER_CODE = '502';
+/** The parameter of a new offer that voids the candidate's live offer, by its id, as it is stored. */
+const VOID_OFFER = 'voidinid';
 
 export type { OfferRequestMap } from '../vo/offer_fields';
 
@@ -51,6 +58,16 @@ function isNoFunctionManager(refusal: CreateInductionInvitationHrVo): boolean {
 }
 
 const HR_PAGE_SIZE = 20;
+
+/** A new offer's recruiting HR where its map names none: the signed-in user. */
+function recruiter(): string {
+  return UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
+}
+
+/** The map with its recruiting HR named; the caller's map stays as it is. */
+function recruited(map: OfferRequestMap): OfferRequestMap {
+  return 'hruid' in map ? map : { ...map, hruid: recruiter() };
+}
 
 /** The offer form's lists, its functional-manager lookup and its two saves; a new instance per call. */
 export class CreateInductionInvitationService {
@@ -183,12 +200,27 @@ export class CreateInductionInvitationService {
   saveNewInductionInvitation(
     map: OfferRequestMap | null | undefined,
     requestId: RequestId,
+    /** The candidate's live offer that this one replaces: the server voids it as it stores this one. */
+    voidInid?: string,
   ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
     if (!map || Object.keys(map).length === 0) return Promise.resolve(failure('data', NO_OFFER_DATA));
     const query: QueryMap = { ...map, ...SESSION };
-    if (!('hruid' in map)) query.hruid = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
+    if (!('hruid' in map)) query.hruid = recruiter();
+    if (voidInid) query[VOID_OFFER] = voidInid;
     query[REQUEST_ID] = requestId;
     return this.save('/app/appSaveEnteredinfo', query);
+  }
+
+  /**
+   * The form of a new offer sent as the re-send of the candidate's live offer `inid` ("重发offer"
+   * of that offer): its update, naming the recruiting HR as the new offer would have.
+   */
+  replaceLiveOffer(
+    map: OfferRequestMap,
+    inid: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
+    return this.saveUpdateInductionInvitation(recruited(map), inid, requestId);
   }
 
   /**
@@ -208,7 +240,11 @@ export class CreateInductionInvitationService {
     });
   }
 
-  /** A save's answer names the offer the finish page shares: a success without its ids is none. */
+  /**
+   * A save's answer names the offer the finish page shares: a success without its ids is none.
+   * A refusal for the candidate's live offer that names it is an answer (`success` false), for the
+   * user's choice; every other refusal is a failure.
+   */
   private save(path: string, query: QueryMap): Promise<ServiceResult<CreateInductionInvitationResponseVo>> {
     // The keys only: the values are the new hire's name, phone, e-mail and pay.
     LogUtils.d(`参宿${JSON.stringify(Object.keys(query))}`);
@@ -218,6 +254,7 @@ export class CreateInductionInvitationService {
       {
         ...logged<CreateInductionInvitationResponseVo>(path),
         requires: (a) => !!(a.data?.inid && a.data.userid && a.data.companyid),
+        keepRefusals: (a) => a.code === LIVE_OFFER_CODE && !!a.data?.inid,
       },
     );
   }
