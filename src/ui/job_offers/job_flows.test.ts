@@ -382,7 +382,7 @@ describe('the preview', () => {
     page.dispose();
   });
 
-  it.each<[string, unknown, string, number]>([
+  it.each<[string, Record<string, unknown> | null, string, number]>([
     // The answer names the draft: nothing more is asked.
     ['named by the save’s answer', { pdid: 31 }, '31', 0],
     ['named as digits', { pdId: '32' }, '32', 0],
