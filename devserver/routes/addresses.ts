@@ -77,6 +77,10 @@ export const AddressField = {
   single: (text: string): unknown[] => [text],
   /** A JSON list of media entries: pictures, a video and its cover, a link card. */
   media: (text: string): unknown[] | undefined => listOf(text)?.flatMap(entryAddresses),
+  /** The photo archive's list of one type's photos: each photo's `picurl`. */
+  photos: (text: string): unknown[] | undefined => listOf(text)?.map((photo) => photo.picurl ?? ''),
+  /** A resume's list of files: each file's `url`. */
+  files: (text: string): unknown[] | undefined => listOf(text)?.map((file) => file.url ?? ''),
   /** A media list, or one bare address as the article covers may be written. */
   mediaOrSingle: (text: string): unknown[] | undefined =>
     text.trim().startsWith('[') ? AddressField.media(text) : [text],

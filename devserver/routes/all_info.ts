@@ -5,9 +5,16 @@ import { allInfoSchema } from '../schema/all_info';
 import { seedAllInfo } from '../seed/all_info';
 import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
-import { requestOrigin, withHost } from './addresses';
+import { AddressField, addressRefusal, requestOrigin, withHost } from './addresses';
 import { ownRecord, SIGNED_IN } from '../rights';
-import { pendingChanges, RECORD_READERS, recordById, recordOf, WAITING } from './employee_record_store';
+import {
+  ID_PHOTO,
+  pendingChanges,
+  RECORD_READERS,
+  recordById,
+  recordOf,
+  WAITING,
+} from './employee_record_store';
 
 const TYPE_CODE = /^(0\d|1\d|20)$/;
 
@@ -84,6 +91,10 @@ export const allInfoFeature: Feature = {
         const type = p.str('type');
         if (!TYPE_CODE.test(type)) return fail('类型错误');
         if (!recordOf(db, user.userId, user.companyId)) return fail('档案不存在');
+        // The ID photo is the one change that is an address.
+        const refusal =
+          type === ID_PHOTO ? addressRefusal([[AddressField.single, p.str('content')]]) : undefined;
+        if (refusal) return fail(refusal);
         db.prepare(
           `INSERT INTO employee_record_check (user_id, company_id, type, content, createtime, status)
            VALUES (?, ?, ?, ?, ?, ?)

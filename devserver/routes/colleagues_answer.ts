@@ -13,6 +13,7 @@ import {
   QuestionList,
   saveQuestion,
   questionRecord,
+  mediaRefusal,
   storedMedia,
   type QuestionRow,
 } from './colleagues_answer_store';
@@ -145,6 +146,8 @@ export const colleaguesAnswerFeature: Feature = {
           city: p.str('city'),
         };
         if (!chosen.departmentid && !chosen.projectid && !chosen.city) return fail(QaMessages.audience);
+        const refusal = mediaRefusal(p);
+        if (refusal) return fail(refusal);
         saveQuestion(db, user, {
           content,
           mustanswer,

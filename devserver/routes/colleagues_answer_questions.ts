@@ -10,6 +10,7 @@ import { visibleQuestion, type AnswerRow } from './colleagues_answer_answers';
 import {
   openToAnswers,
   QA_ASKER_ROLES,
+  mediaRefusal,
   questionRecord,
   storedMedia,
   type QuestionRow,
@@ -148,6 +149,8 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
       if (typeof q === 'string') return fail(q);
       const content = p.str('content');
       if (content.trim() === '') return fail(QuestionMessages.content);
+      const refusal = mediaRefusal(p);
+      if (refusal) return fail(refusal);
       // An edit changes the text, the media and the supplement: never the choice or the audience.
       db.prepare('UPDATE qa_question SET content = ?, picvideourl = ?, supplement = ? WHERE qid = ?').run(
         content,
@@ -182,6 +185,8 @@ export function registerQuestionRoutes(app: FastifyInstance, db: Db): void {
       }
       if (!Array.isArray(items)) return fail(QuestionMessages.badValue);
       if (content.trim() === '' && items.length === 0) return fail(QuestionMessages.emptyAnswer);
+      const refusal = mediaRefusal(p);
+      if (refusal) return fail(refusal);
       db.prepare(
         `INSERT INTO qa_answer (aid, qid, user_id, content, picvideourl, anonymousflg, essence, created_at)
          VALUES (?, ?, ?, ?, ?, ?, '00', ?)`,

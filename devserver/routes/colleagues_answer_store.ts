@@ -3,7 +3,7 @@ import type { Params } from '../envelope';
 import { newId } from '../record_id';
 import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
-import { withHost } from './addresses';
+import { AddressField, addressRefusal, withHost } from './addresses';
 import { userDpc } from './company_groups_store';
 
 /** The role codes that may put questions: the managers. */
@@ -125,6 +125,11 @@ export function saveQuestion(
   const add = db.prepare('INSERT INTO qa_audience (qid, user_id) VALUES (?, ?)');
   for (const userId of audienceOf(db, asker.companyId, chosen)) add.run(qid, userId);
   return qid;
+}
+
+/** Why the pictures and videos of a question or an answer may not be stored, or nothing. */
+export function mediaRefusal(p: Params): string | undefined {
+  return addressRefusal([[AddressField.media, p.str('picvideourl')]]);
 }
 
 /** The media of a question or an answer as the app sends them: the image host's addresses stored as the host token. */

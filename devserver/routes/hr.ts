@@ -17,7 +17,7 @@ import {
 } from './employee_record_store';
 import { HR_RIDS } from './interview_store';
 import { IMAGE_HOST_TOKEN } from '../image_host';
-import { headPhoto, requestOrigin, withHost } from './addresses';
+import { AddressField, addressRefusal, headPhoto, requestOrigin, withHost } from './addresses';
 import { forRoles } from '../rights';
 
 const NO_HR_RIGHT = '无权限操作';
@@ -107,6 +107,9 @@ function staffPage(
     ),
   });
 }
+
+/** The photo kinds whose content is one address: the ID photo and the onboarding photo. */
+const ONE_PHOTO_TYPES = new Set(['00', '01']);
 
 interface EntryRow {
   id: string;
@@ -400,6 +403,10 @@ export const hrFeature: Feature = {
       withOrigin((user, p, origin) => {
         const entry = entryOf(db, user, p);
         if (!entry) return fail('未找到图片信息');
+        // The ID photo and the onboarding photo are one address each, every other kind a list of photos.
+        const read = ONE_PHOTO_TYPES.has(p.str('type')) ? AddressField.single : AddressField.photos;
+        const refusal = addressRefusal([[read, p.str('content')]]);
+        if (refusal) return fail(refusal);
         // Addresses on this server are kept host-free, as the seed keeps them.
         const content = p.str('content').split(origin).join(IMAGE_HOST_TOKEN);
         db.prepare('UPDATE employee_photo_kind SET content = ? WHERE id = ?').run(content, entry.id);

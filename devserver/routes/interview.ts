@@ -13,7 +13,7 @@ import { withSession, type SessionUser } from '../session';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requestOrigin, withHost } from './addresses';
+import { AddressField, addressRefusal, requestOrigin, withHost } from './addresses';
 import { registerInvitations } from './interview_invitations';
 import { registerRecords } from './interview_records';
 import {
@@ -355,6 +355,8 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
     const picjson = p.str('picjson');
     if (!isListText(picjson)) return fail(InterviewMessages.badList);
     if (!content && (picjson === '' || picjson === '[]')) return fail(InterviewMessages.emptyText);
+    const refusal = addressRefusal([[AddressField.media, picjson]]);
+    if (refusal) return fail(refusal);
     return { content, picjson };
   };
   const addText = (user: SessionUser, p: Params, kind: string, title: string) => {
@@ -441,6 +443,8 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
     if (!fields.address || !fields.city) return fail(InterviewMessages.emptyText);
     if (fields.gps && !POINT.test(fields.gps)) return fail('定位格式错误');
     if (!isListText(fields.picjson)) return fail(InterviewMessages.badList);
+    const refusal = addressRefusal([[AddressField.media, fields.picjson]]);
+    if (refusal) return fail(refusal);
     return fields;
   };
   app.get(

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import { fail, ok, type Envelope, type Params } from '../envelope';
 import { withSession, type SessionUser } from '../session';
-import { withHost } from './addresses';
+import { AddressField, addressRefusal, withHost } from './addresses';
 import { departmentIds } from './company_groups_store';
 import { memberFacts, recordOf, recordOwner } from './employee_record_store';
 import { IMAGE_HOST_TOKEN } from '../image_host';
@@ -62,6 +62,13 @@ const SENT_FIELDS = [
   'wayid',
 ] as const;
 
+/** Why a resume's files and pictures may not be stored, or nothing. */
+const resumeRefusal = (p: Params) =>
+  addressRefusal([
+    [AddressField.files, p.str('pdfjson')],
+    [AddressField.media, p.str('resumejson')],
+  ]);
+
 function resultRow(r: Row) {
   return {
     createtime: r.createtime,
@@ -96,9 +103,12 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
       return fail(PAST_TIME);
     }
     if (!PHONE.test(fields.userphone)) return fail(InterviewMessages.badPhone);
-    for (const k of ['carepicjson', 'propicjson', 'otherpicjson', 'ddpicjson', 'resumejson'] as const) {
+    const pictures = ['carepicjson', 'propicjson', 'otherpicjson', 'ddpicjson', 'resumejson'] as const;
+    for (const k of pictures) {
       if (!isListText(fields[k])) return fail(InterviewMessages.badList);
     }
+    const refusal = addressRefusal(pictures.map((k) => [AddressField.media, fields[k]] as const));
+    if (refusal) return fail(refusal);
     const template = p.str('templateid')
       ? store.item('interview_template', p.str('templateid'), user.companyId)
       : undefined;
@@ -280,6 +290,8 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
       if (!inv) return fail(InterviewMessages.missing);
       if (!isListText(p.str('pdfjson')) || !isListText(p.str('resumejson')))
         return fail(InterviewMessages.badList);
+      const refusal = resumeRefusal(p);
+      if (refusal) return fail(refusal);
       store.update('interview_invitation', inv.id, {
         pdfjson: p.str('pdfjson'),
         resumejson: p.str('resumejson'),
@@ -300,6 +312,8 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
       if (!member) return fail(InterviewMessages.missing);
       if (!isListText(p.str('pdfjson')) || !isListText(p.str('resumejson')))
         return fail(InterviewMessages.badList);
+      const refusal = resumeRefusal(p);
+      if (refusal) return fail(refusal);
       store.run(
         `INSERT INTO interview_user_resume (user_id, company_id, pdfjson, resumejson) VALUES (?, ?, ?, ?)
          ON CONFLICT (user_id, company_id) DO UPDATE SET pdfjson = excluded.pdfjson, resumejson = excluded.resumejson`,

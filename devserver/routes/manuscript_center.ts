@@ -7,9 +7,9 @@ import { IMAGE_HOST_TOKEN } from '../image_host';
 import { serverTime } from '../company_clock';
 import { seedManuscriptCenter } from '../seed/manuscript_center';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin, withHost } from './addresses';
+import { AddressField, headPhoto, requestOrigin, withHost } from './addresses';
 import { memberFacts } from './employee_record_store';
-import { stored } from './home_item_save';
+import { type AddressFields, homeAddressRefusal, stored } from './home_item_save';
 import { forRoles, inSessionCompany, SIGNED_IN, SIGNED_IN_OWN_COMPANY } from '../rights';
 
 /** The role codes that review contributions and see all of them. */
@@ -238,6 +238,16 @@ const SAVED_KEYS = [
   'netype',
 ] as const;
 
+/** Which reader each saved field holds its addresses by: an article's text is its blocks, else plain text. */
+const MEDIA_FIELDS: AddressFields = {
+  picurl: AddressField.mediaOrSingle,
+  video: AddressField.single,
+  videocover: AddressField.single,
+  links: AddressField.single,
+};
+const addressesOf = (type: string): AddressFields =>
+  type === '02' ? { ...MEDIA_FIELDS, content: AddressField.blocks } : MEDIA_FIELDS;
+
 /**
  * Contributions: saving one for review, the list and one in full, the review
  * and the deletion, with the home page's counts and its tip counter.
@@ -270,6 +280,8 @@ export const manuscriptCenterFeature: Feature = {
         ) {
           return fail(ManuscriptMessages.empty);
         }
+        const refusal = homeAddressRefusal(values, addressesOf(type));
+        if (refusal) return fail(refusal);
         const row = {
           ...values,
           newsid: newId('ms'),

@@ -7,7 +7,7 @@ import { demoPictureSvg, headPhotoSvg } from '../seed/index_news_media/demo_pict
 import { PERSON_PICTURES, seedPersonSpace } from '../seed/person_space';
 import { serverTime } from '../company_clock';
 import { withSession, type SessionUser } from '../session';
-import { headPhoto, requestOrigin, withHost } from './addresses';
+import { AddressField, addressRefusal, headPhoto, requestOrigin, withHost } from './addresses';
 import { PUBLIC, SIGNED_IN } from '../rights';
 import { ID_PHOTO, pendingValue, recordOf } from './employee_record_store';
 
@@ -237,6 +237,8 @@ export const personSpaceFeature: Feature = {
       '/app/appUpdateUserInfo',
       SIGNED_IN,
       withSession((user, p) => {
+        const refusal = addressRefusal([[AddressField.single, p.str('napicurl')]]);
+        if (refusal) return fail(refusal);
         db.prepare('UPDATE user SET head_img = ? WHERE id = ?').run(p.str('napicurl'), user.userId);
         db.prepare(
           `INSERT INTO search_profile (user_id, intro) VALUES (?, ?)

@@ -6,7 +6,7 @@ import { withSession } from '../../session';
 import { replyPage } from './community_comments';
 import { addCounted, deleteCounted, PostCounters } from '../counters';
 import { employeeName, postById } from './community_posts';
-import { headPhoto, requestOrigin } from '../addresses';
+import { AddressField, addressRefusal, headPhoto, requestOrigin } from '../addresses';
 import { SIGNED_IN } from '../../rights';
 import {
   COMMENT_MAX,
@@ -74,6 +74,8 @@ export function registerComments(app: FastifyInstance, db: Db): void {
       if (type !== '00' && type !== '01') return fail(CommunityMessages.badParam);
       if (content.trim().length === 0 && picjson.length === 0) return fail(CommunityMessages.emptyComment);
       if ([...content].length > COMMENT_MAX) return fail(CommunityMessages.longComment);
+      const refusal = addressRefusal([[AddressField.media, picjson]]);
+      if (refusal) return fail(refusal);
       let answered: CommentRow | undefined;
       if (type === '01') {
         answered = liveComment(db, p.str('tocoid'), user.companyId);

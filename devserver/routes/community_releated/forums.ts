@@ -1,11 +1,11 @@
 import type { Db } from '../../db_types';
-import { fail, ok, page } from '../../envelope';
+import { fail, ok, page, type Params } from '../../envelope';
 import { newId } from '../../record_id';
 import { serverTime } from '../../company_clock';
 import { type SessionUser, withSession } from '../../session';
 import { newPostCount, newPostsByForum } from './community_counts';
 import { employeeName, forumPage } from './community_posts';
-import { requestOrigin, withHost } from '../addresses';
+import { AddressField, addressRefusal, requestOrigin, withHost } from '../addresses';
 import { SIGNED_IN } from '../../rights';
 import {
   CommunityMessages,
@@ -166,6 +166,13 @@ function directory(db: Db, user: SessionUser, sort: string, origin: string) {
   });
 }
 
+/** Why a forum's icons (its picture and the picture's small copy) may not be stored, or nothing. */
+const iconRefusal = (p: Params) =>
+  addressRefusal([
+    [AddressField.single, p.str('picurl')],
+    [AddressField.single, p.str('picsurl')],
+  ]);
+
 /** Forums: making, renaming and closing them, follows, the directory, a forum's page and the home header. */
 export function registerForums(app: FastifyInstance, db: Db): void {
   app.get(
@@ -178,6 +185,8 @@ export function registerForums(app: FastifyInstance, db: Db): void {
         .prepare("SELECT 1 FROM community WHERE company_id = ? AND cname = ? AND delflg = '00'")
         .get(user.companyId, cname);
       if (taken) return fail(CommunityMessages.forumTaken);
+      const refusal = iconRefusal(p);
+      if (refusal) return fail(refusal);
       const now = Date.now();
       const communityid = newId('cm');
       db.prepare(
@@ -218,6 +227,8 @@ export function registerForums(app: FastifyInstance, db: Db): void {
         )
         .get(user.companyId, cname, forum.communityid);
       if (taken) return fail(CommunityMessages.forumTaken);
+      const refusal = iconRefusal(p);
+      if (refusal) return fail(refusal);
       db.prepare('UPDATE community SET cname = ?, picurl = ?, picsurl = ? WHERE communityid = ?').run(
         cname,
         p.str('picurl'),
