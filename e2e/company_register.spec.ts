@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
 import { test, expect, menuTile, screenshot, smsCodeFor, turnWheel } from './fixtures';
@@ -10,6 +10,13 @@ async function placePhone(context: BrowserContext, gcj: { latitude: number; long
   const [longitude, latitude] = gcoord.transform([gcj.longitude, gcj.latitude], gcoord.GCJ02, gcoord.WGS84);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude, longitude, accuracy: 20 });
+}
+
+/** A choice row's sheet, its first choice taken with "确认". */
+async function choose(page: Page, step: Locator, row: string, expected: string): Promise<void> {
+  await step.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(step.getByText(expected, { exact: true })).toBeVisible();
 }
 
 /** The map page by its route name, over a signed-in user's main page. */
@@ -114,9 +121,10 @@ test('a registration whose answer was lost is told the company stands, and its c
   consoleErrors,
 }) => {
   test.setTimeout(60_000);
+  // Every send of the first try (the app sends a lost one again with its id) is stored, its answer lost.
   let lost = 0;
   await page.route('**/app/appCompanyRegister?**', async (route) => {
-    if (lost > 0) return route.continue();
+    if (lost >= 3) return route.continue();
     lost++;
     await route.fetch();
     await route.abort('failed');
@@ -125,7 +133,7 @@ test('a registration whose answer was lost is told the company stands, and its c
   const form = page.getByTestId('company-register-page');
   await form.getByLabel('验证码').fill(await smsCodeFor(page, NEW_PHONE));
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('请检查网络连接');
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，未能确认是否已提交，请稍后在列表中查看');
   // The browser reports the connection the route broke.
   consoleErrors.length = 0;
 
@@ -295,5 +303,117 @@ test("the form's back arrow leaves at once while nothing is typed, and asks once
   await page.getByRole('button', { name: '确认' }).click();
   await expect(form).toHaveCount(0);
   await expect(guide).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the new company's administrator sends its first offer: 所在部门 offers the company's root department", async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  // Registration, then the offer's three steps.
+  test.setTimeout(120_000);
+  await fillForm(page);
+  const form = page.getByTestId('company-register-page');
+  await form.getByLabel('验证码').fill(await smsCodeFor(page, NEW_PHONE));
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByTestId('register-result-page').getByRole('button', { name: '进入首页' }).click();
+  await page.getByTestId('bind-wechat-page').getByText('跳过').click();
+
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '入职邀请').click();
+  await page.getByText('发送入职offer').click();
+  await page.getByRole('button', { name: '继续发送' }).click();
+  const check = page.getByTestId('center-send-invite-page');
+  await check.getByLabel('员工姓名').fill('林一');
+  await check.getByLabel('手机号码').pressSequentially('13800008888');
+  await check.getByRole('button', { name: '确定' }).click();
+
+  const one = page.getByTestId('offer-step-1');
+  await one.getByLabel('个人邮箱').fill('linyi@example.com');
+  await one.getByRole('button', { name: '所在部门', exact: true }).click();
+  await expect(page.getByText('深圳示例科技有限公司', { exact: true })).toBeVisible();
+  await screenshot(page, 'register-first-offer-department');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(one.getByText('深圳示例科技有限公司', { exact: true })).toBeVisible();
+  await choose(page, one, '职位类型', '技术类');
+  await choose(page, one, '职位名称', '前端工程师');
+  await one.getByRole('button', { name: '下一步' }).click();
+
+  const two = page.getByTestId('offer-step-2');
+  await two.getByRole('button', { name: '报到日期' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await two.getByRole('button', { name: '报到时间点' }).click();
+  await page.getByTestId('select-interview-time').getByRole('button', { name: '确认' }).click();
+  // Nor a place yet: the first is added from the list, with the unit it belongs to, and chosen.
+  await two.getByRole('button', { name: '报到地点', exact: true }).click();
+  const places = page.getByTestId('face-location-detail-page');
+  await places.getByRole('button', { name: '新增地点' }).click();
+  const place = page.getByTestId('add-face-location-page');
+  await place.getByRole('button', { name: '相关单位' }).click();
+  const units = page.getByTestId('face-unit-page');
+  await units.getByRole('button', { name: /^新增/ }).click();
+  const unitSheet = page.getByTestId('single-item-sheet');
+  await unitSheet.getByRole('textbox').fill('深示例');
+  await unitSheet.getByRole('button', { name: /保存/ }).click();
+  await expect(place.getByRole('button', { name: '相关单位' })).toContainText('深示例');
+  await place.getByRole('button', { name: '所在地区' }).click();
+  const region = page.getByTestId('level-change-location-page');
+  await region.getByLabel('输入城市名查询').fill('福田');
+  await region.getByTestId('region-hits').getByRole('button').filter({ hasText: '福田区' }).first().click();
+  await place.getByLabel('具体地址').fill('深南大道1号');
+  await place.getByRole('button', { name: '保存并使用' }).click();
+  await expect(two.getByRole('button', { name: '报到地点', exact: true })).toContainText('深南大道1号');
+  // The company has no materials text yet: the first is written from the list and used at once.
+  await two.getByRole('button', { name: '携带材料', exact: true }).click();
+  const materials = page.getByTestId('offer-carry-materials-page');
+  await materials.getByRole('button', { name: '新增' }).click();
+  const text = page.getByTestId('add-new-suggest-page');
+  await text.getByLabel('适用职位').fill('全体新员工');
+  await text.getByLabel('内容').fill('身份证原件');
+  await text.getByRole('button', { name: /^保存/ }).click();
+  await screenshot(page, 'register-first-offer-materials');
+  await expect(two.getByText('身份证原件', { exact: true })).toBeVisible();
+  // The administrator handles the arrival.
+  await two.getByRole('button', { name: '入职办理', exact: true }).click();
+  await page
+    .getByTestId('choose-entry-manager-page')
+    .getByRole('button', { name: '王经理', exact: true })
+    .click();
+  await expect(two.getByText('王经理', { exact: true })).toBeVisible();
+  await two.getByRole('button', { name: '下一步' }).click();
+
+  const three = page.getByTestId('offer-step-3');
+  await three.getByLabel('转正薪资').pressSequentially('10000');
+  await choose(page, three, '参保信息', '入职上社保');
+  await three.getByRole('button', { name: '招聘渠道', exact: true }).click();
+  const channel = page.getByTestId('choose-hrpath-page');
+  await channel.getByLabel('输入其他招聘渠道').fill('朋友介绍');
+  await channel.getByText('确定').click();
+  await three.getByRole('button', { name: '面试官', exact: true }).click();
+  const interviewer = page.getByTestId('choose-interview-page');
+  await interviewer.getByLabel('输入其他面试官').fill('王经理');
+  await interviewer.getByText('确定').click();
+  await three.getByRole('button', { name: '下一步' }).click();
+
+  const confirm = page.getByTestId('offer-infoview-page');
+  await expect(confirm.getByText('深圳示例科技有限公司', { exact: true })).toBeVisible();
+  await confirm.getByRole('button', { name: '发送' }).click();
+  await expect(
+    page.getByTestId('offer-finish-tip-page').getByText('offer邮件及短信已发送成功'),
+  ).toBeVisible();
+  await screenshot(page, 'register-first-offer-sent');
+  const sent = server.db
+    .prepare(
+      "SELECT company_id, departhead_name, postname FROM onboarding_invitation WHERE phone = '13800008888'",
+    )
+    .all();
+  expect(sent).toEqual([
+    {
+      company_id: expect.not.stringMatching(/^c0001$/),
+      departhead_name: '深圳示例科技有限公司',
+      postname: '前端工程师',
+    },
+  ]);
   expect(consoleErrors).toEqual([]);
 });

@@ -81,6 +81,30 @@ describe('company registration', () => {
     expect(staff[0].num).toBe(userinfonum);
   });
 
+  it('gives the new company what its first offer chooses from: its root department, named after it, and position types of its own', async () => {
+    // The demo company's catalogue lies beside it and stays its own.
+    const demo = (sql: string) => kit.server.db.prepare(sql).all('c0001');
+    const before = demo('SELECT id, name FROM offer_department WHERE company_id = ? ORDER BY id');
+    const { authId, companyid } = (await register(await kit.server.codeFor(NEW_PHONE, '03'))).data as {
+      authId: string;
+      companyid: string;
+    };
+    const as = (path: string, fields: Record<string, string> = {}) =>
+      kit.server.get(`${path}?${kit.query({ authId, companyid, ...fields })}`);
+    const departments = (await as('/web/findDeparmentSelectList')).data.list;
+    expect(departments).toEqual([
+      { departmentname: '深圳示例科技有限公司', departmentid: expect.any(String) },
+    ]);
+    const types = (await as('/web/webFindPositionType')).data.comPositionTypeList as { ptid: string }[];
+    expect(types.length).toBeGreaterThan(0);
+    for (const { ptid } of types) {
+      expect(
+        (await as('/web/webPositionSelectList', { ptid })).data.positionSelectList.length,
+      ).toBeGreaterThan(0);
+    }
+    expect(demo('SELECT id, name FROM offer_department WHERE company_id = ? ORDER BY id')).toEqual(before);
+  });
+
   it('refuses a wrong code and makes nothing, and a sign-in code does not register', async () => {
     const count = () => kit.server.db.prepare('SELECT COUNT(*) AS n FROM company').get();
     const before = count();

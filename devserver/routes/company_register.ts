@@ -35,6 +35,34 @@ function nextId(db: Db, table: 'company' | 'user', prefix: string): string {
   }
 }
 
+/** The position types, with their positions, that a company starts with. */
+const FIRST_POSITION_TYPES: readonly [string, readonly string[]][] = [
+  ['技术类', ['前端工程师', '后端工程师', '测试工程师']],
+  ['职能类', ['HR专员', '会计']],
+  ['销售类', ['销售代表']],
+];
+
+/**
+ * What the offer form chooses from on a new company's first day: its root department, named after
+ * it, as every organisation has one, and the position types a company starts with. The offer's
+ * required rows then have a choice each, so the administrator can send the first member's offer
+ * before building the rest of the organisation.
+ */
+function layFirstOfferChoices(db: Db, companyId: string, companyName: string): void {
+  db.prepare('INSERT INTO offer_department (id, company_id, name, sort) VALUES (?, ?, ?, 0)').run(
+    `od_${companyId}`,
+    companyId,
+    companyName,
+  );
+  const type = db.prepare('INSERT INTO offer_position_type (id, company_id, name, sort) VALUES (?, ?, ?, ?)');
+  const position = db.prepare('INSERT INTO offer_position (id, type_id, name, sort) VALUES (?, ?, ?, ?)');
+  FIRST_POSITION_TYPES.forEach(([name, posts], t) => {
+    const typeId = `ot_${companyId}_${t + 1}`;
+    type.run(typeId, companyId, name, t);
+    posts.forEach((post, p) => position.run(`${typeId}_${p + 1}`, typeId, post, p));
+  });
+}
+
 function validGps(text: string): boolean {
   const parts = text.split(',');
   if (parts.length !== 2) return false;
@@ -47,7 +75,8 @@ function validGps(text: string): boolean {
  * the SMS code of kind "03" (never sent to a phone that has an account), becomes its first
  * member as its administrator, and is signed in as `/app/appUserCodeLogin` signs in; their
  * record holds their name. The
- * company starts with the menus every company has. No session is asked for. A repeat of its request id is told the company was
+ * company starts with the menus every company has, its root department and the position types a
+ * company starts with. No session is asked for. A repeat of its request id is told the company was
  * registered, with no session.
  */
 export const companyRegisterFeature: Feature = {
@@ -96,6 +125,7 @@ export const companyRegisterFeature: Feature = {
           names: {},
         });
         layDefaultMenus(db, companyId);
+        layFirstOfferChoices(db, companyId, companyName);
         return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
       })();
       return sendEnvelope(reply, startSession(db, user, 'sms'));
