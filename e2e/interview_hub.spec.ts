@@ -64,7 +64,13 @@ test('HR filters the invitation records by result, today, order and unit, and de
 
   await resultTab(page, '通过').click();
   await expect(shownRows(page, '01').getByText(/王强|赵敏/)).toHaveCount(2);
-  await expect(shownRows(page, '01').first().getByTestId('invite-offer')).toHaveText('未发offer');
+  // 赵敏 was sent her offer from the interview; 王强 waits for his.
+  await expect(shownRows(page, '01').filter({ hasText: '赵敏' }).getByTestId('invite-offer')).toHaveText(
+    '已发offer',
+  );
+  await expect(shownRows(page, '01').filter({ hasText: '王强' }).getByTestId('invite-offer')).toHaveText(
+    '未发offer',
+  );
 
   // Today's interviews of the passed ones: none; of all: 张三 alone.
   await records(page)
@@ -80,7 +86,7 @@ test('HR filters the invitation records by result, today, order and unit, and de
     .click();
   await expect(shownRows(page, '')).toHaveCount(8);
 
-  // Newest invitation first: 周员工's (sent today) before 张三's.
+  // Newest invitation first: 高远's (sent today) before 张三's.
   await records(page).getByTestId('order-selector').click();
   await records(page).getByRole('option', { name: '按最近邀请排序' }).click();
   await expect(records(page).getByTestId('order-selector')).toHaveText('按最近邀请排序');

@@ -25,7 +25,8 @@ test('HR follows the upcoming hires: the count and days, a search, and the newes
   await expect(row(page, '钱进').getByTestId('days-text')).toHaveText('（已过期）');
   await expect(row(page, '林晓').getByTestId('days-text')).toHaveText('（今天）');
   await expect(row(page, '周岚').getByTestId('days-text')).toHaveText('（1天后）');
-  await expect(row(page, '赵敏')).toContainText('客服中心部门名称很长...·客服主管');
+  await expect(row(page, '郑爽')).toContainText('客服中心部门名称很长...·客服主管');
+  await expect(row(page, '赵敏')).toContainText('研发部·前端工程师');
   await screenshot(page, 'onboarding-list');
 
   await list(page).getByRole('searchbox', { name: '搜索员工姓名、手机号' }).fill('林');

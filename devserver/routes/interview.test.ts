@@ -134,53 +134,57 @@ describe('the interview stand-in', () => {
   it('keeps results as their rules say: the recorder or a manager changes them, nobody after an offer', async () => {
     const results = async (invitationid: string) =>
       (await post('/app/appGetInvitationResultflgList', { invitationid })).data.list;
-    // 刘专员 recorded the first result of iv04, 陈人事 the second.
-    const [second, first] = await results('iv04');
-    expect([first.createname, second.createname]).toEqual(['刘专员', '陈人事']);
-    const change = (token: string, logid: string) =>
-      post(
-        '/app/appUpdateInterviewResult',
-        { invitationid: 'iv04', resultflg: '02', content: '改', logid },
-        token,
-      );
-    expect(await change(hr.authId, first.id)).toMatchObject({
+    // 李副总 recorded iv05's result, 陈人事 iv07's.
+    const [others] = await results('iv05');
+    const [own] = await results('iv07');
+    expect([others.createname, own.createname]).toEqual(['李副总', '陈人事']);
+    const change = (token: string, invitationid: string, logid: string) =>
+      post('/app/appUpdateInterviewResult', { invitationid, resultflg: '02', content: '改', logid }, token);
+    expect(await change(hr.authId, 'iv05', others.id)).toMatchObject({
       success: false,
       msg: '只能修改自己标记的面试结果',
     });
-    expect(await change(kit.server.tokenOf('u0010'), first.id)).toMatchObject({ success: true });
-    expect(await change(hr.authId, second.id)).toMatchObject({ success: true });
-    expect(await counts()).toMatchObject({ successNum: 1, failNum: 2 });
+    expect(await change(kit.server.tokenOf('u0010'), 'iv05', others.id)).toMatchObject({ success: true });
+    expect(await change(hr.authId, 'iv07', own.id)).toMatchObject({ success: true });
+    expect(await counts()).toMatchObject({ successNum: 2, failNum: 2, giveupNum: 0 });
 
-    const [passed] = await results('iv03');
+    // An offer was sent from 赵敏's interview (iv04): its results stand.
+    const [passed] = await results('iv04');
     expect(
       await post(
         '/app/appDelInterviewResult',
-        { invitationid: 'iv03', logid: passed.id },
+        { invitationid: 'iv04', logid: passed.id },
         kit.server.tokenOf('u0010'),
       ),
     ).toMatchObject({ success: false, msg: '已发送offer，不能再修改面试结果' });
     expect(
-      await post('/app/appInvitationResultflg', { invitationid: 'iv03', resultflg: '02', content: '' }),
+      await post('/app/appInvitationResultflg', { invitationid: 'iv04', resultflg: '02', content: '' }),
     ).toMatchObject({
       success: false,
     });
   });
 
   it('answers one invitation by its id to HR of its company, with its company and creator', async () => {
-    const answer = await post('/app/appGetInterviewInvitationById', { id: 'iv03' });
+    const answer = await post('/app/appGetInterviewInvitationById', { id: 'iv04' });
     expect(answer.data).toMatchObject({
       companyname: '示例科技有限公司',
-      createname: '王总',
-      phone: '13800000010',
-      createoffer: 'u0010',
-      hruid: 'u0010',
+      createname: '陈人事',
+      phone: '13800000030',
+      createoffer: 'u0030',
+      hruid: 'u0030',
       comInterviewInvitation: {
-        id: 'iv03',
-        username: '王强',
+        id: 'iv04',
+        username: '赵敏',
         resultflg: '01',
         offerflg: '01',
         templateid: 'tp_1',
       },
+    });
+    // 王强 passed and waits for his offer.
+    const waiting = await post('/app/appGetInterviewInvitationById', { id: 'iv03' });
+    expect(waiting.data).toMatchObject({
+      createoffer: '',
+      comInterviewInvitation: { username: '王强', resultflg: '01', offerflg: '00' },
     });
   });
 

@@ -38,7 +38,7 @@ function madeUpRecord(p: MadeUpPerson, i: number): [string, string] {
           email: `${p.id}@mail.example.com`,
           qq: String(20000 + i),
           address: '上海市浦东新区',
-          school: '复旦大学',
+          school: p.school,
         }
       : {}),
   };

@@ -4,6 +4,7 @@ import { imageItem, notAhead } from './index_news';
 import { IMAGE_HOST_TOKEN } from '../image_host';
 import { companyDay, companyInstant, companyToday, serverTime } from '../company_clock';
 import type { DemoPicture } from './index_news_media/demo_pictures';
+import { INTERVIEW_CANDIDATES, invitationsWithOffer } from './people';
 
 export const INTERVIEW_FILE_PATH = '/files/demo/interview/';
 
@@ -308,13 +309,12 @@ interface DemoResult {
 }
 
 interface DemoInvitation {
-  id: string;
+  id: InvitationId;
   fields: Record<string, string>;
   /** Days from today; negative in the past. */
   day: number;
   time: string;
   status: string;
-  offerflg: string;
   by: { uid: string; name: string };
   createdDaysAgo: number;
   results: DemoResult[];
@@ -357,23 +357,29 @@ function resume(): { resumejson: string; pdfjson: string } {
   };
 }
 
-const candidate = (username: string, sex: string, userphone: string, more: Record<string, string> = {}) => ({
-  username,
-  sex,
-  userphone,
-  useremail: '',
-  employeetype: '02',
-  school: '',
-  gradate: '',
-  profession: '',
-  ...more,
-});
+type InvitationId = keyof typeof INTERVIEW_CANDIDATES;
+
+/** The invitation's candidate and the job, from the cast. */
+function candidate(id: InvitationId): Record<string, string> {
+  const c = INTERVIEW_CANDIDATES[id];
+  return {
+    positionname: c.post,
+    username: c.name,
+    sex: c.sex,
+    userphone: c.phone,
+    useremail: c.email,
+    employeetype: c.type,
+    school: c.school,
+    gradate: c.gradate,
+    profession: c.profession,
+  };
+}
 
 /**
- * Invitations of the demo company in every state: unmarked today and
- * yesterday, passed with and without an offer, failed, pending, given up;
+ * Invitations of the demo company in every state: unmarked today, yesterday
+ * and tomorrow, passed with and without an offer, failed, pending, given up;
  * read and unread; one online; one with resume pictures and a file; two for
- * one candidate's phone; one to the phone of a member (13800000099).
+ * one candidate's phone. Their candidates are the cast's (`INTERVIEW_CANDIDATES`).
  */
 function invitations(): DemoInvitation[] {
   return [
@@ -381,28 +387,21 @@ function invitations(): DemoInvitation[] {
       id: 'iv01',
       fields: {
         ...onSite(),
-        ...candidate('张三', '01', '13900001001', {
-          useremail: 'zhangsan@example.com',
-          school: '北京大学',
-          gradate: '2022-07',
-          profession: '计算机科学与技术',
-        }),
+        ...candidate('iv01'),
       },
       day: 0,
       time: '15:00',
       status: '',
-      offerflg: '',
       by: HR,
       createdDaysAgo: 2,
       results: [],
     },
     {
       id: 'iv02',
-      fields: { ...onSite(), ...candidate('李娜', '02', '13900001002') },
+      fields: { ...onSite(), ...candidate('iv02') },
       day: -1,
       time: '10:00',
       status: '01',
-      offerflg: '',
       by: HR,
       createdDaysAgo: 3,
       results: [],
@@ -411,12 +410,11 @@ function invitations(): DemoInvitation[] {
       id: 'iv03',
       fields: {
         ...onSite(),
-        ...candidate('王强', '01', '13900001003', { school: '清华大学', gradate: '2021-07' }),
+        ...candidate('iv03'),
       },
       day: -5,
       time: '14:30',
       status: '01',
-      offerflg: '01',
       by: BOSS,
       createdDaysAgo: 8,
       results: [{ resultflg: '01', content: '技术扎实，沟通顺畅', by: BOSS, daysAgo: 5 }],
@@ -425,32 +423,26 @@ function invitations(): DemoInvitation[] {
       id: 'iv04',
       fields: {
         ...onSite(),
-        ...candidate('赵敏', '02', '13900001004', {
-          employeetype: '01',
-          school: '浙江大学',
-          gradate: '2025-07',
-          profession: '软件工程',
-        }),
+        ...candidate('iv04'),
         ...resume(),
       },
       day: -3,
       time: '09:30',
       status: '01',
-      offerflg: '00',
       by: HR,
       createdDaysAgo: 6,
       results: [
         { resultflg: '03', content: '待二面', by: { uid: 'u0031-c0001', name: '刘专员' }, daysAgo: 3 },
-        { resultflg: '01', content: '二面通过', by: HR, daysAgo: 2 },
+        // Passed the evening before the offer went out.
+        { resultflg: '01', content: '二面通过', by: HR, daysAgo: 3 },
       ],
     },
     {
       id: 'iv05',
-      fields: { ...onSite(), ...candidate('孙磊', '01', '13900001005') },
+      fields: { ...onSite(), ...candidate('iv05') },
       day: -7,
       time: '11:00',
       status: '01',
-      offerflg: '',
       by: HR,
       createdDaysAgo: 10,
       results: [
@@ -469,34 +461,31 @@ function invitations(): DemoInvitation[] {
         contactid: 'ic_4',
         name: '吴主管',
         phone: '13911110002',
-        ...candidate('周婷', '02', '13900001006'),
+        ...candidate('iv06'),
       },
       day: -2,
       time: '16:00',
       status: '',
-      offerflg: '',
       by: BOSS,
       createdDaysAgo: 4,
       results: [{ resultflg: '03', content: '待定，下周再议', by: BOSS, daysAgo: 2 }],
     },
     {
       id: 'iv07',
-      fields: { ...onSite(), ...candidate('孙磊', '01', '13900001005') },
+      fields: { ...onSite(), ...candidate('iv07') },
       day: -4,
       time: '15:30',
       status: '01',
-      offerflg: '',
       by: HR,
       createdDaysAgo: 5,
       results: [{ resultflg: '04', content: '候选人已接受其他offer', by: HR, daysAgo: 4 }],
     },
     {
       id: 'iv08',
-      fields: { ...onSite(), ...candidate('周员工', '01', '13800000099') },
+      fields: { ...onSite(), ...candidate('iv08') },
       day: 1,
       time: '10:00',
       status: '',
-      offerflg: '',
       by: BOSS,
       createdDaysAgo: 0,
       results: [],
@@ -528,8 +517,11 @@ export function seedInterview(db: Database, today = new Date()): void {
       createtime: timeAgo(today, 20),
     });
   }
+  const withOffer = invitationsWithOffer();
   for (const inv of invitations()) {
     const last = inv.results[inv.results.length - 1];
+    // Sent when an offer names the invitation; else waiting for one once passed, as a result marks it.
+    const offerflg = withOffer.has(inv.id) ? '01' : last?.resultflg === '01' ? '00' : '';
     insert(db, 'interview_invitation', {
       id: inv.id,
       company_id,
@@ -538,7 +530,7 @@ export function seedInterview(db: Database, today = new Date()): void {
       interviewtime: inv.time,
       status: inv.status,
       resultflg: last?.resultflg ?? '00',
-      offerflg: inv.offerflg,
+      offerflg,
       createuid: inv.by.uid,
       createname: inv.by.name,
       createtime: timeAgo(today, inv.createdDaysAgo, 8),

@@ -8,6 +8,7 @@ import {
   daysFromToday,
   madeUpStaff,
   offerPay,
+  paidByDay,
   type EmployeeStatus,
   type MadeUpPerson,
   type Offer,
@@ -38,7 +39,7 @@ type Hired = MadeUpPerson & { offer: Offer };
 function offerOf(p: Hired): Record<string, unknown> {
   const o = p.offer;
   // A part-timer is paid as an intern is, as the app's save keeps them.
-  const intern = p.type === '01' || p.type === '04';
+  const intern = paidByDay(p.type);
   const onsite = o.attr === '01';
   return {
     renames: p.name,
@@ -87,9 +88,9 @@ function offerOf(p: Hired): Record<string, unknown> {
     inid: '',
     marital: '02',
     userid: p.id,
-    school: '复旦大学',
-    gradate: '2024-07',
-    profession: '计算机科学与技术',
+    school: p.school,
+    gradate: p.gradate,
+    profession: p.profession,
     subsidyjson: SUBSIDIES,
   };
 }
@@ -128,9 +129,9 @@ function cominfoOf(p: Hired, serial: number): Record<string, unknown> {
     address: '上海市浦东新区张江路2号',
     edubackground: '04',
     degree: '00',
-    gradate: '2024-07',
-    school: '复旦大学',
-    profession: '计算机科学与技术',
+    gradate: p.gradate,
+    school: p.school,
+    profession: p.profession,
     bankcard: '6222000000000000001',
     bankidentity: identity,
     ...o.submitted,

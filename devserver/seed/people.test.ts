@@ -49,6 +49,11 @@ function cases(db: Db): Case[] {
   }));
 }
 
+const interviews = (db: Db) =>
+  db
+    .prepare('SELECT * FROM interview_invitation WHERE company_id = ? ORDER BY id')
+    .all(DEMO_COMPANY_ID) as Json[];
+
 interface Quit {
   id: string;
   user_id: string;
@@ -376,6 +381,115 @@ const CHECKS: [string, Check][] = [
         ...(post.createtime.startsWith(today) ? [] : [`posted ${post.createtime}`]),
         ...(greeted.every((n) => post.content.includes(n)) ? [] : [`its text: ${post.content}`]),
       ];
+    },
+  ],
+  [
+    'an interview tells of its candidate what their offer, its registration and their record tell',
+    (db) => {
+      const people = records(db);
+      const offers = new Map(
+        (
+          db
+            .prepare('SELECT * FROM onboarding_invitation WHERE company_id = ?')
+            .all(DEMO_COMPANY_ID) as Json[]
+        ).map((o) => [o.phone, o]),
+      );
+      const lastResult = db.prepare('SELECT MAX(createtime) FROM interview_result WHERE invitation_id = ?');
+      const city = (text: string) => text.replace(/市$/, '');
+      return interviews(db).flatMap((iv) => {
+        const o = offers.get(iv.userphone);
+        if (!o) return [];
+        const offer = JSON.parse(o.offer) as Json;
+        const submitted = JSON.parse(o.cominfo) as Json;
+        const record = people.get(o.userid)?.record ?? {};
+        const pairs: [string, string, string | undefined][] = [
+          ['name', iv.username, offer.renames],
+          ['offer sex', iv.sex, offer.sex],
+          ['registered sex', iv.sex, submitted.sex],
+          ['record sex', iv.sex, record.sex],
+          ['post', iv.positionname, offer.positionName],
+          ['type', iv.employeetype, offer.employeetype],
+          ['city', city(iv.city), offer.workaddress],
+          ['record city', city(iv.city), record.workaddress],
+          ...(['school', 'gradate', 'profession'] as const).flatMap((key): [string, string, string][] => [
+            [`offer ${key}`, iv[key], offer[key]],
+            [`registered ${key}`, iv[key], submitted[key] ?? iv[key]],
+          ]),
+          ['record school', iv.school, record.school ?? iv.school],
+          ['offer sent from', iv.id, o.inviteid],
+        ];
+        const interviewed = (lastResult.pluck().get(iv.id) as string | null) ?? iv.interviewdate;
+        return [
+          ...pairs.filter(([, a, b]) => a !== b).map(([key, a, b]) => `${iv.id} ${key}: ${a}, offer ${b}`),
+          ...(o.createtime < interviewed
+            ? [`${iv.id}: offer of ${o.createtime}, interviewed ${interviewed}`]
+            : []),
+          ...(offer.entrytime.slice(0, 10) < iv.interviewdate
+            ? [`${iv.id}: reports ${offer.entrytime}, interviewed ${iv.interviewdate}`]
+            : []),
+        ];
+      });
+    },
+  ],
+  [
+    'an interview reads 已发offer where an offer was sent from it, and 未发offer where it passed without one',
+    (db) => {
+      const sentFrom = new Set(
+        db
+          .prepare("SELECT inviteid FROM onboarding_invitation WHERE company_id = ? AND inviteid <> ''")
+          .pluck()
+          .all(DEMO_COMPANY_ID) as string[],
+      );
+      return interviews(db).flatMap((iv) => {
+        const expected = sentFrom.has(iv.id) ? '01' : iv.resultflg === '01' ? '00' : '';
+        return iv.offerflg === expected
+          ? []
+          : [`${iv.id} ${iv.username}: offerflg ${iv.offerflg}, expected ${expected}`];
+      });
+    },
+  ],
+  [
+    'no one on the staff is a candidate',
+    (db) => {
+      const staff = new Map(
+        [...records(db)]
+          .filter(([, p]) => p.record.employeestatus === JOINED)
+          .map(([user, p]) => [
+            db.prepare('SELECT phone FROM user WHERE id = ?').pluck().get(user) as string,
+            p,
+          ]),
+      );
+      return interviews(db)
+        .filter((iv) => staff.has(iv.userphone))
+        .map(
+          (iv) => `${iv.id}: ${iv.username} works here since ${staff.get(iv.userphone)!.record.entrydate}`,
+        );
+    },
+  ],
+  [
+    "an offer's pay: by the day for an intern or a part-timer, else monthly with its trial pay its rate of the regular pay",
+    (db) => {
+      const offers = (
+        db
+          .prepare('SELECT id, offer FROM onboarding_invitation WHERE company_id = ?')
+          .all(DEMO_COMPANY_ID) as Json[]
+      ).map((o) => ({ id: o.id, ...(JSON.parse(o.offer) as Json) }));
+      const pays = [
+        ...offers.map((o) => ({ id: o.id, type: o.employeetype, ...o })),
+        ...cases(db).map((c) => ({ ...c.userinfo, id: c.id, type: undefined })),
+      ];
+      return pays.flatMap((p): string[] => {
+        const faults: string[] = [];
+        const daily = p.type === '01' || p.type === '04';
+        if (p.type !== undefined && daily !== (p.internshippayroll !== '' && p.formalpayroll === ''))
+          faults.push(`type ${p.type}: formal ${p.formalpayroll}, daily ${p.internshippayroll}`);
+        if (p.type !== undefined && (p.payway === '02') !== daily)
+          faults.push(`type ${p.type} paid by ${p.payway}`);
+        const [formal, rate, trial] = [p.formalpayroll, p.trypayrate, p.trypayroll].map(Number);
+        if (p.formalpayroll && p.trypayrate && p.trypayroll && trial !== (formal * rate) / 100)
+          faults.push(`trial ${trial} beside ${rate}% of ${formal}`);
+        return faults.map((f) => `${p.id}: ${f}`);
+      });
     },
   ],
   [

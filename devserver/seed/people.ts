@@ -123,6 +123,11 @@ export interface MadeUpPerson {
   phone: string;
   sex: string;
   birthday: string;
+  /** Where they studied, as their offer, its registration and their record tell it. */
+  school: string;
+  /** "yyyy-MM". */
+  gradate: string;
+  profession: string;
   department: string;
   post: string;
   project: string;
@@ -186,6 +191,9 @@ type OwnFacts = Partial<
     | 'englishname'
     | 'phone'
     | 'sex'
+    | 'school'
+    | 'gradate'
+    | 'profession'
     | 'department'
     | 'project'
     | 'city'
@@ -225,12 +233,78 @@ interface Story {
   own?: OwnFacts;
 }
 
+/** Someone HR invited to an interview, as the invitation tells of them. */
+export interface Candidate {
+  name: string;
+  phone: string;
+  /** "01" 男, "02" 女. */
+  sex: string;
+  email: string;
+  school: string;
+  /** "yyyy-MM". */
+  gradate: string;
+  profession: string;
+  /** The job of the interview. */
+  post: string;
+  /** The employment the interview is for. */
+  type: EmployeeType;
+}
+
+const candidate = (facts: Pick<Candidate, 'name' | 'phone' | 'sex'> & Partial<Candidate>): Candidate => ({
+  email: '',
+  school: '',
+  gradate: '',
+  profession: '',
+  post: '前端工程师',
+  type: '02',
+  ...facts,
+});
+
+/**
+ * The interview invitations' candidates, by invitation id. None of them works for the company; one
+ * (孙磊) was invited twice, and one (赵敏, of "iv04") was sent an offer from her interview, which
+ * her offer's `inviteid` names: the interview then reads 已发offer, and no other does.
+ */
+export const INTERVIEW_CANDIDATES = {
+  iv01: candidate({
+    name: '张三',
+    sex: '01',
+    phone: '13900001001',
+    email: 'zhangsan@example.com',
+    school: '北京大学',
+    gradate: '2022-07',
+    profession: '计算机科学与技术',
+  }),
+  iv02: candidate({ name: '李娜', sex: '02', phone: '13900001002' }),
+  iv03: candidate({ name: '王强', sex: '01', phone: '13900001003', school: '清华大学', gradate: '2021-07' }),
+  iv04: candidate({
+    name: '赵敏',
+    sex: '02',
+    phone: '13900001004',
+    type: '01',
+    school: '浙江大学',
+    gradate: '2025-07',
+    profession: '软件工程',
+  }),
+  iv05: candidate({ name: '孙磊', sex: '01', phone: '13900001005' }),
+  iv06: candidate({ name: '周婷', sex: '02', phone: '13900001006', post: '产品经理' }),
+  iv07: candidate({ name: '孙磊', sex: '01', phone: '13900001005' }),
+  iv08: candidate({ name: '高远', sex: '01', phone: '13900001008' }),
+} satisfies Record<string, Candidate>;
+
+/** Where the interviews on site take place: the city of the own unit's address. */
+export const INTERVIEW_CITY = '北京';
+
 /** A candidate HR sent an offer to: the offer and what it says of them. */
 interface Hire {
   offer: Offer;
   name: string;
   englishname?: string;
   phone: string;
+  sex?: string;
+  school?: string;
+  gradate?: string;
+  profession?: string;
   type: EmployeeType;
   /** The report day. */
   entry: Offset;
@@ -241,6 +315,14 @@ interface Hire {
 }
 
 const hire = (offer: Offer, facts: Omit<Hire, 'offer'>): Hire => ({ offer, ...facts });
+
+/** An interview's candidate hired by an offer sent from it: who they are and the job, as the interview has them. */
+function interviewed(
+  c: Candidate,
+): Pick<Hire, 'name' | 'phone' | 'sex' | 'school' | 'gradate' | 'profession' | 'type' | 'post' | 'city'> {
+  const { name, phone, sex, school, gradate, profession, type, post } = c;
+  return { name, phone, sex, school, gradate, profession, type, post, city: INTERVIEW_CITY };
+}
 
 /**
  * The onboarding invitations, by id: the upcoming hires, who wait to join (员工资料's 待入职) and
@@ -286,15 +368,11 @@ const HIRES = {
       submitted: { height: 172, urgentname2: '赵母', urgentphone2: '', relation2: '母亲' },
     },
     {
-      // The candidate of the interview invitation with a resume.
-      name: '赵敏',
-      phone: '13900001004',
-      type: '01',
+      // The candidate of the interview invitation with a resume, hired for the job she was interviewed for.
+      ...interviewed(INTERVIEW_CANDIDATES.iv04),
       entry: 3,
-      department: '客服中心部门名称很长',
-      post: '客服主管',
+      department: '研发部',
       project: '蓝海项目',
-      city: '南京',
     },
   ),
   ob04: hire(
@@ -340,12 +418,13 @@ const HIRES = {
   ob07: hire(
     { id: 'ob07', status: '03', attr: '01', createdDaysAgo: 5, comefrom: '03' },
     {
+      // The longest department name of the company, on the list's rows.
       name: '郑爽',
       phone: '13900002007',
       type: '02',
       entry: 2,
-      department: '人力资源部',
-      post: '招聘专员',
+      department: '客服中心部门名称很长',
+      post: '客服主管',
       project: '蓝海项目',
       city: '南京',
     },
@@ -418,14 +497,32 @@ const HIRES = {
   ),
 } satisfies Record<string, Hire>;
 
-/** The pay an offer of the type states; the onboarding reminder of its person shows the same. */
+/** The interview invitations an offer was sent from. */
+export function invitationsWithOffer(): ReadonlySet<string> {
+  const hires: readonly Hire[] = Object.values(HIRES);
+  return new Set(hires.flatMap((h) => (h.offer.inviteid ? [h.offer.inviteid] : [])));
+}
+
+/** Whether an employment is paid by the day: an intern's and a part-timer's. */
+export function paidByDay(type: EmployeeType): boolean {
+  return type === '01' || type === '04';
+}
+
+/** The regular pay of the cast's monthly offers, and the share of it paid on probation. */
+const MONTHLY_PAY = 12000;
+const TRIAL_RATE = 80;
+
+/**
+ * The pay an offer of the type states; the onboarding reminder of its person shows the same. An
+ * intern or part-timer has a day's pay; anyone else a regular pay and, on probation, its rate of it.
+ */
 export function offerPay(type: EmployeeType): Record<string, string> {
-  const intern = type === '01';
+  const daily = paidByDay(type);
   return {
-    formalpayroll: intern ? '' : '12000',
-    trypayroll: intern ? '' : '10000',
-    trypayrate: intern ? '' : '80',
-    internshippayroll: intern ? '200' : '',
+    formalpayroll: daily ? '' : String(MONTHLY_PAY),
+    trypayroll: daily ? '' : String((MONTHLY_PAY * TRIAL_RATE) / 100),
+    trypayrate: daily ? '' : String(TRIAL_RATE),
+    internshippayroll: daily ? '200' : '',
   };
 }
 
@@ -762,6 +859,9 @@ function personOf(s: Story, i: number, now: Date): MadeUpPerson {
     englishname: i % 5 === 0 ? ENGLISH[(i / 5) % ENGLISH.length] : '',
     phone: `1360000${1000 + i}`,
     sex: i % 2 === 0 ? '01' : '02',
+    school: '复旦大学',
+    gradate: '2024-07',
+    profession: '计算机科学与技术',
     // Some weeks to months ahead, never today: the feed greets only whoever's birthday is today.
     birthday: yearsBefore(companyToday(now), 15 + ((i * 37) % 330), 4 * (6 + (i % 6))),
     department,
