@@ -38,6 +38,17 @@ export function installAppServices(): void {
     session: () => UserRepository.getInstance().sessionQuery(),
     // Such requests wait while a re-sign-in or a switch replaces the token they would carry.
     sessionChange: () => UserRepository.getInstance().sessionChange(),
+    // Its code is fetched when a question is first asked, not with the first page.
+    askUser: () => (question) =>
+      import('./ry_controls/widget/common_hint_dialog').then(({ showCommonHintDialog }) =>
+        showCommonHintDialog({
+          hintTitle: '提示',
+          hintText: question,
+          confirmText: '确定',
+          cancelText: '取消',
+          closeOnMaskClick: false,
+        }).then((choice) => choice === 'confirm'),
+      ),
     feedViewer: () => ({
       hasLookScanNumPower: () => UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
       isSamSung: () => UserRepository.getInstance().getIsSamSung(),

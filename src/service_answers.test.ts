@@ -44,17 +44,18 @@ type AnswerKind = keyof typeof ANSWERS;
 type Expected = Record<AnswerKind, string>;
 
 const NETWORK = '请检查网络连接';
+const SERVER = '服务器异常，请稍后重试';
 const DATA = '后台数据错误';
 
 /** The rule most of these endpoints share; a row names only where its endpoint differs. */
 const COMMON: Expected = {
   'no body': DATA,
   'JSON null': DATA,
-  '500 with an envelope': NETWORK,
+  '500 with an envelope': SERVER,
   'success false': '无权操作',
   // An envelope whose data is absent is a valid answer where nothing depends on the data.
   'success true with data null': 'ok',
-  'a wrong type': NETWORK,
+  'a wrong type': SERVER,
   'a transport failure': NETWORK,
 };
 

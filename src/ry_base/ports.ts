@@ -59,6 +59,11 @@ export const RyPorts = {
     if (!r) throw new Error(`RyPorts: no "${String(key)}" installed`);
     return (r as () => ReturnType<RyPortResolvers[K]>)();
   },
+  /** The port of `key`, or nothing where none is installed. */
+  find<K extends keyof RyPortResolvers>(key: K): ReturnType<RyPortResolvers[K]> | undefined {
+    const r = resolvers[key];
+    return r ? (r as () => ReturnType<RyPortResolvers[K]>)() : undefined;
+  },
   get preferences(): PreferencesStore {
     return RyPorts.get('preferences');
   },

@@ -6,6 +6,7 @@ import '../ry_base/http/ry_default_http_client';
 import 'antd-mobile';
 import { cleanup, configure } from '@testing-library/react';
 import { Singletons } from '../ry_base/arch/singletons';
+import { HttpUtils } from '../ry_base/http/http_utils';
 import { installTestPlatform } from './test_platform';
 import { installTestSession } from './test_session';
 import { dropLog, keepLogUntilFailure } from './test_log';
@@ -37,6 +38,8 @@ dropLog();
 // Every test starts as the app does: no session, no page, no listener, an empty device.
 beforeEach((context) => {
   Singletons.resetAllForTests();
+  // A lost creating call is still sent again, only without the waits between its tries.
+  HttpUtils.setSettleDelaysForTests([0, 0]);
   installTestPlatform();
   installTestSession();
   keepLogUntilFailure(context);

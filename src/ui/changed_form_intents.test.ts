@@ -6,7 +6,9 @@ import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { valueOf } from '@test/outcome';
-import { standIn } from '@test/stand_in';
+import { SENDS_OF_A_TRY, standIn } from '@test/stand_in';
+import { answerQuestions } from '@test/test_questions';
+import { OUTCOME_UNKNOWN, SEND_CHANGED_QUESTION } from '@base/http/failure_texts';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -129,6 +131,8 @@ const FORMS: CreatingForm[] = [
         "SELECT json_extract(offer, '$.formalpayroll') AS v FROM onboarding_invitation WHERE phone = '13900008888' ORDER BY rowid",
       ),
     values: ['10000', '20000'],
+    // The candidate already holds the first offer: the server takes no second one to the phone.
+    onePerPerson: '该候选人已有未反馈的offer，请在入职邀请中修改并重发',
     // 入职邀请, newest first.
     listed: () =>
       firstPage(
@@ -478,7 +482,8 @@ beforeEach(() => {
 });
 
 describe('a form sent, its answer lost, sent again, then changed and sent', () => {
-  it.each(FORMS)('$name: the retry stores nothing, the change is stored beside the first', async (form) => {
+  /** The form filled and sent twice, each try's answer lost on every resend: nothing known of either. */
+  async function sentTwiceUnknown(form: CreatingForm) {
     stand.signIn({ uid: form.uid });
     const filled = await form.open();
     const tries = () => stand.mock.sentTo(form.path).length;
@@ -488,18 +493,44 @@ describe('a form sent, its answer lost, sent again, then changed and sent', () =
       await stand.mock.settled();
     };
     stand.fail(form.path, 'lostAnswer', 2);
-    await tap(1);
-    await tap(2);
+    await tap(SENDS_OF_A_TRY);
+    await vi.waitFor(() => expect(toasts.at(-1)).toContain(OUTCOME_UNKNOWN));
+    await tap(2 * SENDS_OF_A_TRY);
     expect(form.stored()).toEqual([form.values[0]]);
-    filled.change();
-    await tap(3);
-    if (form.onePerPerson) {
+    expect(intents(form.path)).toBe(1);
+    return { filled, tries, tap };
+  }
+
+  it.each(FORMS)(
+    '$name: the retry stores nothing, the change asked for is stored beside the first',
+    async (form) => {
+      const asked = answerQuestions(true);
+      const { filled, tap } = await sentTwiceUnknown(form);
+      filled.change();
+      await tap(2 * SENDS_OF_A_TRY + 1);
+      expect(asked).toEqual([SEND_CHANGED_QUESTION]);
+      if (form.onePerPerson) {
+        expect(form.stored()).toEqual([form.values[0]]);
+        expect(toasts.at(-1)).toBe(form.onePerPerson);
+        return;
+      }
+      expect(form.stored()).toEqual(form.values);
+      expect(intents(form.path)).toBe(2);
+      if (form.listed) expect(await form.listed()).toBe(2);
+    },
+  );
+
+  it.each(FORMS)(
+    '$name: "取消" on the question sends nothing, and the form is still there to send',
+    async (form) => {
+      const asked = answerQuestions(false);
+      const { filled, tries } = await sentTwiceUnknown(form);
+      filled.change();
+      await filled.send();
+      await vi.waitFor(() => expect(asked).toEqual([SEND_CHANGED_QUESTION]));
+      await stand.mock.settled();
+      expect(tries()).toBe(2 * SENDS_OF_A_TRY);
       expect(form.stored()).toEqual([form.values[0]]);
-      expect(toasts.at(-1)).toBe(form.onePerPerson);
-      return;
-    }
-    expect(form.stored()).toEqual(form.values);
-    expect(intents(form.path)).toBe(2);
-    if (form.listed) expect(await form.listed()).toBe(2);
-  });
+    },
+  );
 });

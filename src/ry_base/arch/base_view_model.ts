@@ -112,8 +112,9 @@ export class BaseViewModel<S extends BaseState = BaseState> {
       if (overlay) this.loading(false);
     }
     if (this.isDisposed) return undefined;
-    // An ended session is told once, by the app's sign-in page, not by every page whose call it ended.
-    if (!result.ok && toast && !toldAsSessionEnd(result)) {
+    // An ended session is told once, by the app's sign-in page, not by every page whose call it
+    // ended; a send the user called off has nothing to tell.
+    if (!result.ok && toast && result.kind !== 'cancelled' && !toldAsSessionEnd(result)) {
       if (toast === 'failed') this.toastFail(result.message);
       else this.toast(result.message);
     }

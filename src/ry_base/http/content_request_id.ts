@@ -8,7 +8,16 @@ export class ContentRequestId {
   constructor(
     private readonly idFor: (content: string) => string,
     private readonly held: () => string,
+    private readonly mayGo: (content: string) => Promise<boolean> = () => Promise.resolve(true),
   ) {}
+
+  /**
+   * Whether a request whose parameters read `content` may leave: false where the user chose not
+   * to send a changed form while the try before the change has an unknown outcome.
+   */
+  confirm(content: string): Promise<boolean> {
+    return this.mayGo(content);
+  }
 
   /** The id of a request whose parameters, its id left out, read `content`. */
   idOf(content: string): string {

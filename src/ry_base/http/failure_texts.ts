@@ -5,8 +5,22 @@
  * exception's message, a wrong value type) goes to the log, never into these.
  */
 
-/** A transport failure, or an answer that cannot be read (no JSON object, a value of the wrong type). */
+/** No answer came: the connection failed, or it dropped before an answer arrived. */
 export const NETWORK_ERROR = '请检查网络连接';
+/**
+ * An answer came, but a failed one: a status outside 2xx, or a body that is empty, no JSON or
+ * cannot be read. The server was reached, so it is never told as the network's fault.
+ */
+export const SERVER_ERROR = '服务器异常，请稍后重试';
+/**
+ * A creating call whose answer was lost on every try: the server may have stored it. The user
+ * is told to look, not that nothing was sent.
+ */
+export const OUTCOME_UNKNOWN = '网络异常，未能确认是否已提交，请稍后在列表中查看';
+/** A session's request (a sign-in, a switch) lost on every resend: it may have been done. */
+export const SESSION_UNSETTLED = '网络异常，未能确认是否已完成，请稍后重试';
+/** Asked before a changed form is sent while the try before the change has an unknown outcome. */
+export const SEND_CHANGED_QUESTION = '上次提交结果未知，可能已成功。仍要提交修改后的内容吗？';
 /** An answer without its entity, or a success without the data the entity must carry. */
 export const DATA_ERROR = '后台数据错误';
 

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { delay, http, HttpResponse } from 'msw';
-import { DATA_ERROR, NETWORK_ERROR } from './failure_texts';
-import { buildUrl, HttpUtils } from './http_utils';
+import { DATA_ERROR, NETWORK_ERROR, OUTCOME_UNKNOWN, SERVER_ERROR } from './failure_texts';
+import { buildUrl, HttpFailure, HttpUtils } from './http_utils';
+import { REQUEST_ID } from './request_intent';
+import { RyHttpResponse } from './ry_http_response';
 import { FormBody, FormFile } from './form_body';
 import { BaseResponseBean } from './base_response_bean';
 import { mapResult, requestEntity, safeCallback, type FailureKind } from './service_call';
@@ -136,8 +138,8 @@ describe('reading answers', () => {
   it.each([
     ['500 with an envelope', '500'],
     ['JSON declared but not valid', 'bad-json'],
-  ])('%s fails as the transport failure', async (_n, kind) => {
-    await expect(HttpUtils.get({ kind }, api('/answer'))).rejects.toThrow(NETWORK_ERROR);
+  ])('%s fails as a failed answer, not as the network', async (_n, kind) => {
+    await expect(HttpUtils.get({ kind }, api('/answer'))).rejects.toThrow(SERVER_ERROR);
   });
 
   it('204 is an answer but not a success', async () => {
@@ -177,10 +179,10 @@ describe('the service convention', () => {
   it.each([
     ['success', 'ok', 'success:ok'],
     ['server refusal shows its msg unchanged', 'refused', 'error:该项正在使用'],
-    ['empty body', 'empty', `error:${NETWORK_ERROR}`],
-    ['500 with an envelope', '500', `error:${NETWORK_ERROR}`],
-    ['a value of the wrong type', 'wrong-type', `error:${NETWORK_ERROR}`],
-    ['an answer that is no map', 'not-object', `error:${NETWORK_ERROR}`],
+    ['empty body', 'empty', `error:${SERVER_ERROR}`],
+    ['500 with an envelope', '500', `error:${SERVER_ERROR}`],
+    ['a value of the wrong type', 'wrong-type', `error:${SERVER_ERROR}`],
+    ['an answer that is no map', 'not-object', `error:${SERVER_ERROR}`],
   ])('%s', async (_n, kind, expected) => {
     expect(await told(kind)).toBe(expected);
   });
@@ -217,11 +219,11 @@ describe('a result with its failure kind', () => {
 
   it.each<[string, string, FailureKind, string]>([
     ['a refusal', 'refused', 'refused', '该项正在使用'],
-    ['a status outside 2xx', '500', 'network', NETWORK_ERROR],
-    ['a body that is no JSON', 'bad-json', 'network', NETWORK_ERROR],
-    ['an empty body', 'empty', 'network', NETWORK_ERROR],
-    ['a value of the wrong type', 'wrong-type', 'network', NETWORK_ERROR],
-    ['an answer that is no map', 'not-object', 'network', NETWORK_ERROR],
+    ['a status outside 2xx', '500', 'server', SERVER_ERROR],
+    ['a body that is no JSON', 'bad-json', 'server', SERVER_ERROR],
+    ['an empty body', 'empty', 'server', SERVER_ERROR],
+    ['a value of the wrong type', 'wrong-type', 'server', SERVER_ERROR],
+    ['an answer that is no map', 'not-object', 'server', SERVER_ERROR],
   ])('%s fails as %s', async (_n, kind, expected, message) => {
     expect(await request(kind)).toEqual({ ok: false, kind: expected, message });
   });
@@ -372,5 +374,52 @@ describe('the exchange log', () => {
     LogUtils.e(new TypeError('bad'));
     LogUtils.e(42);
     expect(got).toEqual(['verbose:hello', 'error:TypeError: bad', 'error:42']);
+  });
+});
+
+describe('a creating call whose answer was lost', () => {
+  type Try = 'lost' | 'not-sent' | '500' | 'ok';
+  /** A client that fails each try as scripted and keeps the request id each try carried. */
+  function scripted(tries: Try[]) {
+    const ids: unknown[] = [];
+    HttpUtils.setClientForTests({
+      request: async (options) => {
+        ids.push(options.query?.[REQUEST_ID]);
+        const next = tries.shift() ?? 'ok';
+        if (next === 'ok')
+          return new RyHttpResponse(200, 'OK', { success: true, code: '200', msg: '已保存' });
+        throw new HttpFailure(new Error(next), next === '500' ? 'answered' : next);
+      },
+    });
+    return ids;
+  }
+  const create = (query: Record<string, unknown>) =>
+    requestEntity(() => HttpUtils.post(api('/app/create'), { query }), BaseResponseBean.fromMap);
+
+  it.each<[string, Try[], number, FailureKind | 'ok', string]>([
+    ['lost once: sent again at once, and the stored answer settles it', ['lost'], 2, 'ok', '已保存'],
+    ['lost twice: settled by the last try', ['lost', 'lost'], 3, 'ok', '已保存'],
+    ['lost on every try: the outcome is unknown', ['lost', 'lost', 'lost'], 3, 'unknown', OUTCOME_UNKNOWN],
+    ['never sent (offline): told at once as the network', ['not-sent'], 1, 'network', NETWORK_ERROR],
+    [
+      'a failed answer: the server was reached, told at once as its failure',
+      ['500'],
+      1,
+      'server',
+      SERVER_ERROR,
+    ],
+    ['lost, then a failed answer: the server failed', ['lost', '500'], 2, 'server', SERVER_ERROR],
+  ])('%s', async (_name, tries, count, kind, message) => {
+    const ids = scripted(tries);
+    const result = await create({ [REQUEST_ID]: 'rq-1', pay: '10000' });
+    expect(ids).toEqual(Array(count).fill('rq-1'));
+    expect(result.ok ? 'ok' : result.kind).toBe(kind);
+    expect(result.ok ? result.value.msg : result.message).toBe(message);
+  });
+
+  it('a call without a request id is tried once: a lost read is the network', async () => {
+    const ids = scripted(['lost']);
+    expect(await create({ page: '1' })).toEqual({ ok: false, kind: 'network', message: NETWORK_ERROR });
+    expect(ids).toHaveLength(1);
   });
 });

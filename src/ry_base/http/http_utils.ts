@@ -1,13 +1,21 @@
 import type { RyHttpResponse } from './ry_http_response';
-import { HttpFailure, type QueryMap, type RequestOptions, type RyHttpClient } from './ry_http_client';
+import {
+  HttpFailure,
+  SendCancelled,
+  type QueryMap,
+  type RequestOptions,
+  type RyHttpClient,
+} from './ry_http_client';
 import { Singletons } from '../arch/singletons';
-import { withRequestIds } from './request_intent';
+import { carriesRequestId, confirmChangedIntents, withRequestIds } from './request_intent';
 import { declaresSession, sentToken, sessionBeingReplaced, withSession } from './request_session';
 import { SessionEnd } from './session_end';
 
 export {
   buildUrl,
   HttpFailure,
+  SendCancelled,
+  type FailureStage,
   type QueryMap,
   type RequestOptions,
   type ResponseType,
@@ -28,7 +36,7 @@ function sharedClient(): RyHttpClient | Promise<RyHttpClient> {
     (e: unknown) => {
       // A chunk that failed to load (the network dropped) is asked for again next time.
       loadingClient = undefined;
-      throw new HttpFailure(e);
+      throw new HttpFailure(e, 'not-sent');
     },
   );
   return loadingClient;
@@ -56,6 +64,36 @@ function sendOnceReplaced(options: RequestOptions): Promise<RyHttpResponse> {
   return replacing.then(go, go);
 }
 
+/**
+ * The waits before each further try of a creating call whose answer was lost: one at once, one
+ * after a short back-off. Every try carries the same request id, so the server stores the
+ * first and answers the others with what it stored.
+ */
+export const SETTLE_DELAYS_MS: readonly number[] = [0, 1000];
+
+let settleDelays = SETTLE_DELAYS_MS;
+
+const pause = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
+/**
+ * A creating call (one that carries its request id) whose answer was lost goes again with the
+ * same id before anything is told; lost on every try, its outcome is unknown ('unsettled'),
+ * which the caller tells as such, never as "nothing was sent". A refusal, a failed answer or
+ * a request that never left ends the tries at once.
+ */
+async function sendSettling(options: RequestOptions): Promise<RyHttpResponse> {
+  for (let retry = 0; ; retry++) {
+    try {
+      return await sendOnceReplaced(options);
+    } catch (e) {
+      if (!(e instanceof HttpFailure) || e.stage !== 'lost') throw e;
+      if (retry >= settleDelays.length) throw new HttpFailure(e.cause, 'unsettled');
+      await pause(settleDelays[retry]);
+    }
+  }
+}
+
 /** The static request class over one shared client made on the first request. */
 export const HttpUtils = {
   get(
@@ -77,9 +115,15 @@ export const HttpUtils = {
    * in is not sent: it fails with `NoSessionFailure`. While the session is
    * being replaced (a re-sign-in, a company switch), a request that declares
    * it waits and goes with the new one: the server ends the token it replaces.
+   *
+   * A creating call whose answer is lost is sent again with its id (`sendSettling`). A changed
+   * form sent while the try before the change has an unknown outcome goes only once the user
+   * said so; otherwise it fails with `SendCancelled`, sending nothing.
    */
-  request(options: RequestOptions): Promise<RyHttpResponse> {
-    return sendOnceReplaced(options);
+  async request(options: RequestOptions): Promise<RyHttpResponse> {
+    if (!carriesRequestId(options)) return sendOnceReplaced(options);
+    if (!(await confirmChangedIntents(options))) throw new SendCancelled();
+    return sendSettling(options);
   },
 
   /** Tests: swap the shared client, or forget it so the next request makes a new one. */
@@ -90,6 +134,13 @@ export const HttpUtils = {
   get hasClient(): boolean {
     return httpClient !== undefined;
   },
+  /** Tests: the waits between the resends of a lost creating call (none, so tests do not sleep). */
+  setSettleDelaysForTests(delays: readonly number[]): void {
+    settleDelays = delays;
+  },
 };
 
-Singletons.register(() => HttpUtils.setClientForTests(undefined));
+Singletons.register(() => {
+  HttpUtils.setClientForTests(undefined);
+  settleDelays = SETTLE_DELAYS_MS;
+});

@@ -16,6 +16,8 @@ import {
 } from './request_intent';
 import { SESSION } from './request_session';
 import { failure, requestEntity, success, type ServiceResult } from './service_call';
+import { OUTCOME_UNKNOWN, SEND_CHANGED_QUESTION } from './failure_texts';
+import { answerQuestions } from '../../test/test_questions';
 
 describe('RequestIntent', () => {
   it('sends every retry of one intent with its id, and the next one after a success with a new id', async () => {
@@ -103,7 +105,29 @@ describe('FormIntent.send: the id of what the request sends', () => {
         read,
       );
 
-  // Each case: the first try, whose answer is lost, the second, and whether it is the same intent.
+  it.each<[string, (p: Params) => Call]>([
+    ['in the query', inQuery],
+    ['as a multipart form', inForm],
+  ])('a lost answer is sent again at once with its id and settles the try, %s', async (_name, how) => {
+    lose = 1;
+    const result = await new FormIntent().send(how({ text: '晚霞' }));
+    expect(result.ok).toBe(true);
+    expect(sentIds).toHaveLength(2);
+    expect(sentIds[0]).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(sentIds[1]).toBe(sentIds[0]);
+  });
+
+  it('an answer lost on every try is told as unknown, and the intent is kept', async () => {
+    const intent = new FormIntent();
+    lose = 3;
+    const lost = await intent.send(inQuery({ pay: '10000' }));
+    expect(lost).toEqual({ ok: false, kind: 'unknown', message: OUTCOME_UNKNOWN });
+    expect(sentIds).toHaveLength(3);
+    expect(await intent.send(inQuery({ pay: '10000' }))).toMatchObject({ ok: true });
+    expect(new Set(sentIds).size).toBe(1);
+  });
+
+  // Each case: the first try, lost on every resend, the second, and whether it is the same intent.
   it.each<[string, (p: Params) => Call, Params, Params, boolean]>([
     ['an unchanged form, in the query', inQuery, { pay: '10000' }, { pay: '10000' }, true],
     ['a changed field, in the query', inQuery, { pay: '10000' }, { pay: '20000' }, false],
@@ -113,13 +137,56 @@ describe('FormIntent.send: the id of what the request sends', () => {
     ['a changed text, as a multipart form', inForm, { text: '晚霞' }, { text: '晚霞。' }, false],
     ['the session, as its markers', inForm, { ...SESSION, t: '1' }, { ...SESSION, t: '1' }, true],
   ])('%s', async (_name, how, first, second, same) => {
+    const asked = answerQuestions(true);
     const intent = new FormIntent();
-    lose = 1;
+    lose = 3;
     expect((await intent.send(how(first))).ok).toBe(false);
     expect((await intent.send(how(second))).ok).toBe(true);
-    expect(sentIds).toHaveLength(2);
-    expect(sentIds[0]).toMatch(/^[0-9a-f-]{32,36}$/);
-    expect(sentIds[1] === sentIds[0]).toBe(same);
+    expect(sentIds).toHaveLength(4);
+    expect(sentIds[3] === sentIds[0]).toBe(same);
+    // A changed form asks before it can make a second record; the same form goes without asking.
+    expect(asked).toEqual(same ? [] : [SEND_CHANGED_QUESTION]);
+  });
+
+  it('a changed form sends nothing while the user says "取消", and the unchanged one still goes with its id', async () => {
+    const asked = answerQuestions(false);
+    const intent = new FormIntent();
+    lose = 3;
+    await intent.send(inQuery({ pay: '10000' }));
+    expect(await intent.send(inQuery({ pay: '20000' }))).toEqual({
+      ok: false,
+      kind: 'cancelled',
+      message: '',
+    });
+    expect(await intent.send(inQuery({ pay: '20000' }))).toMatchObject({ kind: 'cancelled' });
+    expect(sentIds).toHaveLength(3);
+    expect(asked).toHaveLength(2);
+    expect(await intent.send(inQuery({ pay: '10000' }))).toMatchObject({ ok: true });
+    expect(sentIds[3]).toBe(sentIds[0]);
+  });
+
+  it('a changed form the user confirmed is its own intent, asked once', async () => {
+    const asked = answerQuestions(true);
+    const intent = new FormIntent();
+    lose = 3;
+    await intent.send(inQuery({ pay: '10000' }));
+    lose = 1;
+    expect(await intent.send(inQuery({ pay: '20000' }))).toMatchObject({ ok: true });
+    expect(await intent.send(inQuery({ pay: '30000' }))).toMatchObject({ ok: true });
+    expect(asked).toHaveLength(1);
+    expect(sentIds[4]).toBe(sentIds[3]);
+    expect(new Set(sentIds).size).toBe(3);
+  });
+
+  it('a refusal is a known outcome: a changed form goes without a question', async () => {
+    const asked = answerQuestions(true);
+    const intent = new RequestIntent();
+    await intent.send(async () => failure('refused', '薪资不能为空'));
+    expect(intent.isUnsettled).toBe(false);
+    const intents = new FormIntent();
+    await intents.of(1).send(async () => failure('refused', '薪资不能为空'));
+    await intents.of(2).send(async () => success('ok'));
+    expect(asked).toEqual([]);
   });
 
   it('a token renewed between two tries leaves the form as it was', async () => {
@@ -139,6 +206,7 @@ describe('FormIntent.send: the id of what the request sends', () => {
   });
 
   it('gives a follow-up the id in hand, also in a later try that sends it alone', async () => {
+    answerQuestions(true);
     const intent = new FormIntent();
     const follow = (requestId: ContentRequestId) => inQuery({ sms: 'iv1' })(requestId.inHand);
     const saveThenFollow = async (requestId: ContentRequestId) => {
@@ -148,25 +216,25 @@ describe('FormIntent.send: the id of what the request sends', () => {
     // The invitation is saved, the answer of its SMS lost; the retry sends the SMS alone.
     await intent.send(async (requestId) => {
       const saved = await inQuery({ invite: '张三' })(requestId);
-      lose = 1;
+      lose = 3;
       return saved.ok ? follow(requestId) : saved;
     });
     await intent.send(follow);
-    expect(sentIds).toHaveLength(3);
+    expect(sentIds).toHaveLength(5);
     expect(new Set(sentIds).size).toBe(1);
     // That ended the intent: the next "发送" is new.
     await intent.send(saveThenFollow);
-    expect(sentIds[3]).not.toBe(sentIds[0]);
-    expect(sentIds[4]).toBe(sentIds[3]);
+    expect(sentIds[5]).not.toBe(sentIds[0]);
+    expect(sentIds[6]).toBe(sentIds[5]);
   });
 
   it('leaves the intent as it was when a try sends nothing', async () => {
     const intent = new FormIntent();
-    lose = 1;
+    lose = 3;
     await intent.send(inQuery({ pay: '10000' }));
     await intent.send(async () => failure('data', '请填写转正薪资'));
     await intent.send(inQuery({ pay: '10000' }));
-    expect(sentIds[1]).toBe(sentIds[0]);
+    expect(sentIds[3]).toBe(sentIds[0]);
   });
 });
 

@@ -2,7 +2,8 @@ import { randomUuid } from '../utils/random_uuid';
 import { ContentRequestId } from './content_request_id';
 import { FormFile } from './form_body';
 import type { RequestOptions } from './ry_http_client';
-import type { ServiceResult } from './service_call';
+import { failure, type ServiceResult } from './service_call';
+import { askToSendChanged } from './send_question';
 import { SessionValue } from './session_value';
 
 export { ContentRequestId } from './content_request_id';
@@ -23,26 +24,73 @@ export type RequestId = string | ContentRequestId;
  * is made when the user first acts and kept until a try succeeds: the next tap after a
  * success is a new intent. Only for what the user cannot change between tries: a form the
  * user may change takes a `FormIntent`.
+ *
+ * A try whose answer was lost on every resend leaves the intent unsettled: the server may hold
+ * it, and the next try goes with the same id, which the server answers with what it stored.
  */
 export class RequestIntent {
   private current: string | undefined;
+  private unsettled = false;
+  private askFirst: boolean;
+
+  /**
+   * `askFirst`: the intent of a changed form made while the try before the change is
+   * unsettled; it asks the user before its first try, and `onConfirmed` hears the yes.
+   */
+  constructor(options: { askFirst?: boolean; onConfirmed?: () => void } = {}) {
+    this.askFirst = options.askFirst ?? false;
+    this.onConfirmed = options.onConfirmed;
+  }
+
+  private readonly onConfirmed: (() => void) | undefined;
 
   /** The id of the intent in hand, made on first use. */
   get id(): string {
     return (this.current ??= randomUuid());
   }
 
+  /** Its last try was lost on every resend: the server may have stored it. */
+  get isUnsettled(): boolean {
+    return this.unsettled;
+  }
+
+  /**
+   * Whether a try may go: an intent made for a changed form while an earlier try's outcome is
+   * unknown asks the user first ("取消" keeps the form and sends nothing); asked once.
+   */
+  async confirmed(): Promise<boolean> {
+    if (!this.askFirst) return true;
+    const go = await askToSendChanged();
+    if (go && this.askFirst) {
+      this.askFirst = false;
+      this.onConfirmed?.();
+    }
+    return go;
+  }
+
   /** Sends one try with the intent's id; a success ends the intent. */
   async send<T>(call: (requestId: string) => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
+    if (!(await this.confirmed())) return failure('cancelled', '');
     const id = this.id;
     const result = await call(id);
-    if (result.ok) this.succeeded(id);
+    this.settled(id, result);
     return result;
+  }
+
+  /** What a try with `id` came to: a success ends the intent, an unknown outcome leaves it unsettled. */
+  settled(id: string, result: ServiceResult<unknown>): void {
+    if (this.current !== id) return;
+    if (result.ok) {
+      this.current = undefined;
+      this.unsettled = false;
+    } else if (result.kind !== 'cancelled') {
+      this.unsettled = result.kind === 'unknown';
+    }
   }
 
   /** A try with `id` succeeded (for a publisher that reports through a callback): the next tap is new. */
   succeeded(id: string): void {
-    if (this.current === id) this.current = undefined;
+    this.settled(id, { ok: true, value: undefined });
   }
 }
 
@@ -89,6 +137,34 @@ export function requestContent(options: RequestOptions): string {
   return contentKey([options.method.toUpperCase(), options.url, query, form]);
 }
 
+/** The request ids of what a request sends, where it carries any. */
+function contentIds(options: RequestOptions): ContentRequestId[] {
+  const values = [...Object.values(options.query ?? {}), ...(options.body?.values() ?? [])];
+  return values.filter((v): v is ContentRequestId => v instanceof ContentRequestId);
+}
+
+/** A creating call: one whose request names its intent, by a fixed id or by what it sends. */
+export function carriesRequestId(options: RequestOptions): boolean {
+  const named = (v: unknown) => v !== undefined && v !== null && v !== '';
+  return (
+    named(options.query?.[REQUEST_ID]) ||
+    (options.body?.entries.some(([k, v]) => k === REQUEST_ID && named(v)) ?? false) ||
+    contentIds(options).length > 0
+  );
+}
+
+/**
+ * Whether the request may leave: a changed form whose earlier try has an unknown outcome goes
+ * only once the user said so. Asked before the first try of the request, never between its resends.
+ */
+export async function confirmChangedIntents(options: RequestOptions): Promise<boolean> {
+  const markers = contentIds(options);
+  if (markers.length === 0) return true;
+  const content = requestContent(options);
+  for (const marker of markers) if (!(await marker.confirm(content))) return false;
+  return true;
+}
+
 /**
  * The request with each request id of its content replaced by the id of what it sends; the
  * same object when it carries none. `HttpUtils` calls this as the request leaves.
@@ -115,6 +191,10 @@ export function withRequestIds(options: RequestOptions): RequestOptions {
  * once the form changed, the next try is a new intent, so the change is never answered with the
  * record an earlier try made of the form before it.
  *
+ * While a try's outcome is unknown (its answer lost on every resend), a changed form does not
+ * start a second record unasked: its intent asks the user first. The form as it stood at that
+ * try goes again with that try's id.
+ *
  * `send` takes the form from the request itself: the id follows what the try's request sends.
  * `of` takes it from its caller, for a try whose request would differ though the user changed
  * nothing (a picture read afresh from its path and uploaded anew, the phone's position read again).
@@ -122,6 +202,8 @@ export function withRequestIds(options: RequestOptions): RequestOptions {
 export class FormIntent {
   private form: string | undefined;
   private intent = new RequestIntent();
+  /** The form of a try whose outcome is unknown, and its intent, until the user chose to send another. */
+  private unsettled: { form: string; intent: RequestIntent } | undefined;
 
   /**
    * The intent of sending `form`: a text or a count of changes that differs whenever what is
@@ -129,9 +211,18 @@ export class FormIntent {
    */
   of(form: unknown): RequestIntent {
     const key = typeof form === 'string' || typeof form === 'number' ? String(form) : contentKey(form);
-    if (key !== this.form) {
-      this.form = key;
-      this.intent = new RequestIntent();
+    if (key === this.form) return this.intent;
+    if (this.intent.isUnsettled && this.form !== undefined)
+      this.unsettled = { form: this.form, intent: this.intent };
+    else if (this.unsettled && !this.unsettled.intent.isUnsettled) this.unsettled = undefined;
+    this.form = key;
+    if (this.unsettled?.form === key) {
+      this.intent = this.unsettled.intent;
+    } else {
+      this.intent = new RequestIntent({
+        askFirst: this.unsettled !== undefined,
+        onConfirmed: () => (this.unsettled = undefined),
+      });
     }
     return this.intent;
   }
@@ -148,9 +239,10 @@ export class FormIntent {
     const requestId = new ContentRequestId(
       (content) => settle(sent ? sent.intent : this.of(content)),
       () => settle(this.intent),
+      (content) => (sent ? Promise.resolve(true) : this.of(content).confirmed()),
     );
     const result = await call(requestId);
-    if (result.ok && sent) sent.intent.succeeded(sent.id);
+    if (sent) sent.intent.settled(sent.id, result);
     return result;
   }
 }

@@ -4,6 +4,7 @@ import {
   buildUrl,
   DEFAULT_RECEIVE_TIMEOUT_MS,
   HttpFailure,
+  type FailureStage,
   type RequestOptions,
   type RyHttpClient,
 } from './ry_http_client';
@@ -135,13 +136,15 @@ export class RyDefaultHttpClient implements RyHttpClient {
     };
     // The log is built only where it is written: a release build masks and copies nothing.
     const logs = LogUtils.enabled;
-    const failed = (e: unknown, why: string): HttpFailure => {
+    const failed = (e: unknown, why: string, stage: FailureStage): HttpFailure => {
       if (logs) {
         LogUtils.d(`<- ${method}  ${HttpMask.url(fullUrl)} has failed ${why}`);
         LogUtils.d('<-- END HTTP ERROR');
       }
-      return new HttpFailure(e);
+      return new HttpFailure(e, stage);
     };
+    // A browser that knows it is offline sends nothing: such a failure never reached the server.
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
 
     if (logs) {
       LogUtils.d(`-> ${method} ${HttpMask.url(fullUrl)}`);
@@ -160,11 +163,11 @@ export class RyDefaultHttpClient implements RyHttpClient {
           ? await viaXhr(exchange, progress)
           : await viaFetch(exchange);
     } catch (e) {
-      throw failed(e, (e as Error | undefined)?.message ?? '');
+      throw failed(e, (e as Error | undefined)?.message ?? '', offline ? 'not-sent' : 'lost');
     }
     if (res.status < 200 || res.status >= 300) {
       const e = new Error(`Request failed with status code ${res.status}`);
-      throw failed(e, e.message);
+      throw failed(e, e.message, 'answered');
     }
     let data: unknown = res.text;
     const wantsJson = (options.responseType ?? 'json') === 'json';
@@ -172,7 +175,7 @@ export class RyDefaultHttpClient implements RyHttpClient {
       try {
         data = JSON.parse(res.text);
       } catch (e) {
-        throw failed(e, 'invalid JSON');
+        throw failed(e, 'invalid JSON', 'answered');
       }
     }
     if (logs) {

@@ -1,5 +1,5 @@
 /** What a request is and what carries it: the contract between `HttpUtils` and the client it holds. */
-import { NETWORK_ERROR, SESSION_EXPIRED } from './failure_texts';
+import { NETWORK_ERROR, OUTCOME_UNKNOWN, SERVER_ERROR, SESSION_EXPIRED } from './failure_texts';
 import type { FormBody } from './form_body';
 import type { RyHttpResponse } from './ry_http_response';
 
@@ -7,13 +7,40 @@ export type QueryMap = Record<string, unknown>;
 export type ResponseType = 'json' | 'text';
 
 /**
- * A transport failure, reaching the caller with the text "请检查网络连接": no
- * connection, a failed handshake, a status outside 200–299, a time-out, bad JSON.
+ * How far a failed exchange got, which decides what the user is told:
+ * - 'not-sent': nothing left the phone (offline, the client's code could not be loaded);
+ * - 'lost': the request may have reached the server, but no answer came (a reset, a time-out);
+ * - 'answered': an answer came, a failed one (a status outside 2xx, a body that is no JSON);
+ * - 'unsettled': a creating call lost on every try: the server may have stored it.
+ */
+export type FailureStage = 'not-sent' | 'lost' | 'answered' | 'unsettled';
+
+const STAGE_TEXTS: Record<FailureStage, string> = {
+  'not-sent': NETWORK_ERROR,
+  lost: NETWORK_ERROR,
+  answered: SERVER_ERROR,
+  unsettled: OUTCOME_UNKNOWN,
+};
+
+/**
+ * A failed exchange, reaching the caller with the text of how far it got: "请检查网络连接"
+ * where no answer came, "服务器异常，请稍后重试" for a failed answer.
  */
 export class HttpFailure extends Error {
-  constructor(override readonly cause?: unknown) {
-    super(NETWORK_ERROR);
+  constructor(
+    override readonly cause?: unknown,
+    readonly stage: FailureStage = 'lost',
+  ) {
+    super(STAGE_TEXTS[stage]);
     this.name = 'HttpFailure';
+  }
+}
+
+/** The user chose not to send a changed form while the try before it has an unknown outcome. */
+export class SendCancelled extends Error {
+  constructor() {
+    super('');
+    this.name = 'SendCancelled';
   }
 }
 

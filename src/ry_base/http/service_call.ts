@@ -2,8 +2,15 @@ import { LogUtils } from '../log/log_utils';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import { BaseCallback } from './base_callback';
 import { errorText } from '../log/error_text';
-import { DATA_ERROR, NETWORK_ERROR, SESSION_EXPIRED, UNREADABLE_DATA } from './failure_texts';
-import { HttpFailure, NoSessionFailure } from './ry_http_client';
+import {
+  DATA_ERROR,
+  NETWORK_ERROR,
+  OUTCOME_UNKNOWN,
+  SERVER_ERROR,
+  SESSION_EXPIRED,
+  UNREADABLE_DATA,
+} from './failure_texts';
+import { HttpFailure, NoSessionFailure, SendCancelled } from './ry_http_client';
 import type { RyHttpResponse } from './ry_http_response';
 import { SessionEnd } from './session_end';
 
@@ -15,12 +22,16 @@ interface Envelope {
 
 /**
  * Why a call failed, for callers that react to more than the text:
- * - 'network': no connection, a time-out, a status outside 2xx, a body that is no JSON or cannot be read;
+ * - 'network': no answer came (no connection, a reset, a time-out);
+ * - 'server': a failed answer came (a status outside 2xx, a body that is empty, no JSON or cannot be read);
  * - 'data': an answer without its entity (JSON null, no entity, a success without the data it must carry);
  * - 'refused': the server said no (`success` false), the text is its `msg`;
- * - 'session': the session has ended (the server's code 401), or there was none to send.
+ * - 'session': the session has ended (the server's code 401), or there was none to send;
+ * - 'unknown': a creating call lost on every resend: the server may have stored it;
+ * - 'cancelled': the user chose not to send a changed form while an earlier try was unknown
+ *   (its text is empty: there is nothing to tell).
  */
-export type FailureKind = 'network' | 'data' | 'refused' | 'session';
+export type FailureKind = 'network' | 'server' | 'data' | 'refused' | 'session' | 'unknown' | 'cancelled';
 
 /** A failed call: its kind and the text the user sees. */
 export interface Failure {
@@ -61,6 +72,16 @@ export function failure(kind: FailureKind, message: string): Failure {
   return { ok: false, kind, message };
 }
 
+/**
+ * A failure's text after the prefix an operation tells its failures with ("添加失败："): a try
+ * whose outcome is unknown did not fail, as far as anyone knows, and is told without it; a send
+ * the user called off has nothing to tell.
+ */
+export function failureText(prefix: string, failed: Failure): string {
+  if (failed.kind === 'cancelled') return '';
+  return failed.kind === 'unknown' ? failed.message : prefix + failed.message;
+}
+
 /** The result with its value turned by `fn`; a failure as it came. */
 export function mapResult<A, B>(result: ServiceResult<A>, fn: (value: A) => B): ServiceResult<B> {
   return result.ok ? { ok: true, value: fn(result.value) } : result;
@@ -68,8 +89,10 @@ export function mapResult<A, B>(result: ServiceResult<A>, fn: (value: A) => B): 
 
 /**
  * Where an endpoint's own rules differ from the convention. Every text left
- * out is the convention's: an answer that cannot be read is "请检查网络连接",
- * an absent entity "后台数据错误", a refusal the server's `msg`.
+ * out is the convention's: a request that got no answer is "请检查网络连接",
+ * a failed answer or one that cannot be read "服务器异常，请稍后重试" (an
+ * endpoint's text that blames the network says the server's failure in its
+ * place), an absent entity "后台数据错误", a refusal the server's `msg`.
  */
 export interface AnswerOptions<E> {
   /**
@@ -87,6 +110,11 @@ export interface AnswerOptions<E> {
    * kind). The description never carries the request, its address or a value.
    */
   failurePrefix?: string;
+  /**
+   * What a creating call lost on every resend reports, where "请稍后在列表中查看" would send
+   * the user to no list (a sign-in, a company switch).
+   */
+  unsettled?: string;
   /** Only status 200 is read; any other 2xx status reports its status text. */
   only200?: boolean;
   /**
@@ -136,6 +164,14 @@ function unreadableText<E>(options: AnswerOptions<E>, e: unknown): string {
   return options.unreadable ?? NETWORK_ERROR;
 }
 
+/**
+ * The text of a failed answer: the server was reached, so where an endpoint's text would blame
+ * the network, the server's failure is told in its place ("请求错误：服务器异常，请稍后重试").
+ */
+function answeredText(text: string): string {
+  return text.replace(NETWORK_ERROR, SERVER_ERROR);
+}
+
 function failed(logAs: string | undefined, kind: FailureKind, message: string, detail: string): Failure {
   LogUtils.e(`${logAs ?? '读取回答失败'}：${detail}`);
   return failure(kind, message);
@@ -155,19 +191,20 @@ export function readAnswer<E extends Envelope>(
   options: AnswerOptions<E> = {},
 ): ServiceResult<E> {
   const { logAs } = options;
-  const unreadable = options.unreadable ?? NETWORK_ERROR;
-  if (options.only200 && res.code !== 200) return failure('network', res.message ?? '');
+  const unreadable = answeredText(options.unreadable ?? NETWORK_ERROR);
+  if (options.only200 && res.code !== 200) return failure('server', res.message ?? '');
   if (hasNoBody(res.data))
-    return failed(logAs, 'network', options.noBody ?? unreadable, `status ${res.code}, no body`);
+    return failed(logAs, 'server', answeredText(options.noBody ?? unreadable), `status ${res.code}, no body`);
   // The client decodes only JSON: a null body is an answer that holds no entity, not a broken one.
-  if (res.data === null) return failed(logAs, 'data', options.noBody ?? DATA_ERROR, 'the body is JSON null');
+  if (res.data === null)
+    return failed(logAs, 'data', answeredText(options.noBody ?? DATA_ERROR), 'the body is JSON null');
   if (!isJsonMap(res.data))
-    return failed(logAs, 'network', options.notMap ?? unreadable, 'the body is no JSON object');
+    return failed(logAs, 'server', answeredText(options.notMap ?? unreadable), 'the body is no JSON object');
   let entity: E | undefined;
   try {
     entity = fromMap(res.data);
   } catch (e) {
-    return failed(logAs, 'network', unreadableText(options, e), errorText(e));
+    return failed(logAs, 'server', answeredText(unreadableText(options, e)), errorText(e));
   }
   if (!entity) return failed(logAs, 'data', DATA_ERROR, 'no entity in the answer');
   if (entity.success !== true) {
@@ -203,6 +240,11 @@ export async function requestEntity<E extends Envelope>(
       SessionEnd.notSent(ended);
       return ended;
     }
+    if (e instanceof SendCancelled) return failure('cancelled', '');
+    if (e instanceof HttpFailure && e.stage === 'unsettled')
+      return failed(logAs, 'unknown', options.unsettled ?? OUTCOME_UNKNOWN, errorText(e.cause));
+    if (e instanceof HttpFailure && e.stage === 'answered')
+      return failed(logAs, 'server', answeredText(unreadableText(options, e)), errorText(e));
     return failed(logAs, 'network', unreadableText(options, e), errorText(e));
   }
   return readAnswer(res, fromMap, options);

@@ -183,7 +183,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     const ended = result.kind === 'session';
     return {
       // Not reached, or not read: a reload of all pages that none answered says so; an ended session says that.
-      answered: result.kind !== 'network',
+      answered: result.kind !== 'network' && result.kind !== 'server',
       read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED, told, ended }),
     };
   }

@@ -93,7 +93,7 @@ describe('reading a list’s answer', () => {
       'data',
       '后台数据错误',
     ],
-    ['a body that is no answer at all cannot be read', 'Bad Gateway', 'network', '请检查网络连接'],
+    ['a body that is no answer at all cannot be read', 'Bad Gateway', 'server', '服务器异常，请稍后重试'],
   ])('%s', (_case, body, kind, message) => {
     expect(readResult(body)).toEqual({ ok: false, kind, message });
   });

@@ -188,6 +188,8 @@ export const Toast = {
 
 export const ToastUtils = {
   toast(context: ViewContext | null | undefined, message: string | null | undefined, tipImg?: string): void {
+    // Nothing to tell (a send the user called off): no empty box over the page.
+    if (!message) return;
     Toast.show(message, context, { duration: Toast.LENGTH_SHORT, gravity: 2, tipImg });
   },
   toastNotCover(context: ViewContext | null | undefined, message: string | null | undefined): void {

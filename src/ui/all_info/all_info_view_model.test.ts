@@ -49,7 +49,7 @@ describe('loading the record', () => {
       'a value of the wrong type',
       () => ok({ osUserCominfo: { height: '170' } }),
       { loading: false, error: true, empty: undefined },
-      ['请检查网络连接'],
+      ['服务器异常，请稍后重试'],
     ],
     ['a transport failure', down, { loading: false, error: true, empty: undefined }, ['请检查网络连接']],
   ])('%s', async (_l, resolver, expected, toasted) => {

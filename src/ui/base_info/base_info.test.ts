@@ -105,12 +105,12 @@ describe('the base information request', () => {
     ['a refusal', () => refused('无权查看'), '无权查看'],
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
     ['a success without the record', () => ok(null), '后台数据错误'],
-    ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
-    ['a typed key of another type', () => ok({ phone: 13800000099 }), '请检查网络连接'],
+    ['a body that is no object', () => HttpResponse.json([1, 2]), '服务器异常，请稍后重试'],
+    ['a typed key of another type', () => ok({ phone: 13800000099 }), '服务器异常，请稍后重试'],
     [
       'a typed key of the record of another type',
       () => ok({ osUserCominfo: { height: '175cm' } }),
-      '请检查网络连接',
+      '服务器异常，请稍后重试',
     ],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('fails with %s', async (_case, answer, message) => {

@@ -1,6 +1,7 @@
+import { answerQuestions } from '@test/test_questions';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
-import { standIn, type Fault } from '@test/stand_in';
+import { standIn, toldAfter, type Fault } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { SAVE_FAULTS } from '@shared/editor/publish_retry_test_fixtures';
 import { OldInfoCommentListViewModel } from '../info_detail/old_html/page/old_info_comment_list_view_model';
@@ -94,7 +95,7 @@ describe('a comment whose first try failed, sent again with the same text', () =
       const send = make(seedComment());
       stand.fail(path, fault);
       send();
-      await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+      await vi.waitFor(() => expect(toasts).toEqual([toldAfter(fault)]));
       send();
       await vi.waitFor(() => expect(toasts).toHaveLength(2));
       expect(toasts[1]).toMatch(/^(评论|回复)成功$/);
@@ -102,13 +103,17 @@ describe('a comment whose first try failed, sent again with the same text', () =
     },
   );
 
-  it('a different text after a lost answer is a comment of its own, not answered by the first', async () => {
+  it('a different text after a lost answer is a comment of its own once the user says so, not answered by the first', async () => {
+    const asked = answerQuestions(true);
     const vm = new DynamicDetailViewModel(new BaseState(), item(seedComment().newsid));
     stand.fail('/app/appAddNewsComment', 'lostAnswer');
     void vm.clickCommit(TEXT);
-    await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，未能确认是否已提交，请稍后在列表中查看']));
     void vm.clickCommit('另一条');
-    await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接', '评论成功']));
+    await vi.waitFor(() =>
+      expect(toasts).toEqual(['网络异常，未能确认是否已提交，请稍后在列表中查看', '评论成功']),
+    );
+    expect(asked).toHaveLength(1);
     const mine = stand.server.db
       .prepare(
         "SELECT content FROM news_comment WHERE user_id = 'u0099' AND content IN (?, ?) ORDER BY rowid",

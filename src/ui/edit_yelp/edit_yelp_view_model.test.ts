@@ -69,7 +69,7 @@ describe('saving the leader comment', () => {
       '您没有该操作的权限',
     ],
     ['an answer without a body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
-    ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
+    ['a body that is no object', () => HttpResponse.json([1, 2]), '服务器异常，请稍后重试'],
     ['no answer at all', () => HttpResponse.error(), '请检查网络连接'],
   ])('shows %s as a failure and stays open', async (_name, reply, message) => {
     answer = reply;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { standIn, type Fault } from '../../test/stand_in';
+import { SENDS_OF_A_TRY, standIn, type Fault } from '../../test/stand_in';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
 import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_view_model';
 import { AskForHelpState } from './to_ask_help/ask_for_help_state';
@@ -63,7 +63,8 @@ describe('a help form sent again after its send failed', () => {
     form.closed.listen((v) => closed.push(v));
     stand.fail(publisher.path, fault);
     form.publish();
-    await vi.waitFor(() => expect(stand.mock.sentTo(publisher.path)).toHaveLength(1));
+    const tries = fault === 'lostAnswer' ? SENDS_OF_A_TRY : 1;
+    await vi.waitFor(() => expect(stand.mock.sentTo(publisher.path)).toHaveLength(tries));
     await stand.mock.settled();
     form.publish();
     await vi.waitFor(() => expect(closed).toEqual([true]));

@@ -198,3 +198,32 @@ describe('after a sign-in', () => {
     );
   });
 });
+
+describe('a sign-in whose answer was lost', () => {
+  beforeEach(agreed);
+
+  it('says it could not be confirmed and ends the countdown, so that a new code is asked at once', async () => {
+    server.use(
+      http.get(api('/sms/sendValidationCode'), () =>
+        HttpResponse.json({ success: true, code: '200', msg: '' }),
+      ),
+      http.get(api('/app/appUserCodeLogin'), () => HttpResponse.error()),
+    );
+    mount();
+    type('手机号/邮箱', '13800000030');
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe('59s'), { timeout: 2000 });
+    type('请输入验证码', '1234');
+    await waitFor(() => expect(loginButton().disabled).toBe(false));
+    fireEvent.click(loginButton());
+
+    expect(await screen.findByText('网络异常，未能确认是否登录成功，请重新获取验证码')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe('重新发送'));
+    // The spent code is gone with it.
+    expect(field('请输入验证码').value).toBe('');
+    expect(loginButton().disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '重新发送' }));
+    await waitFor(() => expect(server.sentTo('/sms/sendValidationCode')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe('59s'), { timeout: 2000 });
+  });
+});

@@ -149,7 +149,7 @@ describe('sendCode', () => {
       'an answer without a body',
       () =>
         server.use(http.get(api('/sms/sendValidationCode'), () => new HttpResponse(null, { status: 200 }))),
-      '请检查网络连接',
+      '服务器异常，请稍后重试',
     ],
   ])('takes the overlay down and shows the message on %s', async (_case, arrange, message) => {
     arrange();
@@ -206,7 +206,7 @@ describe('onClickLogin', () => {
     vm.code = '1234 ';
     vm.onClickLogin();
     await vi.waitFor(() => expect(seen).toContain('signedIn'));
-    expect(requests()[0]).toBe('/app/appUserCodeLogin?phone=13800000030&code=1234');
+    expect(requests()[0]).toMatch(/^\/app\/appUserCodeLogin\?phone=13800000030&code=1234&requestid=[\w-]+$/);
     expect(seen).toEqual(['overlay', 'overlay off', 'toast:登录成功', 'signedIn']);
     expect(users[0].data?.authId).toBe('token-c0001-aaaa');
     await vi.waitFor(async () =>
@@ -223,6 +223,82 @@ describe('onClickLogin', () => {
     await vi.waitFor(() => expect(seen).toContain('fail:登录失败：验证码错误或已过期'));
     expect(seen).toEqual(['overlay', 'overlay off', 'fail:登录失败：验证码错误或已过期']);
     expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBeUndefined();
+  });
+
+  describe('a sign-in whose answer was lost', () => {
+    const UNCONFIRMED = 'fail:网络异常，未能确认是否登录成功，请重新获取验证码';
+    /** The server's answer to a repeat of a sign-in it did: no session, and the code spent. */
+    const done = {
+      success: false,
+      code: '409',
+      msg: '该登录请求已处理，验证码已使用，请重新获取验证码',
+      data: null,
+    };
+    const sentIds = () => server.sentTo('/app/appUserCodeLogin').map((r) => r.query.get('requestid'));
+
+    /** The sign-in is answered by each of `answers` in turn: a body, or `lost` for a dropped connection. */
+    function signInAnswers(...answers: (JsonBodyType | 'lost')[]) {
+      let n = 0;
+      server.use(
+        http.get(api('/app/appUserCodeLogin'), () => {
+          const next = answers[Math.min(n++, answers.length - 1)];
+          return next === 'lost' ? HttpResponse.error() : HttpResponse.json(next);
+        }),
+      );
+    }
+
+    const tap = (vm: LoginViewModel, code = '1234') => {
+      vm.phone = '13800000030';
+      vm.code = code;
+      vm.onClickLogin();
+    };
+
+    it.each<[string, (JsonBodyType | 'lost')[], number]>([
+      ['lost on every try', ['lost'], 3],
+      ['lost, then repeated and told it was done', ['lost', done], 2],
+    ])('%s: says so, not that the code is wrong, and ends the countdown', async (_label, answers, tries) => {
+      signInAnswers(...answers);
+      const { vm, seen, users } = harness();
+      vm.codeSpentController.listen(() => seen.push('codeSpent'));
+      tap(vm);
+      await vi.waitFor(() => expect(seen).toContain('codeSpent'), { timeout: 5000 });
+      expect(seen).toEqual(['overlay', 'overlay off', UNCONFIRMED, 'codeSpent']);
+      expect(users).toEqual([]);
+      // Every try named the one sign-in.
+      expect(new Set(sentIds()).size).toBe(1);
+      expect(sentIds()).toHaveLength(tries);
+      expect(sentIds()[0]).toMatch(/^[\w-]{8,}$/);
+      expect(await SharePreferenceUtil.getString(KEY_LOGIN_PHONE)).toBeUndefined();
+    });
+
+    it('the same code again is the same sign-in; a new code is a new one that signs in', async () => {
+      signInAnswers(done, signInAnswer());
+      const { vm, seen } = harness();
+      vm.codeSpentController.listen(() => seen.push('codeSpent'));
+      tap(vm);
+      await vi.waitFor(() => expect(seen).toContain('codeSpent'));
+      tap(vm, '5678');
+      await vi.waitFor(() => expect(seen).toContain('signedIn'));
+      const [first, second] = sentIds();
+      expect(second).not.toBe(first);
+      expect(seen.filter((s) => s.startsWith('fail:') || s === 'signedIn')).toEqual([
+        UNCONFIRMED,
+        'signedIn',
+      ]);
+    });
+
+    it('a refused code keeps the countdown and its id: the same code goes again under it', async () => {
+      signInAnswers(refused('验证码错误或已过期'));
+      const { vm, seen } = harness();
+      vm.codeSpentController.listen(() => seen.push('codeSpent'));
+      tap(vm);
+      await vi.waitFor(() => expect(seen).toContain('fail:登录失败：验证码错误或已过期'));
+      tap(vm);
+      await vi.waitFor(() => expect(sentIds()).toHaveLength(2));
+      await server.settled();
+      expect(seen).not.toContain('codeSpent');
+      expect(new Set(sentIds()).size).toBe(1);
+    });
   });
 
   it('starts one sign-in for a double tap', async () => {
@@ -676,7 +752,7 @@ describe('after the page is gone', () => {
     vm.onClickLogin();
     state.dispose();
     await server.settled();
-    expect(requests()).toContain('/app/appUserCodeLogin?phone=13800000030&code=1234');
+    expect(server.sentTo('/app/appUserCodeLogin')).toHaveLength(1);
     expect(seen).toEqual([]);
   });
 });

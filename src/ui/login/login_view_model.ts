@@ -88,6 +88,11 @@ export class LoginViewModel extends BaseViewModel {
 
   readonly loginEnableController = this.newAutoReleaseBroadcast<boolean>();
   readonly codeSentController = this.newAutoReleaseBroadcast<void>();
+  /**
+   * The code typed may be spent though no session came (a sign-in whose outcome is unknown): the
+   * resend countdown ends, since the server sends a new code at once after a spent one.
+   */
+  readonly codeSpentController = this.newAutoReleaseBroadcast<void>();
   readonly loginSuccessController = this.newAutoReleaseBroadcast<User>();
   readonly wechatUnboundController = this.newAutoReleaseBroadcast<WechatUserInfo>();
   readonly appleUnboundController = this.newAutoReleaseBroadcast<AppleIdCredential>();
@@ -179,6 +184,12 @@ export class LoginViewModel extends BaseViewModel {
     this.submit(
       () => this.repository.login(phone, code),
       (result) => {
+        if (!result.ok && result.kind === 'unknown') {
+          // Not a failure: the server may hold a session for it. Its text says so by itself.
+          this.toastFail(result.message);
+          this.codeSpentController.add(undefined);
+          return;
+        }
         if (!result.ok) {
           this.toastFail(SIGN_IN_FAILED_PREFIX + result.message);
           return;

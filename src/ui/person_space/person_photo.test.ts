@@ -109,11 +109,11 @@ describe('saving the head photo and signature', () => {
   it.each<[string, () => Response, string]>([
     ['a refusal', () => refused('签名含有敏感词'), '签名含有敏感词'],
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
-    ['a body that is no object', () => HttpResponse.json([]), '请检查网络连接'],
+    ['a body that is no object', () => HttpResponse.json([]), '服务器异常，请稍后重试'],
     [
       'an envelope of the wrong types',
       () => HttpResponse.json({ success: 'true', code: 200, msg: '' }),
-      '请检查网络连接',
+      '服务器异常，请稍后重试',
     ],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('the request fails with %s', async (_case, answer, message) => {

@@ -58,8 +58,8 @@ describe('the mine counts request', () => {
   it.each([
     ['an empty body', noBody, '后台数据错误'],
     ['a refusal', json({ success: false, code: '500', msg: '无权查看' }), '无权查看'],
-    ['a count of the wrong kind', json(okBody({ visitorPerNum: '2' })), '请检查网络连接'],
-    ['a body that is no object', json([1, 2]), '请检查网络连接'],
+    ['a count of the wrong kind', json(okBody({ visitorPerNum: '2' })), '服务器异常，请稍后重试'],
+    ['a body that is no object', json([1, 2]), '服务器异常，请稍后重试'],
     ['no connection', down, '请检查网络连接'],
   ])('reports %s as "%s"', async (_label, answer, message) => {
     server.use(http.get(api('/app/appMyRedNum'), answer));
@@ -124,7 +124,7 @@ describe('the query counts request', () => {
   });
 
   it.each([
-    ['tips unreadable', json(okBody({ entryTipCnt: 'x' })), json(okBody(results)), '请检查网络连接'],
+    ['tips unreadable', json(okBody({ entryTipCnt: 'x' })), json(okBody(results)), '服务器异常，请稍后重试'],
     ['tips unreachable', down, json(okBody(results)), '请检查网络连接'],
     ['results without a body', json(okBody(tips)), noBody, '后台数据错误'],
     ['results that are no object', json(okBody(tips)), json('done'), '后台数据错误'],

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { UserKeys } from '@base/sp/scoped_store';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
-import { standIn, type Fault } from '@test/stand_in';
+import { standIn, toldAfter, type Fault } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
@@ -96,7 +96,7 @@ const CASES = FAMILY.flatMap(([name, editor, path, stored]) =>
 async function failOnce(editor: Editor, path: string, fault: Fault): Promise<void> {
   stand.fail(path, fault);
   editor.publish();
-  await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+  await vi.waitFor(() => expect(toasts).toEqual([toldAfter(fault)]));
   expect(editor.closed).toEqual([]);
 }
 

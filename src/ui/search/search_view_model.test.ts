@@ -63,7 +63,7 @@ describe('opening the page', () => {
       '热词维护中',
     ],
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
-    ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
+    ['a body that is no object', () => HttpResponse.json([1, 2]), '服务器异常，请稍后重试'],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('a failed hot-word request toasts %s and publishes no words', async (_case, answer, toast) => {
     server.use(http.get(api('/app/appHotSearchList'), answer));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
-import { standIn, type Fault } from '@test/stand_in';
+import { standIn, toldAfter, type Fault } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { reportItem } from './bottom_report_dialog';
 import { REPORTED_TOAST } from './report_sender';
@@ -29,10 +29,10 @@ describe('a report whose first send failed, sent again from the same panel', () 
       fireEvent.click(await screen.findByRole('button', { name: /垃圾营销/ }));
       stand.fail('/app/appSaveReport', fault);
       fireEvent.click(screen.getByText('提交'));
-      await waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+      await waitFor(() => expect(toasts).toEqual([toldAfter(fault)]));
       expect(screen.getByTestId('report-panel')).toBeTruthy();
       fireEvent.click(screen.getByText('提交'));
-      await waitFor(() => expect(toasts).toEqual(['请检查网络连接', REPORTED_TOAST]));
+      await waitFor(() => expect(toasts).toEqual([toldAfter(fault), REPORTED_TOAST]));
       await waitFor(() => expect(screen.queryByTestId('report-panel')).toBeNull());
       expect(reports()).toEqual([{ reasons: '垃圾营销', content: '' }]);
     },

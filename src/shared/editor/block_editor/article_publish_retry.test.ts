@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { BaseState } from '@base/arch/base_state';
 import { UserKeys } from '@base/sp/scoped_store';
-import { standIn } from '@test/stand_in';
+import { standIn, toldAfter } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { PartReleaseInfoState } from '@ui/my_part/part_publish/part_info_publish/part_release_info_state';
 import { PartReleashInfoViewModel } from '@ui/my_part/part_publish/part_info_publish/part_releash_info_view_model';
@@ -75,7 +75,7 @@ describe('an article whose first save failed after its covers and pictures went 
 
       stand.fail(path, fault);
       await vm.clickPublish(openCover);
-      await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+      await vi.waitFor(() => expect(toasts).toEqual([toldAfter(fault)]));
       expect(finished).toEqual([]);
       await vm.clickPublish(openCover);
       await vi.waitFor(() => expect(finished).toEqual([true]));

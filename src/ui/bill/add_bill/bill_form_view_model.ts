@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { ServiceResult } from '@base/http/service_call';
+import { failureText, type ServiceResult } from '@base/http/service_call';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { BillDetails } from '../service/bill_help_service';
 
@@ -46,7 +46,7 @@ export abstract class BillFormViewModel extends BaseViewModel {
     const result = await this.callService(request, { overlay: true });
     this.sending = false;
     if (!result) return;
-    if (!result.ok) return this.toast(failedPrefix + result.message);
+    if (!result.ok) return this.toast(failureText(failedPrefix, result));
     this.toast(doneText);
     this.doneStream.add();
   }

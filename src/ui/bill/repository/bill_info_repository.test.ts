@@ -49,7 +49,12 @@ describe('the invoice list', () => {
     ['a numeric phone', () => ok([record(1), record(2, { telephone: 2 })]), null, '异常错误:数据格式错误'],
     ['a text id', () => ok([record(1, { id: '1' })]), null, '异常错误:数据格式错误'],
     ['a body that is no object', () => HttpResponse.json([]), null, '异常错误:数据格式错误'],
-    ['a failed request', () => new HttpResponse('x', { status: 500 }), null, '异常错误:请检查网络连接'],
+    [
+      'a failed request',
+      () => new HttpResponse('x', { status: 500 }),
+      null,
+      '异常错误:服务器异常，请稍后重试',
+    ],
   ])('reads %s', async (_name, answer, rows, failure) => {
     server.use(http.get(api('/app/appFindInvoiceList'), answer));
     const seen = published();
@@ -149,7 +154,11 @@ describe('the invoice writes', () => {
     ['success with any code', () => HttpResponse.json({ success: true, code: '0' }), { ok: true }],
     ['a refusal', () => refused('无权限操作'), { ok: false, message: '无权限操作' }],
     ['JSON null', () => HttpResponse.json(null), { ok: false, message: '后台数据错误' }],
-    ['a wrong type', () => HttpResponse.json({ success: 1 }), { ok: false, message: '请检查网络连接' }],
+    [
+      'a wrong type',
+      () => HttpResponse.json({ success: 1 }),
+      { ok: false, message: '服务器异常，请稍后重试' },
+    ],
   ])('read %s', async (_name, answer, expected) => {
     server.use(http.get(api('/app/appDelInvoice'), answer));
     const result = await new BillHelpService().delBillInfo(1);

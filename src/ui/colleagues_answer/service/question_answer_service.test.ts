@@ -233,7 +233,7 @@ describe('the two lists', () => {
 describe('what a failure reports', () => {
   const save = () => service.appSaveQuestions(question({ content: '问' }), 'tap-5');
   it.each<[string, () => Response, string]>([
-    ['a lost connection', () => HttpResponse.error(), '请求错误：请检查网络连接'],
+    ['a lost connection', () => HttpResponse.error(), '网络异常，未能确认是否已提交，请稍后在列表中查看'],
     ['a body of JSON null', () => json(null), '后台数据错误'],
     ['a body that is no object', () => json([1, 2]), '请求错误：数据格式错误'],
     ['a value of the wrong kind', () => json({ success: 'yes' }), '请求错误：数据格式错误'],

@@ -162,7 +162,11 @@ type Op = () => Promise<ServiceResult<unknown>>;
 
 /** Each operation that reports, with what it reports for a lost connection. */
 const REPORTING: [string, Op, string][] = [
-  ['publishPost', () => service.publishPost({ communityid: 'f1' }, 'tap-1'), '请求错误：请检查网络连接'],
+  [
+    'publishPost',
+    () => service.publishPost({ communityid: 'f1' }, 'tap-1'),
+    '网络异常，未能确认是否已提交，请稍后在列表中查看',
+  ],
   ['updatePost', () => service.updatePost('p9', {}), '请求错误：请检查网络连接'],
   ['deleteCommunityItem', () => service.deleteCommunityItem('p9'), '请求错误：请检查网络连接'],
   ['deleteCommunityComment', () => service.deleteCommunityComment('c1'), '请求错误：请检查网络连接'],

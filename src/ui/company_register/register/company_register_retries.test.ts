@@ -68,6 +68,6 @@ describe('a registration sent again after its first try failed', () => {
     await stand.mock.settled();
     const [first, second] = stand.mock.sentTo('/app/appCompanyRegister').map((r) => r.query.get('requestid'));
     expect(second).not.toBe(first);
-    expect(failures).toEqual(['请检查网络连接']);
+    expect(failures).toEqual(['服务器异常，请稍后重试']);
   });
 });

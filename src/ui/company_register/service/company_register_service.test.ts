@@ -134,9 +134,9 @@ describe('registering a company', () => {
     ['an answer without a body', () => new HttpResponse(null, { status: 200 }), '数据错误'],
     ['a refusal', { success: false, code: '500', msg: '验证码错误或已过期' }, '验证码错误或已过期'],
     ['an acceptance without its data', { success: true, code: '200', msg: 'ok' }, '后台数据错误'],
-    ['a body that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
-    ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
-    ['a server error', () => new HttpResponse('oops', { status: 502 }), '请检查网络连接'],
+    ['a body that is no object', () => HttpResponse.json([1, 2]), '服务器异常，请稍后重试'],
+    ['a transport failure', () => HttpResponse.error(), '网络异常，未能确认是否已提交，请稍后在列表中查看'],
+    ['a server error', () => new HttpResponse('oops', { status: 502 }), '服务器异常，请稍后重试'],
   ])('reports %s as "%s", and stores and publishes nothing', async (_case, body, message) => {
     registerAnswers(body);
     expect(await register()).toEqual(expect.objectContaining({ ok: false, message }));
@@ -252,24 +252,28 @@ describe('looking places up on the map web service', () => {
     [
       'an answer without suggestions',
       { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' },
-      { ok: false, message: '请检查网络连接' },
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
     [
       'a place without a position',
       places([poi({ location: undefined })]),
-      { ok: false, message: '请检查网络连接' },
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
     [
       'a position of one part',
       places([poi({ location: '116.4' })]),
-      { ok: false, message: '请检查网络连接' },
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
     [
       'a position that is no number',
       places([poi({ location: '116.4,north' })]),
-      { ok: false, message: '请检查网络连接' },
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
-    ['a number where a text belongs', places([poi({ name: 42 })]), { ok: false, message: '请检查网络连接' }],
+    [
+      'a number where a text belongs',
+      places([poi({ name: 42 })]),
+      { ok: false, message: '服务器异常，请稍后重试' },
+    ],
   ])('ends %s in one result', async (_case, body, expected) => {
     mapAnswers('/v3/place/text', body);
     expect(await keyword()).toEqual(expected.ok ? expected : expect.objectContaining(expected));

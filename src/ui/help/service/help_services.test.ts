@@ -1,3 +1,5 @@
+import { REQUEST_ID } from '@base/http/request_intent';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -181,15 +183,16 @@ describe('what the help requests report', () => {
       { ok: false, message: '无权操作' },
     ],
     ['a refusal without msg', json({ success: false }), { ok: false, message: '' }],
-    ['a JSON null body', json(null), { ok: false, message: '请检查网络连接' }],
-    ['a text body', () => HttpResponse.text('busy'), { ok: false, message: '请检查网络连接' }],
+    ['a JSON null body', json(null), { ok: false, message: '服务器异常，请稍后重试' }],
+    ['a text body', () => HttpResponse.text('busy'), { ok: false, message: '服务器异常，请稍后重试' }],
     [
       'a server error',
       () => new HttpResponse(null, { status: 502 }),
-      { ok: false, message: '请检查网络连接' },
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
+    // A read that got no answer is the network's; a creating call is sent again, then unknown.
     ['a transport failure', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
-    ['a wrong kind of success', json({ success: 'true' }), { ok: false, message: '请检查网络连接' }],
+    ['a wrong kind of success', json({ success: 'true' }), { ok: false, message: '服务器异常，请稍后重试' }],
   ];
   it.each(results)('reports %s, from every operation', async (_what, body, expected) => {
     answer = body;
@@ -199,7 +202,13 @@ describe('what the help requests report', () => {
       const detailWithout = expected.ok && name === 'getConsultDetails';
       expect(result.ok, name).toBe(expected.ok && !detailWithout);
       if (detailWithout) expect(result).toMatchObject({ kind: 'data', message: '后台数据错误' });
-      else if (!expected.ok) expect(result, name).toMatchObject({ ok: false, message: expected.message });
+      else if (!expected.ok) {
+        const creates = _what === 'a transport failure' && server.requests.at(-1)?.query.has(REQUEST_ID);
+        expect(result, name).toMatchObject({
+          ok: false,
+          message: creates ? OUTCOME_UNKNOWN : expected.message,
+        });
+      }
     }
   });
 
@@ -216,8 +225,8 @@ describe('what the help requests report', () => {
   it('fails the counters and the detail on an extra object, and lets the envelope-only answers ignore it', async () => {
     answer = json({ success: true, code: '200', data: {}, extra: { a: 1 } });
     expect(await failureIn(new HelpService().getConsultRedNum())).toMatchObject({
-      kind: 'network',
-      message: '请检查网络连接',
+      kind: 'server',
+      message: '服务器异常，请稍后重试',
     });
     expect((await new HelpAnswerService().getConsultDetails('', 'p1', '')).ok).toBe(false);
     expect((await new ConsultativeService().setConsultIgnore('p1')).ok).toBe(true);

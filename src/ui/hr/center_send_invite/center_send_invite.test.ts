@@ -145,7 +145,7 @@ describe('the check', () => {
 
   it.each([
     { answer: () => HttpResponse.json(null), message: '后台数据错误' },
-    { answer: () => HttpResponse.json({ success: true, code: 200 }), message: '请检查网络连接' },
+    { answer: () => HttpResponse.json({ success: true, code: 200 }), message: '服务器异常，请稍后重试' },
   ])('the service reports an unusable answer as "$message"', async ({ answer, message }) => {
     server.use(http.post(api(CHECK), answer));
     expect(await failureIn(new CenterSendInviteService().checkInputUser(undefined))).toMatchObject({

@@ -290,7 +290,7 @@ describe('the decision request', () => {
     [
       'a body that is no object',
       () => HttpResponse.json([1]),
-      { ok: false, kind: 'network', message: '后台数据错误' },
+      { ok: false, kind: 'server', message: '后台数据错误' },
     ],
     ['a success', () => HttpResponse.json(okBody()), { ok: true, value: { alreadyDecided: false } }],
   ])('reads %s', async (_, answer, outcome) => {

@@ -40,9 +40,13 @@ describe('InfoDetailService', () => {
     ['success with any code', () => HttpResponse.json({ success: true, code: '500' }), true],
     ['a refusal', () => HttpResponse.json({ success: false, msg: '已删除' }), '已删除'],
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
-    ['an envelope without "success"', () => HttpResponse.json({ code: '200', msg: 'ok' }), '请检查网络连接'],
-    ['a text body', () => HttpResponse.text('oops'), '请检查网络连接'],
-    ['HTTP 500', () => HttpResponse.json({ success: true }, { status: 500 }), '请检查网络连接'],
+    [
+      'an envelope without "success"',
+      () => HttpResponse.json({ code: '200', msg: 'ok' }),
+      '服务器异常，请稍后重试',
+    ],
+    ['a text body', () => HttpResponse.text('oops'), '服务器异常，请稍后重试'],
+    ['HTTP 500', () => HttpResponse.json({ success: true }, { status: 500 }), '服务器异常，请稍后重试'],
   ])('an answer of %s', async (_case, answer, expected) => {
     reply = answer;
     const got = await service.comment('x', 'n1', 'tap-1');

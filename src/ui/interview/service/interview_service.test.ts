@@ -479,11 +479,11 @@ const ANSWERS: [string, string | 'ok', () => Response][] = [
   ['a refusal', '无权查看', () => HttpResponse.json(refusal('无权查看', '500'))],
   ['a JSON null body', '后台数据错误', () => new HttpResponse('null', JSON_TYPE)],
   ['an empty body', '后台数据错误', () => new HttpResponse('', JSON_TYPE)],
-  ['a list body', '请检查网络连接', () => HttpResponse.json([okBody()])],
-  ['a text body', '请检查网络连接', () => HttpResponse.text('busy')],
+  ['a list body', '服务器异常，请稍后重试', () => HttpResponse.json([okBody()])],
+  ['a text body', '服务器异常，请稍后重试', () => HttpResponse.text('busy')],
   [
     'a value of the wrong type',
-    '请检查网络连接',
+    '服务器异常，请稍后重试',
     () => HttpResponse.json(okBody({ list: [{ company: 7 }] })),
   ],
   ['a failed request', '请检查网络连接', () => HttpResponse.error()],
@@ -631,7 +631,12 @@ describe('InterviewService events', () => {
       server.reply(path, refusal('手机号错误'));
       expect(await told(call())).toEqual({ ok: false, message: '手机号错误' });
       server.reply(path, () => HttpResponse.error());
-      expect(await told(call())).toEqual({ ok: false, message: '请检查网络连接' });
+      // A send goes again with its request id, its answer lost each time: nobody knows whether it
+      // was made. A change carries none: its lost answer is the network's.
+      expect(await told(call())).toEqual({
+        ok: false,
+        message: _c === 'a send' ? '网络异常，未能确认是否已提交，请稍后在列表中查看' : '请检查网络连接',
+      });
       // A later event of the test itself shows that none of the failures sent one.
       RyEventBus.global.send(new refreshApiList());
       await vi.waitFor(() => expect(seen).toEqual(['RefreshInviteListEvent', 'refreshApiList']));
@@ -685,7 +690,7 @@ describe('the place search', () => {
       () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
       '后台数据错误',
     ],
-    ['a place of the wrong shape', { status: '1', pois: [{ name: 1 }] }, '请检查网络连接'],
+    ['a place of the wrong shape', { status: '1', pois: [{ name: 1 }] }, '服务器异常，请稍后重试'],
     ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
   ])('reports %s', async (_case, body, message) => {
     expect(await searched(body)).toEqual({ ok: false, message });

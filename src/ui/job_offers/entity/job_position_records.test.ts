@@ -211,11 +211,11 @@ describe('the service', () => {
       'a body that is no JSON object',
       () => new Response('[1]', { status: 200, headers: { 'content-type': 'application/json' } }),
     ],
-  ])('%s is "请检查网络连接"', async (_n, answer) => {
+  ])('%s is "服务器异常，请稍后重试"', async (_n, answer) => {
     server.use(http.get(api('/app/appGetPositionDetails'), answer));
     expect(await new JobPublishService().getJobDetail('jp001', '00')).toMatchObject({
       ok: false,
-      message: '请检查网络连接',
+      message: '服务器异常，请稍后重试',
     });
   });
 

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ServiceResult } from '@base/http/service_call';
+import { failureText, type ServiceResult } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { LeaveJobMaxClosingEntity } from '../entity/leave_job_max_closing_entity';
 import { AddLeaveJobEvent } from '../event/leave_job_events';
@@ -95,7 +95,7 @@ export abstract class LeaveJobFormViewModel extends BaseViewModel {
     this.sending = false;
     if (!result) return;
     if (result.ok) this.succeeded();
-    else this.toast(LeaveJobFormTexts.failedPrefix + result.message);
+    else this.toast(failureText(LeaveJobFormTexts.failedPrefix, result));
   }
 
   /** What the form shows once its request succeeded. */

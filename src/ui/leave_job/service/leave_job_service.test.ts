@@ -94,16 +94,20 @@ describe('the resignation requests', () => {
     ['success with any code', () => HttpResponse.json({ success: true, code: '500', msg: '' }), { ok: true }],
     ['success without a code', () => HttpResponse.json({ success: true }), { ok: true }],
     ['a refusal', () => refused('该员工已发起离职'), { ok: false, message: '该员工已发起离职' }],
-    ['a body that is no object', () => HttpResponse.json([1]), { ok: false, message: '请检查网络连接' }],
+    [
+      'a body that is no object',
+      () => HttpResponse.json([1]),
+      { ok: false, message: '服务器异常，请稍后重试' },
+    ],
     [
       'a member of the wrong type',
       () => HttpResponse.json({ success: 'true' }),
-      { ok: false, message: '请检查网络连接' },
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
     [
       'a failed request',
       () => new HttpResponse('x', { status: 502 }),
-      { ok: false, message: '请检查网络连接' },
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
   ])('read %s alike in all three', async (_name, answer, expected) => {
     server.use(http.get(api('/app/*'), answer));
@@ -118,9 +122,9 @@ describe('the resignation requests', () => {
     ['a month', () => ok({ ymonth: '2024-05' }), '2024-05', null],
     ['no data', () => ok(), undefined, null],
     ['a refusal', () => refused('未封账'), undefined, '未封账'],
-    ['no body', () => new HttpResponse(null, { status: 200 }), undefined, '请检查网络连接'],
-    ['JSON null', () => HttpResponse.json(null), undefined, '请检查网络连接'],
-    ['a month of the wrong type', () => ok({ ymonth: 202405 }), undefined, '请检查网络连接'],
+    ['no body', () => new HttpResponse(null, { status: 200 }), undefined, '服务器异常，请稍后重试'],
+    ['JSON null', () => HttpResponse.json(null), undefined, '服务器异常，请稍后重试'],
+    ['a month of the wrong type', () => ok({ ymonth: 202405 }), undefined, '服务器异常，请稍后重试'],
   ])('read the closed month from %s', async (_name, answer, month, failure) => {
     server.use(http.post(api('/app/appGetMaxClosing'), answer));
     const result = await new LeaveJobService().appGetMaxClosing();

@@ -3,7 +3,13 @@ import { api, mockServer } from '@test/mock_server';
 import { valueOf } from '@test/outcome';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ServiceResult } from '@base/http/service_call';
-import { SESSION_DATA_ERROR, SESSION_ERROR_PREFIX, SESSION_SUPERSEDED } from '@base/http/failure_texts';
+import { SENDS_OF_A_TRY } from '@test/stand_in';
+import {
+  SESSION_DATA_ERROR,
+  SESSION_ERROR_PREFIX,
+  SESSION_SUPERSEDED,
+  SESSION_UNSETTLED,
+} from '@base/http/failure_texts';
 import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { testPlatform } from '@test/test_platform';
@@ -51,6 +57,8 @@ type Op = {
   start: () => Promise<ServiceResult<User>> | undefined;
   query: string;
   fresh: boolean;
+  /** Whether it carries a request id. */
+  named: boolean;
   im: string[];
 };
 
@@ -61,6 +69,7 @@ const OPS: Op[] = [
     start: () => repo().login('13800000030', '1234'),
     query: '?phone=13800000030&code=1234',
     fresh: true,
+    named: true,
     im: ['login'],
   },
   {
@@ -69,6 +78,7 @@ const OPS: Op[] = [
     start: () => repo().loginByWechat('wx-code-1', 'union-1'),
     query: '?wechatid=union-1&wechatcode=wx-code-1',
     fresh: true,
+    named: false,
     im: ['login'],
   },
   {
@@ -77,6 +87,7 @@ const OPS: Op[] = [
     start: () => repo().appleLogin('apple-code-1', 'apple-1'),
     query: '?appleid=apple-1&applecode=apple-code-1',
     fresh: true,
+    named: false,
     im: [],
   },
   {
@@ -85,6 +96,7 @@ const OPS: Op[] = [
     start: () => repo().refreshSession(),
     query: '?authId=',
     fresh: false,
+    named: true,
     im: ['isUserLogined', 'login'],
   },
   {
@@ -93,6 +105,7 @@ const OPS: Op[] = [
     start: () => repo().changeCompany('c0002'),
     query: '?companyid=c0002&authId=',
     fresh: false,
+    named: true,
     im: ['logout', 'login'],
   },
 ];
@@ -117,10 +130,11 @@ describe('session operations that succeed', () => {
     events.push('answered');
 
     expect(r.ok).toBe(true);
-    // A re-sign-in and a switch name their rotation, for a retry after a lost answer.
+    // A re-sign-in and a switch name their rotation, and the SMS sign-in its intent, for a
+    // retry after a lost answer.
     const [sent] = requests();
     expect(sent.replace(/&requestid=[0-9a-f-]{36}$/, '')).toBe(op.path + op.query);
-    expect(sent.includes('&requestid=')).toBe(!op.fresh);
+    expect(sent.includes('&requestid=')).toBe(op.named);
     const expected = User.fromMap(body)!.toJson();
     expect(stored()).toEqual(expected);
     expect(stored()!.data).not.toHaveProperty('osUser.password');
@@ -221,7 +235,7 @@ describe('session operations that fail', () => {
       'a sign-in body that is no JSON object cannot be read',
       'login',
       text('/app/appUserCodeLogin', 'gateway says hi', { headers: { 'content-type': 'text/plain' } }),
-      '异常错误:请检查网络连接',
+      '异常错误:服务器异常，请稍后重试',
     ],
     ['an empty sign-in body is no answer', 'login', text('/app/appUserCodeLogin', ''), SESSION_DATA_ERROR],
     [
@@ -234,25 +248,25 @@ describe('session operations that fail', () => {
       'a transport failure',
       'changeCompany',
       () => server.use(http.get(api('/app/appUserChangeCompany'), () => HttpResponse.error())),
-      '异常错误:请检查网络连接',
+      SESSION_UNSETTLED,
     ],
     [
       'a status outside 2xx is a transport failure',
       'login',
       () => answer('/app/appUserCodeLogin', { success: false }, { status: 502 }),
-      '异常错误:请检查网络连接',
+      '异常错误:服务器异常，请稍后重试',
     ],
     [
       'a value of the wrong kind makes the answer unreadable',
       'login',
       () => answer('/app/appUserCodeLogin', signInAnswer({ wechatRemind: 'two' })),
-      '异常错误:请检查网络连接',
+      '异常错误:服务器异常，请稍后重试',
     ],
     [
       'a company list of the wrong kind on a switch makes the answer unreadable',
       'changeCompany',
       () => answer('/app/appUserChangeCompany', signInAnswer({ userCompanyInfo: { id: 'm-1' } })),
-      '异常错误:请检查网络连接',
+      '异常错误:服务器异常，请稍后重试',
     ],
     [
       'a sign-in success without data is no session',
@@ -303,7 +317,7 @@ describe('session operations that fail', () => {
     });
     answer('/app/appUserChangeCompany', signInAnswer({ userCompanyInfo: { id: 'm-1' } }));
     const r = await repo().changeCompany('c0002');
-    expect(r).toEqual({ ok: false, kind: 'network', message: '异常错误:请检查网络连接' });
+    expect(r).toEqual({ ok: false, kind: 'server', message: '异常错误:服务器异常，请稍后重试' });
     expect(lines.some((l) => l.includes('"userCompanyInfo" should be a list'))).toBe(true);
   });
 
@@ -427,9 +441,10 @@ describe('a token rotation whose answer is lost', () => {
 
   it('keeps its request id when no try is answered, for the next re-sign-in and the next start of the app', async () => {
     await signedIn();
-    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
-    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
-    await expect(repo().refreshSession()).resolves.toMatchObject({ ok: false, kind: 'network' });
+    // The try and the request path's resends of it, all unanswered.
+    for (let i = 0; i < SENDS_OF_A_TRY; i++)
+      server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
+    await expect(repo().refreshSession()).resolves.toMatchObject({ ok: false, kind: 'unknown' });
     expect(repo().getAuthId()).toBe('token-c0001-aaaa');
     const [{ requestid }] = sent('/app/appUserAgainLogin');
 
@@ -438,18 +453,18 @@ describe('a token rotation whose answer is lost', () => {
     await expect(repo().isLogin()).resolves.toBe(true);
     answer('/app/appUserAgainLogin', signInAnswer({ authId: RENEWED }));
     await expect(repo().refreshSession()).resolves.toMatchObject({ ok: true });
-    expect(sent('/app/appUserAgainLogin').map((r) => r.requestid)).toEqual([requestid, requestid, requestid]);
+    expect(sent('/app/appUserAgainLogin').map((r) => r.requestid)).toEqual(
+      Array(SENDS_OF_A_TRY + 1).fill(requestid),
+    );
     expect(sent('/app/appUserAgainLogin').at(-1)?.authId).toBe('token-c0001-aaaa');
     expect(repo().getAuthId()).toBe(RENEWED);
   });
 
   it('a re-sign-in of a token whose switch had no answer sends that switch again', async () => {
     await signedIn();
-    server.use(
-      http.get(api('/app/appUserChangeCompany'), () => HttpResponse.error(), { once: true }),
-      http.get(api('/app/appUserChangeCompany'), () => HttpResponse.error(), { once: true }),
-    );
-    await expect(repo().changeCompany('c0002')).resolves.toMatchObject({ ok: false });
+    for (let i = 0; i < SENDS_OF_A_TRY; i++)
+      server.use(http.get(api('/app/appUserChangeCompany'), () => HttpResponse.error(), { once: true }));
+    await expect(repo().changeCompany('c0002')).resolves.toMatchObject({ ok: false, kind: 'unknown' });
     const [{ requestid }] = sent('/app/appUserChangeCompany');
     answer('/app/appUserChangeCompany', signInAnswer({ authId: RENEWED, companyid: 'c0002' }));
 
@@ -480,15 +495,16 @@ describe('a token rotation whose answer is lost', () => {
         repo().clearUser();
       });
       await signedIn();
-      server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
-      server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
+      for (let i = 0; i < SENDS_OF_A_TRY; i++)
+        server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.error(), { once: true }));
       await repo().refreshSession();
       answer('/app/appUserAgainLogin', body);
 
       repo().sessionAnsweredEnded('token-c0001-aaaa');
-      await vi.waitFor(() => expect(sent('/app/appUserAgainLogin')).toHaveLength(3));
+      await vi.waitFor(() => expect(sent('/app/appUserAgainLogin')).toHaveLength(SENDS_OF_A_TRY + 1));
       await server.settled();
-      const [first, , again] = sent('/app/appUserAgainLogin');
+      const [first] = sent('/app/appUserAgainLogin');
+      const again = sent('/app/appUserAgainLogin').at(-1);
       expect(again).toEqual(first);
       expect(repo().getAuthId()).toBe(token);
       expect(ended).toEqual(told);

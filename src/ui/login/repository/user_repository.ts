@@ -3,12 +3,14 @@ import {
   NETWORK_ERROR,
   SESSION_DATA_ERROR,
   SESSION_ERROR_PREFIX,
+  SESSION_UNSETTLED,
   SESSION_EXPIRED,
   SESSION_SUPERSEDED,
 } from '@base/http/failure_texts';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormBody } from '@base/http/form_body';
-import { HttpUtils } from '@base/http/http_utils';
+import { HttpFailure, HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID, RequestIntent } from '@base/http/request_intent';
 import type { RyHttpResponse } from '@base/http/ry_http_response';
 import {
   type AnswerOptions,
@@ -55,7 +57,16 @@ export const SessionMessages = {
   leftCompany: '615',
   notSignedInWeChat: '尚未绑定',
   noWeChatName: '暂无微信用户名',
+  /**
+   * An SMS sign-in whose answer never came, or whose repeat the server answered as done: a
+   * session may have been made that the phone never got, and its code is spent. The user asks
+   * for a new one; the next sign-in ends that session.
+   */
+  signInUnconfirmed: '网络异常，未能确认是否登录成功，请重新获取验证码',
 } as const;
+
+/** The server's code for a repeat of a request id that made a session: done, and no session given again. */
+const SESSION_REPEAT_CODE = '409';
 
 type Operation = 'login' | 'loginByWechat' | 'appleLogin' | 'refreshUserInfo' | 'changeCompany';
 
@@ -95,7 +106,10 @@ async function sendRotation({ call, from, companyid, requestid }: Rotation): Pro
   try {
     answer = await send();
   } catch (e) {
-    LogUtils.i(`会话请求${call}未得到回答，再试一次：${errorText(e)}`);
+    // A lost answer was already sent again with the rotation's id by the request path; a failed
+    // answer (a server that stumbled) gets one more try here.
+    if (!(e instanceof HttpFailure) || e.stage !== 'answered') throw e;
+    LogUtils.i(`会话请求${call}回答失败，再试一次：${errorText(e)}`);
     return send();
   }
   if (answer.code >= 200 && answer.code < 300) return answer;
@@ -112,6 +126,9 @@ function decode(text: string): User | undefined {
 /** An answer that could not be read: the session's callers get the transport failure's text. */
 const UNREADABLE = SESSION_ERROR_PREFIX + NETWORK_ERROR;
 
+/** Failures after which the server may still have rotated the token: the rotation stays open. */
+const ANSWER_MAY_BE_LOST: ReadonlySet<string> = new Set(['network', 'server', 'unknown']);
+
 /**
  * How each operation reads its answer. A success without session data or
  * token is no session: it would be stored and leave the user signed in to nothing.
@@ -121,6 +138,7 @@ function answerRules(op: Operation): AnswerOptions<User> {
     noBody: SESSION_DATA_ERROR,
     notMap: op === 'refreshUserInfo' ? SESSION_DATA_ERROR : UNREADABLE,
     unreadable: UNREADABLE,
+    unsettled: SESSION_UNSETTLED,
     only200: op === 'loginByWechat' || op === 'appleLogin',
     requires: (user) => Boolean(user.data?.authId),
     logAs: `会话请求${op}失败`,
@@ -166,6 +184,8 @@ export class UserRepository {
   private readonly replacing = new Set<Promise<unknown>>();
   /** The request id of the token rotation whose answer has not been read. */
   private readonly rotations = new SessionRotation();
+  /** The SMS sign-in last tried, until one succeeds or other values are tried. */
+  private codeSignIn: { key: string; intent: RequestIntent } | undefined;
 
   private constructor() {
     ImHelper.setSessionSource(() => this.readStoredSession());
@@ -330,9 +350,31 @@ export class UserRepository {
    * way (a double tap), which is then not started again.
    */
   login(phone: string, code: string): Promise<ServiceResult<User>> | undefined {
-    return this.signIns.start(`code:${phone}:${code}`, (settled) =>
-      this.operate('login', () => HttpUtils.get({ phone, code }, url('/app/appUserCodeLogin')), { settled }),
-    );
+    return this.signIns.start(`code:${phone}:${code}`, (settled) => {
+      const intent = this.codeSignInIntent(phone, code);
+      const requestid = intent.id;
+      // Started at once, not after a turn of the intent's own: a sign-out from now on outdates it.
+      return this.operate(
+        'login',
+        () => HttpUtils.get({ phone, code, [REQUEST_ID]: requestid }, url('/app/appUserCodeLogin')),
+        { settled },
+      ).then((result) => {
+        if (result.ok) intent.succeeded(requestid);
+        return result;
+      });
+    });
+  }
+
+  /**
+   * The intent of signing in with this phone and code: every try of them carries its id, so a
+   * try whose answer was lost is answered, when repeated, that it was done (no session comes
+   * back) rather than that the code it spent is wrong. Not a `FormIntent`: another code is a
+   * fresh sign-in, which doubles nothing (the account keeps one live session) and asks nothing.
+   */
+  private codeSignInIntent(phone: string, code: string): RequestIntent {
+    const key = `${phone}\n${code}`;
+    if (this.codeSignIn?.key !== key) this.codeSignIn = { key, intent: new RequestIntent() };
+    return this.codeSignIn.intent;
   }
 
   /**
@@ -404,7 +446,8 @@ export class UserRepository {
     };
     return this.replacingSession(
       this.operate(op, request, options).then((result) => {
-        if (rotation && (result.ok || result.kind !== 'network')) this.rotations.finished(rotation);
+        if (rotation && (result.ok || !ANSWER_MAY_BE_LOST.has(result.kind)))
+          this.rotations.finished(rotation);
         return result;
       }),
     );
@@ -515,6 +558,10 @@ export class UserRepository {
     // A newer session, or a sign-out, came after this operation started: its answer is stale.
     const stale = ticket <= this.applied;
     if (!answer.ok) {
+      // What cannot be settled is told as unknown: the phone may be signed in on the server.
+      if (op === 'login' && (answer.kind === 'unknown' || code === SESSION_REPEAT_CODE)) {
+        return { result: failure('unknown', SessionMessages.signInUnconfirmed) };
+      }
       if (op === 'refreshUserInfo' && answer.kind === 'refused' && code === SessionMessages.leftCompany) {
         if (stale) return { result: failure('session', SESSION_SUPERSEDED) };
         return { result: failure('session', SessionMessages.leftCompany), leftCompany: true };

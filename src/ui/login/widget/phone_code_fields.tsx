@@ -59,6 +59,8 @@ export interface PhoneCodeForm {
   code: string;
   /** A code went out: the resend countdown starts. */
   readonly codeSentController: RyStreamController<void>;
+  /** The code sent may be spent: the resend countdown ends, a new one may be asked at once. */
+  readonly codeSpentController: RyStreamController<void>;
   judgeLoginState(): void;
   sendCode(): void;
 }
@@ -81,6 +83,13 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
   const { phoneController, codeController, countdown } = binding;
 
   useOnStream(form.codeSentController, () => countdown.codeSent());
+  // Nothing of the countdown is left: it ends as one that ran out while the app was away. The
+  // spent code goes too, so that the next one is typed (or filled in from the SMS) afresh.
+  useOnStream(form.codeSpentController, () => {
+    countdown.resumeWith(0, 0);
+    codeController.clear();
+    form.judgeLoginState();
+  });
   useEffect(
     () =>
       phoneController.addListener(() => {

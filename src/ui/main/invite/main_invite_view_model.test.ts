@@ -78,11 +78,11 @@ describe('the invitation check', () => {
       '服务繁忙',
     ],
     ['an empty answer', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
-    ['an answer that is no object', () => HttpResponse.json([1]), '请检查网络连接'],
+    ['an answer that is no object', () => HttpResponse.json([1]), '服务器异常，请稍后重试'],
     [
       'an invitation that cannot be read',
       () => HttpResponse.json({ success: true, data: { invitedComList: [{ companyname: 7 }] } }),
-      '请检查网络连接',
+      '服务器异常，请稍后重试',
     ],
     ['no connection', () => HttpResponse.error(), '请检查网络连接'],
   ])('%s: the message is toasted and nothing is published', async (_case, answer, message) => {

@@ -1,3 +1,5 @@
+import { answerQuestions } from '@test/test_questions';
+import { SENDS_OF_A_TRY } from '@test/stand_in';
 import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
@@ -253,10 +255,13 @@ describe('punches', () => {
   });
 
   it('a punch tried again after a lost answer is the same punch where the phone moved a little; another note, another kind are new', async () => {
+    const asked = answerQuestions(true);
     await loadRules([gpsPoint(1, '39.9938,116.4742')]);
     await readings(office);
     server.reply('/app/appUserPunch', () => HttpResponse.error());
-    const ids = () => server.to('/app/appUserPunch').map((r) => Object.fromEntries(r.params).requestid);
+    // Every try is sent again with its id before it is told as unknown: the first send of each try.
+    const sends = () => server.to('/app/appUserPunch').map((r) => Object.fromEntries(r.params).requestid);
+    const ids = () => sends().filter((_, i) => i % SENDS_OF_A_TRY === 0);
     const outWork = (at: Position, backup: string) => {
       vm.currentLocation = at;
       return vm.punchCardOutWork(PunchCardType.OUTWORK, { backup });
@@ -266,9 +271,11 @@ describe('punches', () => {
     await outWork({ latitude: 40.10001, longitude: 116.30002 }, '拜访客户，下午回');
     vm.currentLocation = office;
     await vm.punchCard(PunchCardType.OFFDUTY);
-    expect(ids()).toHaveLength(4);
+    expect(sends()).toHaveLength(4 * SENDS_OF_A_TRY);
     const [first, retry, renoted, offDuty] = ids();
     expect(retry).toBe(first);
+    // The changed note and the other kind each asked before they could make a second punch.
+    expect(asked).toHaveLength(2);
     expect(new Set([first, renoted, offDuty]).size).toBe(3);
     // The retry of a punch that may have been stored sends it as it went, place and all.
     const places = server.to('/app/appUserPunch').map((r) => Object.fromEntries(r.params).punchInfo);

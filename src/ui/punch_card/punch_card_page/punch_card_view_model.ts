@@ -486,7 +486,7 @@ export class PunchCardViewModel extends BaseViewModel {
     if (result?.ok) void this.getPunchCardData();
     const outcome = await sent;
     this.unanswered =
-      outcome && !outcome.ok && (outcome.kind === 'network' || outcome.kind === 'data')
+      outcome && !outcome.ok && ['network', 'server', 'data', 'unknown'].includes(outcome.kind)
         ? { intent, punchInfo }
         : undefined;
     // Told even when this page closed meanwhile: the punch was made, and the other pages show it.

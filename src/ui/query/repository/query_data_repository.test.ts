@@ -6,7 +6,7 @@ import { deferred, down, menuAnswer, menuItem, menuSection, noBody, reply } from
 import { settled } from '@test/settled';
 import { SessionHooks } from '@ui/login/repository/session_hooks';
 import { QueryResponseBean } from '../vo/query_response_bean';
-import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { NETWORK_ERROR, SERVER_ERROR } from '@base/http/failure_texts';
 import { NO_ENTRY, QueryDataRepository, type EntryCheck } from './query_data_repository';
 
 const server = mockServer();
@@ -47,11 +47,11 @@ describe('the menu request', () => {
     ['a success without a list is one with no sections', () => ok({}), { sections: 0 }],
     ['a refusal gives the server message', () => refused('菜单未配置'), { message: '菜单未配置' }],
     ['an answer without a body', noBody, { message: '后台数据错误' }],
-    ['a body that is no JSON object', reply(['x']), { message: '请检查网络连接' }],
+    ['a body that is no JSON object', reply(['x']), { message: '服务器异常，请稍后重试' }],
     [
       'a "menuorder" sent as text fails the whole answer',
       reply(menuAnswer([menuSection('考勤', [menuItem({ menuorder: '1' })])])),
-      { message: '请检查网络连接' },
+      { message: '服务器异常，请稍后重试' },
     ],
     ['a transport failure', down, { message: '请检查网络连接' }],
   ])('%s', async (_label, resolver, expected) => {
@@ -92,8 +92,8 @@ describe('the server entry check', () => {
       reply({ ...(refusedBody('无权限') as object), data: { num: 1 } }),
       { allowed: false, refusal: '无权限' },
     ],
-    ['an unreadable num', () => ok({ num: 'yes' }), { allowed: false, refusal: NETWORK_ERROR }],
-    ['no body', noBody, { allowed: false, refusal: NETWORK_ERROR }],
+    ['an unreadable num', () => ok({ num: 'yes' }), { allowed: false, refusal: SERVER_ERROR }],
+    ['no body', noBody, { allowed: false, refusal: SERVER_ERROR }],
     ['a transport failure', down, { allowed: false, refusal: NETWORK_ERROR }],
   ])('%s: %s', async (_label, resolver, check) => {
     roleCheck(resolver);

@@ -161,7 +161,11 @@ describe('what each save reports', () => {
       },
     ],
     ['an empty body', () => new HttpResponse(null, { status: 200 }), { ok: false, message: '后台数据错误' }],
-    ['a lost connection', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
+    [
+      'a lost connection',
+      () => HttpResponse.error(),
+      { ok: false, message: '网络异常，未能确认是否已提交，请稍后在列表中查看' },
+    ],
   ];
   it.each(
     saves.flatMap(([kind, save]) => answers.map(([what, a, want]) => [kind, what, save, a, want] as const)),

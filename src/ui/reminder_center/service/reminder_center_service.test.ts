@@ -37,13 +37,13 @@ describe('ReminderCenterService, one case', () => {
 
   it.each([
     ['a refusal', () => refused('该提醒已处理'), 'refused', '该提醒已处理'],
-    ['no body', () => new HttpResponse(null, { status: 200 }), 'network', '后台数据错误'],
+    ['no body', () => new HttpResponse(null, { status: 200 }), 'server', '后台数据错误'],
     ['a transport failure', () => HttpResponse.error(), 'network', '请检查网络连接'],
     [
       'a count of the wrong kind',
       () => HttpResponse.json(detailAnswer([], { entrydays: 'x' })),
-      'network',
-      '请检查网络连接',
+      'server',
+      '服务器异常，请稍后重试',
     ],
     [
       'an ended session',

@@ -129,8 +129,22 @@ describe('SendCode reports', () => {
 
   // For each operation: no body, refused, a text body, no connection, a value of the wrong kind.
   it.each<[string, string, string, string, string, string]>([
-    ['getPrivacycode', '请检查网络连接', '验证码错误', '请检查网络连接', '请检查网络连接', '请检查网络连接'],
-    ['sendCode', '请检查网络连接', '验证码错误', '请检查网络连接', '请检查网络连接', '请检查网络连接'],
+    [
+      'getPrivacycode',
+      '服务器异常，请稍后重试',
+      '验证码错误',
+      '服务器异常，请稍后重试',
+      '请检查网络连接',
+      '服务器异常，请稍后重试',
+    ],
+    [
+      'sendCode',
+      '服务器异常，请稍后重试',
+      '验证码错误',
+      '服务器异常，请稍后重试',
+      '请检查网络连接',
+      '服务器异常，请稍后重试',
+    ],
     ['checkCode', '数据异常', '验证码错误', '数据异常', '异常错误:请检查网络连接', '异常错误:数据格式错误'],
     [
       'setPrivacycode',

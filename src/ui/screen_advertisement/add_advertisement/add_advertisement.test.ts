@@ -167,13 +167,13 @@ describe('AddAdvertisementViewmodel', () => {
     },
   );
 
-  it('a network failure keeps the pictures and says so', async () => {
+  it('a save whose answer never comes keeps the pictures and says its outcome is unknown', async () => {
     server.use(http.post(api('/app/saveManuscript'), () => HttpResponse.error()));
     const { vm, toasts } = form('99');
     vm.imageVideoList = [picture('https://img.test/a.jpg')];
     vm.clickPublish();
     await server.settled();
-    await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，未能确认是否已提交，请稍后在列表中查看']));
     expect(vm.model.imageVideoList).toHaveLength(1);
     expect(vm.checkStream.lastValue).toBe(true);
   });

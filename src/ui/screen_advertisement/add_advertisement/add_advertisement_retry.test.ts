@@ -11,7 +11,7 @@ import {
   SAVE_FAULTS,
   uploadsSent,
 } from '@shared/editor/publish_retry_test_fixtures';
-import { standIn } from '@test/stand_in';
+import { standIn, toldAfter } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddAdvertisementViewmodel } from './add_advertisement_view_model';
@@ -41,7 +41,7 @@ describe('a start-up poster whose first save failed after its pictures went up',
 
       stand.fail('/app/saveManuscript', fault);
       vm.clickPublish();
-      await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+      await vi.waitFor(() => expect(toasts).toEqual([toldAfter(fault)]));
       vm.clickPublish();
       await vi.waitFor(() => expect(saved).toBe(1));
 

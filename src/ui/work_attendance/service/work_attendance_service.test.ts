@@ -299,14 +299,14 @@ const ANSWERS: [string, () => Response, string][] = [
   ['a success without data', () => HttpResponse.json(answer(null)), 'ok'],
   ['a refusal', () => HttpResponse.json({ success: false, code: '500', msg: '无权操作' }), '无权操作'],
   ['JSON null', () => HttpResponse.json(null), '后台数据错误'],
-  ['an empty body', () => new HttpResponse(null, { status: 200 }), '请检查网络连接'],
-  ['a body that is no object', () => HttpResponse.json([answer({})]), '请检查网络连接'],
+  ['an empty body', () => new HttpResponse(null, { status: 200 }), '服务器异常，请稍后重试'],
+  ['a body that is no object', () => HttpResponse.json([answer({})]), '服务器异常，请稍后重试'],
   [
     'a value of the wrong type',
     () => HttpResponse.json({ success: true, code: 200, msg: 'ok' }),
-    '请检查网络连接',
+    '服务器异常，请稍后重试',
   ],
-  ['a status of 500', () => HttpResponse.json(answer({}), { status: 500 }), '请检查网络连接'],
+  ['a status of 500', () => HttpResponse.json(answer({}), { status: 500 }), '服务器异常，请稍后重试'],
   ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
 ];
 

@@ -116,7 +116,15 @@ function logParams(prefix: string, body: FormBody, suffix = ''): void {
 }
 
 /** Of several failed loads, the one a user is told: what could not be read before a server's no. */
-const FAILURE_RANK: Record<Failure['kind'], number> = { network: 0, data: 1, session: 2, refused: 2 };
+const FAILURE_RANK: Record<Failure['kind'], number> = {
+  unknown: 0,
+  network: 0,
+  server: 0,
+  data: 1,
+  session: 2,
+  refused: 2,
+  cancelled: 3,
+};
 
 function firstFailure(results: readonly ServiceResult<unknown>[]): Failure | undefined {
   let first: Failure | undefined;

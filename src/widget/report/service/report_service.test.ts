@@ -49,7 +49,12 @@ describe('a report', () => {
       'refused',
       '举报的内容不存在',
     ],
-    ['unanswered', () => HttpResponse.error(), 'network', '请检查网络连接'],
+    [
+      'unanswered: sent again, then its outcome unknown',
+      () => HttpResponse.error(),
+      'unknown',
+      '网络异常，未能确认是否已提交，请稍后在列表中查看',
+    ],
   ])('that is %s is a failure with its text, never a success', async (_c, reply, kind, message) => {
     server.reply('/app/appSaveReport', reply);
     expect(await sendReport({ kind: 'home', id: 'n1' }, reasons, undefined, 'tap-1')).toEqual({

@@ -26,7 +26,12 @@ let toasts: string[];
 
 /** A tiny JPEG, as the bucket takes one. */
 const JPEG = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])]);
-const FAILED = '请求错误：请检查网络连接';
+/** What a save that failed as `fault` is told as. */
+const FAILED: Record<Fault, string> = {
+  http500: '请求错误：服务器异常，请稍后重试',
+  lostAnswer: '网络异常，未能确认是否已提交，请稍后在列表中查看',
+  lostOnce: '',
+};
 const UPLOAD_FAILED = '上传失败，请重试';
 const FORUM = 'cm_photo';
 
@@ -141,7 +146,7 @@ describe.each(PUBLISHERS)('$name whose first save fails', (publisher) => {
   ])('%s: the retry is published once, with every picture the editor shows', async (_case, fault) => {
     const publish = publisher.open();
     stand.fail('/app/saveCommunityInfo', fault);
-    await tapUntil(publish, FAILED);
+    await tapUntil(publish, FAILED[fault]);
     await tapUntil(publish, publisher.published);
 
     const posts = publisher.stored();

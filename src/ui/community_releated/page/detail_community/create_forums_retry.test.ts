@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { BaseState } from '@base/arch/base_state';
-import { standIn, type Fault } from '@test/stand_in';
+import { standIn, toldAfter, type Fault } from '@test/stand_in';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { CreateForumsTexts, CreateForumsViewModel } from './create_forums_view_model';
@@ -34,7 +34,7 @@ describe('a new forum whose first save fails', () => {
 
     stand.fail('/app/SaveCommunity', fault);
     vm.clickCreate(true);
-    await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+    await vi.waitFor(() => expect(toasts).toEqual([toldAfter(fault)]));
     vm.clickCreate(true);
     await vi.waitFor(() => expect(saved).toEqual([true]));
 

@@ -160,7 +160,8 @@ export class CommunityPageViewModel extends BaseViewModel {
     }).then((red) => {
       if (!red) return;
       if (red.ok) this.redNumStream.add(red.value.data?.redNumbers ?? 0);
-      else if (red.kind !== 'network' && !toldAsSessionEnd(red)) this.toast(red.message);
+      else if (red.kind !== 'network' && red.kind !== 'server' && !toldAsSessionEnd(red))
+        this.toast(red.message);
     });
   }
 

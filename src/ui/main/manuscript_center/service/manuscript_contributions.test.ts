@@ -1,3 +1,5 @@
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
+import { SENDS_OF_A_TRY } from '@test/stand_in';
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -138,9 +140,10 @@ describe('the answers of the contribution calls', () => {
       '无权审核',
     ],
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
-    ['HTTP 500', json({ success: false, msg: '服务器错误' }, { status: 500 }), '请检查网络连接'],
-    ['a text body', () => HttpResponse.text('<html>oops</html>'), '请检查网络连接'],
-    ['a JSON list', json([{ success: true }]), '请检查网络连接'],
+    ['HTTP 500', json({ success: false, msg: '服务器错误' }, { status: 500 }), '服务器异常，请稍后重试'],
+    ['a text body', () => HttpResponse.text('<html>oops</html>'), '服务器异常，请稍后重试'],
+    ['a JSON list', json([{ success: true }]), '服务器异常，请稍后重试'],
+    // A read that got no answer is the network's; the save is sent again, then its outcome unknown.
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ];
   const calls: [string, () => Promise<ServiceResult<unknown>>, string][] = [
@@ -166,9 +169,12 @@ describe('the answers of the contribution calls', () => {
     it.each(cases)('%s', async (_case, answer, expected) => {
       reply = answer;
       const got = await call();
-      if (typeof expected === 'string') expect(got).toMatchObject({ ok: false, message: expected });
+      const unsettled = name === 'save' && _case === 'a transport failure';
+      if (unsettled) expect(got).toMatchObject({ ok: false, kind: 'unknown', message: OUTCOME_UNKNOWN });
+      else if (typeof expected === 'string') expect(got).toMatchObject({ ok: false, message: expected });
       else expect(got).toMatchObject({ ok: true, value: expected.ok });
-      expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([request]);
+      const sent = server.requests.map((r) => `${r.method} ${r.target}`);
+      expect(sent).toEqual(Array(unsettled ? SENDS_OF_A_TRY : 1).fill(request));
       await delivered();
       expect(refreshes).toBe(name === 'save' && typeof expected !== 'string' ? 1 : 0);
     });

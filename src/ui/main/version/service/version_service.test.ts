@@ -40,7 +40,12 @@ describe('comparing builds (installed build 120)', () => {
       { ...sys, androidversion: 999, iosversion: 999 },
       NO_NEW_VERSION,
     ],
-    ['a build number that is no integer', 'android', { ...sys, androidversion: '121' }, '请检查网络连接'],
+    [
+      'a build number that is no integer',
+      'android',
+      { ...sys, androidversion: '121' },
+      '服务器异常，请稍后重试',
+    ],
   ])('%s', async (_case, os, sysVersion, expected) => {
     testPlatform().device.platform = os;
     testPlatform().appUpdate.info = { versionName: '1.2.0', buildNumber: '120' };
@@ -59,8 +64,8 @@ describe('failures of the check', () => {
       '服务繁忙',
     ],
     ['an empty answer', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
-    ['an answer that is no object', () => HttpResponse.json([1, 2]), '请检查网络连接'],
-    ['a server error', () => new HttpResponse('oops', { status: 502 }), '请检查网络连接'],
+    ['an answer that is no object', () => HttpResponse.json([1, 2]), '服务器异常，请稍后重试'],
+    ['a server error', () => new HttpResponse('oops', { status: 502 }), '服务器异常，请稍后重试'],
     ['no connection', () => HttpResponse.error(), '请检查网络连接'],
   ])('%s: %s', async (_case, answer, message) => {
     server.use(http.get(api('/app/appGetVersion'), answer));

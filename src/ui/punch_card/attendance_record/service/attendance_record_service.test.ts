@@ -148,11 +148,11 @@ describe('the answers', () => {
       '无权修改考勤',
     ],
     ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
-    ['a body that is no object', () => HttpResponse.json([1]), '请检查网络连接'],
+    ['a body that is no object', () => HttpResponse.json([1]), '服务器异常，请稍后重试'],
     [
       'a value of the wrong kind',
       () => HttpResponse.json(answer({ userdayAttendanceList: 'x' })),
-      '请检查网络连接',
+      '服务器异常，请稍后重试',
     ],
     ['a success without its data', () => HttpResponse.json(answer(undefined)), '后台数据错误'],
   ])('reports %s', async (_name, make, message) => {

@@ -200,21 +200,21 @@ const ANSWERS: [string, () => Response, string | 'ok'][] = [
     () => HttpResponse.json({ success: false, code: '200', msg: '不在考勤时间' }),
     '不在考勤时间',
   ],
-  ['a list body', () => HttpResponse.json([answer({})]), '请检查网络连接'],
+  ['a list body', () => HttpResponse.json([answer({})]), '服务器异常，请稍后重试'],
   [
     'a text body',
     () => HttpResponse.text('"busy"', { headers: { 'content-type': 'application/json' } }),
-    '请检查网络连接',
+    '服务器异常，请稍后重试',
   ],
   [
     'a null body',
     () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
-    '请检查网络连接',
+    '服务器异常，请稍后重试',
   ],
-  ['a member of the wrong kind', () => HttpResponse.json(answer({ cpid: ['x'] })), '请检查网络连接'],
+  ['a member of the wrong kind', () => HttpResponse.json(answer({ cpid: ['x'] })), '服务器异常，请稍后重试'],
   // A success that names no punch made none the user can see: no "打卡成功" beside an empty day.
   ['a success with null data', () => HttpResponse.json(answer(null)), '后台数据错误'],
-  ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
+  ['a failed request', () => HttpResponse.error(), '网络异常，未能确认是否已提交，请稍后在列表中查看'],
 ];
 
 describe('PunchRuleService answers', () => {

@@ -160,7 +160,11 @@ describe('the employee month calendar', () => {
   it.each([
     ['a success without its month', () => HttpResponse.json(answer(null)), '后台数据错误'],
     ['a refusal', () => refused('无权查看该员工'), '无权查看该员工'],
-    ['a status of 500', () => new HttpResponse('Internal Server Error', { status: 500 }), '请检查网络连接'],
+    [
+      'a status of 500',
+      () => new HttpResponse('Internal Server Error', { status: 500 }),
+      '服务器异常，请稍后重试',
+    ],
   ])(
     'tells of a month that could not be read (%s) and leaves no busy indicator',
     async (_name, reply, text) => {

@@ -89,7 +89,11 @@ describe('the group list', () => {
   it.each([
     ['a success without its groups', () => HttpResponse.json(answer(null)), '后台数据错误'],
     ['a refusal', () => refused('无权查看分组'), '无权查看分组'],
-    ['a status of 500', () => new HttpResponse('Internal Server Error', { status: 500 }), '请检查网络连接'],
+    [
+      'a status of 500',
+      () => new HttpResponse('Internal Server Error', { status: 500 }),
+      '服务器异常，请稍后重试',
+    ],
     ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
   ])(
     'tells of a list that could not be read (%s), shows the error view, and loads again on a tap',

@@ -112,7 +112,7 @@ describe('the option load', () => {
     [
       'a list with status 500',
       () => new HttpResponse(null, { status: 500 }),
-      '获取筛选列表错误：请检查网络连接',
+      '获取筛选列表错误：服务器异常，请稍后重试',
     ],
     ['a lost request', () => HttpResponse.error(), '获取筛选列表错误：请检查网络连接'],
     [
@@ -128,7 +128,7 @@ describe('the option load', () => {
     [
       'a list that is no list',
       () => HttpResponse.json(answer({ list: [] })),
-      '获取筛选列表错误：请检查网络连接',
+      '获取筛选列表错误：服务器异常，请稍后重试',
     ],
   ])('changes no list and no choice on %s', async (_name, bad, message) => {
     const { vm, published, overlay, toasts } = filter();

@@ -93,7 +93,7 @@ describe('commentForItem', () => {
     ['a refusal', () => HttpResponse.json({ success: false, msg: 'X' }), { error: 'X' }],
     ['a body of JSON null', Answers.noRecord, { error: '后台数据错误' }],
     ['a success without "code"', () => HttpResponse.json({ success: true }), { ok: true }],
-    ['a lost connection', Answers.down, { error: '请检查网络连接' }],
+    ['a lost connection', Answers.down, { error: '网络异常，未能确认是否已提交，请稍后在列表中查看' }],
   ])('reports %s', async (_name, answer, expected) => {
     answerAll(answer);
     const got = await answered(() => service.commentForItem('', 'p1', 'x', [], 'u1', '00', '', 'tap-1'));

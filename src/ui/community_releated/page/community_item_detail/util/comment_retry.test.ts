@@ -1,3 +1,4 @@
+import { answerQuestions } from '@test/test_questions';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { standIn, type Fault } from '@test/stand_in';
@@ -49,12 +50,14 @@ describe('a comment whose first send fails', () => {
     expect(commentsOf('u0099')).toEqual(['我也想去']);
   });
 
-  it('a different comment after a lost answer is a comment of its own', async () => {
+  it('a different comment after a lost answer is a comment of its own, once the user says so', async () => {
+    const asked = answerQuestions(true);
     const send = commenter();
     stand.fail('/app/saveNewsComment', 'lostAnswer');
     expect(await send('我也想去')).toBe(false);
     expect(await send('几点出发？')).toBe(true);
     expect(commentsOf('u0099')).toEqual(['我也想去', '几点出发？']);
+    expect(asked).toHaveLength(1);
   });
 
   it('the same text once more after a success is another comment', async () => {

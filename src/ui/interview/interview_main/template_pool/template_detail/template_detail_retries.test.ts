@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
-import { standIn, type Fault } from '@test/stand_in';
+import { SENDS_OF_A_TRY, standIn, type Fault } from '@test/stand_in';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -90,7 +90,7 @@ describe('an invitation saved whose SMS answer was lost', () => {
     // The stand-in ran each route once: the SMS's retry carried the id it had run under.
     const ran = (path: string) =>
       stand.server.db.prepare('SELECT COUNT(*) AS n FROM request_seen WHERE route LIKE ?').get(`% ${path}`);
-    expect(stand.mock.sentTo('/app/appAgainSendInvitation')).toHaveLength(2);
+    expect(stand.mock.sentTo('/app/appAgainSendInvitation')).toHaveLength(SENDS_OF_A_TRY + 1);
     expect(ran('/app/appAgainSendInvitation')).toEqual({ n: 1 });
     expect(ran('/app/appSendInterviewInvitation')).toEqual({ n: 1 });
   });

@@ -3,7 +3,14 @@ import type { BaseState } from '@base/arch/base_state';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
-import { failure, mapResult, resultOf, success, type ServiceResult } from '@base/http/service_call';
+import {
+  failure,
+  failureText,
+  mapResult,
+  resultOf,
+  success,
+  type ServiceResult,
+} from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
 import { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
@@ -143,7 +150,10 @@ export class TemplateDetailViewModel extends BaseViewModel {
       if (!saved.ok) {
         return failure(
           saved.kind,
-          (change ? '编辑面试邀约失败：' : '发送面试邀约失败：') + trimmed(saved.message),
+          failureText(change ? '编辑面试邀约失败：' : '发送面试邀约失败：', {
+            ...saved,
+            message: trimmed(saved.message),
+          }),
         );
       }
       this.saved(saved.value);

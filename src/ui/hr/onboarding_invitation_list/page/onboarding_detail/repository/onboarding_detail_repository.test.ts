@@ -103,7 +103,7 @@ describe('the onboarding detail repository', () => {
       'an unreadable answer',
       () => server.use(http.post(api(DETAIL), () => ok({ userCominfo: { phone: 13900002001 } }))),
       {},
-      '请检查网络连接',
+      '服务器异常，请稍后重试',
       1,
     ],
     [
