@@ -92,6 +92,7 @@ function firefoxPhone(browser: Browser, page: Page, problems: string[], close: (
   return {
     engine: 'firefox',
     cameraBlocked: true,
+    unansweredLocation: 'open',
     location: {
       async setPosition(position) {
         await page.setGeolocation(position);

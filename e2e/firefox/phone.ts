@@ -37,6 +37,12 @@ export interface Phone {
   readonly engine: string;
   /** Present only where the engine can answer the location question for the flows. */
   readonly location?: LocationControl;
+  /**
+   * What becomes of the page's location question nobody answers: it stays open (Firefox), or the
+   * browser refuses it itself, its permission reading "denied" from then on (WebKitGTK driven by
+   * its WebDriver, which calls the request back with neither a position nor an error).
+   */
+  readonly unansweredLocation: 'open' | 'refused';
   /** Whether the camera is blocked for every site, as a user blocks it. */
   readonly cameraBlocked: boolean;
   /** Opens `url` and waits for it to load. */

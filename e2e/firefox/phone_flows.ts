@@ -72,13 +72,18 @@ const results = { passed: 0, failed: 0, skipped: 0 };
 
 /**
  * A flow that leaves a screenshot of the page where it failed (in E2E_SCREENSHOTS, else
- * e2e/screenshots/). One that answers the location question is skipped where the engine cannot.
+ * e2e/screenshots/). `unless` tells why the engine cannot drive it, when it cannot: it is skipped.
  */
-function flow(name: string, steps: () => Promise<void>, options: { answersLocation?: boolean } = {}): void {
+function flow(
+  name: string,
+  steps: () => Promise<void>,
+  unless: () => string | undefined = () => undefined,
+): void {
   void it(name, async (t) => {
-    if (options.answersLocation && !phone.location) {
+    const cannot = unless();
+    if (cannot) {
       results.skipped++;
-      t.skip(`${phone.engine} cannot answer the browser's location question from a test`);
+      t.skip(`${phone.engine}: ${cannot}`);
       return;
     }
     try {
@@ -94,6 +99,12 @@ function flow(name: string, steps: () => Promise<void>, options: { answersLocati
     }
   });
 }
+
+/** Why the flows cannot answer the location question in this engine, when they cannot. */
+const cannotAnswerLocation = () =>
+  phone.location
+    ? undefined
+    : 'its driver can neither grant nor refuse the location question, nor set a position';
 
 /** The location question's answers, in a flow that runs only where the engine gives them. */
 function location(): LocationControl {
@@ -280,21 +291,25 @@ function flows(): void {
     await noProblems();
   });
 
-  flow('says it waits for a location question left open', async () => {
-    const before = clockIns();
-    await phone.tap({ within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
-    // The browser asks, and nobody answers: the page says it locates from the first moment, and the
-    // buttons wait; after a while it says how to answer, and still waits.
-    await untilHold('locating', 1_000);
-    await untilText(phone, hold, '正在获取定位...');
-    await punchWaits();
-    await untilHold('asking', 20_000);
-    await untilText(phone, hold, '位置权限请求尚未应答，请在浏览器地址栏允许位置权限');
-    await punchWaits();
-    assert.equal(await exists(phone, `${punch} [aria-label="上班打卡"]`), false, 'no punch buttons');
-    assert.equal(clockIns(), before);
-    await noProblems();
-  });
+  flow(
+    'says it waits for a location question left open',
+    async () => {
+      const before = clockIns();
+      await phone.tap({ within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
+      // The browser asks, and nobody answers: the page says it locates from the first moment, and the
+      // buttons wait; after a while it says how to answer, and still waits.
+      await untilHold('locating', 1_000);
+      await untilText(phone, hold, '正在获取定位...');
+      await punchWaits();
+      await untilHold('asking', 20_000);
+      await untilText(phone, hold, '位置权限请求尚未应答，请在浏览器地址栏允许位置权限');
+      await punchWaits();
+      assert.equal(await exists(phone, `${punch} [aria-label="上班打卡"]`), false, 'no punch buttons');
+      assert.equal(clockIns(), before);
+      await noProblems();
+    },
+    () => (phone.unansweredLocation === 'open' ? undefined : 'the browser refuses a question nobody answers'),
+  );
 
   flow(
     'clocks in at the office once the question is answered',
@@ -334,30 +349,35 @@ function flows(): void {
       assert.equal(clockIns(), before + 1);
       await noProblems();
     },
-    { answersLocation: true },
+    cannotAnswerLocation,
   );
 
   flow(
     'says location is refused, with how to allow it, and punches nothing',
     async () => {
       const before = clockIns();
-      await location().answer(server.origin, 'denied');
+      // Refused by the user where the flows can answer, else by the browser itself once it asks:
+      // one that calls the request back with nothing, which the page hears when it reads the
+      // permission again.
+      if (phone.location) await phone.location.answer(server.origin, 'denied');
       // Back to the feed from the page the last flow punched on, and in again.
-      await phone.tap({ within: punch, role: 'button', name: '返回' });
-      await untilGone(phone, punch);
+      if (await exists(phone, punch)) {
+        await phone.tap({ within: punch, role: 'button', name: '返回' });
+        await untilGone(phone, punch);
+      }
       await phone.tap({ within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
-      await untilHold('refused');
+      await untilHold('refused', 20_000);
       await untilText(phone, hold, '请先开启位置权限！');
       await untilText(phone, hold, '请在浏览器地址栏的网站设置中允许位置权限');
       await punchWaits();
       // Asked again, the refusal stands: the page still says so.
       await phone.tap({ within: hold, role: 'button', name: '重新获取' });
-      await untilHold('refused');
+      await untilHold('refused', 20_000);
       assert.equal(await exists(phone, `${punch} [aria-label="上班打卡"]`), false, 'no punch buttons');
       assert.equal(clockIns(), before);
       await noProblems();
     },
-    { answersLocation: true },
+    () => (phone.unansweredLocation === 'refused' ? undefined : cannotAnswerLocation()),
   );
 
   flow('publishes an image post with a picture chosen from the files', async () => {
