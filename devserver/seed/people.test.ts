@@ -469,26 +469,28 @@ const CHECKS: [string, Check][] = [
   [
     "an offer's pay: by the day for an intern or a part-timer, else monthly with its trial pay its rate of the regular pay",
     (db) => {
-      const offers = (
-        db
-          .prepare('SELECT id, offer FROM onboarding_invitation WHERE company_id = ?')
-          .all(DEMO_COMPANY_ID) as Json[]
-      ).map((o) => ({ id: o.id, ...(JSON.parse(o.offer) as Json) }));
-      const pays = [
-        ...offers.map((o) => ({ id: o.id, type: o.employeetype, ...o })),
-        ...cases(db).map((c) => ({ ...c.userinfo, id: c.id, type: undefined })),
+      const rows = db
+        .prepare('SELECT id, offer FROM onboarding_invitation WHERE company_id = ?')
+        .all(DEMO_COMPANY_ID) as Json[];
+      // An offer's pay with its type; a reminder's as it states it, its type left aside.
+      const pays: { id: string; type?: string; pay: Json }[] = [
+        ...rows.map((o) => {
+          const pay = JSON.parse(o.offer) as Json;
+          return { id: o.id, type: pay.employeetype, pay };
+        }),
+        ...cases(db).map((c) => ({ id: c.id, pay: c.userinfo })),
       ];
-      return pays.flatMap((p): string[] => {
+      return pays.flatMap(({ id, type, pay: p }): string[] => {
         const faults: string[] = [];
-        const daily = p.type === '01' || p.type === '04';
-        if (p.type !== undefined && daily !== (p.internshippayroll !== '' && p.formalpayroll === ''))
-          faults.push(`type ${p.type}: formal ${p.formalpayroll}, daily ${p.internshippayroll}`);
-        if (p.type !== undefined && (p.payway === '02') !== daily)
-          faults.push(`type ${p.type} paid by ${p.payway}`);
+        const daily = type === '01' || type === '04';
+        if (type !== undefined && daily !== (!!p.internshippayroll && !p.formalpayroll))
+          faults.push(`type ${type}: formal ${p.formalpayroll}, daily ${p.internshippayroll}`);
+        if (type !== undefined && (p.payway === '02') !== daily)
+          faults.push(`type ${type} paid by ${p.payway}`);
         const [formal, rate, trial] = [p.formalpayroll, p.trypayrate, p.trypayroll].map(Number);
         if (p.formalpayroll && p.trypayrate && p.trypayroll && trial !== (formal * rate) / 100)
           faults.push(`trial ${trial} beside ${rate}% of ${formal}`);
-        return faults.map((f) => `${p.id}: ${f}`);
+        return faults.map((f) => `${id}: ${f}`);
       });
     },
   ],
