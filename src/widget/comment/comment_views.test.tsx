@@ -9,7 +9,8 @@ import { LikeCommentItemWidget, type LikeCommentItemWidgetProps } from './like_c
 import { PageType } from './page_type';
 import { LONG_PRESS_MS } from './use_long_press';
 
-const NOW = new Date(2024, 4, 6, 12, 0, 0);
+// Noon in Beijing, the clock the server's times are written in, whatever the host's zone.
+const NOW = new Date('2024-05-06T12:00:00+08:00');
 const THREE_MINUTES_AGO = '2024-05-06 11:57:00';
 
 let samsung = false;

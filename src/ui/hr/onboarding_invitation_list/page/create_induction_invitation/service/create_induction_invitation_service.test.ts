@@ -127,8 +127,8 @@ describe('the offer form service, operation by operation', () => {
   const FAILURES: { answer: () => Response; kind: string; message: string }[] = [
     { answer: () => HttpResponse.json(null), kind: 'data', message: '后台数据错误' },
     { answer: () => refused('没有权限', '200'), kind: 'refused', message: '没有权限' },
-    { answer: () => ok('a text where an object belongs'), kind: 'network', message: '请检查网络连接' },
-    { answer: () => HttpResponse.json({ success: 1 }), kind: 'network', message: '请检查网络连接' },
+    { answer: () => ok('a text where an object belongs'), kind: 'server', message: '服务器异常，请稍后重试' },
+    { answer: () => HttpResponse.json({ success: 1 }), kind: 'server', message: '服务器异常，请稍后重试' },
     { answer: () => HttpResponse.error(), kind: 'network', message: '请检查网络连接' },
   ];
   it.each(OPERATIONS.flatMap((op) => FAILURES.map((f) => ({ ...f, op, label: `${op.name}: ${f.message}` }))))(
