@@ -144,7 +144,8 @@ test('a save that cannot reach the server keeps the editor with its text, pictur
   ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: await photo(page, '#8ab17d') });
   await pickForum(page, () => editor.getByRole('button', { name: '选择社区' }).click(), '摄影社');
   await editor.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('请求错误：请检查网络连接')).toBeVisible();
+  // Every send reached no one, but the app cannot tell: it says it does not know the outcome.
+  await expect(page.getByText('网络异常，未能确认是否已提交，请稍后在列表中查看')).toBeVisible();
   await expect(editor.getByLabel('同事圈内容')).toHaveValue('断网时写的');
   await expect(editor.getByText('摄影社')).toBeVisible();
   await expect(editor.getByTestId('choose-image-and-video').locator('img')).not.toHaveCount(0);

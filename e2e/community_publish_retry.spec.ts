@@ -35,7 +35,7 @@ test('an image post whose first save fails goes out on "发布" again with its p
   await pickForum(page, () => editor.getByRole('button', { name: '选择社区' }).click(), '摄影社');
 
   await editor.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('请求错误：请检查网络连接')).toBeVisible();
+  await expect(page.getByText('请求错误：服务器异常，请稍后重试')).toBeVisible();
   await expect(editor.getByLabel('同事圈内容')).toHaveValue('秋天的银杏大道');
   await editor.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();

@@ -103,12 +103,13 @@ test("the new company's first member finds 完善信息 listing every section's 
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
   await menuTile(page.getByTestId('main-tab-1'), '完善信息').click();
   const record = page.getByTestId('all-info-page');
-  // The registration knew the name alone: every section lists what is still to fill, with its count.
+  // The registration knew the name alone: the member's own sections list what is still to fill.
   await expect(record.getByTestId('all-info-tab')).toHaveText([
     /基本信息\s*待完善\d+项/,
     /学历信息\s*待完善\d+项/,
-    /入职信息\s*待完善\d+项/,
-    /部门职位\s*待完善\d+项/,
+    // Their fields are HR's to fill: nothing in them is left for the member.
+    '入职信息已完善',
+    '部门职位已完善',
   ]);
   await expect(record.locator('[data-testid="all-info-row"][data-title="个人邮箱"]')).toContainText('待完善');
   await expect(record.getByText('暂无内容 静待更新')).toHaveCount(0);

@@ -248,9 +248,11 @@ test('an employee sees only 屏蔽 and 举报 on a colleague’s item, reports i
   await report.getByRole('button', { name: '不实信息' }).click();
   await report.getByRole('button', { name: '垃圾营销' }).click();
   await screenshot(page, 'home_feed_report');
-  await page.route('**/app/appSaveReport**', (route) => route.abort(), { times: 1 });
+  // Offline: the report never leaves the phone.
+  await page.context().setOffline(true);
   await report.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('toast').getByText('请检查网络连接')).toBeVisible();
+  await page.context().setOffline(false);
   consoleErrors.splice(0);
   await expect(report.getByRole('button', { pressed: true })).toHaveText(['垃圾营销', '不实信息']);
   await report.getByRole('button', { name: '提交' }).click();

@@ -104,11 +104,12 @@ test('HR sends a new offer end to end: the pickers, the confirmation, one save a
   await screenshot(page, 'offer-confirm');
   const confirmed = await confirm.innerText();
 
-  // The first save never reaches the server: the page stays for "发送" again.
-  await page.route('**/app/appSaveEnteredinfo**', (route) => route.abort(), { times: 1 });
+  // Offline, the first save never leaves the phone: the page stays for "发送" again.
+  await page.context().setOffline(true);
   await confirm.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('请检查网络连接')).toBeVisible();
   await expect(confirm).toBeVisible();
+  await page.context().setOffline(false);
   consoleErrors.splice(0);
   await confirm.getByRole('button', { name: '发送' }).click();
   const finish = page.getByTestId('offer-finish-tip-page');
@@ -177,17 +178,18 @@ test('HR sends an offer whose answer is lost, changes its pay and sends it again
   await signedIn('13800000030');
   const confirm = await newOfferToConfirmation(page, { name: '周两版', phone: '13800006666', pay: '10000' });
 
-  // The save reaches the server and is stored; its answer never reaches the phone.
+  // The save reaches the server and is stored; its answer never reaches the phone, nor those of
+  // the app's own resends of it.
   await page.route(
     '**/app/appSaveEnteredinfo**',
     async (route) => {
       await route.fetch();
       await route.abort('failed');
     },
-    { times: 1 },
+    { times: 3 },
   );
   await confirm.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await expect(page.getByText('网络异常，未能确认是否已提交，请稍后在列表中查看')).toBeVisible();
   consoleErrors.splice(0);
 
   // Back to the pay, 10000 becomes 20000, and the confirmation shows what will be sent.
@@ -201,8 +203,11 @@ test('HR sends an offer whose answer is lost, changes its pay and sends it again
   await three.getByRole('button', { name: '下一步' }).click();
   await expect(confirm.getByText('¥20000/月')).toBeVisible();
 
-  // The first offer was stored: a second one to the candidate is refused, and "重发offer" re-sends it as changed.
+  // The changed offer could be a second record: the app asks first. The first offer was stored, so
+  // the server refuses a second one to the candidate, and "重发offer" re-sends it as changed.
   await confirm.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('上次提交结果未知，可能已成功。仍要提交修改后的内容吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('该候选人已有未反馈的offer，请在入职邀请中修改并重发')).toBeVisible();
   await page.getByRole('button', { name: '重发offer' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();

@@ -99,7 +99,7 @@ test('a long post with a cropped cover whose save answer was lost is sent again 
   const cropped = await cover.getByAltText('封面').getAttribute('src');
   await cover.getByRole('button', { name: '发布' }).click();
 
-  await expect(page.getByText('请求错误：请检查网络连接')).toBeVisible();
+  await expect(page.getByText('网络异常，未能确认是否已提交，请稍后在列表中查看')).toBeVisible();
   await expect(editor).toBeVisible();
   expect(stored()).toHaveLength(1);
   const firstTry = saves[0]!;

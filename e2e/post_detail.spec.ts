@@ -115,7 +115,8 @@ test('a reply to a comment on a post reaches its writer: after a reload 李副�
       .getByTestId('like-comment-item')
       .filter({ hasText: '好，周三下午' });
     await expect(reply).toContainText('周员工');
-    await expect(reply.getByTestId('like-time')).toContainText('回复了李副总');
+    // 李副总 reads the reply to himself.
+    await expect(reply.getByTestId('like-time')).toContainText('回复了你');
   } finally {
     await li.close();
   }
@@ -180,7 +181,7 @@ test('a question: an answer with a picture raises 共有N个问答', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
-test('a comment whose request is cut off says 请检查网络连接 and the counts stay', async ({
+test('a comment whose request is cut off on every resend is told as unknown, and the counts stay', async ({
   page,
   signedIn,
   consoleErrors,
@@ -195,7 +196,7 @@ test('a comment whose request is cut off says 请检查网络连接 and the coun
   const sheet = page.getByTestId('community-reply-sheet');
   await sheet.getByRole('textbox').fill('发不出去的评论');
   await sheet.getByText('发送').click();
-  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await expect(page.getByText('网络异常，未能确认是否已提交，请稍后在列表中查看')).toBeVisible();
   // The sheet stays with what was typed, to be sent again.
   await expect(sheet.getByRole('textbox')).toHaveValue('发不出去的评论');
   await expect(detail.getByTestId('comment-badge')).toHaveText('2');
@@ -225,7 +226,7 @@ test('a reply whose save fails keeps its text in the sheet; back asks before dro
   const bar = page.getByTestId('community-comment-sheet');
   await bar.getByRole('textbox').fill('回复一楼');
   await bar.getByText('发布').click();
-  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await expect(page.getByText('服务器异常，请稍后重试')).toBeVisible();
   await expect(bar.getByRole('textbox')).toHaveValue('回复一楼');
 
   // The browser's back with the text typed asks; "取消" keeps the sheet and its text.

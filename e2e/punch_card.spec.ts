@@ -109,10 +109,11 @@ test('a punch whose answer was lost and is tapped again is made once', async ({
         .get() as { n: number }
     ).n;
   const before = clockIns();
-  // The first punch reaches the server and is stored; its answer never reaches the phone.
+  // The first punch reaches the server and is stored; its answer never reaches the phone, nor
+  // those of the app's own resends of it.
   let lost = 0;
   await page.route('**/app/appUserPunch?**', async (route) => {
-    if (lost > 0) return route.continue();
+    if (lost >= 3) return route.continue();
     lost++;
     await route.fetch();
     await route.abort('failed');
@@ -123,7 +124,7 @@ test('a punch whose answer was lost and is tapped again is made once', async ({
   const clockIn = punchPage(page).getByRole('button', { name: '上班打卡' });
   await punchPage(page).getByRole('button', { name: '打卡', exact: true }).click();
   await clockIn.click();
-  await expect(page.getByTestId('toast')).toHaveText('请检查网络连接');
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，未能确认是否已提交，请稍后在列表中查看');
   await expect(punchPage(page).getByTestId('punch-record')).toHaveCount(0);
   expect(clockIns()).toBe(before + 1);
   // The browser reports the connection the route broke.

@@ -47,6 +47,7 @@ export function installAppServices(): void {
           confirmText: '确定',
           cancelText: '取消',
           closeOnMaskClick: false,
+          aboveBusy: true,
         }).then((choice) => choice === 'confirm'),
       ),
     feedViewer: () => ({

@@ -84,7 +84,15 @@ export interface HintDialogBarrier {
   closeOnMaskClick?: boolean;
   /** The barrier's colour; the toolkit's dim black unless given. */
   maskColor?: string;
+  /**
+   * Stands above the loading overlay: a question asked while a send is under way (whether to
+   * send a changed form), which the user must be able to answer.
+   */
+  aboveBusy?: boolean;
 }
+
+/** Above the loading overlay's 2000 (hud.module.css). */
+const ABOVE_BUSY_Z_INDEX = '2100';
 
 const CANCEL_TEXT = '取消';
 
@@ -135,7 +143,12 @@ function HintDialogHost(props: {
       onClose={() => choose('dismiss')}
       maskStyle={{ background: options.maskColor ?? 'rgba(0, 0, 0, 0.54)' }}
       bodyClassName={styles.body}
-      style={{ '--min-width': 'auto', '--max-width': 'none', '--border-radius': '0' }}
+      style={{
+        '--min-width': 'auto',
+        '--max-width': 'none',
+        '--border-radius': '0',
+        ...(options.aboveBusy ? { '--z-index': ABOVE_BUSY_Z_INDEX } : {}),
+      }}
       afterClose={onGone}
       destroyOnClose
     >
