@@ -32,7 +32,10 @@ const REQUEST_ERROR_PREFIX = '请求错误：';
 /** Follow codes of `addConcernToCommunity`. */
 export const ConcernFlag = { FOLLOW: '00', UNFOLLOW: '01' } as const;
 
-/** Most operations: a lost connection reads "请求错误：请检查网络连接"; an answer without its record, "后台数据错误". */
+/**
+ * Most operations: a lost connection reads "请求错误：请检查网络连接", a failed answer
+ * "请求错误：服务器异常，请稍后重试"; an answer without its record, "后台数据错误".
+ */
 function prefixed<E>(logAs?: string): AnswerOptions<E> {
   return { noBody: DATA_ERROR, unreadable: REQUEST_ERROR_PREFIX + NETWORK_ERROR, logAs };
 }

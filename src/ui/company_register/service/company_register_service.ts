@@ -163,7 +163,7 @@ export class CompanyRegisterService {
 
   /**
    * One look-up gives the places in the answer's
-   * order (none when it found none, whatever its status), or "请检查网络连接"
+   * order (none when it found none, whatever its status), or "服务器异常，请稍后重试"
    * for an answer that cannot be read or holds a place without a position.
    */
   private async search(

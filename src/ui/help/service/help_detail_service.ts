@@ -16,7 +16,7 @@ const HELP_PAGE_SIZE = 20;
 /**
  * The help feature's counters, its lists, and deleting a consultation or one
  * of its answers. Help requests carry the token alone; an answer without a
- * body, or of JSON null, is "请检查网络连接" like one that cannot be read.
+ * body, or of JSON null, is "服务器异常，请稍后重试" like one that cannot be read.
  */
 export class HelpService {
   /** The counters, absent when the answer carries none. */

@@ -8,7 +8,7 @@ const NO_INTS: ReadonlySet<string> = new Set();
  * The records of the interview answers are read without defaults: a key that
  * is absent leaves its field absent, and a value of another JSON type throws,
  * which fails the read of the whole answer (the service reports it as
- * "请检查网络连接"). Lists are the one exception: an absent list is empty.
+ * "服务器异常，请稍后重试"). Lists are the one exception: an absent list is empty.
  */
 
 /** One optional text per key of a table. */

@@ -258,8 +258,8 @@ const TEMPLATE_PAGE_SIZE = 20;
  * The one client of every interview endpoint. It keeps nothing: a caller
  * makes one per call. Every operation answers a result: the entity or the
  * value its row names on success; otherwise "后台数据错误" for an answer
- * without an entity, the server's `msg` for a refusal, and "请检查网络连接"
- * for a failed request or an answer that cannot be read. A delete tells an
+ * without an entity, the server's `msg` for a refusal, "请检查网络连接"
+ * for a request that got no answer and "服务器异常，请稍后重试" for one that cannot be read. A delete tells an
  * item still in use apart as its own outcome.
  */
 export class InterviewService {

@@ -30,7 +30,7 @@ export interface WechatBinding {
 /**
  * Ties identities together: a phone number to a WeChat or Apple identity
  * before sign-in, and WeChat to the signed-in account. Reads like
- * `LoginService`; an answer without a body is "请检查网络连接". A WeChat or
+ * `LoginService`; an answer without a body is "服务器异常，请稍后重试". A WeChat or
  * Apple binding carries the authorisation's code: the back-end binds the
  * identity it gets by exchanging that code at WeChat or verifying it with
  * Apple, never the `wechatid` or `appleid` the phone read.

@@ -12,8 +12,8 @@ export const USERFLG_CONFIRM_BINDING = '04';
 
 /**
  * SMS codes: the envelope on success, the server's `msg` on a refusal,
- * "请检查网络连接" when the request failed or the answer was no JSON object
- * (no body included). A caller that acts on some refusal of its own gets that
+ * "请检查网络连接" when no answer came, "服务器异常，请稍后重试" when the answer was no JSON
+ * object (no body included). A caller that acts on some refusal of its own gets that
  * refusal's envelope (`keepRefusals`).
  */
 export const LoginService = {

@@ -23,7 +23,7 @@ function spaceRecord(map: Parameters<typeof PersonSpaceDataVo.fromMap>[0]): Pers
 export class UserInfoService {
   /**
    * The signed-in user's own space. An answer that cannot be read is
-   * "后台数据错误" here, unlike the convention; only a failed request is
+   * "后台数据错误" here, unlike the convention; only a request that got no answer is
    * "请检查网络连接". With `needsRecord`, a success without the record is
    * that failure too, for a caller that shows it next.
    */

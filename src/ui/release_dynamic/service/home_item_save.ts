@@ -48,8 +48,9 @@ export function whenFilled(key: string, value: string | undefined): FormField[] 
 /**
  * Saves one item of the home feed: a multipart POST of the form, answered by
  * the bare envelope. An answer without one (no body, no JSON object) is
- * "后台数据错误", a refusal the server's message, a lost connection
- * "请检查网络连接". A save that named receivers tells the department lists.
+ * "后台数据错误", a refusal the server's message, a failed answer "服务器异常，请稍后重试"; a
+ * save whose answer was lost is sent again by the request path and, lost on every try, told as
+ * of unknown outcome. A save that named receivers tells the department lists.
  */
 export async function saveHomeItem(
   path: string,

@@ -139,8 +139,8 @@ function firstFailure(results: readonly ServiceResult<unknown>[]): Failure | und
  * holds no state: make one for each call. Every operation answers a result:
  * the answer (envelope included) when its `success` is true, else a failure
  * with the server's `msg`, "后台数据错误" for an answer without one (or a
- * page's answer, the groups or a month, without its data), or "请检查网络连接"
- * for a failed request or an answer that cannot be read. Forms keep the
+ * page's answer, the groups or a month, without its data), "请检查网络连接"
+ * for a request that got no answer, or "服务器异常，请稍后重试" for an answer that cannot be read. Forms keep the
  * order given, leave absent values out and send every other value as its text.
  */
 export class WorkAttendanceService {

@@ -41,7 +41,7 @@ function logParams(title: string, params: JobParams): void {
   LogUtils.d(title + JSON.stringify(masked));
 }
 
-/** Every answer that cannot be read is "请检查网络连接" here, an empty body too. */
+/** Every answer that cannot be read is "服务器异常，请稍后重试" here, an empty body too. */
 function options(logAs: string) {
   return { noBody: NETWORK_ERROR, logAs };
 }

@@ -9,8 +9,8 @@ import { ReceiveInviteDataVo } from '../receive_invite_data_vo';
 export class InviteService {
   /**
    * The answer; else "后台数据错误" for an empty answer, the server's
-   * message, or "请检查网络连接" when the request failed or its answer could
-   * not be read.
+   * message, "请检查网络连接" when no answer came, or "服务器异常，请稍后重试" when the answer
+   * could not be read.
    */
   invitations(): Promise<ServiceResult<ReceiveInviteDataVo>> {
     return requestEntity(

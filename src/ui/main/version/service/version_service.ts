@@ -49,8 +49,8 @@ function parseBuildNumber(text: string | null | undefined): number | undefined {
 export class VersionService {
   /**
    * The answer when the server has a newer build for this platform; otherwise
-   * the failure `NO_NEW_VERSION`, the server's message, "后台数据错误" or
-   * "请检查网络连接".
+   * the failure `NO_NEW_VERSION`, the server's message, "后台数据错误",
+   * "请检查网络连接" or "服务器异常，请稍后重试".
    */
   async newerVersion(): Promise<ServiceResult<AppVersionVo>> {
     let current: number | undefined;

@@ -38,7 +38,7 @@ interface Call<E> {
 
 /**
  * Every answer these endpoints give is read alike: a body that is no object
- * (null, a list, a text) or cannot be read as the entity is "请检查网络连接",
+ * (null, a list, a text) or cannot be read as the entity is "服务器异常，请稍后重试",
  * `success` not true is the server's `msg`.
  */
 const answerOptions = <E>(
@@ -83,7 +83,7 @@ const hasData = (answer: { data?: unknown }) => answer.data !== undefined;
 
 /**
  * The punch day, the locations and their points are always read with their `data`: these pages
- * take a success without it for an answer they cannot read ("请检查网络连接").
+ * take a success without it for an answer they cannot read ("服务器异常，请稍后重试").
  */
 const READ_WITH_DATA = { requires: hasData, withoutData: NETWORK_ERROR };
 
