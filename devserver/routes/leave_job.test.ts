@@ -3,7 +3,7 @@ import { LeaveJobUserListEntity } from '../../src/ui/leave_job/entity/leave_job_
 import { LeaveJobMaxClosingEntity } from '../../src/ui/leave_job/entity/leave_job_max_closing_entity';
 import { withTestServer } from '../test_kit';
 import { lastClosedMonth } from '../seed/people';
-import { companyInstant, companyToday, dayText, monthFrom } from '../company_clock';
+import { companyDay, companyInstant, companyToday, dayText, monthFrom } from '../company_clock';
 
 const kit = withTestServer();
 const hr = kit.as('u0030');
@@ -94,6 +94,16 @@ describe('resignations on the stand-in server', () => {
     ],
     ['a day that is no date', { userid: 'u0099', planquittime: '2026-1-1' }, '日期格式错误'],
     ['a remark of 201 characters', { userid: 'u0099', quitback: '字'.repeat(201) }, '备注不能超过200个字'],
+    [
+      'an application day after today',
+      { userid: 'u0099', applyquittime: companyDay(1) },
+      '员工提交申请日期不能晚于今天',
+    ],
+    [
+      'an application day after the last working day',
+      { userid: 'u0099', applyquittime: companyDay(), planquittime: companyDay(-1) },
+      '员工提交申请日期不能晚于预计最后工作日',
+    ],
   ])('refuses a start for %s', async (_name, params, msg) => {
     const answer = await hr.get('/app/appHRLaunchStaffQuit', {
       applyquittime: '2026-01-01',

@@ -7,7 +7,7 @@ import { withSession, type SessionUser } from '../session';
 import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
 import { forRoles, SIGNED_IN } from '../rights';
-import { serverTime } from '../company_clock';
+import { companyDay, serverTime } from '../company_clock';
 import { changeCase, dropCase, openCase, resignCaseId } from './reminder_store';
 
 const LeaveJobMessages = {
@@ -20,6 +20,8 @@ const LeaveJobMessages = {
   remark: '备注不能超过200个字',
   reason: '请输入撤销原因',
   reasonLong: '撤销原因不能超过100个字',
+  appliedInFuture: '员工提交申请日期不能晚于今天',
+  appliedAfterPlanned: '员工提交申请日期不能晚于预计最后工作日',
 } as const;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -111,6 +113,9 @@ function checkDays(db: Db, user: SessionUser, p: Params): string | undefined {
   const plan = p.str('planquittime');
   const apply = p.str('applyquittime');
   if (!DAY.test(plan) || !DAY.test(apply)) return LeaveJobMessages.day;
+  // Days as the company's calendar writes them compare as texts.
+  if (apply > companyDay()) return LeaveJobMessages.appliedInFuture;
+  if (apply > plan) return LeaveJobMessages.appliedAfterPlanned;
   const open = firstOpenDay(db, user.companyId);
   if (open && plan < open.day) return `${open.month}月已封账，请重新选择`;
   if ([...p.str('quitback')].length > 200) return LeaveJobMessages.remark;
