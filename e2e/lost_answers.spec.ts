@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { newOfferToConfirmation } from './onboarding_offer_page';
+import { changeFormalPay, newOfferToConfirmation } from './onboarding_offer_page';
 
 const UNKNOWN = '网络异常，未能确认是否已提交，请稍后在列表中查看';
 const QUESTION = '上次提交结果未知，可能已成功。仍要提交修改后的内容吗？';
@@ -77,15 +77,7 @@ test('an offer lost on every resend is told as unknown; a changed pay asks first
   expect(offersTo(server, '13800004444')).toEqual(['10000']);
 
   // Back to the pay, 10000 becomes 20000: sending it could make a second offer, so the app asks.
-  await confirm.getByRole('button', { name: '返回' }).click();
-  const three = page.getByTestId('offer-step-3');
-  const formal = three.getByLabel('转正薪资');
-  await expect(formal).toHaveValue('10000');
-  await formal.click();
-  for (let i = 0; i < 5; i++) await formal.press('Backspace');
-  await formal.pressSequentially('20000');
-  await three.getByRole('button', { name: '下一步' }).click();
-  await expect(confirm.getByText('¥20000/月')).toBeVisible();
+  await changeFormalPay(page, confirm, '10000', '20000');
   const saves = countSaves(page);
   await confirm.getByRole('button', { name: '发送' }).click();
   const question = page.getByText(QUESTION);

@@ -98,3 +98,19 @@ export async function newOfferToConfirmation(
   await expect(confirm.getByText(`¥${offer.pay}/月`)).toBeVisible();
   return confirm;
 }
+
+/**
+ * From the confirmation, back to step three: the formal pay `from` becomes `to`, and the
+ * confirmation shows what will be sent.
+ */
+export async function changeFormalPay(page: Page, confirm: Locator, from: string, to: string): Promise<void> {
+  await confirm.getByRole('button', { name: '返回' }).click();
+  const three = page.getByTestId('offer-step-3');
+  const formal = three.getByLabel('转正薪资');
+  await expect(formal).toHaveValue(from);
+  await formal.click();
+  for (let i = 0; i < from.length; i++) await formal.press('Backspace');
+  await formal.pressSequentially(to);
+  await three.getByRole('button', { name: '下一步' }).click();
+  await expect(confirm.getByText(`¥${to}/月`)).toBeVisible();
+}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, menuTile, screenshot } from './fixtures';
 import {
+  changeFormalPay,
   newOfferToConfirmation,
   onboardingList as list,
   openOnboarding,
@@ -193,15 +194,7 @@ test('HR sends an offer whose answer is lost, changes its pay and sends it again
   consoleErrors.splice(0);
 
   // Back to the pay, 10000 becomes 20000, and the confirmation shows what will be sent.
-  await confirm.getByRole('button', { name: '返回' }).click();
-  const three = page.getByTestId('offer-step-3');
-  const formal = three.getByLabel('转正薪资');
-  await expect(formal).toHaveValue('10000');
-  await formal.click();
-  for (let i = 0; i < 5; i++) await formal.press('Backspace');
-  await formal.pressSequentially('20000');
-  await three.getByRole('button', { name: '下一步' }).click();
-  await expect(confirm.getByText('¥20000/月')).toBeVisible();
+  await changeFormalPay(page, confirm, '10000', '20000');
 
   // The changed offer could be a second record: the app asks first. The first offer was stored, so
   // the server refuses a second one to the candidate, and "重发offer" re-sends it as changed.
