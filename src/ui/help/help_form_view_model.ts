@@ -45,7 +45,8 @@ export abstract class HelpFormViewModel extends BaseViewModel {
   get title(): string | undefined {
     return this.titleText;
   }
-  set title(text: string | undefined) {
+  /** The user typed in the title. */
+  setTitle(text: string | undefined): void {
     this.titleText = text;
     this.checkCanUpload();
     this.checkHoldsInput();
@@ -53,7 +54,8 @@ export abstract class HelpFormViewModel extends BaseViewModel {
   get content(): string | undefined {
     return this.contentText;
   }
-  set content(text: string | undefined) {
+  /** The user typed in the supplement. */
+  setContent(text: string | undefined): void {
     this.contentText = text;
     this.checkCanUpload();
     this.checkHoldsInput();

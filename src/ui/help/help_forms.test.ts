@@ -56,14 +56,14 @@ describe('the ask form', () => {
   ])('colours "发布" for the title %j: %s', (title, coloured) => {
     const { vm } = openAsk({ isNew: true });
     expect(enabled(vm)).toBe(false);
-    vm.title = title;
+    vm.setTitle(title);
     expect(enabled(vm)).toBe(coloured);
   });
 
   it('refuses a title of blanks and sends nothing', async () => {
     const toasts = recordToasts();
     const { vm } = openAsk({ isNew: true });
-    vm.title = '  \u3000 ';
+    vm.setTitle('  \u3000 ');
     vm.publish();
     await server.settled();
     expect(toasts).toEqual(['请输入提问标题']);
@@ -77,8 +77,8 @@ describe('the ask form', () => {
     const { vm } = openAsk({ isNew: true });
     const closed: boolean[] = [];
     vm.closeStream.listen((v) => closed.push(v));
-    vm.title = ' 年假 ';
-    vm.content = ' 两年 ';
+    vm.setTitle(' 年假 ');
+    vm.setContent(' 两年 ');
     vm.choosePublic('01');
     vm.chooseNamed('01');
     vm.publish();
@@ -171,11 +171,11 @@ describe('the reply form', () => {
     const { vm: state } = openReply({ problemid: 'p1' });
     const closed: boolean[] = [];
     state.closeStream.listen((v) => closed.push(v));
-    state.replyText = '   ';
+    state.setReplyText('   ');
     state.commit();
     await server.settled();
     expect([toasts, server.requests]).toEqual([['请输入答复内容'], []]);
-    state.replyText = ' 收到 ';
+    state.setReplyText(' 收到 ');
     state.tapBox();
     state.commit();
     state.commit();
@@ -235,7 +235,7 @@ describe('the common-question form', () => {
   it('turns grey for a title of blanks, and a tap on grey sends nothing', async () => {
     signInForTest({ uid: 'u-me', rid: HR_RID, token: 'tok-help' });
     const { vm } = openOvert(item({}), '02');
-    vm.title = '   ';
+    vm.setTitle('   ');
     expect(enabled(vm)).toBe(false);
     vm.publish();
     await server.settled();
@@ -248,7 +248,7 @@ describe('the common-question form', () => {
     const { vm } = openOvert(item({ context: ' 补充 ' }), '00');
     const closes: unknown[] = [];
     vm.closeStream.listen(() => closes.push('close'));
-    vm.answer = ' 答复 ';
+    vm.setAnswer(' 答复 ');
     vm.publish();
     vm.publish();
     await server.settled();
@@ -282,7 +282,7 @@ describe('whether a help form holds what back would throw away', () => {
   const NEW = { isNew: true };
   it.each<[string, () => AskForHelpArgs, (vm: AskForHelpViewModel) => void, boolean]>([
     ['a new consultation, untouched', () => NEW, () => {}, false],
-    ['a new one, blanks only', () => NEW, (s) => (s.title = '  '), false],
+    ['a new one, blanks only', () => NEW, (s) => s.setTitle('  '), false],
     ['a new one, "私信" chosen', () => NEW, (s) => s.choosePublic('01'), true],
     ['a new one, "匿名" chosen', () => NEW, (s) => s.chooseNamed('01'), true],
     [
@@ -295,7 +295,7 @@ describe('whether a help form holds what back would throw away', () => {
     [
       'an edit with its supplement changed',
       () => ({ isNew: false, problemItem: item() }),
-      (s) => (s.content = '入职三年'),
+      (s) => s.setContent('入职三年'),
       true,
     ],
     [
@@ -323,7 +323,7 @@ describe('whether a help form holds what back would throw away', () => {
     [
       'an edit with its text changed',
       { problemid: 'p1', isNew: false, content: '按工龄' },
-      (vm) => (vm.replyText = '按年限'),
+      (vm) => vm.setReplyText('按年限'),
       true,
     ],
   ])('%s', (_what, args, change, holds) => {
@@ -334,7 +334,7 @@ describe('whether a help form holds what back would throw away', () => {
 
   it('holds nothing once published, and all it held after a failed publish', async () => {
     const { vm } = openAsk({ isNew: true });
-    vm.title = '年假';
+    vm.setTitle('年假');
     answer = () => HttpResponse.json({ success: false, code: '500', msg: '服务繁忙' });
     vm.publish();
     await server.settled();

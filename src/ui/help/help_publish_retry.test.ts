@@ -30,7 +30,7 @@ const PUBLISHERS: Record<string, Publisher> = {
     uid: 'u0099',
     fill() {
       const vm = new AskForHelpViewModel(new AskForHelpState(undefined), { isNew: true });
-      vm.title = '体检报告去哪里领？';
+      vm.setTitle('体检报告去哪里领？');
       return { publish: () => vm.publish(), closed: vm.closeStream };
     },
     stored: () => count("SELECT COUNT(*) AS n FROM consult WHERE title = '体检报告去哪里领？'"),
@@ -43,7 +43,7 @@ const PUBLISHERS: Record<string, Publisher> = {
         .prepare("SELECT problemid FROM consult WHERE user_id = 'u0099' LIMIT 1")
         .get() as { problemid: string };
       const vm = new ReplyForQuestionViewModel(new ReplyForQuestionState(''), { problemid });
-      vm.replyText = '在前台领取。';
+      vm.setReplyText('在前台领取。');
       return { publish: () => vm.commit(), closed: vm.closeStream };
     },
     stored: () => count("SELECT COUNT(*) AS n FROM consult_answer WHERE context = '在前台领取。'"),

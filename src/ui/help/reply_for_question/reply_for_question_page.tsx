@@ -29,7 +29,7 @@ export function ReplyForQuestionPage(props: ReplyForQuestionArgs) {
           hint="请详细写下您的回复…"
           fullToast="回复最多200字"
           toastFirst
-          onText={(t) => (vm.replyText = t)}
+          onText={(t) => vm.setReplyText(t)}
           minHeight={200}
           label="回复内容"
         />

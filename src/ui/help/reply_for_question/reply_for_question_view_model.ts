@@ -66,7 +66,7 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
     if (this.isNew) {
       this.publishEnabled.add(false);
     } else {
-      this.replyText = args.content ?? '';
+      this.setReplyText(args.content ?? '');
       this.publishEnabled.add(true);
     }
   }
@@ -105,7 +105,8 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
   get replyText(): string {
     return this.text;
   }
-  set replyText(text: string) {
+  /** The user typed in the reply. */
+  setReplyText(text: string): void {
     this.text = text;
     this.publishEnabled.add(text.trim().length > 0);
     this.checkHoldsInput();

@@ -45,8 +45,8 @@ export function AskForHelpPage(props: AskForHelpArgs) {
           supplementShown={state.supplementShown}
           supplementFontSize={16}
           onShowSupplement={() => state.showSupplement()}
-          onTitle={(t) => (vm.title = t)}
-          onContent={(t) => (vm.content = t)}
+          onTitle={(t) => vm.setTitle(t)}
+          onContent={(t) => vm.setContent(t)}
         />
         {vm.showsChoices ? (
           <div className={styles.choices}>

@@ -52,8 +52,8 @@ export class AskForHelpViewModel extends HelpFormViewModel {
     this.anonymous = item?.anonymous;
     this.chosenSecret = item?.secret;
     this.secret = item?.secret;
-    this.title = item?.problemtitle ?? '';
-    this.content = item?.context ?? '';
+    this.setTitle(item?.problemtitle ?? '');
+    this.setContent(item?.context ?? '');
     // An edit opens coloured, whatever its title holds.
     this.publishEnabled.add(true);
   }

@@ -42,8 +42,8 @@ export function SetOvertPage(props: SetOvertArgs) {
           supplementShown={state.supplementShown}
           supplementFontSize={14}
           onShowSupplement={() => state.showSupplement()}
-          onTitle={(t) => (vm.title = t)}
-          onContent={(t) => (vm.content = t)}
+          onTitle={(t) => vm.setTitle(t)}
+          onContent={(t) => vm.setContent(t)}
         />
         <div className={styles.label}>答复</div>
         <HelpFormField
@@ -52,7 +52,7 @@ export function SetOvertPage(props: SetOvertArgs) {
           hint="请详细写下您的回复…"
           fullToast="详细最多200字"
           toastFirst
-          onText={(t) => (vm.answer = t)}
+          onText={(t) => vm.setAnswer(t)}
           fontSize={14}
           minHeight={200}
           label="答复内容"

@@ -51,9 +51,9 @@ export class SetOvertViewModel extends HelpFormViewModel {
     this.consultItem = item;
     this.pageInde = args.pageInde;
     this.editing({ title: item?.problemtitle, content: item?.context, answer: item?.answer });
-    this.title = item?.problemtitle ?? '';
-    this.content = item?.context ?? '';
-    this.answer = item?.answer ?? '';
+    this.setTitle(item?.problemtitle ?? '');
+    this.setContent(item?.context ?? '');
+    this.setAnswer(item?.answer ?? '');
     // The form opens coloured when the consultation comes with an answer, whatever its title.
     this.publishEnabled.add(!!item?.answer && item.answer.trim().length > 0);
   }
@@ -67,7 +67,8 @@ export class SetOvertViewModel extends HelpFormViewModel {
   get answer(): string | undefined {
     return this.answerText;
   }
-  set answer(text: string | undefined) {
+  /** The user typed in the answer. */
+  setAnswer(text: string | undefined): void {
     this.answerText = text;
     this.checkCanUpload();
     this.checkHoldsInput();
