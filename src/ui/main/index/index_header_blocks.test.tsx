@@ -99,8 +99,8 @@ describe('the interaction pill', () => {
       unReadCommentCnt: 2,
       unReadLikeCnt: 3,
     });
-    vm.interactiveNews = vo;
-    vm.interactiveNewsStream.add(vo);
+    // As the app's holder tells an answer.
+    vm.interactiveNewsCounts.stream.add(vo);
     await flush();
     const pill = screen.getByTestId('interactive-pill');
     expect(pill.textContent).toBe('5条新消息');

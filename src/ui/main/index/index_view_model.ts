@@ -12,6 +12,11 @@ import { RyPorts, type AppLifecycleState } from '@base/ports';
 import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 import { absenceClassOf } from '../absence';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
+import {
+  InteractiveNewsRepository,
+  type InteractiveNewsArgs,
+  type InteractiveNewsCounts,
+} from '../../red_flag/repository/interactive_news_repository';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { KEY_LOGIN_PHONE, KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
@@ -35,7 +40,7 @@ import {
 import { redFlagHomeCounters, type HomeCounters } from './home_counters';
 import { BLOCKED_TOAST, moreMenuOf, type MoreMenu } from './index_more_menu';
 import { onHomeEvent } from './index_events';
-import { clearOpenedTab, clearViewedTabs, MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
+import { MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
 import type { IndexState } from './index_state';
 import { afterFirstCardOfStart } from './start_gate';
 
@@ -49,14 +54,10 @@ export const KEY_APP_PAUSE_TIME = 'key_app_pause_time';
  */
 export const ABSENCE_REFRESH_SECONDS = 300;
 
-/** The tab the interaction messages open on counts as read this long after they open. */
-export const OPENED_TAB_READ_MS = 500;
-/** What the home page tells the interaction messages page it opens. */
-export interface InteractiveNewsArgs {
-  source: number;
-  unReadCommentCnt: number;
-  unReadLikeCnt: number;
-}
+export {
+  OPENED_TAB_READ_MS,
+  type InteractiveNewsArgs,
+} from '../../red_flag/repository/interactive_news_repository';
 
 /** Whose feed is on the screen: the signed-in user in the current company. */
 function currentScope(): string | undefined {
@@ -82,6 +83,8 @@ export interface IndexViewModelOptions {
   service?: IndexNewsService;
   manuscriptService?: ManuscriptService;
   homeCounters?: HomeCounters;
+  /** The unread interaction counts of the news items: the app's one holder unless a test gives its own. */
+  interactiveNews?: InteractiveNewsCounts;
   /** Tests give their own clock (milliseconds since the epoch). */
   now?: () => number;
 }
@@ -141,10 +144,10 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   readonly notifyStream = this.newAutoReleaseHot<NotifyDataBean>();
   readonly interactiveNewsStream = this.newAutoReleaseHot<InteractiveNewsVo>();
   readonly manuscriptNumStream = this.newAutoReleaseHot<NumDataBean>();
+  /** The counts the pill shows, as the holder last told them. */
   interactiveNews: InteractiveNewsVo | undefined;
-  /** The interaction messages showed their comments or likes tab since the counts came. */
-  commentsViewed = false;
-  likesViewed = false;
+  /** The app-wide holder of these counts: it fetches, marks read and tells a failure. */
+  readonly interactiveNewsCounts: InteractiveNewsCounts;
   /** The server's contribution counts came for the session shown: kept ones no longer apply. */
   private countsAnswered = false;
   /**
@@ -170,7 +173,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
    * for: a second call meanwhile (a tap on the home tab refreshes and selects
    * at once) is served by the answer already coming.
    */
-  private readonly countsInFlight = new Map<'interactive' | 'manuscript', string>();
+  private readonly countsInFlight = new Map<'manuscript', string>();
 
   /** The user and company of the rows on screen. */
   private shownScope: string | undefined;
@@ -193,6 +196,10 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     this.service = service;
     this.givenManuscriptService = options.manuscriptService;
     this.homeCounters = options.homeCounters ?? redFlagHomeCounters;
+    this.interactiveNewsCounts = options.interactiveNews ?? InteractiveNewsRepository.getInstance().home;
+    // The pill follows the holder; of a failed count it toasts the text, once.
+    this.listenTo(this.interactiveNewsCounts.stream, (vo) => this.showInteractiveNews(vo));
+    this.listenTo(this.interactiveNewsCounts.failures, (message) => this.toast(message));
     this.now = options.now ?? (() => Date.now());
     this.shownScope = currentScope();
     const later = () => {
@@ -410,86 +417,53 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     });
   }
 
-  /** The unread interaction counts of the user's items; a failure shows its message. */
+  /** The unread interaction counts of the user's items; the holder tells a failure (this page toasts it). */
   getInteractiveNews(): void {
-    const scope = currentScope();
-    if (!scope || !this.startCounts('interactive', scope)) return;
-    void this.callService(() => this.service.queryInteractiveNewsCnt(), {
-      toast: true,
+    if (!currentScope()) return;
+    void this.callService(() => this.interactiveNewsCounts.load(), {
       reload: () => this.getInteractiveNews(),
-    }).then((result) => {
-      this.endCounts('interactive', scope);
-      if (!result?.ok || scope !== currentScope()) return;
-      this.commentsViewed = false;
-      this.likesViewed = false;
-      this.publishInteractiveNews(result.value ?? new InteractiveNewsVo());
     });
   }
 
-  private startCounts(kind: 'interactive' | 'manuscript', scope: string): boolean {
+  private startCounts(kind: 'manuscript', scope: string): boolean {
     if (this.countsInFlight.get(kind) === scope) return false;
     this.countsInFlight.set(kind, scope);
     return true;
   }
 
-  private endCounts(kind: 'interactive' | 'manuscript', scope: string): void {
+  private endCounts(kind: 'manuscript', scope: string): void {
     if (this.countsInFlight.get(kind) === scope) this.countsInFlight.delete(kind);
-  }
-
-  setCommentReadFlg(): void {
-    LogUtils.i('首页互动评论已读');
-    void this.service.setCommentReadFlg();
-  }
-
-  setLikeReadFlg(): void {
-    LogUtils.i('首页互动点赞已读');
-    void this.service.setLikeReadFlg();
   }
 
   /** The interaction messages page showed a tab: remembered until the next counts arrive. */
   onReadFlg(event: ReadFlgEvent): void {
-    if (event.source !== 0) return;
-    if (event.likesFlag) this.likesViewed = true;
-    if (event.commentsFlag) this.commentsViewed = true;
+    this.interactiveNewsCounts.viewed(event);
+  }
+
+  get commentsViewed(): boolean {
+    return this.interactiveNewsCounts.viewedTabs.comments;
+  }
+
+  get likesViewed(): boolean {
+    return this.interactiveNewsCounts.viewedTabs.likes;
   }
 
   /**
    * Opens the interaction messages with the unread counts (through `open`,
    * which answers the page's closing, or nothing when it could not open the
-   * page). The tab they open on counts as read half a second later; on the
-   * way back, the tabs the user looked at are marked read on the server.
+   * page); the holder marks read what the user saw there.
    */
-  async openInteractiveNews(
-    open: (args: InteractiveNewsArgs) => Promise<unknown> | undefined,
-  ): Promise<void> {
-    const vo = this.interactiveNews;
-    if (!vo) return;
-    const closed = open({
-      source: 0,
-      unReadCommentCnt: vo.unReadCommentCnt ?? 0,
-      unReadLikeCnt: vo.unReadLikeCnt ?? 0,
+  openInteractiveNews(open: (args: InteractiveNewsArgs) => Promise<unknown> | undefined): Promise<void> {
+    return this.interactiveNewsCounts.openInteractiveNews(open, {
+      reloadHomeCounters: () => this.homeCounters.reload(),
     });
-    if (!closed) return;
-    this.after(OPENED_TAB_READ_MS, () => {
-      if (this.interactiveNews) this.publishInteractiveNews(clearOpenedTab(this.interactiveNews));
-    });
-    await closed.catch((e: unknown) => LogUtils.e(e));
-    if (this.disposed || !this.interactiveNews) return;
-    const viewed = { comments: this.commentsViewed, likes: this.likesViewed };
-    const next = clearViewedTabs(this.interactiveNews, viewed);
-    if (viewed.comments) this.setCommentReadFlg();
-    if (viewed.likes) this.setLikeReadFlg();
-    try {
-      this.homeCounters.reload();
-    } catch (e) {
-      LogUtils.e(e);
-    }
-    this.publishInteractiveNews(next);
   }
 
-  private publishInteractiveNews(vo: InteractiveNewsVo): void {
-    this.interactiveNews = vo;
-    this.interactiveNewsStream.add(vo);
+  /** The holder's counts; emptied (another session), the pill hides. Nothing yet shows nothing. */
+  private showInteractiveNews(vo: InteractiveNewsVo | undefined): void {
+    if (!vo && !this.interactiveNewsStream.hasLastValue) return;
+    this.interactiveNews = vo ?? new InteractiveNewsVo();
+    this.interactiveNewsStream.add(this.interactiveNews);
   }
 
   /** The contribution counts kept from the last answer, shown until a new one comes. */

@@ -1,18 +1,11 @@
-import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { RedFlagHomeRepository } from '../red_flag_home_repository';
 import { RedFlagMineRepository } from '../red_flag_mine_repository';
 import { RedFlagQueryRepository } from '../red_flag_query_repository';
 import { Singletons } from '@base/arch/singletons';
+import { sessionScopeOf as scopeOf } from './interactive_news_repository';
 
 let instance: RedFlagRepository | undefined;
-
-/** Whose counts a session shows: the user in the current company. */
-function scopeOf(user: User | undefined): string | undefined {
-  const data = user?.data;
-  const userId = data?.osUser?.userid;
-  return userId ? `${userId}|${data.companyid ?? ''}` : undefined;
-}
 
 /**
  * The three shared counters behind the app's red dots and red numbers: the

@@ -3,6 +3,10 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
+import {
+  InteractiveNewsRepository,
+  type InteractiveNewsCounts,
+} from '@ui/red_flag/repository/interactive_news_repository';
 import type { ForumsListEntity, ForumsItemBean } from '../../entity/forums_item_bean';
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {
@@ -14,14 +18,14 @@ import {
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
 import { CommunityService, ConcernFlag } from '../../service/community_service';
-import { MainCommunityService } from '../main_community/service/main_community_service';
 import { ForumSortCode } from './community_list_sort_type';
 
 export { FORUM_DIRECTORY_PATH } from '../../service/community_pages';
 
 export interface AllCommunityServices {
   communityService?: CommunityService;
-  mainCommunityService?: MainCommunityService;
+  /** The community's unread interaction counts: the app's one holder unless a test gives its own. */
+  interactiveNews?: InteractiveNewsCounts;
   /** Reloads the home page's counters; every answer and every follow asks for it. */
   reloadHomeCounters?: () => void;
   /**
@@ -45,7 +49,7 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   readonly forumCount = this.newAutoReleaseHot<number>();
   /** Whether the user follows every forum; true until an answer says otherwise, so "关注全部" waits for one. */
   readonly allFollowed = this.newAutoReleaseHot<boolean>();
-  /** The unread interaction counts last fetched. */
+  /** The unread interaction counts the holder last told. */
   lastUnreadCounts: InteractiveNewsVo | undefined;
 
   private sort: string = ForumSortCode.DEFAULT;
@@ -54,7 +58,7 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   private onTop = true;
   private readonly tellsUnreadCounts: boolean;
   private readonly communityService: CommunityService;
-  private readonly mainCommunityService: MainCommunityService;
+  private readonly interactiveNewsCounts: InteractiveNewsCounts;
   private readonly reloadHomeCounters: () => void;
 
   constructor(state: BaseState, services: AllCommunityServices = {}) {
@@ -66,10 +70,12 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
       isNeedCache: true,
     });
     this.communityService = services.communityService ?? new CommunityService();
-    this.mainCommunityService = services.mainCommunityService ?? new MainCommunityService();
+    this.interactiveNewsCounts =
+      services.interactiveNews ?? InteractiveNewsRepository.getInstance().community;
     this.reloadHomeCounters =
       services.reloadHomeCounters ?? (() => void RedFlagRepository.getInstance().homeRepository.getRedFlag());
     this.tellsUnreadCounts = services.tellsUnreadCounts ?? false;
+    this.listenTo(this.interactiveNewsCounts.stream, (vo) => (this.lastUnreadCounts = vo));
     this.forumCount.add(0);
     this.allFollowed.add(true);
     this.onBus(RefreshAllCommunityEvent, () => this.refresh());
@@ -163,17 +169,17 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
     );
   }
 
-  /** The user's unread interaction counts; a failure is only logged, and an answer without counts tells nothing. */
+  /**
+   * The user's unread interaction counts, from the app's holder (which logs a
+   * failure); the answer it asked for is told as the red number of "关注", and
+   * an answer without counts tells nothing.
+   */
   getInteractiveNews(): void {
-    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt(), {
+    void this.callService(() => this.interactiveNewsCounts.load(), {
       reload: () => this.getInteractiveNews(),
     }).then((counts) => {
-      if (!counts) return;
-      if (!counts.ok) return LogUtils.d(`社区互动消息数未取到：${counts.message}`);
-      const vo = counts.value;
-      if (!vo) return;
-      this.lastUnreadCounts = vo;
-      RyEventBus.global.send(new RefreshAttentionNewsNumEvent(vo.unReadNewsCnt ?? 0));
+      const vo = counts?.ok ? counts.value : undefined;
+      if (vo) RyEventBus.global.send(new RefreshAttentionNewsNumEvent(vo.unReadNewsCnt ?? 0));
     });
   }
 

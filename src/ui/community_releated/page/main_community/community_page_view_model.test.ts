@@ -187,6 +187,22 @@ describe('the header', () => {
   });
 });
 
+describe('the counts of both community pages', () => {
+  it('the community home and the followed feed opening together ask once and show the same counts; a read on one shows on both', async () => {
+    answer = counts(2, 1);
+    const home = header();
+    const feed = followed();
+    await server.settled();
+    expect(server.sentTo('/app/getNewCommontAndLikeCnt')).toHaveLength(1);
+    for (const vm of [home, feed]) expect(vm.interactiveNewsStream.lastValue).toMatchObject(counts(2, 1));
+
+    const messages = openMessages(feed);
+    await vi.waitFor(() => expect(homeCounters.cleared).toEqual([1]), { timeout: OPENED_TAB_READ_MS + 1000 });
+    await messages.close();
+    for (const vm of [home, feed]) expect(vm.interactiveNewsStream.lastValue).toMatchObject(counts(0, 1));
+  });
+});
+
 describe('the followed feed', () => {
   const totals = () => {
     const got: number[] = [];

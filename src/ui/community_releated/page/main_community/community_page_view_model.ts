@@ -1,8 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { toldAsSessionEnd } from '@base/http/session_end';
-import { LogUtils } from '@base/log/log_utils';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
+import {
+  InteractiveNewsRepository,
+  type InteractiveNewsArgs,
+  type InteractiveNewsCounts,
+} from '@ui/red_flag/repository/interactive_news_repository';
 import type { CommunityBean } from '../../entity/community_detail_data';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {
@@ -15,20 +19,12 @@ import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_even
 import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
 import { CommunityService } from '../../service/community_service';
-import { MainCommunityService } from './service/main_community_service';
 import { CommunityTopInfoVo } from './vo/community_topinfo_vo';
 
-/** The community's source number for the interaction messages page. */
-const COMMUNITY_SOURCE = 1;
-/** The tab the interaction messages open on counts as read this long after they open. */
-export const OPENED_TAB_READ_MS = 500;
+export { holdsCounts, OPENED_TAB_READ_MS } from '@ui/red_flag/repository/interactive_news_repository';
 
 /** What the interaction messages page is opened with. */
-export interface LikeCommentArgs {
-  source: number;
-  unReadCommentCnt: number;
-  unReadLikeCnt: number;
-}
+export type LikeCommentArgs = InteractiveNewsArgs;
 
 /** The home counters behind the 社区 badge: lowered at once, or asked for again. */
 export interface CommunityHomeCounters {
@@ -38,8 +34,9 @@ export interface CommunityHomeCounters {
 
 export interface CommunityPageServices {
   communityService?: CommunityService;
-  mainCommunityService?: MainCommunityService;
   homeCounters?: CommunityHomeCounters;
+  /** The community's unread interaction counts: the app's one holder unless a test gives its own. */
+  interactiveNews?: InteractiveNewsCounts;
   /** Whether the red number of new posts is loaded and heard (the community home; the followed feed has no use for it). */
   withRedNumber?: boolean;
 }
@@ -49,30 +46,6 @@ const appHomeCounters: CommunityHomeCounters = {
     void RedFlagRepository.getInstance().homeRepository.clearCommunityRedPoint(options),
   reload: () => void RedFlagRepository.getInstance().homeRepository.getRedFlag(),
 };
-
-/** Counts an answer brought; an empty record (no answer data, or a page's reset) holds none. */
-export function holdsCounts(vo: InteractiveNewsVo | undefined): vo is InteractiveNewsVo {
-  return vo?.unReadNewsCnt !== undefined;
-}
-
-function copyOf(vo: InteractiveNewsVo, change: Partial<InteractiveNewsVo>): InteractiveNewsVo {
-  return Object.assign(Object.assign(new InteractiveNewsVo(), vo), change);
-}
-
-/** The comments were seen: what stays unread is the likes. */
-function withCommentsRead(vo: InteractiveNewsVo): InteractiveNewsVo {
-  return copyOf(vo, { unReadCommentCnt: 0, unReadNewsCnt: vo.unReadNewsLikeCnt ?? 0 });
-}
-
-/** The likes were seen: what stays unread is the comments. */
-function withLikesRead(vo: InteractiveNewsVo): InteractiveNewsVo {
-  return copyOf(vo, { unReadNewsLikeCnt: 0, unReadNewsCnt: vo.unReadCommentCnt ?? 0 });
-}
-
-/** The messages open on the likes only when there are no unread comments but unread likes. */
-function opensOnLikes(vo: InteractiveNewsVo): boolean {
-  return (vo.unReadCommentCnt ?? 0) === 0 && (vo.unReadNewsLikeCnt ?? 0) >= 1;
-}
 
 /**
  * What the community home and the followed feed show above their posts: the
@@ -88,12 +61,10 @@ export class CommunityPageViewModel extends BaseViewModel {
   readonly interactiveNewsStream = this.newAutoReleaseHot<InteractiveNewsVo>();
   readonly topInfo = new CommunityTopInfoVo();
   interactiveNews: InteractiveNewsVo | undefined;
-  /** The interaction messages showed their comments, or their likes, since the last count answer. */
-  commentReadFlag = false;
-  likeReadFlag = false;
+  /** The app-wide holder of the counts: it fetches, marks read and logs a failure. */
+  readonly interactiveNewsCounts: InteractiveNewsCounts;
 
   protected readonly communityService: CommunityService;
-  protected readonly mainCommunityService: MainCommunityService;
   private readonly homeCounters: CommunityHomeCounters;
   private readonly withRedNumber: boolean;
   private onTop = true;
@@ -111,9 +82,15 @@ export class CommunityPageViewModel extends BaseViewModel {
   constructor(state: BaseState, services: CommunityPageServices = {}) {
     super(state);
     this.communityService = services.communityService ?? new CommunityService();
-    this.mainCommunityService = services.mainCommunityService ?? new MainCommunityService();
     this.homeCounters = services.homeCounters ?? appHomeCounters;
     this.withRedNumber = services.withRedNumber ?? true;
+    this.interactiveNewsCounts =
+      services.interactiveNews ?? InteractiveNewsRepository.getInstance().community;
+    // Emptied (another session), the pill hides; nothing yet shows nothing.
+    this.listenTo(this.interactiveNewsCounts.stream, (vo) => {
+      if (vo || this.interactiveNewsStream.hasLastValue)
+        this.publishInteractiveNews(vo ?? new InteractiveNewsVo());
+    });
     this.onBus(RefreshStartConcernEvent, () => this.loadCommunityTopInfo());
     if (this.withRedNumber) this.onBus(RefreshCommunityRedEvent, () => this.loadCommunityTopRedInfo());
     this.onBus(RefreshAllCommunityEvent, () => {
@@ -121,11 +98,7 @@ export class CommunityPageViewModel extends BaseViewModel {
       this.countsWhenOnTop();
     });
     this.onBus(InteractiveNewsEvent, () => this.countsWhenOnTop());
-    this.onBus(ReadFlgEvent, (e) => {
-      if (e.source !== COMMUNITY_SOURCE) return;
-      if (e.commentsFlag) this.commentReadFlag = true;
-      if (e.likesFlag) this.likeReadFlag = true;
-    });
+    this.onBus(ReadFlgEvent, (e) => this.interactiveNewsCounts.viewed(e));
     this.whenCommitted(() => {
       this.loadCommunityTopInfo();
       if (this.withRedNumber) this.loadCommunityTopRedInfo();
@@ -165,16 +138,10 @@ export class CommunityPageViewModel extends BaseViewModel {
     });
   }
 
-  /** The unread counts; a failure changes nothing and shows nothing. */
+  /** The unread counts; a failure changes nothing and shows nothing (the holder logs it). */
   getInteractiveNews(): void {
-    void this.callService(() => this.mainCommunityService.queryInteractiveNewsCnt(), {
+    void this.callService(() => this.interactiveNewsCounts.load(), {
       reload: () => this.getInteractiveNews(),
-    }).then((counts) => {
-      if (!counts) return;
-      if (!counts.ok) return LogUtils.d(`互动消息数失败：${counts.message}`);
-      this.publishInteractiveNews(counts.value ?? new InteractiveNewsVo());
-      this.commentReadFlag = false;
-      this.likeReadFlag = false;
     });
   }
 
@@ -187,44 +154,15 @@ export class CommunityPageViewModel extends BaseViewModel {
 
   /**
    * Opens the interaction messages with the unread counts (through `open`,
-   * which answers the page's closing, or nothing when it could not open it).
-   * The tab they open on counts as read half a second later; on the way back
-   * the tabs the user looked at are marked read on the server.
+   * which answers the page's closing, or nothing when it could not open it);
+   * the holder marks read what the user saw, and the 社区 badge follows.
    */
-  async openInteractiveNews(open: (args: LikeCommentArgs) => Promise<unknown> | undefined): Promise<void> {
-    const vo = this.interactiveNews;
-    if (!holdsCounts(vo)) return;
-    const likesFirst = opensOnLikes(vo);
-    const closed = open({
-      source: COMMUNITY_SOURCE,
-      unReadCommentCnt: vo.unReadCommentCnt ?? 0,
-      unReadLikeCnt: vo.unReadNewsLikeCnt ?? 0,
+  openInteractiveNews(open: (args: LikeCommentArgs) => Promise<unknown> | undefined): Promise<void> {
+    return this.interactiveNewsCounts.openInteractiveNews(open, {
+      onOpenedTabRead: (left) =>
+        this.homeCounters.clearCommunityRedPoint({ interactNum: left.unReadNewsCnt ?? 0 }),
+      reloadHomeCounters: () => this.homeCounters.reload(),
     });
-    if (!closed) return;
-    this.after(OPENED_TAB_READ_MS, () => {
-      const now = this.interactiveNews;
-      if (!holdsCounts(now)) return;
-      const next = likesFirst ? withLikesRead(now) : withCommentsRead(now);
-      this.homeCounters.clearCommunityRedPoint({ interactNum: next.unReadNewsCnt ?? 0 });
-      this.publishInteractiveNews(next);
-    });
-    await closed.catch((e: unknown) => LogUtils.e(e));
-    if (this.disposed) return;
-    let next = this.interactiveNews;
-    if (this.commentReadFlag) {
-      if (holdsCounts(next)) next = withCommentsRead(next);
-      void this.mainCommunityService.setCommentReadFlg();
-    }
-    if (this.likeReadFlag) {
-      if (holdsCounts(next)) next = withLikesRead(next);
-      void this.mainCommunityService.setLikeReadFlg();
-    }
-    try {
-      this.homeCounters.reload();
-    } catch (e) {
-      LogUtils.e(e);
-    }
-    this.publishInteractiveNews(next ?? new InteractiveNewsVo());
   }
 
   protected publishInteractiveNews(vo: InteractiveNewsVo): void {

@@ -1,0 +1,169 @@
+import { testUser } from '@test/signed_in';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { api, mockServer, ok, refused } from '@test/mock_server';
+import { installAppServices } from '@app/app_services';
+import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
+import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
+import { UserRepository } from '../../login/repository/user_repository';
+import {
+  COMMUNITY_SOURCE,
+  HOME_SOURCE,
+  InteractiveNewsRepository,
+  OPENED_TAB_READ_MS,
+  type InteractiveNewsCounts,
+} from './interactive_news_repository';
+
+/** What the count answers; a gate holds the answer back until the test opens it. */
+let answer: () => Response;
+let gate: Promise<void> = Promise.resolve();
+const COUNT_PATHS = ['/app/getInfoNewCommontAndLikeCnt', '/app/getNewCommontAndLikeCnt'];
+const READ_PATHS = ['/app/setInfoNewsCommentAndLikeRead', '/app/setCommentAndNewsLikeRead'];
+
+const server = mockServer(
+  ...COUNT_PATHS.map((p) =>
+    http.get(api(p), async () => {
+      await gate;
+      return answer();
+    }),
+  ),
+  ...READ_PATHS.map((p) => http.get(api(p), () => ok())),
+);
+
+/** The two openers' holders: the home feed's names its unread likes otherwise than the community's. */
+const holders = [
+  {
+    name: 'home',
+    source: HOME_SOURCE,
+    holder: () => InteractiveNewsRepository.getInstance().home,
+    countPath: COUNT_PATHS[0],
+    readPath: READ_PATHS[0],
+    likeKey: 'unReadLikeCnt',
+  },
+  {
+    name: 'community',
+    source: COMMUNITY_SOURCE,
+    holder: () => InteractiveNewsRepository.getInstance().community,
+    countPath: COUNT_PATHS[1],
+    readPath: READ_PATHS[1],
+    likeKey: 'unReadNewsLikeCnt',
+  },
+] as const;
+
+const counts = (comments: number, likes: number, likeKey: string) => ({
+  unReadNewsCnt: comments + likes,
+  unReadCommentCnt: comments,
+  [likeKey]: likes,
+});
+
+function heard(holder: InteractiveNewsCounts) {
+  const values: (number | undefined)[] = [];
+  // A hot stream replays what it holds (nothing: undefined) at once.
+  holder.stream.listen((vo: InteractiveNewsVo | undefined) => values.push(vo?.unReadNewsCnt));
+  return values;
+}
+
+function signIn(uid: string): void {
+  UserRepository.getInstance().startSession(testUser({ uid }));
+}
+
+beforeEach(() => {
+  installAppServices();
+  gate = Promise.resolve();
+  answer = () => ok(counts(2, 3, 'unReadLikeCnt'));
+  signIn('u0030');
+});
+afterEach(() => vi.useRealTimers());
+
+describe.each(holders)('the $name counts', ({ source, holder, countPath, readPath, likeKey }) => {
+  it('two pages asking at once are served by one request, and both hear its counts', async () => {
+    answer = () => ok(counts(1, 4, likeKey));
+    const first = heard(holder());
+    const second = heard(holder());
+    const [a, b] = await Promise.all([holder().load(), holder().load()]);
+    await server.settled();
+    expect(server.sentTo(countPath)).toHaveLength(1);
+    expect(a).toBe(b);
+    expect([first, second]).toEqual([
+      [undefined, 5],
+      [undefined, 5],
+    ]);
+    // Answered, a new ask goes to the server again.
+    await holder().load();
+    expect(server.sentTo(countPath)).toHaveLength(2);
+  });
+
+  it('opens on the comments, counts them read after half a second, and marks read on the way back what was seen', async () => {
+    answer = () => ok(counts(2, 3, likeKey));
+    await holder().load();
+    const openedTabs: (number | undefined)[] = [];
+    const opened: unknown[] = [];
+    let close!: () => void;
+    let reloads = 0;
+    const done = holder().openInteractiveNews(
+      (args) => {
+        opened.push(args);
+        return new Promise<void>((r) => (close = r));
+      },
+      { onOpenedTabRead: (left) => openedTabs.push(left.unReadNewsCnt), reloadHomeCounters: () => reloads++ },
+    );
+    expect(opened).toEqual([{ source, unReadCommentCnt: 2, unReadLikeCnt: 3 }]);
+    await vi.waitFor(() => expect(openedTabs).toEqual([3]), { timeout: OPENED_TAB_READ_MS + 1000 });
+    expect(holder().counts).toMatchObject({ unReadCommentCnt: 0, [likeKey]: 3 });
+
+    holder().viewed(new ReadFlgEvent(false, true, source));
+    holder().viewed(new ReadFlgEvent(true, false, 1 - source)); // the other opener's
+    close();
+    await done;
+    await server.settled();
+    expect(server.requests.filter((r) => r.path === readPath).map((r) => r.query.get('type'))).toEqual([
+      '01',
+    ]);
+    expect(holder().counts).toMatchObject({ unReadNewsCnt: 0, [likeKey]: 0 });
+    expect(reloads).toBe(1);
+  });
+
+  it('a failure is told once to its listeners, keeps the counts, and an ended session is not told here', async () => {
+    await holder().load();
+    const told: string[] = [];
+    holder().failures.listen((m) => told.push(m));
+    answer = () => refused('查询失败');
+    await Promise.all([holder().load(), holder().load()]);
+    expect(holder().counts?.unReadNewsCnt).toBe(5);
+    answer = () => refused('登录已失效', '401');
+    await holder().load();
+    await server.settled();
+    expect(told).toEqual(['查询失败']);
+  });
+
+  it('sign-out empties the counts and drops an answer on its way; the next sign-in starts fresh', async () => {
+    await holder().load();
+    holder().viewed(new ReadFlgEvent(true, true, source));
+    const values = heard(holder());
+    let open!: () => void;
+    gate = new Promise<void>((r) => (open = r));
+    const late = holder().load();
+
+    UserRepository.getInstance().clearUser();
+    expect(holder().counts).toBeUndefined();
+    open();
+    expect(await late).toMatchObject({ ok: false, kind: 'cancelled' });
+
+    signIn('u0031');
+    answer = () => ok(counts(0, 1, likeKey));
+    gate = Promise.resolve();
+    await holder().load();
+    await server.settled();
+    expect(values).toEqual([5, undefined, 1]);
+    expect(holder().viewedTabs).toEqual({ comments: false, likes: false });
+    expect(server.sentTo(countPath)).toHaveLength(3);
+  });
+});
+
+it('another company of the same user empties the counts too', async () => {
+  const home = InteractiveNewsRepository.getInstance().home;
+  await home.load();
+  expect(home.counts?.unReadNewsCnt).toBe(5);
+  UserRepository.getInstance().startSession(testUser({ uid: 'u0030', companyid: 'c0002' }));
+  expect(home.counts).toBeUndefined();
+});
