@@ -9,8 +9,8 @@ import { analytics } from './platform/analytics/analytics_service';
 import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseFirstPage, rootAttachDelayMs, type HomePage } from './ui/splash/first_page';
-import { holdStartForFirstCard } from './ui/main/index/start_gate';
-import { whenServicesStarted } from './start_services';
+import { afterFirstCardOfStart, holdStartForFirstCard } from './ui/main/index/start_gate';
+import { whenServicesStarted, whenSessionServicesStarted } from './start_services';
 import { whenIdleAfterPaint } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
@@ -64,12 +64,23 @@ function App(props: { home: HomePage }) {
   );
 }
 
-/** Calls `painted` when the first page's first frame has been drawn. */
-function FirstPaint(props: { painted: () => void }) {
-  const { painted } = props;
-  useEffect(() => whenIdleAfterPaint(painted), [painted]);
+/** Calls `painted` when the first page's first frame has been drawn, and the browser is idle or `timeoutMs` has passed. */
+function FirstPaint(props: { painted: () => void; timeoutMs?: number }) {
+  const { painted, timeoutMs } = props;
+  useEffect(() => whenIdleAfterPaint(painted, timeoutMs), [painted, timeoutMs]);
   return null;
 }
+
+/** How long after the poster's first frame its services wait for an idle moment, at most. */
+const POSTER_IDLE_MS = 200;
+/** A poster whose frames are not drawn (a hidden page) has its services fetched after this all the same. */
+const POSTER_PAINT_LATEST_MS = 3000;
+
+let posterPainted: () => void = () => {};
+/** Settles once the poster's first frame was drawn: what it does not draw is fetched after that. */
+const posterDrawn = new Promise<void>((resolve) => {
+  posterPainted = resolve;
+});
 
 /** What the guide pages fetch once drawn; a start with a session fetches it after the first card. */
 function afterGuidePainted(): void {
@@ -84,16 +95,22 @@ function attachRoot(container: HTMLElement, home: HomePage): void {
   createRoot(container).render(
     <>
       <App home={home} />
-      {home === 'CompanyAdPage' ? null : <FirstPaint painted={afterGuidePainted} />}
+      {home === 'CompanyAdPage' ? (
+        <FirstPaint painted={posterPainted} timeoutMs={POSTER_IDLE_MS} />
+      ) : (
+        <FirstPaint painted={afterGuidePainted} />
+      )}
     </>,
   );
 }
 
 /**
  * The start-up, in order: the platform, whether a session is kept (the only
- * wait before a first start's first frame) and, when one is, the services
- * (`app_start_services.ts`, fetched beside the poster's code) that restore it
- * and choose the first page, the root handed to the crash reporter's guard, then the vendor
+ * wait before a first start's first frame) and, when one is, the session
+ * restored from the store (`start_up_decision.ts`, fetched beside the poster's
+ * code; the session's services, `app_start_services.ts`, follow the poster's
+ * first frame, the device's after the first card), the root handed to the
+ * crash reporter's guard, then the vendor
  * SDKs: crash reporter and analytics. Their calls are issued before the root is attached
  * and none is awaited. The location client starts with the services, which a first
  * start fetches when its guide pages are idle: they never locate. The toast's code follows
@@ -104,16 +121,29 @@ export async function main(container: HTMLElement): Promise<void> {
   const crash = crashReporter();
   crash.install();
 
-  // With a session kept, the poster's code is fetched beside the services that restore it.
+  // With a session kept, the poster's code is fetched beside what restores the session: the poster
+  // is drawn with the stored session alone. The services, which the re-sign-in and the main page
+  // wait for, follow its first frame (a page opened before fetches them at once).
   const home = await chooseFirstPage(() => {
     void NamedRouteOpener.preload('CompanyAdPage');
-    // Services that cannot be fetched leave the guide pages, whose next page fetches them again.
-    return whenServicesStarted().then(
-      (services) => services.chooseHomePage(),
+    const services = Promise.race([
+      posterDrawn,
+      new Promise<void>((resolve) => setTimeout(resolve, POSTER_PAINT_LATEST_MS)),
+    ]).then(() => whenSessionServicesStarted());
+    services.catch(() => undefined);
+    // A decision that cannot be fetched leaves the guide pages, whose next page fetches the code again.
+    return import('./ui/splash/start_up_decision').then(
+      (decision) => decision.chooseHomePage(services),
       (): HomePage => 'LeadSplashPage',
     );
   });
-  if (home === 'CompanyAdPage') holdStartForFirstCard();
+  if (home === 'CompanyAdPage') {
+    holdStartForFirstCard();
+    // The device's services draw nothing of the first card; a page opened before fetches them itself.
+    // The first of the steps after the card, and the others wait for it: the start checks and the
+    // badges may open pages, whose ports these are.
+    afterFirstCardOfStart(() => whenServicesStarted().catch(() => undefined));
+  }
   // The first page's code (the guide pages of a first start, or the poster) is on its way while the
   // SDKs start, so its first frame needs no second wait; neither is in the first bundle, which a
   // start with a session would otherwise fetch the guide pages with.

@@ -1,6 +1,6 @@
 import { appRoute, hostRoute } from './router/named_route';
 import type { NamedRoute } from './router/named_route';
-import { afterServices, whenServicesStarted } from './start_services';
+import { afterServices, afterSessionServices, whenServicesStarted } from './start_services';
 
 type RoutePages = typeof import('./route_pages').ROUTE_PAGES;
 
@@ -27,7 +27,7 @@ function pageOf<N extends keyof RoutePages>(name: N): RoutePages[N] {
 /** The home page is a tab of the main page; its code is fetched beside the main page's, not after it. */
 const INDEX_ROUTE = hostRoute(
   'IndexPage',
-  afterServices(() => import('./ui/main/index/index_page').then((m) => m.IndexPage)),
+  afterSessionServices(() => import('./ui/main/index/index_page').then((m) => m.IndexPage)),
 );
 
 /**
@@ -45,9 +45,10 @@ const INDEX_ROUTE = hostRoute(
  */
 export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/main/main_routes.ts
+  // The main page and its home tab draw the first card: the device's services come after it.
   hostRoute(
     'MainPage',
-    afterServices(() => {
+    afterSessionServices(() => {
       void INDEX_ROUTE.component.preload().catch(() => undefined);
       return import('./ui/main/main_page').then((m) => m.MainPage);
     }),
@@ -57,10 +58,8 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
 
   // Declared in ui/splash/splash_routes.ts
   hostRoute('SplashPage', afterServices(() => import('./ui/splash/splash_page').then((m) => m.SplashPage))),
-  hostRoute(
-    'CompanyAdPage',
-    afterServices(() => import('./ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
-  ),
+  // Drawn with the stored session alone: its requests wait for the start-up's re-sign-in, which waits for the services.
+  hostRoute('CompanyAdPage', () => import('./ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
   // The one page drawn before the services: a first start's guide pages come with the least code.
   appRoute('LeadSplashPage', () => import('./ui/splash/lead_splash_page').then((m) => m.LeadSplashPage)),
 

@@ -8,7 +8,6 @@ import {
   type ImageCachePolicy,
 } from './image_cache';
 import type { CacheEntry, CacheIndex } from './image_cache_index';
-import { IdbCacheIndex } from './idb_cache_index';
 
 export interface BrowserImageCacheParts {
   /** Where the files live; cheap, opened with the first picture. A failure leaves the cache unavailable for the run. */
@@ -351,6 +350,8 @@ export function createBrowserImageCache(): ImageCache {
   return new BrowserImageCache({
     openStore: () => CacheStorageBlobStore.open(),
     async openIndex() {
+      // The index opens after the first card: its code is not the first screen's.
+      const { IdbCacheIndex } = await import('./idb_cache_index');
       const index = await IdbCacheIndex.open();
       void removeFormerIndex().catch(() => undefined);
       return index;

@@ -6,7 +6,6 @@ import { RyPorts, type AppLifecycleState } from '../../ry_base/ports';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import { analytics } from '../../platform/analytics/analytics_service';
-import { locationClient } from '../../platform/location/location_client_service';
 import { newContextId, type ViewContext } from '../../ry_base/widget/view_context';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
 import { RouteRegistry } from '../../router/route_registry';
@@ -387,7 +386,10 @@ export class MainViewModel extends BaseViewModel {
   override onDisposed(): void {
     if (this.disposed) return;
     for (const stop of this.stops.splice(0)) stop();
-    locationClient().stop();
+    // The location client comes with the device's services, after the first card: its code is not the main page's.
+    void import('../../platform/location/location_client_service')
+      .then(({ locationClient }) => locationClient().stop())
+      .catch(() => undefined);
     super.onDisposed();
   }
 

@@ -35,9 +35,18 @@ export function CompanyAdPage() {
 
   useEffect(() => {
     vm.start();
-    // The main page's code arrives while the poster counts down, once the poster is drawn, so
-    // that the main page draws in the frame after the poster's end.
-    return whenIdleAfterPaint(() => void NamedRouteOpener.preload('MainPage'));
+    // The main page's code arrives while the poster counts down, once the poster is drawn and the
+    // re-sign-in has answered that the session lives, so that the main page draws in the frame
+    // after the poster's end; a session that ended goes to the sign-in page without it.
+    let stopped = false;
+    let cancel: (() => void) | undefined;
+    void vm.mainPageAhead.then(() => {
+      if (!stopped) cancel = whenIdleAfterPaint(() => void NamedRouteOpener.preload('MainPage'));
+    });
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
   }, [vm]);
 
   const ios = platform.device.platform === 'ios';

@@ -8,6 +8,14 @@ import { signInAnswer } from '../login/login_test_fixtures';
 import { KEY_SPLASH_AD_IMAGE, KEY_USER_INFO, UserRepository } from '../login/repository/user_repository';
 import { KEY_ATTENDANCE_SETTING_DATE } from '../work_attendance/entity/work_attendance_setting_date';
 import { CompanyAdViewModel } from './company_ad_view_model';
+import { chooseHomePage, startSessionAnswered } from './start_up_decision';
+import { installAppServices } from '../../app_services';
+import { ROUTE_TABLE } from '../../route_table';
+import { RyRouter } from '../../ry_router';
+import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
+import { recordToasts } from '../../test/toasts';
+import { api } from '../../test/mock_server';
+import { createElement } from 'react';
 
 const server = mockServer();
 
@@ -148,5 +156,54 @@ describe('the attendance date setting', () => {
     expect(await SharePreferenceUtil.getString(KEY_ATTENDANCE_SETTING_DATE)).toBe(after);
     const emptied = writes.mock.calls.filter(([k]) => k === KEY_ATTENDANCE_SETTING_DATE);
     expect(emptied).toHaveLength(saved ? 1 : 0);
+  });
+});
+
+describe("the main page's code, fetched while the poster stands", () => {
+  const ENDED = { success: false, code: '401', msg: '登录信息已失效，请重新登录', data: null };
+  /** Whether `mainPageAhead` has settled once everything pending has. */
+  const settledAhead = async (vm: CompanyAdViewModel) => {
+    let ahead = false;
+    void vm.mainPageAhead.then(() => (ahead = true));
+    await server.settled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return ahead;
+  };
+
+  beforeEach(() => {
+    installAppServices();
+    RyRouter.install(ROUTE_TABLE.filter((r) => r.name === 'LoginPage'));
+    resetRootNavigatorForTests(new NavigatorStore({ animate: false })).setHome(createElement('div'));
+    recordToasts();
+    server.use(
+      http.get(api('/app/appGetBootinterface'), () => HttpResponse.json({ success: true, data: {} })),
+    );
+    testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+  });
+
+  it.each([
+    ['a new session', true, 1, signInAnswer()],
+    ['the session ended', false, 0, ENDED],
+  ])(
+    "the start-up's re-sign-in answers %s: the main page is ahead, %s; the WeChat count asked %i times",
+    async (_case, ahead, weChatAsks, answer) => {
+      server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(answer)));
+      await chooseHomePage();
+      const { vm } = started();
+      await startSessionAnswered();
+      expect(await settledAhead(vm)).toBe(ahead);
+      expect(server.requests.filter((r) => r.url.href.includes('wechatRemindCnt'))).toHaveLength(weChatAsks);
+    },
+  );
+
+  it('after an ended session, once the user has signed in again', async () => {
+    server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(ENDED)));
+    await chooseHomePage();
+    const { vm } = started();
+    await startSessionAnswered();
+    expect(await settledAhead(vm)).toBe(false);
+    testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+    await UserRepository.getInstance().isLogin();
+    expect(await settledAhead(vm)).toBe(true);
   });
 });

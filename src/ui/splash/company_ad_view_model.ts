@@ -5,6 +5,7 @@ import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 import { KEY_SPLASH_AD_IMAGE, UserRepository } from '../login/repository/user_repository';
 import { KEY_ATTENDANCE_SETTING_DATE } from '../work_attendance/entity/work_attendance_setting_date';
 import { shouldRemindWeChat, SplashService } from './service/splash_service';
+import { startSessionAnswered } from './start_up_decision';
 
 /** Seconds the poster stays. */
 export const AD_COUNTDOWN = 3;
@@ -38,6 +39,14 @@ export class CompanyAdViewModel extends BaseViewModel {
   private waitsForSignIn = false;
   private timer: OwnedTimer | undefined;
   private startDelay: OwnedTimer | undefined;
+  private sessionConfirmed: () => void = () => {};
+  /**
+   * Settles once the main page is where the poster will go: the start-up's
+   * re-sign-in answered that the session lives, or the user signed in again
+   * after it ended. Never while the session stands ended: an ended session's
+   * start goes to the sign-in page and needs none of the main page's code.
+   */
+  readonly mainPageAhead = new Promise<void>((resolve) => (this.sessionConfirmed = resolve));
 
   constructor(
     state: BaseState,
@@ -52,9 +61,18 @@ export class CompanyAdViewModel extends BaseViewModel {
   /** What the page does as it opens. */
   start(): void {
     this.listenTo(UserRepository.getInstance().getUserController(), (user) => this.followSession(user));
-    void SplashService.getWeChatShowCnt().then(
-      (count) => (this.weChatRemind = count.ok && shouldRemindWeChat(count.value)),
-    );
+    // The count is asked with the session the start-up's re-sign-in leaves; an ended one is not asked with.
+    const answered = startSessionAnswered();
+    if (!answered) {
+      this.askWeChatCount();
+      this.sessionConfirmed();
+    } else {
+      void answered.then((lives) => {
+        if (!lives || this.disposed) return;
+        this.askWeChatCount();
+        this.sessionConfirmed();
+      });
+    }
     void UserRepository.getInstance()
       .storedUser()
       .then((stored) => {
@@ -66,6 +84,12 @@ export class CompanyAdViewModel extends BaseViewModel {
         this.scheduleCountdown();
       });
     void this.reSetAttendanceDate();
+  }
+
+  private askWeChatCount(): void {
+    void SplashService.getWeChatShowCnt().then(
+      (count) => (this.weChatRemind = count.ok && shouldRemindWeChat(count.value)),
+    );
   }
 
   private async showStoredPoster(): Promise<void> {
@@ -86,6 +110,7 @@ export class CompanyAdViewModel extends BaseViewModel {
       this.hadSession = true;
       if (!this.waitsForSignIn) return;
       this.waitsForSignIn = false;
+      this.sessionConfirmed();
       this.scheduleCountdown();
       return;
     }

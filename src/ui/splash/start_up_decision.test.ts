@@ -10,7 +10,7 @@ import { recordToasts } from '../../test/toasts';
 import { installAppServices } from '../../app_services';
 import { ROUTE_TABLE } from '../../route_table';
 import { RyRouter } from '../../ry_router';
-import { chooseHomePage } from './start_up_decision';
+import { chooseHomePage, startSessionAnswered } from './start_up_decision';
 import { chooseFirstPage } from './first_page';
 
 const server = mockServer();
@@ -102,5 +102,50 @@ describe('the first page', () => {
     expect(testPlatform().secureStore.values.get(KEY_USER_INFO)).toBe('');
     UserRepository.resetForTests();
     expect(await chooseHomePage()).toBe('LeadSplashPage');
+  });
+});
+
+describe("the start-up re-sign-in's answer, which the main page's code waits for", () => {
+  const ENDED = { success: false, code: '401', msg: '登录信息已失效，请重新登录', data: null };
+
+  it.each([
+    ['a new session', () => HttpResponse.json(signInAnswer()), true],
+    ['no connection', () => HttpResponse.error(), true],
+    ['a 503', () => new HttpResponse(null, { status: 503 }), true],
+    ['the session ended', () => HttpResponse.json(ENDED), false],
+  ])('%s: the session lives, %s', async (_case, reply, lives) => {
+    installAppServices();
+    RyRouter.install(ROUTE_TABLE.filter((r) => r.name === 'LoginPage'));
+    resetRootNavigatorForTests(new NavigatorStore({ animate: false })).setHome(createElement('div'));
+    recordToasts();
+    server.use(http.get(api('/app/appUserAgainLogin'), reply));
+    testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+    expect(await chooseHomePage()).toBe('CompanyAdPage');
+    expect(await startSessionAnswered()).toBe(lives);
+    await server.settled();
+  });
+
+  it('is asked once the services have started, whose ties lead an ended session to sign-in', async () => {
+    let servicesStarted: () => void = () => {};
+    const services = new Promise<void>((resolve) => (servicesStarted = resolve));
+    testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+    expect(await chooseHomePage(services)).toBe('CompanyAdPage');
+    await server.settled();
+    expect(paths()).toEqual([]);
+    servicesStarted();
+    expect(await startSessionAnswered()).toBe(true);
+    expect(paths()).toContain('/app/appUserAgainLogin');
+  });
+
+  it('services that cannot be fetched send none, and the session goes on as without a network', async () => {
+    testPlatform().secureStore.values.set(KEY_USER_INFO, JSON.stringify(signInAnswer()));
+    expect(await chooseHomePage(Promise.reject(new Error('offline')))).toBe('CompanyAdPage');
+    expect(await startSessionAnswered()).toBe(true);
+    expect(paths()).toEqual([]);
+  });
+
+  it('a start without a session has none to wait for', async () => {
+    expect(await chooseHomePage()).toBe('LeadSplashPage');
+    expect(startSessionAnswered()).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { Singletons } from '../../ry_base/arch/singletons';
 import { UserRepository } from '../login/repository/user_repository';
 import type { HomePage } from './first_page';
 
@@ -14,12 +15,31 @@ export function refreshLogin(): void {
   void UserRepository.getInstance().refreshSession();
 }
 
+/** The start-up's re-sign-in, once answered: whether the session still lives. */
+let startReSignIn: Promise<boolean> | undefined;
+
+const sessionLives = (): boolean => !!UserRepository.getInstance().getUserController().lastValue;
+
+/**
+ * Whether the session the start-up restored still lives once its re-sign-in
+ * has answered; none when this run's start made none (nothing to wait for).
+ * A failure that is not the session's end (no network, a server error)
+ * leaves the session, and so answers that it lives.
+ */
+export function startSessionAnswered(): Promise<boolean> | undefined {
+  return startReSignIn;
+}
+
 /**
  * Restores the stored session and chooses the first page; with a session it
- * also starts the re-sign-in, without waiting for it. A stored session that
- * cannot be read counts as none, and the app still starts.
+ * also starts the re-sign-in, without waiting for it. The re-sign-in goes
+ * once `servicesReady` settles: an answer that the session has ended leads
+ * to the sign-in page through the session's ties, which the services
+ * install; the poster is drawn without them. Services that cannot be fetched
+ * send no re-sign-in: the session goes on, as without a network. A stored
+ * session that cannot be read counts as none, and the app still starts.
  */
-export async function chooseHomePage(): Promise<HomePage> {
+export async function chooseHomePage(servicesReady: Promise<unknown> = Promise.resolve()): Promise<HomePage> {
   let signedIn = false;
   try {
     signedIn = await UserRepository.getInstance().isLogin();
@@ -27,6 +47,12 @@ export async function chooseHomePage(): Promise<HomePage> {
     signedIn = false;
   }
   if (!signedIn) return 'LeadSplashPage';
-  refreshLogin();
+  startReSignIn = servicesReady
+    .then(() => UserRepository.getInstance().refreshSession())
+    .then(sessionLives, sessionLives);
   return 'CompanyAdPage';
 }
+
+Singletons.register(() => {
+  startReSignIn = undefined;
+});

@@ -126,7 +126,8 @@ describe('the upload row', () => {
     const { vm } = mount();
     await flush();
     expect(vm.uploadModel).toBe(model);
-    expect(screen.getByTestId('upload-row').textContent).toContain('正在上传视频');
+    // The row's code comes with the first queued upload.
+    expect((await screen.findByTestId('upload-row')).textContent).toContain('正在上传视频');
     expect(await testPlatform().wakeLock.isEnabled()).toBe(true);
 
     act(() => {

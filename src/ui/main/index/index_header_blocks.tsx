@@ -4,11 +4,10 @@
  * cards, the pill of unread interactions and the row of a news item that
  * uploads in the background.
  */
-import { useEffect, useState } from 'react';
-import { useStream } from '@base/arch/page_hooks';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useListenable, useStream } from '@base/arch/page_hooks';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
-import { UploadProgressRow } from '@widget/upload_progress_row/upload_progress_row';
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import type { ViewContext } from '@base/widget/view_context';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
@@ -178,7 +177,18 @@ function InteractiveNewsView(props: { state: IndexState; vm: IndexViewModel }) {
 
 // ---- the background upload
 
+/** The row's code, with the screen's wake lock, comes with the first queued upload: the first card draws none. */
+const UploadProgressRow = lazy(() =>
+  import('@widget/upload_progress_row/upload_progress_row').then((m) => ({ default: m.UploadProgressRow })),
+);
+
 function VideoUploadView(props: { state: IndexState; vm: IndexViewModel }) {
   const { state, vm } = props;
-  return <UploadProgressRow queue={vm.uploadModel} progress={vm.uploadProgress} holder={state} />;
+  useListenable(vm.uploadModel);
+  if (vm.uploadModel.isEmpty()) return null;
+  return (
+    <Suspense fallback={null}>
+      <UploadProgressRow queue={vm.uploadModel} progress={vm.uploadProgress} holder={state} />
+    </Suspense>
+  );
 }
