@@ -13,6 +13,7 @@ import {
   PUBLIC_KEYS,
   readEnvFiles,
   secretName,
+  startFiles,
 } from './check_bundle';
 
 let root: string;
@@ -212,17 +213,23 @@ describe('the script a start fetches before its first page', () => {
     'assets/main-d.js': script(30),
     'assets/late-e.js': script(50),
     'assets/twice-f.js': twice,
+    'assets/web-g.js': script(5),
+    'assets/client-h.js': script(8),
+    'assets/mask-i.js': script(3),
   };
   const manifest = {
     'index.html': {
       file: 'assets/index-a.js',
       isEntry: true,
       imports: ['_shared'],
-      dynamicImports: ['guide.tsx'],
+      dynamicImports: ['guide.tsx', '../../checkout/node_modules/pkg/dist/web.js'],
     },
     _shared: { file: 'assets/shared-b.js' },
     'guide.tsx': { file: 'assets/guide-c.js', imports: ['_shared'], css: ['assets/guide.css'] },
-    'main.tsx': { file: 'assets/main-d.js', imports: ['_shared'], dynamicImports: ['late.tsx'] },
+    'main.tsx': { file: 'assets/main-d.js', imports: ['_shared'], dynamicImports: ['late.tsx', 'client.ts'] },
+    'client.ts': { file: 'assets/client-h.js', imports: ['_mask'], dynamicImports: ['late.tsx'] },
+    _mask: { file: 'assets/mask-i.js' },
+    '../../checkout/node_modules/pkg/dist/web.js': { file: 'assets/web-g.js' },
     'late.tsx': { file: 'assets/late-e.js' },
     'twice.tsx': { file: 'assets/twice-f.js' },
   };
@@ -256,6 +263,41 @@ describe('the script a start fetches before its first page', () => {
       `in ${names.length} files, budget ${maxKiB} KiB gzip`;
     expect(figures).toEqual([line]);
     expect(problems).toEqual(over ? [line] : []);
+  });
+
+  // What the first page waits for beyond the static imports: the HTTP client its requests need, a plugin's web copy.
+  it.each([
+    [
+      'an awaited import of a page, with its own static imports',
+      ['main.tsx'],
+      ['client.ts'],
+      [...BASE, 'assets/main-d.js', 'assets/client-h.js', 'assets/mask-i.js'],
+    ],
+    [
+      "one of the entry's, named by the end of its path wherever the checkout keeps node_modules",
+      ['guide.tsx'],
+      ['node_modules/pkg/dist/web.js'],
+      [...BASE, 'assets/guide-c.js', 'assets/web-g.js'],
+    ],
+    [
+      "an awaited chunk's own dynamic import, when awaited too",
+      ['main.tsx'],
+      ['client.ts', 'late.tsx'],
+      [...BASE, 'assets/main-d.js', 'assets/client-h.js', 'assets/mask-i.js', 'assets/late-e.js'],
+    ],
+  ])('%s', (_name, pages, awaited, names) => {
+    write();
+    const manifest = JSON.parse(readFileSync(join(root, '.vite/manifest.json'), 'utf8'));
+    expect(startFiles(manifest, pages, awaited).sort()).toEqual([...names].sort());
+    const { figures } = checkStartBytes(root, [{ name: 'start', pages, awaited, maxKiB: 500 }]);
+    expect(figures[0]).toContain(`${kibOf(gzipBytes, names)} KiB of script (gzip;`);
+  });
+
+  it('refuses an awaited import that no chunk of the start makes, rather than weighing less', () => {
+    write();
+    expect(() =>
+      checkStartBytes(root, [{ name: 'start', pages: ['guide.tsx'], awaited: ['client.ts'], maxKiB: 500 }]),
+    ).toThrow("client.ts is not imported by the start's chunks");
   });
 
   it('refuses a page the build has no chunk for, rather than weighing less', () => {

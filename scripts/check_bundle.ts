@@ -122,33 +122,58 @@ export function checkBundle(dir: string, files: Settings, env: NodeJS.ProcessEnv
   return problems;
 }
 
-/** One chunk of Vite's manifest (`build.manifest`): its file and the chunks it imports statically. */
-interface ManifestChunk {
+/** One chunk of Vite's manifest (`build.manifest`): its file and the chunks it imports, statically and dynamically. */
+export interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
 }
 
-/** A start of the app: the source modules whose chunks it fetches before its first page, besides the entry. */
+/** A start of the app: what it fetches before its first page (or card), besides the entry. */
 export interface StartBudget {
   name: string;
+  /** Source modules (manifest keys) whose chunks the start fetches. */
   pages: string[];
+  /**
+   * Modules that a chunk of the start imports dynamically and that the start waits for before its
+   * first page is drawn (the HTTP client the first requests are sent with, Capacitor's web copy of
+   * a plugin it reads), named by the end of their path, as a checkout's `node_modules` may lie
+   * elsewhere. Each must be such an import of the start: a name nothing imports fails the check.
+   */
+  awaited?: string[];
   maxKiB: number;
 }
 
 /**
  * What a start fetches before its first page, at most, in gzip KiB (`gzipBytes`, bench/startup's
  * "JS (gzip)" column, the unit the budgets were set in; brotli, as the host sends it, is printed beside):
- * the entry, the first page's chunk and every chunk these import statically. A first start
- * draws the guide pages; a start with a session draws the poster, then the main page with its
- * home tab, which wait for the services (`app_start_services.ts`).
+ * the entry, the first pages' chunks, the dynamic imports they wait for, and every chunk these
+ * import statically. A first start draws the guide pages; a start with a session draws the poster
+ * (with the stored session), then the main page with its home tab, which wait for the services
+ * (`app_start_services.ts`), and the first card, whose requests wait for the HTTP client.
+ * bench/startup prints where what a start fetched differs from this count.
  */
 export const START_BUDGETS: readonly StartBudget[] = [
-  { name: 'the guide pages', pages: ['src/ui/splash/lead_splash_page.tsx'], maxKiB: 90 },
+  {
+    name: 'the guide pages',
+    pages: ['src/ui/splash/lead_splash_page.tsx'],
+    awaited: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
+    maxKiB: 90,
+  },
   {
     name: 'the first card',
-    pages: ['src/app_start_services.ts', 'src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'],
-    maxKiB: 190,
+    pages: [
+      'src/ui/splash/company_ad_page.tsx',
+      'src/app_start_services.ts',
+      'src/ui/main/main_page.tsx',
+      'src/ui/main/index/index_page.tsx',
+    ],
+    awaited: [
+      'src/ry_base/http/ry_default_http_client.ts',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+    ],
+    maxKiB: 185,
   },
 ];
 
@@ -167,8 +192,15 @@ export function brotliBytes(bytes: Buffer): number {
   }).length;
 }
 
-/** The files a start fetches: the entry's and the pages' chunks and their static imports, each once. */
-export function startFiles(manifest: Record<string, ManifestChunk>, pages: readonly string[]): string[] {
+/**
+ * The files a start fetches: the entry's and the pages' chunks, the awaited dynamic imports of
+ * any of them, and the static imports of all these, each once.
+ */
+export function startFiles(
+  manifest: Record<string, ManifestChunk>,
+  pages: readonly string[],
+  awaited: readonly string[] = [],
+): string[] {
   const entries = Object.keys(manifest).filter(
     (k) => manifest[k].isEntry && manifest[k].file.endsWith('.js'),
   );
@@ -183,7 +215,34 @@ export function startFiles(manifest: Record<string, ManifestChunk>, pages: reado
     if (!manifest[key]) throw new Error(`${key} is not a chunk of the build`);
     walk(key);
   }
+  const isAwaited = (key: string, name: string) => key === name || key.endsWith(`/${name}`);
+  const found = new Set<string>();
+  // An awaited chunk may import another dynamically: go on until no new one is reached.
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const key of [...seen]) {
+      for (const d of manifest[key].dynamicImports ?? []) {
+        const name = awaited.find((a) => isAwaited(d, a));
+        if (!name || seen.has(d)) continue;
+        found.add(name);
+        walk(d);
+        grew = true;
+      }
+    }
+  }
+  for (const name of awaited) {
+    if (!found.has(name) && ![...seen].some((k) => isAwaited(k, name)))
+      throw new Error(`${name} is not imported by the start's chunks`);
+  }
   return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+}
+
+/** The build's manifest (`build.manifest`), which `startFiles` reads. */
+export function readManifest(dir: string): Record<string, ManifestChunk> {
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
 }
 
 /** Each start's script in gzip KiB (and in brotli, as the host sends it), and a line for each over its budget. */
@@ -191,14 +250,11 @@ export function checkStartBytes(
   dir: string,
   budgets: readonly StartBudget[] = START_BUDGETS,
 ): { figures: string[]; problems: string[] } {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
+  const manifest = readManifest(dir);
   const figures: string[] = [];
   const problems: string[] = [];
   for (const budget of budgets) {
-    const files = startFiles(manifest, budget.pages);
+    const files = startFiles(manifest, budget.pages, budget.awaited);
     const bodies = files.map((f) => readFileSync(join(dir, f)));
     const kib = (weigh: (b: Buffer) => number) => bodies.reduce((sum, b) => sum + weigh(b), 0) / 1024;
     const gzip = kib(gzipBytes);

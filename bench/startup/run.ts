@@ -11,12 +11,17 @@
  * A build named by its checkout (a folder with a package.json) is built
  * first into a folder of its own and served by that checkout's stand-in
  * (`checkout_builds.ts`).
- * Both modes end with the scripts fetched before the mark, by chunk name
- * (without its hash) with their gzip size in the last round, and with two or
- * more builds which chunks one fetched that another did not.
+ * Every mode ends with the scripts fetched before the mark, by chunk name
+ * (without its hash) with their gzip size in the last round, with two or
+ * more builds which chunks one fetched that another did not, and for a build
+ * with a manifest where that list differs from the files the build's check
+ * counts for the same start (`START_BUDGETS` of `scripts/check_bundle.ts`).
+ * `session` also gives the poster's first frame with the script fetched before it.
  *
  * `guide`: a first start without a session, to the first frame of the guide
- * pages. `session`: a start with a stored session: the poster's first frame,
+ * pages. `ended`: a start whose stored session the server has ended (each
+ * round ends it again), to the first frame of the sign-in page, counting every
+ * request and byte until then and until 2 s later. `session`: a start with a stored session: the poster's first frame,
  * the frame in which the main page follows the poster's end (the app's
  * "poster-left" mark; for a build without it, the first frame of whatever
  * took the poster's place), and the first drawn feed card. Both count what was fetched before the last of those frames:
@@ -43,6 +48,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   allowBenchFunctions,
+  BENCH_PHONE,
   formatSpread,
   launchChromium,
   machineLoad,
@@ -55,11 +61,12 @@ import {
 } from '../lib/bench_env';
 import { buildCheckouts } from '../lib/checkout_builds';
 import { startTrace } from '../lib/cpu_profile';
-import { brotliBytes, gzipBytes } from '../../scripts/check_bundle';
+import { brotliBytes, gzipBytes, readManifest, START_BUDGETS, startFiles } from '../../scripts/check_bundle';
+import { existsSync } from 'node:fs';
 
 const mode = process.argv[2];
-if (mode !== 'guide' && mode !== 'session') {
-  console.error('usage: bench/startup/run.ts guide|session [name=dist ...] [--runs N]');
+if (mode !== 'guide' && mode !== 'session' && mode !== 'ended') {
+  console.error('usage: bench/startup/run.ts guide|session|ended [name=dist ...] [--runs N]');
   process.exit(2);
 }
 const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(3)), { runs: 5 });
@@ -123,6 +130,8 @@ interface Marks {
   posterLeft?: number;
   main?: number;
   card?: number;
+  /** The first frame of the sign-in page. */
+  login?: number;
   /** With `--count-builds`: how often the code counted had run when the first card showed. */
   buildsAtCard?: number;
 }
@@ -151,6 +160,7 @@ const MARKS_SCRIPT = `
     }
     posterWas = poster;
     if (marks.main === undefined && shown('[data-testid="main-page"]')) marks.main = now;
+    if (marks.login === undefined && shown('[data-testid="login-page"]')) marks.login = now;
     if (marks.handover === undefined && marks.poster !== undefined &&
         (marks.main !== undefined || document.querySelector('[aria-busy="true"]'))) marks.handover = now;
     if (marks.card === undefined && cardShown()) {
@@ -220,6 +230,14 @@ interface Run {
   jsGzip: number;
   jsBrotli: number;
   jsFiles: number;
+  /** The scripts' paths, to compare with the check's count. */
+  jsPaths: string[];
+  /** Script fetched before the poster's first frame (gzip bytes, files). */
+  posterJs?: [number, number];
+  /** Every request finished before the mark, and within 2 s after it, with their bytes on the wire. */
+  requests: number;
+  requestsLater: number;
+  wireLater: number;
   wasmBytes: number;
   wireBytes: number;
   longTasks: number;
@@ -248,7 +266,7 @@ async function oneStart(
   const requests: Request[] = [];
   // A start with a session signs in again, which replaces the stored token: the next round starts with the new one.
   const signedInAgain =
-    until === 'guide'
+    until !== 'main'
       ? undefined
       : page.waitForResponse((r) => new URL(r.url()).pathname === '/app/appUserAgainLogin', {
           timeout: 60_000,
@@ -280,7 +298,8 @@ async function oneStart(
   const profile = CPU_IN ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
   await signedInAgain;
   // Answers still arriving at the mark are counted by when they ended, below; the new token is stored.
-  await page.waitForTimeout(300);
+  // What an ended session's start fetches after the sign-in page has shown is counted too.
+  await page.waitForTimeout(until === 'login' ? 2300 : 300);
   await allowBenchFunctions(page);
   const { marks, origin, tasks } = await page.evaluate(() => ({
     marks: {
@@ -291,9 +310,10 @@ async function oneStart(
     tasks: (window as unknown as { __benchLongTasks: { start: number; ms: number }[] }).__benchLongTasks,
   }));
   const untilMs = Math.max(marks[until] ?? 0, after ? (marks[after] ?? 0) : 0);
-  const fetched = (await Promise.all(requests.map(fetchedOf))).filter(
-    (f): f is Fetched => f !== undefined && f.endEpochMs <= origin + untilMs,
-  );
+  const all = (await Promise.all(requests.map(fetchedOf))).filter((f): f is Fetched => f !== undefined);
+  const fetched = all.filter((f) => f.endEpochMs <= origin + untilMs);
+  const later = all.filter((f) => f.endEpochMs <= origin + untilMs + 2000);
+  const posterJs = all.filter((f) => f.kind === 'js' && f.endEpochMs <= origin + (marks.poster ?? -Infinity));
   const js = fetched.filter((f) => f.kind === 'js');
   if (LIST_FILES) {
     for (const f of fetched.filter((x) => x.kind !== 'other').sort((a, b) => b.gzipBytes - a.gzipBytes)) {
@@ -308,6 +328,14 @@ async function oneStart(
     jsGzip: js.reduce((a, f) => a + f.gzipBytes, 0),
     jsBrotli: js.reduce((a, f) => a + f.brotliBytes, 0),
     jsFiles: js.length,
+    jsPaths: js.map((f) => new URL(f.url).pathname.replace(/^\//, '')),
+    posterJs:
+      marks.poster === undefined
+        ? undefined
+        : [posterJs.reduce((a, f) => a + f.gzipBytes, 0), posterJs.length],
+    requests: fetched.length,
+    requestsLater: later.length,
+    wireLater: later.reduce((a, f) => a + f.wireBytes, 0),
     wasmBytes: fetched.filter((f) => f.kind === 'wasm').reduce((a, f) => a + f.wireBytes, 0),
     wireBytes: fetched.reduce((a, f) => a + f.wireBytes, 0),
     longTasks: before.filter((t) => t.ms > 50).length,
@@ -338,13 +366,40 @@ function printScripts(lists: { build: string; scripts: [string, number][] }[]): 
   }
 }
 
+/**
+ * Where the scripts a start fetched differ from what the build's check counts for that start
+ * (`START_BUDGETS`): the check's figure is this bench's within the files named here.
+ */
+function printCheckDifference(build: string, dist: string, fetched: string[]): void {
+  if (!existsSync(join(dist, '.vite', 'manifest.json'))) return;
+  const budget = START_BUDGETS[mode === 'guide' ? 0 : 1];
+  let counted: string[];
+  try {
+    counted = startFiles(readManifest(dist), budget.pages, budget.awaited);
+  } catch (e) {
+    console.log(
+      `\n${build}: the check's count of ${budget.name} does not apply to this build (${String(e)})`,
+    );
+    return;
+  }
+  const got = new Set(fetched);
+  const want = new Set(counted);
+  const notCounted = fetched.filter((f) => !want.has(f));
+  const notFetched = counted.filter((f) => !got.has(f));
+  console.log(
+    `\n${build}: ${budget.name}, the check counts ${counted.length} files, the start fetched ${fetched.length}` +
+      `\n  fetched, not counted: ${notCounted.join(', ') || 'none'}` +
+      `\n  counted, not fetched: ${notFetched.join(', ') || 'none'}`,
+  );
+}
+
 console.log(`startup (${mode}), ${runs} rounds, CPU ${CPU_RATE}×; ${machineLoad()}`);
 const browser = await launchChromium();
 try {
   const results = await withServers(builds, async (servers) => {
     // Signed in once; a start's re-sign-in replaces the stored token, and the next round starts with it.
     const sessions = new Map<string, Awaited<ReturnType<typeof sessionOf>>>();
-    if (mode === 'session') {
+    if (mode !== 'guide') {
       for (const b of builds) sessions.set(b.name, await sessionOf(browser, servers.get(b.name)!.base));
     }
     const byBuild = new Map<string, Run[]>(builds.map((b) => [b.name, []]));
@@ -354,15 +409,22 @@ try {
         const page = await context.newPage();
         const base = servers.get(b.name)!.base;
         const counted = COUNT_BUILDS ? codeAt(b.dist, COUNT_BUILDS) : undefined;
+        // The stored session stays the one signed in first: each round the server ends it again.
+        if (mode === 'ended')
+          await fetch(`${base}__test/expire-sessions?phone=${BENCH_PHONE}`, { method: 'POST' });
         const run =
           mode === 'guide'
             ? await oneStart(page, base, 'guide')
-            : await oneStart(page, base, 'main', 'card', counted);
+            : mode === 'ended'
+              ? await oneStart(page, base, 'login')
+              : await oneStart(page, base, 'main', 'card', counted);
         byBuild.get(b.name)!.push(run);
         if (mode === 'session') sessions.set(b.name, await context.storageState());
         await context.close();
-        const { scripts, ...figures } = run;
-        console.log(`${b.name} #${round + 1}: ${JSON.stringify(figures)} (${scripts.length} scripts)`);
+        const { scripts, jsPaths, ...figures } = run;
+        console.log(
+          `${b.name} #${round + 1}: ${JSON.stringify(figures)} (${scripts.length} scripts, ${jsPaths.length} files)`,
+        );
       }
     }
     return byBuild;
@@ -373,8 +435,20 @@ try {
     const figures: Record<string, string> = {};
     if (mode === 'guide') {
       figures['first frame'] = formatSpread(spread(rs.map((r) => r.marks.guide ?? NaN)), ' ms');
+    } else if (mode === 'ended') {
+      figures['poster shown'] = formatSpread(spread(rs.map((r) => r.marks.poster ?? NaN)), ' ms');
+      figures['sign-in page shown'] = formatSpread(spread(rs.map((r) => r.marks.login ?? NaN)), ' ms');
+      figures['requests'] = formatSpread(spread(rs.map((r) => r.requests)));
+      figures['requests, 2 s later'] = formatSpread(spread(rs.map((r) => r.requestsLater)));
+      figures['on the wire, 2 s later'] = formatSpread(spread(rs.map((r) => kib(r.wireLater))), ' KiB', 1);
     } else {
       figures['poster shown'] = formatSpread(spread(rs.map((r) => r.marks.poster ?? NaN)), ' ms');
+      figures['JS before the poster (gzip)'] = formatSpread(
+        spread(rs.map((r) => kib(r.posterJs?.[0] ?? NaN))),
+        ' KiB',
+        1,
+      );
+      figures['JS files before the poster'] = formatSpread(spread(rs.map((r) => r.posterJs?.[1] ?? NaN)));
       figures["main page after the poster's end"] = formatSpread(
         spread(rs.map((r) => (r.marks.main ?? NaN) - (r.marks.posterLeft ?? r.marks.handover ?? NaN))),
         ' ms',
@@ -402,10 +476,14 @@ try {
   printTable(
     mode === 'guide'
       ? 'Guide pages: first frame and what was fetched before it (median (min–max))'
-      : 'Start with a session: what was fetched before the first card (median (min–max))',
+      : mode === 'ended'
+        ? 'Start with an ended session: what was fetched before the sign-in page (median (min–max))'
+        : 'Start with a session: what was fetched before the first card (median (min–max))',
     rows,
   );
   printScripts(builds.map((b) => ({ build: b.name, scripts: results.get(b.name)!.at(-1)?.scripts ?? [] })));
+  if (mode !== 'ended')
+    for (const b of builds) printCheckDifference(b.name, b.dist, results.get(b.name)!.at(-1)?.jsPaths ?? []);
 } finally {
   await browser.close();
 }
