@@ -33,8 +33,9 @@ const APP_RULES: RunOptions = {
 /**
  * The rules of Lighthouse's accessibility audits (its axe options in lighthouse 12.2.3, the
  * version bench/lighthouse runs): the WCAG A and AA rules with its own choice of rules on and
- * off, all but colour contrast. The first pages a person sees, the guide and the signed-in home,
- * are checked with these too, so that they pass the audits the bench reports as well.
+ * off. The first pages a person sees, the guide and the signed-in home, are checked with these
+ * too, so that they pass the audits the bench reports as well; their texts read at 4.5:1 but
+ * where the brand's teal is (`BRAND_TEAL`).
  */
 const LIGHTHOUSE_RULES: RunOptions = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
@@ -53,7 +54,7 @@ const LIGHTHOUSE_RULES: RunOptions = {
       'aria-text': true,
       'audio-caption': false,
       blink: false,
-      'color-contrast': false,
+      'color-contrast': true,
       'duplicate-id': false,
       'empty-heading': true,
       'frame-focusable-content': false,
@@ -86,6 +87,18 @@ const LIGHTHOUSE_RULES: RunOptions = {
   ),
 };
 
+/** The brand's teal, as a text's colour or behind white texts: kept as the brand has it. */
+const BRAND_TEAL = new Set(['#00c6c4', '#00cdd7']);
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** A text whose only contrast fault is the brand's teal, in front of it or behind it. */
+function brandContrast(node: AxeNode): boolean {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return BRAND_TEAL.has(data?.fgColor ?? '') || BRAND_TEAL.has(data?.bgColor ?? '');
+}
+
 /**
  * Waits for what `ready` shows to stand still (sheets slide in), then checks the whole page with
  * each rule set, a failure named by its set.
@@ -101,8 +114,13 @@ async function expectAccessible(
   const found: string[] = [];
   for (const [set, options] of Object.entries(ruleSets)) {
     const { violations } = await new AxeBuilder({ page }).options(options).analyze();
-    for (const v of violations)
-      found.push(`${set} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    for (const v of violations) {
+      const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !brandContrast(n)) : v.nodes;
+      if (!nodes.length) continue;
+      const described = (n: AxeNode) =>
+        v.id === 'color-contrast' ? `${n.target.join(' ')} (${n.failureSummary ?? ''})` : n.target.join(' ');
+      found.push(`${set} ${v.id}: ${nodes.map(described).join(', ')}`);
+    }
   }
   expect(found, where).toEqual([]);
 }
