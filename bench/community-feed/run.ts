@@ -23,6 +23,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import {
   allowBenchFunctions,
   formatSpread,
+  gpuRaster,
   machineLoad,
   parseArgs,
   printTable,
@@ -49,7 +50,6 @@ const PROFILE = options.has('profile');
 const TRACE = options.has('trace');
 /** How long the last screen is kept still: over the two seconds a read takes. */
 const PAUSE_MS = 2500;
-
 
 // The main page's 社区 tab holds a feed of its own, hidden under the page the deep link opens.
 const FEED = '[data-testid="community-page"] [data-testid="community-feed-all"]';
@@ -204,58 +204,63 @@ interface FeedStats extends ScrollRecording {
 }
 
 function oneRun(build: Build, port: number): Promise<FeedStats> {
-  return withSeededServer(build, port, (db) => fillCommunity(db, TOTAL), async (phone, posts) => {
-    if (posts < TOTAL) throw new Error(`only ${posts} posts`);
-    const { page } = phone;
-    await page.evaluate(() => {
-      window.location.hash = '#/CommunityPage';
-    });
-    await page.locator(ROWS).first().waitFor();
-    await loadEveryPage(page);
-    // Back at the top, the posts there recorded, before anything is measured.
-    await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(3000);
-    const browses: string[] = [];
-    page.on('request', (r) => {
-      const u = new URL(r.url());
-      if (u.pathname === '/app/updateCommunityBrowse') browses.push(u.searchParams.get('cnewsid') ?? '');
-    });
-    const cdp = await slowDown(phone, CPU_RATE);
-    browses.length = 0;
-    await allowBenchFunctions(page);
-    await page.evaluate(startDwell, { scroller: SCROLLER, rows: ROWS });
-    const profiled = PROFILE ? await startProfile(cdp) : null;
-    const traced = TRACE ? await startTrace(cdp) : null;
-    const stats = await swipeToEnd(page, cdp);
-    if (profiled) console.log(`${build.name}: ${describeProfile(await profiled())}`);
-    if (traced) console.log(`${build.name}: ${await traced()}`);
-    // The fling has stopped at the end: the posts in view stay there past the read time.
-    await page.waitForTimeout(300);
-    const atEnd = (await page.evaluate(dwellNow)).inside;
-    await page.waitForTimeout(PAUSE_MS + 3000);
-    const { longest } = await page.evaluate(dwellNow);
-    await page.evaluate(stopDwell);
-    const stay = new Map(longest);
-    const count = (id: string) => browses.filter((b) => b === id).length;
-    const browsed = [...new Set(browses)].filter((id) => !atEnd.includes(id));
-    const passing = browsed.filter((id) => (stay.get(id) ?? 0) < DWELL_MS - FRAME_SLACK_MS);
-    const lingering = browsed.filter((id) => !passing.includes(id));
-    return {
-      ...stats,
-      browsesOfPassingPosts: passing.reduce((n, id) => n + count(id), 0),
-      browsesOfLingeringPosts: lingering.reduce((n, id) => n + count(id), 0),
-      lingeringPostsBrowsedTwice: lingering.filter((id) => count(id) > 1).length,
-      inViewAtEnd: atEnd.length,
-      browsesOfThem: atEnd.map(count),
-    };
-  });
+  return withSeededServer(
+    build,
+    port,
+    (db) => fillCommunity(db, TOTAL),
+    async (phone, posts) => {
+      if (posts < TOTAL) throw new Error(`only ${posts} posts`);
+      const { page } = phone;
+      await page.evaluate(() => {
+        window.location.hash = '#/CommunityPage';
+      });
+      await page.locator(ROWS).first().waitFor();
+      await loadEveryPage(page);
+      // Back at the top, the posts there recorded, before anything is measured.
+      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(3000);
+      const browses: string[] = [];
+      page.on('request', (r) => {
+        const u = new URL(r.url());
+        if (u.pathname === '/app/updateCommunityBrowse') browses.push(u.searchParams.get('cnewsid') ?? '');
+      });
+      const cdp = await slowDown(phone, CPU_RATE);
+      browses.length = 0;
+      await allowBenchFunctions(page);
+      await page.evaluate(startDwell, { scroller: SCROLLER, rows: ROWS });
+      const profiled = PROFILE ? await startProfile(cdp) : null;
+      const traced = TRACE ? await startTrace(cdp) : null;
+      const stats = await swipeToEnd(page, cdp);
+      if (profiled) console.log(`${build.name}: ${describeProfile(await profiled())}`);
+      if (traced) console.log(`${build.name}: ${await traced()}`);
+      // The fling has stopped at the end: the posts in view stay there past the read time.
+      await page.waitForTimeout(300);
+      const atEnd = (await page.evaluate(dwellNow)).inside;
+      await page.waitForTimeout(PAUSE_MS + 3000);
+      const { longest } = await page.evaluate(dwellNow);
+      await page.evaluate(stopDwell);
+      const stay = new Map(longest);
+      const count = (id: string) => browses.filter((b) => b === id).length;
+      const browsed = [...new Set(browses)].filter((id) => !atEnd.includes(id));
+      const passing = browsed.filter((id) => (stay.get(id) ?? 0) < DWELL_MS - FRAME_SLACK_MS);
+      const lingering = browsed.filter((id) => !passing.includes(id));
+      return {
+        ...stats,
+        browsesOfPassingPosts: passing.reduce((n, id) => n + count(id), 0),
+        browsesOfLingeringPosts: lingering.reduce((n, id) => n + count(id), 0),
+        lingeringPostsBrowsedTwice: lingering.filter((id) => count(id) > 1).length,
+        inViewAtEnd: atEnd.length,
+        browsesOfThem: atEnd.map(count),
+      };
+    },
+  );
 }
 
 if (builds.some((b) => b.source)) {
   console.log("note: the community bench serves every build with this checkout's stand-in server");
 }
 console.log(
-  `community feed: ${TOTAL} posts, swipes of ${SWIPE_PX} px at ${SPEED} px/s, CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`,
+  `community feed: ${TOTAL} posts, swipes of ${SWIPE_PX} px at ${SPEED} px/s, CPU ${CPU_RATE}×, ${runs} rounds; raster ${gpuRaster()}; ${machineLoad()}`,
 );
 const results = await runRounds(builds, runs, oneRun);
 printTable(

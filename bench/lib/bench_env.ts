@@ -102,13 +102,26 @@ async function startServer(build: Build, port: number): Promise<RunningServer> {
   return { base, stop: () => child.kill() };
 }
 
+/**
+ * `BENCH_GPU=1`: raster on the GPU instead of `--disable-gpu`'s software paint. Chromium falls back
+ * to its software GL where the machine has no GPU (no `/dev/dri`), which says nothing of a phone:
+ * `gpuRaster()` tells which one the run had.
+ */
+export const BENCH_GPU = process.env.BENCH_GPU === '1';
+
+/** What raster the benches' chromium does: "gpu", "gpu requested, none on this machine" or "software". */
+export function gpuRaster(): string {
+  if (!BENCH_GPU) return 'software (--disable-gpu)';
+  return existsSync('/dev/dri') ? 'gpu' : 'gpu requested, none on this machine (software GL)';
+}
+
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const executablePath =
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   return chromium.launch({
     executablePath,
     args: [
-      '--disable-gpu',
+      ...(BENCH_GPU ? ['--enable-gpu-rasterization', '--ignore-gpu-blocklist'] : ['--disable-gpu']),
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',

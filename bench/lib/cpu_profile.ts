@@ -137,7 +137,10 @@ interface TraceEvent {
  * (the frame's own passes run outside any). `BENCH_TRACE_OUT` keeps the whole
  * trace, for DevTools' Performance panel.
  */
-export async function startTrace(cdp: CDPSession): Promise<() => Promise<string>> {
+export async function startTrace(
+  cdp: CDPSession,
+  outFile = process.env.BENCH_TRACE_OUT,
+): Promise<() => Promise<string>> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   await cdp.send('Tracing.start', {
@@ -157,7 +160,7 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<string>
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
     await done;
-    if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(events));
+    if (outFile) writeFileSync(outFile, JSON.stringify(events));
     return describeTrace(events);
   };
 }

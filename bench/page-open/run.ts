@@ -34,6 +34,7 @@ import {
   allowBenchFunctions,
   BENCH_PHONE,
   formatSpread,
+  gpuRaster,
   machineLoad,
   openMainPage,
   parseArgs,
@@ -213,6 +214,8 @@ for (const name of chosen) if (!PAGES[name]) throw new Error(`no page "${name}"`
 
 interface Opened {
   tasks: number[];
+  /** The tap's interaction, as INP counts it (0: under 16 ms). */
+  interactionMs: number;
   /** From the tap to the first frame with the page in the document. */
   firstFrameMs: number;
   /** From the tap to the document's last change. */
@@ -224,12 +227,21 @@ interface Watch {
   tap: number;
   shown: number;
   lastChange: number;
+  /** The tap's interaction (Event Timing): from the input to the next frame's paint, its longest event. */
+  interaction: number;
 }
 
 /** In the page: notes the last change to the document and the first frame that holds `selector`. */
 function watchOpening(selector: string): void {
-  const w: Watch = { tap: performance.now(), shown: 0, lastChange: performance.now() };
+  const w: Watch = { tap: performance.now(), shown: 0, lastChange: performance.now(), interaction: 0 };
   (window as unknown as { __open: Watch }).__open = w;
+  // What INP takes of this tap: the longest of its events (pointerdown, pointerup, click), each from
+  // its input to the frame painted after its handlers, the handlers' task and its render included.
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries() as PerformanceEventTiming[]) {
+      if (e.interactionId && e.startTime >= w.tap) w.interaction = Math.max(w.interaction, e.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   new MutationObserver(() => (w.lastChange = performance.now())).observe(document.body, {
     subtree: true,
     childList: true,
@@ -267,7 +279,12 @@ async function measureTap(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const stopTrace = TRACE ? await startTrace(cdp) : undefined;
+  // BENCH_TRACE_OUT=DIR keeps each opening's trace there, for DevTools' Performance panel.
+  const traceOut = process.env.BENCH_TRACE_OUT;
+  if (TRACE && traceOut) mkdirSync(traceOut, { recursive: true });
+  const stopTrace = TRACE
+    ? await startTrace(cdp, traceOut ? join(traceOut, `${profileAs}.json`) : undefined)
+    : undefined;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     ({ selector: s, text }) =>
@@ -295,6 +312,7 @@ async function measureTap(
   await cdp.detach();
   return {
     tasks: tasks.map(Math.round),
+    interactionMs: Math.round(w.interaction),
     firstFrameMs: Math.round(w.shown - w.tap),
     stillMs: Math.round(w.lastChange - w.tap),
     elements: w.elements,
@@ -324,9 +342,14 @@ async function oneRound(phone: Phone): Promise<Round> {
   return round;
 }
 
-console.log(`page open: ${chosen.join(', ')}; CPU ${CPU_RATE}×, ${runs} rounds; ${machineLoad()}`);
+/** The 75th percentile as web-vitals takes it over a page's interactions: the nearest rank. */
+const p75 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.75) - 1] ?? 0;
+
+console.log(
+  `page open: ${chosen.join(', ')}; CPU ${CPU_RATE}×, ${runs} rounds; raster ${gpuRaster()}; ${machineLoad()}`,
+);
 const describeOpened = (o: Opened) =>
-  `tasks [${o.tasks.join(', ')}] ms, frame ${o.firstFrameMs} ms, ${o.elements} elements`;
+  `tasks [${o.tasks.join(', ')}] ms, tap ${o.interactionMs} ms, frame ${o.firstFrameMs} ms, ${o.elements} elements`;
 const results = await roundsWithSeededSession(builds, runs, seedComments, oneRound, (r) =>
   Object.entries(r)
     .map(([name, o]) => `${name}: first ${describeOpened(o.first)}; again ${describeOpened(o.again)}`)
@@ -343,6 +366,8 @@ for (const name of chosen) {
           figures: {
             'long tasks': formatSpread(spread(rs.map((r) => r.tasks.length))),
             'longest task': formatSpread(spread(rs.map((r) => Math.max(0, ...r.tasks))), ' ms'),
+            'tap (INP)': formatSpread(spread(rs.map((r) => r.interactionMs)), ' ms'),
+            'tap p75': `${p75(rs.map((r) => r.interactionMs))} ms`,
             'tap to first frame': formatSpread(spread(rs.map((r) => r.firstFrameMs)), ' ms'),
             'tap to still': formatSpread(spread(rs.map((r) => r.stillMs)), ' ms'),
             'elements of the page': formatSpread(spread(rs.map((r) => r.elements))),
