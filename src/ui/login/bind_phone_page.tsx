@@ -2,7 +2,6 @@ import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import type { AppleIdCredential } from '../../platform/social_auth/social_auth';
 import type { WechatUserInfo } from './entity/wechat_user_info';
-import { openMainPageAfterSignIn } from './login_navigation';
 import { LoginViewModel } from './login_view_model';
 import { BIND_COUNTDOWN } from './send_code_countdown';
 import { PhoneCodeFields, PhoneCodeSubmit, usePhoneCodeBinding } from './widget/phone_code_fields';
@@ -37,9 +36,7 @@ export function BindPhonePage(props: BindPhonePageProps) {
     if (appleCredential) vm.onAppleLogin(appleCredential);
     else vm.onWechatLogin(vm.wechatUserInfo);
   });
-  useOnStream(vm.loginSuccessController, (user) =>
-    openMainPageAfterSignIn(user, { offerWechatBinding: false }),
-  );
+  useOnStream(vm.loginSuccessController, (user) => vm.goOnAfterSignIn(user, { offerWechatBinding: false }));
 
   return (
     <div className={styles.page} data-testid="bind-phone-page">

@@ -7,7 +7,7 @@ import { platform } from '../../platform/registry';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { BindPhonePage } from './bind_phone_page';
 import { LoginAgreementDialog } from './login_agreement_dialog';
-import { openMainPageAfterSignIn, openPrivacyPolicy } from './login_navigation';
+import { openPrivacyPolicy } from './privacy_policy_link';
 import { LoginViewModel } from './login_view_model';
 import { CountdownResidue, LOGIN_COUNTDOWN } from './send_code_countdown';
 import {
@@ -50,9 +50,7 @@ export function LoginPage() {
     });
     return m;
   });
-  useOnStream(vm.loginSuccessController, (user) =>
-    openMainPageAfterSignIn(user, { offerWechatBinding: true }),
-  );
+  useOnStream(vm.loginSuccessController, (user) => vm.goOnAfterSignIn(user, { offerWechatBinding: true }));
   useOnStream(
     vm.wechatUnboundController,
     (info) => void RouterUtils.route(<BindPhonePage wechatUserInfo={info} />),

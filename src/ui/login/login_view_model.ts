@@ -12,6 +12,7 @@ import type { AppleIdCredential, WechatAuthAnswer } from '../../platform/social_
 import { socialAuth } from '../../platform/social_auth/social_auth_service';
 import { platform } from '../../platform/registry';
 import type { User } from './entity/user';
+import { openMainPageAfterSignIn } from './login_navigation';
 import { WechatUserInfo, maskedAuthData } from './entity/wechat_user_info';
 import { SingleFlight } from './repository/single_flight';
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
@@ -117,6 +118,15 @@ export class LoginViewModel extends BaseViewModel {
     this.agreementController.add(false);
     this.bindCodeController.add(false);
     this.whenCommitted(() => this.readCachePhone());
+  }
+
+  /**
+   * After a sign-in this page announced (`loginSuccessController`): back to the pages the ended
+   * session left, or the main page alone; the sign-in page offers the WeChat binding, the
+   * binding pages do not.
+   */
+  goOnAfterSignIn(user: User, options: { offerWechatBinding: boolean }): void {
+    openMainPageAfterSignIn(user, options);
   }
 
   private get repository(): UserRepository {

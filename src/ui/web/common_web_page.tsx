@@ -5,7 +5,6 @@ import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widge
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { WebView } from '../../platform/webview/web_view';
 import { JobShareActionSheet } from '../../widget/share_sheet/job_share_action_sheet';
-import { shareWebPage } from './common_web_share';
 import { CommonWebViewModel } from './common_web_view_model';
 import shareIcon from './assets/fenxiang_zwxq.svg';
 import styles from './common_web_page.module.css';
@@ -37,7 +36,7 @@ export function CommonWebPage(props: CommonWebPageProps) {
   const shareable = props.title === SHAREABLE_TITLE;
   const openShareSheet = () =>
     new JobShareActionSheet(state.context, (item) => {
-      void shareWebPage(state.context, item, addresses?.publicAddress ?? '');
+      void vm.share(item);
     }).show();
 
   return (

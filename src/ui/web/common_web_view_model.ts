@@ -1,5 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { shareWebPage } from './common_web_share';
 import { webPageAddresses, type WebAddresses } from './service/web_address';
 
 /** Where the bar stands, and when: the progress is shown, not measured, as a frame reports none. */
@@ -38,5 +39,10 @@ export class CommonWebViewModel extends BaseViewModel {
       return;
     }
     for (const [ms, value] of WEB_PROGRESS_STEPS) this.after(ms, () => this.progress.add(value));
+  }
+
+  /** The share sheet's item for this page: the company's card, with the address that carries no session. */
+  share(item: string): Promise<void> {
+    return shareWebPage(this.state.context, item, this.addresses?.publicAddress ?? '');
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
 import { rootNavigator } from '@base/navigator/navigator_store';
@@ -12,7 +12,6 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import type { AnswerComeFrom } from '../entity/answer_come_from';
 import arrowIcon from '../images/arrow_r_grey.svg';
 import moreIcon from '../images/more_zwxq.svg';
-import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { AnswerMediaGrid } from '../widget/answer_media_grid';
 import { AnswerFlagView } from '../widget/answer_views';
 import { audienceCountsText } from '../widget/questions_visible_detail_view';
@@ -75,7 +74,7 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
   const state = usePageState(() => new ToAnswerDetailState(props.origin, props.qid));
   const vm = useViewModel(state, (s) => new AnswererDetailViewModel(s));
   const entity = useStream(vm.detailStream) ?? vm.entity;
-  const [isManager] = useState(hasJurisdiction);
+  const isManager = vm.isManager;
   const { origin, qid } = state;
 
   // The route changes as pages come and go above this one; the hand-over must not miss its moment.

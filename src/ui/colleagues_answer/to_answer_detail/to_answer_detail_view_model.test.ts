@@ -85,6 +85,17 @@ describe('the answerer’s view model', () => {
     return { state, vm, handOvers: () => handOvers };
   }
 
+  it.each([
+    ['10', true],
+    ['11', true],
+    ['30', false],
+  ])('role %s sees the manager’s menu and audience: %s', (rid, manager) => {
+    signInForTest({ rid });
+    const page = open();
+    expect(page.vm.isManager).toBe(manager);
+    page.state.dispose();
+  });
+
   it('loads its question, and again whenever the question went stale', async () => {
     const page = open();
     const shown: (string | undefined)[] = [];

@@ -6,6 +6,7 @@ import type { QuestionsVisibleEntity } from '../entity/questions_visible_entity'
 import { ToAnswerDetailEntity, type ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
 import { AddAnswerEvent, RefreshAllAnswerListEvent, RefreshAnswerDetailEvent } from '../event/answer_events';
 import { QuestionAnswerService } from '../service/question_answer_service';
+import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { isExpired } from '../widget/answer_button_type';
 
 export const ToAnswerDetailTexts = {
@@ -92,6 +93,8 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
 export class AnswererDetailViewModel extends ToAnswerDetailViewModel<ToAnswerDetailState> {
   /** The page should give its place to the asker's detail of its question. */
   readonly handOver = this.newAutoReleaseBroadcast<void>();
+  /** A manager sees who the question reached and its menu; decided as the page opens. */
+  readonly isManager = hasJurisdiction();
 
   constructor(state: ToAnswerDetailState) {
     super(state);

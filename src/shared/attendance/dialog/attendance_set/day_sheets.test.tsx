@@ -1,3 +1,4 @@
+import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -173,6 +174,7 @@ describe('the day view', () => {
         uids: ROW.id,
         needLimitHour: true,
         onlyCheck: options.onlyCheck,
+        mayEdit: maySetAttendance(),
         onSure,
         deleteClick,
       });

@@ -1,3 +1,4 @@
+import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
 import type { AttendanceGetInfoParams } from '@shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
@@ -253,6 +254,7 @@ export class AttendanceRecordDayActions {
     const row = this.vm.userItem;
     return {
       onlyCheck: false,
+      mayEdit: maySetAttendance(),
       userInfoBean: row,
       uids: row?.id,
       allDaysList: cell.dayList ?? [],

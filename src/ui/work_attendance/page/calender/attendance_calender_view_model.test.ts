@@ -210,6 +210,18 @@ describe('a tap on a day', () => {
     expect([openers.kinds(), shown]).toEqual([opened, toasts]);
   });
 
+  it.each([
+    ['30', true],
+    ['21', false],
+    ['70', false],
+  ])('role %s opens a day with records with its buttons: %s', async (rid, mayEdit) => {
+    months['2025-03'].salarytime = '2020-01-01';
+    const { vm, openers, cellOf } = await openCalendar({ rid });
+    vm.dayTap(cellOf(10));
+    await settled();
+    expect(openers.last('view')!.args.mayEdit).toBe(mayEdit);
+  });
+
   it('refuses the days after the employee left, and a summary row gets no day set', async () => {
     months['2025-03'].turnoverdate = '2025-03-06';
     const { vm, openers, cellOf } = await openCalendar({

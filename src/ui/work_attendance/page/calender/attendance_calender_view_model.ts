@@ -277,6 +277,7 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
         allDaysList: entries,
         isRestDay: options.isRest ?? false,
         onlyCheck: this.isSelf,
+        mayEdit: maySetAttendance(),
         needLimitHour: true,
         deleteClick: () => this.deleteItemAttend(this.dateText(cell), e.id ?? ''),
       });

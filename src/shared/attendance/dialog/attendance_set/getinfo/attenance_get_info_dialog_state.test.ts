@@ -1,3 +1,4 @@
+import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { signInForTest } from '@test/signed_in';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
@@ -15,6 +16,7 @@ function view(
   options: { isRestDay?: boolean; row?: boolean } = {},
 ) {
   const state = new AttenanceGetInfoDialogState({
+    mayEdit: true,
     userInfoBean: options.row === false ? null : ROW,
     allDaysList: entries.map(
       ([params, paramsflg, valuess, moneyflg, addworkmoney]) =>
@@ -125,6 +127,7 @@ describe('the day card', () => {
   it('names the employee up to 10 characters', () => {
     const named = (renames: string) =>
       new AttenanceGetInfoDialogState({
+        mayEdit: true,
         userInfoBean: new SingleUserItemBean({ renames }),
         date: DAY,
         onSure: () => {},
@@ -146,9 +149,9 @@ describe('the buttons', () => {
     ['21', false],
     ['70', false],
     ['71', false],
-  ])('role %s sees "删除" and "修改": %s', (rid, shown) => {
+  ])('role %s may change a day ("删除" and "修改"): %s', (rid, shown) => {
     signInForTest({ rid });
-    expect(view([['出勤', '00', '8']]).buttonsShown()).toBe(shown);
+    expect(maySetAttendance()).toBe(shown);
   });
 
   it('a read-only view shows none, whatever the role', () => {
@@ -156,6 +159,7 @@ describe('the buttons', () => {
     const state = new AttenanceGetInfoDialogState({
       date: DAY,
       onlyCheck: true,
+      mayEdit: true,
       onSure: () => {},
       deleteClick: () => {},
     });
@@ -164,6 +168,7 @@ describe('the buttons', () => {
 
   it('opens the form for an empty row without one, with the view`s values', () => {
     const state = new AttenanceGetInfoDialogState({
+      mayEdit: true,
       date: new Date(2024, 2, 4, 15, 30),
       needLimitHour: true,
       lastTransferHours: 4,

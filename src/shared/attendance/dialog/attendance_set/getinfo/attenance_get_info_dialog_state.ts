@@ -1,5 +1,4 @@
 import { BaseState } from '@base/arch/base_state';
-import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
 import type { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
@@ -27,6 +26,8 @@ export interface AttendanceGetInfoParams {
   needLimitHour?: boolean | null;
   /** Read only: no name in the top bar and no buttons. */
   onlyCheck?: boolean | null;
+  /** Whether the user's role may change the day (`maySetAttendance`), decided by the opener's view model. */
+  mayEdit: boolean;
 }
 
 /** One line of the card: what it says, or nothing when it is not shown. */
@@ -135,7 +136,7 @@ export class AttenanceGetInfoDialogState extends BaseState {
 
   /** "删除" and "修改" show, unless the view is read only or the user's role is finance or administration. */
   buttonsShown(): boolean {
-    return !this.onlyCheck && maySetAttendance();
+    return !this.onlyCheck && this.params.mayEdit;
   }
 
   /** What the modify form opens with; `onSure` is the view's own. */
