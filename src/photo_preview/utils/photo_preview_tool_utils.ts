@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from '../../ry_base/utils/md5_hex';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import type { Size } from '../vo/geometry';
 import { PhotoPreviewValueSingleton } from '../singleton/photo_preview_value_singleton';
@@ -12,7 +11,7 @@ const NET_SCHEME = /^https?:\/\//i;
 
 /** The file name the image cache gives an address: the lowercase hex MD5 of its UTF-8 bytes. */
 export function imageCacheName(url: string): string {
-  return bytesToHex(md5(utf8ToBytes(url)));
+  return md5Hex(url);
 }
 
 export const PhotoPreviewToolUtils = {

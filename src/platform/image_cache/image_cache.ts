@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from '../../ry_base/utils/md5_hex';
 
 /**
  * The disk cache of network pictures. Files live in the browser's Cache
@@ -46,5 +45,5 @@ export const DEFAULT_IMAGE_CACHE_POLICY: ImageCachePolicy = {
 
 /** The cache key of an address: the MD5 of its UTF-8 bytes, in lower-case hex. */
 export function imageCacheKey(url: string): string {
-  return bytesToHex(md5(utf8ToBytes(url)));
+  return md5Hex(url);
 }
