@@ -146,9 +146,9 @@ const FORMS: CreatingForm[] = [
     path: '/app/createConsult',
     open() {
       const vm = new AskForHelpViewModel(new AskForHelpState(undefined), { isNew: true });
-      vm.title = '体检报告去哪里领？';
-      vm.content = '在一楼吗';
-      return { send: () => vm.publish(), change: () => (vm.content = '在二楼吗') };
+      vm.setTitle('体检报告去哪里领？');
+      vm.setContent('在一楼吗');
+      return { send: () => vm.publish(), change: () => vm.setContent('在二楼吗') };
     },
     stored: () =>
       column("SELECT context AS v FROM consult WHERE title = '体检报告去哪里领？' ORDER BY rowid"),
@@ -169,8 +169,8 @@ const FORMS: CreatingForm[] = [
         .prepare("SELECT problemid FROM consult WHERE user_id = 'u0099' LIMIT 1")
         .get() as { problemid: string };
       const vm = new ReplyForQuestionViewModel(new ReplyForQuestionState(''), { problemid });
-      vm.replyText = '在前台领取。';
-      return { send: () => vm.commit(), change: () => (vm.replyText = '在人事部领取。') };
+      vm.setReplyText('在前台领取。');
+      return { send: () => vm.commit(), change: () => vm.setReplyText('在人事部领取。') };
     },
     stored: () =>
       column("SELECT context AS v FROM consult_answer WHERE context LIKE '在%领取。' ORDER BY rowid"),
@@ -182,14 +182,14 @@ const FORMS: CreatingForm[] = [
     path: '/app/saveCommunityInfo',
     open() {
       const vm = new GraphyPublishViewModel(new BaseState());
-      vm.forumsId = 'cm_photo';
-      vm.content = '周末的晚霞';
-      vm.imageVideoList = [picture(picked('/l/sky.jpg'))];
+      vm.pickForum({ forumId: 'cm_photo' });
+      vm.setContent('周末的晚霞');
+      vm.pickMedia([picture(picked('/l/sky.jpg'))]);
       const publish = () =>
         vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {
           isChangeSource: true,
         });
-      return { send: publish, change: () => (vm.content = '周末的朝霞') };
+      return { send: publish, change: () => vm.setContent('周末的朝霞') };
     },
     stored: () =>
       column("SELECT content AS v FROM community_news WHERE content LIKE '周末的%' ORDER BY rowid"),
@@ -204,10 +204,10 @@ const FORMS: CreatingForm[] = [
     path: '/app/saveCommunityInfo',
     open() {
       const vm = new QuestionPublishViewModel(new BaseState());
-      vm.forumsId = 'cm_photo';
-      vm.title = '哪里拍晚霞最好';
-      vm.content = '想找个高一点的地方';
-      return { send: () => vm.clickCommit({}), change: () => (vm.content = '想找个近一点的地方') };
+      vm.pickForum({ forumId: 'cm_photo' });
+      vm.setTitle('哪里拍晚霞最好');
+      vm.setContent('想找个高一点的地方');
+      return { send: () => vm.clickCommit({}), change: () => vm.setContent('想找个近一点的地方') };
     },
     stored: () =>
       column("SELECT content AS v FROM community_news WHERE title = '哪里拍晚霞最好' ORDER BY rowid"),
@@ -292,9 +292,9 @@ const FORMS: CreatingForm[] = [
     path: '/app/SaveCommunity',
     open() {
       const vm = new CreateForumsViewModel(new BaseState());
-      vm.forumsTitle = '骑行';
-      vm.forumsLogo = picked('/l/logo.jpg');
-      return { send: () => vm.clickCreate(true), change: () => (vm.forumsTitle = '骑行俱乐部') };
+      vm.nameChanged('骑行');
+      vm.pickLogo(picked('/l/logo.jpg'));
+      return { send: () => vm.clickCreate(true), change: () => vm.nameChanged('骑行俱乐部') };
     },
     stored: () => column("SELECT cname AS v FROM community WHERE cname LIKE '骑行%' ORDER BY rowid"),
     values: ['骑行', '骑行俱乐部'],

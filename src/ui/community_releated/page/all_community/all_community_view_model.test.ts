@@ -59,7 +59,7 @@ function directory(options: ConstructorParameters<typeof AllCommunityViewModel>[
   const state = new BasePagerState<ForumsItemBean>();
   states.push(state);
   const vm = new AllCommunityViewModel(state, { reloadHomeCounters: () => {}, ...options });
-  if (sort) vm.sortType = sort;
+  if (sort) vm.sortBy(sort);
   bindPagerList(state, vm);
   return { state, vm };
 }
@@ -153,7 +153,7 @@ describe('the directory list', () => {
     const release = hold();
     const { state, vm } = directory();
     vm.refresh();
-    vm.sortType = '04';
+    vm.sortBy('04');
     vm.refresh();
     await vi.waitFor(() => expect(server.sentTo(FORUM_DIRECTORY_PATH)).toHaveLength(1));
     release();

@@ -98,7 +98,7 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   }
 
   /** The order of the list from its next page 1 on. */
-  set sortType(code: string) {
+  sortBy(code: string): void {
     this.sort = code;
   }
 

@@ -7,6 +7,7 @@ import { EDITOR_FOCUS_DELAY_MS, OpenedForm } from './publish_common';
 /** What the image post and the question editors keep of their form alike. */
 export interface PublishFormVo {
   forumsId?: string;
+  forumsName?: string;
   content?: string;
   imageVideoList?: ChooseImageAndVideoListItemVo[];
 }
@@ -26,6 +27,10 @@ export abstract class PublishFormViewModel<V extends PublishFormVo> extends Base
   /** True: the first field takes the focus, once, a moment after the editor opened. */
   readonly focusStream = this.newAutoReleaseBroadcast<boolean>();
   canUpload = false;
+  /** The forum and the media as the editor shows them: the page draws what the form holds. */
+  readonly formStream = this.newAutoReleaseHot<PublishFormShown>();
+  /** The user picked or removed a picture or a video since the editor opened. */
+  protected mediaPicked = false;
   /**
    * The publish the user asked for, kept across the retries of the same post until one is
    * stored. Its media keep the addresses of their first upload, so the save sends the same on
@@ -48,23 +53,32 @@ export abstract class PublishFormViewModel<V extends PublishFormVo> extends Base
   /** Whether "发布" would pass its checks, for the button's colour. */
   protected abstract complete(): boolean;
 
-  set forumsId(value: string | undefined) {
-    this.vo.forumsId = value;
+  /** The user chose a forum. */
+  pickForum(forum: { forumId?: string; forumName?: string }): void {
+    this.vo.forumsId = forum.forumId;
+    this.vo.forumsName = forum.forumName;
     this.checkCanUpload();
   }
 
-  set content(value: string | undefined) {
+  /** The user's text, as the field keeps it. */
+  setContent(value: string | undefined): void {
     this.vo.content = value;
     this.checkCanUpload();
   }
 
-  set imageVideoList(value: ChooseImageAndVideoListItemVo[] | undefined) {
-    this.vo.imageVideoList = value;
+  /** The user added, removed or reordered pictures or a video. */
+  pickMedia(list: readonly ChooseImageAndVideoListItemVo[]): void {
+    this.vo.imageVideoList = [...list];
+    this.mediaPicked = true;
     this.checkCanUpload();
   }
 
-  /** The form as it stands is what the editor opened with: the forum given, an edited post's fields. */
-  opened(): void {
+  /**
+   * The editor opened with `form` (the forum given, an edited post's fields): back asks only
+   * once something differs from it.
+   */
+  opened(form: Partial<V> = {}): void {
+    Object.assign(this.vo, form);
     this.form.openedNow();
     this.checkCanUpload();
   }
@@ -73,5 +87,14 @@ export abstract class PublishFormViewModel<V extends PublishFormVo> extends Base
     this.canUpload = this.complete();
     this.checkStream.add(this.canUpload);
     this.holdsInputStream.add(this.form.changed);
+    const { forumsId = '', forumsName = '', imageVideoList = [] } = this.vo;
+    this.formStream.add({ forumsId, forumsName, imageVideoList });
   }
+}
+
+/** What the editor draws of its form besides the text fields, which keep their own text. */
+export interface PublishFormShown {
+  forumsId: string;
+  forumsName: string;
+  imageVideoList: ChooseImageAndVideoListItemVo[];
 }

@@ -83,9 +83,9 @@ const PUBLISHERS: Publisher[] = [
     name: 'an image post',
     open() {
       const vm = new GraphyPublishViewModel(new BaseState());
-      vm.forumsId = FORUM;
-      vm.content = '周末的晚霞';
-      vm.imageVideoList = pickedPictures().map(picture);
+      vm.pickForum({ forumId: FORUM, forumName: '摄影' });
+      vm.setContent('周末的晚霞');
+      vm.pickMedia(pickedPictures().map(picture));
       return () =>
         vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {
           isChangeSource: true,
@@ -118,10 +118,10 @@ const PUBLISHERS: Publisher[] = [
     name: 'a question',
     open() {
       const vm = new QuestionPublishViewModel(new BaseState());
-      vm.forumsId = FORUM;
-      vm.title = '哪里拍晚霞最好';
-      vm.content = '想找个高一点的地方';
-      vm.imageVideoList = pickedPictures().map(picture);
+      vm.pickForum({ forumId: FORUM, forumName: '摄影' });
+      vm.setTitle('哪里拍晚霞最好');
+      vm.setContent('想找个高一点的地方');
+      vm.pickMedia(pickedPictures().map(picture));
       return () => vm.clickCommit({ isChangeSource: true });
     },
     published: QuestionPublishTexts.published,

@@ -32,12 +32,8 @@ export function CreateCommunityPage(props: CreateCommunityPageProps) {
   const state = usePageState(() => new CreateCommunityState());
   const vm = useViewModel(state, (s) => {
     const model = new CreateForumsViewModel(s);
-    if (data) {
-      state.controller.text = data.cname ?? '';
-      model.forumsTitle = data.cname ?? '';
-      model.forumsLogo = data.picurl ?? '';
-    }
-    model.opened();
+    if (data) state.controller.text = data.cname ?? '';
+    model.opened(data ? { title: data.cname ?? '', logo: data.picurl ?? '' } : {});
     return model;
   });
   const route = usePageRoute();
@@ -61,7 +57,7 @@ export function CreateCommunityPage(props: CreateCommunityPageProps) {
     try {
       const path = await MatisseUtil.clipOneImage(state.context, 1, 1);
       // Giving up the pick keeps the logo there was.
-      if (path) vm.forumsLogo = path;
+      if (path) vm.pickLogo(path);
     } finally {
       if (!state.disposed) setPicking(false);
     }
@@ -110,9 +106,7 @@ export function CreateCommunityPage(props: CreateCommunityPageProps) {
               type="button"
               className={styles.delete}
               aria-label="删除logo"
-              onClick={() => {
-                vm.forumsLogo = '';
-              }}
+              onClick={() => vm.removeLogo()}
             >
               <img src={ChooseImages.answerDeleteImg} alt="" />
             </button>

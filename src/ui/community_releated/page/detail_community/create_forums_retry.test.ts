@@ -27,8 +27,8 @@ describe('a new forum whose first save fails', () => {
     ['is made, and its answer is lost', 'lostAnswer'],
   ])('%s: "确定" again makes it once, with its logo', async (_case, fault) => {
     const vm = new CreateForumsViewModel(new BaseState());
-    vm.forumsTitle = '骑行';
-    vm.forumsLogo = testPlatform().files.put('/l/logo.jpg', JPEG());
+    vm.nameChanged('骑行');
+    vm.pickLogo(testPlatform().files.put('/l/logo.jpg', JPEG()));
     const saved: boolean[] = [];
     vm.savedStream.listen((v) => saved.push(v));
 

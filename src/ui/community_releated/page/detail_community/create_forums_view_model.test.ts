@@ -29,8 +29,7 @@ afterEach(() => state.dispose());
 
 function editor(title: string | undefined, logo: string | undefined) {
   const vm = new CreateForumsViewModel(state);
-  vm.forumsTitle = title;
-  vm.forumsLogo = logo;
+  vm.opened({ title, logo });
   const saved = vi.fn();
   vm.savedStream.listen(saved);
   return { vm, saved };

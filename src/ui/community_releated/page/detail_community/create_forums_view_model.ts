@@ -56,7 +56,7 @@ export class CreateForumsViewModel extends BaseViewModel {
     return this.title;
   }
 
-  set forumsTitle(value: string | undefined) {
+  private setTitle(value: string | undefined): void {
     this.title = value;
     this.titleStream.add(value ?? '');
     this.holdsInputStream.add(this.form.changed);
@@ -66,21 +66,29 @@ export class CreateForumsViewModel extends BaseViewModel {
     return this.logo;
   }
 
-  set forumsLogo(value: string | undefined) {
+  /** The user picked (and cropped) a logo. */
+  pickLogo(value: string | undefined): void {
     this.logo = value;
     this.logoStream.add(value ?? '');
     this.holdsInputStream.add(this.form.changed);
   }
 
-  /** The name and logo as they stand are what the editor opened with: an edited forum's own. */
-  opened(): void {
+  /** The user removed the logo. */
+  removeLogo(): void {
+    this.pickLogo('');
+  }
+
+  /** The editor opened with `form`, an edited forum's name and logo: back asks only once either differs. */
+  opened(form: { title?: string; logo?: string } = {}): void {
+    if (form.title !== undefined) this.setTitle(form.title);
+    if (form.logo !== undefined) this.pickLogo(form.logo);
     this.form.openedNow();
     this.holdsInputStream.add(false);
   }
 
   /** The name field changed: the name is taken, and reaching the limit says so. */
   nameChanged(text: string): void {
-    this.forumsTitle = text;
+    this.setTitle(text);
     if (text.length >= FORUM_NAME_LIMIT) this.toast(CreateForumsTexts.atLimit);
   }
 

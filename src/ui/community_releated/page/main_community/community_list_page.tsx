@@ -74,7 +74,7 @@ export function CommunityListPage(props: CommunityListPageProps) {
   const [type, setType] = useState(conditions[0].name);
   const vm = useViewModel(state, (s) => {
     const model = new AllCommunityViewModel(s, { tellsUnreadCounts: true });
-    model.sortType = getSortType(conditions[0].name);
+    model.sortBy(getSortType(conditions[0].name));
     return model;
   });
   const route = usePageRoute();
@@ -106,7 +106,7 @@ export function CommunityListPage(props: CommunityListPageProps) {
     for (const c of conditions) c.isSelected = false;
     chosen.isSelected = true;
     setType(chosen.name);
-    vm.sortType = getSortType(chosen.name);
+    vm.sortBy(getSortType(chosen.name));
     vm.refresh();
     dropDown.hide();
   };

@@ -67,36 +67,36 @@ function useInnerPage<H extends { refresh(): void }>() {
 export function CommunityMainPage(props: CommunityMainPageProps) {
   const state = usePageState();
   const [pager] = useState(() => new PreloadPageController({ initialPage: DIRECTORY_TAB }));
-  const vm = useViewModel(
-    state,
-    (s) =>
-      new CommunityMainViewModel(s, undefined, {
-        animateTo: (i) => {
-          if (pager.hasClients) return pager.animateToPage(i, { durationMs: PAGE_MS, curve: easeCurve });
-          // The page view is not drawn yet: it starts on that page.
-          pager.savePage(i);
-          return Promise.resolve();
-        },
-      }),
-  );
+  const directory = useInnerPage<CommunityListPageHandle>();
+  const followed = useInnerPage<CommunityAttentionsListPageHandle>();
+  const vm = useViewModel(state, (s) => {
+    const model = new CommunityMainViewModel(s, undefined, {
+      animateTo: (i) => {
+        if (pager.hasClients) return pager.animateToPage(i, { durationMs: PAGE_MS, curve: easeCurve });
+        // The page view is not drawn yet: it starts on that page.
+        pager.savePage(i);
+        return Promise.resolve();
+      },
+    });
+    model.start({
+      directory: {
+        refresh: directory.refresh,
+        scrollToTop: () => directory.page.current?.scrollToTop(),
+      },
+      followed: {
+        refresh: followed.refresh,
+        scrollToTop: () => followed.page.current?.scrollToTop(),
+        isShowPage: (shown) => followed.page.current?.isShowPage(shown),
+      },
+    });
+    return model;
+  });
   // Once the inner pages are up, so that the followed feed can hear it is on screen.
   const shownOnBuild = props.shownOnBuild === true;
   useEffect(() => {
     if (shownOnBuild) vm.builtWhileShown();
   }, [vm, shownOnBuild]);
   const view = useStream(vm.view, { currentIndex: DIRECTORY_TAB, redNum: 0, attentionNum: 0 });
-  const directory = useInnerPage<CommunityListPageHandle>();
-  const followed = useInnerPage<CommunityAttentionsListPageHandle>();
-  // The inner pages' handles are read when called: either may not have started yet.
-  vm.inner.directory = {
-    refresh: directory.refresh,
-    scrollToTop: () => directory.page.current?.scrollToTop(),
-  };
-  vm.inner.followed = {
-    refresh: followed.refresh,
-    scrollToTop: () => followed.page.current?.scrollToTop(),
-    isShowPage: (shown) => followed.page.current?.isShowPage(shown),
-  };
   useImperativeHandle(
     props.handle,
     () => ({

@@ -20,17 +20,19 @@ function tab() {
   const state = new BaseState();
   states.push(state);
   const counters = RyStreamController.hot<IndexTopNumVo | undefined>();
-  const vm = new CommunityMainViewModel(state, counters);
   const calls: string[] = [];
-  vm.inner.directory = {
-    refresh: () => calls.push('directory refresh'),
-    scrollToTop: () => calls.push('directory top'),
-  };
-  vm.inner.followed = {
-    refresh: () => calls.push('followed refresh'),
-    scrollToTop: () => calls.push('followed top'),
-    isShowPage: (shown) => calls.push(`followed shown ${shown}`),
-  };
+  const vm = new CommunityMainViewModel(state, counters);
+  vm.start({
+    directory: {
+      refresh: () => calls.push('directory refresh'),
+      scrollToTop: () => calls.push('directory top'),
+    },
+    followed: {
+      refresh: () => calls.push('followed refresh'),
+      scrollToTop: () => calls.push('followed top'),
+      isShowPage: (shown) => calls.push(`followed shown ${shown}`),
+    },
+  });
   vm.pager = {
     animateTo: async (i) => {
       await vm.pageReported(i);
@@ -192,12 +194,14 @@ describe("the main page's calls", () => {
       state.onDispose(() => sub.unsubscribe());
       const vm = new CommunityMainViewModel(state, counters, { animateTo: async () => undefined });
       // The page hands over its inner pages after making the view model, then tells it.
-      vm.inner.directory = { refresh: () => calls.push('directory refresh'), scrollToTop: () => {} };
-      vm.inner.followed = {
-        refresh: () => calls.push('followed refresh'),
-        scrollToTop: () => {},
-        isShowPage: (shown) => calls.push(`followed shown ${shown}`),
-      };
+      vm.start({
+        directory: { refresh: () => calls.push('directory refresh'), scrollToTop: () => {} },
+        followed: {
+          refresh: () => calls.push('followed refresh'),
+          scrollToTop: () => {},
+          isShowPage: (shown) => calls.push(`followed shown ${shown}`),
+        },
+      });
       vm.builtWhileShown();
       await settle();
       expect(calls).toEqual(reloads);

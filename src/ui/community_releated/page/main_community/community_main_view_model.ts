@@ -43,8 +43,9 @@ export function followedBadge(view: CommunityMainView): { redNum: number; redDot
  */
 export class CommunityMainViewModel extends BaseViewModel {
   readonly view = this.newAutoReleaseHot<CommunityMainView>();
-  readonly inner: CommunityInnerPages = {};
   pager: CommunityPager | undefined;
+  /** The inner pages' handles, read when called: either may not have started yet. */
+  private inner: CommunityInnerPages = {};
   currentIndex = DIRECTORY_TAB;
   redNum = 0;
   attentionNum = 0;
@@ -86,6 +87,14 @@ export class CommunityMainViewModel extends BaseViewModel {
   }
 
   // ---- the main page's calls
+
+  /**
+   * The page hands over its inner pages once it made the view model: what the counters moved
+   * while it was being made reaches no inner page, as none was drawn then.
+   */
+  start(inner: CommunityInnerPages): void {
+    this.inner = inner;
+  }
 
   /**
    * The main page builds its tabs when first shown, so this tab starts current:

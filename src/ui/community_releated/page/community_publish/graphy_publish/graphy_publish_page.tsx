@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -33,22 +32,16 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
   const route = usePageRoute();
   const controller = useRef(new TextEditingController(isEdit ? (editItem.content ?? '') : '')).current;
   const focusNode = useRef(new FocusNode()).current;
-  const [list, setList] = useState<ChooseImageAndVideoListItemVo[]>(() =>
-    isEdit ? editItem.getPicList() : [],
-  );
-  const [forum, setForum] = useState({ id: props.forumsId ?? '', name: props.forumsName ?? '' });
-  const changed = useRef(false);
   const vm = useViewModel(state, (s) => {
     const model = new GraphyPublishViewModel(s);
-    model.forumsId = props.forumsId ?? '';
-    model.forumsName = props.forumsName ?? '';
-    if (isEdit) {
-      model.content = editItem.content ?? '';
-      model.imageVideoList = list;
-    }
-    model.opened();
+    model.opened({
+      forumsId: props.forumsId ?? '',
+      forumsName: props.forumsName ?? '',
+      ...(isEdit ? { content: editItem.content ?? '', imageVideoList: editItem.getPicList() } : {}),
+    });
     return model;
   });
+  const form = useStream(vm.formStream);
   const ready = useStream(vm.checkStream, isEdit);
   useLeaveGuard(useStream(vm.holdsInputStream, false));
 
@@ -58,12 +51,7 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
   useOnStream(vm.focusStream, () => focusNode.requestFocus());
   useOnStream(vm.closeStream, (result) => route.pop(result));
 
-  const publish = () =>
-    vm.publish({
-      editItem,
-      isEdit,
-      isChangeSource: changed.current,
-    });
+  const publish = () => vm.publish({ editItem, isEdit });
 
   return (
     <div className={styles.page} data-testid="graphy-publish-page">
@@ -100,25 +88,17 @@ export function GraphyPublishPage(props: GraphyPublishPageProps) {
           />
         </div>
         <PublishMediaGrid
-          list={list}
+          list={form?.imageVideoList ?? []}
           showDesc={false}
-          onChange={(next) => {
-            changed.current = true;
-            setList([...next]);
-            vm.imageVideoList = next;
-          }}
+          onChange={(next) => vm.pickMedia(next)}
         />
         <ForumRow
           context={state.context}
-          forumsId={forum.id}
-          forumsName={forum.name}
+          forumsId={form?.forumsId ?? ''}
+          forumsName={form?.forumsName ?? ''}
           canChange={canChangeForums}
           beforeOpen={() => focusNode.unfocus()}
-          onChosen={(chosen) => {
-            setForum({ id: chosen.forumId, name: chosen.forumName });
-            vm.forumsId = chosen.forumId;
-            vm.forumsName = chosen.forumName;
-          }}
+          onChosen={(chosen) => vm.pickForum(chosen)}
         />
       </div>
       <div className={styles.bottomInset} />

@@ -41,10 +41,12 @@ beforeEach(() => {
 
 function editor(fields: { forum?: string; text?: string; list?: ChooseImageAndVideoListItemVo[] }) {
   const vm = new GraphyPublishViewModel(new BaseState());
-  vm.forumsId = fields.forum ?? 'f1';
-  vm.forumsName = '摄影';
-  vm.content = fields.text ?? '今天的晚霞';
-  vm.imageVideoList = fields.list ?? [];
+  vm.opened({
+    forumsId: fields.forum ?? 'f1',
+    forumsName: '摄影',
+    content: fields.text ?? '今天的晚霞',
+    imageVideoList: fields.list ?? [],
+  });
   const closed: (boolean | undefined)[] = [];
   vm.closeStream.listen((v) => closed.push(v));
   return { vm, closed };
@@ -403,33 +405,31 @@ describe('what the editor holds of the user’s', () => {
   /** An editor opened as the page opens one: the forum given, an edited post's text and pictures. */
   function opened(edit: boolean) {
     const vm = new GraphyPublishViewModel(new BaseState());
-    vm.forumsId = 'f1';
-    if (edit) {
-      vm.content = '旧的';
-      vm.imageVideoList = [picture('https://img.test/old.jpg')];
-    }
-    vm.opened();
+    vm.opened({
+      forumsId: 'f1',
+      ...(edit ? { content: '旧的', imageVideoList: [picture('https://img.test/old.jpg')] } : {}),
+    });
     return vm;
   }
 
   it.each<[string, boolean, (vm: GraphyPublishViewModel) => void, boolean]>([
     // The case, whether it is an edit, what the user did, and whether back must ask.
     ['a new post as it opened holds nothing', false, () => {}, false],
-    ['a new post with blanks typed holds nothing', false, (vm) => (vm.content = '  \n'), false],
-    ['a new post with a text holds it', false, (vm) => (vm.content = '晚霞'), true],
+    ['a new post with blanks typed holds nothing', false, (vm) => vm.setContent('  \n'), false],
+    ['a new post with a text holds it', false, (vm) => vm.setContent('晚霞'), true],
+    ['a new post with a picture picked holds it', false, (vm) => vm.pickMedia([picture('/l/a.jpg')]), true],
     [
-      'a new post with a picture picked holds it',
+      'a new post moved to another forum holds that choice',
       false,
-      (vm) => (vm.imageVideoList = [picture('/l/a.jpg')]),
+      (vm) => vm.pickForum({ forumId: 'f2', forumName: '旅行' }),
       true,
     ],
-    ['a new post moved to another forum holds that choice', false, (vm) => (vm.forumsId = 'f2'), true],
     ['an edit as it opened holds nothing', true, () => {}, false],
-    ['an edit whose picture was removed holds that', true, (vm) => (vm.imageVideoList = []), true],
+    ['an edit whose picture was removed holds that', true, (vm) => vm.pickMedia([]), true],
     [
       'an edit whose text is as stored but a blank holds nothing',
       true,
-      (vm) => (vm.content = '旧的 '),
+      (vm) => vm.setContent('旧的 '),
       false,
     ],
   ])('%s', (_case, edit, change, holds) => {

@@ -44,11 +44,6 @@ export class GraphyPublishViewModel extends PublishFormViewModel<GraphyPublishVo
     ]);
   }
 
-  set forumsName(value: string | undefined) {
-    this.vo.forumsName = value;
-    this.checkCanUpload();
-  }
-
   protected complete(): boolean {
     const { forumsId, content, imageVideoList } = this.vo;
     return (forumsId ?? '').length > 0 && ((content ?? '').length > 0 || (imageVideoList ?? []).length > 0);
@@ -61,13 +56,16 @@ export class GraphyPublishViewModel extends PublishFormViewModel<GraphyPublishVo
       this.toast(GraphyPublishTexts.tooLong);
       kept = cutToChars(text, GRAPHY_TEXT_LIMIT);
     }
-    this.content = kept;
+    this.setContent(kept);
     return kept;
   }
 
   /** "发布": a video goes up through the app's one queue of community uploads and its progress slot. */
   publish(options: GraphyPublishOptions = {}): void {
-    this.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, options);
+    this.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {
+      isChangeSource: this.mediaPicked,
+      ...options,
+    });
   }
 
   clickPublish(

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -41,20 +40,22 @@ export function QuestionPublishPage(props: QuestionPublishPageProps) {
   const content = useRef(new TextEditingController(editItem?.content ?? '')).current;
   const titleFocus = useRef(new FocusNode()).current;
   const contentFocus = useRef(new FocusNode()).current;
-  const [list, setList] = useState<ChooseImageAndVideoListItemVo[]>(() => editItem?.getPicList() ?? []);
-  const [forum, setForum] = useState({ id: props.forumsId ?? '', name: props.forumsName ?? '' });
-  const changed = useRef(false);
   const vm = useViewModel(state, (s) => {
     const model = new QuestionPublishViewModel(s);
-    model.forumsId = props.forumsId ?? '';
-    if (editItem) {
-      model.title = editItem.title ?? '';
-      model.content = editItem.content ?? '';
-      model.imageVideoList = list;
-    }
-    model.opened();
+    model.opened({
+      forumsId: props.forumsId ?? '',
+      forumsName: props.forumsName ?? '',
+      ...(editItem
+        ? {
+            title: editItem.title ?? '',
+            content: editItem.content ?? '',
+            imageVideoList: editItem.getPicList(),
+          }
+        : {}),
+    });
     return model;
   });
+  const form = useStream(vm.formStream);
   const streamed = useStream(vm.checkStream, false);
   useLeaveGuard(useStream(vm.holdsInputStream, false));
   const active = editItem ? vm.canUpload : streamed;
@@ -74,13 +75,7 @@ export function QuestionPublishPage(props: QuestionPublishPageProps) {
       <TopBarWidget
         title="提问"
         showLine
-        rightWidget={
-          <PublishPill
-            title="发布"
-            active={active}
-            onTap={() => vm.clickCommit({ editItem, isChangeSource: changed.current })}
-          />
-        }
+        rightWidget={<PublishPill title="发布" active={active} onTap={() => vm.clickCommit({ editItem })} />}
       />
       <div
         className={styles.scroll}
@@ -124,24 +119,17 @@ export function QuestionPublishPage(props: QuestionPublishPageProps) {
           />
         </div>
         <PublishMediaGrid
-          list={list}
+          list={form?.imageVideoList ?? []}
           showDesc={true}
-          onChange={(next) => {
-            changed.current = true;
-            setList([...next]);
-            vm.imageVideoList = next;
-          }}
+          onChange={(next) => vm.pickMedia(next)}
         />
         <ForumRow
           context={state.context}
-          forumsId={forum.id}
-          forumsName={forum.name}
+          forumsId={form?.forumsId ?? ''}
+          forumsName={form?.forumsName ?? ''}
           canChange={canChangeForums}
           beforeOpen={() => unfocus()}
-          onChosen={(chosen) => {
-            setForum({ id: chosen.forumId, name: chosen.forumName });
-            vm.forumsId = chosen.forumId;
-          }}
+          onChosen={(chosen) => vm.pickForum(chosen)}
         />
       </div>
       <div className={styles.bottomInset} />

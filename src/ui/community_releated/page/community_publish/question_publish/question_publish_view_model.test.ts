@@ -35,10 +35,12 @@ function question(fields: {
   list?: ChooseImageAndVideoListItemVo[];
 }) {
   const vm = new QuestionPublishViewModel(new BaseState());
-  vm.forumsId = fields.forum ?? 'f1';
-  vm.title = fields.title ?? '食堂几点开门';
-  vm.content = fields.content ?? '周末也开吗';
-  vm.imageVideoList = fields.list ?? [];
+  vm.opened({
+    forumsId: fields.forum ?? 'f1',
+    title: fields.title ?? '食堂几点开门',
+    content: fields.content ?? '周末也开吗',
+    imageVideoList: fields.list ?? [],
+  });
   const overlay: (string | undefined)[] = [];
   vm.loadingStream.listen((h) => overlay.push(h.loading ? h.msg : 'hidden'));
   return { vm, overlay };
@@ -93,9 +95,9 @@ describe('clickCommit', () => {
   it('shows whether the form is complete: a title of 4, a description and a forum; no media needed', () => {
     const { vm } = question({ title: '几点开' });
     expect(vm.canUpload).toBe(false);
-    vm.title = '几点开门';
+    vm.setTitle('几点开门');
     expect(vm.canUpload).toBe(true);
-    vm.forumsId = '';
+    vm.pickForum({ forumId: '' });
     expect(vm.canUpload).toBe(false);
   });
 

@@ -30,6 +30,7 @@ class QuestionPublishVo {
   title?: string;
   content?: string;
   forumsId?: string;
+  forumsName?: string;
   imageVideoList?: ChooseImageAndVideoListItemVo[];
 }
 
@@ -50,7 +51,8 @@ export class QuestionPublishViewModel extends PublishFormViewModel<QuestionPubli
     ]);
   }
 
-  set title(value: string | undefined) {
+  /** The title as its field keeps it. */
+  setTitle(value: string | undefined): void {
     this.vo.title = value;
     this.checkCanUpload();
   }
@@ -71,17 +73,19 @@ export class QuestionPublishViewModel extends PublishFormViewModel<QuestionPubli
       this.toast(QuestionPublishTexts.titleCut);
       kept = cutToChars(text, QUESTION_TITLE_MAX);
     }
-    this.title = kept;
+    this.setTitle(kept);
     return kept;
   }
 
   /** A change of the description (its field refuses more than 5000 characters). */
   contentChanged(text: string): void {
     if (charCount(text) >= QUESTION_CONTENT_MAX) this.toast(QuestionPublishTexts.contentFull);
-    this.content = text;
+    this.setContent(text);
   }
 
-  clickCommit(options: { editItem?: CommunityListItem; isChangeSource?: boolean } = {}): void {
+  /** "发布"; the media go up again only where the user picked some since the editor opened. */
+  clickCommit(given: { editItem?: CommunityListItem; isChangeSource?: boolean } = {}): void {
+    const options = { isChangeSource: this.mediaPicked, ...given };
     const title = this.vo.title ?? '';
     const content = this.vo.content ?? '';
     const list = this.vo.imageVideoList ?? [];

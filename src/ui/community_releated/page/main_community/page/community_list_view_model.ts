@@ -2,7 +2,8 @@ import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { ChangeCommentEvent, InteractiveNewsEvent } from '@ui/community_releated/event/community_events';
+import { InteractiveNewsEvent } from '@ui/community_releated/event/community_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { getDynamicType } from '@ui/community_releated/service/home_push_service';
 import {
@@ -18,8 +19,6 @@ import {
 export class CommunityListViewModel extends CommunityPostListViewModel {
   /** True: a page answer was read; the page makes new row keys. */
   readonly onPageParsed = this.newAutoReleaseBroadcast<boolean>();
-  /** Whether the host shows the list's page; kept for the host, nothing reads it. */
-  isPageShow = false;
   private onTop = true;
 
   constructor(
@@ -35,7 +34,9 @@ export class CommunityListViewModel extends CommunityPostListViewModel {
       RyEventBus.global.send(new InteractiveNewsEvent());
     });
     // The comment counts of the rows may have changed.
-    this.onBus(ChangeCommentEvent, () => this.onRefreshView.add(true));
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'feedRowCounts') this.onRefreshView.add(true);
+    });
   }
 
   /** Whether the list's page is the page the user sees (no other page lies above it); the page tells. */

@@ -73,10 +73,7 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
   }, []);
 
   const listener: CommunityMainListPageHandle = {
-    isShowPage: (shown) => {
-      LogUtils.d(`当前页面${shown ? '' : '不'}是社区`);
-      vm.isPageShow = shown;
-    },
+    isShowPage: (shown) => LogUtils.d(`当前页面${shown ? '' : '不'}是社区`),
     refresh: () => vm.refreshFromHost(),
     scrollToTop: () => {
       if (scroller.current) animateScrollTop(scroller.current, SCROLL_TOP_MS);
