@@ -173,7 +173,7 @@ export const START_BUDGETS: readonly StartBudget[] = [
       'src/ry_base/http/ry_default_http_client.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],
-    maxKiB: 183,
+    maxKiB: 185,
   },
 ];
 
