@@ -57,14 +57,21 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   appRoute('ManuscriptDetailPage', pageOf('ManuscriptDetailPage')),
 
   // Declared in ui/splash/splash_routes.ts
-  hostRoute('SplashPage', afterServices(() => import('./ui/splash/splash_page').then((m) => m.SplashPage))),
+  hostRoute(
+    'SplashPage',
+    afterServices(() => import('./ui/splash/splash_page').then((m) => m.SplashPage)),
+  ),
   // Drawn with the stored session alone: its requests wait for the start-up's re-sign-in, which waits for the services.
   hostRoute('CompanyAdPage', () => import('./ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
   // The one page drawn before the services: a first start's guide pages come with the least code.
   appRoute('LeadSplashPage', () => import('./ui/splash/lead_splash_page').then((m) => m.LeadSplashPage)),
 
   // Declared in ui/login/login_routes.ts
-  hostRoute('LoginPage', afterServices(() => import('./ui/login/login_page').then((m) => m.LoginPage))),
+  // An ended session's start goes to it from the poster: the device's services come with a page that needs them.
+  hostRoute(
+    'LoginPage',
+    afterSessionServices(() => import('./ui/login/login_page').then((m) => m.LoginPage)),
+  ),
   // The main page offers it at start-up, over the home feed, before the first card.
   appRoute(
     'BindWechatPage',
