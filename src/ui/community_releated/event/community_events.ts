@@ -53,11 +53,6 @@ export class LikeCommentListRefreshEvent {
   static readonly classId = 4232;
 }
 
-/** The comments of a post changed: the views that show its counts redraw. */
-export class ChangeCommentEvent {
-  static readonly classId = 4289;
-}
-
 /** The user hid a post, or every post of its author, on this device: the community lists take them out. */
 export class BlockCommunityItemEvent {
   constructor(

@@ -5,16 +5,13 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { InteractiveNewsEvent, RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
-import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { InteractiveNewsEvent } from '@ui/community_releated/event/community_events';
 import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/community_pages';
 import type { CommentDetailResponse, CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
-import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
 import { FormIntent } from '@base/http/request_intent';
-import { REPLIED_TOAST } from '../thread/comment_thread_view_model';
-import { RELOAD_CODE } from '../util/detail_rules';
+import { COMMENTED_TOAST, CommentSender } from '../util/post_operations';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { sendBarHint } from './comment_detail_rules';
 
@@ -61,8 +58,9 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
   readonly view = this.newAutoReleaseHot<CommentDetailView>();
   readonly coid: string;
   readonly readCoid: string;
-  private readonly commentService: CommunityDetailItemService;
-  private readonly comments = new FormIntent();
+  private readonly comments: CommentSender;
+  /** A reply to home content goes to the home comments, not the community's. */
+  private readonly homeReplies = new FormIntent();
   private readonly infoService: InfoDetailService;
 
   constructor(
@@ -80,7 +78,11 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     super(state, { source: hearingAnswers(source, () => answerRead()) });
     this.coid = coid == null ? '' : String(coid);
     this.readCoid = readCoid == null ? '' : String(readCoid);
-    this.commentService = services.commentService ?? new CommunityDetailItemService();
+    this.comments = new CommentSender(
+      (request, options) => this.callService(request, options),
+      this,
+      services.commentService ?? new CommunityDetailItemService(),
+    );
     this.infoService = services.infoService ?? new InfoDetailService();
     this.view.add({ total: 0 });
   }
@@ -121,7 +123,10 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** A reply under the page's comment, to `touserid`, quoting `tocontent`; answers whether it was saved. */
+  /**
+   * The page's send: a reply under the page's comment, to `touserid`, quoting `tocontent`; the
+   * replies here reload. Answers whether it was saved.
+   */
   async commentForPost(
     newsId: string,
     content: string,
@@ -133,28 +138,19 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
       return false;
     }
     if (this.isCommunity) {
-      return this.callService(
-        () => {
-          const target = { tocoid: this.coid, touserid, tocontent };
-          return this.comments
-            .of(JSON.stringify([newsId, content, target]))
-            .send((requestId) => this.commentService.replyTo(newsId, content, target, requestId));
-        },
-        { overlay: true, toast: true },
-      ).then((sent) => {
-        if (!sent?.ok) return false;
-        this.toast(REPLIED_TOAST);
-        this.refreshAfterRunning();
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-        RyEventBus.global.send(new RefreshCommunityEvent());
-        return true;
+      const target = { tocoid: this.coid, touserid, tocontent };
+      const sent = await this.comments.replyInThread(newsId, content, target, {
+        overlay: true,
+        withoutPost: true,
       });
+      if (sent) this.refreshAfterRunning();
+      return sent;
     }
     const coid = homeCoidOf(this.coid);
     if (coid === undefined) return false;
     return this.callService(
       () =>
-        this.comments
+        this.homeReplies
           .of(JSON.stringify([coid, content, touserid, newsId]))
           .send((requestId) =>
             this.infoService.replyToComment(coid, content, touserid, newsId, tocontent, requestId),

@@ -8,7 +8,8 @@ import { recordToasts } from '@test/toasts';
 import { testPlatform } from '@test/test_platform';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ChangeCommentEvent, RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
+import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { GraphyDetailViewModel } from '../graphy_detail/graphy_detail_view_model';
 import { GraphicViewModel } from './graphic_view_model';
 
@@ -35,7 +36,7 @@ function busLog(): string[] {
   const log: string[] = [];
   RyEventBus.global.on().subscribe((e) => {
     if (e instanceof RefreshCommunityEvent) log.push('refresh');
-    if (e instanceof ChangeCommentEvent) log.push('changed');
+    if (e instanceof ReloadEvent) log.push(e.key);
   });
   return log;
 }
@@ -116,7 +117,7 @@ describe('GraphicViewModel: the like', () => {
 });
 
 describe('the image post actions', () => {
-  it('a comment counts one more; the slide viewer reloads the lists, the full-screen viewer redraws the pages', async () => {
+  it('a comment counts one more and redraws the rows; only the slide viewer also reloads the feeds', async () => {
     const events = busLog();
     const slide = post([picture()], { newsCommentNum: 2, coid: 'c9' });
     void viewer(slide).commentForPost('好看');
@@ -126,7 +127,7 @@ describe('the image post actions', () => {
     const full = post([picture()], { newsCommentNum: 0 });
     void new GraphyDetailViewModel(state, full).commentForPost('好看');
     await vi.waitFor(() => expect(full.newsCommentNum).toBe(1));
-    expect(events).toEqual(['refresh', 'changed']);
+    expect(events).toEqual(['postComments', 'feedRowCounts', 'refresh', 'postComments', 'feedRowCounts']);
     expect(toasts.filter((t) => t === '评论成功')).toHaveLength(2);
     const sent = server
       .sentTo('/app/saveNewsComment')

@@ -6,7 +6,6 @@ import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo
 import { isAndroidOs } from '@widget/normal_textfield/platform_os';
 import { CommunityListItem, readJsonList } from '@ui/community_releated/entity/community_list_item';
 import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
-import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { currentViewer } from '../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../post_list/post_item_rules';
@@ -97,19 +96,21 @@ export class GraphicViewModel extends BaseViewModel {
     );
   }
 
-  /** A comment on the post itself, its pictures uploaded first. */
-  commentForPost(content: string, picPathList: readonly string[] = []): Promise<boolean> {
+  /** The page's send: a comment on the post itself, its pictures uploaded first. */
+  async commentForPost(content: string, picPathList: readonly string[] = []): Promise<boolean> {
     const post = this.infoData;
     const tocoid = post.coid == null ? '' : String(post.coid);
-    return this.operations.comment(post, content, picPathList, { overlay: true, tocoid }, () => {
-      this.toast(COMMENTED_TOAST);
-      post.newsCommentNum = (post.newsCommentNum ?? 0) + 1;
-      this.postStream.add(post);
-      this.commented();
+    const sent = await this.operations.comments.sendWithPictures(post, content, picPathList, {
+      overlay: true,
+      tocoid,
     });
+    if (!sent) return false;
+    this.postStream.add(post);
+    this.commented();
+    return true;
   }
 
-  /** What the lists hear after a comment. */
+  /** The slide viewer's feeds read page 1 again after a comment, as after a like. */
   protected commented(): void {
     RyEventBus.global.send(new RefreshCommunityEvent());
   }

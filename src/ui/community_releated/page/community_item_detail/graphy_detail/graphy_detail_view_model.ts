@@ -4,7 +4,7 @@ import { clipboard } from '@platform/clipboard/clipboard_service';
 import type { Offset } from '@photo_preview/vo/geometry';
 import type { PlayNotifier } from '@shared/comments/community_comment_dialog';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { GraphicViewModel } from '../graphic_detail/graphic_view_model';
 import type { PostOperationServices } from '../util/post_operations';
 import { HideControllerEvent } from '../event/hide_controller_event';
@@ -15,8 +15,8 @@ const COPIED_TOAST = '该段正文已复制';
 
 /**
  * The full-screen viewer's and the scrolling page's actions on an image post:
- * those of the slide viewer's model, but a comment tells the pages that show
- * the post to redraw rather than the lists to reload. `itemStream` carries the
+ * those of the slide viewer's model, but after a comment only the views that
+ * show the post redraw; the feeds do not read page 1 again. `itemStream` carries the
  * post after each change; `deletedStream` closes the page.
  */
 export class GraphyDetailViewModel extends GraphicViewModel {
@@ -25,7 +25,9 @@ export class GraphyDetailViewModel extends GraphicViewModel {
 
   constructor(state: BaseState, item: CommunityListItem, services: PostOperationServices = {}) {
     super(state, item, false, false, { coid: item.coid, services });
-    this.onBus(ChangeCommentEvent, () => this.commentChanged.add(true));
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'feedRowCounts') this.commentChanged.add(true);
+    });
   }
 
   get itemStream() {
@@ -42,9 +44,7 @@ export class GraphyDetailViewModel extends GraphicViewModel {
     void clipboard().writeText((this.item.content ?? '').trim());
   }
 
-  protected override commented(): void {
-    RyEventBus.global.send(new ChangeCommentEvent());
-  }
+  protected override commented(): void {}
 }
 
 /**

@@ -1,14 +1,10 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { webAddress } from '@platform/app_launcher/app_launcher';
 import { appLauncher } from '@platform/app_launcher/app_launcher_service';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
-import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
-import { RELOAD_CODE } from '../util/detail_rules';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
-import { COMMENTED_TOAST } from '../post_detail/post_detail_view_model';
 import { runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
 import { currentViewer } from '../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../post_list/post_item_rules';
@@ -42,7 +38,9 @@ export class LinkDetailViewModel extends BaseViewModel {
       this,
       services,
     );
-    this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'feedRowCounts') this.commentChangedStream.add(true);
+    });
   }
 
   /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
@@ -62,14 +60,11 @@ export class LinkDetailViewModel extends BaseViewModel {
     this.operations.like(this.item, () => this.itemStream.add(this.item));
   }
 
-  commentForPost(content: string): Promise<boolean> {
-    return this.operations.comment(this.item, content, [], { overlay: false }, () => {
-      this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
-      this.itemStream.add(this.item);
-      this.toast(COMMENTED_TOAST);
-      RyEventBus.global.send(new ChangeCommentEvent());
-      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-    });
+  /** The page's send: a comment on the link, without pictures or an overlay. */
+  async commentForPost(content: string): Promise<boolean> {
+    const sent = await this.operations.comments.comment(this.item, content, { overlay: false });
+    if (sent) this.itemStream.add(this.item);
+    return sent;
   }
 
   deletePost(): void {

@@ -2,16 +2,15 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ComListRefreshEndEvent, DeleteCommentEvent } from '@ui/community_releated/event/comment_events';
-import { ChangeCommentEvent, RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
-import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
-import { RELOAD_CODE } from '../util/detail_rules';
+import { ComListRefreshEndEvent } from '@ui/community_releated/event/comment_events';
+import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { SUBMITTING } from './page/post_comment_list_view_model';
 import { currentViewer } from '../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
-export const COMMENTED_TOAST = '评论成功';
+export { COMMENTED_TOAST } from '../util/post_operations';
 
 export type PostDetailServices = PostOperationServices;
 
@@ -39,11 +38,10 @@ export class PostDetailViewModel extends BaseViewModel {
       services,
     );
     this.onBus(ComListRefreshEndEvent, () => (this.isLoaded = true));
-    this.onBus(DeleteCommentEvent, () => {
-      this.item.newsCommentNum = Math.max(0, (this.item.newsCommentNum ?? 0) - 1);
-      this.itemStream.add(this.item);
+    // A delete is counted by the list of every floor, which writes the post's count from its answer.
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'feedRowCounts') this.commentChangedStream.add(true);
     });
-    this.onBus(ChangeCommentEvent, () => this.commentChangedStream.add(true));
   }
 
   /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
@@ -59,20 +57,13 @@ export class PostDetailViewModel extends BaseViewModel {
     );
   }
 
-  /** A comment on the post, pictures uploaded first; the lists reload on success. */
-  commentForPost(content: string, picPathList: readonly string[] = []): Promise<boolean> {
-    return this.operations.comment(
-      this.item,
-      content,
-      picPathList,
-      { overlay: this.isLoaded, msg: SUBMITTING },
-      () => {
-        this.item.newsCommentNum = (this.item.newsCommentNum ?? 0) + 1;
-        this.itemStream.add(this.item);
-        this.toast(COMMENTED_TOAST);
-        RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      },
-    );
+  /** The page's send: a comment on the post, pictures uploaded first. */
+  async commentForPost(content: string, picPathList: readonly string[] = []): Promise<boolean> {
+    const sent = await this.operations.comments.sendWithPictures(this.item, content, picPathList, {
+      overlay: this.isLoaded ? SUBMITTING : false,
+    });
+    if (sent) this.itemStream.add(this.item);
+    return sent;
   }
 
   deletePost(): void {

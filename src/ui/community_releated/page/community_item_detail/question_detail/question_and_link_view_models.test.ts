@@ -11,6 +11,7 @@ import { testPlatform } from '@test/test_platform';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import { LinkDetailViewModel, OPEN_FAILED } from '../link_detail/link_detail_view_model';
 import { QuestionDetailViewModel } from './question_detail_view_model';
@@ -94,15 +95,29 @@ describe('the question detail', () => {
     expect(state.listState.kind).toBe('error');
   });
 
-  it('reloads on "05" only, and sends the comment id with its first request', async () => {
+  it("reloads when the post's comments changed only, and sends the comment id with its first request", async () => {
     const { vm } = questionPage('co3');
     await loaded(vm);
     RyEventBus.global.send(new RefreshListEvent('02'));
-    RyEventBus.global.send(new RefreshListEvent('05'));
+    RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
+    RyEventBus.global.send(new ReloadEvent('postComments'));
     await vi.waitFor(() => expect(server.sentTo(DETAIL)).toHaveLength(2));
     await server.settled();
     expect(server.sentTo(DETAIL).map((r) => r.query.get('coid'))).toEqual(['co3', null]);
     expect(server.sentTo(DETAIL).map((r) => r.query.get('sort'))).toEqual(['00', '00']);
+  });
+
+  it.each([
+    ['an answer', (vm: QuestionDetailViewModel) => void vm.commentForPost('我来答', []), '评论成功'],
+    ['the delete of an answer', (vm: QuestionDetailViewModel) => vm.deleteComment('a1'), '删除成功'],
+  ])('%s reloads the answers once', async (_case, act, toast) => {
+    const { vm } = questionPage();
+    await loaded(vm);
+    act(vm);
+    await vi.waitFor(() => expect(server.sentTo(DETAIL)).toHaveLength(2));
+    await server.settled();
+    expect(server.sentTo(DETAIL)).toHaveLength(2);
+    expect(toasts).toContain(toast);
   });
 
   it('a failed like is taken back, a missing count counting from 0', async () => {
@@ -153,6 +168,22 @@ describe('the link detail', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a comment counts one more in the post, redraws the page and reloads its comment list', async () => {
+    const vm = make('https://example.com/');
+    const heard: string[] = [];
+    RyEventBus.global.on(ReloadEvent).subscribe((e) => heard.push(e.key));
+    const redrawn = vi.fn();
+    vm.commentChangedStream.listen(redrawn);
+    const before = vm.item.newsCommentNum ?? 0;
+    expect(await vm.commentForPost('有用')).toBe(true);
+    expect(vm.item.newsCommentNum).toBe(before + 1);
+    await vi.waitFor(() => expect(redrawn).toHaveBeenCalled());
+    expect(heard).toEqual(['postComments', 'feedRowCounts']);
+    expect(toasts).toEqual(['评论成功']);
+    const sent = Object.fromEntries(server.sentTo('/app/saveNewsComment')[0].query);
+    expect([sent.type, sent.cnewsid, sent.tocoid, sent.picjson]).toEqual(['00', 'l1', '', '']);
   });
 
   it('opens the address in the device browser, and says so when nothing could', async () => {

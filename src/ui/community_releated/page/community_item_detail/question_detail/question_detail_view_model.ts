@@ -3,12 +3,11 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { readJsonList, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
-import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../entity/community_item_detail_bean';
-import { RELOAD_CODE, ReadType, SortCode, takeOnce } from '../util/detail_rules';
+import { ReadType, SortCode, takeOnce } from '../util/detail_rules';
 import {
   PostOperations,
   deleteComment,
@@ -17,8 +16,6 @@ import {
 } from '../util/post_operations';
 import { currentViewer } from '../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../post_list/post_item_rules';
-
-const ANSWERED_TOAST = '评论成功';
 
 export type QuestionDetailServices = PostOperationServices;
 
@@ -65,8 +62,8 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
       services,
     );
     this.communityService = services.communityService ?? new CommunityService();
-    this.onBus(RefreshListEvent, (e) => {
-      if (e.sortCode === RELOAD_CODE) this.refresh();
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'postComments') this.refresh();
     });
   }
 
@@ -82,7 +79,7 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
     this.item.readmun = bean.data?.communityNewsInfo?.readmun ?? this.item.readmun;
     this.item.newsCommentNum = total;
     this.totalStream.add(total);
-    RyEventBus.global.send(new ChangeCommentEvent());
+    RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
     this.itemStream.add(this.item);
   }
 
@@ -96,12 +93,9 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
     return readJsonList(picjson, (m) => ChooseImageAndVideoListItemVo.fromMap(m));
   }
 
-  /** An answer to the question, pictures uploaded first. */
+  /** The page's send: an answer to the question, pictures uploaded first; the answers reload. */
   commentForPost(content: string, picPathList: readonly string[]): Promise<boolean> {
-    return this.operations.comment(this.item, content, picPathList, { overlay: this.isLoaded }, () => {
-      this.toast(ANSWERED_TOAST);
-      this.refresh();
-    });
+    return this.operations.comments.answer(this.item, content, picPathList, { overlay: this.isLoaded });
   }
 
   addPraiseToPost(): void {
@@ -120,6 +114,6 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
 
   /** Deletes one answer; the answers reload. */
   deleteComment(coid: unknown): void {
-    void deleteComment(this.run, this, this.communityService, coid, () => this.refresh());
+    void deleteComment(this.run, this, this.communityService, coid);
   }
 }

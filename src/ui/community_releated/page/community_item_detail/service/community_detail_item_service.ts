@@ -31,7 +31,7 @@ export class CommunityDetailItemService {
     requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     if (!picPathList || picPathList.length === 0) {
-      return this.commentForPost(tocoid, cnewsid, '', touserid, content, type, tocontent, requestId);
+      return this.saveComment(tocoid, cnewsid, '', touserid, content, type, tocontent, requestId);
     }
     const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
       OssUpLoadUtil.uploadMulImage(cb, { paths: [...picPathList] }),
@@ -47,11 +47,11 @@ export class CommunityDetailItemService {
         }),
     );
     const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-    return this.commentForPost(tocoid, cnewsid, picjson, touserid, content, type, tocontent, requestId);
+    return this.saveComment(tocoid, cnewsid, picjson, touserid, content, type, tocontent, requestId);
   }
 
   /** Sends a comment whose pictures are uploaded already (`picjson`, the empty text for none). */
-  commentForPost(
+  private saveComment(
     tocoid: string | null | undefined,
     cnewsid: string,
     picjson: string,
@@ -84,7 +84,7 @@ export class CommunityDetailItemService {
     target: ReplyTarget,
     requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.commentForPost(
+    return this.saveComment(
       target.tocoid,
       cnewsid,
       '',

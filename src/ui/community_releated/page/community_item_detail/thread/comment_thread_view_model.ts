@@ -1,23 +1,18 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { DeleteCommentEvent } from '@ui/community_releated/event/comment_events';
-import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
-import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
-import { FormIntent } from '@base/http/request_intent';
-import { RELOAD_CODE, type ReplyTarget } from '../util/detail_rules';
+import type { ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
-import { deleteComment, type ServiceRunner } from '../util/post_operations';
+import { CommentSender, deleteComment, reload, type ServiceRunner } from '../util/post_operations';
 import { currentViewer } from '../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 export { THREAD_PATH } from '@ui/community_releated/service/community_pages';
-export const REPLIED_TOAST = '回复成功';
+export { REPLIED_TOAST } from '../util/post_operations';
 
 export interface ThreadServices {
   commentService?: CommunityDetailItemService;
@@ -42,10 +37,10 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
   /** After a successful delete of the head: the page closes. */
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
   protected readonly commentService: CommunityDetailItemService;
-  private readonly comments = new FormIntent();
   protected readonly communityService: CommunityService;
   /** This view model's `callService`, for the shared operations. */
   private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
+  private readonly comments: CommentSender;
 
   constructor(
     state: BaseState,
@@ -57,6 +52,7 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
     super(state, { source, isNeedCache: true, cacheKey: `${source.key}${coid}` });
     this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
+    this.comments = new CommentSender(this.run, this, this.commentService);
   }
 
   /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */
@@ -79,7 +75,7 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
         head.newsLikeNum = m.count;
       },
       changed: () => this.headStream.add(head),
-      shown: () => RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE)),
+      shown: () => reload('postComments'),
       send: () => this.commentService.addPraiseToComment(head.coid, '00'),
       toast: (m) => this.toast(m),
     });
@@ -101,33 +97,26 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** A reply in the head's thread, to the head or to one of its replies; answers whether it was saved. */
-  commentForPost(content: string, target: ReplyTarget): Promise<boolean> {
+  /**
+   * The page's send: a reply in the head's thread, to the head or to one of its replies; the
+   * replies here and the post's lists underneath reload. Answers whether it was saved.
+   */
+  async commentForPost(content: string, target: ReplyTarget): Promise<boolean> {
     const cnewsid = this.head.cnewsid ?? '';
-    const send = () =>
-      this.comments
-        .of(JSON.stringify([cnewsid, content, target]))
-        .send((requestId) => this.commentService.replyTo(cnewsid, content, target, requestId));
-    return this.callService(send, {
+    const sent = await this.comments.replyInThread(cnewsid, content, target, {
       overlay: true,
-      toast: true,
-    }).then((sent) => {
-      if (!sent?.ok) return false;
-      this.toast(REPLIED_TOAST);
-      this.refreshAfterRunning();
-      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      RyEventBus.global.send(new RefreshCommunityEvent());
-      return true;
+      withoutPost: true,
     });
+    if (sent) this.refreshAfterRunning();
+    return sent;
   }
 
-  /** Tells the comment lists of a deleted floor or reply. */
-  protected abstract afterDelete(): void;
-
-  /** Deletes the head (`close`: the page closes) or one of its replies (the replies reload). */
+  /**
+   * Deletes the head (`close`: the page closes) or one of its replies (the replies reload);
+   * the post's comment lists underneath reload either way.
+   */
   deleteComment(coid: unknown, close: boolean): void {
     void deleteComment(this.run, this, this.communityService, coid, () => {
-      this.afterDelete();
       if (close) this.closeStream.add(true);
       else this.refreshAfterRunning();
     });
@@ -135,16 +124,7 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
 }
 
 /** The thread of a post's floor. */
-export class PostCommentDetailViewModel extends CommentThreadViewModel {
-  protected afterDelete(): void {
-    RyEventBus.global.send(new DeleteCommentEvent());
-    RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-  }
-}
+export class PostCommentDetailViewModel extends CommentThreadViewModel {}
 
 /** The thread of a question's answer. */
-export class QuestionCommentViewModel extends CommentThreadViewModel {
-  protected afterDelete(): void {
-    RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-  }
-}
+export class QuestionCommentViewModel extends CommentThreadViewModel {}

@@ -32,10 +32,7 @@ function commenter() {
     loading: () => {},
   });
   /** Sends a comment; true once the server took it. */
-  return (text: string) =>
-    new Promise<boolean>((resolve) => {
-      void ops.comment(POST, text, [], { overlay: false }, () => resolve(true)).then(() => resolve(false));
-    });
+  return (text: string) => ops.comments.comment(POST, text, { overlay: false });
 }
 
 describe('a comment whose first send fails', () => {

@@ -3,8 +3,6 @@ import { MoreEntry } from '../../post_list/post_item_rules';
 
 /** The comment sorts and their codes on the server. */
 export const SortCode = { OLDEST: '00', NEWEST: '01', HOT: '02' } as const;
-/** The code of `RefreshListEvent` that reloads with the sort in use. */
-export const RELOAD_CODE = '05';
 /** Read types of a post's comment list: every floor, or the author's only. */
 export const ReadType = { ALL: '00', AUTHOR: '01' } as const;
 

@@ -1,20 +1,30 @@
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { CallOptions } from '@base/arch/base_view_model';
+import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import {
   LikeCommentListRefreshEvent,
   RefreshCommunityEvent,
 } from '@ui/community_releated/event/community_events';
+import { ReloadEvent, type ReloadKey } from '@ui/community_releated/event/reload_event';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { FormIntent } from '@base/http/request_intent';
+import type { ReplyTarget } from './detail_rules';
 import { likeOptimistically } from './optimistic_like';
 
 export const DELETED_TOAST = '删除成功';
 export const PUSHED_TOAST = '推送成功';
+export const COMMENTED_TOAST = '评论成功';
+export const REPLIED_TOAST = '回复成功';
+
+/** Tells the lists that show what changed. */
+export function reload(...keys: readonly ReloadKey[]): void {
+  for (const key of keys) RyEventBus.global.send(new ReloadEvent(key));
+}
 
 /** What the detail pages' operations need of their view model. */
 export interface OperationsHost {
@@ -34,18 +44,137 @@ function overlayOf(options: { overlay?: boolean; msg?: string }): CallOptions['o
   return options.overlay === false ? false : (options.msg ?? true);
 }
 
-/** Deletes a comment, an answer or a reply (a floor takes its replies): "删除成功", then `onSuccess`. */
+/**
+ * Deletes a comment, an answer or a reply (a floor takes its replies): "删除成功", then
+ * `onSuccess`, then the post's comment lists reload; the one that reads every floor writes
+ * the post's count from its answer, so a deleted reply does not lower the count of floors.
+ */
 export async function deleteComment(
   run: ServiceRunner,
   host: OperationsHost,
   service: CommunityService,
   coid: unknown,
-  onSuccess: () => void,
+  onSuccess: () => void = () => {},
 ): Promise<void> {
   const deleted = await run(() => service.deleteCommunityComment(coid), { overlay: true, toast: true });
   if (!deleted?.ok) return;
   host.toast(DELETED_TOAST);
   onSuccess();
+  reload('postComments');
+}
+
+/** How a send shows: its overlay (`false` none, a text, or the plain one). */
+export interface SendOptions {
+  overlay: CallOptions['overlay'];
+}
+
+/**
+ * Every comment the detail pages save, each call named for what it sends; all of them go as
+ * one `FormIntent`, so a retry of an unchanged comment carries its first id and is not saved
+ * twice. A success says so ("评论成功", "回复成功") and tells the lists that show the change.
+ */
+export class CommentSender {
+  private readonly intent = new FormIntent();
+
+  constructor(
+    private readonly run: ServiceRunner,
+    private readonly host: OperationsHost,
+    private readonly service: CommunityDetailItemService = new CommunityDetailItemService(),
+  ) {}
+
+  /**
+   * A comment on the post itself, without pictures, to its author. Its count goes up in the
+   * post's record at once; the post's comment lists reload and the rows showing it redraw.
+   */
+  comment(post: CommunityListItem, content: string, options: SendOptions): Promise<boolean> {
+    return this.sendWithPictures(post, content, [], options);
+  }
+
+  /** A comment on the post with pictures, uploaded first, in order; as `comment` otherwise. */
+  async sendWithPictures(
+    post: CommunityListItem,
+    content: string,
+    picPathList: readonly string[],
+    options: SendOptions & { tocoid?: string },
+  ): Promise<boolean> {
+    const saved = await this.sendOnPost(post, content, picPathList, options);
+    if (!saved) return false;
+    post.newsCommentNum = (post.newsCommentNum ?? 0) + 1;
+    this.host.toast(COMMENTED_TOAST);
+    reload('postComments', 'feedRowCounts');
+    return true;
+  }
+
+  /** An answer to a question, pictures uploaded first: the answers reload and write its count. */
+  async answer(
+    question: CommunityListItem,
+    content: string,
+    picPathList: readonly string[],
+    options: SendOptions,
+  ): Promise<boolean> {
+    const saved = await this.sendOnPost(question, content, picPathList, options);
+    if (!saved) return false;
+    this.host.toast(COMMENTED_TOAST);
+    reload('postComments');
+    return true;
+  }
+
+  /**
+   * A reply in a comment's thread, to `target`, on the post `cnewsid`: the post's comment
+   * lists reload (the one of every floor writes the post's counts and its rows redraw). A
+   * caller without the post's record (`withoutPost`) cannot move the rows' counts, so the
+   * post feeds read page 1 again.
+   */
+  async replyInThread(
+    cnewsid: string,
+    content: string,
+    target: ReplyTarget,
+    options: SendOptions & { withoutPost?: boolean },
+  ): Promise<boolean> {
+    const sent = await this.send(['reply', cnewsid, content, target], options, (requestId) =>
+      this.service.replyTo(cnewsid, content, target, requestId),
+    );
+    if (!sent) return false;
+    this.host.toast(REPLIED_TOAST);
+    reload('postComments');
+    if (options.withoutPost === true) RyEventBus.global.send(new RefreshCommunityEvent());
+    return true;
+  }
+
+  private sendOnPost(
+    post: CommunityListItem,
+    content: string,
+    picPathList: readonly string[],
+    options: SendOptions & { tocoid?: string },
+  ): Promise<boolean> {
+    const tocoid = options.tocoid ?? '';
+    const cnewsid = post.cnewsid ?? '';
+    return this.send(['comment', tocoid, cnewsid, content, picPathList], options, (requestId) =>
+      this.service.commentForItem(
+        tocoid,
+        cnewsid,
+        content,
+        picPathList,
+        post.createuid ?? '',
+        CommentType.COMMENT,
+        '',
+        requestId,
+      ),
+    );
+  }
+
+  /** One try of the comment `form`, under the caller's overlay, its failure toasted. */
+  private async send(
+    form: unknown[],
+    options: SendOptions,
+    call: (requestId: string) => Promise<ServiceResult<BaseResponseBean>>,
+  ): Promise<boolean> {
+    const sent = await this.run(() => this.intent.of(JSON.stringify(form)).send(call), {
+      overlay: options.overlay,
+      toast: true,
+    });
+    return sent?.ok === true;
+  }
 }
 
 /** The services of a post's operations; tests give their own. */
@@ -56,13 +185,13 @@ export interface PostOperationServices {
   commentService?: CommunityDetailItemService;
 }
 
-/** Liking, deleting and pushing a post: what the long post, question and link pages share. */
+/** Commenting, liking, deleting and pushing a post: what the long post, question, link and image pages share. */
 export class PostOperations {
   private readonly listService: CommunityListService;
   private readonly communityService: CommunityService;
   private readonly pushService: HomePushService;
-  private readonly commentService: CommunityDetailItemService;
-  private readonly comments = new FormIntent();
+  /** The post's comments and answers. */
+  readonly comments: CommentSender;
   /** One push per post, across the retries of its tap. */
   private readonly pushes = new FormIntent();
 
@@ -74,44 +203,7 @@ export class PostOperations {
     this.listService = services.listService ?? new CommunityListService();
     this.communityService = services.communityService ?? new CommunityService();
     this.pushService = services.pushService ?? new HomePushService();
-    this.commentService = services.commentService ?? new CommunityDetailItemService();
-  }
-
-  /**
-   * A comment on the post itself (an answer, for a question), its pictures
-   * uploaded first; `tocoid` is the comment it answers, where the caller has one. Answers
-   * whether it was saved.
-   */
-  async comment(
-    item: CommunityListItem,
-    content: string,
-    picPathList: readonly string[],
-    options: { overlay: boolean; msg?: string; tocoid?: string },
-    onSuccess: () => void,
-  ): Promise<boolean> {
-    const tocoid = options.tocoid ?? '';
-    const cnewsid = item.cnewsid ?? '';
-    const sent = await this.run(
-      () =>
-        this.comments
-          .of(JSON.stringify([tocoid, cnewsid, content, picPathList]))
-          .send((requestId) =>
-            this.commentService.commentForItem(
-              tocoid,
-              cnewsid,
-              content,
-              picPathList,
-              item.createuid ?? '',
-              CommentType.COMMENT,
-              '',
-              requestId,
-            ),
-          ),
-      { overlay: overlayOf(options), toast: true },
-    );
-    if (!sent?.ok) return false;
-    onSuccess();
-    return true;
+    this.comments = new CommentSender(run, host, services.commentService);
   }
 
   /** Likes the post at once; a failure takes the like back. `changed` publishes the post. */

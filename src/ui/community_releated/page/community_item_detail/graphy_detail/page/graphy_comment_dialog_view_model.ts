@@ -3,17 +3,13 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
-import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
-import { COMMENTED_TOAST } from '../../post_detail/post_detail_view_model';
-import { CommentType, CommunityDetailItemService } from '../../service/community_detail_item_service';
-import { FormIntent } from '@base/http/request_intent';
-import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
-import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
-import { deleteComment, type ServiceRunner } from '../../util/post_operations';
+import { CommunityDetailItemService } from '../../service/community_detail_item_service';
+import { ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
+import { CommentSender, deleteComment, type ServiceRunner } from '../../util/post_operations';
 import { currentViewer } from '../../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../../post_list/post_item_rules';
 
@@ -40,11 +36,10 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
   /** Whether the sheet was opened for a comment: the floors are then the server's own. */
   readonly openedForComment: boolean;
   private loadedOnce = false;
-  private readonly commentService: CommunityDetailItemService;
-  private readonly comments = new FormIntent();
   private readonly communityService: CommunityService;
   /** This view model's `callService`, for the shared operations. */
   private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
+  private readonly comments: CommentSender;
 
   constructor(
     state: BaseState,
@@ -67,10 +62,14 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
     LogUtils.d(`当前缓存key=${cacheKey}`);
     this.cnewsid = cnewsid;
     this.openedForComment = coid !== undefined && coid !== null;
-    this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
-    this.onBus(RefreshListEvent, (e) => {
-      if (e.sortCode === RELOAD_CODE) this.refreshAfterRunning();
+    this.comments = new CommentSender(
+      this.run,
+      this,
+      services.commentService ?? new CommunityDetailItemService(),
+    );
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'postComments') this.refreshAfterRunning();
     });
   }
 
@@ -84,7 +83,7 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
     const post = this.post;
     post.readmun = bean.data?.communityNewsInfo?.readmun ?? 0;
     post.newsCommentNum = bean.data?.page?.total ?? 0;
-    RyEventBus.global.send(new ChangeCommentEvent());
+    RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
     this.totalStream.add(post.newsCommentNum);
     this.postStream.add(post);
   }
@@ -95,38 +94,18 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
   }
 
   /**
-   * A comment on the post (`target` absent) or a reply under a comment. The
-   * overlay shows only once a page was read: before that the sheet is still
+   * The sheet's send: a comment on the post (`target` absent) or a reply under a comment; the
+   * sheet reloads. The overlay shows only once a page was read: before that the sheet is still
    * showing its loading view.
    */
   commentForPost(content: string, target?: ReplyTarget): Promise<boolean> {
-    const type = target ? CommentType.REPLY : CommentType.COMMENT;
-    return this.callService(
-      () =>
-        this.comments
-          .of(JSON.stringify([this.cnewsid, content, target ?? null]))
-          .send((requestId) =>
-            this.commentService.commentForItem(
-              target?.tocoid ?? '',
-              this.cnewsid,
-              content,
-              [],
-              target?.touserid ?? this.post.createuid ?? '',
-              type,
-              target?.tocontent ?? '',
-              requestId,
-            ),
-          ),
-      { overlay: this.loadedOnce, toast: true },
-    ).then((sent) => {
-      if (!sent?.ok) return false;
-      this.toast(type === CommentType.COMMENT ? COMMENTED_TOAST : REPLIED_TOAST);
-      this.refreshAfterRunning();
-      return true;
-    });
+    const options = { overlay: this.loadedOnce };
+    if (target) return this.comments.replyInThread(this.cnewsid, content, target, options);
+    return this.comments.comment(this.post, content, options);
   }
 
+  /** Deletes a comment or a reply; the sheet reloads. */
   deleteComment(coid: unknown): void {
-    void deleteComment(this.run, this, this.communityService, coid, () => this.refreshAfterRunning());
+    void deleteComment(this.run, this, this.communityService, coid);
   }
 }

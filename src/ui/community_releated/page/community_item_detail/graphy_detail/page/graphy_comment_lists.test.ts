@@ -8,7 +8,7 @@ import { api, mockServer } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';
@@ -84,12 +84,12 @@ describe('the comment sheet', () => {
     const told: number[] = [];
     vm.postStream.listen((p) => told.push(p.newsCommentNum ?? -1));
     const changed = vi.fn();
-    RyEventBus.global.on(ChangeCommentEvent).subscribe(changed);
+    RyEventBus.global.on(ReloadEvent).subscribe((e) => changed(e.key));
     vm.refresh();
     await server.settled();
     expect([post.readmun, post.newsCommentNum, vm.totalStream.lastValue]).toEqual([90, 45, 45]);
     expect(told).toEqual([45]);
-    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(changed.mock.calls).toEqual([['feedRowCounts']]));
   });
 
   it.each([
@@ -134,12 +134,13 @@ describe('the comment sheet', () => {
     ]);
   });
 
-  it('reloads on "05" only, and stores its first page per post', async () => {
+  it("reloads when the post's comments changed, not on a sort, and stores its first page per post", async () => {
     const first = sheet();
     first.vm.refresh();
     await server.settled();
     RyEventBus.global.send(new RefreshListEvent('02'));
-    RyEventBus.global.send(new RefreshListEvent('05'));
+    RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
+    RyEventBus.global.send(new ReloadEvent('postComments'));
     await vi.waitFor(() => expect(server.sentTo(SHEET)).toHaveLength(2));
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -168,10 +169,10 @@ describe('the comment thread', () => {
     expect(a.state.listData).toHaveLength(1);
     expect(a.vm.getCacheKey()).not.toBe(b.vm.getCacheKey());
     const reload = vi.fn();
-    RyEventBus.global.on(RefreshListEvent).subscribe((e) => reload(e.sortCode));
+    RyEventBus.global.on(ReloadEvent).subscribe((e) => reload(e.key));
     void a.vm.commentForPost('对', { tocoid: 'c1', touserid: 'u8', tocontent: '被引用的话' });
     await vi.waitFor(() => expect(toasts).toContain('回复成功'));
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith('05'));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith('postComments'));
     const sent = Object.fromEntries(server.sentTo('/app/saveNewsComment')[0].query);
     expect([sent.tocoid, sent.touserid, sent.tocontent, sent.type]).toEqual(['c1', 'u8', '被引用的话', '01']);
   });
@@ -181,10 +182,10 @@ describe('the comment thread', () => {
     const closed = vi.fn();
     vm.closeStream.listen(closed);
     const reload = vi.fn();
-    RyEventBus.global.on(RefreshListEvent).subscribe((e) => reload(e.sortCode));
+    RyEventBus.global.on(ReloadEvent).subscribe((e) => reload(e.key));
     vm.deleteComment('c1', true);
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
-    expect(reload).toHaveBeenCalledWith('05');
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith('postComments'));
   });
 
   it('a failed first request shows the error view instead of loading for good', async () => {

@@ -7,7 +7,7 @@ import { api, mockServer } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { PostCommentListState } from './post_comment_list_state';
 import { PostCommentListViewModel } from './post_comment_list_view_model';
@@ -18,6 +18,7 @@ import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const DETAIL = '/app/getCommunityNewsInfoByCnewsid';
 const THREAD = '/app/getCommunityNewsComInfoByCoid';
+const REPLY = { tocoid: 'c2', touserid: 'u0031', tocontent: '原话' };
 
 const floor = (coid: string, fields: Record<string, unknown> = {}) => ({
   coid,
@@ -128,10 +129,11 @@ describe('the requests of a comment list', () => {
     expect(thread('c1')).not.toBe(thread('c2'));
   });
 
-  it('"05" reloads with the sort in use; another code becomes the sort', async () => {
+  it("a change of the post's comments reloads with the sort in use; a sort code becomes the sort", async () => {
     const { vm } = list('00', '02');
     await loaded(vm);
-    RyEventBus.global.send(new RefreshListEvent('05'));
+    RyEventBus.global.send(new ReloadEvent('postComments'));
+    RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
     await server.settled();
     RyEventBus.global.send(new RefreshListEvent('00'));
     await server.settled();
@@ -145,13 +147,13 @@ describe('what an answer writes into the post', () => {
     ["the author's list", '01', { readmun: 3, newsCommentNum: 9 }, 0],
   ])('%s', async (_list, readType, counts, changes) => {
     const heard = vi.fn();
-    const sub = RyEventBus.global.on(ChangeCommentEvent).subscribe(heard);
+    const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => heard(e.key));
     const { vm, post, state } = list(readType);
     await loaded(vm);
     await server.settled();
     sub.unsubscribe();
     expect({ readmun: post.readmun, newsCommentNum: post.newsCommentNum }).toEqual(counts);
-    expect(heard).toHaveBeenCalledTimes(changes);
+    expect(heard.mock.calls).toEqual(Array.from({ length: changes }, () => ['feedRowCounts']));
     expect(state.landlordId).toBeUndefined(); // the page's listeners set it; the stream holds it
     expect(vm.onCreateUid.lastValue).toBe('u0099');
   });
@@ -219,5 +221,39 @@ describe('a thread', () => {
     await loaded(vm);
     expect(vm.totalStream.lastValue).toBe(31);
     expect(server.sentTo(THREAD)[0].search).toBe('?authId=tok&coid=c1&current=1&size=20');
+  });
+});
+
+describe('after a reply or a delete', () => {
+  it.each([
+    ['a reply under a floor', (vm: PostCommentListViewModel) => vm.commentForPost('同意', REPLY), '回复成功'],
+    ['the delete of a reply', (vm: PostCommentListViewModel) => vm.deleteComment('r1'), '删除成功'],
+  ])("%s: both lists of the post reload, and its count is the server's total", async (_case, act, toast) => {
+    const all = list('00', '02');
+    const author = list('01', '00', null, all.post);
+    await loaded(all.vm);
+    await loaded(author.vm);
+    answer = () => HttpResponse.json(detailAnswer([floor('c1'), floor('c2')], 25));
+    void act(all.vm);
+    await vi.waitFor(() => expect(server.sentTo(DETAIL)).toHaveLength(4));
+    await server.settled();
+    expect(toasts).toContain(toast);
+    expect(server.sentTo(DETAIL).map((r) => r.query.get('sort'))).toEqual(['02', '00', '02', '00']);
+    // A deleted reply is no floor: the count is not lowered by one before the answer.
+    expect(all.post.newsCommentNum).toBe(25);
+  });
+
+  it('a reply goes under its floor to the one it answers, with the text it quotes', async () => {
+    const { vm } = list('00');
+    expect(await vm.commentForPost('同意', REPLY)).toBe(true);
+    const sent = Object.fromEntries(server.sentTo('/app/saveNewsComment')[0].query);
+    expect([sent.type, sent.cnewsid, sent.tocoid, sent.touserid, sent.tocontent, sent.content]).toEqual([
+      '01',
+      'p1',
+      'c2',
+      'u0031',
+      '原话',
+      '同意',
+    ]);
   });
 });

@@ -2,18 +2,16 @@ import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ComListRefreshEndEvent, DeleteCommentEvent } from '@ui/community_releated/event/comment_events';
-import { ChangeCommentEvent } from '@ui/community_releated/event/community_events';
+import { ComListRefreshEndEvent } from '@ui/community_releated/event/comment_events';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { CommunityDetailItemService } from '../../service/community_detail_item_service';
-import { FormIntent } from '@base/http/request_intent';
-import { RELOAD_CODE, ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
+import { ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
-import { deleteComment, type ServiceRunner } from '../../util/post_operations';
-import { REPLIED_TOAST } from '../../thread/comment_thread_view_model';
+import { CommentSender, deleteComment, type ServiceRunner } from '../../util/post_operations';
 import { currentViewer } from '../../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../../post_list/post_item_rules';
 
@@ -49,10 +47,10 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
   readonly cnewsid: string;
   sortCode: string;
   private readonly commentService: CommunityDetailItemService;
-  private readonly comments = new FormIntent();
   private readonly communityService: CommunityService;
   /** This view model's `callService`, for the shared operations. */
   private readonly run: ServiceRunner = (request, options) => this.callService(request, options);
+  private readonly comments: CommentSender;
 
   constructor(
     state: BaseState,
@@ -77,13 +75,17 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
     this.sortCode = sortCode ? sortCode : SortCode.OLDEST;
     this.commentService = services.commentService ?? new CommunityDetailItemService();
     this.communityService = services.communityService ?? new CommunityService();
+    this.comments = new CommentSender(this.run, this, this.commentService);
     this.onSortChanged.add(this.sortCode);
     this.onBus(RefreshListEvent, (e) => {
-      if (e.sortCode && e.sortCode !== RELOAD_CODE && e.sortCode !== this.sortCode) {
+      if (e.sortCode && e.sortCode !== this.sortCode) {
         this.sortCode = e.sortCode;
         this.onSortChanged.add(e.sortCode);
       }
       this.refresh();
+    });
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'postComments') this.refresh();
     });
   }
 
@@ -101,7 +103,7 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
     if (this.readType === ReadType.ALL) {
       this.item.readmun = info?.readmun ?? this.item.readmun;
       this.item.newsCommentNum = bean.data?.page?.total ?? 0;
-      RyEventBus.global.send(new ChangeCommentEvent());
+      RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
     }
     this.onDetailLoaded.add(bean);
   }
@@ -127,28 +129,13 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** Sends a reply under a floor; the lists reload on success. Answers whether it was saved. */
+  /** The page's send: a reply under a floor; the post's lists reload. Answers whether it was saved. */
   commentForPost(content: string, target: ReplyTarget): Promise<boolean> {
-    const send = () =>
-      this.comments
-        .of(JSON.stringify([this.cnewsid, content, target]))
-        .send((requestId) => this.commentService.replyTo(this.cnewsid, content, target, requestId));
-    return this.callService(send, {
-      overlay: SUBMITTING,
-      toast: true,
-    }).then((sent) => {
-      if (!sent?.ok) return false;
-      this.toast(REPLIED_TOAST);
-      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-      return true;
-    });
+    return this.comments.replyInThread(this.cnewsid, content, target, { overlay: SUBMITTING });
   }
 
-  /** Deletes a floor (with its replies) or a reply. */
+  /** Deletes a floor (with its replies) or a reply; the post's lists reload and count it. */
   deleteComment(coid: unknown): void {
-    void deleteComment(this.run, this, this.communityService, coid, () => {
-      RyEventBus.global.send(new DeleteCommentEvent());
-      RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
-    });
+    void deleteComment(this.run, this, this.communityService, coid);
   }
 }

@@ -1,13 +1,10 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import type { DetailCommentItem } from '@ui/community_releated/page/community_item_detail/entity/community_item_detail_bean';
 import {
   CommentThreadViewModel,
   type ThreadServices,
 } from '@ui/community_releated/page/community_item_detail/thread/comment_thread_view_model';
-import { RELOAD_CODE } from '@ui/community_releated/page/community_item_detail/util/detail_rules';
 
 /** The thread's head as the thread machinery reads it: the comment's id and its post. */
 function headOf(comment: DetailCommentItem): CommunityListItem {
@@ -30,9 +27,5 @@ export class GraphyCommentDetailViewModel extends CommentThreadViewModel {
     services: ThreadServices = {},
   ) {
     super(state, headOf(comment), services);
-  }
-
-  protected afterDelete(): void {
-    RyEventBus.global.send(new RefreshListEvent(RELOAD_CODE));
   }
 }
