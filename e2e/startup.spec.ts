@@ -117,6 +117,28 @@ test('with a stored session the poster shows, and skip opens the main page alone
   expect(consoleErrors).toEqual([]);
 });
 
+test("a start whose stored session has ended goes from the poster to the sign-in page without the main page's code", async ({
+  page,
+  server,
+  storedSession,
+  consoleErrors,
+}) => {
+  await storedSession(PHONE);
+  await server.post('/__test/expire-sessions', { phone: PHONE });
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('登录信息已失效，请重新登录');
+  await screenshot(page, 'startup-ended-sign-in');
+  // What the poster would fetch when idle has had its time.
+  await page.waitForTimeout(2000);
+  expect(fetched.filter((path) => /\/assets\/(main_page|index_page)-/.test(path))).toEqual([]);
+  // Nor is the WeChat count asked with a session that has ended.
+  expect(fetched.filter((path) => path.endsWith('/app/wechatRemindCnt'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('settings', () => {
   test('sign-out returns to the sign-in page, alone, and a reload stays signed out', async ({
     page,
