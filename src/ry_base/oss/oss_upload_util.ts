@@ -10,7 +10,7 @@ import { StringUtils } from '../utils/string_utils';
 import { fetchUploadForms, OssUploadForm, UPLOAD_FAILED, type UploadKind } from './oss_upload_form';
 import type { ImageSize, OssSettings } from './oss_ports';
 import { OssUploadBean } from './oss_upload_bean';
-import { UploadedFiles, type StoredFile, type UploadVariant } from './uploaded_files';
+import { UploadedFiles, type UploadedObject, type UploadVariant } from './uploaded_files';
 
 /** A video is compressed first when it has more bytes than this (where the device can). */
 export const VIDEO_COMPRESS_LIMIT_BYTES = 100_000_000;
@@ -274,7 +274,7 @@ export class OssUpLoadUtil {
     const started = Date.now();
     LogUtils.i('上传图片开始');
     let sizeList: ImageSize[];
-    let stored: StoredFile[];
+    let stored: UploadedObject[];
     try {
       const files = await Promise.all(sources.map((s) => bytesOf(s)));
       const sizes = files.map((file) => OssUpLoadUtil.readSize({ file }));
@@ -307,9 +307,9 @@ export class OssUpLoadUtil {
   private static async storeEach(
     files: Blob[],
     variant: UploadVariant,
-    send: (file: Blob, form: OssUploadForm) => Promise<StoredFile>,
+    send: (file: Blob, form: OssUploadForm) => Promise<UploadedObject>,
     known?: (index: number) => void,
-  ): Promise<StoredFile[]> {
+  ): Promise<UploadedObject[]> {
     const found = files.map((file) => UploadedFiles.find(file, variant));
     const missing = [...new Set(files.filter((_, i) => !found[i]))];
     const kind: UploadKind = variant === 'video' ? 'video' : 'image';
@@ -334,7 +334,7 @@ export class OssUpLoadUtil {
     file: Blob,
     form: OssUploadForm,
     isNoCompress?: boolean,
-  ): Promise<StoredFile> {
+  ): Promise<UploadedObject> {
     OssUpLoadUtil.checkStored(await OssUpLoadUtil.uploadImage({ file }, form, isNoCompress));
     return { key: form.key };
   }
@@ -437,7 +437,7 @@ export class OssUpLoadUtil {
       LogUtils.e(`上传视频封面错误：${textOf(e)}`);
       return { ok: false, message: `上传视频封面错误：${textOf(e)}` };
     }
-    let stored: StoredFile[];
+    let stored: UploadedObject[];
     try {
       stored = await OssUpLoadUtil.storeEach(videos, 'cover', async (video, form) => {
         const cover = covers.get(video) ?? (await coverOf(video, sources[videos.indexOf(video)]));
@@ -505,7 +505,7 @@ export class OssUpLoadUtil {
     source: Source,
     signed: OssUploadForm,
     progress: Progress | undefined,
-  ): Promise<StoredFile> {
+  ): Promise<UploadedObject> {
     const file = await bytesOf(source);
     const compressor = RyPorts.get('videoCompress');
     let share = 0;

@@ -2,7 +2,7 @@ import { Singletons } from '../arch/singletons';
 import type { ImageSize } from './oss_ports';
 
 /** What one file became in the bucket: its object's key, and for a picture its pixel size. */
-export interface StoredFile {
+export interface UploadedObject {
   key: string;
   size?: ImageSize;
 }
@@ -13,7 +13,7 @@ export interface StoredFile {
  */
 export type UploadVariant = 'image' | 'image:full' | 'cover' | 'video';
 
-type Uploads = Map<UploadVariant, Promise<StoredFile>>;
+type Uploads = Map<UploadVariant, Promise<UploadedObject>>;
 
 let stored = new WeakMap<Blob, Uploads>();
 
@@ -27,12 +27,12 @@ let stored = new WeakMap<Blob, Uploads>();
  */
 export const UploadedFiles = {
   /** The upload of `file` as `variant`, stored or on its way; none when it never went up or failed. */
-  find(file: Blob, variant: UploadVariant): Promise<StoredFile> | undefined {
+  find(file: Blob, variant: UploadVariant): Promise<UploadedObject> | undefined {
     return stored.get(file)?.get(variant);
   },
 
   /** The upload of `file` as `variant`: the known one, else the one `start` begins now. */
-  upload(file: Blob, variant: UploadVariant, start: () => Promise<StoredFile>): Promise<StoredFile> {
+  upload(file: Blob, variant: UploadVariant, start: () => Promise<UploadedObject>): Promise<UploadedObject> {
     let uploads = stored.get(file);
     if (!uploads) stored.set(file, (uploads = new Map()));
     const known = uploads.get(variant);

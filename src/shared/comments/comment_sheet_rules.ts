@@ -12,9 +12,6 @@ export const PICTURE_LIMIT_TOAST = `最多选择${REPLY_PICTURE_MAX}张图片`;
 /** What the comment sheet tells its caller's play notifier when it closes. */
 export const SHEET_CLOSED_SIGNAL = 2;
 
-/** Characters as the user sees them: an emoji or a CJK character counts once. */
-export const charCount = graphemeCount;
-
 /** The comment box's hint: the caller's, then the limit ("请输入您的评论（100字以内）"). */
 export function commentHint(hint: string | null | undefined, max = COMMENT_MAX): string {
   return limitHint(hint ?? '', max);
@@ -22,7 +19,7 @@ export function commentHint(hint: string | null | undefined, max = COMMENT_MAX):
 
 /** The toast of a text that reached the limit ("最多输入100字"); none below it. */
 export function limitToast(text: string, max: number): string | undefined {
-  return text.length > 0 && charCount(text) >= max ? `最多输入${max}字` : undefined;
+  return text.length > 0 && graphemeCount(text) >= max ? `最多输入${max}字` : undefined;
 }
 
 /** A text that holds more than blanks; it is sent as typed. */

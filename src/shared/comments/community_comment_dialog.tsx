@@ -33,8 +33,6 @@ export interface CommunityCommentDialogProps {
   hint?: string | null;
   /** The toast of an empty send: "评论不能为空", "回复不能为空". */
   emptyTip?: string | null;
-  /** Callers pass 100; the sheet takes 100 whatever is given. */
-  maxLength?: number;
   /**
    * Saves the text exactly as typed; the sheet stays open while it runs and closes once it
    * answers saved, keeping the text after a failure.

@@ -27,7 +27,6 @@ describe('the comment sheet', () => {
         context: LIVE_CONTEXT,
         hint,
         emptyTip: '评论不能为空',
-        maxLength: 300,
         onSend: sent,
         playNotifier: notifier,
       });
@@ -58,7 +57,7 @@ describe('the comment sheet', () => {
     expect(notifier.add.mock.calls).toEqual([[2]]);
   });
 
-  it('takes 100 characters whatever the caller asks, and says so at the limit', () => {
+  it('takes 100 characters, and says so at the limit', () => {
     open();
     expect(box().getAttribute('aria-label')).toBe('（100字以内）');
     type('字'.repeat(150));

@@ -218,7 +218,6 @@ export function writeComment(context: ViewContext | null | undefined, onSend: Sh
     context,
     hint: '请输入您的评论',
     emptyTip: '评论不能为空',
-    maxLength: 100,
     onSend,
   });
 }

@@ -27,7 +27,8 @@ const TAG_ROW_TITLE = '分类标签';
 export const COMMENT_HINT = '说点什么吧...';
 export const EMPTY_COMMENT_TOAST = '评论内容不能为空~';
 export const DELETE_REPLY_HINT = '确认要删除这条回复吗?';
-export const DELETE_COMMENT_HINT = '删除评论后，评论下所有的回复都会被删除';
+/** The news and article details' wording; a community post's comment says "评论下的所有回复" (`DELETE_COMMENT_HINT`). */
+export const DELETE_NEWS_COMMENT_HINT = '删除评论后，评论下所有的回复都会被删除';
 /** What a long press on an article's title or one of its paragraphs tells once it copied the text. */
 export const TITLE_COPIED = '标题已复制';
 export const TEXT_COPIED = '该段正文已复制';

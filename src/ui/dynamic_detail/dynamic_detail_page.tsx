@@ -21,7 +21,7 @@ import { showInfoReplyDialog } from '../../shared/comments/info_reply_dialog';
 import { FLAG_ON, type IndexListItem } from '../main/entity/index_list_item';
 import {
   COMMENT_HINT,
-  DELETE_COMMENT_HINT,
+  DELETE_NEWS_COMMENT_HINT,
   DELETE_REPLY_HINT,
   shortName,
 } from '../../shared/news_detail/dynamic_detail_rules';
@@ -157,7 +157,7 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
     comment?: NewsCommentItem,
   ) => {
     if (!vm.mayDelete(writer)) return;
-    confirmDelete(reply ? DELETE_REPLY_HINT : DELETE_COMMENT_HINT, () =>
+    confirmDelete(reply ? DELETE_REPLY_HINT : DELETE_NEWS_COMMENT_HINT, () =>
       reply ? vm.deleteReply(reply) : comment && vm.deleteComment(comment),
     );
   };

@@ -118,9 +118,8 @@ export class DynamicDetailViewModel extends withHomeItemMenu(
       this.toast(EMPTY_COMMENT_TOAST);
       return false;
     }
-    const intent = this.intent.of(JSON.stringify(['comment', content]));
     return this.send(() =>
-      intent.send((requestId) => new DynamicDetailService().addComment(content, this.newsid, requestId)),
+      this.intent.send((requestId) => new DynamicDetailService().addComment(content, this.newsid, requestId)),
     );
   }
 
@@ -135,9 +134,8 @@ export class DynamicDetailViewModel extends withHomeItemMenu(
       this.toast(EMPTY_COMMENT_TOAST);
       return false;
     }
-    const intent = this.intent.of(JSON.stringify(['reply', comment.coid, touserid, content]));
     return this.send(() =>
-      intent.send((requestId) =>
+      this.intent.send((requestId) =>
         new InfoDetailService().replyToComment(
           comment.coid,
           content,

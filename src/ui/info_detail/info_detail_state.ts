@@ -1,7 +1,7 @@
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import type { NewsCommentItem } from '../dynamic_detail/entity/news_comment_bean';
 import { confirmDelete } from '../../shared/news_detail/detail_views';
-import { DELETE_COMMENT_HINT, DELETE_REPLY_HINT } from '../../shared/news_detail/dynamic_detail_rules';
+import { DELETE_NEWS_COMMENT_HINT, DELETE_REPLY_HINT } from '../../shared/news_detail/dynamic_detail_rules';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { infoContentList, type InfoContentVo } from '../release_info/vo/info_content_vo';
 import { INFO_REPLY_MAX, showInfoReplyDialog } from '../../shared/comments/info_reply_dialog';
@@ -80,7 +80,7 @@ export class InfoDetailState extends BasePagerState<NewsCommentItem> {
   ): void {
     const vm = this.viewModel;
     if (!vm?.mayDelete(writer)) return;
-    confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_COMMENT_HINT, () =>
+    confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_NEWS_COMMENT_HINT, () =>
       vm.delComment(coid, isReply, index),
     );
   }

@@ -5,7 +5,7 @@ import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { JobDraftPositionRefreshEvent, JobPositionRefreshEvent } from './entity/job_position_events';
-import { placeNames, placesLine } from './job_detail/view/job_detail_texts';
+import { cityNamesText, placesLine } from './job_detail/view/job_detail_texts';
 import { JobState } from './job_state';
 import type { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { JobPositionDraftsState } from './job_position/drafts/job_position_drafts_state';
@@ -206,7 +206,7 @@ describe('the city line', () => {
     ['', ''],
   ])('%j reads %j', async (codes, names) => {
     await loadFixtureTable();
-    expect(placeNames(codes)).toBe(names);
+    expect(cityNamesText(codes)).toBe(names);
   });
 
   it('a row without a work place says so', () => {

@@ -135,7 +135,6 @@ export function AnswerListPage(props: AnswerListPageProps) {
           context: state.context,
           hint: '请输入您的评论',
           emptyTip: '评论不能为空',
-          maxLength: 100,
           onSend: (text) => vm.saveAnswersComment(aid, text),
         });
       else if (t === 'essence') {

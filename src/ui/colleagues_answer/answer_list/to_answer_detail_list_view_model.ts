@@ -114,10 +114,9 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
 
   /** A comment on the answer; on success every answer list loads again. Answers whether it was saved. */
   saveAnswersComment(aid: string, content: string): Promise<boolean> {
-    const intent = this.commentIntent.of(JSON.stringify([aid, content]));
     return this.callService(
       () =>
-        intent.send((requestId) =>
+        this.commentIntent.send((requestId) =>
           this.service.saveAnswersComment(false, { aid, content, type: '00' }, requestId),
         ),
       ANSWER_CHANGE,

@@ -113,7 +113,6 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
       context: state.context,
       hint: target.hint,
       emptyTip: '评论不能为空',
-      maxLength: 100,
       onSend: (text) => vm.saveAnswersComment(target, text),
     });
   const openEssence = () => {

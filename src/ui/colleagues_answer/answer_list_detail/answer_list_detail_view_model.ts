@@ -97,9 +97,11 @@ export class AnswerListDetailViewModel extends BaseViewModel {
           tocontent: text,
         }
       : { aid: target.aid, type: target.type, content: text };
-    const intent = this.commentIntent.of(JSON.stringify([target.aid, target.toacid ?? '', text]));
     const sent = await this.callService(
-      () => intent.send((requestId) => this.service.saveAnswersComment(target.isReply, args, requestId)),
+      () =>
+        this.commentIntent.send((requestId) =>
+          this.service.saveAnswersComment(target.isReply, args, requestId),
+        ),
       ANSWER_CHANGE,
     );
     if (!sent?.ok) return false;

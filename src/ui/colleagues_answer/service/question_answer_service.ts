@@ -236,7 +236,7 @@ export class QuestionAnswerService {
       touserid?: string;
       tocontent?: string;
     },
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const params: Params = { aid: args.aid, content: args.content, type: args.type };
     if (isReply) {

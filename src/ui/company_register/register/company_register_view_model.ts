@@ -270,9 +270,9 @@ export class CompanyRegisterViewModel extends BaseViewModel {
       phone: this.phone,
       code,
     };
-    const intent = this.registration.of(JSON.stringify(form));
     void this.callService(
-      () => intent.send((requestId) => new CompanyRegisterService().companyRegister(form, requestId)),
+      () =>
+        this.registration.send((requestId) => new CompanyRegisterService().companyRegister(form, requestId)),
       {
         overlay: true,
         toast: 'failed',

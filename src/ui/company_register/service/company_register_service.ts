@@ -2,7 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { degreesText, lngLatText, readLngLat, type MapPoint } from '@platform/map/map_point';
 import { NETWORK_ERROR, SESSION_DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { mapResult, requestEntity, success, type ServiceResult } from '@base/http/service_call';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
@@ -83,10 +83,10 @@ export class CompanyRegisterService {
    */
   async companyRegister(
     form: CompanyRegisterForm,
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<RegisterOutcome>> {
     const size = staffSizeCode(form.companySize);
-    const query: Record<string, string> = {
+    const query: Record<string, string | RequestId> = {
       companyName: form.companyName,
       companyNick: form.companyNick,
       ...(size === undefined ? {} : { companySize: size }),

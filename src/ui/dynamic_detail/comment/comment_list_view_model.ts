@@ -42,10 +42,9 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
       this.toast(EMPTY_COMMENT_TOAST);
       return false;
     }
-    const intent = this.intent.of(JSON.stringify([target.touserid, target.tocontent, content]));
     return this.callService(
       () =>
-        intent.send((requestId) =>
+        this.intent.send((requestId) =>
           new InfoDetailService().replyToComment(
             this.comment.coid,
             content,

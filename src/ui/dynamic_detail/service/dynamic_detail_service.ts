@@ -2,7 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -53,7 +53,11 @@ export class DynamicDetailService {
   }
 
   /** A comment on the item; `requestId` names the user's tap, the same on every retry of it. */
-  addComment(content: string, newsid: string, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+  addComment(
+    content: string,
+    newsid: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     return this.call('/app/appAddNewsComment', {
       authId: SESSION_AUTH_ID,
       newsid,

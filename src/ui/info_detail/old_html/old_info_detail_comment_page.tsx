@@ -159,7 +159,6 @@ function SheetOf(props: { item: IndexListItem; height: number; close: () => void
       context: state.context,
       hint: target.hint,
       emptyTip: '回复不能为空',
-      maxLength: 100,
       onSend: (text) => vm.commentForInfoItem(target.coid, target.touserid, text, target.tocontent),
     });
 

@@ -2,7 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -42,7 +42,7 @@ export class InfoDetailService {
   }
 
   /** A comment on the item; `requestId` names the user's tap, the same on every retry of it. */
-  comment(content: string, newsid: string, requestId: string): Promise<ServiceResult<BaseResponseBean>> {
+  comment(content: string, newsid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.call('/app/appAddNewsComment', { content, newsid, [REQUEST_ID]: requestId });
   }
 
@@ -56,7 +56,7 @@ export class InfoDetailService {
     touserid: string | undefined,
     newsid: string | undefined,
     tocontent: string | null | undefined,
-    requestId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.call('/app/appAddNewsReplyComment', {
       coid: coid ?? '',
@@ -74,7 +74,7 @@ export class InfoDetailService {
    */
   private call(
     path: string,
-    params: Record<string, string | number>,
+    params: Record<string, string | number | RequestId>,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const query = { authId: SESSION_AUTH_ID, ...params };
     return requestEntity(() => HttpUtils.get(query, BuildSettings.apiHost + path), envelope, {

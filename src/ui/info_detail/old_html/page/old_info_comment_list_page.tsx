@@ -6,7 +6,7 @@ import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils'
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { DELETE_COMMENT_HINT, DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
+import { DELETE_NEWS_COMMENT_HINT, DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
 import { CommentRow, confirmDelete } from '@shared/news_detail/detail_views';
 import type { NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
@@ -81,7 +81,7 @@ function ListOf(props: { item: IndexListItem }) {
 
   const remove = (writer: string | undefined, isReply: boolean, coid: number | undefined, index: number) => {
     if (!vm.mayDelete(writer)) return;
-    confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_COMMENT_HINT, () =>
+    confirmDelete(isReply ? DELETE_REPLY_HINT : DELETE_NEWS_COMMENT_HINT, () =>
       vm.delComment(coid, isReply, index),
     );
   };

@@ -92,9 +92,8 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
 
   /** A comment on the article; answers whether it was saved. */
   commentForInfo(content: string): Promise<boolean> {
-    const intent = this.intent.of(JSON.stringify(['comment', content]));
     return this.change(
-      () => intent.send((requestId) => new InfoDetailService().comment(content, this.newsid, requestId)),
+      () => this.intent.send((requestId) => new InfoDetailService().comment(content, this.newsid, requestId)),
       true,
       () => {
         this.toast('评论成功');
@@ -112,10 +111,9 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
     content: string,
     tocontent?: string,
   ): Promise<boolean> {
-    const intent = this.intent.of(JSON.stringify(['reply', coid, touserid, tocontent, content]));
     return this.change(
       () =>
-        intent.send((requestId) =>
+        this.intent.send((requestId) =>
           new InfoDetailService().replyToComment(coid, content, touserid, this.newsid, tocontent, requestId),
         ),
       true,

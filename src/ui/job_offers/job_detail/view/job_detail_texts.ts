@@ -7,7 +7,7 @@ import type { JobDetailEntity } from '../../entity/job_detail_entity';
 const NO_WORKPLACE = '暂无工作地点';
 
 /** The city names of a work place (codes joined by ","), joined by "/"; a code the table does not name stays as it is. */
-export function placeNames(jobCity: string | null | undefined): string {
+export function cityNamesText(jobCity: string | null | undefined): string {
   if (!jobCity) return '';
   const table = LocationUtil.getInstance();
   return jobCity
@@ -18,7 +18,7 @@ export function placeNames(jobCity: string | null | undefined): string {
 
 /** The places line of a card: "工作地点：" and the names, or "暂无工作地点" without a work place. */
 export function placesLine(jobCity: string | null | undefined): string {
-  return jobCity ? `工作地点：${placeNames(jobCity)}` : NO_WORKPLACE;
+  return jobCity ? `工作地点：${cityNamesText(jobCity)}` : NO_WORKPLACE;
 }
 
 /** The three captions of a card: language level, work experience, education. */

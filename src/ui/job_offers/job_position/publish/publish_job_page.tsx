@@ -10,7 +10,7 @@ import { JobAlert } from '@widget/dialogs/job_alert';
 import { SelectUtil } from '@widget/dialogs/select_util';
 import { JobPositionConstants } from '../../entity/job_position_constants';
 import { TEAL } from '../../job_detail/job_detail_rules';
-import { placeNames } from '../../job_detail/view/job_detail_texts';
+import { cityNamesText } from '../../job_detail/view/job_detail_texts';
 import type { PublishJobArgs } from '../../job_offers_routes';
 import { PublishJobPreviewPage } from './preview/publish_job_preview_page';
 import { PublishJobViewModel, type PublishJobPicker } from './publish_job_view_model';
@@ -122,7 +122,7 @@ export function PublishJobPage(props: PublishJobArgs) {
         <div className={styles.gap} />
         {row('职位名称', t.jobName, ArrowDirection.RIGHT, true, () => void edit.name())}
         {row('职位描述', t.jobPositionDesc, ArrowDirection.RIGHT, true, () => void edit.desc())}
-        {row('工作地点', placeNames(t.jobCity), ArrowDirection.RIGHT, false, () => void edit.places())}
+        {row('工作地点', cityNamesText(t.jobCity), ArrowDirection.RIGHT, false, () => void edit.places())}
         <div className={styles.gap} />
         {row(
           '外语水平',

@@ -75,7 +75,6 @@ function CommentDetail(props: CommentDetailPageProps) {
       context: state.context,
       hint,
       emptyTip,
-      maxLength: 100,
       onSend: (text) => vm.commentForPost(newsId, text, touserid, tocontent),
     });
   const openSpace = (userId: string | undefined) =>

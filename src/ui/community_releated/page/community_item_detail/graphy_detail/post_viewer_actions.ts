@@ -58,7 +58,6 @@ export function writePostComment(
     context: state.context,
     hint: NEW_COMMENT_HINT,
     emptyTip: EMPTY_COMMENT_TIP,
-    maxLength: 100,
     onSend: (text) => vm.commentForPost(text),
     playNotifier,
   });

@@ -142,7 +142,6 @@ export function CommentThreadPage(props: { item: CommunityListItem; kind: Thread
       context: state.context,
       hint: name === undefined ? kind.writeHint : `回复@${name}：`,
       emptyTip,
-      maxLength: 100,
       onSend: send,
     });
   const replyTo = (r: SecondCommentItemBean, tip: string | undefined) =>

@@ -27,7 +27,6 @@ export function askReply(
     context: state.context,
     hint: `回复@${name ?? ''}：`,
     emptyTip,
-    maxLength: 100,
     onSend: send,
   });
 }

@@ -226,7 +226,6 @@ export function GraaphyCommentDialogPage(props: GraaphyCommentDialogPageProps) {
             context: state.context,
             hint: NEW_COMMENT_HINT,
             emptyTip: EMPTY_COMMENT_TIP,
-            maxLength: 100,
             onSend: (t) => vm.commentForPost(t),
           })
         }
