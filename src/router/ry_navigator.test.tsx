@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
 import { RyNavigator } from './ry_navigator';
 import { RouterUtils } from '../ry_base/navigator/router_utils';
 import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
@@ -57,10 +57,35 @@ describe('results', () => {
     });
     expect(section('home')).toHaveProperty('ariaHidden', 'true');
     expect(screen.getByTestId('page-home').dataset.top).toBe('false');
+    // The covered page takes no taps: a pane lies over it until it is the top page again.
+    expect(within(section('home')).getByTestId('route-shield')).toBeTruthy();
+    expect(within(section('detail')).queryByTestId('route-shield')).toBeNull();
     fireEvent.click(screen.getByText('close detail'));
     await expect(result).resolves.toBe('picked');
     await waitFor(() => expect(screen.queryByTestId('page-detail')).toBeNull());
     expect(screen.getByText('home tapped 1')).toBeTruthy();
+    expect(screen.getByTestId('page-home').dataset.top).toBe('true');
+    expect(within(section('home')).queryByTestId('route-shield')).toBeNull();
+  });
+
+  it('a pushed page is drawn before the page beneath redraws for its cover, which it then does', () => {
+    mount();
+    const homeWhenMounted: (string | undefined)[] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        homeWhenMounted.push(screen.getByTestId('page-home').dataset.top);
+      }, []);
+      return <Page label="detail" />;
+    }
+    act(() => {
+      void RouterUtils.route(<Probe />);
+    });
+    expect(homeWhenMounted).toEqual(['true']);
+    expect(screen.getByTestId('page-home').dataset.top).toBe('false');
+    // Uncovered, it hears at once: in the render that takes the page above away.
+    act(() => {
+      RouterUtils.pop();
+    });
     expect(screen.getByTestId('page-home').dataset.top).toBe('true');
   });
 
