@@ -82,6 +82,24 @@ describe('PreloadPageView', () => {
     expect(built()).toEqual([2, 3, 4]);
   });
 
+  it('a view without a controller starts on its first page, wherever another such view was left', () => {
+    installTestPointerEvent();
+    const changed = vi.fn();
+    const view = () => (
+      <PreloadPageView itemBuilder={(i) => <Page index={i} />} itemCount={5} onPageChanged={changed} />
+    );
+    const first = render(view());
+    const target = screen.getByTestId('page-0');
+    fireEvent.pointerDown(target, { pointerId: 3, clientX: 900, clientY: 300 });
+    for (let x = 880; x >= 100; x -= 40)
+      fireEvent.pointerMove(target, { pointerId: 3, clientX: x, clientY: 300 });
+    fireEvent.pointerUp(target, { pointerId: 3, clientX: 100, clientY: 300 });
+    expect(changed).toHaveBeenCalledWith(1);
+    first.unmount();
+    render(view());
+    expect(built()).toEqual([0, 1]);
+  });
+
   it('drag physics of its own decide each move: refused moves leave the pages where they are', () => {
     installTestPointerEvent();
     const offsets: number[] = [];

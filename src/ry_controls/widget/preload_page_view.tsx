@@ -64,8 +64,6 @@ export interface PreloadPageViewProps {
   className?: string;
 }
 
-const sharedController = new PreloadPageController();
-
 /** Each view claims fingers under a name of its own, so a view inside another never moves both. */
 let nextViewId = 0;
 /** What a zoomed picture hands its finger to: the innermost page view around it takes it. */
@@ -110,7 +108,10 @@ type Motion =
  * before the user swipes to them.
  */
 export function PreloadPageView(props: PreloadPageViewProps) {
-  const controller = props.controller ?? sharedController;
+  // A view given no controller keeps its own: one shared by every such view would start each
+  // new view at the page the last one left.
+  const [ownController] = useState(() => new PreloadPageController());
+  const controller = props.controller ?? ownController;
   const [preload] = useState(() => validatedCount(props.preloadPagesCount ?? 1));
   const itemCount = props.itemCount ?? Number.POSITIVE_INFINITY;
   const vertical = props.scrollDirection === 'vertical';
