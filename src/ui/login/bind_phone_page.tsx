@@ -26,8 +26,7 @@ export function BindPhonePage(props: BindPhonePageProps) {
   const fields = usePhoneCodeBinding(state, BIND_COUNTDOWN);
 
   const vm = useViewModel(state, (s) => {
-    const m = new LoginViewModel(s);
-    m.wechatUserInfo = props.wechatUserInfo;
+    const m = new LoginViewModel(s, { wechatUserInfo: props.wechatUserInfo });
     fields.follow(m);
     return m;
   });

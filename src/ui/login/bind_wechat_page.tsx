@@ -31,8 +31,7 @@ export function BindWechatPage(props: BindWechatPageProps) {
   const fields = usePhoneCodeBinding(state, BIND_COUNTDOWN);
 
   const vm = useViewModel(state, (s) => {
-    const m = new LoginViewModel(s);
-    m.phone = props.phone;
+    const m = new LoginViewModel(s, { phone: props.phone });
     fields.follow(m);
     return m;
   });

@@ -44,7 +44,7 @@ export function LoginPage() {
     fields.follow(m);
     m.cachePhoneController.listen((phone) => {
       fields.phoneController.text = phone;
-      m.phone = phone;
+      m.setPhone(phone);
       m.judgeLoginState();
       s.setState();
     });

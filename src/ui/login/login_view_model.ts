@@ -112,8 +112,11 @@ export class LoginViewModel extends BaseViewModel {
 
   private readonly flights = new SingleFlight();
 
-  constructor(state: BaseState) {
+  /** `opening`: the phone a binding page was opened for, or the WeChat user it binds. */
+  constructor(state: BaseState, opening: { phone?: string; wechatUserInfo?: WechatUserInfo } = {}) {
     super(state);
+    this.phone = opening.phone ?? '';
+    this.wechatUserInfo = opening.wechatUserInfo;
     this.thirdLoginController.add({ show: true, buttons: [] });
     this.agreementController.add(false);
     this.bindCodeController.add(false);
@@ -143,6 +146,16 @@ export class LoginViewModel extends BaseViewModel {
 
   private get canSubmit(): boolean {
     return this.trimmedPhone.length > 10 && this.trimmedCode.length > 3;
+  }
+
+  /** The user typed in the phone (or e-mail) row, or the stored phone filled it. */
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  /** The user typed in the code row, or cleared it. */
+  setCode(text: string): void {
+    this.code = text;
   }
 
   judgeLoginState(): void {

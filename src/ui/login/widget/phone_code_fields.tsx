@@ -55,8 +55,8 @@ export function usePhoneCodeBinding(state: BaseState, rule: CountdownRule): Phon
 
 /** What the fields ask of the page's view model. */
 export interface PhoneCodeForm {
-  phone: string;
-  code: string;
+  setPhone(text: string): void;
+  setCode(text: string): void;
   /** A code went out: the resend countdown starts. */
   readonly codeSentController: RyStreamController<void>;
   /** The code sent may be spent: the resend countdown ends, a new one may be asked at once. */
@@ -93,7 +93,7 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
   useEffect(
     () =>
       phoneController.addListener(() => {
-        form.phone = phoneController.text;
+        form.setPhone(phoneController.text);
       }),
     [form, phoneController],
   );
@@ -108,7 +108,7 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
         allowed={phone.allowed}
         onChanged={() => form.judgeLoginState()}
         onCleared={() => {
-          form.phone = '';
+          form.setPhone('');
           form.judgeLoginState();
         }}
         trailing={
@@ -131,7 +131,7 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
  * where the phone is the account's own: digits only; what is typed is the view model's code.
  */
 export function CodeField(props: {
-  form: Pick<PhoneCodeForm, 'code' | 'judgeLoginState'>;
+  form: Pick<PhoneCodeForm, 'setCode' | 'judgeLoginState'>;
   controller: TextEditingController;
   label: string;
   maxLength: number;
@@ -141,7 +141,7 @@ export function CodeField(props: {
   useEffect(
     () =>
       controller.addListener(() => {
-        form.code = controller.text;
+        form.setCode(controller.text);
       }),
     [form, controller],
   );
@@ -155,7 +155,7 @@ export function CodeField(props: {
         allowed={CODE_DIGITS}
         onChanged={() => form.judgeLoginState()}
         onCleared={() => {
-          form.code = '';
+          form.setCode('');
           form.judgeLoginState();
         }}
         trailing={trailing}
