@@ -122,12 +122,9 @@ function calendarOpeners(state: BaseState): CalendarOpeners {
 export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => {
-    const model = new AttendanceRecordPageViewModel(s, props.userItem);
+    const opening = props.year && props.month ? { year: props.year, month: props.month } : undefined;
+    const model = new AttendanceRecordPageViewModel(s, props.userItem, opening);
     model.setFromSelfCheck(!props.userItem?.userid);
-    if (props.year && props.month) {
-      model.year = props.year;
-      model.month = props.month;
-    }
     return model;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -339,7 +336,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
                   <AttendanceRecordSortView
                     sortList={tags}
                     clickCallBack={(name) => {
-                      vm.sortTagName = name;
+                      vm.pickSortTag(name);
                       redraw();
                     }}
                   />

@@ -100,12 +100,13 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   /** The clock the date rules read; tests move it. */
   now: () => Date = () => new Date();
 
-  constructor(state: BaseState, userItem?: SingleUserItemBean) {
+  /** `opening`: the month the page opens on; this month unless given. */
+  constructor(state: BaseState, userItem?: SingleUserItemBean, opening?: { year: number; month: number }) {
     super(state);
     this.userItem = userItem;
     const now = new Date();
-    this.year = now.getFullYear();
-    this.month = now.getMonth() + 1;
+    this.year = opening?.year ?? now.getFullYear();
+    this.month = opening?.month ?? now.getMonth() + 1;
     this.phase.add('loading');
   }
 
@@ -119,6 +120,11 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
 
   get bottomViews(): AttendanceRecordPageModel[] {
     return this.viewsList[2];
+  }
+
+  /** The user chose which tag's days the calendar marks. */
+  pickSortTag(name: string): void {
+    this.sortTagName = name;
   }
 
   setFromSelfCheck(value: boolean): void {
