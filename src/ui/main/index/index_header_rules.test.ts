@@ -8,8 +8,6 @@ import {
   birthCards,
   birthText,
   changeCompanySheetHeight,
-  clearOpenedTab,
-  clearViewedTabs,
   departmentPostLine,
   interactivePillCount,
   manuscriptRedText,
@@ -61,27 +59,6 @@ describe('the interaction pill', () => {
     { vo: counts(2, 3), shown: 5 },
   ])('$vo.unReadNewsCnt unread shows $shown', ({ vo, shown }) => {
     expect(interactivePillCount(vo)).toBe(shown);
-  });
-
-  it.each([
-    { name: 'comments and likes: the comments tab opens', vo: counts(2, 3), after: [0, 3, 3] },
-    { name: 'only likes: the likes tab opens', vo: counts(0, 4), after: [0, 0, 0] },
-    { name: 'only comments', vo: counts(6, 0), after: [0, 0, 0] },
-  ])('half a second after opening, $name', ({ vo, after }) => {
-    const next = clearOpenedTab(vo);
-    expect([next.unReadCommentCnt, next.unReadLikeCnt, next.unReadNewsCnt]).toEqual(after);
-    expect(next).not.toBe(vo);
-    expect(vo.unReadNewsCnt).toBe((vo.unReadCommentCnt ?? 0) + (vo.unReadLikeCnt ?? 0));
-  });
-
-  it.each([
-    { comments: true, likes: true, after: [0, 0, 0] },
-    { comments: true, likes: false, after: [0, 3, 3] },
-    { comments: false, likes: true, after: [2, 0, 2] },
-    { comments: false, likes: false, after: [2, 3, 5] },
-  ])('back after viewing comments $comments, likes $likes', ({ comments, likes, after }) => {
-    const next = clearViewedTabs(counts(2, 3), { comments, likes });
-    expect([next.unReadCommentCnt, next.unReadLikeCnt, next.unReadNewsCnt]).toEqual(after);
   });
 });
 

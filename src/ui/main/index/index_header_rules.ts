@@ -1,4 +1,4 @@
-import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
+import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { NotifyDataBean } from '../entity/main_notify_entity';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import { badgeText } from './index_shortcuts';
@@ -71,33 +71,6 @@ export function departmentPostLine(
   const post = postname ?? '';
   if (!department && !post) return undefined;
   return { department, dot: !!department && !!post, post };
-}
-
-function copyOf(vo: InteractiveNewsVo, changes: Partial<InteractiveNewsVo>): InteractiveNewsVo {
-  return Object.assign(new InteractiveNewsVo(), vo, changes);
-}
-
-/**
- * Half a second after the interaction messages open, the tab they open on
- * counts as read: the likes tab when only likes are unread, else the comments.
- * A new object, so that the pill draws again.
- */
-export function clearOpenedTab(vo: InteractiveNewsVo): InteractiveNewsVo {
-  if ((vo.unReadCommentCnt ?? 0) === 0 && (vo.unReadLikeCnt ?? 0) >= 1) {
-    return copyOf(vo, { unReadLikeCnt: 0, unReadNewsCnt: vo.unReadCommentCnt ?? 0 });
-  }
-  return copyOf(vo, { unReadCommentCnt: 0, unReadNewsCnt: vo.unReadLikeCnt ?? 0 });
-}
-
-/** Back from the interaction messages: the tabs the user looked at are read. */
-export function clearViewedTabs(
-  vo: InteractiveNewsVo,
-  viewed: { comments: boolean; likes: boolean },
-): InteractiveNewsVo {
-  let next = vo;
-  if (viewed.comments) next = copyOf(next, { unReadCommentCnt: 0, unReadNewsCnt: next.unReadLikeCnt ?? 0 });
-  if (viewed.likes) next = copyOf(next, { unReadLikeCnt: 0, unReadNewsCnt: next.unReadCommentCnt ?? 0 });
-  return next;
 }
 
 /** The pill shows only with unread messages. */

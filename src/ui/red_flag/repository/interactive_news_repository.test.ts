@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { installAppServices } from '@app/app_services';
-import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
+import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { UserRepository } from '../../login/repository/user_repository';
 import {
@@ -11,6 +11,9 @@ import {
   HOME_SOURCE,
   InteractiveNewsRepository,
   OPENED_TAB_READ_MS,
+  opensOnLikes,
+  withCommentsRead,
+  withLikesRead,
   type InteractiveNewsCounts,
 } from './interactive_news_repository';
 
@@ -166,4 +169,37 @@ it('another company of the same user empties the counts too', async () => {
   expect(home.counts?.unReadNewsCnt).toBe(5);
   UserRepository.getInstance().startSession(testUser({ uid: 'u0030', companyid: 'c0002' }));
   expect(home.counts).toBeUndefined();
+});
+
+describe.each(['unReadLikeCnt', 'unReadNewsLikeCnt'] as const)('the read rules, likes in %s', (likeKey) => {
+  const vo = (c: number, l: number): InteractiveNewsVo =>
+    Object.assign(new InteractiveNewsVo(), counts(c, l, likeKey));
+  const shown = (v: InteractiveNewsVo) => [v.unReadCommentCnt, v[likeKey], v.unReadNewsCnt];
+  /** Half a second after opening: the tab the messages opened on. */
+  const openedTabRead = (v: InteractiveNewsVo) =>
+    opensOnLikes(v, likeKey) ? withLikesRead(v, likeKey) : withCommentsRead(v, likeKey);
+
+  it.each([
+    { name: 'comments and likes: the comments tab opens', c: 2, l: 3, after: [0, 3, 3] },
+    { name: 'only likes: the likes tab opens', c: 0, l: 4, after: [0, 0, 0] },
+    { name: 'only comments', c: 6, l: 0, after: [0, 0, 0] },
+  ])('half a second after opening, $name', ({ c, l, after }) => {
+    const before = vo(c, l);
+    const next = openedTabRead(before);
+    expect(shown(next)).toEqual(after);
+    expect(next).not.toBe(before);
+    expect(shown(before)).toEqual([c, l, c + l]);
+  });
+
+  it.each([
+    { comments: true, likes: true, after: [0, 0, 0] },
+    { comments: true, likes: false, after: [0, 3, 3] },
+    { comments: false, likes: true, after: [2, 0, 2] },
+    { comments: false, likes: false, after: [2, 3, 5] },
+  ])('back after viewing comments $comments, likes $likes', ({ comments, likes, after }) => {
+    let next = vo(2, 3);
+    if (comments) next = withCommentsRead(next, likeKey);
+    if (likes) next = withLikesRead(next, likeKey);
+    expect(shown(next)).toEqual(after);
+  });
 });

@@ -52,7 +52,26 @@ export function holdsCounts(vo: InteractiveNewsVo | undefined): vo is Interactiv
   return vo?.unReadNewsCnt !== undefined;
 }
 
-type LikeKey = 'unReadLikeCnt' | 'unReadNewsLikeCnt';
+/** The record's field of the unread likes: the home feed's server and the community's name it differently. */
+export type LikeKey = 'unReadLikeCnt' | 'unReadNewsLikeCnt';
+
+/** The messages open on the likes only when there are no unread comments but unread likes. */
+export function opensOnLikes(vo: InteractiveNewsVo, likeKey: LikeKey): boolean {
+  return (vo.unReadCommentCnt ?? 0) === 0 && (vo[likeKey] ?? 0) >= 1;
+}
+
+/** The comments were seen: what stays unread is the likes. A new record, so that the pill draws again. */
+export function withCommentsRead(vo: InteractiveNewsVo, likeKey: LikeKey): InteractiveNewsVo {
+  return Object.assign(new InteractiveNewsVo(), vo, { unReadCommentCnt: 0, unReadNewsCnt: vo[likeKey] ?? 0 });
+}
+
+/** The likes were seen: what stays unread is the comments. */
+export function withLikesRead(vo: InteractiveNewsVo, likeKey: LikeKey): InteractiveNewsVo {
+  return Object.assign(new InteractiveNewsVo(), vo, {
+    [likeKey]: 0,
+    unReadNewsCnt: vo.unReadCommentCnt ?? 0,
+  });
+}
 
 /**
  * The unread interaction counts of one opener (the home feed's news items, or
@@ -77,7 +96,6 @@ export class InteractiveNewsCounts {
 
   constructor(
     readonly source: number,
-    /** The record's field of the unread likes (the two servers name it differently). */
     private readonly likeKey: LikeKey,
     private readonly api: InteractiveNewsApi,
   ) {}
@@ -144,7 +162,7 @@ export class InteractiveNewsCounts {
     const vo = this.counts;
     if (!holdsCounts(vo)) return;
     const asked = this.session;
-    const likesFirst = this.opensOnLikes(vo);
+    const likesFirst = opensOnLikes(vo, this.likeKey);
     const closed = open({
       source: this.source,
       unReadCommentCnt: vo.unReadCommentCnt ?? 0,
@@ -155,7 +173,7 @@ export class InteractiveNewsCounts {
     this.readTimer = setTimeout(() => {
       const now = this.counts;
       if (!holdsCounts(now) || asked !== this.session) return;
-      const left = likesFirst ? this.withLikesRead(now) : this.withCommentsRead(now);
+      const left = likesFirst ? withLikesRead(now, this.likeKey) : withCommentsRead(now, this.likeKey);
       this.stream.add(left);
       options.onOpenedTabRead?.(left);
     }, OPENED_TAB_READ_MS);
@@ -163,11 +181,11 @@ export class InteractiveNewsCounts {
     if (asked !== this.session) return;
     let next = this.counts;
     if (this.commentsViewed) {
-      if (holdsCounts(next)) next = this.withCommentsRead(next);
+      if (holdsCounts(next)) next = withCommentsRead(next, this.likeKey);
       void this.api.setCommentReadFlg();
     }
     if (this.likesViewed) {
-      if (holdsCounts(next)) next = this.withLikesRead(next);
+      if (holdsCounts(next)) next = withLikesRead(next, this.likeKey);
       void this.api.setLikeReadFlg();
     }
     try {
@@ -186,27 +204,6 @@ export class InteractiveNewsCounts {
     this.commentsViewed = false;
     this.likesViewed = false;
     if (this.stream.lastValue !== undefined) this.stream.add(undefined);
-  }
-
-  /** The messages open on the likes only when there are no unread comments but unread likes. */
-  private opensOnLikes(vo: InteractiveNewsVo): boolean {
-    return (vo.unReadCommentCnt ?? 0) === 0 && (vo[this.likeKey] ?? 0) >= 1;
-  }
-
-  /** The comments were seen: what stays unread is the likes. A new record, so the pill draws again. */
-  private withCommentsRead(vo: InteractiveNewsVo): InteractiveNewsVo {
-    return Object.assign(new InteractiveNewsVo(), vo, {
-      unReadCommentCnt: 0,
-      unReadNewsCnt: vo[this.likeKey] ?? 0,
-    });
-  }
-
-  /** The likes were seen: what stays unread is the comments. */
-  private withLikesRead(vo: InteractiveNewsVo): InteractiveNewsVo {
-    return Object.assign(new InteractiveNewsVo(), vo, {
-      [this.likeKey]: 0,
-      unReadNewsCnt: vo.unReadCommentCnt ?? 0,
-    });
   }
 }
 
