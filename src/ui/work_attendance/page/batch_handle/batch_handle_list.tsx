@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { DateUtil } from '@base/utils/date_util';
@@ -48,9 +48,7 @@ export interface BatchHandleListProps {
 export function BatchHandleList(props: BatchHandleListProps) {
   const state = usePageState(() => new BatchHandleListState());
   const vm = useViewModel(state, props.create);
-  vm.openers = useMemo(() => listOpeners(() => state.context), [state]);
-
-  useEffect(() => vm.refresh(), [vm]);
+  useEffect(() => vm.start(listOpeners(() => state.context)), [vm, state]);
 
   const rows = state.listData;
   const date = DateUtil.getDateTime(state.dayText) ?? new Date();

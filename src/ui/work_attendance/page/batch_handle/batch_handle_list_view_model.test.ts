@@ -47,13 +47,12 @@ async function openList(kind: 'no' | 'has' = 'no', inputs: BatchListInputs = {})
   const vm: BatchHandleListViewModel =
     kind === 'no' ? new BatchHandleNoListViewModel(state, all) : new BatchHandleHasListViewModel(state, all);
   const openers = new FakeListOpeners();
-  vm.openers = openers;
   const posted: string[][] = [];
   channels.rowsController.listen((rows) => posted.push(rows.filter((r) => r.isSelected).map((r) => r.id!)));
   const recounts: boolean[] = [];
   channels.recountController.listen((v) => recounts.push(v));
   bindPagerList(state, vm);
-  vm.refresh();
+  vm.start(openers);
   const idle = async () => {
     await settled();
     await vi.waitFor(() => expect(state.listState.kind).not.toBe('loading'));

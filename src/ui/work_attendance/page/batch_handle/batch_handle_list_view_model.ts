@@ -55,7 +55,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
   /** Every page shown; an empty record when the body gave none. */
   readonly entityStream = this.newAutoReleaseBroadcast<BatchHandleEntity>();
   /** The day form and the notice; none until the page gives them. */
-  openers: BatchListOpeners = noOpeners;
+  private openers: BatchListOpeners = noOpeners;
 
   /** The day the request on its way asked for. */
   private askedDay = '';
@@ -141,6 +141,12 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
       else if (wanted) state.selectMap.set(id, false);
     }
     this.postRows(rows);
+  }
+
+  /** The list is drawn: it takes the day form and the notice, and asks for page 1. */
+  start(openers: BatchListOpeners): void {
+    this.openers = openers;
+    this.refresh();
   }
 
   refreshEnded(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import type { ViewContext } from '@base/widget/view_context';
 import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
@@ -76,16 +76,17 @@ export function BatchHandlePage(props: BatchHandlePageProps) {
   );
   const tabs = useTabController(2, 0);
   const [pages] = useState(() => new PreloadPageController({ initialPage: 0 }));
-  batch.openers = useMemo(() => pageOpeners(() => page.context), [page]);
-  batch.pager = useMemo(
-    () => ({
-      jumpToPage: (page: BatchTab) => pages.jumpToPage(page),
-      animateTabTo: (page: BatchTab) => tabs.animateTo(page),
-    }),
-    [pages, tabs],
+  useEffect(
+    () =>
+      batch.start({
+        openers: pageOpeners(() => page.context),
+        pager: {
+          jumpToPage: (to: BatchTab) => pages.jumpToPage(to),
+          animateTabTo: (to: BatchTab) => tabs.animateTo(to),
+        },
+      }),
+    [batch, page, pages, tabs],
   );
-
-  useEffect(() => batch.start(), [batch]);
   useLeaveGuard(batch.holdsInput);
   // A tab tap moves the pages; a page change moves the tab bar back through `pageChanged`.
   useEffect(

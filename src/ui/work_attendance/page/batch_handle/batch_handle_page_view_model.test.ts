@@ -13,7 +13,13 @@ import { WorkAttendanceRepository } from '../../repository/work_attendance_repos
 import { AttendanceParamVo, SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { answer } from '../../work_attendance_test_fixtures';
 import { BaseState } from '@base/arch/base_state';
-import { BatchHandlePageViewModel, BatchPageColor, type BatchTab } from './batch_handle_page_view_model';
+import {
+  BatchHandlePageViewModel,
+  BatchPageColor,
+  type BatchPageOpeners,
+  type BatchPager,
+  type BatchTab,
+} from './batch_handle_page_view_model';
 import { tagHandlers } from './batch_test_fixtures';
 
 /** What the counts answer next, in order; the last one again once used up. */
@@ -43,7 +49,7 @@ async function openPage(
   const vm = state.viewModel;
   const jumps: BatchTab[] = [];
   let page: BatchTab = 0;
-  state.pager = {
+  const pager: BatchPager = {
     jumpToPage: (to) => {
       jumps.push(to);
       if (to !== page) state.pageChanged((page = to));
@@ -52,13 +58,13 @@ async function openPage(
   };
   const forms: SetUserAttendanceParams[] = [];
   const picks: { initial: Date; latest: Date; onConfirm: (d: Date) => void }[] = [];
-  state.openers = {
+  const openers: BatchPageOpeners = {
     pickDate: (initial, latest, onConfirm) => picks.push({ initial, latest, onConfirm }),
     openBatchForm: (args) => forms.push(args),
   };
   const resets: boolean[] = [];
   state.resetChannel.listen((v) => resets.push(v));
-  state.start();
+  state.start({ openers, pager });
   await settled();
   return { state, vm, jumps, forms, picks, resets };
 }

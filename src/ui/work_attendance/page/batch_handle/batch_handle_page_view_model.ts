@@ -86,8 +86,8 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   /** Whether each tab's list holds day values set here and not sent yet. */
   private readonly held: [boolean, boolean] = [false, false];
 
-  openers: BatchPageOpeners = noOpeners;
-  pager: BatchPager = noPager;
+  private openers: BatchPageOpeners = noOpeners;
+  private pager: BatchPager = noPager;
   private readonly listInputs: BatchListInputs[] = [];
   private started = false;
 
@@ -115,9 +115,11 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   }
 
   /** Starts the sending view model: its day and filters, the streams it posts on, the counts and rest dates. */
-  start(): void {
+  start(ports: { openers: BatchPageOpeners; pager: BatchPager }): void {
     if (this.started || this.disposed) return;
     this.started = true;
+    this.openers = ports.openers;
+    this.pager = ports.pager;
     const vm = this.viewModel;
     vm.attendDate = this.dayText;
     vm.departId = this.group.departmentids ?? '';

@@ -146,9 +146,7 @@ export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
         isSelf: props.isSelf,
       }),
   );
-  vm.openers = dayOpeners(() => state.context as ViewContext | null);
-
-  useEffect(() => vm.start(), [vm]);
+  useEffect(() => vm.start(dayOpeners(() => state.context as ViewContext | null)), [vm, state]);
   // The tap that opens the page draws its bars and the month's summary; the day cells come a frame later.
   const cellsDrawn = useAfterFirstFrame();
 

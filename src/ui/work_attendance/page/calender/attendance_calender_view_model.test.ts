@@ -76,13 +76,12 @@ async function openCalendar(
       : { date: new Date(2025, 2, 20), employee: options.row ?? employee(), isSelf: options.isSelf },
   );
   const openers = new FakeOpeners();
-  vm.openers = openers;
   const events: string[] = [];
   const bus = RyEventBus.global.on().subscribe((e) => {
     if (e instanceof RefreshTableEvent) events.push('RefreshTableEvent');
   });
   state.onDispose(() => bus.unsubscribe());
-  vm.start();
+  vm.start(openers);
   await settled();
   const cellOf = (day: number) => vm.cells.find((c) => c.day === day) as AttendanceCalendarVo;
   return { state, vm, openers, events, cellOf };

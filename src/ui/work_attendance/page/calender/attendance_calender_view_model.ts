@@ -52,7 +52,7 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   chosenTag = '';
   legalDates: VacationDateList[] = [];
   tagTotals: UserMonthAttendanceListBean[] = [];
-  openers: DayOpeners = noDayOpeners;
+  private openers: DayOpeners = noDayOpeners;
 
   /** The first month answer was shown: every later one tells the company sheet. */
   private loadedOnce = false;
@@ -78,8 +78,9 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
     this.monthStream.listen((data) => this.monthArrived(data));
   }
 
-  /** The first loads: the month and the year's rest dates. */
-  start(): void {
+  /** The page is up with its dialogs and pages: the first loads, the month and the year's rest dates. */
+  start(openers: DayOpeners): void {
+    this.openers = openers;
     this.loadMonth();
     this.getYearsVacation(String(this.year));
   }

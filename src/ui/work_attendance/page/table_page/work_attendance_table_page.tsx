@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils, usePagerScrollElement } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
@@ -48,10 +48,10 @@ function ScrollerLink(props: { vm: WorkAttendanceTableViewModel }) {
   const { vm } = props;
   useEffect(() => {
     if (!scroller) return;
-    vm.scroller = {
+    vm.gridShown({
       animateTo: (offset, ms) =>
         animateScrollLeft(scroller, ScreenUtils.getScaleW(currentMetrics(), offset), ms),
-    };
+    });
   }, [scroller, vm]);
   return null;
 }
@@ -65,10 +65,8 @@ export function WorkAttendanceTablePage() {
   const state = usePageState(() => new WorkAttendanceTableState());
   const vm = useViewModel(state, (s) => new WorkAttendanceTableViewModel(s));
   const contextRef = useRef<() => ViewContext | null>(() => state.context);
-  vm.openers = useMemo(() => sheetOpeners(() => contextRef.current()), []);
-
   useEffect(() => {
-    void vm.start();
+    void vm.start(sheetOpeners(() => contextRef.current()));
   }, [vm]);
 
   const { days, columns } = sheetColumns(state.year, state.month);

@@ -82,15 +82,14 @@ async function openSheet(options: { rid?: string } = {}) {
   const vm = new WorkAttendanceTableViewModel(state);
   const openers = new FakeOpeners();
   const scrolls: number[] = [];
-  vm.openers = openers;
-  vm.scroller = {
+  vm.gridShown({
     animateTo: (offset) => {
       scrolls.push(offset);
       return Promise.resolve();
     },
-  };
+  });
   bindPagerList(state, vm);
-  await vm.start();
+  await vm.start(openers);
   // The first sheet of the file also loads its modules: more than the default second on a loaded machine.
   await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
   await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true), {
@@ -263,8 +262,7 @@ describe('the bus events', () => {
       after: { scrollToTodayOnRefresh: false, group: 'g1', month: [2025, 3] },
     },
   ])('$name', async ({ event, pages, groups, legalYears, after }) => {
-    const { state, vm, idle } = await openSheet();
-    const openers = vm.openers as FakeOpeners;
+    const { state, vm, idle, openers } = await openSheet();
     openers.group = chosen();
     await vm.chooseGroup();
     await idle();
@@ -437,9 +435,8 @@ describe('a tap on a cell', () => {
     const state = new WorkAttendanceTableState();
     const vm = new WorkAttendanceTableViewModel(state);
     const openers = new FakeOpeners();
-    vm.openers = openers;
     bindPagerList(state, vm);
-    await vm.start();
+    await vm.start(openers);
     await settled();
     const asked = server.sentTo('/app/appGetAttendFalseList').length;
     const shown = recordToasts();

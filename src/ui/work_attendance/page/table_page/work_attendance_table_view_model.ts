@@ -76,9 +76,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   readonly groupListStream = this.newAutoReleaseBroadcast<GroupDivideListBean[]>();
 
   /** The page's dialogs and pages; none until the page gives them. */
-  openers: SheetOpeners = noOpeners;
+  private openers: SheetOpeners = noOpeners;
   /** The grid's horizontal position; still until the grid is drawn. */
-  scroller: SheetScroller = stillScroller;
+  private scroller: SheetScroller = stillScroller;
 
   private readonly service = new WorkAttendanceService();
   /** What the request on its way asked for. */
@@ -212,12 +212,18 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
 
   // ---- the start
 
+  /** The grid is drawn: its horizontal position follows the day chosen from now on. */
+  gridShown(scroller: SheetScroller): void {
+    this.scroller = scroller;
+  }
+
   /**
    * The start: the stored month, the query of that month, then the rest
    * dates and the groups (sent, not awaited), the hint, and page 1, which is
    * asked for even when a step before it failed.
    */
-  async start(): Promise<void> {
+  async start(openers: SheetOpeners): Promise<void> {
+    this.openers = openers;
     try {
       await this.getSettingDate();
       this.initViewModelDate();
