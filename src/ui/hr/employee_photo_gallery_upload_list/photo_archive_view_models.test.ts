@@ -63,7 +63,7 @@ describe('saving a type on the upload page', () => {
     const itemVo = EmployeePhotoGalleryUploadInfoRepository.getInstance().getListItemVoForType(type)!;
     const vm = new UploadSingleTypePhotoViewModel(newState(), itemVo, picked);
     const saved = vi.fn();
-    vm.onSaved = saved;
+    vm.savedStream.listen(saved);
     return { vm, saved };
   }
 

@@ -27,7 +27,7 @@ describe("an employee's photos saved again after the save failed", () => {
       front.desc = '正面';
       const vm = new UploadSingleTypePhotoViewModel(new BaseState(), card, [front, local('back')]);
       let saved = 0;
-      vm.onSaved = () => saved++;
+      vm.savedStream.listen(() => saved++);
       stand.fail('/app/appHRUpdatePicurl', fault);
       vm.save();
       await stand.mock.settled();

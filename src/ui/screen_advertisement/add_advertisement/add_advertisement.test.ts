@@ -127,9 +127,9 @@ describe('AddAdvertisementViewmodel', () => {
   it('the button sends only while a picture is chosen', async () => {
     const { vm } = form('99');
     expect(vm.checkStream.lastValue).toBe(false);
-    vm.imageVideoList = [picture('https://img.test/a.jpg')];
+    vm.pickMedia([picture('https://img.test/a.jpg')]);
     expect(vm.checkStream.lastValue).toBe(true);
-    vm.imageVideoList = [];
+    vm.pickMedia([]);
     expect(vm.checkStream.lastValue).toBe(false);
     vm.clickPublish();
     await server.settled();
@@ -153,7 +153,7 @@ describe('AddAdvertisementViewmodel', () => {
       let closed = 0;
       vm.saved.listen(() => closed++);
       expect(vm.needVerify).toBe(needVerify);
-      vm.imageVideoList = [picture('https://img.test/a.jpg')];
+      vm.pickMedia([picture('https://img.test/a.jpg')]);
       vm.clickPublish();
       await server.settled();
       expect(overlays).toEqual([overlay]);
@@ -170,7 +170,7 @@ describe('AddAdvertisementViewmodel', () => {
   it('a save whose answer never comes keeps the pictures and says its outcome is unknown', async () => {
     server.use(http.post(api('/app/saveManuscript'), () => HttpResponse.error()));
     const { vm, toasts } = form('99');
-    vm.imageVideoList = [picture('https://img.test/a.jpg')];
+    vm.pickMedia([picture('https://img.test/a.jpg')]);
     vm.clickPublish();
     await server.settled();
     await vi.waitFor(() => expect(toasts).toEqual(['网络异常，未能确认是否已提交，请稍后在列表中查看']));

@@ -78,7 +78,7 @@ export function AddAdvertisementPage() {
             childAspectRatio={1}
             containerPadding={15}
             placeholderWidget={<img src={addImage} alt="添加图片" width="100%" />}
-            changeFuntion={(changed) => (vm.imageVideoList = [...changed])}
+            changeFuntion={(changed) => vm.pickMedia(changed)}
           />
         </div>
       </div>

@@ -36,7 +36,7 @@ describe('a start-up poster whose first save failed after its pictures went up',
       const vm = new AddAdvertisementViewmodel(new BaseState());
       let saved = 0;
       vm.saved.listen(() => saved++);
-      vm.imageVideoList = [picture('dawn', '早会'), picture('lake', '团建')];
+      vm.pickMedia([picture('dawn', '早会'), picture('lake', '团建')]);
       const before = bucketKeys(stand);
 
       stand.fail('/app/saveManuscript', fault);
@@ -54,7 +54,7 @@ describe('a start-up poster whose first save failed after its pictures went up',
     const vm = new AddAdvertisementViewmodel(new BaseState());
     let saved = 0;
     vm.saved.listen(() => saved++);
-    vm.imageVideoList = [picture('dawn', '早会'), picture('lake', '团建')];
+    vm.pickMedia([picture('dawn', '早会'), picture('lake', '团建')]);
     const before = bucketKeys(stand);
 
     failOneUpload(stand);

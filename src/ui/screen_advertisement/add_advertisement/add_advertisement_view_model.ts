@@ -38,8 +38,9 @@ export class AddAdvertisementViewmodel extends BaseViewModel {
     this.checkStream.add(false);
   }
 
-  set imageVideoList(list: ChooseImageAndVideoListItemVo[]) {
-    this.model.imageVideoList = list;
+  /** The user added, removed, reordered or described the pictures. */
+  pickMedia(list: readonly ChooseImageAndVideoListItemVo[]): void {
+    this.model.imageVideoList = [...list];
     this.revision++;
     this.checkCanUpload();
   }

@@ -1,4 +1,4 @@
-import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
@@ -13,7 +13,7 @@ export function UploadSingleTypePhotoPage(props: UploadSingleTypePhotoPageProps)
   const state = usePageState();
   const route = usePageRoute();
   const vm = useViewModel(state, (s) => new UploadSingleTypePhotoViewModel(s, props.itemVo, props.localList));
-  vm.onSaved = () => route.pop(true);
+  useOnStream(vm.savedStream, () => route.pop(true));
   const enabled = useStream(vm.saveEnabled, false);
   useLeaveGuard(useStream(vm.holdsInput) ?? false);
   const item = props.itemVo;

@@ -27,8 +27,8 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
   readonly saveEnabled = this.newAutoReleaseHot<boolean>();
   /** The grid differs from the stored photos: new ones, others removed, moved or described anew. */
   readonly holdsInput = this.newAutoReleaseHot<boolean>();
-  /** Closes the page with true after a save; the page hands in its own. */
-  onSaved: () => void = () => undefined;
+  /** A save went through: the page closes with true. */
+  readonly savedStream = this.newAutoReleaseBroadcast<void>();
   private saving = false;
   private saved = false;
   /** The stored photos the page opened with, as the grid's items read. */
@@ -78,7 +78,7 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
       this.saved = true;
       this.checkHoldsInput();
       this.toast(SAVED);
-      this.onSaved();
+      if (!this.disposed) this.savedStream.add();
       void EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo();
     });
   }
