@@ -116,8 +116,8 @@ const HANGS = new Set([
  */
 const QUIET: Record<string, string> = { SubGroupPage: '职位名称' };
 
-/** What the app says when a load failed: the server's message, a transport failure, no data, the error view. */
-const FAILURE = /服务器开小差了|请检查网络连接|请求失败|后台数据错误|网络断线|重新获取/;
+/** What the app says when a load failed: the server's message, its failed answer, a transport failure, no data, the error view. */
+const FAILURE = /服务器开小差了|服务器异常|请检查网络连接|请求失败|后台数据错误|网络断线|重新获取/;
 /** A list answered with no data at all may read as empty. */
 const EMPTY = /^暂无/;
 

@@ -126,7 +126,8 @@ test('a reply to a comment reaches its writer: after a reload 李副总 sees "1�
       .getByTestId('like-comment-item')
       .filter({ hasText: '谢谢支持' });
     await expect(reply).toContainText('王总');
-    await expect(reply.getByTestId('like-time')).toContainText('回复了李副总');
+    // 李副总 reads the reply to himself.
+    await expect(reply.getByTestId('like-time')).toContainText('回复了你');
     await screenshot(li.page, 'info-reply-message');
     // Seen, the comments are marked read when the messages close.
     await messages.getByRole('button', { name: '返回' }).click();

@@ -111,7 +111,8 @@ test('a manager adds an invoice record and copies a bank account; staff only rea
   await page.getByTestId('company-chooser').getByRole('button', { name: '示例贸易（南京）有限公司' }).click();
   await helper.getByRole('button', { name: '复制银行账号' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1101 2233 4455 6677 889');
+  // The account goes to the clipboard as its digits, without the spaces it is shown with.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1101223344556677889');
   expect(consoleErrors).toEqual([]);
 });
 
