@@ -128,6 +128,4 @@ module.exports = [
     view: 'src/ui/reminder_center/page/reminder_list_page.tsx',
     helper: 'src/ui/reminder_center/page/reminder_kinds.ts',
   },
-  // the report sheet sends through its own service from the sheet.
-  { view: 'src/widget/report/bottom_report_dialog.tsx', helper: 'src/widget/report/report_sender.ts' },
 ];

@@ -4,7 +4,7 @@ import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { standIn, toldAfter, type Fault } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
 import { reportItem } from './bottom_report_dialog';
-import { REPORTED_TOAST } from './report_sender';
+import { REPORTED_TOAST } from './report_sheet_view_model';
 
 const stand = standIn();
 const ITEM = 'news_post_pictures';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { ToastUtils } from '../../ry_base/widget/toast_utils';
 import {
   showCustomModalBottomSheet,
   useSheetTitleId,
@@ -14,7 +14,7 @@ import checkNone from './assets/check_none.svg';
 import close from './assets/question_visible_detail_close.svg';
 import styles from './bottom_report_dialog.module.css';
 import type { ReportTarget } from './service/report_service';
-import { reportSender } from './report_sender';
+import { ReportSheetViewModel } from './report_sheet_view_model';
 
 export interface ReportItem {
   name: string;
@@ -42,9 +42,8 @@ function toggleReason(ticked: readonly ReportItem[], reason: ReportItem): Report
 export type ReportSubmit = (reasons: ReportItem[], text: string | undefined) => Promise<boolean>;
 
 export interface BottomReportDialogProps {
-  /** Where the panel's toast shows. */
-  context: ViewContext | null | undefined;
-  onSubmit: ReportSubmit;
+  /** What is reported. */
+  target: ReportTarget;
 }
 
 /**
@@ -54,14 +53,16 @@ export interface BottomReportDialogProps {
  */
 function BottomReportDialog(props: BottomReportDialogProps) {
   const route = usePageRoute();
+  const state = usePageState();
+  const vm = useViewModel(state, (s) => new ReportSheetViewModel(s, props.target));
+  const submit: ReportSubmit = (picked, typed) => vm.send(picked, typed);
   const titleId = useSheetTitleId();
   const [reasons, setReasons] = useState(getReportList);
   const [ticked, setTicked] = useState<ReportItem[]>([]);
   const [text, setText] = useState<string | undefined>(undefined);
   const controller = useRef(new TextEditingController()).current;
   const saving = useSheetSave(
-    (report: { reasons: ReportItem[]; text: string | undefined }) =>
-      props.onSubmit(report.reasons, report.text),
+    (report: { reasons: ReportItem[]; text: string | undefined }) => submit(report.reasons, report.text),
     ticked.length > 0 || !!text,
   );
   const canSubmit = ticked.length > 0 && !saving.sending;
@@ -117,7 +118,7 @@ function BottomReportDialog(props: BottomReportDialogProps) {
           style={{ fontSize: 14, color: '#333333' }}
           onChanged={(value) => {
             setText(value);
-            if ([...value].length >= REPORT_TEXT_MAX) ToastUtils.toast(props.context, TOO_LONG);
+            if ([...value].length >= REPORT_TEXT_MAX) state.toast(TOO_LONG);
           }}
         />
       </div>
@@ -136,12 +137,11 @@ function BottomReportDialog(props: BottomReportDialogProps) {
 }
 
 /**
- * Opens the report panel for `target`; what is ticked is sent as `reportSender`
+ * Opens the report panel for `target`; what is ticked is sent as `ReportSheetViewModel`
  * says, and the panel stays open after a failure.
  */
 export function reportItem(context: ViewContext | null | undefined, target: ReportTarget): void {
-  const send: ReportSubmit = reportSender(context, target);
-  void showCustomModalBottomSheet(() => <BottomReportDialog context={context} onSubmit={send} />, context, {
+  void showCustomModalBottomSheet(() => <BottomReportDialog target={target} />, context, {
     backgroundColor: 'transparent',
     barrierColor: 'rgba(0, 0, 0, 0.3)',
     isScrollControlled: true,

@@ -2,7 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
@@ -22,7 +22,7 @@ export function sendReport(
   target: ReportTarget,
   reasons: readonly { name: string }[],
   text: string | undefined,
-  requestId: string,
+  requestId: RequestId,
 ): Promise<ServiceResult<BaseResponseBean>> {
   const body = FormBody.fromMap({
     ...SESSION,

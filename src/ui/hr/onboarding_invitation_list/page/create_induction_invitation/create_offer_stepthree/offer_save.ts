@@ -1,6 +1,7 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { LogUtils } from '@base/log/log_utils';
 import { RefreshInviteListEvent } from '@ui/interview/event/interview_events';
 import { OnboardingInvitationNewestAndRefreshEven } from '@ui/hr/onboarding_invitation_list/even/onboarding_invitation_newest_and_refresh_even';
@@ -135,7 +136,9 @@ export class OfferSave {
     const result = await this.intent.send(call);
     reporter.loading(false);
     if (!result.ok) {
-      reporter.toast(result.message);
+      // As every page's calls: an ended session is told once, by the sign-in page; a send the
+      // user called off has nothing to tell.
+      if (result.kind !== 'cancelled' && !toldAsSessionEnd(result)) reporter.toast(result.message);
       return undefined;
     }
     const answer = result.value;
