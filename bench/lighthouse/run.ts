@@ -17,14 +17,21 @@
  * version through npx (`lighthouse@12.2.3`, the last line that runs on Node
  * 20), which fetches it from the npm registry the first time; it downloads no
  * browser and drives Debian's chromium, started here with a debugging port
- * (BENCH_CDP_PORT, default 5279). For the start with a session each build's
- * server is signed in once, before the rounds (the stand-in sends one code a
- * minute per phone), and each round's browser is given that session;
- * Lighthouse keeps its storage (`--disable-storage-reset`). The HTTP cache is
- * emptied before every audit either way, so each is a cold load. Each build
- * gets its own stand-in server (ports from BENCH_PORT).
+ * (BENCH_CDP_PORT, default 5279). For the start with a session the bench
+ * signs in afresh before every audit and gives the audit's browser that
+ * session; Lighthouse keeps its storage (`--disable-storage-reset`). A start
+ * with a session signs in again and replaces the stored token, so a session
+ * kept from an earlier audit is one the server no longer knows, and its start
+ * would be the sign-in page's. Before the first round the app is started until
+ * the server no longer offers the WeChat binding, and the audits of a start
+ * with a session wait past the poster (`PAST_THE_POSTER_MS`), so that every
+ * round measures the start up to the home tab. The HTTP cache is emptied
+ * before every audit either way, so each is a cold load. Every audit must end
+ * on the screen it is named for (the guide pages, or the home tab with a
+ * session): the bench stops otherwise, saying what was shown. Each build gets
+ * its own stand-in server (ports from BENCH_PORT).
  */
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { execFile, execSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +40,7 @@ import { promisify } from 'node:util';
 import {
   formatSpread,
   launchChromium,
+  BENCH_PHONE,
   machineLoad,
   parseArgs,
   phoneContext,
@@ -117,9 +125,11 @@ async function browserWithPort(): Promise<{ context: BrowserContext; close: () =
 }
 
 /**
- * A start with a session shows the company's poster for three seconds before the main page: the
- * accessibility audits wait past it (Lighthouse's pause after the load event, a setting it takes only
- * from a flags file), so that they check the main page's home tab, not the poster.
+ * A start with a session shows the company's poster for three seconds before the main page: its
+ * audits wait past it (Lighthouse's pause after the load event, a setting it takes only from a
+ * flags file), so that they check the main page's home tab, not the poster. Without the pause a
+ * load was taken as over while the poster was up in some rounds (the home's feed not yet asked)
+ * and after the home's first page in others, and the rounds measured two different starts.
  */
 const PAST_THE_POSTER_MS = 6_000;
 
@@ -127,7 +137,7 @@ async function lighthouse(url: string, session: boolean, keepAs: string): Promis
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-report-'));
   const out = join(dir, 'report.json');
   const flags = join(dir, 'flags.json');
-  const pastThePoster = session && CATEGORY !== 'performance';
+  const pastThePoster = session;
   if (pastThePoster) writeFileSync(flags, JSON.stringify({ pauseAfterLoadMs: PAST_THE_POSTER_MS }));
   const args = [
     '-y',
@@ -189,7 +199,7 @@ const WECHAT_OFFERS = 3;
 /**
  * The WeChat binding offer covers the main page on the first starts of an account without WeChat:
  * the app is started and the offer skipped until the server makes it no more, so that the
- * accessibility audits see the home tab. Answers the storage those starts left.
+ * audits see the home tab. Answers the storage those starts left.
  */
 async function pastTheWeChatOffers(browser: Browser, base: string, session: Session): Promise<Session> {
   const context = await phoneContext(browser, session);
@@ -210,6 +220,65 @@ async function pastTheWeChatOffers(browser: Browser, base: string, session: Sess
   }
 }
 
+/** The screens an audit may end on, by their test ids: the one it is named for, or what went wrong instead. */
+const SCREENS = ['lead-splash', 'company-ad', 'bind-wechat-page', 'login-page', 'index-page'] as const;
+const EXPECTED: Record<Kind, string> = { guide: 'lead-splash', session: 'index-page' };
+const SCREEN_POLL_MS = 500;
+
+/**
+ * What the tab Lighthouse opens in `context` shows at the end of its load of `base`, read every
+ * `SCREEN_POLL_MS`: the screen under the middle of the view, "nothing" before the app drew any.
+ * The reads stop when the tab first leaves the app: the back/forward cache audit goes to another
+ * page and back after the load, and what comes back is not the load measured. Each read is a hit
+ * test, small next to the load it watches.
+ */
+function watchScreens(context: BrowserContext, base: string): { last: () => string; stop: () => void } {
+  let last = 'nothing';
+  let stopped = false;
+  const selector = SCREENS.map((id) => `[data-testid="${id}"]`).join(',');
+  const expression = `(() => {
+    const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const screen = at && at.closest(${JSON.stringify(selector)});
+    const shown = screen ? screen.getAttribute('data-testid') : at ? 'another screen (' + at.tagName.toLowerCase() + ')' : 'nothing';
+    return { href: location.href, shown };
+  })()`;
+  const onPage = (page: Page) => {
+    void (async () => {
+      const cdp = await context.newCDPSession(page);
+      let seen = false;
+      while (!stopped && !page.isClosed()) {
+        const answer = await cdp
+          .send('Runtime.evaluate', { expression, returnByValue: true })
+          .catch(() => undefined);
+        const value = answer?.result.value as { href: string; shown: string } | undefined;
+        if (value?.href.startsWith(base)) {
+          seen = true;
+          last = value.shown;
+        } else if (seen && value && !value.href.startsWith('about:')) return;
+        await new Promise((r) => setTimeout(r, SCREEN_POLL_MS));
+      }
+    })().catch(() => {});
+  };
+  context.on('page', onPage);
+  return {
+    last: () => last,
+    stop: () => {
+      stopped = true;
+      context.off('page', onPage);
+    },
+  };
+}
+
+/**
+ * A fresh session of the bench's phone. The stand-in holds a phone's next code for a minute:
+ * its test hook lets the next one come at once (it still counts against the phone's codes a day).
+ */
+async function freshSession(browser: Browser, base: string): Promise<Session> {
+  const allowed = await fetch(`${base}__test/sms-resend?phone=${BENCH_PHONE}`, { method: 'POST' });
+  if (!allowed.ok) throw new Error(`the stand-in at ${base} would not send another code (${allowed.status})`);
+  return sessionOf(browser, base);
+}
+
 async function emptyCache(context: BrowserContext): Promise<void> {
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
@@ -219,43 +288,52 @@ async function emptyCache(context: BrowserContext): Promise<void> {
 
 type Kind = 'guide' | 'session';
 console.log(`lighthouse (${LIGHTHOUSE}, mobile, ${CATEGORY}), ${runs} rounds; ${machineLoad()}`);
+/** The stand-in sends a phone 10 codes a day; each round's session audit of a build takes one. */
+const CODES_A_DAY = 10;
+if (runs > CODES_A_DAY)
+  throw new Error(`--runs ${CODES_A_DAY} at most: a session audit signs in afresh each round`);
 const results = await withServers(builds, async (servers) => {
-  const sessions = new Map<string, Session>();
+  const byKey = new Map<string, Report[]>();
   const signingIn = await launchChromium();
   try {
-    for (const b of builds) {
-      const base = servers.get(b.name)!.base;
-      const session = await sessionOf(signingIn, base);
-      sessions.set(
-        b.name,
-        CATEGORY !== 'performance' ? await pastTheWeChatOffers(signingIn, base, session) : session,
-      );
-    }
-  } finally {
-    await signingIn.close();
-  }
-  const byKey = new Map<string, Report[]>();
-  for (let round = 0; round < runs; round++) {
-    for (const b of builds) {
-      const base = servers.get(b.name)!.base;
-      for (const kind of ['guide', 'session'] as Kind[]) {
-        const browser = await browserWithPort();
-        try {
-          if (kind === 'session') await restoreSession(browser.context, sessions.get(b.name)!);
-          await emptyCache(browser.context);
-          const key = `${b.name}/${kind}`;
-          const report = await lighthouse(base, kind === 'session', `${b.name}-${kind}-${round + 1}`);
-          byKey.set(key, [...(byKey.get(key) ?? []), report]);
-          const found = CATEGORY === 'performance' ? performanceOf(report) : categoryAuditOf(report);
-          console.log(`${key} #${round + 1}: ${JSON.stringify(found)}`);
-          if (CATEGORY === 'performance')
-            for (const reason of bfCacheReasonsOf(report))
-              console.log(`${key} #${round + 1} bf-cache: ${reason}`);
-        } finally {
-          await browser.close();
+    for (let round = 0; round < runs; round++) {
+      for (const b of builds) {
+        const base = servers.get(b.name)!.base;
+        for (const kind of ['guide', 'session'] as Kind[]) {
+          let session: Session | undefined;
+          if (kind === 'session') {
+            session = await freshSession(signingIn, base);
+            // The offer would cover the home tab; the server counts it, so once past it later
+            // sessions start without it.
+            if (round === 0) session = await pastTheWeChatOffers(signingIn, base, session);
+          }
+          const browser = await browserWithPort();
+          const screens = watchScreens(browser.context, base);
+          try {
+            if (session) await restoreSession(browser.context, session);
+            await emptyCache(browser.context);
+            const key = `${b.name}/${kind}`;
+            const report = await lighthouse(base, kind === 'session', `${b.name}-${kind}-${round + 1}`);
+            const shown = screens.last();
+            if (shown !== EXPECTED[kind])
+              throw new Error(
+                `${key} #${round + 1} ended on ${shown}, not ${EXPECTED[kind]}: its figures would be another screen's`,
+              );
+            byKey.set(key, [...(byKey.get(key) ?? []), report]);
+            const found = CATEGORY === 'performance' ? performanceOf(report) : categoryAuditOf(report);
+            console.log(`${key} #${round + 1} (ended on ${shown}): ${JSON.stringify(found)}`);
+            if (CATEGORY === 'performance')
+              for (const reason of bfCacheReasonsOf(report))
+                console.log(`${key} #${round + 1} bf-cache: ${reason}`);
+          } finally {
+            screens.stop();
+            await browser.close();
+          }
         }
       }
     }
+  } finally {
+    await signingIn.close();
   }
   return byKey;
 });
