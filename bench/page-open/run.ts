@@ -238,7 +238,8 @@ function watchOpening(selector: string): void {
   // What INP takes of this tap: the longest of its events (pointerdown, pointerup, click), each from
   // its input to the frame painted after its handlers, the handlers' task and its render included.
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries() as PerformanceEventTiming[]) {
+    // `interactionId` is newer than this TypeScript's DOM types.
+    for (const e of l.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
       if (e.interactionId && e.startTime >= w.tap) w.interaction = Math.max(w.interaction, e.duration);
     }
   }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
