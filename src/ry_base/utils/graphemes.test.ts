@@ -32,8 +32,8 @@ describe('the shared segmenters', () => {
 
     expect(textCut.graphemes('👍🏽好')).toEqual(['👍🏽', '好']);
     expect(formatting.characterCount('e\u0301')).toBe(1);
-    expect(comments.charCount('🇨🇳中国')).toBe(3);
-    expect(comments.charCount('再来一次')).toBe(4);
+    expect(comments.limitToast('🇨🇳中国', 3)).toBe('最多输入3字');
+    expect(comments.limitToast('再来一次', 5)).toBeUndefined();
     // A field with its caret in "hello": a word selection there takes the word.
     const field = { value: 'hello world', selectionEnd: 2, ownerDocument: {} } as HTMLInputElement;
     const selected = vi.fn();

@@ -511,6 +511,7 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
         allDaysList: entries,
         isRestDay: isRest,
         needLimitHour: true,
+        mayEdit: maySetAttendance(),
         deleteClick: () => {
           state.scrollToTodayOnRefresh = false;
           this.deleteItemAttend(dateText, row.id ?? '', rowIndex);
