@@ -67,6 +67,84 @@ const wheelsOnlyThroughWrapper = {
   ],
 };
 
+// Pages send intents: they call a view model's methods and hear its streams, they never write its
+// fields (nor hand it ports by assignment: those go in through its `start`). A view model is any
+// value bound to `useViewModel(...)` or `new XxxViewModel(...)`, or typed as a class whose name
+// (or a base's) ends in ViewModel, such as a prop; a write is `vm.a = ...`, `vm.a.b = ...`, `vm.a++`.
+const VIEW_MODEL_NAME = /ViewModel$/;
+const isViewModelType = (type, seen = new Set()) => {
+  if (!type || seen.has(type)) return false;
+  seen.add(type);
+  if (type.isUnion?.()) return type.types.some((t) => isViewModelType(t, seen));
+  const name = type.getSymbol?.()?.getName();
+  if (name && VIEW_MODEL_NAME.test(name)) return true;
+  return (type.getBaseTypes?.() ?? []).some((t) => isViewModelType(t, seen));
+};
+const boundToViewModel = (variable) =>
+  variable?.defs.some((def) => {
+    const init = def.type === 'Variable' ? def.node.init : null;
+    if (init?.type === 'CallExpression' && init.callee.type === 'Identifier') {
+      return init.callee.name === 'useViewModel';
+    }
+    if (init?.type === 'NewExpression' && init.callee.type === 'Identifier') {
+      return VIEW_MODEL_NAME.test(init.callee.name);
+    }
+    const annotation = def.name.typeAnnotation?.typeAnnotation;
+    return (
+      annotation?.type === 'TSTypeReference' &&
+      annotation.typeName.type === 'Identifier' &&
+      VIEW_MODEL_NAME.test(annotation.typeName.name)
+    );
+  }) ?? false;
+const viewsSendIntents = {
+  rules: {
+    'no-view-model-writes': {
+      meta: {
+        type: 'problem',
+        messages: {
+          write:
+            "A view does not write its view model's `{{name}}`: call a view-model method (its intent), or hand ports in through its start.",
+        },
+        schema: [],
+      },
+      create(context) {
+        const services = context.sourceCode.parserServices;
+        const checker = services?.program?.getTypeChecker();
+        const typedViewModel = (node) => {
+          if (!checker || !services.esTreeNodeToTSNodeMap) return false;
+          return isViewModelType(checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node)));
+        };
+        const resolve = (id) => {
+          for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
+            const variable = scope.set.get(id.name);
+            if (variable) return variable;
+          }
+          return null;
+        };
+        const check = (target) => {
+          if (target.type !== 'MemberExpression') return;
+          const name = target.property.type === 'Identifier' ? target.property.name : 'field';
+          for (let object = target.object; ; object = object.object) {
+            const isViewModel =
+              object.type === 'Identifier'
+                ? boundToViewModel(resolve(object)) || typedViewModel(object)
+                : object.type !== 'ThisExpression' && typedViewModel(object);
+            if (isViewModel) {
+              context.report({ node: target, messageId: 'write', data: { name } });
+              return;
+            }
+            if (object.type !== 'MemberExpression') return;
+          }
+        };
+        return {
+          AssignmentExpression: (node) => check(node.left),
+          UpdateExpression: (node) => check(node.argument),
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'bench/results', 'android'] },
   js.configs.recommended,
@@ -91,6 +169,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widget/wheel_picker/wheel_picker_view.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', wheelsOnlyThroughWrapper] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { views: viewsSendIntents },
+    rules: { 'views/no-view-model-writes': 'error' },
   },
   {
     // Playwright fixtures call their own `use`, which is not a React hook.
