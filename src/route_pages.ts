@@ -375,7 +375,7 @@ export const ROUTE_PAGES = {
       (m) => m.QuestionCommentPage,
     ),
   GraphicPage: () =>
-    import('./ui/community_releated/page/community_item_detail/graphic_detail/graphic_page').then(
+    import('./ui/community_releated/page/community_item_detail/graphy_detail/graphic_page').then(
       (m) => m.GraphicPage,
     ),
   GraphyDetailPage: () =>

@@ -1,6 +1,6 @@
 import type { RouteSpec } from '../../router/route_args';
 import type { CommentDetailPageProps } from './page/community_item_detail/comment_detail/comment_detail_page';
-import type { GraphicPageProps } from './page/community_item_detail/graphic_detail/graphic_page';
+import type { GraphicPageProps } from './page/community_item_detail/graphy_detail/graphic_page';
 import type { GraphyDetailContentPageProps } from './page/community_item_detail/graphy_detail/graphy_detail_content_page';
 import type { GraphyDetailPageProps } from './page/community_item_detail/graphy_detail/graphy_detail_page';
 import type { DetailCommentItem } from './page/community_item_detail/entity/community_item_detail_bean';

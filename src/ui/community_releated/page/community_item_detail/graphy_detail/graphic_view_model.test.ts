@@ -10,7 +10,7 @@ import { envelope, postJson } from '@ui/community_releated/community_test_fixtur
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
-import { GraphyDetailViewModel } from '../graphy_detail/graphy_detail_view_model';
+import { GraphyDetailViewModel } from './graphy_detail_view_model';
 import { GraphicViewModel } from './graphic_view_model';
 
 let likeAnswer: () => Response = () => HttpResponse.json(envelope());

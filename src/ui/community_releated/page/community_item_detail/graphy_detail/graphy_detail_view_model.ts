@@ -5,7 +5,7 @@ import type { Offset } from '@photo_preview/vo/geometry';
 import type { PlayNotifier } from '@shared/comments/community_comment_dialog';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
-import { GraphicViewModel } from '../graphic_detail/graphic_view_model';
+import { GraphicViewModel } from './graphic_view_model';
 import type { PostOperationServices } from '../util/post_operations';
 import { HideControllerEvent } from '../event/hide_controller_event';
 import { PlayCommand, overlayOnSlide } from './graphy_detail_rules';

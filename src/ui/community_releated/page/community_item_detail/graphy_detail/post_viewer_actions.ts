@@ -6,7 +6,7 @@ import { CommunitySortDialog } from '@ui/community_releated/dialog/community_sor
 import { DELETE_ENTRY_COLOR, MoreEntry } from '../../post_list/post_item_rules';
 import { DELETE_HINT, PUSH_HINT, confirmThen } from '../../post_list/post_confirm';
 import type { PostViewer } from '../../post_list/post_item_rules';
-import type { GraphicViewModel } from '../graphic_detail/graphic_view_model';
+import type { GraphicViewModel } from './graphic_view_model';
 import { detailMenuOf } from '../util/detail_rules';
 import { EMPTY_COMMENT_TIP, NEW_COMMENT_HINT } from './page/graphy_comment_dialog';
 

@@ -8,13 +8,9 @@ import { DefaultExtendedSlideDelegate } from '@photo_preview/delegate/default/de
 import { PhotoPreviewCommonClass } from '@photo_preview/delegate/photo_preview_common_class';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
-import { GraphyCommentDialog } from '../../graphy_detail/page/graphy_comment_dialog';
-import {
-  DescriptionBox,
-  PostViewerBottomBlock,
-  PostViewerTopBar,
-} from '../../graphy_detail/post_viewer_overlay';
-import { showViewerMenu, viewerMenu, writePostComment } from '../../graphy_detail/post_viewer_actions';
+import { GraphyCommentDialog } from '../page/graphy_comment_dialog';
+import { DescriptionBox, PostViewerBottomBlock, PostViewerTopBar } from '../post_viewer_overlay';
+import { showViewerMenu, viewerMenu, writePostComment } from '../post_viewer_actions';
 import type { GraphicViewModel } from '../graphic_view_model';
 import { GraphicCustomClass } from '../custom/graphic_custom_class';
 
