@@ -34,9 +34,9 @@ test('HR sees the personnel menus with their badges, opens the completeness page
   await expect(hr.getByRole('button', { name: '完善信息' }).getByTestId('query-badge')).toHaveCount(0);
   // The interview hub's red results: 2 passed and 3 unmarked.
   await expect(hr.getByRole('button', { name: '面试管理' }).getByTestId('query-badge')).toHaveText('5');
-  // The help home's red numbers: one latest question with an unread answer, and the one private
-  // consultation unanswered in the inbox (an unanswered public one is answered from 最新, not there).
-  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('2');
+  // The help home's red numbers: one latest question with an unread answer, and the two
+  // consultations unanswered in the inbox, the private one and the public one.
+  await expect(item(page, '问题求助').getByTestId('query-badge')).toHaveText('3');
   const reminders = Number(
     await hr.getByRole('button', { name: '提醒中心' }).getByTestId('query-badge').textContent(),
   );
@@ -82,8 +82,8 @@ test('staff see their completeness counts and photo kinds, and no personnel sect
 
   await item(page, '完善信息').click();
   const completeness = page.getByTestId('employee-all-info');
-  // The record's missing fields, as its own four tabs count them.
-  await expect(completeness.getByRole('tab', { name: /基本资料/ }).getByTestId('tab-count')).toHaveText('12');
+  // The record's missing fields she can fill herself, as its own four tabs count them.
+  await expect(completeness.getByRole('tab', { name: /基本资料/ }).getByTestId('tab-count')).toHaveText('10');
   // The one missing photo the tab lists: the salary card, never asked for, is not counted.
   await expect(completeness.getByRole('tab', { name: /图片资料/ }).getByTestId('tab-count')).toHaveText('1');
   await completeness.getByRole('tab', { name: /图片资料/ }).click();
