@@ -9,18 +9,12 @@ async function openQueryItem(page: Page, name: string): Promise<void> {
   await menuTile(page.getByTestId('main-tab-1'), name).click();
 }
 
-test('HR starts a resignation for a colleague found by phone, then cancels it into the history', async ({
-  page,
-  signedIn,
-  consoleErrors,
-}) => {
-  await signedIn('13800000030');
-  await openQueryItem(page, '离职办理');
+/**
+ * From 离职办理's list: 发起离职 for 周员工, found by phone, with the first days the wheels offer
+ * and the remark "个人原因", confirmed; back on the list.
+ */
+async function startResignation(page: Page): Promise<void> {
   const list = page.getByTestId('main-leave-job-page');
-  await expect(list.getByText('即将离职·3人')).toBeVisible();
-  await expect(list.getByTestId('leave-row')).toHaveCount(3);
-  await screenshot(page, 'leave-job-list');
-
   await list.getByRole('button', { name: '发起离职' }).click();
   const search = page.getByTestId('search-leave-colleague-page');
   await search.getByRole('searchbox', { name: '搜索员工姓名、手机号' }).fill('13800000099');
@@ -49,6 +43,21 @@ test('HR starts a resignation for a colleague found by phone, then cancels it in
 
   await expect(form).toHaveCount(0);
   await expect(search).toHaveCount(0);
+}
+
+test('HR starts a resignation for a colleague found by phone, then cancels it into the history', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openQueryItem(page, '离职办理');
+  const list = page.getByTestId('main-leave-job-page');
+  await expect(list.getByText('即将离职·3人')).toBeVisible();
+  await expect(list.getByTestId('leave-row')).toHaveCount(3);
+  await screenshot(page, 'leave-job-list');
+
+  await startResignation(page);
   await expect(list.getByTestId('sort-bar')).toHaveText('按最新发起排序');
   await expect(list.getByTestId('leave-row').first()).toContainText('周员工');
   await expect(list.getByText('即将离职·4人')).toBeVisible();
@@ -129,5 +138,25 @@ test('an employee reads the invoice details without "编辑" and has no resignat
   const helper = page.getByTestId('bill-helper-page');
   await expect(helper.getByTestId('bill-count')).toHaveText('3');
   await expect(helper.getByRole('button', { name: '编辑' })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a resignation started in the app opens its case in 提醒中心 → 员工离职', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn('13800000030');
+  await openQueryItem(page, '离职办理');
+  await startResignation(page);
+  await page.getByTestId('main-leave-job-page').getByRole('button', { name: '返回' }).click();
+  await openQueryItem(page, '提醒中心');
+  const center = page.getByTestId('reminder-center');
+  await expect(center.getByTestId('tile-员工离职').getByTestId('tile-count')).toHaveText('6');
+  await center.getByTestId('tile-员工离职').click();
+  await expect(page.getByTestId('reminder-list').getByTestId('reminder-card').first()).toContainText(
+    '周员工',
+  );
   expect(consoleErrors).toEqual([]);
 });
