@@ -52,7 +52,7 @@ interface Row {
 
 const noViews = {} as never;
 const ROWS: Row[] = [
-  { page: '考勤日历', open: (s) => new AttendanceCalenderViewModel(s, { isSelf: true }).start() },
+  { page: '考勤日历', open: (s) => new AttendanceCalenderViewModel(s, { isSelf: true }).start(noViews) },
   { page: '人员筛选', open: (s) => new StaffFilterViewModel(s).getAllSortList() },
   { page: '考勤分组', open: (s) => new GroupManageViewModel(s, null, noViews).getGroupList() },
   { page: '批量处理', open: (s) => new BatchHandleViewModel(s).getBatchNum() },
