@@ -151,7 +151,7 @@ export interface StartBudget {
  * the entry, the first pages' chunks, the dynamic imports they wait for, and every chunk these
  * import statically. A first start draws the guide pages; a start with a session draws the poster
  * (with the stored session), then the main page with its home tab, which wait for the services
- * (`app_start_services.ts`), and the first card, whose requests wait for the HTTP client.
+ * (`session_services.ts`), and the first card, whose requests wait for the HTTP client.
  * bench/startup prints where what a start fetched differs from this count.
  */
 export const START_BUDGETS: readonly StartBudget[] = [
@@ -165,7 +165,7 @@ export const START_BUDGETS: readonly StartBudget[] = [
     name: 'the first card',
     pages: [
       'src/ui/splash/company_ad_page.tsx',
-      'src/app_start_services.ts',
+      'src/session_services.ts',
       'src/ui/main/main_page.tsx',
       'src/ui/main/index/index_page.tsx',
     ],

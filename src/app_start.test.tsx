@@ -9,7 +9,7 @@ import { LocationUtil } from './shared/places/location_util';
 import { signInAnswer } from './ui/login/login_test_fixtures';
 import { KEY_USER_INFO } from './ui/login/repository/user_repository';
 import { main } from './app_start';
-import { whenServicesStarted } from './start_services';
+import { whenServicesStarted } from './services_gate';
 
 const server = mockServer();
 let container: HTMLElement;

@@ -10,7 +10,7 @@ import { RyRouter } from './ry_router';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { chooseFirstPage, rootAttachDelayMs, type HomePage } from './ui/splash/first_page';
 import { afterFirstCardOfStart, holdStartForFirstCard } from './ui/main/index/start_gate';
-import { whenServicesStarted, whenSessionServicesStarted } from './start_services';
+import { whenServicesStarted, whenSessionServicesStarted } from './services_gate';
 import { whenIdleAfterPaint } from './ry_base/utils/idle';
 import { loadToastView } from './ry_base/widget/toast_utils';
 import { AppRoot } from './app_root';
@@ -108,7 +108,7 @@ function attachRoot(container: HTMLElement, home: HomePage): void {
  * The start-up, in order: the platform, whether a session is kept (the only
  * wait before a first start's first frame) and, when one is, the session
  * restored from the store (`start_up_decision.ts`, fetched beside the poster's
- * code; the session's services, `app_start_services.ts`, follow the poster's
+ * code; the session's services, `session_services.ts`, follow the poster's
  * first frame, the device's after the first card), the root handed to the
  * crash reporter's guard, then the vendor
  * SDKs: crash reporter and analytics. Their calls are issued before the root is attached

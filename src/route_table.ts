@@ -1,6 +1,6 @@
 import { appRoute, hostRoute } from './router/named_route';
 import type { NamedRoute } from './router/named_route';
-import { afterServices, afterSessionServices, whenServicesStarted } from './start_services';
+import { afterServices, afterSessionServices, whenServicesStarted } from './services_gate';
 
 type RoutePages = typeof import('./route_pages').ROUTE_PAGES;
 

@@ -11,7 +11,7 @@ import { BrowserGallery } from './gallery/browser_gallery';
 /**
  * The rest of the base library's ports: permissions, the gallery, files, pictures and videos.
  * No guide page reaches them, so they are not in the first bundle: the services
- * (`app_start_services.ts`) install them, and every other page waits for those.
+ * (`session_services.ts`) install them, and every other page waits for those.
  */
 export function installDevicePorts(): void {
   RyPorts.install({

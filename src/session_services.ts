@@ -12,9 +12,9 @@ import { installAppServices } from './app_services';
  * idle, a start with a session after the poster's first frame, and every
  * other page's loader waits for it (`whenServicesStarted`). The device's
  * ports, the location client and the upload queues, which the first card
- * does not draw, are `app_device_services.ts`.
+ * does not draw, are `device_services.ts`.
  */
-export function startServices(): void {
+export function startSessionServices(): void {
   dayjs.locale('zh-cn');
   // The shared views open a colleague's space, a page of a feature they may not import, by its route name.
   RyPorts.install({
