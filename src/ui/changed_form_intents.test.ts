@@ -6,6 +6,7 @@ import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { loadFixtureTable } from '@shared/places/location_test_fixture';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { valueOf } from '@test/outcome';
+import { pageCalls } from '@test/page_calls';
 import { SENDS_OF_A_TRY, standIn } from '@test/stand_in';
 import { answerQuestions } from '@test/test_questions';
 import { OUTCOME_UNKNOWN, SEND_CHANGED_QUESTION } from '@base/http/failure_texts';
@@ -123,7 +124,8 @@ const FORMS: CreatingForm[] = [
           isNewOffer: true,
         }),
       });
-      const save = new OfferSave(model, new BaseState(), () => {});
+      const { run, toast } = pageCalls();
+      const save = new OfferSave(model, run, toast, () => {});
       return { send: () => save._saveInfo(), change: () => (requestMap.formalpayroll = '20000') };
     },
     stored: () =>

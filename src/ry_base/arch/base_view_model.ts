@@ -29,6 +29,12 @@ export interface CallOptions {
   reload?: () => unknown;
 }
 
+/** A view model's `callService`, bound, for the helpers that send on its page. */
+export type ServiceRunner = <T>(
+  request: () => Promise<ServiceResult<T>>,
+  options?: CallOptions,
+) => Promise<ServiceResult<T> | undefined>;
+
 /**
  * The base of every view model: publishes toasts, failure toasts and loading
  * requests that its page state renders, and is released with that page state.

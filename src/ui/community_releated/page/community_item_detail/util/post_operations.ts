@@ -1,5 +1,5 @@
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
-import type { CallOptions } from '@base/arch/base_view_model';
+import type { CallOptions, ServiceRunner } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
@@ -34,10 +34,7 @@ export interface OperationsHost {
 }
 
 /** The view model's `callService`: the call under its page's overlay, its failure toasted. */
-export type ServiceRunner = <T>(
-  request: () => Promise<ServiceResult<T>>,
-  options?: CallOptions,
-) => Promise<ServiceResult<T> | undefined>;
+export type { ServiceRunner };
 
 /** The overlay of an operation: with its text, or none at all. */
 function overlayOf(options: { overlay?: boolean; msg?: string }): CallOptions['overlay'] {

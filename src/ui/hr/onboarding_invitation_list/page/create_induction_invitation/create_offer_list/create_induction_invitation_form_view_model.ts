@@ -138,7 +138,8 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
     });
     this.save = new OfferSave(
       this.model,
-      this,
+      (request, options) => this.callService(request, options),
+      (message) => this.toast(message),
       (saved) => {
         if (this.disposed) return;
         OfferFlowMark.sent();

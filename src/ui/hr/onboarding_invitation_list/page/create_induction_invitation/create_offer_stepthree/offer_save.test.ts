@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, okBody, refused, settled } from '@test/mock_server';
+import { pageCalls } from '@test/page_calls';
 import { recordToasts } from '@test/toasts';
 import { RefreshInviteListEvent } from '@ui/interview/event/interview_events';
 import { OnboardingInvitationNewestAndRefreshEven } from '@ui/hr/onboarding_invitation_list/even/onboarding_invitation_newest_and_refresh_even';
@@ -52,7 +53,8 @@ function form(
     enteredinfoBean: new EnteredinfoMapBean(offer),
     toast: (m) => state.toast(m),
   });
-  return { model, save: new OfferSave(model, state, (s) => finished.push(s), asks) };
+  const { run, toast } = pageCalls(state);
+  return { model, save: new OfferSave(model, run, toast, (s) => finished.push(s), asks) };
 }
 
 const sent = () => server.requests.filter((r) => r.path === NEW || r.path === UPDATE);
@@ -176,6 +178,21 @@ describe('"发送"', () => {
     await first;
     expect(sent()).toHaveLength(1);
     expect(finished).toHaveLength(1);
+  });
+
+  it('a page left while its save runs is told nothing, and the lists still hear of the saved offer', async () => {
+    server.use(
+      http.post(api(NEW), async () => {
+        await delay(30);
+        return HttpResponse.json(okBody(IDS));
+      }),
+    );
+    const { save } = form({ renames: '周新', employeetype: '02' });
+    const saving = save._saveInfo();
+    await delay(5);
+    state.dispose();
+    await saving;
+    expect([sent().length, toasts, finished, events]).toEqual([1, [], [], ['onboarding', 'invites']]);
   });
 });
 

@@ -1,7 +1,7 @@
+import type { ServiceRunner } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
-import { toldAsSessionEnd } from '@base/http/session_end';
 import { LogUtils } from '@base/log/log_utils';
 import { RefreshInviteListEvent } from '@ui/interview/event/interview_events';
 import { OnboardingInvitationNewestAndRefreshEven } from '@ui/hr/onboarding_invitation_list/even/onboarding_invitation_newest_and_refresh_even';
@@ -15,12 +15,6 @@ export interface SavedOffer {
   userid: string;
   companyid: string;
   inid: string;
-}
-
-/** Who shows the save on its page: the form's view model, whose page the overlay and the toasts are on. */
-export interface OfferSaveReporter {
-  loading(show: boolean): void;
-  toast(message: string): void;
 }
 
 /** What HR may do when the candidate holds a live offer already. */
@@ -61,7 +55,13 @@ export class OfferSave {
 
   constructor(
     private readonly model: OfferFormModel,
-    private readonly reporter: OfferSaveReporter,
+    /**
+     * The form's view model's `callService`: its page's overlay and failure toasts, and nothing
+     * once that page is gone.
+     */
+    private readonly run: ServiceRunner,
+    /** The form's view model's toast, for what the save itself tells. */
+    private readonly toast: (message: string) => void,
     /** Replaces the confirmation page with the finish page. */
     private readonly finished: (saved: SavedOffer) => void,
     private readonly asks?: LiveOfferAsks,
@@ -88,12 +88,9 @@ export class OfferSave {
    */
   async _saveInfo(): Promise<void> {
     if (this.saving) return;
-    const { model, reporter } = this;
+    const { model } = this;
     LogUtils.d(`入职offer参数：${keysOf(model.requestMap)}`);
-    reporter.loading(true);
     const map = model.readyToSend();
-    // Each save puts the overlay up again, in the same turn: it does not blink.
-    reporter.loading(false);
     if (!map) return;
     const id = model.offer?.id;
     const service = new CreateInductionInvitationService();
@@ -123,36 +120,38 @@ export class OfferSave {
   }
 
   /**
-   * One save with the overlay up: a success finishes the form, a failure is told. A refusal for the
-   * candidate's live offer answers that offer and its text, for the user's choice (an update, or a
-   * save that offers none, tells it); the refused try stored nothing.
+   * One save with the page's overlay up: a success finishes the form, a failure is told. A refusal
+   * for the candidate's live offer answers that offer and its text, for the user's choice (an
+   * update, or a save that offers none, tells it); the refused try stored nothing. A page gone
+   * meanwhile is told nothing, but the lists still hear of an offer that was saved.
    */
   private async send(
     update: boolean,
     call: (requestId: ContentRequestId) => Promise<ServiceResult<CreateInductionInvitationResponseVo>>,
   ): Promise<{ inid: string; message: string } | undefined> {
-    const { reporter } = this;
-    reporter.loading(true);
-    const result = await this.intent.send(call);
-    reporter.loading(false);
-    if (!result.ok) {
-      // As every page's calls: an ended session is told once, by the sign-in page; a send the
-      // user called off has nothing to tell.
-      if (result.kind !== 'cancelled' && !toldAsSessionEnd(result)) reporter.toast(result.message);
-      return undefined;
-    }
+    const result = await this.run(
+      async () => {
+        const sent = await this.intent.send(call);
+        // Told inside the call: the lists hear of a stored offer also when its page is gone.
+        if (sent.ok && sent.value.success === true) {
+          RyEventBus.global.send(new OnboardingInvitationNewestAndRefreshEven());
+          if (!update) RyEventBus.global.send(new RefreshInviteListEvent());
+        }
+        return sent;
+      },
+      { overlay: true, toast: true },
+    );
+    if (!result?.ok) return undefined;
     const answer = result.value;
     const data = answer.data!;
     if (answer.success !== true) {
       const message = answer.msg ?? '';
       // The choices tell the refusal themselves; a save that offers none tells it alone.
       if (!update && this.asks) return { inid: data.inid!, message };
-      reporter.toast(message);
+      this.toast(message);
       return undefined;
     }
-    reporter.toast(update ? '修改成功' : '保存成功');
-    RyEventBus.global.send(new OnboardingInvitationNewestAndRefreshEven());
-    if (!update) RyEventBus.global.send(new RefreshInviteListEvent());
+    this.toast(update ? '修改成功' : '保存成功');
     this.finished({ userid: data.userid!, companyid: data.companyid!, inid: data.inid! });
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseState } from '@base/arch/base_state';
+import { pageCalls } from '@test/page_calls';
 import { standIn, type Fault } from '@test/stand_in';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OfferFormModel } from '../create_offer_list/offer_form_model';
@@ -26,7 +26,8 @@ describe('a new offer sent again after its save failed', () => {
         enteredinfoBean: new EnteredinfoMapBean({ renames: '周重试', phone: PHONE, isNewOffer: true }),
       });
       const finished: SavedOffer[] = [];
-      const save = new OfferSave(model, new BaseState(), (saved) => finished.push(saved));
+      const { run, toast } = pageCalls();
+      const save = new OfferSave(model, run, toast, (saved) => finished.push(saved));
       await save._saveInfo();
       expect(finished).toEqual([]);
       await save._saveInfo();

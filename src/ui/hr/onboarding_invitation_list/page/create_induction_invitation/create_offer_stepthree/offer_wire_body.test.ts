@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, okBody } from '@test/mock_server';
+import { pageCalls } from '@test/page_calls';
 import { EnteredinfoMapBean } from '../../onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
 import { OfferFormModel } from '../create_offer_list/offer_form_model';
@@ -92,7 +93,8 @@ async function sentBody(offer: EnteredinfoMapBean, preview: Partial<OnboardingIn
     enteredinfoBean: offer,
   });
   third.start();
-  const save = new OfferSave(third, state, () => {});
+  const { run, toast } = pageCalls(state);
+  const save = new OfferSave(third, run, toast, () => {});
   save.prepare();
   await save._saveInfo();
   const [request] = server.requests;
