@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, menuTile, screenshot, smsCodeFor, turnWheel } from './fixtures';
+import { test, expect, menuTile, screenshot, smsCodeFor, turnWheel, loseAnswers } from './fixtures';
 import { withFinger } from './gestures';
 
 const NEW_PHONE = '13800000123';
@@ -123,13 +123,7 @@ test('a registration whose answer was lost is told the company stands, and its c
 }) => {
   test.setTimeout(60_000);
   // Every send of the first try (the app sends a lost one again with its id) is stored, its answer lost.
-  let lost = 0;
-  await page.route('**/app/appCompanyRegister?**', async (route) => {
-    if (lost >= 3) return route.continue();
-    lost++;
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseAnswers(page, '**/app/appCompanyRegister?**', 3);
   await fillForm(page);
   const form = page.getByTestId('company-register-page');
   await form.getByLabel('验证码').fill(await smsCodeFor(page, NEW_PHONE));

@@ -205,6 +205,22 @@ export function menuTile(scope: Page | Locator, title: string): Locator {
   return scope.getByRole('button', { name: new RegExp(`^${title}( |$)`) });
 }
 
+/**
+ * The next `times` requests to `url` reach the stand-in, which runs them and stores what they
+ * store; their answers never reach the phone. A creating call's own resends of a lost try (three
+ * sends in all) count among them.
+ */
+export async function loseAnswers(page: Page, url: string, times: number): Promise<void> {
+  await page.route(
+    url,
+    async (route) => {
+      await route.fetch();
+      await route.abort('failed');
+    },
+    { times },
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   // A page still sliding in would show half of the page below: wait for it to stand still, but
   // never fail a flow for a picture.

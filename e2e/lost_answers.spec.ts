@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, loseAnswers, screenshot } from './fixtures';
 import { changeFormalPay, newOfferToConfirmation } from './onboarding_offer_page';
 
 const UNKNOWN = '网络异常，未能确认是否已提交，请稍后在列表中查看';
 const QUESTION = '上次提交结果未知，可能已成功。仍要提交修改后的内容吗？';
 const SAVE = '**/app/appSaveEnteredinfo**';
-
-/** The next `times` saves reach the stand-in and are stored; their answers never reach the phone. */
-async function loseAnswers(page: Page, times: number): Promise<void> {
-  await page.route(
-    SAVE,
-    async (route) => {
-      await route.fetch();
-      await route.abort('failed');
-    },
-    { times },
-  );
-}
 
 /** How many saves the page has sent from now on. */
 function countSaves(page: Page): () => number {
@@ -48,7 +36,7 @@ test('an offer whose answer is lost is sent again with its id by the app: HR see
   test.slow();
   await signedIn('13800000030');
   const confirm = await newOfferToConfirmation(page, { name: '周一次', phone: '13800005555', pay: '10000' });
-  await loseAnswers(page, 1);
+  await loseAnswers(page, SAVE, 1);
   const saves = countSaves(page);
   await confirm.getByRole('button', { name: '发送' }).click();
   await expect(
@@ -70,7 +58,7 @@ test('an offer lost on every resend is told as unknown; a changed pay asks first
   test.slow();
   await signedIn('13800000030');
   const confirm = await newOfferToConfirmation(page, { name: '周三次', phone: '13800004444', pay: '10000' });
-  await loseAnswers(page, 3);
+  await loseAnswers(page, SAVE, 3);
   await confirm.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText(UNKNOWN)).toBeVisible();
   await expect(confirm).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, menuTile, screenshot } from './fixtures';
+import { test, expect, menuTile, screenshot, loseAnswers } from './fixtures';
 import {
   changeFormalPay,
   newOfferToConfirmation,
@@ -181,14 +181,7 @@ test('HR sends an offer whose answer is lost, changes its pay and sends it again
 
   // The save reaches the server and is stored; its answer never reaches the phone, nor those of
   // the app's own resends of it.
-  await page.route(
-    '**/app/appSaveEnteredinfo**',
-    async (route) => {
-      await route.fetch();
-      await route.abort('failed');
-    },
-    { times: 3 },
-  );
+  await loseAnswers(page, '**/app/appSaveEnteredinfo**', 3);
   await confirm.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('网络异常，未能确认是否已提交，请稍后在列表中查看')).toBeVisible();
   consoleErrors.splice(0);

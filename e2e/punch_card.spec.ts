@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { companyDay } from '../devserver/company_clock';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, loseAnswers } from './fixtures';
 
 const punchPage = (page: Page) => page.getByTestId('punch-card-page');
 
@@ -111,13 +111,7 @@ test('a punch whose answer was lost and is tapped again is made once', async ({
   const before = clockIns();
   // The first punch reaches the server and is stored; its answer never reaches the phone, nor
   // those of the app's own resends of it.
-  let lost = 0;
-  await page.route('**/app/appUserPunch?**', async (route) => {
-    if (lost >= 3) return route.continue();
-    lost++;
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseAnswers(page, '**/app/appUserPunch?**', 3);
   await openPunchFromHome(page);
   await expect(punchPage(page)).toHaveAttribute('data-range', 'in');
 
