@@ -1,16 +1,9 @@
-import { UserRepository } from '../../ui/login/repository/user_repository';
 import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
 
 /** Who looks at the item: a manager (role "10" or "11") and the signed-in user's id. */
 export interface DetailViewer {
   isManager: boolean;
   uid: string;
-}
-
-/** The signed-in user as the detail pages judge them. */
-export function currentViewer(): DetailViewer {
-  const repo = UserRepository.getInstance();
-  return { isManager: repo.getCurrentCompanyInfo().isHasLookScanNumPower(), uid: repo.getUid() };
 }
 
 export const DetailRow = {

@@ -241,4 +241,20 @@ describe('what the signed-in user may do on the detail and the thread', () => {
       deleteReply: thread.mayDelete(new ReplyListBean({ userid: writer })),
     }).toEqual({ more, deleteComment: mayDelete, deleteReply: mayDelete });
   });
+
+  it("follows a company switch while the page is open: no manager there, no rights on another's", () => {
+    signInForTest({ uid: 'u0099', rid: '10', token: 'tok-d' });
+    const { vm } = detail({ createuid: 'u8' });
+    const state = new BaseState();
+    states.push(state);
+    const thread = new CommentListViewModel(state, new NewsCommentItem({ coid: 11, userid: 'u8' }), 'n1');
+    const rights = () => ({
+      more: vm.showsMore,
+      menu: detailMenuOf(vm.item, vm.viewer).rows.length > 0,
+      deleteReply: thread.mayDelete(new ReplyListBean({ userid: 'u8' })),
+    });
+    expect(rights()).toEqual({ more: true, menu: true, deleteReply: true });
+    signInForTest({ uid: 'u0099', companyid: 'c0002', rid: '30', token: 'tok-d2' });
+    expect(rights()).toEqual({ more: false, menu: false, deleteReply: false });
+  });
 });

@@ -12,11 +12,11 @@ import { withHomeItemMenu } from '../../shared/news_detail/home_item_menu';
 import {
   EMPTY_COMMENT_TOAST,
   commentText,
-  currentViewer,
   mayDelete,
   showsMore,
   type DetailViewer,
 } from '../../shared/news_detail/dynamic_detail_rules';
+import { currentViewer } from '../../shared/news_detail/detail_viewer';
 import { UserRepository } from '../login/repository/user_repository';
 import { FormIntent } from '@base/http/request_intent';
 

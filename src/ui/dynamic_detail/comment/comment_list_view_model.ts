@@ -2,12 +2,8 @@ import type { BaseState } from '@base/arch/base_state';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../info_detail/service/info_detail_service';
-import {
-  EMPTY_COMMENT_TOAST,
-  commentText,
-  currentViewer,
-  mayDelete,
-} from '@shared/news_detail/dynamic_detail_rules';
+import { EMPTY_COMMENT_TOAST, commentText, mayDelete } from '@shared/news_detail/dynamic_detail_rules';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import { FormIntent } from '@base/http/request_intent';
 import type { CommentDetailBean, NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../event/comment_detail_events';

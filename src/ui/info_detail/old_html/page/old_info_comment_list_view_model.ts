@@ -7,7 +7,8 @@ import { DynamicDetailService } from '@ui/dynamic_detail/service/dynamic_detail_
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import { FormIntent } from '@base/http/request_intent';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
-import { currentViewer, mayDelete, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
+import { mayDelete, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 
 /** A comment and all its replies go together; a reply goes alone. */
 export function removedCount(isReply: boolean, comment: Pick<NewsCommentItem, 'comnum'> | undefined): number {
