@@ -12,11 +12,16 @@ import { ChooseImageAndVideoWidget } from '@widget/choose_image_and_video/choose
 import { FocusNode } from '@widget/normal_textfield/focus_node';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
-import { MAX_MEDIA } from '../add_question/media_changes';
 import type { AnswerComeFrom } from '../entity/answer_come_from';
 import addImage from '../images/answer_add_img.svg';
 import { ASKER_DETAIL_ROUTE } from '../to_answer_detail/to_answer_detail_view_model';
-import { ANSWER_LIMIT, AddAnswerState, AddAnswerTexts, AddAnswerViewModel } from './add_answer_view_model';
+import {
+  ANSWER_LIMIT,
+  AddAnswerState,
+  AddAnswerTexts,
+  AddAnswerViewModel,
+  MAX_MEDIA,
+} from './add_answer_view_model';
 import styles from './add_answer_page.module.css';
 
 export interface AddAnswerPageProps {

@@ -12,6 +12,8 @@ import { limitHint } from '@base/utils/limit_hint';
 
 type Item = ChooseImageAndVideoListItemVo;
 
+export { MAX_MEDIA } from '../add_question/media_changes';
+
 /** The most characters an answer holds. */
 export const ANSWER_LIMIT = 1000;
 

@@ -1,5 +1,4 @@
 import type { CallOptions } from '@base/arch/base_view_model';
-import { UserRepository } from '../../login/repository/user_repository';
 import { AnswerListKind } from '../event/answer_events';
 
 /** What the answer rows and the answer detail need of an answer to decide whom they show. */
@@ -9,18 +8,23 @@ export interface AnswerAuthor {
 }
 
 const isAnonymous = (a: AnswerAuthor) => a.anonymousflg === '01';
-const isOwn = (a: AnswerAuthor) =>
-  (a.createuid ?? '') !== '' && a.createuid === UserRepository.getInstance().getUid();
+const isOwn = (a: AnswerAuthor, viewerUid: string) => (a.createuid ?? '') !== '' && a.createuid === viewerUid;
 
 /**
  * Whether an answer's author is shown, by name and photo: to managers, for a
- * named answer, and to the author; anyone else sees "匿名". The answer lists
- * other than the essence list show every author the server sends.
+ * named answer, and to the author (`viewerUid`, the signed-in user's id as it
+ * is now); anyone else sees "匿名". The answer lists other than the essence
+ * list show every author the server sends.
  */
-export function isShowPerson(answer: AnswerAuthor, isManager: boolean, listType?: AnswerListKind): boolean {
+export function isShowPerson(
+  answer: AnswerAuthor,
+  isManager: boolean,
+  viewerUid: string,
+  listType?: AnswerListKind,
+): boolean {
   if (isManager) return true;
   if (listType !== undefined && listType !== AnswerListKind.best) return true;
-  return !isAnonymous(answer) || isOwn(answer);
+  return !isAnonymous(answer) || isOwn(answer, viewerUid);
 }
 
 /** The "匿" mark beside the name: a manager looking at an anonymous answer. */

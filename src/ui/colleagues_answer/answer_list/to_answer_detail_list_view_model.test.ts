@@ -13,7 +13,6 @@ import {
   RefreshAnswerDetailListEvent,
   RefreshBestAnswerListEvent,
 } from '../event/answer_events';
-import { isShowPerson } from './answer_rules';
 import {
   ANSWER_LIST_REFRESH_DELAY_MS,
   AnswerListState,
@@ -127,29 +126,31 @@ describe('the list request', () => {
 });
 
 describe('whether a row names its author', () => {
-  const answer = (anonymous: boolean, own: boolean) =>
-    ToAnswerDetailList.fromJson(
-      answerJson({ anonymousflg: anonymous ? '01' : '00', createuid: own ? 'u0099' : 'u0070' }),
-    );
-  it.each<[string, boolean, AnswerListKind, boolean, boolean, boolean]>([
-    ['a manager, essence list, anonymous', true, best, true, false, true],
-    ['a colleague, essence list, anonymous, not own', false, best, true, false, false],
-    ['a colleague, essence list, anonymous, own', false, best, true, true, true],
-    ['a colleague, essence list, named', false, best, false, false, true],
-    ['a colleague, all list, anonymous', false, all, true, false, true],
-    ['a colleague, own list, anonymous', false, mine, true, true, true],
-  ])('%s', (_what, manager, type, anonymous, own, shown) => {
-    expect(isShowPerson(answer(anonymous, own), manager, type)).toBe(shown);
+  const answer = (anonymous: boolean, createuid: string) =>
+    ToAnswerDetailList.fromJson(answerJson({ anonymousflg: anonymous ? '01' : '00', createuid }));
+  const list = (type: AnswerListKind) => {
+    const vm = new ToAnswerDetailListViewModel(new BaseState(), 'q1', type);
+    open.push(vm);
+    return vm;
+  };
+  it.each<[string, string, AnswerListKind, boolean, string, boolean]>([
+    ['a manager, essence list, anonymous', '10', best, true, 'u0070', true],
+    ['a colleague, essence list, anonymous, not own', '99', best, true, 'u0070', false],
+    ['a colleague, essence list, anonymous, own', '99', best, true, 'u0099', true],
+    ['a colleague, essence list, named', '99', best, false, 'u0070', true],
+    ['a colleague, all list, anonymous', '99', all, true, 'u0070', true],
+    ['a colleague, own list, anonymous', '99', mine, true, 'u0099', true],
+    ['a colleague, essence list, anonymous, no author sent', '99', best, true, '', false],
+  ])('%s', (_what, rid, type, anonymous, createuid, shown) => {
+    signInForTest({ uid: 'u0099', rid });
+    expect(list(type).showsPerson(answer(anonymous, createuid))).toBe(shown);
   });
 
-  it('names nobody when the server sent no author', () => {
-    expect(
-      isShowPerson(
-        ToAnswerDetailList.fromJson(answerJson({ anonymousflg: '01', createuid: '' })),
-        false,
-        best,
-      ),
-    ).toBe(false);
+  it('knows the author by the user signed in now, not the one the list was made for', () => {
+    const vm = list(best);
+    signInForTest({ uid: 'u0070' });
+    expect(vm.showsPerson(answer(true, 'u0099'))).toBe(false);
+    expect(vm.showsPerson(answer(true, 'u0070'))).toBe(true);
   });
 });
 

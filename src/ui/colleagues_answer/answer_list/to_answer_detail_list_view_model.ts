@@ -13,6 +13,7 @@ import {
 import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
+import { UserRepository } from '../../login/repository/user_repository';
 import { ANSWER_CHANGE, essenceEntry, isShowPerson, likeApplied, likeValue } from './answer_rules';
 
 /** Every page 1 waits this long, so that a change the server just took is in the answer. */
@@ -75,7 +76,7 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
 
   /** Whether the row names its author (else "匿名" and the default photo). */
   showsPerson(row: ToAnswerDetailList): boolean {
-    return isShowPerson(row, this.isManager, this.type);
+    return isShowPerson(row, this.isManager, UserRepository.getInstance().getUid(), this.type);
   }
 
   /** Likes the answer or takes the like back; a tap while its request runs sends nothing. */

@@ -9,6 +9,7 @@ import { RefreshBestAnswerListEvent } from '../event/answer_events';
 import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
+import { UserRepository } from '../../login/repository/user_repository';
 import {
   ANSWER_CHANGE,
   essenceEntry,
@@ -69,7 +70,7 @@ export class AnswerListDetailViewModel extends BaseViewModel {
   private readonly commentIntent = new FormIntent();
 
   showsPerson(answer: AnswerListDetail): boolean {
-    return isShowPerson(answer, this.isManager);
+    return isShowPerson(answer, this.isManager, UserRepository.getInstance().getUid());
   }
 
   async getAnswersDetails(aid: string): Promise<void> {
