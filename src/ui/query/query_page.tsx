@@ -9,7 +9,6 @@ import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { QueryEditPage } from './page/query_edit/query_edit_page';
 import { QueryViewModel } from './query_view_model';
 import { queryBadgeOf } from './util/query_badge';
-import { QueryListItemRouter } from './util/query_list_item_router';
 import type { QueryFirstMenuListBean } from './vo/query_first_menu_list_bean';
 import type { QuerySecondMenuListBean } from './vo/query_second_menu_list_bean';
 import { QueryItemIcon, queryItemStyles } from './widget/query_item_icon';
@@ -91,8 +90,7 @@ export function QueryPage(props: QueryPageProps) {
   // The first request is the view model's: it asks with each session, the present one included.
   useImperativeHandle(props.handle, () => ({ onSelected: () => vm.getQueryMenuList() }), [vm]);
 
-  const tap = (item: QuerySecondMenuListBean) =>
-    void QueryListItemRouter.tapItem(state.context, item, vm.loginAccount, reload);
+  const tap = (item: QuerySecondMenuListBean) => void vm.tapItem(item);
 
   const openEditor = () => {
     void RouterUtils.route(<QueryEditPage />).then(() => {

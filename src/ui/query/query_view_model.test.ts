@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { installAppServices } from '../../app_services';
 import { ScopedEntry, UserKeys } from '../../ry_base/sp/scoped_store';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
-import { api, refused } from '../../test/mock_server';
+import { api, refused, settled } from '../../test/mock_server';
 import {
   answeringServer,
   deferred,
@@ -15,6 +15,12 @@ import {
   reply,
 } from './query_test_fixtures';
 import { QueryViewModel, type QueryScreen } from './query_view_model';
+import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
+import { Toast } from '../../ry_base/widget/toast_utils';
+import { NamedRouteOpener } from '../../router/named_route_opener';
+import { KEY_LOGIN_PHONE } from '../login/repository/user_repository';
+import { EMAIL_NO_SALARY_SLIP } from './util/query_list_item_router';
+import { QuerySecondMenuListBean } from './vo/query_second_menu_list_bean';
 
 const { server, newState } = answeringServer();
 const asked = () => server.requests.map((r) => r.query.get('companyid') ?? '');
@@ -211,5 +217,46 @@ describe('the stored copy', () => {
     const tab = queryTab();
     await vi.waitFor(() => expect(tab.names()).toEqual(['考勤']));
     await vi.waitFor(async () => expect(await stored('u0030', 'c0001').getJson()).toEqual(asStored(A)));
+  });
+});
+
+describe('a tap on an item', () => {
+  /** The tab once its first answer and the stored account were read, with what the tap opens recorded. */
+  async function tabSignedInAs(account: string) {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, account);
+    signInForTest({ rid: '99' });
+    answers(reply(B));
+    const opened: string[] = [];
+    vi.spyOn(NamedRouteOpener, 'open').mockImplementation((name) => {
+      opened.push(name);
+      return Promise.resolve({ opened: true, value: undefined });
+    });
+    const tab = queryTab();
+    await vi.waitFor(() => expect(tab.names()).toEqual(['工具']));
+    await settled();
+    return { ...tab, opened };
+  }
+  const salary = new QuerySecondMenuListBean({ type: '10', secondmenuname: '工资条' });
+
+  it.each([
+    ['a phone account opens the salary slips', '13800000099', ['SalarySlipPage'], []],
+    ['an e-mail account is told it has none', 'li@example.com', [], [EMAIL_NO_SALARY_SLIP]],
+  ])('%s', async (_what, account, pages, told) => {
+    const shown: string[] = [];
+    vi.spyOn(Toast, 'show').mockImplementation((message) => void shown.push(String(message)));
+    const tab = await tabSignedInAs(account);
+    await tab.vm.tapItem(salary);
+    expect(tab.opened).toEqual(pages);
+    expect(shown).toEqual(told);
+  });
+
+  it('reloads the menus when a page that may change them closes', async () => {
+    const tab = await tabSignedInAs('13800000099');
+    const before = asked().length;
+    await tab.vm.tapItem(salary);
+    expect(asked()).toHaveLength(before);
+    await tab.vm.tapItem(new QuerySecondMenuListBean({ type: '09', secondmenuname: '员工资料' }));
+    expect(tab.opened).toEqual(['SalarySlipPage', 'EmployeeAllInfoPage']);
+    expect(asked()).toHaveLength(before + 1);
   });
 });

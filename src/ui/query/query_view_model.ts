@@ -6,8 +6,10 @@ import { UserKeys, type ScopedEntry } from '../../ry_base/sp/scoped_store';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { KEY_LOGIN_PHONE, UserRepository } from '../login/repository/user_repository';
 import { QueryDataRepository } from './repository/query_data_repository';
+import { QueryListItemRouter } from './util/query_list_item_router';
 import { PlaceholderStatusBean } from './vo/placeholder_status_bean';
 import { QueryResponseBean, type QueryDataBean } from './vo/query_response_bean';
+import type { QuerySecondMenuListBean } from './vo/query_second_menu_list_bean';
 
 /** What the tab shows in place of its sections, or the sections themselves. */
 export type QueryView = 'loading' | 'error' | 'empty' | 'content';
@@ -45,7 +47,7 @@ function queryViewOf(everShown: boolean, status: PlaceholderStatusBean): QueryVi
 export class QueryViewModel extends BaseViewModel {
   readonly screen = this.newAutoReleaseHot<QueryScreen>();
   /** The account the user signed in with; an e-mail account may not open the salary slips. */
-  loginAccount: string | undefined;
+  private loginAccount: string | undefined;
 
   private readonly status = new PlaceholderStatusBean();
   private menus: QueryDataBean | undefined;
@@ -77,6 +79,17 @@ export class QueryViewModel extends BaseViewModel {
         (e: unknown) => LogUtils.e(`登录账号读取失败：${errorText(e)}`),
       );
     });
+  }
+
+  /**
+   * A tap on an item: opens what it stands for, behind its gate; a closed page
+   * that may have changed the counts reloads the menus. Completes once what
+   * the tap opened has closed.
+   */
+  tapItem(item: QuerySecondMenuListBean): Promise<void> {
+    return QueryListItemRouter.tapItem(this.state.context, item, this.loginAccount, () =>
+      this.getQueryMenuList(),
+    );
   }
 
   /** Asks the server for the menus again. */
