@@ -1,4 +1,4 @@
-import { UserRepository } from '../../login/repository/user_repository';
+import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
 import type { ReminderKind } from '../service/reminder_center_service';
 
 /** How a kind's list, history and detail pages differ; everything else they share. */
@@ -103,12 +103,18 @@ export const REMINDER_MEMBERS: Readonly<Record<ReminderKind, ReminderMember>> = 
 export const NO_RIGHT_TEXT = '没有权限操作';
 
 /**
- * Whether the user's role in the current company may see a kind: the kinds the
- * reminder home offers that role (onboarding and resignation to everyone), and
- * salary changes, which the home never offers, to HR, finance and administration.
+ * Whether a role in a company (`company`, the user's membership there) may see
+ * a kind: the kinds the reminder home offers that role (onboarding and
+ * resignation to everyone), and salary changes, which the home never offers,
+ * to HR, finance and administration.
  */
-export function mayOpenKind(kind: ReminderKind): boolean {
-  const company = UserRepository.getInstance().getCurrentCompanyInfo();
+export function mayOpenKind(
+  kind: ReminderKind,
+  company: Pick<
+    UserCompanyInfoBean,
+    'isHasHRPower' | 'isHasLookScanNumPower' | 'isHasAdminPower' | 'isHasFinancePower' | 'hasJurisdiction'
+  >,
+): boolean {
   switch (kind) {
     case 'entry':
     case 'resign':

@@ -29,6 +29,7 @@ function hearingRefusals<B>(
  * whose role may not see the kind gets nothing asked for.
  */
 export class ReminderListViewModel extends SourcePagerViewModel<StaffIndexItem, InductionReminderListEntity> {
+  /** Whether the user's role in the company the list was opened in may see its kind. */
   readonly allowed: boolean;
   /**
    * The server's refusal of the last page asked (its text): a right the user lacks, which no
@@ -52,7 +53,7 @@ export class ReminderListViewModel extends SourcePagerViewModel<StaffIndexItem, 
         (refusal) => (this.refusal = refusal),
       ),
     });
-    this.allowed = mayOpenKind(member.kind);
+    this.allowed = mayOpenKind(member.kind, UserRepository.getInstance().getCurrentCompanyInfo());
   }
 
   /** The first page, when the user may see the kind. */

@@ -12,7 +12,7 @@ import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_ce
 import { detailAnswer, listAnswer } from '../reminder_test_fixtures';
 import { DETAIL_DESIGNS } from './detail/reminder_detail_design';
 import { ReminderDetailViewModel } from './detail/reminder_detail_view_model';
-import { mayOpenKind, REMINDER_MEMBERS } from './reminder_kinds';
+import { REMINDER_MEMBERS } from './reminder_kinds';
 import {
   InductionReminderViewModel,
   ReminderListViewModel,
@@ -155,7 +155,10 @@ describe('who may open a kind', () => {
     ['', ['entry', 'resign']],
   ])('role %j: %j', (rid, kinds) => {
     signInForTest({ uid: 'u-hr', rid, token: 'tok-hr' });
-    expect(Object.keys(REMINDER_MEMBERS).filter((k) => mayOpenKind(k as never))).toEqual(kinds);
+    const allowed = Object.values(REMINDER_MEMBERS).filter(
+      (member) => new ReminderListViewModel(new BaseState(), member, false).allowed,
+    );
+    expect(allowed.map((member) => member.kind)).toEqual(kinds);
   });
 
   it('a list of a kind the role may not see asks nothing', async () => {

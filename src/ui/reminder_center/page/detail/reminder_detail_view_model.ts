@@ -52,7 +52,8 @@ export class ReminderDetailViewModel extends BaseViewModel {
   /** Loads the case; again after a failed load, from a tap on the error view. */
   getHandleList(): void {
     if (this.disposed) return;
-    if (!mayOpenKind(this.design.kind)) return this.view.add({ ...START, phase: 'denied' });
+    if (!mayOpenKind(this.design.kind, UserRepository.getInstance().getCurrentCompanyInfo()))
+      return this.view.add({ ...START, phase: 'denied' });
     if (!this.item.id) return this.view.add({ ...START, phase: 'empty' });
     void this.load(this.item.id);
   }
