@@ -1,4 +1,5 @@
-import { Subject, asapScheduler, filter, observeOn, type Observable } from 'rxjs';
+import { Subject, filter, type Observable } from 'rxjs';
+import { afterStep } from '../stream/after_step';
 import { LogUtils } from '../log/log_utils';
 import { Singletons } from '../arch/singletons';
 
@@ -21,7 +22,7 @@ export class RyEventBus {
     });
   }
   private readonly subject = new Subject<unknown>();
-  private readonly delivered = this.subject.pipe(observeOn(asapScheduler));
+  private readonly delivered = this.subject.pipe(afterStep());
   private closed = false;
 
   /** The app-wide bus, made on first use and never closed. */

@@ -1,4 +1,5 @@
-import { Subject, asapScheduler, observeOn, type Observable, type Subscription } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
+import { afterStep } from './after_step';
 import { StreamUtils } from './stream_utils';
 
 export type StreamListener<T> = (value: T) => void;
@@ -10,7 +11,7 @@ export type StreamListener<T> = (value: T) => void;
  */
 export class RyStreamController<T> {
   private readonly subject = new Subject<T>();
-  private readonly delivered: Observable<T> = this.subject.pipe(observeOn(asapScheduler));
+  private readonly delivered: Observable<T> = this.subject.pipe(afterStep());
   private closed = false;
   private hasValue = false;
   private last: T | undefined;
