@@ -1,7 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import type { ViewContext } from './view_context';
 import { ryAsset } from './ry_assets';
-import styles from './toast.module.css';
 import { Singletons } from '../arch/singletons';
 
 export interface ToastStyle {
@@ -10,7 +8,7 @@ export interface ToastStyle {
   radius: number;
 }
 
-interface ToastEntry {
+export interface ToastEntry {
   close(): void;
 }
 
@@ -26,66 +24,37 @@ export interface ToastPresenter {
   open(request: ToastRequest): ToastEntry;
 }
 
-type AdmToastModule = typeof import('antd-mobile/es/components/toast');
-let admToast: Promise<AdmToastModule> | undefined;
+type ToastViewModule = typeof import('./toast_view');
+let toastView: Promise<ToastViewModule> | undefined;
 
 /**
- * antd-mobile's Toast brings its animation library with it, which the first
- * page does not need: it is fetched with the first toast (or ahead, when the
- * app is idle). A failed fetch is tried again by the next toast.
+ * The drawing of a toast (its view and antd-mobile's Toast with its animation library) is
+ * not needed by the first page: it is fetched with the first toast (or ahead, when the app is
+ * idle). A failed fetch is tried again by the next toast.
  */
-export function loadToastView(): Promise<AdmToastModule> {
-  if (!admToast) {
-    admToast = import('antd-mobile/es/components/toast');
-    admToast.catch(() => (admToast = undefined));
+export function loadToastView(): Promise<ToastViewModule> {
+  if (!toastView) {
+    toastView = import('./toast_view');
+    toastView.catch(() => (toastView = undefined));
   }
-  return admToast;
+  return toastView;
 }
 
-/**
- * The toast drawn now. antd-mobile fades a closed toast out while the next one
- * already shows, so toasts in quick succession stood stacked on each other; a
- * toast that is no longer the newest draws nothing from that moment on.
- */
-const newest = {
-  id: 0,
-  listeners: new Set<() => void>(),
-  next(): number {
-    newest.id++;
-    for (const l of newest.listeners) l();
-    return newest.id;
-  },
-  subscribe(listener: () => void): () => void {
-    newest.listeners.add(listener);
-    return () => newest.listeners.delete(listener);
-  },
-};
-
-const admPresenter: ToastPresenter = {
+const lazyPresenter: ToastPresenter = {
   open(request) {
     if (typeof document === 'undefined') return { close: () => {} };
-    const id = newest.next();
     let closed = false;
-    let handler: { close(): void } | undefined;
+    let entry: ToastEntry | undefined;
     loadToastView().then(
-      ({ default: AdmToast }) => {
-        if (closed) return;
-        handler = AdmToast.show({
-          content: (
-            <ToastWidget id={id} message={request.message} style={request.style} icon={request.icon} />
-          ),
-          duration: 0,
-          maskClickable: true,
-          position: request.gravity === Toast.BOTTOM ? 'center' : 'bottom',
-          maskClassName: styles.mask,
-        });
+      ({ admPresenter }) => {
+        if (!closed) entry = admPresenter.open(request);
       },
       () => undefined,
     );
     return {
       close: () => {
         closed = true;
-        handler?.close();
+        entry?.close();
       },
     };
   },
@@ -98,7 +67,7 @@ const admPresenter: ToastPresenter = {
 export const ToastView = {
   visible: false,
   current: undefined as ToastEntry | undefined,
-  presenter: admPresenter,
+  presenter: lazyPresenter,
 
   createView(
     message: string | null | undefined,
@@ -126,28 +95,6 @@ export const ToastView = {
     entry?.close();
   },
 };
-
-function ToastWidget(props: {
-  id: number;
-  message: string | null | undefined;
-  style: ToastStyle;
-  icon?: string;
-}) {
-  const { style } = props;
-  const newestId = useSyncExternalStore(newest.subscribe, () => newest.id);
-  if (newestId !== props.id) return null;
-  return (
-    <div className={styles.row} data-testid="toast">
-      <div
-        className={styles.box}
-        style={{ background: style.background, color: style.textColor, borderRadius: style.radius }}
-      >
-        {props.icon ? <img className={styles.icon} src={props.icon} alt="" /> : null}
-        <span className={styles.text}>{props.message ?? ''}</span>
-      </div>
-    </div>
-  );
-}
 
 export const Toast = {
   LENGTH_SHORT: 2,
@@ -199,5 +146,5 @@ export const ToastUtils = {
 
 Singletons.register(() => {
   ToastView.dismiss();
-  ToastView.presenter = admPresenter;
+  ToastView.presenter = lazyPresenter;
 });
