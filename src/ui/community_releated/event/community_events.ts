@@ -28,11 +28,6 @@ export class RefreshAttentionNewsNumEvent {
   constructor(readonly num: number) {}
 }
 
-/** The community headers fetch the unread interaction counts again. */
-export class InteractiveNewsEvent {
-  static readonly classId = 4275;
-}
-
 /** A list of the interaction messages read its unread count of one kind, for its tab's badge. */
 export class UnreadCommunityMsgCntEvent {
   static readonly classId = 4282;

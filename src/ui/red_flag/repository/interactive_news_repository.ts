@@ -1,4 +1,5 @@
 import { Singletons } from '@base/arch/singletons';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { REQUEST_FAILED } from '@base/http/failure_texts';
 import { failure, type ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
@@ -6,6 +7,7 @@ import { LogUtils } from '@base/log/log_utils';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
+import { ReloadEvent } from '../../community_releated/event/reload_event';
 import { MainCommunityService } from '../../community_releated/page/main_community/service/main_community_service';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
@@ -93,6 +95,8 @@ export class InteractiveNewsCounts {
   /** The messages showed their comments, or their likes, since the last count answer. */
   private commentsViewed = false;
   private likesViewed = false;
+  /** The pages that show the counts, each asked whether the user sees it now. */
+  private readonly shownOn = new Set<() => boolean>();
 
   constructor(
     readonly source: number,
@@ -139,6 +143,28 @@ export class InteractiveNewsCounts {
     this.likesViewed = false;
     this.stream.add(result.value ?? new InteractiveNewsVo());
     return result;
+  }
+
+  /**
+   * A page shows the counts; `seen` answers whether the user sees it now (no page lies over
+   * it). Gives the page's leaving.
+   */
+  shownBy(seen: () => boolean): () => void {
+    this.shownOn.add(seen);
+    return () => this.shownOn.delete(seen);
+  }
+
+  /**
+   * The counts may have moved: asked for again when the user sees a page that shows them; a
+   * page under another asks when it is back (its own load), so nothing is asked for unseen.
+   */
+  loadWhereSeen(): void {
+    for (const seen of this.shownOn) {
+      if (seen()) {
+        void this.load();
+        return;
+      }
+    }
   }
 
   /** The messages page showed a tab: remembered until the next counts arrive; other openers' tabs are theirs. */
@@ -209,11 +235,21 @@ export class InteractiveNewsCounts {
 
 let instance: InteractiveNewsRepository | undefined;
 
+/** `ReloadEvent('unreadCount')` fetches the community's counts again; gives the hearing's end. */
+function listenForReload(counts: InteractiveNewsCounts): () => void {
+  const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => {
+    if (e.key === 'unreadCount') counts.loadWhereSeen();
+  });
+  return () => sub.unsubscribe();
+}
+
 /**
  * The app's one holder of the "N条新消息" counts: the home feed's and the
  * community's, each fetched, marked read and failed in one place and heard
- * by every page that shows it. Like the red-dot counters, they follow the
- * session: another user or company empties them, and so does sign-out.
+ * by every page that shows it; a change elsewhere that may move the
+ * community's counts says so with `ReloadEvent('unreadCount')`, heard here.
+ * Like the red-dot counters, they follow the session: another user or
+ * company empties them, and so does sign-out.
  */
 export class InteractiveNewsRepository {
   readonly home: InteractiveNewsCounts;
@@ -232,6 +268,7 @@ export class InteractiveNewsRepository {
         if (sessionScopeOf(user) !== sessionScopeOf(previous)) this.resetAll();
       }),
       SessionHooks.atSignOut(() => this.resetAll()),
+      listenForReload(this.community),
     ];
   }
 

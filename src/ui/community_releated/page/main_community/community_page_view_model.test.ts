@@ -6,7 +6,8 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { installAppServices } from '@app/app_services';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import { RefreshAttentionNewsNumEvent, InteractiveNewsEvent } from '../../event/community_events';
+import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
+import { ReloadEvent } from '../../event/reload_event';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityChangeEvent } from '@ui/main/event/main_page_events';
@@ -180,7 +181,7 @@ describe('the header', () => {
     vm.setOnTop(false);
     server.requests.length = 0;
     RyEventBus.global.send(new RefreshAllCommunityEvent());
-    RyEventBus.global.send(new InteractiveNewsEvent());
+    RyEventBus.global.send(new ReloadEvent('unreadCount'));
     await new Promise((r) => setTimeout(r, 0));
     await server.settled();
     expect(server.requests.map((r) => r.path)).toEqual(['/app/getCommunityInteractionList']);
@@ -188,6 +189,35 @@ describe('the header', () => {
 });
 
 describe('the counts of both community pages', () => {
+  it('told the counts may have moved, the holder asks once while a page showing them is seen, and never for pages gone', async () => {
+    const home = header();
+    const feed = followed();
+    await server.settled();
+    const asked = () => server.sentTo('/app/getNewCommontAndLikeCnt').length;
+    const before = asked();
+    const tell = async () => {
+      RyEventBus.global.send(new ReloadEvent('unreadCount'));
+      await new Promise((r) => setTimeout(r, 0));
+      await server.settled();
+    };
+
+    answer = counts(3, 0);
+    await tell();
+    expect(asked()).toBe(before + 1);
+    for (const vm of [home, feed]) expect(vm.interactiveNewsStream.lastValue).toMatchObject(counts(3, 0));
+
+    // Both under another page (a detail opened over them): nothing is asked.
+    home.setOnTop(false);
+    feed.setOnTop(false);
+    await tell();
+    expect(asked()).toBe(before + 1);
+
+    feed.setOnTop(true);
+    states.splice(0).forEach((s) => s.dispose());
+    await tell();
+    expect(asked()).toBe(before + 1);
+  });
+
   it('the community home and the followed feed opening together ask once and show the same counts; a read on one shows on both', async () => {
     answer = counts(2, 1);
     const home = header();

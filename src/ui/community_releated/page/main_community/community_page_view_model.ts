@@ -9,11 +9,7 @@ import {
 } from '@ui/red_flag/repository/interactive_news_repository';
 import type { CommunityBean } from '../../entity/community_detail_data';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import {
-  InteractiveNewsEvent,
-  RefreshCommunityRedEvent,
-  RefreshStartConcernEvent,
-} from '../../event/community_events';
+import { RefreshCommunityRedEvent, RefreshStartConcernEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityUploadModel } from '../../repository/community_upload_model';
@@ -97,9 +93,10 @@ export class CommunityPageViewModel extends BaseViewModel {
       this.loadCommunityTopInfo();
       this.countsWhenOnTop();
     });
-    this.onBus(InteractiveNewsEvent, () => this.countsWhenOnTop());
     this.onBus(ReadFlgEvent, (e) => this.interactiveNewsCounts.viewed(e));
     this.whenCommitted(() => {
+      // The holder asks for the counts again, when told to, while the user sees this page.
+      this.own(this.interactiveNewsCounts.shownBy(() => this.onTop));
       this.loadCommunityTopInfo();
       if (this.withRedNumber) this.loadCommunityTopRedInfo();
       this.getInteractiveNews();

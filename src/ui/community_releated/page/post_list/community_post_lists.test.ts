@@ -9,7 +9,8 @@ import { recordToasts } from '@test/toasts';
 import { FeedBlockStore } from '@ui/main/repository/feed_block_store';
 import { envelope, postJson, postsAnswer } from '../../community_test_fixtures';
 import { CommunityListItem } from '../../entity/community_list_item';
-import { InteractiveNewsEvent, RefreshCommunityEvent } from '../../event/community_events';
+import { RefreshCommunityEvent } from '../../event/community_events';
+import { ReloadEvent } from '../../event/reload_event';
 import { CommunityDetailListViewMolde } from '../detail_community/community_detail_list_view_model';
 import { CommunityListViewModel } from '../main_community/page/community_list_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
@@ -158,10 +159,10 @@ describe('the requests of the lists', () => {
 
   it('the end of a refresh asks for the interaction counts only while the feed is on top', async () => {
     const heard: unknown[] = [];
-    const sub = RyEventBus.global.on(InteractiveNewsEvent).subscribe((e) => heard.push(e));
+    const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => heard.push(e.key));
     const list = feed();
     await loaded(list);
-    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    await vi.waitFor(() => expect(heard).toEqual(['unreadCount']));
     list.vm.setOnTop(false);
     await loaded(list);
     await new Promise((r) => setTimeout(r, 0));

@@ -8,7 +8,7 @@ import { recordToasts } from '@test/toasts';
 import { IndexListItem } from '@ui/main/entity/index_list_item';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { InteractiveNewsEvent, RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
+import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { CommentBean } from '../entity/comment_detail_response';
 import { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
@@ -62,7 +62,7 @@ describe('CommentDetailViewModel', () => {
   ])('kind %i asks %s and shows its content', async (kind, path, content) => {
     const { vm, state } = open(kind);
     const heard = vi.fn();
-    RyEventBus.global.on(InteractiveNewsEvent).subscribe(heard);
+    const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => heard(e.key));
     vm.refresh();
     await server.settled();
     expect(server.sentTo(path)[0].target).toBe(`${path}?current=1&size=20&coid=11&authId=tok&readCoid=r9`);
@@ -72,7 +72,8 @@ describe('CommentDetailViewModel', () => {
     // The commenter's name and head come from the answer's data; the repeated comment row goes.
     expect([view.comment?.renames, view.comment?.napicurl]).toEqual(['老王', 'http://img/w.jpg']);
     expect(state.listData.map((r) => r.coid)).toEqual(['r1']);
-    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(heard.mock.calls).toEqual([['unreadCount']]));
+    sub.unsubscribe();
   });
 
   it('a community reply goes under the page comment; the replies, the post lists and the feeds reload', async () => {
@@ -88,6 +89,8 @@ describe('CommentDetailViewModel', () => {
     expect([q.tocoid, q.cnewsid, q.touserid, q.tocontent, q.type]).toEqual(['11', 'p1', 'u8', '原话', '01']);
     await vi.waitFor(() => expect(told).toEqual(['postComments', 'feeds']));
     await vi.waitFor(() => expect(server.sentTo('/app/getReplyCommentDetails')).toHaveLength(1));
+    // The replies read again: the message replied to may now count as read.
+    await vi.waitFor(() => expect(told).toEqual(['postComments', 'feeds', 'unreadCount']));
   });
 
   it('a home reply goes through the home reply call; an unreadable answer still ends the overlay', async () => {

@@ -5,7 +5,7 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { InteractiveNewsEvent } from '@ui/community_releated/event/community_events';
+import { reload } from '@ui/community_releated/event/reload_event';
 import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/community_pages';
 import type { CommentDetailResponse, CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
@@ -15,10 +15,10 @@ import { COMMENTED_TOAST, CommentSender } from '../util/post_operations';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { sendBarHint } from './comment_detail_rules';
 
-/** Each answer read: the interaction counts may have moved. */
+/** Each answer read (the first, a reload after a reply, a next page): the reply may now count as read. */
 function answerRead(): void {
   LogUtils.e('刷新互动社区互动消息数');
-  RyEventBus.global.send(new InteractiveNewsEvent());
+  reload('unreadCount');
 }
 
 /** The content kinds of the message lists that open the page. */

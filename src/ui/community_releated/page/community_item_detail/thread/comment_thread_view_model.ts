@@ -7,7 +7,8 @@ import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/f
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
 import type { ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
-import { CommentSender, deleteComment, reload, type ServiceRunner } from '../util/post_operations';
+import { reload } from '@ui/community_releated/event/reload_event';
+import { CommentSender, deleteComment, type ServiceRunner } from '../util/post_operations';
 import { currentViewer } from '../../post_list/post_viewer_rights';
 import type { PostViewer } from '../../post_list/post_item_rules';
 

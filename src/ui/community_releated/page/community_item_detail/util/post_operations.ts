@@ -7,7 +7,7 @@ import {
   LikeCommentListRefreshEvent,
   RefreshCommunityEvent,
 } from '@ui/community_releated/event/community_events';
-import { ReloadEvent, type ReloadKey } from '@ui/community_releated/event/reload_event';
+import { reload } from '@ui/community_releated/event/reload_event';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
@@ -20,11 +20,6 @@ export const DELETED_TOAST = '删除成功';
 export const PUSHED_TOAST = '推送成功';
 export const COMMENTED_TOAST = '评论成功';
 export const REPLIED_TOAST = '回复成功';
-
-/** Tells the lists that show what changed. */
-export function reload(...keys: readonly ReloadKey[]): void {
-  for (const key of keys) RyEventBus.global.send(new ReloadEvent(key));
-}
 
 /** What the detail pages' operations need of their view model. */
 export interface OperationsHost {

@@ -1,9 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { InteractiveNewsEvent } from '@ui/community_releated/event/community_events';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { getDynamicType } from '@ui/community_releated/service/home_push_service';
 import {
@@ -31,7 +29,7 @@ export class CommunityListViewModel extends CommunityPostListViewModel {
     this.onEndRefresh.listen(() => {
       if (!this.onTop) return;
       LogUtils.e('刷新互动社区互动消息数');
-      RyEventBus.global.send(new InteractiveNewsEvent());
+      reload('unreadCount');
     });
     // The comment counts of the rows may have changed.
     this.onBus(ReloadEvent, (e) => {
