@@ -6,31 +6,6 @@
  * whose import is gone fails the check). A new pair is never added here.
  */
 module.exports = [
-  // the attendance helpers read the tag table of WorkAttendanceRepository (whether a tag carries money) as the view formats a day.
-  {
-    view: 'src/shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state.ts',
-    helper: 'src/shared/attendance/work_attendance_util.ts',
-  },
-  {
-    view: 'src/shared/recruiting/interview_util.tsx',
-    helper: 'src/shared/attendance/work_attendance_util.ts',
-  },
-  {
-    view: 'src/ui/punch_card/attendance_record/view/attendance_record_detail_dialog.tsx',
-    helper: 'src/shared/attendance/work_attendance_util.ts',
-  },
-  {
-    view: 'src/ui/punch_card/attendance_record/view_model/attendance_record_detail_state.ts',
-    helper: 'src/shared/attendance/work_attendance_util.ts',
-  },
-  {
-    view: 'src/ui/punch_card/attendance_record/view_model/attendance_record_dialog_state.ts',
-    helper: 'src/shared/attendance/work_attendance_util.ts',
-  },
-  {
-    view: 'src/ui/work_attendance/page/batch_handle/batch_handle_page.tsx',
-    helper: 'src/shared/attendance/work_attendance_util.ts',
-  },
   // the invitation's share card reads the current company's name and logo on the tap.
   { view: 'src/shared/recruiting/interview_util.tsx', helper: 'src/shared/recruiting/invitation_share.ts' },
   // the answer form's media changes upload through AddQuestionService from the page's handler.
@@ -74,15 +49,6 @@ module.exports = [
   {
     view: 'src/ui/job_offers/job_position/publish/publish_job_page.tsx',
     helper: 'src/ui/job_offers/job_detail/job_detail_rules.ts',
-  },
-  // the record's day actions (view model helpers the views are handed) refresh WorkAttendanceRepository's counts.
-  {
-    view: 'src/ui/punch_card/attendance_record/attendance_record_view_page.tsx',
-    helper: 'src/ui/punch_card/attendance_record/view_model/day_actions.ts',
-  },
-  {
-    view: 'src/ui/punch_card/attendance_record/view/attendance_record_detail_dialog.tsx',
-    helper: 'src/ui/punch_card/attendance_record/view_model/day_actions.ts',
   },
   // the query list's router reads the membership and refreshes the red flags on return.
   { view: 'src/ui/query/query_page.tsx', helper: 'src/ui/query/util/query_list_item_router.ts' },

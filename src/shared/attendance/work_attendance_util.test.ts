@@ -19,6 +19,9 @@ function publishTags(tags: [name: string, paid: boolean][]): void {
   repo.tagMapController.add(new Map(list.map((t) => [t.paramnotes!, t])));
 }
 
+/** The tags as the view models hand them over: the repository's map, none while it is not ready. */
+const tagTable = () => WorkAttendanceRepository.getInstance().getTagMap();
+
 afterEach(() => {
   WorkAttendanceRepository.resetForTests();
   vi.useRealTimers();
@@ -370,9 +373,9 @@ describe('month totals and paid hours', () => {
     ],
   ] as const)('getMoneyHour and getSelfUserMontyHour when %s', (_name, tags, hours, paidLeave) => {
     if (tags) publishTags(tags.map(([n, p]) => [n, p]));
-    expect(util.getMoneyHour({}, totals)).toBe(hours);
-    expect(util.getMoneyHour({ addworkhour: 6 }, totals)).toBe(hours + 6);
-    expect(util.getSelfUserMontyHour(totals)).toBe(paidLeave);
+    expect(util.getMoneyHour({}, totals, tagTable())).toBe(hours);
+    expect(util.getMoneyHour({ addworkhour: 6 }, totals, tagTable())).toBe(hours + 6);
+    expect(util.getSelfUserMontyHour(totals, tagTable())).toBe(paidLeave);
   });
 
   it('answers the money-type tests only while both streams hold tags', () => {
@@ -380,10 +383,15 @@ describe('month totals and paid hours', () => {
     WorkAttendanceRepository.getInstance().tagMapController.add(
       new Map([['年假', new AttendanceTagEntity({ moneytype: '01' })]]),
     );
-    expect(util.isHasMoneyType(tag)).toBe(false);
+    expect(util.isHasMoneyType(tag, tagTable())).toBe(false);
     publishTags([['年假', true]]);
-    expect([util.isHasMoneyType(tag), util.isHasMoneyTypeRecord(tag)]).toEqual([true, true]);
-    expect(util.isHasMoneyType(new AttendanceTagEntity({ paramnotes: '' }))).toBe(false);
-    expect(util.isHasMoneyTypeRecord(new AttendanceTagEntity({ paramnotes: '年假' }))).toBe(false);
+    expect([util.isHasMoneyType(tag, tagTable()), util.isHasMoneyTypeRecord(tag, tagTable())]).toEqual([
+      true,
+      true,
+    ]);
+    expect(util.isHasMoneyType(new AttendanceTagEntity({ paramnotes: '' }), tagTable())).toBe(false);
+    expect(util.isHasMoneyTypeRecord(new AttendanceTagEntity({ paramnotes: '年假' }), tagTable())).toBe(
+      false,
+    );
   });
 });

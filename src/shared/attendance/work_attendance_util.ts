@@ -8,7 +8,7 @@ import {
   TagType,
 } from '../../ui/work_attendance/entity/tag_param/attendance_tag_entity';
 import type { VacationDateList } from '../../ui/work_attendance/entity/years_vacation_entity';
-import { WorkAttendanceRepository } from '../../ui/work_attendance/repository/work_attendance_repository';
+import type { TagMap } from '../../ui/work_attendance/repository/work_attendance_repository';
 import { decimalOrZero, numberText, readDecimal } from './decimal_text';
 
 type Entries = readonly UserDayAttendanceListBean[] | null | undefined;
@@ -83,8 +83,10 @@ function isLeapYear(year: number): boolean {
 /**
  * The attendance rules: the hours, sums, tags, date tests and number texts
  * that the attendance pages show. It keeps nothing; make one where it is
- * needed. Only the two money-type tests look beyond their arguments, at the
- * tags the tag repository last published.
+ * needed. The money-type tests are handed the company's leave tags by name
+ * (the tag repository's map, `undefined` while it is not ready): the view
+ * model that owns the page reads them, so a view that formats a day never
+ * reaches the repository.
  */
 export class WorkAttendanceUtil {
   // ---- number texts
@@ -359,32 +361,32 @@ export class WorkAttendanceUtil {
   // ---- paid hours
 
   /** The company's leave tag of this name carries money; false while the tags are not loaded. */
-  isHasMoneyType(tag: AttendanceTagEntity): boolean {
-    return paidLeave(tag.paramnotes);
+  isHasMoneyType(tag: AttendanceTagEntity, tags: TagMap | undefined): boolean {
+    return paidLeave(tag.paramnotes, tags);
   }
 
   /** The same test by the tag's key. */
-  isHasMoneyTypeRecord(tag: AttendanceTagEntity): boolean {
-    return paidLeave(tag.param);
+  isHasMoneyTypeRecord(tag: AttendanceTagEntity, tags: TagMap | undefined): boolean {
+    return paidLeave(tag.param, tags);
   }
 
   /** The paid leave hours of one employee's month. */
-  getSelfUserMontyHour(totals: Totals): number {
+  getSelfUserMontyHour(totals: Totals, tags: TagMap | undefined): number {
     return this.getHoldMonthLeaveTagList(totals)
-      .filter((t) => this.isHasMoneyTypeRecord(t))
+      .filter((t) => this.isHasMoneyTypeRecord(t, tags))
       .reduce((sum, t) => sum + (t.hours ?? 0), 0);
   }
 
   /** The paid hours of a sheet row's month (计薪考勤): attendance, paid leave and paid overtime. */
-  getMoneyHour(row: { addworkhour?: number }, totals: Totals): number {
+  getMoneyHour(row: { addworkhour?: number }, totals: Totals, tags: TagMap | undefined): number {
     const paidLeaveHours = this.getHoldMonthLeaveTagList(totals)
-      .filter((t) => this.isHasMoneyType(t))
+      .filter((t) => this.isHasMoneyType(t, tags))
       .reduce((sum, t) => sum + (t.hours ?? 0), 0);
     return this.getTableListAttend(totals) + paidLeaveHours + (row.addworkhour ?? 0);
   }
 }
 
-function paidLeave(name: string | undefined): boolean {
+function paidLeave(name: string | undefined, tags: TagMap | undefined): boolean {
   if (!name) return false;
-  return WorkAttendanceRepository.getInstance().getTagMap()?.get(name)?.isHasMoney() === true;
+  return tags?.get(name)?.isHasMoney() === true;
 }

@@ -5,6 +5,8 @@ import type { ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
+import { maySetAttendance } from '@shared/attendance/attendance_rights';
+import { WorkAttendanceRepository } from '@ui/work_attendance/repository/work_attendance_repository';
 import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
 import type { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
 import { MonthAttendDate } from '@ui/work_attendance/entity/month_attendance/month_attendance_entity';
@@ -452,6 +454,11 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     return this.attendanceRecordMonthData?.isMonthVerify() ?? false;
   }
 
+  /** The current membership may change a day (not finance or administration), read when asked. */
+  maySetAttendance(): boolean {
+    return maySetAttendance();
+  }
+
   canEditAttendance(): boolean {
     if (this.fromSelfCheck && (this.isSelfAttendance() || this.hasJurisdiction())) return true;
     if (!this.userItem?.id) return false;
@@ -576,6 +583,12 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
         this.reloadEditAttendanceData();
       },
     );
+  }
+
+  /** A day set in HR's day sheets: saved, and the tags' use counts reloaded at once, not after the save. */
+  setDayFromSheet(param: SetAttendanceParamVo): void {
+    this.setItemDayUserDate(param);
+    void WorkAttendanceRepository.getInstance().getParamNum();
   }
 
   deleteItemAttend(attenddate: string): void {

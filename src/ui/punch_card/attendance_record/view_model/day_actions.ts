@@ -1,8 +1,6 @@
-import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
 import type { AttendanceGetInfoParams } from '@shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
 import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
-import { WorkAttendanceRepository } from '@ui/work_attendance/repository/work_attendance_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
@@ -220,10 +218,7 @@ export class AttendanceRecordDayActions {
     if (yes && !this.vm.disposed) this.vm.deleteItemAttend(this.dateText(cell));
   }
 
-  private onSure = (param: SetAttendanceParamVo) => {
-    this.vm.setItemDayUserDate(param);
-    void WorkAttendanceRepository.getInstance().getParamNum();
-  };
+  private onSure = (param: SetAttendanceParamVo) => this.vm.setDayFromSheet(param);
 
   private setDayArgs(cell: AttendanceCalendarVo, isRest: boolean): SetUserAttendanceParams {
     const month = this.vm.attendanceRecordMonthData;
@@ -254,7 +249,7 @@ export class AttendanceRecordDayActions {
     const row = this.vm.userItem;
     return {
       onlyCheck: false,
-      mayEdit: maySetAttendance(),
+      mayEdit: this.vm.maySetAttendance(),
       userInfoBean: row,
       uids: row?.id,
       allDaysList: cell.dayList ?? [],

@@ -34,8 +34,8 @@ export function AttendanceRecordPage() {
   const p = vm.page;
   const r = p.record;
   const shown = { year: p.year, month: p.month };
-  const h = monthHours(r);
-  const head = headline(r, p.actualWorkDays);
+  const h = monthHours(r, vm.paidTags);
+  const head = headline(r, p.actualWorkDays, vm.paidTags);
   const showTransfer = p.transferAllowed && leaveCardAllowed(shown, p.transferStart) && r.showTransfer();
   const showYear = p.annualAllowed && leaveCardAllowed(shown, p.annualStart);
   const openCalendar = () =>

@@ -102,7 +102,7 @@ describe('the attendance card', () => {
     ['short', record({ attend: 150 }), 21, '本月出勤信息'],
     ['an empty month of no work days', record({}), 0, '本月是全勤'],
   ])('%s', (_, r, days, text) => {
-    expect(headline(r, days).text).toBe(text);
+    expect(headline(r, days, undefined).text).toBe(text);
   });
 
   it.each([

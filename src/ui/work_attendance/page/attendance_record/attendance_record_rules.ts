@@ -1,5 +1,6 @@
 import type { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
+import type { TagMap } from '../../repository/work_attendance_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 
 const util = new WorkAttendanceUtil();
@@ -61,8 +62,14 @@ export function workDays(
   return { legal, actual: n - start[2] + 1 - restFromStart };
 }
 
-/** The month's hours as the cards read them: attendance, paid leave, leave and overtime. */
-export function monthHours(record: WorkerSelfRecordBean): {
+/**
+ * The month's hours as the cards read them: attendance, paid leave, leave and overtime.
+ * `paidTags`: the company's leave tags by name, which say which leave is paid (none while not loaded).
+ */
+export function monthHours(
+  record: WorkerSelfRecordBean,
+  paidTags: TagMap | undefined,
+): {
   attend: number;
   paid: number;
   leave: number;
@@ -71,7 +78,7 @@ export function monthHours(record: WorkerSelfRecordBean): {
   const totals = record.userMonthAttendanceList;
   return {
     attend: util.getTableListAttend(totals),
-    paid: util.getSelfUserMontyHour(totals),
+    paid: util.getSelfUserMontyHour(totals, paidTags),
     leave: util.getTableListLeave(totals),
     overtime: record.addWorkhour ?? 0,
   };
@@ -81,8 +88,9 @@ export function monthHours(record: WorkerSelfRecordBean): {
 export function headline(
   record: WorkerSelfRecordBean,
   actualWorkDays: number,
+  paidTags: TagMap | undefined,
 ): { text: string; color: string } {
-  const h = monthHours(record);
+  const h = monthHours(record, paidTags);
   const full = h.attend + h.paid + h.overtime === actualWorkDays * 8;
   if (full && h.leave > 0) return { text: '本月虽有请假，但仍然是全勤工资', color: '#00C6C4' };
   if (full) return { text: '本月是全勤', color: '#00C6C4' };

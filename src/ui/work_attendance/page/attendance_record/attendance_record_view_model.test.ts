@@ -6,6 +6,11 @@ import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { answer } from '../../work_attendance_test_fixtures';
+import { AttendanceTagEntity } from '../../entity/tag_param/attendance_tag_entity';
+import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import { AttendanceTagSession } from '../../repository/work_attendance_session';
+import { AttendanceLeaveVo } from '../../vo/attendance_leave_vo';
+import { headline, monthHours } from './attendance_record_rules';
 import { AttendanceRecordViewModel } from './attendance_record_view_model';
 
 const RECORD = '/app/appGetMonthsAttendByUid';
@@ -55,7 +60,17 @@ async function openRecord() {
   const vm = new AttendanceRecordViewModel(state);
   vm.start();
   await settled();
-  return { vm, page: vm.page };
+  return { state, vm, page: vm.page };
+}
+
+/** Publishes the company's leave tags as the tag repository does: name and whether it is paid. */
+function publishTags(tags: [name: string, paid: boolean][]): void {
+  const repo = WorkAttendanceRepository.getInstance();
+  const list = tags.map(
+    ([paramnotes, paid]) => new AttendanceTagEntity({ paramnotes, moneytype: paid ? '01' : '02' }),
+  );
+  repo.tagBeanController.add(new AttendanceLeaveVo({ leaveList: list }));
+  repo.tagMapController.add(new Map(list.map((t) => [t.paramnotes!, t])));
 }
 
 describe('the own attendance record', () => {
@@ -107,6 +122,30 @@ describe('the own attendance record', () => {
     vm.setDateTime(true);
     await settled();
     expect([shown, page.record.attendbacks]).toEqual([['请检查网络连接'], undefined]);
+  });
+
+  it("counts paid leave by the current company's tags, drawn again when they arrive", async () => {
+    // December has 30 work days: 232 hours of attendance and 8 of 年假 are full only when 年假 is paid.
+    records['2024-12'].userMonthAttendanceList = [
+      { params: '出勤', paramsflg: '00', totalvalue: 232 },
+      { params: '年假', paramsflg: '02', totalvalue: 8 },
+    ];
+    const { state, vm, page } = await openRecord();
+    const shown = () => headline(page.record, page.actualWorkDays, vm.paidTags).text;
+    expect(shown()).toBe('本月有请假，祝你下个月全勤');
+    const redraw = vi.fn();
+    state.redraw = redraw;
+    publishTags([['年假', true]]);
+    await vi.waitFor(() => expect(redraw).toHaveBeenCalled());
+    expect([monthHours(page.record, vm.paidTags).paid, shown()]).toEqual([
+      8,
+      '本月虽有请假，但仍然是全勤工资',
+    ]);
+    // A switch to another company drops the tags: the old company's paid leave counts no more.
+    AttendanceTagSession.release();
+    expect(shown()).toBe('本月有请假，祝你下个月全勤');
+    publishTags([['年假', false]]);
+    expect(shown()).toBe('本月有请假，祝你下个月全勤');
   });
 
   it('shows the month stepped to last, whatever order the answers come in', async () => {

@@ -4,6 +4,7 @@ import { toldAsSessionEnd } from '@base/http/session_end';
 import { LogUtils } from '@base/log/log_utils';
 import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
+import { WorkAttendanceRepository, type TagMap } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { canStepBack, canStepForward, stepMonth, workDays, type YearMonth } from './attendance_record_rules';
@@ -69,6 +70,15 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     this.transferStartStream.listen((t) => set(() => (page.transferStart = t)));
     this.annualStartStream.listen((t) => set(() => (page.annualStart = t)));
     this.recordStream.listen((r) => set(() => (page.record = r)));
+    // Paid leave counts toward full attendance by the tags: draw the card again when they arrive or change.
+    this.whenCommitted(() =>
+      this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => set(() => {})),
+    );
+  }
+
+  /** The current company's leave tags by name, which say which leave is paid; none while not loaded. */
+  get paidTags(): TagMap | undefined {
+    return WorkAttendanceRepository.getInstance().getTagMap();
   }
 
   /** The page opens on the month before the current one. */

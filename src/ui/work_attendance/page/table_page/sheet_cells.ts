@@ -3,6 +3,7 @@ import type {
   SingleUserItemBean,
   TextRun,
 } from '../../entity/days_attendance/single_user_item_bean';
+import type { TagMap } from '../../repository/work_attendance_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { columnDate, parseDay, SheetDays, SUMMARY_TITLES } from './sheet_layout';
 
@@ -151,7 +152,12 @@ function hoursLines(hours: number, color: string): SummaryCell['lines'] {
   ];
 }
 
-export function summaryCell(row: SingleUserItemBean, index: number): SummaryCell {
+/** `paidTags`: the company's leave tags by name, which say which leave is paid (none while not loaded). */
+export function summaryCell(
+  row: SingleUserItemBean,
+  index: number,
+  paidTags: TagMap | undefined,
+): SummaryCell {
   const totals = row.userMonthAttendanceList;
   const paid = index === 2;
   const cell = (lines: SummaryCell['lines']): SummaryCell => ({
@@ -173,7 +179,7 @@ export function summaryCell(row: SingleUserItemBean, index: number): SummaryCell
     case 1:
       return cell(hoursLines(util.getTableListLeave(totals), SheetColor.red));
     case 2:
-      return cell(hoursLines(util.getMoneyHour(row, totals), SheetColor.teal));
+      return cell(hoursLines(util.getMoneyHour(row, totals, paidTags), SheetColor.teal));
     case 3: {
       const t = row.transferhour ?? 0;
       return cell(

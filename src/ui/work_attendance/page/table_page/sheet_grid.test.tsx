@@ -35,7 +35,16 @@ afterEach(() => restore());
 
 function ctxOf(year: number, month: number): SheetContext {
   const { days, columns } = sheetColumns(year, month);
-  return { year, month, days, columns, tests: new SheetDays([]), showHint: true, isSamsung: false };
+  return {
+    year,
+    month,
+    days,
+    columns,
+    tests: new SheetDays([]),
+    showHint: true,
+    isSamsung: false,
+    paidTags: undefined,
+  };
 }
 
 const staff = (count: number) =>

@@ -2,6 +2,7 @@ import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { usePagerScrollElement } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
+import type { TagMap } from '../../repository/work_attendance_repository';
 import { dayCell, summaryCell, titleCell, type DayCell, type SummaryCell } from './sheet_cells';
 import type { SheetDays } from './sheet_layout';
 import { SheetSize } from './sheet_layout';
@@ -18,6 +19,8 @@ export interface SheetContext {
   /** The first-row hint shows. */
   showHint: boolean;
   isSamsung: boolean;
+  /** The company's leave tags by name (which leave is paid); none while they are not loaded. */
+  paidTags: TagMap | undefined;
 }
 
 export interface SheetGridHandlers {
@@ -114,7 +117,7 @@ const RowCell = memo(function RowCell(props: { ctx: SheetContext; row: SingleUse
   const { ctx, row, column } = props;
   const left = columnLeft(column);
   if (column >= ctx.days) {
-    const cell: SummaryCell = summaryCell(row, column - ctx.days);
+    const cell: SummaryCell = summaryCell(row, column - ctx.days, ctx.paidTags);
     return (
       <div
         className={`${styles.cell} ${cell.inset ? styles.summaryInset : styles.summaryFill}`}

@@ -210,7 +210,7 @@ describe('the day cells', () => {
 
 describe('the summary cells', () => {
   const lines = (r: SingleUserItemBean, i: number) =>
-    summaryCell(r, i).lines.map((l) => `${l.text}@${l.color}`);
+    summaryCell(r, i, undefined).lines.map((l) => `${l.text}@${l.color}`);
   const totals = [total('出勤', '00', 160), total('加班', '00', 4), total('事假', '02', 12)];
 
   it.each([
@@ -236,7 +236,7 @@ describe('the summary cells', () => {
 
   it('fills the paid-attendance cell with its own colour, also for an employee not recorded', () => {
     for (const specialtype of ['01', '02']) {
-      expect(summaryCell(new SingleUserItemBean({ specialtype }), 2)).toMatchObject({
+      expect(summaryCell(new SingleUserItemBean({ specialtype }), 2, undefined)).toMatchObject({
         background: SheetColor.paid,
         inset: false,
       });

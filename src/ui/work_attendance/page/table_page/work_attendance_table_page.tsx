@@ -78,6 +78,7 @@ export function WorkAttendanceTablePage() {
     tests: state.days(),
     showHint: !state.hasReadDetailHint,
     isSamsung: vm.isSamsung,
+    paidTags: vm.paidTags,
   };
   const rows = state.listData;
   const cover = state.cover;

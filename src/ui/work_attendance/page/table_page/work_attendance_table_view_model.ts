@@ -15,7 +15,7 @@ import {
   GetGroupListEvent,
   RefreshTableEvent,
 } from '../../event/work_attendance_events';
-import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
+import { WorkAttendanceRepository, type TagMap } from '../../repository/work_attendance_repository';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
@@ -94,8 +94,12 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     super(state, { source: new WorkAttendanceService().sheetPages(() => this.askFor()) });
     this.year = state.year;
     state.owner = this;
-    this.whenCommitted(() => this.preloadTags());
     const set = (change: () => void) => state.setState(change);
+    this.whenCommitted(() => {
+      this.preloadTags();
+      // The paid-attendance column reads the tags: draw it again when they arrive or change.
+      this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => set(() => {}));
+    });
     this.allStaffCountStream.listen((n) => set(() => (state.allStaffCount = n)));
     this.staffCountStream.listen((n) => set(() => (state.staffCount = n)));
     this.vacationStream.listen((v) => set(() => (state.restDateList = v.list ?? [])));
@@ -112,6 +116,11 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   /** The phone is a Samsung: the name column moves the English name for its font. */
   get isSamsung(): boolean {
     return UserRepository.getInstance().getIsSamSung();
+  }
+
+  /** The current company's leave tags by name, which say which leave is paid; none while not loaded. */
+  get paidTags(): TagMap | undefined {
+    return WorkAttendanceRepository.getInstance().getTagMap();
   }
 
   // ---- the list
