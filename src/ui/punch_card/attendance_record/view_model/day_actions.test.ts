@@ -11,6 +11,10 @@ import {
   openCalendarModel,
   type CalendarData,
 } from '../attendance_record_test_fixtures';
+import type { AttendanceGetInfoParams } from '@shared/attendance/dialog/attendance_set/getinfo/attenance_get_info_dialog_state';
+import type { SetUserAttendanceParams } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_state';
+import { WorkAttendanceRepository } from '@ui/work_attendance/repository/work_attendance_repository';
+import { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import { AttendanceRecordPageItemType as T } from './attendance_record_page_model';
 import {
   AttendanceRecordDayActions,
@@ -46,11 +50,15 @@ class FakeOpeners implements CalendarOpeners {
     this.opened.push('form');
     this.form = args;
   }
-  openSetDay() {
+  setDay?: SetUserAttendanceParams;
+  dayInfo?: AttendanceGetInfoParams;
+  openSetDay(args: SetUserAttendanceParams) {
     this.opened.push('set day');
+    this.setDay = args;
   }
-  openDayInfo() {
+  openDayInfo(args: AttendanceGetInfoParams) {
     this.opened.push('day info');
+    this.dayInfo = args;
   }
   confirm(args: ConfirmArgs) {
     this.confirmed.push(args);
@@ -264,6 +272,25 @@ describe('the notes and one-key full attendance', () => {
     await settled();
     expect(hr.openers.confirmed.map((c) => c.title)).toEqual(['一键全勤']);
     expect(data.forms['/app/appUpdateDayAllAttendByHR'].map((f) => f.uid)).toEqual(['a1-c0001']);
+  });
+
+  it("saves a day set in HR's sheets and reloads the tags' use counts at once, with entries or without", async () => {
+    const refresh = vi.spyOn(WorkAttendanceRepository.prototype, 'getParamNum');
+    const day = new SetAttendanceParamVo({ uids: 'a1-c0001', attenddate: '2024-03-05', paramslist: '[]' });
+    const open = await calendar({ hr: true, rid: '30' });
+    open.actions.tapCell(open.vm.monthList.find((c) => c.day === 5)!);
+    open.openers.setDay!.onSure(day);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const filled = await calendar({ hr: true, rid: '30', entries: [entryOf('2024-03-05')] });
+    filled.actions.tapCell(filled.vm.monthList.find((c) => c.day === 5)!);
+    expect(filled.openers.dayInfo!.mayEdit).toBe(true);
+    filled.openers.dayInfo!.onSure(day);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await settled();
+    expect(data.forms['/app/appUpdateDayAttend'].map((f) => f.attenddate)).toEqual([
+      '2024-03-05',
+      '2024-03-05',
+    ]);
   });
 
   it.each<[string, Case, boolean]>([
