@@ -8,24 +8,6 @@
 module.exports = [
   // the invitation's share card reads the current company's name and logo on the tap.
   { view: 'src/shared/recruiting/interview_util.tsx', helper: 'src/shared/recruiting/invitation_share.ts' },
-  // the answer form's media changes upload through AddQuestionService from the page's handler.
-  {
-    view: 'src/ui/colleagues_answer/add_answer/add_answer_page.tsx',
-    helper: 'src/ui/colleagues_answer/add_question/media_changes.ts',
-  },
-  // the answer rules read the signed-in user's id (one's own answer) in render.
-  {
-    view: 'src/ui/colleagues_answer/answer_list/answer_author_row.tsx',
-    helper: 'src/ui/colleagues_answer/answer_list/answer_rules.ts',
-  },
-  {
-    view: 'src/ui/colleagues_answer/answer_list/answer_list_page.tsx',
-    helper: 'src/ui/colleagues_answer/answer_list/answer_rules.ts',
-  },
-  {
-    view: 'src/ui/colleagues_answer/answer_list_detail/answer_list_detail_page.tsx',
-    helper: 'src/ui/colleagues_answer/answer_list/answer_rules.ts',
-  },
   // the post editor's publish session reads the session scope and sends through CommunityService.
   {
     view: 'src/ui/community_releated/page/community_publish/post_publish/post_publish_page.tsx',
@@ -49,12 +31,5 @@ module.exports = [
   {
     view: 'src/ui/job_offers/job_position/publish/publish_job_page.tsx',
     helper: 'src/ui/job_offers/job_detail/job_detail_rules.ts',
-  },
-  // the query list's router reads the membership and refreshes the red flags on return.
-  { view: 'src/ui/query/query_page.tsx', helper: 'src/ui/query/util/query_list_item_router.ts' },
-  // the reminder kinds read the current company's rights in render.
-  {
-    view: 'src/ui/reminder_center/page/reminder_list_page.tsx',
-    helper: 'src/ui/reminder_center/page/reminder_kinds.ts',
   },
 ];
