@@ -2,27 +2,9 @@ import type { ViewContext } from './view_context';
 import { ryAsset } from './ry_assets';
 import { Singletons } from '../arch/singletons';
 
-export interface ToastStyle {
-  background: string;
-  textColor: string;
-  radius: number;
-}
+import { CENTRED_GRAVITY, type ToastEntry, type ToastPresenter, type ToastStyle } from './toast_request';
 
-export interface ToastEntry {
-  close(): void;
-}
-
-export interface ToastRequest {
-  message: string;
-  gravity: number;
-  style: ToastStyle;
-  icon?: string;
-}
-
-/** Where toasts are drawn: antd-mobile's Toast in a document; nowhere in node (view-model tests). */
-export interface ToastPresenter {
-  open(request: ToastRequest): ToastEntry;
-}
+export type { ToastEntry, ToastPresenter, ToastRequest, ToastStyle } from './toast_request';
 
 type ToastViewModule = typeof import('./toast_view');
 let toastView: Promise<ToastViewModule> | undefined;
@@ -100,7 +82,7 @@ export const Toast = {
   LENGTH_SHORT: 2,
   LENGTH_LONG: 3,
   /** The gravity drawn vertically centred; any other value sits at the bottom centre. */
-  BOTTOM: 2,
+  BOTTOM: CENTRED_GRAVITY,
 
   show(
     message: string | null | undefined,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import AdmToast from 'antd-mobile/es/components/toast';
 import styles from './toast.module.css';
-import { Toast, type ToastPresenter, type ToastStyle } from './toast_utils';
+import { CENTRED_GRAVITY, type ToastPresenter, type ToastStyle } from './toast_request';
 
 /**
  * The toast drawn now. antd-mobile fades a closed toast out while the next one
@@ -31,7 +31,7 @@ export const admPresenter: ToastPresenter = {
       ),
       duration: 0,
       maskClickable: true,
-      position: request.gravity === Toast.BOTTOM ? 'center' : 'bottom',
+      position: request.gravity === CENTRED_GRAVITY ? 'center' : 'bottom',
       maskClassName: styles.mask,
     });
     return { close: () => handler.close() };
