@@ -17,6 +17,8 @@
  * rounds, so that no start brings it over the feed.
  * `--profile` prints what ran in the long tasks from the card to the tap's
  * end (`cpu_profile.ts`; build with `--minify false` to read the names).
+ * `--tab 社区` (or 查询, 我的) taps that tab of the main page instead of a like:
+ * the tab's first show, its long tasks counted from the tap to 2 s after it.
  */
 import type { Page } from '@playwright/test';
 import { buildServer } from '../../devserver/server';
@@ -42,8 +44,10 @@ import {
 const { builds, runs, options } = parseArgs(buildCheckouts(process.argv.slice(2)), { runs: 10 });
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const TAP_AFTER_MS = Number(options.get('after') ?? 5000);
+/** `--tab NAME`: the main page's tab of that label is tapped, not a like. */
+const TAB = options.get('tab');
 /** The long tasks are counted up to this long after the tap. */
-const TAIL_MS = 3000;
+const TAIL_MS = TAB ? 2000 : 3000;
 const PROFILE = options.has('profile');
 /** `--trace`: each long task after the first card, with the script entries it ran (a Performance trace). */
 const TRACE = options.has('trace');
@@ -212,6 +216,18 @@ const LIKE_BOX_SCRIPT = `
 })()
 `;
 
+/** The main page's tab of that label, by its place in the bar. */
+const tabBoxScript = (label: string) => `
+(() => {
+  const tab = Array.from(document.querySelectorAll('[role="tab"]')).find(
+    (el) => el.textContent.includes(${JSON.stringify(label)}),
+  );
+  if (!tab) return null;
+  const r = tab.getBoundingClientRect();
+  return { x: r.x, y: r.y, width: r.width, height: r.height };
+})()
+`;
+
 const LIKED_SCRIPT = `!!document.querySelector('[data-testid="index-page"] [data-testid="feed-row"] [aria-label="已赞"]')`;
 
 interface Recorded {
@@ -237,7 +253,7 @@ interface TapRun {
   event: string;
   /** When the tap came, ms after the first card. */
   tapAfterCardMs: number;
-  /** Long tasks from the first card to TAIL_MS after the tap. */
+  /** Long tasks from the first card (from the tap, for a tab) to TAIL_MS after the tap. */
   longTasks: number;
   longestTaskMs: number;
   /** What the tasks over 50 ms held beyond their first 50 ms, summed. */
@@ -302,16 +318,16 @@ async function oneTap(page: Page, base: string): Promise<TapRun> {
   // The first card in view with a like not yet given, found before the wait through the page's own
   // DOM: Playwright's locators would install their script in the page after the card.
   const box = await page.evaluate<{ x: number; y: number; width: number; height: number } | null>(
-    LIKE_BOX_SCRIPT,
+    TAB ? tabBoxScript(TAB) : LIKE_BOX_SCRIPT,
   );
-  if (!box) throw new Error('no like in view');
+  if (!box) throw new Error(TAB ? `no tab ${TAB}` : 'no like in view');
   const now = await page.evaluate(() => performance.now());
   await page.waitForTimeout(Math.max(0, card + TAP_AFTER_MS - now));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const tapAt = await page.evaluate(() => performance.now());
 
   await page.waitForTimeout(TAIL_MS);
-  if (!(await page.evaluate(LIKED_SCRIPT))) throw new Error('the like did not show');
+  if (!TAB && !(await page.evaluate(LIKED_SCRIPT))) throw new Error('the like did not show');
   const profile = stopProfile ? await stopProfile() : undefined;
   if (TRACE) {
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -326,7 +342,9 @@ async function oneTap(page: Page, base: string): Promise<TapRun> {
   if (tap.length === 0) throw new Error('the tap left no event-timing entry');
   const longest = tap.reduce((a, b) => (b.duration > a.duration ? b : a));
   const end = tapAt + TAIL_MS;
-  const tasks = rec.tasks.filter((t) => t.start >= card - 1 && t.start < end);
+  // A tab's first show is counted from the tap; a like from the first card, as the start's work is.
+  const from = TAB ? longest.start - 1 : card - 1;
+  const tasks = rec.tasks.filter((t) => t.start >= from && t.start < end);
   if (profile) console.log(describeProfile(profile, 25));
   return {
     inpMs: longest.duration,
@@ -343,7 +361,7 @@ async function oneTap(page: Page, base: string): Promise<TapRun> {
 }
 
 console.log(
-  `tap after start, ${runs} rounds, CPU ${CPU_RATE}×, tap ${TAP_AFTER_MS} ms after the first card; ${machineLoad()}`,
+  `tap ${TAB ? `on the tab ${TAB}` : 'on a like'} after start, ${runs} rounds, CPU ${CPU_RATE}×, tap ${TAP_AFTER_MS} ms after the first card; ${machineLoad()}`,
 );
 const servers = new Map<string, { base: string; db: BenchDb; close: () => Promise<unknown> }>();
 const browser = await launchChromium();
@@ -396,13 +414,16 @@ try {
         'input delay': f((r) => r.inputDelayMs),
         processing: f((r) => r.processingMs),
         presentation: f((r) => r.presentationMs),
-        'tasks > 50 ms after the card': f((r) => r.longTasks, ''),
+        [TAB ? 'tasks > 50 ms after the tap' : 'tasks > 50 ms after the card']: f((r) => r.longTasks, ''),
         'longest task': f((r) => r.longestTaskMs),
         'blocking time': f((r) => r.blockingMs),
       },
     };
   });
-  printTable(`A like ${TAP_AFTER_MS} ms after the first card (median (min–max))`, rows);
+  printTable(
+    `${TAB ? `The tab ${TAB}` : 'A like'} tapped ${TAP_AFTER_MS} ms after the first card (median (min–max))`,
+    rows,
+  );
 } finally {
   await browser.close();
   for (const s of servers.values()) await s.close();
