@@ -92,6 +92,13 @@ export function ExtendedText(props: ExtendedTextProps) {
   const tail: TextSpan | null = overFlowTextSpan ?? (overflow === 'clip' ? EMPTY_TAIL : null);
   const key = `${maxLines}|${layoutKeyOf(text)}|${tail ? layoutKeyOf(tail) : '-'}`;
   const [cut, setCut] = useState<Cut | null>(null);
+  const keep = cut?.key === key ? cut.keep : null;
+  // What the paragraph shows as committed, for the measure after its layout: a render React throws
+  // away must not count.
+  const shownKeep = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    shownKeep.current = keep;
+  });
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -103,6 +110,12 @@ export function ExtendedText(props: ExtendedTextProps) {
     const measure = (width: number): Cut | undefined => {
       // Not laid out (an ancestor is not displayed): wait for a width rather than cut against none.
       if (width <= 0) return undefined;
+      // The paragraph showing its whole text under the clamp with nothing beyond its last allowed
+      // line: the text fits, read from the layout the browser has just made, with no copy laid out.
+      // A glyph overhang or a trailing empty line reads as more and goes to the copy as before.
+      if (shownKeep.current === null && el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) {
+        return { key, keep: null };
+      }
       const cs = getComputedStyle(el);
       const cacheKey = `${key}|${width}|${fontKey(cs)}`;
       let keep: number | null;
@@ -119,11 +132,14 @@ export function ExtendedText(props: ExtendedTextProps) {
       }
       return { key, keep };
     };
-    const show = (next: Cut | undefined) => {
-      if (next) setCut((c) => (c?.key === next.key && c.keep === next.keep ? c : next));
-    };
+    // Drawn again only when the cut differs from what is shown: a text that fits, as most do,
+    // costs no render after its first.
+    const changes = (next: Cut | undefined): next is Cut =>
+      next !== undefined && next.keep !== shownKeep.current;
+    const show = (next: Cut) => setCut((c) => (c?.key === next.key && c.keep === next.keep ? c : next));
     if (typeof ResizeObserver === 'undefined') {
-      show(measure(contentWidth(getComputedStyle(el))));
+      const next = measure(contentWidth(getComputedStyle(el)));
+      if (changes(next)) show(next);
       return;
     }
     // Measured when the browser has laid the paragraph out for its frame, and again whenever its
@@ -132,7 +148,7 @@ export function ExtendedText(props: ExtendedTextProps) {
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1].contentRect;
       const next = measure(box.width);
-      if (next) flushSync(() => show(next));
+      if (changes(next)) flushSync(() => show(next));
     });
     observer.observe(el);
     return () => observer.disconnect();
@@ -140,7 +156,6 @@ export function ExtendedText(props: ExtendedTextProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  const keep = cut?.key === key ? cut.keep : null;
   const isCut = keep != null;
   const onCutChange = useRef(props.onCutChange);
   onCutChange.current = props.onCutChange;
