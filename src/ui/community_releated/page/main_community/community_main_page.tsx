@@ -1,5 +1,15 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { whenIdleAfterPaint } from '@base/utils/idle';
 import { easeCurve } from '@controls/widget/click_animate_widget';
 import { PreloadPageController } from '@controls/widget/preload_page_controller';
 import { PreloadPageView } from '@controls/widget/preload_page_view';
@@ -36,6 +46,8 @@ export interface CommunityMainPageProps {
 }
 
 const PAGE_MS = 150;
+/** The longest the page beside the one shown waits for idle time after the first paint. */
+const NEIGHBOUR_WAIT_MS = 1000;
 
 /**
  * An inner page that may not be drawn yet (the page view draws once it has
@@ -69,9 +81,15 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
   const [pager] = useState(() => new PreloadPageController({ initialPage: DIRECTORY_TAB }));
   const directory = useInnerPage<CommunityListPageHandle>();
   const followed = useInnerPage<CommunityAttentionsListPageHandle>();
+  // The page beside the one shown is built once the shown one has been painted (in a task of its
+  // own), or at once when a finger or the view model turns to it, so that the tab's first show is
+  // not one long task with a feed nobody sees yet.
+  const [neighbourBuilt, buildNeighbour] = useReducer(() => true, false);
+  useEffect(() => whenIdleAfterPaint(buildNeighbour, NEIGHBOUR_WAIT_MS), []);
   const vm = useViewModel(state, (s) => {
     const model = new CommunityMainViewModel(s, undefined, {
       animateTo: (i) => {
+        buildNeighbour();
         if (pager.hasClients) return pager.animateToPage(i, { durationMs: PAGE_MS, curve: easeCurve });
         // The page view is not drawn yet: it starts on that page.
         pager.savePage(i);
@@ -107,6 +125,8 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
     [vm],
   );
 
+  const followedBuilt = neighbourBuilt || view.currentIndex === FOLLOWED_TAB;
+
   const badge = followedBadge(view);
   const items = useMemo(
     () => [new CommunityNavItemModel('社区'), new CommunityNavItemModel('关注', badge.redDot, badge.redNum)],
@@ -122,7 +142,7 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
         onTap={(i) => void vm.tapTab(i)}
         rightWidget={publish}
       />
-      <div className={styles.pages}>
+      <div className={styles.pages} onPointerDownCapture={followedBuilt ? undefined : buildNeighbour}>
         <PreloadPageView
           controller={pager}
           itemCount={2}
@@ -130,7 +150,9 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
           onPageChanged={(i) => void vm.pageReported(i)}
           itemBuilder={(i) =>
             i === FOLLOWED_TAB ? (
-              <CommunityAttentionsListPage handle={followed.attach} />
+              followedBuilt ? (
+                <CommunityAttentionsListPage handle={followed.attach} />
+              ) : null
             ) : (
               <CommunityListPage handle={directory.attach} />
             )
