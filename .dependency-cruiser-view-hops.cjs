@@ -8,15 +8,6 @@
 module.exports = [
   // the invitation's share card reads the current company's name and logo on the tap.
   { view: 'src/shared/recruiting/interview_util.tsx', helper: 'src/shared/recruiting/invitation_share.ts' },
-  // the post editor's publish session reads the session scope and sends through CommunityService.
-  {
-    view: 'src/ui/community_releated/page/community_publish/post_publish/post_publish_page.tsx',
-    helper: 'src/ui/community_releated/page/community_publish/publish_common.ts',
-  },
-  {
-    view: 'src/ui/community_releated/page/community_publish/post_publish/set_post_cover_page.tsx',
-    helper: 'src/ui/community_releated/page/community_publish/publish_common.ts',
-  },
   // the offer form's save runs its own service call from the form widget.
   {
     view: 'src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_list/create_induction_invitation_form_widget.tsx',

@@ -7,14 +7,8 @@ import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { CommunityUploadVo } from '@ui/community_releated/vo/community_upload_vo';
-import {
-  isUploaded,
-  nth,
-  savePost,
-  uploadImages,
-  uploadVideos,
-  type PublishSession,
-} from '../publish_common';
+import { isUploaded, nth, uploadImages, uploadVideos } from '../publish_common';
+import { savePost, type PublishSession } from '../publish_save';
 
 type Item = ChooseImageAndVideoListItemVo;
 

@@ -6,7 +6,8 @@ import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/ent
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
 import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
-import { appWideToast, charCount, cutToChars, PublishSession, SESSION_ENDED } from '../publish_common';
+import { appWideToast, charCount, cutToChars } from '../publish_common';
+import { PublishSession, SESSION_ENDED } from '../publish_save';
 import { PublishFormViewModel } from '../publish_form_view_model';
 import { GraphyPublishService, hasLocalVideo, type GraphyPublishOptions } from './graphy_publish_service';
 import { GraphyPublishVo } from './graphy_publish_vo';

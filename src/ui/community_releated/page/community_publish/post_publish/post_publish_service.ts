@@ -5,14 +5,8 @@ import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo
 import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { ForumsPublishItem } from '@ui/community_releated/entity/forums_publish_item';
 import { PostContentVo } from '@ui/community_releated/entity/post_content_vo';
-import {
-  isUploaded,
-  nth,
-  savePost,
-  uploadImages,
-  uploadVideos,
-  type PublishSession,
-} from '../publish_common';
+import { isUploaded, nth, uploadImages, uploadVideos } from '../publish_common';
+import { savePost, type PublishSession } from '../publish_save';
 
 /** The sub-kind a new long post is stored with. */
 const NEW_POST_TYPE = '02';

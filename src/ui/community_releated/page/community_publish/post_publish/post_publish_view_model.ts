@@ -17,14 +17,8 @@ import {
 } from '@ui/community_releated/entity/forums_publish_item';
 import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import type { ForumsInfoVo } from '../vo/forums_info_vo';
-import {
-  appWideToast,
-  charCount,
-  cutToChars,
-  OpenedForm,
-  PublishSession,
-  SESSION_ENDED,
-} from '../publish_common';
+import { appWideToast, charCount, cutToChars, OpenedForm } from '../publish_common';
+import { PublishSession, SESSION_ENDED } from '../publish_save';
 import { PostPublishService } from './post_publish_service';
 
 export const POST_TITLE_LIMIT = 30;

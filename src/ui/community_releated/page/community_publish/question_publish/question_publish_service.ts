@@ -4,7 +4,8 @@ import type { ServiceResult } from '@base/http/service_call';
 import type { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { CommunityPostType, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { isUploaded, nth, savePost, uploadImages, uploadVideos } from '../publish_common';
+import { isUploaded, nth, uploadImages, uploadVideos } from '../publish_common';
+import { savePost } from '../publish_save';
 
 type Item = ChooseImageAndVideoListItemVo;
 
