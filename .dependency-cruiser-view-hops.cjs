@@ -14,13 +14,4 @@ module.exports = [
     helper:
       'src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_stepthree/offer_save.ts',
   },
-  // the position rules read the current company and the share repository.
-  {
-    view: 'src/ui/job_offers/job_position/publish/page/job_desc/job_desc_page.tsx',
-    helper: 'src/ui/job_offers/job_detail/job_detail_rules.ts',
-  },
-  {
-    view: 'src/ui/job_offers/job_position/publish/publish_job_page.tsx',
-    helper: 'src/ui/job_offers/job_detail/job_detail_rules.ts',
-  },
 ];

@@ -14,7 +14,8 @@ import {
 import { UserRepository } from '../../login/repository/user_repository';
 import type { PublishJobArgs } from '../job_offers_routes';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
-import { copyText, detailActions, isCreatorOf, shareJob, TEAL } from './job_detail_rules';
+import { copyText, detailActions, isCreatorOf, TEAL } from './job_detail_rules';
+import { shareJob } from './job_share';
 import {
   DETAIL_TYPE_DRAFT,
   DETAIL_TYPE_POSITION,

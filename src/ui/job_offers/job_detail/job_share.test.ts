@@ -5,7 +5,8 @@ import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { UserRepository } from '../../login/repository/user_repository';
 import { JobDetailEntity } from '../entity/job_detail_entity';
-import { copyText, jobShareBean, jobShareUrl, shareJob } from './job_detail_rules';
+import { copyText } from './job_detail_rules';
+import { jobShareBean, jobShareUrl, shareJob } from './job_share';
 
 const ENTITY = new JobDetailEntity({
   jobName: '前端开发工程师',
