@@ -8,10 +8,4 @@
 module.exports = [
   // the invitation's share card reads the current company's name and logo on the tap.
   { view: 'src/shared/recruiting/interview_util.tsx', helper: 'src/shared/recruiting/invitation_share.ts' },
-  // the offer form's save runs its own service call from the form widget.
-  {
-    view: 'src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_list/create_induction_invitation_form_widget.tsx',
-    helper:
-      'src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/create_offer_stepthree/offer_save.ts',
-  },
 ];

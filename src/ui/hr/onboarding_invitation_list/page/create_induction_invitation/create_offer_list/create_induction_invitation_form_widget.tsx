@@ -6,7 +6,6 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { JobActionSheet } from '@widget/dialogs/job_action_sheet';
 import { JobAlert } from '@widget/dialogs/job_alert';
 import { SelectUtil } from '@widget/dialogs/select_util';
-import { LIVE_OFFER_CHOICES } from '../create_offer_stepthree/offer_save';
 import type { CreateInductionInvitationListItemVo } from '../vo/create_induction_invitation_list_item_vo';
 import {
   CreateInductionInvitationListItemWidget,
@@ -43,12 +42,12 @@ function formPorts(state: BaseState): OfferFormPorts {
       if (finish) RouterUtils.popAndPush(finish);
     },
     liveOffer: {
-      choose: (refusal) =>
+      choose: (refusal, choices) =>
         new JobActionSheet({
           context: state.context,
           title: refusal,
           message: refusal,
-          items: LIVE_OFFER_CHOICES.map((c) => ({ text: c.text, value: c.choice })),
+          items: choices.map((c) => ({ text: c.text, value: c.choice })),
           onSelect: () => {},
         }).show(),
       confirmVoid: async () =>

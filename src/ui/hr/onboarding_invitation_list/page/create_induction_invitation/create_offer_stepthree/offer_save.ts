@@ -20,16 +20,22 @@ export interface SavedOffer {
 /** What HR may do when the candidate holds a live offer already. */
 export type LiveOfferChoice = 'resend' | 'void';
 
+/** One choice of the refusal, with the text its sheet shows. */
+export interface LiveOfferOption {
+  text: string;
+  choice: LiveOfferChoice;
+}
+
 /** The choices of the refusal: "重发offer" re-sends the live offer as this form; the other voids it first. */
-export const LIVE_OFFER_CHOICES: readonly { text: string; choice: LiveOfferChoice }[] = [
+export const LIVE_OFFER_CHOICES: readonly LiveOfferOption[] = [
   { text: '重发offer', choice: 'resend' },
   { text: '作废原offer并发送', choice: 'void' },
 ];
 
 /** What the save asks the user when the candidate holds a live offer; without them it only tells the refusal. */
 export interface LiveOfferAsks {
-  /** The choices, with the server's refusal above them; nothing when the user leaves them. */
-  choose(refusal: string): Promise<LiveOfferChoice | undefined>;
+  /** The choices (`LIVE_OFFER_CHOICES`), with the server's refusal above them; nothing when the user leaves them. */
+  choose(refusal: string, choices: readonly LiveOfferOption[]): Promise<LiveOfferChoice | undefined>;
   /** Whether the user is sure the live offer is to be voided. */
   confirmVoid(): Promise<boolean>;
 }
@@ -104,7 +110,7 @@ export class OfferSave {
       // The candidate holds a live offer: re-send that one as this form, or void it as this one goes.
       while (sent) {
         const live = sent;
-        const choice = await this.asks?.choose(live.message);
+        const choice = await this.asks?.choose(live.message, LIVE_OFFER_CHOICES);
         if (choice === 'resend') {
           await this.send(true, (requestId) => service.replaceLiveOffer(map, live.inid, requestId));
           return;
