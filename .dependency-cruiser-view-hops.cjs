@@ -5,7 +5,4 @@
  * The list only shrinks: move the call into the view model, then remove the line (a line
  * whose import is gone fails the check). A new pair is never added here.
  */
-module.exports = [
-  // the invitation's share card reads the current company's name and logo on the tap.
-  { view: 'src/shared/recruiting/interview_util.tsx', helper: 'src/shared/recruiting/invitation_share.ts' },
-];
+module.exports = [];

@@ -1,9 +1,7 @@
-import { testUser } from '@test/signed_in';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { testPlatform } from '../../test/test_platform';
 import { recordToasts } from '../../test/toasts';
-import { UserRepository } from '../../ui/login/repository/user_repository';
 import { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
 import { InterviewUtil } from './interview_util';
 
@@ -85,14 +83,7 @@ describe('InterviewUtil texts', () => {
 describe('sharing an invitation', () => {
   const page: ViewContext = { contextId: 7100 };
 
-  beforeEach(() => {
-    UserRepository.getInstance().startSession(
-      testUser({
-        token: 'secret-token-7',
-        member: { companynick: '示例科技', companylogo: 'https://img.example.com/l.png' },
-      }),
-    );
-  });
+  const company = { companynick: '示例科技', companylogo: 'https://img.example.com/l.png' };
 
   const invitation = (fields: Record<string, string>, webUrl: string) => {
     const bean = TemplateListBean.fromMap({ id: 'i7', ...fields })!;
@@ -106,7 +97,7 @@ describe('sharing an invitation', () => {
       'https://api.example.com/apph5/interview_detail.html?authId=secret-token-7&companyid=c0001&id=i7',
     );
     const results: string[] = [];
-    await util.interViewShare(page, bean, { shareResult: (state) => results.push(state) });
+    await util.interViewShare(page, bean, company, { shareResult: (state) => results.push(state) });
     const share = testPlatform().share;
     expect(share.shares().map((s) => s.target)).toEqual(['wechatSession']);
     expect(share.shares()[0].request.params).toMatchObject({
@@ -130,7 +121,7 @@ describe('sharing an invitation', () => {
     ],
     ['a link that is no address', 'not a link', ''],
   ])('shares %s as %j', async (_case, webUrl, url) => {
-    await util.interViewShare(page, invitation({ sex: '03' }, webUrl));
+    await util.interViewShare(page, invitation({ sex: '03' }, webUrl), company);
     const params = testPlatform().share.shares()[0].request.params;
     expect(params).toMatchObject({
       url,
@@ -141,7 +132,7 @@ describe('sharing an invitation', () => {
   it('shares nothing without WeChat, and says so', async () => {
     const toasts = recordToasts();
     testPlatform().share.installed.wechatSession = false;
-    await util.interViewShare(page, invitation({}, ''));
+    await util.interViewShare(page, invitation({}, ''), company);
     expect(testPlatform().share.shares()).toEqual([]);
     expect(toasts).toEqual(['请先安装微信']);
   });

@@ -6,7 +6,7 @@ import type { ViewContext } from '../../ry_base/widget/view_context';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
 import { FaceStatusMark } from './widget/face_status_mark';
-import { shareInvitationCard } from './invitation_share';
+import { shareInvitationCard, type InvitingCompany } from './invitation_share';
 import type { MapPoint } from '../../platform/map/map_point';
 
 const WHITE = '#ffffff';
@@ -103,8 +103,10 @@ export class InterviewUtil {
   interViewShare(
     context: ViewContext | null | undefined,
     bean: TemplateListBean,
+    company: InvitingCompany,
     options: { shareResult?: ShareResultCallback } = {},
   ): Promise<void> {
-    return shareInvitationCard(context, bean, this.getTime(bean.interviewdate, bean.interviewtime), options);
+    const when = this.getTime(bean.interviewdate, bean.interviewtime);
+    return shareInvitationCard(context, bean, when, company, options);
   }
 }

@@ -1,8 +1,11 @@
 import { ShareParamsBean, SHARE_CONTENT_TYPE_WEB_PAGE } from '../../platform/share/share_params_bean';
 import { ShareRepository, type ShareResultCallback } from '../../platform/share/share_repository';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { UserRepository } from '../../ui/login/repository/user_repository';
+import type { UserCompanyInfoBean } from '../../ui/login/entity/user_company_info_bean';
 import type { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
+
+/** The company a card invites to: the one the user works in at the tap, which its view model reads. */
+export type InvitingCompany = Pick<UserCompanyInfoBean, 'companynick' | 'companylogo'>;
 
 /**
  * The link of a shared invitation: the candidate's page with the invitation's
@@ -24,7 +27,7 @@ function publicInvitationLink(webUrl: string | undefined): string {
 
 /**
  * Shares the invitation to a WeChat chat as a web-page card under the
- * current company's name, logo and the candidate's page; `when` is the
+ * company's name, logo and the candidate's page; `when` is the
  * interview's time in words. The share repository toasts a missing WeChat
  * and shows the overlay while it runs.
  */
@@ -32,9 +35,9 @@ export function shareInvitationCard(
   context: ViewContext | null | undefined,
   bean: TemplateListBean,
   when: string,
+  company: InvitingCompany,
   options: { shareResult?: ShareResultCallback } = {},
 ): Promise<void> {
-  const company = UserRepository.getInstance().getCurrentCompanyInfo();
   const nick = company.companynick ?? '';
   const logo = company.companylogo ?? '';
   const card = new ShareParamsBean({

@@ -30,18 +30,20 @@ function sheet(options: { itemBean?: TemplateListBean; invitationid?: string; sh
   const state = new BaseState();
   const steps: string[] = [];
   const results: SendChannelBean[] = [];
+  const companies: (string | undefined)[] = [];
   const vm = new SendChannelDialogViewModel(
     state,
     { itemBean: options.itemBean ?? record(), invitationid: options.invitationid },
     {
-      share: async () => {
+      share: async (_record, company) => {
         steps.push('share');
+        companies.push(company.companynick);
         return options.share;
       },
       routeToSuccess: (_r, outcome) => results.push(outcome),
     },
   );
-  return { state, vm, steps, results };
+  return { state, vm, steps, results, companies };
 }
 
 const requests = () =>
@@ -161,6 +163,14 @@ describe('the send channel sheet', () => {
     s.vm.confirm();
     await settled();
     expect([s.steps, s.results]).toEqual([[], []]);
+  });
+
+  it('shares the card under the company the user works in at the tap, not the one the sheet opened in', async () => {
+    signInForTest({ ...HR_IN_BOTH_COMPANIES, companyid: 'c0001', member: { companynick: '甲科技' } });
+    const s = sheet({ share: 'success' });
+    signInForTest({ ...HR_IN_BOTH_COMPANIES, companyid: 'c0002', member: { companynick: '乙科技' } });
+    await confirmWith(s, [0, 1]);
+    expect([s.steps, s.companies]).toEqual([['share'], ['乙科技']]);
   });
 
   it("sends for the id it was given, the record's own otherwise", async () => {

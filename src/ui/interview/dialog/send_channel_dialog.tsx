@@ -31,7 +31,7 @@ export function SendChannelDialog(props: SendChannelDialogProps) {
     state,
     (s) =>
       new SendChannelDialogViewModel(s, props, {
-        share: (record) => shareInvitation(s.context, record),
+        share: (record, company) => shareInvitation(s.context, record, company),
         routeToSuccess: (record, outcome) => {
           const page = NamedRouteOpener.page('SendChannelPage', {
             itemBean: record,

@@ -2,9 +2,11 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
 import { RequestIntent } from '@base/http/request_intent';
 import type { ShareState } from '@platform/share/social_share';
+import type { InvitingCompany } from '@shared/recruiting/invitation_share';
 import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recruiting/invite_contact_check';
 import { SendChannelBean } from '../entity/send_channel_bean';
 import { TemplateListBean } from '../entity/template_list_bean';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { InterviewService } from '../service/interview_service';
 
 export interface SendChannelDialogProps {
@@ -16,8 +18,11 @@ export interface SendChannelDialogProps {
 
 /** What the sheet asks of its view. */
 export interface SendChannelDialogOpeners {
-  /** Shares the invitation to WeChat: what WeChat reported, nothing when no share was made. */
-  share(record: TemplateListBean): Promise<ShareState | undefined>;
+  /**
+   * Shares the invitation to WeChat under the company the user works in at the tap: what WeChat
+   * reported, nothing when no share was made.
+   */
+  share(record: TemplateListBean, company: InvitingCompany): Promise<ShareState | undefined>;
   /** The result page in the sheet's place. */
   routeToSuccess(record: TemplateListBean, outcome: SendChannelBean): void;
 }
@@ -119,7 +124,7 @@ export class SendChannelDialogViewModel extends BaseViewModel {
    */
   private async share(outcome: SendChannelBean): Promise<void> {
     this.loading(false);
-    const state = await this.openers.share(this.record);
+    const state = await this.openers.share(this.record, UserRepository.getInstance().getCurrentCompanyInfo());
     if (this.disposed) return;
     if (state === 'success') {
       this.routeToSuccess(outcome);

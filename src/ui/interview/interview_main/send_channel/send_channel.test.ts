@@ -1,3 +1,4 @@
+import { signInForTest } from '@test/signed_in';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
@@ -69,6 +70,23 @@ describe('the ways out of the result page', () => {
     await p.result.shareAgain();
     await Promise.resolve();
     expect([p.went, p.jumps.length]).toEqual([times ? [['hub+detail', record]] : [], times]);
+  });
+
+  it('shares again under the company the user works in at the tap', async () => {
+    signInForTest({ companyid: 'c0001', member: { companynick: '甲科技' } });
+    const companies: (string | undefined)[] = [];
+    const result = new SendChannelViewModel(
+      new BaseState(),
+      {},
+      {
+        share: async (_record, company) => (companies.push(company.companynick), false),
+        backToHub: () => {},
+        close: () => {},
+      },
+    );
+    signInForTest({ companyid: 'c0002', member: { companynick: '乙科技' } });
+    await result.shareAgain();
+    expect(companies).toEqual(['乙科技']);
   });
 
   it('opened by its name alone: an empty invitation, no flags, kind "00"', () => {

@@ -18,7 +18,7 @@ export function SendChannelPage(props: SendChannelPageProps) {
     state,
     (s) =>
       new SendChannelViewModel(s, props, {
-        share: async (record) => (await shareInvitation(s.context, record)) === 'success',
+        share: async (record, company) => (await shareInvitation(s.context, record, company)) === 'success',
         backToHub: (record) =>
           backToHub(
             record &&

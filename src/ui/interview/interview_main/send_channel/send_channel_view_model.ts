@@ -1,6 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { InvitingCompany } from '@shared/recruiting/invitation_share';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { JumpToFirstEvent } from '../../event/interview_events';
 
@@ -44,8 +46,8 @@ export function getCenterView(flags: { isShare: boolean; isSms: boolean; isEmail
 
 /** Where the page goes; the page gives the navigation. */
 export interface SendChannelOpeners {
-  /** Shares the invitation to WeChat; answers whether WeChat reported success. */
-  share(record: TemplateListBean): Promise<boolean>;
+  /** Shares the invitation to WeChat under the company the user works in at the tap; answers whether WeChat reported success. */
+  share(record: TemplateListBean, company: InvitingCompany): Promise<boolean>;
   /** The hub with the pages above it gone (`gotoLAst`); with the invitation's detail on it when given. */
   backToHub(detailOf?: TemplateListBean): void;
   close(): void;
@@ -84,7 +86,8 @@ export class SendChannelViewModel extends BaseViewModel {
 
   /** "发送微信邀约": only a share WeChat reports as done leads on, to the detail over the hub. */
   async shareAgain(): Promise<void> {
-    if (!(await this.openers.share(this.record)) || this.disposed) return;
+    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    if (!(await this.openers.share(this.record, company)) || this.disposed) return;
     RyEventBus.global.send(new JumpToFirstEvent());
     this.openers.backToHub(this.record);
   }

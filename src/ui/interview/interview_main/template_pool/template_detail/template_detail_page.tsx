@@ -433,7 +433,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
           type="button"
           className={styles.iconButton}
           aria-label="分享到微信"
-          onClick={() => void util.interViewShare(page.context, record)}
+          onClick={() => void detail.share()}
         >
           <img src={greenWeixin} alt="" />
         </button>

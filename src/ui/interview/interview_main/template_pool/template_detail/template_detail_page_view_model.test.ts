@@ -63,6 +63,18 @@ describe('the detail page', () => {
     expect(HudUtils.hud.isShownFor(pages[0])).toBe(false);
   });
 
+  it('shares the card of the company the user works in at the tap, not the one the page opened in', async () => {
+    const vm = open({
+      detailMode: DetailMode.invitation,
+      itemBean: TemplateListBean.fromMap(invitationJson()),
+    });
+    await settled();
+    signInForTest({ companyid: 'c0002', member: { companynick: '乙科技' } });
+    await vm.share();
+    const shares = testPlatform().share.shares();
+    expect(shares.map((s) => s.request.params.title)).toEqual(['乙科技面试邀约通知']);
+  });
+
   it.each([
     [undefined, '模板详情'],
     [DetailMode.template, '模板详情'],

@@ -21,6 +21,7 @@ import {
   type Member,
   type ResumePages,
 } from './template_detail_rules';
+import { shareInvitation } from '../../send_channel/share_invitation';
 import type { TemplateDetailPageProps } from './template_detail_state';
 import { RESEND_ONLY, TemplateDetailViewModel } from './template_detail_view_model';
 
@@ -170,6 +171,12 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
     this.state.setState(() => {
       for (const key of TEMPLATE_PARTS) this.record[key] = template[key];
     });
+  }
+
+  /** The WeChat button of a sent invitation: its card under the company the user works in at the tap. */
+  async share(): Promise<void> {
+    const company = UserRepository.getInstance().getCurrentCompanyInfo();
+    await shareInvitation(this.state.context, this.record, company);
   }
 
   /** The preview's "发送": the contact check, then the send. */
