@@ -55,6 +55,34 @@ describe('RyVirtualList', () => {
     expect(screen.queryByText('row 1')).toBeNull();
   });
 
+  it('asks only the rows near the view for their keys as it scrolls, not all 5,000 again each frame', async () => {
+    const all = rows(1, 5000, 5000);
+    const keyOf = vi.fn((row: (typeof all)[number]) => row.title);
+    render(
+      PullToRefreshUtils.defaultRefresher({
+        controller: new RefreshController(),
+        child: (
+          <RyVirtualList
+            rows={all}
+            estimateSize={() => 60}
+            getItemKey={keyOf}
+            renderItem={(row) => <div data-testid="row">{row.title}</div>}
+          />
+        ),
+      }),
+    );
+    const scroller = screen.getByTestId('pager-scroller');
+    for (const at of [10, 40, 2500]) {
+      keyOf.mockClear();
+      act(() => {
+        scroller.scrollTop = at * 60;
+        fireEvent.scroll(scroller);
+      });
+      await waitFor(() => expect(screen.getByText(`row ${at + 1}`)).toBeTruthy());
+      expect(keyOf.mock.calls.length).toBeLessThan(200);
+    }
+  });
+
   it.each([
     // Five rows down: the rows drawn (the 13 in view and six beyond) still hold every row in view;
     // row 24 is one the new place brings within six of the view.

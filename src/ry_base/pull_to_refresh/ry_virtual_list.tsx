@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -224,12 +225,18 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
   const guessedMargin = followsHeader ? window.innerHeight : 0;
   const estimate = props.estimateSize ?? (() => 80);
   const getItemKey = props.getItemKey;
+  // The same function over the list's own redraws (each scrolled frame): the virtualizer lays out
+  // every row's place again, all of them, whenever its key function is a new one.
+  const keyOf = useMemo(
+    () => (getItemKey ? (i: number) => getItemKey(rows[i], i) : undefined),
+    [getItemKey, rows],
+  );
   const metrics = currentMetrics();
   const { virtualizer, drawn } = useFrameVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
-    getItemKey: getItemKey ? (i) => getItemKey(rows[i], i) : undefined,
+    getItemKey: keyOf,
     overscan: props.overscan ?? 6,
     scrollMargin: scrollMargin ?? guessedMargin,
     measureElement: measureRow,
