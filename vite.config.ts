@@ -4,6 +4,7 @@ import { precompressPlugin } from './scripts/precompress_plugin';
 import { preloadPlugin } from './scripts/preload_plugin';
 import { viteAliases } from './scripts/layer_aliases';
 import { securityHeadersPlugin, WORKER_FILE_NAMES } from './scripts/security_headers';
+import { startChunksPlugin } from './scripts/start_chunks_plugin';
 
 const devserver = `http://127.0.0.1:${process.env.PORT ?? 5180}`;
 
@@ -18,6 +19,8 @@ export default defineConfig({
     }),
     securityHeadersPlugin(),
     precompressPlugin(),
+    // Plans the chunks from a plain build first; that build writes nothing, so it compresses nothing.
+    startChunksPlugin(['dravelo-precompress']),
   ],
   resolve: { alias: viteAliases() },
   // A worker's script is served with the pages' policy, which it runs under: the host knows it by its name.

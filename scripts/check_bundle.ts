@@ -151,9 +151,13 @@ export interface StartBudget {
  * the entry, the first pages' chunks, the dynamic imports they wait for, and every chunk these
  * import statically. A first start draws the guide pages; a start with a session draws the poster
  * (with the stored session), then the main page with its home tab, which wait for the services
- * (`session_services.ts`), and the first card, whose requests wait for the HTTP client.
+ * (`session_services.ts`), and the first card, whose requests wait for the HTTP client. A start whose
+ * stored session has ended draws the poster, then the sign-in page, without the main page's code.
  * bench/startup prints where what a start fetched differs from this count.
  */
+/** The start with a session, whose first card the budgets were set for. */
+export const FIRST_CARD = 'the first card';
+
 export const START_BUDGETS: readonly StartBudget[] = [
   {
     name: 'the guide pages',
@@ -162,7 +166,7 @@ export const START_BUDGETS: readonly StartBudget[] = [
     maxKiB: 90,
   },
   {
-    name: 'the first card',
+    name: FIRST_CARD,
     pages: [
       'src/ui/splash/company_ad_page.tsx',
       'src/session_services.ts',
@@ -173,7 +177,16 @@ export const START_BUDGETS: readonly StartBudget[] = [
       'src/ry_base/http/ry_default_http_client.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],
-    maxKiB: 185,
+    maxKiB: 180,
+  },
+  {
+    name: 'the sign-in page after an ended session',
+    pages: ['src/ui/splash/company_ad_page.tsx', 'src/session_services.ts', 'src/ui/login/login_page.tsx'],
+    awaited: [
+      'src/ry_base/http/ry_default_http_client.ts',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+    ],
+    maxKiB: 135,
   },
 ];
 
