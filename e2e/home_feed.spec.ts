@@ -283,8 +283,16 @@ test('a vertical drag that starts on a picture carousel scrolls the feed; a hori
   consoleErrors,
 }) => {
   await signedIn('13800000099');
-  const swiper = page.getByTestId('index-page').getByTestId('dynamic-swiper').first();
+  // A carousel of several pictures: the birthday post, of one picture, leads the feed in the
+  // company's first hours of a day.
+  const swiper = page
+    .getByTestId('index-page')
+    .getByTestId('dynamic-swiper')
+    .filter({ has: page.getByTestId('swiper-counter') })
+    .first();
   await expect(swiper).toBeVisible();
+  // On screen, so that the drag below starts on it whatever the feed has above it.
+  await swiper.scrollIntoViewIfNeeded();
   const top = () => scroller(page).evaluate((e) => e.scrollTop);
   const box = (await swiper.boundingBox())!;
   const x = box.x + box.width / 2;
