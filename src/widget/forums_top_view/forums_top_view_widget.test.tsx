@@ -131,6 +131,35 @@ describe('ForumsTopViewWidget', () => {
     expect(opened[0].dataSource.itemList.map((i) => i.heroTag)).toEqual(['6-3', '6-5']);
   });
 
+  it.each([
+    [
+      'a text first',
+      [
+        { type: '00', content: ' 开头一段 ' },
+        { type: '01', content: '', picInfo: media('a') },
+      ],
+      ['开头一段'],
+    ],
+    [
+      'a picture first',
+      [
+        { type: '01', content: '', picInfo: media('a') },
+        { type: '00', content: '后一段' },
+      ],
+      [],
+    ],
+  ])(
+    'in a first frame draws the title, the author and the text a long post starts with (%s), no picture',
+    (_n, blocks, texts) => {
+      const post = record({ postcontentjson: JSON.stringify(blocks), picjson: '[]' });
+      render(<ForumsTopViewWidget infoBean={post} type={1} showLeader firstFrame />);
+      expect(screen.getByTestId('forums-title').textContent).toBe('周五技术分享报名');
+      expect(screen.getByTestId('forums-name').textContent).toBe('李雷');
+      expect(screen.queryAllByTestId('forums-block-text').map((e) => e.textContent)).toEqual(texts);
+      expect(screen.queryAllByTestId('forums-picture')).toHaveLength(0);
+    },
+  );
+
   it('opens the author’s space from the row or the head photo', async () => {
     render(<ForumsTopViewWidget infoBean={record({})} type={3} />);
     fireEvent.click(screen.getByTestId('forums-author'));

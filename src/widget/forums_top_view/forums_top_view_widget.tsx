@@ -41,6 +41,11 @@ export interface ForumsTopViewWidgetProps {
   isAutoAdapt?: boolean | null;
   /** "楼主" behind the author's name. */
   showLeader?: boolean;
+  /**
+   * What fits the first frame of a page opened by a tap: the title, the author and the start of
+   * the text (the first text block), none of the pictures; the page draws the rest a frame later.
+   */
+  firstFrame?: boolean;
 }
 
 const LONG_PRESS_MS = 500;
@@ -158,7 +163,7 @@ function PictureView(props: {
  * every build reads the record again.
  */
 export function ForumsTopViewWidget(props: ForumsTopViewWidgetProps) {
-  const { infoBean, type, showLeader = false } = props;
+  const { infoBean, type, showLeader = false, firstFrame = false } = props;
   const isAutoAdapt = props.isAutoAdapt === true;
   const state = usePageState();
   const screenWidth = currentMetrics()?.width ?? 0;
@@ -173,7 +178,21 @@ export function ForumsTopViewWidget(props: ForumsTopViewWidgetProps) {
     });
 
   const entries: ReactNode[] = [];
-  if (listsContentBlocks(type)) {
+  if (firstFrame) {
+    const text = blocks[0]?.isTextContent() ? shownBlockText(blocks[0]) : undefined;
+    if (listsContentBlocks(type) && text !== undefined) {
+      entries.push(
+        <CopyableText
+          key={0}
+          className={styles.blockText}
+          text={text}
+          copied="该段正文已复制"
+          state={state}
+          testId="forums-block-text"
+        />,
+      );
+    }
+  } else if (listsContentBlocks(type)) {
     blocks.forEach((block: ForumsPostContent, i) => {
       if (block.isTextContent()) {
         const text = shownBlockText(block);

@@ -56,7 +56,8 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
   const route = usePageRoute();
   const scroll = useMemo(() => new NestedScrollController(), []);
   const toBottom = () => scroll.jumpTo(Number.MAX_SAFE_INTEGER);
-  // The tap that opens the page draws its bars; the post, the shown floors and the other tab's
+  // The tap that opens the page draws its bars and what of the post fits the screen (its title,
+  // author and the start of its text); the whole post, the shown floors and the other tab's
   // floors follow, one a frame.
   const stage = useFrameStages(3);
   const drawn = stage >= 1;
@@ -218,7 +219,9 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
               </>
             }
           />
-        ) : null}
+        ) : (
+          <ForumsTopViewWidget infoBean={post} type={1} showLeader firstFrame />
+        )}
       </div>
       <DetailCommentBottomWidget
         leftStr="写评论..."
