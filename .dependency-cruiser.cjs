@@ -235,14 +235,11 @@ function escapeRegExp(text) {
  * repository decides in render as surely as one that reads it itself. This cruises the
  * graph once more and adds `views-only-draw-through-helpers`, one rule per helper that
  * imports a service's or a repository's values (not the platform's): no view or page state
- * imports it, but for the pairs `.dependency-cruiser-view-hops.cjs` still allows, each
- * with its reason. A pair on that list that no longer exists fails too, so the list only
- * shrinks.
+ * imports it.
  */
 async function withViewHelperHops(config) {
   const { cruise } = await import('dependency-cruiser');
   const { default: extractTSConfig } = await import('dependency-cruiser/config-utl/extract-ts-config');
-  const { default: allowed } = await import('./.dependency-cruiser-view-hops.cjs');
   const tsConfig = extractTSConfig(config.options.tsConfig.fileName);
   const result = await cruise(
     ['src'],
@@ -269,35 +266,15 @@ async function withViewHelperHops(config) {
       ),
   );
   const helperNames = new Set(helpers.map((h) => h.source));
-  const hops = new Set();
-  for (const m of modules.values()) {
-    if (!VIEW_OR_STATE.test(m.source) || NOT_A_VIEW.test(m.source)) continue;
-    for (const d of m.dependencies) {
-      if (isValueImport(d) && helperNames.has(d.resolved)) hops.add(`${m.source} -> ${d.resolved}`);
-    }
-  }
-  const stale = allowed.filter((a) => !hops.has(`${a.view} -> ${a.helper}`));
-  if (stale.length > 0) {
-    throw new Error(
-      'These allowed view → helper hops no longer exist; remove them from .dependency-cruiser-view-hops.cjs:\n' +
-        stale.map((a) => `  ${a.view} -> ${a.helper}`).join('\n'),
-    );
-  }
-  const hopRules = helpers.map((helper) => {
-    const stillAllowed = allowed
-      .filter((a) => a.helper === helper.source)
-      .map((a) => `^${escapeRegExp(a.view)}$`);
-    return {
-      name: 'views-only-draw-through-helpers',
-      comment:
-        'A view or page state takes what a helper decides from a repository or a service from its ' +
-        'view model, which publishes it; it never imports the helper (the pairs still allowed are ' +
-        'listed with their reason in .dependency-cruiser-view-hops.cjs).',
-      severity: 'error',
-      from: { path: VIEW_OR_STATE.source, pathNot: [NOT_A_VIEW.source, ...stillAllowed] },
-      to: { path: `^${escapeRegExp(helper.source)}$`, dependencyTypesNot: ['type-only'] },
-    };
-  });
+  const hopRules = helpers.map((helper) => ({
+    name: 'views-only-draw-through-helpers',
+    comment:
+      'A view or page state takes what a helper decides from a repository or a service from its ' +
+      'view model, which publishes it; it never imports the helper.',
+    severity: 'error',
+    from: { path: VIEW_OR_STATE.source, pathNot: NOT_A_VIEW.source },
+    to: { path: `^${escapeRegExp(helper.source)}$`, dependencyTypesNot: ['type-only'] },
+  }));
   return { ...config, forbidden: [...config.forbidden, ...hopRules] };
 }
 
