@@ -29,7 +29,7 @@ import { CommunityService } from '../../service/community_service';
 import { HomePushService, homePushOf } from '../../service/home_push_service';
 import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
 import { DELETED_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
-import { currentViewer } from './post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from './post_item_rules';
 
 const BLOCKED_TOAST = '屏蔽成功';

@@ -276,7 +276,7 @@ describe('the notes and one-key full attendance', () => {
 
   it("saves a day set in HR's sheets and reloads the tags' use counts at once, with entries or without", async () => {
     const refresh = vi.spyOn(WorkAttendanceRepository.prototype, 'getParamNum');
-    const day = new SetAttendanceParamVo({ uids: 'a1-c0001', attenddate: '2024-03-05', paramslist: '[]' });
+    const day = new SetAttendanceParamVo({ uid: 'a1-c0001', attenddate: '2024-03-05', paramsList: [] });
     const open = await calendar({ hr: true, rid: '30' });
     open.actions.tapCell(open.vm.monthList.find((c) => c.day === 5)!);
     open.openers.setDay!.onSure(day);

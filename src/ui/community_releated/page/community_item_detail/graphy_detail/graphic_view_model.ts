@@ -7,7 +7,7 @@ import { isAndroidOs } from '@widget/normal_textfield/platform_os';
 import { CommunityListItem, readJsonList } from '@ui/community_releated/entity/community_list_item';
 import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
-import { currentViewer } from '../../post_list/post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 /** Room a video's control bar keeps under a medium's description. */

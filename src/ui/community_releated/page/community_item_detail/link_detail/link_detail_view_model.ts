@@ -6,7 +6,7 @@ import type { CommunityListItem } from '@ui/community_releated/entity/community_
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
-import { currentViewer } from '../../post_list/post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 export const OPEN_FAILED = '无法打开此链接';

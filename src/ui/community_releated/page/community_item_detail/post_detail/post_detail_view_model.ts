@@ -7,7 +7,7 @@ import { RefreshCommunityEvent } from '@ui/community_releated/event/community_ev
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { SUBMITTING } from './page/post_comment_list_view_model';
-import { currentViewer } from '../../post_list/post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 export { COMMENTED_TOAST } from '../util/post_operations';

@@ -14,7 +14,7 @@ import {
   type PostOperationServices,
   type ServiceRunner,
 } from '../util/post_operations';
-import { currentViewer } from '../../post_list/post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 export type QuestionDetailServices = PostOperationServices;

@@ -9,7 +9,7 @@ import type { ReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
 import { reload } from '@ui/community_releated/event/reload_event';
 import { CommentSender, deleteComment, type ServiceRunner } from '../util/post_operations';
-import { currentViewer } from '../../post_list/post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 export { THREAD_PATH } from '@ui/community_releated/service/community_pages';

@@ -10,7 +10,7 @@ import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/co
 import { CommunityDetailItemService } from '../../service/community_detail_item_service';
 import { ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { CommentSender, deleteComment, type ServiceRunner } from '../../util/post_operations';
-import { currentViewer } from '../../../post_list/post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../../post_list/post_item_rules';
 
 export interface CommentSheetServices {

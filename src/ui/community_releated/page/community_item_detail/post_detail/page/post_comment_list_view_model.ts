@@ -12,7 +12,7 @@ import { CommunityDetailItemService } from '../../service/community_detail_item_
 import { ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
 import { CommentSender, deleteComment, type ServiceRunner } from '../../util/post_operations';
-import { currentViewer } from '../../../post_list/post_viewer_rights';
+import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../../post_list/post_item_rules';
 
 export const SUBMITTING = '正在提交';
