@@ -4,8 +4,12 @@ import { DEMO_COMPANY_ID } from '../seed/core';
 import { NewsMessages } from './index_news';
 import { recountItems } from './counters';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
+import { companyInstant } from '../company_clock';
 
-const kit = withTestServer();
+// An afternoon: in the company's first eight hours of a day the birthday post, dated at the
+// day's start, would stand above the posts of two and five hours ago, and the order would
+// depend on when the tests ran.
+const kit = withTestServer({ clock: companyInstant(2026, 12, 30, 15, 0) });
 
 /** One page of the feed as the app reads it. */
 const feed = async (userId: string, current = 1) =>
