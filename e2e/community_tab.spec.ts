@@ -6,6 +6,21 @@ const tile = (page: Page, name: string) =>
 const communityTab = (page: Page) => page.getByTestId('main-tab-2');
 const inner = (page: Page, name: string) => communityTab(page).getByRole('tab', { name: new RegExp(name) });
 
+test('a first show that moves to "关注" by itself shows the followed feed, not the directory under its title', async ({
+  page,
+  storedSession,
+  consoleErrors,
+}) => {
+  // This member has news of followed forums: the tab's first show turns to "关注" before its pages are up.
+  await storedSession('13800000030');
+  await openHome(page);
+  await tile(page, '社区').click();
+  await expect(inner(page, '关注')).toHaveAttribute('aria-selected', 'true');
+  await expect(communityTab(page).getByTestId('followed-feed')).toBeInViewport();
+  await expect(communityTab(page).getByTestId('forum-directory')).not.toBeInViewport();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('news of a followed forum moves the community tab to "关注" by itself, with its dot, once', async ({
   page,
   storedSession,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PreloadPageController } from './preload_page_controller';
 import { PreloadPageView, useKeepAlive, type PageDragPhysics } from './preload_page_view';
@@ -80,6 +80,30 @@ describe('PreloadPageView', () => {
     render(view());
     expect(controller.page).toBe(3);
     expect(built()).toEqual([2, 3, 4]);
+  });
+
+  it('takes a page its owner stored after the view measured itself but before it was attached, without reporting it', () => {
+    // A parent's layout effect runs after the child's measure and before the child attaches: a
+    // move asked for then finds no view and stores the page, as the community tab's switch did.
+    const controller = new PreloadPageController();
+    const changed = vi.fn();
+    function Owner() {
+      useLayoutEffect(() => {
+        if (!controller.hasClients) controller.savePage(1);
+      }, []);
+      return (
+        <PreloadPageView
+          controller={controller}
+          itemBuilder={(i) => <Page index={i} />}
+          itemCount={2}
+          onPageChanged={changed}
+        />
+      );
+    }
+    render(<Owner />);
+    expect(controller.page).toBe(1);
+    expect(built()).toContain(1);
+    expect(changed).not.toHaveBeenCalled();
   });
 
   it('a view without a controller starts on its first page, wherever another such view was left', () => {

@@ -285,8 +285,19 @@ export function PreloadPageView(props: PreloadPageViewProps) {
 
   useEffect(() => {
     controller.attach(position);
+    // The view measured itself (and took its page) in a layout effect; a page its owner asked for
+    // since, before the view was attached to take the move, was stored instead: go there, quietly,
+    // as the owner already counts it as current.
+    const st = s.current;
+    const wanted = controller.startupPage;
+    if (st.pixels != null && st.viewport > 0 && st.motion.kind === 'idle') {
+      if (reportedPage(st.pixels, st.viewport, maxExtent()) !== wanted) {
+        st.lastReported = wanted;
+        apply(wanted * st.viewport);
+      }
+    }
     return () => controller.detach(position);
-  }, [controller, position]);
+  }, [apply, controller, maxExtent, position]);
 
   useEffect(() => () => cancelAnimationFrame(s.current.frame), []);
 
