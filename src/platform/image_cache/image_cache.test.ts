@@ -21,6 +21,14 @@ describe('imageCacheKey', () => {
       imageCacheKey('https://img.test/a.jpg?x-oss-process=style/style800'),
     );
   });
+
+  it('gives each address its own key when asked again, among more addresses than it remembers', () => {
+    const md5 = (url: string) => createHash('md5').update(url, 'utf8').digest('hex');
+    const urls = Array.from({ length: 1500 }, (_, i) => `https://img.test/${i}.jpg`);
+    // A feed scrolled down and back up: recent addresses again, then ones long forgotten.
+    const asked = [...urls, ...urls.slice(-300).reverse(), ...urls.slice(0, 300), urls[1499], urls[0]];
+    for (const url of asked) expect(imageCacheKey(url)).toBe(md5(url));
+  });
 });
 
 describe('the memory index the cache is tested on', () => {

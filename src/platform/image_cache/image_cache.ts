@@ -43,7 +43,24 @@ export const DEFAULT_IMAGE_CACHE_POLICY: ImageCachePolicy = {
   maxBytes: 100 * 1024 * 1024,
 };
 
-/** The cache key of an address: the MD5 of its UTF-8 bytes, in lower-case hex. */
+/** How many addresses' keys are remembered: a few screens of a feed's pictures and thumbnails. */
+const REMEMBERED_KEYS = 512;
+const keys = new Map<string, string>();
+
+/**
+ * The cache key of an address: the MD5 of its UTF-8 bytes, in lower-case hex. A row scrolled
+ * back into view asks again for the pictures it had: the keys of recent addresses are kept, the
+ * least recently asked for going first.
+ */
 export function imageCacheKey(url: string): string {
-  return md5Hex(url);
+  const known = keys.get(url);
+  if (known !== undefined) {
+    keys.delete(url);
+    keys.set(url, known);
+    return known;
+  }
+  const key = md5Hex(url);
+  if (keys.size >= REMEMBERED_KEYS) keys.delete(keys.keys().next().value as string);
+  keys.set(url, key);
+  return key;
 }
