@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ExtendedText } from './extended_text';
+import { OverFlowTextSpan } from './text_span';
 
 /*
  * jsdom lays nothing out: the paragraph's heights are set per case, and the
@@ -50,7 +51,7 @@ function Folded(props: { text: string }) {
     <ExtendedText
       data={props.text}
       maxLines={2}
-      overFlowTextSpan={{ children: [{ text: '...' }, { text: '全文' }] }}
+      overFlowTextSpan={new OverFlowTextSpan({ children: [{ text: '...' }, { text: '全文' }] })}
     />
   );
 }
