@@ -222,7 +222,10 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
   // Until then, a list under a header is taken to start below the view (only its first rows, the
   // overscan, are drawn: a detail's header fills the view as it opens); a list in a view of its own
   // at that view's top.
-  const guessedMargin = followsHeader ? window.innerHeight : 0;
+  // (The window's height as the screen's sizes hold it: reading `innerHeight` in a render brought
+  // the styles of the page being opened up to date inside the tap that opened it.)
+  const metrics = currentMetrics();
+  const guessedMargin = followsHeader ? (metrics?.height ?? 0) : 0;
   const estimate = props.estimateSize ?? (() => 80);
   const getItemKey = props.getItemKey;
   // The same function over the list's own redraws (each scrolled frame): the virtualizer lays out
@@ -231,7 +234,6 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     () => (getItemKey ? (i: number) => getItemKey(rows[i], i) : undefined),
     [getItemKey, rows],
   );
-  const metrics = currentMetrics();
   const { virtualizer, drawn } = useFrameVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
@@ -283,7 +285,8 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
   // A jump waits until the margin is known, or it would stop short of its row by the content above.
   const jump = props.scrollToRow;
   useEffect(() => {
-    if (!jump || servedJumps.has(jump) || scrollMargin === null || measuredMargin.current !== scrollMargin) return;
+    if (!jump || servedJumps.has(jump) || scrollMargin === null || measuredMargin.current !== scrollMargin)
+      return;
     if (jump.index < 0 || jump.index >= rows.length) return;
     servedJumps.add(jump);
     virtualizer.scrollToIndex(jump.index, { align: 'start', behavior: 'smooth' });

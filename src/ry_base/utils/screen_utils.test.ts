@@ -2,12 +2,12 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Singletons } from '../arch/singletons';
 import { currentMetrics } from './screen_utils';
 
-let win: EventTarget & { innerWidth: number };
+let win: EventTarget & { innerWidth: number; innerHeight: number };
 let inset: string;
 const styles = vi.fn(() => ({ getPropertyValue: () => inset }));
 
 beforeEach(() => {
-  win = Object.assign(new EventTarget(), { innerWidth: 360 });
+  win = Object.assign(new EventTarget(), { innerWidth: 360, innerHeight: 740 });
   inset = '20px';
   styles.mockClear();
   vi.stubGlobal('window', win);
@@ -25,20 +25,22 @@ it.each(['resize', 'orientationchange'])(
   'reads the page style once across many renders, and again after a %s',
   async (event) => {
     for (let task = 0; task < 5; task++) {
-      for (let i = 0; i < 100; i++) expect(currentMetrics()).toEqual({ width: 360, topInset: 20 });
+      for (let i = 0; i < 100; i++)
+        expect(currentMetrics()).toEqual({ width: 360, height: 740, topInset: 20 });
       await laterTask();
     }
     expect(styles).toHaveBeenCalledTimes(1);
 
     win.innerWidth = 1024;
+    win.innerHeight = 768;
     inset = '0px';
     // Nothing has said the screen changed: the sizes read before still hold.
-    expect(currentMetrics()).toEqual({ width: 360, topInset: 20 });
+    expect(currentMetrics()).toEqual({ width: 360, height: 740, topInset: 20 });
     win.dispatchEvent(new Event(event));
     // The column is capped.
-    for (let i = 0; i < 100; i++) expect(currentMetrics()).toEqual({ width: 480, topInset: 0 });
+    for (let i = 0; i < 100; i++) expect(currentMetrics()).toEqual({ width: 480, height: 768, topInset: 0 });
     await laterTask();
-    expect(currentMetrics()).toEqual({ width: 480, topInset: 0 });
+    expect(currentMetrics()).toEqual({ width: 480, height: 768, topInset: 0 });
     expect(styles).toHaveBeenCalledTimes(2);
   },
 );

@@ -6,6 +6,8 @@ export const MAX_COLUMN_WIDTH = 480;
 
 export interface ScreenMetrics {
   width: number;
+  /** The window's height (not capped). */
+  height: number;
   topInset: number;
 }
 
@@ -17,7 +19,7 @@ function forget(): void {
 }
 
 /**
- * The column's width and the status bar's inset, read once and again after
+ * The column's width, the window's height and the status bar's inset, read once and again after
  * each resize or rotation. Reading them (the window's width, the inset from
  * the page's styles) brings the page's styles and layout up to date, and views
  * ask for these sizes while they render: the first card's render and the
@@ -33,7 +35,7 @@ export function currentMetrics(): ScreenMetrics | null {
   if (!measured) {
     const width = Math.min(window.innerWidth || 0, MAX_COLUMN_WIDTH);
     const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0;
-    measured = { width, topInset: top };
+    measured = { width, height: window.innerHeight || 0, topInset: top };
   }
   return measured;
 }

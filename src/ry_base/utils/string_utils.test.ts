@@ -45,8 +45,8 @@ describe('StringUtils', () => {
 
 describe('ScreenUtils', () => {
   it.each([
-    [{ width: 720, topInset: 0 }, 10, 20],
-    [{ width: 0, topInset: 0 }, 10, 10],
+    [{ width: 720, height: 740, topInset: 0 }, 10, 20],
+    [{ width: 0, height: 0, topInset: 0 }, 10, 10],
     [null, 10, 10],
   ])('getScaleW(%j, %d) = %d', (ctx, size, expected) => {
     expect(ScreenUtils.getScaleW(ctx, size)).toBe(expected);
