@@ -22,6 +22,8 @@ export class PreloadPageController {
   readonly viewportFraction = 1;
   private readonly positions: PagePosition[] = [];
   private storedPage: number | null = null;
+  /** A page asked for while the attached view had no size yet: it goes there once it has one. */
+  private unplacedJump: number | null = null;
 
   constructor(options: { initialPage?: number; keepPage?: boolean } = {}) {
     this.initialPage = options.initialPage ?? 0;
@@ -61,13 +63,29 @@ export class PreloadPageController {
   jumpToPage(page: number): void {
     const p = this.single();
     if (!p) return;
+    if (p.pixels == null) {
+      this.unplacedJump = page;
+      return;
+    }
     p.jumpTo(page * p.viewport);
   }
 
+  /** Before the view has its size nothing of it is on screen yet: the move is a jump then. */
   animateToPage(page: number, options: { durationMs: number; curve: (t: number) => number }): Promise<void> {
     const p = this.single();
     if (!p) return Promise.resolve();
+    if (p.pixels == null) {
+      this.unplacedJump = page;
+      return Promise.resolve();
+    }
     return p.animateTo(page * p.viewport, options.durationMs, options.curve);
+  }
+
+  /** Called by the view as it first takes its size: the page asked for before that, once. */
+  takeUnplacedJump(): number | null {
+    const page = this.unplacedJump;
+    this.unplacedJump = null;
+    return page;
   }
 
   private single(): PagePosition | null {

@@ -201,4 +201,79 @@ describe('PreloadPageView', () => {
     expect(innerPages).not.toHaveBeenCalled();
     expect(outerPages).toHaveBeenCalled();
   });
+
+  describe('where the browser reports sizes', () => {
+    /** A stand-in observer whose reports the test delivers, as the browser does after its layout. */
+    function installObserver() {
+      const reports: (() => void)[] = [];
+      class FakeObserver {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        observe() {
+          reports.push(() => this.cb([], this as unknown as ResizeObserver));
+        }
+        disconnect() {}
+        unobserve() {}
+      }
+      vi.stubGlobal('ResizeObserver', FakeObserver);
+      onTestFinished(() => void vi.unstubAllGlobals());
+      const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      onTestFinished(() => reads.mockRestore());
+      reads.mockImplementation(() => new DOMRect(0, 0, 360, 600));
+      return { reports, reads, report: () => act(() => reports.forEach((r) => r())) };
+    }
+    const track = () => screen.getByTestId('preload-page-view').firstElementChild as HTMLElement;
+
+    it.each([
+      ['ltr', 'translate3d(-200%, 0, 0)', 'translate3d(-720px, 0, 0)'],
+      ['rtl', 'translate3d(200%, 0, 0)', 'translate3d(720px, 0, 0)'],
+    ] as const)(
+      'reads no layout at mount (%s): it stands on its page by its width, then by pixels once its size is reported',
+      (dir, before, after) => {
+        const { reads, report } = installObserver();
+        const changed = vi.fn();
+        render(
+          <PreloadPageView
+            controller={new PreloadPageController({ initialPage: 2 })}
+            itemBuilder={(i) => <Page index={i} />}
+            itemCount={4}
+            textDirection={dir}
+            onPageChanged={changed}
+          />,
+        );
+        expect(reads).not.toHaveBeenCalled();
+        expect(track().style.transform).toBe(before);
+        expect(built()).toEqual([2]);
+        report();
+        expect(track().style.transform).toBe(after);
+        expect(built()).toEqual([1, 2, 3]);
+        expect(changed).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a jump or an animation asked for before the size came is made once it comes, and reported', async () => {
+      const { report } = installObserver();
+      const controller = new PreloadPageController();
+      const changed = vi.fn();
+      render(
+        <PreloadPageView
+          controller={controller}
+          itemBuilder={(i) => <Page index={i} />}
+          itemCount={4}
+          onPageChanged={changed}
+        />,
+      );
+      expect(controller.hasClients).toBe(true);
+      act(() => controller.jumpToPage(1));
+      await act(() => controller.animateToPage(3, { durationMs: 150, curve: (t) => t }));
+      expect(controller.page).toBeNull();
+      report();
+      expect(controller.page).toBe(3);
+      expect(changed.mock.calls).toEqual([[3]]);
+      expect(track().style.transform).toBe('translate3d(-1080px, 0, 0)');
+      // Taken once: a later size change keeps the page the user is on.
+      act(() => controller.jumpToPage(0));
+      report();
+      expect(controller.page).toBe(0);
+    });
+  });
 });

@@ -306,23 +306,38 @@ export function PreloadPageView(props: PreloadPageViewProps) {
     const el = viewportRef.current;
     if (!el) return;
     const measure = () => {
+      // Read after the browser's layout (the observer's reports come then), so costs no layout of its own.
       const r = el.getBoundingClientRect();
       const size =
         (vertical ? r.height : r.width) || (vertical ? window.innerHeight : window.innerWidth) || 0;
       const st = s.current;
       if (size === st.viewport && st.pixels != null) return;
-      const page =
+      let page =
         st.pixels == null || st.viewport === 0 ? controller.startupPage : pageOf(st.pixels, st.viewport);
       st.viewport = size;
-      if (st.pixels == null) st.lastReported = controller.startupPage;
+      if (st.pixels == null) {
+        st.lastReported = controller.startupPage;
+        // A jump asked for before the view had its size is made now, and reported as a jump is.
+        page = controller.takeUnplacedJump() ?? page;
+      }
       apply(page * size);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Reading the size here would lay the whole new page out in the mount's task, and again after
+    // it. The observer reports it once the browser has laid the page out, before that is painted;
+    // until then the track stands on the startup page by its own width, which needs no size.
+    const track = trackRef.current;
+    if (s.current.pixels == null && track) {
+      const at = `${(rtl ? 1 : -1) * controller.startupPage * 100}%`;
+      track.style.transform = vertical ? `translate3d(0, ${at}, 0)` : `translate3d(${at}, 0, 0)`;
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [apply, controller, vertical]);
+  }, [apply, controller, rtl, vertical]);
 
   const along = (e: { clientX: number; clientY: number }) => (vertical ? e.clientY : e.clientX);
   const across = (e: { clientX: number; clientY: number }) => (vertical ? e.clientX : e.clientY);
