@@ -53,3 +53,28 @@ it('draws the rows before the pull’s code is asked for, and keeps the same ele
   expect(screen.getByTestId('rows')).toBe(rows);
   expect(mounts).toBe(1);
 });
+
+it('a list that cannot be pulled sets up no pull until it can, and keeps it once it could', async () => {
+  const { PullArea, loadPullGesture } = await import('./pull_area');
+  await loadPullGesture();
+  const area = (disabled: boolean) => (
+    <PullArea
+      disabled={disabled}
+      headHeight={60}
+      threshold={60}
+      completeDelay={600}
+      renderText={(status) => <span>{status}</span>}
+      onRefresh={() => Promise.resolve()}
+    >
+      <Rows />
+    </PullArea>
+  );
+  const { rerender } = render(area(true));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(gestures).toEqual([]);
+  rerender(area(false));
+  await vi.waitFor(() => expect(gestures.at(-1)?.enabled).toBe(true));
+  // Turned off again (a refresh's band may still be open): the gesture stays to close it.
+  rerender(area(true));
+  expect(gestures.at(-1)?.enabled).toBe(false);
+});

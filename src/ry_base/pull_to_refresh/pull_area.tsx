@@ -29,7 +29,7 @@ export function loadPullGesture(): Promise<Gesture> {
 export type FitPull = (fit: () => void) => void;
 
 /** The pull's code, once here; asked for when `fitAfter` says (a touch before that asks at once). */
-function usePullGesture(fitAfter: FitPull | undefined): [Gesture | undefined, () => void] {
+function usePullGesture(fitAfter: FitPull | undefined, wanted: boolean): [Gesture | undefined, () => void] {
   const [here, setHere] = useState<Gesture | undefined>(() => gesture);
   const live = useRef(true);
   const fit = useRef(() => {
@@ -42,11 +42,11 @@ function usePullGesture(fitAfter: FitPull | undefined): [Gesture | undefined, ()
   }).current;
   useEffect(() => {
     live.current = true;
-    if (!here) (fitAfter ?? ((f) => f()))(fit);
+    if (!here && wanted) (fitAfter ?? ((f) => f()))(fit);
     return () => {
       live.current = false;
     };
-  }, [fit, fitAfter, here]);
+  }, [fit, fitAfter, here, wanted]);
   return [here, fit];
 }
 
@@ -73,7 +73,11 @@ export function PullArea(props: PullAreaProps) {
   const area = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<PullStatus>('pulling');
-  const [Gesture, fit] = usePullGesture(props.fitAfter);
+  // A list that cannot be pulled (yet) sets up no gesture and no spring in its first show; once it
+  // could, the gesture stays, so that a band open while the pull is turned off still closes.
+  const [pullable, setPullable] = useState(!props.disabled);
+  if (!pullable && !props.disabled) setPullable(true);
+  const [Gesture, fit] = usePullGesture(props.fitAfter, pullable);
   return (
     <div ref={area} onTouchStart={Gesture || props.disabled ? undefined : fit}>
       <div ref={head} className={styles.pullHead}>
@@ -82,7 +86,7 @@ export function PullArea(props: PullAreaProps) {
         </div>
       </div>
       <div>{props.children}</div>
-      {Gesture ? (
+      {Gesture && pullable ? (
         <Gesture
           area={area}
           head={head}

@@ -254,6 +254,45 @@ describe('PullToRefreshUtils.bind', () => {
     expect(screen.getByText('row 1')).toBeTruthy();
   });
 
+  it('where sizes are reported, the placeholder reads no layout at mount and has its height in the first report', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        observe() {
+          reports.push(() => this.cb([], this as unknown as ResizeObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const gate = deferred();
+      answers.set(1, async () => {
+        await gate.promise;
+        return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
+      });
+      render(<FeedPage />);
+      await waitFor(() => expect(asked).toEqual([1]));
+      const box = screen.getByTestId('pager-placeholder');
+      expect(reads).not.toHaveBeenCalled();
+      expect(box.style.height).toBe('');
+      act(() => {
+        reports.forEach((r) => r());
+        // Drawn within the report, before the browser paints, not in a later task.
+        expect(box.style.height).toMatch(/^\d+(\.\d+)?px$/);
+      });
+      gate.resolve();
+      await settle();
+      expect(screen.getByText('row 1')).toBeTruthy();
+    } finally {
+      reads.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("draws a page's own placeholder inside its wrap, and a tap on it runs onRetry", async () => {
     answers.set(1, () => HttpResponse.error());
     const retried: string[] = [];

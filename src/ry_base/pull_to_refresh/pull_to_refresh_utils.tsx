@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import type { BasePagerBean } from './base_pager_bean';
@@ -186,10 +187,15 @@ function PlaceholderBox(props: { children: ReactNode }) {
       const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setHeight(Math.max(scroller.clientHeight - top, px(PLACEHOLDER_MIN_HEIGHT)));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Headers above it that load later move it down.
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured in the observer's first report, after the browser's layout and before its paint, not
+    // here, where the read would lay the new list out in the mount's task; the height is drawn at
+    // once, so the placeholder is never painted without it. Headers above it that load later move
+    // it down.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(scroller);
     if (el.parentElement) observer.observe(el.parentElement);
     return () => observer.disconnect();
@@ -204,21 +210,24 @@ function PlaceholderBox(props: { children: ReactNode }) {
 /** Whether the list's own content is taller than the view: the footer shows only then. */
 function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null, child: ReactNode): boolean {
   const [fills, setFills] = useState(false);
-  // Measured at once, then on every resize where sizes can be observed: the observer answers after
-  // layout, whereas measuring at each redraw would force a layout of the whole list in every commit
-  // (a keystroke of a search). Without an observer, at each redraw.
-  const redraw = typeof ResizeObserver === 'undefined' ? child : null;
+  // Measured on every resize where sizes can be observed, the first report included: the observer
+  // answers after layout, whereas measuring at mount or at each redraw would force a layout of the
+  // whole list in that task (a new tab's, a keystroke of a search). Content that fills the view has
+  // its footer below it, so the answer coming with the next draw shows nothing late. Without an
+  // observer, at each redraw.
+  const observed = typeof ResizeObserver !== 'undefined';
+  const redraw = observed ? null : child;
   useLayoutEffect(() => {
-    if (!scroller || !content) return;
+    if (!scroller || !content || observed) return;
     setFills(content.offsetHeight > scroller.clientHeight);
-  }, [scroller, content, redraw]);
-  useEffect(() => {
-    if (!scroller || !content || typeof ResizeObserver === 'undefined') return;
+  }, [scroller, content, redraw, observed]);
+  useLayoutEffect(() => {
+    if (!scroller || !content || !observed) return;
     const observer = new ResizeObserver(() => setFills(content.offsetHeight > scroller.clientHeight));
     observer.observe(scroller);
     observer.observe(content);
     return () => observer.disconnect();
-  }, [scroller, content]);
+  }, [scroller, content, observed]);
   return fills;
 }
 
