@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -85,7 +86,9 @@ export function CommunityMainPage(props: CommunityMainPageProps) {
   // own), or at once when a finger or the view model turns to it, so that the tab's first show is
   // not one long task with a feed nobody sees yet.
   const [neighbourBuilt, buildNeighbour] = useReducer(() => true, false);
-  useEffect(() => whenIdleAfterPaint(buildNeighbour, NEIGHBOUR_WAIT_MS), []);
+  // Nobody sees it yet: built as a transition, which React renders in short pieces, so that a tap
+  // meanwhile waits for one piece, not for the whole feed.
+  useEffect(() => whenIdleAfterPaint(() => startTransition(buildNeighbour), NEIGHBOUR_WAIT_MS), []);
   const vm = useViewModel(state, (s) => {
     const model = new CommunityMainViewModel(s, undefined, {
       animateTo: (i) => {
