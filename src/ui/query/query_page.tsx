@@ -12,7 +12,7 @@ import { queryBadgeOf } from './util/query_badge';
 import type { QueryFirstMenuListBean } from './vo/query_first_menu_list_bean';
 import type { QuerySecondMenuListBean } from './vo/query_second_menu_list_bean';
 import { QueryItemIcon, queryItemStyles } from './widget/query_item_icon';
-import settingsIcon from './images/shezhi_chaxun.svg';
+import settingsIcon from './images/shezhi_chaxun.svg?raw';
 import styles from './query_page.module.css';
 
 /** What the main page asks of the tab: a tap on 查询 reloads the menus. */
@@ -108,7 +108,12 @@ export function QueryPage(props: QueryPageProps) {
         rightWidget={
           screen?.canEditMenus ? (
             <ClickAnimateWidget scale={1.1} label="设置" onClick={openEditor}>
-              <img className={styles.settings} src={settingsIcon} alt="" />
+              {/* Drawn inline, as the tiles' icons are: no picture document to lay out in the tab's first show. */}
+              <span
+                className={styles.settings}
+                aria-hidden="true"
+                dangerouslySetInnerHTML={{ __html: settingsIcon.trim() }}
+              />
             </ClickAnimateWidget>
           ) : undefined
         }

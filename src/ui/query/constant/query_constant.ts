@@ -1,29 +1,33 @@
-import wxyj from './images/wxyj_ico.svg';
-import ygsc from './images/ygsc_ico.svg';
-import xxaq from './images/xxaq_ico.svg';
-import gsgk from './images/gsgk_ico.svg';
-import zyfz from './images/zyfz_ico.svg';
-import sett from './images/sett_ico.svg';
-import gsyw from './images/gsyw_ico.svg';
-import zzjg from './images/zzjg_ico.svg';
-import ldjs from './images/ldjs_ico.svg';
-import jbxx from './images/jbxx_ico.svg';
-import gzt from './images/gzt_ico.svg';
-import daka from './images/daka_ico.svg';
-import gdzc from './images/gdzc_ico.svg';
-import wtqz from './images/wtqz_ico.svg';
-import kaoqin from './images/kaoqin_ico.svg';
-import rzyq from './images/rzyq_ico.svg';
-import tksc from './images/tksc_ico.svg';
-import ygzl from './images/ygzl_ico.svg';
-import fqlz from './images/fqlz.svg';
-import fp from './images/fp_ico.svg';
-import txzx from './images/txzx.svg';
-import msyq from './images/msyq.svg';
+import wxyj from './images/wxyj_ico.svg?raw';
+import ygsc from './images/ygsc_ico.svg?raw';
+import xxaq from './images/xxaq_ico.svg?raw';
+import gsgk from './images/gsgk_ico.svg?raw';
+import zyfz from './images/zyfz_ico.svg?raw';
+import sett from './images/sett_ico.svg?raw';
+import gsyw from './images/gsyw_ico.svg?raw';
+import zzjg from './images/zzjg_ico.svg?raw';
+import ldjs from './images/ldjs_ico.svg?raw';
+import jbxx from './images/jbxx_ico.svg?raw';
+import gzt from './images/gzt_ico.svg?raw';
+import daka from './images/daka_ico.svg?raw';
+import gdzc from './images/gdzc_ico.svg?raw';
+import wtqz from './images/wtqz_ico.svg?raw';
+import kaoqin from './images/kaoqin_ico.svg?raw';
+import rzyq from './images/rzyq_ico.svg?raw';
+import tksc from './images/tksc_ico.svg?raw';
+import ygzl from './images/ygzl_ico.svg?raw';
+import fqlz from './images/fqlz.svg?raw';
+import fp from './images/fp_ico.svg?raw';
+import txzx from './images/txzx.svg?raw';
+import msyq from './images/msyq.svg?raw';
 
 let icons: ReadonlyMap<string, string> | undefined;
 
-/** The local icon of each menu type, shown while an item's own icon loads and when it fails. */
+/**
+ * The local icon of each menu type, shown while an item's own icon loads and when it fails: the
+ * picture's own SVG text, drawn inline. A tab of 18 tiles drawing them as images laid a document
+ * out for each picture in the task that showed the tab, about 8 ms apiece on a slow phone.
+ */
 export const QueryConstant = {
   get icons(): ReadonlyMap<string, string> {
     icons ??= QueryConstant.init_icons();
@@ -31,7 +35,7 @@ export const QueryConstant = {
   },
 
   init_icons(): ReadonlyMap<string, string> {
-    return new Map([
+    const pictures: [string, string][] = [
       ['', ''],
       ['00', wxyj],
       ['01', ygsc],
@@ -56,10 +60,12 @@ export const QueryConstant = {
       ['20', txzx],
       ['21', kaoqin],
       ['22', msyq],
-    ]);
+    ];
+    // The files end with a line break, which would stand beside the picture as a text of its own.
+    return new Map(pictures.map(([type, svg]) => [type, svg.trim()]));
   },
 
-  /** The icon's address; the empty text (no local image) for an absent or unknown type. */
+  /** The icon's SVG text; the empty text (no local image) for an absent or unknown type. */
   iconOf(type: string | null | undefined): string {
     return QueryConstant.icons.get(type ?? '') ?? '';
   },

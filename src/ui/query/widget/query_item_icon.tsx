@@ -4,8 +4,10 @@ import { QueryConstant } from '../constant/query_constant';
 import styles from './query_item.module.css';
 
 function LocalIcon(props: { type: string | null | undefined }) {
-  const src = QueryConstant.iconOf(props.type);
-  return src ? <img className={styles.icon} src={src} alt="" /> : <div className={styles.icon} />;
+  const svg = QueryConstant.iconOf(props.type);
+  if (!svg) return <div className={styles.icon} />;
+  // The text is one of the app's own pictures, fixed when it was built; nothing of a user's is in it.
+  return <div className={styles.icon} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />;
 }
 
 /**
