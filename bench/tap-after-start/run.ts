@@ -51,6 +51,10 @@ const TAIL_MS = TAB ? 2000 : 3000;
 const PROFILE = options.has('profile');
 /** `--trace`: each long task after the first card, with the script entries it ran (a Performance trace). */
 const TRACE = options.has('trace');
+/** `--top N`: how many functions each traced long task names, by time with callees and by own time. */
+const TOP = Number(options.get('top') ?? 12);
+/** `--trace-all`: with `--trace`, every event inside each long task (blink and v8 too) by name, nested ones included. */
+const TRACE_ALL = options.has('trace-all');
 
 interface TraceEvent {
   name: string;
@@ -123,7 +127,7 @@ function functionsBetween(p: SampledProfile, from: number, to: number, top = 6):
       .slice(0, n)
       .map(([k, v]) => `${k} ${v.toFixed(0)}`)
       .join(' | ');
-  return `${list(total, top)}\n      self: ${list(self, 6)}`;
+  return `${list(total, top)}\n      self: ${list(self, Math.max(6, top / 2))}`;
 }
 
 /** The main thread's tasks over 50 ms after the first card: when, how long, and their largest entries. */
@@ -141,7 +145,12 @@ function longTasksOfTrace(events: TraceEvent[], profile?: SampledProfile): strin
     const inside = new Map<string, number>();
     let coveredTo = t.ts;
     for (const e of onMain) {
-      if (e.ts < t.ts || e.ts >= end || e === t || !ENTRIES.has(e.name)) continue;
+      if (e.ts < t.ts || e.ts >= end || e === t) continue;
+      if (TRACE_ALL) {
+        inside.set(e.name, (inside.get(e.name) ?? 0) + e.dur! / 1000);
+        continue;
+      }
+      if (!ENTRIES.has(e.name)) continue;
       if (e.ts < coveredTo && !e.name.startsWith('v8.') && e.name !== 'EvaluateScript') continue;
       if (e.ts >= coveredTo) coveredTo = e.ts + e.dur!;
       const d = e.args?.data;
@@ -152,12 +161,12 @@ function longTasksOfTrace(events: TraceEvent[], profile?: SampledProfile): strin
         );
       inside.set(key, (inside.get(key) ?? 0) + e.dur! / 1000);
     }
-    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, TRACE_ALL ? TOP : 6);
     lines.push(
       `  +${((t.ts - card) / 1000).toFixed(0)} ms, ${(t.dur! / 1000).toFixed(0)} ms: ` +
         top.map(([k, v]) => `${k.trim()} ${v.toFixed(0)}`).join('; '),
     );
-    if (profile) lines.push(`      ${functionsBetween(profile, t.ts, end, 12)}`);
+    if (profile) lines.push(`      ${functionsBetween(profile, t.ts, end, TOP)}`);
   }
   return lines.join('\n');
 }
@@ -302,6 +311,7 @@ async function oneTap(page: Page, base: string): Promise<TapRun> {
           'disabled-by-default-devtools.timeline',
           'blink.user_timing',
           'v8.execute',
+          ...(TRACE_ALL ? ['blink', 'v8', 'loading', 'disabled-by-default-devtools.timeline.frame'] : []),
         ],
         excludedCategories: ['*'],
       },
