@@ -265,7 +265,6 @@ async function withViewHelperHops(config) {
           !d.resolved.startsWith('src/platform/'),
       ),
   );
-  const helperNames = new Set(helpers.map((h) => h.source));
   const hopRules = helpers.map((helper) => ({
     name: 'views-only-draw-through-helpers',
     comment:
