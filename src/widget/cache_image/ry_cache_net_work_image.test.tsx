@@ -11,13 +11,14 @@ const LOW = '?x-oss-process=style/style300';
 let cache: FakeImageCache;
 const made: string[] = [];
 const revoked: string[] = [];
+let n = 0;
 
 beforeEach(() => {
   cache = testPlatform().imageCache;
   made.length = 0;
   revoked.length = 0;
-  let n = 0;
-  // jsdom has no object addresses; these stand in for the browser's.
+  // jsdom has no object addresses; these stand in for the browser's, unique across the tests as
+  // the browser's are: copies held from an earlier test are released in a later one.
   URL.createObjectURL = () => {
     const u = `blob:${window.location.origin}/${++n}`;
     made.push(u);
@@ -146,14 +147,47 @@ describe('RyCacheNetWorkImage', () => {
       img(container)!.dispatchEvent(new Event('error'));
     });
     expect(screen.getByText('坏了')).toBeTruthy();
+    // The copy that could not be shown is released and never handed to the next view of it.
+    expect(revoked).toEqual(made);
+    const next = render(<RyCacheNetWorkImage url={picture('d.jpg')} />);
+    expect(img(next.container)).toBeNull();
+    await settle();
+    expect(cache.loads).toEqual([picture('d.jpg'), picture('d.jpg')]);
   });
 
-  it('releases the cached copy when it goes', async () => {
-    cache.pictures.set(picture('e.jpg'), new Blob(['x']));
-    const { unmount } = render(<RyCacheNetWorkImage url={picture('e.jpg')} />);
+  it('shows a picture that comes back with the copy it had, and releases copies once many others went', async () => {
+    const names = Array.from({ length: 150 }, (_, i) => picture(`e${i}.jpg`));
+    for (const name of names) cache.pictures.set(name, new Blob(['x']));
+    const first = render(<RyCacheNetWorkImage url={names[0]} />);
     await settle();
-    unmount();
-    expect(revoked).toEqual(made);
+    const src = img(first.container)!.getAttribute('src')!;
+    first.unmount();
+    // Scrolled back into view: its copy in the first frame, without asking the cache again.
+    const again = render(<RyCacheNetWorkImage url={names[0]} />);
+    expect(img(again.container)?.getAttribute('src')).toBe(src);
+    await settle();
+    expect(cache.loads.filter((u) => u === names[0])).toHaveLength(1);
+    const comeAndGo = async (list: string[]) => {
+      for (const name of list) {
+        const view = render(<RyCacheNetWorkImage url={name} />);
+        await settle();
+        view.unmount();
+      }
+    };
+    // Never released while shown, however many others come and go.
+    await comeAndGo(names.slice(1, 71));
+    expect(revoked).not.toContain(src);
+    expect(img(again.container)?.getAttribute('src')).toBe(src);
+    again.unmount();
+    await comeAndGo(names.slice(71));
+    expect(revoked).toContain(src);
+    // The oldest let go were released, the latest kept; released ones are loaded again.
+    expect(revoked).not.toContain(made[made.length - 1]);
+    const back = render(<RyCacheNetWorkImage url={names[0]} />);
+    await settle();
+    expect(cache.loads.filter((u) => u === names[0])).toHaveLength(2);
+    expect(img(back.container)?.getAttribute('src')).not.toBe(src);
+    back.unmount();
   });
 });
 

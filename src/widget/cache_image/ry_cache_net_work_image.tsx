@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { imageCache } from '../../platform/image_cache/image_cache_registry';
 import { thumbUrl } from './image_thumb_url';
+import { ShownPictures } from './shown_pictures';
 import styles from './ry_cache_net_work_image.module.css';
 
 /** How a picture fills its box. */
@@ -46,8 +47,8 @@ function length(value: ImageLength | undefined): string | undefined {
 async function cachedSource(address: string): Promise<{ src: string; release: () => void }> {
   if (typeof URL.createObjectURL !== 'function') throw new Error('no object addresses here');
   const blob = await imageCache().load(address);
-  const src = URL.createObjectURL(blob);
-  return { src, release: () => URL.revokeObjectURL(src) };
+  const src = ShownPictures.hold(address, blob);
+  return { src, release: () => ShownPictures.letGo(address, src) };
 }
 
 /**
@@ -59,9 +60,10 @@ async function cachedSource(address: string): Promise<{ src: string; release: ()
 export function RyCacheNetWorkImage(props: RyCacheNetWorkImageProps) {
   const { url, width, height, fit = 'cover', imageType, placeWidget, errorWidget, afterPaint, alt } = props;
   const address = useMemo(() => thumbUrl(url, imageType), [url, imageType]);
+  // A picture another view shows, or showed a moment ago, is drawn with the row's first frame.
   const [shown, setShown] = useState<Shown>(() => ({
     address,
-    src: undefined,
+    src: address ? ShownPictures.peek(address) : undefined,
     phase: address ? 'loading' : 'error',
   }));
 
@@ -69,6 +71,13 @@ export function RyCacheNetWorkImage(props: RyCacheNetWorkImageProps) {
     if (!address) {
       setShown({ address, src: undefined, phase: 'error' });
       return;
+    }
+    const held = ShownPictures.take(address);
+    if (held !== undefined) {
+      setShown((s) =>
+        s.address === address && s.src === held ? s : { address, src: held, phase: 'loading' },
+      );
+      return () => ShownPictures.letGo(address, held);
     }
     let live = true;
     let release: (() => void) | undefined;
@@ -107,6 +116,8 @@ export function RyCacheNetWorkImage(props: RyCacheNetWorkImageProps) {
   };
 
   const onError = () => {
+    // A held copy the browser cannot decode is shown to no view again.
+    if (current.src !== undefined && current.src !== address) ShownPictures.drop(address, current.src);
     setShown((s) => {
       if (s.address !== address) return s;
       // A cached copy the browser cannot decode: try the network once before giving up.
