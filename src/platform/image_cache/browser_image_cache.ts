@@ -4,6 +4,7 @@ import {
   DEFAULT_IMAGE_CACHE_POLICY,
   ImageCacheUnavailable,
   imageCacheKey,
+  announceImageCacheClear,
   type ImageCache,
   type ImageCachePolicy,
 } from './image_cache';
@@ -99,6 +100,7 @@ export class BrowserImageCache implements ImageCache {
   clear(): Promise<void> {
     this.generation++;
     this.early.clear();
+    announceImageCacheClear();
     const before = this.clearing ?? Promise.resolve();
     const run = before.then(() => this.clearNow());
     this.clearing = run;

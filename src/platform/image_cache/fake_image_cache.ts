@@ -1,4 +1,4 @@
-import { ImageCacheUnavailable, type ImageCache } from './image_cache';
+import { announceImageCacheClear, ImageCacheUnavailable, type ImageCache } from './image_cache';
 
 /**
  * The cache for tests: holds the pictures it is given, answers what it holds,
@@ -30,6 +30,7 @@ export class FakeImageCache implements ImageCache {
 
   async clear(): Promise<void> {
     this.clearCount++;
+    announceImageCacheClear();
     this.pictures.clear();
   }
 }

@@ -23,6 +23,22 @@ export interface ImageCache {
   clear(): Promise<void>;
 }
 
+const clearListeners = new Set<() => void>();
+
+/**
+ * Told each time a cache begins to drop its pictures (sign-out): what a view keeps of them in
+ * memory goes with them. Answers the function that stops telling.
+ */
+export function onImageCacheClear(listener: () => void): () => void {
+  clearListeners.add(listener);
+  return () => clearListeners.delete(listener);
+}
+
+/** Called by every cache as its clear begins. */
+export function announceImageCacheClear(): void {
+  for (const listener of clearListeners) listener();
+}
+
 /** The cache cannot serve at all here: no IndexedDB, no Cache Storage. */
 export class ImageCacheUnavailable extends Error {
   constructor(reason: string, options?: { cause?: unknown }) {

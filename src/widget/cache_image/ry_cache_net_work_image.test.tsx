@@ -189,6 +189,31 @@ describe('RyCacheNetWorkImage', () => {
     expect(img(back.container)?.getAttribute('src')).not.toBe(src);
     back.unmount();
   });
+  it('hands none of the copies it held to a view after the cache is cleared (sign-out)', async () => {
+    const [gone, shown] = [picture('g1.jpg'), picture('g2.jpg')];
+    for (const name of [gone, shown]) cache.pictures.set(name, new Blob(['x']));
+    render(<RyCacheNetWorkImage url={gone} />).unmount();
+    await settle();
+    const kept = render(<RyCacheNetWorkImage url={gone} />);
+    const view = render(<RyCacheNetWorkImage url={shown} />);
+    await settle();
+    const [goneSrc, shownSrc] = [
+      img(kept.container)!.getAttribute('src')!,
+      img(view.container)!.getAttribute('src')!,
+    ];
+    kept.unmount();
+    await act(() => cache.clear());
+    expect(revoked).toContain(goneSrc);
+    expect(revoked).not.toContain(shownSrc);
+    view.unmount();
+    expect(revoked).toContain(shownSrc);
+    for (const name of [gone, shown]) cache.pictures.set(name, new Blob(['y']));
+    const next = render(<RyCacheNetWorkImage url={shown} />);
+    expect(img(next.container)).toBeNull();
+    await settle();
+    expect(cache.loads.filter((u) => u === shown)).toHaveLength(2);
+    next.unmount();
+  });
 });
 
 describe('ImageCircleWidget', () => {

@@ -1,3 +1,5 @@
+import { onImageCacheClear } from '../../platform/image_cache/image_cache';
+
 /**
  * The object addresses of cached pictures the views show, by picture address. A row scrolled
  * back into view takes its pictures from here at once: no lookup in the disk cache, no copy of
@@ -14,6 +16,8 @@ interface Held {
 /** In the order last used: the first ones unshown go first. */
 const held = new Map<string, Held>();
 let unshown = 0;
+/** Copies of a cleared cache that views still show: released as the last of them lets go. */
+const retired = new Map<string, Held>();
 
 function markUsed(address: string, entry: Held): void {
   held.delete(address);
@@ -59,6 +63,14 @@ export const ShownPictures = {
 
   /** A view no longer shows the object address it took. */
   letGo(address: string, src: string): void {
+    const old = retired.get(src);
+    if (old) {
+      if (--old.views === 0) {
+        retired.delete(src);
+        URL.revokeObjectURL(src);
+      }
+      return;
+    }
     const entry = held.get(address);
     if (!entry || entry.src !== src) return;
     if (--entry.views === 0) {
@@ -79,4 +91,16 @@ export const ShownPictures = {
     if (entry.views === 0) unshown--;
     URL.revokeObjectURL(src);
   },
+
+  /** The cache was cleared: no view takes its copies again; those not shown are released now. */
+  forgetAll(): void {
+    for (const entry of held.values()) {
+      if (entry.views > 0) retired.set(entry.src, entry);
+      else URL.revokeObjectURL(entry.src);
+    }
+    held.clear();
+    unshown = 0;
+  },
 };
+
+onImageCacheClear(() => ShownPictures.forgetAll());
