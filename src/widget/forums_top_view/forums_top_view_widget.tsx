@@ -178,22 +178,10 @@ export function ForumsTopViewWidget(props: ForumsTopViewWidgetProps) {
     });
 
   const entries: ReactNode[] = [];
-  if (firstFrame) {
-    const text = blocks[0]?.isTextContent() ? shownBlockText(blocks[0]) : undefined;
-    if (listsContentBlocks(type) && text !== undefined) {
-      entries.push(
-        <CopyableText
-          key={0}
-          className={styles.blockText}
-          text={text}
-          copied="该段正文已复制"
-          state={state}
-          testId="forums-block-text"
-        />,
-      );
-    }
-  } else if (listsContentBlocks(type)) {
-    blocks.forEach((block: ForumsPostContent, i) => {
+  // A first frame draws the text a long post starts with, and no picture.
+  const shownBlocks = firstFrame ? blocks.slice(0, 1).filter((b) => b.isTextContent()) : blocks;
+  if (listsContentBlocks(type)) {
+    shownBlocks.forEach((block: ForumsPostContent, i) => {
       if (block.isTextContent()) {
         const text = shownBlockText(block);
         if (text !== undefined) {
@@ -220,7 +208,7 @@ export function ForumsTopViewWidget(props: ForumsTopViewWidgetProps) {
         />,
       );
     });
-  } else {
+  } else if (!firstFrame) {
     pictures.forEach((item, i) => {
       entries.push(
         <PictureView
