@@ -1,7 +1,7 @@
 import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { RyNavigator } from '../../router/ry_navigator';
@@ -54,5 +54,22 @@ describe('the 我的 tab', () => {
       expect(screen.getByText(text)).not.toBeNull();
     }
     expect(screen.getAllByText('暂无')).toHaveLength(3);
+  });
+
+  it('after a failed first read shows the error view and 设置, no card; its retry draws the card', async () => {
+    signInForTest({ uid: 'u0099', rid: '30' });
+    server.use(http.get(api('/app/appGetMySpace'), () => HttpResponse.error()));
+    render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    for (const text of ['正在加载...', '暂无个性签名', '暂无部门', '0访客', '暂无']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: '设置' })).not.toBeNull();
+
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
+    fireEvent.click(retry);
+    await screen.findByText('周员工');
+    expect(screen.getByText('4访客')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useImperativeHandle, type Ref } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { PersonPhotoPage } from './page/person_photo/person_photo_page';
@@ -13,7 +14,35 @@ import {
 import { PersonSpaceInfoListItemWidget } from './widget/person_space_info_list_item_widget';
 import { SpaceHeadPhoto } from './widget/space_head_photo';
 import settingsIcon from './images/shezhi_ico.svg';
+import type { PersonSpaceInfoVo } from './vo/person_space_info_vo';
 import styles from './person_space_page.module.css';
+
+/** The card's texts: each shows its placeholder until the card arrives. */
+function CardBody(props: { record: PersonSpaceInfoVo | undefined }) {
+  const { record } = props;
+  return (
+    <>
+      <div className={styles.nameRow}>
+        <span className={styles.name}>{record?.renames || '正在加载...'}</span>
+        <span className={styles.workAddress}>{record?.workaddress ?? ''}</span>
+      </div>
+      <div className={`${styles.intro} ${record?.intro ? '' : styles.grey}`} data-testid="person-space-intro">
+        {record?.intro || '暂无个性签名'}
+      </div>
+      <div className={styles.company} data-testid="person-space-company">
+        {companyLine(record).map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 && <span className={styles.separator} />}
+            <span className={part.placeholder ? styles.grey : undefined}>{part.text}</span>
+          </Fragment>
+        ))}
+      </div>
+      <PersonSpaceInfoListItemWidget title="手机号码" content={record?.phone} showArrow tallLine />
+      <PersonSpaceInfoListItemWidget title="电子邮箱" content={record?.getShowEmail()} />
+      <PersonSpaceInfoListItemWidget title="职能经理" content={functionManagerOf(record)} />
+    </>
+  );
+}
 
 /** What the main page asks of the tab. */
 export interface PersonSpacePageHandle {
@@ -33,6 +62,7 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new PersonSpaceViewModel(s));
   const record = useStream(vm.record);
+  const failed = useStream(vm.phase) === 'failed';
   const red = visitorRedNumber(useStream(vm.redFlag));
   useImperativeHandle(props.handle, () => ({ tabTapCallback: () => vm.tabTapCallback() }), [vm]);
   useEffect(() => vm.start(), [vm]);
@@ -65,9 +95,13 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
         <div className={styles.bar}>
           <TopBarWidget bgColor="transparent" showBack={false} hideTitle hideRight showLine={false} />
         </div>
-        <div className={styles.card} onClick={openRecord} data-testid="person-space-card">
+        <div
+          className={styles.card}
+          onClick={failed ? undefined : openRecord}
+          data-testid="person-space-card"
+        >
           <div className={styles.headRow}>
-            <SpaceHeadPhoto url={record?.napicurl} onTap={openPhotos} />
+            <SpaceHeadPhoto url={record?.napicurl} onTap={failed ? undefined : openPhotos} />
             <div className={styles.pills}>
               <button
                 type="button"
@@ -77,42 +111,35 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
                 <img className={styles.settingsIcon} src={settingsIcon} alt="" />
                 设置
               </button>
-              <button
-                type="button"
-                className={styles.pill}
-                onClick={stop(() => void NamedRouteOpener.open('VisitorsListPage', state.context))}
-                data-testid="person-space-visitors"
-              >
-                {`${record?.visitnum ?? 0}访客`}
-                {red !== undefined && (
-                  <span className={styles.red} data-testid="person-space-red">
-                    {red}
-                  </span>
-                )}
-              </button>
+              {!failed && (
+                <button
+                  type="button"
+                  className={styles.pill}
+                  onClick={stop(() => void NamedRouteOpener.open('VisitorsListPage', state.context))}
+                  data-testid="person-space-visitors"
+                >
+                  {`${record?.visitnum ?? 0}访客`}
+                  {red !== undefined && (
+                    <span className={styles.red} data-testid="person-space-red">
+                      {red}
+                    </span>
+                  )}
+                </button>
+              )}
             </div>
           </div>
-          <div className={styles.nameRow}>
-            <span className={styles.name}>{record?.renames || '正在加载...'}</span>
-            <span className={styles.workAddress}>{record?.workaddress ?? ''}</span>
-          </div>
-          <div
-            className={`${styles.intro} ${record?.intro ? '' : styles.grey}`}
-            data-testid="person-space-intro"
-          >
-            {record?.intro || '暂无个性签名'}
-          </div>
-          <div className={styles.company} data-testid="person-space-company">
-            {companyLine(record).map((part, i) => (
-              <Fragment key={i}>
-                {i > 0 && <span className={styles.separator} />}
-                <span className={part.placeholder ? styles.grey : undefined}>{part.text}</span>
-              </Fragment>
-            ))}
-          </div>
-          <PersonSpaceInfoListItemWidget title="手机号码" content={record?.phone} showArrow tallLine />
-          <PersonSpaceInfoListItemWidget title="电子邮箱" content={record?.getShowEmail()} />
-          <PersonSpaceInfoListItemWidget title="职能经理" content={functionManagerOf(record)} />
+          {failed ? (
+            // Settings stay in reach above: signing out or switching the company needs no card.
+            <div className={styles.failed} data-testid="person-space-failed">
+              <PlaceHolderStatusWidget
+                isError
+                retryText="重新加载"
+                errorClick={() => vm.personSpaceInfoData()}
+              />
+            </div>
+          ) : (
+            <CardBody record={record} />
+          )}
           <div className={styles.cardEnd} />
         </div>
         <div className={styles.bottom} />

@@ -1,5 +1,5 @@
 import { signInForTest } from '../../test/signed_in';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
@@ -144,9 +144,34 @@ describe('loading the card', () => {
     vm.tabTapCallback();
     await server.settled();
     expect(toasts).toEqual(['登录信息已失效']);
-    expect(shown.at(-1)).toBe('周员工');
+    expect([shown.at(-1), vm.phase.lastValue]).toEqual(['周员工', 'loaded']);
     state.dispose();
   });
+
+  it.each<[string, () => Response, string]>([
+    ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试'],
+    ['a refusal', () => refused('用户不存在'), '用户不存在'],
+    ['no answer', () => HttpResponse.error(), '请检查网络连接'],
+    ['a success without the card', () => ok(null), '后台数据错误'],
+  ])(
+    'with no card yet, %s shows the error view and no card; its retry loads the card',
+    async (_c, answer, told) => {
+      signInForTest({ uid: 'u0099', rid: '30' });
+      const toasts = recordToasts();
+      server.use(http.get(api('/app/appGetMySpace'), answer));
+      const { state, vm } = started();
+      expect(vm.phase.lastValue).toBe('loading');
+      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
+      expect([vm.record.lastValue, toasts]).toEqual([undefined, [told]]);
+
+      server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
+      vm.personSpaceInfoData();
+      expect(vm.phase.lastValue).toBe('loading');
+      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('loaded'));
+      expect(vm.record.lastValue?.renames).toBe('周员工');
+      state.dispose();
+    },
+  );
 
   it('empties the card at a company switch and drops the late answer meant for the previous company', async () => {
     signInForTest({ uid: 'u0099', companyid: 'c0001', rid: '30' });

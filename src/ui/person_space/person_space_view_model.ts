@@ -1,5 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
 import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import { EmployeeReviewInfoUtil } from '../../shared/people/employee_review_info_util';
 import { UserRepository } from '../login/repository/user_repository';
@@ -16,12 +17,18 @@ import type { PersonSpaceInfoVo } from './vo/person_space_info_vo';
  * page. Loads may overlap: only the answer of the latest request is shown,
  * and a new user or company empties the card first, so one company's card is
  * never left under another's name.
+ *
+ * A failed load keeps the card it showed and toasts; with no card yet, the tab
+ * shows the error view, whose retry loads it, rather than placeholders standing
+ * for a card that never came.
  */
 export class PersonSpaceViewModel extends BaseViewModel {
   /** Absent until the first answer, and after a session change until the next. */
   readonly record = this.newAutoReleaseHot<PersonSpaceInfoVo | undefined>();
   /** The last mine counts of the red-dot repository. */
   readonly redFlag = this.newAutoReleaseHot<RedFlagMineVo | undefined>();
+  /** Whether the card is coming, failed with nothing to show, or shown. */
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
   private asked = 0;
   private scope: string | undefined;
   private started = false;
@@ -32,6 +39,7 @@ export class PersonSpaceViewModel extends BaseViewModel {
   ) {
     super(state);
     this.record.add(undefined);
+    this.phase.add('loading');
     this.listenTo(RedFlagRepository.getInstance().mineRepository.streamController, (vo) =>
       this.redFlag.add(vo),
     );
@@ -58,14 +66,18 @@ export class PersonSpaceViewModel extends BaseViewModel {
     this.personSpaceInfoData();
   }
 
+  /** Loads the card; also the error view's retry. */
   personSpaceInfoData(): void {
     if (this.disposed) return;
     const ask = ++this.asked;
-    void this.callService(() => this.service.mySpace()).then((result) => {
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    // An answer without the card is no card: it would draw the placeholders as if it were one.
+    void this.callService(() => this.service.mySpace({ needsRecord: true })).then((result) => {
       if (!result || ask !== this.asked) return;
       // The tab asks again with every session it hears, the same user's return included.
       if (result.ok) this.record.add(result.value.data);
       else if (!toldAsSessionEnd(result)) this.toast(result.message);
+      this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
     });
   }
 
@@ -74,6 +86,7 @@ export class PersonSpaceViewModel extends BaseViewModel {
     if (scope !== this.scope) {
       this.scope = scope;
       this.record.add(undefined);
+      this.phase.add('loading');
     }
     this.personSpaceInfoData();
   }
