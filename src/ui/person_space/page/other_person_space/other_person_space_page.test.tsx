@@ -1,11 +1,11 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { RyNavigator } from '@router/ry_navigator';
-import { api, mockServer, ok } from '@test/mock_server';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { testPlatform } from '@test/test_platform';
 import { OtherPersonSpacePage } from './other_person_space_page';
@@ -45,13 +45,35 @@ describe("another person's space", () => {
     );
   });
 
-  it('says so for a missing id, and still asks', async () => {
+  it('opened without a person says so in its place and asks nothing', async () => {
     signInForTest({ phone: '13800000099' });
     const toasts = recordToasts();
-    await mount(undefined);
+    render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
+    act(() => void store.push(<OtherPersonSpacePage />, 'cupertino'));
+    await screen.findByText('未指定要查看的成员');
     expect(toasts).toEqual(['用户id不能空']);
-    expect(server.sentTo('/app/appFindOtherUserInfo')[0].target).toBe(
-      '/app/appFindOtherUserInfo?authId=tok-u0030-c0001&companyid=c0001&touserid=',
-    );
+    expect(screen.queryByText('网络断线 重新获取')).toBeNull();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    await server.settled();
+    expect(server.sentTo('/app/appFindOtherUserInfo')).toHaveLength(0);
   });
+
+  it.each<[string, () => Response]>([
+    ['a server failure', () => new HttpResponse(null, { status: 500 })],
+    ['a refusal', () => refused('用户不存在')],
+    ['no answer', () => HttpResponse.error()],
+  ])(
+    'after %s shows the error view, not a card of placeholders; a tap on it loads the person',
+    async (_c, answer) => {
+      signInForTest({ phone: '13800000099' });
+      server.use(http.get(api('/app/appFindOtherUserInfo'), answer, { once: true }));
+      render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
+      act(() => void store.push(<OtherPersonSpacePage userId="u0099" />, 'cupertino'));
+      const failed = await screen.findByText('网络断线 重新获取');
+      for (const text of ['正在加载...', '暂无个性签名', '暂无']) expect(screen.queryByText(text)).toBeNull();
+      fireEvent.click(failed);
+      await screen.findByText('研发部');
+      expect(screen.queryByText('网络断线 重新获取')).toBeNull();
+    },
+  );
 });

@@ -3,15 +3,23 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
+import { listPlaceholder, PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { PersonPhotoPage } from '../person_photo/person_photo_page';
 import { SpaceHeadPhoto } from '../../widget/space_head_photo';
 import { OtherPersonSpaceListItemWidget } from './other_person_space_list_item_widget';
-import { OtherPersonSpaceViewModel, otherSpaceRights, postAndPlace } from './other_person_space_view_model';
+import {
+  NO_PERSON_TEXT,
+  OtherPersonSpaceViewModel,
+  otherSpaceRights,
+  postAndPlace,
+} from './other_person_space_view_model';
 import type { OtherPersonListItemVo } from './vo/other_person_vo';
 import moreArrow from '../../images/other_person_more_arrow.svg';
 import styles from './other_person_space_page.module.css';
+
+const placeholder = listPlaceholder();
 
 export interface OtherPersonSpacePageProps {
   /** The person's user id, as the opener's record holds it. */
@@ -83,7 +91,15 @@ export function OtherPersonSpacePage(props: OtherPersonSpacePageProps) {
     <div className={styles.page} data-testid="other-person-space-page">
       <TopBarWidget bgColor="#ffffff" hideTitle hideRight showLine={false} />
       <div className={styles.body}>
-        {PullToRefreshUtils.bind(content, state, vm, { enablePullDown: true, enablePullUp: false })}
+        {vm.named ? (
+          PullToRefreshUtils.bind(content, state, vm, {
+            enablePullDown: true,
+            enablePullUp: false,
+            placeholder,
+          })
+        ) : (
+          <PlaceHolderStatusWidget isEmpty emptyText={NO_PERSON_TEXT} />
+        )}
       </div>
     </div>
   );

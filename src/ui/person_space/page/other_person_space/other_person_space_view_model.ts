@@ -8,11 +8,16 @@ import { UserInfoService } from '../../service/user_info_service';
 import type { OtherPersonDataVo, OtherPersonListItemVo, OtherPersonResponseVo } from './vo/other_person_vo';
 
 const NO_USER_ID = '用户id不能空';
+/** What the page says in its place when it was opened without a person (by its route name). */
+export const NO_PERSON_TEXT = '未指定要查看的成员';
 
 /**
  * Another person's space: one record through the paging machinery, pull-down
- * only. The record answer has no rows, so the page always draws its content
- * rather than a list placeholder; a failure is the machinery's toast.
+ * only. The record answer has no rows, so the list's state follows the record:
+ * shown once one arrived (a later failure keeps it, with the machinery's
+ * toast), the error view with its retry while none came, the empty view for an
+ * answer without one. A page opened without a person asks nothing: no answer
+ * could name one.
  */
 export class OtherPersonSpaceViewModel extends SourcePagerViewModel<
   OtherPersonListItemVo,
@@ -27,12 +32,16 @@ export class OtherPersonSpaceViewModel extends SourcePagerViewModel<
   ) {
     super(state, { source: new UserInfoService().otherSpace(touserid ?? '') });
     this.record.add(undefined);
-    this.listState.add(this.listStateNow());
   }
 
-  /** Starts the page: the toast for a missing id (the request still goes out), then page 1. */
+  /** Whether the page was given a person to show. */
+  get named(): boolean {
+    return !!this.touserid;
+  }
+
+  /** Starts the page: page 1, or without a person the toast that says so. */
   start(): void {
-    if (!this.touserid) this.toast(NO_USER_ID);
+    if (!this.named) return this.toast(NO_USER_ID);
     this.refresh();
   }
 
@@ -48,8 +57,10 @@ export class OtherPersonSpaceViewModel extends SourcePagerViewModel<
     return appLauncher().dial(phone);
   }
 
-  protected override listStateNow(): PagerListState<OtherPersonListItemVo> {
-    return { kind: 'rows', rows: this.dataList };
+  protected override listStateNow(failure?: string): PagerListState<OtherPersonListItemVo> {
+    if (this.record.lastValue) return { kind: 'rows', rows: this.dataList };
+    if (failure !== undefined) return { kind: 'error', message: failure };
+    return { kind: 'empty' };
   }
 
   override handleRefreshOrLoadError(): void {}
