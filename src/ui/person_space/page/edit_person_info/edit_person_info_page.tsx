@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
@@ -26,7 +27,8 @@ export function EditPersonInfoPage() {
   const current = useStream(vm.current);
   const controller = useRef(new TextEditingController()).current;
   const picked = useStream(vm.picked);
-  useLeaveGuard(useStream(vm.holdsInput) ?? false);
+  const phase = useStream(vm.phase, 'loading');
+  useLeaveGuard(useStream(vm.holdsInput, false));
   useEffect(() => void vm.loadCurrent(), [vm]);
   useEffect(() => controller.addListener(() => vm.introChanged(controller.text)), [controller, vm]);
   useEffect(() => {
@@ -51,37 +53,48 @@ export function EditPersonInfoPage() {
         showLine
         rightWidget={<RightCommitView title="完成" canCommit={canSubmit} commitClick={() => void submit()} />}
       />
-      <div className={styles.scroll}>
-        <div className={styles.caption}>你的头像</div>
-        <button type="button" className={styles.photo} onClick={() => void pick()} aria-label="更换头像">
-          {shown ? (
-            <RyCacheNetWorkImage
-              key={shown}
-              url={shown}
-              width="100%"
-              height="100%"
-              fit="cover"
-              placeWidget={<img className={styles.fill} src={headIcon} alt="" />}
-              errorWidget={<img className={styles.fill} src={picked ?? headIcon} alt="" />}
-              alt=""
+      {phase === 'loaded' ? (
+        <div className={styles.scroll}>
+          <div className={styles.caption}>你的头像</div>
+          <button type="button" className={styles.photo} onClick={() => void pick()} aria-label="更换头像">
+            {shown ? (
+              <RyCacheNetWorkImage
+                key={shown}
+                url={shown}
+                width="100%"
+                height="100%"
+                fit="cover"
+                placeWidget={<img className={styles.fill} src={headIcon} alt="" />}
+                errorWidget={<img className={styles.fill} src={picked ?? headIcon} alt="" />}
+                alt=""
+              />
+            ) : (
+              <img className={styles.fill} src={headIcon} alt="" />
+            )}
+          </button>
+          <div className={styles.caption}>个性签名</div>
+          <div className={styles.field}>
+            <NormalTextField
+              controller={controller}
+              keyboardType="multiline"
+              minLines={3}
+              maxLines={3}
+              inputFormatters={[introLengthFormatter]}
+              decoration={{ hintText: '请输入（30字以内）', counterText: '', contentPadding: 12 }}
+              style={{ fontSize: 15, color: '#333333' }}
             />
-          ) : (
-            <img className={styles.fill} src={headIcon} alt="" />
-          )}
-        </button>
-        <div className={styles.caption}>个性签名</div>
-        <div className={styles.field}>
-          <NormalTextField
-            controller={controller}
-            keyboardType="multiline"
-            minLines={3}
-            maxLines={3}
-            inputFormatters={[introLengthFormatter]}
-            decoration={{ hintText: '请输入（30字以内）', counterText: '', contentPadding: 12 }}
-            style={{ fontSize: 15, color: '#333333' }}
+          </div>
+        </div>
+      ) : (
+        <div className={styles.status} data-testid="edit-person-info-status">
+          <PlaceHolderStatusWidget
+            isLoading={phase === 'loading'}
+            isError={phase === 'failed'}
+            retryText="重新加载"
+            errorClick={() => void vm.loadCurrent()}
           />
         </div>
-      </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
@@ -67,6 +67,52 @@ describe('the profile editor', () => {
     vm.introChanged(vm.current.lastValue!.intro);
     change(vm);
     expect(vm.holdsInput.lastValue).toBe(holds);
+    state.dispose();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a server failure', () => new HttpResponse(null, { status: 500 })],
+    ['a refusal', () => refused('用户不存在')],
+    ['no answer', () => HttpResponse.error()],
+    ['a success without the record', () => ok(null)],
+  ])('after %s shows the error view with "完成" off; its retry brings the form', async (_c, answer) => {
+    signInForTest({ uid: 'u0099' });
+    server.use(http.get(api('/app/appGetMySpace'), answer, { once: true }));
+    const state = new BaseState();
+    const vm = new EditPersonInfoViewModel(state);
+    expect(vm.phase.lastValue).toBe('loading');
+    await vm.loadCurrent();
+    expect([vm.phase.lastValue, vm.current.lastValue, vm.submitButtonDataStream.lastValue]).toEqual([
+      'failed',
+      undefined,
+      false,
+    ]);
+
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
+    const retried = vm.loadCurrent();
+    expect(vm.phase.lastValue).toBe('loading');
+    await retried;
+    expect([vm.phase.lastValue, vm.current.lastValue?.intro, vm.submitButtonDataStream.lastValue]).toEqual([
+      'loaded',
+      '热爱前端',
+      true,
+    ]);
+    state.dispose();
+  });
+
+  it('holds nothing once loaded though the field reported its empty text before', async () => {
+    signInForTest({ uid: 'u0099' });
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
+    const state = new BaseState();
+    const vm = new EditPersonInfoViewModel(state);
+    const held: boolean[] = [];
+    vm.holdsInput.listen((h) => held.push(h));
+    vm.introChanged('');
+    await vm.loadCurrent();
+    await Promise.resolve();
+    expect(held).not.toContain(true);
+    vm.introChanged('热爱后端');
+    expect(vm.holdsInput.lastValue).toBe(true);
     state.dispose();
   });
 });

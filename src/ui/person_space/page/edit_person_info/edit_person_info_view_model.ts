@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { LoadPhase } from '@base/arch/load_phase';
 import { EditPersonService } from '../../service/edit_person_service';
 import { UserInfoService } from '../../service/user_info_service';
 
@@ -15,6 +16,11 @@ export interface CurrentProfile {
  * was. "完成" stays disabled until they have arrived. A photo picked here is
  * uploaded once: a save tried again after a failure sends the address the
  * first try got.
+ *
+ * The form shows once they have arrived (the loading view until then, and the
+ * error view with its retry after a failed read), so nothing is typed into a
+ * form the loaded values would then overwrite; it holds input only where the
+ * user made it differ from them.
  */
 export class EditPersonInfoViewModel extends BaseViewModel {
   readonly submitButtonDataStream = this.newAutoReleaseHot<boolean>();
@@ -23,6 +29,8 @@ export class EditPersonInfoViewModel extends BaseViewModel {
   readonly picked = this.newAutoReleaseHot<string | undefined>();
   /** A photo picked or a signature changed that back would throw away; nothing once saved. */
   readonly holdsInput = this.newAutoReleaseHot<boolean>();
+  /** The saved photo and signature: coming, failed to come, or in the form. */
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
   private intro: string | undefined;
   /** The picked photo's address once an upload of it succeeded. */
   private uploaded: { path: string; address: string } | undefined;
@@ -35,17 +43,26 @@ export class EditPersonInfoViewModel extends BaseViewModel {
   ) {
     super(state);
     this.submitButtonDataStream.add(false);
+    this.holdsInput.add(false);
+    this.phase.add('loading');
   }
 
+  /** Reads the saved photo and signature; also the error view's retry. */
   async loadCurrent(): Promise<void> {
+    if (this.current.lastValue) return;
+    this.phase.add('loading');
     const result = await this.callService(() => this.spaceService.mySpace({ needsRecord: true }), {
       toast: true,
       reload: () => this.loadCurrent(),
     });
-    if (!result?.ok) return;
+    if (!result || this.current.lastValue) return;
+    if (!result.ok) return this.phase.add('failed');
     const data = result.value.data!;
+    // The form starts from what was read: a text the field reported before it is no edit.
+    this.intro = undefined;
     this.current.add({ napicurl: data.napicurl ?? '', intro: data.intro ?? '' });
     this.submitButtonDataStream.add(true);
+    this.phase.add('loaded');
     this.checkHoldsInput();
   }
 
