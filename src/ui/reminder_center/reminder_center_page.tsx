@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import entryIcon from './images/yfrz_ico.svg';
@@ -58,6 +59,7 @@ export function ReminderCenterPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new ReminderCenterViewModel(s));
   const tiles = useStream(vm.listStream, vm.list);
+  const phase = useStream(vm.phase, 'loading');
   const route = usePageRoute();
   const isTop = useRef(route.isTop);
   isTop.current = route.isTop;
@@ -81,11 +83,20 @@ export function ReminderCenterPage() {
     <div className={styles.page} data-testid="reminder-center">
       <TopBarWidget title="提醒中心" showLine bgColor="#FFFFFF" />
       <div className={styles.body}>
-        <div className={styles.grid}>
-          {tiles.map((tile, i) => (
-            <Tile key={tile.type} tile={tile} index={i} count={tiles.length} onOpen={() => open(tile)} />
-          ))}
-        </div>
+        {phase === 'loaded' ? (
+          <div className={styles.grid}>
+            {tiles.map((tile, i) => (
+              <Tile key={tile.type} tile={tile} index={i} count={tiles.length} onOpen={() => open(tile)} />
+            ))}
+          </div>
+        ) : (
+          <PlaceHolderStatusWidget
+            isLoading={phase === 'loading'}
+            isError={phase === 'failed'}
+            retryText="重新加载"
+            errorClick={() => vm.fetchCounts()}
+          />
+        )}
       </div>
       <div className={styles.bottomInset} />
     </div>

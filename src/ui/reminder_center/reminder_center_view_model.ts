@@ -1,5 +1,7 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
+import { failure } from '../../ry_base/http/service_call';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
@@ -31,6 +33,9 @@ export function tileCorners(
 /**
  * The reminder center's tiles: the kinds the user's role may follow up, each
  * with the open count of the query tab's counts, which this page asks to fetch.
+ * A failed fetch is told: counts known from before stay, with a toast; with
+ * none known, the error view and its retry stand in the tiles' place, since a
+ * tile without a count would read as a kind without open cases.
  */
 export class ReminderCenterViewModel extends BaseViewModel {
   private readonly tiles = {
@@ -41,9 +46,13 @@ export class ReminderCenterViewModel extends BaseViewModel {
   };
   private shown: ReminderCenterVo[] = [];
   readonly listStream = this.newAutoReleaseBroadcast<ReminderCenterVo[]>();
+  /** The counts: coming, failed with none known, or shown. */
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
 
   constructor(state: BaseState) {
     super(state);
+    const known = RedFlagRepository.getInstance().queryRepository.streamController.lastValue;
+    this.phase.add(known ? 'loaded' : 'loading');
   }
 
   get list(): ReminderCenterVo[] {
@@ -68,13 +77,27 @@ export class ReminderCenterViewModel extends BaseViewModel {
   /** Follows the query counts: the last one known at once, then every fetch's. */
   initListener(): void {
     this.listenTo(RedFlagRepository.getInstance().queryRepository.streamController, (vo) => {
-      if (vo) this.applyCounts(vo);
+      if (!vo) return;
+      this.applyCounts(vo);
+      if (this.phase.lastValue !== 'loaded') this.phase.add('loaded');
     });
   }
 
-  /** Asks for fresh counts; they arrive through the stream, a failure only in the log. */
+  /**
+   * Asks for fresh counts; they arrive through the stream, and a failure is told here (also
+   * the error view's retry). Sent even as the page goes, for the pages it returns to.
+   */
   fetchCounts(): void {
-    void RedFlagRepository.getInstance().queryRepository.getRedFlag();
+    const asked = RedFlagRepository.getInstance().queryRepository.askCounts();
+    if (this.disposed) return;
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    void this.callService(async () => (await asked) ?? failure('cancelled', ''), {
+      toast: true,
+      reload: () => this.fetchCounts(),
+    }).then((result) => {
+      if (result && (result.ok || result.kind !== 'cancelled'))
+        this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
+    });
   }
 
   private applyCounts(vo: QueryRedVo): void {

@@ -46,11 +46,22 @@ export abstract class RedFlagBaseRepository<T extends Record> extends RedFlagSer
    * (no counts to show) is not told.
    */
   protected async publishForNow(request: () => Promise<ServiceResult<T> | undefined>): Promise<void> {
+    await this.settleForNow(request);
+  }
+
+  /**
+   * `publishForNow`, answering the result it published or logged (nothing when there was none
+   * or the session changed meanwhile): for a page that shows the counts and tells their failure.
+   */
+  protected async settleForNow(
+    request: () => Promise<ServiceResult<T> | undefined>,
+  ): Promise<ServiceResult<T> | undefined> {
     const asked = this.session;
     const result = await request();
-    if (!result || asked !== this.session) return;
+    if (!result || asked !== this.session) return undefined;
     if (result.ok) this.callback.onSuccess(result.value);
     else this.callback.onError(result.message);
+    return result;
   }
 
   /** Forgets the counts: listeners are told there are none, and answers still on their way are dropped. */

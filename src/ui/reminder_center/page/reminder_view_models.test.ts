@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
@@ -196,6 +196,59 @@ describe('the reminder center home', () => {
     expect(vm.list.map((t) => t.count)).toEqual([7, 250]);
     stream.add(new QueryRedVo({ resignationTipCnt: 1 }));
     return Promise.resolve().then(() => expect(vm.list.map((t) => t.count)).toEqual([0, 1]));
+  });
+
+  describe('its counts fetched and failed', () => {
+    const counts = () =>
+      server.use(
+        http.get(api('/app/appTipCenter'), () => ok({ entryTipCnt: 4, resignationTipCnt: 2 })),
+        http.post(api('/app/appGetInvitationResultNum'), () => ok({})),
+      );
+    const failing = (answer: () => Response) => server.use(http.get(api('/app/appTipCenter'), answer));
+    function opened() {
+      const vm = new ReminderCenterViewModel(new BaseState());
+      vm.initData();
+      vm.initListener();
+      vm.fetchCounts();
+      return vm;
+    }
+
+    it.each<[string, () => Response, string]>([
+      ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试'],
+      ['a refusal', () => refused('无权查看'), '无权查看'],
+      ['no answer', () => HttpResponse.error(), '请检查网络连接'],
+    ])(
+      'with none known, %s shows the error view, whose retry shows the tiles with their counts',
+      async (_c, answer, told) => {
+        signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
+        const toasts = recordToasts();
+        failing(answer);
+        const vm = opened();
+        expect(vm.phase.lastValue).toBe('loading');
+        await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
+        expect(toasts).toEqual([told]);
+
+        counts();
+        vm.fetchCounts();
+        expect(vm.phase.lastValue).toBe('loading');
+        await vi.waitFor(() => expect(vm.phase.lastValue).toBe('loaded'));
+        expect(vm.list.map((t) => t.count)).toEqual([4, 2]);
+      },
+    );
+
+    it('with counts known, a failure keeps them on the tiles and says so', async () => {
+      signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
+      const toasts = recordToasts();
+      RedFlagRepository.getInstance().queryRepository.streamController.add(
+        new QueryRedVo({ entryTipCnt: 7, resignationTipCnt: 3 }),
+      );
+      failing(() => HttpResponse.error());
+      const vm = opened();
+      expect(vm.phase.lastValue).toBe('loaded');
+      await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+      expect(vm.phase.lastValue).toBe('loaded');
+      expect(vm.list.map((t) => t.count)).toEqual([7, 3]);
+    });
   });
 
   it.each([
