@@ -125,6 +125,58 @@ test('the profile editor opens with the saved values and keeps them when the net
   consoleErrors.length = 0;
 });
 
+test('the own space read while the server fails shows the error view, not a card of placeholders; its retry draws the card once the server is back', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  await page.route('**/app/appGetMySpace**', (route) => route.fulfill({ status: 500, body: '' }));
+  await mainTab(page, '我的').click();
+  const mine = card(page);
+  const retry = mine.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('服务器异常，请稍后重试');
+  for (const placeholder of ['正在加载...', '暂无个性签名', '0访客', '暂无部门']) {
+    await expect(mine.getByText(placeholder)).toHaveCount(0);
+  }
+  await expect(mine.getByRole('button', { name: '设置' })).toBeVisible();
+  await screenshot(page, 'person-space-failed');
+  // Still failing: the retry fails again in the same place.
+  await retry.click();
+  await expect(retry).toBeVisible();
+
+  await page.unroute('**/app/appGetMySpace**');
+  await retry.click();
+  await expect(mine.getByText('周员工')).toBeVisible();
+  await expect(mine.getByTestId('person-space-visitors')).toHaveText(/^4访客/);
+  await expect(retry).toHaveCount(0);
+  // The browser's own lines for the refused answers.
+  consoleErrors.length = 0;
+});
+
+test('another person’s space opened by its route name alone says no one was named, online, without a network error', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000099');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/appFindOtherUserInfo')) asked.push(r.url());
+  });
+  await page.evaluate(() => {
+    window.location.hash = '#/OtherPersonSpacePage';
+  });
+  const other = page.getByTestId('other-person-space-page');
+  await expect(other.getByText('未指定要查看的成员')).toBeVisible();
+  await expect(other.getByText('网络断线 重新获取')).toHaveCount(0);
+  await expect(other.getByText('正在加载...')).toHaveCount(0);
+  await screenshot(page, 'person-space-other-unnamed');
+  expect(asked).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the base information: a long address after the gap, a short value at the right', async ({
   page,
   server,

@@ -70,6 +70,35 @@ test('HR closes an onboarding case with a note: it leaves the list, the count dr
   expect(consoleErrors).toEqual([]);
 });
 
+test('counts that never came show the error view, not tiles without counts; its retry brings the tiles and their counts', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  // Failing from the start: the main page's own fetch of the counts fails too.
+  await page.route('**/app/appTipCenter**', (route) => route.abort('internetdisconnected'));
+  await signedIn('13800000030');
+  await openReminderCenter(page);
+  const retry = center(page).getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('请检查网络连接');
+  await expect(tile(page, '员工入职')).toHaveCount(0);
+  await screenshot(page, 'reminder-center-failed');
+
+  await page.unroute('**/app/appTipCenter**');
+  await retry.click();
+  await expect(tile(page, '员工入职').getByTestId('tile-count')).toHaveText('16');
+  await expect(tile(page, '员工离职').getByTestId('tile-count')).toHaveText('5');
+
+  // Known counts stay on the tiles through a later failure, which is told.
+  await page.route('**/app/appTipCenter**', (route) => route.fulfill({ status: 500, body: '' }));
+  await tile(page, '员工入职').click();
+  await list(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('服务器异常，请稍后重试');
+  await expect(tile(page, '员工入职').getByTestId('tile-count')).toHaveText('16');
+  consoleErrors.length = 0;
+});
+
 test('a case closed meanwhile is refused with the server message and the page stays', async ({
   page,
   signedIn,
