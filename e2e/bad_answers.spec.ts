@@ -64,7 +64,6 @@ const FIRST_REQUESTS: Record<string, string[]> = {
   JobPage: ['/app/appGetPositionList', '/app/appGetHeroNewsList'],
   JobPositionDraftsPage: ['/app/appGetPositionDraftsList'],
   OnBoardingInvitationListPage: ['/app/appGetInvitationUserList'],
-  OtherPersonSpacePage: ['/app/appFindOtherUserInfo'],
   PersonnelSelectionPage: [
     '/app/appHRDutySelectDepartment',
     '/app/appHRDutySelectProject',
