@@ -122,7 +122,9 @@ function burstWaitMs(db: Db, ip: string, now: number): number {
 
 /** A lock of less than an hour says its wait; a longer one lasts to the end of the day. */
 export function lockedMsg(waitMs: number): string {
-  return waitMs < HOUR_MS ? `验证码错误次数过多，请${waitText(waitMs)}后再试` : '验证码错误次数过多，请明天再试';
+  return waitMs < HOUR_MS
+    ? `验证码错误次数过多，请${waitText(waitMs)}后再试`
+    : '验证码错误次数过多，请明天再试';
 }
 
 /** The wrong codes the phone was tried with for this purpose today, from this address or from any. */
