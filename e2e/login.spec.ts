@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, smsCodeFor } from './fixtures';
 
 const PHONE = '13800000099';
-/** The phone's lock after its first voided code of the day. */
-const LOCKED = '验证码错误次数过多，请1分钟后再试';
+/** The lock after the first voided code of the day, within its minute: it says the seconds left. */
+const LOCKED = /^验证码错误次数过多，请(5\d|60)秒后再试$/;
 
 /** A value the app keeps in the device preferences (local storage in the browser). */
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -107,9 +107,14 @@ test('five wrong codes lock the phone: the right one is refused too, and so is a
   await page.getByLabel('请输入验证码').fill(code);
   const answered = signInAnswer();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  expect(await (await answered).json()).toMatchObject({ success: false, msg: LOCKED });
+  expect(await (await answered).json()).toMatchObject({ success: false, msg: expect.stringMatching(LOCKED) });
   // The toasts of the tries before may still be fading out.
-  await expect(page.getByTestId('toast').getByText(`登录失败：${LOCKED}`).last()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('toast')
+      .getByText(new RegExp(`^登录失败：${LOCKED.source.slice(1)}`))
+      .last(),
+  ).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
 
   // A sign-in page opened afresh has no countdown, but the server still holds the phone's lock.
@@ -117,7 +122,8 @@ test('five wrong codes lock the phone: the right one is refused too, and so is a
   await page.getByLabel('手机号/邮箱').fill(PHONE);
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByTestId('toast')).toHaveText(LOCKED);
-  await expect(page.getByTestId('send-code')).toHaveText('发送验证码');
+  // The control counts the stated wait down.
+  await expect(page.getByTestId('send-code')).toHaveText(/^[1-5]?\ds$/);
   await screenshot(page, 'login-code-locked');
   expect(consoleErrors).toEqual([]);
 });
