@@ -128,6 +128,39 @@ test('five wrong codes lock the phone: the right one is refused too, and so is a
   expect(consoleErrors).toEqual([]);
 });
 
+test("a code refused in an office's rush says its true wait, the control counts it down, and the code comes then", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await agree(page);
+  // Twenty colleagues behind the same public address asked for their codes a moment before.
+  for (let i = 0; i < 20; i++) {
+    const sent = await page.request.get(
+      `/sms/sendValidationCode?phone=1390000${String(i).padStart(4, '0')}&userflg=02`,
+    );
+    expect(await sent.json()).toMatchObject({ success: true });
+  }
+  await page.getByLabel('手机号/邮箱').fill(PHONE);
+  const sendAnswer = () => page.waitForResponse((r) => r.url().includes('/sms/sendValidationCode'));
+  const refused = sendAnswer();
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  const { msg } = (await (await refused).json()) as { msg: string };
+  const refusedAt = Date.now();
+  const wait = Number(/^验证码请求过于频繁，请(\d)秒后再试$/.exec(msg)?.[1]);
+  expect(wait).toBeGreaterThan(0);
+  await expect(page.getByTestId('send-code')).toHaveText(`${wait - 1}s`);
+  await screenshot(page, 'login-code-wait');
+  // The control is ready again once the stated seconds are over, and the code goes out then.
+  await expect(page.getByTestId('send-code')).toHaveText('重新发送', { timeout: (wait + 3) * 1000 });
+  expect(Date.now() - refusedAt).toBeGreaterThanOrEqual((wait - 1) * 1000);
+  const sent = sendAnswer();
+  await page.getByRole('button', { name: '重新发送' }).click();
+  expect(await (await sent).json()).toMatchObject({ success: true });
+  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the agreement line opens the privacy page, and back returns to the sign-in page', async ({
   page,
   consoleErrors,
