@@ -123,6 +123,9 @@ describe("the stand-in's host pages and files", () => {
         );
         expect(res.headers['x-frame-options']).toBe(framedBy === 'app' ? 'SAMEORIGIN' : 'DENY');
         expect(res.headers['x-content-type-options']).toBe('nosniff');
+        // Candidates' notices, posters with names, query pages: nothing of them is kept in a cache.
+        if (url.startsWith('/apph5/'))
+          expect(res.headers['cache-control'], `${method} ${url}`).toBe('no-store');
         // Every style element it has, and no other, by its hash; no style attribute, which no hash allows.
         expect([...new Set(d.get('style-src') ?? [])].sort()).toEqual(
           [...new Set(page.styles.map(hashOf))].sort(),

@@ -72,6 +72,12 @@ const STORED_OBJECTS = /^\/(picture|video)\//;
  * sends none is a file, and is framed by nobody.
  */
 const HOST_PAGES = /^\/(apph5|files)\//;
+/**
+ * The host's pages of the app's web views and of the links it sends: a candidate's interview
+ * notice (name, HR's phone) and registration, a poster with a name, the query pages. No cache
+ * keeps them, as none keeps the API's answers.
+ */
+const PERSONAL_HOST_PAGES = /^\/apph5\//;
 
 /** The headers of the built app's pages: those the build wrote beside them, else those of this machine's settings. */
 function appSecurityHeaders(dist: string | undefined): Record<string, string> {
@@ -109,7 +115,8 @@ export function answerKind(path: string, contentType: string): AnswerKind {
  * with the policy each sends (framed by the app only where its web views show them) and its files
  * as files that run nothing when opened alone; a stored object with the sandbox it carries. A
  * header an answer set for itself stays, but for the API's `Cache-Control`: every answer of the
- * API goes with `no-store`, whatever route, refusal or error sent it.
+ * API goes with `no-store`, whatever route, refusal or error sent it, and so does every page of
+ * the host's /apph5/.
  */
 export function installSecurityHeaders(app: FastifyInstance, dist: string | undefined): void {
   const appHeaders = appSecurityHeaders(dist);
@@ -134,7 +141,9 @@ export function installSecurityHeaders(app: FastifyInstance, dist: string | unde
     for (const [name, value] of Object.entries(headers)) {
       if (value !== undefined && !reply.hasHeader(name)) reply.header(name, value);
     }
-    if (API_PATHS.test(path)) reply.header('Cache-Control', API_CACHE);
+    if (API_PATHS.test(path) || (kind === 'host page' && PERSONAL_HOST_PAGES.test(path))) {
+      reply.header('Cache-Control', API_CACHE);
+    }
     return payload;
   });
 }

@@ -8,7 +8,9 @@ import {
   consumeSmsCode,
   DAILY_CAP_MSG,
   DAILY_CODES_PER_PHONE,
-  DAILY_WRONG_TRIES,
+  DAILY_CODES_PER_PHONE_AT_ADDRESS,
+  DAILY_WRONG_TRIES_AT_ADDRESS,
+  DAILY_WRONG_TRIES_PER_PHONE,
   HOURLY_CODES_PER_ADDRESS,
   lockedMsg,
   MAX_WRONG_TRIES,
@@ -27,15 +29,18 @@ const PHONE = '13800000099';
 const NO_ACCOUNT = '13900009999';
 const send = (s: TestServer, phone = PHONE, userflg = '02') =>
   s.get(`/sms/sendValidationCode?phone=${phone}&userflg=${userflg}`);
-/** A send from another client address than the one injected requests come from. */
-const sendFrom = async (s: TestServer, ip: string, phone: string) =>
+/** The client address injected requests come from unless told: the phone's owner's. */
+const OWNER_IP = '127.0.0.1';
+/**
+ * A request from another client address. It names the owner's address in a forwarded-for header,
+ * which the server must not believe: the stand-in takes the address of the connection.
+ */
+const getFrom = async (s: TestServer, ip: string, url: string): Promise<Answer> =>
   (
-    await s.inject({
-      method: 'GET',
-      url: `/sms/sendValidationCode?phone=${phone}&userflg=02`,
-      remoteAddress: ip,
-    })
+    await s.inject({ method: 'GET', url, remoteAddress: ip, headers: { 'x-forwarded-for': OWNER_IP } })
   ).json();
+const sendFrom = (s: TestServer, ip: string, phone: string) =>
+  getFrom(s, ip, `/sms/sendValidationCode?phone=${phone}&userflg=02`);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 /** The time the room of an address's burst takes to fill by one code: its hourly rate. */
@@ -171,9 +176,9 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
   // Each cap: what fills it, the request it then refuses, and how long until that one goes out.
   const CAPS: [string, () => Promise<unknown>, () => Promise<Answer>, string, number][] = [
     [
-      `the ${DAILY_CODES_PER_PHONE + 1}th code of the day for one phone`,
+      `the ${DAILY_CODES_PER_PHONE_AT_ADDRESS + 1}th code of the day for one phone from one address`,
       async () => {
-        for (let i = 0; i < DAILY_CODES_PER_PHONE; i++) {
+        for (let i = 0; i < DAILY_CODES_PER_PHONE_AT_ADDRESS; i++) {
           await s.codeFor(NO_ACCOUNT, i % 2 ? '03' : '02');
           later(RESEND_INTERVAL_MS);
         }
@@ -181,7 +186,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       () => send(s, NO_ACCOUNT),
       DAILY_CAP_MSG,
       // The day ends at midnight; the first code was sent at nine.
-      15 * 60 * MINUTE - DAILY_CODES_PER_PHONE * RESEND_INTERVAL_MS,
+      15 * 60 * MINUTE - DAILY_CODES_PER_PHONE_AT_ADDRESS * RESEND_INTERVAL_MS,
     ],
     [
       `the ${HOURLY_CODES_PER_ADDRESS + 1}st code within an hour from one address, to other phones`,
@@ -202,7 +207,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
         for (let i = 0; i < BURST_CODES_PER_ADDRESS; i++) await s.codeFor(phoneNo(i));
       },
       () => send(s, phoneNo(BURST_CODES_PER_ADDRESS)),
-      '验证码请求过于频繁，请1分钟后再试',
+      '验证码请求过于频繁，请9秒后再试',
       ADDRESS_FILL_MS,
     ],
     [
@@ -244,7 +249,8 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     const late = new Set(office.slice(0, 100));
     const signedIn: string[] = [];
     const typed = async (phone: string) => {
-      if (consumeSmsCode(s.db, phone, '02', await s.codeFor(phone)) === undefined) signedIn.push(phone);
+      if (consumeSmsCode(s.db, phone, '02', await s.codeFor(phone), OWNER_IP) === undefined)
+        signedIn.push(phone);
     };
     // Everyone arrives within 45 minutes and types the code at once, but for a third whose code
     // expires untyped: they ask again afterwards. One ask every 9 seconds is the rate the burst's
@@ -287,15 +293,16 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
       answers.push(await send(s, phoneNo(i)));
     }
     expect(answers.filter((a) => a.success).length).toBe(sent);
-    // A refused ask says when to try again, and it is the address's burst, not the phone's.
+    // A refused ask says when to try again, and it is the address's burst, not the phone's: the
+    // room of one code is back within the seconds it takes the rate to fill it.
     for (const a of answers.filter((a) => !a.success)) {
-      expect(a).toMatchObject({ msg: '验证码请求过于频繁，请1分钟后再试' });
+      expect(a.msg).toMatch(/^验证码请求过于频繁，请[1-9]秒后再试$/);
     }
   });
 
   it('counts the address cap per address: another client is still sent its codes', async () => {
     for (let i = 0; i < BURST_CODES_PER_ADDRESS; i++) await s.codeFor(phoneNo(i));
-    expect((await sendFrom(s, '127.0.0.1', PHONE)).success).toBe(false);
+    expect((await sendFrom(s, OWNER_IP, PHONE)).success).toBe(false);
     expect((await sendFrom(s, '10.0.0.2', PHONE)).success).toBe(true);
   });
 
@@ -318,44 +325,150 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     expect(await voidCurrentCode()).toMatchObject({ msg: lockedMsg(MINUTE) });
   });
 
+  const TOMORROW = '验证码错误次数过多，请明天再试';
+  /** The last code the server printed for the phone (dev mode has no test route for it). */
+  const lastCode = (phone = PHONE) =>
+    s.lines.findLast((l) => l.startsWith(`SMS code for ${phone} `))!.slice(-4);
+  const tryFrom = (ip: string, code: string, phone = PHONE) =>
+    getFrom(s, ip, TRIES['the SMS sign-in'](phone, code));
+
   /**
-   * A guesser that never knows the code, over a whole day: it guesses only right after a code
-   * was sent, so each of its guesses met a live code, and it stops a code's run at the first
-   * answer that is not "wrong". What it counts is its chance of hitting a 4-digit code.
+   * A guesser that never knows the code, over a whole day, from the addresses given: it guesses
+   * only right after a code was sent, from the address that asked for it, so each of its guesses
+   * met a live code, and it stops a code's run at the first answer that is not "wrong"; an address
+   * refused a code hands over to the next, and it gives up once every one is told to wait for the
+   * next day. What it counts is its chance of hitting a 4-digit code.
    */
-  async function guessesInADay(perCode: number): Promise<number> {
+  async function guessesInADay(perCode: number, addresses: string[]): Promise<number> {
     const dayEnd = companyDayBounds().end;
     let guesses = 0;
+    let at = 0;
     while (Date.now() < dayEnd) {
-      if (!(await send(s)).success) {
+      let ip: string | undefined;
+      const refusals: string[] = [];
+      for (let i = 0; i < addresses.length && !ip; i++) {
+        const candidate = addresses[(at + i) % addresses.length]!;
+        const sent = await sendFrom(s, candidate, PHONE);
+        if (sent.success) ip = candidate;
+        else refusals.push(sent.msg);
+      }
+      if (!ip) {
+        if (refusals.every((m) => m === TOMORROW || m === DAILY_CAP_MSG)) break;
         later(MINUTE);
         continue;
       }
-      const code = (await s.get(`/__test/sms-code?phone=${PHONE}`)).code as string;
+      at = addresses.indexOf(ip);
+      const code = lastCode();
       for (let i = 0; i < perCode; i++) {
         guesses++;
-        if ((await s.get(TRIES['the SMS sign-in'](PHONE, otherThan(code)))).msg !== WRONG_CODE_MSG) break;
+        if ((await tryFrom(ip, otherThan(code))).msg !== WRONG_CODE_MSG) break;
       }
       later(RESEND_INTERVAL_MS);
     }
     return guesses;
   }
 
+  const addresses = (n: number) => Array.from({ length: n }, (_, i) => `198.51.100.${i + 1}`);
+
+  // How the guesser goes about it, from how many addresses, and the most codes it may try in a day.
   it.each([
-    ['asks for a new code after every four wrong ones', MAX_WRONG_TRIES - 1],
-    ['voids each code with five wrong ones and waits out its lock', MAX_WRONG_TRIES],
-  ])(`a guesser that %s tries at most ${DAILY_WRONG_TRIES} codes a day: 0.2 %%`, async (_how, perCode) => {
+    ['asks for a new code after every four wrong ones', 1, DAILY_WRONG_TRIES_AT_ADDRESS, MAX_WRONG_TRIES - 1],
+    [
+      'voids each code with five wrong ones and waits out its lock',
+      1,
+      DAILY_WRONG_TRIES_AT_ADDRESS,
+      MAX_WRONG_TRIES,
+    ],
+    ['asks for a new code after every four wrong ones', 10, DAILY_WRONG_TRIES_PER_PHONE, MAX_WRONG_TRIES - 1],
+    ['voids each code with five wrong ones', 10, DAILY_WRONG_TRIES_PER_PHONE, MAX_WRONG_TRIES],
+  ])('a guesser that %s, from %i address(es), tries %i codes in a day', async (_how, n, most, perCode) => {
     vi.setSystemTime(companyInstant(2024, 6, 1, 0, 0, 30));
-    const guesses = await guessesInADay(perCode);
-    expect(guesses).toBeLessThanOrEqual(DAILY_WRONG_TRIES);
-    expect(guesses / 10_000).toBeLessThanOrEqual(0.002);
+    const guesses = await guessesInADay(perCode, addresses(n));
+    expect(guesses).toBe(most);
+    // 0.2 % a day from one address, 1 % from any number of them.
+    expect(guesses / 10_000).toBeLessThanOrEqual(n === 1 ? 0.002 : 0.01);
   });
 
-  it(`locks a purpose to the day's end at its ${DAILY_WRONG_TRIES}th wrong code, whatever the codes; the others go on`, async () => {
+  /** Asks the phone's code from the address and voids it with five wrong ones; answers the last. */
+  const voidFrom = async (ip: string): Promise<Answer> => {
+    expect((await sendFrom(s, ip, PHONE)).success).toBe(true);
+    const code = lastCode();
+    let last: Answer;
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) last = await tryFrom(ip, otherThan(code));
+    return last;
+  };
+  /** Four codes voided from the address, each after the lock of the one before: 20 wrong codes in 36 minutes. */
+  const voidFourFrom = async (ip: string) => {
+    for (const minutes of [1, 5, 30, 0]) {
+      await voidFrom(ip);
+      later(minutes * MINUTE);
+    }
+  };
+  const codesFrom = async (ip: string, n = DAILY_CODES_PER_PHONE_AT_ADDRESS) => {
+    for (let i = 0; i < n; i++) {
+      expect((await sendFrom(s, ip, PHONE)).success).toBe(true);
+      later(RESEND_INTERVAL_MS);
+    }
+  };
+
+  // What strangers who know the phone's number do from their addresses, what they are told then,
+  // and what its owner, from his own, is told when he asks for a code and signs in.
+  it.each<[string, string[], (ip: string) => Promise<void>, string, string | 'signs in']>([
+    [
+      '4 codes voided with 20 wrong ones over 36 minutes from one address: the owner still signs in',
+      addresses(1),
+      voidFourFrom,
+      TOMORROW,
+      'signs in',
+    ],
+    [
+      `${DAILY_CODES_PER_PHONE_AT_ADDRESS} codes asked from one address: the owner still signs in`,
+      addresses(1),
+      (ip) => codesFrom(ip),
+      DAILY_CAP_MSG,
+      'signs in',
+    ],
+    [
+      `${DAILY_CODES_PER_PHONE} codes asked from ${DAILY_CODES_PER_PHONE / DAILY_CODES_PER_PHONE_AT_ADDRESS} addresses: the phone's ceiling holds the owner too`,
+      addresses(DAILY_CODES_PER_PHONE / DAILY_CODES_PER_PHONE_AT_ADDRESS),
+      (ip) => codesFrom(ip),
+      DAILY_CAP_MSG,
+      DAILY_CAP_MSG,
+    ],
+    [
+      `${DAILY_WRONG_TRIES_PER_PHONE} wrong codes from ${DAILY_WRONG_TRIES_PER_PHONE / DAILY_WRONG_TRIES_AT_ADDRESS} addresses: the phone's ceiling holds the owner too`,
+      addresses(DAILY_WRONG_TRIES_PER_PHONE / DAILY_WRONG_TRIES_AT_ADDRESS),
+      voidFourFrom,
+      TOMORROW,
+      TOMORROW,
+    ],
+  ])('strangers: %s', async (_n, strangers, spend, strangerTold, owner) => {
+    for (const ip of strangers) await spend(ip);
+    for (const ip of strangers) {
+      expect(await sendFrom(s, ip, PHONE)).toMatchObject({ success: false, msg: strangerTold });
+    }
+    if (owner === 'signs in') {
+      expect((await s.get(TRIES['the SMS sign-in'](PHONE, await s.codeFor(PHONE)))).success).toBe(true);
+      // The stranger's lock or cap lasts the day, the owner's sign-in changed nothing of it.
+      expect(await sendFrom(s, strangers[0]!, PHONE)).toMatchObject({ success: false, msg: strangerTold });
+    } else {
+      expect(await send(s)).toMatchObject({ success: false, msg: owner });
+    }
+  });
+
+  it("a stranger's wrong codes still void the code they were tried on, and the owner asks again at once", async () => {
+    const code = await s.codeFor(PHONE);
+    const [stranger] = addresses(1);
+    for (let i = 0; i < MAX_WRONG_TRIES; i++) await tryFrom(stranger!, otherThan(code));
+    expect(await s.get(TRIES['the SMS sign-in'](PHONE, code))).toMatchObject({ msg: WRONG_CODE_MSG });
+    expect((await s.get(TRIES['the SMS sign-in'](PHONE, await s.codeFor(PHONE)))).success).toBe(true);
+  });
+
+  it(`locks a purpose to the day's end at its ${DAILY_WRONG_TRIES_AT_ADDRESS}th wrong code, whatever the codes; the others go on`, async () => {
     vi.setSystemTime(companyInstant(2024, 6, 1, 23, 0, 0));
-    for (let n = 0; n < DAILY_WRONG_TRIES;) {
+    for (let n = 0; n < DAILY_WRONG_TRIES_AT_ADDRESS;) {
       const code = await s.codeFor(PHONE);
-      for (let i = 0; i < MAX_WRONG_TRIES - 1 && n < DAILY_WRONG_TRIES; i++, n++) {
+      for (let i = 0; i < MAX_WRONG_TRIES - 1 && n < DAILY_WRONG_TRIES_AT_ADDRESS; i++, n++) {
         await s.get(TRIES['the SMS sign-in'](PHONE, otherThan(code)));
       }
       later(RESEND_INTERVAL_MS);
@@ -363,7 +476,7 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     // The lock says when the phone may try again: at midnight.
     const midnight = companyDayBounds().end;
     expect(await send(s)).toMatchObject({ success: false, msg: lockedMsg(midnight - Date.now()) });
-    expect(consumeSmsCode(s.db, PHONE, '03', '0000')).toMatchObject({ msg: WRONG_CODE_MSG });
+    expect(consumeSmsCode(s.db, PHONE, '03', '0000', OWNER_IP)).toMatchObject({ msg: WRONG_CODE_MSG });
     later(midnight - Date.now());
     expect((await s.get(TRIES['the SMS sign-in'](PHONE, await s.codeFor(PHONE)))).success).toBe(true);
   });
@@ -373,12 +486,14 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     await voidCurrentCode(NO_ACCOUNT);
     const now = Date.now();
     for (let i = 0; i < MAX_WRONG_TRIES; i++) {
-      expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', otherThan(register), now)).toMatchObject({
+      expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', otherThan(register), OWNER_IP, now)).toMatchObject({
         msg: lockedMsg(MINUTE),
       });
     }
-    expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', register, now)).toMatchObject({ msg: lockedMsg(MINUTE) });
-    expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', register, now + MINUTE)).toBeUndefined();
+    expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', register, OWNER_IP, now)).toMatchObject({
+      msg: lockedMsg(MINUTE),
+    });
+    expect(consumeSmsCode(s.db, NO_ACCOUNT, '03', register, OWNER_IP, now + MINUTE)).toBeUndefined();
   });
 });
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, smsCodeFor } from './fixtures';
 
 const PHONE = '13800000099';
-/** The phone's lock after its first voided code of the day. */
-const LOCKED = '验证码错误次数过多，请1分钟后再试';
+/** The lock after the first voided code of the day, within its minute: it says the seconds left. */
+const LOCKED = /^验证码错误次数过多，请(5\d|60)秒后再试$/;
 
 /** A value the app keeps in the device preferences (local storage in the browser). */
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -107,9 +107,14 @@ test('five wrong codes lock the phone: the right one is refused too, and so is a
   await page.getByLabel('请输入验证码').fill(code);
   const answered = signInAnswer();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  expect(await (await answered).json()).toMatchObject({ success: false, msg: LOCKED });
+  expect(await (await answered).json()).toMatchObject({ success: false, msg: expect.stringMatching(LOCKED) });
   // The toasts of the tries before may still be fading out.
-  await expect(page.getByTestId('toast').getByText(`登录失败：${LOCKED}`).last()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('toast')
+      .getByText(new RegExp(`^登录失败：${LOCKED.source.slice(1)}`))
+      .last(),
+  ).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
 
   // A sign-in page opened afresh has no countdown, but the server still holds the phone's lock.
@@ -117,8 +122,42 @@ test('five wrong codes lock the phone: the right one is refused too, and so is a
   await page.getByLabel('手机号/邮箱').fill(PHONE);
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByTestId('toast')).toHaveText(LOCKED);
-  await expect(page.getByTestId('send-code')).toHaveText('发送验证码');
+  // The control counts the stated wait down.
+  await expect(page.getByTestId('send-code')).toHaveText(/^[1-5]?\ds$/);
   await screenshot(page, 'login-code-locked');
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a code refused in an office's rush says its true wait, the control counts it down, and the code comes then", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignIn(page);
+  await agree(page);
+  // Twenty colleagues behind the same public address asked for their codes a moment before.
+  for (let i = 0; i < 20; i++) {
+    const sent = await page.request.get(
+      `/sms/sendValidationCode?phone=1390000${String(i).padStart(4, '0')}&userflg=02`,
+    );
+    expect(await sent.json()).toMatchObject({ success: true });
+  }
+  await page.getByLabel('手机号/邮箱').fill(PHONE);
+  const sendAnswer = () => page.waitForResponse((r) => r.url().includes('/sms/sendValidationCode'));
+  const refused = sendAnswer();
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  const { msg } = (await (await refused).json()) as { msg: string };
+  const refusedAt = Date.now();
+  const wait = Number(/^验证码请求过于频繁，请(\d)秒后再试$/.exec(msg)?.[1]);
+  expect(wait).toBeGreaterThan(0);
+  await expect(page.getByTestId('send-code')).toHaveText(`${wait - 1}s`);
+  await screenshot(page, 'login-code-wait');
+  // The control is ready again once the stated seconds are over, and the code goes out then.
+  await expect(page.getByTestId('send-code')).toHaveText('重新发送', { timeout: (wait + 3) * 1000 });
+  expect(Date.now() - refusedAt).toBeGreaterThanOrEqual((wait - 1) * 1000);
+  const sent = sendAnswer();
+  await page.getByRole('button', { name: '重新发送' }).click();
+  expect(await (await sent).json()).toMatchObject({ success: true });
+  await expect(page.getByTestId('send-code')).toHaveText(/^\d+s$/);
   expect(consoleErrors).toEqual([]);
 });
 

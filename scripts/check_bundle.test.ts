@@ -163,6 +163,33 @@ it.each([
   ['VITE_wechat_app_key', true],
   ['VITE_BASIC_AUTH', true],
   ['VITE_OAuthClient', true],
+  // A secret word among the name's words, written apart or joined to the one before it.
+  ['VITE_APIKEY', true],
+  ['VITE_APPKEY', true],
+  ['VITE_ACCESSKEY', true],
+  ['VITE_AccessKeys', true],
+  ['VITE_PASS', true],
+  ['VITE_DB_PASS', true],
+  ['VITE_DBPASS', true],
+  ['VITE_PASSWD', true],
+  ['VITE_JWT', true],
+  ['VITE_BEARER', true],
+  ['VITE_SESSION_COOKIE', true],
+  ['VITE_HMAC', true],
+  ['VITE_SALT', true],
+  ['VITE_CERT', true],
+  ['VITE_CLIENT_CERTS', true],
+  ['VITE_SIGNATURE', true],
+  ['VITE_CLIENTSECRET', true],
+  ['VITE_ACCESSTOKEN', true],
+  ['VITE_KEY2', true],
+  // Words that only begin or end like one.
+  ['VITE_AUTHOR_NAME', false],
+  ['VITE_KEYBOARD_LAYOUT', false],
+  ['VITE_PASSPORT_HOST', false],
+  ['VITE_COMPASS_MODE', false],
+  ['VITE_CONCERT_HALL_URL', false],
+  ['VITE_MONKEY_RUNS', false],
   // A public key ships only by its own name: the same word elsewhere is refused.
   ['VITE_QQ_APP_KEY', false],
   ['VITE_MAP_WEB_SERVICE_KEY', false],
@@ -172,6 +199,8 @@ it.each([
   // The policy's page is no private key.
   ['VITE_PRIVACY_POLICY_URL', false],
   ['OSS_ACCESS_KEY_SECRET', false],
+  // The seven keys that ship stay allowed by their names.
+  ...[...PUBLIC_KEYS].map((k): [string, boolean] => [k, false]),
 ])('a build given %s is refused: %s', (name, refused) => {
   const dist = join(root, 'dist');
   mkdirSync(dist, { recursive: true });

@@ -16,10 +16,100 @@ import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'] as const;
 
 /**
- * A setting no client may be given: its name says secret, password, pwd, passphrase, private,
- * token, credential, auth, signing or key (as a word: `_KEY`), in any case.
+ * The words of a setting's name that say it holds a secret, in any case. A name is read word by
+ * word (`_`, `-`, digits and a change from lower to upper case part them), so `AUTHOR` and
+ * `KEYBOARD` say nothing while `AUTH` and `KEY` do; a plural counts as its word.
  */
-export const SECRET_NAME = /SECRET|PASSWORD|PWD|PASSPHRASE|PRIVATE|TOKEN|CREDENTIAL|AUTH|SIGNING|_KEY/i;
+export const SECRET_WORDS: ReadonlySet<string> = new Set([
+  'SECRET',
+  'PASSWORD',
+  'PASSPHRASE',
+  'PASSWD',
+  'PASS',
+  'PWD',
+  'PRIVATE',
+  'TOKEN',
+  'CREDENTIAL',
+  'AUTH',
+  'OAUTH',
+  'SIGNING',
+  'SIGNATURE',
+  'KEY',
+  'JWT',
+  'BEARER',
+  'COOKIE',
+  'HMAC',
+  'SALT',
+  'CERT',
+]);
+
+/**
+ * Secret words that end a word of their own when written together with the one before them
+ * (`CLIENTSECRET`, `ACCESSTOKEN`, `DBPASSWORD`): none ends an ordinary word.
+ */
+const SECRET_ENDINGS = [
+  'SECRET',
+  'PASSWORD',
+  'PASSPHRASE',
+  'PASSWD',
+  'PWD',
+  'TOKEN',
+  'CREDENTIAL',
+  'SIGNATURE',
+  'JWT',
+  'HMAC',
+  'COOKIE',
+  'BEARER',
+];
+
+/**
+ * Short secret words end ordinary words too (`MONKEY`, `COMPASS`, `CONCERT`): written together,
+ * they count only after one of these (`APIKEY`, `APPKEY`, `ACCESSKEY`, `DBPASS`, `CLIENTCERT`).
+ */
+const JOINED_SHORT_WORDS = ['KEY', 'PASS', 'CERT', 'SALT', 'AUTH'];
+const JOINED_BEFORE = new Set([
+  'API',
+  'APP',
+  'ACCESS',
+  'SECRET',
+  'PRIVATE',
+  'SIGNING',
+  'MASTER',
+  'CLIENT',
+  'SERVER',
+  'SERVICE',
+  'SESSION',
+  'ENCRYPTION',
+  'SDK',
+  'DEV',
+  'LICENSE',
+  'USER',
+  'ADMIN',
+  'ROOT',
+  'DB',
+  'SSL',
+  'TLS',
+  'BASIC',
+]);
+
+/** The words of a setting's name, in upper case: `VITE_ImPwd` is VITE, IM, PWD. */
+export function nameWords(name: string): string[] {
+  return name
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z]+/)
+    .filter(Boolean)
+    .map((w) => w.toUpperCase());
+}
+
+function secretWord(word: string): boolean {
+  const forms = word.length > 1 && word.endsWith('S') ? [word, word.slice(0, -1)] : [word];
+  return forms.some(
+    (w) =>
+      SECRET_WORDS.has(w) ||
+      SECRET_ENDINGS.some((end) => w.endsWith(end)) ||
+      JOINED_SHORT_WORDS.some((short) => w.endsWith(short) && JOINED_BEFORE.has(w.slice(0, -short.length))),
+  );
+}
 
 /**
  * The keys that ship in every build on purpose: application ids of vendors that hold no secret
@@ -37,7 +127,8 @@ export const PUBLIC_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /** Whether a setting's name says it holds a secret, a listed public key aside. */
-export const secretName = (name: string): boolean => !PUBLIC_KEYS.has(name) && SECRET_NAME.test(name);
+export const secretName = (name: string): boolean =>
+  !PUBLIC_KEYS.has(name) && nameWords(name).some(secretWord);
 
 /** Shorter values (a port, a mode) are too common to tell anything by being found. */
 const MIN_VALUE_LENGTH = 8;

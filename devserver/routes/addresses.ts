@@ -32,11 +32,26 @@ export function headPhoto(db: Db, userId: string, origin: string): string {
   return headPhotoOf(userId, row?.head_img ?? '', origin);
 }
 
+/**
+ * What no address holds: white space, a C0 or C1 control character, a quote or an angle bracket.
+ * A browser drops some of them from an address and a page's markup ends an attribute at others,
+ * so an address that carries one may be read as something else than the check saw
+ * (`https://ok.example/a.png\u0000javascript:…`, `…/x"onerror=…`).
+ */
+function unsafeInAddress(text: string): boolean {
+  if (/[\s"'`<>]/.test(text)) return true;
+  for (const ch of text) {
+    const c = ch.codePointAt(0)!;
+    if (c < 0x20 || (c >= 0x7f && c <= 0x9f)) return true;
+  }
+  return false;
+}
+
 /** A web address as a link post may hold: http or https alone, so no stored link runs script or data. */
-export const isWebAddress = (text: string) => /^https?:\/\/[^\s]+$/i.test(text);
+export const isWebAddress = (text: string) => /^https?:\/\/./i.test(text) && !unsafeInAddress(text);
 
 /** An address this server made for an upload, as rows keep it: its host token and a path. */
-const isOwnUpload = (text: string) => text.startsWith(`${IMAGE_HOST_TOKEN}/`) && !/\s/.test(text);
+const isOwnUpload = (text: string) => text.startsWith(`${IMAGE_HOST_TOKEN}/`) && !unsafeInAddress(text);
 
 /** The texts of a refused address, which every route storing one answers. */
 export const AddressTexts = { badLink: '链接须以http://或https://开头', badParam: '参数错误' } as const;
@@ -101,7 +116,8 @@ export const AddressField = {
 /**
  * Why these fields may not be stored, or nothing: every address a stored row holds, of any kind,
  * is http or https, or an upload this server made, or none, so that no stored address runs
- * script or data (`javascript:`, `data:`) where the app or a web page opens or shows it.
+ * script or data (`javascript:`, `data:`) where the app or a web page opens or shows it; and
+ * none holds a character that would make it another address or end the attribute it is written in.
  */
 export function addressRefusal(
   fields: readonly (readonly [read: (text: string) => unknown[] | undefined, text: string])[],
@@ -111,8 +127,9 @@ export function addressRefusal(
     if (!addresses) return AddressTexts.badParam;
     for (const address of addresses) {
       if (typeof address !== 'string') return AddressTexts.badParam;
-      const a = address.trim();
-      if (a !== '' && !isWebAddress(a) && !isOwnUpload(a)) return AddressTexts.badLink;
+      // A blank field holds no address; any other is taken as it is sent, spaces and all.
+      if (address.trim() !== '' && !isWebAddress(address) && !isOwnUpload(address))
+        return AddressTexts.badLink;
     }
   }
   return undefined;

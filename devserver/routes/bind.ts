@@ -40,9 +40,14 @@ function ownerOf(db: Db, column: 'wechat_unionid' | 'apple_id', value: string): 
 }
 
 /** The phone and its SMS code as a binding before sign-in checks them; the user on success. */
-function checkedPhone(db: Db, phone: string, code: string): { user: UserRow } | { refused: Envelope } {
+function checkedPhone(
+  db: Db,
+  phone: string,
+  code: string,
+  ip: string,
+): { user: UserRow } | { refused: Envelope } {
   if (!/^1\d{10}$/.test(phone)) return { refused: fail('请输入正确的手机号') };
-  const refused = consumeSmsCode(db, phone, SmsPurpose.signIn, code);
+  const refused = consumeSmsCode(db, phone, SmsPurpose.signIn, code, ip);
   if (refused) return { refused };
   const user = userByPhone(db, phone);
   if (!user) return { refused: fail('该手机号尚未注册') };
@@ -82,9 +87,10 @@ function bindingProofRefusal(
   db: Db,
   user: SessionUser,
   code: string,
+  ip: string,
   now = Date.now(),
 ): Envelope | undefined {
-  if (code) return consumeSmsCode(db, user.phone, SmsPurpose.confirmBinding, code, now);
+  if (code) return consumeSmsCode(db, user.phone, SmsPurpose.confirmBinding, code, ip, now);
   const provedAt = smsVerifiedAt(db, user.token);
   if (provedAt !== undefined && now - provedAt <= BIND_PROOF_MS) return undefined;
   return fail(BIND_NEEDS_CODE_MSG);
@@ -122,7 +128,7 @@ export const bindFeature: Feature = {
       const { identity } = exchangeSentCode(db, provider, p);
       if (!identity) return sendEnvelope(reply, fail(CODE_REFUSED_MSG[provider]));
       const phone = p.str('phone').trim();
-      const checked = checkedPhone(db, phone, p.str('code').trim());
+      const checked = checkedPhone(db, phone, p.str('code').trim(), req.ip);
       if ('refused' in checked) return sendEnvelope(reply, checked.refused);
       const { user } = checked;
       const column = PROVIDER_FIELDS[provider].userColumn;
@@ -149,7 +155,7 @@ export const bindFeature: Feature = {
     app.get(
       '/app/appBindUserWeChatAfterLogin',
       SIGNED_IN,
-      withSession((user, p) => {
+      withSession((user, p, req) => {
         const { code, identity } = exchangeSentCode(db, 'wechat', p);
         if (!identity) return fail(CODE_REFUSED_MSG.wechat);
         const owner = ownerOf(db, 'wechat_unionid', identity.subject);
@@ -163,7 +169,7 @@ export const bindFeature: Feature = {
           wechat_unionid: string | null;
         };
         if (bound.wechat_unionid) return fail(ACCOUNT_HAS_WECHAT_MSG);
-        const refused = bindingProofRefusal(db, user, p.str('code').trim());
+        const refused = bindingProofRefusal(db, user, p.str('code').trim(), req.ip);
         if (refused) return refused;
         // No sign-in follows this binding: its code is done.
         if (!spendSignInCode(db, code)) return fail(CODE_REFUSED_MSG.wechat);

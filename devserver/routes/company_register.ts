@@ -100,7 +100,7 @@ export const companyRegisterFeature: Feature = {
       if (gps && !validGps(gps)) return sendEnvelope(reply, fail('参数错误'));
       if (!name || [...name].length > 20) return sendEnvelope(reply, fail('请输入称呼'));
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
-      const refused = consumeSmsCode(db, phone, REGISTER_USERFLG, p.str('code').trim());
+      const refused = consumeSmsCode(db, phone, REGISTER_USERFLG, p.str('code').trim(), req.ip);
       if (refused) return sendEnvelope(reply, refused);
       // The code's send refuses such a phone; an account may have been made since.
       if (phoneHasAccount(db, phone)) return sendEnvelope(reply, fail(PHONE_TAKEN_MSG, PHONE_TAKEN_CODE));

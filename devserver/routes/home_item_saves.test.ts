@@ -3,6 +3,7 @@ import { withTestServer } from '../test_kit';
 import { DEMO_COMPANY_ID } from '../seed/core';
 import { HomeSaveMessages } from './home_item_save';
 import { AddressTexts } from './addresses';
+import { HOSTILE_ADDRESSES } from './hostile_addresses';
 import { IMAGE_HOST_TOKEN } from '../image_host';
 import { IndexListEntity } from '../../src/ui/main/entity/index_list_entity';
 import type { IndexListItem } from '../../src/ui/main/entity/index_list_item';
@@ -148,11 +149,7 @@ const KINDS: {
 ];
 
 const fieldOf = (label: string) => label.split(' ')[0]!;
-const REFUSED = [
-  'javascript:alert(document.cookie)',
-  ' JavaScript:alert(1)',
-  'data:text/html,<script>alert(1)</script>',
-];
+const REFUSED = HOSTILE_ADDRESSES;
 const CASES = KINDS.flatMap((k) =>
   k.fields.flatMap(([label, put]) =>
     REFUSED.map(

@@ -69,7 +69,7 @@ export const loginFeature: Feature = {
       const p = params(req);
       const phone = p.str('phone').trim();
       if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
-      const refused = consumeSmsCode(db, phone, '02', p.str('code').trim());
+      const refused = consumeSmsCode(db, phone, '02', p.str('code').trim(), req.ip);
       if (refused) return sendEnvelope(reply, refused);
       const user = userBy(db, 'phone', phone);
       if (!user) return sendEnvelope(reply, fail('该手机号尚未注册'));

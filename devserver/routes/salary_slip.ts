@@ -179,7 +179,7 @@ export const salarySlipFeature: Feature = {
     app.get('/app/appUserCheckCode', PUBLIC, (req, reply) => {
       const p = params(req);
       const phone = p.str('phone');
-      const refused = consumeSmsCode(db, phone, '02', p.str('code'));
+      const refused = consumeSmsCode(db, phone, '02', p.str('code'), req.ip);
       if (refused) return sendEnvelope(reply, refused);
       db.prepare('INSERT INTO salary_phone_proof (phone, verified_at) VALUES (?, ?)').run(phone, Date.now());
       return sendEnvelope(reply, ok(null, null, '验证成功'));

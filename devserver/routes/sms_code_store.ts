@@ -26,14 +26,23 @@ export const RESEND_INTERVAL_MS = MINUTE_MS;
 /** A 4-digit code takes this many wrong tries, then it is void. */
 export const MAX_WRONG_TRIES = 5;
 
-/** Codes one phone is sent in a calendar day (the server's local day), whatever their purpose. */
-export const DAILY_CODES_PER_PHONE = 10;
+/**
+ * Codes one phone is sent from one client address in a calendar day (the company's day), whatever
+ * their purpose: a stranger who knows the number spends this much of the phone's day, not all of it.
+ */
+export const DAILY_CODES_PER_PHONE_AT_ADDRESS = 10;
+
+/**
+ * Codes one phone is sent in a calendar day from every address together, whatever their purpose:
+ * the bill's bound for one phone, out of reach of any one address alone.
+ */
+export const DAILY_CODES_PER_PHONE = 30;
 
 /**
  * Codes one client address is sent in any hour, to whichever phones: an office of 300 behind one
  * public address signs in on its first morning within the hour, with a third more for codes asked
  * again (one that expired before it was typed, the salary slip's). Each phone's own caps, not this
- * one, keep guessing at 0.2 % a day (docs/server-checks.md, "Sign-in codes").
+ * one, keep guessing at 0.2 % a day from one address (docs/server-checks.md, "Sign-in codes").
  */
 export const HOURLY_CODES_PER_ADDRESS = 400;
 
@@ -46,18 +55,27 @@ export const HOURLY_CODES_PER_ADDRESS = 400;
 export const BURST_CODES_PER_ADDRESS = 20;
 
 /**
- * How long a phone's codes are refused after its first, second and third
- * voided code of the day; after the fourth, to the end of the day.
+ * How long a phone's codes are refused, at the address that made them, after the first, second
+ * and third code voided from there in the day; after the fourth, to the end of the day.
  */
 const LOCK_STEPS_MS = [MINUTE_MS, 5 * MINUTE_MS, 30 * MINUTE_MS] as const;
 
 /**
- * Wrong codes one phone may try for one purpose in a calendar day, whichever codes they were
- * tried against: then it is locked to the day's end. A new code does not start the count again,
- * so the day's chance of guessing a 4-digit code is 20 in 10,000 (0.2 %), as
- * `devserver/sms.test.ts` measures with a guesser that asks for a new code whenever it may.
+ * Wrong codes one phone may be tried with for one purpose from one address in a calendar day,
+ * whichever codes they were tried against: then that address is locked out of the phone to the
+ * day's end. A new code does not start the count again, so one address's chance of guessing a
+ * 4-digit code in a day is 20 in 10,000 (0.2 %), as `devserver/sms.test.ts` measures with a
+ * guesser that asks for a new code whenever it may. The lock is the pair's: whoever tries from
+ * another address (the phone's owner) is not held by it.
  */
-export const DAILY_WRONG_TRIES = 20;
+export const DAILY_WRONG_TRIES_AT_ADDRESS = 20;
+
+/**
+ * Wrong codes one phone may be tried with for one purpose in a calendar day from every address
+ * together: then the purpose is locked for everyone to the day's end. It bounds a guesser with
+ * many addresses at 100 in 10,000 (1 %) a day; a stranger needs five addresses' full days to reach it.
+ */
+export const DAILY_WRONG_TRIES_PER_PHONE = 100;
 
 /** The answer to a wrong, spent, voided or expired code: the sign-in and binding pages show it. */
 export const WRONG_CODE_MSG = '验证码错误或已过期';
@@ -68,8 +86,15 @@ export function tooSoonMsg(waitMs: number): string {
   return `发送过于频繁，请${Math.ceil(waitMs / 1000)}秒后再试`;
 }
 
+/** A wait as the refusals say it: seconds under a minute, else whole minutes, rounded up. */
+function waitText(waitMs: number): string {
+  return waitMs < MINUTE_MS
+    ? `${Math.max(1, Math.ceil(waitMs / 1000))}秒`
+    : `${Math.ceil(waitMs / MINUTE_MS)}分钟`;
+}
+
 export function addressCapMsg(waitMs: number): string {
-  return `验证码请求过于频繁，请${Math.ceil(waitMs / MINUTE_MS)}分钟后再试`;
+  return `验证码请求过于频繁，请${waitText(waitMs)}后再试`;
 }
 
 /**
@@ -95,48 +120,66 @@ function burstWaitMs(db: Db, ip: string, now: number): number {
   return wait;
 }
 
-/** A lock of less than an hour says its minutes; a longer one lasts to the end of the day. */
+/** A lock of less than an hour says its wait; a longer one lasts to the end of the day. */
 export function lockedMsg(waitMs: number): string {
   return waitMs < HOUR_MS
-    ? `验证码错误次数过多，请${Math.ceil(waitMs / MINUTE_MS)}分钟后再试`
+    ? `验证码错误次数过多，请${waitText(waitMs)}后再试`
     : '验证码错误次数过多，请明天再试';
 }
 
-/** The wrong codes the phone tried for this purpose today. */
-function wrongToday(db: Db, phone: string, userflg: string, now: number): number {
-  return (
-    db
-      .prepare('SELECT COUNT(*) AS n FROM sms_wrong WHERE phone = ? AND userflg = ? AND tried_at >= ?')
-      .get(phone, userflg, companyDayBounds(now).start) as { n: number }
-  ).n;
+/** The wrong codes the phone was tried with for this purpose today, from this address or from any. */
+function wrongToday(db: Db, phone: string, userflg: string, now: number, ip?: string): number {
+  const start = companyDayBounds(now).start;
+  const row = (
+    ip === undefined
+      ? db
+          .prepare('SELECT COUNT(*) AS n FROM sms_wrong WHERE phone = ? AND userflg = ? AND tried_at >= ?')
+          .get(phone, userflg, start)
+      : db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM sms_wrong WHERE phone = ? AND userflg = ? AND ip = ? AND tried_at >= ?',
+          )
+          .get(phone, userflg, ip, start)
+  ) as { n: number };
+  return row.n;
 }
 
 /**
- * How long the phone's codes of this purpose are still refused for wrong tries; 0 when they
- * are not: a voided code locks the phone's every purpose for a while, the day's last allowed
- * wrong try its purpose to the day's end.
+ * How long the phone's codes of this purpose are still refused at this address for wrong tries;
+ * 0 when they are not: a code voided from the address locks the pair's every purpose for a while,
+ * the pair's last allowed wrong try of the day its purpose to the day's end, and the phone's
+ * ceiling of the day locks its purpose at every address.
  */
-function lockWaitMs(db: Db, phone: string, userflg: string, now: number): number {
-  if (wrongToday(db, phone, userflg, now) >= DAILY_WRONG_TRIES) return companyDayBounds(now).end - now;
-  const row = db.prepare('SELECT MAX(locked_until) AS until FROM sms_void WHERE phone = ?').get(phone) as {
-    until: number | null;
-  };
+function lockWaitMs(db: Db, phone: string, userflg: string, ip: string, now: number): number {
+  if (
+    wrongToday(db, phone, userflg, now) >= DAILY_WRONG_TRIES_PER_PHONE ||
+    wrongToday(db, phone, userflg, now, ip) >= DAILY_WRONG_TRIES_AT_ADDRESS
+  ) {
+    return companyDayBounds(now).end - now;
+  }
+  const row = db
+    .prepare('SELECT MAX(locked_until) AS until FROM sms_void WHERE phone = ? AND ip = ?')
+    .get(phone, ip) as { until: number | null };
   return row.until === null ? 0 : Math.max(0, row.until - now);
 }
 
-/** Voids the code for its last wrong try and locks the phone, longer with each voided code of the day. */
-function voidCode(db: Db, id: number, phone: string, now: number): number {
+/**
+ * Voids the code for its last wrong try and locks the phone at the address that made it, longer
+ * with each code voided from there in the day.
+ */
+function voidCode(db: Db, id: number, phone: string, ip: string, now: number): number {
   const { start, end } = companyDayBounds(now);
   const before = (
-    db.prepare('SELECT COUNT(*) AS n FROM sms_void WHERE phone = ? AND voided_at >= ?').get(phone, start) as {
-      n: number;
-    }
+    db
+      .prepare('SELECT COUNT(*) AS n FROM sms_void WHERE phone = ? AND ip = ? AND voided_at >= ?')
+      .get(phone, ip, start) as { n: number }
   ).n;
   const lockedUntil = before < LOCK_STEPS_MS.length ? now + LOCK_STEPS_MS[before]! : end;
   db.transaction(() => {
     db.prepare('UPDATE sms_code SET wrong_tries = ?, spent = 1 WHERE rowid = ?').run(MAX_WRONG_TRIES, id);
-    db.prepare('INSERT INTO sms_void (phone, voided_at, locked_until) VALUES (?, ?, ?)').run(
+    db.prepare('INSERT INTO sms_void (phone, ip, voided_at, locked_until) VALUES (?, ?, ?, ?)').run(
       phone,
+      ip,
       now,
       lockedUntil,
     );
@@ -145,20 +188,22 @@ function voidCode(db: Db, id: number, phone: string, now: number): number {
 }
 
 /**
- * Checks and spends a code sent to the phone for this purpose; answers the
- * refusal to send, or nothing when the code was right. A wrong code counts
- * against the one sent; the fifth wrong one voids it and locks the phone, so
- * that guessing gets nowhere within a code's life nor within a day. A locked
- * phone's tries are refused without being counted.
+ * Checks and spends a code sent to the phone for this purpose, tried from the client address
+ * `ip`; answers the refusal to send, or nothing when the code was right. A wrong code counts
+ * against the one sent, from whichever address it came; the fifth wrong one voids it and locks
+ * the phone at the address that tried it, so that guessing gets nowhere within a code's life nor
+ * within a day, and a stranger's guesses do not lock the owner out. A locked try is refused
+ * without being counted.
  */
 export function consumeSmsCode(
   db: Db,
   phone: string,
   userflg: string,
   code: string,
+  ip: string,
   now = Date.now(),
 ): Envelope | undefined {
-  const locked = lockWaitMs(db, phone, userflg, now);
+  const locked = lockWaitMs(db, phone, userflg, ip, now);
   if (locked > 0) return fail(lockedMsg(locked));
   const row = db
     .prepare(
@@ -168,18 +213,36 @@ export function consumeSmsCode(
     .get(phone, userflg) as { id: number; code: string; expires_at: number; wrong_tries: number } | undefined;
   if (!row || row.expires_at < now) return fail(WRONG_CODE_MSG);
   if (row.code !== code) {
-    db.prepare('INSERT INTO sms_wrong (phone, userflg, tried_at) VALUES (?, ?, ?)').run(phone, userflg, now);
+    db.prepare('INSERT INTO sms_wrong (phone, userflg, ip, tried_at) VALUES (?, ?, ?, ?)').run(
+      phone,
+      userflg,
+      ip,
+      now,
+    );
     const tries = row.wrong_tries + 1;
     if (tries >= MAX_WRONG_TRIES) {
-      const voided = voidCode(db, row.id, phone, now);
-      return fail(lockedMsg(Math.max(voided, lockWaitMs(db, phone, userflg, now))));
+      const voided = voidCode(db, row.id, phone, ip, now);
+      return fail(lockedMsg(Math.max(voided, lockWaitMs(db, phone, userflg, ip, now))));
     }
     db.prepare('UPDATE sms_code SET wrong_tries = ? WHERE rowid = ?').run(tries, row.id);
-    const dayLock = lockWaitMs(db, phone, userflg, now);
+    const dayLock = lockWaitMs(db, phone, userflg, ip, now);
     return fail(dayLock > 0 ? lockedMsg(dayLock) : WRONG_CODE_MSG);
   }
   db.prepare('UPDATE sms_code SET spent = 1 WHERE rowid = ?').run(row.id);
   return undefined;
+}
+
+/** The codes sent to the phone today, from this address or from any. */
+function sentToday(db: Db, phone: string, now: number, ip?: string): number {
+  const start = companyDayBounds(now).start;
+  const row = (
+    ip === undefined
+      ? db.prepare('SELECT COUNT(*) AS n FROM sms_send WHERE phone = ? AND sent_at >= ?').get(phone, start)
+      : db
+          .prepare('SELECT COUNT(*) AS n FROM sms_send WHERE phone = ? AND ip = ? AND sent_at >= ?')
+          .get(phone, ip, start)
+  ) as { n: number };
+  return row.n;
 }
 
 /**
@@ -196,12 +259,14 @@ export function sendRefusal(
   ip: string,
   now: number,
 ): string | undefined {
-  const locked = lockWaitMs(db, phone, userflg, now);
+  const locked = lockWaitMs(db, phone, userflg, ip, now);
   if (locked > 0) return lockedMsg(locked);
-  const today = db
-    .prepare('SELECT COUNT(*) AS n FROM sms_send WHERE phone = ? AND sent_at >= ?')
-    .get(phone, companyDayBounds(now).start) as { n: number };
-  if (today.n >= DAILY_CODES_PER_PHONE) return DAILY_CAP_MSG;
+  if (
+    sentToday(db, phone, now, ip) >= DAILY_CODES_PER_PHONE_AT_ADDRESS ||
+    sentToday(db, phone, now) >= DAILY_CODES_PER_PHONE
+  ) {
+    return DAILY_CAP_MSG;
+  }
   const open = db
     .prepare('SELECT MAX(sent_at) AS at FROM sms_code WHERE phone = ? AND userflg = ? AND spent = 0')
     .get(phone, userflg) as { at: number | null };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type Fields, withTestServer } from '../test_kit';
 import type { Db } from '../db_types';
 import { AddressTexts } from './addresses';
+import { HOSTILE_ADDRESSES } from './hostile_addresses';
 
 /*
  * Every route that stores an address the app sent, beside the home items' and the community
@@ -276,7 +277,7 @@ const KINDS: Kind[] = [
   })),
 ];
 
-const REFUSED = ['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'];
+const REFUSED = HOSTILE_ADDRESSES;
 const GOOD = 'https://img.example/ok.jpg';
 
 const send = (k: Kind, fields: Fields = {}) => {
@@ -297,7 +298,7 @@ describe('the stored addresses of every route', () => {
     expect(await send(k)).toMatchObject({ success: true });
   });
 
-  it.each(cases(REFUSED))('%s refuses in %s the address %s and stores nothing', async (...c) => {
+  it.each(cases(REFUSED))('%s refuses in %s the address %j and stores nothing', async (...c) => {
     const [, , , k, field, value] = c;
     const before = rows(k);
     expect(await send(k, { [field]: value })).toMatchObject({ success: false, msg: AddressTexts.badLink });

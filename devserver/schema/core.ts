@@ -68,18 +68,22 @@ CREATE TABLE sms_send (
 );
 CREATE INDEX sms_send_by_phone ON sms_send (phone, sent_at);
 CREATE INDEX sms_send_by_ip ON sms_send (ip, sent_at);
--- Every code voided by wrong tries, kept a day, with the lock of its phone it started.
+-- Every code voided by wrong tries, kept a day, with the lock it started: of its phone at the
+-- client address that tried it.
 CREATE TABLE sms_void (
   phone TEXT NOT NULL,
+  ip TEXT NOT NULL,
   voided_at INTEGER NOT NULL,
   locked_until INTEGER NOT NULL
 );
 CREATE INDEX sms_void_by_phone ON sms_void (phone, voided_at);
 -- Every wrong code tried, kept a day: a phone's guesses per purpose are counted across its codes,
--- so asking for a new code never wipes the day's count.
+-- so asking for a new code never wipes the day's count;
+-- counted per address and for the phone across addresses.
 CREATE TABLE sms_wrong (
   phone TEXT NOT NULL,
   userflg TEXT NOT NULL,
+  ip TEXT NOT NULL,
   tried_at INTEGER NOT NULL
 );
 CREATE INDEX sms_wrong_by_phone ON sms_wrong (phone, userflg, tried_at);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EXPIRED_MSG } from '../../session';
 import { CommunityMessages } from './community_rules';
 import { communityServer, type Row } from './community_test_fixtures';
+import { HOSTILE_ADDRESSES } from '../hostile_addresses';
 
 const community = communityServer();
 const { get, post, tokens, counts } = community;
@@ -139,6 +140,30 @@ describe('posts', () => {
       expect(await image(hr, fields)).toMatchObject({ success: false, msg });
       expect(stored()).toBe(before);
     });
+
+    // Every address field of a post, with each address that looks like one but is not.
+    const FIELDS: [string, (address: string) => Record<string, string>][] = [
+      ...(
+        ['imgUrl', 'imgCompressUrl', 'videoUrl', 'videoCoverUrl', 'videoCoverCompressUrl', 'linkUrl'] as const
+      ).map((key): [string, (address: string) => Record<string, string>] => [
+        `picjson (${key})`,
+        (address) => ({ type: '01', picjson: list(media({ [key]: address })) }),
+      ]),
+      [
+        'postcontentjson (imgUrl)',
+        (address) => ({ type: '00', title: '长文', postcontentjson: body(media({ imgUrl: address })) }),
+      ],
+      ['linkurl', (address) => ({ type: '01', linkurl: address })],
+    ];
+    it.each(FIELDS.flatMap(([field, put]) => HOSTILE_ADDRESSES.map((a) => [field, a, put(a)] as const)))(
+      'refuses in %s the address %j, storing nothing',
+      async (_field, _address, fields) => {
+        const { hr } = tokens();
+        const before = stored();
+        expect(await image(hr, fields)).toMatchObject({ success: false, msg: CommunityMessages.badLink });
+        expect(stored()).toBe(before);
+      },
+    );
 
     it.each([
       [

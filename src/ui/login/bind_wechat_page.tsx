@@ -37,6 +37,7 @@ export function BindWechatPage(props: BindWechatPageProps) {
   });
   const askCode = useStream(vm.bindCodeController) === true;
   useOnStream(vm.codeSentController, () => fields.countdown.codeSent());
+  useOnStream(vm.codeWaitController, (seconds) => fields.countdown.waitFor(seconds));
   useOnStream(vm.wechatBoundController, () => {
     state.toast('绑定成功');
     route.pop();

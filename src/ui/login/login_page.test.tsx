@@ -227,3 +227,27 @@ describe('a sign-in whose answer was lost', () => {
     await waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe('59s'), { timeout: 2000 });
   });
 });
+
+describe('a code refused for a while', () => {
+  beforeEach(agreed);
+
+  // The refusal, and what the send-code control shows at once: the stated wait counted down (the
+  // sign-in page's count ends on 0s, as after a code was sent), or its text where none is stated.
+  it.each([
+    ['验证码请求过于频繁，请9秒后再试', '8s'],
+    ['发送过于频繁，请42秒后再试', '41s'],
+    ['验证码错误次数过多，请5分钟后再试', '4:59'],
+    ['今日验证码发送次数已达上限，请明天再试', '发送验证码'],
+  ])('%s: the control shows %s', async (refusal, shown) => {
+    server.use(
+      http.get(api('/sms/sendValidationCode'), () =>
+        HttpResponse.json({ success: false, code: '500', msg: refusal }),
+      ),
+    );
+    mount();
+    type('手机号/邮箱', '13800000030');
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('send-code').textContent).toBe(shown));
+  });
+});

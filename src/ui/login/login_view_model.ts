@@ -18,6 +18,7 @@ import { SingleFlight } from './repository/single_flight';
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 import { BIND_NEEDS_CODE_MSG, BindService } from './service/bind_service';
 import { LoginService, USERFLG_CONFIRM_BINDING } from './service/login_service';
+import { statedWaitSeconds } from './send_code_countdown';
 
 /** False once the user has agreed to the privacy agreement. */
 export const KEY_FIRST_INSTALL = 'key_first_install';
@@ -89,6 +90,8 @@ export class LoginViewModel extends BaseViewModel {
 
   readonly loginEnableController = this.newAutoReleaseBroadcast<boolean>();
   readonly codeSentController = this.newAutoReleaseBroadcast<void>();
+  /** The server refused a code for this many seconds: the send-code control counts them down. */
+  readonly codeWaitController = this.newAutoReleaseBroadcast<number>();
   /**
    * The code typed may be spent though no session came (a sign-in whose outcome is unknown): the
    * resend countdown ends, since the server sends a new code at once after a spent one.
@@ -187,6 +190,10 @@ export class LoginViewModel extends BaseViewModel {
         overlay: true,
         toast: 'failed',
       });
+      if (result && !result.ok) {
+        const wait = result.kind === 'refused' ? statedWaitSeconds(result.message) : undefined;
+        if (wait !== undefined) this.codeWaitController.add(wait);
+      }
       if (!result?.ok) return;
       this.toast(LoginMessages.codeSent);
       this.codeSentController.add(undefined);

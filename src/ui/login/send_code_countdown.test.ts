@@ -3,6 +3,7 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import {
   BIND_COUNTDOWN,
   CountdownResidue,
+  statedWaitSeconds,
   KEY_LOGIN_ENTER_TIME,
   KEY_TIMING,
   LOGIN_COUNTDOWN,
@@ -130,6 +131,50 @@ describe('returning from the background on iOS', () => {
     vi.advanceTimersByTime(500 + 5000);
     await CountdownResidue.restore(c, new Date());
     expect(c.label).toBe('54s');
+    c.dispose();
+  });
+});
+
+describe('a wait the server stated', () => {
+  it.each([
+    ['验证码请求过于频繁，请9秒后再试', 9],
+    ['发送过于频繁，请60秒后再试', 60],
+    ['验证码错误次数过多，请30分钟后再试', 1800],
+    ['验证码错误次数过多，请明天再试', undefined],
+    ['今日验证码发送次数已达上限，请明天再试', undefined],
+    ['请输入正确的手机号', undefined],
+  ])('%s: %s seconds', (refusal, wait) => {
+    expect(statedWaitSeconds(refusal)).toBe(wait);
+  });
+
+  // The rule, the seconds stated, and the labels from the refusal until the control is ready.
+  it.each([
+    ['sign-in', LOGIN_COUNTDOWN, 9, seconds(8, 0)],
+    ['bind-phone', BIND_COUNTDOWN, 9, seconds(9, 1)],
+    ['sign-in', LOGIN_COUNTDOWN, 62, ['1:01', ...seconds(60, 0)]],
+  ])('%s: %i s counted down, ready again when they are over', (_page, rule, wait, counted) => {
+    const c = new SendCodeCountdown(rule);
+    c.waitFor(wait);
+    const labels = [c.label];
+    let inertMs = 0;
+    while (!c.canSendCode) {
+      vi.advanceTimersByTime(1000);
+      inertMs += 1000;
+      labels.push(c.label);
+    }
+    expect(labels).toEqual([...counted, '重新发送']);
+    expect(inertMs).toBe(wait * 1000);
+    c.dispose();
+  });
+
+  it('a wait stated while a countdown runs takes its place', () => {
+    const c = new SendCodeCountdown(LOGIN_COUNTDOWN);
+    c.codeSent();
+    vi.advanceTimersByTime(3_500);
+    c.waitFor(5);
+    expect(c.label).toBe('4s');
+    vi.advanceTimersByTime(5_000);
+    expect(c.canSendCode).toBe(true);
     c.dispose();
   });
 });

@@ -18,6 +18,17 @@ export {
 } from '../../widget/send_code/send_code_countdown';
 
 /**
+ * The wait a refusal of a code states, in seconds ("…，请9秒后再试", "…，请5分钟后再试"), or
+ * nothing when it states none ("…，请明天再试", any other refusal).
+ */
+export function statedWaitSeconds(refusal: string): number | undefined {
+  const m = /请(\d+)(秒|分钟)后再试/.exec(refusal);
+  if (!m) return undefined;
+  const n = Number(m[1]);
+  return n > 0 ? n * (m[2] === '秒' ? 1 : 60) : undefined;
+}
+
+/**
  * The sign-in page keeps its countdown across a stay in the background: iOS
  * suspends the timer there, so the page stores the countdown and the time of
  * leaving, and subtracts the time away on return.

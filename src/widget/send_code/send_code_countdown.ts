@@ -47,9 +47,11 @@ export class SendCodeCountdown {
     this.sendCodeText = rule.readyText ?? SEND_CODE_TEXT;
   }
 
-  /** What the control shows. */
+  /** What the control shows: the seconds left, as minutes and seconds beyond a minute. */
   get label(): string {
-    return this.canSendCode ? this.sendCodeText : `${this.countdown}s`;
+    if (this.canSendCode) return this.sendCodeText;
+    const left = this.countdown;
+    return left > 60 ? `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}` : `${left}s`;
   }
 
   get running(): boolean {
@@ -70,6 +72,19 @@ export class SendCodeCountdown {
       this.changed();
       this.startTimer();
     });
+  }
+
+  /**
+   * The server refused a code for this many seconds: the control counts them down, inert, and
+   * is ready again once they are over (by the page's own rule of its last tick).
+   */
+  waitFor(seconds: number): void {
+    if (this.disposed || !(seconds > 0)) return;
+    this.cancelTimer();
+    this.canSendCode = false;
+    this.countdown = this.rule.endsAfterZero ? Math.ceil(seconds) - 1 : Math.ceil(seconds);
+    this.changed();
+    this.startTimer();
   }
 
   startTimer(): void {

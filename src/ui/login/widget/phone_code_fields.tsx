@@ -59,6 +59,8 @@ export interface PhoneCodeForm {
   setCode(text: string): void;
   /** A code went out: the resend countdown starts. */
   readonly codeSentController: RyStreamController<void>;
+  /** A code was refused for this many seconds: the countdown counts them down. */
+  readonly codeWaitController: RyStreamController<number>;
   /** The code sent may be spent: the resend countdown ends, a new one may be asked at once. */
   readonly codeSpentController: RyStreamController<void>;
   judgeLoginState(): void;
@@ -83,6 +85,7 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
   const { phoneController, codeController, countdown } = binding;
 
   useOnStream(form.codeSentController, () => countdown.codeSent());
+  useOnStream(form.codeWaitController, (seconds) => countdown.waitFor(seconds));
   // Nothing of the countdown is left: it ends as one that ran out while the app was away. The
   // spent code goes too, so that the next one is typed (or filled in from the SMS) afresh.
   useOnStream(form.codeSpentController, () => {

@@ -20,6 +20,8 @@ import type { ForumsInfoVo } from '../vo/forums_info_vo';
 import { appWideToast, charCount, cutToChars, OpenedForm } from '../publish_common';
 import { PublishSession, SESSION_ENDED } from '../publish_save';
 import { PostPublishService } from './post_publish_service';
+import { isUploaded } from '../publish_common';
+import { pictureDigest, readLocalFile, type FileReader } from './cover_picture';
 
 export const POST_TITLE_LIMIT = 30;
 export const POST_TEXT_LIMIT = 10_000;
@@ -103,6 +105,8 @@ export class PostPublishViewModel extends BaseViewModel {
   private readonly publishIntent = new FormIntent();
   /** The cover confirmed at the last "下一步", and the one the cover page had proposed then. */
   private confirmedCover: { proposed: string; chosen: string } | undefined;
+  /** The pictures of the local covers chosen, by their files: a crop is known by what it shows. */
+  private readonly coverPictures = new Map<string, Promise<string | undefined>>();
   readonly titleLimit = POST_TITLE_LIMIT;
   readonly listStream = this.newAutoReleaseHot<ForumsPublishItem[]>();
   readonly scrollTopStream = this.newAutoReleaseBroadcast<boolean>();
@@ -120,6 +124,7 @@ export class PostPublishViewModel extends BaseViewModel {
     private readonly deps: {
       service?: PostPublishService;
       makeCover?: VideoCoverMaker;
+      readFile?: FileReader;
     } = {},
   ) {
     super(state);
@@ -357,8 +362,10 @@ export class PostPublishViewModel extends BaseViewModel {
     if (this.textLength() > POST_TEXT_LIMIT) return this.toast(PostPublishTexts.longText);
 
     const defaultCover = this.defaultCover(editItem);
-    const cover = await openCover(title, this.coverToOpen(defaultCover));
-    if (cover === undefined || this.disposed) return;
+    const chosen = await openCover(title, this.coverToOpen(defaultCover));
+    if (chosen === undefined || this.disposed) return;
+    const { cover, picture } = await this.knownCover(chosen);
+    if (this.disposed) return;
     this.confirmedCover = { proposed: defaultCover, chosen: cover };
     const isChangeResource = (options.isChangeResource ?? this.isChangeResource) || cover !== defaultCover;
     const hasVideo = this.getVideoItemCount() > 0;
@@ -373,14 +380,15 @@ export class PostPublishViewModel extends BaseViewModel {
       });
     // The post as the user made it, not as its save goes: a picture the shell reads afresh from
     // its path goes up again on a retry and answers a new address for the same picture. The cover
-    // is the one chosen (a crop by the file it was written to), never what its upload answered.
-    // The editor's blocks keep the picked files, the uploads go from copies of them: a change that
-    // wrote the uploaded addresses back into the blocks would have to take them out of this key.
+    // is the one chosen, a crop by the picture it shows (a new crop is a new file), never what its
+    // upload answered. The editor's blocks keep the picked files, the uploads go from copies of
+    // them: a change that wrote the uploaded addresses back into the blocks would have to take
+    // them out of this key.
     const intent = this.publishIntent.of({
       edits: editItem?.cnewsid ?? '',
       forumId,
       title,
-      cover,
+      cover: picture,
       items: this.list.map(itemContent),
     });
     const done = isEdit ? PostPublishTexts.edited : PostPublishTexts.published;
@@ -440,6 +448,36 @@ export class PostPublishViewModel extends BaseViewModel {
   private coverToOpen(proposed: string): string {
     const confirmed = this.confirmedCover;
     return confirmed && confirmed.chosen !== confirmed.proposed ? confirmed.chosen : proposed;
+  }
+
+  /**
+   * The cover chosen as the publish sends it, and what it shows as the post's intent knows it. A
+   * crop that shows the picture of an earlier crop (the same picture in the same frame, cropped
+   * again after a try whose outcome is unknown) is that earlier crop: its file went up already,
+   * so the retry sends the same post, with the same cover address, under the same request id. An
+   * address, or a file that cannot be read, is known by itself.
+   */
+  private async knownCover(chosen: string): Promise<{ cover: string; picture: string }> {
+    if (chosen.length === 0 || isUploaded(chosen)) return { cover: chosen, picture: chosen };
+    const picture = await this.pictureOf(chosen);
+    if (picture === undefined) return { cover: chosen, picture: chosen };
+    for (const [path, earlier] of this.coverPictures) {
+      if (path !== chosen && (await earlier) === picture) {
+        this.coverPictures.delete(chosen);
+        return { cover: path, picture };
+      }
+    }
+    return { cover: chosen, picture };
+  }
+
+  private pictureOf(path: string): Promise<string | undefined> {
+    let picture = this.coverPictures.get(path);
+    if (!picture) {
+      const read = this.deps.readFile ?? readLocalFile;
+      picture = read(path).then(pictureDigest, () => undefined);
+      this.coverPictures.set(path, picture);
+    }
+    return picture;
   }
 
   /** The cover proposed: the edited post's stored cover, else the first media block's picture, else none. */
