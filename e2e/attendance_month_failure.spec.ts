@@ -29,7 +29,7 @@ test('the own month opened offline shows the error view, and its retry draws the
   // No figure of a month that did not come, and no toast over the error view.
   await expect(month.getByText(/法定工作日/)).toHaveCount(0);
   await expect(month.getByTestId('record-grid')).toHaveCount(0);
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(page.locator('[data-testid="toast"]')).toHaveCount(0);
   await screenshot(page, 'attendance_month_offline');
 
   // Still offline, the retry fails in the same place.

@@ -123,7 +123,7 @@ const EMPTY = /^暂无/;
 function failureShown(page: Page, name: string, answer: Answer) {
   const mine = page.locator(`section[data-route-name="${name}"]`);
   let shown = page
-    .locator('.adm-toast-main', { hasText: FAILURE })
+    .locator('[data-testid="toast"]', { hasText: FAILURE })
     .or(mine.getByText(FAILURE))
     .or(mine.getByTestId('pager-error'));
   if (answer === 'dataNull') shown = shown.or(mine.getByTestId('pager-empty')).or(mine.getByText(EMPTY));
@@ -137,7 +137,7 @@ const busy = (page: Page) =>
     )
     .filter({ visible: true });
 
-const saysDone = (page: Page) => page.locator('.adm-toast-main', { hasText: /成功|已完成/ });
+const saysDone = (page: Page) => page.locator('[data-testid="toast"]', { hasText: /成功|已完成/ });
 
 const QUICK: Exclude<Answer, 'hang'>[] = ['refused', 'dataNull', 'http500', 'notJson'];
 // The minute-long hangs are declared first, so that the workers run them beside the quick cases.
@@ -293,7 +293,7 @@ for (const [name, send] of Object.entries(SENDS)) {
       );
       await send.send(page);
       await expect.poll(() => asked, { message: 'the page sent it' }).toBe(1);
-      await expect(page.locator('.adm-toast-main', { hasText: FAILURE })).toBeVisible({ timeout: 2_000 });
+      await expect(page.locator('[data-testid="toast"]', { hasText: FAILURE })).toBeVisible({ timeout: 2_000 });
       await expect(busy(page)).toHaveCount(0, { timeout: 2_000 });
       await expect(saysDone(page)).toHaveCount(0);
       await expect(send.unchanged(page)).toBeVisible();

@@ -185,6 +185,19 @@ function dwellNow(): { inside: string[]; longest: [string, number][] } {
   return { inside: [...rec.since.keys()], longest: [...longest] };
 }
 
+/** Scrolls the lowest mounted row that fits the scroller wholly into its view. */
+function wholePostInView(scroller: Element, rows: string): void {
+  const area = scroller.getBoundingClientRect();
+  const fitting = [...document.querySelectorAll(rows)]
+    .map((row) => ({ row, box: row.getBoundingClientRect() }))
+    .filter(({ box }) => box.height > 0 && box.height <= area.height && box.top < area.bottom)
+    .sort((a, b) => b.box.top - a.box.top);
+  const last = fitting[0];
+  if (!last) return;
+  if (last.box.bottom > area.bottom) scroller.scrollTop += last.box.bottom - area.bottom;
+  else if (last.box.top < area.top) scroller.scrollTop -= area.top - last.box.top;
+}
+
 function stopDwell(): void {
   const rec = (window as unknown as { __dwell: DwellRecording }).__dwell;
   rec.running = false;
@@ -235,7 +248,16 @@ function oneRun(build: Build, port: number): Promise<FeedStats> {
       if (traced) console.log(`${build.name}: ${await traced()}`);
       // The fling has stopped at the end: the posts in view stay there past the read time.
       await page.waitForTimeout(300);
-      const atEnd = (await page.evaluate(dwellNow)).inside;
+      let atEnd = (await page.evaluate(dwellNow)).inside;
+      if (atEnd.length === 0) {
+        // The end can leave only the cut-off parts of two tall posts in view: bring the lowest
+        // post that fits the area wholly into it, so that the pause has a post to read.
+        await page.locator(SCROLLER).evaluate(wholePostInView, ROWS);
+        await page.waitForTimeout(300);
+        atEnd = (await page.evaluate(dwellNow)).inside;
+      }
+      if (atEnd.length === 0)
+        throw new Error('no post stands wholly in view at the end: the browse check has nothing to check');
       await page.waitForTimeout(PAUSE_MS + 3000);
       const { longest } = await page.evaluate(dwellNow);
       await page.evaluate(stopDwell);

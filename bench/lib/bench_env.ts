@@ -32,7 +32,13 @@ export interface BenchArgs {
   options: Map<string, string>;
 }
 
-/** `name=folder` builds, `--runs N` and other `--key value` options. */
+/**
+ * A build is a plain name, `=`, and its folder: a value such as a selector
+ * (`[data-testid="x"]`) holds `=` too, but never starts with a name.
+ */
+const BUILD_ARG = /^[A-Za-z0-9_.-]+=[^=]/;
+
+/** `name=folder` builds, `--runs N` and other `--key value` (or `--key=value`) options. */
 export function parseArgs(argv: string[], defaults: { runs: number }): BenchArgs {
   const builds: Build[] = [];
   const options = new Map<string, string>();
@@ -40,13 +46,20 @@ export function parseArgs(argv: string[], defaults: { runs: number }): BenchArgs
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a.startsWith('--')) {
-      const key = a.slice(2);
-      const next = argv[i + 1];
-      const value = next !== undefined && !next.startsWith('--') && !next.includes('=') ? next : 'true';
-      if (value !== 'true') i++;
+      const joined = a.indexOf('=');
+      const key = joined > 0 ? a.slice(2, joined) : a.slice(2);
+      let value = 'true';
+      if (joined > 0) value = a.slice(joined + 1);
+      else {
+        const next = argv[i + 1];
+        if (next !== undefined && !next.startsWith('--') && !BUILD_ARG.test(next)) {
+          value = next;
+          i++;
+        }
+      }
       if (key === 'runs') runs = Number(value);
       else options.set(key, value);
-    } else if (a.includes('=')) {
+    } else if (BUILD_ARG.test(a)) {
       const [name, where] = a.split('=', 2);
       const [dist, source] = where.split('@', 2);
       builds.push({ name, dist: resolve(dist), source: source ? resolve(source) : undefined });

@@ -38,6 +38,10 @@
  * `--trace` takes a Performance trace of each start up to its last mark and
  * prints what its tasks over 50 ms were made of (`startTrace`).
  *
+ * `session` also gathers the layout shifts up to 10 s after navigation (`--shifts-ms N` for
+ * another time, any mode) and prints their CLS, the largest session window as the metric defines
+ * it; `--shifts` lists each shift with its time and the elements it moved.
+ *
  * `--cpu-in NAME` also samples the main thread from navigation to the last
  * mark (CDP's profiler, every 100 µs) and adds the time spent in the scripts
  * whose path contains NAME (their functions' own time, evaluation included):
@@ -171,6 +175,23 @@ const MARKS_SCRIPT = `
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  window.__benchShifts = [];
+  const describe = (n) => {
+    if (!n || !n.tagName) return n ? n.nodeName : '?';
+    const id = n.closest && n.closest('[data-testid]');
+    return n.tagName.toLowerCase() + (n.className && typeof n.className === 'string' ? '.' + n.className.split(' ')[0] : '') +
+      (id ? ' in ' + id.getAttribute('data-testid') : '');
+  };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      if (e.hadRecentInput) continue;
+      window.__benchShifts.push({
+        at: e.startTime,
+        value: e.value,
+        sources: (e.sources || []).map((s) => describe(s.node) + ' ' + Math.round(s.previousRect.y) + '→' + Math.round(s.currentRect.y)),
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   window.__benchLongTasks = [];
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__benchLongTasks.push({ start: e.startTime, ms: e.duration });
@@ -246,6 +267,41 @@ interface Run {
   blockingMs: number;
   /** With `--cpu-in`: the sampled time in the named scripts. */
   cpuInMs?: number;
+  /** Cumulative layout shift (the largest session window) up to `--shifts-ms` after navigation. */
+  cls: number;
+  shifts: Shift[];
+}
+
+interface Shift {
+  at: number;
+  value: number;
+  sources: string[];
+}
+
+/**
+ * `--shifts-ms N`: how long after navigation the layout shifts are gathered (default 10 s for a
+ * start with a session, which the late blocks of the home page move; the mark's time otherwise).
+ */
+const SHIFTS_MS = Number(options.get('shifts-ms') ?? (mode === 'session' ? 10_000 : 0));
+/** `--shifts`: every shift with its time and what moved, for each start. */
+const LIST_SHIFTS = options.has('shifts');
+
+/** The largest session window of shifts (gaps under 1 s, at most 5 s long), as CLS is defined. */
+function clsOf(shifts: Shift[]): number {
+  let best = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const s of shifts) {
+    if (s.at - last > 1000 || s.at - first > 5000) {
+      sum = 0;
+      first = s.at;
+    }
+    sum += s.value;
+    last = s.at;
+    best = Math.max(best, sum);
+  }
+  return best;
 }
 
 async function waitForMark(page: Page, name: keyof Marks): Promise<void> {
@@ -301,6 +357,9 @@ async function oneStart(
   // What an ended session's start fetches after the sign-in page has shown is counted too.
   await page.waitForTimeout(until === 'login' ? 2300 : 300);
   await allowBenchFunctions(page);
+  const sinceStart = await page.evaluate(() => performance.now());
+  if (SHIFTS_MS > sinceStart) await page.waitForTimeout(SHIFTS_MS - sinceStart);
+  const shifts = await page.evaluate(() => (window as unknown as { __benchShifts: Shift[] }).__benchShifts);
   const { marks, origin, tasks } = await page.evaluate(() => ({
     marks: {
       ...(window as unknown as { __benchMarks: Marks }).__benchMarks,
@@ -342,6 +401,8 @@ async function oneStart(
     longestTaskMs: Math.max(0, ...before.map((t) => t.ms)),
     blockingMs: before.reduce((a, t) => a + Math.max(0, t.ms - 50), 0),
     cpuInMs: profile && CPU_IN ? cpuIn(profile, CPU_IN) : undefined,
+    cls: clsOf(shifts),
+    shifts,
   };
 }
 
@@ -421,7 +482,10 @@ try {
         byBuild.get(b.name)!.push(run);
         if (mode === 'session') sessions.set(b.name, await context.storageState());
         await context.close();
-        const { scripts, jsPaths, ...figures } = run;
+        const { scripts, jsPaths, shifts, ...figures } = run;
+        if (LIST_SHIFTS)
+          for (const x of shifts)
+            console.log(`  shift ${x.value.toFixed(3)} at ${Math.round(x.at)} ms: ${x.sources.join('; ')}`);
         console.log(
           `${b.name} #${round + 1}: ${JSON.stringify(figures)} (${scripts.length} scripts, ${jsPaths.length} files)`,
         );
@@ -466,6 +530,8 @@ try {
     figures['tasks > 50 ms'] = formatSpread(spread(rs.map((r) => r.longTasks)));
     figures['longest task'] = formatSpread(spread(rs.map((r) => r.longestTaskMs)), ' ms');
     figures['blocking time'] = formatSpread(spread(rs.map((r) => r.blockingMs)), ' ms');
+    if (SHIFTS_MS > 0)
+      figures[`CLS by ${SHIFTS_MS / 1000} s`] = formatSpread(spread(rs.map((r) => r.cls)), '', 3);
     if (COUNT_BUILDS)
       figures[`runs of ${COUNT_BUILDS} before the card`] = formatSpread(
         spread(rs.map((r) => r.marks.buildsAtCard ?? NaN)),

@@ -1,4 +1,5 @@
-import { MAX_COLUMN_WIDTH } from '../../ry_base/utils/screen_utils';
+import { Singletons } from '../../ry_base/arch/singletons';
+import { currentMetrics } from '../../ry_base/utils/screen_utils';
 
 /** The screen as the views of a page see it, in logical pixels. */
 export interface PreviewScreenMetrics {
@@ -16,9 +17,24 @@ export interface PreviewScreenMetrics {
 export type ScreenContext = object | null | undefined;
 
 let bottomProbe: HTMLElement | null = null;
+/** The bottom system area as last read; read again after the window changes size. */
+let keptBottomInset: number | undefined;
+let watchingResize = false;
 
+/**
+ * The bottom system area. Reading it brings the page's styles up to date, so it is read once and
+ * then only after a resize (an orientation change moves it): a row that asked for it in its
+ * mount forced the style pass of everything the tap had changed.
+ */
 function measureBottomInset(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
+  if (!watchingResize && typeof window !== 'undefined') {
+    watchingResize = true;
+    const forget = () => (keptBottomInset = undefined);
+    window.addEventListener('resize', forget, { passive: true });
+    window.addEventListener('orientationchange', forget, { passive: true });
+  }
+  if (keptBottomInset !== undefined && bottomProbe?.isConnected) return keptBottomInset;
   if (!bottomProbe || !bottomProbe.isConnected) {
     bottomProbe = document.createElement('div');
     bottomProbe.setAttribute('aria-hidden', 'true');
@@ -26,27 +42,29 @@ function measureBottomInset(): number {
       'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom,0px)';
     document.body.appendChild(bottomProbe);
   }
-  return parseFloat(getComputedStyle(bottomProbe).paddingBottom) || 0;
+  keptBottomInset = parseFloat(getComputedStyle(bottomProbe).paddingBottom) || 0;
+  return keptBottomInset;
 }
 
-/** The window's metrics now; the app column is the screen, capped at 480 wide. */
-function windowScreenMetrics(): PreviewScreenMetrics {
-  if (typeof window === 'undefined') return { width: 0, height: 0, bottomInset: 0 };
-  return {
-    width: Math.min(window.innerWidth || 0, MAX_COLUMN_WIDTH),
-    height: window.innerHeight || 0,
-    bottomInset: measureBottomInset(),
-  };
+Singletons.register(() => {
+  keptBottomInset = undefined;
+  ScreenUtils.resetForTests();
+});
+
+/** The column's width and the window's height, as the base library keeps them between resizes. */
+function windowWidth(): number {
+  return currentMetrics()?.width ?? 0;
 }
 
-function metricsOf(context: ScreenContext): PreviewScreenMetrics {
+function windowHeight(): number {
+  return currentMetrics()?.height ?? 0;
+}
+
+/** The metrics a context carries (tests, a view measured on its own); none for any other. */
+function ownMetrics(context: ScreenContext): PreviewScreenMetrics | undefined {
   const own =
     context && 'screenMetrics' in context ? (context as { screenMetrics?: unknown }).screenMetrics : null;
-  return own && typeof own === 'object' ? (own as PreviewScreenMetrics) : windowScreenMetrics();
-}
-
-function sameMetrics(a: PreviewScreenMetrics | null, b: PreviewScreenMetrics): boolean {
-  return a != null && a.width === b.width && a.height === b.height && a.bottomInset === b.bottomInset;
+  return own && typeof own === 'object' ? (own as PreviewScreenMetrics) : undefined;
 }
 
 /**
@@ -60,20 +78,24 @@ export class ScreenUtils {
   /** The window's width at the last refresh; 0 before the first. */
   screenWidth = 0;
   screenHeight = 0;
-  private lastMetrics: PreviewScreenMetrics | null = null;
 
   private constructor() {}
 
+  /** Tests: forget the shared record. */
+  static resetForTests(): void {
+    ScreenUtils.instance = undefined;
+  }
+
   static screenW(context?: ScreenContext): number {
-    return metricsOf(context).width;
+    return ownMetrics(context)?.width ?? windowWidth();
   }
 
   static screenH(context?: ScreenContext): number {
-    return metricsOf(context).height;
+    return ownMetrics(context)?.height ?? windowHeight();
   }
 
   static getBottomBarH(context?: ScreenContext): number {
-    return metricsOf(context).bottomInset;
+    return ownMetrics(context)?.bottomInset ?? measureBottomInset();
   }
 
   /** The shared size record, refreshed from the window first. */
@@ -84,10 +106,7 @@ export class ScreenUtils {
   }
 
   private init(): void {
-    const m = windowScreenMetrics();
-    if (sameMetrics(this.lastMetrics, m)) return;
-    this.lastMetrics = m;
-    this.screenWidth = m.width;
-    this.screenHeight = m.height;
+    this.screenWidth = windowWidth();
+    this.screenHeight = windowHeight();
   }
 }

@@ -222,6 +222,13 @@ export const UserKeys = {
   pagerPages: ScopedKey.ofUserAndCompany('ry_pager_page'),
   /** The home counters of the last answer, as the JSON of `IndexTopNumVo`. */
   homeRedPoint: ScopedKey.ofUserAndCompany('key_home_red_point'),
+  /**
+   * The home page's birthday and anniversary notice of the last answer, with the company day it
+   * was answered on (`{ day, notice }`): drawn at the next start of that day before its answer comes.
+   */
+  homeNotice: ScopedKey.ofUserAndCompany('key_home_notice'),
+  /** The unread interaction counts of the last answer, the item the opener's source (0 home, 1 community). */
+  interactiveCounts: ScopedKey.ofUserAndCompany('key_interactive_counts'),
   /** The colleague Q&A counts of the home page. */
   homeAnswer: ScopedKey.ofUserAndCompany('key_home_answer'),
   /** The contribution counts of the home page. */

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import 'dayjs/locale/zh-cn.js';
 import { DataFormats } from './data_formats';
+import { COMPANY_OFFSET_MS, COMPANY_UTC_OFFSET_MINUTES } from './company_day';
 
 /** The shapes a standard date-time text can be cut to. */
 export enum DateFormat {
@@ -59,12 +60,7 @@ type Time = Date | Dayjs | null | undefined;
 
 dayjs.extend(utc);
 
-/**
- * The company's clock is Beijing time, UTC+8 all year (no summer time): the server writes its
- * times in it without a zone, and the app shows them in it whatever zone the phone is set to.
- */
-export const COMPANY_UTC_OFFSET_MINUTES = 480;
-const COMPANY_OFFSET_MS = COMPANY_UTC_OFFSET_MINUTES * 60_000;
+export { COMPANY_UTC_OFFSET_MINUTES } from './company_day';
 
 /** The fields of a moment as the company's clock reads it. */
 function company(time: Date | Dayjs | number): Dayjs {

@@ -21,7 +21,7 @@ export interface ToastRequest {
   icon?: string;
 }
 
-/** Where toasts are drawn: antd-mobile's Toast in a document; nowhere in node (view-model tests). */
+/** Where toasts are drawn: a layer over the app in a document; nowhere in node (view-model tests). */
 export interface ToastPresenter {
   open(request: ToastRequest): ToastEntry;
 }

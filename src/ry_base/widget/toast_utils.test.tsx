@@ -8,7 +8,7 @@ function drawnToasts(): string[] {
   return screen.queryAllByTestId('toast').map((t) => t.textContent ?? '');
 }
 
-describe('toasts drawn by antd-mobile', () => {
+describe('toasts', () => {
   it('one at a time: toasts in quick succession replace each other at once, none fading out beside the next', async () => {
     const ctx = new BaseState();
     ToastUtils.toast(ctx, '请先安装微信');

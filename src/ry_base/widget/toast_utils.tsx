@@ -10,9 +10,8 @@ type ToastViewModule = typeof import('./toast_view');
 let toastView: Promise<ToastViewModule> | undefined;
 
 /**
- * The drawing of a toast (its view and antd-mobile's Toast with its animation library) is
- * not needed by the first page: it is fetched with the first toast (or ahead, when the app is
- * idle). A failed fetch is tried again by the next toast.
+ * The drawing of a toast is not needed by the first page: it is fetched with the first toast (or
+ * ahead, when the app is idle). A failed fetch is tried again by the next toast.
  */
 export function loadToastView(): Promise<ToastViewModule> {
   if (!toastView) {
@@ -28,8 +27,8 @@ const lazyPresenter: ToastPresenter = {
     let closed = false;
     let entry: ToastEntry | undefined;
     loadToastView().then(
-      ({ admPresenter }) => {
-        if (!closed) entry = admPresenter.open(request);
+      ({ toastPresenter }) => {
+        if (!closed) entry = toastPresenter.open(request);
       },
       () => undefined,
     );

@@ -12,6 +12,7 @@ import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { installAppServices } from '@app/app_services';
 import { UserRepository } from '../../login/repository/user_repository';
 import type { NumDataBean } from '../manuscript_center/entity/num_data_bean';
+import type { NotifyDataBean } from '../entity/main_notify_entity';
 import { closeHomePages, homePage } from './index_test_fixtures';
 import { type IndexViewModel, OPENED_TAB_READ_MS } from './index_view_model';
 
@@ -301,5 +302,46 @@ describe('a start with a session', () => {
     } finally {
       for (const run of gate.openStartGate()) run();
     }
+  });
+});
+
+describe('the birthday and anniversary notice', () => {
+  // 2026-12-30 23:30 in Beijing; the next company day starts half an hour later.
+  const LATE_EVENING = Date.UTC(2026, 11, 30, 15, 30);
+  const BIRTHDAY = { birthdayTip: '1', birthdayDays: 0, birthday: '1990-12-30' };
+
+  /** The notices the page published, by whether they call for the birthday card. */
+  function notices(now: number) {
+    const page = homePage({ now: () => now });
+    const shown: boolean[] = [];
+    // A hot stream calls a new listener at once, with nothing before the first value.
+    page.vm.notifyStream.listen((n: NotifyDataBean | undefined) => n && shown.push(n.hasBirthTip()));
+    return shown;
+  }
+
+  it.each([
+    { name: 'of the same company day is drawn before the answer', later: 10 * 60_000, before: [true] },
+    { name: 'of the day before is not', later: 40 * 60_000, before: [] },
+  ])('kept from the last answer, one $name', async ({ later, before }) => {
+    signInForTest({ member: { id: 'm-0' } });
+    answers['/app/appMainTips'] = () => ok(BIRTHDAY);
+    notices(LATE_EVENING);
+    await settled();
+    closeHomePages();
+
+    let open!: () => void;
+    const held = new Promise<void>((r) => (open = r));
+    answers['/app/appMainTips'] = async () => {
+      await held;
+      return ok({ ...BIRTHDAY, birthdayTip: '0' });
+    };
+    asked = [];
+    const shown = notices(LATE_EVENING + later);
+    // The kept copy is read as the notice is asked for: by the time the server has the question.
+    await vi.waitFor(() => expect(paths()).toContain('/app/appMainTips'));
+    expect(shown).toEqual(before);
+    // The answer decides: a card drawn from the kept notice goes when the server has none now.
+    open();
+    await vi.waitFor(() => expect(shown).toEqual([...before, false]));
   });
 });

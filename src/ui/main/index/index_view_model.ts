@@ -6,6 +6,8 @@ import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
 import { UserKeys } from '@base/sp/scoped_store';
+import { companyDayNumber } from '@base/utils/company_day';
+import { isJsonMap } from '@base/utils/json_reader';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RyPorts, type AppLifecycleState } from '@base/ports';
@@ -23,7 +25,7 @@ import { KEY_LOGIN_PHONE, KEY_SPLASH_AD_IMAGE, UserRepository } from '../../logi
 import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
 import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
 import { ShowProgressNotifier } from '../../community_releated/repository/show_progress_notifier';
-import type { NotifyDataBean } from '../entity/main_notify_entity';
+import { NotifyDataBean } from '../entity/main_notify_entity';
 import { NumDataBean } from '../manuscript_center/entity/num_data_bean';
 import type { ManuscriptService } from '../manuscript_center/service/manuscript_service';
 import type { IndexTopNumVo } from '../entity/index_top_num_vo';
@@ -218,6 +220,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       this.followHomeCounters();
       void this.getManuscriptRedNumCache();
       this.loadMainNotifyNum();
+      void this.interactiveNewsCounts.showKept();
       this.readCachePhone();
       this.readSplashImage();
       void this.loadBlocks();
@@ -405,15 +408,34 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   // ---- the header blocks
 
-  /** The birthday and anniversary notice; a failure leaves the cards as they are. */
+  /**
+   * The birthday and anniversary notice; a failure leaves the cards as they are. The notice the
+   * last answer of the same company day brought is drawn first, so that the cards stand in their
+   * place with the first card instead of pushing the feed down when the answer comes.
+   */
   loadMainNotifyNum(): void {
     const scope = currentScope();
     if (!scope) return;
+    const { uid, companyid } = owner();
+    const entry = UserKeys.homeNotice.at({ userId: uid, companyId: companyid });
+    const today = companyDayNumber(this.now());
+    let answered = false;
+    void entry.getJson().then(
+      (stored) => {
+        const kept = stored?.day === today ? stored.notice : undefined;
+        const notice = isJsonMap(kept) ? NotifyDataBean.fromMap(kept) : undefined;
+        if (notice && !answered && scope === currentScope()) this.notifyStream.add(notice);
+      },
+      (e: unknown) => LogUtils.e(e),
+    );
     void this.callService(() => this.service.loadMainNotify(), {
       reload: () => this.loadMainNotifyNum(),
     }).then((result) => {
-      if (result?.ok && result.value.data && scope === currentScope())
-        this.notifyStream.add(result.value.data);
+      const notice = result?.ok ? result.value.data : undefined;
+      if (!notice || scope !== currentScope()) return;
+      answered = true;
+      this.notifyStream.add(notice);
+      entry.putJson({ day: today, notice: notice.toJson() }).catch((e: unknown) => LogUtils.e(e));
     });
   }
 

@@ -161,6 +161,31 @@ describe.each(holders)('the $name counts', ({ source, holder, countPath, readPat
     expect(holder().viewedTabs).toEqual({ comments: false, likes: false });
     expect(server.sentTo(countPath)).toHaveLength(3);
   });
+
+  it('before the first answer shows the counts the last one kept for this user and company; the answer wins', async () => {
+    answer = () => ok(counts(1, 1, likeKey));
+    await holder().load();
+    InteractiveNewsRepository.resetForTests();
+    const values = heard(holder());
+    let open!: () => void;
+    gate = new Promise<void>((r) => (open = r));
+    const late = holder().load();
+    await holder().showKept();
+    answer = () => ok(counts(0, 0, likeKey));
+    open();
+    await late;
+    expect(values).toEqual([undefined, 2, 0]);
+
+    // Another user in the company keeps none of them, and a kept record never covers an answer.
+    InteractiveNewsRepository.resetForTests();
+    signIn('u0031');
+    await holder().showKept();
+    expect(holder().counts).toBeUndefined();
+    await holder().load();
+    signIn('u0030');
+    await holder().showKept();
+    expect(holder().counts?.unReadNewsCnt).toBe(0);
+  });
 });
 
 it('another company of the same user empties the counts too', async () => {

@@ -4,6 +4,7 @@ import { REQUEST_FAILED } from '@base/http/failure_texts';
 import { failure, type ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { LogUtils } from '@base/log/log_utils';
+import { UserKeys } from '@base/sp/scoped_store';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
@@ -141,8 +142,35 @@ export class InteractiveNewsCounts {
     }
     this.commentsViewed = false;
     this.likesViewed = false;
-    this.stream.add(result.value ?? new InteractiveNewsVo());
+    this.publish(result.value ?? new InteractiveNewsVo());
     return result;
+  }
+
+  /** New counts for every listener, kept for the next start. */
+  private publish(vo: InteractiveNewsVo): void {
+    this.stream.add(vo);
+    UserKeys.interactiveCounts
+      .current(String(this.source))
+      ?.putJson(vo.toJson())
+      .catch((e: unknown) => LogUtils.e(e));
+  }
+
+  /**
+   * Before the first answer, the counts the last one brought (kept for the user in the company):
+   * the pill then stands in its place from the first card on, instead of pushing the feed down
+   * when the answer comes. An answer, or another session, that came first wins.
+   */
+  async showKept(): Promise<void> {
+    if (this.counts) return;
+    const asked = this.session;
+    const entry = UserKeys.interactiveCounts.current(String(this.source));
+    let kept: InteractiveNewsVo | undefined;
+    try {
+      kept = InteractiveNewsVo.fromMap(await entry?.getJson());
+    } catch (e) {
+      LogUtils.e(e);
+    }
+    if (kept && asked === this.session && !this.counts) this.stream.add(kept);
   }
 
   /**
@@ -200,7 +228,7 @@ export class InteractiveNewsCounts {
       const now = this.counts;
       if (!holdsCounts(now) || asked !== this.session) return;
       const left = likesFirst ? withLikesRead(now, this.likeKey) : withCommentsRead(now, this.likeKey);
-      this.stream.add(left);
+      this.publish(left);
       options.onOpenedTabRead?.(left);
     }, OPENED_TAB_READ_MS);
     await closed.catch((e: unknown) => LogUtils.e(e));
@@ -219,7 +247,7 @@ export class InteractiveNewsCounts {
     } catch (e) {
       LogUtils.e(e);
     }
-    this.stream.add(next ?? new InteractiveNewsVo());
+    this.publish(next ?? new InteractiveNewsVo());
   }
 
   /** Forgets the counts: listeners are told there are none, and answers still on their way are dropped. */
