@@ -116,7 +116,11 @@ describe('the own attendance record', () => {
       await settled();
       // The error view tells it: no toast over it, and nothing from which "本月是全勤" or 法定工作日0天 is drawn.
       expect([page.year, page.month, page.phase, shown]).toEqual([2024, 11, 'failed', []]);
-      expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([undefined, false, 0]);
+      expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([
+        undefined,
+        false,
+        0,
+      ]);
       failing = false;
       vm.retry();
       await settled();

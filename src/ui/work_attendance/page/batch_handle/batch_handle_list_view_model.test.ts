@@ -127,7 +127,7 @@ describe('marks', () => {
     void WorkAttendanceRepository.getInstance().getAllTagParam();
     await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true));
     vm.rowTap(row('s20'));
-    openers.forms[0].onSure(day());
+    void openers.forms[0].onSure(day());
     expect(marked()).toHaveLength(20);
     expect(state.selectCount).toBe(20);
     vm.checkTap(row('s21'));
@@ -248,7 +248,7 @@ describe('days written into marked rows', () => {
     await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true));
     expect(held()).toBe(false);
     vm.rowTap(row('s3'));
-    openers.forms[0].onSure(day('事假', '8', '02'));
+    void openers.forms[0].onSure(day('事假', '8', '02'));
     const entries = () => row('s3').userDayAttendanceList!.map((e) => [e.attenddate, e.params, e.valuess]);
     expect([entries(), held()]).toEqual([[[DAY, '事假', '8']], true]);
     await pullUp();

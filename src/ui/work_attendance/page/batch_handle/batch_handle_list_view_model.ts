@@ -310,15 +310,18 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** The form's entries become the row's day, kept through reloads, and the row is marked. */
-  daySet(tapped: SingleUserItemBean, param: SetAttendanceParamVo): void {
-    if (this.disposed) return;
+  /**
+   * The form's entries become the row's day, kept through reloads, and the row is marked; false
+   * (the form stays open) when the row cannot be marked.
+   */
+  daySet(tapped: SingleUserItemBean, param: SetAttendanceParamVo): boolean {
+    if (this.disposed) return false;
     const state = this.state;
     const id = tapped.id ?? '';
     const row = this.dataList.find((r) => r.id === id) ?? tapped;
     if (!row.isSelected && this.markedCount() >= BATCH_MARK_LIMIT) {
       this.toast(BatchListText.limit);
-      return;
+      return false;
     }
     const entries = (param.paramsList ?? []).map(
       (e) =>
@@ -336,6 +339,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     this.checkSelected();
     this.postRows();
     this.postHeld();
+    return true;
   }
 
   /** Marked rows of this list whose day the page's batch dialog wrote: their days are kept too. */

@@ -192,7 +192,7 @@ describe('the marked employees', () => {
       needTransfer: false,
       hasTransferFlg: false,
     });
-    forms[0].onSure(
+    void forms[0].onSure(
       new SetAttendanceParamVo({
         paramsList: [
           new AttendanceParamVo({ params: '出勤', valuess: '4', flg: '00' }),

@@ -281,8 +281,8 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   }
 
   /** The dialog's entries become the day of every marked employee of the tab; nothing is sent yet. */
-  batchSet(tab: BatchTab, param: SetAttendanceParamVo): void {
-    if (this.disposed) return;
+  batchSet(tab: BatchTab, param: SetAttendanceParamVo): boolean {
+    if (this.disposed) return false;
     const entries = (param.paramsList ?? []).map(
       (e) =>
         new UserDayAttendanceListBean({
@@ -296,6 +296,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     for (const employee of this.selections[tab]) employee.userDayAttendanceList = [...entries];
     this.editChannel.add(this.selections[tab]);
     this.state.setState();
+    return true;
   }
 
   /** Whether the run button would start a run on the tab: orange then, grey otherwise. */

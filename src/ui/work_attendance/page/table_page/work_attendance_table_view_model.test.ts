@@ -494,7 +494,7 @@ describe('the edits', () => {
     const [from, counts] = [server.sentTo(SHEET).length, server.sentTo('/app/appGetAttendParamNum').length];
     vm.clickItem(vm.dataList[0], 0, 11);
     await settled();
-    openers.last('form')!.args.onSure(dayParam());
+    void openers.last('form')!.args.onSure(dayParam());
     await idle();
     expect(saved.day).toBe(1);
     expect(pagesAsked(from)).toEqual(['2025-03 p1', '2025-03 p2']);
@@ -507,7 +507,7 @@ describe('the edits', () => {
     const { vm } = await openSheet();
     const from = server.sentTo(SHEET).length;
     const shown = recordToasts();
-    vm.setSingleUserAttendance(dayParam(), '2025-03-11', { position: 0 });
+    void vm.setSingleUserAttendance(dayParam(), '2025-03-11', { position: 0 });
     await settled();
     expect([shown, pagesAsked(from)]).toEqual([['设置失败'], []]);
   });
