@@ -84,6 +84,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
         this.reloadFirstPage();
       });
     }
+    if (inputs.savedController) this.listenTo(inputs.savedController, (ids) => this.daysSaved(ids));
     if (inputs.restDayController) {
       this.listenTo(inputs.restDayController, (v) => {
         if (v != null) state.restDayFlag = v;
@@ -363,6 +364,19 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     state.edits.clear();
     this.postHeld();
     this.reloadFirstPage();
+  }
+
+  /** A run stopped after saving these employees' days: they leave as after a success, the rest stay as they are. */
+  private daysSaved(ids: readonly string[]): void {
+    const state = this.state;
+    for (const id of ids) {
+      state.selectMap.delete(id);
+      state.edits.delete(id);
+    }
+    this.postHeld();
+    // The rows come again with the marks and values of those not saved (`rowsArrived`).
+    if (this.repository.isRequesting) this.pendingReload = true;
+    else this.refreshMultiPage();
   }
 
   /** Page 1 again under the loading view; after the request on its way when there is one. */
