@@ -398,6 +398,15 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     return this.userItem?.id ?? '';
   }
 
+  /**
+   * The page's title, the worker's name: from the month once it came, before that (and after a
+   * failed first load) from the row HR opened or the own membership.
+   */
+  get title(): string {
+    const known = this.fromSelfCheck ? this.ownName : (this.userItem?.renames ?? '');
+    return this.attendanceRecordMonthData?.renames || known;
+  }
+
   /** The signed-in worker's name in the company, which their own remark on a day is shown under. */
   get ownName(): string {
     return UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '';

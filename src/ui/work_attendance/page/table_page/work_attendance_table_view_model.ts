@@ -336,6 +336,8 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
       departmentid: group.departmentids ?? '',
       projectid: group.projectids ?? '',
     });
+    // The count of the month left is not this month's.
+    this.staffCountStream.add(-1);
     this.getYearsVacation();
     this.reloadFirstPage();
   }
@@ -399,12 +401,14 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     this.cityId(group.citys ?? '');
     this.departId(group.departmentids ?? '');
     this.projectId(group.projectids ?? '');
+    this.staffCountStream.add(-1);
     this.reloadFirstPage();
   }
 
-  /** A tap on the error or empty cover: page 1 again. */
+  /** A tap on the error or empty cover: page 1 again, and the groups when they did not come. */
   retry(): void {
     this.reloadFirstPage();
+    if (this.state.groupList === undefined) this.getGroupList();
   }
 
   /** The bulk bar: the batch page of the batch day for the chosen group. */
