@@ -148,3 +148,37 @@ test('the pages reached by name: personnel selection narrows its options, the no
   await screenshot(page, 'no-group');
   expect(consoleErrors).toEqual([]);
 });
+
+test('personnel selection opened offline shows the error view, whose retry brings 部门·5 / 项目·3 / 城市·3 once online', async ({
+  page,
+  context,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  const open = () =>
+    page.evaluate(() => {
+      window.location.hash = '#/PersonnelSelectionPage';
+    });
+  const selection = page.getByTestId('personnel-selection-page');
+  // Its code first, online: what fails is its reads.
+  await open();
+  await expect(selection.getByRole('button', { name: /城市·3/ })).toBeVisible();
+  await selection.getByRole('button', { name: '返回' }).click();
+  await expect(selection).toHaveCount(0);
+
+  await context.setOffline(true);
+  await open();
+  const retry = selection
+    .getByTestId('personnel-selection-placeholder')
+    .getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(selection.getByRole('button', { name: /部门/ })).toHaveCount(0);
+  await screenshot(page, 'personnel-selection-offline');
+  await context.setOffline(false);
+  await retry.click();
+  for (const count of [/部门·5/, /项目·3/, /城市·3/]) {
+    await expect(selection.getByRole('button', { name: count })).toBeVisible();
+  }
+  consoleErrors.length = 0;
+});

@@ -1,3 +1,4 @@
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { companyToday, monthFrom } from '../devserver/company_clock';
 import { test, expect, screenshot } from './fixtures';
 
@@ -29,3 +30,77 @@ test("an employee's own record opens on last month and its calendar shows the da
   await screenshot(page, 'attendance-calender-self');
   expect(consoleErrors).toEqual([]);
 });
+
+/** How the reads fail: no network, every answer a 500, or every answer lost after the server had it. */
+const FAILURES = {
+  offline: async (page: Page, context: BrowserContext) => {
+    await context.setOffline(true);
+    return () => context.setOffline(false);
+  },
+  'a 500': async (page: Page) => {
+    const fail = (route: Route) => route.fulfill({ status: 500, body: 'Internal Server Error' });
+    await page.route(/\/app\//, fail);
+    return () => page.unroute(/\/app\//, fail);
+  },
+  'a lost answer': async (page: Page) => {
+    const lose = async (route: Route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    };
+    await page.route(/\/app\//, lose);
+    return () => page.unroute(/\/app\//, lose);
+  },
+} satisfies Record<string, (page: Page, context: BrowserContext) => Promise<() => Promise<void>>>;
+
+/** The own record and the own calendar, each opened by its route name: what a failed read leaves of each. */
+const PAGES = [
+  {
+    route: 'AttendanceRecordPage',
+    testId: 'attendance-record-page',
+    placeholder: 'record-placeholder',
+    // Figures a page must never draw from an answer that never came.
+    made: [/本月是全勤/, /法定工作日/, /单位：天/],
+    loaded: 'record-attendance',
+  },
+  {
+    route: 'AttendanceCalenderPage',
+    testId: 'attendance-calender-page',
+    placeholder: 'calender-placeholder',
+    made: [/出勤\d/, /0h\/0天/],
+    loaded: 'calender-summary',
+  },
+];
+
+for (const [failure, failWith] of Object.entries(FAILURES)) {
+  for (const shown of PAGES) {
+    test(`${shown.route} under ${failure} shows the error view, no figure, and loads from its retry once it ends`, async ({
+      page,
+      context,
+      signedIn,
+      consoleErrors,
+    }) => {
+      await signedIn('13800000099');
+      // Opened once online, so that the page's code is there: what fails is its reads.
+      await page.evaluate((name) => (window.location.hash = `#/${name}`), shown.route);
+      const opened = page.getByTestId(shown.testId);
+      await expect(opened.getByTestId(shown.loaded)).toBeVisible();
+      await opened.getByRole('button', { name: '返回' }).click();
+      await expect(opened).toHaveCount(0);
+
+      const end = await failWith(page, context);
+      await page.evaluate((name) => (window.location.hash = `#/${name}`), shown.route);
+      const retry = opened.getByTestId(shown.placeholder).getByRole('button', { name: '重新加载' });
+      await expect(retry).toBeVisible();
+      for (const text of shown.made) await expect(opened.getByText(text)).toHaveCount(0);
+      await expect(opened.getByTestId(shown.loaded)).toHaveCount(0);
+      await screenshot(page, `${shown.route}-${failure.replace(/ /g, '-')}`);
+
+      await end();
+      await retry.click();
+      await expect(opened.getByTestId(shown.loaded)).toBeVisible();
+      await expect(opened.getByTestId(shown.placeholder)).toHaveCount(0);
+      // The failed requests were the flow's own doing.
+      consoleErrors.length = 0;
+    });
+  }
+}

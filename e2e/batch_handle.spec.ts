@@ -107,7 +107,7 @@ test('HR sets one day of three employees from the sheet: they move to the submit
   expect(consoleErrors).toEqual([]);
 });
 
-test('a day the server refuses ends the run at that employee; the ones before it are submitted', async ({
+test('a day the server refuses ends the run at that employee with its reason; the ones before it are submitted, the rest keep their marks and values', async ({
   page,
   signedIn,
   server,
@@ -119,10 +119,14 @@ test('a day the server refuses ends the run at that employee; the ones before it
   expect(refused.ok()).toBe(true);
   await markAndSet(page, THREE);
   await batchPage(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('提交失败');
+  await expect(page.getByTestId('toast')).toHaveText('提交失败：该员工考勤已锁定，无法修改');
   await expect(notSubmitted(page).locator(`[data-name="${first}"]`)).toHaveCount(0);
-  await expect(notSubmitted(page).locator(`[data-name="${second}"]`)).toHaveCount(1);
-  await expect(notSubmitted(page).locator(`[data-name="${third}"]`)).toHaveCount(1);
+  for (const name of [second, third]) {
+    const row = notSubmitted(page).locator(`[data-name="${name}"]`);
+    await expect(row).toHaveCount(1);
+    await expect(row.getByTestId('pill-attend')).toHaveText('8h');
+  }
+  await expect(batchPage(page).getByTestId('batch-bottom-bar')).toContainText('已选2人');
   await expect(batchPage(page).getByRole('tab', { name: /已提交/ })).toContainText('9');
   const saved = server.db
     .prepare(

@@ -99,3 +99,42 @@ test('the form refuses a day under 8 hours and stays open', async ({ page, signe
     .all(STAFF_99, date);
   expect(rows).toEqual([{ params: '年假', valuess: '8' }]);
 });
+
+test('a save answered 500 leaves the form open with its note and 餐补, and the next 确定 saves them', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  const { date, view } = await openLeaveDay(page, server.db, signedIn);
+  const form = page.getByTestId('set-user-attendance-dialog');
+  await form.getByTestId('box-attend').click();
+  await form.getByTestId('attend-grid').getByRole('button', { name: '餐补' }).click();
+  await form.getByLabel('当日备注说明').fill('HR测试备注');
+  await page.route('**/app/appUpdateDayAttend*', (route) => route.fulfill({ status: 500, body: '' }), {
+    times: 1,
+  });
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('设置失败');
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('当日备注说明')).toHaveValue('HR测试备注');
+  await expect(form.getByTestId('subsidy-line')).toContainText('￥15');
+  await screenshot(page, 'day-form-save-failed');
+
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(form).toBeHidden();
+  await expect(view).toBeHidden();
+  const rows = server.db
+    .prepare(
+      'SELECT params, valuess FROM attend_day_entry WHERE staff_id = ? AND attenddate = ? ORDER BY seq',
+    )
+    .all(STAFF_99, date);
+  expect(rows).toEqual(
+    expect.arrayContaining([
+      { params: '餐补', valuess: '15' },
+      { params: '备注说明', valuess: 'HR测试备注' },
+    ]),
+  );
+  // The refused request was the flow's own doing.
+  consoleErrors.length = 0;
+});

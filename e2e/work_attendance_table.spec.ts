@@ -89,3 +89,30 @@ test('finance sees the same sheet, edits no day and has no bulk bar', async ({
   await screenshot(page, 'sheet-finance-view');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the sheet opened under 500s shows its error cover with no count beside it, and its retry brings rows, staff and groups', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await onThe15th(page);
+  await signedIn('13800000030');
+  // The sheet's code first, online: what fails is its reads.
+  await openSheet(page);
+  await sheetPage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(sheetPage(page)).toHaveCount(0);
+  const fail = (route: Parameters<Parameters<typeof page.route>[1]>[0]) =>
+    route.fulfill({ status: 500, body: '' });
+  await page.route(/\/app\/(appHRAdminStaffAttendList|appGetAttendGroupList)/, fail);
+  await page.getByTestId('query-page').getByText('考勤表', { exact: true }).click();
+  const cover = sheetPage(page).getByTestId('sheet-cover');
+  await expect(cover).toHaveAttribute('data-cover', 'error');
+  await expect(sheetPage(page).getByTestId('sheet-right-str')).toHaveText('');
+  await screenshot(page, 'sheet-failed');
+
+  await page.unroute(/\/app\/(appHRAdminStaffAttendList|appGetAttendGroupList)/, fail);
+  await cover.click();
+  await expect(cover).toHaveCount(0);
+  await expect(sheetPage(page).getByTestId('sheet-right-str')).toHaveText(/^\d+人，共\d+组$/);
+  consoleErrors.length = 0;
+});

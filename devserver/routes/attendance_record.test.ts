@@ -72,7 +72,8 @@ describe('the seeded calendar', () => {
   it('gives the month state every field the calendar reads, overtime by the kind of day', async () => {
     const month = await monthState(SELF_REPORTER, worker.authId, py, pm);
     expect(month.renames).toBe('周员工');
-    expect([month.lasttransferhour, month.lastyearshour]).toEqual([12, 40]);
+    // The year's 40 hours of annual leave, less the 8 taken last month when it lies in this year.
+    expect([month.lasttransferhour, month.lastyearshour]).toEqual([12, prev[0] === current[0] ? 32 : 40]);
     // The seed's one overtime falls on a work day.
     expect([month.workDayAddHour, month.restDayAddHour, month.legalDayAddHour]).toEqual([2, 0, 0]);
   });

@@ -80,7 +80,8 @@ interface Staff {
   specialtype?: string;
   gatherflg?: string;
   lasttransferhour?: number;
-  lastyearshour?: number;
+  /** Annual leave hours of the year; what is left follows from the 年假 days taken in it. */
+  setupyearhour?: number;
 }
 
 /** The demo company's projects: every employee works in one. */
@@ -121,12 +122,12 @@ function staffOf(today: Date): Staff[] {
     phone: s.phone,
     department: s.department,
     entrydate: dates[s.id].entrydate,
-    lastyearshour: 24,
+    setupyearhour: 24,
     lasttransferhour: 4,
     ...ACCOUNT_PLACES[s.name],
   }));
   const staff99 = members.find((s) => s.userid === 'u0099')!;
-  Object.assign(staff99, { lasttransferhour: 12, lastyearshour: 40 });
+  Object.assign(staff99, { lasttransferhour: 12, setupyearhour: 40 });
   const cast = madeUpStaff(today).filter((p) => p.sheet);
   const people: [number, Staff][] = cast.map((p) => [
     Number(p.id.slice(1)),
@@ -262,10 +263,10 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
   const insertStaff = db.prepare(
     `INSERT INTO attend_staff (id, company_id, userid, renames, englishname, sex, phone, departmentid,
        department_name, projectid, project_name, city, entrydate, salarytime, turnoverdate, employeestatus,
-       employeeattributes, specialtype, gatherflg, lasttransferhour, lastyearshour, setupyearhour, sort)
+       employeeattributes, specialtype, gatherflg, lasttransferhour, setupyearhour, sort)
      VALUES (@id, @company, @userid, @renames, @englishname, @sex, @phone, @departmentid, @department,
        @projectid, @projectName, @city, @entrydate, @salarytime, @turnoverdate, @employeestatus,
-       @employeeattributes, @specialtype, @gatherflg, @lasttransferhour, @lastyearshour, 40, @sort)`,
+       @employeeattributes, @specialtype, @gatherflg, @lasttransferhour, @setupyearhour, @sort)`,
   );
   const entry = db.prepare(
     `INSERT INTO attend_day_entry (staff_id, attenddate, seq, params, paramsflg, valuess, moneyflg, addworkmoney)
@@ -284,7 +285,7 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
       specialtype: '01',
       gatherflg: '00',
       lasttransferhour: 0,
-      lastyearshour: 0,
+      setupyearhour: 0,
       ...s,
       salarytime: s.salarytime ?? s.entrydate,
       departmentid: depts.get(s.department) ?? '',

@@ -2,7 +2,7 @@ import type { Db } from '../../db_types';
 import { fail, type Envelope, type Params } from '../../envelope';
 import type { SessionUser } from '../../session';
 import { forRoles, memberIdOf, ownRecord } from '../../rights';
-import { calendarDay } from '../../company_clock';
+import { calendarDay, companyDay } from '../../company_clock';
 
 /** The roles that set days, month remarks and groups: the managers and HR. */
 export const WRITER_ROLES = new Set(['10', '11', '30', '31']);
@@ -32,7 +32,7 @@ export interface StaffRow {
   gatherflg: string;
   specialtype: string;
   lasttransferhour: number;
-  lastyearshour: number;
+  /** Annual leave hours of the year; what is left is reckoned from the days (`annualLeftOn`). */
   setupyearhour: number;
   englishname: string;
   sex: string;
@@ -96,6 +96,41 @@ export function entryJson(e: EntryRow) {
  * range of the key ("2026-05-" up to "2026-05."), read from the key's index;
  * a LIKE on the day would read every entry the employee has.
  */
+/**
+ * The annual leave left on a day: the hours of the year (`setupyearhour`, with no further hours
+ * granted) less the annual leave taken in that year up to and including the day. Every answer
+ * that names a balance reads it here, so a month's 全年可用, 本月使用 and 本月剩余 add up, and a
+ * day of 年假 saved or deleted moves the balance at once. `day` is "yyyy-MM-dd"; today unless given.
+ */
+export function annualLeftOn(
+  db: Db,
+  staff: Pick<StaffRow, 'id' | 'setupyearhour'>,
+  day = companyDay(),
+): number {
+  const taken = db
+    .prepare(
+      `SELECT COALESCE(SUM(CAST(valuess AS REAL)), 0) FROM attend_day_entry
+       WHERE staff_id = ? AND paramsflg = '02' AND params = '年假' AND attenddate >= ? AND attenddate <= ?
+       AND trim(valuess) <> ''`,
+    )
+    .pluck()
+    .get(staff.id, `${day.slice(0, 4)}-01-01`, day) as number;
+  return staff.setupyearhour - taken;
+}
+
+/** The annual leave left at the end of a month; for a month not over yet, today. */
+export function annualLeftAfterMonth(
+  db: Db,
+  staff: Pick<StaffRow, 'id' | 'setupyearhour'>,
+  years: string,
+  months: string,
+): number {
+  const today = companyDay();
+  // "-31" stands after every day of the month in the text order the days are compared in.
+  const end = `${years}-${months}-31`;
+  return annualLeftOn(db, staff, end < today ? end : today);
+}
+
 export function monthEntries(db: Db, staffId: string, years: string, months: string): EntryRow[] {
   const prefix = `${years}-${months}-`;
   return db

@@ -6,6 +6,7 @@ import {
   SHEET_PAGE_SIZE,
   type StaffRow,
   type EntryRow,
+  annualLeftOn,
   isDay,
   entryJson,
   sheetReaders,
@@ -59,7 +60,7 @@ function batchRow(db: Db, s: StaffRow, date: string) {
     gatherflg: s.gatherflg,
     userDayAttendanceList: entries.map(entryJson),
     lasttransferhour: s.lasttransferhour,
-    lastyearshour: s.lastyearshour,
+    lastyearshour: annualLeftOn(db, s),
   };
 }
 

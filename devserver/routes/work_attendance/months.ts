@@ -5,7 +5,6 @@ import { DEMO_COMPANY_ID as DEMO_COMPANY } from '../../seed/core';
 import { withSession, type SessionUser } from '../../session';
 import { memberIdOf, ownRecord, SIGNED_IN, TEST_ONLY } from '../../rights';
 import type { FastifyInstance } from 'fastify';
-import { companyDay } from '../../company_clock';
 import {
   WRITER_ROLES,
   NO_RIGHT_MSG,
@@ -26,6 +25,8 @@ import {
   readParamsList,
   staffMonth,
   staffDay,
+  annualLeftOn,
+  annualLeftAfterMonth,
 } from './attendance_rules';
 
 /** The month's 加班 hours by the kind of day: a work day, a weekend ("00") or a holiday ("01") of the rest dates. */
@@ -119,7 +120,7 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
       const entries = monthEntries(db, staff.id, years, months);
       return ok({
         monthMap: {
-          yearshour: annualLeftAfter(db, staff.id, staff.lastyearshour, years, months),
+          yearshour: annualLeftAfterMonth(db, staff, years, months),
           transferhour: staff.lasttransferhour,
           attendbacks: monthNote(db, staff.id, years, months).attendbacks,
           // Overtime outside the day entries; the month's 加班 entries are already in its totals.
@@ -129,7 +130,7 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
         userdayAttendanceList: entries.map(entryJson),
         entrydate: staff.entrydate,
         lasttransferhour: staff.lasttransferhour,
-        lastyearshour: staff.lastyearshour,
+        lastyearshour: annualLeftOn(db, staff),
         employeestatus: staff.employeestatus,
         salarytime: staff.salarytime,
         turnoverdate: staff.turnoverdate,
@@ -161,7 +162,7 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
       const overtime = overtimeByDay(db, entries);
       return ok({
         useYearshour: hoursOf(entries, (e) => e.paramsflg === '02' && e.params === '年假'),
-        yearshour: annualLeftAfter(db, staff.id, staff.lastyearshour, years, months),
+        yearshour: annualLeftAfterMonth(db, staff, years, months),
         usetransferhour: hoursOf(entries, (e) => e.paramsflg === '02' && e.params === '调休'),
         userMonthAttendanceList: monthTotals(entries, staff.id, years, months),
         transferhour: staff.lasttransferhour,
@@ -176,7 +177,7 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
         lruseyearhour: 0,
         staffback: note.worker_note,
         lasttransferhour: staff.lasttransferhour,
-        lastyearshour: staff.lastyearshour,
+        lastyearshour: annualLeftOn(db, staff),
         ...overtime,
         turnoverdate: staff.turnoverdate,
         renames: staff.renames,
@@ -198,21 +199,4 @@ export function registerMonths(app: FastifyInstance, ctx: ServerContext): void {
       return reply.send({ refused: staff.id });
     });
   }
-}
-
-/**
- * The annual leave left at the end of a month: the balance now, with the annual leave taken
- * since that month's end (up to today) given back. A month not over yet has the balance now.
- */
-function annualLeftAfter(db: Db, staffId: string, balance: number, years: string, months: string): number {
-  const after = `${years}-${months}.`;
-  const taken = db
-    .prepare(
-      `SELECT COALESCE(SUM(CAST(valuess AS REAL)), 0) FROM attend_day_entry
-       WHERE staff_id = ? AND paramsflg = '02' AND params = '年假' AND attenddate > ? AND attenddate <= ?
-       AND trim(valuess) <> ''`,
-    )
-    .pluck()
-    .get(staffId, after, companyDay()) as number;
-  return balance + taken;
 }

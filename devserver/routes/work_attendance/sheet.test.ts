@@ -3,7 +3,7 @@ import { DaysAttendanceEntity } from '@ui/work_attendance/entity/days_attendance
 import { GroupDivideEntity } from '@ui/work_attendance/entity/group_divide_entity';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { NO_SHEET_MSG } from './attendance_rules';
-import { attendanceServer, prev, py, pm, STAFF99 } from './attendance_test_fixtures';
+import { attendanceServer, prev, current, py, pm, STAFF99 } from './attendance_test_fixtures';
 
 const { kit, at, post } = attendanceServer();
 const util = new WorkAttendanceUtil();
@@ -77,8 +77,12 @@ describe('the company sheet', () => {
     ];
     const row = all.find((r) => r.id === STAFF99)!;
     expect(row.attendbacks).toBe('月度考勤已核对');
+    // The 8 hours of annual leave taken last month come off the year's 40.
     expect([row.lasttransferhour, row.lastyearshour, row.transferhour, row.yearshour]).toEqual([
-      12, 40, 12, 40,
+      12,
+      prev[0] === current[0] ? 32 : 40,
+      12,
+      32,
     ]);
     const leaveDay = row.userDayAttendanceList!.find((e) => e.params === '年假')!.attenddate!;
     expect(row.hasData(leaveDay)).toBe(true);

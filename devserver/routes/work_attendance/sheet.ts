@@ -12,6 +12,8 @@ import {
   monthTotals,
   monthNote,
   sheetReaders,
+  annualLeftOn,
+  annualLeftAfterMonth,
 } from './attendance_rules';
 import { filterOf, filteredStaff } from './staff_filter';
 
@@ -40,10 +42,10 @@ function sheetRow(db: Db, s: StaffRow, years: string, months: string) {
     userDayAttendanceList: entries.map(entryJson),
     userMonthAttendanceList: monthTotals(entries, s.id, years, months),
     attendbacks: monthNote(db, s.id, years, months).attendbacks,
-    yearshour: s.lastyearshour,
+    yearshour: annualLeftAfterMonth(db, s, years, months),
     transferhour: s.lasttransferhour,
     lasttransferhour: s.lasttransferhour,
-    lastyearshour: s.lastyearshour,
+    lastyearshour: annualLeftOn(db, s),
     // Overtime outside the day entries (none here: every overtime hour is a day's 加班 entry).
     addworkhour: 0,
   };

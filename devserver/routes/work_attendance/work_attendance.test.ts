@@ -11,10 +11,13 @@ import { YearsVacationEntity } from '@ui/work_attendance/entity/years_vacation_e
 import { companyToday, dayText, monthFrom, weekdayOf } from '../../company_clock';
 import { restDaysOf } from '../../seed/work_attendance';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import { annualAvailableHours } from '@shared/attendance/annual_leave';
 import { NO_RIGHT_MSG } from './attendance_rules';
 import { attendanceServer, prev, current, py, pm, STAFF99 } from './attendance_test_fixtures';
 
 const { at, post } = attendanceServer();
+/** 13800000099's annual leave left today: the 8 hours taken last month count only within this year. */
+const LEFT_NOW = prev[0] === current[0] ? 32 : 40;
 const util = new WorkAttendanceUtil();
 
 async function monthOf(uid: string, years = py, months = pm, userid = uid.split('-')[0]) {
@@ -45,7 +48,7 @@ describe('the seeded attendance', () => {
     expect(named('员工备注')).toHaveLength(1);
     expect([month.lasttransferhour, month.lastyearshour, month.monthMap?.attendbacks]).toEqual([
       12,
-      40,
+      LEFT_NOW,
       '月度考勤已核对',
     ]);
     // The rules read the answer as the sheet does.
@@ -127,8 +130,10 @@ describe('the seeded attendance', () => {
       await post('/app/appGetMonthsAttendByUid', staff, { uid: STAFF99, years: py, months: pm }),
     )!.data!;
     expect([own.useYearshour, own.usetransferhour, own.yearshour, own.transferhour, own.addWorkhour]).toEqual(
-      [8, 4, 40, 12, 2],
+      [8, 4, 32, 12, 2],
     );
+    // What is left after the month is what the year offers less what it used: the two views' 全年可用 less 本月使用.
+    expect(annualAvailableHours(own) - own.useYearshour!).toBe(own.yearshour);
     expect(own.attendbacks).toBe('月度考勤已核对');
   });
 });
@@ -198,10 +203,10 @@ describe('what HR saves reads back', () => {
   });
 
   it.each<[string, number, number]>([
-    // 13800000099 has 40 hours left now and took 8 of annual leave last month.
-    ['this month: the balance now', 0, 40],
-    ['last month: left after the leave taken in it', -1, 40],
-    ['the month before: the 8 hours taken since still there', -2, 48],
+    // 13800000099 has 40 hours for the year and took 8 of annual leave last month.
+    ['this month: the balance now', 0, LEFT_NOW],
+    ['last month: the year less the leave taken in it', -1, 32],
+    ['the month before: none of the year taken yet', -2, 40],
   ])("a month's annual leave left, in both month answers: %s", async (_c, offset, left) => {
     const month = monthFrom(companyToday(), offset);
     const [years, months] = [String(month.year), String(month.month).padStart(2, '0')];
@@ -212,6 +217,23 @@ describe('what HR saves reads back', () => {
       months,
     });
     expect(own.data.yearshour).toBe(left);
+  });
+
+  it('moves the balance with a day of annual leave saved, in the sheet, the batch list and the month', async () => {
+    const day = laterWorkDay();
+    const saved = await post('/app/appUpdateDayAttend', at.hr, {
+      uid: STAFF99,
+      attenddate: day,
+      paramsList: JSON.stringify([{ params: '年假', valuess: '4', flg: '02' }]),
+    });
+    expect(saved.success).toBe(true);
+    const month = await monthOf(STAFF99);
+    expect([month.monthMap?.yearshour, month.lastyearshour]).toEqual([28, LEFT_NOW - 4]);
+    const batch = await post('/app/appGetAttendBatchList', at.hr, { attenddate: day, flg: '01' });
+    const row = (batch.data.page.records as { id: string; lastyearshour: number }[]).find(
+      (r) => r.id === STAFF99,
+    );
+    expect(row?.lastyearshour).toBe(LEFT_NOW - 4);
   });
 
   it('a month remark, in both month answers', async () => {

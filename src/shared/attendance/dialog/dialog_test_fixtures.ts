@@ -73,7 +73,7 @@ export function openForm(options: FormOptions = {}): AttendanceSetInfoViewModel 
   const state = new SetUserAttendanceState();
   const vm = new AttendanceSetInfoViewModel(state, {
     date: DAY,
-    onSure: () => {},
+    onSure: () => true,
     userInfoBean: ROW,
     itemDaysList: entries.map(([params, flg, value]) => day(params, flg, value)),
     uids: ROW.id,

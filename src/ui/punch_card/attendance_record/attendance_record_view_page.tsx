@@ -272,7 +272,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
     <div className={styles.page} data-testid="attendance-record-view-page" data-mode={own ? 'own' : 'hr'}>
       <TopBarWidget
         showLine={false}
-        title={month?.renames ?? ''}
+        title={vm.title}
         rightWidget={
           phase === 'loaded' && actions.showRightView() ? (
             <ClickAnimateWidget label="一键全勤" onClick={() => void actions.tapOneKey()}>

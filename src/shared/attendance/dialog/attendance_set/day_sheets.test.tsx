@@ -32,8 +32,17 @@ beforeEach(() => {
 
 const entries = (list: Entry[]) => list.map(([p, f, v]) => day(p, f, v));
 
+/** What the opener's save answers next; each call takes the next one, and `true` once they are used up. */
+let saves: Promise<boolean>[] = [];
+beforeEach(() => (saves = []));
+const held = () => {
+  let answer!: (saved: boolean) => void;
+  saves.push(new Promise<boolean>((r) => (answer = r)));
+  return (saved: boolean) => act(() => answer(saved));
+};
+
 function openForm(params: Partial<SetUserAttendanceParams> = {}) {
-  const onSure = vi.fn((_p: SetAttendanceParamVo) => rootNavigator().depth);
+  const onSure = vi.fn((_p: SetAttendanceParamVo) => saves.shift() ?? Promise.resolve(true));
   act(() => {
     void showSetUserAttendanceDialog(LIVE_CONTEXT, {
       userInfoBean: ROW,
@@ -73,17 +82,20 @@ describe('the day form sheet', () => {
     expect(screen.getAllByRole('checkbox').map((c) => c.textContent)).toEqual(['迟到', '早退', '旷工']);
   });
 
-  it('keeps itself open on a refused confirm, and closes before handing over the entries once', async () => {
+  it('keeps itself open on a refused confirm and while its save runs, and closes once it was saved', async () => {
     const onSure = openForm({ itemDaysList: entries([['出勤', '00', '4']]), date: DAY });
     tapText('确定');
     expect(toasts).toEqual(['出勤/请假累计时长不应小于8小时']);
     expect(onSure).not.toHaveBeenCalled();
     tap(screen.getByTestId('box-leave'));
+    const answer = held();
     const sure = screen.getByRole('button', { name: '确定' });
     tap(sure);
     tap(sure);
+    // One save, sent while the form is still there: a tap during it sends nothing more.
     expect(onSure).toHaveBeenCalledTimes(1);
-    expect(onSure.mock.results[0].value).toBe(1);
+    expect(form()).toBeTruthy();
+    answer(true);
     expect(onSure.mock.calls[0][0].getJsonParam()).toBe(
       JSON.stringify([
         { params: '出勤', valuess: '4', flg: '00' },
@@ -91,6 +103,26 @@ describe('the day form sheet', () => {
       ]),
     );
     await waitFor(() => expect(screen.queryByTestId('set-user-attendance-dialog')).toBeNull());
+  });
+
+  it('stays open with every value after a failed save, and sends the same day again', async () => {
+    const onSure = openForm();
+    tap(await screen.findByRole('button', { name: '餐补' }));
+    const note = screen.getByLabelText('当日备注说明');
+    act(() => void fireEvent.input(note, { target: { value: 'HR测试备注' } }));
+    const answer = held();
+    tapText('确定');
+    answer(false);
+    await waitFor(() => expect(screen.getByRole('button', { name: '确定' })).toBeTruthy());
+    expect(form()).toBeTruthy();
+    expect((screen.getByLabelText('当日备注说明') as HTMLTextAreaElement).value).toBe('HR测试备注');
+    expect(screen.getByRole('button', { name: '餐补' }).getAttribute('aria-pressed')).toBe('true');
+    tapText('确定');
+    await waitFor(() => expect(screen.queryByTestId('set-user-attendance-dialog')).toBeNull());
+    const [first, again] = onSure.mock.calls.map(([p]) => p.getJsonParam());
+    expect(again).toBe(first);
+    expect(first).toContain('"params":"餐补"');
+    expect(first).toContain('HR测试备注');
   });
 
   it('fades out under an hour picker and writes its choice back', async () => {
@@ -161,7 +193,7 @@ describe('the day form sheet', () => {
 describe('the day view', () => {
   function openView(options: { rid?: string; onlyCheck?: boolean } = {}) {
     signInForTest({ rid: options.rid ?? '30' });
-    const onSure = vi.fn((_p: SetAttendanceParamVo) => rootNavigator().depth);
+    const onSure = vi.fn((_p: SetAttendanceParamVo) => saves.shift() ?? Promise.resolve(true));
     const deleteClick = vi.fn(() => rootNavigator().depth);
     act(() => {
       void showAttendanceGetInfoDialog(LIVE_CONTEXT, {
@@ -215,7 +247,7 @@ describe('the day view', () => {
     expect(deleteClick.mock.results[0].value).toBe(1);
   });
 
-  it('modifies through the form: leaving the form keeps the view, accepting closes both first', async () => {
+  it('modifies through the form: leaving the form keeps the view, a failed save keeps both, a saved one closes both', async () => {
     const { onSure } = openView();
     tapText('修改');
     await screen.findByTestId('set-user-attendance-dialog');
@@ -224,9 +256,16 @@ describe('the day view', () => {
     expect(screen.getByTestId('attendance-get-info-dialog')).toBeTruthy();
     tapText('修改');
     await screen.findByTestId('set-user-attendance-dialog');
+    saves.push(Promise.resolve(false));
     tapText('确定');
-    expect(onSure).toHaveBeenCalledTimes(1);
-    expect(onSure.mock.results[0].value).toBe(1);
-    expect(onSure.mock.calls[0][0]).toMatchObject({ uid: ROW.id, attenddate: '2024-03-04' });
+    await waitFor(() => expect(onSure).toHaveBeenCalledTimes(1));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('set-user-attendance-dialog')).toBeTruthy();
+    expect(screen.getByTestId('attendance-get-info-dialog')).toBeTruthy();
+    tapText('确定');
+    await waitFor(() => expect(screen.queryByTestId('set-user-attendance-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('attendance-get-info-dialog')).toBeNull());
+    expect(onSure).toHaveBeenCalledTimes(2);
+    expect(onSure.mock.calls[1][0]).toMatchObject({ uid: ROW.id, attenddate: '2024-03-04' });
   });
 });

@@ -156,6 +156,18 @@ describe('loading a month', () => {
     },
   );
 
+  it.each([
+    ['HR opening a person', () => ({ rid: '30', row: employeeRow() }), employeeRow().renames],
+    ['the own calendar', () => ({}), undefined],
+  ])('titles the page with the name when the first load failed too: %s', async (_c, options, name) => {
+    server.use(http.all(api('/app/*'), () => HttpResponse.error()));
+    const { vm } = openCalendarModel(options());
+    await settled();
+    expect(vm.phase.lastValue).toBe('failed');
+    expect(vm.title).toBe(name ?? vm.ownName);
+    expect(vm.title).not.toBe('');
+  });
+
   it('toasts a failed reload of a month already shown and keeps it; a month switched to loads anew', async () => {
     const toasts = recordToasts();
     const { vm } = openCalendarModel();

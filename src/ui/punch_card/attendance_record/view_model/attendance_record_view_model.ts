@@ -398,6 +398,15 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     return this.userItem?.id ?? '';
   }
 
+  /**
+   * The page's title, the worker's name: from the month once it came, before that (and after a
+   * failed first load) from the row HR opened or the own membership.
+   */
+  get title(): string {
+    const known = this.fromSelfCheck ? this.ownName : (this.userItem?.renames ?? '');
+    return this.attendanceRecordMonthData?.renames || known;
+  }
+
   /** The signed-in worker's name in the company, which their own remark on a day is shown under. */
   get ownName(): string {
     return UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '';
@@ -548,16 +557,17 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
 
   // ---- edits
 
-  private edit(
+  /** Sends an edit and runs `after` once it was taken; answers whether it was. */
+  private async edit(
     overlay: string | undefined,
     send: () => Promise<ServiceResult<unknown>>,
     after: () => void,
-  ): void {
+  ): Promise<boolean> {
     // "" is the overlay without a text; none (undefined) shows no overlay.
     const shown = overlay === undefined ? false : overlay || true;
-    void this.callService(send, { overlay: shown, toast: true }).then((result) => {
-      if (result?.ok) after();
-    });
+    const result = await this.callService(send, { overlay: shown, toast: true });
+    if (result?.ok) after();
+    return result?.ok === true;
   }
 
   private refreshTable(): void {
@@ -566,16 +576,16 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
 
   /** The worker's save of one day from the day form. */
   appUpdateDayAttendByUid(attenddate: string, paramsList: string): void {
-    this.edit(
+    void this.edit(
       '',
       () => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList),
       () => this.loadData(),
     );
   }
 
-  /** HR's set of one day from the day dialog. */
-  setItemDayUserDate(param: SetAttendanceParamVo): void {
-    this.edit(
+  /** HR's set of one day from the day dialog; answers whether it was saved. */
+  setItemDayUserDate(param: SetAttendanceParamVo): Promise<boolean> {
+    return this.edit(
       '正在修改',
       () => AttendanceRecordService.setSingleDaysAttendance(param),
       () => {
@@ -585,15 +595,19 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     );
   }
 
-  /** A day set in HR's day sheets: saved, and the tags' use counts reloaded at once, not after the save. */
-  setDayFromSheet(param: SetAttendanceParamVo): void {
-    this.setItemDayUserDate(param);
+  /**
+   * A day set in HR's day sheets: saved, and the tags' use counts reloaded at once, not after the
+   * save. Answers whether it was saved: the sheet stays open with its values until it was.
+   */
+  setDayFromSheet(param: SetAttendanceParamVo): Promise<boolean> {
+    const saved = this.setItemDayUserDate(param);
     void WorkAttendanceRepository.getInstance().getParamNum();
+    return saved;
   }
 
   deleteItemAttend(attenddate: string): void {
     const uid = this.fromSelfCheck ? this.membershipId() : (this.userItem?.id ?? '');
-    this.edit(
+    void this.edit(
       '正在删除',
       () => AttendanceRecordService.deleteAttend(attenddate, uid),
       () => {
@@ -606,7 +620,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   /** The worker's month note; an empty one sends nothing. */
   appUpdateAttendStaffback(staffback: string | null | undefined, callback?: Done): void {
     if (!staffback) return;
-    this.edit(
+    void this.edit(
       '',
       () => AttendanceRecordService.appUpdateAttendStaffback(this.years, this.months, staffback),
       () => {
@@ -618,7 +632,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
 
   /** HR's month note; an empty one clears it. */
   setSingleMonthAttendance(attendbacks: string, callback?: Done): void {
-    this.edit(
+    void this.edit(
       '',
       () =>
         AttendanceRecordService.setSingleMonthAttendance(this.userid, this.months, this.years, attendbacks),
@@ -634,7 +648,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   appUpdateDayAllAttend(): void {
     const dates = this.getAttendances();
     if (!dates) return;
-    this.edit(
+    void this.edit(
       '',
       () => AttendanceRecordService.appUpdateDayAllAttend(dates),
       () => this.loadData(),
@@ -645,7 +659,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   appUpdateDayAllAttendByHR(): void {
     const dates = this.getAttendances();
     if (!dates) return;
-    this.edit(
+    void this.edit(
       undefined,
       () => AttendanceRecordService.appUpdateDayAllAttendByHR(this.userid, dates),
       () => {

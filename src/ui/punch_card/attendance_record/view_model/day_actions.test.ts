@@ -279,12 +279,12 @@ describe('the notes and one-key full attendance', () => {
     const day = new SetAttendanceParamVo({ uid: 'a1-c0001', attenddate: '2024-03-05', paramsList: [] });
     const open = await calendar({ hr: true, rid: '30' });
     open.actions.tapCell(open.vm.monthList.find((c) => c.day === 5)!);
-    open.openers.setDay!.onSure(day);
+    void open.openers.setDay!.onSure(day);
     expect(refresh).toHaveBeenCalledTimes(1);
     const filled = await calendar({ hr: true, rid: '30', entries: [entryOf('2024-03-05')] });
     filled.actions.tapCell(filled.vm.monthList.find((c) => c.day === 5)!);
     expect(filled.openers.dayInfo!.mayEdit).toBe(true);
-    filled.openers.dayInfo!.onSure(day);
+    void filled.openers.dayInfo!.onSure(day);
     expect(refresh).toHaveBeenCalledTimes(2);
     await settled();
     expect(data.forms['/app/appUpdateDayAttend'].map((f) => f.attenddate)).toEqual([

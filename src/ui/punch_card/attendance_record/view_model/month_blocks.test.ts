@@ -80,7 +80,8 @@ describe('the cards', () => {
     ]);
     expect([annualLeaveCard(m, true)!.summary, values(annualLeaveCard(m, true))]).toEqual([
       '当前剩余3天',
-      ['4天', '1天', ''],
+      // 全年可用: the hours set up for the year with the further ones granted in it.
+      ['6天', '1天', ''],
     ]);
   });
 

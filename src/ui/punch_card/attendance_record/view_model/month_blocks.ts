@@ -1,4 +1,5 @@
 import type { LeaveDataBean } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
+import { annualAvailableHours } from '@shared/attendance/annual_leave';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceUserMonth } from '../entity/attendance_record_entity';
 import type { AttendanceRecordMonthData } from '../entity/attendance_record_month_entity';
@@ -130,7 +131,7 @@ export function annualLeaveCard(
   month: AttendanceRecordMonthData | undefined,
   isSeeYearshour: boolean,
 ): AttendanceRecordCardModel | undefined {
-  const available = n(month?.setupyearhour) - n(month?.lruseyearhour);
+  const available = annualAvailableHours(month);
   const [used, left] = [n(month?.useYearshour), n(month?.yearshour)];
   if (!isSeeYearshour || !(available > 0 || used > 0 || left > 0)) return undefined;
   return new AttendanceRecordCardModel('年假使用', leftSummary(n(month?.lastyearshour)), [

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
+import { annualAvailableHours } from '@shared/attendance/annual_leave';
 import { ownRow } from '../calender/attendance_calender_view_model';
 import { figure, headline, leaveCardAllowed, monthHours } from './attendance_record_rules';
 import { AttendanceRecordViewModel } from './attendance_record_view_model';
@@ -36,8 +38,10 @@ export function AttendanceRecordPage() {
   const shown = { year: p.year, month: p.month };
   const h = monthHours(r, vm.paidTags);
   const head = headline(r, p.actualWorkDays, vm.paidTags);
-  const showTransfer = p.transferAllowed && leaveCardAllowed(shown, p.transferStart) && r.showTransfer();
-  const showYear = p.annualAllowed && leaveCardAllowed(shown, p.annualStart);
+  const loaded = p.phase === 'loaded';
+  const showTransfer =
+    loaded && p.transferAllowed && leaveCardAllowed(shown, p.transferStart) && r.showTransfer();
+  const showYear = loaded && p.annualAllowed && leaveCardAllowed(shown, p.annualStart);
   const openCalendar = () =>
     void NamedRouteOpener.open('AttendanceCalenderPage', state.context, {
       date: new Date(p.year, p.month - 1, 1),
@@ -62,9 +66,12 @@ export function AttendanceRecordPage() {
             <span className={styles.monthName} data-testid="record-month">
               {`${p.year}年${p.month}月`}
             </span>
-            <span className={styles.workDays}>
-              法定工作日<span className={styles.number}>{p.legalWorkDays}</span>天
-            </span>
+            {/* A month not loaded has no work days of its own to show. */}
+            {loaded && (
+              <span className={styles.workDays}>
+                法定工作日<span className={styles.number}>{p.legalWorkDays}</span>天
+              </span>
+            )}
           </div>
           <button
             type="button"
@@ -75,17 +82,34 @@ export function AttendanceRecordPage() {
             下个月
           </button>
         </div>
-        <div className={styles.unit}>单位：天</div>
-        <button type="button" className={styles.card} onClick={openCalendar} data-testid="record-attendance">
-          <span className={styles.headline} style={{ color: head.color }}>
-            {head.text}
-          </span>
-          <span className={styles.figures}>
-            <Figure label="出勤" hours={h.attend} />
-            <Figure label="加班" hours={h.overtime} />
-            <Figure label="请假" hours={h.leave} color="#FF455E" />
-          </span>
-        </button>
+        {loaded ? null : (
+          <div className={styles.placeholder} data-testid="record-placeholder">
+            <PlaceHolderStatusWidget
+              isLoading={p.phase === 'loading'}
+              isError={p.phase === 'failed'}
+              retryText="重新加载"
+              errorClick={() => vm.retry()}
+            />
+          </div>
+        )}
+        {loaded && <div className={styles.unit}>单位：天</div>}
+        {loaded && (
+          <button
+            type="button"
+            className={styles.card}
+            onClick={openCalendar}
+            data-testid="record-attendance"
+          >
+            <span className={styles.headline} style={{ color: head.color }}>
+              {head.text}
+            </span>
+            <span className={styles.figures}>
+              <Figure label="出勤" hours={h.attend} />
+              <Figure label="加班" hours={h.overtime} />
+              <Figure label="请假" hours={h.leave} color="#FF455E" />
+            </span>
+          </button>
+        )}
         {showTransfer ? (
           <div className={styles.card} data-testid="record-transfer">
             <span className={styles.cardHead}>调休</span>
@@ -102,14 +126,14 @@ export function AttendanceRecordPage() {
               <span className={styles.yearLabel}>年假</span>
               <span className={styles.divider} />
               <span className={styles.figures}>
-                <Figure label="全年可用" hours={(r.setupyearhour ?? 0) + (r.lruseyearhour ?? 0)} />
+                <Figure label="全年可用" hours={annualAvailableHours(r)} />
                 <Figure label="本月使用" hours={r.useYearshour} />
                 <Figure label="当月剩余" hours={r.yearshour} />
               </span>
             </span>
           </div>
         ) : null}
-        {r.attendbacks ? (
+        {loaded && r.attendbacks ? (
           <div className={styles.card} data-testid="record-remark">
             <span className={styles.cardHead}>备注</span>
             <span className={styles.remark}>{r.attendbacks}</span>

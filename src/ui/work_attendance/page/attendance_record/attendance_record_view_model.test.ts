@@ -99,29 +99,39 @@ describe('the own attendance record', () => {
   });
 
   it.each([
-    ['refused', () => refused('身份信息已失效'), '身份信息已失效'],
-    [
-      'answered without its record',
-      () => HttpResponse.json({ success: true, code: '200', data: null }),
-      '后台数据错误',
-    ],
-  ])('toasts a month %s and shows none of the figures of the month before', async (_, reply, text) => {
-    const { vm, page } = await openRecord();
-    server.use(http.post(api(RECORD), reply));
-    const shown = recordToasts();
-    vm.setDateTime(true);
-    await settled();
-    expect([page.year, page.month, shown]).toEqual([2024, 11, [text]]);
-    expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([undefined, false, 0]);
-  });
+    ['refused', () => refused('身份信息已失效')],
+    ['answered without its record', () => HttpResponse.json({ success: true, code: '200', data: null })],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['offline', () => HttpResponse.error()],
+  ])(
+    'shows the error view for a month %s, with no figure of it or of the month before, and loads it again on retry',
+    async (_, reply) => {
+      const { vm, page } = await openRecord();
+      expect(page.phase).toBe('loaded');
+      let failing = true;
+      // Until the failure ends; then the month's own answer (a resolver that returns nothing hands on).
+      server.use(http.post(api(RECORD), () => (failing ? reply() : undefined)));
+      const shown = recordToasts();
+      vm.setDateTime(true);
+      await settled();
+      // The error view tells it: no toast over it, and nothing from which "本月是全勤" or 法定工作日0天 is drawn.
+      expect([page.year, page.month, page.phase, shown]).toEqual([2024, 11, 'failed', []]);
+      expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([
+        undefined,
+        false,
+        0,
+      ]);
+      failing = false;
+      vm.retry();
+      await settled();
+      expect([page.phase, page.record.attendbacks, page.legalWorkDays]).toEqual(['loaded', '十一月备注', 30]);
+    },
+  );
 
-  it('toasts a month whose answers did not come, without applying any of them', async () => {
-    const { vm, page } = await openRecord();
+  it('shows the error view when one of the four answers did not come, and applies none of them', async () => {
     server.use(http.get(api('/app/appGetLegalDate'), () => HttpResponse.error()));
-    const shown = recordToasts();
-    vm.setDateTime(true);
-    await settled();
-    expect([shown, page.record.attendbacks]).toEqual([['请检查网络连接'], undefined]);
+    const { page } = await openRecord();
+    expect([page.phase, page.record.attendbacks, page.annualAllowed]).toEqual(['failed', undefined, false]);
   });
 
   it("counts paid leave by the current company's tags, drawn again when they arrive", async () => {

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { toldAsSessionEnd } from '@base/http/session_end';
+import type { LoadPhase } from '@base/arch/load_phase';
 import { LogUtils } from '@base/log/log_utils';
 import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
@@ -16,6 +16,12 @@ class AttendanceRecordState {
   year: number;
   /** 1 to 12. */
   month: number;
+  /**
+   * The shown month: the loading view until its answers are in, the error view with its retry
+   * when they failed (no figure, headline or work-day count is drawn from an answer that never
+   * came), or its figures.
+   */
+  phase: LoadPhase = 'loading';
   legalWorkDays = 0;
   actualWorkDays = 0;
   salaryStart = '';
@@ -35,7 +41,7 @@ class AttendanceRecordState {
  * The signed-in employee's own month, read only: the month's record with its
  * balances, whether the two leave cards may show, and the month's work days.
  * The four requests of a month go out together and are applied together; a
- * failed month toasts its message and shows no figures.
+ * failed month shows the error view, whose retry loads it again.
  */
 export class AttendanceRecordViewModel extends BaseViewModel {
   readonly legalWorkDaysStream = this.newAutoReleaseBroadcast<number>();
@@ -46,6 +52,8 @@ export class AttendanceRecordViewModel extends BaseViewModel {
   readonly transferStartStream = this.newAutoReleaseBroadcast<string>();
   readonly annualStartStream = this.newAutoReleaseBroadcast<string>();
   readonly recordStream = this.newAutoReleaseBroadcast<WorkerSelfRecordBean>();
+  /** Sent after the month's figures, so the phase never shows figures that have not arrived. */
+  readonly phaseStream = this.newAutoReleaseBroadcast<LoadPhase>();
 
   /** The last starts published. */
   salaryStart = '';
@@ -70,6 +78,7 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     this.transferStartStream.listen((t) => set(() => (page.transferStart = t)));
     this.annualStartStream.listen((t) => set(() => (page.annualStart = t)));
     this.recordStream.listen((r) => set(() => (page.record = r)));
+    this.phaseStream.listen((phase) => set(() => (page.phase = phase)));
     // Paid leave counts toward full attendance by the tags: draw the card again when they arrive or change.
     this.whenCommitted(() =>
       this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => set(() => {})),
@@ -113,21 +122,31 @@ export class AttendanceRecordViewModel extends BaseViewModel {
   /** What the same user's return after an ended session runs: the month shown then, once. */
   private readonly reload = () => this.getData(this.page.year, this.page.month);
 
+  /** The error view's retry: the month shown, under the loading view. */
+  retry(): void {
+    void this.getData(this.page.year, this.page.month);
+  }
+
+  private setPhase(phase: LoadPhase): void {
+    this.phaseStream.add(phase);
+  }
+
   /** Loads one month: the record, the two leave flags and the year's rest dates, all at once. */
   async getData(year: number, month: number): Promise<void> {
     const load = ++this.loads;
-    this.loading(true);
+    // The month shown until now is not this one: its figures go while this one loads.
+    this.setPhase('loading');
     const result = await this.callService(
       () => this.service.ownMonth(String(year), util.getNumberWithZero(month)),
       { reload: this.reload },
     );
-    // A month the user has stepped away from: its answers are not the page's, and the overlay is the newer load's.
+    // A month the user has stepped away from: its answers are not the page's.
     if (!result || load !== this.loads) return;
-    this.loading(false);
     if (!result.ok) {
+      // The error view tells it, and an ended session is the sign-in page's to tell.
       LogUtils.i(`考勤记录未取到：${result.message}`);
-      if (!toldAsSessionEnd(result)) this.toast(result.message);
       this.clearFigures();
+      this.setPhase('failed');
       return;
     }
     const { record, seeYear, seeTransfer, rest } = result.value;
@@ -137,6 +156,7 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     this.annualFlagStream.add(seeYear.data?.seeornoflg === '00');
     this.transferFlagStream.add(seeTransfer.data?.transferflg === '00');
     this.publishWorkDays(rest.data?.list ?? [], { year, month });
+    this.setPhase('loaded');
   }
 
   /** The days of the month less its rest days, as both the legal and the actual work days. */
@@ -166,7 +186,7 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     this.annualStartStream.add(this.annualStart);
   }
 
-  /** A failed month shows no figures of another: an empty record, no leave cards, no work days. */
+  /** A failed month keeps no figures of another: an empty record, no leave cards, no work days. */
   private clearFigures(): void {
     this.recordStream.add(new WorkerSelfRecordBean());
     this.annualFlagStream.add(false);

@@ -127,7 +127,7 @@ describe('marks', () => {
     void WorkAttendanceRepository.getInstance().getAllTagParam();
     await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true));
     vm.rowTap(row('s20'));
-    openers.forms[0].onSure(day());
+    void openers.forms[0].onSure(day());
     expect(marked()).toHaveLength(20);
     expect(state.selectCount).toBe(20);
     vm.checkTap(row('s21'));
@@ -248,7 +248,7 @@ describe('days written into marked rows', () => {
     await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true));
     expect(held()).toBe(false);
     vm.rowTap(row('s3'));
-    openers.forms[0].onSure(day('事假', '8', '02'));
+    void openers.forms[0].onSure(day('事假', '8', '02'));
     const entries = () => row('s3').userDayAttendanceList!.map((e) => [e.attenddate, e.params, e.valuess]);
     expect([entries(), held()]).toEqual([[[DAY, '事假', '8']], true]);
     await pullUp();
@@ -276,6 +276,23 @@ describe('days written into marked rows', () => {
     await idle();
     expect(row('s1').isSelected).toBe(true);
     expect([row('s1').userDayAttendanceList, held()]).toEqual([[], false]);
+  });
+  it('a run that stopped drops the marks and values of those it saved and keeps the others’ through the reload', async () => {
+    const saved = RyStreamController.broadcast<string[]>();
+    const { vm, openers, row, idle, marked, held } = await openList('no', { savedController: saved });
+    void WorkAttendanceRepository.getInstance().getAllTagParam();
+    await vi.waitFor(() => expect(WorkAttendanceRepository.getInstance().isTagsReady()).toBe(true));
+    for (const [i, id] of ['s1', 's2', 's3'].entries()) {
+      vm.rowTap(row(id));
+      void openers.forms[i].onSure(day('出勤', String(6 + i)));
+    }
+    // s1 was submitted before the run stopped: it is no longer among those not handed in.
+    lists.staff['02'] = lists.staff['02'].filter((r) => r.id !== 's1');
+    saved.add(['s1']);
+    await vi.waitFor(() => expect(row('s1')).toBeUndefined());
+    await idle();
+    const hours = (id: string) => row(id).userDayAttendanceList!.map((e) => e.valuess);
+    expect([marked(), hours('s2'), hours('s3'), held()]).toEqual([['s2', 's3'], ['7'], ['8'], true]);
   });
 });
 

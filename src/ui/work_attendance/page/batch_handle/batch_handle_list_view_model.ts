@@ -84,6 +84,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
         this.reloadFirstPage();
       });
     }
+    if (inputs.savedController) this.listenTo(inputs.savedController, (ids) => this.daysSaved(ids));
     if (inputs.restDayController) {
       this.listenTo(inputs.restDayController, (v) => {
         if (v != null) state.restDayFlag = v;
@@ -310,15 +311,18 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     });
   }
 
-  /** The form's entries become the row's day, kept through reloads, and the row is marked. */
-  daySet(tapped: SingleUserItemBean, param: SetAttendanceParamVo): void {
-    if (this.disposed) return;
+  /**
+   * The form's entries become the row's day, kept through reloads, and the row is marked; false
+   * (the form stays open) when the row cannot be marked.
+   */
+  daySet(tapped: SingleUserItemBean, param: SetAttendanceParamVo): boolean {
+    if (this.disposed) return false;
     const state = this.state;
     const id = tapped.id ?? '';
     const row = this.dataList.find((r) => r.id === id) ?? tapped;
     if (!row.isSelected && this.markedCount() >= BATCH_MARK_LIMIT) {
       this.toast(BatchListText.limit);
-      return;
+      return false;
     }
     const entries = (param.paramsList ?? []).map(
       (e) =>
@@ -336,6 +340,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     this.checkSelected();
     this.postRows();
     this.postHeld();
+    return true;
   }
 
   /** Marked rows of this list whose day the page's batch dialog wrote: their days are kept too. */
@@ -359,6 +364,19 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     state.edits.clear();
     this.postHeld();
     this.reloadFirstPage();
+  }
+
+  /** A run stopped after saving these employees' days: they leave as after a success, the rest stay as they are. */
+  private daysSaved(ids: readonly string[]): void {
+    const state = this.state;
+    for (const id of ids) {
+      state.selectMap.delete(id);
+      state.edits.delete(id);
+    }
+    this.postHeld();
+    // The rows come again with the marks and values of those not saved (`rowsArrived`).
+    if (this.repository.isRequesting) this.pendingReload = true;
+    else this.refreshMultiPage();
   }
 
   /** Page 1 again under the loading view; after the request on its way when there is one. */

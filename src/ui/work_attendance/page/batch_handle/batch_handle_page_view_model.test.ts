@@ -192,7 +192,7 @@ describe('the marked employees', () => {
       needTransfer: false,
       hasTransferFlg: false,
     });
-    forms[0].onSure(
+    void forms[0].onSure(
       new SetAttendanceParamVo({
         paramsList: [
           new AttendanceParamVo({ params: '出勤', valuess: '4', flg: '00' }),
@@ -269,6 +269,38 @@ describe('the run button', () => {
     state.uploadClick();
     await settled();
     expect(server.sentTo('/app/appUpdateDayAttend')).toHaveLength(runs ? rows.length : 0);
+  });
+
+  it('after a run that stopped keeps the marks and the dialog’s entries, and names only those saved to the lists', async () => {
+    server.use(
+      http.post(api('/app/appUpdateDayAttend'), async ({ request }) => {
+        const uid = String((await request.formData()).get('uid'));
+        return HttpResponse.json(
+          uid === 'b' ? { success: false, code: '500', msg: '该员工考勤已锁定' } : answer(null),
+        );
+      }),
+    );
+    const { state, resets } = await openPage();
+    const named: string[][] = [];
+    state.savedChannel.listen((ids) => named.push(ids));
+    const marked = [employee('a'), employee('b'), employee('c')];
+    state.selectionChannels[0].add(marked);
+    await vi.waitFor(() => expect(state.selections[0]).toHaveLength(3));
+    state.batchSet(
+      0,
+      new SetAttendanceParamVo({
+        paramsList: [new AttendanceParamVo({ params: '出勤', valuess: '8', flg: '00' })],
+      }),
+    );
+    const toasts = recordToasts();
+    state.uploadClick();
+    await vi.waitFor(() => expect(named).toEqual([['a']]));
+    expect([resets, toasts, state.selections[0].map((r) => r.id)]).toEqual([
+      [],
+      ['提交失败：该员工考勤已锁定'],
+      ['a', 'b', 'c'],
+    ]);
+    expect(state.lastChosen[0].map((e) => e.valuess)).toEqual(['8']);
   });
 
   it('after a run clears the marks of both lists, reloads the counts and tells the list of its kind', async () => {

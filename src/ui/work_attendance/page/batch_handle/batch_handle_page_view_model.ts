@@ -76,6 +76,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   readonly dayChannel = this.newAutoReleaseBroadcast<string>();
   readonly tabChannel = this.newAutoReleaseBroadcast<BatchTab>();
   readonly resetChannel = this.newAutoReleaseBroadcast<boolean>();
+  readonly savedChannel = this.newAutoReleaseBroadcast<string[]>();
   readonly recountChannel = this.newAutoReleaseBroadcast<boolean>();
   readonly restDayChannel = this.newAutoReleaseBroadcast<boolean>();
   readonly editChannel = this.newAutoReleaseBroadcast<SingleUserItemBean[]>();
@@ -131,6 +132,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     this.listenTo(vm.runFinishedStream, (v) => {
       if (v === true) this.runFinished();
     });
+    this.listenTo(vm.runStoppedStream, (saved) => this.runStopped(saved));
     this.tabChannel.listen((tab) => this.state.setState(() => (this.tab = tab)));
     this.selectionChannels.forEach((channel, tab) =>
       channel.listen((rows) => this.selectionArrived(tab as BatchTab, rows)),
@@ -155,6 +157,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
       rowsController: this.selectionChannels[tab],
       dateController: this.dayChannel,
       reloadController: this.resetChannel,
+      savedController: this.savedChannel,
       restDayController: this.restDayChannel,
       recountController: this.recountChannel,
       editController: this.editChannel,
@@ -201,6 +204,16 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     this.resetChannel.add(true);
     this.viewModel.getBatchNum();
     this.state.setState();
+  }
+
+  /**
+   * A run stopped at a day not saved: what the user chose stays (the marks, the values, the
+   * dialog's last entries); the employees saved before it leave the lists as after a success.
+   */
+  private runStopped(saved: readonly string[]): void {
+    if (saved.length === 0) return;
+    this.savedChannel.add([...saved]);
+    this.viewModel.getBatchNum();
   }
 
   // ---- taps
@@ -281,8 +294,8 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   }
 
   /** The dialog's entries become the day of every marked employee of the tab; nothing is sent yet. */
-  batchSet(tab: BatchTab, param: SetAttendanceParamVo): void {
-    if (this.disposed) return;
+  batchSet(tab: BatchTab, param: SetAttendanceParamVo): boolean {
+    if (this.disposed) return false;
     const entries = (param.paramsList ?? []).map(
       (e) =>
         new UserDayAttendanceListBean({
@@ -296,6 +309,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     for (const employee of this.selections[tab]) employee.userDayAttendanceList = [...entries];
     this.editChannel.add(this.selections[tab]);
     this.state.setState();
+    return true;
   }
 
   /** Whether the run button would start a run on the tab: orange then, grey otherwise. */

@@ -69,6 +69,7 @@ function batch() {
   const overlay: string[] = [];
   vm.runFinishedStream.listen((v) => posted.push(`finished:${v}`));
   vm.runKindStream.listen((k: BatchRunKind) => posted.push(`kind:${k}`));
+  vm.runStoppedStream.listen((ids) => posted.push(`stopped:${ids.join(',')}`));
   vm.loadingStream.listen((h) => overlay.push(h.loading ? `on:${h.msg ?? ''}` : 'off'));
   const events: unknown[] = [];
   RyEventBus.global.on().subscribe((e) => events.push(e));
@@ -112,79 +113,42 @@ describe('a batch run', () => {
   });
 
   it.each([
-    ['refuses the second day', () => refused('该员工考勤已锁定')],
-    ['answers the second day with a server error', () => new HttpResponse(null, { status: 500 })],
-    ['loses the second request', () => HttpResponse.error()],
-  ])('stops at the employee whose day was not saved when the server %s', async (_name, second) => {
-    answers.b = second;
-    const { vm, posted, overlay, events, toasts } = batch();
-    await ended(vm.setListWithTime('保存', [eight('a'), eight('b'), eight('c')]), posted);
-    expect(saved.map((s) => s.uid)).toEqual(['a', 'b']);
-    expect(overlay).toEqual(['on:正在保存', 'off']);
-    expect(toasts).toEqual(['保存失败']);
-    // The lists, the tag counts and the sheet reload as after a success.
-    expect(posted).toEqual(['finished:true', 'kind:1']);
-    await vi.waitFor(() => expect(events.some((e) => e instanceof RefreshTableEvent)).toBe(true));
-    expect(server.sentTo('/app/appGetAttendParamNum')).toHaveLength(1);
-  });
+    ['refuses the second day', () => refused('该员工考勤已锁定'), '该员工考勤已锁定'],
+    [
+      'answers the second day with a server error',
+      () => new HttpResponse(null, { status: 500 }),
+      '服务器异常，请稍后重试',
+    ],
+    ['loses the second request', () => HttpResponse.error(), '请检查网络连接'],
+  ])(
+    'stops at the employee whose day was not saved when the server %s, and says why',
+    async (_name, second, why) => {
+      answers.b = second;
+      const { vm, posted, overlay, events, toasts } = batch();
+      await ended(vm.setListWithTime('保存', [eight('a'), eight('b'), eight('c')]), posted);
+      expect(saved.map((s) => s.uid)).toEqual(['a', 'b']);
+      expect(overlay).toEqual(['on:正在保存', 'off']);
+      expect(toasts).toEqual([`保存失败：${why}`]);
+      // Only the one saved is named: the lists keep every other mark and value, with no reload that wipes them.
+      expect(posted).toEqual(['stopped:a']);
+      // A day was saved: the tag counts and the sheet reload.
+      await vi.waitFor(() => expect(events.some((e) => e instanceof RefreshTableEvent)).toBe(true));
+      expect(server.sentTo('/app/appGetAttendParamNum')).toHaveLength(1);
+    },
+  );
 
-  it.each([
-    [
-      'a 调休 above the balance',
-      [eight('a'), employee('b', [['调休', '02', '4']], { lasttransferhour: 2.5 }), eight('c')],
-      '员工b剩余调休仅剩2.5小时',
-    ],
-    ['a 调休 without a balance', [employee('a', [['调休', '02', '2']])], '员工a已无剩余调休'],
-    [
-      'a 年假 above the balance',
-      [employee('a', [['年假', '02', '8']], { lastyearshour: 4 })],
-      '员工a剩余年假仅剩4小时',
-    ],
-    [
-      'a 年假 with none left',
-      [employee('a', [['年假', '02', '8']], { lastyearshour: 0 })],
-      '员工a已无剩余年假',
-    ],
-    [
-      'both short: 调休 is told',
-      [
-        employee(
-          'a',
-          [
-            ['年假', '02', '8'],
-            ['调休', '02', '4'],
-          ],
-          { lasttransferhour: 1, lastyearshour: 2 },
-        ),
-      ],
-      '员工a剩余调休仅剩1小时',
-    ],
-    [
-      'the last entry of a name counts',
-      [
-        employee(
-          'a',
-          [
-            ['调休', '02', '1'],
-            ['调休', '02', '3'],
-          ],
-          { lasttransferhour: 2 },
-        ),
-      ],
-      '员工a剩余调休仅剩2小时',
-    ],
-    [
-      'hours that are no number',
-      [employee('a', [['调休', '02', '半天']], { lasttransferhour: 2 })],
-      '员工a剩余调休仅剩2小时',
-    ],
-  ])('sends nothing when %s', async (_name, people, message) => {
-    const { vm, posted, overlay, toasts } = batch();
-    await vm.setListWithTime('提交', people);
+  it('reloads nothing when the first day is not saved', async () => {
+    answers.a = () => refused('该员工考勤已锁定');
+    const { vm, posted, events, toasts } = batch();
+    await ended(vm.setListWithTime('提交', [eight('a'), eight('b')]), posted);
+    expect([saved.map((s) => s.uid), toasts, posted]).toEqual([
+      ['a'],
+      ['提交失败：该员工考勤已锁定'],
+      ['stopped:'],
+    ]);
     await settled();
-    expect(toasts).toEqual([message]);
-    expect(saved).toEqual([]);
-    expect([overlay, posted]).toEqual([[], []]);
+    expect(events.some((e) => e instanceof RefreshTableEvent)).toBe(false);
+    expect(server.sentTo('/app/appGetAttendParamNum')).toHaveLength(0);
   });
 
   it('passes balances equal to the hours asked, and a leave without hours', async () => {

@@ -96,10 +96,15 @@ export class BatchHandleViewModel extends BaseViewModel {
 
   readonly numStream = this.newAutoReleaseBroadcast<BatchNumBean>();
   readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
-  /** True after every run that sent its requests, whether it ended in success or failure. */
+  /** True after every run whose days were all saved. */
   readonly runFinishedStream = this.newAutoReleaseBroadcast<boolean>();
   /** Right after `runFinishedStream`: what kind of run it was. */
   readonly runKindStream = this.newAutoReleaseBroadcast<BatchRunKind>();
+  /**
+   * After a run that stopped at a day not saved: the ids of the employees whose days were saved
+   * before it (none when the first was not). The rest keep their marks and values.
+   */
+  readonly runStoppedStream = this.newAutoReleaseBroadcast<string[]>();
 
   private readonly service = new WorkAttendanceService();
   private dayText = '';
@@ -142,21 +147,25 @@ export class BatchHandleViewModel extends BaseViewModel {
   }
 
   /**
-   * Saves one employee's day; true only when the server took it. A refusal
-   * is a failure like a lost request: the day was not saved.
+   * Saves one employee's day; the failure's text unless the server took it. A refusal is a
+   * failure like a lost request: the day was not saved.
    */
-  async setSingleDaysData(day: SetAttendanceParamVo): Promise<boolean> {
+  async setSingleDaysData(day: SetAttendanceParamVo): Promise<string | undefined> {
     const result = await this.service.saveDay(day);
-    if (!result.ok) LogUtils.i(`批量考勤未保存（${day.uid ?? ''}）：${result.message}`);
-    return result.ok;
+    if (result.ok) return undefined;
+    LogUtils.i(`批量考勤未保存（${day.uid ?? ''}）：${result.message}`);
+    return result.message;
   }
 
   /**
    * The run over the marked employees in their order. A balance too low for
    * the 调休 or 年假 asked stops it before anything is sent. Then each day is
    * saved only after the one before was; the first one not saved ends the run
-   * and those after it are not sent. Either way the lists, the tag counts and
-   * the company sheet reload. A tap while a run is under way starts nothing.
+   * with its reason, and those after it are not sent. After a run that saved
+   * every day the lists start again; after one that stopped, the employees
+   * saved before it leave their marks as after a success and the others keep
+   * theirs, with their values. The tag counts and the company sheet reload
+   * whenever a day was saved. A tap while a run is under way starts nothing.
    */
   async setListWithTime(op: BatchOp, employees: readonly SingleUserItemBean[]): Promise<void> {
     if (this.running) return;
@@ -170,26 +179,27 @@ export class BatchHandleViewModel extends BaseViewModel {
     this.running = true;
     this.loading(true, { msg: `${BatchRunText.running}${op}` });
     const days = employees.map((e) => dayUpdateOf(e, this.dayText));
-    let allSaved = true;
+    const saved: string[] = [];
+    let failure: string | undefined;
     try {
       for (const day of days) {
-        if (!(await this.setSingleDaysData(day))) {
-          allSaved = false;
-          break;
-        }
+        failure = await this.setSingleDaysData(day);
+        if (failure !== undefined) break;
+        saved.push(day.uid ?? '');
       }
     } finally {
       this.running = false;
     }
-    if (allSaved) {
+    this.loading(false);
+    if (failure === undefined) {
       this.toast(`${op}${BatchRunText.succeeded}`);
-      this.loading(false);
+      this.runFinishedStream.add(true);
+      this.runKindStream.add(op === '提交' ? 0 : 1);
     } else {
-      this.loading(false);
-      this.toast(`${op}${BatchRunText.failed}`);
+      this.toast(`${op}${BatchRunText.failed}：${failure}`);
+      this.runStoppedStream.add(saved);
     }
-    this.runFinishedStream.add(true);
-    this.runKindStream.add(op === '提交' ? 0 : 1);
+    if (saved.length === 0) return;
     void WorkAttendanceRepository.getInstance().getParamNum();
     RyEventBus.global.send(new RefreshTableEvent());
   }

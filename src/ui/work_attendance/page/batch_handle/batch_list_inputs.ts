@@ -14,6 +14,11 @@ export interface BatchListInputs {
   dateController?: RyStreamController<string>;
   /** Page to lists: drop every mark and edit and reload from page 1. */
   reloadController?: RyStreamController<boolean>;
+  /**
+   * Page to lists: the employees whose days a run that stopped had saved. Their marks and values
+   * go and every loaded page loads again; every other mark and value stays.
+   */
+  savedController?: RyStreamController<string[]>;
   /** Page to lists: whether the day is a rest day. */
   restDayController?: RyStreamController<boolean>;
   /** List to page: a pull-down or pull-up; the page reloads its counts. */

@@ -4,6 +4,7 @@ import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
@@ -170,34 +171,47 @@ export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
         }
       />
       <div className={`${styles.scroll} ${MyBehavior.className}`}>
-        <div className={styles.summary} data-testid="calender-summary">
-          {summaryParts(vm.monthData).map((p) => (
-            <span key={p.text} className={styles.summaryPart}>
-              <span className={styles.dot} style={{ background: p.dot }} />
-              {p.text}
-            </span>
-          ))}
-        </div>
-        <div className={styles.gap} />
-        <div className={styles.week}>
-          {WEEK.map((w) => (
-            <span
-              key={w}
-              style={{ color: w === '日' || w === '六' ? CalenderColor.red : CalenderColor.dark }}
-            >
-              {w}
-            </span>
-          ))}
-        </div>
-        <div className={styles.grid} data-testid="calender-grid">
-          {cellsDrawn
-            ? vm.cells.map((cell, i) => (
-                <DayCellView key={`${vm.year}-${vm.month}-${i}`} vm={vm} cell={cell} />
-              ))
-            : null}
-        </div>
-        <div className={styles.gridEnd} />
-        {vm.isSelf || !cellsDrawn ? null : <BottomArea vm={vm} />}
+        {vm.phase === 'loaded' ? (
+          <>
+            <div className={styles.summary} data-testid="calender-summary">
+              {summaryParts(vm.monthData).map((p) => (
+                <span key={p.text} className={styles.summaryPart}>
+                  <span className={styles.dot} style={{ background: p.dot }} />
+                  {p.text}
+                </span>
+              ))}
+            </div>
+            <div className={styles.gap} />
+            <div className={styles.week}>
+              {WEEK.map((w) => (
+                <span
+                  key={w}
+                  style={{ color: w === '日' || w === '六' ? CalenderColor.red : CalenderColor.dark }}
+                >
+                  {w}
+                </span>
+              ))}
+            </div>
+            <div className={styles.grid} data-testid="calender-grid">
+              {cellsDrawn
+                ? vm.cells.map((cell, i) => (
+                    <DayCellView key={`${vm.year}-${vm.month}-${i}`} vm={vm} cell={cell} />
+                  ))
+                : null}
+            </div>
+            <div className={styles.gridEnd} />
+            {vm.isSelf || !cellsDrawn ? null : <BottomArea vm={vm} />}
+          </>
+        ) : (
+          <div className={styles.placeholder} data-testid="calender-placeholder">
+            <PlaceHolderStatusWidget
+              isLoading={vm.phase === 'loading'}
+              isError={vm.phase === 'failed'}
+              retryText="重新加载"
+              errorClick={() => vm.retry()}
+            />
+          </div>
+        )}
       </div>
       <div className={styles.bottomInset} />
     </div>

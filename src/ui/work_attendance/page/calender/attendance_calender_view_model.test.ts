@@ -158,6 +158,7 @@ describe('the employee month calendar', () => {
 
   it.each([
     ['a success without its month', () => HttpResponse.json(answer(null)), '后台数据错误'],
+    ['offline', () => HttpResponse.error(), '请检查网络连接'],
     ['a refusal', () => refused('无权查看该员工'), '无权查看该员工'],
     [
       'a status of 500',
@@ -165,16 +166,55 @@ describe('the employee month calendar', () => {
       '服务器异常，请稍后重试',
     ],
   ])(
-    'tells of a month that could not be read (%s) and leaves no busy indicator',
-    async (_name, reply, text) => {
-      server.use(http.post(api(MONTH), reply));
+    'shows the error view for a month that could not be read (%s), with no figure of it, and loads it on retry',
+    async (_name, reply) => {
+      let failing = true;
+      // A resolver that returns nothing hands on to the month's own answer.
+      server.use(http.post(api(MONTH), () => (failing ? reply() : undefined)));
       const shown = recordToasts();
-      const { state, vm, events } = await openCalendar();
-      await vi.waitFor(() => expect(shown).toEqual([text]));
-      expect(HudUtils.hud.isShownFor(state)).toBe(false);
-      expect([vm.tagTotals, vm.remark, events]).toEqual([[], '', []]);
+      const { state, vm, events, cellOf } = await openCalendar();
+      // The error view tells it; the totals, the day marks and the balances have nothing to be drawn from.
+      expect([vm.phase, shown, HudUtils.hud.isShownFor(state)]).toEqual(['failed', [], false]);
+      expect([vm.tagTotals, vm.remark, vm.monthData.userdayAttendanceList, events]).toEqual([[], '', [], []]);
+      failing = false;
+      vm.retry();
+      expect(vm.phase).toBe('loading');
+      await settled();
+      expect([vm.phase, vm.remark, cellOf(10).dayList?.map((e) => e.params)]).toEqual([
+        'loaded',
+        '三月备注',
+        ['出勤'],
+      ]);
     },
   );
+
+  it('keeps the month shown, its day marks too, when the reload after a change fails, and says so', async () => {
+    const { vm, cellOf } = await openCalendar();
+    server.use(http.post(api(MONTH), () => new HttpResponse(null, { status: 500 })));
+    const shown = recordToasts();
+    vm.setItemMonthUserDate(
+      new SetMonthAttendanceVo({ uid: 's1', years: '2025', months: '03', attendbacks: 'x' }),
+    );
+    await settled();
+    expect([vm.phase, shown, vm.remark]).toEqual(['loaded', ['服务器异常，请稍后重试'], '三月备注']);
+    expect(cellOf(10).dayList?.map((e) => e.params)).toEqual(['出勤']);
+  });
+
+  it('answers the day form whether its day was saved: it closes on the one, keeps its values on the other', async () => {
+    const { vm, openers, cellOf } = await openCalendar();
+    await vm.showAttendanceDialog(cellOf(12));
+    const form = openers.last('form')!.args;
+    const day = new SetAttendanceParamVo({ uid: 's1', attenddate: '2025-03-12', paramsList: [] });
+    server.use(http.post(api('/app/appUpdateDayAttend'), () => refused('考勤已锁定'), { once: true }));
+    const shown = recordToasts();
+    const asked = server.sentTo(MONTH).length;
+    expect(await form.onSure(day)).toBe(false);
+    await settled();
+    expect([shown, server.sentTo(MONTH).length]).toEqual([['考勤已锁定'], asked]);
+    expect(await form.onSure(day)).toBe(true);
+    await settled();
+    expect(server.sentTo(MONTH)).toHaveLength(asked + 1);
+  });
 
   it('shows the message of a failed change and loads nothing', async () => {
     server.use(http.post(api('/app/appDelDayAttend'), () => refused('考勤已锁定')));
@@ -265,7 +305,7 @@ describe('a tap on a day', () => {
     await settled();
     expect(cellOf(10).userSelected).toBe(true);
     const counts = server.sentTo('/app/appGetAttendParamNum').length;
-    openers.last('view')!.args.onSure(new SetAttendanceParamVo({ uid: 's1', attenddate: '2025-03-10' }));
+    void openers.last('view')!.args.onSure(new SetAttendanceParamVo({ uid: 's1', attenddate: '2025-03-10' }));
     await settled();
     expect(server.sentTo('/app/appUpdateDayAttend')).toHaveLength(1);
     expect(server.sentTo('/app/appGetAttendParamNum').length).toBe(counts + 1);

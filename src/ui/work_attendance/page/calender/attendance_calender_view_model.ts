@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { LoadPhase } from '@base/arch/load_phase';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ServiceResult } from '@base/http/service_call';
@@ -42,6 +43,12 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
 
   readonly isSelf: boolean;
   readonly employee: SingleUserItemBean;
+  /**
+   * The shown month: the loading view until its answer is in, the error view with its retry when
+   * it failed (no total, day mark or balance is drawn from an answer that never came), or the
+   * month. A reload of a month already shown that fails keeps it and only says so.
+   */
+  phase: LoadPhase = 'loading';
   year: number;
   /** 1 to 12. */
   month: number;
@@ -71,7 +78,8 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
     this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month);
     this.changedStream.listen((changed) => {
       if (changed !== true) return;
-      this.redraw(() => (this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month)));
+      // The days keep their marks until the reload brings the new ones: a reload that fails leaves them as they were.
+      this.redraw(() => this.resetUserSelected());
       this.loadMonth();
     });
     this.vacationStream.listen((v) => (this.legalDates = v.list ?? []));
@@ -92,6 +100,16 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   /** What the same user's return after an ended session runs: the month shown then, once. */
   private readonly reloadMonth = () => this.loadMonth();
 
+  /** The year whose rest dates came. */
+  private restYear: string | undefined;
+
+  /** The error view's retry: the month under the loading view, and its year's rest dates if they failed too. */
+  retry(): void {
+    this.redraw(() => (this.phase = 'loading'));
+    this.loadMonth();
+    if (this.restYear !== String(this.year)) this.getYearsVacation(String(this.year));
+  }
+
   private loadMonth(): void {
     const e = this.employee;
     this.getSingleUserAttendance(util.getNumberWithZero(this.month), String(this.year), e.id, e.userid);
@@ -101,15 +119,21 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
 
   getSingleUserAttendance(months: string, years: string, uid?: string, userid?: string): void {
     const asked = ++this.monthAsked;
+    // A month shown is reloaded under the overlay; one not shown yet under the loading view.
+    const overlay = this.phase === 'loaded';
     // An answer for a month the user has left: its days are not this month's, and its overlay is the newer request's.
-    this.loading(true);
+    if (overlay) this.loading(true);
     void this.callService(() => this.service.userMonth(months, years, uid, userid), {
       reload: this.reloadMonth,
     }).then((result) => {
       if (!result || asked !== this.monthAsked) return;
-      this.loading(false);
+      if (overlay) this.loading(false);
       if (!result.ok) {
-        if (!toldAsSessionEnd(result)) this.toast(result.message);
+        if (this.phase === 'loaded') {
+          if (!toldAsSessionEnd(result)) this.toast(result.message);
+        } else {
+          this.redraw(() => (this.phase = 'failed'));
+        }
         return;
       }
       // The service answers a success only with its month.
@@ -123,12 +147,16 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
     void this.callService(() => this.service.yearsVacation(years), {
       reload: () => this.getYearsVacation(years),
     }).then((r) => {
-      if (r?.ok && years === String(this.year)) this.vacationStream.add(r.value.data ?? new VacationData());
+      if (r?.ok && years === String(this.year)) {
+        this.restYear = years;
+        this.vacationStream.add(r.value.data ?? new VacationData());
+      }
     });
   }
 
-  setItemDayUserDate(param: SetAttendanceParamVo): void {
-    void this.edit('正在修改', () => this.service.saveDay(param));
+  /** Saves a day; answers whether it was saved, which the day form waits for before it closes. */
+  setItemDayUserDate(param: SetAttendanceParamVo): Promise<boolean> {
+    return this.edit('正在修改', () => this.service.saveDay(param));
   }
 
   deleteItemAttend(attenddate: string, uid: string): void {
@@ -139,13 +167,15 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
     void this.edit('正在修改', () => this.service.saveMonthRemark(vo));
   }
 
-  private async edit(overlay: string, send: () => Promise<ServiceResult<unknown>>): Promise<void> {
+  private async edit(overlay: string, send: () => Promise<ServiceResult<unknown>>): Promise<boolean> {
     const result = await this.callService(send, { overlay, toast: true });
     if (result?.ok) this.changedStream.add(true);
+    return result?.ok === true;
   }
 
   private monthArrived(data: MonthAttendDate): void {
     this.redraw(() => {
+      this.phase = 'loaded';
       this.monthData = data;
       this.tagTotals = data.getTagList();
       this.remark = data.monthMap?.attendbacks ?? '';
@@ -170,6 +200,12 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
       this.year = picked.getFullYear();
       this.month = picked.getMonth() + 1;
       this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month);
+      // What belonged to the month left goes: its totals, tags and remark are not this month's.
+      this.phase = 'loading';
+      this.monthData = new MonthAttendDate();
+      this.tagTotals = [];
+      this.chosenTag = '';
+      this.remark = '';
     });
     this.loadMonth();
     this.getYearsVacation(String(this.year));
@@ -267,9 +303,11 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
       hasYearFlg: annual > 0,
       lastTransferHours: transfer,
       lastYearHours: annual,
-      onSure: (param: SetAttendanceParamVo) => {
-        this.setItemDayUserDate(param);
-        void WorkAttendanceRepository.getInstance().getParamNum();
+      onSure: async (param: SetAttendanceParamVo) => {
+        const saved = await this.setItemDayUserDate(param);
+        // The tags' use counts change with a saved day only.
+        if (saved) void WorkAttendanceRepository.getInstance().getParamNum();
+        return saved;
       },
     };
     if (entries.length > 0) {

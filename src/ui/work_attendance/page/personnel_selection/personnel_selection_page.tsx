@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrow from '../assets/arrow_bumen.svg';
 import { FilterButtons } from './filter_buttons';
@@ -31,7 +32,13 @@ export function PersonnelSelectionPage() {
   return (
     <div className={styles.page} data-testid="personnel-selection-page">
       <TopBarWidget title="人员筛选" showLine />
-      <div className={styles.rows}>
+      {vm.phase === 'failed' ? (
+        // The rows' counts come with the option lists: without them the rows would offer nothing to choose.
+        <div className={styles.placeholder} data-testid="personnel-selection-placeholder">
+          <PlaceHolderStatusWidget isError retryText="重新加载" errorClick={() => vm.retry()} />
+        </div>
+      ) : null}
+      <div className={styles.rows} hidden={vm.phase === 'failed'}>
         <FilterRow
           label="部门"
           options={vm.departmentList.length}

@@ -2,6 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
 import { answer } from '../../work_attendance_test_fixtures';
 import { BaseState } from '@base/arch/base_state';
@@ -73,6 +74,23 @@ describe('the personnel selection page', () => {
     vm.reset();
     await settled();
     expect(server.sentTo('/app/appHRDutySelectCity')).toHaveLength(3);
+  });
+
+  it('shows the error view when the options never came, whose retry brings the counts; later failures keep them', async () => {
+    failNext = true;
+    const toasts = recordToasts();
+    const { vm } = await openPage();
+    await settled();
+    expect([vm.phase, vm.departmentList.length, toasts]).toEqual(['failed', 0, []]);
+    failNext = false;
+    vm.retry();
+    await settled();
+    expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
+    failNext = true;
+    void vm.getAllSortList();
+    await settled();
+    await vi.waitFor(() => expect(toasts).toEqual(['获取筛选列表错误：请检查网络连接']));
+    expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
   });
 
   it('keeps the labels and the choice through a failed load; a choice page with no options can empty a choice', async () => {

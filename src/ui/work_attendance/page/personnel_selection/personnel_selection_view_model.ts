@@ -1,3 +1,4 @@
+import type { LoadPhase } from '@base/arch/load_phase';
 import { SortAttendanceVo } from '../../vo/sort_attendance_vo';
 import { StaffFilterViewModel } from './staff_filter_view_model';
 
@@ -5,10 +6,35 @@ const byName = (names: readonly (string | undefined)[]) => names.map((n) => n ??
 
 /**
  * "人员筛选": the staff filter, whether anything is chosen, the summary of each kind, "重置"
- * and the result of "确定". Every visit starts with nothing chosen.
+ * and the result of "确定". Every visit starts with nothing chosen. When the option lists never
+ * came the page shows the error view with its retry; a later failure keeps the lists and their
+ * counts and only says so.
  */
 export class PersonnelSelectionViewModel extends StaffFilterViewModel {
   hasSort = false;
+  phase: LoadPhase = 'loading';
+
+  /** The error view's retry: the option lists under the filters of now. */
+  retry(): void {
+    this.phase = 'loading';
+    this.redraw();
+    void this.getAllSortList();
+  }
+
+  protected override optionsFailed(message: string, sessionEnded: boolean): void {
+    if (this.optionsLoaded) {
+      super.optionsFailed(message, sessionEnded);
+      return;
+    }
+    // Told by the error view; nothing to count was ever shown.
+    this.phase = 'failed';
+    this.redraw();
+  }
+
+  protected override redraw(): void {
+    if (this.optionsLoaded) this.phase = 'loaded';
+    super.redraw();
+  }
 
   start(): void {
     this.sortCityList = [];

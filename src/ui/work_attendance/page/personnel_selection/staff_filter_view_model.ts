@@ -38,6 +38,9 @@ export class StaffFilterViewModel extends BaseViewModel {
   departmentFilter = '';
   projectFilter = '';
 
+  /** The option lists came at least once: a later failure keeps them. */
+  protected optionsLoaded = false;
+
   private readonly service = new WorkAttendanceService();
   private cities: string[] = [];
   private departments: AttendanceDepartmentBean[] = [];
@@ -113,17 +116,23 @@ export class StaffFilterViewModel extends BaseViewModel {
     if (!result || load !== this.loads) return;
     this.loading(false);
     if (!result.ok) {
-      if (!toldAsSessionEnd(result)) this.toast(result.message);
+      this.optionsFailed(result.message, toldAsSessionEnd(result));
       return;
     }
     const { departments, projects, cities } = result.value;
     this.departmentList = departments;
     this.projectList = projects;
     this.cityList = cities;
+    this.optionsLoaded = true;
     this.redraw();
     this.departmentListController.add(departments);
     this.projectListController.add(projects);
     this.cityListController.add(cities);
+  }
+
+  /** A load of the option lists failed; the lists shown stay. Said by a toast, unless the session ended. */
+  protected optionsFailed(message: string, sessionEnded: boolean): void {
+    if (!sessionEnded) this.toast(message);
   }
 
   // ---- the choice pages

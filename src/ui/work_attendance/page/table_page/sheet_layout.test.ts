@@ -66,8 +66,10 @@ describe('the group row', () => {
     ['all staff before any page', group(), 0, -1, '共0组'],
     ['all staff', group(), 4, 35, '35人，共4组'],
     ['all staff, none', group(), 4, 0, '0人，共4组'],
+    ['all staff, the groups not read', group(), undefined, 35, '35人'],
+    ['neither read', group(), undefined, -1, ''],
     ['a group', group('g1'), 4, 12, '12人'],
-    ['a group before its page', group('g1'), 4, -1, '-1人'],
+    ['a group before its page', group('g1'), 4, -1, ''],
   ])('%s', (_, currentGroup, groupCount, staffCount, text) => {
     expect(getRightStr({ currentGroup, groupCount, staffCount })).toBe(text);
   });

@@ -52,15 +52,20 @@ export function showsLoadMoreFooter(rows: number): boolean {
   return rows >= FOOTER_FROM_ROWS;
 }
 
-/** The text at the right of the group row: the staff of the chosen group, or of all with the group count. */
+/**
+ * The text at the right of the group row: the staff of the chosen group, or of all with the
+ * group count. A count not known (the staff -1, the groups none: their read failed or has not
+ * answered) is left out, never drawn as 0.
+ */
 export function getRightStr(options: {
   currentGroup: GroupDivideListBean;
-  groupCount: number;
+  groupCount: number | undefined;
   staffCount: number;
 }): string {
-  const groups = `共${options.groupCount}组`;
-  if (options.currentGroup.id) return `${options.staffCount}人`;
-  return options.staffCount === -1 ? groups : `${options.staffCount}人，${groups}`;
+  const staff = options.staffCount === -1 ? undefined : `${options.staffCount}人`;
+  if (options.currentGroup.id) return staff ?? '';
+  const groups = options.groupCount === undefined ? undefined : `共${options.groupCount}组`;
+  return [staff, groups].filter((t) => t !== undefined).join('，');
 }
 
 /** The group row's title: the chosen group's name, or "全部人员". */

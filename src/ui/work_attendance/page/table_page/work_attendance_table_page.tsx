@@ -133,7 +133,7 @@ export function WorkAttendanceTablePage() {
           <span className={styles.groupCount} data-testid="sheet-right-str">
             {getRightStr({
               currentGroup: state.currentGroup,
-              groupCount: state.groupList.length,
+              groupCount: state.groupList?.length,
               staffCount: state.staffCount,
             })}
           </span>

@@ -34,7 +34,8 @@ export class WorkAttendanceTableState extends BasePagerState<SingleUserItemBean>
   allStaffCount = 0;
   /** The chosen attendance group; one without `id` is all staff. */
   currentGroup = new GroupDivideListBean();
-  groupList: GroupDivideListBean[] = [];
+  /** The attendance groups; none while their read has not answered or failed. */
+  groupList: GroupDivideListBean[] | undefined;
   /** The first-row hint was read: it no longer shows. */
   hasReadDetailHint = false;
   /** The next refresh that ends moves the grid to today (or to the first day of another month). */

@@ -24,6 +24,7 @@ import { entry, FakeOpeners, SheetServer, sheetSideHandlers, staffRow } from './
 import { WorkAttendanceTableState } from './work_attendance_table_state';
 import { KEY_HASREAD_ATTENDANCE, WorkAttendanceTableViewModel } from './work_attendance_table_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
+import { getRightStr } from './sheet_layout';
 
 const SHEET = '/app/appHRAdminStaffAttendList';
 const sheet = new SheetServer();
@@ -139,7 +140,7 @@ describe('the list request', () => {
     sheet.staff = Array.from({ length: 35 }, (_, i) => staffRow(`s${i + 1}`));
     sheet.match = () => false;
     const { state, vm, openers } = await openSheet();
-    expect([state.allStaffCount, state.staffCount, state.isEmpty, state.groupList.length]).toEqual([
+    expect([state.allStaffCount, state.staffCount, state.isEmpty, state.groupList?.length]).toEqual([
       35,
       35,
       false,
@@ -173,6 +174,31 @@ describe('the list request', () => {
     vm.retry();
     await vi.waitFor(() => expect(state.cover).toBeUndefined());
     expect(ids()).toHaveLength(20);
+  });
+
+  it('opens offline under the error cover with no count beside it, and its retry brings rows, counts and groups', async () => {
+    let offline = true;
+    // Resolvers that return nothing hand on to the sheet's own answers once the network is back.
+    server.use(http.all(api('/app/*'), () => (offline ? HttpResponse.error() : undefined)));
+    signInForTest({ rid: '30' });
+    const state = new WorkAttendanceTableState();
+    const vm = new WorkAttendanceTableViewModel(state);
+    bindPagerList(state, vm);
+    await vm.start(new FakeOpeners());
+    await vi.waitFor(() => expect(state.cover).toBe('error'));
+    await settled();
+    const head = () =>
+      getRightStr({
+        currentGroup: state.currentGroup,
+        groupCount: state.groupList?.length,
+        staffCount: state.staffCount,
+      });
+    expect(head()).toBe('');
+    offline = false;
+    vm.retry();
+    await vi.waitFor(() => expect(state.cover).toBeUndefined());
+    await settled();
+    expect([vm.dataList.length, head()]).toEqual([20, '25人，共2组']);
   });
 
   it('shows the month asked for last: a page of a month left while it was on its way is dropped', async () => {
@@ -494,7 +520,7 @@ describe('the edits', () => {
     const [from, counts] = [server.sentTo(SHEET).length, server.sentTo('/app/appGetAttendParamNum').length];
     vm.clickItem(vm.dataList[0], 0, 11);
     await settled();
-    openers.last('form')!.args.onSure(dayParam());
+    void openers.last('form')!.args.onSure(dayParam());
     await idle();
     expect(saved.day).toBe(1);
     expect(pagesAsked(from)).toEqual(['2025-03 p1', '2025-03 p2']);
@@ -507,7 +533,7 @@ describe('the edits', () => {
     const { vm } = await openSheet();
     const from = server.sentTo(SHEET).length;
     const shown = recordToasts();
-    vm.setSingleUserAttendance(dayParam(), '2025-03-11', { position: 0 });
+    void vm.setSingleUserAttendance(dayParam(), '2025-03-11', { position: 0 });
     await settled();
     expect([shown, pagesAsked(from)]).toEqual([['设置失败'], []]);
   });

@@ -336,6 +336,8 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
       departmentid: group.departmentids ?? '',
       projectid: group.projectids ?? '',
     });
+    // The count of the month left is not this month's.
+    this.staffCountStream.add(-1);
     this.getYearsVacation();
     this.reloadFirstPage();
   }
@@ -399,12 +401,14 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     this.cityId(group.citys ?? '');
     this.departId(group.departmentids ?? '');
     this.projectId(group.projectids ?? '');
+    this.staffCountStream.add(-1);
     this.reloadFirstPage();
   }
 
-  /** A tap on the error or empty cover: page 1 again. */
+  /** A tap on the error or empty cover: page 1 again, and the groups when they did not come. */
   retry(): void {
     this.reloadFirstPage();
+    if (this.state.groupList === undefined) this.getGroupList();
   }
 
   /** The bulk bar: the batch page of the batch day for the chosen group. */
@@ -533,9 +537,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     }
   }
 
-  private daySaved(param: SetAttendanceParamVo, date: string, rowIndex: number): void {
+  private daySaved(param: SetAttendanceParamVo, date: string, rowIndex: number): Promise<boolean> {
     this.state.scrollToTodayOnRefresh = false;
-    this.setSingleUserAttendance(param, date, { position: rowIndex });
+    return this.setSingleUserAttendance(param, date, { position: rowIndex });
   }
 
   /** The month remark: the editor for those who may write it, the read-only view of a remark for the others. */
@@ -584,25 +588,28 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
 
   // ---- edits
 
-  /** Saves one employee's day, then the tag counts and every loaded page; "设置失败" when it fails. */
-  setSingleUserAttendance(
+  /**
+   * Saves one employee's day, then the tag counts and every loaded page; "设置失败" when it fails.
+   * Answers whether it was saved: the day form stays open until it was.
+   */
+  async setSingleUserAttendance(
     param: SetAttendanceParamVo,
     _date: string,
     _options: { position?: number } = {},
-  ): void {
+  ): Promise<boolean> {
     // The overlay stays up through the reload that follows a save; the reload's end takes it down.
     this.loading(true);
-    void this.callService(() => this.service.saveDay(param)).then((r) => {
-      if (!r) return;
-      if (r.ok) {
-        void WorkAttendanceRepository.getInstance().getParamNum();
-        this.reloadLoadedPages();
-        return;
-      }
-      LogUtils.i(`考勤设置失败：${r.message}`);
-      this.loading(false);
-      this.toast('设置失败');
-    });
+    const r = await this.callService(() => this.service.saveDay(param));
+    if (!r) return false;
+    if (r.ok) {
+      void WorkAttendanceRepository.getInstance().getParamNum();
+      this.reloadLoadedPages();
+      return true;
+    }
+    LogUtils.i(`考勤设置失败：${r.message}`);
+    this.loading(false);
+    this.toast('设置失败');
+    return false;
   }
 
   /**

@@ -31,7 +31,7 @@ function view(
     ),
     date: DAY,
     isRestDay: options.isRestDay,
-    onSure: () => {},
+    onSure: () => true,
     deleteClick: () => {},
   });
   opened.push(state);
@@ -130,7 +130,7 @@ describe('the day card', () => {
         mayEdit: true,
         userInfoBean: new SingleUserItemBean({ renames }),
         date: DAY,
-        onSure: () => {},
+        onSure: () => true,
         deleteClick: () => {},
       }).getName();
     expect(named('欧阳娜娜娜娜娜娜娜娜')).toBe('欧阳娜娜娜娜娜娜娜娜');
@@ -160,7 +160,7 @@ describe('the buttons', () => {
       date: DAY,
       onlyCheck: true,
       mayEdit: true,
-      onSure: () => {},
+      onSure: () => true,
       deleteClick: () => {},
     });
     expect(state.buttonsShown()).toBe(false);
@@ -172,10 +172,10 @@ describe('the buttons', () => {
       date: new Date(2024, 2, 4, 15, 30),
       needLimitHour: true,
       lastTransferHours: 4,
-      onSure: () => {},
+      onSure: () => true,
       deleteClick: () => {},
     });
-    const form = state.formParams(() => {});
+    const form = state.formParams(() => true);
     expect(form.userInfoBean).toBeInstanceOf(SingleUserItemBean);
     expect(form).toMatchObject({
       date: DAY,

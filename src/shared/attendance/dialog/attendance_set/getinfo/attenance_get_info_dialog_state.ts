@@ -4,14 +4,15 @@ import type { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import type { SetUserAttendanceParams } from '../setinfo/set_user_attendance_state';
+import type { SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 
 export interface AttendanceGetInfoParams {
   userInfoBean?: SingleUserItemBean | null;
   /** The entries of this one day. */
   allDaysList?: readonly UserDayAttendanceListBean[] | null;
   date: Date;
-  /** Receives the entries the modify form built, after both sheets have closed. */
-  onSure: (param: SetAttendanceParamVo) => void;
+  /** Saves the entries the modify form built; both sheets stay open until it answers that it saved. */
+  onSure: SheetSave<SetAttendanceParamVo>;
   /** Runs once the delete is confirmed and the view has closed. */
   deleteClick: () => void;
   isRestDay?: boolean | null;
@@ -140,7 +141,7 @@ export class AttenanceGetInfoDialogState extends BaseState {
   }
 
   /** What the modify form opens with; `onSure` is the view's own. */
-  formParams(onSure: (param: SetAttendanceParamVo) => void): SetUserAttendanceParams {
+  formParams(onSure: SheetSave<SetAttendanceParamVo>): SetUserAttendanceParams {
     const p = this.params;
     return {
       userInfoBean: p.userInfoBean ?? new SingleUserItemBean(),

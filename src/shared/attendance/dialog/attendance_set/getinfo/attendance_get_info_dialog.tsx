@@ -12,6 +12,7 @@ import { showSetUserAttendanceDialog } from '../setinfo/set_user_attendance_and_
 import { AttenanceGetInfoDialogState, type AttendanceGetInfoParams } from './attenance_get_info_dialog_state';
 import styles from './attendance_get_info_dialog.module.css';
 import { useSheetTitleId } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { isSaved } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 
 export type AttendanceGetInfoDialogProps = AttendanceGetInfoParams;
 
@@ -51,9 +52,11 @@ function AttendanceGetInfoDialog(props: AttendanceGetInfoDialogProps) {
   const modify = () =>
     void showSetUserAttendanceDialog(
       state.context,
-      state.formParams((param) => {
-        route.pop();
-        props.onSure(param);
+      state.formParams(async (param) => {
+        const answer = await props.onSure(param);
+        // The day shown here is no longer the day once the change is saved: the view goes with the form.
+        if (isSaved(answer)) route.pop();
+        return answer;
       }),
     );
 

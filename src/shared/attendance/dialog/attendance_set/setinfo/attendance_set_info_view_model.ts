@@ -127,7 +127,6 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   readonly lastYearHours: number;
   readonly title: string;
   readonly date: Date;
-  readonly onSure: (param: SetAttendanceParamVo) => void;
   /** The day as "yyyy-MM-dd". */
   readonly dateStr: string;
   /** The day's entries by name. */
@@ -181,7 +180,6 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     this.lastYearHours = params.lastYearHours ?? 0;
     this.title = params.title ?? '';
     this.date = params.date;
-    this.onSure = params.onSure;
     const d = params.date;
     this.dateStr = `${d.getFullYear()}-${util.getNumberWithZero(d.getMonth() + 1)}-${util.getNumberWithZero(d.getDate())}`;
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
-import { usePageRoute } from '@base/navigator/page_route';
 import { Toast } from '@base/widget/toast_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
@@ -28,6 +27,7 @@ import {
 } from './set_user_attendance_state';
 import styles from './set_user_attendance_and_ask_dialog.module.css';
 import { useSheetTitleId } from '@widget/custom_modal_bottom_sheet/custom_modal_bottom_sheet';
+import { useSheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 
 const ACCENT = '#00C6C4';
 /** The grids show one row of tags until expanded. */
@@ -35,7 +35,7 @@ const ROW = 4;
 
 export type SetUserAttendanceAndAskDialogProps = SetUserAttendanceParams;
 
-/** Opens the day attendance form; it closes itself and hands its entries to `onSure`. */
+/** Opens the day attendance form; it hands its entries to `onSure` and closes once they were taken. */
 export function showSetUserAttendanceDialog(
   context: ViewContext | null | undefined,
   props: SetUserAttendanceAndAskDialogProps,
@@ -70,11 +70,11 @@ export function openDayPicker(
 
 /**
  * The sheet in which HR sets one day of one employee (or of several): hours,
- * leave, flags, tags and a remark. It saves nothing: "确定" closes it and
- * hands the day's entries to `onSure`.
+ * leave, flags, tags and a remark. "确定" hands the day's entries to `onSure`
+ * and the sheet closes once that answers they were saved; a save that failed
+ * leaves it open with every value, to be sent again.
  */
 function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDialogProps) {
-  const route = usePageRoute();
   const titleId = useSheetTitleId();
   const state = usePageState(() => new SetUserAttendanceState());
   const vm = useViewModel(state, (s) => new AttendanceSetInfoViewModel(s, props));
@@ -83,19 +83,17 @@ function SetUserAttendanceAndAskDialog(props: SetUserAttendanceAndAskDialogProps
     void vm.getAttendanceTagList();
   }, [vm]);
   const keyboard = useKeyboardInset();
-  const done = useRef(false);
+  const saving = useSheetSave(props.onSure, false);
 
   const handleOnSure = () => {
-    if (done.current) return;
+    if (saving.sending) return;
     const outcome = vm.confirm();
     if (outcome.kind === 'toast') {
       if (outcome.seconds) Toast.show(outcome.message, state.context, { duration: outcome.seconds });
       else state.toast(outcome.message);
       return;
     }
-    done.current = true;
-    route.pop();
-    props.onSure(outcome.param);
+    void saving.send(outcome.param);
   };
 
   const dismissKeyboard = (e: MouseEvent) => {

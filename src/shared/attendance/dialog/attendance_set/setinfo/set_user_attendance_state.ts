@@ -3,6 +3,7 @@ import { FocusNode } from '@widget/normal_textfield/focus_node';
 import type { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
 import type { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
 import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
+import type { SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
 import type { HourKindValue } from '../../hour_kind';
 
 /** What one hour or money picker offers. */
@@ -29,8 +30,11 @@ export interface SetUserAttendanceParams {
   /** The hour pickers offer a custom number. */
   isOnSiteUser?: boolean | null;
   date: Date;
-  /** Receives the built entries once the sheet has closed. */
-  onSure: (param: SetAttendanceParamVo) => void;
+  /**
+   * Saves the built entries, or takes them into a form that sends them later, and answers whether
+   * that was done: the sheet stays open with everything in it until it was.
+   */
+  onSure: SheetSave<SetAttendanceParamVo>;
   /** Compensatory leave is left: "调休" is offered. */
   hasTransferFlg?: boolean | null;
   /** Annual leave is left: "年假" is offered. */
