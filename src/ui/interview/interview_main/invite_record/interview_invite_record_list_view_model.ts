@@ -1,4 +1,5 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { deleteFailureText } from '@base/http/service_call';
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { RyStreamController } from '@base/stream/ry_stream_controller';
@@ -185,7 +186,7 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
       },
     );
     if (!result) return;
-    if (!result.ok) this.toast('删除失败');
+    if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.hasResultNotice.add('该面试邀约已标记面试结果，无法删除。');
     else {
       this.toast('删除成功');

@@ -63,7 +63,7 @@ describe('the template list', () => {
 
   it.each([
     ['"703"', () => refused('模板使用中', '703'), [TEMPLATE_IN_USE], [], 1],
-    ['another failure', () => refused('服务繁忙', '500'), [], ['删除失败'], 1],
+    ['another failure', () => refused('服务繁忙', '500'), [], ['删除失败：服务繁忙'], 1],
     ['success', () => ok(null), [], ['删除成功'], 2],
   ])('a delete answered with %s', async (_n, answer, notices, toasts, lists) => {
     server.use(http.get(api('/app/appDelInterview'), answer));

@@ -1,4 +1,5 @@
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { deleteFailureText } from '@base/http/service_call';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateEntity } from '../../entity/template_entity';
@@ -66,7 +67,7 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
       overlay: true,
     });
     if (!result) return;
-    if (!result.ok) this.toast('删除失败');
+    if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.inUse.add(TEMPLATE_IN_USE);
     else {
       this.toast('删除成功');

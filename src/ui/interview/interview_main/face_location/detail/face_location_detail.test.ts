@@ -176,7 +176,7 @@ describe('FaceLocationDetailVeiwModel', () => {
     state.dispose();
   });
 
-  it('always deletes as kind "03"; "703" brings the notice, other refusals "删除失败", success reloads', async () => {
+  it('always deletes as kind "03"; "703" brings the notice, other refusals "删除失败：" with the reason, success reloads', async () => {
     const toasts = recordToasts();
     const { state, vm, notices } = await open();
     deleteAnswer = () => HttpResponse.json({ success: false, code: '703', msg: '被使用', data: null });
@@ -188,11 +188,11 @@ describe('FaceLocationDetailVeiwModel', () => {
       HttpResponse.json({ success: false, code: '500', msg: '服务器说了什么', data: null });
     void vm.deleteItem('1');
     await settled();
-    expect(toasts).toEqual(['删除失败']);
+    expect(toasts).toEqual(['删除失败：服务器说了什么']);
     deleteAnswer = () => HttpResponse.json({ success: true, code: '200', msg: '', data: null });
     void vm.deleteItem('1');
     await settled();
-    expect(toasts).toEqual(['删除失败', '删除成功']);
+    expect(toasts).toEqual(['删除失败：服务器说了什么', '删除成功']);
     expect(server.sentTo('/app/appDelInterview').map((r) => r.query.get('type'))).toEqual(['03', '03', '03']);
     expect(listQueries()).toHaveLength(1);
     state.dispose();

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import type { MapPoint } from '@platform/map/map_point';
 import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
@@ -300,7 +300,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
       overlay: '正在删除',
     });
     if (!result) return;
-    if (!result.ok) this.toast('删除失败');
+    if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.openers.notice(COMPONENT_IN_USE);
     else {
       this.toast('删除成功');
