@@ -24,6 +24,8 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
   /** A delete refused because the template is in use: the notice to show. */
   readonly inUse = this.newAutoReleaseBroadcast<string>();
   private content = '';
+  /** The counts were asked and none came yet: the next reload of the list asks them too. */
+  private countsMissing = false;
   /** The page asked last and the last page of the latest answer. */
   requestedPage = 1;
   pages = 0;
@@ -53,12 +55,27 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
     if (pages !== undefined) this.pages = pages;
   }
 
-  /** A failure leaves the counts shown. */
+  /**
+   * A failure leaves the counts shown; with none shown yet, the list's retry or pull asks
+   * them again, so a pool brought back shows its count, not a 0 from nothing.
+   */
   async getSubNumBean(): Promise<void> {
     const result = await this.callService(() => new InterviewService().getSubNum(), {
       reload: () => this.getSubNumBean(),
     });
-    if (result?.ok) this.counts.add(result.value.data ?? new SubNumDataBean());
+    if (!result) return;
+    if (result.ok) {
+      this.countsMissing = false;
+      this.counts.add(result.value.data ?? new SubNumDataBean());
+    } else if (this.counts.lastValue === undefined) this.countsMissing = true;
+  }
+
+  override refresh(): void {
+    super.refresh();
+    if (this.countsMissing && !this.disposed) {
+      this.countsMissing = false;
+      void this.getSubNumBean();
+    }
   }
 
   /** The pool's overlay carries no text. */
