@@ -163,6 +163,47 @@ describe('FaceLocationDetailVeiwModel', () => {
     state.dispose();
   });
 
+  it.each([
+    ['refused', () => refused('服务繁忙')],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+  ])(
+    'opened while every read is %s, its retry brings back the unit headers and the filter',
+    async (_case, failed) => {
+      units = [
+        { id: 'A', company: '单位A', addressnum: 1 },
+        { id: 'B', company: '单位B', addressnum: 1 },
+      ];
+      server.use(
+        http.get(api('/app/appGetInterviewAddressList'), failed, { once: true }),
+        http.get(api('/app/appGetInterviewCompanyList'), failed, { once: true }),
+        http.post(api('/app/appGetInterviewAllCityList'), failed, { once: true }),
+      );
+      const { state, vm } = await open();
+      expect([vm.isError, vm.showUnitHeaders, vm.showCityChips, vm.showUnitChips]).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+      vm.reload('retry');
+      await settled();
+      expect([vm.isError, vm.showUnitHeaders, vm.showCityChips, vm.showUnitChips]).toEqual([
+        false,
+        true,
+        true,
+        true,
+      ]);
+      expect(vm.items.filter((i) => i.kind === 'header').length).toBe(2);
+      // Once all is in, a retry asks the list alone.
+      server.requests.length = 0;
+      vm.reload('retry');
+      await settled();
+      expect(server.requests.map((r) => r.path)).toEqual(['/app/appGetInterviewAddressList']);
+      state.dispose();
+    },
+  );
+
   it('shows the empty view, not the error view, for an empty answer after a failure', async () => {
     const { state, vm } = await open();
     locations = 'fail';

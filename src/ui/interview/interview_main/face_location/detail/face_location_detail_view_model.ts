@@ -180,6 +180,12 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     };
     const [unit, city] = args[trigger];
     this.operateGetList(unit, city, { needLoading: trigger !== 'pull' });
+    // A retry or a pull brings back all the page lost: the units give the group headers, the
+    // options the filter.
+    if (trigger === 'retry' || trigger === 'pull') {
+      if (this.city === '' && this.unitList.length === 0) void this.getFaceunitList();
+      if (this.cityOptions === undefined) void this.getInterviewAllCityList();
+    }
   }
 
   /** The result of the newest call of its kind; none for an older one, or once the page is gone. */
