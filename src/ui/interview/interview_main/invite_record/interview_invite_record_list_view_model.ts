@@ -38,6 +38,8 @@ export interface InviteListStreams {
   currentController?: RyStreamController<number>;
   todayNumController?: RyStreamController<number>;
   allCountController?: RyStreamController<number>;
+  /** Told each time the list asks its first page again (its retry, its pull, a change): what failed beside it is asked again. */
+  reloadController?: RyStreamController<void>;
 }
 
 /**
@@ -120,6 +122,11 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
     take(streams.currentController, (index) => this.setNowPosition(index));
     this.listenTo(this.todayCount, (n) => streams.todayNumController?.add(n));
     this.listenTo(this.totalCount, (n) => streams.allCountController?.add(n));
+  }
+
+  override refresh(): void {
+    super.refresh();
+    if (!this.disposed) this.streams.reloadController?.add();
   }
 
   /** Reports the list's count of today's interviews again, once it has one (its tab became current). */
