@@ -54,6 +54,7 @@ describe('the component library', () => {
     ['refused', () => refused('服务繁忙')],
     ['answered 500', () => new HttpResponse(null, { status: 500 })],
     ['not answered', () => HttpResponse.error()],
+    ['answered without counts', () => ok(null)],
   ])(
     'a first load %s shows the error view, untold by a toast; its retry brings every count',
     async (_case, failed) => {
