@@ -41,7 +41,6 @@ const FIRST_REQUESTS: Record<string, string[]> = {
     '/app/appGetInterviewAddressList',
   ],
   FaceLocationPage: ['/app/appGetCityByInterCompanyid'],
-  FaceSuggestCarePage: ['/app/appGetInterviewCarefulList'],
   FaceUnitPage: ['/app/appGetInterviewCompanyList'],
   ForumsDetailPage: ['/app/getCommunityNewsInfoByCommunityid'],
   GroupManagePage: ['/app/appGetAttendGroupList'],
@@ -109,11 +108,8 @@ const HANGS = new Set([
   'EmployeeAllInfoPage',
 ]);
 
-/**
- * Pages that by design say nothing of a failed load, and what they show instead. The component
- * library is a menu whose counts are decoration: a failed count leaves the counts as they were.
- */
-const QUIET: Record<string, string> = { SubGroupPage: '职位名称' };
+/** Pages that by design say nothing of a failed load, and what they show instead. */
+const QUIET: Record<string, string> = {};
 
 /** What the app says when a load failed: the server's message, its failed answer, a transport failure, no data, the error view. */
 const FAILURE = /服务器开小差了|服务器异常|请检查网络连接|请求失败|后台数据错误|网络断线|重新获取/;

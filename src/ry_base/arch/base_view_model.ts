@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { RyEventBus } from '../event_bus/ry_event_bus';
 import { REQUEST_FAILED } from '../http/failure_texts';
-import { failure, type ServiceResult } from '../http/service_call';
+import { failure, type Failure, type ServiceResult } from '../http/service_call';
 import { errorText } from '../log/error_text';
 import { SessionEnd, toldAsSessionEnd } from '../http/session_end';
 import { LogUtils } from '../log/log_utils';
@@ -20,6 +20,8 @@ export interface CallOptions {
   overlay?: boolean | string;
   /** A failure's text as a toast: `true` a plain one, 'failed' with the failure icon. */
   toast?: boolean | 'failed';
+  /** What the toast of a failure reads (a delete's "删除失败：…"); the failure's own text unless given. */
+  failureText?: (failed: Failure) => string;
   /**
    * The page's load this call belongs to (what its error view's retry runs): when the call is
    * refused because the session ended, it runs again once the same user has signed in again and
@@ -121,8 +123,9 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     // An ended session is told once, by the app's sign-in page, not by every page whose call it
     // ended; a send the user called off has nothing to tell.
     if (!result.ok && toast && result.kind !== 'cancelled' && !toldAsSessionEnd(result)) {
-      if (toast === 'failed') this.toastFail(result.message);
-      else this.toast(result.message);
+      const text = options.failureText ? options.failureText(result) : result.message;
+      if (toast === 'failed') this.toastFail(text);
+      else this.toast(text);
     }
     if (!result.ok && result.kind === 'session' && options.reload) this.reloadOnReturn(options.reload);
     return result;

@@ -54,3 +54,5 @@ export const SESSION_SUPERSEDED = '登录状态已更新，本次结果未采用
 export const SIGN_IN_FAILED_PREFIX = '登录失败：';
 /** Put before the reason a company switch failed. */
 export const SWITCH_FAILED_PREFIX = '切换失败：';
+/** Put before the reason a delete failed, wherever something is deleted. */
+export const DELETE_FAILED_PREFIX = '删除失败：';

@@ -4,6 +4,7 @@ import { BaseCallback } from './base_callback';
 import { errorText } from '../log/error_text';
 import {
   DATA_ERROR,
+  DELETE_FAILED_PREFIX,
   NETWORK_ERROR,
   OUTCOME_UNKNOWN,
   SERVER_ERROR,
@@ -12,7 +13,7 @@ import {
 } from './failure_texts';
 import { HttpFailure, NoSessionFailure, SendCancelled } from './ry_http_client';
 import type { RyHttpResponse } from './ry_http_response';
-import { SessionEnd } from './session_end';
+import { SessionEnd, toldAsSessionEnd } from './session_end';
 
 interface Envelope {
   success?: boolean;
@@ -80,6 +81,19 @@ export function failure(kind: FailureKind, message: string): Failure {
 export function failureText(prefix: string, failed: Failure): string {
   if (failed.kind === 'cancelled') return '';
   return failed.kind === 'unknown' ? failed.message : prefix + failed.message;
+}
+
+/**
+ * What a failed delete tells, everywhere: "删除失败：" and the reason. A reason that says the
+ * delete failed itself ("删除失败", "删除失败了！") is not said twice, one that says nothing more
+ * reads as the server's failure, and an ended session is told by the sign-in page alone (empty:
+ * nothing to toast).
+ */
+export function deleteFailureText(failed: Failure): string {
+  if (toldAsSessionEnd(failed)) return '';
+  const said = failed.message.trim();
+  const reason = said.replace(/^删除失败了?(?:[\s:：,，!！。.]+|$)/, '');
+  return failureText(DELETE_FAILED_PREFIX, { ...failed, message: reason || SERVER_ERROR });
 }
 
 /** The result with its value turned by `fn`; a failure as it came. */

@@ -1,7 +1,7 @@
 import type { CallOptions } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../ry_base/http/service_call';
+import { deleteFailureText, type Failure, type ServiceResult } from '../../ry_base/http/service_call';
 import { LikeCommentListRefreshEvent } from '../../ui/community_releated/event/community_events';
 import {
   AddCommentDetailEvent,
@@ -144,12 +144,17 @@ export class HomeItemActions {
         this.vm.toast('删除成功');
         deleted();
       },
+      deleteFailureText,
     );
   }
 
   /** One call of the home feed's service under the overlay, with the failure toast. */
-  private run(send: () => Promise<ServiceResult<BaseResponseBean>>, done: () => void): void {
-    void this.vm.call(send, { overlay: true, toast: 'failed' }).then((result) => {
+  private run(
+    send: () => Promise<ServiceResult<BaseResponseBean>>,
+    done: () => void,
+    failureText?: (failed: Failure) => string,
+  ): void {
+    void this.vm.call(send, { overlay: true, toast: 'failed', failureText }).then((result) => {
       if (result?.ok) done();
     });
   }

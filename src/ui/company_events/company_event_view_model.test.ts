@@ -162,25 +162,28 @@ describe('the row operations', () => {
     list.state.dispose();
   });
 
-  it.each<[string, string, (vm: CompanyEventViewModel) => void]>([
-    ['pin', '/app/appNewsTop', (vm) => vm.setNewsTop('n2')],
-    ['unpin', '/app/appNewsCancelTop', (vm) => vm.cancelNewsTop('n2')],
-    ['re-tag', '/app/appUpdateNewsLid', (vm) => vm.changeNewsTag('05', 'n2')],
-    ['delete', '/app/appDelNews', (vm) => vm.deleteNews('n2', 1)],
-    ['like', '/app/appAddNewsLike', (vm) => vm.clickLike('n2', '01')],
-  ])('%s: a refusal is a failure toast; the list and the bus stay as they were', async (_case, path, run) => {
-    answer(path, { success: false, code: '500', msg: '您没有该操作的权限' });
-    const list = await loadedList();
-    run(list.vm);
-    await settle();
-    expect(list.said).toEqual(['fail:您没有该操作的权限']);
-    expect(list.events).toEqual([]);
-    expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
-    expect(seen().filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
-    // No overlay is left standing (a like shows none).
-    expect(list.overlay.at(-1) ?? false).toBe(false);
-    list.state.dispose();
-  });
+  it.each<[string, string, (vm: CompanyEventViewModel) => void, string]>([
+    ['pin', '/app/appNewsTop', (vm) => vm.setNewsTop('n2'), ''],
+    ['unpin', '/app/appNewsCancelTop', (vm) => vm.cancelNewsTop('n2'), ''],
+    ['re-tag', '/app/appUpdateNewsLid', (vm) => vm.changeNewsTag('05', 'n2'), ''],
+    ['delete', '/app/appDelNews', (vm) => vm.deleteNews('n2', 1), '删除失败：'],
+    ['like', '/app/appAddNewsLike', (vm) => vm.clickLike('n2', '01'), ''],
+  ])(
+    '%s: a refusal is a failure toast; the list and the bus stay as they were',
+    async (_case, path, run, prefix) => {
+      answer(path, { success: false, code: '500', msg: '您没有该操作的权限' });
+      const list = await loadedList();
+      run(list.vm);
+      await settle();
+      expect(list.said).toEqual([`fail:${prefix}您没有该操作的权限`]);
+      expect(list.events).toEqual([]);
+      expect(list.ids()).toEqual(['n1', 'n2', 'n3']);
+      expect(seen().filter((s) => s.startsWith('/app/appGetHeroNewsList'))).toEqual([]);
+      // No overlay is left standing (a like shows none).
+      expect(list.overlay.at(-1) ?? false).toBe(false);
+      list.state.dispose();
+    },
+  );
 
   it('a delete sends the item and removes its row at once; the empty view waits for a reload', async () => {
     answer('/app/appDelNews', { success: true, code: '200', msg: '删除成功' });

@@ -1,6 +1,6 @@
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
-import type { ServiceResult } from '../../ry_base/http/service_call';
+import { deleteFailureText, type ServiceResult, type Failure } from '../../ry_base/http/service_call';
 import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { RefreshListEvent } from '../community_releated/event/refresh_list_event';
 import type { IndexListEntity } from '../main/entity/index_list_entity';
@@ -81,15 +81,21 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
 
   /** Removes the deleted row at once, without a reload; the row is found by its id if the list moved meanwhile. */
   deleteNews(newsid: string, index: number): void {
-    void this.operate(this.service.delete(newsid), () => {
-      this.toast(CompanyEventTexts.deleteDone);
-      RyEventBus.global.send(new RefreshListEvent());
-      const at =
-        this.dataList[index]?.newsid === newsid ? index : this.dataList.findIndex((r) => r.newsid === newsid);
-      if (at >= 0) this.dataList.splice(at, 1);
-      // The rows are drawn again; a list left empty shows its empty view only after the next reload.
-      this.listState.add({ kind: 'rows', rows: this.dataList });
-    });
+    void this.operate(
+      this.service.delete(newsid),
+      () => {
+        this.toast(CompanyEventTexts.deleteDone);
+        RyEventBus.global.send(new RefreshListEvent());
+        const at =
+          this.dataList[index]?.newsid === newsid
+            ? index
+            : this.dataList.findIndex((r) => r.newsid === newsid);
+        if (at >= 0) this.dataList.splice(at, 1);
+        // The rows are drawn again; a list left empty shows its empty view only after the next reload.
+        this.listState.add({ kind: 'rows', rows: this.dataList });
+      },
+      deleteFailureText,
+    );
   }
 
   changeNewsTag(lid: string, newsid: string): void {
@@ -104,8 +110,9 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
   private async operate(
     call: Promise<ServiceResult<BaseResponseBean>>,
     onSuccess: () => void,
+    failureText?: (failed: Failure) => string,
   ): Promise<void> {
-    const r = await this.callService(() => call, { overlay: true, toast: 'failed' });
+    const r = await this.callService(() => call, { overlay: true, toast: 'failed', failureText });
     if (r?.ok) onSuccess();
   }
 }

@@ -99,7 +99,7 @@ describe('DynamicDetailViewModel', () => {
     server.use(http.get(api('/app/appDelNewsComment'), () => refused('无权删除')));
     const { item, vm } = detail();
     vm.deleteComment(new NewsCommentItem({ coid: 11, comnum: 3 }));
-    await vi.waitFor(() => expect(toasts).toEqual(['无权删除']));
+    await vi.waitFor(() => expect(toasts).toEqual(['删除失败：无权删除']));
     expect(item.comnum).toBe(10);
   });
 
@@ -207,7 +207,7 @@ describe('CommentListViewModel', () => {
       http.get(api('/app/appDelNewsComment'), () => HttpResponse.json({ success: false, msg: '已删除' })),
     );
     vm.delComment(new ReplyListBean({ coid: 22 }));
-    await vi.waitFor(() => expect(toasts).toContain('已删除'));
+    await vi.waitFor(() => expect(toasts).toContain('删除失败：已删除'));
     expect(heard).toEqual(['n1']);
   });
 

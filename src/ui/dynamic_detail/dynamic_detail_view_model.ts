@@ -1,4 +1,5 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
+import { deleteFailureText } from '@base/http/service_call';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { ServiceResult } from '../../ry_base/http/service_call';
 import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
@@ -161,6 +162,7 @@ export class DynamicDetailViewModel extends withHomeItemMenu(
     void this.callService(() => new DynamicDetailService().deleteComment(coid, this.newsid, { delcnt }), {
       overlay: true,
       toast: 'failed',
+      failureText: deleteFailureText,
     }).then((result) => {
       if (!result?.ok) return;
       this.toast('删除成功');

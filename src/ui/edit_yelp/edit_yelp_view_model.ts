@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import type { ServiceResult } from '../../ry_base/http/service_call';
+import { deleteFailureText, type Failure, type ServiceResult } from '../../ry_base/http/service_call';
 import { EditYelpService } from './service/edit_yelp_service';
 
 export const EMPTY_COMMENT_TOAST = '您还没有输入内容哦~';
@@ -46,11 +46,15 @@ export class EditYelpViewModel extends BaseViewModel {
   }
 
   onClickDelCommit(newsid: string): void {
-    void this.change(() => this.service.deleteComment(newsid), '删除成功');
+    void this.change(() => this.service.deleteComment(newsid), '删除成功', deleteFailureText);
   }
 
-  private async change(call: () => Promise<ServiceResult<unknown>>, done: string): Promise<void> {
-    const result = await this.callService(call, { overlay: true, toast: 'failed' });
+  private async change(
+    call: () => Promise<ServiceResult<unknown>>,
+    done: string,
+    failureText?: (failed: Failure) => string,
+  ): Promise<void> {
+    const result = await this.callService(call, { overlay: true, toast: 'failed', failureText });
     if (!result?.ok) return;
     this.done = true;
     this.checkHoldsInput();

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { InterviewService } from '@ui/interview/service/interview_service';
 
 /** A list answer: its rows under data.list. */
@@ -130,7 +130,7 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
       },
     );
     if (!result) return;
-    if (!result.ok) this.toast('删除失败');
+    if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') {
       this.noticeInUse(COMPONENT_IN_USE);
       this.inUse.add(COMPONENT_IN_USE);

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { failureText, type ServiceResult } from '@base/http/service_call';
+import { failureText, type Failure, type ServiceResult } from '@base/http/service_call';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { BillDetails } from '../service/bill_help_service';
 
@@ -39,14 +39,16 @@ export abstract class BillFormViewModel extends BaseViewModel {
   protected async send(
     request: () => Promise<ServiceResult<BaseResponseBean>>,
     doneText: string,
-    failedPrefix: string,
+    /** The prefix a failure is told with ("添加失败："), or the whole text of one. */
+    failed: string | ((failure: Failure) => string),
   ): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     const result = await this.callService(request, { overlay: true });
     this.sending = false;
     if (!result) return;
-    if (!result.ok) return this.toast(failureText(failedPrefix, result));
+    if (!result.ok)
+      return this.toast(typeof failed === 'string' ? failureText(failed, result) : failed(result));
     this.toast(doneText);
     this.doneStream.add();
   }

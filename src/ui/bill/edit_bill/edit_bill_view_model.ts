@@ -1,3 +1,4 @@
+import { deleteFailureText } from '@base/http/service_call';
 import { BillFormViewModel } from '../add_bill/bill_form_view_model';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillHelpService } from '../service/bill_help_service';
@@ -19,6 +20,6 @@ export class EditBillViewModel extends BillFormViewModel {
       this.toast('数据错误');
       return Promise.resolve();
     }
-    return this.send(() => new BillHelpService().delBillInfo(id), '删除成功', '删除失败：');
+    return this.send(() => new BillHelpService().delBillInfo(id), '删除成功', deleteFailureText);
   }
 }

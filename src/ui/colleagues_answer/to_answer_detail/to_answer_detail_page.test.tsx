@@ -158,7 +158,7 @@ describe('after the question was deleted', () => {
     deleted = () => json({ success: false, code: '500', msg: '只有管理者可以编辑或删除问题' });
     const store = await open({ origin: AnswerComeFrom.NOAnswerDetail });
     await deleteIt();
-    expect(await screen.findByText('只有管理者可以编辑或删除问题')).toBeTruthy();
+    expect(await screen.findByText('删除失败：只有管理者可以编辑或删除问题')).toBeTruthy();
     expect(store.routes()).toHaveLength(3);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseState } from '@base/arch/base_state';
+import { deleteFailureText } from '@base/http/service_call';
 import { BaseViewModel, type CallOptions } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { AnswerComeFrom } from '../entity/answer_come_from';
@@ -77,7 +78,10 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
 
   /** True only for a delete the server took, after the toast "删除成功", while the page lives. */
   async appDeleteQuestions(qid: string): Promise<boolean> {
-    const deleted = await this.callService(() => new QuestionAnswerService().appDeleteQuestions(qid), LOAD);
+    const deleted = await this.callService(() => new QuestionAnswerService().appDeleteQuestions(qid), {
+      ...LOAD,
+      failureText: deleteFailureText,
+    });
     if (!deleted?.ok) return false;
     this.toast(ToAnswerDetailTexts.deleted);
     return true;

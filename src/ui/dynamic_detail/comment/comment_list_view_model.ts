@@ -1,4 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
+import { deleteFailureText } from '@base/http/service_call';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../info_detail/service/info_detail_service';
@@ -74,6 +75,7 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
       {
         overlay: true,
         toast: 'failed',
+        failureText: deleteFailureText,
       },
     ).then((result) => {
       if (!result?.ok) return;

@@ -98,7 +98,7 @@ describe('a consultation detail', () => {
     const { vm, closed } = await openDetail(STAFF_RID, '05');
     await vm.deleteQuestion('05', 1, 'p1');
     await server.settled();
-    await vi.waitFor(() => expect(toasts).toContain('无权操作'));
+    await vi.waitFor(() => expect(toasts).toContain('删除失败：无权操作'));
     expect(closed).toEqual([]);
   });
 

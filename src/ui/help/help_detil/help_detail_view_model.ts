@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { deleteFailureText } from '@base/http/service_call';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -146,6 +147,7 @@ export class HelpDetailViewModel extends BaseViewModel {
     const deleted = await this.callService(() => new HelpService().deleteQuestion(source, problemid), {
       overlay: true,
       toast: true,
+      failureText: deleteFailureText,
     });
     if (!deleted?.ok) return;
     this.toast('删除成功');
@@ -163,6 +165,7 @@ export class HelpDetailViewModel extends BaseViewModel {
       {
         overlay: true,
         toast: true,
+        failureText: deleteFailureText,
       },
     );
     if (!deleted?.ok) return;

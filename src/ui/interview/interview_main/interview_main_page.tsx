@@ -81,6 +81,7 @@ export function InterviewMainPage() {
                 pageChangeController={vm.pageChangeController}
                 sortController={vm.sortController}
                 allCountController={vm.allCountController}
+                reloadController={vm.reloadController}
               />
             ) : (
               <TemplatePoolTab />

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { api, mockServer, ok } from '@test/mock_server';
+import { api, mockServer, ok, refused } from '@test/mock_server';
 import { SortInviteDataBean } from '../entity/sort_invite_entity';
 import {
   changeSortrefreshEvent,
@@ -72,6 +72,24 @@ describe('the hub’s filter button', () => {
     expect(vm.showFilterButton).toBe(false);
     await vi.waitFor(() => expect(vm.showFilterButton).toBe(true));
   });
+
+  it.each([
+    ['refused', () => refused('服务繁忙')],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+  ])(
+    'failed at the start (%s), it comes back with a result list’s reload, asked once',
+    async (_case, failed) => {
+      let fails = 1;
+      const { vm } = await openedHub(() => (fails-- > 0 ? failed() : ok(list('allcityList', 2))));
+      expect(vm.showFilterButton).toBe(false);
+      vm.reloadController.add();
+      await vi.waitFor(() => expect(vm.showFilterButton).toBe(true));
+      vm.reloadController.add();
+      await server.settled();
+      expect(server.sentTo(CITY)).toHaveLength(2);
+    },
+  );
 
   it('hands a returned choice to the records tab and keeps its own when the page returns nothing', async () => {
     server.use(http.post(api(SAVED), () => ok({ interviewcity: '北京市', interviewcompany: '示例科技' })));

@@ -33,6 +33,8 @@ export class InterviewMainViewModel extends BaseViewModel {
   readonly dialogShowController = this.newAutoReleaseBroadcast<boolean>();
   readonly pageChangeController = this.newAutoReleaseBroadcast<boolean>();
   readonly allCountController = this.newAutoReleaseBroadcast<number>();
+  /** A result list of the records tab asked its first page again: a filter answer that failed is asked again. */
+  readonly reloadController = this.newAutoReleaseBroadcast<void>();
   /** The tab the tab bar came to rest on. */
   readonly settledTab = this.newAutoReleaseHot<number>();
   readonly sortController = this.newAutoReleaseBroadcast<SortInviteDataBean>();
@@ -40,6 +42,8 @@ export class InterviewMainViewModel extends BaseViewModel {
   readonly tabs = new TabController({ length: 2 });
   currentFilter = new SortInviteDataBean();
   optionCount = 0;
+  /** The filter answer failed and none came since. */
+  private optionsMissing = false;
 
   constructor(state: BaseState) {
     super(state);
@@ -57,6 +61,9 @@ export class InterviewMainViewModel extends BaseViewModel {
     };
     this.own(this.tabs.addListener(atRest));
     this.own(this.tabs.addAnimationListener(atRest));
+    this.listenTo(this.reloadController, () => {
+      if (this.optionsMissing) void this.changeBtn();
+    });
     this.onBus(JumpToFirstEvent, () => {
       this.pager.jumpToPage(0);
       RyEventBus.global.send(new changeSortrefreshEvent());
@@ -71,13 +78,22 @@ export class InterviewMainViewModel extends BaseViewModel {
     return this.optionCount > 0 && this.settledTab.lastValue !== 1;
   }
 
-  /** A failure leaves the filter button as it was: it only says whether there is anything to filter by. */
+  /**
+   * A failure leaves the filter button as it was: it only says whether there is anything to
+   * filter by. Failed before any answer, it is asked again when a result list reloads (its
+   * retry, its pull), so the button comes back with the lists.
+   */
   async changeBtn(): Promise<void> {
+    this.optionsMissing = false;
     const result = await this.callService(() => new InterviewService().getInvitationScreenCity(), {
       reload: () => this.changeBtn(),
     });
-    const data = result?.ok ? result.value.data : undefined;
-    if (!data) return;
+    if (!result) return;
+    const data = result.ok ? result.value.data : undefined;
+    if (!data) {
+      this.optionsMissing = !result.ok && this.optionCount === 0;
+      return;
+    }
     this.optionCount = optionCount(data);
     this.redraw();
   }

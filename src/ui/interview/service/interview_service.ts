@@ -771,8 +771,15 @@ export class InterviewService {
   }
 
   /** How many components the company keeps of each kind. */
+  /** The component counts; an answer without them is a failure, never eight zeros. */
   getSubNum() {
-    return this.companyGet('/app/appGetInterviewNum', {}, SubNumEntity.fromMap);
+    return run({
+      path: '/app/appGetInterviewNum',
+      method: 'get',
+      params: session(),
+      read: SubNumEntity.fromMap,
+      requires: (answer) => answer.data !== undefined,
+    });
   }
 
   /**

@@ -2,7 +2,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormIntent } from '@base/http/request_intent';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
 import type { BaseState } from '@base/arch/base_state';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
@@ -236,8 +236,13 @@ export class JobDetailViewModel extends BaseViewModel {
   }
 
   editPosition(entity: JobDetailEntity, done: () => void, options: { isDelete?: boolean } = {}): boolean {
-    return this.send(entity, done, '正在提交', options.isDelete ? '删除成功' : '修改成功', (s, e) =>
-      s.editPosition(e),
+    return this.send(
+      entity,
+      done,
+      '正在提交',
+      options.isDelete ? '删除成功' : '修改成功',
+      (s, e) => s.editPosition(e),
+      options.isDelete ? deleteFailureText : undefined,
     );
   }
 
@@ -246,8 +251,13 @@ export class JobDetailViewModel extends BaseViewModel {
     done: () => void,
     options: { isDelete?: boolean } = {},
   ): boolean {
-    return this.send(entity, done, '正在提交', options.isDelete ? '删除成功' : '修改成功', (s, e) =>
-      s.editPositionDraft(e),
+    return this.send(
+      entity,
+      done,
+      '正在提交',
+      options.isDelete ? '删除成功' : '修改成功',
+      (s, e) => s.editPositionDraft(e),
+      options.isDelete ? deleteFailureText : undefined,
     );
   }
 
@@ -275,6 +285,7 @@ export class JobDetailViewModel extends BaseViewModel {
     overlay: string,
     success: string,
     call: Send<A>,
+    failureText?: (failed: Failure) => string,
   ): boolean {
     if (this.sending) return false;
     this.sending = true;
@@ -283,6 +294,7 @@ export class JobDetailViewModel extends BaseViewModel {
       await this.callService(async () => (sent = await call(new JobPublishService(), entity)), {
         overlay,
         toast: 'failed',
+        failureText,
       });
       this.sending = false;
       if (!sent?.ok) return;

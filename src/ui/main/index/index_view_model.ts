@@ -1,6 +1,6 @@
 import { SWITCH_FAILED_PREFIX } from '@base/http/failure_texts';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
@@ -662,6 +662,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
         this.toast('删除成功');
         this.removeRows((r) => r.newsid === newsid);
       },
+      deleteFailureText,
     );
   }
 
@@ -686,8 +687,12 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     this.toast(BLOCKED_TOAST);
   }
 
-  private operate(send: () => Promise<ServiceResult<BaseResponseBean>>, done: () => void): void {
-    void this.callService(send, { overlay: true, toast: 'failed' }).then((result) => {
+  private operate(
+    send: () => Promise<ServiceResult<BaseResponseBean>>,
+    done: () => void,
+    failureText?: (failed: Failure) => string,
+  ): void {
+    void this.callService(send, { overlay: true, toast: 'failed', failureText }).then((result) => {
       if (result?.ok) done();
     });
   }

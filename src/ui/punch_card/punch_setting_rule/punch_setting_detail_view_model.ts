@@ -6,7 +6,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult, type Failure } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
 import type { MapPoint } from '@platform/map/map_point';
@@ -352,6 +352,8 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.change(
       () => PunchRuleService.appRemovePunchRuleInfo(String(item.wgid ?? '')),
       () => void this.appPunchLocationInfo(),
+      undefined,
+      deleteFailureText,
     );
   }
 
@@ -400,14 +402,17 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     send: () => Promise<ServiceResult<BaseResponseBean>>,
     done: () => void,
     settled: () => void = () => {},
+    failureText?: (failed: Failure) => string,
   ): void {
     let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
-    void this.callService(() => (sent = send()), { overlay: true, toast: true }).then(async (result) => {
-      settled();
-      // The list is told even when this page closed meanwhile: the change was made.
-      if ((await sent)?.ok) RyEventBus.global.send(new RefreshPunchSettingEvent());
-      if (result?.ok) done();
-    });
+    void this.callService(() => (sent = send()), { overlay: true, toast: true, failureText }).then(
+      async (result) => {
+        settled();
+        // The list is told even when this page closed meanwhile: the change was made.
+        if ((await sent)?.ok) RyEventBus.global.send(new RefreshPunchSettingEvent());
+        if (result?.ok) done();
+      },
+    );
   }
 
   // ---- the phone's Wi-Fi, for the "当前连接" tags

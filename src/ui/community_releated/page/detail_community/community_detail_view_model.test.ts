@@ -105,7 +105,7 @@ describe('CommunityDetailViewModel', () => {
     vm.deleted.listen(deleted);
     vm.deleteCommunity('cm_photo');
     await server.settled();
-    expect([toasts, deleted.mock.calls]).toEqual([['您没有该操作的权限'], []]);
+    expect([toasts, deleted.mock.calls]).toEqual([['删除失败：您没有该操作的权限'], []]);
   });
 
   it('reloads on RefreshAllCommunityEvent; a failed load says nothing', async () => {

@@ -1,4 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
+import { deleteFailureText } from '@base/http/service_call';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
@@ -82,6 +83,7 @@ export class CommunityDetailViewModel extends BaseViewModel {
     void this.callService(() => this.service.deleteCommunity(communityid), {
       overlay: true,
       toast: true,
+      failureText: deleteFailureText,
     }).then((done) => {
       if (!done?.ok) return;
       this.toast('删除成功');

@@ -1,4 +1,5 @@
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { deleteFailureText } from '@base/http/service_call';
 import type { BaseState } from '@base/arch/base_state';
 import { FormIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
@@ -193,6 +194,7 @@ export abstract class CommunityPostListViewModel<
     void this.callService(() => this.communityService.deleteCommunityItem(cnewsid), {
       overlay: true,
       toast: true,
+      failureText: deleteFailureText,
     }).then((deleted) => {
       if (!deleted?.ok) return;
       this.toast(DELETED_TOAST);

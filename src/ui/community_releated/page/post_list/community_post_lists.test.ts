@@ -235,7 +235,7 @@ describe('a delete', () => {
     const list = feed();
     await loaded(list);
     list.vm.deletePost('b');
-    await vi.waitFor(() => expect(toasts).toEqual(['您没有该操作的权限']));
+    await vi.waitFor(() => expect(toasts).toEqual(['删除失败：您没有该操作的权限']));
     expect(ids(list.state)).toEqual(['a', 'b', 'c', 'd']);
   });
 

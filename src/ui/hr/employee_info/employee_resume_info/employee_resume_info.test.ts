@@ -104,7 +104,7 @@ describe('the resume files page', () => {
     vm.deleteFile(0);
     await server.settled();
     expect(vm.current.files.map((f) => f.file_name)).toEqual(['a.pdf', 'b.pdf']);
-    expect(shown).toEqual(['删除失败']);
+    expect(shown).toEqual(['删除失败：无权修改']);
     expect(closed()).toBe(0);
   });
 

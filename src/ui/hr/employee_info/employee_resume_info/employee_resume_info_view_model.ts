@@ -2,7 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { appLauncher } from '@platform/app_launcher/app_launcher_service';
 import { platform } from '@platform/registry';
-import type { Failure } from '@base/http/service_call';
+import { deleteFailureText, type Failure } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
 import { InterviewService } from '@ui/interview/service/interview_service';
@@ -90,7 +90,7 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
         files: remaining,
         pictures,
       },
-      '删除失败',
+      deleteFailureText,
     );
   }
 
@@ -104,11 +104,16 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
         files,
         pictures: ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(picturesJson),
       },
-      '保存失败',
+      (failed) => resumeSaveFailure(failed, '保存失败'),
     );
   }
 
-  private save(pdfjson: string, resumejson: string, next: ResumeLists, failure: string): void {
+  private save(
+    pdfjson: string,
+    resumejson: string,
+    next: ResumeLists,
+    failureOf: (failed: Failure) => string,
+  ): void {
     if (this.saving) return;
     this.saving = true;
     void this.callService(
@@ -121,7 +126,7 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
       this.saving = false;
       if (!result) return;
       if (!result.ok) {
-        this.toast(resumeSaveFailure(result, failure));
+        this.toast(failureOf(result));
         return;
       }
       this.editorJson = next.pictures.length > 0 ? resumejson : '';

@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
+import type { CallOptions } from '@base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { NewsCommentBean, NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
 import { DynamicDetailService } from '@ui/dynamic_detail/service/dynamic_detail_service';
@@ -81,10 +82,10 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
    */
   private async change(
     request: () => Promise<ServiceResult<unknown>>,
-    toast: true | 'failed',
+    told: Pick<CallOptions, 'toast' | 'failureText'>,
     done: () => void,
   ): Promise<boolean> {
-    const result = await this.callService(request, { overlay: true, toast });
+    const result = await this.callService(request, { overlay: true, ...told });
     if (!result?.ok) return false;
     done();
     this.refreshAfterRunning();
@@ -95,7 +96,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
   commentForInfo(content: string): Promise<boolean> {
     return this.change(
       () => this.intent.send((requestId) => new InfoDetailService().comment(content, this.newsid, requestId)),
-      true,
+      { toast: true },
       () => {
         this.toast('评论成功');
         this.changeCount(1);
@@ -117,7 +118,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
         this.intent.send((requestId) =>
           new InfoDetailService().replyToComment(coid, content, touserid, this.newsid, tocontent, requestId),
         ),
-      true,
+      { toast: true },
       () => {
         this.toast('回复成功');
         this.changeCount(1);
@@ -132,7 +133,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
     const delcnt = removedCount(isReply, this.dataList[index]);
     void this.change(
       () => new DynamicDetailService().deleteComment(coid, this.newsid, { delcnt }),
-      'failed',
+      { toast: 'failed', failureText: deleteFailureText },
       () => {
         this.toast('删除成功');
         this.changeCount(-delcnt);

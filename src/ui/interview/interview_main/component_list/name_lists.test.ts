@@ -160,7 +160,7 @@ describe.each(KIND_NAMES)('the %s list', (kind) => {
 
   it.each([
     ['"703"', () => refused('', '703'), [COMPONENT_IN_USE], [], 0],
-    ['another refusal', () => refused('无权操作', '500'), [], ['删除失败'], 0],
+    ['another refusal', () => refused('无权操作', '500'), [], ['删除失败：无权操作'], 0],
     ['success', () => ok(null), [], ['删除成功'], 1],
   ])('a delete answered with %s', async (_n, answer, notices, toasts, reloads) => {
     const page = await open(kind, [row('a', 'A'), row('b', 'B')]);

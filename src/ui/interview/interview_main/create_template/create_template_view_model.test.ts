@@ -1,5 +1,5 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { JsonMap } from '@base/utils/json_reader';
@@ -14,6 +14,7 @@ import { RefreshTemplateListEvent } from '../../event/interview_events';
 import { BaseState } from '@base/arch/base_state';
 import {
   CreateTemplateViewModel,
+  OWN_UNIT_RETRY,
   pickOwnUnit,
   TEMPLATE_FIELDS,
   type CreateTemplatePageProps,
@@ -133,11 +134,39 @@ describe('the template editor', () => {
   it.each([
     ['refused', () => refused('无权查看'), '无权查看'],
     ['answered without the list', () => ok(null), '后台数据错误'],
-  ])('with the units %s toasts %s and leaves the unit to be picked', async (_n, reply, text) => {
-    server.use(http.get(api('/app/appGetInterviewCompanyList'), reply));
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试'],
+    ['not answered', () => HttpResponse.error(), '请检查网络连接'],
+  ])(
+    'with the units %s toasts %s; the unit row reads them again and keeps what was picked',
+    async (_n, reply, text) => {
+      server.use(http.get(api('/app/appGetInterviewCompanyList'), reply, { once: true }));
+      const toasts = recordToasts();
+      const { editor } = await open();
+      expect([toasts, editor.unitText, editor.canSave]).toEqual([[text], OWN_UNIT_RETRY, false]);
+      await editor.pickPosition();
+      await editor.pickUnit();
+      expect([editor.unitText, editor.record.positionname, toasts]).toEqual(['示例科技', '前端', [text]]);
+    },
+  );
+
+  it.each([
+    ['the save', async (e: CreateTemplateViewModel) => e.pickPosition().then(() => e.save())],
+    ['the contact row', (e: CreateTemplateViewModel) => e.pickContact()],
+  ])('%s asks again for a unit that did not come, rather than say none was chosen', async (_n, tap) => {
+    server.use(http.get(api('/app/appGetInterviewCompanyList'), () => HttpResponse.error(), { once: true }));
     const toasts = recordToasts();
     const { editor } = await open();
-    expect([toasts, editor.unitText]).toEqual([[text], '']);
+    await tap(editor);
+    await settled();
+    expect(server.sentTo('/app/appSaveInterviewTemplate')).toHaveLength(0);
+    expect([editor.unitText, toasts]).toEqual(['示例科技', ['请检查网络连接']]);
+  });
+
+  it('a unit row at the company that has its unit opens nothing and asks nothing', async () => {
+    const { editor } = await open();
+    await editor.pickUnit();
+    await editor.pickContact();
+    expect(server.sentTo('/app/appGetInterviewCompanyList')).toHaveLength(1);
   });
 
   it('starts at the own unit with both switches off', async () => {

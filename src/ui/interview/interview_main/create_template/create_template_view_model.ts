@@ -120,6 +120,9 @@ function empty(record: TemplateListBean, keys: readonly Key[]): void {
   for (const k of keys) (record as unknown as Record<string, unknown>)[k] = '';
 }
 
+/** The unit row while the own unit could not be read: a tap reads it again. */
+export const OWN_UNIT_RETRY = '获取失败，点击重试';
+
 /** The first unit named like the company, else the first unit, else none. */
 export function pickOwnUnit(
   units: readonly FaceUnitListBean[],
@@ -143,6 +146,8 @@ export class CreateTemplateViewModel extends BaseViewModel {
   online = false;
   ownUnitName = '';
   ownUnitId = '';
+  /** The own unit's request failed and none came since: its row offers to ask again. */
+  ownUnitFailed = false;
   /** The compared fields as the editor opened: the template's, or a new one's defaults. */
   private readonly opened: string;
 
@@ -170,9 +175,13 @@ export class CreateTemplateViewModel extends BaseViewModel {
     return `${this.isEdit ? '修改' : '创建'}模板`;
   }
 
-  /** The unit row's text: the chosen unit, or the own unit while the interview is held at the company. */
+  /**
+   * The unit row's text: the chosen unit, or the own unit while the interview is held at the
+   * company, and while the own unit could not be read, the offer to read it again.
+   */
   get unitText(): string {
-    return this.expatriate ? (this.record.companyname ?? '') : this.ownUnitName;
+    if (this.expatriate) return this.record.companyname ?? '';
+    return this.ownUnitFailed ? OWN_UNIT_RETRY : this.ownUnitName;
   }
 
   get locationText(): string {
@@ -214,8 +223,12 @@ export class CreateTemplateViewModel extends BaseViewModel {
     if (this.expatriate) await this.pickUnit();
   }
 
+  /** The unit row: the chooser of the unit abroad; at the company, the retry of an own unit that failed. */
   async pickUnit(): Promise<void> {
-    if (!this.expatriate) return;
+    if (!this.expatriate) {
+      if (this.ownUnitFailed) await this.getFaceunitList();
+      return;
+    }
     const r = this.record;
     await this.fill(this.openers.pickUnit(this.ownUnitId, r.intercompanyid ?? ''), (unit) => {
       const id = unit.id ?? '';
@@ -252,6 +265,8 @@ export class CreateTemplateViewModel extends BaseViewModel {
     const unit = this.expatriate
       ? { id: this.record.intercompanyid ?? '', name: this.record.companyname ?? '' }
       : { id: this.ownUnitId, name: this.ownUnitName };
+    // The own unit did not come: the row's chooser needs it, so it is asked again (and a failure told).
+    if (!this.expatriate && this.ownUnitFailed) return this.getFaceunitList();
     if (unit.id === '') return this.toast(this.templateBean ? '请重新选择面试单位' : '请先选择面试单位');
     await this.fill(open(unit.id, unit.name), write);
   }
@@ -316,6 +331,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
   save(): void {
     const r = this.record;
     if (!r.positionid) return this.toast('请选择职位名称');
+    if (!this.expatriate && this.ownUnitFailed) return void this.getFaceunitList();
     if (this.expatriate ? !r.companyname : this.ownUnitId === '') return this.toast('请选择面试单位');
     if (!this.expatriate) {
       r.companyname = this.ownUnitName;
@@ -352,20 +368,23 @@ export class CreateTemplateViewModel extends BaseViewModel {
     return false;
   };
 
+  /** The own unit; a failure is toasted and leaves the unit row's retry (a form being filled stays as it is). */
   async getFaceunitList(): Promise<void> {
     const result = await this.callService(() => new InterviewService().getFaceUnitList(), {
       toast: true,
       reload: () => this.getFaceunitList(),
     });
-    if (!result?.ok) return;
+    if (!result) return;
     // Without the list the own unit cannot be filled in: say so rather than leave it blank.
-    if (!result.value.data) return this.toast(DATA_ERROR);
-    const unit = pickOwnUnit(result.value.data.list ?? [], ownUnitName());
-    if (unit)
-      this.state.setState(() => {
-        this.ownUnitName = unit.company ?? '';
-        this.ownUnitId = unit.id ?? '';
-      });
+    if (result.ok && !result.value.data) this.toast(DATA_ERROR);
+    const data = result.ok ? result.value.data : undefined;
+    const unit = data ? pickOwnUnit(data.list ?? [], ownUnitName()) : undefined;
+    this.state.setState(() => {
+      this.ownUnitFailed = !data && this.ownUnitId === '';
+      if (!unit) return;
+      this.ownUnitName = unit.company ?? '';
+      this.ownUnitId = unit.id ?? '';
+    });
   }
 
   operateTemplate(isEdit: boolean, record: TemplateListBean): void {

@@ -72,7 +72,7 @@ describe('the results of an invitation', () => {
 
   it.each([
     ['done', () => ok(), [], 1],
-    ['refused', () => refused('只能修改自己标记的面试结果'), ['只能修改自己标记的面试结果'], 0],
+    ['refused', () => refused('只能修改自己标记的面试结果'), ['删除失败：只能修改自己标记的面试结果'], 0],
   ])(
     'a delete %s: the records reload only after a delete, and the entries after any answer',
     async (_case, answer, toasts, events) => {

@@ -1,4 +1,5 @@
 import { BaseState } from '@base/arch/base_state';
+import { deleteFailureText } from '@base/http/service_call';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
@@ -109,7 +110,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
       if (deleted.ok) RyEventBus.global.send(new RefreshInviteListEvent());
       return deleted;
     });
-    if (result && !result.ok) this.toast(result.message || '删除失败');
+    if (result && !result.ok) this.toast(deleteFailureText(result));
   }
 
   /** A result was saved from the sheet: the records reload, and so do the entries, without the loading view. */

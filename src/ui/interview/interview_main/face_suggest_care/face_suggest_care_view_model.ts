@@ -22,9 +22,16 @@ export interface FaceSuggestCareOpeners extends ComponentListOpeners<FaceCareLis
   openEditor(props: AddNewSuggestPageProps): Promise<FaceCareUploadVo | undefined>;
 }
 
+/** The kinds of text a list shows: notes, other texts, suggestions. */
+const TEXT_KINDS: readonly string[] = ['00', '01', '02'];
+
+/** What the page says when it is opened without a kind to list (by its route name alone). */
+export const NO_TEXT_KIND = '未指定要查看的文字类型';
+
 /**
  * The texts of one kind (the notes, the suggestions or the other texts) and
- * their editor; a failed load shows the error view without a toast.
+ * their editor; a failed load shows the error view without a toast. Opened
+ * without a kind there is nothing to ask the server for: the page says so.
  */
 export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareListBean> {
   protected readonly deleteKind = '05';
@@ -38,6 +45,11 @@ export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareLis
   ) {
     super(state, props, openers);
     this.type = props.type ?? '';
+  }
+
+  /** Whether the page was given a kind of text to list. */
+  get kindNamed(): boolean {
+    return TEXT_KINDS.includes(this.type);
   }
 
   protected emptyRow(): FaceCareListBean {

@@ -207,8 +207,8 @@ describe('deleting an invitation from its list', () => {
       ['该面试邀约已标记面试结果，无法删除。'],
       0,
     ],
-    ['refused otherwise', () => refused('无权删除'), ['删除失败'], [], 0],
-    ['not answered', () => HttpResponse.error(), ['删除失败'], [], 0],
+    ['refused otherwise', () => refused('无权删除'), ['删除失败：无权删除'], [], 0],
+    ['not answered', () => HttpResponse.error(), ['删除失败：请检查网络连接'], [], 0],
   ])('%s', async (_case, answer, toasts, notices, events) => {
     server.use(http.get(api('/app/appDelInterview'), answer));
     const { vm, toasts: said } = listOf();

@@ -1,4 +1,5 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { deleteFailureText } from '@base/http/service_call';
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { RyStreamController } from '@base/stream/ry_stream_controller';
@@ -37,6 +38,8 @@ export interface InviteListStreams {
   currentController?: RyStreamController<number>;
   todayNumController?: RyStreamController<number>;
   allCountController?: RyStreamController<number>;
+  /** Told each time the list asks its first page again (its retry, its pull, a change): what failed beside it is asked again. */
+  reloadController?: RyStreamController<void>;
 }
 
 /**
@@ -121,6 +124,11 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
     this.listenTo(this.totalCount, (n) => streams.allCountController?.add(n));
   }
 
+  override refresh(): void {
+    super.refresh();
+    if (!this.disposed) this.streams.reloadController?.add();
+  }
+
   /** Reports the list's count of today's interviews again, once it has one (its tab became current). */
   setItemListTodayNum(): void {
     if (this.hasAnswered && !this.disposed) this.streams.todayNumController?.add(this.todayNum);
@@ -185,7 +193,7 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
       },
     );
     if (!result) return;
-    if (!result.ok) this.toast('删除失败');
+    if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.hasResultNotice.add('该面试邀约已标记面试结果，无法删除。');
     else {
       this.toast('删除成功');

@@ -96,7 +96,7 @@ export function InterviewInviteRecordPage(props: InterviewInviteRecordPageProps)
         <CheckItem on={vm.ownFlag} label="自己邀请" onTap={() => vm.toggleOwn()} />
         <div className={styles.gap} />
         <CheckItem on={vm.todayFlag} label="今日面试" onTap={() => vm.toggleToday()}>
-          <span data-testid="today-count">·{vm.todayCount}</span>
+          {vm.todayCount === undefined ? null : <span data-testid="today-count">·{vm.todayCount}</span>}
         </CheckItem>
         <div className={styles.spring} />
         <div

@@ -86,7 +86,7 @@ describe('the start of the records tab', () => {
     ['the saved filter is refused', SAVED, () => refused('会话已过期'), ['会话已过期'], 5],
     ['the saved filter is not answered', SAVED, () => HttpResponse.error(), ['请检查网络连接'], 5],
     ['the number is not answered', NUM, () => HttpResponse.error(), [], 5],
-    ['the counts are not answered', COUNTS, () => HttpResponse.error(), [], 4],
+    ['the counts are not answered', COUNTS, () => HttpResponse.error(), [], 5],
   ])('when %s the lists still come, unfiltered', async (_case, path, answer, toasts, tabs) => {
     const said = recordToasts();
     server.use(http.post(api(path), answer));
@@ -97,6 +97,32 @@ describe('the start of the records tab', () => {
     expect(vm.tabs).toHaveLength(tabs);
     expect(vm.tabs.every((t) => badgeText(t.count) === undefined || t.type !== '03')).toBe(true);
   });
+
+  it.each([
+    ['refused', () => refused('服务繁忙')],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+  ])(
+    'counts %s draw no badge and no today count; a list that reloads brings them back',
+    async (_case, failed) => {
+      server.use(http.post(api(COUNTS), failed, { once: true }));
+      const vm = await startedTab();
+      expect([titles(vm), vm.todayCount]).toEqual([['全部', '通过', '待定', '其他', '未标记'], undefined]);
+      // A result list's retry.
+      vm.reloadStream.add();
+      await vi.waitFor(() => expect(titles(vm)).toEqual(['全部', '通过150', '待定', '其他', '未标记3']));
+      vm.todayCountStream.add(2);
+      await vi.waitFor(() => expect(vm.todayCount).toBe(2));
+      // Counts in: a later reload asks nothing more, and a later failure keeps them.
+      server.requests.length = 0;
+      vm.reloadStream.add();
+      server.use(http.post(api(COUNTS), failed, { once: true }));
+      RyEventBus.global.send(new RefreshInviteListEvent());
+      await server.settled();
+      expect(server.sentTo(COUNTS)).toHaveLength(1);
+      expect(titles(vm)).toEqual(['全部', '通过150', '待定', '其他', '未标记3']);
+    },
+  );
 
   it('drops "未标记" when nothing is unmarked, and a selection on it moves to "其他"', async () => {
     const vm = await startedTab();

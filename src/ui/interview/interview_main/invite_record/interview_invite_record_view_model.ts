@@ -57,6 +57,8 @@ export interface RecordTabStreams {
   pageChangeController?: RyStreamController<boolean>;
   sortController?: RyStreamController<SortInviteDataBean>;
   allCountController?: RyStreamController<number>;
+  /** Told when a result list asks its first page again; absent, the tab keeps one of its own. */
+  reloadController?: RyStreamController<void>;
 }
 
 /** The settings of one result list, written before a change is published; a list built later starts from them. */
@@ -73,8 +75,6 @@ export interface InviteListPageSpec {
   power: boolean;
   handle: { setTodayNum?: () => void };
 }
-
-const zeroCounts = () => new InterviewSuchNumData();
 
 /**
  * The invitation records tab: the result tabs with their counts, the own and
@@ -97,6 +97,8 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   /** The result tab shown; a list built later hears it at once, so only that tab's list reports today's count. */
   readonly positionStream = this.newAutoReleaseHot<number>();
   readonly todayCountStream = this.newAutoReleaseBroadcast<number>();
+  /** A result list asked its first page again: counts that failed are asked again with it. */
+  readonly reloadStream: RyStreamController<void>;
 
   /** Where the order list's visibility is said: the hub's stream, or one of the tab's own. */
   readonly dialogShow: RyStreamController<boolean>;
@@ -111,11 +113,14 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   orderListOpen = false;
   countsLoaded = false;
   lastCounts: InterviewSuchNumData | undefined;
+  /** The counts failed and none came since: the result tabs show no badge, and a list's reload asks again. */
+  countsMissing = false;
   hintClosed = false;
   listsLocked = false;
   topManager = false;
   fiveTabs = true;
-  todayCount = 0;
+  /** The shown tab's interviews of today, once one of its lists answered; none before. */
+  todayCount: number | undefined;
   filter: SortInviteDataBean | undefined;
   listPages: InviteListPageSpec[] | undefined;
 
@@ -125,6 +130,10 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   ) {
     super(state);
     this.dialogShow = hub.dialogShowController ?? this.newAutoReleaseBroadcast<boolean>();
+    this.reloadStream = hub.reloadController ?? this.newAutoReleaseBroadcast<void>();
+    this.listenTo(this.reloadStream, () => {
+      if (this.countsMissing) void this.getInterviewSuchNum();
+    });
     this.tabs[0].isSelected = true;
     this.positionStream.add(this.position);
     if (hub.sortController) this.listenTo(hub.sortController, (choice) => this.takeFilter(choice));
@@ -170,6 +179,7 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
       currentController: this.positionStream,
       todayNumController: this.todayCountStream,
       allCountController: this.hub.allCountController,
+      reloadController: this.reloadStream,
     };
   }
 
@@ -203,12 +213,24 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
     }
   }
 
+  /**
+   * A failure counts nothing: the tabs keep the counts that came last, or with none show no
+   * badge (and "未标记", which only a count can take away), and the lists start all the same.
+   */
   async getInterviewSuchNum(): Promise<void> {
+    this.countsMissing = false;
     const result = await this.callService(() => new InterviewService().getInterviewSuchNum(), {
       reload: () => this.getInterviewSuchNum(),
     });
     if (!result) return;
-    this.counts.add((result.ok ? result.value.data : undefined) ?? zeroCounts());
+    if (result.ok) {
+      this.counts.add(result.value.data ?? new InterviewSuchNumData());
+      return;
+    }
+    this.countsMissing = this.lastCounts === undefined;
+    if (this.countsLoaded) return;
+    this.countsLoaded = true;
+    this.redraw();
   }
 
   // ---- The start-up chain ----

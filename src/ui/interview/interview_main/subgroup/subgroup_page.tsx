@@ -1,7 +1,8 @@
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { MyBehavior } from '@controls/widget/my_behavior';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { FaceWayPage } from '../face_way/face_way_page';
@@ -38,14 +39,22 @@ export function SubGroupPage() {
     }
   };
   const vm = useViewModel(state, (s) => new SubGroupViewModel(s, { openKind, close: () => route.pop() }));
+  const phase = useStream(vm.phase, 'loading');
 
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="subgroup-page">
       <TopBarWidget title="组件库" backClick={() => vm.backClick()} showLine />
       <div className={styles.list}>
-        {vm.getNumList().map((row, i) => (
-          <SubgroupItemWidget key={row.name} row={row} index={i} />
-        ))}
+        <PlaceHolderStatusWidget
+          isLoading={phase === 'loading'}
+          isError={phase === 'failed'}
+          retryText="重新加载"
+          errorClick={() => void vm.getSubNumBean()}
+        >
+          {vm.getNumList().map((row, i) => (
+            <SubgroupItemWidget key={row.name} row={row} index={i} />
+          ))}
+        </PlaceHolderStatusWidget>
       </div>
     </div>
   );

@@ -1,8 +1,9 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
+import { recordToasts } from '@test/toasts';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
 import { BaseState } from '@base/arch/base_state';
 import { SubGroupViewModel, type ComponentKind } from './subgroup_view_model';
@@ -30,25 +31,47 @@ function open() {
 }
 
 describe('the component library', () => {
-  it('shows eight rows at 0 before the counts answer, and can open them already', async () => {
+  it('draws no count before one came, and its rows open their kinds', async () => {
     const { vm, opened } = open();
+    expect(vm.phase.lastValue).toBe('loading');
+    await settled();
+    expect(vm.phase.lastValue).toBe('loaded');
     expect(vm.getNumList().map((r) => [r.name, r.count])).toEqual([
-      ['职位名称', 0],
-      ['面试单位', 0],
-      ['在线面试方式', 0],
+      ['职位名称', 3],
+      ['面试单位', 2],
+      ['在线面试方式', 2],
       ['面试地点', 0],
-      ['联系人', 0],
-      ['注意事项', 0],
+      ['联系人', 4],
+      ['注意事项', 5],
       ['面试建议', 0],
-      ['其他', 0],
+      ['其他', 1],
     ]);
     vm.getNumList()[7].action();
     expect(opened).toEqual(['other']);
-    await settled();
-    expect(vm.getNumList().map((r) => r.count)).toEqual([3, 2, 2, 0, 4, 5, 0, 1]);
   });
 
-  it('asks the counts again when a list closes, and keeps them after a failure', async () => {
+  it.each([
+    ['refused', () => refused('服务繁忙')],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+    ['answered without counts', () => ok(null)],
+  ])(
+    'a first load %s shows the error view, untold by a toast; its retry brings every count',
+    async (_case, failed) => {
+      server.use(http.get(api('/app/appGetInterviewNum'), failed, { once: true }));
+      const toasts = recordToasts();
+      const { vm } = open();
+      await settled();
+      expect([vm.phase.lastValue, toasts]).toEqual(['failed', []]);
+      const retried = vm.getSubNumBean();
+      expect(vm.phase.lastValue).toBe('loading');
+      await retried;
+      expect(vm.phase.lastValue).toBe('loaded');
+      expect(vm.getNumList().map((r) => r.count)).toEqual([3, 2, 2, 0, 4, 5, 0, 1]);
+    },
+  );
+
+  it('asks the counts again when a list closes; a failure then keeps them and says so', async () => {
     const { vm } = open();
     await settled();
     positionNum = 4;
@@ -56,10 +79,11 @@ describe('the component library', () => {
     await settled();
     expect(vm.getNumList()[0].count).toBe(4);
     server.use(http.get(api('/app/appGetInterviewNum'), () => refused('服务繁忙')));
+    const toasts = recordToasts();
     vm.getNumList()[1].action();
     await settled();
     expect(server.sentTo('/app/appGetInterviewNum')).toHaveLength(3);
-    expect(vm.getNumList()[0].count).toBe(4);
+    expect([vm.phase.lastValue, vm.getNumList()[0].count, toasts]).toEqual(['loaded', 4, ['服务繁忙']]);
   });
 
   it('its back arrow tells the pool to reload', async () => {

@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
@@ -32,25 +33,35 @@ export interface SubGroupOpeners {
 /**
  * "组件库": one row per component kind with its count. Each row opens that
  * kind's list to manage it; the counts are asked again whenever it closes.
- * The counts are drawn in place.
+ * The counts are drawn in place. No count is drawn before one came: until the
+ * first answer the page shows its loading view, after a first failure its error
+ * view, whose retry asks again.
  */
 export class SubGroupViewModel extends BaseViewModel {
   counts = new SubNumDataBean();
+  readonly phase = this.newAutoReleaseHot<LoadPhase>();
 
   constructor(
     state: BaseState,
     private readonly openers: SubGroupOpeners,
   ) {
     super(state);
+    this.phase.add('loading');
     this.whenCommitted(() => void this.getSubNumBean());
   }
 
-  /** A failure leaves the counts shown. */
+  /** The error view's retry, and the return from a kind's list. */
   async getSubNumBean(): Promise<void> {
+    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    const loaded = this.phase.lastValue === 'loaded';
     const result = await this.callService(() => new InterviewService().getSubNum(), {
+      // Counts already shown stay, and the failure is said over them; the error view says it by itself.
+      toast: loaded,
       reload: () => this.getSubNumBean(),
     });
-    if (result?.ok) this.state.setState(() => (this.counts = result.value.data ?? new SubNumDataBean()));
+    if (!result) return;
+    if (result.ok) this.state.setState(() => (this.counts = result.value.data ?? new SubNumDataBean()));
+    this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
   }
 
   getNumList(): SubgroupVo[] {

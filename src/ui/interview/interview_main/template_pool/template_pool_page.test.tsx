@@ -49,12 +49,12 @@ function openPool() {
 const titles = () => screen.queryAllByTestId('template-row').map((r) => r.firstElementChild?.textContent);
 
 describe('the template pool', () => {
-  it('shows 0 components until the counts answer, then their sum', async () => {
+  it('shows no component count until the counts answer, then their sum', async () => {
     let answer: (r: Response) => void = () => {};
     numAnswer = () => new Promise<Response>((resolve) => (answer = resolve)) as unknown as Response;
     openPool();
     await screen.findAllByTestId('template-row');
-    expect(screen.getByTestId('component-count').textContent).toBe('0');
+    expect(screen.getByTestId('component-count').textContent).toBe('');
     act(() => answer(ok({ positionNum: 2, companyNum: 3 })));
     await act(async () => {
       await server.settled();

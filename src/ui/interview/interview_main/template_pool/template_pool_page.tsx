@@ -68,7 +68,7 @@ export function TemplatePoolPage() {
       <button type="button" className={styles.library} onClick={() => void openLibrary()}>
         <span className={styles.libraryName}>组件库</span>
         <span className={styles.libraryCount} data-testid="component-count">
-          {state.counts.getAllCount()}
+          {state.counts?.getAllCount()}
         </span>
         <img src={arrowRight} alt="" className={styles.libraryArrow} />
       </button>

@@ -1,5 +1,5 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
@@ -17,6 +17,7 @@ const server = mockServer(
     return ok({ page: { records: [{ id: `t${current}` }], total: 2, size: 20, current, pages } });
   }),
   http.get(api('/app/appDelInterview'), () => ok(null)),
+  http.get(api('/app/appGetInterviewNum'), () => ok({ positionNum: 20, companyNum: 11 })),
 );
 
 beforeEach(() => {
@@ -63,7 +64,7 @@ describe('the template list', () => {
 
   it.each([
     ['"703"', () => refused('模板使用中', '703'), [TEMPLATE_IN_USE], [], 1],
-    ['another failure', () => refused('服务繁忙', '500'), [], ['删除失败'], 1],
+    ['another failure', () => refused('服务繁忙', '500'), [], ['删除失败：服务繁忙'], 1],
     ['success', () => ok(null), [], ['删除成功'], 2],
   ])('a delete answered with %s', async (_n, answer, notices, toasts, lists) => {
     server.use(http.get(api('/app/appDelInterview'), answer));
@@ -82,5 +83,30 @@ describe('the template list', () => {
       type: '06',
     });
     expect(server.sentTo('/app/appGetInterviewTemplateList')).toHaveLength(lists);
+  });
+
+  it.each([
+    ['refused', () => refused('服务繁忙')],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+  ])('counts %s come back with the list’s retry, and stay unasked once shown', async (_case, failed) => {
+    server.use(
+      http.get(api('/app/appGetInterviewNum'), failed, { once: true }),
+      http.get(api('/app/appGetInterviewTemplateList'), failed, { once: true }),
+    );
+    const { state, vm } = open();
+    const counts: number[] = [];
+    vm.counts.listen((c) => counts.push(c.getAllCount()));
+    void vm.getSubNumBean();
+    vm.refresh();
+    await settled();
+    expect([state.listState.kind, counts]).toEqual(['error', []]);
+    // The placeholder's retry.
+    vm.refresh();
+    await settled();
+    expect([state.listData.map((t) => t.id), counts]).toEqual([['t1'], [31]]);
+    vm.refresh();
+    await settled();
+    expect(server.sentTo('/app/appGetInterviewNum')).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { deleteFailureText } from '@base/http/service_call';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateEntity } from '../../entity/template_entity';
@@ -23,6 +24,8 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
   /** A delete refused because the template is in use: the notice to show. */
   readonly inUse = this.newAutoReleaseBroadcast<string>();
   private content = '';
+  /** The counts were asked and none came yet: the next reload of the list asks them too. */
+  private countsMissing = false;
   /** The page asked last and the last page of the latest answer. */
   requestedPage = 1;
   pages = 0;
@@ -52,12 +55,27 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
     if (pages !== undefined) this.pages = pages;
   }
 
-  /** A failure leaves the counts shown. */
+  /**
+   * A failure leaves the counts shown; with none shown yet, the list's retry or pull asks
+   * them again, so a pool brought back shows its count, not a 0 from nothing.
+   */
   async getSubNumBean(): Promise<void> {
     const result = await this.callService(() => new InterviewService().getSubNum(), {
       reload: () => this.getSubNumBean(),
     });
-    if (result?.ok) this.counts.add(result.value.data ?? new SubNumDataBean());
+    if (!result) return;
+    if (result.ok) {
+      this.countsMissing = false;
+      this.counts.add(result.value.data ?? new SubNumDataBean());
+    } else if (this.counts.lastValue === undefined) this.countsMissing = true;
+  }
+
+  override refresh(): void {
+    super.refresh();
+    if (this.countsMissing && !this.disposed) {
+      this.countsMissing = false;
+      void this.getSubNumBean();
+    }
   }
 
   /** The pool's overlay carries no text. */
@@ -66,7 +84,7 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
       overlay: true,
     });
     if (!result) return;
-    if (!result.ok) this.toast('删除失败');
+    if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.inUse.add(TEMPLATE_IN_USE);
     else {
       this.toast('删除成功');

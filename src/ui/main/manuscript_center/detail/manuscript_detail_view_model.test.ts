@@ -131,7 +131,7 @@ describe('ManuscriptDetailViewModel', () => {
     [
       'a refusal without one',
       () => Response.json({ ...(okBody(null) as object), success: false, msg: '' }),
-      { fail: '删除失败' },
+      { fail: '删除失败：服务器异常，请稍后重试' },
     ],
     ['a transport failure', () => Response.error(), { fail: '删除失败：请检查网络连接' }],
   ])('a delete: %s', async (_case, answer, outcome) => {

@@ -2,14 +2,13 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { ContributionListItem, ManuscriptType } from '../entity/contribution_list_item';
 import { RefreshManuscriptEvent } from '../event/manuscript_events';
 import { ManuscriptService } from '../service/manuscript_service';
 
-const DELETE_FAILED = '删除失败';
 const DELETED = '删除成功';
 
 /** The simulated loading of a link page: where its bar stands, and when. */
@@ -113,9 +112,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     );
     if (!result) return;
     // A refusal comes with the server's reason, which the user needs to see.
-    if (!result.ok) {
-      return this.toastFail(result.message ? `${DELETE_FAILED}：${result.message}` : DELETE_FAILED);
-    }
+    if (!result.ok) return this.toastFail(deleteFailureText(result));
     this.toast(DELETED);
     this.deleted.add(undefined);
   }

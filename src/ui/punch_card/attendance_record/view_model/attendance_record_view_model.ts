@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { LoadPhase } from '@base/arch/load_phase';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult, type Failure } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
@@ -562,10 +562,11 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     overlay: string | undefined,
     send: () => Promise<ServiceResult<unknown>>,
     after: () => void,
+    failureText?: (failed: Failure) => string,
   ): Promise<boolean> {
     // "" is the overlay without a text; none (undefined) shows no overlay.
     const shown = overlay === undefined ? false : overlay || true;
-    const result = await this.callService(send, { overlay: shown, toast: true });
+    const result = await this.callService(send, { overlay: shown, toast: true, failureText });
     if (result?.ok) after();
     return result?.ok === true;
   }
@@ -614,6 +615,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
         this.refreshTable();
         this.reloadEditAttendanceData();
       },
+      deleteFailureText,
     );
   }
 

@@ -188,7 +188,7 @@ describe('changes', () => {
     vm.delete(1);
     questions[0]();
     await settled();
-    await vi.waitFor(() => expect(toasts).toEqual(['该分组不存在']));
+    await vi.waitFor(() => expect(toasts).toEqual(['删除失败：该分组不存在']));
     expect([events, vm.groupCount]).toEqual([[], 3]);
     expect(server.sentTo('/app/appGetAttendGroupList')).toHaveLength(1);
   });

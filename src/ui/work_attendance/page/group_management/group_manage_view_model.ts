@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
@@ -160,7 +160,13 @@ export class GroupManageViewModel extends BaseViewModel {
   /** Deletes a group; deleting the one the sheet filters by (`currentId`) also drops the sheet's filter. */
   deleteGroupItem(id: string, currentId: string): void {
     const clearsSheet = id !== '' && id === currentId;
-    void this.change('正在删除', () => this.service.deleteGroupItem(id), '删除成功', clearsSheet);
+    void this.change(
+      '正在删除',
+      () => this.service.deleteGroupItem(id),
+      '删除成功',
+      clearsSheet,
+      deleteFailureText,
+    );
   }
 
   private async change(
@@ -168,8 +174,9 @@ export class GroupManageViewModel extends BaseViewModel {
     call: () => Promise<ServiceResult<unknown>>,
     done: string,
     clearsSheet = false,
+    failureText?: (failed: Failure) => string,
   ): Promise<void> {
-    const result = await this.callService(call, { overlay, toast: true });
+    const result = await this.callService(call, { overlay, toast: true, failureText });
     if (!result?.ok) return;
     this.toast(done);
     if (clearsSheet) RyEventBus.global.send(new ClearSortTableEvent());

@@ -151,7 +151,7 @@ describe('the image post actions', () => {
     vm.deletePost();
     await server.settled();
     expect(closed).toEqual([]);
-    expect(toasts).toContain('无权删除');
+    expect(toasts).toContain('删除失败：无权删除');
     vm.deletePost();
     await vi.waitFor(() => expect(closed).toEqual([true]));
     expect(toasts).toContain('删除成功');

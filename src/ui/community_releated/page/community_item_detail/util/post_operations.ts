@@ -1,7 +1,7 @@
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { CallOptions, ServiceRunner } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import {
   LikeCommentListRefreshEvent,
@@ -48,7 +48,11 @@ export async function deleteComment(
   coid: unknown,
   onSuccess: () => void = () => {},
 ): Promise<void> {
-  const deleted = await run(() => service.deleteCommunityComment(coid), { overlay: true, toast: true });
+  const deleted = await run(() => service.deleteCommunityComment(coid), {
+    overlay: true,
+    toast: true,
+    failureText: deleteFailureText,
+  });
   if (!deleted?.ok) return;
   host.toast(DELETED_TOAST);
   onSuccess();
@@ -222,6 +226,7 @@ export class PostOperations {
     const deleted = await this.run(() => this.communityService.deleteCommunityItem(cnewsid), {
       overlay: overlayOf(options),
       toast: true,
+      failureText: deleteFailureText,
     });
     if (!deleted?.ok) return;
     this.host.toast(DELETED_TOAST);

@@ -163,6 +163,47 @@ describe('FaceLocationDetailVeiwModel', () => {
     state.dispose();
   });
 
+  it.each([
+    ['refused', () => refused('服务繁忙')],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+  ])(
+    'opened while every read is %s, its retry brings back the unit headers and the filter',
+    async (_case, failed) => {
+      units = [
+        { id: 'A', company: '单位A', addressnum: 1 },
+        { id: 'B', company: '单位B', addressnum: 1 },
+      ];
+      server.use(
+        http.get(api('/app/appGetInterviewAddressList'), failed, { once: true }),
+        http.get(api('/app/appGetInterviewCompanyList'), failed, { once: true }),
+        http.post(api('/app/appGetInterviewAllCityList'), failed, { once: true }),
+      );
+      const { state, vm } = await open();
+      expect([vm.isError, vm.showUnitHeaders, vm.showCityChips, vm.showUnitChips]).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+      vm.reload('retry');
+      await settled();
+      expect([vm.isError, vm.showUnitHeaders, vm.showCityChips, vm.showUnitChips]).toEqual([
+        false,
+        true,
+        true,
+        true,
+      ]);
+      expect(vm.items.filter((i) => i.kind === 'header').length).toBe(2);
+      // Once all is in, a retry asks the list alone.
+      server.requests.length = 0;
+      vm.reload('retry');
+      await settled();
+      expect(server.requests.map((r) => r.path)).toEqual(['/app/appGetInterviewAddressList']);
+      state.dispose();
+    },
+  );
+
   it('shows the empty view, not the error view, for an empty answer after a failure', async () => {
     const { state, vm } = await open();
     locations = 'fail';
@@ -176,7 +217,7 @@ describe('FaceLocationDetailVeiwModel', () => {
     state.dispose();
   });
 
-  it('always deletes as kind "03"; "703" brings the notice, other refusals "删除失败", success reloads', async () => {
+  it('always deletes as kind "03"; "703" brings the notice, other refusals "删除失败：" with the reason, success reloads', async () => {
     const toasts = recordToasts();
     const { state, vm, notices } = await open();
     deleteAnswer = () => HttpResponse.json({ success: false, code: '703', msg: '被使用', data: null });
@@ -188,11 +229,11 @@ describe('FaceLocationDetailVeiwModel', () => {
       HttpResponse.json({ success: false, code: '500', msg: '服务器说了什么', data: null });
     void vm.deleteItem('1');
     await settled();
-    expect(toasts).toEqual(['删除失败']);
+    expect(toasts).toEqual(['删除失败：服务器说了什么']);
     deleteAnswer = () => HttpResponse.json({ success: true, code: '200', msg: '', data: null });
     void vm.deleteItem('1');
     await settled();
-    expect(toasts).toEqual(['删除失败', '删除成功']);
+    expect(toasts).toEqual(['删除失败：服务器说了什么', '删除成功']);
     expect(server.sentTo('/app/appDelInterview').map((r) => r.query.get('type'))).toEqual(['03', '03', '03']);
     expect(listQueries()).toHaveLength(1);
     state.dispose();

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import type { MapPoint } from '@platform/map/map_point';
 import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
@@ -180,6 +180,12 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     };
     const [unit, city] = args[trigger];
     this.operateGetList(unit, city, { needLoading: trigger !== 'pull' });
+    // A retry or a pull brings back all the page lost: the units give the group headers, the
+    // options the filter.
+    if (trigger === 'retry' || trigger === 'pull') {
+      if (this.city === '' && this.unitList.length === 0) void this.getFaceunitList();
+      if (this.cityOptions === undefined) void this.getInterviewAllCityList();
+    }
   }
 
   /** The result of the newest call of its kind; none for an older one, or once the page is gone. */
@@ -300,7 +306,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
       overlay: '正在删除',
     });
     if (!result) return;
-    if (!result.ok) this.toast('删除失败');
+    if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.openers.notice(COMPONENT_IN_USE);
     else {
       this.toast('删除成功');

@@ -147,7 +147,7 @@ describe('the detail page', () => {
     server.use(http.post(api(REWRITE), () => refused('无权修改'), { once: true }));
     state.deleteFile(0);
     await settled();
-    expect([state.resume.pdfList.length, toasts]).toEqual([2, ['删除失败']]);
+    expect([state.resume.pdfList.length, toasts]).toEqual([2, ['删除失败：无权修改']]);
     state.deleteFile(0);
     await settled();
     expect(state.resume.pdfList.map((f) => f.file_name)).toEqual(['b.docx']);

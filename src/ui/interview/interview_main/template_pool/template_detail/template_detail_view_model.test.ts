@@ -417,7 +417,7 @@ describe('rewriting the resume lists', () => {
     server.use(http.post(api(path), () => refused('无权修改')));
     void rewrite();
     await settled();
-    expect([seen.rewritten, toasts]).toEqual([1, ['删除失败']]);
+    expect([seen.rewritten, toasts]).toEqual([1, ['删除失败：无权修改']]);
     state.dispose();
   });
 });

@@ -10,6 +10,7 @@ import {
   resultOf,
   success,
   type ServiceResult,
+  deleteFailureText,
 } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
@@ -235,7 +236,6 @@ export class TemplateDetailViewModel extends BaseViewModel {
     if (!result) return;
     this.loading(false);
     if (result.ok) this.deletePdfController.add();
-    // A refusal's own text tells the user nothing here.
-    else this.toast(result.kind === 'refused' ? '删除失败' : result.message);
+    else this.toast(deleteFailureText(result));
   }
 }

@@ -20,7 +20,7 @@ const server = mockServer(
     const next = answers.length > 1 ? answers.shift()! : answers[0];
     return next === 'fail' ? refused('服务繁忙') : ok({ list: next });
   }),
-  http.post(api('/app/appDelInterviewFiles'), () => (deleteRefused ? refused('删除失败了') : ok())),
+  http.post(api('/app/appDelInterviewFiles'), () => (deleteRefused ? refused('该材料已被使用') : ok())),
 );
 
 const text = (id: string) => ({ id, content: `资料${id}`, picjson: '', type: '05', title: '' });
@@ -136,13 +136,13 @@ describe('the actions', () => {
     expect(closed).toEqual([]);
   });
 
-  it('a refused delete toasts "删除失败" and keeps the list', async () => {
+  it('a refused delete toasts "删除失败：" with the reason and keeps the list', async () => {
     const toasts = recordToasts();
     await open('a', [text('a')]);
     deleteRefused = true;
     await vm.more(state.rows[0]);
     await settled();
-    expect(toasts).toEqual(['删除失败']);
+    expect(toasts).toEqual(['删除失败：该材料已被使用']);
     expect(state.rows.map((r) => r.id)).toEqual(['a']);
     expect(server.sentTo('/app/appGetInterviewFilesList')).toHaveLength(1);
   });

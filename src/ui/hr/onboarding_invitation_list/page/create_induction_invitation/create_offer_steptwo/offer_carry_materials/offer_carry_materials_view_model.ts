@@ -1,5 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
-import type { ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import type { ArgsOf } from '@router/route_args';
 import { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
 import type { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
@@ -69,7 +69,7 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
   deleteOffer(id: string): void {
     void this.callService(() => new InterviewService().removeOffer(id), { overlay: true }).then((result) => {
       if (!result) return;
-      this.toast(result.ok ? '删除成功' : '删除失败');
+      this.toast(result.ok ? '删除成功' : deleteFailureText(result));
       if (result.ok) this.getOfferList();
     });
   }
