@@ -185,6 +185,9 @@ export function seedOnboarding(db: Database): void {
   }
 }
 
+/** The recruiting channels (招聘渠道) every company is offered from its first day. */
+export const COMMON_RECRUITING_CHANNELS: readonly string[] = ['招聘网站', '内部推荐', '校园招聘', '猎头'];
+
 /** The offer form's choices for the demo company. */
 export function seedOfferChoices(db: Database): void {
   const rows = (sql: string, values: unknown[][]) => {
@@ -232,7 +235,7 @@ export function seedOfferChoices(db: Database): void {
   manager.run(c, 'od05', 'op01', '杭州', 'u0011');
   const suggestions: [string, string[]][] = [
     ['city', ['上海', '北京', '杭州', '深圳', '广州', '南京']],
-    ['hrpath', ['招聘网站', '内部推荐', '校园招聘', '猎头']],
+    ['hrpath', [...COMMON_RECRUITING_CHANNELS]],
     ['interviewer', ['王面试', '李经理', '陈人事']],
   ];
   const suggestion = db.prepare(
