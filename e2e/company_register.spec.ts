@@ -107,9 +107,9 @@ test("the new company's first member finds 完善信息 listing every section's 
   await expect(record.getByTestId('all-info-tab')).toHaveText([
     /基本信息\s*待完善\d+项/,
     /学历信息\s*待完善\d+项/,
-    // Their fields are HR's to fill: nothing in them is left for the member.
-    '入职信息已完善',
-    '部门职位已完善',
+    // Their fields are HR's to fill and none is filled yet: not complete, though nothing is the member's.
+    '入职信息暂无',
+    '部门职位暂无',
   ]);
   await expect(record.locator('[data-testid="all-info-row"][data-title="个人邮箱"]')).toContainText('待完善');
   await expect(record.getByText('暂无内容 静待更新')).toHaveCount(0);
