@@ -141,7 +141,9 @@ for (const candidate of [
     const one = page.getByTestId('offer-step-1');
     await expect(one.getByText(`${candidate.name}/${candidate.phone}`)).toBeVisible();
     await expect(one.locator('[data-testid="offer-row"][data-title="性别"]')).toContainText(candidate.sex);
-    await expect(one.locator('[data-testid="offer-row"][data-title="员工类型"]')).toContainText(candidate.type);
+    await expect(one.locator('[data-testid="offer-row"][data-title="员工类型"]')).toContainText(
+      candidate.type,
+    );
     await screenshot(page, `invitation-offer-${candidate.phone}`);
     expect(consoleErrors).toEqual([]);
   });
