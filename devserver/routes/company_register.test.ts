@@ -106,10 +106,14 @@ describe('company registration', () => {
   });
 
   it.each([
-    { address: '广东省深圳市', place: { province: '广东省', city: '深圳市', district: '', address: '' } },
+    // A region alone: the place within it is the company's own.
+    {
+      address: '广东省深圳市',
+      place: { province: '广东省', city: '深圳市', district: '', address: '深圳示例科技有限公司' },
+    },
     {
       address: '北京市朝阳区',
-      place: { province: '北京市', city: '北京市', district: '朝阳区', address: '' },
+      place: { province: '北京市', city: '北京市', district: '朝阳区', address: '深圳示例科技有限公司' },
     },
     {
       address: '浙江省杭州市西湖区文三路90号',

@@ -91,6 +91,8 @@ function layFirstUnit(db: Db, companyId: string, companyName: string, headquarte
     companyName,
   );
   const place = placeParts(headquarters);
+  // The registration names a region alone: the place is the company's own within it, and reads so.
+  if (!place.address) place.address = companyName;
   db.prepare(
     `INSERT INTO interview_address (id, company_id, intercompanyid, province, city, district, address, gps, picjson)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, '')`,
