@@ -128,9 +128,20 @@ test('HR gives up a candidate who has not submitted; the history shows it', asyn
   await list(page).getByRole('button', { name: '历史记录' }).click();
   const history = page.getByTestId('onboarding-history');
   await expect(history.getByTestId('history-row').filter({ hasText: '周岚' })).toContainText('放弃入职');
-  // Every status reads whole at 360 px.
-  for (const badge of await history.getByTestId('history-badge').all()) {
-    expect(await badge.evaluate((b) => b.scrollWidth <= b.clientWidth + 0.5)).toBe(true);
+  // Every status reads whole at 360 px: the row is the screen's width, and the badge ends inside its padding.
+  const width = page.viewportSize()!.width;
+  for (const row of await history.getByTestId('history-row').all()) {
+    const [rowBox, badge] = await row.evaluate((r) => {
+      const b = r.querySelector('[data-testid="history-badge"]')!;
+      const [outer, inner] = [r.getBoundingClientRect(), b.getBoundingClientRect()];
+      return [
+        { x: outer.x, width: outer.width },
+        { right: inner.right, whole: b.scrollWidth <= b.clientWidth + 0.5 },
+      ] as const;
+    });
+    expect(rowBox.width).toBeLessThanOrEqual(width + 0.5);
+    expect(badge.right).toBeLessThanOrEqual(rowBox.x + rowBox.width - 11);
+    expect(badge.whole).toBe(true);
   }
   await screenshot(page, 'onboarding-history');
   expect(consoleErrors).toEqual([]);
