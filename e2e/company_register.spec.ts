@@ -107,9 +107,9 @@ test("the new company's first member finds 完善信息 listing every section's 
   await expect(record.getByTestId('all-info-tab')).toHaveText([
     /基本信息\s*待完善\d+项/,
     /学历信息\s*待完善\d+项/,
-    // Their fields are HR's to fill: nothing in them is left for the member.
-    '入职信息已完善',
-    '部门职位已完善',
+    // Their fields are HR's to fill and none is filled yet: not complete, though nothing is the member's.
+    '入职信息暂无',
+    '部门职位暂无',
   ]);
   await expect(record.locator('[data-testid="all-info-row"][data-title="个人邮箱"]')).toContainText('待完善');
   await expect(record.getByText('暂无内容 静待更新')).toHaveCount(0);
@@ -301,7 +301,7 @@ test("the form's back arrow leaves at once while nothing is typed, and asks once
   expect(consoleErrors).toEqual([]);
 });
 
-test("the new company's administrator sends its first offer: 所在部门 offers the company's root department", async ({
+test("the new company's administrator sends its first offer with no hidden steps: its root department, itself at its headquarters as 报到地点, materials without a heading, a listed channel", async ({
   page,
   server,
   consoleErrors,
@@ -340,31 +340,23 @@ test("the new company's administrator sends its first offer: 所在部门 offers
   await page.getByRole('button', { name: '确定' }).click();
   await two.getByRole('button', { name: '报到时间点' }).click();
   await page.getByTestId('select-interview-time').getByRole('button', { name: '确认' }).click();
-  // Nor a place yet: the first is added from the list, with the unit it belongs to, and chosen.
+  // The company itself, at the headquarters the registration named, is the first place.
   await two.getByRole('button', { name: '报到地点', exact: true }).click();
-  const places = page.getByTestId('face-location-detail-page');
-  await places.getByRole('button', { name: '新增地点' }).click();
-  const place = page.getByTestId('add-face-location-page');
-  await place.getByRole('button', { name: '相关单位' }).click();
-  const units = page.getByTestId('face-unit-page');
-  await units.getByRole('button', { name: /^新增/ }).click();
-  const unitSheet = page.getByTestId('single-item-sheet');
-  await unitSheet.getByRole('textbox').fill('深示例');
-  await unitSheet.getByRole('button', { name: /保存/ }).click();
-  await expect(place.getByRole('button', { name: '相关单位' })).toContainText('深示例');
-  await place.getByRole('button', { name: '所在地区' }).click();
-  const region = page.getByTestId('level-change-location-page');
-  await region.getByLabel('输入城市名查询').fill('福田');
-  await region.getByTestId('region-hits').getByRole('button').filter({ hasText: '福田区' }).first().click();
-  await place.getByLabel('具体地址').fill('深南大道1号');
-  await place.getByRole('button', { name: '保存并使用' }).click();
-  await expect(two.getByRole('button', { name: '报到地点', exact: true })).toContainText('深南大道1号');
-  // The company has no materials text yet: the first is written from the list and used at once.
+  const own = page.getByTestId('location-card');
+  await expect(own).toHaveCount(1);
+  await screenshot(page, 'register-first-offer-place');
+  await expect(own).toContainText('深圳示例科技有限公司');
+  await own.click();
+  await expect(two.getByRole('button', { name: '报到地点', exact: true })).toContainText(
+    '广东省深圳市深圳示例科技有限公司',
+  );
+  // The company has no materials text yet: the first is written from the list, its heading left
+  // out as the form allows, and used at once.
   await two.getByRole('button', { name: '携带材料', exact: true }).click();
   const materials = page.getByTestId('offer-carry-materials-page');
   await materials.getByRole('button', { name: '新增' }).click();
   const text = page.getByTestId('add-new-suggest-page');
-  await text.getByLabel('适用职位').fill('全体新员工');
+  await expect(text.getByLabel('适用职位')).toHaveValue('');
   await text.getByLabel('内容').fill('身份证原件');
   await text.getByRole('button', { name: /^保存/ }).click();
   await screenshot(page, 'register-first-offer-materials');
@@ -383,8 +375,10 @@ test("the new company's administrator sends its first offer: 所在部门 offers
   await choose(page, three, '参保信息', '入职上社保');
   await three.getByRole('button', { name: '招聘渠道', exact: true }).click();
   const channel = page.getByTestId('choose-hrpath-page');
-  await channel.getByLabel('输入其他招聘渠道').fill('朋友介绍');
+  // The common channels are there from the first day.
+  await channel.getByRole('radio', { name: '内部推荐' }).click();
   await channel.getByText('确定').click();
+  await expect(three.getByText('内部推荐', { exact: true })).toBeVisible();
   await three.getByRole('button', { name: '面试官', exact: true }).click();
   const interviewer = page.getByTestId('choose-interview-page');
   await interviewer.getByLabel('输入其他面试官').fill('王经理');
@@ -400,15 +394,21 @@ test("the new company's administrator sends its first offer: 所在部门 offers
   await screenshot(page, 'register-first-offer-sent');
   const sent = server.db
     .prepare(
-      "SELECT company_id, departhead_name, postname FROM onboarding_invitation WHERE phone = '13800008888'",
+      "SELECT company_id, departhead_name, postname, offer FROM onboarding_invitation WHERE phone = '13800008888'",
     )
-    .all();
+    .all() as { company_id: string; departhead_name: string; postname: string; offer: string }[];
   expect(sent).toEqual([
     {
       company_id: expect.not.stringMatching(/^c0001$/),
       departhead_name: '深圳示例科技有限公司',
       postname: '前端工程师',
+      offer: expect.any(String),
     },
   ]);
+  expect(JSON.parse(sent[0].offer)).toMatchObject({
+    entryaddress: '广东省深圳市深圳示例科技有限公司',
+    entryfiles: '身份证原件',
+    hrpath: '内部推荐',
+  });
   expect(consoleErrors).toEqual([]);
 });

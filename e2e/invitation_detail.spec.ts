@@ -100,3 +100,51 @@ test('HR adds a picture to a resume and deletes one of its files', async ({
   await expect(detail(page).getByTestId('resume-file')).not.toContainText(['赵敏-自我介绍.doc']);
   expect(consoleErrors).toEqual([]);
 });
+
+test("赵敏's interview knows her offer: it reads 查看offer信息 and opens the offer she holds", async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn('13800000030');
+  await openHub(page);
+  await rows(page).filter({ hasText: '赵敏' }).first().click();
+  await expect(detail(page)).toBeVisible();
+  const offer = detail(page).getByRole('button', { name: '查看offer信息' });
+  await expect(offer).toBeVisible();
+  await expect(detail(page).getByText('已放弃入职')).toHaveCount(0);
+  await screenshot(page, 'invitation-detail-offer');
+  await offer.click();
+  const onboarding = page.getByTestId('onboarding-detail');
+  await expect(onboarding.getByRole('tab', { name: 'offer信息', selected: true })).toBeVisible();
+  await expect(onboarding.getByTestId('invitation-info')).toContainText('赵敏');
+  await expect(onboarding.getByTestId('invitation-info')).toContainText('研发部');
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const candidate of [
+  { name: '王强', phone: '13900001003', sex: '男', type: '试用' },
+  { name: '李娜', phone: '13900001002', sex: '女', type: '试用' },
+]) {
+  test(`${candidate.name}'s 发入职offer form starts from what the interview holds of the candidate`, async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    await signedIn('13800000030');
+    await openHub(page);
+    await rows(page).filter({ hasText: candidate.name }).first().click();
+    await expect(detail(page)).toBeVisible();
+    await detail(page).getByRole('button', { name: '发入职offer' }).click();
+    const one = page.getByTestId('offer-step-1');
+    await expect(one.getByText(`${candidate.name}/${candidate.phone}`)).toBeVisible();
+    await expect(one.locator('[data-testid="offer-row"][data-title="性别"]')).toContainText(candidate.sex);
+    await expect(one.locator('[data-testid="offer-row"][data-title="员工类型"]')).toContainText(
+      candidate.type,
+    );
+    await screenshot(page, `invitation-offer-${candidate.phone}`);
+    expect(consoleErrors).toEqual([]);
+  });
+}

@@ -119,6 +119,8 @@ test('HR gives up a candidate who has not submitted; the history shows it', asyn
   await info.getByRole('button', { name: '放弃入职' }).click();
   await page.keyboard.insertText('已接受其他公司的offer');
   await page.getByTestId('edit-panel').getByRole('button', { name: '确定' }).click();
+  // Told over the list the detail closed to.
+  await expect(page.getByTestId('toast')).toHaveText('放弃入职提交成功');
   await expect(page.getByTestId('onboarding-detail')).toHaveCount(0);
   await expect(row(page, '林晓')).toBeVisible();
   await expect(row(page, '周岚')).toHaveCount(0);
@@ -126,6 +128,21 @@ test('HR gives up a candidate who has not submitted; the history shows it', asyn
   await list(page).getByRole('button', { name: '历史记录' }).click();
   const history = page.getByTestId('onboarding-history');
   await expect(history.getByTestId('history-row').filter({ hasText: '周岚' })).toContainText('放弃入职');
+  // Every status reads whole at 360 px: the row is the screen's width, and the badge ends inside its padding.
+  const width = page.viewportSize()!.width;
+  for (const row of await history.getByTestId('history-row').all()) {
+    const [rowBox, badge] = await row.evaluate((r) => {
+      const b = r.querySelector('[data-testid="history-badge"]')!;
+      const [outer, inner] = [r.getBoundingClientRect(), b.getBoundingClientRect()];
+      return [
+        { x: outer.x, width: outer.width },
+        { right: inner.right, whole: b.scrollWidth <= b.clientWidth + 0.5 },
+      ] as const;
+    });
+    expect(rowBox.width).toBeLessThanOrEqual(width + 0.5);
+    expect(badge.right).toBeLessThanOrEqual(rowBox.x + rowBox.width - 11);
+    expect(badge.whole).toBe(true);
+  }
   await screenshot(page, 'onboarding-history');
   expect(consoleErrors).toEqual([]);
 });

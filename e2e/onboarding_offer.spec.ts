@@ -24,15 +24,22 @@ test("HR checks a new hire's phone, is refused for a candidate with an open offe
   await check.getByLabel('员工姓名').fill('林晓');
   const phone = check.getByLabel('手机号码');
   await phone.pressSequentially('1390000200a1');
-  await phone.press('5');
-  // Letters and a twelfth digit do not appear.
+  // Letters do not appear; a twelfth digit does, and is no mobile number.
   await expect(phone).toHaveValue('13900002001');
+  await phone.press('5');
+  await expect(phone).toHaveValue('139000020015');
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+  await confirm.click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确的手机号（中国大陆11位手机号）');
+  await phone.click();
+  await phone.press('End');
+  await phone.press('Backspace');
+  await expect(phone).toHaveValue('13900002001');
   await confirm.click();
   const refusal = page.getByRole('alertdialog', { name: '提示' });
   await expect(refusal).toContainText('该手机号已有入职邀请');
   await screenshot(page, 'offer-phone-refused');
-  await refusal.getByRole('button', { name: '我知道了' }).click();
+  await refusal.getByRole('button', { name: '取消' }).click();
   await expect(refusal).toHaveCount(0);
 
   // "确定" took the focus (it closes the keyboard), so the user taps the field again; the tap puts the

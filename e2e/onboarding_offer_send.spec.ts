@@ -230,9 +230,9 @@ test('HR sends an offer to a candidate another HR has just sent one: "作废原o
   const offers = () =>
     server.db
       .prepare(
-        "SELECT id, enteredstatus FROM onboarding_invitation WHERE phone = '13800005555' ORDER BY rowid",
+        "SELECT id, enteredstatus, voided_by FROM onboarding_invitation WHERE phone = '13800005555' ORDER BY rowid",
       )
-      .all() as { id: string; enteredstatus: string }[];
+      .all() as { id: string; enteredstatus: string; voided_by: string }[];
 
   await confirm.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('该候选人已有未反馈的offer，请在入职邀请中修改并重发')).toBeVisible();
@@ -258,10 +258,17 @@ test('HR sends an offer to a candidate another HR has just sent one: "作废原o
     .click();
   const finish = page.getByTestId('offer-finish-tip-page');
   await expect(finish.getByText('offer邮件及短信已发送成功')).toBeVisible();
+  // Voided, not given up: the candidate holds the new offer.
   const [voided, sent] = offers();
-  expect([voided.id, voided.enteredstatus, sent.enteredstatus]).toEqual([other.data.inid, '03', '00']);
+  expect([voided.id, voided.enteredstatus, voided.voided_by, sent.enteredstatus]).toEqual([
+    other.data.inid,
+    '00',
+    sent.id,
+    '00',
+  ]);
 
-  // The new offer is followed in the reminder center; the voided one's case is closed.
+  // The new offer is followed in the reminder center; the voided one is gone from it, its
+  // history included: nowhere does 郑重 read as a candidate who gave up.
   await finish.getByRole('button', { name: '返回' }).click();
   await expect(finish).toHaveCount(0);
   await expect(list(page)).toBeVisible();
@@ -276,5 +283,88 @@ test('HR sends an offer to a candidate another HR has just sent one: "作废原o
   await expect(cards.first()).toContainText('郑重');
   await expect(cards.filter({ hasText: '郑重' })).toHaveCount(1);
   await screenshot(page, 'offer-new-in-reminder-center');
+  await page.getByTestId('reminder-list').getByRole('button', { name: '历史记录' }).click();
+  const history = page.getByTestId('reminder-history');
+  await expect(history.getByTestId('reminder-card').first()).toBeVisible();
+  await expect(history.getByTestId('reminder-card').filter({ hasText: '郑重' })).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await menuTile(page.getByTestId('main-tab-1'), '入职邀请').click();
+  await list(page).getByRole('button', { name: '历史记录' }).click();
+  const invitations = page.getByTestId('onboarding-history').getByTestId('history-row');
+  await expect(invitations.filter({ hasText: '郑重' })).toHaveCount(1);
+  await expect(invitations.filter({ hasText: '郑重' })).not.toContainText('放弃入职');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('one candidate is one phone however it is typed: every spelling of 林晓’s meets her live offer, which the refusal opens, and what is no mobile number is refused', async ({
+  page,
+  signedIn,
+  server,
+  consoleErrors,
+}) => {
+  test.slow();
+  await signedIn('13800000030');
+  await openOnboarding(page);
+  await page.getByText('发送入职offer').click();
+  await page.getByRole('button', { name: '继续发送' }).click();
+  const check = page.getByTestId('center-send-invite-page');
+  await check.getByLabel('员工姓名').fill('林晓');
+  const phone = check.getByLabel('手机号码');
+  /** The field emptied, then `text` put in at once, as a paste does. */
+  const paste = async (text: string) => {
+    await phone.click();
+    await phone.press('ControlOrMeta+a');
+    await phone.press('Backspace');
+    await expect(phone).toHaveValue('');
+    if (text) await page.keyboard.insertText(text);
+  };
+
+  // Typed key by key, "+86…" ends as the eleven digits, not as "86138000055".
+  await phone.pressSequentially('+8613800005555');
+  await expect(phone).toHaveValue('13800005555');
+
+  const spellings = [
+    '13900002001',
+    '139 0000 2001',
+    '+8613900002001',
+    '+86 139 0000 2001',
+    '13900002001 ',
+    ' 13900002001',
+    '139-0000-2001',
+    '１３９００００２００１',
+    '008613900002001',
+    '＋８６　１３９－００００－２００１',
+  ];
+  const alert = page.getByRole('alertdialog', { name: '提示' });
+  for (const spelling of spellings) {
+    await paste(spelling);
+    await check.getByRole('button', { name: '确定' }).click();
+    await expect(alert.getByText('该手机号已有入职邀请')).toBeVisible();
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+  await screenshot(page, 'offer-phone-live');
+
+  // What is no mainland mobile number goes nowhere.
+  await paste('abc');
+  await expect(phone).toHaveValue('');
+  await paste('139000020012');
+  await check.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确的手机号（中国大陆11位手机号）');
+  await expect(page.getByTestId('offer-step-1')).toHaveCount(0);
+
+  // The refusal's way to what exists: 林晓's invitation.
+  await paste('+86 139 0000 2001');
+  await check.getByRole('button', { name: '确定' }).click();
+  await alert.getByRole('button', { name: '查看入职邀请' }).click();
+  const detail = page.getByTestId('onboarding-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('onboarding-info')).toContainText('林晓');
+  const phones = server.db
+    .prepare("SELECT phone FROM onboarding_invitation WHERE phone NOT GLOB '1[3-9][0-9]*'")
+    .all();
+  expect(phones).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

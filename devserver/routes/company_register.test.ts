@@ -105,6 +105,43 @@ describe('company registration', () => {
     expect(demo('SELECT id, name FROM offer_department WHERE company_id = ? ORDER BY id')).toEqual(before);
   });
 
+  it.each([
+    // A region alone: the place within it is the company's own.
+    {
+      address: '广东省深圳市',
+      place: { province: '广东省', city: '深圳市', district: '', address: '深圳示例科技有限公司' },
+    },
+    {
+      address: '北京市朝阳区',
+      place: { province: '北京市', city: '北京市', district: '朝阳区', address: '深圳示例科技有限公司' },
+    },
+    {
+      address: '浙江省杭州市西湖区文三路90号',
+      place: { province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路90号' },
+    },
+  ])(
+    'starts a company at "$address" with itself as its interview unit there, as the offer’s 报到地点, and the common recruiting channels',
+    async ({ address, place }) => {
+      const { authId, companyid } = (await register(await kit.server.codeFor(NEW_PHONE, '03'), { address }))
+        .data as { authId: string; companyid: string };
+      const as = (path: string, fields: Record<string, string> = {}) =>
+        kit.server.get(`${path}?${kit.query({ authId, companyid, ...fields })}`);
+      const units = (await as('/app/appGetInterviewCompanyList')).data.list as {
+        id: string;
+        company: string;
+      }[];
+      expect(units).toMatchObject([{ company: '深圳示例科技有限公司' }]);
+      const places = (await as('/app/appGetInterviewAddressList', { intercompanyid: units[0].id })).data.list;
+      expect(places).toMatchObject([
+        { ...place, company: '深圳示例科技有限公司', gps: '22.543099,114.057868' },
+      ]);
+      const channels = (
+        await kit.server.post(`/app/appGetHRpathByCompanyid?${kit.query({ authId, companyid })}`)
+      ).data.List as { hrpath: string }[];
+      expect(channels.map((c) => c.hrpath)).toEqual(['招聘网站', '内部推荐', '校园招聘', '猎头']);
+    },
+  );
+
   it('refuses a wrong code and makes nothing, and a sign-in code does not register', async () => {
     const count = () => kit.server.db.prepare('SELECT COUNT(*) AS n FROM company').get();
     const before = count();

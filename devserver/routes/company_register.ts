@@ -3,6 +3,7 @@ import type { Db } from '../db_types';
 import { fail, params, sendEnvelope } from '../envelope';
 import { companyRegisterSchema } from '../schema/company_register';
 import { layDefaultMenus } from '../seed/query';
+import { COMMON_RECRUITING_CHANNELS } from '../seed/onboarding';
 import { startSession, type UserRow } from './sign_in_store';
 import { consumeSmsCode } from './sms_code_store';
 import { PUBLIC } from '../rights';
@@ -63,6 +64,45 @@ function layFirstOfferChoices(db: Db, companyId: string, companyName: string): v
   });
 }
 
+/**
+ * The headquarters as the registration names it in one line ("广东省深圳市", a municipality
+ * "北京市朝阳区"), in the parts an interview location keeps; what follows the district stays the
+ * street address.
+ */
+function placeParts(text: string): { province: string; city: string; district: string; address: string } {
+  const m = /^(.*?(?:省|自治区|特别行政区))?(.*?(?:市|自治州|地区|盟))?(.*?(?:区|县|旗|市))?(.*)$/.exec(
+    text,
+  )!;
+  const [province = '', city = '', district = '', address = ''] = m.slice(1);
+  // A municipality is its own province.
+  return { province: province || city, city, district, address };
+}
+
+/**
+ * The interview units and places a new company starts with: itself, at its headquarters, as the
+ * offer's 报到地点 and an interview's place choose from, and the recruiting channels every
+ * company is offered. The first offer then needs no unit or place made on the way.
+ */
+function layFirstUnit(db: Db, companyId: string, companyName: string, headquarters: string, gps: string) {
+  const unitId = `iu_${companyId}`;
+  db.prepare('INSERT INTO interview_unit (id, company_id, company) VALUES (?, ?, ?)').run(
+    unitId,
+    companyId,
+    companyName,
+  );
+  const place = placeParts(headquarters);
+  // The registration names a region alone: the place is the company's own within it, and reads so.
+  if (!place.address) place.address = companyName;
+  db.prepare(
+    `INSERT INTO interview_address (id, company_id, intercompanyid, province, city, district, address, gps, picjson)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, '')`,
+  ).run(`ia_${companyId}`, companyId, unitId, place.province, place.city, place.district, place.address, gps);
+  const channel = db.prepare(
+    'INSERT INTO offer_suggestion (company_id, kind, name, sort) VALUES (?, ?, ?, ?)',
+  );
+  COMMON_RECRUITING_CHANNELS.forEach((name, i) => channel.run(companyId, 'hrpath', name, i));
+}
+
 function validGps(text: string): boolean {
   const parts = text.split(',');
   if (parts.length !== 2) return false;
@@ -76,7 +116,8 @@ function validGps(text: string): boolean {
  * member as its administrator, and is signed in as `/app/appUserCodeLogin` signs in; their
  * record holds their name. The
  * company starts with the menus every company has, its root department and the position types a
- * company starts with. No session is asked for. A repeat of its request id is told the company was
+ * company starts with, itself as its first interview unit at its headquarters, and the common
+ * recruiting channels. No session is asked for. A repeat of its request id is told the company was
  * registered, with no session.
  */
 export const companyRegisterFeature: Feature = {
@@ -126,6 +167,7 @@ export const companyRegisterFeature: Feature = {
         });
         layDefaultMenus(db, companyId);
         layFirstOfferChoices(db, companyId, companyName);
+        layFirstUnit(db, companyId, companyName, address, gps);
         return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
       })();
       return sendEnvelope(reply, startSession(db, user, 'sms'));

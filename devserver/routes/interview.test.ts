@@ -229,6 +229,48 @@ describe('the interview stand-in', () => {
   });
 });
 
+describe('the offer materials (携带材料)', () => {
+  const materials = async () =>
+    (await get('/app/appGetInterviewFilesList', {})).data.list as {
+      id: string;
+      title: string;
+      content: string;
+    }[];
+
+  it.each([
+    { case: 'without a heading', title: '' },
+    { case: 'with a heading of blanks', title: '   ' },
+    { case: 'with a heading', title: '前端工程师' },
+  ])(
+    'keeps materials $case, as the form leaves the heading to the user, and changes them alike',
+    async ({ title }) => {
+      const saved = await post('/app/appSaveInterviewFiles', { title, content: '身份证原件', picjson: '' });
+      expect(saved).toMatchObject({ success: true });
+      expect((await materials()).find((m) => m.id === saved.data.id)).toMatchObject({
+        title: title.trim(),
+        content: '身份证原件',
+      });
+      expect(
+        await post('/app/appUpdateInterviewFiles', {
+          id: saved.data.id,
+          title,
+          content: '学历证书',
+          picjson: '',
+        }),
+      ).toMatchObject({ success: true });
+      expect((await materials()).find((m) => m.id === saved.data.id)).toMatchObject({ content: '学历证书' });
+    },
+  );
+
+  it('still refuses materials with neither text nor pictures', async () => {
+    expect(
+      await post('/app/appSaveInterviewFiles', { title: '材料', content: ' ', picjson: '[]' }),
+    ).toMatchObject({
+      success: false,
+    });
+  });
+});
+
 describe('the time of an invitation', () => {
   afterEach(() => vi.useRealTimers());
   const invitationOf = (id: string) =>

@@ -371,8 +371,8 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
     if (!row || (row.type === '05') !== materials) return fail(InterviewMessages.missing);
     const t = textOf(p);
     if (refused(t)) return t;
+    // The materials' heading (the jobs they apply to) is optional, as the form says.
     const title = materials ? p.str('title').trim() : row.title;
-    if (materials && !title) return fail(InterviewMessages.emptyName);
     store.update('interview_text', row.id, { ...t, title });
     return ok(null);
   };
@@ -405,11 +405,7 @@ function registerComponents(app: App, store: InterviewStore, hr: Hr) {
   app.post(
     '/app/appSaveInterviewFiles',
     HR_ONLY,
-    hr((user, p) => {
-      const title = p.str('title').trim();
-      if (!title) return fail(InterviewMessages.emptyName);
-      return addText(user, p, '05', title);
-    }),
+    hr((user, p) => addText(user, p, '05', p.str('title').trim())),
   );
   app.post(
     '/app/appUpdateInterviewFiles',

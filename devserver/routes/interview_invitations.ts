@@ -23,6 +23,8 @@ import {
   type Row,
 } from './interview_store';
 import { companyOfRow, inCompany, SIGNED_IN } from '../rights';
+import { liveOffersOf } from './onboarding_offer_save';
+import { mainlandMobile } from '../../src/shared/recruiting/invite_contact_check';
 
 const RESULT_CODES = new Set(['01', '02', '03', '04']);
 /** The form's own words for a time that has gone by (the form checks it too, on the phone's clock). */
@@ -60,6 +62,21 @@ const SENT_FIELDS = [
   'profession',
   'wayname',
   'wayid',
+] as const;
+
+/** What the lookup tells of an offer's candidate from the record the offer made: no ID, bank or pay. */
+const WAITING_KEYS = [
+  'renames',
+  'englishname',
+  'email',
+  'sex',
+  'employeetype',
+  'employeestatus',
+  'employeeattributes',
+  'entrydate',
+  'probation',
+  'socialsecuritytype',
+  'workaddress',
 ] as const;
 
 /** Why a resume's files and pictures may not be stored, or nothing. */
@@ -102,6 +119,8 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
     if (!kept && `${fields.interviewdate} ${fields.interviewtime}` < now().slice(0, 16)) {
       return fail(PAST_TIME);
     }
+    // One candidate is one phone however it was typed: kept as its eleven digits.
+    fields.userphone = mainlandMobile(fields.userphone) ?? fields.userphone;
     if (!PHONE.test(fields.userphone)) return fail(InterviewMessages.badPhone);
     const pictures = ['carepicjson', 'propicjson', 'otherpicjson', 'ddpicjson', 'resumejson'] as const;
     for (const k of pictures) {
@@ -224,24 +243,60 @@ export function registerInvitations(app: App, store: InterviewStore, hr: Hr, ctx
           .all(
             'SELECT * FROM interview_invitation WHERE company_id = ? AND userphone = ? ORDER BY createtime DESC, rowid DESC',
             user.companyId,
-            p.str('phone'),
+            mainlandMobile(p.str('phone')) ?? p.str('phone'),
           )
           .map((inv) => store.invitationRecord(inv, origin)),
       }),
     ),
   );
 
+  /**
+   * The candidate of a live offer, by their phone: the record the offer made for them, which
+   * waits for them to join (employeestatus "03"), under the offer's id, as the onboarding detail
+   * opens it.
+   */
+  const waitingByOffer = (companyId: string, phone: string) => {
+    const [live] = liveOffersOf(db, companyId, phone);
+    const stored = live && recordOf(db, live.userid, companyId);
+    if (!live || !stored) return undefined;
+    const text = (source: Record<string, unknown>, key: string) =>
+      typeof source[key] === 'string' ? (source[key] as string) : '';
+    const record = stored.record;
+    return ok({
+      osUserCominfo: {
+        ...Object.fromEntries(WAITING_KEYS.map((key) => [key, text(record, key)])),
+        id: live.id,
+        userid: live.userid,
+        companyid: companyId,
+        phone: live.phone,
+      },
+      postname: text(stored.names, 'postname'),
+      projectname: text(stored.names, 'projectname'),
+      entryhrname: '',
+      hrname: text(stored.names, 'hrname'),
+      departmentname: text(stored.names, 'departmentname'),
+      functionname: text(stored.names, 'functionname'),
+      posttypename: '',
+      status: '00',
+    });
+  };
+
   app.post(
     '/web/webGetUserByContent',
     HR_ONLY,
     hr((user, p) => {
+      // Asked as typed: a spelling with blanks or "+86" is the same person.
+      const phone = mainlandMobile(p.str('phone'));
+      if (!phone) return ok({});
+      const waiting = waitingByOffer(user.companyId, phone);
+      if (waiting) return waiting;
       const m = db
         .prepare(
           `SELECT u.id, u.phone FROM user u
            JOIN membership m ON m.user_id = u.id AND m.company_id = ?
            WHERE u.phone = ? AND m.left_company = 0`,
         )
-        .get(user.companyId, p.str('phone')) as { id: string; phone: string } | undefined;
+        .get(user.companyId, phone) as { id: string; phone: string } | undefined;
       const facts = m && memberFacts(db, m.id, user.companyId);
       if (!m || !facts) return ok({});
       const record = recordOf(db, m.id, user.companyId)?.record ?? {};

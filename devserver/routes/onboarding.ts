@@ -9,7 +9,7 @@ import { withSession, type SessionUser } from '../session';
 import { serverTime } from '../company_clock';
 import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
-import { giveUpInvitation, saveNewOffer, updateOffer } from './onboarding_offer_save';
+import { giveUpInvitation, OFFER_VOIDED, saveNewOffer, updateOffer } from './onboarding_offer_save';
 import { companyOfRow, forRoles, inCompany, PUBLIC } from '../rights';
 import { answerInvitation } from './employee_record_store';
 
@@ -44,6 +44,7 @@ interface InvitationRow {
   wxsharecnt: number;
   offer: string;
   cominfo: string;
+  voided_by: string;
 }
 
 function listRecord(r: InvitationRow) {
@@ -91,7 +92,8 @@ function like(text: string): string {
 /**
  * The upcoming hires ("00": not entered yet) or the history ("01": every
  * invitation, so that each entry status shows), by entry date ("00") or
- * newest first ("01"), with `name` matching a name or a phone.
+ * newest first ("01"), with `name` matching a name or a phone. An offer a newer one voided is in
+ * neither: its candidate is the newer one's, and its status would read as a give-up.
  */
 function listPage(db: Db, user: SessionUser, p: Params) {
   const window = pageWindow(p.int('current', 1), p.int('size', 20));
@@ -100,6 +102,7 @@ function listPage(db: Db, user: SessionUser, p: Params) {
   const text = p.str('name');
   const where = [
     'company_id = ?',
+    "voided_by = ''",
     ...(upcoming ? ["enteredstatus = '00'"] : []),
     ...(text ? ["(renames LIKE ? ESCAPE '\\' OR phone LIKE ? ESCAPE '\\')"] : []),
   ].join(' AND ');
@@ -220,6 +223,7 @@ export const onboardingFeature: Feature = {
         if (p.str('enteredstatus') !== '03') return fail('参数错误');
         const row = invitationOf(db, user, p.str('id'));
         if (!row || row.userid !== p.str('userid')) return fail(NO_INVITATION);
+        if (row.voided_by) return fail(OFFER_VOIDED);
         db.transaction(() => giveUpInvitation(db, user, row, p.str('cmt')))();
         return ok(null);
       }),
@@ -237,9 +241,11 @@ export const onboardingFeature: Feature = {
       withSession((user, p) => updateOffer(db, user, p, ctx.console)),
     );
 
-    // The candidate's registration page: opened by its link alone, as the SMS and the WeChat card carry it.
+    // The candidate's registration page: opened by its link alone, as the SMS and the WeChat card
+    // carry it. A voided offer's link leads nowhere: the candidate registers through the new one.
     const registration = (id: string) =>
-      db.prepare('SELECT * FROM onboarding_invitation WHERE id = ?').get(id) as InvitationRow | undefined;
+      db.prepare("SELECT * FROM onboarding_invitation WHERE id = ? AND voided_by = ''").get(id) as
+        InvitationRow | undefined;
     app.get('/apph5/induction_invitation.html', PUBLIC, (req, reply) => {
       const id = String((req.query as Record<string, unknown>).id ?? '');
       return reply

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CreateInductionInvitationHrListVo } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
 import { withTestServer } from '../test_kit';
 import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
-import { LIVE_OFFER_CODE, LIVE_OFFER_MSG, VOID_OFFER_PARAM } from './onboarding_offer_save';
+import { LIVE_OFFER_CODE, LIVE_OFFER_MSG, OFFER_VOIDED, VOID_OFFER_PARAM } from './onboarding_offer_save';
+import { NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
 
 const kit = withTestServer();
 const hr = kit.as('u0030');
@@ -337,7 +338,7 @@ describe('saving an offer', () => {
       (
         kit.server.db
           .prepare(
-            "SELECT id FROM onboarding_invitation WHERE phone = ? AND company_id = 'c0001' AND enteredstatus = '00' ORDER BY rowid",
+            "SELECT id FROM onboarding_invitation WHERE phone = ? AND company_id = 'c0001' AND enteredstatus = '00' AND voided_by = '' ORDER BY rowid",
           )
           .all(form.phone) as { id: string }[]
       ).map((r) => r.id);
@@ -403,11 +404,12 @@ describe('saving an offer', () => {
       const next = await save('/app/appSaveEnteredinfo', replacing);
       expect(next.success).toBe(true);
       expect(liveOffers()).toEqual([next.data.inid]);
+      // Voided, not given up: its entry status stands, its replacement marks it.
       expect(
         kit.server.db
-          .prepare('SELECT enteredstatus, giveup_reason FROM onboarding_invitation WHERE id = ?')
+          .prepare('SELECT enteredstatus, giveup_reason, voided_by FROM onboarding_invitation WHERE id = ?')
           .get(old.data.inid),
-      ).toEqual({ enteredstatus: '03', giveup_reason: '原offer已作废，已发送新offer' });
+      ).toEqual({ enteredstatus: '00', giveup_reason: '', voided_by: next.data.inid });
       // The voided candidate's waiting record is gone; the new one waits.
       const waiting = (
         (await hr.get('/app/getCheckUserList', { flg: '02', name: form.phone })) as {
@@ -426,5 +428,122 @@ describe('saving an offer', () => {
         }),
       ).toEqual(refusalOf(next.data));
     });
+
+    /** Every way people type 13911112222. */
+    const SPELLINGS = [
+      '13911112222',
+      '139 1111 2222',
+      '+8613911112222',
+      '+86 139 1111 2222',
+      '13911112222 ',
+      ' 13911112222',
+      '139-1111-2222',
+      '１３９１１１１２２２２',
+      '008613911112222',
+      '＋８６　１３９－１１１１－２２２２',
+    ];
+
+    it.each(SPELLINGS)(
+      'takes %j as the live offer’s phone: the check and a second offer are refused',
+      async (phone) => {
+        const first = await save('/app/appSaveEnteredinfo', form);
+        expect(await hr.post('/app/checkInvitationUserByPhone', { phone })).toMatchObject({
+          success: false,
+          code: LIVE_OFFER_CODE,
+          msg: PHONE_HAS_OFFER,
+          data: first.data,
+        });
+        expect(await save('/app/appSaveEnteredinfo', { ...form, phone, requestid: 'again' })).toEqual(
+          refusalOf(first.data),
+        );
+        expect(liveOffers()).toEqual([first.data.inid]);
+      },
+    );
+
+    it('stores the phone of an offer as its eleven digits, however it was typed', async () => {
+      const { data } = await save('/app/appSaveEnteredinfo', { ...form, phone: '+86 139-1111-2222' });
+      expect(data.phone).toBe('13911112222');
+      expect(row(data.inid)).toMatchObject({ phone: '13911112222' });
+      expect(JSON.parse(row(data.inid)!.offer)).toMatchObject({ phone: '13911112222' });
+    });
+
+    it.each(['abc', '1391111222', '139111122223', '12911112222', '+1 415 555 0100', '86 139 1111 2222x'])(
+      'refuses %j as no mainland mobile number, in the check and the saves, and stores nothing',
+      async (phone) => {
+        const refusal = { success: false, msg: NOT_MAINLAND_MOBILE };
+        expect(await hr.post('/app/checkInvitationUserByPhone', { phone })).toMatchObject(refusal);
+        expect(await save('/app/appSaveEnteredinfo', { ...form, phone })).toMatchObject(refusal);
+        const held = await save('/app/appSaveEnteredinfo', form);
+        expect(await save('/app/appUpdateEnteredinfo', { ...form, phone, id: held.data.inid })).toMatchObject(
+          refusal,
+        );
+        expect(
+          kit.server.db.prepare('SELECT phone FROM onboarding_invitation WHERE phone NOT GLOB ?').all('1*'),
+        ).toEqual([]);
+        expect(row(held.data.inid)).toMatchObject({ phone: form.phone });
+      },
+    );
+
+    it('a voided offer reads nowhere as a give-up: it leaves the history, and cannot be given up or changed', async () => {
+      const old = await save('/app/appSaveEnteredinfo', form);
+      const next = await save('/app/appSaveEnteredinfo', { ...form, [VOID_OFFER_PARAM]: old.data.inid });
+      const history = (await hr.post('/app/appGetInvitationUserList', {
+        enteredstatus: '01',
+        sort: '01',
+        size: '100',
+        name: form.phone,
+      })) as { data: { page: { records: { id: string; enteredstatus: string }[] } } };
+      expect(history.data.page.records.map((r) => [r.id, r.enteredstatus])).toEqual([[next.data.inid, '00']]);
+      expect(
+        await hr.post('/app/appUpdateEnteredStatusByUserid', {
+          id: old.data.inid,
+          userid: old.data.userid,
+          enteredstatus: '03',
+          cmt: '',
+        }),
+      ).toMatchObject({ success: false, msg: OFFER_VOIDED });
+      expect(await save('/app/appUpdateEnteredinfo', { ...form, id: old.data.inid })).toMatchObject({
+        success: false,
+        msg: OFFER_VOIDED,
+      });
+      expect(row(old.data.inid)).toMatchObject({ enteredstatus: '00', giveup_reason: '' });
+    });
+  });
+});
+
+describe('the member lookup of an offer’s candidate', () => {
+  const lookUp = async (phone: string) =>
+    (await hr.post('/web/webGetUserByContent', { phone })) as {
+      data: { osUserCominfo?: Record<string, string>; departmentname?: string; postname?: string };
+    };
+
+  it('answers the candidate of a live offer with the record it waits by, under the offer’s id, however the phone is typed', async () => {
+    // 赵敏 holds the offer sent from her interview.
+    const offer = kit.server.db
+      .prepare("SELECT id, userid FROM onboarding_invitation WHERE renames = '赵敏'")
+      .get() as { id: string; userid: string };
+    for (const phone of ['13900001004', '+86 139 0000 1004']) {
+      expect((await lookUp(phone)).data).toMatchObject({
+        osUserCominfo: { id: offer.id, userid: offer.userid, renames: '赵敏', employeestatus: '03' },
+        departmentname: '研发部',
+        postname: '前端工程师',
+      });
+    }
+  });
+
+  it.each([
+    { case: 'a candidate who gave the offer up (褚明)', phone: '13900002010' },
+    { case: 'a phone nobody in the company holds', phone: '13900009999' },
+    { case: 'no phone at all', phone: 'abc' },
+  ])('answers no record for $case', async ({ phone }) => {
+    expect((await lookUp(phone)).data.osUserCominfo).toBeUndefined();
+  });
+
+  it('answers no record once the candidate gave the live offer up', async () => {
+    const offer = kit.server.db
+      .prepare("SELECT id, userid FROM onboarding_invitation WHERE renames = '赵敏'")
+      .get() as { id: string; userid: string };
+    await hr.post('/app/appUpdateEnteredStatusByUserid', { ...offer, enteredstatus: '03', cmt: '另有安排' });
+    expect((await lookUp('13900001004')).data.osUserCominfo).toBeUndefined();
   });
 });

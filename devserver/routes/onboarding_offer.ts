@@ -6,7 +6,8 @@ import { seedOfferChoices } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
 import { HR_RIDS } from './interview_store';
 import { forRoles } from '../rights';
-import { LIVE_OFFER_CODE, liveOffersOf } from './onboarding_offer_save';
+import { LIVE_OFFER_CODE, liveOfferData, liveOffersOf } from './onboarding_offer_save';
+import { mainlandMobile, NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
 
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
 export const PHONE_HAS_OFFER = '该手机号已有入职邀请';
@@ -187,13 +188,13 @@ export const onboardingOfferFeature: Feature = {
         : fail(NO_FUNCTION_MANAGER);
     });
 
-    // A phone may get a new offer unless one is still live for it in this company, as the save holds.
+    // A phone may get a new offer unless one is still live for it in this company, as the save
+    // holds; the refusal names that offer, for the way to it.
     hr('/app/checkInvitationUserByPhone', (user: SessionUser, p) => {
-      const phone = p.str('phone');
-      if (!/^\d{11}$/.test(phone)) return fail('请输入正确的手机号', '501');
-      return liveOffersOf(db, user.companyId, phone).length > 0
-        ? fail(PHONE_HAS_OFFER, LIVE_OFFER_CODE)
-        : ok(null);
+      const phone = mainlandMobile(p.str('phone'));
+      if (!phone) return fail(NOT_MAINLAND_MOBILE, '501');
+      const [live] = liveOffersOf(db, user.companyId, phone);
+      return live ? fail(PHONE_HAS_OFFER, LIVE_OFFER_CODE, liveOfferData(user.companyId, live)) : ok(null);
     });
   },
 };

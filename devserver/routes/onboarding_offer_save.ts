@@ -1,5 +1,5 @@
 import type { Db } from '../db_types';
-import { fail, ok, type Params } from '../envelope';
+import { fail, ok, type Envelope, type Params } from '../envelope';
 import { newId } from '../record_id';
 import type { SessionUser } from '../session';
 import { serverTime } from '../company_clock';
@@ -10,16 +10,19 @@ import {
   WAITING_TO_JOIN,
   type KnownFacts,
 } from './employee_record_store';
-import { changeCase, dropCase, entryCaseId, openCase } from './reminder_store';
+import { changeCase, dropCase, entryCaseId, openCase, removeCase } from './reminder_store';
 import {
   OFFER_FIELDS,
   type OfferFieldRow,
 } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
+import { mainlandMobile, NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
 
 /** A waiting employee's answer before they submit their data. */
 const NOT_ANSWERED = '00';
 const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
 const OFFER_MISSING = '入职邀请不存在';
+/** What a change of an offer a newer one replaced is told. */
+export const OFFER_VOIDED = '该offer已作废，已由新offer替代';
 
 /** The refusal of a second offer to a candidate whose offer is still live. */
 export const LIVE_OFFER_MSG = '该候选人已有未反馈的offer，请在入职邀请中修改并重发';
@@ -33,9 +36,8 @@ export const LIVE_OFFER_CODE = '502';
  * is stored: "作废原offer并发送", in one step, so that no moment holds both or neither.
  */
 export const VOID_OFFER_PARAM = 'voidinid';
-/** The entry status of an invitation given up, and the reason a voided one gives. */
+/** The entry status of an invitation given up. */
 const GAVE_UP = '03';
-const VOIDED_REASON = '原offer已作废，已发送新offer';
 
 interface LiveOffer {
   id: string;
@@ -45,29 +47,45 @@ interface LiveOffer {
 
 /**
  * The offers a phone holds in the company that are still live: sent, and the candidate neither
- * joined nor gave up. A candidate holds one at a time; the phone check asks the same.
+ * joined nor gave up, nor was the offer voided by a newer one. A candidate holds one at a time;
+ * the phone check asks the same. Phones are kept as their eleven digits, and the phone asked for
+ * is reduced alike, so a spelling with blanks or "+86" is the same candidate.
  */
 export function liveOffersOf(db: Db, companyId: string, phone: string): LiveOffer[] {
+  const digits = mainlandMobile(phone);
+  if (!digits) return [];
   return db
     .prepare(
       `SELECT id, userid, phone FROM onboarding_invitation
-       WHERE company_id = ? AND phone = ? AND enteredstatus = '00' ORDER BY createtime, id`,
+       WHERE company_id = ? AND phone = ? AND enteredstatus = '00' AND voided_by = '' ORDER BY createtime, id`,
     )
-    .all(companyId, phone) as LiveOffer[];
+    .all(companyId, digits) as LiveOffer[];
+}
+
+/** What names a live offer to whoever asked for a second one: the save's refusal and the phone check's. */
+export function liveOfferData(companyId: string, live: LiveOffer) {
+  return { companyid: companyId, userid: live.userid, phone: live.phone, inid: live.id };
 }
 
 function liveOfferRefusal(companyId: string, live: LiveOffer) {
-  return fail(LIVE_OFFER_MSG, LIVE_OFFER_CODE, {
-    companyid: companyId,
-    userid: live.userid,
-    phone: live.phone,
-    inid: live.id,
-  });
+  return fail(LIVE_OFFER_MSG, LIVE_OFFER_CODE, liveOfferData(companyId, live));
+}
+
+/**
+ * The offer's name and phone, the phone as its eleven digits; a refusal when either is missing
+ * or the phone is no mainland mobile number.
+ */
+function candidateOf(p: Params): { renames: string; phone: string } | Envelope {
+  if (!p.str('renames') || !p.str('phone').trim()) return fail(OFFER_NEEDS_NAME_AND_PHONE);
+  const phone = mainlandMobile(p.str('phone'));
+  if (!phone) return fail(NOT_MAINLAND_MOBILE);
+  return { renames: p.str('renames'), phone };
 }
 
 /**
  * Gives an invitation up ("03") with `reason`: it is no longer live, its candidate's waiting
- * record goes and so does its case in the reminder center, closed with the reason.
+ * record goes and so does its case in the reminder center, closed with the reason. The candidate
+ * gave the offer up; a voided offer is `voidInvitation`'s.
  */
 export function giveUpInvitation(
   db: Db,
@@ -84,6 +102,24 @@ export function giveUpInvitation(
   // The reminder tells of a candidate who gave up ("02"), as its lists draw one.
   changeCase(db, entryCaseId(row.id), { entrystatus: '02' }, { entrystatus: '02' });
   dropCase(db, user, entryCaseId(row.id), reason, now());
+}
+
+/**
+ * Voids a live offer that `replacement` takes the place of ("作废原offer并发送"). The candidate
+ * gave nothing up: the entry codes have no void, so the voided offer keeps its entry status and
+ * is marked by its replacement, which takes it out of every list and history where its status
+ * would read as a give-up; its candidate's waiting record goes, and its reminder case with its
+ * handling records, since the new offer's case follows the same arrival.
+ */
+function voidInvitation(
+  db: Db,
+  user: SessionUser,
+  row: { id: string; userid: string },
+  replacement: string,
+): void {
+  db.prepare('UPDATE onboarding_invitation SET voided_by = ? WHERE id = ?').run(replacement, row.id);
+  dropWaitingRecord(db, row.userid, user.companyId);
+  removeCase(db, entryCaseId(row.id));
 }
 
 /** The form's fields the offer keeps: each under its answer key, as the form reads it back. */
@@ -245,8 +281,9 @@ function entryCaseFacts(offer: Record<string, string>) {
  * answered before this runs, with the first answer.
  */
 export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
-  if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
-  const live = liveOffersOf(db, user.companyId, p.str('phone'));
+  const candidate = candidateOf(p);
+  if ('success' in candidate) return candidate;
+  const live = liveOffersOf(db, user.companyId, candidate.phone);
   const voided = live.find((o) => o.id === p.str(VOID_OFFER_PARAM));
   const kept = live.find((o) => o !== voided);
   if (kept) return liveOfferRefusal(user.companyId, kept);
@@ -255,6 +292,7 @@ export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (lin
   const createtime = now();
   const offer: Record<string, string> = {
     ...offerFromMap(db, user.companyId, p),
+    phone: candidate.phone,
     id,
     inid: id,
     userid,
@@ -278,7 +316,7 @@ export function saveNewOffer(db: Db, user: SessionUser, p: Params, console: (lin
       offer: JSON.stringify(offer),
       cominfo: JSON.stringify({ id, phone: offer.phone, renames: offer.renames, userid }),
     });
-    if (voided) giveUpInvitation(db, user, voided, VOIDED_REASON);
+    if (voided) voidInvitation(db, user, voided, id);
     addRecord(db, userid, user.companyId, { ...knownFacts(offer), answerstatus: NOT_ANSWERED });
     const facts = entryCaseFacts(offer);
     openCase(db, user, {
@@ -303,15 +341,18 @@ const NAMED: readonly [name: string, id: string][] = KEPT.flatMap((f) => [
 /** The changes of a stored offer, by its "id"; the new hire's ids stay, and so does a name whose id did not change. */
 export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
   const row = db
-    .prepare('SELECT id, userid, offer FROM onboarding_invitation WHERE id = ? AND company_id = ?')
-    .get(p.str('id'), user.companyId) as { id: string; userid: string; offer: string } | undefined;
+    .prepare('SELECT id, userid, offer, voided_by FROM onboarding_invitation WHERE id = ? AND company_id = ?')
+    .get(p.str('id'), user.companyId) as
+    { id: string; userid: string; offer: string; voided_by: string } | undefined;
   if (!row) return fail(OFFER_MISSING);
-  if (!p.str('renames') || !p.str('phone')) return fail(OFFER_NEEDS_NAME_AND_PHONE);
+  if (row.voided_by) return fail(OFFER_VOIDED);
+  const candidate = candidateOf(p);
+  if ('success' in candidate) return candidate;
   // A changed phone may not lead to another candidate's live offer.
-  const other = liveOffersOf(db, user.companyId, p.str('phone')).find((o) => o.id !== row.id);
+  const other = liveOffersOf(db, user.companyId, candidate.phone).find((o) => o.id !== row.id);
   if (other) return liveOfferRefusal(user.companyId, other);
   const before = JSON.parse(row.offer) as Record<string, string>;
-  const changed = offerFromMap(db, user.companyId, p);
+  const changed: Record<string, string> = { ...offerFromMap(db, user.companyId, p), phone: candidate.phone };
   for (const [name, id] of NAMED) {
     if (!changed[name] && changed[id] === before[id]) changed[name] = before[name] ?? '';
   }

@@ -203,12 +203,14 @@ describe("the cases the company's own acts raise", () => {
     });
     expect((await entries())[0]).toMatchObject({ id: top.id, entrydate: reminderDay(7) });
 
-    // Voided by a new offer to the phone: the old case goes to the history, the new one is open.
+    // Voided by a new offer to the phone: the candidate gave nothing up, so the old case leaves
+    // the center (no 放弃入职 in its history); the new one is open.
     const next = await hr.post('/app/appSaveEnteredinfo', { ...offer, voidinid: sent.data.inid });
     const open = (await entries()).filter((r) => r.renames === '钱新人');
     expect(open.map((r) => r.userid)).toEqual([next.data.userid]);
     const history = (await list('/app/appEntryTipHistoryList', hr.authId)).getDataList();
-    expect(history.find((r) => r.id === top.id)).toMatchObject({ laststatus: '02', entrystatus: '02' });
+    expect(history.filter((r) => r.renames === '钱新人')).toEqual([]);
+    expect(await hr.get('/app/appEntryTipInfoById', { id: top.id! })).toMatchObject({ success: false });
 
     await hr.post('/app/appUpdateEnteredStatusByUserid', {
       id: next.data.inid,

@@ -113,3 +113,12 @@ export function dropCase(db: Db, user: SessionUser, id: string, note: string, ti
     JSON.stringify(handlingRecord(user, time, '02', note)),
   );
 }
+
+/**
+ * Takes a case out of the center with its handling records: what it followed no longer exists
+ * (an offer voided by a newer one, whose own case follows the same arrival).
+ */
+export function removeCase(db: Db, id: string): void {
+  db.prepare('DELETE FROM reminder_handle WHERE case_id = ?').run(id);
+  db.prepare('DELETE FROM reminder_case WHERE id = ?').run(id);
+}

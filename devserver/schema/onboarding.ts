@@ -33,6 +33,9 @@ CREATE TABLE onboarding_invitation (
   smscnt INTEGER NOT NULL DEFAULT 0,
   wxsharecnt INTEGER NOT NULL DEFAULT 0,
   giveup_reason TEXT NOT NULL DEFAULT '',
+  -- The offer that replaced this one ("作废原offer并发送"); '' while it stands. A voided offer keeps
+  -- its entry status: the candidate gave nothing up.
+  voided_by TEXT NOT NULL DEFAULT '',
   offer TEXT NOT NULL,
   cominfo TEXT NOT NULL DEFAULT '{}'
 );

@@ -180,6 +180,15 @@ const ADDRESSES = [
   },
 ];
 
+/**
+ * The company's own place in a city ("上海", "北京"), where its offers send a hire to report; the
+ * head office in 上海 for a city it has none in.
+ */
+export function ownPlaceIn(city: string): (typeof ADDRESSES)[number] {
+  const own = ADDRESSES.filter((a) => a.intercompanyid === OWN_UNIT_ID);
+  return own.find((a) => city !== '' && a.city.startsWith(city)) ?? own.find((a) => a.city === '上海市')!;
+}
+
 const POSITIONS = [
   { id: 'ip_1', positionname: '前端工程师' },
   { id: 'ip_2', positionname: '产品经理' },

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { DEMO_COMPANY_ID } from './core';
 import { notAhead } from './index_news';
 import { companyDay, companyInstant, companyToday, serverTime } from '../company_clock';
-import { pictureJson } from './interview';
+import { ownPlaceIn, pictureJson } from './interview';
 import { idNumber } from './all_info';
 import {
   daysFromToday,
@@ -41,6 +41,9 @@ function offerOf(p: Hired): Record<string, unknown> {
   // A part-timer is paid as an intern is, as the app's save keeps them.
   const intern = paidByDay(p.type);
   const onsite = o.attr === '01';
+  // The hire reports at the company's own place in their city.
+  const report = ownPlaceIn(p.city);
+  const reportHead = report.province === report.city ? report.city : report.province + report.city;
   return {
     renames: p.name,
     id: o.id,
@@ -64,9 +67,9 @@ function offerOf(p: Hired): Record<string, unknown> {
     positionlevel: 'P5',
     entrytime: `${p.entry} 09:00`,
     registertime: '09:00',
-    entryaddressid: 'ad01',
-    entryaddress: '上海市浦东新区世纪大道100号',
-    entrypicjson: pictureJson('lobby', 'meeting_room', 'route_map'),
+    entryaddressid: report.id,
+    entryaddress: reportHead + report.district + report.address,
+    entrypicjson: report.picjson,
     entryfilesid: 'ef01',
     entryfiles: '身份证原件、学历证书、一寸照片两张',
     entryfilespicjson: pictureJson('diploma'),
@@ -80,7 +83,8 @@ function offerOf(p: Hired): Record<string, unknown> {
     payway: intern ? '02' : '01',
     ...offerPay(p.type),
     socialsecuritytype: intern ? '' : '05',
-    backindate: intern ? after(p.entry, 90) : '',
+    // Back to school: an intern's; a part-timer is paid by the day but is no student on leave.
+    backindate: p.type === '01' ? after(p.entry, 90) : '',
     hrname: p.recruitingHr,
     hrpath: '社招',
     interviewuid: '李副总',
@@ -185,6 +189,9 @@ export function seedOnboarding(db: Database): void {
   }
 }
 
+/** The recruiting channels (招聘渠道) every company is offered from its first day. */
+export const COMMON_RECRUITING_CHANNELS: readonly string[] = ['招聘网站', '内部推荐', '校园招聘', '猎头'];
+
 /** The offer form's choices for the demo company. */
 export function seedOfferChoices(db: Database): void {
   const rows = (sql: string, values: unknown[][]) => {
@@ -232,7 +239,7 @@ export function seedOfferChoices(db: Database): void {
   manager.run(c, 'od05', 'op01', '杭州', 'u0011');
   const suggestions: [string, string[]][] = [
     ['city', ['上海', '北京', '杭州', '深圳', '广州', '南京']],
-    ['hrpath', ['招聘网站', '内部推荐', '校园招聘', '猎头']],
+    ['hrpath', [...COMMON_RECRUITING_CHANNELS]],
     ['interviewer', ['王面试', '李经理', '陈人事']],
   ];
   const suggestion = db.prepare(

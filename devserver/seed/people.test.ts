@@ -495,6 +495,36 @@ const CHECKS: [string, Check][] = [
     },
   ],
   [
+    'an offer sends its hire where they work: the report place lies in their city (the head office in 上海 elsewhere), and only an intern goes back to school',
+    (db) => {
+      const offers = db
+        .prepare('SELECT id, offer FROM onboarding_invitation WHERE company_id = ?')
+        .all(DEMO_COMPANY_ID) as { id: string; offer: string }[];
+      const places = new Map(
+        (db.prepare('SELECT id, city FROM interview_address').all() as { id: string; city: string }[]).map(
+          (a) => [a.id, a.city],
+        ),
+      );
+      const ownCities = db
+        .prepare("SELECT city FROM interview_address WHERE intercompanyid = 'iu_own'")
+        .pluck()
+        .all() as string[];
+      return offers.flatMap(({ id, offer }) => {
+        const o = JSON.parse(offer) as Json;
+        const city = places.get(o.entryaddressid);
+        const expected = ownCities.find((c) => o.workaddress && c.startsWith(o.workaddress)) ?? '上海市';
+        const faults = [];
+        if (city !== expected)
+          faults.push(`works in ${o.workaddress}, reports in ${city ?? o.entryaddressid}`);
+        if (o.entryaddress && city && !o.entryaddress.startsWith(city))
+          faults.push(`reports at ${o.entryaddress}`);
+        if (o.backindate && o.employeetype !== '01')
+          faults.push(`type ${o.employeetype} goes back to school`);
+        return faults.map((f) => `${id} ${o.renames}: ${f}`);
+      });
+    },
+  ],
+  [
     'a phone names one person',
     (db) => {
       const rows = db

@@ -71,6 +71,27 @@ describe("a record's one count: the missing fields its employee can fill", () =>
     expect(counts(everything, 'hr')).toEqual([14, 5, 0, 0]);
   });
 
+  it.each<[string, AllInfoDataBean, boolean[], boolean[]]>([
+    // A new member's record: nothing but the name; the onboarding and position facts are HR's.
+    [
+      'an empty record',
+      new AllInfoDataBean({ osUserCominfo: new OsUserCominfoBean({}) }),
+      [true, true, true, true],
+      [true, true, true, true],
+    ],
+    ['a full record', recordWith(), [false, false, false, false], [false, false, false, false]],
+    // One fact of a section filled is not nothing.
+    [
+      'a record with its employee type alone among the position facts',
+      new AllInfoDataBean({ osUserCominfo: new OsUserCominfoBean({ employeetype: '02' }) }),
+      [true, true, true, false],
+      [true, true, false, true],
+    ],
+  ])('%s: the tabs with nothing filled are blank (own page, HR page), never 已完善', (_label, d, own, hr) => {
+    expect(recordTabs(d, 'staff').map((t) => t.blank)).toEqual(own);
+    expect(recordTabs(d, 'hr').map((t) => t.blank)).toEqual(hr);
+  });
+
   it('without a record has no status on its own tabs and counts nothing', () => {
     const d = new AllInfoDataBean({ ...RECORD_NAMES });
     expect([counts(d, 'staff'), counts(d, 'hr')]).toEqual([

@@ -172,6 +172,11 @@ export interface RecordTab {
   title: string;
   /** Absent when the section cannot be counted: the tab then shows no status. */
   waitCompleteCount: number | undefined;
+  /**
+   * Nothing under the section is filled (a new member's onboarding and position facts, HR's to
+   * fill): the tab is not complete, though its count, of what the employee fills, is 0.
+   */
+  blank: boolean;
 }
 
 /**
@@ -180,10 +185,14 @@ export interface RecordTab {
  */
 export function recordTabs(d: CountedRecord | undefined, page: RecordPage): RecordTab[] {
   const missing = missingItems(d, page);
-  return RECORD_SECTIONS.map(({ section, title }) => ({
-    title,
-    waitCompleteCount: countable(section, d)
-      ? sectionItems(section, page).filter((i) => missing.has(i) && fillable(i)).length
-      : undefined,
-  }));
+  return RECORD_SECTIONS.map(({ section, title }) => {
+    const items = sectionItems(section, page);
+    return {
+      title,
+      waitCompleteCount: countable(section, d)
+        ? items.filter((i) => missing.has(i) && fillable(i)).length
+        : undefined,
+      blank: countable(section, d) && items.every((i) => missing.has(i)),
+    };
+  });
 }

@@ -21,6 +21,32 @@ export function isCandidateEmail(value: string | null | undefined): boolean {
   return email === '' || EMAIL.test(email);
 }
 
+/**
+ * What a phone that is no mainland mobile number is told, wherever a candidate's phone is taken
+ * (the offer's phone check, its form, the server's saves).
+ */
+export const NOT_MAINLAND_MOBILE = '请输入正确的手机号（中国大陆11位手机号）';
+
+/**
+ * A phone as people type and paste it, reduced to the digits that name it: full-width characters
+ * made half-width, blanks and dashes taken out, and a "+86" or "0086" before eleven digits taken
+ * off. "+86 139-1111-2222" and "１３９１１１１２２２２" are both 13911112222, so that one
+ * candidate is one phone however it was typed. Anything else is left as it came, for the check
+ * to refuse.
+ */
+export function reducedPhone(value: string | null | undefined): string {
+  const halfWidth = (value ?? '').replace(/[\uff01-\uff5e]/g, (c) =>
+    String.fromCharCode(c.charCodeAt(0) - 0xfee0),
+  );
+  return halfWidth.replace(/[\s\-\u2010-\u2015]/g, '').replace(/^(?:\+|00)86(?=\d{11}$)/, '');
+}
+
+/** The phone's eleven digits when it is a mainland mobile number (1, then 3-9, then nine digits); else undefined. */
+export function mainlandMobile(value: string | null | undefined): string | undefined {
+  const reduced = reducedPhone(value);
+  return PHONE.test(reduced) ? reduced : undefined;
+}
+
 /** The first message that stops a send, the phone before the e-mail; undefined when both pass. */
 export function contactProblem(
   phone: string | null | undefined,

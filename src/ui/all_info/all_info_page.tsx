@@ -177,6 +177,7 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
             title={t.title}
             waitCompleteCount={t.waitCompleteCount}
             showStatus={t.waitCompleteCount !== undefined}
+            blank={t.blank}
             onTap={() => {
               vm.changeTabPosition(i, tabs.length);
               scroller.jumpTo(i);

@@ -27,6 +27,8 @@ export function AllInfoTabItemWidget(props: {
   waitCompleteCount?: number | null;
   /** False when there is no record to count: no status line at all. */
   showStatus?: boolean;
+  /** Nothing in the section is filled: it is not complete, whatever its count. */
+  blank?: boolean;
   onTap?: () => void;
 }) {
   const count = props.waitCompleteCount;
@@ -47,6 +49,8 @@ export function AllInfoTabItemWidget(props: {
           <>
             待完善<span className={styles.count}>{count}</span>项
           </>
+        ) : props.blank ? (
+          '暂无'
         ) : (
           '已完善'
         )}

@@ -7,6 +7,8 @@ export interface AllInfoTabVo {
   title: string;
   /** Absent when there is no record to count: the tab then shows no status. */
   waitCompleteCount?: number;
+  /** Nothing in the section is filled. */
+  blank?: boolean;
 }
 
 /** A label and value row. The HR record page also reads the group, layout and value view. */

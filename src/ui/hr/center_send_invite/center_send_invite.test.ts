@@ -40,6 +40,7 @@ function page(props: ConstructorParameters<typeof CenterSendInviteState>[0] = {}
       return new Promise<void>((resolve) => (closeStepOne = resolve));
     },
     showRefusal: (message) => calls.push(`refusal ${message}`),
+    showLiveOffer: (message, offer) => calls.push(`live offer ${message} ${offer.id}/${offer.userid}`),
   };
   const state = new CenterSendInviteState(props);
   states.push(state);
@@ -91,6 +92,52 @@ describe('the button of the phone check', () => {
   });
 });
 
+describe('the phone as typed', () => {
+  const typed = (phone: string, props: ConstructorParameters<typeof CenterSendInviteState>[0] = {}) => {
+    const p = page(props);
+    p.state.nameController.text = '林晓';
+    p.state.phoneController.text = phone;
+    p.vm.phoneChanged(phone);
+    return p;
+  };
+
+  it.each([
+    '13911112222',
+    '139 1111 2222',
+    '+8613911112222',
+    '+86 139 1111 2222',
+    '13911112222 ',
+    ' 13911112222',
+    '139-1111-2222',
+    '１３９１１１１２２２２',
+    '008613911112222',
+    '＋８６　１３９－１１１１－２２２２',
+  ])('%j is checked, and handed on, as 13911112222', async (phone) => {
+    server.use(http.post(api(CHECK), () => ok(null)));
+    const { vm, calls } = typed(phone);
+    vm.confirm();
+    await settled();
+    expect(server.requests.map((r) => r.search)).toEqual(['?authId=tok-hr&phone=13911112222']);
+    expect(calls).toEqual(['step one 林晓/13911112222']);
+
+    const modify = typed(phone, { isModify: true });
+    modify.vm.confirm();
+    expect(modify.calls).toEqual(['close 林晓/13911112222']);
+  });
+
+  it.each(['abc def ghi j', '139111122223', '12911112222', '+1 415 555 0100', '86138000055 5'])(
+    '%j is refused as no mainland mobile number and asks nothing',
+    async (phone) => {
+      const { vm, calls } = typed(phone);
+      vm.confirm();
+      await settled();
+      expect(toasts).toEqual(['请输入正确的手机号（中国大陆11位手机号）']);
+      expect(calls).toEqual([]);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+});
+
 describe('the check', () => {
   const filled = () => {
     const p = page();
@@ -105,6 +152,15 @@ describe('the check', () => {
     {
       answer: { success: true, code: '502', msg: '该手机号已有入职邀请' },
       call: 'refusal 该手机号已有入职邀请',
+    },
+    {
+      answer: {
+        success: false,
+        code: '502',
+        msg: '该手机号已有入职邀请',
+        data: { companyid: 'c0001', userid: 'onb_ob9', phone: '13900000001', inid: 'ob9' },
+      },
+      call: 'live offer 该手机号已有入职邀请 ob9/onb_ob9',
     },
     { answer: { success: true, code: '500' }, call: 'refusal ' },
   ])('code $answer.code, success $answer.success: $call', async ({ answer, call }) => {

@@ -4,18 +4,15 @@ import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showCheckConfirmDialog } from '@widget/check_confirm_dialog/check_confirm_dialog';
+import { JobAlert } from '@widget/dialogs/job_alert';
 import { InputBorders } from '@widget/normal_textfield/input_decoration';
 import { NormalTextField } from '@widget/normal_textfield/normal_text_field';
-import {
-  digitsOnlyFormatter,
-  LengthLimitingTextInputFormatter,
-} from '@widget/normal_textfield/value_formatting';
 import { EnteredinfoMapBean } from '../onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import { OnboardingInvitationListItemVo } from '../onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
+import { CANDIDATE_PHONE_FORMATTERS } from './candidate_phone_input';
 import { CenterSendIniteViewModel } from './center_send_invite_view_model';
 import { CenterSendInviteState, type CenterSendInvitePageProps } from './center_send_invite_state';
 import styles from './center_send_invite_page.module.css';
-
-const PHONE_FORMATTERS = [digitsOnlyFormatter, new LengthLimitingTextInputFormatter(11)];
 
 /** The new hire's name and phone: checked with the server before the offer form opens, or handed back to it. */
 export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
@@ -32,6 +29,18 @@ export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
           });
         },
         showRefusal: (message) => void showCheckConfirmDialog(s.context, { title: '提示', content: message }),
+        showLiveOffer: (message, offer) =>
+          void new JobAlert({
+            context: s.context,
+            title: '提示',
+            message,
+            confirmText: '查看入职邀请',
+            confirmColor: '#00C6C4',
+            onConfirm: () =>
+              void NamedRouteOpener.open('OnboardingDetailPage', s.context, {
+                userInfo: new OnboardingInvitationListItemVo({ ...offer, status: '00' }),
+              }),
+          }).show(),
       }),
   );
   const canUpload = useStream(vm.canUploadStream, false);
@@ -61,10 +70,10 @@ export function CenterSendInvitePage(props: CenterSendInvitePageProps) {
               controller={state.phoneController}
               ariaLabel="手机号码"
               maxLines={1}
-              keyboardType="number"
+              keyboardType="phone"
               enabled={vm.isPhoneEditable}
               style={{ color: vm.isPhoneEditable ? '#333333' : '#B0B3BF' }}
-              inputFormatters={PHONE_FORMATTERS}
+              inputFormatters={CANDIDATE_PHONE_FORMATTERS}
               decoration={{ hintText: '请输入', border: InputBorders.none, isCollapsed: true }}
               onChanged={(text) => vm.phoneChanged(text)}
             />

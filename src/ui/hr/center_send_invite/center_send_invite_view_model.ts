@@ -1,7 +1,9 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { SelfTemplateEntity } from '../../interview/entity/self_template_entity';
+import { mainlandMobile, NOT_MAINLAND_MOBILE } from '@shared/recruiting/invite_contact_check';
+import type { CreateInductionInvitationResponseVo } from '../onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
 import type { CenterSendInvitePageProps, CenterSendInviteState } from './center_send_invite_state';
 import { CenterSendInviteService } from './service/center_send_invite_service';
+import { LIVE_OFFER_CODE } from '../onboarding_invitation_list/page/create_induction_invitation/service/create_induction_invitation_service';
 
 /** Whether "确定" acts: a name that is not blank and a phone of at least 11 characters, both trimmed. */
 export function canUploadOf(name: string | null | undefined, phone: string | null | undefined): boolean {
@@ -14,6 +16,8 @@ export interface CenterSendInviteActions {
   /** Opens step one with the name and phone as typed; settles when step one closes. */
   openStepOne(name: string, phone: string): Promise<void>;
   showRefusal(message: string): void;
+  /** The phone holds a live offer: its refusal, with the way to that offer's invitation. */
+  showLiveOffer(message: string, offer: { id: string; userid: string }): void;
 }
 
 /**
@@ -79,15 +83,24 @@ export class CenterSendIniteViewModel extends BaseViewModel<CenterSendInviteStat
     if (holds !== this.holdsInput.lastValue) this.holdsInput.add(holds);
   }
 
-  /** "确定": hands back the texts as typed in modify mode, else checks the phone. */
+  /**
+   * "确定": the phone as its eleven digits however it was typed, or a refusal that says it is no
+   * mainland mobile number; then the name and that phone are handed back in modify mode, else the
+   * phone is checked.
+   */
   confirm(): void {
     if (!this.canUpload) return;
-    if (this.isModify) this.actions.close(`${this.name}/${this.phone}`);
-    else if (!this.stepOneOpen) void this.checkInputUser(this.name, this.phone);
+    const phone = mainlandMobile(this.phone);
+    if (!phone) {
+      this.toast(NOT_MAINLAND_MOBILE);
+      return;
+    }
+    if (this.isModify) this.actions.close(`${this.name}/${phone}`);
+    else if (!this.stepOneOpen) void this.checkInputUser(this.name, phone);
   }
 
   /** Sends the phone alone; a second tap while a check runs is ignored, so one answer opens one page. */
-  checkInputUser(_name: string, phone: string): Promise<void> {
+  checkInputUser(name: string, phone: string): Promise<void> {
     if (this.checking) return Promise.resolve();
     this.checking = true;
     return this.callService(() => new CenterSendInviteService().checkInputUser(phone), {
@@ -95,21 +108,29 @@ export class CenterSendIniteViewModel extends BaseViewModel<CenterSendInviteStat
       toast: true,
     })
       .then((result) => {
-        if (result?.ok) this.onCheckResult(result.value);
+        if (result?.ok) this.onCheckResult(result.value, name, phone);
       })
       .finally(() => {
         this.checking = false;
       });
   }
 
-  /** Code "200" opens step one, whatever "success" says; any other code shows the server's message. */
-  private onCheckResult(answer: SelfTemplateEntity): void {
+  /**
+   * Code "200" opens step one, whatever "success" says; a live offer's refusal offers the way to
+   * it; any other code shows the server's message.
+   */
+  private onCheckResult(answer: CreateInductionInvitationResponseVo, name: string, phone: string): void {
+    const live = answer.data;
+    if (answer.code === LIVE_OFFER_CODE && live?.inid) {
+      this.actions.showLiveOffer(answer.msg ?? '', { id: live.inid, userid: live.userid ?? '' });
+      return;
+    }
     if (answer.code !== '200') {
       this.actions.showRefusal(answer.msg ?? '');
       return;
     }
     if (this.stepOneOpen) return;
     this.stepOneOpen = true;
-    void this.actions.openStepOne(this.name, this.phone).finally(() => (this.stepOneOpen = false));
+    void this.actions.openStepOne(name, phone).finally(() => (this.stepOneOpen = false));
   }
 }

@@ -158,6 +158,7 @@ export function EmployeeInfoPage(props: {
               title={t.title}
               waitCompleteCount={t.waitCompleteCount}
               showStatus={t.waitCompleteCount !== undefined}
+              blank={t.blank}
               onTap={() => {
                 vm.changeTabPosition(i);
                 scroller.jumpTo(i);

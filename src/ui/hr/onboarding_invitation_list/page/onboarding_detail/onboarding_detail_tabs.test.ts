@@ -159,7 +159,7 @@ describe('the candidate data tab', () => {
     expect(toasts).toEqual(['公司或用户信息获取失败']);
   });
 
-  it('gives up with "03" and the reason as typed, out of the log, and tells the interview detail before closing', async () => {
+  it('gives up with "03" and the reason as typed, out of the log, and tells the interview detail before closing, its toast over the page below', async () => {
     const lines: string[] = [];
     LogUtils.configure({ enabled: true, sink: { write: (_l, line) => lines.push(line) } });
     const order: string[] = [];
@@ -167,7 +167,13 @@ describe('the candidate data tab', () => {
     vi.spyOn(RyEventBus.global, 'send').mockImplementation((e) => {
       if (e instanceof RefreshInviteDetailEvent) order.push('event');
     });
-    const vm = await infoTab({ onComplete: () => order.push('closed') });
+    // Closing disposes the page, as the detail page's pop does.
+    const vm = await infoTab({
+      onComplete: () => {
+        order.push('closed');
+        states.at(-1)!.dispose();
+      },
+    });
     await vm.hrUpdateEnteredStatus(null, { id: 'ob1', reason: ' 另有安排 ', userid: 'onb1' });
     await vi.waitFor(() => expect(order).toEqual(['event', 'closed']));
     const query = Object.fromEntries(new URLSearchParams(server.sentTo(GIVE_UP)[0]!.search));

@@ -23,7 +23,7 @@ function HistoryRow(props: { item: OnboardingInvitationListItemVo }) {
         ) : null}
         <span className={styles.grow} />
         {badge ? (
-          <span style={{ color: badge.color }} className={styles.badge}>
+          <span style={{ color: badge.color }} className={styles.badge} data-testid="history-badge">
             {badge.text}
           </span>
         ) : null}

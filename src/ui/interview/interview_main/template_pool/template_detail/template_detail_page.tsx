@@ -12,7 +12,6 @@ import { PreloadPageView } from '@controls/widget/preload_page_view';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -373,16 +372,8 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
         return;
       }
       if (!NamedRouteOpener.has('CreateOfferStepOnePage')) return;
-      // A new offer for the candidate: the name, phone, e-mail and invitation only.
-      void NamedRouteOpener.open('CreateOfferStepOnePage', page.context, {
-        offerInfo: new EnteredinfoMapBean({
-          renames: offer.renames ?? '',
-          phone: offer.phone ?? '',
-          email: offer.email ?? '',
-          inviteid: offer.inviteid ?? '',
-          isNewOffer: true,
-        }),
-      });
+      // A new offer for the candidate: the form starts from what the interview holds of them.
+      void NamedRouteOpener.open('CreateOfferStepOnePage', page.context, { offerInfo: offer });
     },
   };
 

@@ -15,6 +15,9 @@ import { onboardingInfoRows, strategyOf, type OnboardingInfoBaseStrategy } from 
 import { OnboardingInfoService } from './service/onboarding_info_service';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 
+/** What a give-up that the server took is told. */
+export const GAVE_UP_TOAST = '放弃入职提交成功';
+
 export { REGISTRATION_PATH } from '../registration_link';
 const NO_LINK = '公司或用户信息获取失败';
 
@@ -162,7 +165,9 @@ export class OnboardingInfoViewModel extends BaseViewModel {
       { overlay: true, toast: true },
     ).then((result) => {
       if (!result?.ok) return false;
-      this.toast('放弃入职提交成功');
+      // Shown now, while the page still stands: the page closes next, and a toast published on
+      // the stream would reach it after it was gone. The toast stays over the page below.
+      this.state.toast(GAVE_UP_TOAST);
       this.onComplete?.();
       return true;
     });
