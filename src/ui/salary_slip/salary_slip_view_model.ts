@@ -17,6 +17,7 @@ import type { GetSalaryMonthItemVo } from './vo/get_salary_month_vo';
 import type { GetSeeMonthitemVo } from './vo/get_see_month_vo';
 import { amountText } from './vo/salary_amount';
 import { SalaryListVo, type Data } from './vo/salary_list_data_vo';
+import { DateUtil } from '@base/utils/date_util';
 
 export const OWN_UNCONFIRMED = '您当前月份的薪资没有确认，暂不能查看，请联系HR';
 export const COLLEAGUE_UNCONFIRMED = '员工本月薪资未进行确认，暂不能查看';
@@ -109,8 +110,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   constructor(state: BaseState, props: SalarySlipPageProps = {}) {
     super(state);
     const now = new Date();
-    this.month = now.getMonth() + 1;
-    this.year = now.getFullYear();
+    this.month = DateUtil.companyToday(now).month;
+    this.year = DateUtil.companyToday(now).year;
     this.userId = props.otherUid ?? '';
     this.otherName = props.otherName ?? '';
     this.searchMonths = props.searchMonths ?? '';
@@ -216,8 +217,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   /** One month back (true) or forward (false), within the salary start and the current month. */
   setDateTime(back: boolean): void {
     const now = new Date();
-    const thisYear = now.getFullYear();
-    const thisMonth = now.getMonth() + 1;
+    const thisYear = DateUtil.companyToday(now).year;
+    const thisMonth = DateUtil.companyToday(now).month;
     if (back) {
       if (this.salaryTime) {
         const start = parts(this.salaryTime);
