@@ -23,6 +23,8 @@ export const OWN_UNCONFIRMED = '您当前月份的薪资没有确认，暂不能
 export const COLLEAGUE_UNCONFIRMED = '员工本月薪资未进行确认，暂不能查看';
 /** Seconds before an SMS code may be asked for again. */
 const CODE_SECONDS = 59;
+/** The server's answer to a second code within a phone's minute: the one it sent before still holds. */
+const CODE_STILL_OUT = /^发送过于频繁，请(\d+)秒后再试$/;
 
 export const HIDDEN_PAY = '******';
 
@@ -75,6 +77,11 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   readonly sendCodeController = this.newAutoReleaseBroadcast<void>();
   /** The server's reason when it sent no SMS code. */
   readonly sendCodeFailedController = this.newAutoReleaseBroadcast<string>();
+  /**
+   * The server sent no new code because one went to this phone within the minute: that code
+   * still holds. Carries the seconds until a new one may be asked for.
+   */
+  readonly codeStillOutController = this.newAutoReleaseBroadcast<number>();
   readonly checkCodeController = this.newAutoReleaseBroadcast<boolean>();
   readonly setCodeController = this.newAutoReleaseBroadcast<boolean>();
   readonly setTimeController = this.newAutoReleaseBroadcast<GetSalaryMonthItemVo | undefined>();
@@ -277,9 +284,14 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   }
 
   async sendCode(): Promise<void> {
-    const r = await this.run(() => new SendCode().sendCode(this.phone));
+    const r = await this.run(() => new SendCode().sendCode(this.phone), false);
     if (!r) return;
-    if (!r.ok) return this.sendCodeFailedController.add(r.message);
+    if (!r.ok) {
+      const wait = r.kind === 'refused' ? CODE_STILL_OUT.exec(r.message) : null;
+      if (wait) return this.codeStillOutController.add(Number(wait[1]));
+      if (r.kind !== 'cancelled' && !toldAsSessionEnd(r)) this.toast(r.message);
+      return this.sendCodeFailedController.add(r.message);
+    }
     this.toast('发送成功');
     this.sendCodeController.add();
   }
