@@ -438,22 +438,33 @@ function flows(): void {
     await noProblems();
   });
 
-  flow('goes back from the back arrow’s centre, over the back-swipe strip, from 面试管理', async () => {
-    await reopen();
-    await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /查询/ });
-    await phone.tap({ within: '[data-testid="main-tab-1"]', role: 'button', name: /面试管理/ });
-    const hub = '[data-testid="interview-main-page"]';
-    await untilText(phone, hub, '模板库');
-    const arrow = await phone.restingBox(`${hub} [aria-label="返回"]`);
-    const strip = await phone.restingBox(`section:has(${hub}) > [data-testid="edge-swipe"]`);
-    // The arrow's centre, or as near it as the strip reaches: the click lands on the strip.
-    const x = Math.min(arrow.x + arrow.width / 2, strip.x + strip.width - 2);
-    await phone.mouse.move(x, arrow.y + arrow.height / 2);
-    await phone.mouse.down();
-    await phone.mouse.up();
-    await untilGone(phone, hub);
-    await noProblems();
-  });
+  flow(
+    '我的考勤 fills the width, and its back arrow goes back from its centre, over the back-swipe strip',
+    async () => {
+      await reopen();
+      await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /查询/ });
+      await phone.tap({ within: '[data-testid="main-tab-1"]', role: 'button', name: /我的考勤/ });
+      const record = '[data-testid="attendance-record-view-page"]';
+      await until(phone, 'the month grid', (s: string) => document.querySelector(s), [
+        `${record} [data-testid="record-grid"]`,
+      ]);
+      // A desktop engine keeps no strip for a scrollbar beside the page.
+      const gutter = await phone.evaluate((s: string) => {
+        const el = document.querySelector(s) as HTMLElement;
+        return el.offsetWidth - el.clientWidth;
+      }, `${record} [data-testid="nested-scroll-view"]`);
+      assert.equal(gutter, 0, 'no scrollbar strip');
+      const arrow = await phone.restingBox(`${record} [aria-label="返回"]`);
+      const strip = await phone.restingBox(`section:has(${record}) > [data-testid="edge-swipe"]`);
+      // The arrow's centre, or as near it as the strip reaches: the click lands on the strip.
+      const x = Math.min(arrow.x + arrow.width / 2, strip.x + strip.width - 2);
+      await phone.mouse.move(x, arrow.y + arrow.height / 2);
+      await phone.mouse.down();
+      await phone.mouse.up();
+      await untilGone(phone, record);
+      await noProblems();
+    },
+  );
 
   flow('turns the date wheels of a birth date with the mouse wheel, a mouse drag and the keys', async () => {
     const { mouse } = phone;
