@@ -14,11 +14,20 @@ async function placeOf(wheel: Locator): Promise<{ x: number; y: number; row: num
   return { ...at, row };
 }
 
+/**
+ * A wheel step the page sees as `px` CSS pixels: Chromium's emulation of a screen at twice the
+ * pixels hands the page half the delta it is given.
+ */
+async function wheelStep(page: Page, px: number): Promise<void> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  await page.mouse.wheel(0, px * scale);
+}
+
 /** Notches of the mouse wheel over the column, one at a time (positive: later values come up). */
 async function notches(page: Page, wheel: Locator, count: number): Promise<void> {
   const { x, y } = await placeOf(wheel);
   await page.mouse.move(x, y);
-  for (let i = 0; i < Math.abs(count); i++) await page.mouse.wheel(0, Math.sign(count) * 100);
+  for (let i = 0; i < Math.abs(count); i++) await wheelStep(page, Math.sign(count) * 100);
 }
 
 /**
@@ -73,7 +82,7 @@ test.describe('a wheel step is worth what it moves', () => {
     ];
     let expected = first;
     for (const [, steps, rows] of turns) {
-      for (const step of steps) await page.mouse.wheel(0, step);
+      for (const step of steps) await wheelStep(page, step);
       expected += rows;
       await expect(year).toHaveAttribute('aria-valuetext', `${expected}年`);
       // A pause between turns: what a touchpad left over is dropped after 200 ms, the subject here.
