@@ -35,9 +35,18 @@ const viewModelStartsNothing = [
 // makes with useViewModel. Any class extending a state is one, whatever its file's name.
 const PAGE_STATE_BODY = 'ClassDeclaration[superClass.name=/State$/] ClassBody';
 const pageStatesOnlyDraw = [
-  ['NewExpression[callee.name=/ViewModel$/]', 'A page state builds no view model: the page makes it with useViewModel.'],
-  ["CallExpression[callee.property.name='listen']", 'A page state hears no stream: its view model listens (listenTo, onBus).'],
-  ["CallExpression[callee.property.name='getInstance']", 'A page state calls no service or repository: its view model does.'],
+  [
+    'NewExpression[callee.name=/ViewModel$/]',
+    'A page state builds no view model: the page makes it with useViewModel.',
+  ],
+  [
+    "CallExpression[callee.property.name='listen']",
+    'A page state hears no stream: its view model listens (listenTo, onBus).',
+  ],
+  [
+    "CallExpression[callee.property.name='getInstance']",
+    'A page state calls no service or repository: its view model does.',
+  ],
 ].map(([selector, message]) => ({ selector: `${PAGE_STATE_BODY} ${selector}`, message }));
 
 // Every wheel picker is drawn through WheelPickerView, which turns it with a mouse and the keys
@@ -145,6 +154,15 @@ const viewsSendIntents = {
   },
 };
 
+// Days are the company's (Beijing time) on any phone. A Date's own calendar getters read the
+// phone's zone: a moment's day comes from DateUtil (`companyToday`, `companyDayOf`,
+// `companyDayOfText`) and a day's fields from `DateUtil.calendarDay`, never from these.
+const localCalendar = {
+  selector: 'CallExpression[arguments.length=0][callee.property.name=/^(getFullYear|getMonth|getDate|getDay)$/]',
+  message:
+    "Take days on the company's calendar: DateUtil.companyToday / companyDayOf for a moment, DateUtil.calendarDay for a day's fields.",
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'bench/results', 'android'] },
   js.configs.recommended,
@@ -163,6 +181,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-restricted-syntax': ['error', ...secretInLog, ...viewModelStartsNothing, ...pageStatesOnlyDraw],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...secretInLog,
+        ...viewModelStartsNothing,
+        ...pageStatesOnlyDraw,
+        localCalendar,
+      ],
     },
   },
   {

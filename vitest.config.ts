@@ -2,8 +2,18 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { viteAliases } from './scripts/layer_aliases';
 
-/** Logic tests of times that run on a host at UTC and on one at UTC+8. */
-const ZONED_TESTS = ['src/ry_base/utils/date_util.test.ts', 'src/ry_base/utils/time_util.test.ts'];
+/** Logic tests of times and days that run on hosts at UTC, at UTC+8 and at UTC−5 (with summer time). */
+const ZONED_TESTS = [
+  'src/ry_base/utils/date_util.test.ts',
+  'src/ry_base/utils/time_util.test.ts',
+  'src/ui/interview/widget/interview_invite_item_rules.test.ts',
+  'src/shared/recruiting/interview_util.test.ts',
+  'src/shared/attendance/work_attendance_util.test.ts',
+  'src/shared/people/employee_review_info_util.test.ts',
+  'src/ui/hr/employee_review_list/employee_review_list.test.ts',
+  'src/ui/hr/employee_photo_gallery_upload_list/photo_archive_rules.test.ts',
+  'src/ui/punch_card/attendance_record/view_model/calendar_dates.test.ts',
+];
 
 // Logic tests (*.test.ts) run in node; view tests (*.test.tsx) run in jsdom.
 export default defineConfig({
@@ -33,7 +43,7 @@ export default defineConfig({
         },
       },
       // The app reads and shows server times on the company's clock whatever the phone's zone.
-      ...['UTC', 'Asia/Shanghai'].map((zone) => ({
+      ...['UTC', 'Asia/Shanghai', 'America/New_York'].map((zone) => ({
         extends: true as const,
         test: {
           name: `dates ${zone}`,

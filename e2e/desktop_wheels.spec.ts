@@ -14,11 +14,20 @@ async function placeOf(wheel: Locator): Promise<{ x: number; y: number; row: num
   return { ...at, row };
 }
 
+/**
+ * A wheel step the page sees as `px` CSS pixels: Chromium's emulation of a screen at twice the
+ * pixels hands the page half the delta it is given.
+ */
+async function wheelStep(page: Page, px: number): Promise<void> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  await page.mouse.wheel(0, px * scale);
+}
+
 /** Notches of the mouse wheel over the column, one at a time (positive: later values come up). */
 async function notches(page: Page, wheel: Locator, count: number): Promise<void> {
   const { x, y } = await placeOf(wheel);
   await page.mouse.move(x, y);
-  for (let i = 0; i < Math.abs(count); i++) await page.mouse.wheel(0, Math.sign(count) * 100);
+  for (let i = 0; i < Math.abs(count); i++) await wheelStep(page, Math.sign(count) * 100);
 }
 
 /**
@@ -37,6 +46,52 @@ async function mouseTurn(page: Page, wheel: Locator, rows: number): Promise<void
   await settledBox(wheel.locator('.adm-picker-view-column-wheel'));
 }
 
+/** The invitation form's date wheels, opened from the first template as HR opens them. */
+async function openDatePanel(page: Page): Promise<Locator> {
+  await page.getByRole('tab').filter({ hasText: '查询' }).click();
+  await menuTile(page.getByTestId('main-tab-1'), '面试管理').click();
+  const hub = page.getByTestId('interview-main-page');
+  await hub.getByRole('tab', { name: '模板库' }).click();
+  await hub.getByTestId('template-row').first().click();
+  await page.getByTestId('template-detail-page').last().getByText('发送面试邀约', { exact: true }).click();
+  await expect(form(page)).toBeVisible();
+  await form(page).getByRole('button', { name: '面试日期' }).click();
+  const panel = page.getByTestId('date-picker-panel');
+  await expect(page.locator('[data-route-phase="shown"]', { has: panel })).toHaveCount(1);
+  return panel;
+}
+
+test.describe('a wheel step is worth what it moves', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } });
+
+  test('a touchpad’s 40 px steps and a mouse’s 100 px notch turn one row each per 100 px', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn('13800000030');
+    const year = column(await openDatePanel(page), '年');
+    const first = Number.parseInt((await year.getAttribute('aria-valuetext'))!);
+    const { x, y } = await placeOf(year);
+    await page.mouse.move(x, y);
+    // steps of one turn (pixels) → the rows they turn
+    const turns: [string, number[], number][] = [
+      ['a touchpad, 40 × 3 px', [40, 40, 40], 1],
+      ['a mouse notch, 100 px', [100], 1],
+      ['a touchpad, 40 × 5 px', [40, 40, 40, 40, 40], 2],
+    ];
+    let expected = first;
+    for (const [, steps, rows] of turns) {
+      for (const step of steps) await wheelStep(page, step);
+      expected += rows;
+      await expect(year).toHaveAttribute('aria-valuetext', `${expected}年`);
+      // A pause between turns: what a touchpad left over is dropped after 200 ms, the subject here.
+      await page.waitForTimeout(300);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 for (const [screen, device] of [
   [
     'a desktop without a touchscreen',
@@ -54,21 +109,7 @@ for (const [screen, device] of [
     }) => {
       test.setTimeout(60_000);
       await signedIn('13800000030');
-      await page.getByRole('tab').filter({ hasText: '查询' }).click();
-      await menuTile(page.getByTestId('main-tab-1'), '面试管理').click();
-      const hub = page.getByTestId('interview-main-page');
-      await hub.getByRole('tab', { name: '模板库' }).click();
-      await hub.getByTestId('template-row').first().click();
-      await page
-        .getByTestId('template-detail-page')
-        .last()
-        .getByText('发送面试邀约', { exact: true })
-        .click();
-      await expect(form(page)).toBeVisible();
-
-      await form(page).getByRole('button', { name: '面试日期' }).click();
-      const panel = page.getByTestId('date-picker-panel');
-      await expect(page.locator('[data-route-phase="shown"]', { has: panel })).toHaveCount(1);
+      const panel = await openDatePanel(page);
       const year = column(panel, '年');
       const thisYear = Number.parseInt((await year.getAttribute('aria-valuetext'))!);
       // One notch, one row: the next year, whose months and days are all open.

@@ -1,19 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, passStartUpPages } from './fixtures';
-
-/**
- * The names the host platform may ask for, read from the route table itself,
- * so a page that lands is opened here by its name without anyone listing it.
- */
-const HOST_NAMES = [
-  ...readFileSync(new URL('../src/route_table.ts', import.meta.url), 'utf8').matchAll(
-    /hostRoute\(\s*'([A-Za-z]+)'/g,
-  ),
-].map((m) => m[1]!);
-
-/** Start-up pages that hand over to the page after them as soon as they open. */
-const HANDS_OVER: Record<string, string> = { SplashPage: 'MainPage', CompanyAdPage: 'MainPage' };
+import { HANDS_OVER, HOST_NAMES } from './host_routes';
 
 /**
  * The page on top: its route name, and whether it shows anything at all. A

@@ -88,7 +88,13 @@ function firefoxPhone(browser: Browser, page: Page, problems: string[], close: (
     if (!(await el.evaluate(restInPage, STILL_FRAMES, WAIT_MS)))
       throw new Error(`still moving after ${WAIT_MS} ms`);
   };
-  const keys = { ArrowDown: 'ArrowDown', ArrowUp: 'ArrowUp' } as const;
+  const keys = {
+    ArrowDown: 'ArrowDown',
+    ArrowUp: 'ArrowUp',
+    Tab: 'Tab',
+    Escape: 'Escape',
+    Enter: 'Enter',
+  } as const;
   return {
     engine: 'firefox',
     cameraBlocked: true,

@@ -69,7 +69,7 @@ export interface Phone {
     wheel(deltaY: number): Promise<void>;
   };
   /** Presses and lets go of one key, by its name ("ArrowDown"). */
-  press(key: 'ArrowDown' | 'ArrowUp'): Promise<void>;
+  press(key: 'ArrowDown' | 'ArrowUp' | 'Tab' | 'Escape' | 'Enter'): Promise<void>;
   screenshot(path: string): Promise<void>;
   /** What the page reported against it since the last call: console errors, uncaught errors, policy violations. */
   takeProblems(): Promise<string[]>;

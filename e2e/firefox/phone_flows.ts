@@ -270,6 +270,20 @@ function flows(): void {
   flow('signs in by SMS code and shows the home feed without a scrollbar', async () => {
     await phone.goto(server.origin);
     await phone.tap({ role: 'button', name: '登录Dravelo' });
+    // The agreement takes the keyboard: Tab goes round its link and buttons, never the form under it.
+    await until(
+      phone,
+      'the focus in the agreement',
+      () =>
+        document.querySelector('[role="dialog"][aria-label="重要提示"]')?.contains(document.activeElement),
+      [],
+    );
+    const order: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await phone.press('Tab');
+      order.push(await phone.evaluate(() => (document.activeElement?.textContent ?? '').trim()));
+    }
+    assert.deepEqual(order, ['《隐私政策和用户协议》', '不同意', '同意并继续', '《隐私政策和用户协议》']);
     await phone.tap({ within: '[data-testid="login-agreement-dialog"]', role: 'button', name: '同意并继续' });
     await untilGone(phone, '[data-testid="login-agreement-dialog"]');
     await phone.typeInto({ name: '手机号/邮箱' }, PHONE);
@@ -423,6 +437,34 @@ function flows(): void {
     assert.deepEqual([stored.statusCode, stored.headers['content-type']], [200, 'image/jpeg']);
     await noProblems();
   });
+
+  flow(
+    '我的考勤 fills the width, and its back arrow goes back from its centre, over the back-swipe strip',
+    async () => {
+      await reopen();
+      await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /查询/ });
+      await phone.tap({ within: '[data-testid="main-tab-1"]', role: 'button', name: /我的考勤/ });
+      const record = '[data-testid="attendance-record-view-page"]';
+      await until(phone, 'the month grid', (s: string) => document.querySelector(s), [
+        `${record} [data-testid="record-grid"]`,
+      ]);
+      // A desktop engine keeps no strip for a scrollbar beside the page.
+      const gutter = await phone.evaluate((s: string) => {
+        const el = document.querySelector(s) as HTMLElement;
+        return el.offsetWidth - el.clientWidth;
+      }, `${record} [data-testid="nested-scroll-view"]`);
+      assert.equal(gutter, 0, 'no scrollbar strip');
+      const arrow = await phone.restingBox(`${record} [aria-label="返回"]`);
+      const strip = await phone.restingBox(`section:has(${record}) > [data-testid="edge-swipe"]`);
+      // The arrow's centre, or as near it as the strip reaches: the click lands on the strip.
+      const x = Math.min(arrow.x + arrow.width / 2, strip.x + strip.width - 2);
+      await phone.mouse.move(x, arrow.y + arrow.height / 2);
+      await phone.mouse.down();
+      await phone.mouse.up();
+      await untilGone(phone, record);
+      await noProblems();
+    },
+  );
 
   flow('turns the date wheels of a birth date with the mouse wheel, a mouse drag and the keys', async () => {
     const { mouse } = phone;

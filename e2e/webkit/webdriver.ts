@@ -75,7 +75,10 @@ export class Driver {
   ) {}
 
   static async start(command: string, env: NodeJS.ProcessEnv, readyMs = 10_000): Promise<Driver> {
-    const port = await freePort();
+    // The port the environment names (WEBKIT_DRIVER_PORT), as a CI job that hands ports out sets
+    // it; else one the system picks.
+    const named = Number.parseInt(env.WEBKIT_DRIVER_PORT ?? '', 10);
+    const port = Number.isInteger(named) && named > 0 ? named : await freePort();
     const child = spawn(command, [`--port=${port}`], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     const output: string[] = [];
     child.stdout.on('data', (b: Buffer) => output.push(b.toString()));

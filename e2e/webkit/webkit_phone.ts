@@ -54,7 +54,13 @@ const LISTEN = `if (!window.__flowProblems) {
 /** A page function's answer, or how it failed, as the scripts below send it back. */
 type Outcome<R> = { value: R } | { error: string } | { timedOut: true };
 
-const KEYS = { ArrowDown: '\uE015', ArrowUp: '\uE013' } as const;
+const KEYS = {
+  ArrowDown: '\uE015',
+  ArrowUp: '\uE013',
+  Tab: '\uE004',
+  Escape: '\uE00C',
+  Enter: '\uE007',
+} as const;
 
 /**
  * WebKitGTK's MiniBrowser over classic WebDriver, on the X display it is given (`xvfb-run`), as a

@@ -20,7 +20,10 @@ function Page(props: { label: string; value?: unknown }) {
   return (
     <div data-testid={`page-${props.label}`} data-top={String(route.isTop)}>
       <button onClick={() => setTaps((n) => n + 1)}>
-        {props.label} tapped {taps}
+        <svg data-testid={`icon-${props.label}`} viewBox="0 0 10 10">
+          <path data-testid={`path-${props.label}`} d="M0 0L10 10" />
+        </svg>
+        <span>{`${props.label} tapped ${taps}`}</span>
       </button>
       <button onClick={() => route.pop(props.value)}>close {props.label}</button>
     </div>
@@ -426,11 +429,18 @@ describe('edge back-swipe', () => {
       });
       act(() => void vi.advanceTimersByTime(600));
       const edge = screen.getByTestId('edge-swipe');
-      const under = screen.getByText('detail tapped 0');
-      document.elementFromPoint = () => under;
-      fireEvent.pointerDown(edge, { pointerId: 1, clientX: 2, clientY: 100 });
-      fireEvent.pointerUp(edge, { pointerId: 1, clientX: 2, clientY: 100 });
-      expect(screen.getByText('detail tapped 1')).toBeTruthy();
+      // Whatever part of the button lies under the finger: the button, its icon, the icon's path.
+      const parts = [
+        screen.getByText(/detail tapped/),
+        screen.getByTestId('icon-detail'),
+        screen.getByTestId('path-detail'),
+      ];
+      parts.forEach((under, i) => {
+        document.elementFromPoint = () => under;
+        fireEvent.pointerDown(edge, { pointerId: 1, clientX: 2, clientY: 100 });
+        fireEvent.pointerUp(edge, { pointerId: 1, clientX: 2, clientY: 100 });
+        expect(screen.getByText(`detail tapped ${i + 1}`)).toBeTruthy();
+      });
 
       fireEvent.pointerDown(edge, { pointerId: 2, clientX: 2, clientY: 100 });
       fireEvent.pointerMove(edge, { pointerId: 2, clientX: 60, clientY: 102 });

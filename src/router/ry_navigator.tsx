@@ -219,7 +219,12 @@ function EdgeSwipe(props: { store: NavigatorStore; id: number }) {
     strip.style.pointerEvents = 'none';
     const under = document.elementFromPoint?.(x, y);
     strip.style.pointerEvents = before;
-    if (under instanceof HTMLElement && under !== strip) under.click();
+    // What lies beneath is often not an HTML element: a back arrow's icon is an <svg> (or one
+    // of its paths), and its click has to bubble up to the button that holds it.
+    if (!under || under === strip) return;
+    under.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y }),
+    );
   };
 
   return (

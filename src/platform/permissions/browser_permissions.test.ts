@@ -109,9 +109,8 @@ describe('BrowserPermissions', () => {
         const b = browser({ geolocation: 'prompt', silent: true });
         const unanswered = vi.fn();
         const asked = new BrowserPermissions().request(['location'], { onUnanswered: unanswered });
-        await vi.advanceTimersByTimeAsync(LOCATION_QUESTION_UNANSWERED_MS - 1);
-        expect(unanswered).not.toHaveBeenCalled();
-        await vi.advanceTimersByTimeAsync(1);
+        // The browser says from the start that its question is open: told at once.
+        await vi.advanceTimersByTimeAsync(0);
         expect(unanswered).toHaveBeenCalledExactlyOnceWith('location');
         // Still asking long after: the user may still answer.
         await vi.advanceTimersByTimeAsync(10 * LOCATION_QUESTION_UNANSWERED_MS);

@@ -38,9 +38,10 @@ async function query(name: QueryName): Promise<BrowserState> {
 export const queryLocationPermission = (): Promise<BrowserState> => query('geolocation');
 
 /**
- * How long the browser's question may stand before the request says it is unanswered; from then
- * on, at the same pace, the browser's present answer is read again, for engines that neither call
- * back nor tell of the change (Firefox ESR without a position source).
+ * How often the browser's present answer is read again while its question stands, for engines that
+ * neither call back nor tell of the change (Firefox ESR without a position source); and, in a
+ * browser that did not say at first that its question is open, how long the question may stand
+ * before the request says it is unanswered.
  */
 export const LOCATION_QUESTION_UNANSWERED_MS = 10_000;
 
@@ -66,7 +67,9 @@ const BROWSER_HELP: Partial<Record<RyPermission, { prompt: string; denied: strin
  * Asks for the position once: the browser's prompt is the only way to request location. The
  * answer is the first of: the position's callback, the permission's change event, and the
  * permission read again every `LOCATION_QUESTION_UNANSWERED_MS`. While the browser says the
- * question stands, the request waits: the user may still answer it.
+ * question stands, the request waits: the user may still answer it. A browser that says from the
+ * start that a question is open has it told at once (WebKit's first question of a session stands
+ * for some ten seconds before its own refusal): the user sees from the first second what waits.
  */
 function promptLocation(onUnanswered?: () => void): Promise<RyPermissionStatus> {
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -86,10 +89,16 @@ function promptLocation(onUnanswered?: () => void): Promise<RyPermissionStatus> 
       watched?.removeEventListener('change', onChange);
       resolve(status);
     };
+    const tellUnanswered = () => {
+      if (told) return;
+      told = true;
+      onUnanswered?.();
+    };
     void permissionStatus('geolocation').then((status) => {
       if (done || !status) return;
       watched = status;
       status.addEventListener('change', onChange);
+      if (statusOf(status) === 'prompt') tellUnanswered();
     });
     const reread = setInterval(() => {
       void permissionStatus('geolocation').then((status) => {
@@ -97,10 +106,7 @@ function promptLocation(onUnanswered?: () => void): Promise<RyPermissionStatus> 
         const state = statusOf(status);
         if (state !== 'prompt') answer(state);
         // Only a browser that says so has a question open; one that cannot tell may be locating.
-        else if (status && !told) {
-          told = true;
-          onUnanswered?.();
-        }
+        else if (status) tellUnanswered();
       });
     }, LOCATION_QUESTION_UNANSWERED_MS);
     geo.getCurrentPosition(

@@ -115,13 +115,16 @@ describe('in a browser', () => {
     { camera: 'prompt' as const, taking: '' },
     { camera: 'unknown' as const, taking: '' },
     { camera: 'granted' as const, taking: '' },
-  ])('camera $camera: picking asks the browser nothing; taking a picture → "$taking"', async ({ camera, taking }) => {
-    const query = browser(camera);
-    const util = new PermissionUtil();
-    expect(await util.matissPermission()).toBe('');
-    expect(query).not.toHaveBeenCalled();
-    expect(await util.cameraPermission()).toBe(taking);
-  });
+  ])(
+    'camera $camera: picking asks the browser nothing; taking a picture → "$taking"',
+    async ({ camera, taking }) => {
+      const query = browser(camera);
+      const util = new PermissionUtil();
+      expect(await util.matissPermission()).toBe('');
+      expect(query).not.toHaveBeenCalled();
+      expect(await util.cameraPermission()).toBe(taking);
+    },
+  );
 });
 
 describe('PermissionUtil.requestLocation', () => {

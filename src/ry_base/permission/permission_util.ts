@@ -63,7 +63,8 @@ export class PermissionUtil {
     const port = permissionPort();
     if (isGranted(await port.status('location'))) return '';
     const answer = await port.request(['location'], options);
-    return isGranted(answer.location) ? '' : LOCATION_REFUSED;
+    // Where the device has words of its own for allowing it (a browser's site settings), those.
+    return isGranted(answer.location) ? '' : (port.howToAllow?.('location', 'denied') ?? LOCATION_REFUSED);
   }
 
   /**

@@ -58,6 +58,14 @@ const ISO =
 
 type Time = Date | Dayjs | null | undefined;
 
+/** A calendar day's fields: month 1–12, weekday 0 (Sunday) – 6. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+}
+
 dayjs.extend(utc);
 
 export { COMPANY_UTC_OFFSET_MINUTES } from './company_day';
@@ -279,6 +287,38 @@ export const DateUtil = {
     day.setFullYear(c.year(), c.month(), c.date());
     day.setHours(0, 0, 0, 0);
     return day;
+  },
+
+  /**
+   * The fields of a calendar day held as the phone's midnight (a picker's choice, a bare day the
+   * server sent, `companyDayOf`): month 1–12, weekday 0 (Sunday) – 6. Features read a day's fields
+   * here, never with a Date's own getters: on a moment those give the phone's calendar, a day off
+   * the company's for part of every day on a phone in another zone.
+   */
+  calendarDay(day: Date): CalendarDay {
+    return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate(), weekday: day.getDay() };
+  },
+
+  /**
+   * The company's calendar day a text the server sent names: a bare day is that day, a time is
+   * the day it falls on in Beijing; held as the phone's midnight, as `companyDayOf` holds it.
+   */
+  companyDayOfText(text: string | null | undefined): Date | undefined {
+    const read = readIso(text);
+    if (!read) return undefined;
+    if (read.dayOnly) return DateUtil.getDateTime(text);
+    return DateUtil.companyDayOf(new Date(read.instantMs));
+  },
+
+  /** Today on the company's calendar (Beijing time), on any phone. */
+  companyToday(now: Date = new Date()): CalendarDay {
+    return DateUtil.calendarDay(DateUtil.companyDayOf(now));
+  },
+
+  /** Whole calendar days from one day to another (both held as the phone's midnight). */
+  daysBetween(from: Date, to: Date): number {
+    // Rounded: a day across a change of summer time is 23 or 25 hours on the phone's clock.
+    return Math.round((to.getTime() - from.getTime()) / DAY_MS);
   },
 
   getDateMsByTimeStr(text: string | null | undefined): number | undefined {

@@ -24,9 +24,18 @@ export function RyTab(props: RyTabProps) {
     const check = () => setOverflows(el.scrollWidth - el.clientWidth > 0.5);
     check();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
+    // Checked in the next frame, as the tab bar measures: a change drawn inside the report would
+    // resize the tab it watches within the same frame.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(check);
+    });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [text, hasChild]);
 
   return (

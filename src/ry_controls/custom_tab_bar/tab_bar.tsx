@@ -159,10 +159,19 @@ export function TabBar(props: TabBarProps) {
     measure();
     const row = rowRef.current;
     if (!row || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => measure());
+    // Measured in the next frame: the rectangles set inside the observer's report would resize the
+    // tabs it watches within the same frame, which WebKit reports as an uncaught error.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
     observer.observe(row);
     for (const el of tabRefs.current.slice(0, count)) if (el) observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [measure, count]);
 
   // A scrollable row: the chosen tab slides to the middle; while the user drags the pages, the row follows.

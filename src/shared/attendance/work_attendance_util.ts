@@ -132,7 +132,7 @@ export class WorkAttendanceUtil {
 
   /** The weekday's name, Monday "一" to Sunday "日". */
   getWeek(date: Date): string {
-    return WEEK_NAMES[date.getDay()];
+    return WEEK_NAMES[DateUtil.calendarDay(date).weekday];
   }
 
   /** The date falls on a Saturday or a Sunday. */
@@ -150,15 +150,16 @@ export class WorkAttendanceUtil {
     return restDays.some((d) => d.datestr === date);
   }
 
+  /** The day is the company's today. */
   isNowDate(year: number, month: number, day: number): boolean {
-    const now = new Date();
-    return year === now.getFullYear() && month === now.getMonth() + 1 && day === now.getDate();
+    const now = DateUtil.companyToday();
+    return year === now.year && month === now.month && day === now.day;
   }
 
   /** A later day of the current month; every day of another month is not future here. */
   isFutureDate(year: number, month: number, day: number): boolean {
-    const now = new Date();
-    return year === now.getFullYear() && month === now.getMonth() + 1 && day > now.getDate();
+    const now = DateUtil.companyToday();
+    return year === now.year && month === now.month && day > now.day;
   }
 
   // ---- the period of employment

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PersonSpaceConstant as C } from './person_space_constant';
 import { EmployeeReviewInfoUtil as U } from './employee_review_info_util';
+import { beijing } from '../../test/company_clock';
 
 describe('EmployeeReviewInfoUtil code tables', () => {
   type Op = (code: string | null | undefined) => string | null;
@@ -93,9 +94,9 @@ describe('isCardId', () => {
     expect(U.isCardId(text, today)).toBe(valid);
   });
 
-  it('takes a birth date of today, whatever the hour, and not the day before', () => {
-    expect(U.isCardId('11010520260601123X', new Date(2026, 5, 1, 0, 1))).toBe(true);
-    expect(U.isCardId('11010520260601123X', new Date(2026, 4, 31, 23, 59))).toBe(false);
+  it("takes a birth date of the company's today, whatever the hour, and not the day before", () => {
+    expect(U.isCardId('11010520260601123X', beijing(2026, 6, 1, 0, 1))).toBe(true);
+    expect(U.isCardId('11010520260601123X', beijing(2026, 5, 31, 23, 59))).toBe(false);
   });
 });
 

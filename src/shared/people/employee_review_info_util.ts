@@ -1,4 +1,5 @@
 import { PersonSpaceConstant as C } from './person_space_constant';
+import { DateUtil } from '@base/utils/date_util';
 
 type Code = string | null | undefined;
 type Table = Readonly<Record<string, string>>;
@@ -91,12 +92,12 @@ const CARD_PATTERN = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dXx
 const CARD_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2] as const;
 const CARD_CHECKS = '10X98765432';
 
-/** Whether year-month-day is a real calendar date on or before `today` (local time). */
+/** Whether year-month-day is a real calendar date on or before the company's day of `today`. */
 function isPastDate(year: number, month: number, day: number, today: Date): boolean {
   const d = new Date(year, month - 1, day);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return false;
-  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return d.getTime() <= end.getTime();
+  const read = DateUtil.calendarDay(d);
+  if (read.year !== year || read.month !== month || read.day !== day) return false;
+  return d.getTime() <= DateUtil.companyDayOf(today).getTime();
 }
 
 /** The texts of the employee record's codes, the identity number check and a one-line cut. */

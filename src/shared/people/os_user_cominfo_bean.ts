@@ -184,7 +184,7 @@ function yearsBetween(from: string | undefined, to: string | undefined): number 
   const a = DateUtil.getDateTime(from);
   const b = DateUtil.getDateTime(to);
   if (!a || !b) return 0;
-  return Math.max(0, b.getFullYear() - a.getFullYear());
+  return Math.max(0, DateUtil.calendarDay(b).year - DateUtil.calendarDay(a).year);
 }
 
 /** An employee's company record: the personal, education, onboarding and position fields. */
@@ -269,7 +269,7 @@ export class OsUserCominfoBean extends (class {} as new () => OsUserCominfoField
   showAgeStr(now: Date = new Date()): number {
     if (empty(this.birthday)) return 0;
     const birth = DateUtil.getDateTime(this.birthday);
-    return birth ? Math.max(0, now.getFullYear() - birth.getFullYear()) : 0;
+    return birth ? Math.max(0, DateUtil.companyToday(now).year - DateUtil.calendarDay(birth).year) : 0;
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { beijing } from '@test/company_clock';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { testPlatform } from '../../test/test_platform';
 import { recordToasts } from '../../test/toasts';
@@ -6,7 +7,7 @@ import { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
 import { InterviewUtil } from './interview_util';
 
 /** The util on a clock that reads 2024-05-06 15:30, local time. */
-const util = new InterviewUtil(() => new Date(2024, 4, 6, 15, 30));
+const util = new InterviewUtil(() => beijing(2024, 5, 6, 15, 30));
 
 describe('InterviewUtil texts', () => {
   it.each([
@@ -59,8 +60,9 @@ describe('InterviewUtil texts', () => {
     expect(util.isAfterDay(date)).toBe(before);
   });
 
-  it('reads today from its clock at the turn of a month', () => {
-    const firstOfMonth = new InterviewUtil(() => new Date(2024, 5, 1, 0, 0, 1));
+  it("reads today from its clock at the turn of a month, on the company's calendar", () => {
+    // 00:00:01 in Beijing: still 31 May on a phone at UTC or west of it.
+    const firstOfMonth = new InterviewUtil(() => beijing(2024, 6, 1, 0, 0));
     expect([firstOfMonth.isAfterDay('2024-05-31'), firstOfMonth.isAfterDay('2024-06-01')]).toEqual([
       true,
       false,

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import type { ShareResultCallback } from '../../platform/share/share_repository';
 import { DateUtil } from '../../ry_base/utils/date_util';
 import type { ViewContext } from '../../ry_base/widget/view_context';
-import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../../ui/interview/entity/template_list_bean';
 import { FaceStatusMark } from './widget/face_status_mark';
 import { shareInvitationCard, type InvitingCompany } from './invitation_share';
@@ -44,14 +43,15 @@ export class InterviewUtil {
 
   /** "2024年5月6日9点5分"; "xxxx" and "xx" stand for what is missing, a minute of "0" is left out. */
   getTime(date: string | null | undefined, time: string | null | undefined): string {
-    const day = date ? DateUtil.getDateTime(date) : undefined;
+    const read = date ? DateUtil.companyDayOfText(date) : undefined;
+    const day = read && DateUtil.calendarDay(read);
     const pieces = (time ?? '').split(':');
     const [hour, minute] = pieces.length === 2 ? pieces.map(dropZero) : ['', ''];
     let minutePart = `${minute}分`;
     if (minute === '') minutePart = 'xx分';
     else if (minute === '0') minutePart = '';
     return (
-      `${day ? day.getFullYear() : 'xxxx'}年${day ? day.getMonth() + 1 : 'xx'}月${day ? day.getDate() : 'xx'}日` +
+      `${day ? day.year : 'xxxx'}年${day ? day.month : 'xx'}月${day ? day.day : 'xx'}日` +
       `${hour === '' ? 'xx' : hour}点${minutePart}`
     );
   }
@@ -76,15 +76,10 @@ export class InterviewUtil {
 
   /** Whether the date lies before today (yesterday or earlier); false for an empty or unreadable date. */
   isAfterDay(date: string | null | undefined): boolean {
-    if (!date) return false;
-    const day = DateUtil.getDateTime(date);
+    const day = DateUtil.companyDayOfText(date);
     if (!day) return false;
-    const now = this.now();
-    const zero = new WorkAttendanceUtil();
-    const today = DateUtil.getDateTime(
-      `${now.getFullYear()}-${zero.getNumberWithZero(now.getMonth() + 1)}-${zero.getNumberWithZero(now.getDate())}`,
-    )!;
-    return today.getTime() > day.getTime();
+    // Days on the company's calendar, as the interview's day is written.
+    return DateUtil.daysBetween(DateUtil.companyDayOf(this.now()), day) < 0;
   }
 
   /** The result mark: "请标记" with the red tip once an unmarked interview is over, "未标记" before. */

@@ -1,16 +1,21 @@
 import type { LeaveJobMaxClosingEntity } from './entity/leave_job_max_closing_entity';
+import { DateUtil } from '@base/utils/date_util';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A day as the forms write it: "yyyy-MM-dd". */
 export function formatDay(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${DateUtil.calendarDay(d).year}-${pad(DateUtil.calendarDay(d).month)}-${pad(DateUtil.calendarDay(d).day)}`;
 }
 
 /** The local midnight of a year, month and day that name a real day; none otherwise. */
 function localDay(y: number, m: number, d: number): Date | undefined {
   const day = new Date(y, m - 1, d);
-  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d ? day : undefined;
+  return DateUtil.calendarDay(day).year === y &&
+    DateUtil.calendarDay(day).month - 1 === m - 1 &&
+    DateUtil.calendarDay(day).day === d
+    ? day
+    : undefined;
 }
 
 const INTEGER = /^\d+$/;
@@ -42,13 +47,14 @@ export function closeTimeOf(closing: LeaveJobMaxClosingEntity | undefined): Date
 /** The first day after the closed month, the earliest a departure may be planned for. */
 export function endTimeOf(close: Date | undefined): Date | undefined {
   if (!close) return undefined;
-  return close.getMonth() === 11
-    ? new Date(close.getFullYear() + 1, 0, 1)
-    : new Date(close.getFullYear(), close.getMonth() + 1, 1);
+  return DateUtil.calendarDay(close).month - 1 === 11
+    ? new Date(DateUtil.calendarDay(close).year + 1, 0, 1)
+    : new Date(DateUtil.calendarDay(close).year, DateUtil.calendarDay(close).month, 1);
 }
 
 /** Whole calendar days from `from` to `to`, counted on the calendar so a clock change never shifts them. */
 export function calendarDaysBetween(from: Date, to: Date): number {
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  const utc = (d: Date) =>
+    Date.UTC(DateUtil.calendarDay(d).year, DateUtil.calendarDay(d).month - 1, DateUtil.calendarDay(d).day);
   return Math.round((utc(to) - utc(from)) / 86_400_000);
 }

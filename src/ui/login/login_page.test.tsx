@@ -63,6 +63,21 @@ describe('the privacy agreement', () => {
     expect(testPlatform().lifecycle.exited).toBe(true);
   });
 
+  it('takes the keyboard: the focus is in the dialog, Tab goes round its link and buttons only', async () => {
+    mount();
+    const dialog = await screen.findByRole('dialog', { name: '重要提示' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    const link = within(dialog).getByRole('button', { name: '《隐私政策和用户协议》' });
+    within(dialog).getByRole('button', { name: '同意并继续' }).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(link);
+    fireEvent.keyDown(link, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: '同意并继续' }));
+    // The link is a control of its own: a key press on it opens the policy.
+    fireEvent.click(link);
+    await waitFor(() => expect(store.routes()).toHaveLength(2));
+  });
+
   it('its text opens the privacy page above the sign-in page, which the dialog waits under', async () => {
     mount();
     fireEvent.click(await screen.findByText('《隐私政策和用户协议》'));
@@ -94,6 +109,21 @@ describe('the fields', () => {
     // A full field refuses a digit typed anywhere.
     type('请输入验证码', '12934');
     expect(field('请输入验证码').value).toBe('1234');
+  });
+
+  it('Enter in the code field signs in as the button does, once the form may be sent', async () => {
+    const login = vi.spyOn(LoginViewModel.prototype, 'onClickLogin').mockImplementation(() => undefined);
+    mount();
+    type('手机号/邮箱', '13800000099');
+    type('请输入验证码', '12');
+    fireEvent.keyDown(field('请输入验证码'), { key: 'Enter' });
+    expect(login).not.toHaveBeenCalled();
+    type('请输入验证码', '1234');
+    await waitFor(() => expect(loginButton().disabled).toBe(false));
+    fireEvent.keyDown(field('请输入验证码'), { key: 'Enter', isComposing: true });
+    expect(login).not.toHaveBeenCalled();
+    fireEvent.keyDown(field('请输入验证码'), { key: 'Enter' });
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('the phone field takes an e-mail address of up to 50 characters', async () => {

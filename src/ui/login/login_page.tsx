@@ -102,6 +102,7 @@ export function LoginPage() {
           binding={fields}
           phone={{ label: '手机号/邮箱', keyboardType: 'email', maxLength: 50 }}
           code={{ label: '请输入验证码', maxLength: 4 }}
+          onSubmit={() => vm.onClickLogin()}
         />
         <div className={styles.agreement} onClick={() => openPrivacyPolicy(state.context)} role="link">
           登录即代表阅读并同意<span className={styles.link}>隐私政策和用户协议</span>

@@ -26,6 +26,7 @@ import { afterFirstCard, afterFirstCardOfStart } from './index/first_card_drawn'
 import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
+import { DateUtil } from '@base/utils/date_util';
 
 // Declared with the main page's other events, where the community tab can hear them.
 export { MainPageChangeEvent };
@@ -112,7 +113,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** Local date and time as "2024-05-01 10:00:00.123000" (microseconds, as the stored text has always been). */
 export function formatEnterTime(d: Date): string {
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${DateUtil.calendarDay(d).year}-${pad(DateUtil.calendarDay(d).month)}-${pad(DateUtil.calendarDay(d).day)} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`
   );
 }

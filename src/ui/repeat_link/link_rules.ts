@@ -11,6 +11,11 @@ export const PART_CONTENT_LIMIT = 150;
 
 export const NO_LINK_NOTICE = '剪切板中未检测到有效链接';
 export const NO_TITLE_CALL = '未能成功获取链接标题，点击编辑';
+/**
+ * Where the page's title cannot be read at all (a browser keeps a framed page's title to itself),
+ * nothing failed and the preview shows the title: the user is only asked to type it.
+ */
+export const TYPE_TITLE_CALL = '点击编辑链接标题';
 export const NO_LINK_TOAST = '暂未发现有效链接';
 export const NO_TITLE_TOAST = '请输入标题';
 export const NO_FORUM_TOAST = '请选择社区';

@@ -133,8 +133,11 @@ describe('the page’s title', () => {
   it('an unavailable title leaves the typed one; an edited home item never asks', async () => {
     const state = open({ comeFrom: ComeFrom.HOMEPAGE });
     state.titleTyped('我打的');
+    expect(state.titleUnreadable).toBe(false);
     state.titleArrived(TITLE_UNAVAILABLE);
     expect(state.title).toBe('我打的');
+    // Nothing failed: the card asks for the title without saying it could not be had.
+    expect(state.titleUnreadable).toBe(true);
     const item = open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() });
     const controller = new FakeWebViewController(item.link);
     controller.title = '新标题';

@@ -79,6 +79,8 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
   /** A home item with a link is edited. */
   readonly editingItem: boolean;
   private started = false;
+  /** The page's title cannot be read here (a browser's frame): the title is the user's to type. */
+  titleUnreadable = false;
   /** The title that came with the page or the link: the user typed none while it stands. */
   private givenTitle = '';
   /** What the page opened with, against which typed, picked and chosen input is told. */
@@ -228,7 +230,11 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
    * while its link is the stored one.
    */
   titleArrived(answer: PageTitleAnswer): void {
-    if (this.disposed || answer.kind !== 'answer') return;
+    if (this.disposed) return;
+    if (answer.kind !== 'answer') {
+      if (!this.titleUnreadable) this.state.setState(() => (this.titleUnreadable = true));
+      return;
+    }
     if (this.editingPost && this.link === (this.props.editItem?.linkurl ?? '')) return;
     const title = answer.text ? cleanTitle(answer.text, LINK_TITLE_LIMIT) : '';
     this.state.setState(() => {

@@ -13,7 +13,7 @@ import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { EditorTextField } from '../../shared/editor/dynamic_editor/editor_text_field';
 import { ReceiversLine } from '../../shared/editor/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
-import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT } from './link_rules';
+import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT, TYPE_TITLE_CALL } from './link_rules';
 import { PopRoute } from './pop_route';
 import { RepeatLinkFormViewModel, type RepeatLinkPageProps } from './repeat_link_form_view_model';
 import { RepeatLinkState } from './repeat_link_state';
@@ -107,7 +107,7 @@ export function RepeatLinkPage(props: RepeatLinkPageProps) {
             {form.title ? (
               <span className={styles.title}>{form.title}</span>
             ) : (
-              <span className={styles.call}>{NO_TITLE_CALL}</span>
+              <span className={styles.call}>{form.titleUnreadable ? TYPE_TITLE_CALL : NO_TITLE_CALL}</span>
             )}
             <span className={styles.link}>{form.link}</span>
           </button>

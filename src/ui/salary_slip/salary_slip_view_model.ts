@@ -17,11 +17,14 @@ import type { GetSalaryMonthItemVo } from './vo/get_salary_month_vo';
 import type { GetSeeMonthitemVo } from './vo/get_see_month_vo';
 import { amountText } from './vo/salary_amount';
 import { SalaryListVo, type Data } from './vo/salary_list_data_vo';
+import { DateUtil } from '@base/utils/date_util';
 
 export const OWN_UNCONFIRMED = '您当前月份的薪资没有确认，暂不能查看，请联系HR';
 export const COLLEAGUE_UNCONFIRMED = '员工本月薪资未进行确认，暂不能查看';
 /** Seconds before an SMS code may be asked for again. */
 const CODE_SECONDS = 59;
+/** The server's answer to a second code within a phone's minute: the one it sent before still holds. */
+const CODE_STILL_OUT = /^发送过于频繁，请(\d+)秒后再试$/;
 
 export const HIDDEN_PAY = '******';
 
@@ -74,6 +77,11 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   readonly sendCodeController = this.newAutoReleaseBroadcast<void>();
   /** The server's reason when it sent no SMS code. */
   readonly sendCodeFailedController = this.newAutoReleaseBroadcast<string>();
+  /**
+   * The server sent no new code because one went to this phone within the minute: that code
+   * still holds. Carries the seconds until a new one may be asked for.
+   */
+  readonly codeStillOutController = this.newAutoReleaseBroadcast<number>();
   readonly checkCodeController = this.newAutoReleaseBroadcast<boolean>();
   readonly setCodeController = this.newAutoReleaseBroadcast<boolean>();
   readonly setTimeController = this.newAutoReleaseBroadcast<GetSalaryMonthItemVo | undefined>();
@@ -109,8 +117,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   constructor(state: BaseState, props: SalarySlipPageProps = {}) {
     super(state);
     const now = new Date();
-    this.month = now.getMonth() + 1;
-    this.year = now.getFullYear();
+    this.month = DateUtil.companyToday(now).month;
+    this.year = DateUtil.companyToday(now).year;
     this.userId = props.otherUid ?? '';
     this.otherName = props.otherName ?? '';
     this.searchMonths = props.searchMonths ?? '';
@@ -216,8 +224,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   /** One month back (true) or forward (false), within the salary start and the current month. */
   setDateTime(back: boolean): void {
     const now = new Date();
-    const thisYear = now.getFullYear();
-    const thisMonth = now.getMonth() + 1;
+    const thisYear = DateUtil.companyToday(now).year;
+    const thisMonth = DateUtil.companyToday(now).month;
     if (back) {
       if (this.salaryTime) {
         const start = parts(this.salaryTime);
@@ -276,9 +284,14 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   }
 
   async sendCode(): Promise<void> {
-    const r = await this.run(() => new SendCode().sendCode(this.phone));
+    const r = await this.run(() => new SendCode().sendCode(this.phone), false);
     if (!r) return;
-    if (!r.ok) return this.sendCodeFailedController.add(r.message);
+    if (!r.ok) {
+      const wait = r.kind === 'refused' ? CODE_STILL_OUT.exec(r.message) : null;
+      if (wait) return this.codeStillOutController.add(Number(wait[1]));
+      if (r.kind !== 'cancelled' && !toldAsSessionEnd(r)) this.toast(r.message);
+      return this.sendCodeFailedController.add(r.message);
+    }
     this.toast('发送成功');
     this.sendCodeController.add();
   }

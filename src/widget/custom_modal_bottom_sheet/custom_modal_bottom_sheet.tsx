@@ -17,6 +17,7 @@ import {
   type RouteTransition,
 } from '../../ry_base/navigator/page_route';
 import { useEscapeKey } from '../../ry_controls/widget/escape_key';
+import { useModalFocus } from '../../ry_controls/widget/modal_focus';
 import { SheetDrag } from './sheet_drag';
 import styles from './custom_modal_bottom_sheet.module.css';
 
@@ -238,6 +239,7 @@ function CustomBottomSheet(props: CustomBottomSheetProps) {
   const surface = useRef<HTMLDivElement>(null);
   const drag = useRef<PointerDrag | null>(null);
   const swallowClick = useRef(false);
+  useModalFocus(surface);
 
   const top = shape?.topRadius ?? 0;
   const bottom = shape?.bottomRadius ?? 0;

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { usePageRoute, type RouteTransition } from '../../ry_base/navigator/page_route';
+import { useModalFocus } from '../../ry_controls/widget/modal_focus';
 import styles from './dialog_route.module.css';
 
 /** The barrier of a dialog when the opener gives none: black at 54 %. */
@@ -51,6 +52,8 @@ function DialogRoutePage(props: { builder: () => ReactNode; options: DialogRoute
   const dismissible = options.barrierDismissible !== false;
   const motion = t.transitionMs > 0 ? `${t.transitionMs}ms linear` : undefined;
   const scale = options.transition === 'scale';
+  const content = useRef<HTMLDivElement>(null);
+  useModalFocus(content, !t.closing);
   return (
     <div className={styles.route}>
       <div
@@ -69,6 +72,7 @@ function DialogRoutePage(props: { builder: () => ReactNode; options: DialogRoute
         }}
       />
       <div
+        ref={content}
         className={styles.content}
         style={
           scale

@@ -4,6 +4,7 @@ import { mountOverlay } from '../../ry_base/widget/overlay_root';
 import { CenterPopup } from 'antd-mobile';
 import { RyPorts } from '../../ry_base/ports';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
+import { useModalFocus } from '../../ry_controls/widget/modal_focus';
 import styles from './download_progress_dialog.module.css';
 
 /** Once the whole percentage reaches 100 the dialog closes itself this long after. */
@@ -22,6 +23,8 @@ export function DownLoadProgressDialog(props: { progress: RyStreamController<num
   const { progress, onClose } = props;
   const [value, setValue] = useState(0);
   const done = useRef(false);
+  const card = useRef<HTMLDivElement>(null);
+  useModalFocus(card);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
@@ -36,7 +39,7 @@ export function DownLoadProgressDialog(props: { progress: RyStreamController<num
   }, [percent]);
 
   return (
-    <div className={styles.card} role="dialog" aria-modal="true" aria-label="正在下载">
+    <div ref={card} className={styles.card} role="dialog" aria-modal="true" aria-label="正在下载">
       <div className={styles.title}>正在下载</div>
       <div
         className={styles.track}

@@ -26,9 +26,18 @@ export function DottedLineWidget({ color, dashHeight = 2, height, className, sty
     if (!el) return;
     setMeasured(el.clientHeight);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setMeasured(el.clientHeight));
+    // Read in the next frame: a line redrawn inside the observer's report would resize its box
+    // within the same frame, which WebKit reports as an uncaught error.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setMeasured(el.clientHeight));
+    });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [height]);
 
   const count = dottedLineCount(height ?? measured);

@@ -91,14 +91,18 @@ const observed = new Map<Element, () => FitLines>();
 export function refitOnResize(el: HTMLTextAreaElement, lines: () => FitLines): () => void {
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   observer ??= new ResizeObserver((entries) => {
-    const areas: [HTMLTextAreaElement, FitLines][] = [];
-    for (const entry of entries) {
-      const area = entry.target as HTMLTextAreaElement;
-      const linesOf = observed.get(area);
-      // A height the fitting itself set changes nothing in how the text wraps.
-      if (linesOf && fittedWidth.get(area) !== area.clientWidth) areas.push([area, linesOf()]);
-    }
-    if (areas.length > 0) fitTextAreas(areas);
+    const targets = entries.map((entry) => entry.target as HTMLTextAreaElement);
+    // Fitted in the next frame: a height set inside the observer's report resizes what it watches
+    // within the same frame, which the browser reports as an error (WebKit as an uncaught one).
+    requestAnimationFrame(() => {
+      const areas: [HTMLTextAreaElement, FitLines][] = [];
+      for (const area of targets) {
+        const linesOf = observed.get(area);
+        // A height the fitting itself set changes nothing in how the text wraps.
+        if (linesOf && fittedWidth.get(area) !== area.clientWidth) areas.push([area, linesOf()]);
+      }
+      if (areas.length > 0) fitTextAreas(areas);
+    });
   });
   observed.set(el, lines);
   observer.observe(el);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { mountOverlay } from '../../ry_base/widget/overlay_root';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { useModalFocus } from '../../ry_controls/widget/modal_focus';
 import { RyPorts } from '../../ry_base/ports';
 import { currentMetrics } from '../../ry_base/utils/screen_utils';
 import type { ViewContext } from '../../ry_base/widget/view_context';
@@ -118,6 +119,9 @@ function ShareSheetHost(props: { sheet: JobShareActionSheet; onGone: () => void 
     return () => clearTimeout(timer);
   }, [open, chosen, sheet, onGone]);
 
+  const frame = useRef<HTMLDivElement>(null);
+  useModalFocus(frame, open);
+
   const last = sheet.items.length - 1;
   return (
     <Popup
@@ -128,7 +132,7 @@ function ShareSheetHost(props: { sheet: JobShareActionSheet; onGone: () => void 
       bodyClassName={styles.body}
       destroyOnClose
     >
-      <div role="dialog" aria-modal="true" aria-label="分享" data-testid="share-sheet">
+      <div ref={frame} role="dialog" aria-modal="true" aria-label="分享" data-testid="share-sheet">
         <div className={styles.targets}>
           {sheet.items.map((item, i) => (
             <div

@@ -49,30 +49,25 @@ function rowHeightOf(column: HTMLElement): number {
 /**
  * The rows one wheel event turns, and what a touchpad's small steps leave over for the next.
  * A notch turns one row, and an event worth several notches (a fast mouse, a driver that merges
- * them) as many rows; lines and pages count by the notch too. Pixel steps shorter than a row (a
- * touchpad) add up to a row; a step the other way drops what was left over.
+ * them) as many rows; lines and pages count by the notch too. Pixel steps count by the notch's
+ * 100 px whatever their size: a touchpad's 40 px steps add up to a row at 100 px, as a mouse's
+ * single notch does, so a hand moving the same distance turns the same rows with either. A step
+ * the other way drops what was left over.
  */
-export function wheelRows(
-  rest: number,
-  deltaY: number,
-  deltaMode: number,
-  rowHeight: number,
-): { rows: number; rest: number } {
+export function wheelRows(rest: number, deltaY: number, deltaMode: number): { rows: number; rest: number } {
   const sign = Math.sign(deltaY);
   if (deltaMode !== DELTA_PIXEL) {
     const per = deltaMode === DELTA_LINE ? NOTCH_LINES : 1;
     return { rows: sign * Math.max(1, Math.round(Math.abs(deltaY) / per)), rest: 0 };
   }
-  if (Math.abs(deltaY) >= rowHeight)
-    return { rows: sign * Math.max(1, Math.round(Math.abs(deltaY) / NOTCH_PX)), rest: 0 };
   const sum = (Math.sign(rest) === -sign ? 0 : rest) + deltaY;
-  const rows = Math.trunc(sum / rowHeight);
-  return { rows, rest: sum - rows * rowHeight };
+  const rows = Math.trunc(sum / NOTCH_PX);
+  return { rows, rest: sum - rows * NOTCH_PX };
 }
 
 /**
  * Gives the wheels under `root` what a desktop has besides a finger: the mouse wheel turns the
- * column under the cursor one row a notch (`wheelRows`: a touchpad's small steps add up to a row), a mouse drag
+ * column under the cursor one row a notch (`wheelRows`: a touchpad's small steps add up by the notch), a mouse drag
  * turns it as a finger does, a click picks the row clicked, and the arrow keys, Home and End move
  * the focused column. Each column is a focusable spin button telling its row, named through
  * `name` (the names in column order); `dispose` takes all of it off again.
@@ -140,7 +135,7 @@ export function wireWheels(root: HTMLElement): { name(names: readonly string[]):
     // deltaMode is read first: Firefox then reports a notch in lines, as it counts them.
     const mode = e.deltaMode;
     const fresh = turn.column !== column || e.timeStamp - turn.at > TURN_PAUSE_MS;
-    const { rows, rest } = wheelRows(fresh ? 0 : turn.rest, e.deltaY, mode, rowHeightOf(column));
+    const { rows, rest } = wheelRows(fresh ? 0 : turn.rest, e.deltaY, mode);
     turn = { column, rest, at: e.timeStamp };
     if (rows !== 0) step(column, rows);
   };

@@ -60,15 +60,22 @@ describe('WheelPickerView', () => {
     ['two notches merged into one event', [{ deltaY: 200 }], '10时'],
     ['a fast mouse, three notches up in one event', [{ deltaY: -300 }], '05时'],
     ['a notch of a hi-res mouse', [{ deltaY: 120 }], '09时'],
-    ['a step of one to two rows', [{ deltaY: 50 }], '09时'],
+    ['half a notch: nothing yet', [{ deltaY: 50 }], '08时'],
+    ['two half notches', [{ deltaY: 50 }, { deltaY: 50 }], '09时'],
     ['a notch in lines', [{ deltaY: 3, deltaMode: 1 }], '09时'],
     ['two notches in lines, merged', [{ deltaY: 6, deltaMode: 1 }], '10时'],
     ['one line (a driver set to one line a notch)', [{ deltaY: 1, deltaMode: 1 }], '09时'],
     ['a page', [{ deltaY: -1, deltaMode: 2 }], '07时'],
-    ['touchpad steps short of a row', [{ deltaY: 12 }, { deltaY: 12 }], '08时'],
-    ['touchpad steps adding up to a row', [{ deltaY: 12 }, { deltaY: 12 }, { deltaY: 12 }], '09时'],
-    ['touchpad steps that turn back', [{ deltaY: 20 }, { deltaY: -10 }, { deltaY: 20 }], '08时'],
-    ['touchpad steps adding up to two rows', Array.from({ length: 6 }, () => ({ deltaY: 12 })), '10时'],
+    // A touchpad's steps are a row high or less: they count by the notch, not by the row.
+    ['touchpad steps short of a notch', [{ deltaY: 40 }, { deltaY: 40 }], '08时'],
+    [
+      'touchpad steps of 40 × 3 px: one row, as one 100 px notch',
+      [{ deltaY: 40 }, { deltaY: 40 }, { deltaY: 40 }],
+      '09时',
+    ],
+    ['small touchpad steps adding up to a notch', Array.from({ length: 9 }, () => ({ deltaY: 12 })), '09时'],
+    ['touchpad steps that turn back', [{ deltaY: 60 }, { deltaY: -30 }, { deltaY: 60 }], '08时'],
+    ['touchpad steps adding up to two notches', Array.from({ length: 5 }, () => ({ deltaY: 40 })), '10时'],
     ['sideways', [{ deltaX: 100 }], '08时'],
   ])('the mouse wheel turns the column under it a row a notch: %s', async (_case, notches, hour) => {
     const { hours, changes } = mount();

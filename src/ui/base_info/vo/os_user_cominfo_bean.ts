@@ -116,7 +116,8 @@ export function shownText(value: unknown): string {
 
 /** The year of an ISO 8601 date or date-time, read as the full record reads it; none for any other value. */
 function yearOf(value: unknown): number | undefined {
-  return typeof value === 'string' ? DateUtil.getDateTime(value)?.getFullYear() : undefined;
+  const day = typeof value === 'string' ? DateUtil.companyDayOfText(value) : undefined;
+  return day && DateUtil.calendarDay(day).year;
 }
 
 /**

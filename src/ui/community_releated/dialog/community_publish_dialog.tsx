@@ -14,6 +14,7 @@ import tieziIco from './assets/tiezi_ico.svg';
 import tuwenIco from './assets/tuwen_ico.svg';
 import wendaIco from './assets/wenda_ico.svg';
 import styles from './community_publish_dialog.module.css';
+import { DateUtil } from '@base/utils/date_util';
 
 /** What the sheet closes with: the chosen option's action, run once the sheet is gone. */
 type AfterClose = (() => void) | undefined;
@@ -52,7 +53,7 @@ function ForumsDialogPage(props: { dateTime: Date; items: readonly ForumsItemBea
         <div className={styles.dateLines}>
           <span>星期{ForumsDialogState.getWeek(dateTime)}</span>
           <span>
-            {ForumsDialogState.getMonth(dateTime)}/{dateTime.getFullYear()}
+            {ForumsDialogState.getMonth(dateTime)}/{DateUtil.calendarDay(dateTime).year}
           </span>
         </div>
       </div>

@@ -1,3 +1,5 @@
+import { DateUtil } from '@base/utils/date_util';
+
 /** The options rise from the bottom of the sheet one after another, each taking this long. */
 export const OPTION_RISE_MS = 400;
 export const OPTION_STAGGER_MS = 100;
@@ -10,16 +12,16 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 export const ForumsDialogState = {
   /** The weekday as one character, "一" for Monday to "日" for Sunday. */
   getWeek(date: Date): string {
-    return WEEKDAYS[date.getDay()] ?? '';
+    return WEEKDAYS[DateUtil.calendarDay(date).weekday] ?? '';
   },
 
   /** The month as two digits, "01" to "12". */
   getMonth(date: Date): string {
-    return String(date.getMonth() + 1).padStart(2, '0');
+    return String(DateUtil.calendarDay(date).month).padStart(2, '0');
   },
 
   getDay(date: Date): string {
-    return String(date.getDate()).padStart(2, '0');
+    return String(DateUtil.calendarDay(date).day).padStart(2, '0');
   },
 
   /**

@@ -1,4 +1,5 @@
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
+import { DateUtil } from '@base/utils/date_util';
 
 /** The state of one queued upload, in the order it goes through them. */
 export const UploadStatus = {
@@ -22,7 +23,7 @@ function pad(n: number, width = 2): string {
 let lastId = '';
 let lastMicros = 0;
 export function uploadIdAt(date: Date = new Date()): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const day = `${DateUtil.calendarDay(date).year}-${pad(DateUtil.calendarDay(date).month)}-${pad(DateUtil.calendarDay(date).day)}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   const base = `${day} ${time}`;
   let micros = date.getMilliseconds() * 1000;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { beijing } from '@test/company_clock';
 import { EmployeePhotoGalleryUploadListItemVo as Row } from './vo/employee_photo_gallery_upload_data_vo';
 import { gridImageCount, showsCountBadge } from './widgets/photo_grid';
 import {
@@ -53,11 +54,12 @@ describe('the archive rows', () => {
     expect(hrEntries(row({ hrname: '刘专员' }))).toEqual(['招聘HR·刘专员']);
   });
 
-  const now = new Date(2026, 11, 27, 15, 30).getTime();
+  const now = beijing(2026, 12, 27, 2).getTime();
   it.each([
     ['2026-12-27', { text: '（今天）', urgent: true }],
     ['2026-12-26', { text: '（已过期）', urgent: true }],
     ['2026-12-30', { text: '（3天后）', urgent: false }],
+    ['2026-12-27 09:00:00', { text: '（今天）', urgent: true }],
     ['不是日期', null],
     ['', null],
   ])('tells the reporting date %s as a day text', (entrydate, text) => {

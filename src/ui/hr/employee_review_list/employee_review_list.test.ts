@@ -1,4 +1,5 @@
 import { signInForTest } from '@test/signed_in';
+import { beijing } from '@test/company_clock';
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
@@ -85,7 +86,7 @@ describe('staff row texts', () => {
     expect(reviewState(row(fields))).toEqual(state);
   });
 
-  const now = new Date(2026, 11, 27, 15, 30);
+  const now = beijing(2026, 12, 27, 15, 30);
   it.each([
     ['2026-12-27', { text: '（今天）', urgent: true }],
     ['2026-12-26', { text: '（已过期）', urgent: true }],
@@ -95,6 +96,20 @@ describe('staff row texts', () => {
     ['', undefined],
   ])('day tag of %s', (date, tag) => {
     expect(reportDayTag(date, now)).toEqual(tag);
+  });
+
+  it.each([
+    // Beijing time of the clock, the report day → its tag
+    [
+      '02:00, still the day before on a phone west of Beijing',
+      beijing(2026, 12, 27, 2),
+      '2026-12-27',
+      '（今天）',
+    ],
+    ['02:00, the day after', beijing(2026, 12, 27, 2), '2026-12-28', '（1天后）'],
+    ['across the end of summer time in New York', beijing(2026, 10, 30, 12), '2026-11-03', '（4天后）'],
+  ])("counts the days on the company's calendar: %s", (_case, at, date, text) => {
+    expect(reportDayTag(date, at)?.text).toBe(text);
   });
 
   it.each([

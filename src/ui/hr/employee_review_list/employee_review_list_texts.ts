@@ -1,11 +1,9 @@
-import { DateFormat, DateUtil } from '@base/utils/date_util';
+import { DateUtil } from '@base/utils/date_util';
 import { StringUtils } from '@base/utils/string_utils';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import type { EmployeeReviewListItemVo } from './vo/employee_review_list_item_vo';
 
 /** The texts of one staff row, as both lists show them. */
-
-const DAY_MS = 86_400_000;
 
 /**
  * A name cut for a row: at `length` characters when one is given, otherwise at 10, and a
@@ -62,18 +60,13 @@ export function reportDayTag(
   entrydate: string | null | undefined,
   now: Date = new Date(),
 ): DayTag | undefined {
-  if (!entrydate) return undefined;
-  const today = DateUtil.getDateMsByTimeStr(
-    DateUtil.getDateStrByMs(now.getTime(), DateFormat.YEAR_MONTH_DAY),
-  );
-  // The day the server wrote, time left off: days are counted on the company's calendar.
-  const report = DateUtil.getDateMsByTimeStr(
-    DateUtil.getDateStrByTimeStr(entrydate, DateFormat.YEAR_MONTH_DAY),
-  );
-  if (today === undefined || report === undefined) return undefined;
-  if (today === report) return { text: '（今天）', urgent: true };
-  if (today > report) return { text: '（已过期）', urgent: true };
-  return { text: `（${Math.floor((report - today) / DAY_MS)}天后）`, urgent: false };
+  // Both days on the company's calendar: the day the server wrote (its time left off) and today.
+  const report = DateUtil.companyDayOfText(entrydate);
+  if (!report) return undefined;
+  const days = DateUtil.daysBetween(DateUtil.companyDayOf(now), report);
+  if (days === 0) return { text: '（今天）', urgent: true };
+  if (days < 0) return { text: '（已过期）', urgent: true };
+  return { text: `（${days}天后）`, urgent: false };
 }
 
 export type FeedbackState = { text: string; answered: boolean };

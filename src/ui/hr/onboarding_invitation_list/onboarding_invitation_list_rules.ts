@@ -21,7 +21,7 @@ export interface ColouredText {
 export function daysText(entrydate: string | null | undefined, now: Date): ColouredText | undefined {
   const date = DateUtil.getDateTime(entrydate);
   if (!date) return undefined;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = DateUtil.companyDayOf(now);
   const days = Math.trunc((date.getTime() - today.getTime()) / DAY_MS);
   if (date > today && days !== 0) return { text: `（${days}天后）`, color: BLUE };
   if (date < today) return { text: '（已过期）', color: WARNING_RED };

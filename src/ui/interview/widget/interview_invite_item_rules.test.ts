@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TemplateListBean } from '../entity/template_list_bean';
+import { beijing } from '../../../test/company_clock';
 import {
   getDailyTime,
   isThenDay,
@@ -10,8 +11,8 @@ import {
   statusBadge,
 } from './interview_invite_item_rules';
 
-/** A clock at 2024-05-06 15:30, local time. */
-const NOW = new Date(2024, 4, 6, 15, 30);
+/** A clock at 2024-05-06 15:30, Beijing time. */
+const NOW = beijing(2024, 5, 6, 15, 30);
 
 const invitation = (fields: Record<string, string>) => TemplateListBean.fromMap(fields)!;
 
@@ -30,10 +31,26 @@ describe('the day of an interview', () => {
     expect(getDailyTime(date, NOW)).toEqual(hint);
   });
 
-  it('reads today at 00:00 of the local date, whatever the hour', () => {
-    const justAfterMidnight = new Date(2024, 4, 6, 0, 0, 1);
-    expect(getDailyTime('2024-05-06', justAfterMidnight)?.text).toBe('（今天）');
-    expect(getDailyTime('2024-05-07', new Date(2024, 4, 6, 23, 59))?.text).toBe('（1天后）');
+  it.each([
+    // Beijing time of the clock → the label of a 2024-05-06 interview and of one on the 7th
+    ['just after midnight', beijing(2024, 5, 6, 0, 0), '（今天）', '（1天后）'],
+    [
+      'at 02:00, the day before on a phone at UTC or UTC−5',
+      beijing(2024, 5, 6, 2, 0),
+      '（今天）',
+      '（1天后）',
+    ],
+    ['at 23:59', beijing(2024, 5, 6, 23, 59), '（今天）', '（1天后）'],
+    ['at 00:00 on the next day', beijing(2024, 5, 7, 0, 0), undefined, '（今天）'],
+  ])("counts days on the company's calendar, whatever the phone's zone: %s", (_case, now, sixth, seventh) => {
+    expect(getDailyTime('2024-05-06', now)?.text).toBe(sixth);
+    expect(getDailyTime('2024-05-07', now)?.text).toBe(seventh);
+    expect(isToday('2024-05-06', now)).toBe(sixth === '（今天）');
+  });
+
+  it('reads an interview written with its time on the day it falls in Beijing', () => {
+    expect(getDailyTime('2024-05-06 10:00', beijing(2024, 5, 6, 2, 0))?.text).toBe('（今天）');
+    expect(getDailyTime('2024-05-07T01:00:00+08:00', beijing(2024, 5, 6, 2, 0))?.text).toBe('（1天后）');
   });
 });
 

@@ -1,44 +1,26 @@
 import { DateUtil } from '@base/utils/date_util';
-import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { TemplateListBean } from '../entity/template_list_bean';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const ACCENT = '#00c6c4';
 
-/** Today at 00:00 as the row builds it: the local date written "yyyy-MM-dd" and read back. */
-function todayStart(now: Date): Date {
-  const zero = new WorkAttendanceUtil();
-  return DateUtil.getDateTime(
-    `${now.getFullYear()}-${zero.getNumberWithZero(now.getMonth() + 1)}-${zero.getNumberWithZero(now.getDate())}`,
-  )!;
+/**
+ * Calendar days from today to the interview's day, both on the company's calendar: an officer
+ * whose phone is on another zone sees the days the company counts. Undefined without a readable date.
+ */
+function daysAhead(date: string | null | undefined, now: Date): number | undefined {
+  const day = DateUtil.companyDayOfText(date);
+  return day && DateUtil.daysBetween(DateUtil.companyDayOf(now), day);
 }
 
-function dayOf(date: string | null | undefined): Date | undefined {
-  return date ? DateUtil.getDateTime(date) : undefined;
-}
-
-/** Whether the interview day is today's local date; false for an absent or unreadable date. */
+/** Whether the interview day is the company's today; false for an absent or unreadable date. */
 export function isToday(date: string | null | undefined, now: Date = new Date()): boolean {
-  const day = dayOf(date);
-  return (
-    day !== undefined &&
-    day.getFullYear() === now.getFullYear() &&
-    day.getMonth() === now.getMonth() &&
-    day.getDate() === now.getDate()
-  );
+  return daysAhead(date, now) === 0;
 }
 
-/** Whole days from today at 00:00 to the date, rounded down. */
-function daysAhead(day: Date, now: Date): number {
-  return Math.floor((day.getTime() - todayStart(now).getTime()) / DAY_MS);
-}
-
-/** Whether the interview is tomorrow: later than today at 00:00 by exactly one whole day. */
+/** Whether the interview is tomorrow on the company's calendar. */
 export function isThenDay(date: string | null | undefined, now: Date = new Date()): boolean {
-  const day = dayOf(date);
-  if (!day || day.getTime() <= todayStart(now).getTime()) return false;
-  return daysAhead(day, now) === 1;
+  return daysAhead(date, now) === 1;
 }
 
 /** A text drawn in a colour of its own. */
@@ -52,11 +34,10 @@ export function getDailyTime(
   date: string | null | undefined,
   now: Date = new Date(),
 ): ColouredText | undefined {
-  const day = dayOf(date);
-  if (!day) return undefined;
-  const start = todayStart(now).getTime();
-  if (day.getTime() > start) return { text: `（${daysAhead(day, now)}天后）`, color: '#79a7d3' };
-  if (day.getTime() >= start) return { text: '（今天）', color: '#ff455e' };
+  const days = daysAhead(date, now);
+  if (days === undefined) return undefined;
+  if (days > 0) return { text: `（${days}天后）`, color: '#79a7d3' };
+  if (days === 0) return { text: '（今天）', color: '#ff455e' };
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import { LeaveJobFormTexts as T, LeaveJobFormViewModel } from '../add_lead_job/leave_job_form_view_model';
 import { calendarDaysBetween, dayOfText } from '../leave_job_dates';
 import { LeaveJobService } from '../service/leave_job_service';
+import { DateUtil } from '@base/utils/date_util';
 
 /** The change form: the days come filled from the record, and confirm keeps the planned day out of a closed month. */
 export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
@@ -22,7 +23,7 @@ export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
       return Promise.resolve();
     }
     if (calendarDaysBetween(plannedDay, firstOpen) >= 1) {
-      this.toast(`${close.getMonth() + 1}月已封账，请重新选择`);
+      this.toast(`${DateUtil.calendarDay(close).month}月已封账，请重新选择`);
       return Promise.resolve();
     }
     return this.send(

@@ -39,6 +39,13 @@ class PhoneCodeBinding {
    * stored phone as soon as it is read, which may be before the page's effects run, and the
    * verdict's stream keeps no value for a later listener.
    */
+  /** Sends the form as its button does, once the view model says it may be sent. */
+  submit(send: () => void): void {
+    if (!this.canSubmit) return;
+    hideKeyboard();
+    send();
+  }
+
   follow(vm: LoginViewModel): void {
     vm.loginEnableController.listen((enabled) =>
       this.state.setState(() => {
@@ -72,6 +79,8 @@ export interface PhoneCodeFieldsProps {
   binding: PhoneCodeBinding;
   phone: { label: string; keyboardType: 'email' | 'phone'; maxLength: number; allowed?: RegExp };
   code: { label: string; maxLength: number };
+  /** Enter in the code field sends the form, as the form's button does. */
+  onSubmit?: () => void;
 }
 
 /**
@@ -81,7 +90,7 @@ export interface PhoneCodeFieldsProps {
  * whether the form may be sent now.
  */
 export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
-  const { form, binding, phone, code } = props;
+  const { form, binding, phone, code, onSubmit } = props;
   const { phoneController, codeController, countdown } = binding;
 
   useOnStream(form.codeSentController, () => countdown.codeSent());
@@ -124,7 +133,13 @@ export function PhoneCodeFields(props: PhoneCodeFieldsProps) {
           />
         }
       />
-      <CodeField form={form} controller={codeController} label={code.label} maxLength={code.maxLength} />
+      <CodeField
+        form={form}
+        controller={codeController}
+        label={code.label}
+        maxLength={code.maxLength}
+        onEnter={onSubmit && (() => binding.submit(onSubmit))}
+      />
     </>
   );
 }
@@ -139,8 +154,10 @@ export function CodeField(props: {
   label: string;
   maxLength: number;
   trailing?: ReactNode;
+  /** Enter in the field (not one that ends an input method's composition). */
+  onEnter?: () => void;
 }) {
-  const { form, controller, label, maxLength, trailing } = props;
+  const { form, controller, label, maxLength, trailing, onEnter } = props;
   useEffect(
     () =>
       controller.addListener(() => {
@@ -149,7 +166,15 @@ export function CodeField(props: {
     [form, controller],
   );
   return (
-    <div className={styles.codeRow}>
+    <div
+      className={styles.codeRow}
+      onKeyDown={(e) => {
+        if (!onEnter || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+        if (!(e.target instanceof HTMLInputElement)) return;
+        e.preventDefault();
+        onEnter();
+      }}
+    >
       <LoginInputRow
         controller={controller}
         label={label}
@@ -179,10 +204,7 @@ export function PhoneCodeSubmit(props: {
       type="button"
       className={`${styles.submit} ${enabled ? styles.submitEnabled : ''}`}
       disabled={!enabled}
-      onClick={() => {
-        hideKeyboard();
-        props.onSubmit();
-      }}
+      onClick={() => props.binding.submit(props.onSubmit)}
     >
       {props.children}
     </button>

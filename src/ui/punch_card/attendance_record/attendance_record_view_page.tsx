@@ -43,6 +43,7 @@ import {
   tipState,
 } from './view_model/month_blocks';
 import styles from './attendance_record_view_page.module.css';
+import { DateUtil } from '@base/utils/date_util';
 
 export interface AttendanceRecordViewPageProps {
   /** The employee of HR's view; absent for the worker's own calendar. */
@@ -153,7 +154,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
     const to = new Date(vm.year, vm.month - 1 + (previous ? -1 : 1), 1);
     // The month is this page's own: the sheet below, and the next person opened from it, stay
     // on the sheet's month.
-    vm.showMonth(to.getFullYear(), to.getMonth() + 1);
+    vm.showMonth(DateUtil.calendarDay(to).year, DateUtil.calendarDay(to).month);
   };
 
   const own = vm.fromSelfCheck;

@@ -32,6 +32,7 @@ import {
   type PunchCardRecordListEntity,
 } from './entity/punch_card_records';
 import { RefreshPunchCardStateEvent } from './event/punch_card_events';
+import { DateUtil } from '@base/utils/date_util';
 
 /** A position in degrees (GCJ-02). */
 export interface Position {
@@ -808,10 +809,11 @@ export class PunchCardViewModel extends BaseViewModel {
   /** This month's summary, read from the clock when the punch succeeded. */
   private loadMonth(): void {
     const now = new Date();
-    void this.workerCheckAttendance(now.getFullYear(), now.getMonth() + 1).then((loaded) =>
-      this.redraw(() => {
-        this.isPunchSucceeded = loaded;
-      }),
+    void this.workerCheckAttendance(DateUtil.companyToday(now).year, DateUtil.companyToday(now).month).then(
+      (loaded) =>
+        this.redraw(() => {
+          this.isPunchSucceeded = loaded;
+        }),
     );
   }
 }

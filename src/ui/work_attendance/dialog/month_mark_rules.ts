@@ -1,4 +1,5 @@
 import { characterCount } from '@widget/normal_textfield/value_formatting';
+import { DateUtil } from '@base/utils/date_util';
 
 /** The longest month remark. */
 const MONTH_MARK_MAX = 200;
@@ -14,8 +15,8 @@ export const MonthMarkText = {
  * the device's month only when the opener names none.
  */
 export function monthMarkHeader(year?: number | null, month?: number | null, now = new Date()): string {
-  const y = year ?? now.getFullYear();
-  const m = month ?? now.getMonth() + 1;
+  const y = year ?? DateUtil.companyToday(now).year;
+  const m = month ?? DateUtil.companyToday(now).month;
   return `${y}年${m}月`;
 }
 

@@ -1,3 +1,4 @@
+import { DateUtil } from '@base/utils/date_util';
 import type { UserDayAttendanceListBean } from '../entity/days_month_bean/days_month_bean';
 import { TagType } from '../entity/tag_param/attendance_tag_entity';
 import { decimalOrZero, decimalText } from '@shared/attendance/decimal_text';
@@ -41,7 +42,7 @@ export class AttendanceCalendarVo {
    * month that begins on a Sunday gets no trailing blanks.
    */
   static getMonthList(year: number, month: number): AttendanceCalendarVo[] {
-    const weekday = new Date(year, month - 1, 1).getDay();
+    const weekday = DateUtil.calendarDay(new Date(year, month - 1, 1)).weekday;
     const cells: AttendanceCalendarVo[] = [];
     for (let i = 0; i < weekday; i++) cells.push(AttendanceCalendarVo.blank());
     for (let d = 1; d <= daysOfMonth(year, month); d++) cells.push(new AttendanceCalendarVo(d, month, year));

@@ -32,7 +32,9 @@ export const RelativeDateFormat = {
 
   /** "M月d日" within the current year, else "yyyy年M月d日". */
   formatDateTimeSimple(time: Date, now: Date = new Date()): string {
-    return DateUtil.formatDate(time, time.getFullYear() === now.getFullYear() ? 'M月d日' : 'yyyy年M月d日');
+    const day = DateUtil.companyDayOf(time);
+    const thisYear = DateUtil.calendarDay(day).year === DateUtil.companyToday(now).year;
+    return DateUtil.formatDate(day, thisYear ? 'M月d日' : 'yyyy年M月d日');
   },
 
   toMinutes(ms: number): number {

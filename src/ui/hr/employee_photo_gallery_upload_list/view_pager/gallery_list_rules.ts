@@ -1,9 +1,8 @@
-import { DateFormat, DateUtil } from '@base/utils/date_util';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
+import { reportDayTag } from '../../employee_review_list/employee_review_list_texts';
 import type { EmployeePhotoGalleryUploadListItemVo as Row } from '../vo/employee_photo_gallery_upload_data_vo';
 
 const CUT = 10;
-const DAY_MS = 86_400_000;
 
 /** A text of ten characters or more becomes its first ten followed by "..."; an empty one gives nothing. */
 export function longFormatStr(text: string | null | undefined): string {
@@ -37,14 +36,7 @@ export type DayText = { text: string; urgent: boolean } | null;
 
 /** How the reporting date of a waiting employee stands to today: today, past, or in N days. */
 export function dayText(entrydate: string | null | undefined, now: number = Date.now()): DayText {
-  if (!entrydate) return null;
-  const todayText = DateUtil.getDateStrByMs(now, DateFormat.YEAR_MONTH_DAY);
-  const today = DateUtil.getDateMsByTimeStr(todayText);
-  const entry = DateUtil.getDateMsByTimeStr(entrydate);
-  if (today === undefined || entry === undefined || Number.isNaN(today) || Number.isNaN(entry)) return null;
-  if (entry === today) return { text: '（今天）', urgent: true };
-  if (entry < today) return { text: '（已过期）', urgent: true };
-  return { text: `（${Math.floor((entry - today) / DAY_MS)}天后）`, urgent: false };
+  return reportDayTag(entrydate, new Date(now)) ?? null;
 }
 
 /** The row's completeness; none when the server sent no count. */

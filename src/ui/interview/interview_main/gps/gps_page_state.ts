@@ -20,7 +20,8 @@ const MARKER_LOOK = { size: [18, 18], anchor: [0.5, 0] } as const;
 /** The map the page draws, as the view model moves it. */
 export interface GpsMap {
   showMyLocation(): void;
-  goToMyLocation(): Promise<void>;
+  /** Moves to the device's position; false when none came. */
+  goToMyLocation(): Promise<boolean>;
   /** The one marker of the page, on this point. */
   showMarker(point: MapPoint): void;
   moveTo(point: MapPoint): void;
@@ -45,8 +46,8 @@ export class GpsPageState extends BaseState implements GpsMap {
     void this.controller?.showMyLocation();
   }
 
-  async goToMyLocation(): Promise<void> {
-    await this.controller?.goToMyLocation();
+  async goToMyLocation(): Promise<boolean> {
+    return (await this.controller?.goToMyLocation()) ?? false;
   }
 
   showMarker(point: MapPoint): void {

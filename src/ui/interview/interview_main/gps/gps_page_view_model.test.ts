@@ -18,7 +18,7 @@ const server = mockServer(
 
 const noMap: GpsMap = {
   showMyLocation: () => {},
-  goToMyLocation: async () => {},
+  goToMyLocation: async () => true,
   showMarker: () => {},
   moveTo: () => {},
   center: () => undefined,
@@ -117,4 +117,34 @@ describe('the map of a stored point', () => {
       expect(toasts.length > 0).toBe(status === 'denied');
     },
   );
+});
+
+describe('"我的位置"', () => {
+  const BROWSER_WORDS = '请在浏览器地址栏的网站设置中允许位置权限';
+  it.each<[string, 'granted' | 'denied', boolean, string | undefined, string[], string[]]>([
+    // case, permission, whether a position comes, the device's words → where the map went, toasts
+    ['a position', 'granted', true, undefined, ['moved'], []],
+    ['no position though allowed', 'granted', false, undefined, [], ['定位失败']],
+    ['location refused', 'denied', true, undefined, [], ['请在设置界面给予App定位权限']],
+    ['location refused in a browser', 'denied', true, BROWSER_WORDS, [], [BROWSER_WORDS]],
+  ])('%s: the map moves or the user is told why not', async (_case, status, comes, words, moved, told) => {
+    const permissions = testPlatform().permissions.set({ location: status }, { location: status });
+    if (words) permissions.help = { denied: words };
+    const toasts = recordToasts();
+    const seen: string[] = [];
+    const map: GpsMap = {
+      ...noMap,
+      goToMyLocation: async () => {
+        if (comes) seen.push('moved');
+        return comes;
+      },
+    };
+    const vm = new GpsPageViewModel(
+      new BaseState(),
+      { startLatlng: { latitude: 39.9, longitude: 116.4 } },
+      { map, close: () => {}, confirmDelete: async () => false },
+    );
+    await vm.locate();
+    expect([seen, toasts]).toEqual([moved, told]);
+  });
 });

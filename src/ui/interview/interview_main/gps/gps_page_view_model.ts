@@ -9,6 +9,9 @@ import { ClearGpsEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
 import type { GpsMap, GpsPageProps } from './gps_page_state';
 
+/** No position came though location may be used. */
+const NO_POSITION = '定位失败';
+
 /** What the map page's view model asks of its view. */
 export interface GpsPageViews {
   map: GpsMap;
@@ -147,8 +150,15 @@ export class GpsPageViewModel extends BaseViewModel {
     this.state.setState(() => (this.searched = true));
   }
 
-  locate(): Promise<void> {
-    return this.views.map.goToMyLocation();
+  /**
+   * "我的位置": the map moves to the device's position, or the user is told why it cannot, as the
+   * punch page tells it: how to allow location after a refusal, else that no position came.
+   */
+  async locate(): Promise<void> {
+    const hint = await new PermissionUtil().requestLocation();
+    if (this.disposed) return;
+    if (hint !== '') return this.toast(hint);
+    if (!(await this.views.map.goToMyLocation()) && !this.disposed) this.toast(NO_POSITION);
   }
 
   confirm(): void {

@@ -1,4 +1,5 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
+import { beijing } from '@test/company_clock';
 import { http, type HttpResponseResolver } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -245,7 +246,7 @@ describe('"下一步"', () => {
     const itemBean = invitation({ interviewdate: date, interviewtime: time, templateid: '' });
     const { form, opened } = open({ itemBean, sendType });
     const toasts = recordToasts();
-    form.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    form.gotoPreview(new Date(beijing(2030, 1, 2, 10, 50).getTime() + 30_000));
     await settled();
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(opened.some((o) => o[0] === 'preview')).toBe(toast === undefined);
@@ -256,7 +257,7 @@ describe('"下一步"', () => {
     const { form } = open({ itemBean, sendType: '05' });
     form.inviteBean.interviewtime = '19:00';
     const toasts = recordToasts();
-    form.gotoPreview(new Date(2030, 0, 2, 10, 50, 30));
+    form.gotoPreview(new Date(beijing(2030, 1, 2, 10, 50).getTime() + 30_000));
     await settled();
     expect(toasts).toEqual([PAST_TIME_TEXT]);
   });

@@ -8,6 +8,7 @@ import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recru
 import { TemplateListBean, type TemplateListKey } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';
 import { InterviewService } from '../../service/interview_service';
+import { DateFormat, DateUtil } from '@base/utils/date_util';
 
 export interface SetFaceInterviewPageProps {
   /** A template (mode "02") or an invitation (the other modes); none gives an empty record. */
@@ -96,8 +97,8 @@ const zero = (n: number) => new WorkAttendanceUtil().getNumberWithZero(n);
 
 /** The interview date: from today to 1 January twenty years ahead, starting at today. */
 export function interviewDateBounds(now: Date): DateBounds {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return { initial: today, min: today, max: new Date(now.getFullYear() + 20, 0, 1) };
+  const today = DateUtil.companyDayOf(now);
+  return { initial: today, min: today, max: new Date(DateUtil.companyToday(now).year + 20, 0, 1) };
 }
 
 /**
@@ -105,7 +106,8 @@ export function interviewDateBounds(now: Date): DateBounds {
  * minute: the date picker starts at today, but a time of today may already have gone by.
  */
 function interviewIsPast(date: string, time: string, now: Date): boolean {
-  const present = `${now.getFullYear()}-${zero(now.getMonth() + 1)}-${zero(now.getDate())} ${zero(now.getHours())}:${zero(now.getMinutes())}`;
+  // The date and time chosen are the company's: so is the present they are compared with.
+  const present = DateUtil.getDateStrByDateTime(now, { format: DateFormat.YEAR_MONTH_DAY_HOUR_MINUTE })!;
   return `${date} ${time}` < present;
 }
 
@@ -315,7 +317,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
     this.openers.pickDate(interviewDateBounds(now), (d) =>
       this.state.setState(
         () =>
-          (this.inviteBean.interviewdate = `${d.getFullYear()}-${zero(d.getMonth() + 1)}-${zero(d.getDate())}`),
+          (this.inviteBean.interviewdate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}-${zero(DateUtil.calendarDay(d).day)}`),
       ),
     );
   }
@@ -330,7 +332,10 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
 
   pickGraduation(now = new Date()): void {
     this.openers.pickMonth(graduationStart(this.inviteBean.gradate, now), (d) =>
-      this.state.setState(() => (this.inviteBean.gradate = `${d.getFullYear()}-${zero(d.getMonth() + 1)}`)),
+      this.state.setState(
+        () =>
+          (this.inviteBean.gradate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}`),
+      ),
     );
   }
 

@@ -37,6 +37,7 @@ import {
 import { AttendanceRecordPageItemType as T, AttendanceRecordPageModel } from './attendance_record_page_model';
 import type { AttendanceRecordCardModel } from './attendance_record_card_model';
 import { monthAttendanceCard } from './month_blocks';
+import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
 const JURISDICTION = new Set(['10', '11', '30', '31']);
@@ -107,8 +108,8 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     super(state);
     this.userItem = userItem;
     const now = new Date();
-    this.year = opening?.year ?? now.getFullYear();
-    this.month = opening?.month ?? now.getMonth() + 1;
+    this.year = opening?.year ?? DateUtil.companyToday(now).year;
+    this.month = opening?.month ?? DateUtil.companyToday(now).month;
     this.phase.add('loading');
   }
 
@@ -503,7 +504,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
       this.nextMonthFirstWorkDay = first;
       this.topTipController.add(true);
     });
-    if (next.getFullYear() > this.year) {
+    if (DateUtil.calendarDay(next).year > this.year) {
       void this.getNextMonthWorkDay(next).then((data) => data && apply(data.list));
     } else {
       apply(this.vacationData?.list ?? []);
@@ -513,7 +514,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   /** Asks for the rest dates of `date`'s year; a failure gives nothing. */
   async getNextMonthWorkDay(date: Date): Promise<VacationData | undefined> {
     const result = await this.callService(() =>
-      AttendanceRecordService.getVacation(String(date.getFullYear())),
+      AttendanceRecordService.getVacation(String(DateUtil.calendarDay(date).year)),
     );
     return result?.ok ? (result.value.data ?? new VacationData()) : undefined;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { beijing } from '../../../../test/company_clock';
 import { VacationDateList } from '@ui/work_attendance/entity/years_vacation_entity';
 import { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
@@ -73,22 +74,22 @@ describe('the deadline', () => {
   });
 
   it.each([
-    ['before the deadline', new Date(2024, 2, 31, 12), false],
-    ['on the deadline day', new Date(2024, 3, 1, 9), false],
-    ['at 23:59 of the deadline day', new Date(2024, 3, 1, 23, 59), false],
-    ['at 00:00 of the day after', new Date(2024, 3, 2, 0, 0), true],
-    ['a week after', new Date(2024, 3, 8), true],
+    ['before the deadline', beijing(2024, 3, 31, 12), false],
+    ['on the deadline day', beijing(2024, 4, 1, 9), false],
+    ['at 23:59 of the deadline day', beijing(2024, 4, 1, 23, 59), false],
+    ['at 00:00 of the day after', beijing(2024, 4, 2, 0, 0), true],
+    ['a week after', beijing(2024, 4, 8), true],
   ])('has not passed %s: %s', (_name, now, passed) => {
     expect(hasPastDeadline('2024-04-01', now)).toBe(passed);
   });
 
   it('never passed while none is known', () => {
-    expect(hasPastDeadline('', new Date(2030, 0, 1))).toBe(false);
+    expect(hasPastDeadline('', beijing(2030, 1, 1))).toBe(false);
   });
 });
 
 describe('the day check', () => {
-  const now = new Date(2024, 2, 15, 10);
+  const now = beijing(2024, 3, 15, 10);
   const workDays = (last: number) =>
     Array.from({ length: last }, (_, i) => i + 1).filter((d) => ![2, 3, 9, 10].includes(d));
   const marchRest = rest('2024-03-02', '2024-03-03', '2024-03-09', '2024-03-10');
@@ -130,24 +131,24 @@ describe('the days of one-key full attendance', () => {
   it.each([
     [
       'on the 15th of the current month, salary start on the 10th',
-      new Date(2024, 2, 15, 9),
+      beijing(2024, 3, 15, 9),
       { salaryTime: '2024-03-10', turnoverDate: '' },
       [11, 12, 13, 14, 15],
     ],
     [
       'a past month left on the 20th',
-      new Date(2024, 4, 2),
+      beijing(2024, 5, 2),
       { salaryTime: '', turnoverDate: '2024-03-20' },
       [1, 4, 5, 6, 7, 8, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20],
     ],
-    ['never a day after today, whatever month shows', new Date(2024, 2, 5, 23), NONE, [1, 4, 5]],
-    ['a month whose days have not come: none', new Date(2024, 1, 20), NONE, []],
+    ['never a day after today, whatever month shows', beijing(2024, 3, 5, 23), NONE, [1, 4, 5]],
+    ['a month whose days have not come: none', beijing(2024, 2, 20), NONE, []],
   ])('%s', (_name, now, employment, days) => {
     expect(oneKeyDates(cells(2024, 3), marchRest, employment, now)).toEqual(days.map(day));
   });
 
   it('sends days that hold entries too: the server keeps them', () => {
-    expect(oneKeyDates(cells(2024, 3, [1]), [], NONE, new Date(2024, 2, 1, 8))).toEqual(['2024-03-01']);
+    expect(oneKeyDates(cells(2024, 3, [1]), [], NONE, beijing(2024, 3, 1, 8))).toEqual(['2024-03-01']);
   });
 
   it('drops repeated texts, keeping each first place, in the same list', () => {
@@ -158,7 +159,7 @@ describe('the days of one-key full attendance', () => {
 });
 
 describe('moving between months', () => {
-  const now = new Date(2024, 11, 10);
+  const now = beijing(2024, 12, 10);
   it.each([
     ['the current month, no turnover date', 2024, 12, '', false],
     ['a month before the current one', 2024, 11, '', true],

@@ -1,9 +1,9 @@
 import type { VacationDateList } from '@ui/work_attendance/entity/years_vacation_entity';
 import { daysOfMonth, WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
+import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "yyyy-MM-dd" of a year, month (1 to 12) and day. */
 export function formatYearMonthDay(year: number, month: number, day: number): string {
@@ -16,7 +16,9 @@ export function readDay(text: string | null | undefined): Date | undefined {
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(y, mo - 1, d);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
+  return DateUtil.calendarDay(date).month - 1 === mo - 1 && DateUtil.calendarDay(date).day === d
+    ? date
+    : undefined;
 }
 
 /** Months counted from year 0, so that two months compare across a year. */
@@ -24,9 +26,9 @@ function monthIndex(year: number, month: number): number {
   return year * 12 + (month - 1);
 }
 
-/** Local midnight of `now`'s day. */
+/** The company's day of `now`, held as the phone's midnight as cells are. */
 export function midnightOf(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return DateUtil.companyDayOf(now);
 }
 
 /** The cell's day at local midnight. */
@@ -53,7 +55,7 @@ export function nextMonthDate(year: number, month: number): Date {
 /** The first date of `next`'s month that is no rest date; absent when every day is one. */
 export function firstWorkDay(next: Date, rest: readonly VacationDateList[]): string | undefined {
   const restDates = new Set(rest.map((r) => r.datestr));
-  const [y, m] = [next.getFullYear(), next.getMonth() + 1];
+  const [y, m] = [DateUtil.calendarDay(next).year, DateUtil.calendarDay(next).month];
   for (let d = 1; d <= daysOfMonth(y, m); d++) {
     const text = formatYearMonthDay(y, m, d);
     if (!restDates.has(text)) return text;
@@ -68,7 +70,7 @@ export function firstWorkDay(next: Date, rest: readonly VacationDateList[]): str
 export function hasPastDeadline(deadline: string, now: Date): boolean {
   const day = readDay(deadline);
   if (!day) return false;
-  return Math.trunc((now.getTime() - day.getTime()) / DAY_MS) >= 1;
+  return DateUtil.daysBetween(day, DateUtil.companyDayOf(now)) >= 1;
 }
 
 /** The worker's employment bounds as the calendar reads them: either may be absent. */
@@ -145,17 +147,25 @@ export function oneKeyDates(
 /** A month before the shown one may be shown: not before the salary start's month, nor over 100 years back. */
 export function previousMonthAllowed(year: number, month: number, salaryTime: string, now: Date): boolean {
   const start = readDay(salaryTime);
-  if (start) return monthIndex(year, month) - 1 >= monthIndex(start.getFullYear(), start.getMonth() + 1);
-  return now.getFullYear() - year <= 100;
+  if (start)
+    return (
+      monthIndex(year, month) - 1 >=
+      monthIndex(DateUtil.calendarDay(start).year, DateUtil.calendarDay(start).month)
+    );
+  return DateUtil.companyToday(now).year - year <= 100;
 }
 
 /** "下个月" shows while the month after the shown one is not after the turnover date's month (or today's). */
 export function showNextMonth(year: number, month: number, turnoverDate: string, now: Date): boolean {
   const limit = readDay(turnoverDate) ?? now;
-  return monthIndex(limit.getFullYear(), limit.getMonth() + 1) > monthIndex(year, month);
+  return (
+    monthIndex(DateUtil.calendarDay(limit).year, DateUtil.calendarDay(limit).month) > monthIndex(year, month)
+  );
 }
 
 /** The calendar never moves past the current month. */
 export function nextMonthAllowed(year: number, month: number, now: Date): boolean {
-  return monthIndex(now.getFullYear(), now.getMonth() + 1) > monthIndex(year, month);
+  return (
+    monthIndex(DateUtil.companyToday(now).year, DateUtil.companyToday(now).month) > monthIndex(year, month)
+  );
 }

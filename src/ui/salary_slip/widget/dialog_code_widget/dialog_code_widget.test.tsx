@@ -136,6 +136,25 @@ describe('DialogCodeWidgetPage', () => {
     await waitFor(() => expect(screen.getByTestId('sms-seconds').textContent).toBe('59s'));
   });
 
+  it('reopened within the minute: the code sent before can be typed, and "重新发送" waits the seconds left', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(http.get(api('/sms/sendValidationCode'), () => refused('发送过于频繁，请25秒后再试')));
+    openDialog();
+    await dialog();
+    await waitFor(() =>
+      expect(screen.getByTestId('sms-phone').textContent).toBe(
+        '验证码已发送至138****0099，请输入收到的验证码',
+      ),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toasts).not.toContain('发送过于频繁，请25秒后再试');
+    expect(screen.getByTestId('sms-seconds').textContent).toBe('25s');
+    await act(async () => vi.advanceTimersByTimeAsync(25_000));
+    expect(screen.getByText('重新发送')).toBeTruthy();
+    typeInto('短信验证码', SMS);
+    await waitFor(() => expect(step()).toBe('02'));
+  });
+
   it('two different codes: the mismatch toast, and 0.6 s later both rows empty with the focus on the first', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     openDialog();

@@ -10,6 +10,8 @@ import type { GetUserPrivacyCodeItemVo } from '../../vo/get_privacy_code_vo';
 export type CodeStep = '00' | '01' | '02' | '03';
 
 const CODES_DIFFER = '两次密码输入不一致';
+/** The longest wait the server's minute leaves before a new code. */
+const CODE_SECONDS_MAX = 60;
 export const NO_LOGIN_PHONE = '未获取到登录手机号';
 
 /** How the dialog leaves: alone (the slip stays), or together with the slip beneath. */
@@ -59,6 +61,8 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
   private codeWentOut = false;
   /** The server's reason for refusing the last send, shown in the SMS view until a send succeeds. */
   private sendRefusal = '';
+  /** The server sent none because the code it sent a moment ago (from this dialog or an earlier one) still holds. */
+  private codeStillOut = false;
   /** An SMS code was asked for before the login phone was known. */
   private sendPending = false;
   private closed = false;
@@ -73,6 +77,7 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
     this.listenTo(vm.getCodeController, (record) => this.codeStateArrived(record));
     this.listenTo(vm.sendCodeController, () => this.codeSent());
     this.listenTo(vm.sendCodeFailedController, (message) => this.sendRefused(message));
+    this.listenTo(vm.codeStillOutController, (seconds) => this.earlierCodeHolds(seconds));
     this.listenTo(vm.checkCodeController, (ok) => this.smsChecked(ok));
     this.listenTo(vm.setCodeController, (ok) => this.codeAccepted(ok));
     this.whenCommitted(() => void vm.getPrivacycode());
@@ -82,6 +87,7 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
   get smsNotice(): string {
     if (!this.phone) return maskedPhone('');
     if (this.sendRefusal) return this.sendRefusal;
+    if (this.codeStillOut) return `验证码已发送至${maskedPhone(this.phone)}，请输入收到的验证码`;
     return this.codeWentOut ? `已发送验证码至${maskedPhone(this.phone)}` : '';
   }
 
@@ -139,11 +145,26 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
 
   private sendRefused(message: string): void {
     this.sendRefusal = message;
+    this.codeStillOut = false;
+    this.redraw();
+  }
+
+  /**
+   * No new code within the phone's minute, but the one sent before can be typed: the row stays
+   * as it is, and "重新发送" comes back when the server will send again.
+   */
+  private earlierCodeHolds(seconds: number): void {
+    this.codeStillOut = true;
+    this.sendRefusal = '';
+    this.viewModel.canSendCode = false;
+    this.viewModel.codeSeconds = Math.min(Math.max(1, seconds), CODE_SECONDS_MAX);
+    this.startTimer();
     this.redraw();
   }
 
   private codeSent(): void {
     this.codeWentOut = true;
+    this.codeStillOut = false;
     this.sendRefusal = '';
     this.redraw();
     this.after(500, () => {
@@ -228,6 +249,7 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
     this.step = '01';
     this.smsVerified = false;
     this.codeWentOut = false;
+    this.codeStillOut = false;
     this.sendRefusal = '';
     this.views.clearSmsCode();
     this.redraw();

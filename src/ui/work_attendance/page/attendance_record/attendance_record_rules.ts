@@ -2,6 +2,7 @@ import type { WorkerSelfRecordBean } from '../../entity/worker_self_record_entit
 import type { VacationDateList } from '../../entity/years_vacation_entity';
 import type { TagMap } from '../../repository/work_attendance_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
 
@@ -24,12 +25,12 @@ function dayParts(text: string): [number, number, number] | undefined {
 export function canStepBack(shown: YearMonth, salaryStart: string, now: Date = new Date()): boolean {
   const start = salaryStart ? dayParts(salaryStart) : undefined;
   if (start) return !(start[1] > shown.month - 1 && start[0] >= shown.year);
-  return !(shown.year < now.getFullYear() - 100);
+  return !(shown.year < DateUtil.companyToday(now).year - 100);
 }
 
 /** Forward is refused from the current month on. */
 export function canStepForward(shown: YearMonth, now: Date = new Date()): boolean {
-  return !(shown.month >= now.getMonth() + 1 && shown.year >= now.getFullYear());
+  return !(shown.month >= DateUtil.companyToday(now).month && shown.year >= DateUtil.companyToday(now).year);
 }
 
 /** The month before or after, across the year's end. */

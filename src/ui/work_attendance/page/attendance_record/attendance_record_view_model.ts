@@ -8,6 +8,7 @@ import { WorkAttendanceRepository, type TagMap } from '../../repository/work_att
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { canStepBack, canStepForward, stepMonth, workDays, type YearMonth } from './attendance_record_rules';
+import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
 
@@ -32,8 +33,8 @@ class AttendanceRecordState {
   record = new WorkerSelfRecordBean();
 
   constructor(now: Date = new Date()) {
-    this.year = now.getFullYear();
-    this.month = now.getMonth() + 1;
+    this.year = DateUtil.companyToday(now).year;
+    this.month = DateUtil.companyToday(now).month;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { AttendanceTagEntity } from '../../entity/tag_param/attendance_tag_entity';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
 
@@ -15,7 +16,11 @@ export function batchDayText(year: number, month: number, day: number): string {
 }
 
 export function dayTextOf(date: Date): string {
-  return batchDayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return batchDayText(
+    DateUtil.calendarDay(date).year,
+    DateUtil.calendarDay(date).month,
+    DateUtil.calendarDay(date).day,
+  );
 }
 
 /** HR's remark of the day (备注说明); empty when there is none. */

@@ -21,6 +21,7 @@ import {
   type BatchTab,
 } from './batch_handle_page_view_model';
 import { tagHandlers } from './batch_test_fixtures';
+import { DateUtil } from '@base/utils/date_util';
 
 /** What the counts answer next, in order; the last one again once used up. */
 let counts: [number | undefined, number | undefined][] = [];
@@ -94,12 +95,8 @@ describe('the start', () => {
 
   it('without a day is today, and without a group has no filters', async () => {
     const { state, vm } = await openPage({});
-    const now = new Date();
-    expect([state.year, state.month, state.day]).toEqual([
-      now.getFullYear(),
-      now.getMonth() + 1,
-      now.getDate(),
-    ]);
+    const today = DateUtil.companyToday();
+    expect([state.year, state.month, state.day]).toEqual([today.year, today.month, today.day]);
     expect([vm.departId, vm.cityId, vm.projectId, state.group.name]).toEqual(['', '', '', undefined]);
   });
 

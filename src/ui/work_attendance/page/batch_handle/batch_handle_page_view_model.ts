@@ -15,6 +15,7 @@ import { batchDayText } from './batch_handle_item_rules';
 import { BatchListText } from './batch_handle_list_view_model';
 import { BatchHandleViewModel, type BatchOp } from './batch_handle_view_model';
 import type { BatchListInputs } from './batch_list_inputs';
+import { DateUtil } from '@base/utils/date_util';
 
 /** The two tabs: 0 "未提交", 1 "已提交". */
 export type BatchTab = 0 | 1;
@@ -95,10 +96,10 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   constructor(state: BaseState, args: { date?: Date | null; group?: GroupDivideListBean | null } = {}) {
     super(state);
     this.viewModel = new BatchHandleViewModel(state);
-    const date = args.date ?? new Date();
-    this.year = date.getFullYear();
-    this.month = date.getMonth() + 1;
-    this.day = date.getDate();
+    const date = args.date ?? DateUtil.companyDayOf(new Date());
+    this.year = DateUtil.calendarDay(date).year;
+    this.month = DateUtil.calendarDay(date).month;
+    this.day = DateUtil.calendarDay(date).day;
     this.group = args.group ?? new GroupDivideListBean();
   }
 
@@ -233,9 +234,9 @@ export class BatchHandlePageViewModel extends BaseViewModel {
 
   dayChosen(picked: Date): void {
     if (this.disposed) return;
-    this.year = picked.getFullYear();
-    this.month = picked.getMonth() + 1;
-    this.day = picked.getDate();
+    this.year = DateUtil.calendarDay(picked).year;
+    this.month = DateUtil.calendarDay(picked).month;
+    this.day = DateUtil.calendarDay(picked).day;
     const vm = this.viewModel;
     if (this.started) {
       vm.attendDate = this.dayText;

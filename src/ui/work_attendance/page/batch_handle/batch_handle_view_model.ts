@@ -92,7 +92,7 @@ export class BatchHandleViewModel extends BaseViewModel {
   departId = '';
   projectId = '';
   /** The year of the legal rest dates asked for. */
-  yearText = String(new Date().getFullYear());
+  yearText = String(DateUtil.companyToday().year);
 
   readonly numStream = this.newAutoReleaseBroadcast<BatchNumBean>();
   readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
@@ -118,7 +118,7 @@ export class BatchHandleViewModel extends BaseViewModel {
   set attendDate(text: string) {
     this.dayText = text;
     const date = DateUtil.getDateTime(text);
-    if (date) this.yearText = String(date.getFullYear());
+    if (date) this.yearText = String(DateUtil.calendarDay(date).year);
   }
 
   /** Whether a run is sending its requests. */

@@ -1,6 +1,7 @@
 import type { MonthAttendDate } from '../../entity/month_attendance/month_attendance_entity';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
+import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
 
@@ -25,7 +26,7 @@ export function getNameWithLength(text: string | null | undefined, length: numbe
 
 /** The month control of the top bar: "本月" for the current month, else "yyyy-MM". */
 export function monthSwitchText(year: number, month: number, now: Date = new Date()): string {
-  if (year === now.getFullYear() && month === now.getMonth() + 1) return '本月';
+  if (year === DateUtil.companyToday(now).year && month === DateUtil.companyToday(now).month) return '本月';
   return `${year}-${util.getNumberWithZero(month)}`;
 }
 

@@ -19,6 +19,7 @@ import type { SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
 import { noDayOpeners, type DayOpeners } from '../sheet_openers';
 import { parseDay, today } from '../table_page/sheet_layout';
+import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
 
@@ -69,9 +70,9 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
 
   constructor(state: BaseState, inputs: AttendanceCalenderInputs = {}) {
     super(state);
-    const date = inputs.date ?? new Date();
-    this.year = date.getFullYear();
-    this.month = date.getMonth() + 1;
+    const date = inputs.date ?? DateUtil.companyDayOf(new Date());
+    this.year = DateUtil.calendarDay(date).year;
+    this.month = DateUtil.calendarDay(date).month;
     // By its route name alone the page has no employee: it shows the signed-in employee's own month.
     this.employee = inputs.employee ?? ownRow();
     this.isSelf = inputs.isSelf ?? inputs.employee === undefined;
@@ -197,8 +198,8 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   monthPicked(picked: Date): void {
     if (this.disposed) return;
     this.redraw(() => {
-      this.year = picked.getFullYear();
-      this.month = picked.getMonth() + 1;
+      this.year = DateUtil.calendarDay(picked).year;
+      this.month = DateUtil.calendarDay(picked).month;
       this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month);
       // What belonged to the month left goes: its totals, tags and remark are not this month's.
       this.phase = 'loading';

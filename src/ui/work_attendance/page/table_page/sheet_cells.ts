@@ -6,6 +6,7 @@ import type {
 import type { TagMap } from '../../repository/work_attendance_repository';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { columnDate, parseDay, SheetDays, SUMMARY_TITLES } from './sheet_layout';
+import { DateUtil } from '@base/utils/date_util';
 
 /** Colours of the sheet's cells. */
 export const SheetColor = {
@@ -117,7 +118,10 @@ export function dayCell(
   const date = columnDate(year, month, column);
   const rest = days.isRestDay(date);
   const beforeEntry = row.userBeforeEntry(date);
-  const future = year === now.getFullYear() && month === now.getMonth() + 1 && now.getDate() < column + 1;
+  const future =
+    year === DateUtil.companyToday(now).year &&
+    month === DateUtil.companyToday(now).month &&
+    DateUtil.companyToday(now).day < column + 1;
   if (future) {
     const text = beforeEntry ? '未入职' : hasLeft(row, date) ? '离职' : undefined;
     return { kind: 'future', background: rest ? SheetColor.futureRest : 'transparent', text };

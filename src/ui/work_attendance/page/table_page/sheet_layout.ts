@@ -1,6 +1,7 @@
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import { DateUtil } from '@base/utils/date_util';
 
 /** Geometry of the sheet, in design pixels. */
 export const SheetSize = {
@@ -99,7 +100,7 @@ export class SheetDays {
   /** Saturday or Sunday; a text that is no date counts as today. */
   isSixOrSeven(date: string): boolean {
     const parsed = parseDay(date) ?? new Date();
-    const weekday = parsed.getDay();
+    const weekday = DateUtil.calendarDay(parsed).weekday;
     return weekday === 0 || weekday === 6;
   }
 }
@@ -110,11 +111,13 @@ export function parseDay(text: string | null | undefined): Date | undefined {
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(y, mo - 1, d);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
+  return DateUtil.calendarDay(date).month - 1 === mo - 1 && DateUtil.calendarDay(date).day === d
+    ? date
+    : undefined;
 }
 
 /** Today at midnight. */
 export function today(): Date {
   const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return DateUtil.companyDayOf(now);
 }

@@ -3,6 +3,7 @@ import type { SingleUserItemBean } from '../../entity/days_attendance/single_use
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { SheetDays } from './sheet_layout';
+import { DateUtil } from '@base/utils/date_util';
 
 /** What the list hooks of the paging machinery hand on to the sheet's view model. */
 export interface TableStateOwner {
@@ -44,9 +45,9 @@ export class WorkAttendanceTableState extends BasePagerState<SingleUserItemBean>
 
   constructor(now: Date = new Date()) {
     super();
-    this.year = now.getFullYear();
-    this.month = now.getMonth() + 1;
-    this.day = now.getDate();
+    this.year = DateUtil.companyToday(now).year;
+    this.month = DateUtil.companyToday(now).month;
+    this.day = DateUtil.companyToday(now).day;
   }
 
   /** The one thing the cover shows, or nothing over the rows. */

@@ -25,6 +25,7 @@ import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
 import { noDayOpeners, type SheetOpeners, type SheetScroller } from '../sheet_openers';
 import { columnDate, parseDay, REMARK_SUMMARY, sheetColumns, today, todayScrollOffset } from './sheet_layout';
 import type { WorkAttendanceTableState } from './work_attendance_table_state';
+import { DateUtil } from '@base/utils/date_util';
 
 /** Stored true once the user opened an employee's month from the sheet: the first-row hint goes. */
 export const KEY_HASREAD_ATTENDANCE = 'key_hasread_attendance';
@@ -172,8 +173,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
       return;
     }
     const now = new Date();
-    const current = state.year === now.getFullYear() && state.month === now.getMonth() + 1;
-    const offset = current ? todayScrollOffset(now.getDate()) : 0;
+    const current =
+      state.year === DateUtil.companyToday(now).year && state.month === DateUtil.companyToday(now).month;
+    const offset = current ? todayScrollOffset(DateUtil.companyToday(now).day) : 0;
     this.scroller.animateTo(offset, SCROLL_MS).then(
       () => this.after(AFTER_SCROLL_MS, lift),
       (e: unknown) => {
@@ -354,9 +356,12 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     const state = this.state;
     const now = new Date();
     state.setState(() => {
-      state.year = picked.getFullYear();
-      state.month = picked.getMonth() + 1;
-      if (state.year === now.getFullYear() && state.month === now.getMonth() + 1) {
+      state.year = DateUtil.calendarDay(picked).year;
+      state.month = DateUtil.calendarDay(picked).month;
+      if (
+        state.year === DateUtil.companyToday(now).year &&
+        state.month === DateUtil.companyToday(now).month
+      ) {
         state.scrollToTodayOnRefresh = true;
       }
       state.day = 1;

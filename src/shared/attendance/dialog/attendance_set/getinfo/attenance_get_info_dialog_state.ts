@@ -5,6 +5,7 @@ import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import type { SetUserAttendanceParams } from '../setinfo/set_user_attendance_state';
 import type { SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save';
+import { DateUtil } from '@base/utils/date_util';
 
 export interface AttendanceGetInfoParams {
   userInfoBean?: SingleUserItemBean | null;
@@ -78,7 +79,7 @@ export class AttenanceGetInfoDialogState extends BaseState {
     this.isRestDay = params.isRestDay ?? false;
     this.onlyCheck = params.onlyCheck ?? false;
     const d = params.date;
-    this.dayText = `${d.getFullYear()}-${util.getNumberWithZero(d.getMonth() + 1)}-${util.getNumberWithZero(d.getDate())}`;
+    this.dayText = `${DateUtil.calendarDay(d).year}-${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
   }
 
   /** `setInitView`: the figures of the day; none without an employee row. */
@@ -131,8 +132,14 @@ export class AttenanceGetInfoDialogState extends BaseState {
   /** "MM-dd", with "(今天)" for today. */
   dateText(): string {
     const d = this.params.date;
-    const text = `${util.getNumberWithZero(d.getMonth() + 1)}-${util.getNumberWithZero(d.getDate())}`;
-    return util.isNowDate(d.getFullYear(), d.getMonth() + 1, d.getDate()) ? `${text}(今天)` : text;
+    const text = `${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
+    return util.isNowDate(
+      DateUtil.calendarDay(d).year,
+      DateUtil.calendarDay(d).month,
+      DateUtil.calendarDay(d).day,
+    )
+      ? `${text}(今天)`
+      : text;
   }
 
   /** "删除" and "修改" show, unless the view is read only or the user's role is finance or administration. */
@@ -146,7 +153,11 @@ export class AttenanceGetInfoDialogState extends BaseState {
     return {
       userInfoBean: p.userInfoBean ?? new SingleUserItemBean(),
       itemDaysList: this.allDaysList,
-      date: new Date(p.date.getFullYear(), p.date.getMonth(), p.date.getDate()),
+      date: new Date(
+        DateUtil.calendarDay(p.date).year,
+        DateUtil.calendarDay(p.date).month - 1,
+        DateUtil.calendarDay(p.date).day,
+      ),
       isRest: this.isRestDay,
       uids: p.uids ?? '',
       isOnSiteUser: p.isOnSiteUser ?? false,

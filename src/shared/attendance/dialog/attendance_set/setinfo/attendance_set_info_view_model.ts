@@ -16,6 +16,7 @@ import type {
   SetUserAttendanceParams,
   SetUserAttendanceState,
 } from './set_user_attendance_state';
+import { DateUtil } from '@base/utils/date_util';
 
 /** Hours that make a full day. */
 const FULL_DAY_HOURS = 8;
@@ -181,7 +182,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     this.title = params.title ?? '';
     this.date = params.date;
     const d = params.date;
-    this.dateStr = `${d.getFullYear()}-${util.getNumberWithZero(d.getMonth() + 1)}-${util.getNumberWithZero(d.getDate())}`;
+    this.dateStr = `${DateUtil.calendarDay(d).year}-${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
 
     for (const e of this.itemDaysList) {
       if (e.attenddate !== this.dateStr || e.params === undefined) continue;
@@ -272,8 +273,14 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   /** "MM-dd", with "(今天)" for today. */
   dayText(): string {
     const d = this.date;
-    const text = `${util.getNumberWithZero(d.getMonth() + 1)}-${util.getNumberWithZero(d.getDate())}`;
-    return util.isNowDate(d.getFullYear(), d.getMonth() + 1, d.getDate()) ? `${text}(今天)` : text;
+    const text = `${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
+    return util.isNowDate(
+      DateUtil.calendarDay(d).year,
+      DateUtil.calendarDay(d).month,
+      DateUtil.calendarDay(d).day,
+    )
+      ? `${text}(今天)`
+      : text;
   }
 
   /** The 出勤 box carries the focus marker. */

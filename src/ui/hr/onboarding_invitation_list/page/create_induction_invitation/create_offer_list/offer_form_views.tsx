@@ -141,7 +141,7 @@ function showOfferDate(form: FormOf, onDate: (date: string) => void): void {
     dateFormat: DataFormats.y_mo_d,
     initialDateTime: now,
     minDateTime: now,
-    maxDateTime: new Date(now.getFullYear() + 20, 0, 1),
+    maxDateTime: new Date(DateUtil.companyToday(now).year + 20, 0, 1),
     onConfirm: (date) => onDate(DateUtil.formatDate(date, DataFormats.y_mo_d)),
   });
 }
