@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ViewContext } from '../view_context';
 import styles from './hud.module.css';
 import { Singletons } from '../../arch/singletons';
@@ -54,9 +54,35 @@ class DefaultRyHud implements RyHud {
   }
 }
 
-/** Fetched with the first overlay, like the toast: its animation library stays off the first page's path. */
-const SpinLoading = lazy(() => import('antd-mobile/es/components/spin-loading'));
 const SPIN_SIZE = 32;
+
+/**
+ * The overlay's spinner is drawn here, not fetched: the first overlay is often that of a save
+ * made offline, where a spinner whose code had to be fetched failed to load and took the
+ * overlay with it.
+ */
+function Spinner() {
+  return (
+    <svg
+      className={styles.spinner}
+      width={SPIN_SIZE}
+      height={SPIN_SIZE}
+      viewBox="0 0 32 32"
+      aria-hidden="true"
+    >
+      <circle
+        cx="16"
+        cy="16"
+        r="12"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeDasharray="56 20"
+      />
+    </svg>
+  );
+}
 
 function LoadingOverlay(props: { msg?: string | null }) {
   const text = props.msg && props.msg.length > 0 ? props.msg : '加载中';
@@ -70,9 +96,7 @@ function LoadingOverlay(props: { msg?: string | null }) {
       onTouchStartCapture={(e) => e.stopPropagation()}
     >
       <div className={styles.box}>
-        <Suspense fallback={<span style={{ width: SPIN_SIZE, height: SPIN_SIZE }} />}>
-          <SpinLoading color="white" style={{ '--size': `${SPIN_SIZE}px` } as CSSProperties} />
-        </Suspense>
+        <Spinner />
         <span>{text}</span>
       </div>
     </div>
