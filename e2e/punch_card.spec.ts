@@ -170,7 +170,7 @@ test.describe('until the range is decided', () => {
         .get() as { n: number }
     ).n;
 
-  test('a location question left open: the page says it locates, after 10 s how to answer, and goes on once allowed', async ({
+  test('a location question left open: the page says it locates and, as the browser reports the question open, how to answer, and goes on once allowed', async ({
     page,
     context,
     server,
@@ -181,12 +181,13 @@ test.describe('until the range is decided', () => {
     await signedIn('13800000099');
     const before = clockIns(server);
     await page.getByTestId('index-shortcuts').getByText('打卡', { exact: true }).click();
-    await expect(hold(page)).toHaveText('正在获取定位...');
+    // The browser says the question is open: the page tells how to answer from the first second,
+    // not after the 10 s it waits where the browser cannot say.
+    await expect(hold(page)).toHaveAttribute('data-hold', 'asking', { timeout: 3_000 });
+    await expect(hold(page)).toHaveText('正在获取定位...位置权限请求尚未应答，请在浏览器地址栏允许位置权限');
     const punch = punchPage(page).getByRole('button', { name: '打卡', exact: true });
     await expect(punch).toBeDisabled();
     await punch.click({ force: true });
-    await expect(hold(page)).toHaveAttribute('data-hold', 'asking', { timeout: 15_000 });
-    await expect(hold(page)).toHaveText('正在获取定位...位置权限请求尚未应答，请在浏览器地址栏允许位置权限');
     await expect(punchPage(page).getByRole('button', { name: '上班打卡' })).toHaveCount(0);
     await screenshot(page, 'punch-location-question-open');
 
