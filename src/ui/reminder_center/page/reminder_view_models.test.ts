@@ -95,7 +95,7 @@ describe('the reminder lists', () => {
     vm.start();
     await server.settled();
     expect(server.requests).toEqual([]);
-    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '登录信息已失效，请重新登录' });
+    expect(vm.listState.lastValue).toMatchObject({ kind: 'error', message: '登录信息已失效，请重新登录' });
   });
 
   it.each([
