@@ -82,9 +82,10 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'editProblemHelp',
-    () => new AskForHelpService().editProblemHelp('私密标题', '私密补充', '01', 'o1', '00', undefined),
+    () =>
+      new AskForHelpService().editProblemHelp('私密标题', '私密补充', '01', 'o1', '00', undefined, 'tap-3'),
     'POST',
-    `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&oid=o1&source=00&secret`,
+    `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&oid=o1&source=00&secret&requestid=tap-3`,
     ['私密标题', '私密补充'],
   ],
   [
@@ -105,9 +106,9 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'SetOvertProblem',
-    () => new SetOvertService().SetOvertProblem('标题', '补充', 'a1', 'p1', ' 答复 ', undefined),
+    () => new SetOvertService().SetOvertProblem('标题', '补充', 'a1', 'p1', ' 答复 ', undefined, 'tap-4'),
     'GET',
-    `/app/setToOvert?authId=tok-help&overt=00&context=${enc('补充')}&aid=a1&problemid=p1&acontext=${enc(' 答复 ')}&problemtitle=${enc('标题')}&source=01`,
+    `/app/setToOvert?authId=tok-help&overt=00&context=${enc('补充')}&aid=a1&problemid=p1&acontext=${enc(' 答复 ')}&problemtitle=${enc('标题')}&source=01&requestid=tap-4`,
     [],
   ],
 ];
