@@ -51,9 +51,15 @@ export class HelpDetailViewModel extends BaseViewModel {
     super(state);
     this.userId = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
     this.read = readCodeOf(type);
-    this.phase.add('loading');
+    // Opened by its name alone, the page names no consultation: there is nothing to ask for.
+    this.phase.add(this.named ? 'loading' : 'loaded');
     this.onBus(RefreshQuestionDetailEvent, () => void this.getConsultDetails());
     this.whenCommitted(() => void this.getConsultDetails());
+  }
+
+  /** Whether the page names a consultation; a page opened by its route name alone names none. */
+  get named(): boolean {
+    return !!this.problemid;
   }
 
   /** The HR side, asked anew each time. */
@@ -88,6 +94,7 @@ export class HelpDetailViewModel extends BaseViewModel {
    * later failure keeps what is shown and only says so.
    */
   async getConsultDetails(): Promise<void> {
+    if (!this.named) return;
     if (this.phase.lastValue === 'failed') this.phase.add('loading');
     const consult = await this.callService(
       () => new HelpAnswerService().getConsultDetails(this.source, this.problemid, this.read),
