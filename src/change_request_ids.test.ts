@@ -9,7 +9,15 @@ import { AllInfoEditViewModel } from '@ui/all_info/pages/all_info_edit/all_info_
 import { ReminderDetailViewModel } from '@ui/reminder_center/page/detail/reminder_detail_view_model';
 import { DETAIL_DESIGNS } from '@ui/reminder_center/page/detail/reminder_detail_design';
 import { StaffIndexItem } from '@ui/reminder_center/entity/induction_reminder_entity';
-import { ReminderCenterService } from '@ui/reminder_center/service/reminder_center_service';
+import {
+  REMINDER_ENDPOINTS,
+  ReminderCenterService,
+  type ReminderKind,
+} from '@ui/reminder_center/service/reminder_center_service';
+import { HandleEntryVo } from '@ui/reminder_center/vo/handle_entry_vo';
+import { AllInfoEditService } from '@ui/all_info/pages/all_info_edit/service/all_info_edit_service';
+import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_service';
+import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 
 /*
  * Changes that are no new record (a case closed, a field of one's record) carry a request id as
@@ -90,5 +98,54 @@ describe('a change to one field of the record', () => {
     expect(await vm.submit('me@mail.example.com', AllInfoEditType.personEmail)).toEqual({ ok: true });
     expect(idsSentTo(SAVE).at(-1)).not.toBe(ids[0]);
     expect(pending('01')).toEqual([{ content: 'me@mail.example.com' }]);
+  });
+});
+
+/**
+ * Changes that carry the id their caller's intent gives them (docs/server-checks.md, "One intent,
+ * one record", lists every change call and whether it carries one).
+ */
+const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
+  ...(Object.keys(REMINDER_ENDPOINTS) as ReminderKind[]).map(
+    (kind) =>
+      [
+        `closing a ${kind} reminder case`,
+        REMINDER_ENDPOINTS[kind].handle,
+        (id: string) =>
+          new ReminderCenterService().handle(
+            kind,
+            new HandleEntryVo({ status: '01', cmt: '已办', id: 'c1' }),
+            id,
+          ),
+      ] as [string, string, (requestId: string) => Promise<unknown>],
+  ),
+  [
+    'a change to a field of the record',
+    '/app/saveHrCheckUserinfo',
+    (id) => new AllInfoEditService().saveHrCheckUserinfo('123456', AllInfoEditType.qq, id),
+  ],
+  [
+    'a consultation asked',
+    '/app/createConsult',
+    (id) => new AskForHelpService().publishProblemHelp('标题', '', '00', '00', id),
+  ],
+  [
+    'a consultation changed',
+    '/app/updateConsultDetails',
+    (id) => new AskForHelpService().editProblemHelp('标题', '', '00', 'o1', '01', '00', id),
+  ],
+  [
+    'a consultation made a common question',
+    '/app/setToOvert',
+    (id) => new SetOvertService().SetOvertProblem('标题', '', 'a1', 'p1', '答复', '01', id),
+  ],
+];
+
+describe('every change sends its request id', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0030' }));
+
+  it.each(CHANGES)('%s (%s)', async (_n, path, send) => {
+    await send('intent-1');
+    expect(idsSentTo(path)).toEqual(['intent-1']);
   });
 });
