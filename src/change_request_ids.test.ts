@@ -18,6 +18,8 @@ import { HandleEntryVo } from '@ui/reminder_center/vo/handle_entry_vo';
 import { AllInfoEditService } from '@ui/all_info/pages/all_info_edit/service/all_info_edit_service';
 import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_service';
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
+import { ConsultativeService } from '@ui/help/service/consultative_list_service';
+import { HelpService } from '@ui/help/service/help_detail_service';
 
 /*
  * Changes that are no new record (a case closed, a field of one's record) carry a request id as
@@ -133,6 +135,16 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     'a consultation changed',
     '/app/updateConsultDetails',
     (id) => new AskForHelpService().editProblemHelp('标题', '', '00', 'o1', '01', '00', id),
+  ],
+  [
+    'a consultation deleted',
+    '/app/deleteConsultDetails',
+    (id) => new HelpService().deleteQuestion('01', 'p1', id),
+  ],
+  [
+    'a consultation ignored',
+    '/app/setConsultIgnore',
+    (id) => new ConsultativeService().setConsultIgnore('p1', id),
   ],
   [
     'a consultation made a common question',

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { FormIntent } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import { UserRepository } from '../../login/repository/user_repository';
 import { HelpDetailCommentItem, type Answer } from '../entity/help_detail_entity';
@@ -41,6 +42,8 @@ export class HelpDetailViewModel extends BaseViewModel {
   readonly closePageStream = this.newAutoReleaseBroadcast<unknown>();
   readonly read: string;
   likeLock = true;
+  /** The user's ignoring or deleting, each kept across the retries of the same one until it is done. */
+  private readonly changes = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -134,10 +137,14 @@ export class HelpDetailViewModel extends BaseViewModel {
   }
 
   async setConsultIgnore(problemid: string | undefined): Promise<void> {
-    const ignored = await this.callService(() => new ConsultativeService().setConsultIgnore(problemid), {
-      overlay: true,
-      toast: true,
-    });
+    const ignored = await this.callService(
+      () =>
+        this.changes.send((requestId) => new ConsultativeService().setConsultIgnore(problemid, requestId)),
+      {
+        overlay: true,
+        toast: true,
+      },
+    );
     if (!ignored?.ok) return;
     this.toast('设置成功');
     RyEventBus.global.send(new refreshnewQuestionEvent());
@@ -150,10 +157,13 @@ export class HelpDetailViewModel extends BaseViewModel {
     position: number,
     problemid: string | undefined,
   ): Promise<void> {
-    const deleted = await this.callService(() => new HelpService().deleteQuestion(source, problemid), {
-      overlay: true,
-      toast: true,
-    });
+    const deleted = await this.callService(
+      () => this.changes.send((requestId) => new HelpService().deleteQuestion(source, problemid, requestId)),
+      {
+        overlay: true,
+        toast: true,
+      },
+    );
     if (!deleted?.ok) return;
     this.toast('删除成功');
     this.closePageStream.add(position);
@@ -166,7 +176,10 @@ export class HelpDetailViewModel extends BaseViewModel {
     aid: string | undefined,
   ): Promise<void> {
     const deleted = await this.callService(
-      () => new HelpService().deleteQuestion(source, problemid, { aid }),
+      () =>
+        this.changes.send((requestId) =>
+          new HelpService().deleteQuestion(source, problemid, requestId, { aid }),
+        ),
       {
         overlay: true,
         toast: true,

@@ -40,16 +40,16 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'deleteQuestion without aid',
-    () => new HelpService().deleteQuestion(undefined, 'p1'),
+    () => new HelpService().deleteQuestion(undefined, 'p1', 'tap-5'),
     'GET',
-    '/app/deleteConsultDetails?authId=tok-help&source=&problemid=p1&aid',
+    '/app/deleteConsultDetails?authId=tok-help&source=&problemid=p1&aid&requestid=tap-5',
     [],
   ],
   [
     'deleteQuestion with aid',
-    () => new HelpService().deleteQuestion('05', 'p1', { aid: 'a1' }),
+    () => new HelpService().deleteQuestion('05', 'p1', 'tap-6', { aid: 'a1' }),
     'GET',
-    '/app/deleteConsultDetails?authId=tok-help&source=05&problemid=p1&aid=a1',
+    '/app/deleteConsultDetails?authId=tok-help&source=05&problemid=p1&aid=a1&requestid=tap-6',
     [],
   ],
   [
@@ -68,9 +68,9 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'setConsultIgnore',
-    () => new ConsultativeService().setConsultIgnore('p1'),
+    () => new ConsultativeService().setConsultIgnore('p1', 'tap-7'),
     'GET',
-    '/app/setConsultIgnore?authId=tok-help&problemid=p1',
+    '/app/setConsultIgnore?authId=tok-help&problemid=p1&requestid=tap-7',
     [],
   ],
   [
@@ -230,6 +230,6 @@ describe('what the help requests report', () => {
       message: '服务器异常，请稍后重试',
     });
     expect((await new HelpAnswerService().getConsultDetails('', 'p1', '')).ok).toBe(false);
-    expect((await new ConsultativeService().setConsultIgnore('p1')).ok).toBe(true);
+    expect((await new ConsultativeService().setConsultIgnore('p1', 'tap-8')).ok).toBe(true);
   });
 });
