@@ -98,18 +98,21 @@ const ERROR_VIEW = '[data-status="error"], [data-testid="page-failure"]';
 interface Traffic {
   open: Set<Request>;
   last: number;
+  /** Back-end requests sent so far. */
+  sent: number;
   /** The session the app's requests carry now: its start-up signs in again, which replaces the stored one. */
   session?: { authId: string; companyid: string };
 }
 
 function watchTraffic(page: Page): Traffic {
-  const traffic: Traffic = { open: new Set(), last: Date.now() };
+  const traffic: Traffic = { open: new Set(), last: Date.now(), sent: 0 };
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (!backEnd(url)) return;
     const [authId, companyid] = ['authId', 'companyid'].map((k) => url.searchParams.get(k));
     if (authId && companyid) traffic.session = { authId, companyid };
     traffic.open.add(r);
+    traffic.sent++;
     traffic.last = Date.now();
   });
   const done = (r: Request) => {
@@ -200,6 +203,8 @@ interface Seen {
   toasts: string[];
   errorView: boolean;
   spinner: boolean;
+  /** How many back-end requests went out from the open until the page settled. */
+  asked: number;
 }
 
 /** Anything in an answer that is a map whose `key` is `id`. */
@@ -240,6 +245,7 @@ async function openAndRead(
 ): Promise<{ top: Locator; seen: Seen }> {
   const before = await instances(page, c.name).count();
   await takeToasts(page);
+  const sentBefore = traffic.sent;
   if (c.via === 'host') await page.evaluate((name) => (location.hash = `#/${name}`), c.name);
   else
     expect(
@@ -271,12 +277,30 @@ async function openAndRead(
   return {
     top,
     seen: {
-      lines: await linesOf(top),
+      lines: await steadyLines(top),
       toasts: await takeToasts(page),
       errorView: (await top.locator(ERROR_VIEW).filter({ visible: true }).count()) > 0,
       spinner,
+      asked: traffic.sent - sentBefore,
     },
   };
+}
+
+/** The page's lines once two reads a moment apart agree: an answer may still be drawn after the last request. */
+async function steadyLines(top: Locator): Promise<string[]> {
+  let lines = await linesOf(top);
+  await expect
+    .poll(
+      async () => {
+        const before = lines;
+        lines = await linesOf(top);
+        return lines.join('\n') === before.join('\n');
+      },
+      { timeout: 5_000, intervals: [250] },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return lines;
 }
 
 /**
@@ -314,7 +338,8 @@ function outcomeBeforeRetry(c: RouteCase, seen: Seen, online: Seen): string {
   // A spinner that stays says something is coming that never will.
   if (drawn.length > 0 || seen.spinner) return WRONG_CONTENT;
   const told = seen.errorView || seen.toasts.length > 0;
-  if (lost.length === 0) return told ? TOLD_AND_RECOVERED : UNAFFECTED;
+  // Kept what it showed: told, or it asked nothing that could fail.
+  if (lost.length === 0) return told ? TOLD_AND_RECOVERED : seen.asked === 0 ? UNAFFECTED : NOTHING_TOLD;
   if (!told) return NOTHING_TOLD;
   return seen.errorView ? 'retry' : NO_WORKING_RETRY;
 }
@@ -328,6 +353,7 @@ function describeSeen(seen: Seen, online: Seen): string {
     seen.spinner ? 'a spinner stays' : '',
     drawn.length ? `drawn ${JSON.stringify(drawn)}` : '',
     lost.length ? `lost ${JSON.stringify(lost.slice(0, 6))}` : '',
+    seen.asked ? `${seen.asked} requests failed` : '',
   ]
     .filter(Boolean)
     .join('; ');
