@@ -182,8 +182,8 @@ async function linesOf(top: Locator): Promise<string[]> {
   ];
 }
 
-/** A field's hint, shown while the field is empty ("请输入…", "请选择…"): part of the page's frame. */
-const FIELD_HINT = /^请(输入|选择)/;
+/** A field's hint, shown while the field is empty ("请输入…", "请选择…", "搜索…"): part of the page's frame. */
+const FIELD_HINT = /^(请(输入|选择)|搜索)/;
 
 /**
  * Lines of a failed open that its online open did not show and that say something of their own: a

@@ -64,11 +64,7 @@ const HOST_ROLES: Record<string, Role> = {
   VisitorsListPage: 'staff',
 };
 
-/**
- * Start-up pages that start the app again when asked for by name (the poster, the sign-in page):
- * they read nothing of their own that a failure could draw wrong, and opening them ends the app's
- * state under test.
- */
+/** Start-up pages that start the app again when asked for by name: they replace every page, the one under test too. */
 export const RESTARTING = new Set(['SplashPage', 'CompanyAdPage']);
 
 /**
@@ -108,8 +104,10 @@ const homeItem = (newsid: string): RowFixture => ({
   id: newsid,
 });
 
-/** What an opener gives a page whose subject is a list row: the row itself, which a flow cannot hand over. */
-const ROW = (row: string) => ({ notOpened: `its opener gives it ${row}, an entity a flow cannot make yet` });
+/** A page whose opener gives it a list row of a kind the harness cannot make yet (it makes forum posts and home items). */
+const ROW = (row: string) => ({
+  notOpened: `its opener gives it ${row}, a list row the harness cannot make yet`,
+});
 
 /**
  * The app's own routes, each with the arguments its openers give, from the seed. A route whose
