@@ -253,3 +253,26 @@ test('a page the host opens by name after a sign-in elsewhere waits for the sign
   await screenshot(page, 'session-end-deep-link-after-sign-in');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the home feed an ended session left under the sign-in page shows the counts the server holds once the same user is back', async ({
+  page,
+  server,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn(HR);
+  const pinned = page
+    .getByTestId('index-page')
+    .locator('[data-testid="feed-row"][data-newsid="news_article_pinned"]');
+  await expect(pinned.getByTestId('comment-count')).toHaveText('3条评论');
+  // A colleague comments while the session here ends.
+  const colleague = server.tokenOf('u0011');
+  await server.get(`/app/appAddNewsComment?authId=${colleague}&newsid=news_article_pinned&content=已收到`);
+  await server.post('/__test/expire-sessions', { phone: HR });
+  await leaveAndReturn(page);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  await signInAbove(page, HR);
+  await expect(pinned.getByTestId('comment-count')).toHaveText('4条评论');
+  expect(consoleErrors).toEqual([]);
+});

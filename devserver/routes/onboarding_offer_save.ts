@@ -266,6 +266,7 @@ function entryCaseFacts(offer: Record<string, string>) {
       trypayrate: offer.trypayrate ?? '',
       trypayroll: offer.trypayroll ?? '',
       internshippayroll: offer.internshippayroll ?? '',
+      payway: offer.payway ?? '',
     },
   };
 }

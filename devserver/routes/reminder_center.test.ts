@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InductionReminderDetailEntity } from '../../src/ui/reminder_center/entity/induction_reminder_detail_entity';
 import { InductionReminderListEntity } from '../../src/ui/reminder_center/entity/induction_reminder_entity';
+import { headerRows } from '../../src/ui/reminder_center/widget/reminder_detail_topinfo_rules';
 import { reminderDay } from '../seed/reminder_center';
 import { withTestServer } from '../test_kit';
 
@@ -146,6 +147,49 @@ describe('the reminder center', () => {
     ).toMatchObject({
       success: false,
     });
+  });
+
+  // The header reads an intern's pay in the unit of the offer's pay way, which the case carries.
+  it.each([
+    ['a seeded intern (杨强)', undefined, '杨强', '02', '实习薪资: ￥200/日'],
+    [
+      'the intern of a new offer, paid by the month',
+      {
+        renames: '钱实习',
+        phone: '13911116666',
+        employeetype: '01',
+        internshippayroll: '3000',
+        payway: '01',
+      },
+      '钱实习',
+      '01',
+      '实习薪资: ￥3000/月',
+    ],
+  ])('sends %s her pay way with her onboarding case', async (_label, offer, name, payway, row) => {
+    const hr = kit.as(HR);
+    if (offer) {
+      const sent = await hr.post('/app/appSaveEnteredinfo', {
+        ...offer,
+        departmentid: 'od01',
+        positionid: 'opo01',
+        workaddress: '上海',
+        entrytime: `${reminderDay(5)} 09:00`,
+        hruid: HR,
+      });
+      expect(sent).toMatchObject({ success: true });
+    }
+    const entry = (await list('/app/appEntryTipList', hr.authId))
+      .getDataList()
+      .find((r) => r.renames === name)!;
+    const detail = InductionReminderDetailEntity.fromMap(
+      await hr.get('/app/appEntryTipInfoById', { id: entry.id! }),
+    )!;
+    const info = detail.data!.userinfo!;
+    expect(info.payway).toBe(payway);
+    const rows = headerRows('03', info, entry).map(
+      (r) => `${r.label}: ${r.value.map((v) => v.text).join('')}`,
+    );
+    expect(rows).toContain(row);
   });
 });
 

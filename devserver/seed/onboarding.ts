@@ -80,7 +80,6 @@ function offerOf(p: Hired): Record<string, unknown> {
     signinaddress: onsite ? '上海市徐汇区漕溪北路88号' : '',
     signinpicjson: onsite ? pictureJson('lobby') : '',
     probation: intern ? '' : '04',
-    payway: intern ? '02' : '01',
     ...offerPay(p.type),
     socialsecuritytype: intern ? '' : '05',
     // Back to school: an intern's; a part-timer is paid by the day but is no student on leave.

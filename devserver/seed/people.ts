@@ -515,6 +515,7 @@ const TRIAL_RATE = 80;
 /**
  * The pay an offer of the type states; the onboarding reminder of its person shows the same. An
  * intern or part-timer has a day's pay; anyone else a regular pay and, on probation, its rate of it.
+ * The pay way names the unit the amounts are read in.
  */
 export function offerPay(type: EmployeeType): Record<string, string> {
   const daily = paidByDay(type);
@@ -523,6 +524,7 @@ export function offerPay(type: EmployeeType): Record<string, string> {
     trypayroll: daily ? '' : String((MONTHLY_PAY * TRIAL_RATE) / 100),
     trypayrate: daily ? '' : String(TRIAL_RATE),
     internshippayroll: daily ? '200' : '',
+    payway: daily ? '02' : '01',
   };
 }
 

@@ -90,14 +90,14 @@ function entryCases(people: MadeUpPerson[]): SeedCase[] {
       userinfo: {
         ...terms(p),
         entrystatus,
-        // An offer's pay is what its reminder states; the others' leave some amounts out.
-        ...(p.offer
+        // An offer's pay is what its reminder states, as is an intern's day pay; the others' leave
+        // some amounts out.
+        ...(p.offer || p.type === '01'
           ? offerPay(p.type)
           : {
               formalpayroll: i % 2 === 0 ? '12000' : '',
               trypayrate: i === 8 ? undefined : '80',
               trypayroll: '9600',
-              internshippayroll: p.type === '01' ? '3000' : '',
             }),
       },
       records,

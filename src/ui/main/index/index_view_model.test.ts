@@ -183,6 +183,34 @@ describe('the feed list', () => {
     expect(state.listState.kind).toBe('rows');
   });
 
+  it.each([
+    ['the same user back after the session ended', true, 2],
+    ['the same session published again', false, 1],
+  ])(
+    'over its rows, %s (the session ended: %s) has the feed asked %i times in all',
+    async (_label, ended, asks) => {
+      const user = { uid: 'u0030', companyid: 'c0001', rid: '30' };
+      signInForTest(user);
+      const { state, vm } = homePage();
+      feed = () => HttpResponse.json(feedAnswer(1, 1, items(3, 'n', { comnum: 3 })));
+      vm.refresh();
+      await settled();
+      expect(state.listData.map((r) => r.comnum)).toEqual([3, 3, 3]);
+      // A colleague commented meanwhile.
+      feed = () => HttpResponse.json(feedAnswer(1, 1, items(3, 'n', { comnum: 4 })));
+      if (ended) UserRepository.getInstance().getUserController().add(undefined);
+      await settled();
+      // The rows stay under the sign-in page, and nothing is asked without a session.
+      expect(ids(state)).toEqual(['n1', 'n2', 'n3']);
+      expect(feedAsked()).toHaveLength(1);
+
+      signInForTest(user);
+      await settled();
+      expect(feedAsked()).toHaveLength(asks);
+      expect(state.listData.map((r) => r.comnum)).toEqual(ended ? [4, 4, 4] : [3, 3, 3]);
+    },
+  );
+
   it('reports each item read once per page life', async () => {
     signInForTest();
     const { vm } = homePage();

@@ -179,6 +179,11 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   /** The user and company of the rows on screen. */
   private shownScope: string | undefined;
+  /**
+   * The session of the rows on screen ended (the sign-in page opened over the page): the rows are
+   * as old as that session, so the next session loads them again, even the same user's.
+   */
+  private sessionEnded = false;
   /** A refresh ran: later ones ask the shortcut counters too. */
   private refreshed = false;
   /** A switch of user or company came while a page was on its way: refresh once it is in. */
@@ -315,11 +320,24 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   /**
    * A new session value: when it is another user or company, the rows shown
-   * go at once and the feed loads again, that user's and company's.
+   * go at once and the feed loads again, that user's and company's; when it
+   * follows an ended session of the same user and company, the feed loads again
+   * over the rows shown.
    */
   sessionChanged(): void {
     const scope = currentScope();
-    if (this.disposed || !scope || scope === this.shownScope) return;
+    if (this.disposed) return;
+    if (!scope) {
+      if (this.shownScope) this.sessionEnded = true;
+      return;
+    }
+    const ended = this.sessionEnded;
+    this.sessionEnded = false;
+    if (scope === this.shownScope) {
+      // Signed in again over the rows the ended session left: they show what the server holds now.
+      if (ended) this.refreshAfterRunning();
+      return;
+    }
     this.shownScope = scope;
     this.dataList.length = 0;
     this.readNewsIds.clear();

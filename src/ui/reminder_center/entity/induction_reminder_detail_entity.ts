@@ -157,6 +157,7 @@ const USER_TEXT_KEYS = [
   'salarytime',
   'applyquittime',
   'internshippayroll',
+  'payway',
   'createtime',
   'submitname',
   'reviewname',
@@ -196,6 +197,8 @@ export class EntryUserInfoBean {
   salarytime?: string;
   applyquittime?: string;
   internshippayroll?: string;
+  /** The offer's pay way, whose unit the intern pay reads with; absent on older cases. */
+  payway?: string;
   createtime?: string;
   submitname?: string;
   salaryInfo?: SalaryBaseBean;

@@ -38,7 +38,25 @@ describe('the detail header', () => {
   });
 
   it.each([
-    ['an intern', { internshippayroll: '3000' }, { employeetype: '01' }, ['入职日期: ', '实习薪资: ￥3000']],
+    [
+      'an intern paid by the day',
+      { internshippayroll: '200', payway: '02' },
+      { employeetype: '01' },
+      ['入职日期: ', '实习薪资: ￥200/日'],
+    ],
+    [
+      'an intern paid by the month',
+      { internshippayroll: '3000', payway: '01' },
+      { employeetype: '01' },
+      ['入职日期: ', '实习薪资: ￥3000/月'],
+    ],
+    [
+      'an intern whose case names no pay way',
+      { internshippayroll: '3000' },
+      { employeetype: '01' },
+      ['入职日期: ', '实习薪资: ￥3000'],
+    ],
+    ['an intern without pay', { payway: '02' }, { employeetype: '01' }, ['入职日期: ', '实习薪资: -']],
     ['an intern without pay', {}, { employeetype: '01' }, ['入职日期: ', '实习薪资: -']],
     [
       'someone who gave up',

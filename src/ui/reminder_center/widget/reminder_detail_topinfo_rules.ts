@@ -1,5 +1,6 @@
 import type { AnyValue, EntryUserInfoBean } from '../entity/induction_reminder_detail_entity';
 import type { StaffIndexItem } from '../entity/induction_reminder_entity';
+import { payUnitOf } from '@ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 import { ReminderCenterUtil } from '../util/reminder_center_util';
 
 const util = new ReminderCenterUtil();
@@ -35,6 +36,13 @@ function entryDate(info: EntryUserInfoBean): Run[] {
 function tryRate(info: EntryUserInfoBean, missing: string): Run[] {
   const pay = info.trypayroll ? `（${info.trypayroll}）` : '';
   return [plain(`${info.trypayrate ?? missing}%${pay}`)];
+}
+
+/** An intern's pay with the unit of the offer's pay way; a case that names no pay way reads the amount alone. */
+function internPay(info: EntryUserInfoBean): string {
+  if (!info.internshippayroll) return '-';
+  const unit = info.payway ? `/${payUnitOf(info.payway)}` : '';
+  return `￥${info.internshippayroll}${unit}`;
 }
 
 function insurance(info: EntryUserInfoBean, mainColor: string): Run[] {
@@ -88,10 +96,7 @@ export function headerRows(fromType: string, info: EntryUserInfoBean, top: Staff
       const rows: HeaderRow[] = [{ label: '入职日期', value: entryDate(info) }];
       if (info.userHasGiveUp()) return rows;
       if (top.employeetype === '01') {
-        return [
-          ...rows,
-          { label: '实习薪资', value: [plain(info.internshippayroll ? `￥${info.internshippayroll}` : '-')] },
-        ];
+        return [...rows, { label: '实习薪资', value: [plain(internPay(info))] }];
       }
       return [
         ...rows,
