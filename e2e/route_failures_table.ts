@@ -61,7 +61,6 @@ const HOST_ROLES: Record<string, Role> = {
   ReplyForQuestionPage: 'staff',
   PersonSpacePage: 'staff',
   EditPersonInfoPage: 'staff',
-  VisitorsListPage: 'staff',
 };
 
 /** Start-up pages that start the app again when asked for by name: they replace every page, the one under test too. */
@@ -245,11 +244,6 @@ export const ROUTE_CASES: RouteCase[] = [
  * when it is mended, and its row of the table runs again.
  */
 export const STILL_FAILING: Record<string, string> = {
-  OnBoardingInvitationListPage: 'draws "即将入职·0人" beside its error view',
-  InductionInvitationPage: 'draws "入职邀请∙0" beside its error view',
-  MainLeaveJobPage: 'draws "即将离职·0人" beside its error view',
-  AllContributionsPage: 'draws "全部投稿·0" beside its error view',
-  VisitorsListPage: 'draws "访客列表(0人/0次)" beside its error view',
   ColleaguesAnswer: 'draws its tabs with counts of 0 and another tab set',
   CommunityPage: 'draws "全部 · 4" without the updates count',
   OldInfoDetailPage: 'says "该资讯不存在或已被删除" for a failed read',

@@ -258,7 +258,8 @@ describe('the resignation lists', () => {
     vm.refresh();
     await server.settled();
     await vi.waitFor(() => expect(state.listState).toMatchObject({ kind: 'error', message }));
-    expect(vm.total.lastValue).toBe(0);
+    // No count from an answer that never brought one.
+    expect(vm.total.lastValue).toBeUndefined();
     state.dispose();
   });
 

@@ -26,7 +26,7 @@ function HistoryIcon() {
 export function MainLeaveJobPage() {
   const state = usePageState(() => new BasePagerState<LeaveJobUserBean>());
   const vm = useViewModel(state, (s) => new MainLeaveJobModel(s));
-  const total = useStream(vm.total, 0);
+  const total = useStream(vm.total);
   useEffect(() => vm.refresh(), [vm]);
   const open = (name: 'LeaveJobHistoryPage' | 'SearchLeaveColleaguePage') =>
     void NamedRouteOpener.open(name, state.context);
@@ -35,7 +35,8 @@ export function MainLeaveJobPage() {
       state={state}
       vm={vm}
       testId="main-leave-job-page"
-      title={`即将离职·${total}人`}
+      // No count before an answer brought one: a failed read is no list of none.
+      title={total === undefined ? '即将离职' : `即将离职·${total}人`}
       rightWidget={
         <ClickAnimateWidget onClick={() => open('LeaveJobHistoryPage')} scale={1.05} label="历史记录">
           <HistoryIcon />

@@ -9,12 +9,11 @@ import { LeaveJobService } from './service/leave_job_service';
  * first and reloads; a cancelled one reloads in the order in force.
  */
 export class MainLeaveJobModel extends LeaveJobListViewModel {
-  /** The number of open resignations of the latest answer; an answer without a page keeps the last. */
+  /** The number of open resignations of the latest answer (none before one came); an answer without a page keeps the last. */
   readonly total = this.newAutoReleaseHot<number>();
 
   constructor(state: BaseState) {
     super(state, (order) => new LeaveJobService().staffPages(order), '01');
-    this.total.add(0);
     this.onBus(AddLeaveJobEvent, () => this.sortBy('02'));
     this.onBus(CancelLeaveJobEvent, () => this.refresh());
   }

@@ -32,7 +32,7 @@ export function AllContributionsPage() {
   const state = usePageState(() => new BasePagerState<ContributionListItem>());
   const vm = useViewModel(state, (s) => new AllContributionsViewModel(s));
   const reviewer = vm.reviewer;
-  const total = useStream(vm.total, 0);
+  const total = useStream(vm.total);
   const conditions = useStream(vm.conditions, []);
   const [menu] = useState(() => new DropdownMenuController());
   const subscribe = (l: () => void) => menu.addListener(l);

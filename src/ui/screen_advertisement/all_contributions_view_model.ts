@@ -55,7 +55,6 @@ export class AllContributionsViewModel extends SourcePagerViewModel<
     const filter = { sent: (): string => '' };
     super(state, { source: contributionPages(() => filter.sent()) });
     filter.sent = () => (this.sentStatus = this.status);
-    this.total.add(0);
     this.conditions.add([...this.filters]);
     this.listenTo(this.counts, (counts) => {
       conditionNames(counts).forEach((name, i) => (this.filters[i].name = name));

@@ -26,7 +26,9 @@ describe('the status filter', () => {
   it.each([
     [true, 31, '全部投稿·31'],
     [false, 0, '我的投稿·0'],
-  ])('reviewer %s with a total of %d reads "%s"', (reviewer, total, title) => {
+    // Before an answer brought a total, none is drawn: a failed read is no list of none.
+    [true, undefined, '全部投稿'],
+  ])('reviewer %s with a total of %s reads "%s"', (reviewer, total, title) => {
     expect(contributionsTitle(reviewer, total)).toBe(title);
   });
 });

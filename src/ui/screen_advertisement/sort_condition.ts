@@ -49,7 +49,8 @@ export function conditionNames(counts: NumDataBean): string[] {
   ];
 }
 
-/** The list's title: a reviewer sees every contribution, anyone else their own. */
-export function contributionsTitle(reviewer: boolean, total: number): string {
-  return `${reviewer ? '全部投稿·' : '我的投稿·'}${total}`;
+/** The list's title: a reviewer sees every contribution, anyone else their own; the count once an answer brought it. */
+export function contributionsTitle(reviewer: boolean, total: number | undefined): string {
+  const title = reviewer ? '全部投稿' : '我的投稿';
+  return total === undefined ? title : `${title}·${total}`;
 }

@@ -31,10 +31,12 @@ export function InductionInvitationListPage() {
       ))}
     </div>
   );
+  const answered = state.listState.kind === 'rows' || state.listState.kind === 'empty';
   return (
     <div className={styles.page} data-testid="induction-list">
       <TopBarWidget
-        title={`入职邀请∙${state.listData.length}`}
+        // Counted once the list answered: a failed read is no list of none.
+        title={answered ? `入职邀请∙${state.listData.length}` : '入职邀请'}
         showLine
         rightWidget={<span className={styles.newInvite}>新建邀请</span>}
       />

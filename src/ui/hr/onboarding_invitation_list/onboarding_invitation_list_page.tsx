@@ -170,7 +170,8 @@ export function OnBoardingInvitationListPage() {
   return (
     <div className={styles.page} data-testid="onboarding-list" onTouchMove={blur}>
       <TopBarWidget
-        title={`即将入职·${count ?? 0}人`}
+        // No count before an answer brought one: a failed read is no list of none.
+        title={count === undefined ? '即将入职' : `即将入职·${count}人`}
         showLine={false}
         rightWidget={
           <button

@@ -58,22 +58,22 @@ describe("another person's space", () => {
     expect(server.sentTo('/app/appFindOtherUserInfo')).toHaveLength(0);
   });
 
-  it.each<[string, () => Response]>([
-    ['a server failure', () => new HttpResponse(null, { status: 500 })],
-    ['a refusal', () => refused('用户不存在')],
-    ['no answer', () => HttpResponse.error()],
+  it.each<[string, () => Response, string]>([
+    ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+    ['a refusal', () => refused('用户不存在'), '服务器异常 重新获取'],
+    ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
   ])(
     'after %s shows the error view, not a card of placeholders; a tap on it loads the person',
-    async (_c, answer) => {
+    async (_c, answer, told) => {
       signInForTest({ phone: '13800000099' });
       server.use(http.get(api('/app/appFindOtherUserInfo'), answer, { once: true }));
       render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
       act(() => void store.push(<OtherPersonSpacePage userId="u0099" />, 'cupertino'));
-      const failed = await screen.findByText('网络断线 重新获取');
+      const failed = await screen.findByText(told);
       for (const text of ['正在加载...', '暂无个性签名', '暂无']) expect(screen.queryByText(text)).toBeNull();
       fireEvent.click(failed);
       await screen.findByText('研发部');
-      expect(screen.queryByText('网络断线 重新获取')).toBeNull();
+      expect(screen.queryByText(told)).toBeNull();
     },
   );
 });

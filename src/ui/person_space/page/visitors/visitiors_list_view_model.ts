@@ -26,5 +26,7 @@ export class VisitiorsListViewModel extends SourcePagerViewModel<VisitorsListIte
 
 /** The top bar's counts: "(" people "人/" visits "次)", 0 for a missing number. */
 export function visitorCounts(answer: VisitorsListResponseVo | undefined): string {
-  return `(${answer?.data?.visitorPerNum ?? 0}人/${answer?.data?.visitorNum ?? 0}次)`;
+  // No counts before an answer brought them: a failed read is no list of none.
+  if (!answer?.data) return '';
+  return `(${answer.data.visitorPerNum ?? 0}人/${answer.data.visitorNum ?? 0}次)`;
 }

@@ -5,7 +5,7 @@ import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { visitorCounts, VisitiorsListViewModel } from './visitiors_list_view_model';
 import { lastVisit } from './visitors_list_page';
-import { VisitorsListItemVo, type VisitorsListResponseVo } from './vo/visitors_list_vo';
+import { VisitorsListItemVo, VisitorsListResponseVo } from './vo/visitors_list_vo';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
 const visitors = Array.from({ length: 41 }, (_, i) => ({
@@ -80,8 +80,11 @@ describe('the visitor list', () => {
     state.dispose();
   });
 
-  it('shows 0 for missing counts and no time for a time it cannot read', () => {
-    expect(visitorCounts(undefined)).toBe('(0人/0次)');
+  it('shows no counts before an answer, 0 for counts an answer left out, and no time for a time it cannot read', () => {
+    expect(visitorCounts(undefined)).toBe('');
+    expect(visitorCounts(VisitorsListResponseVo.fromMap({ success: true, code: '200', data: {} }))).toBe(
+      '(0人/0次)',
+    );
     expect(lastVisit(VisitorsListItemVo.fromMap({ lasttime: '上周二' }))).toBe('');
     expect(lastVisit(VisitorsListItemVo.fromMap({}))).toBe('');
   });
