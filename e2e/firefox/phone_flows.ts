@@ -763,6 +763,33 @@ function flows(): void {
     await onUtc();
     await reopen();
     await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /查询/ });
+    // 02:00 in Beijing on the company's today, whatever the hour: still the day before at UTC.
+    const beijing = new Date(Date.now() + 8 * 3_600_000);
+    const twoAm = Date.UTC(beijing.getUTCFullYear(), beijing.getUTCMonth(), beijing.getUTCDate(), 2 - 8);
+    await phone.evaluate((at: number) => {
+      const real = Date;
+      const shift = at - real.now();
+      // The handler's traps as entries: a function named by its property would be wrapped in a
+      // helper the page does not have.
+      const traps = Object.fromEntries([
+        [
+          'construct',
+          (target: DateConstructor, args: unknown[]) =>
+            args.length ? (Reflect.construct(target, args) as object) : new target(target.now() + shift),
+        ],
+        [
+          'get',
+          (target: DateConstructor, key: string | symbol) =>
+            key === 'now' ? () => target.now() + shift : Reflect.get(target, key),
+        ],
+      ]) as ProxyHandler<DateConstructor>;
+      window.Date = new Proxy(real, traps);
+    }, twoAm);
+    assert.equal(
+      await phone.evaluate(() => new Date().toISOString().slice(0, 10)),
+      new Date(twoAm).toISOString().slice(0, 10),
+      "the page's clock on the day before the company's",
+    );
     await phone.tap({ within: '[data-testid="main-tab-1"]', role: 'button', name: /面试管理/ });
     const page = '[data-testid="invite-record-page"]';
     const rows = `${page} [data-testid="invite-list-"] [data-testid="invite-row"]`;
