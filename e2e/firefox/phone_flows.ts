@@ -290,26 +290,42 @@ async function openPost(cnewsid: string): Promise<void> {
   await reopen();
   await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /社区/ });
   const row = `[data-testid="main-tab-2"] [data-testid="followed-feed"] [data-cnewsid="${cnewsid}"]`;
-  await until(
-    phone,
-    `the post ${cnewsid} in the feed`,
-    (row: string) => {
-      // The feed shown: the tab's other pages are laid out only while they are chosen.
-      const el = Array.from(document.querySelectorAll(row)).find((r) => r.getClientRects().length > 0);
-      if (el) {
-        el.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      Array.from(document.querySelectorAll('[data-testid="followed-feed"] [data-testid="pager-scroller"]'))
-        .find((r) => r.getClientRects().length > 0)
-        ?.scrollBy(0, 400);
-      return false;
-    },
-    [row],
-    20_000,
-  );
-  await phone.restingBox(row);
-  await phone.click(row);
+  // The feed may draw its rows anew while they are found (its first page answered again as the
+  // tab opens): a row gone before the tap is looked for again.
+  for (let tries = 1; ; tries++) {
+    try {
+      await until(
+        phone,
+        `the post ${cnewsid} in the feed`,
+        (row: string) => {
+          // The feed shown: the tab's other pages are laid out only while they are chosen.
+          const el = Array.from(document.querySelectorAll(row)).find((r) => r.getClientRects().length > 0);
+          if (el) {
+            el.scrollIntoView({ block: 'center' });
+            return true;
+          }
+          Array.from(
+            document.querySelectorAll('[data-testid="followed-feed"] [data-testid="pager-scroller"]'),
+          )
+            .find((r) => r.getClientRects().length > 0)
+            ?.scrollBy(0, 400);
+          return false;
+        },
+        [row],
+        20_000,
+      );
+      await phone.restingBox(row);
+      await phone.click(row);
+      break;
+    } catch (e) {
+      if (
+        tries === 3 ||
+        !(e instanceof Error) ||
+        !/not laid out|detached|No element found|stale/i.test(e.message)
+      )
+        throw e;
+    }
+  }
   await phone.restingBox(postDetail);
 }
 
