@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 import { PHONE_DEVICE } from '../phone_device';
-import { findArgs, findInPage, restInPage, STILL_FRAMES, WAIT_MS, type Phone, type Target } from './phone';
+import {
+  findArgs,
+  findInPage,
+  restInPage,
+  STILL_FRAMES,
+  WAIT_MS,
+  type Phone,
+  type PhoneOptions,
+  type Target,
+} from './phone';
 
 /** The browser is Debian's firefox-esr found on PATH, or the one FIREFOX_PATH names; never a downloaded one. */
 function firefoxPath(): string {
@@ -22,13 +31,15 @@ function firefoxPath(): string {
 
 /**
  * Firefox over WebDriver BiDi, headless, on a profile of its own, with one page made the flows'
- * phone: 360 × 740 at twice the pixels, in Chinese, the camera blocked. The page records every
+ * phone: 360 × 740 at twice the pixels, in Chinese, the camera blocked, on China's clock or the
+ * zone `options` names (the browser takes its zone from its process's TZ). The page records every
  * console error, uncaught error and violation of the app's policy, which the page hears through
  * its `securitypolicyviolation` event.
  */
-export async function openFirefoxPhone(): Promise<Phone> {
+export async function openFirefoxPhone(options: PhoneOptions = {}): Promise<Phone> {
   const profile = mkdtempSync(join(tmpdir(), 'dravelo-firefox-'));
   const browser = await puppeteer.launch({
+    env: { ...process.env, TZ: options.timeZone ?? PHONE_DEVICE.timezoneId },
     browser: 'firefox',
     protocol: 'webDriverBiDi',
     executablePath: firefoxPath(),
@@ -44,13 +55,7 @@ export async function openFirefoxPhone(): Promise<Phone> {
   });
   try {
     const [page] = await browser.pages();
-    const { width, height } = PHONE_DEVICE.viewport;
-    await page.setViewport({
-      width,
-      height,
-      deviceScaleFactor: PHONE_DEVICE.deviceScaleFactor,
-      isMobile: true,
-    });
+    await page.setViewport(PHONE_VIEWPORT);
     const problems: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -71,6 +76,12 @@ export async function openFirefoxPhone(): Promise<Phone> {
     throw e;
   }
 }
+
+const PHONE_VIEWPORT = {
+  ...PHONE_DEVICE.viewport,
+  deviceScaleFactor: PHONE_DEVICE.deviceScaleFactor,
+  isMobile: true,
+};
 
 function firefoxPhone(browser: Browser, page: Page, problems: string[], close: () => Promise<void>): Phone {
   /** The element of `target` once it is there and shown. */
@@ -111,6 +122,15 @@ function firefoxPhone(browser: Browser, page: Page, problems: string[], close: (
     },
     async goto(url) {
       await page.goto(url);
+    },
+    async back() {
+      // A step back within the app's one document: no load to wait for.
+      await page.goBack({ timeout: WAIT_MS });
+    },
+    async resize(size) {
+      await page.setViewport(
+        size === 'phone' ? PHONE_VIEWPORT : { ...size, deviceScaleFactor: 1, isMobile: false },
+      );
     },
     evaluate: (fn, ...args) => page.evaluate(fn as never, ...args) as never,
     async waitUntil(check, args, timeout) {

@@ -32,6 +32,23 @@ export interface LocationControl {
   answer(origin: string, state: 'granted' | 'denied'): Promise<void>;
 }
 
+/** A size of the page, in CSS pixels. */
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** A desktop browser's window: the app draws its column in the middle. */
+export const DESKTOP: Size = { width: 1280, height: 800 };
+
+/** How a phone is opened: on China's clock unless `timeZone` (an IANA name, "UTC") says otherwise. */
+export interface PhoneOptions {
+  timeZone?: string;
+}
+
+/** Opens a phone for the flows. */
+export type OpenPhone = (options?: PhoneOptions) => Promise<Phone>;
+
 export interface Phone {
   /** The engine's name, in screenshots' names and the summary line. */
   readonly engine: string;
@@ -47,6 +64,10 @@ export interface Phone {
   readonly cameraBlocked: boolean;
   /** Opens `url` and waits for it to load. */
   goto(url: string): Promise<void>;
+  /** The browser's own back, as its button or a phone's back key gives it. */
+  back(): Promise<void>;
+  /** Sets the page's size: the phone's own (`'phone'`), or a window of `size` with a mouse (a desktop). */
+  resize(size: 'phone' | Size): Promise<void>;
   /** Runs `fn` in the page and gives its answer. */
   evaluate<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<Awaited<R>>;
   /** Waits until `check` answers something truthy in the page (tried every frame); fails after `timeout` ms. */

@@ -13,12 +13,26 @@ import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../../devserver/seed/map_web_service';
 import { startTestServer, type TestServer } from '../../devserver/test_server';
 import { wechatRemindCnt } from '../../devserver/routes/wechat_remind_store';
-import { exists, until, untilGone, untilText, type LocationControl, type Phone } from './phone';
+import {
+  DESKTOP,
+  exists,
+  until,
+  untilGone,
+  untilText,
+  type LocationControl,
+  type OpenPhone,
+  type Phone,
+} from './phone';
 
 const PHONE = '13800000099';
+/** An HR officer's phone, with interviews to hold. */
+const HR_PHONE = '13800000030';
+const HR_USER = 'u0030';
 /** How many times the app offers the WeChat binding after the poster. */
 const WECHAT_OFFERS = 3;
 const USER = 'u0099';
+/** Who is signed in on the phone now: the flows' user, or the HR officer on the browser at UTC. */
+let user = USER;
 
 // 100 m east of the office's point, well inside its 300 m; the browser reports WGS-84.
 const [longitude, latitude] = gcoord.transform(
@@ -29,6 +43,7 @@ const [longitude, latitude] = gcoord.transform(
 const office = { latitude, longitude, accuracy: 20 };
 
 let server: TestServer;
+let open: OpenPhone;
 let phone: Phone;
 let files: string;
 
@@ -117,16 +132,16 @@ async function noProblems(): Promise<void> {
   assert.deepEqual(await phone.takeProblems(), []);
 }
 
-/** The code the server printed for the phone's last request (its console line), once it is there. */
-async function smsCode(): Promise<string> {
-  const prefix = `SMS code for ${PHONE} (`;
+/** The code the server printed for `number`'s last request (its console line), once it is there. */
+async function smsCode(number: string): Promise<string> {
+  const prefix = `SMS code for ${number} (`;
   const started = Date.now();
   while (Date.now() - started < 10_000) {
     const line = server.lines.findLast((l) => l.startsWith(prefix));
     if (line) return line.slice(line.indexOf('): ') + 3);
     await new Promise((r) => setTimeout(r, 20));
   }
-  throw new Error(`the server printed no code for ${PHONE}`);
+  throw new Error(`the server printed no code for ${number}`);
 }
 
 /** Settles once the server has sent its answer to a request whose path ends with `path`. */
@@ -181,7 +196,7 @@ async function reopen(): Promise<void> {
   // The poster offers the WeChat binding by the count it reads as it opens: skipped before that
   // answer it offers nothing, after it the offer may come after the feed's first rows. So the
   // poster is skipped once it has the count, and an offer the count calls for is waited for.
-  const offered = wechatRemindCnt(server.db, USER) < WECHAT_OFFERS;
+  const offered = wechatRemindCnt(server.db, user) < WECHAT_OFFERS;
   const counted = answered('/app/wechatRemindCnt');
   await phone.goto(server.origin);
   await counted;
@@ -190,6 +205,32 @@ async function reopen(): Promise<void> {
     await phone.tap({ within: '[data-testid="bind-wechat-page"]', role: 'button', name: '跳过' });
     await untilGone(phone, '[data-testid="bind-wechat-page"]');
   }
+  await pastWechatOffer();
+}
+
+/**
+ * Signs `number` in by the SMS code the server sends, to the feed; `atAgreement` runs while the
+ * agreement the sign-in page opens with is up.
+ */
+async function signIn(
+  number: string,
+  atAgreement: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await phone.goto(server.origin);
+  await phone.tap({ role: 'button', name: '登录Dravelo' });
+  await atAgreement();
+  await phone.tap({ within: '[data-testid="login-agreement-dialog"]', role: 'button', name: '同意并继续' });
+  await untilGone(phone, '[data-testid="login-agreement-dialog"]');
+  await phone.typeInto({ name: '手机号/邮箱' }, number);
+  await phone.tap({ role: 'button', name: '发送验证码' });
+  await until(
+    phone,
+    'the countdown',
+    () => /^\d+s$/.test(document.querySelector('[data-testid="send-code"]')?.textContent ?? ''),
+    [],
+  );
+  await phone.typeInto({ name: '请输入验证码' }, await smsCode(number));
+  await phone.tap({ role: 'button', name: '登录' });
   await pastWechatOffer();
 }
 
@@ -235,11 +276,130 @@ async function wheelPlace(unit: string): Promise<{ x: number; y: number; row: nu
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, row };
 }
 
+/** The question every way out of a sheet or an editor with something typed asks first. */
+const LEAVE = '[role="dialog"][aria-label="提示"]:not([aria-hidden="true"])';
+/** The question as long as it is on the screen, fading out after its answer included. */
+const LEAVE_SHOWN = '[role="dialog"][aria-label="提示"]';
+const LEAVE_TEXT = '您确认要退出编辑吗？';
+const postDetail = '[data-testid="post-detail-page"]';
+/** A text post in a forum both the flows' user and the HR officer follow. */
+const POST = 'cn_life_long';
+
+/** A post's detail page, opened from the 社区 tab's feed of the forums followed, scrolled down to it. */
+async function openPost(cnewsid: string): Promise<void> {
+  await reopen();
+  await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /社区/ });
+  const row = `[data-testid="main-tab-2"] [data-testid="followed-feed"] [data-cnewsid="${cnewsid}"]`;
+  // The feed may draw its rows anew while they are found (its first page answered again as the
+  // tab opens): a row gone before the tap is looked for again.
+  for (let tries = 1; ; tries++) {
+    try {
+      await until(
+        phone,
+        `the post ${cnewsid} in the feed`,
+        (row: string) => {
+          // The feed shown: the tab's other pages are laid out only while they are chosen.
+          const el = Array.from(document.querySelectorAll(row)).find((r) => r.getClientRects().length > 0);
+          if (el) {
+            el.scrollIntoView({ block: 'center' });
+            return true;
+          }
+          Array.from(
+            document.querySelectorAll('[data-testid="followed-feed"] [data-testid="pager-scroller"]'),
+          )
+            .find((r) => r.getClientRects().length > 0)
+            ?.scrollBy(0, 400);
+          return false;
+        },
+        [row],
+        20_000,
+      );
+      await phone.restingBox(row);
+      await phone.click(row);
+      break;
+    } catch (e) {
+      if (
+        tries === 3 ||
+        !(e instanceof Error) ||
+        !/not laid out|detached|No element found|stale/i.test(e.message)
+      )
+        throw e;
+    }
+  }
+  await phone.restingBox(postDetail);
+}
+
+/** Answers the leave question with `answer`, once it asks, and waits until it has faded out. */
+async function answerLeave(answer: '取消' | '确认'): Promise<void> {
+  await untilText(phone, LEAVE, LEAVE_TEXT);
+  await phone.tap({ within: LEAVE, role: 'button', name: answer });
+  await untilGone(phone, LEAVE_SHOWN);
+}
+
+/** The text of the field `selector` names. */
+function valueOf(selector: string): Promise<string | undefined> {
+  return phone.evaluate(
+    (s: string) => (document.querySelector(s) as HTMLTextAreaElement | null)?.value,
+    selector,
+  );
+}
+
+/** The box of `selector`, as it is laid out now; null when nothing matches. */
+function boxOf(selector: string): Promise<{ x: number; width: number } | null> {
+  return phone.evaluate((s: string) => {
+    const r = document.querySelector(s)?.getBoundingClientRect();
+    return r ? { x: r.x, width: r.width } : null;
+  }, selector);
+}
+
+/** Runs `steps` for `way`; a failure names the way. */
+async function byWay(way: string, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch (e) {
+    if (e instanceof Error) e.message = `${way}: ${e.message}`;
+    throw e;
+  }
+}
+
+/** Whether the phone is the browser on UTC, which `onUtc` opened. */
+let utc = false;
+
+/**
+ * The flows from here on run on a browser whose clock is on UTC, 8 hours behind the company's,
+ * with the HR officer signed in: the phone on China's clock is closed, and one at UTC opened.
+ */
+async function onUtc(): Promise<void> {
+  if (utc) return;
+  await phone.close();
+  phone = await open({ timeZone: 'UTC' });
+  utc = true;
+  assert.equal(await phone.evaluate(() => new Date(0).getTimezoneOffset()), 0, 'the browser is on UTC');
+  user = HR_USER;
+  await signIn(HR_PHONE);
+}
+
+/** The ways out of a sheet: each must ask first once something is typed in it. */
+const SHEET_EXITS: [string, () => Promise<void>][] = [
+  ['Escape', () => phone.press('Escape')],
+  [
+    'a tap beside it',
+    async () => {
+      // High on the screen, where only the barrier lies above the page.
+      await phone.mouse.move(180, 60);
+      await phone.mouse.down();
+      await phone.mouse.up();
+    },
+  ],
+  ["the browser's back", () => phone.back()],
+];
+
 /**
  * The flows, one after another on one phone `open` gives, against a stand-in server of their own;
  * the run ends with a line that says whether they passed.
  */
-export function phoneFlows(title: string, open: () => Promise<Phone>): void {
+export function phoneFlows(title: string, openPhone: OpenPhone): void {
+  open = openPhone;
   const started = Date.now();
   process.on('exit', (code) => {
     const ok = code === 0 && results.failed === 0 && results.passed > 0;
@@ -268,35 +428,22 @@ export function phoneFlows(title: string, open: () => Promise<Phone>): void {
 
 function flows(): void {
   flow('signs in by SMS code and shows the home feed without a scrollbar', async () => {
-    await phone.goto(server.origin);
-    await phone.tap({ role: 'button', name: '登录Dravelo' });
-    // The agreement takes the keyboard: Tab goes round its link and buttons, never the form under it.
-    await until(
-      phone,
-      'the focus in the agreement',
-      () =>
-        document.querySelector('[role="dialog"][aria-label="重要提示"]')?.contains(document.activeElement),
-      [],
-    );
-    const order: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      await phone.press('Tab');
-      order.push(await phone.evaluate(() => (document.activeElement?.textContent ?? '').trim()));
-    }
-    assert.deepEqual(order, ['《隐私政策和用户协议》', '不同意', '同意并继续', '《隐私政策和用户协议》']);
-    await phone.tap({ within: '[data-testid="login-agreement-dialog"]', role: 'button', name: '同意并继续' });
-    await untilGone(phone, '[data-testid="login-agreement-dialog"]');
-    await phone.typeInto({ name: '手机号/邮箱' }, PHONE);
-    await phone.tap({ role: 'button', name: '发送验证码' });
-    await until(
-      phone,
-      'the countdown',
-      () => /^\d+s$/.test(document.querySelector('[data-testid="send-code"]')?.textContent ?? ''),
-      [],
-    );
-    await phone.typeInto({ name: '请输入验证码' }, await smsCode());
-    await phone.tap({ role: 'button', name: '登录' });
-    await pastWechatOffer();
+    await signIn(PHONE, async () => {
+      // The agreement takes the keyboard: Tab goes round its link and buttons, never the form under it.
+      await until(
+        phone,
+        'the focus in the agreement',
+        () =>
+          document.querySelector('[role="dialog"][aria-label="重要提示"]')?.contains(document.activeElement),
+        [],
+      );
+      const order: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        await phone.press('Tab');
+        order.push(await phone.evaluate(() => (document.activeElement?.textContent ?? '').trim()));
+      }
+      assert.deepEqual(order, ['《隐私政策和用户协议》', '不同意', '同意并继续', '《隐私政策和用户协议》']);
+    });
     const bar = await phone.evaluate((s: string) => {
       const el = document.querySelector(s) as HTMLElement;
       return el.offsetWidth - el.clientWidth;
@@ -466,6 +613,100 @@ function flows(): void {
     },
   );
 
+  flow(
+    "the comment sheet closes on Escape, a tap beside it and the browser's back, asking first once text is typed",
+    async () => {
+      await openPost(POST);
+      const sheet = '[data-testid="community-reply-sheet"]';
+      const field = `${sheet} textarea`;
+      for (const [way, exit] of SHEET_EXITS)
+        await byWay(way, async () => {
+          // Empty, the sheet closes at once and the post stays.
+          await phone.tap({ within: postDetail, role: 'button', name: '写评论...' });
+          await phone.restingBox(field);
+          await exit();
+          await untilGone(phone, sheet);
+          assert.equal(await exists(phone, LEAVE_SHOWN), false, `${way}: nothing typed, nothing asked`);
+          // With text, it asks: "取消" keeps the sheet and its text, "确认" closes it.
+          await phone.tap({ within: postDetail, role: 'button', name: '写评论...' });
+          await phone.typeInto({ within: sheet, name: /./ }, '还没写完的评论');
+          await exit();
+          await answerLeave('取消');
+          assert.equal(await valueOf(field), '还没写完的评论', `${way}: the text stays`);
+          await exit();
+          await answerLeave('确认');
+          await untilGone(phone, sheet);
+          assert.ok(await exists(phone, postDetail), `${way}: the post stays`);
+        });
+      await noProblems();
+    },
+  );
+
+  flow("an editor's back and the browser's back ask before leaving what was typed", async () => {
+    await reopen();
+    await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /社区/ });
+    const editor = '[data-testid="graphy-publish-page"]';
+    const field = `${editor} textarea`;
+    const ways: [string, () => Promise<void>][] = [
+      ['the back arrow', () => phone.tap({ within: editor, role: 'button', name: '返回' })],
+      ["the browser's back", () => phone.back()],
+    ];
+    for (const [way, back] of ways)
+      await byWay(way, async () => {
+        await phone.tap({ within: '[data-testid="main-tab-2"]', role: 'button', name: '发布' });
+        const sheet = '[data-testid="forums-publish-dialog"]';
+        await phone.tap({ within: sheet, role: 'button', name: '同事圈' });
+        await untilGone(phone, sheet);
+        await phone.typeInto({ within: editor, name: '同事圈内容' }, '写了一半的同事圈');
+        await back();
+        await answerLeave('取消');
+        assert.equal(await valueOf(field), '写了一半的同事圈', `${way}: the text stays`);
+        await back();
+        await answerLeave('确认');
+        await untilGone(phone, editor);
+      });
+    await noProblems();
+  });
+
+  flow(
+    'on a desktop, the app is a column in the middle of the window, and a phone again fills it',
+    async () => {
+      await reopen();
+      try {
+        await phone.resize(DESKTOP);
+        const width = await phone.evaluate(() => window.innerWidth);
+        assert.equal(width, DESKTOP.width, 'the window is a desktop one');
+        await until(
+          phone,
+          'the column centred',
+          (width: number) => {
+            const r = document.getElementById('root')?.getBoundingClientRect();
+            return r && r.width === 480 && Math.abs(r.x - (width - 480) / 2) < 1;
+          },
+          [width],
+        );
+        // What the column holds is as wide as the column, and nothing runs past the window.
+        for (const part of ['[data-testid="index-page"]', '[data-testid="bottom-navigation-bar"]']) {
+          assert.deepEqual(await boxOf(part), await boxOf('#root'), `${part} fills the column`);
+        }
+        assert.equal(
+          await phone.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+          true,
+          'no sideways scroll',
+        );
+      } finally {
+        await phone.resize('phone');
+      }
+      await until(
+        phone,
+        'the column as wide as the phone',
+        () => document.getElementById('root')?.getBoundingClientRect().width === window.innerWidth,
+        [],
+      );
+      await noProblems();
+    },
+  );
+
   flow('turns the date wheels of a birth date with the mouse wheel, a mouse drag and the keys', async () => {
     const { mouse } = phone;
     await reopen();
@@ -507,6 +748,80 @@ function flows(): void {
     await phone.tap({ within: '[data-testid="date-picker-panel"]', role: 'button', name: '确定' });
     await untilText(phone, 'body', '出生日期提交成功，待审核');
     await untilText(phone, `${record} [data-testid="all-info-row"][data-title="出生日期"]`, '1989-07-13');
+    await noProblems();
+  });
+
+  flow('on a browser at UTC, a comment just sent reads "刚刚"', async () => {
+    await onUtc();
+    await openPost(POST);
+    const text = '世界时的浏览器上发的评论';
+    await phone.tap({ within: postDetail, role: 'button', name: '写评论...' });
+    const sheet = '[data-testid="community-reply-sheet"]';
+    await phone.typeInto({ within: sheet, name: /./ }, text);
+    await phone.tap({ within: sheet, role: 'button', name: '发送' });
+    await untilText(phone, 'body', '评论成功');
+    await untilGone(phone, sheet);
+    const floor = await phone.evaluate(
+      (s: string, text: string) => {
+        const rows = Array.from(document.querySelectorAll(s));
+        return rows.find((r) => (r.textContent ?? '').includes(text))?.textContent ?? null;
+      },
+      `${postDetail} [data-testid="comment-list-00"] [data-testid="comment-row"]`,
+      text,
+    );
+    assert.ok(floor, 'the comment is listed');
+    assert.match(floor, /刚刚/, 'sent just now');
+    assert.doesNotMatch(floor, /小时|分钟/, 'not hours or minutes off');
+    await noProblems();
+  });
+
+  flow("on a browser at UTC, the interviews are labelled by the company's days", async () => {
+    await onUtc();
+    await reopen();
+    await phone.tap({ within: '[data-testid="bottom-navigation-bar"]', role: 'tab', name: /查询/ });
+    // 02:00 in Beijing on the company's today, whatever the hour: still the day before at UTC.
+    const beijing = new Date(Date.now() + 8 * 3_600_000);
+    const twoAm = Date.UTC(beijing.getUTCFullYear(), beijing.getUTCMonth(), beijing.getUTCDate(), 2 - 8);
+    await phone.evaluate((at: number) => {
+      const real = Date;
+      const shift = at - real.now();
+      // The handler's traps as entries: a function named by its property would be wrapped in a
+      // helper the page does not have.
+      const traps = Object.fromEntries([
+        [
+          'construct',
+          (target: DateConstructor, args: unknown[]) =>
+            args.length ? (Reflect.construct(target, args) as object) : new target(target.now() + shift),
+        ],
+        [
+          'get',
+          (target: DateConstructor, key: string | symbol) =>
+            key === 'now' ? () => target.now() + shift : Reflect.get(target, key),
+        ],
+      ]) as ProxyHandler<DateConstructor>;
+      window.Date = new Proxy(real, traps);
+    }, twoAm);
+    assert.equal(
+      await phone.evaluate(() => new Date().toISOString().slice(0, 10)),
+      new Date(twoAm).toISOString().slice(0, 10),
+      "the page's clock on the day before the company's",
+    );
+    await phone.tap({ within: '[data-testid="main-tab-1"]', role: 'button', name: /面试管理/ });
+    const page = '[data-testid="invite-record-page"]';
+    const rows = `${page} [data-testid="invite-list-"] [data-testid="invite-row"]`;
+    await until(phone, 'the interview list', (s: string) => document.querySelectorAll(s).length === 8, [
+      rows,
+    ]);
+    // The seed lays one interview on the company's today and one on its tomorrow.
+    const labels = await phone.evaluate(
+      (s: string) =>
+        Array.from(document.querySelectorAll(s)).flatMap(
+          (row) => (row.textContent ?? '').match(/（(今天|\d+天后)）/g) ?? [],
+        ),
+      rows,
+    );
+    assert.deepEqual(labels.sort(), ['（1天后）', '（今天）']);
+    await untilText(phone, `${page} [data-testid="today-count"]`, '·1');
     await noProblems();
   });
 }

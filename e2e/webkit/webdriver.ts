@@ -141,6 +141,11 @@ export class Session {
     await this.call('POST', '/url', { url });
   }
 
+  /** The browser's back. */
+  async back(): Promise<void> {
+    await this.call('POST', '/back', {});
+  }
+
   /** Runs `script` as a function body with `args`; its return value comes back. */
   execute<T>(script: string, args: unknown[] = []): Promise<T> {
     return this.call<T>('POST', '/execute/sync', { script, args });

@@ -11,6 +11,8 @@ import {
   type Box,
   type PageFunction,
   type Phone,
+  type PhoneOptions,
+  type Size,
   type Target,
 } from '../firefox/phone';
 import { Driver, isElementRef, type ElementRef, type Session } from './webdriver';
@@ -65,15 +67,19 @@ const KEYS = {
 /**
  * WebKitGTK's MiniBrowser over classic WebDriver, on the X display it is given (`xvfb-run`), as a
  * phone as near the flows' as the engine lets it be: its narrowest window is 447 px wide, 740 high
- * inside, at one pixel a point, with a mouse and no touch (taps are clicks), on China's clock. It
+ * inside, at one pixel a point, with a mouse and no touch (taps are clicks), on China's clock or the
+ * zone `options` names (the browser takes its zone from the driver's TZ, which it inherits). It
  * cannot answer the location question (the browser refuses it itself), set a position, nor block
  * the camera.
  */
-export async function openWebKitPhone(): Promise<Phone> {
+export async function openWebKitPhone(options: PhoneOptions = {}): Promise<Phone> {
   if (!process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) {
     throw new Error('No display for WebKitGTK: run under xvfb-run (npm run test:webkit does).');
   }
-  const driver = await Driver.start(driverPath(), { ...process.env, TZ: PHONE_DEVICE.timezoneId });
+  const driver = await Driver.start(driverPath(), {
+    ...process.env,
+    TZ: options.timeZone ?? PHONE_DEVICE.timezoneId,
+  });
   try {
     const session = await driver.session({});
     try {
@@ -154,11 +160,13 @@ step();`,
   };
 
   // The window's height is the page's plus the browser's own bar, which the engine does not tell.
-  const { width, height } = PHONE_DEVICE.viewport;
-  await session.setWindowRect({ width, height });
+  const resize = async ({ width, height }: Size) => {
+    await session.setWindowRect({ width, height });
+    const inner = await session.execute<number>('return window.innerHeight');
+    await session.setWindowRect({ width, height: 2 * height - inner });
+  };
   await session.navigate('about:blank');
-  const inner = await session.execute<number>('return window.innerHeight');
-  await session.setWindowRect({ width, height: 2 * height - inner });
+  await resize(PHONE_DEVICE.viewport);
 
   const mouse = { x: 0, y: 0 };
   const pointer = (...actions: object[]) =>
@@ -172,6 +180,8 @@ step();`,
       await session.navigate(url);
       await session.execute(LISTEN);
     },
+    back: () => session.back(),
+    resize: (size) => resize(size === 'phone' ? PHONE_DEVICE.viewport : size),
     evaluate: <A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A) =>
       run<Awaited<R>>(fn.toString(), args),
     async waitUntil(check, args, timeout) {
