@@ -68,9 +68,19 @@ function SidewaysText(props: { className: string; fadeClassName: string; childre
     const check = () => setMore(el.scrollLeft + el.clientWidth < el.scrollWidth - 0.5);
     check();
     el.addEventListener('scroll', check, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+    // Checked in the next frame: the fade drawn inside the observer's report would change the box
+    // it watches within the same frame, which WebKit reports as an uncaught error.
+    let frame = 0;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            cancelAnimationFrame(frame);
+            frame = requestAnimationFrame(check);
+          });
     observer?.observe(el);
     return () => {
+      cancelAnimationFrame(frame);
       el.removeEventListener('scroll', check);
       observer?.disconnect();
     };
