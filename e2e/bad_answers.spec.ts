@@ -19,10 +19,11 @@ const PHONE = '13800000030';
 /**
  * The `/app/` paths each page sends as it opens, beyond the main page's own. Read off the running
  * app by hand (e2e/bad_answers_survey.ts says how to read it again); a page that sends nothing of
- * its own on open (a form, a page that needs an id from the page before it) is not listed.
+ * its own on open (a form, a page that needs an id from the page before it, and so the
+ * consultation's detail and the forum's page, which by their name alone name nothing and say so:
+ * named_routes.spec.ts) is not listed.
  */
 const FIRST_REQUESTS: Record<string, string[]> = {
-  AskForHelpPage: ['/app/getConsultDetails'],
   AttendanceCalenderPage: ['/app/appGetMonthAttendByUid', '/app/appGetLegalDate'],
   AttendanceRecordPage: [
     '/app/appGetMonthsAttendByUid',
@@ -42,7 +43,6 @@ const FIRST_REQUESTS: Record<string, string[]> = {
   ],
   FaceLocationPage: ['/app/appGetCityByInterCompanyid'],
   FaceUnitPage: ['/app/appGetInterviewCompanyList'],
-  ForumsDetailPage: ['/app/getCommunityNewsInfoByCommunityid'],
   GroupManagePage: ['/app/appGetAttendGroupList'],
   HelpListPage: ['/app/getOvertProblem'],
   InductionReminderHistoryPage: ['/app/appEntryTipHistoryList'],

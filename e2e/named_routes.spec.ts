@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, passStartUpPages } from './fixtures';
+import { test, expect, passStartUpPages, screenshot } from './fixtures';
 import { HANDS_OVER, HOST_NAMES } from './host_routes';
 
 /**
@@ -64,6 +64,33 @@ test.describe('every name the host may ask for opens its page', () => {
         .toBe(expected);
       await expect.poll(async () => (await topPage(page)).drawn).toBe(true);
       expect(new URL(page.url()).hash).toBe('');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
+/**
+ * Pages whose openers name an item or a kind: opened by their name alone they work with their
+ * fixed values, or say that they name nothing, and never tell a failure that did not happen.
+ */
+const BY_NAME_ALONE: { name: string; shown: (page: Page) => ReturnType<Page['getByText']> }[] = [
+  { name: 'HelpListPage', shown: (page) => page.getByTestId('help-list-00').getByTestId('help-row').first() },
+  { name: 'AskForHelpPage', shown: (page) => page.getByText('该咨询不存在或已被删除') },
+  { name: 'ForumsDetailPage', shown: (page) => page.getByText('该社区不存在或已被删除') },
+];
+
+test.describe('a page opened by its name alone', () => {
+  for (const { name, shown } of BY_NAME_ALONE) {
+    test(`"#/${name}" shows what it can, never a failure`, async ({ page, storedSession, consoleErrors }) => {
+      await storedSession('13800000030');
+      await passStartUpPages(page, () => page.goto(`/#/${name}`));
+      await expect.poll(async () => (await topPage(page)).name, { timeout: 20_000 }).toBe(name);
+      const top = page.locator(`section[data-route-name="${name}"]`);
+      await expect(shown(page)).toBeVisible();
+      await expect(top.getByText(/重新获取|请求失败|服务器异常|请检查网络连接/)).toHaveCount(0);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await expect(top.getByTestId('forum-counters')).toHaveCount(0);
+      await screenshot(page, `by-name-alone-${name}`);
       expect(consoleErrors).toEqual([]);
     });
   }

@@ -227,3 +227,29 @@ test('a sign-in of the account on another device ends the session here, and says
   expect(await toasts()).toEqual(['您的账号已在其他设备登录']);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a page the host opens by name after a sign-in elsewhere waits for the sign-in, then opens and loads', async ({
+  page,
+  server,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn(STAFF);
+  await server.signIn(STAFF);
+  await leaveAndReturn(page);
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('您的账号已在其他设备登录');
+
+  await page.evaluate(() => (window.location.hash = '#/HelpListPage'));
+  // It does not open above the sign-in page, where it would ask with no session.
+  await expect(page.locator('section[data-route-name="HelpListPage"]')).toHaveCount(0);
+  await expect(login).toBeVisible();
+
+  await signInAbove(page, STAFF);
+  const list = page.locator('section[data-route-name="HelpListPage"]');
+  await expect(list.getByTestId('help-row').first()).toBeVisible();
+  await expect(list.getByText(/重新获取|请求失败|登录信息已失效/)).toHaveCount(0);
+  await screenshot(page, 'session-end-deep-link-after-sign-in');
+  expect(consoleErrors).toEqual([]);
+});

@@ -284,7 +284,8 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
   hostRoute('QUestionHelpPage', pageOf('QUestionHelpPage'), {
     page: 'QuestionHelpPage',
   }),
-  hostRoute('HelpListPage', pageOf('HelpListPage')),
+  // By its name alone it is the common questions' list: the server answers no list without its kind.
+  hostRoute('HelpListPage', pageOf('HelpListPage'), { fixed: { type: '00' } }),
   hostRoute('AskForHelpPage', pageOf('AskForHelpPage'), { page: 'HelpDetailPage' }),
   hostRoute('AslForHelpPage', pageOf('AslForHelpPage'), { page: 'AskForHelpPage' }),
   hostRoute('ReplyForQuestionPage', pageOf('ReplyForQuestionPage')),

@@ -91,12 +91,16 @@ export const RyRouter = {
    * app's navigator: start-up replaces every page once it has decided (poster,
    * sign-in), which would drop a page opened before, so the newest link waits
    * until that page stands. With `afterReady` as well, it also waits until that page has
-   * shown its own start-up pages (`readyForDeepLinks`). Returns the function that stops listening.
+   * shown its own start-up pages (`readyForDeepLinks`). Whatever `over` says, a link waits while
+   * the sign-in page of an ended session stands (`holdLinksWhileStanding`) and opens once the user
+   * has signed in again. Returns the function that stops listening.
    */
   listenForDeepLinks(win: Window, options: { over?: string; afterReady?: boolean } = {}): () => void {
     const { over, afterReady = false } = options;
     const navigator = rootNavigator();
     const standing = () => {
+      const held = RouteRegistry.linksHeldBy();
+      if (held !== undefined && navigator.routes().some((r) => r.id === held)) return false;
       if (over === undefined) return true;
       if (!navigator.routes().some((r) => r.name === over)) {
         RouteRegistry.awaitReadyAgain();

@@ -1,3 +1,4 @@
+import { Singletons } from '../ry_base/arch/singletons';
 import type { NamedRoute } from './named_route';
 
 /**
@@ -16,6 +17,8 @@ let pageList: () => Promise<unknown> = () => Promise.resolve();
 /** Whether the page deep links open over has shown its own start-up pages (see `readyForDeepLinks`). */
 let linksReady = false;
 const readyListeners = new Set<() => void>();
+/** The page deep links wait behind while it stands (see `holdLinksWhileStanding`), by its route id. */
+let holdingPage: number | undefined;
 
 export const RouteRegistry = {
   /** A name listed twice keeps its first place and its later route. */
@@ -59,8 +62,26 @@ export const RouteRegistry = {
     linksReady = false;
   },
 
+  /**
+   * Deep links wait while the page of route id `routeId` stands: the sign-in page that an ended
+   * session opened above the user's pages. A page opened over it would ask with no session and
+   * fail; it opens once the user has signed in and that page is gone.
+   */
+  holdLinksWhileStanding(routeId: number): void {
+    holdingPage = routeId;
+  },
+
+  /** The route id of the page deep links wait behind, if one was named. */
+  linksHeldBy(): number | undefined {
+    return holdingPage;
+  },
+
   onReadyForDeepLinks(listener: () => void): () => void {
     readyListeners.add(listener);
     return () => void readyListeners.delete(listener);
   },
 };
+
+Singletons.register(() => {
+  holdingPage = undefined;
+});

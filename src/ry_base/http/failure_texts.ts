@@ -27,12 +27,15 @@ export const DATA_ERROR = '后台数据错误';
 /** After a failure prefix: an answer whose data could not be read (a value of the wrong kind). */
 export const UNREADABLE_DATA = '数据格式错误';
 
-/** A paged list whose request failed or whose answer could not be handled. */
+/**
+ * A failure that is neither the network's nor the server's: an error while the app handled an
+ * answer, or a request that has nowhere to go.
+ */
 export const REQUEST_FAILED = '请求失败';
-/** A reload of all loaded pages of a list where no page answered. */
-export const NO_ANSWER = '请求无返回值';
-/** The placeholder of a list that failed and has no rows to show. */
+/** The error view of a page or list that failed with nothing to show, where no answer came. */
 export const LIST_ERROR_TEXT = '网络断线 重新获取';
+/** The same view where the server was reached and answered with a failure. */
+export const LIST_SERVER_ERROR_TEXT = '服务器异常 重新获取';
 
 /** A request that needs the session while nobody is signed in: it is not sent. */
 export const SESSION_EXPIRED = '登录信息已失效，请重新登录';

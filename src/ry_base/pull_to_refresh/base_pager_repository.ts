@@ -1,20 +1,32 @@
-import { NO_ANSWER, REQUEST_FAILED } from '../http/failure_texts';
+import { NETWORK_ERROR, REQUEST_FAILED, SERVER_ERROR } from '../http/failure_texts';
 import { errorText } from '../log/error_text';
-import type { ServiceResult } from '../http/service_call';
+import type { FailureKind, ServiceResult } from '../http/service_call';
 import { toldAsSessionEnd } from '../http/session_end';
 import { LogUtils } from '../log/log_utils';
 import { isJsonMap, type JsonMap } from '../utils/json_reader';
 import type { BasePagerBean } from './base_pager_bean';
 import { PagerCache } from './pager_cache';
 
+/**
+ * A page that failed: the text the list tells, and the kind of failure when it is known (it
+ * picks the error view's text).
+ */
+export interface PagerFailure {
+  message: string;
+  kind?: FailureKind;
+  /** The failure is an ended session the app has told of already; the list says nothing of it. */
+  told?: boolean;
+  /** The page was refused because the session ended (told or not). */
+  ended?: boolean;
+}
+
+/** A failure as a page's answer holds it, its text perhaps empty (`fail` gives it one). */
+type PageFailure = Omit<PagerFailure, 'message'> & { message: string | null | undefined };
+
 /** What the repository tells its view model. */
 export interface PagerCallbacks<T, B> {
-  /**
-   * `told`: the failure is an ended session the app has told of already; the list says nothing
-   * of it. `ended`: the page was refused because the session ended (told or not).
-   */
-  onRefreshFailed(message: string, told?: boolean, ended?: boolean): void;
-  onLoadFailed(message: string, told?: boolean, ended?: boolean): void;
+  onRefreshFailed(failure: PagerFailure): void;
+  onLoadFailed(failure: PagerFailure): void;
   /** A page arrived; `rows` are the merged rows of a reload of all pages, else the bean's own. */
   onPageArrived(isRefresh: boolean, bean: B, rows?: T[]): void;
   onRefreshFinished(): void;
@@ -46,15 +58,8 @@ export interface PageSource<B> {
 
 /** One page's answer as the list takes it: read only once it is its turn. */
 interface Answer<B> {
-  /** An answer came: any result but a failure to reach or read it. */
-  answered: boolean;
-  /**
-   * Its bean, or the text of its failure (`ended`: refused because the session ended; `told`:
-   * an ended session the app has told of).
-   */
-  read():
-    | { ok: true; bean: B }
-    | { ok: false; message: string | null | undefined; told?: boolean; ended?: boolean };
+  /** Its bean, or its failure (whose text may be empty: `fail` gives it one). */
+  read(): { ok: true; bean: B } | ({ ok: false } & PageFailure);
 }
 
 export interface PagerRepositoryOptions<T, B> {
@@ -173,23 +178,19 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   }
 
   /**
-   * A source's result: a refusal (or an ended session) shows its text; a
-   * failure to reach or read the answer is the list's own "请求失败".
+   * A source's result: its failure is told in the text the service gave it, as an action's
+   * failure is ("请检查网络连接", "服务器异常，请稍后重试", a refusal's own text), with its kind.
    */
   private answerOfResult(result: ServiceResult<B>): Answer<B> {
-    if (result.ok) return { answered: true, read: () => this.checked(result.value) };
-    const shown = result.kind === 'refused' || result.kind === 'session';
+    if (result.ok) return { read: () => this.checked(result.value) };
     const told = toldAsSessionEnd(result);
     const ended = result.kind === 'session';
-    return {
-      // Not reached, or not read: a reload of all pages that none answered says so; an ended session says that.
-      answered: result.kind !== 'network' && result.kind !== 'server',
-      read: () => ({ ok: false, message: shown ? result.message : REQUEST_FAILED, told, ended }),
-    };
+    return { read: () => ({ ok: false, message: result.message, kind: result.kind, told, ended }) };
   }
 
-  private checked(bean: B): { ok: true; bean: B } | { ok: false; message: string | null | undefined } {
-    return bean.isSucceed() ? { ok: true, bean } : { ok: false, message: bean.getMessage() };
+  /** A bean that says it failed was answered by the server: its failure is the server's. */
+  private checked(bean: B): ReturnType<Answer<B>['read']> {
+    return bean.isSucceed() ? { ok: true, bean } : { ok: false, message: bean.getMessage(), kind: 'refused' };
   }
 
   private send(isRefresh: boolean, storeKey: string | undefined): void {
@@ -216,7 +217,7 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
   private takePage(answer: Answer<B>, isRefresh: boolean, storeKey: string | undefined): void {
     const page = answer.read();
     if (!page.ok) {
-      this.fail(isRefresh, page.message, page.told, page.ended);
+      this.fail(isRefresh, page);
       return;
     }
     const bean = page.bean;
@@ -232,15 +233,11 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
    * rows shown stay as they were rather than losing that page's rows.
    */
   private takePages(answers: Answer<B>[]): void {
-    if (!answers.some((a) => a.answered)) {
-      this.fail(true, NO_ANSWER);
-      return;
-    }
     const beans: B[] = [];
     for (const answer of answers) {
       const page = answer.read();
       if (!page.ok) {
-        this.fail(true, page.message, page.told, page.ended);
+        this.fail(true, page);
         return;
       }
       beans.push(page.bean);
@@ -264,16 +261,22 @@ export class BasePagerRepository<T, B extends BasePagerBean<T>> {
     else this.callbacks.onLoadMoreFinished();
   }
 
+  /** An error of the app's own while it asked or handled a page: neither the network's nor the server's. */
   private failRequest(isRefresh: boolean, e: unknown): void {
     LogUtils.e(`请求失败：${errorText(e)}`);
-    this.fail(isRefresh, REQUEST_FAILED);
+    this.fail(isRefresh, { message: REQUEST_FAILED });
   }
 
-  private fail(isRefresh: boolean, message: string | null | undefined, told = false, ended = false): void {
-    // A failure always says something: an empty server message or status text would toast nothing.
-    const text = message != null && message.length > 0 ? message : REQUEST_FAILED;
-    if (isRefresh) this.callbacks.onRefreshFailed(text, told, ended);
-    else this.callbacks.onLoadFailed(text, told, ended);
+  private fail(isRefresh: boolean, failed: PageFailure): void {
+    // A failure always says something: an empty refusal would toast nothing.
+    const { message, kind } = failed;
+    const fallback = kind === 'network' ? NETWORK_ERROR : kind === undefined ? REQUEST_FAILED : SERVER_ERROR;
+    const failure: PagerFailure = {
+      ...failed,
+      message: message != null && message.length > 0 ? message : fallback,
+    };
+    if (isRefresh) this.callbacks.onRefreshFailed(failure);
+    else this.callbacks.onLoadFailed(failure);
   }
 
   /**

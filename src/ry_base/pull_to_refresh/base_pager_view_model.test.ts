@@ -11,6 +11,7 @@ import { PagerCache } from './pager_cache';
 import { pageAnswer, rows, TestListViewModel, type TestPageBean, type TestRow } from './pager_test_fixtures';
 import type { SourcePagerViewModel } from './base_pager_view_model';
 import { testPageSource } from '../../test/test_page_source';
+import { errorViewText } from '../http/error_view_text';
 
 const URL_LIST = 'http://api.test/app/list';
 const TOKEN = 'tok-1';
@@ -171,7 +172,7 @@ describe('SourcePagerViewModel: what a list publishes', () => {
       before: 0,
       act: (vm: TestListViewModel) => vm.refresh(),
       page: () => HttpResponse.error(),
-      expected: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      expected: [...FLAGS4, 'refreshFailed:请检查网络连接', 'loading:false', 'error:true', 'endRefresh:true'],
       asked: [1],
       rowCount: 0,
     },
@@ -180,7 +181,7 @@ describe('SourcePagerViewModel: what a list publishes', () => {
       before: 1,
       act: (vm: TestListViewModel) => vm.loadMore(),
       page: () => HttpResponse.json({}, { status: 502 }),
-      expected: [...FLAGS3, 'loadFailed:请求失败', 'loading:false', 'endLoadMore:true'],
+      expected: [...FLAGS3, 'loadFailed:服务器异常，请稍后重试', 'loading:false', 'endLoadMore:true'],
       asked: [2],
       rowCount: 20,
     },
@@ -189,7 +190,13 @@ describe('SourcePagerViewModel: what a list publishes', () => {
       before: 0,
       act: (vm: TestListViewModel) => vm.refresh(),
       page: () => HttpResponse.text('<html>'),
-      expected: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      expected: [
+        ...FLAGS4,
+        'refreshFailed:服务器异常，请稍后重试',
+        'loading:false',
+        'error:true',
+        'endRefresh:true',
+      ],
       asked: [1],
       rowCount: 0,
     },
@@ -198,7 +205,13 @@ describe('SourcePagerViewModel: what a list publishes', () => {
       before: 0,
       act: (vm: TestListViewModel) => vm.refresh(),
       page: () => HttpResponse.json({ success: false, code: '500', msg: '', data: null }),
-      expected: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
+      expected: [
+        ...FLAGS4,
+        'refreshFailed:服务器异常，请稍后重试',
+        'loading:false',
+        'error:true',
+        'endRefresh:true',
+      ],
       asked: [1],
       rowCount: 0,
     },
@@ -301,7 +314,7 @@ describe('SourcePagerViewModel: the one state a list shows', () => {
         ['refresh', fails],
         ['refresh', undefined],
       ],
-      states: ['loading', 'error:请求失败', 'loading', 'rows:20'],
+      states: ['loading', 'error:请检查网络连接', 'loading', 'rows:20'],
     },
     {
       name: 'a refused refresh of a list with rows keeps the rows',
@@ -395,11 +408,11 @@ describe('SourcePagerViewModel: reloading every loaded page', () => {
       () => HttpResponse.json(pageAnswer(2, 3, [], { success: false, msg: '第二页出错' })),
       'refreshFailed:第二页出错',
     ],
-    ['a page that fails in transport', () => HttpResponse.error(), 'refreshFailed:请求失败'],
+    ['a page that fails in transport', () => HttpResponse.error(), 'refreshFailed:请检查网络连接'],
     [
       'a page answered with status 500',
       () => HttpResponse.json({}, { status: 500 }),
-      'refreshFailed:请求失败',
+      'refreshFailed:服务器异常，请稍后重试',
     ],
   ])('%s fails the reload and keeps the rows shown', async (_name, page2, failure) => {
     const { vm, log } = await loaded(3);
@@ -416,12 +429,17 @@ describe('SourcePagerViewModel: reloading every loaded page', () => {
     expect(vm.dataList).toHaveLength(60);
   });
 
-  it('reports "请求无返回值" once when no page answers with 200', async () => {
+  it("tells the server's failure once when no page answers with a body", async () => {
     const { vm, log } = await loaded(2);
     for (const p of [1, 2]) answers.set(p, () => new HttpResponse(null, { status: 204 }));
     vm.refreshMultiPage();
     await settled();
-    expect(log).toEqual([...FLAGS4, 'refreshFailed:请求无返回值', 'loading:false', 'endRefresh:true']);
+    expect(log).toEqual([
+      ...FLAGS4,
+      'refreshFailed:服务器异常，请稍后重试',
+      'loading:false',
+      'endRefresh:true',
+    ]);
     expect(vm.dataList).toHaveLength(40);
   });
 
@@ -585,7 +603,11 @@ describe('SourcePagerViewModel: the stored first page', () => {
 describe("SourcePagerViewModel: the texts of the source's failures", () => {
   const stateText = (vm: TestListViewModel) => {
     const s = vm.listState.lastValue!;
-    return s.kind === 'rows' ? `rows:${s.rows.length}` : s.kind === 'error' ? `error:${s.message}` : s.kind;
+    return s.kind === 'rows'
+      ? `rows:${s.rows.length}`
+      : s.kind === 'error'
+        ? `error:${s.message}|${errorViewText(s.failure)}`
+        : s.kind;
   };
 
   it.each<{
@@ -602,29 +624,47 @@ describe("SourcePagerViewModel: the texts of the source's failures", () => {
       state: 'rows:40',
     },
     {
-      name: "a refused first page shows the server's text",
+      name: "a refused first page toasts the server's text, its error view names the server",
       first: () => HttpResponse.json(pageAnswer(1, 3, [], { success: false, msg: '无权查看' })),
       log: [...FLAGS4, 'refreshFailed:无权查看', 'loading:false', 'error:true', 'endRefresh:true'],
-      state: 'error:无权查看',
+      state: 'error:无权查看|服务器异常 重新获取',
     },
     {
-      name: 'a success without its page (data null) is a failed request',
+      name: 'a success without its page (data null) is told as the data it lacks',
       first: () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: null }),
       requirePage: true,
-      log: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
-      state: 'error:请求失败',
+      log: [...FLAGS4, 'refreshFailed:后台数据错误', 'loading:false', 'error:true', 'endRefresh:true'],
+      state: 'error:后台数据错误|服务器异常 重新获取',
     },
     {
-      name: 'a transport failure is a failed request',
+      name: 'a transport failure is told as the network',
       first: () => HttpResponse.error(),
-      log: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
-      state: 'error:请求失败',
+      log: [...FLAGS4, 'refreshFailed:请检查网络连接', 'loading:false', 'error:true', 'endRefresh:true'],
+      state: 'error:请检查网络连接|网络断线 重新获取',
     },
     {
-      name: 'an answer that is no JSON is a failed request',
+      name: 'a status 500 is told as the server, though the body is the error page',
+      first: () => HttpResponse.text('Internal Server Error', { status: 500 }),
+      log: [
+        ...FLAGS4,
+        'refreshFailed:服务器异常，请稍后重试',
+        'loading:false',
+        'error:true',
+        'endRefresh:true',
+      ],
+      state: 'error:服务器异常，请稍后重试|服务器异常 重新获取',
+    },
+    {
+      name: 'an answer that is no JSON is told as the server',
       first: () => HttpResponse.text('<html>'),
-      log: [...FLAGS4, 'refreshFailed:请求失败', 'loading:false', 'error:true', 'endRefresh:true'],
-      state: 'error:请求失败',
+      log: [
+        ...FLAGS4,
+        'refreshFailed:服务器异常，请稍后重试',
+        'loading:false',
+        'error:true',
+        'endRefresh:true',
+      ],
+      state: 'error:服务器异常，请稍后重试|服务器异常 重新获取',
     },
     {
       name: 'a refused load-more keeps the rows and says why',
@@ -658,7 +698,7 @@ describe("SourcePagerViewModel: the texts of the source's failures", () => {
     await settled();
     expect(asked).toEqual([]);
     expect(log).toContain('refreshFailed:登录信息已失效，请重新登录');
-    expect(stateText(vm)).toBe('error:登录信息已失效，请重新登录');
+    expect(stateText(vm)).toBe('error:登录信息已失效，请重新登录|服务器异常 重新获取');
   });
 
   it.each<[string, (vm: TestListViewModel) => void, boolean]>([
@@ -696,7 +736,11 @@ describe('SourcePagerViewModel: back on the list after an ended session', () => 
     const { vm } = makeList();
     vm.refresh();
     await settled();
-    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '登录信息已失效，请重新登录' });
+    expect(vm.listState.lastValue).toEqual({
+      kind: 'error',
+      message: '登录信息已失效，请重新登录',
+      failure: 'session',
+    });
 
     answers.delete(1);
     SessionEnd.returned();
@@ -734,6 +778,6 @@ describe('SourcePagerViewModel: back on the list after an ended session', () => 
     SessionEnd.returned();
     await settled();
     expect(asked).toHaveLength(1);
-    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '请求失败' });
+    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '请检查网络连接', failure: 'network' });
   });
 });

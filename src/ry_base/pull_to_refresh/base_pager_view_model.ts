@@ -2,7 +2,7 @@ import type { BaseState } from '../arch/base_state';
 import { BaseViewModel } from '../arch/base_view_model';
 import type { RyStreamController } from '../stream/ry_stream_controller';
 import type { BasePagerBean } from './base_pager_bean';
-import { BasePagerRepository, type PageSource } from './base_pager_repository';
+import { BasePagerRepository, type PageSource, type PagerFailure } from './base_pager_repository';
 
 export type { PageSource } from './base_pager_repository';
 import { PAGER_EMPTY, PAGER_LOADING, type PagerListState } from './pager_list_state';
@@ -51,8 +51,8 @@ export interface TypedSearch {
  *     constructor(state: BaseState) { super(state, { source: new NewsService().newsPages(), isNeedCache: true }); }
  *   }
  *
- * A refusal shows the server's text, a page that could not be asked or read
- * "请求失败".
+ * A failure is told in the text its service gave it, as an action's failure is (a refusal in
+ * the server's words), and the error view names what failed: the network or the server.
  */
 export abstract class SourcePagerViewModel<
   T,
@@ -99,22 +99,13 @@ export abstract class SourcePagerViewModel<
       callbacks: {
         onPageArrived: (isRefresh, bean, rows) => this.pageArrived(isRefresh, bean, rows),
         // An ended session is told once, by the app's sign-in page: the list's toast would cover it.
-        onRefreshFailed: (message, told, ended) => {
-          if (this.disposed) return;
-          if (!told) this.refreshFailedStream.add(message);
-          if (ended) this.reloadOnReturn(this.refreshAll ? this.again.all : this.again.refresh);
-          this.loading(false);
-          this.handleRefreshOrLoadError(message);
-          this.listState.add(this.listStateNow(message));
-        },
-        onLoadFailed: (message, told, ended) => {
-          if (this.disposed) return;
-          if (!told) this.loadFailedStream.add(message);
-          if (ended) this.reloadOnReturn(this.again.more);
-          this.loading(false);
-          this.handleRefreshOrLoadError(message);
-          this.listState.add(this.listStateNow(message));
-        },
+        onRefreshFailed: (failed) =>
+          this.failed(
+            failed,
+            this.refreshFailedStream,
+            this.refreshAll ? this.again.all : this.again.refresh,
+          ),
+        onLoadFailed: (failed) => this.failed(failed, this.loadFailedStream, this.again.more),
         onRefreshFinished: () => {
           this.endRefreshStream.add(true);
           this.runQueuedRefresh();
@@ -252,6 +243,20 @@ export abstract class SourcePagerViewModel<
   /** After rows were removed or changed in place: the page draws the list, or the empty placeholder. */
   protected rowsChanged(): void {
     if (!this.disposed) this.listState.add(this.listStateNow());
+  }
+
+  private failed(failed: PagerFailure, told: RyStreamController<string>, again: () => void): void {
+    if (this.disposed) return;
+    const { message, ended } = failed;
+    if (!failed.told) told.add(message);
+    if (ended) this.reloadOnReturn(again);
+    this.loading(false);
+    this.handleRefreshOrLoadError(message);
+    const state = this.listStateNow(message);
+    // The error view names what failed: the network, or the server that answered.
+    this.listState.add(
+      state.kind === 'error' && state.failure === undefined ? { ...state, failure: failed.kind } : state,
+    );
   }
 
   private showLoadingWhenEmpty(): void {

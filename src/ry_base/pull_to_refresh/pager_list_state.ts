@@ -1,3 +1,5 @@
+import type { FailureKind } from '../http/service_call';
+
 /**
  * What a paged list shows: the placeholder while its first rows are coming,
  * the error placeholder (with the failure's text) when it failed with no rows,
@@ -6,7 +8,12 @@
  */
 export type PagerListState<T> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
+  | {
+      readonly kind: 'error';
+      readonly message: string;
+      /** What failed, when known: its error view names the network or the server (`errorViewText`). */
+      readonly failure?: FailureKind;
+    }
   | { readonly kind: 'empty' }
   | { readonly kind: 'rows'; readonly rows: T[] };
 

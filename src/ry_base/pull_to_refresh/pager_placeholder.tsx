@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LIST_ERROR_TEXT } from '../http/failure_texts';
+import { errorViewText } from '../http/error_view_text';
 import type { PagerPlaceholderState } from './pager_list_state';
 import { PagerSpinner } from './pager_spinner';
 import styles from './pull_to_refresh.module.css';
@@ -30,9 +30,9 @@ function PagerEmptyView(props: PlaceholderProps) {
   return <Placeholder {...props} testId="pager-empty" fallback={EMPTY_TEXT} />;
 }
 
-/** What a list shows when it failed and has no rows to show. */
+/** What a list shows when it failed and has no rows to show: what failed, the network or the server. */
 function PagerErrorView(props: PlaceholderProps) {
-  return <Placeholder {...props} testId="pager-error" fallback={LIST_ERROR_TEXT} />;
+  return <Placeholder {...props} testId="pager-error" fallback="" />;
 }
 
 /** What a list shows while its first rows are coming. */
@@ -50,7 +50,7 @@ export function defaultPlaceholder(state: PagerPlaceholderState, retry: () => vo
     case 'loading':
       return <PagerLoadingView />;
     case 'error':
-      return <PagerErrorView onTap={retry} />;
+      return <PagerErrorView text={errorViewText(state.failure)} onTap={retry} />;
     case 'empty':
       return <PagerEmptyView onTap={retry} />;
   }

@@ -198,7 +198,7 @@ describe('PullToRefreshUtils.bind', () => {
     await settle();
     await scrollToEnd();
     expect(asked).toEqual([1, 2]);
-    expect(toasts).toEqual([{ message: '请求失败', icon: undefined }]);
+    expect(toasts).toEqual([{ message: '请检查网络连接', icon: undefined }]);
     expect(lastState!.listData).toHaveLength(20);
     expect(screen.queryByTestId('pager-error')).toBeNull();
     // The failure shows for a moment only; the footer invites the next pull-up, which nothing does by itself.
@@ -220,7 +220,14 @@ describe('PullToRefreshUtils.bind', () => {
       '暂无内容 静待更新',
       0,
     ],
-    ['a failed first page', () => HttpResponse.error(), 'pager-error', '网络断线 重新获取', 1],
+    ['a first page the network lost', () => HttpResponse.error(), 'pager-error', '网络断线 重新获取', 1],
+    [
+      'a first page the server failed',
+      () => HttpResponse.json({}, { status: 500 }),
+      'pager-error',
+      '服务器异常 重新获取',
+      1,
+    ],
   ])(
     '%s shows its placeholder, and a tap on it loads page 1 again',
     async (_n, first, id, text, toastCount) => {
@@ -311,7 +318,7 @@ describe('PullToRefreshUtils.bind', () => {
     );
     await settle();
     const button = within(screen.getByTestId('wrap')).getByRole('button');
-    expect(button.textContent).toBe('失败：请求失败');
+    expect(button.textContent).toBe('失败：请检查网络连接');
     fireEvent.click(button);
     expect(retried).toEqual(['retry']);
   });

@@ -40,6 +40,18 @@ describe('PlaceHolderStatusWidget', () => {
     },
   );
 
+  it.each<[PlaceHolderStatusWidgetProps['failure'], string]>([
+    [undefined, '网络断线 重新获取'],
+    ['network', '网络断线 重新获取'],
+    ['unknown', '网络断线 重新获取'],
+    ['server', '服务器异常 重新获取'],
+    ['data', '服务器异常 重新获取'],
+    ['refused', '服务器异常 重新获取'],
+  ])('names what failed (%s) in its error view: %s', (failure, shown) => {
+    render(<PlaceHolderStatusWidget isError failure={failure} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it.each([
     [undefined, '暂无内容 静待更新'],
     ['暂无搜索结果', '暂无搜索结果'],

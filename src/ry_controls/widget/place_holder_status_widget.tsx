@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { LIST_ERROR_TEXT } from '../../ry_base/http/failure_texts';
+import { errorViewText } from '../../ry_base/http/error_view_text';
+import type { FailureKind } from '../../ry_base/http/service_call';
 import type { PagerPlaceholder } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { CommonEmptyPic } from './common_empty_pic';
@@ -13,7 +14,12 @@ export interface PlaceHolderStatusWidgetProps {
   isLoading?: boolean | null;
   /** Shows the network error view unless loading. */
   isError?: boolean | null;
-  /** Text of the error view; "网络断线 重新获取" unless given. */
+  /**
+   * What failed: the error view reads "网络断线 重新获取" where no answer came (and when not
+   * told), "服务器异常 重新获取" where the server answered with a failure.
+   */
+  failure?: FailureKind | null;
+  /** Text of the error view in place of the one `failure` picks. */
   errorText?: string | null;
   /** A button of this text under the error text, for a view where a tap anywhere does not say it reloads. */
   retryText?: string | null;
@@ -78,7 +84,7 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
     return statusView(
       'error',
       props.errorClick,
-      picAndText(props.errorText ?? LIST_ERROR_TEXT, props.retryText),
+      picAndText(props.errorText ?? errorViewText(props.failure), props.retryText),
     );
   }
   if (props.isEmpty === true) {
@@ -96,7 +102,7 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
 
 /**
  * A paged list's placeholders drawn with this widget, for `PullToRefreshUtils.bind`:
- * the loading animation, the network error view or the empty view, each
+ * the loading animation, the error view (naming what failed) or the empty view, each
  * loading page 1 again when tapped.
  */
 export function listPlaceholder(
@@ -111,6 +117,7 @@ export function listPlaceholder(
         {...options}
         isLoading={state.kind === 'loading'}
         isError={state.kind === 'error'}
+        failure={state.kind === 'error' ? state.failure : undefined}
         isEmpty={state.kind === 'empty'}
         errorClick={retry}
         emptyClick={retry}

@@ -249,9 +249,9 @@ describe('the record requests on the wire', () => {
     ],
     [
       'a change',
-      () => new AllInfoEditService().saveHrCheckUserinfo('01', T.marriage),
+      () => new AllInfoEditService().saveHrCheckUserinfo('01', T.marriage, 'rid-1'),
       'GET',
-      '/app/saveHrCheckUserinfo?authId=tok-u0099-c0001&companyid=c0001&userid=u0099&content=01&type=02',
+      '/app/saveHrCheckUserinfo?authId=tok-u0099-c0001&companyid=c0001&userid=u0099&content=01&type=02&requestid=rid-1',
     ],
   ])('%s', async (_l, call, method, target) => {
     server.use(

@@ -10,7 +10,7 @@ import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_
 import { AllInfoRetryEvent } from './event/all_info_retry_event';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { allInfoEditTypeCode, AllInfoEditType } from '../../shared/people/all_info_edit_constant';
-import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
+import { AllInfoEditService, RecordChangeIntents } from './pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from './service/all_info_service';
 import { AllInfoEditListItemVo, AllInfoEditListVo } from './vo/all_info_edit_vo';
 import type { AllInfoDataBean } from './vo/all_info_result_vo';
@@ -239,6 +239,8 @@ export class AllInfoViewModel extends BaseViewModel {
   readonly recordStream = this.newAutoReleaseHot<AllInfoDataBean | undefined>();
   readonly pageLoadingStream = this.newAutoReleaseHot<boolean>();
   readonly emptyStream = this.newAutoReleaseHot<boolean>();
+  /** The user's changes to the record, one intent per field. */
+  private readonly changes = new RecordChangeIntents();
   readonly errorStream = this.newAutoReleaseHot<boolean>();
   private readonly service = new AllInfoService();
   /** Only the newest load's answer is shown: every submission reloads, and loads overlap. */
@@ -303,10 +305,15 @@ export class AllInfoViewModel extends BaseViewModel {
       if (!options.noToast) this.toast('类型获取失败');
       return false;
     }
-    const result = await this.callService(() => new AllInfoEditService().saveHrCheckUserinfo(content, type), {
-      overlay: true,
-      toast: true,
-    });
+    const intent = this.changes.of(type);
+    const result = await this.callService(
+      () =>
+        intent.send((requestId) => new AllInfoEditService().saveHrCheckUserinfo(content, type, requestId)),
+      {
+        overlay: true,
+        toast: true,
+      },
+    );
     if (!result?.ok) return false;
     if (!options.noToast) this.toast(`${title ?? ''}提交成功，待审核`);
     void this.getMineAllInfoData();
@@ -321,7 +328,17 @@ export class AllInfoViewModel extends BaseViewModel {
         const uploaded = await resultOf<string>('network', (cb) => OssUpLoadUtil.uploadSingleImage(cb, path));
         if (!uploaded.ok) return uploaded;
         if (!uploaded.value) return failure('data', '证件照上传失败');
-        return new AllInfoEditService().saveHrCheckUserinfo(uploaded.value, AllInfoEditType.realPhoto);
+        // Keyed on the picture picked: a retry uploads it anew, to another address.
+        return this.changes
+          .of(AllInfoEditType.realPhoto)
+          .of(path)
+          .send((requestId) =>
+            new AllInfoEditService().saveHrCheckUserinfo(
+              uploaded.value,
+              AllInfoEditType.realPhoto,
+              requestId,
+            ),
+          );
       },
       { overlay: true, toast: true },
     );

@@ -47,6 +47,6 @@ describe('the auditing lists', () => {
     vm.refreshMultiPage();
     await vi.waitFor(() => expect(failed).toEqual(['refresh:请求失败', 'load:请求失败', 'refresh:请求失败']));
     expect(sent).toEqual([]);
-    expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });
+    expect(state.listState).toMatchObject({ kind: 'error', message: '请求失败' });
   });
 });

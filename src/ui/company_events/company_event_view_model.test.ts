@@ -96,7 +96,7 @@ describe('the list request', () => {
     bindPagerList(state, vm);
     vm.refresh();
     await settle();
-    expect(state.listState).toEqual({ kind: 'error', message: '请求失败' });
+    expect(state.listState).toEqual({ kind: 'error', message: '请检查网络连接', failure: 'network' });
     state.dispose();
   });
 

@@ -71,10 +71,15 @@ export abstract class HelpFormViewModel extends BaseViewModel {
     if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
   }
 
-  /** Sends under the overlay "正在提交"; nothing while another publish runs or with a blank title. */
+  /**
+   * Sends under the overlay "正在提交"; nothing while another publish runs or with a blank title.
+   * A try whose outcome is unknown may be stored: the form stays as it is, and `onUnknown` tells
+   * the lists its text sends the user to, so that they show it when the user goes back to them.
+   */
   protected async publishWith(
     request: () => Promise<ServiceResult<unknown>>,
     onSuccess: () => void,
+    onUnknown: () => void = () => {},
   ): Promise<void> {
     if (this.sending) return;
     if (trimmedText(this.titleText).length === 0) {
@@ -84,6 +89,7 @@ export abstract class HelpFormViewModel extends BaseViewModel {
     this.sending = true;
     const sent = await this.callService(request, { overlay: '正在提交', toast: true });
     this.sending = false;
+    if (sent && !sent.ok && sent.kind === 'unknown') onUnknown();
     if (!sent?.ok) return;
     this.finished = true;
     this.checkHoldsInput();

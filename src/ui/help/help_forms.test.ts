@@ -20,6 +20,7 @@ import { AskForHelpViewModel, type AskForHelpArgs } from './to_ask_help/ask_for_
 
 /** A request id the form made: random, one per tap. */
 const ANY_ID = '[0-9a-f-]{32,36}';
+const UUID_AT_END = new RegExp(`&requestid=${ANY_ID}$`);
 
 let answer: () => Response | Promise<Response>;
 const server = mockServer(http.all(api('/app/:op'), () => answer()));
@@ -109,9 +110,10 @@ describe('the ask form', () => {
     expect(page.titleController.text).toBe('标题');
     vm.publish();
     await server.settled();
-    expect(server.requests[0].target).toBe(
-      `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=&problemtitle=${encodeURIComponent('标题')}&oid=o1&source=00&secret`,
+    expect(server.requests[0].target).toMatch(
+      `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=&problemtitle=${encodeURIComponent('标题')}&oid=o1&source=00&secret&requestid=`,
     );
+    expect(server.requests[0].target).toMatch(UUID_AT_END);
     await vi.waitFor(() => expect(events.some((e) => e instanceof RefreshHelpListEvent)).toBe(true));
     expect(events.some((e) => e instanceof setHelpListIndex)).toBe(false);
   });
@@ -252,9 +254,10 @@ describe('the common-question form', () => {
     vm.publish();
     vm.publish();
     await server.settled();
-    expect(server.requests.map((r) => r.search)).toEqual([
+    expect(server.requests.map((r) => r.search.replace(UUID_AT_END, ''))).toEqual([
       `?authId=tok-help&overt=00&context=${encodeURIComponent('补充')}&aid=a1&problemid=p1&acontext=${encodeURIComponent(' 答复 ')}&problemtitle=${encodeURIComponent('标题')}&source=00`,
     ]);
+    expect(server.requests[0].search).toMatch(UUID_AT_END);
     await vi.waitFor(() => expect(closes).toEqual(['close']));
     expect(toasts).toEqual(['设置成功']);
     const names = events.map((e) => (e as object).constructor.name);

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
+import { recordToasts } from '@test/toasts';
 import { SENDS_OF_A_TRY, standIn, type Fault } from '../../test/stand_in';
+import { HelpListState, HelpListViewModel, MINE_LIST } from './help_list/help_list_view_model';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
 import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_view_model';
 import { AskForHelpState } from './to_ask_help/ask_for_help_state';
@@ -69,5 +73,28 @@ describe('a help form sent again after its send failed', () => {
     form.publish();
     await vi.waitFor(() => expect(closed).toEqual([true]));
     expect(publisher.stored()).toBe(1);
+  });
+});
+
+describe('a consultation whose outcome is unknown', () => {
+  it('reloads the lists its text points to, so that 我的 shows the stored request when the user goes back', async () => {
+    stand.signIn({ uid: 'u0099' });
+    const toasts = recordToasts();
+    const mine = new HelpListViewModel(new HelpListState(), MINE_LIST, undefined);
+    bindPagerList(new HelpListState(), mine);
+    mine.refresh();
+    await stand.mock.settled();
+    const titles = () => mine.dataList.map((r) => r.problemtitle);
+    expect(titles()).not.toContain('体检报告去哪里领？');
+
+    const form = PUBLISHERS['a consultation']!.fill();
+    const closed: boolean[] = [];
+    form.closed.listen((v) => closed.push(v));
+    stand.fail('/app/createConsult', 'lostAnswer');
+    form.publish();
+    await vi.waitFor(() => expect(toasts).toEqual([OUTCOME_UNKNOWN]));
+    await vi.waitFor(() => expect(titles()).toContain('体检报告去哪里领？'));
+    // The form stays with its text: the user was told to look, not that it was sent.
+    expect(closed).toEqual([]);
   });
 });

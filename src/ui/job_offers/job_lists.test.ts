@@ -133,11 +133,11 @@ describe('the position list', () => {
 
   it.each([
     ['a refusal', () => refused('无权查看'), '无权查看'],
-    ['a success without its page', () => ok(null), '请求失败'],
+    ['a success without its page', () => ok(null), '后台数据错误'],
   ])('shows its error for %s on the first page, and keeps the counts at 0', async (_n, answer, message) => {
     server.use(http.get(api('/app/appGetPositionList'), answer));
     const { state, vm } = await positionList();
-    await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
+    await vi.waitFor(() => expect(state.listState).toMatchObject({ kind: 'error', message }));
     expect(vm.getSortStr({ sort: '02' })).toBe('全部职位·0');
     state.dispose();
   });

@@ -158,6 +158,7 @@ export function LeaveJobListLayout(p: LeaveJobListLayoutProps) {
             <PlaceHolderStatusWidget
               isLoading={s.kind === 'loading'}
               isError={s.kind === 'error'}
+              failure={s.kind === 'error' ? s.failure : undefined}
               isEmpty={s.kind === 'empty'}
               emptyText="暂无内容"
               errorClick={retry}

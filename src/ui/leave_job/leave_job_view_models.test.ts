@@ -248,8 +248,8 @@ describe('the resignation lists', () => {
 
   it.each<[string, () => Response, string]>([
     ['a refusal', () => HttpResponse.json({ success: false, code: '500', msg: '无权限' }), '无权限'],
-    ['a success without its page', () => HttpResponse.json(okBody({})), '请求失败'],
-    ['JSON null', () => HttpResponse.json(null), '请求失败'],
+    ['a success without its page', () => HttpResponse.json(okBody({})), '后台数据错误'],
+    ['JSON null', () => HttpResponse.json(null), '后台数据错误'],
   ])('the main list shows its error for %s on the first page', async (_name, answer, message) => {
     server.use(http.get(api('/app/appHRGetMyQuitStaffList'), answer));
     const state = new BasePagerState<LeaveJobUserBean>();
@@ -257,7 +257,7 @@ describe('the resignation lists', () => {
     bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
-    await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
+    await vi.waitFor(() => expect(state.listState).toMatchObject({ kind: 'error', message }));
     expect(vm.total.lastValue).toBe(0);
     state.dispose();
   });

@@ -118,7 +118,7 @@ describe('AllContributionsViewModel', () => {
     vm.refresh();
     await server.settled();
     expect(vm.conditions.lastValue!.map((c) => c.name)).toEqual(['全部状态', '待审核', '已通过', '已拒绝']);
-    expect(state.listState).toEqual({ kind: 'error', message: '服务繁忙' });
+    expect(state.listState).toMatchObject({ kind: 'error', message: '服务繁忙' });
   });
 
   it('hears nothing once its page is gone', async () => {

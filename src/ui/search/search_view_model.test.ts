@@ -148,7 +148,11 @@ describe('a search', () => {
 
   it.each([
     ['a refusal', { success: false, code: '500', msg: '搜索失败' }, '搜索失败'],
-    ['a success without its page', { success: true, code: '200', msg: '操作成功', data: null }, '请求失败'],
+    [
+      'a success without its page',
+      { success: true, code: '200', msg: '操作成功', data: null },
+      '后台数据错误',
+    ],
   ])(
     'a failed search (%s) toasts, shows the error view, never the empty one, and hides the overlay',
     async (_case, body, toast) => {
@@ -158,7 +162,7 @@ describe('a search', () => {
       vm.onClickSearch('王');
       await server.settled();
       expect(toasts).toEqual([toast]);
-      expect(state.listState).toEqual({ kind: 'error', message: toast });
+      expect(state.listState).toMatchObject({ kind: 'error', message: toast });
       expect(HudUtils.hud.isShownFor(state)).toBe(false);
     },
   );

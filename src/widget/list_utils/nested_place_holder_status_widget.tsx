@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { LIST_ERROR_TEXT } from '../../ry_base/http/failure_texts';
+import { errorViewText } from '../../ry_base/http/error_view_text';
+import type { FailureKind } from '../../ry_base/http/service_call';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { CommonEmptyPic } from '../../ry_controls/widget/common_empty_pic';
 import { PLACE_HOLDER_DEFAULT_EMPTY_TEXT } from '../../ry_controls/widget/place_holder_status_widget';
@@ -9,8 +10,10 @@ import styles from './nested_place_holder_status_widget.module.css';
 export interface NestedPlaceHolderStatusWidgetProps {
   /** Shows the loading view; wins over every other flag. */
   isLoading?: boolean | null;
-  /** Shows the network error view unless loading. */
+  /** Shows the error view unless loading. */
   isError?: boolean | null;
+  /** What failed: the error view names the network (also when not told) or the server. */
+  failure?: FailureKind | null;
   /** Shows the empty view unless loading or in error. */
   isEmpty?: boolean | null;
   /** Pages reload here. */
@@ -50,7 +53,7 @@ export function NestedPlaceHolderStatusWidget(props: NestedPlaceHolderStatusWidg
       </div>
     </div>
   );
-  if (props.isError === true) return picAndText('error', LIST_ERROR_TEXT, props.errorClick);
+  if (props.isError === true) return picAndText('error', errorViewText(props.failure), props.errorClick);
   if (props.isEmpty === true) return picAndText('empty', PLACE_HOLDER_DEFAULT_EMPTY_TEXT, props.emptyClick);
   if (props.child != null && props.child !== false) return <>{props.child}</>;
   return <div data-status="none" />;

@@ -163,6 +163,7 @@ export function AnswerListPage(props: AnswerListPageProps) {
           bgColor="transparent"
           isLoading={shown.kind === 'loading'}
           isError={shown.kind === 'error'}
+          failure={shown.kind === 'error' ? shown.failure : undefined}
           isEmpty={shown.kind === 'empty'}
           child={
             shown.kind === 'rows' ? (

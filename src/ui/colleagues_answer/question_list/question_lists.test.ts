@@ -200,7 +200,7 @@ describe('a question list', () => {
     list.vm.refresh();
     await settled();
     expect(list.reports).toEqual(expected);
-    expect(list.state.listState).toEqual({ kind: 'error', message: '服务繁忙' });
+    expect(list.state.listState).toMatchObject({ kind: 'error', message: '服务繁忙' });
     list.close();
   });
 

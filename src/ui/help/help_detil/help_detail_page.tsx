@@ -132,6 +132,9 @@ function AnswerItem(props: {
  * One consultation with its answers, and the operations the viewer's role
  * and the list it came from allow.
  */
+/** What the page says when it names no consultation (opened by its route name alone). */
+export const NO_CONSULTATION = '该咨询不存在或已被删除';
+
 export function HelpDetailPage(props: HelpDetailArgs) {
   const route = usePageRoute();
   const state = usePageState();
@@ -252,6 +255,8 @@ export function HelpDetailPage(props: HelpDetailArgs) {
           isLoading={phase === 'loading'}
           isError={phase === 'failed'}
           errorClick={() => void vm.getConsultDetails()}
+          isEmpty={!vm.named}
+          emptyText={NO_CONSULTATION}
         >
           {view === '03' && consult.overt === '00' ? (
             <button

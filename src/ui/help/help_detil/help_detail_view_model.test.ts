@@ -59,8 +59,8 @@ describe('a consultation detail', () => {
     await vm.deleteQuestion('05', 0, 'p1');
     await server.settled();
     await vi.waitFor(() => expect(closed).toEqual([0]));
-    expect(server.sentTo('/app/deleteConsultDetails')[0].search).toBe(
-      '?authId=tok-help&source=05&problemid=p1&aid',
+    expect(server.sentTo('/app/deleteConsultDetails')[0].search).toMatch(
+      new RegExp(`^\\?authId=tok-help&source=05&problemid=p1&aid&requestid=[0-9a-f-]{36}$`),
     );
     await vi.waitFor(() =>
       expect(events.some((e) => e instanceof DeleteQuestionEvent && e.problemid === 'p1')).toBe(true),
@@ -71,8 +71,8 @@ describe('a consultation detail', () => {
     const { vm, events } = await openDetail(HR_RID, '03');
     await vm.deleteComment('01', 'p1', 'a1');
     await vi.waitFor(() => expect(server.sentTo('/app/getConsultDetails')).toHaveLength(2));
-    expect(server.sentTo('/app/deleteConsultDetails')[0].search).toBe(
-      '?authId=tok-help&source=01&problemid=p1&aid=a1',
+    expect(server.sentTo('/app/deleteConsultDetails')[0].search).toMatch(
+      new RegExp(`^\\?authId=tok-help&source=01&problemid=p1&aid=a1&requestid=[0-9a-f-]{36}$`),
     );
     const names = events.map((e) => (e as object).constructor.name);
     expect(names.slice(0, 2)).toEqual([RefreshQuestionDetailEvent.name, refreshnewQuestionEvent.name]);

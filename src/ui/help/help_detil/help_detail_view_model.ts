@@ -3,6 +3,7 @@ import { deleteFailureText } from '@base/http/service_call';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { FormIntent } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import { UserRepository } from '../../login/repository/user_repository';
 import { HelpDetailCommentItem, type Answer } from '../entity/help_detail_entity';
@@ -42,6 +43,8 @@ export class HelpDetailViewModel extends BaseViewModel {
   readonly closePageStream = this.newAutoReleaseBroadcast<unknown>();
   readonly read: string;
   likeLock = true;
+  /** The user's ignoring or deleting, each kept across the retries of the same one until it is done. */
+  private readonly changes = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -52,9 +55,15 @@ export class HelpDetailViewModel extends BaseViewModel {
     super(state);
     this.userId = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
     this.read = readCodeOf(type);
-    this.phase.add('loading');
+    // Opened by its name alone, the page names no consultation: there is nothing to ask for.
+    this.phase.add(this.named ? 'loading' : 'loaded');
     this.onBus(RefreshQuestionDetailEvent, () => void this.getConsultDetails());
     this.whenCommitted(() => void this.getConsultDetails());
+  }
+
+  /** Whether the page names a consultation; a page opened by its route name alone names none. */
+  get named(): boolean {
+    return !!this.problemid;
   }
 
   /** The HR side, asked anew each time. */
@@ -89,6 +98,7 @@ export class HelpDetailViewModel extends BaseViewModel {
    * later failure keeps what is shown and only says so.
    */
   async getConsultDetails(): Promise<void> {
+    if (!this.named) return;
     if (this.phase.lastValue === 'failed') this.phase.add('loading');
     const consult = await this.callService(
       () => new HelpAnswerService().getConsultDetails(this.source, this.problemid, this.read),
@@ -128,10 +138,14 @@ export class HelpDetailViewModel extends BaseViewModel {
   }
 
   async setConsultIgnore(problemid: string | undefined): Promise<void> {
-    const ignored = await this.callService(() => new ConsultativeService().setConsultIgnore(problemid), {
-      overlay: true,
-      toast: true,
-    });
+    const ignored = await this.callService(
+      () =>
+        this.changes.send((requestId) => new ConsultativeService().setConsultIgnore(problemid, requestId)),
+      {
+        overlay: true,
+        toast: true,
+      },
+    );
     if (!ignored?.ok) return;
     this.toast('设置成功');
     RyEventBus.global.send(new refreshnewQuestionEvent());
@@ -144,11 +158,14 @@ export class HelpDetailViewModel extends BaseViewModel {
     position: number,
     problemid: string | undefined,
   ): Promise<void> {
-    const deleted = await this.callService(() => new HelpService().deleteQuestion(source, problemid), {
-      overlay: true,
-      toast: true,
-      failureText: deleteFailureText,
-    });
+    const deleted = await this.callService(
+      () => this.changes.send((requestId) => new HelpService().deleteQuestion(source, problemid, requestId)),
+      {
+        overlay: true,
+        toast: true,
+        failureText: deleteFailureText,
+      },
+    );
     if (!deleted?.ok) return;
     this.toast('删除成功');
     this.closePageStream.add(position);
@@ -161,7 +178,10 @@ export class HelpDetailViewModel extends BaseViewModel {
     aid: string | undefined,
   ): Promise<void> {
     const deleted = await this.callService(
-      () => new HelpService().deleteQuestion(source, problemid, { aid }),
+      () =>
+        this.changes.send((requestId) =>
+          new HelpService().deleteQuestion(source, problemid, requestId, { aid }),
+        ),
       {
         overlay: true,
         toast: true,

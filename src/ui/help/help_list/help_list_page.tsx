@@ -28,7 +28,7 @@ import styles from './help_list.module.css';
 import { likeLabel } from '@widget/like/like_label';
 
 export interface HelpListPageProps {
-  /** "00" common questions, "05" latest consultations, "01" the user's own; the route gives none. */
+  /** "00" common questions, "05" latest consultations, "01" the user's own; the route by its name alone gives "00". */
   type?: string;
   keywords?: string;
 }

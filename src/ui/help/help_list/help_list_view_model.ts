@@ -31,8 +31,8 @@ export function detailArgsOf(row: HelpProblemItem, type: string | undefined) {
 }
 
 /**
- * One consultation list of the help home (or the list the route opens, which
- * has no type): pages of 20 rows, the search of the common list, likes, and
+ * One consultation list of the help home (or the list the route opens by its
+ * name, the common questions): pages of 20 rows, the search of the common list, likes, and
  * the read mark of a row whose detail was seen.
  */
 export class HelpListViewModel extends SourcePagerViewModel<HelpProblemItem, HelpListEntity, HelpListState> {

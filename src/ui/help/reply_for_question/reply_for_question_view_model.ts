@@ -138,10 +138,16 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
       { overlay: true, toast: true },
     );
     this.sending = false;
+    // A reply whose outcome is unknown may be stored: the lists the text sends the user to show
+    // it when the user goes back to them, while the form keeps the text.
+    if (sent && (sent.ok || sent.kind === 'unknown')) this.listsChanged();
     if (!sent?.ok) return;
     this.sent = true;
     this.checkHoldsInput();
     this.closeStream.add(true);
+  }
+
+  private listsChanged(): void {
     RyEventBus.global.send(new refreshnewQuestionEvent());
     RyEventBus.global.send(new RefreshHelpListEvent());
   }

@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -29,16 +30,23 @@ export class HelpService {
     return mapResult(answer, (e) => e.data);
   }
 
-  /** Deletes the consultation, or with `aid` that one answer of it. */
+  /** Deletes the consultation, or with `aid` that one answer of it; `requestId` names the user's deleting. */
   deleteQuestion(
     source: string | null | undefined,
     problemid: string | null | undefined,
+    requestId: RequestId,
     options: { aid?: string | null } = {},
   ): Promise<ServiceResult<BaseResponseBean>> {
     return requestEntity(
       () =>
         HttpUtils.get(
-          { authId: SESSION_AUTH_ID, source: source ?? '', problemid, aid: options.aid },
+          {
+            authId: SESSION_AUTH_ID,
+            source: source ?? '',
+            problemid,
+            aid: options.aid,
+            [REQUEST_ID]: requestId,
+          },
           BuildSettings.apiHost + '/app/deleteConsultDetails',
         ),
       (m) => BaseResponseBean.fromMap(m),

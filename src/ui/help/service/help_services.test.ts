@@ -40,16 +40,16 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'deleteQuestion without aid',
-    () => new HelpService().deleteQuestion(undefined, 'p1'),
+    () => new HelpService().deleteQuestion(undefined, 'p1', 'tap-5'),
     'GET',
-    '/app/deleteConsultDetails?authId=tok-help&source=&problemid=p1&aid',
+    '/app/deleteConsultDetails?authId=tok-help&source=&problemid=p1&aid&requestid=tap-5',
     [],
   ],
   [
     'deleteQuestion with aid',
-    () => new HelpService().deleteQuestion('05', 'p1', { aid: 'a1' }),
+    () => new HelpService().deleteQuestion('05', 'p1', 'tap-6', { aid: 'a1' }),
     'GET',
-    '/app/deleteConsultDetails?authId=tok-help&source=05&problemid=p1&aid=a1',
+    '/app/deleteConsultDetails?authId=tok-help&source=05&problemid=p1&aid=a1&requestid=tap-6',
     [],
   ],
   [
@@ -68,9 +68,9 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'setConsultIgnore',
-    () => new ConsultativeService().setConsultIgnore('p1'),
+    () => new ConsultativeService().setConsultIgnore('p1', 'tap-7'),
     'GET',
-    '/app/setConsultIgnore?authId=tok-help&problemid=p1',
+    '/app/setConsultIgnore?authId=tok-help&problemid=p1&requestid=tap-7',
     [],
   ],
   [
@@ -82,9 +82,10 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'editProblemHelp',
-    () => new AskForHelpService().editProblemHelp('私密标题', '私密补充', '01', 'o1', '00', undefined),
+    () =>
+      new AskForHelpService().editProblemHelp('私密标题', '私密补充', '01', 'o1', '00', undefined, 'tap-3'),
     'POST',
-    `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&oid=o1&source=00&secret`,
+    `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&oid=o1&source=00&secret&requestid=tap-3`,
     ['私密标题', '私密补充'],
   ],
   [
@@ -105,9 +106,9 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'SetOvertProblem',
-    () => new SetOvertService().SetOvertProblem('标题', '补充', 'a1', 'p1', ' 答复 ', undefined),
+    () => new SetOvertService().SetOvertProblem('标题', '补充', 'a1', 'p1', ' 答复 ', undefined, 'tap-4'),
     'GET',
-    `/app/setToOvert?authId=tok-help&overt=00&context=${enc('补充')}&aid=a1&problemid=p1&acontext=${enc(' 答复 ')}&problemtitle=${enc('标题')}&source=01`,
+    `/app/setToOvert?authId=tok-help&overt=00&context=${enc('补充')}&aid=a1&problemid=p1&acontext=${enc(' 答复 ')}&problemtitle=${enc('标题')}&source=01&requestid=tap-4`,
     [],
   ],
 ];
@@ -229,6 +230,6 @@ describe('what the help requests report', () => {
       message: '服务器异常，请稍后重试',
     });
     expect((await new HelpAnswerService().getConsultDetails('', 'p1', '')).ok).toBe(false);
-    expect((await new ConsultativeService().setConsultIgnore('p1')).ok).toBe(true);
+    expect((await new ConsultativeService().setConsultIgnore('p1', 'tap-8')).ok).toBe(true);
   });
 });

@@ -32,6 +32,8 @@ export class AskForHelpViewModel extends HelpFormViewModel {
   readonly closeStream = this.newAutoReleaseBroadcast<boolean>();
   /** The consultation the user tapped "发布" for, kept across the retries of the same one until it is made. */
   private readonly askIntent = new FormIntent();
+  /** The changes the user tapped "发布" for, kept across the retries of the same ones until they are saved. */
+  private readonly editIntent = new FormIntent();
   /** A new consultation opens with empty texts, named and public. */
   protected override opened: FormValues = { anonymous: '00', secret: '00' };
 
@@ -134,21 +136,26 @@ export class AskForHelpViewModel extends HelpFormViewModel {
           ),
         ),
       () => this.published(new setHelpListIndex(2)),
+      () => RyEventBus.global.send(new RefreshHelpListEvent()),
     );
   }
 
   editPublish(oid: string | undefined, source: string | undefined, secret: string | undefined): void {
     void this.publishWith(
       () =>
-        new AskForHelpService().editProblemHelp(
-          trimmedText(this.titleText),
-          trimmedText(this.contentText),
-          this.anonymous,
-          oid,
-          source === '00' ? '00' : '01',
-          secret,
+        this.editIntent.send((requestId) =>
+          new AskForHelpService().editProblemHelp(
+            trimmedText(this.titleText),
+            trimmedText(this.contentText),
+            this.anonymous,
+            oid,
+            source === '00' ? '00' : '01',
+            secret,
+            requestId,
+          ),
         ),
       () => this.published(new RefreshHelpListEvent()),
+      () => RyEventBus.global.send(new RefreshHelpListEvent()),
     );
   }
 

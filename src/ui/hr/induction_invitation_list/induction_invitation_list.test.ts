@@ -83,27 +83,33 @@ describe('the older induction list', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it("shows a refusal's errmsg, and an empty one as a failed request", async () => {
+  it("shows a refusal's errmsg, and an empty one as the server's failure", async () => {
     for (const [errmsg, message] of [
       ['样例已下线', '样例已下线'],
-      ['', '请求失败'],
+      ['', '服务器异常，请稍后重试'],
     ]) {
       server.use(http.get(url, () => HttpResponse.json({ status: '1', errmsg })));
       const { state, vm } = list();
       vm.refresh();
       await settled();
-      await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
+      await vi.waitFor(() => expect(state.listState).toMatchObject({ kind: 'error', message }));
     }
   });
 
-  it('reports a phone sent as a number as a failed request', async () => {
+  it("reports a phone sent as a number as the server's failure", async () => {
     server.use(http.get(url, () => HttpResponse.json({ status: '0', list: [{ phone: 1 }] })));
     const toasts = recordToasts();
     const { state, vm } = list();
     vm.refresh();
     await settled();
-    await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message: '请求失败' }));
-    expect(toasts).toEqual(['请求失败']);
+    await vi.waitFor(() =>
+      expect(state.listState).toEqual({
+        kind: 'error',
+        message: '服务器异常，请稍后重试',
+        failure: 'server',
+      }),
+    );
+    expect(toasts).toEqual(['服务器异常，请稍后重试']);
   });
 
   it.each([

@@ -100,6 +100,7 @@ export function SearchLeaveColleaguePage() {
             s.kind === 'error' || (s.kind === 'empty' && shown !== '') ? (
               <PlaceHolderStatusWidget
                 isError={s.kind === 'error'}
+                failure={s.kind === 'error' ? s.failure : undefined}
                 isEmpty
                 emptyText="无搜索结果"
                 errorClick={retry}

@@ -3,6 +3,7 @@ import { SessionEnd } from '@base/http/session_end';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import type { ViewContext } from '@base/widget/view_context';
 import { NamedRouteOpener } from '../../../router/named_route_opener';
+import { RouteRegistry } from '../../../router/route_registry';
 
 /** The sign-in page standing above the pages of a session the server ended, and whose pages they are. */
 let waiting: { scope: string; routeId: number } | undefined;
@@ -27,6 +28,8 @@ export const SignInAbove = {
     const page = navigator.top;
     if (!page || page.id === below) return;
     navigator.setLeaveGuard(page.id, stay);
+    // A page the host asks for meanwhile would open above it with no session: it waits for the sign-in.
+    RouteRegistry.holdLinksWhileStanding(page.id);
     waiting = scope ? { scope, routeId: page.id } : undefined;
   },
 

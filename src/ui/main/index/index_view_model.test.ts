@@ -93,8 +93,8 @@ describe('the feed list', () => {
   });
 
   it.each([
-    ['a success without data', { success: true, code: '200', msg: '操作成功', data: null }, '请求失败'],
-    ['a success without a page', { success: true, code: '200', msg: '操作成功', data: {} }, '请求失败'],
+    ['a success without data', { success: true, code: '200', msg: '操作成功', data: null }, '后台数据错误'],
+    ['a success without a page', { success: true, code: '200', msg: '操作成功', data: {} }, '后台数据错误'],
     ['a refusal', { success: false, code: '500', msg: '无权查看' }, '无权查看'],
   ])('shows %s as a failure of the list, never as a feed without items', async (_case, body, text) => {
     signInForTest({ uid: 'u0030', companyid: 'c0001', rid: '30' });
@@ -105,7 +105,7 @@ describe('the feed list', () => {
     vm.refresh();
     await settled();
     expect(failures).toEqual([text]);
-    expect(state.listState).toEqual({ kind: 'error', message: text });
+    expect(state.listState).toMatchObject({ kind: 'error', message: text });
     expect(ids(state)).toEqual([]);
   });
 

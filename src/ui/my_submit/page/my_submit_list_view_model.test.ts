@@ -51,7 +51,7 @@ describe('MySubmitListViewModel', () => {
     settings.mySubmitListUrl = api('/mysubmit/list');
     const { vm, failed } = await pull();
     expect(server.requests.map((r) => r.target)).toEqual(['/mysubmit/list?pageNo=1&authId=tok-user']);
-    expect(failed).toEqual(['请求失败']);
+    expect(failed).toEqual(['后台数据错误']);
     expect(vm.dataList).toEqual([]);
   });
 

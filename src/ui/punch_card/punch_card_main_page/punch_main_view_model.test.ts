@@ -138,11 +138,16 @@ describe('the punch home list', () => {
       '没有管理权限',
       9,
     ],
-    ['a success without data cannot be used', { success: true, code: '200', msg: '' }, '请求失败', undefined],
+    [
+      'a success without data cannot be used',
+      { success: true, code: '200', msg: '' },
+      '后台数据错误',
+      undefined,
+    ],
     [
       'an answer without its flag cannot be used',
       { ...centerPage(1, 1, ['林晓东']), success: undefined },
-      '请求失败',
+      '后台数据错误',
       undefined,
     ],
     [
@@ -156,7 +161,7 @@ describe('the punch home list', () => {
     const { state, vm } = list();
     vm.refresh();
     await settle();
-    if (text) expect(state.listState).toEqual({ kind: 'error', message: text });
+    if (text) expect(state.listState).toMatchObject({ kind: 'error', message: text });
     else expect(state.listData.map((r) => r.renames)).toEqual(['林晓东']);
     expect(vm.entity.lastValue?.data?.allCnt).toBe(counted);
     state.dispose();

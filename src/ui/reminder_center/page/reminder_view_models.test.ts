@@ -95,7 +95,7 @@ describe('the reminder lists', () => {
     vm.start();
     await server.settled();
     expect(server.requests).toEqual([]);
-    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '登录信息已失效，请重新登录' });
+    expect(vm.listState.lastValue).toMatchObject({ kind: 'error', message: '登录信息已失效，请重新登录' });
   });
 
   it.each([
@@ -330,9 +330,14 @@ describe('a case in detail', () => {
     vm.handled.listen((v) => closed.push(v));
     void vm.handle(' 已通知 ', '01');
     await server.settled();
-    expect(server.requests.map((r) => r.target)[0]).toBe(
-      `/app/appDealSalaryTipById?authId=tok-hr&cmt=${encodeURIComponent(' 已通知 ')}&status=01&id=c7`,
-    );
+    const sent = new URL(server.requests[0].target, 'http://x');
+    expect([
+      sent.pathname,
+      sent.searchParams.get('cmt'),
+      sent.searchParams.get('status'),
+      sent.searchParams.get('id'),
+    ]).toEqual(['/app/appDealSalaryTipById', ' 已通知 ', '01', 'c7']);
+    expect(sent.searchParams.get('requestid')).toMatch(/^[0-9a-f-]{36}$/);
     expect(server.sentTo('/app/appTipCenter')).toHaveLength(1);
     expect([toasts, closed]).toEqual([['处理成功'], [true]]);
   });

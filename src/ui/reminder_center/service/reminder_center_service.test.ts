@@ -23,15 +23,17 @@ describe('ReminderCenterService, one case', () => {
     expect(server.requests.map((r) => r.target)).toEqual([`${path}?authId=tok-hr&id=c1`]);
   });
 
-  it.each(kinds)('%s: the handling sends the note, the status and the case in that order', async (kind) => {
+  it.each(kinds)('%s: the handling sends the note, the status, the case and its request id', async (kind) => {
     const path = REMINDER_ENDPOINTS[kind].handle;
     server.use(http.get(api(path), () => ok()));
     const service = new ReminderCenterService();
-    await valueOf(service.handle(kind, new HandleEntryVo({ status: '01', cmt: '已办 手续', id: 'c1' })));
-    await valueOf(service.handle(kind, new HandleEntryVo({ status: '02' })));
+    await valueOf(
+      service.handle(kind, new HandleEntryVo({ status: '01', cmt: '已办 手续', id: 'c1' }), 'r1'),
+    );
+    await valueOf(service.handle(kind, new HandleEntryVo({ status: '02' }), 'r2'));
     expect(server.requests.map((r) => r.target)).toEqual([
-      `${path}?authId=tok-hr&cmt=${encodeURIComponent('已办 手续')}&status=01&id=c1`,
-      `${path}?authId=tok-hr&cmt=&status=02&id=`,
+      `${path}?authId=tok-hr&cmt=${encodeURIComponent('已办 手续')}&status=01&id=c1&requestid=r1`,
+      `${path}?authId=tok-hr&cmt=&status=02&id=&requestid=r2`,
     ]);
   });
 
@@ -78,6 +80,7 @@ describe('ReminderCenterService, one case', () => {
     await valueOf(
       new ReminderCenterService().handleResign(
         new HandleEntryVo({ status: '01', cmt: '交接完毕', id: 'c9' }),
+        'r9',
       ),
     );
     const sent = lines.find((l) => l.includes(REMINDER_ENDPOINTS.resign.handle))!;

@@ -3,6 +3,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -104,12 +105,16 @@ export class ReminderCenterService {
     );
   }
 
-  /** Closes a case: "01" handled with a note, "02" ignored. */
-  handle(kind: ReminderKind, vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
+  /**
+   * Closes a case: "01" handled with a note, "02" ignored. It carries the request id of the
+   * user's closing (`FormIntent`), so a try whose answer was lost is asked again with it and the
+   * server answers what it did then, rather than that the case is closed already.
+   */
+  handle(kind: ReminderKind, vo: HandleEntryVo, requestId: RequestId): Promise<ServiceResult<Handled>> {
     return requestEntity(
       () =>
         HttpUtils.get(
-          { authId: SESSION_AUTH_ID, cmt: vo.cmt, status: vo.status, id: vo.id },
+          { authId: SESSION_AUTH_ID, cmt: vo.cmt, status: vo.status, id: vo.id, [REQUEST_ID]: requestId },
           url(REMINDER_ENDPOINTS[kind].handle),
         ),
       (m) => BaseResponseBean.fromMap(m),
@@ -132,19 +137,19 @@ export class ReminderCenterService {
   getSalaryChangeList(id: string | undefined): Promise<ServiceResult<Detail>> {
     return this.getDetail('salary', id);
   }
-  handleEntry(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
-    return this.handle('entry', vo);
+  handleEntry(vo: HandleEntryVo, requestId: RequestId): Promise<ServiceResult<Handled>> {
+    return this.handle('entry', vo, requestId);
   }
-  handleRegular(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
-    return this.handle('regular', vo);
+  handleRegular(vo: HandleEntryVo, requestId: RequestId): Promise<ServiceResult<Handled>> {
+    return this.handle('regular', vo, requestId);
   }
-  handleResign(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
-    return this.handle('resign', vo);
+  handleResign(vo: HandleEntryVo, requestId: RequestId): Promise<ServiceResult<Handled>> {
+    return this.handle('resign', vo, requestId);
   }
-  handleSocialSecutory(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
-    return this.handle('social', vo);
+  handleSocialSecutory(vo: HandleEntryVo, requestId: RequestId): Promise<ServiceResult<Handled>> {
+    return this.handle('social', vo, requestId);
   }
-  handleSalaryChange(vo: HandleEntryVo): Promise<ServiceResult<Handled>> {
-    return this.handle('salary', vo);
+  handleSalaryChange(vo: HandleEntryVo, requestId: RequestId): Promise<ServiceResult<Handled>> {
+    return this.handle('salary', vo, requestId);
   }
 }

@@ -6,7 +6,7 @@ import { AllInfoEditType } from '@shared/people/all_info_edit_constant';
 import { EmployeeReviewInfoUtil } from '@shared/people/employee_review_info_util';
 import { AllInfoUpdateIdentityTypeEven } from '../../event/all_info_update_identity_type_even';
 import type { AllInfoEditListItemVo, AllInfoEditListVo } from '../../vo/all_info_edit_vo';
-import { AllInfoEditService } from './service/all_info_edit_service';
+import { AllInfoEditService, RecordChangeIntents } from './service/all_info_edit_service';
 
 /** The outcome of a submission: accepted, or refused with the text to show. */
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
@@ -37,6 +37,7 @@ function birthDateOf(number: string): string {
  */
 export class AllInfoEditViewModel extends BaseViewModel {
   private readonly service = new AllInfoEditService();
+  private readonly changes = new RecordChangeIntents();
   isCommitEnabled = false;
 
   /** `close` takes the page down with true once the field was accepted. */
@@ -143,8 +144,14 @@ export class AllInfoEditViewModel extends BaseViewModel {
   }
 
   async submit(content: string, type: AllInfoEditType): Promise<SaveOutcome> {
-    const result = await this.service.saveHrCheckUserinfo(content, type);
+    const result = await this.send(content, type);
     return result.ok ? { ok: true } : { ok: false, message: result.message };
+  }
+
+  private send(content: string, type: AllInfoEditType) {
+    return this.changes
+      .of(type)
+      .send((requestId) => this.service.saveHrCheckUserinfo(content, type, requestId));
   }
 
   /** Submits the date of birth an accepted identity number holds; nothing for an empty date. */
@@ -169,7 +176,7 @@ export class AllInfoEditViewModel extends BaseViewModel {
     }
     const result = await this.callService(
       async () => {
-        const submitted = await this.service.saveHrCheckUserinfo(content, type);
+        const submitted = await this.send(content, type);
         return submitted.ok ? success(await afterAccepted()) : submitted;
       },
       { overlay: true, toast: true },

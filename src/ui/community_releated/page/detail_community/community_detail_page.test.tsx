@@ -48,15 +48,15 @@ function open(args: { communityid?: string; cname?: string } = { communityid: 'c
 const more = () => screen.queryByRole('button', { name: '更多' });
 
 describe('CommunityDetailPage', () => {
-  it('by its route name alone: asks nothing, an empty header with counters 0 and no follow button', async () => {
+  it('by its route name alone: says it names no forum, asks nothing and draws no counters', async () => {
     signInForTest();
     open({});
-    const counters = await screen.findByTestId('forum-counters');
-    expect(counters.textContent).toBe('粉丝0帖子0回帖0浏览0');
+    expect(await screen.findByText('该社区不存在或已被删除')).toBeTruthy();
+    expect(screen.queryByTestId('forum-counters')).toBeNull();
     expect(screen.queryByText('关注')).toBeNull();
-    expect(screen.queryByText(/版主/)).toBeNull();
+    expect(screen.queryByText(/重新获取/)).toBeNull();
     await server.settled();
-    expect(server.sentTo('/app/getCommunityInfoByCommunityid')).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { useTabController, useTabIndex } from '@controls/custom_tab_bar/use_tab_controller';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showCommunityPublishDialog } from '../../dialog/community_publish_dialog';
@@ -96,7 +97,26 @@ function FollowButton(props: { record: CommunityDetailData; onTap: () => void })
  * bar; and for a manager or the moderator the sheet to edit or delete it.
  */
 export function CommunityDetailPage(props: CommunityDetailPageProps) {
-  const communityid = props.communityid ?? '';
+  if (!props.communityid) return <NoForum />;
+  return <ForumPage {...props} communityid={props.communityid} />;
+}
+
+/** What the page says when it names no forum (opened by its route name alone). */
+export const NO_FORUM = '该社区不存在或已被删除';
+
+/** The page opened without a forum: it says so, and asks nothing (no counters drawn from nothing). */
+function NoForum() {
+  const route = usePageRoute();
+  return (
+    <div className={styles.page} data-testid="forum-page">
+      <TopBarWidget title="" backClick={() => route.pop()} showLine />
+      <PlaceHolderStatusWidget isEmpty emptyText={NO_FORUM} />
+    </div>
+  );
+}
+
+function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
+  const communityid = props.communityid;
   const cname = props.cname ?? '';
   const state = usePageState();
   const vm = useViewModel(state, (s) => new CommunityDetailViewModel(s, communityid));

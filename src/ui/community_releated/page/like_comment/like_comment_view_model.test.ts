@@ -84,7 +84,7 @@ describe('the message lists', () => {
     await server.settled();
     expect(loading[0]).toBe(true);
     expect(loading.at(-1)).toBe(false);
-    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: '服务繁忙' });
+    expect(vm.listState.lastValue).toMatchObject({ kind: 'error', message: '服务繁忙' });
   });
 
   it.each([

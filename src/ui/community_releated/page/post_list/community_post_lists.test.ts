@@ -141,19 +141,19 @@ describe('the requests of the lists', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['a lost connection', () => HttpResponse.error(), '请求失败'],
+    ['a lost connection', () => HttpResponse.error(), '请检查网络连接'],
     [
       'a refusal',
       () => HttpResponse.json(envelope({ success: false, code: '500', msg: '服务繁忙' })),
       '服务繁忙',
     ],
-    ['a success without its page', () => HttpResponse.json(envelope({ data: {} })), '请求失败'],
+    ['a success without its page', () => HttpResponse.json(envelope({ data: {} })), '后台数据错误'],
   ])('a first request that fails (%s) shows the error view with its text', async (_name, answer, message) => {
     answers['/app/getCommunityInteractionNewsList'] = answer;
     answers['/app/getCommunityNewsInfoByCommunityid'] = answer;
     for (const list of [feed(), forum()]) {
       await loaded(list);
-      expect(list.state.listState).toEqual({ kind: 'error', message });
+      expect(list.state.listState).toMatchObject({ kind: 'error', message });
     }
   });
 

@@ -1,5 +1,6 @@
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
+import { FormIntent } from '@base/http/request_intent';
 import type { ConsultativeListVo, ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import {
   DeleteQuestionEvent,
@@ -36,6 +37,8 @@ export class ConsultativeNewsViewModel extends SourcePagerViewModel<
   ConsultativeNewsState
 > {
   readonly changedStream = this.newAutoReleaseBroadcast<boolean>();
+  /** The user's ignoring of a consultation, kept across the retries of the same one until it is done. */
+  private readonly ignoring = new FormIntent();
 
   constructor(
     state: ConsultativeNewsState,
@@ -69,10 +72,14 @@ export class ConsultativeNewsViewModel extends SourcePagerViewModel<
   }
 
   async setConsultIgnore(problemid: string | undefined): Promise<void> {
-    const ignored = await this.callService(() => new ConsultativeService().setConsultIgnore(problemid), {
-      overlay: true,
-      toast: true,
-    });
+    const ignored = await this.callService(
+      () =>
+        this.ignoring.send((requestId) => new ConsultativeService().setConsultIgnore(problemid, requestId)),
+      {
+        overlay: true,
+        toast: true,
+      },
+    );
     if (!ignored?.ok) return;
     this.toast('设置成功');
     for (let i = this.dataList.length - 1; i >= 0; i--) {

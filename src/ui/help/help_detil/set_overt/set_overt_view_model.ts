@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { FormIntent } from '@base/http/request_intent';
 import type { ConsultativeListitemVo } from '../../entity/consultative_list_vo';
 import { RefreshHelpListEvent, setHelpListIndex } from '../../event/help_events';
 import { HelpFormViewModel, trimmedText, type FormValues } from '../../help_form_view_model';
@@ -40,6 +41,8 @@ export function pagesToClose(
 /** Publishes a consultation as a common question with the title, supplement and answer the HR side edited. */
 export class SetOvertViewModel extends HelpFormViewModel {
   private answerText: string | undefined;
+  /** The publish the user tapped, kept across the retries of the same texts until it is made. */
+  private readonly intent = new FormIntent();
   readonly consultItem: ConsultativeListitemVo | undefined;
   readonly pageInde: string | undefined;
   /** The pages close once the two events of a save are sent. */
@@ -95,13 +98,16 @@ export class SetOvertViewModel extends HelpFormViewModel {
   clickPublish(aid: string | undefined, problemid: string | undefined, pageInde: string | undefined): void {
     void this.publishWith(
       () =>
-        new SetOvertService().SetOvertProblem(
-          trimmedText(this.titleText),
-          trimmedText(this.contentText),
-          aid,
-          problemid,
-          this.answerText,
-          pageInde === '00' ? '00' : '01',
+        this.intent.send((requestId) =>
+          new SetOvertService().SetOvertProblem(
+            trimmedText(this.titleText),
+            trimmedText(this.contentText),
+            aid,
+            problemid,
+            this.answerText,
+            pageInde === '00' ? '00' : '01',
+            requestId,
+          ),
         ),
       () => {
         this.toast('设置成功');
@@ -109,6 +115,7 @@ export class SetOvertViewModel extends HelpFormViewModel {
         RyEventBus.global.send(new setHelpListIndex(0));
         if (!this.disposed) this.closeStream.add();
       },
+      () => RyEventBus.global.send(new RefreshHelpListEvent()),
     );
   }
 }

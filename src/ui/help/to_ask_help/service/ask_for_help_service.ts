@@ -33,6 +33,7 @@ export class AskForHelpService {
     );
   }
 
+  /** `requestId` names the changes it was asked for, the same on every try of them. */
   editProblemHelp(
     problemtitle: Code,
     context: Code,
@@ -40,6 +41,7 @@ export class AskForHelpService {
     oid: Code,
     source: Code,
     secret: Code,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const query = {
       authId: SESSION_AUTH_ID,
@@ -49,6 +51,7 @@ export class AskForHelpService {
       oid,
       source,
       secret,
+      [REQUEST_ID]: requestId,
     };
     return requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + '/app/updateConsultDetails', { query }),

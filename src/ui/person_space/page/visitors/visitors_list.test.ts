@@ -65,8 +65,8 @@ describe('the visitor list', () => {
 
   it.each([
     ['a refusal', () => refused('无权查看'), '无权查看'],
-    ['a success without its page', () => ok(null), '请求失败'],
-    ['a transport failure', () => HttpResponse.error(), '请求失败'],
+    ['a success without its page', () => ok(null), '后台数据错误'],
+    ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ])('%s shows the error view with "%s" and asks for no red counts', async (_n, answer, text) => {
     signInForTest({ uid: 'u0010', rid: '30' });
     server.use(http.get(api('/app/appMyVisitorList'), answer, { once: true }));
@@ -75,7 +75,7 @@ describe('the visitor list', () => {
     bindPagerList(state, vm);
     vm.refresh();
     await server.settled();
-    expect(vm.listState.lastValue).toEqual({ kind: 'error', message: text });
+    expect(vm.listState.lastValue).toMatchObject({ kind: 'error', message: text });
     expect(server.sentTo('/app/appMyRedNum')).toHaveLength(0);
     state.dispose();
   });

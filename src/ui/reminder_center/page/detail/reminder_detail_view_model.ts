@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { FormIntent } from '@base/http/request_intent';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { EntryUserInfoBean, type StaffHandleItem } from '../../entity/induction_reminder_detail_entity';
@@ -34,6 +35,8 @@ export class ReminderDetailViewModel extends BaseViewModel {
   /** The phone is a Samsung: read once, when the page is made, for its cards' line heights. */
   readonly isSamsung = UserRepository.getInstance().getIsSamSung();
   private readonly service = new ReminderCenterService();
+  /** The closing of the case: a retry of the same note and status goes with the id of the try before. */
+  private readonly closing = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -81,10 +84,13 @@ export class ReminderDetailViewModel extends BaseViewModel {
   }
 
   private async close(vo: HandleEntryVo): Promise<boolean> {
-    const result = await this.callService(() => this.service.handle(this.design.kind, vo), {
-      overlay: true,
-      toast: true,
-    });
+    const result = await this.callService(
+      () => this.closing.send((requestId) => this.service.handle(this.design.kind, vo, requestId)),
+      {
+        overlay: true,
+        toast: true,
+      },
+    );
     if (!result?.ok) return false;
     this.toast('处理成功');
     void RedFlagRepository.getInstance().queryRepository.getRedFlag();

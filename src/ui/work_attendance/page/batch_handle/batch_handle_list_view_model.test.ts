@@ -109,7 +109,7 @@ describe('the list request', () => {
     lists.failNext = refused('无权查看');
     const toasts = recordToasts();
     const { state, vm, idle } = await openList();
-    expect(state.listState).toEqual({ kind: 'error', message: '无权查看' });
+    expect(state.listState).toMatchObject({ kind: 'error', message: '无权查看' });
     expect(toasts).toEqual(['无权查看']);
     vm.retry();
     await idle();

@@ -2,11 +2,27 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
+import { FormIntent, REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { UserResumeBean, type UserResumeitemBean } from '@ui/all_info/vo/user_resume_bean';
 import { allInfoEditTypeCode, type AllInfoEditType } from '@shared/people/all_info_edit_constant';
+
+/**
+ * The intents of one user's changes to their record, one per field: a retry of the same value
+ * goes with the id of the try before, another value is another change, and another field is
+ * never asked about a field whose outcome is unknown.
+ */
+export class RecordChangeIntents {
+  private readonly byType = new Map<AllInfoEditType, FormIntent>();
+
+  of(type: AllInfoEditType): FormIntent {
+    let intent = this.byType.get(type);
+    if (!intent) this.byType.set(type, (intent = new FormIntent()));
+    return intent;
+  }
+}
 
 /** The resume request and the submission of one field change for HR's review. */
 export class AllInfoEditService {
@@ -23,10 +39,15 @@ export class AllInfoEditService {
     return mapResult(answer, (a) => a.data);
   }
 
-  /** Submits one change; the server keeps it as the pending item of its type until HR decides. */
+  /**
+   * Submits one change; the server keeps it as the pending item of its type until HR decides.
+   * It carries the request id of the user's change (`FormIntent`), so a try whose answer was
+   * lost is asked again with it rather than submitted twice.
+   */
   saveHrCheckUserinfo(
     content: string | null | undefined,
     type: AllInfoEditType | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return requestEntity(
       () =>
@@ -36,6 +57,7 @@ export class AllInfoEditService {
             userid: UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '',
             content: content ?? '',
             type: type ? allInfoEditTypeCode[type] : '',
+            [REQUEST_ID]: requestId,
           },
           `${BuildSettings.apiHost}/app/saveHrCheckUserinfo`,
         ),

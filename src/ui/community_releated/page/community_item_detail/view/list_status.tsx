@@ -17,6 +17,7 @@ export function DetailListStatus<T>(props: {
     <NestedPlaceHolderStatusWidget
       isLoading={state.kind === 'loading'}
       isError={state.kind === 'error'}
+      failure={state.kind === 'error' ? state.failure : undefined}
       isEmpty={state.kind === 'empty'}
       errorClick={onRetry}
       emptyClick={onRetry}

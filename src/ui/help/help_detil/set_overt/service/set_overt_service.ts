@@ -2,12 +2,16 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 type Code = string | null | undefined;
 
-/** Publishes a consultation, with its edited title, supplement and answer, as a common question. */
+/**
+ * Publishes a consultation, with its edited title, supplement and answer, as a common question;
+ * `requestId` names the publish it was asked for, the same on every try of it.
+ */
 export class SetOvertService {
   SetOvertProblem(
     problemtitle: Code,
@@ -16,6 +20,7 @@ export class SetOvertService {
     problemid: Code,
     acontext: Code,
     source: Code,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const query = {
       authId: SESSION_AUTH_ID,
@@ -26,6 +31,7 @@ export class SetOvertService {
       acontext,
       problemtitle,
       source: source ?? '01',
+      [REQUEST_ID]: requestId,
     };
     return requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + '/app/setToOvert'),

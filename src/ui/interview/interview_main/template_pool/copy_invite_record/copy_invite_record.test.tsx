@@ -107,10 +107,10 @@ describe('the earlier invitations page', () => {
     ]);
   });
 
-  it('a failed load shows the error view; a tap on it loads again', async () => {
+  it("a refused load shows the server's error view; a tap on it loads again", async () => {
     answer = () => refused('系统繁忙');
     open({});
-    fireEvent.click(await screen.findByText('网络断线 重新获取', { exact: false }));
+    fireEvent.click(await screen.findByText('服务器异常 重新获取', { exact: false }));
     answer = () => ok({ list: [row('iv1', '01')] });
     expect(await screen.findAllByTestId('invite-row')).toHaveLength(1);
   });

@@ -102,6 +102,7 @@ export function CopyInviteRecordPage(props: CopyInviteRecordPageProps) {
         <PlaceHolderStatusWidget
           isLoading={list.kind === 'loading'}
           isError={list.kind === 'error'}
+          failure={list.kind === 'error' ? list.failure : undefined}
           isEmpty={list.kind === 'empty'}
           errorClick={reload}
           emptyClick={reload}

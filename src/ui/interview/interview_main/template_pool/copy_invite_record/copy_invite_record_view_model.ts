@@ -53,7 +53,7 @@ export class CopyInviteRecordViewModel extends BaseViewModel {
       const list = result.value.data?.list ?? [];
       this.listState.add(list.length > 0 ? { kind: 'rows', rows: list } : { kind: 'empty' });
     } else {
-      this.listState.add({ kind: 'error', message: result.message });
+      this.listState.add({ kind: 'error', message: result.message, failure: result.kind });
     }
     this.refreshDone.add();
   }

@@ -84,12 +84,12 @@ describe('EmployeeInfoListViewModel', () => {
 describe('a first page that cannot be shown', () => {
   it.each<[string, () => Response, string]>([
     ['a refusal', () => refused('无权查看'), '无权查看'],
-    ['a success without its page', () => ok(null), '请求失败'],
+    ['a success without its page', () => ok(null), '后台数据错误'],
   ])('%s ends in the error view with its text', async (_l, answer, message) => {
     server.use(http.get(api('/app/appGetSalaryUserByMonth'), answer));
     colleagues({ month: '3', year: '2021' });
     vm.refresh();
-    await vi.waitFor(() => expect(state.listState).toEqual({ kind: 'error', message }));
+    await vi.waitFor(() => expect(state.listState).toMatchObject({ kind: 'error', message }));
   });
 });
 

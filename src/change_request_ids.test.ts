@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseState } from '@base/arch/base_state';
+import { REQUEST_ID } from '@base/http/request_intent';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
+import { AllInfoEditType } from '@shared/people/all_info_edit_constant';
+import { SENDS_OF_A_TRY, standIn, type Fault } from '@test/stand_in';
+import { recordToasts } from '@test/toasts';
+import { AllInfoEditViewModel } from '@ui/all_info/pages/all_info_edit/all_info_edit_view_model';
+import { ReminderDetailViewModel } from '@ui/reminder_center/page/detail/reminder_detail_view_model';
+import { DETAIL_DESIGNS } from '@ui/reminder_center/page/detail/reminder_detail_design';
+import { StaffIndexItem } from '@ui/reminder_center/entity/induction_reminder_entity';
+import {
+  REMINDER_ENDPOINTS,
+  ReminderCenterService,
+  type ReminderKind,
+} from '@ui/reminder_center/service/reminder_center_service';
+import { HandleEntryVo } from '@ui/reminder_center/vo/handle_entry_vo';
+import { AllInfoEditService } from '@ui/all_info/pages/all_info_edit/service/all_info_edit_service';
+import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_service';
+import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
+import { ConsultativeService } from '@ui/help/service/consultative_list_service';
+import { HelpService } from '@ui/help/service/help_detail_service';
+
+/*
+ * Changes that are no new record (a case closed, a field of one's record) carry a request id as
+ * creating calls do: a lost answer is asked again with the same id, the stand-in answers the
+ * repeat with what it did the first time, and a try lost on every resend is told as unknown.
+ */
+
+const stand = standIn();
+let toasts: string[];
+beforeEach(() => (toasts = recordToasts()));
+
+const idsSentTo = (path: string) => stand.mock.sentTo(path).map((r) => r.query.get(REQUEST_ID));
+
+const HANDLE = '/app/appDealEntryTipById';
+
+async function openEntryCases(): Promise<string[]> {
+  const page = await new ReminderCenterService().pages('/app/appEntryTipList', 'test').page(1);
+  if (!page.ok) throw new Error(page.message);
+  return page.value.getDataList().map((r) => r.id ?? '');
+}
+
+function caseDetail(id: string) {
+  return new ReminderDetailViewModel(new BaseState(), DETAIL_DESIGNS.entry, StaffIndexItem.fromMap({ id }));
+}
+
+describe('closing a reminder case with a note', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0030' }));
+
+  it.each<[string, Fault, boolean, string]>([
+    ['an answer lost once is settled by its resend', 'lostOnce', true, '处理成功'],
+    ['an answer lost on every resend is told as unknown', 'lostAnswer', false, OUTCOME_UNKNOWN],
+  ])('%s, with one id, and the case is closed once', async (_n, fault, closed, told) => {
+    const before = await openEntryCases();
+    const vm = caseDetail(before[0]);
+    stand.fail(HANDLE, fault);
+    expect(await vm.handle('已通知本人', '01')).toBe(closed);
+    const ids = idsSentTo(HANDLE);
+    expect(ids).toHaveLength(fault === 'lostOnce' ? 2 : SENDS_OF_A_TRY);
+    expect(new Set(ids).size).toBe(1);
+    expect(ids[0]).toBeTruthy();
+    expect(toasts).toEqual([told]);
+    expect(await openEntryCases()).toEqual(before.slice(1));
+  });
+
+  it('the next try after an unknown outcome goes with the same id and is answered as done, not refused', async () => {
+    const [first] = await openEntryCases();
+    const vm = caseDetail(first);
+    stand.fail(HANDLE, 'lostAnswer');
+    await vm.handle('已通知本人', '01');
+    toasts.length = 0;
+    expect(await vm.handle('已通知本人', '01')).toBe(true);
+    expect(new Set(idsSentTo(HANDLE)).size).toBe(1);
+    expect(toasts).toEqual(['处理成功']);
+  });
+});
+
+describe('a change to one field of the record', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0099' }));
+
+  const SAVE = '/app/saveHrCheckUserinfo';
+  const pending = (type: string) =>
+    stand.server.db
+      .prepare(
+        "SELECT content FROM employee_record_check WHERE user_id = 'u0099' AND company_id = 'c0001' AND type = ?",
+      )
+      .all(type);
+
+  it('lost on every resend is unknown; the retry of the same value carries the same id, another value a new one', async () => {
+    const vm = new AllInfoEditViewModel(new BaseState(), undefined, () => {});
+    stand.fail(SAVE, 'lostAnswer');
+    expect(await vm.submit('123456789', AllInfoEditType.qq)).toEqual({ ok: false, message: OUTCOME_UNKNOWN });
+    expect(await vm.submit('123456789', AllInfoEditType.qq)).toEqual({ ok: true });
+    const ids = idsSentTo(SAVE);
+    expect(ids).toHaveLength(SENDS_OF_A_TRY + 1);
+    expect(new Set(ids).size).toBe(1);
+    expect(pending('03')).toEqual([{ content: '123456789' }]);
+    // Another field is another change: it is neither asked about the QQ try nor sent with its id.
+    expect(await vm.submit('me@mail.example.com', AllInfoEditType.personEmail)).toEqual({ ok: true });
+    expect(idsSentTo(SAVE).at(-1)).not.toBe(ids[0]);
+    expect(pending('01')).toEqual([{ content: 'me@mail.example.com' }]);
+  });
+});
+
+/**
+ * Changes that carry the id their caller's intent gives them (docs/server-checks.md, "One intent,
+ * one record", lists every change call and whether it carries one).
+ */
+const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
+  ...(Object.keys(REMINDER_ENDPOINTS) as ReminderKind[]).map(
+    (kind) =>
+      [
+        `closing a ${kind} reminder case`,
+        REMINDER_ENDPOINTS[kind].handle,
+        (id: string) =>
+          new ReminderCenterService().handle(
+            kind,
+            new HandleEntryVo({ status: '01', cmt: '已办', id: 'c1' }),
+            id,
+          ),
+      ] as [string, string, (requestId: string) => Promise<unknown>],
+  ),
+  [
+    'a change to a field of the record',
+    '/app/saveHrCheckUserinfo',
+    (id) => new AllInfoEditService().saveHrCheckUserinfo('123456', AllInfoEditType.qq, id),
+  ],
+  [
+    'a consultation asked',
+    '/app/createConsult',
+    (id) => new AskForHelpService().publishProblemHelp('标题', '', '00', '00', id),
+  ],
+  [
+    'a consultation changed',
+    '/app/updateConsultDetails',
+    (id) => new AskForHelpService().editProblemHelp('标题', '', '00', 'o1', '01', '00', id),
+  ],
+  [
+    'a consultation deleted',
+    '/app/deleteConsultDetails',
+    (id) => new HelpService().deleteQuestion('01', 'p1', id),
+  ],
+  [
+    'a consultation ignored',
+    '/app/setConsultIgnore',
+    (id) => new ConsultativeService().setConsultIgnore('p1', id),
+  ],
+  [
+    'a consultation made a common question',
+    '/app/setToOvert',
+    (id) => new SetOvertService().SetOvertProblem('标题', '', 'a1', 'p1', '答复', '01', id),
+  ],
+];
+
+describe('every change sends its request id', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0030' }));
+
+  it.each(CHANGES)('%s (%s)', async (_n, path, send) => {
+    await send('intent-1');
+    expect(idsSentTo(path)).toEqual(['intent-1']);
+  });
+});
