@@ -52,9 +52,17 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
   ],
   [
     'setSingleMonthAttendance',
-    () => S.setSingleMonthAttendance('a1-c0001', '03', '2024', ''),
+    () => S.setSingleMonthAttendance('a1-c0001', '03', '2024', '', 'r1'),
     'POST /app/appUpdateMonthAttend',
-    [TOKEN, COMPANY, ['uid', 'a1-c0001'], ['months', '03'], ['years', '2024'], ['attendbacks', '']],
+    [
+      TOKEN,
+      COMPANY,
+      ['uid', 'a1-c0001'],
+      ['months', '03'],
+      ['years', '2024'],
+      ['attendbacks', ''],
+      ['requestid', 'r1'],
+    ],
   ],
   [
     'appUpdateAttendStaffback',

@@ -3,6 +3,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils } from '@base/http/http_utils';
+import type { RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import { requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -63,19 +64,27 @@ export const AttendanceRecordService = {
     months: string,
     years: string,
     attendbacks: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const month = new SetMonthAttendanceVo({ uid, months, years, attendbacks });
-    return new WorkAttendanceService().saveMonthRemark(month);
+    return new WorkAttendanceService().saveMonthRemark(month, requestId);
   },
 
   /** HR's set of one employee's day. */
-  setSingleDaysAttendance(day: SetAttendanceParamVo): Promise<ServiceResult<BaseResponseBean>> {
-    return new WorkAttendanceService().saveDay(day);
+  setSingleDaysAttendance(
+    day: SetAttendanceParamVo,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return new WorkAttendanceService().saveDay(day, requestId);
   },
 
   /** Deletes one day of a worker: the signed-in one's membership id, or the employee's in HR's view. */
-  deleteAttend(attenddate: string, uid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return new WorkAttendanceService().deleteDay(attenddate, uid);
+  deleteAttend(
+    attenddate: string,
+    uid: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return new WorkAttendanceService().deleteDay(attenddate, uid, requestId);
   },
 
   /** The signed-in worker's own month note. */
