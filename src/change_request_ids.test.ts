@@ -20,6 +20,7 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { AttendanceRecordService } from '@ui/punch_card/attendance_record/service/attendance_record_service';
 import { DateUtil } from '@base/utils/date_util';
 import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
 import { AttendanceCalenderViewModel } from '@ui/work_attendance/page/calender/attendance_calender_view_model';
@@ -257,6 +258,31 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
         new SetMonthAttendanceVo({ uid: 'u0099-c0001', months: '03', years: '2024', attendbacks: '备注' }),
         id,
       ),
+  ],
+  [
+    "a worker's own day",
+    '/app/appUpdateDayAttendByUid',
+    (id) =>
+      AttendanceRecordService.appUpdateDayAttendByUid(
+        '2024-03-04',
+        '[{"params":"出勤","valuess":"8","flg":"00"}]',
+        id,
+      ),
+  ],
+  [
+    "a worker's own month note",
+    '/app/appUpdateAttendStaffback',
+    (id) => AttendanceRecordService.appUpdateAttendStaffback('2024', '03', '备注', id),
+  ],
+  [
+    "a worker's one-key full attendance",
+    '/app/appUpdateDayAllAttend',
+    (id) => AttendanceRecordService.appUpdateDayAllAttend('2024-03-04', id),
+  ],
+  [
+    "HR's one-key full attendance of an employee",
+    '/app/appUpdateDayAllAttendByHR',
+    (id) => AttendanceRecordService.appUpdateDayAllAttendByHR('u0099-c0001', '2024-03-04', id),
   ],
 ];
 

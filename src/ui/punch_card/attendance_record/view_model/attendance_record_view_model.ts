@@ -585,7 +585,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   appUpdateDayAttendByUid(attenddate: string, paramsList: string): void {
     void this.edit(
       '',
-      () => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList),
+      () =>
+        this.edits
+          .of(dayTarget(this.membershipId(), attenddate))
+          .send((id) => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList, id)),
       () => this.loadData(),
     );
   }
@@ -636,7 +639,12 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!staffback) return;
     void this.edit(
       '',
-      () => AttendanceRecordService.appUpdateAttendStaffback(this.years, this.months, staffback),
+      () => {
+        const { years, months } = this;
+        return this.edits
+          .of(`staffback|${years}-${months}`)
+          .send((id) => AttendanceRecordService.appUpdateAttendStaffback(years, months, staffback, id));
+      },
       () => {
         this.loadData();
         callback?.onSuccess?.(true);
@@ -668,7 +676,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!dates) return;
     void this.edit(
       '',
-      () => AttendanceRecordService.appUpdateDayAllAttend(dates),
+      () =>
+        this.edits
+          .of(`fill|${this.membershipId()}`)
+          .send((id) => AttendanceRecordService.appUpdateDayAllAttend(dates, id)),
       () => this.loadData(),
     );
   }
@@ -679,7 +690,12 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!dates) return;
     void this.edit(
       undefined,
-      () => AttendanceRecordService.appUpdateDayAllAttendByHR(this.userid, dates),
+      () => {
+        const uid = this.userid;
+        return this.edits
+          .of(`fill|${uid}`)
+          .send((id) => AttendanceRecordService.appUpdateDayAllAttendByHR(uid, dates, id));
+      },
       () => {
         this.refreshTable();
         this.reloadEditAttendanceData();
