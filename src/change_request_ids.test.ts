@@ -20,6 +20,7 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { QuestionAnswerService } from '@ui/colleagues_answer/service/question_answer_service';
 import { AttendanceRecordService } from '@ui/punch_card/attendance_record/service/attendance_record_service';
 import { DateUtil } from '@base/utils/date_util';
 import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
@@ -283,6 +284,22 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     "HR's one-key full attendance of an employee",
     '/app/appUpdateDayAllAttendByHR',
     (id) => AttendanceRecordService.appUpdateDayAllAttendByHR('u0099-c0001', '2024-03-04', id),
+  ],
+  ['a question deleted', '/app/appDeleteQuestions', (id) => new QuestionAnswerService().appDeleteQuestions('q1', id)],
+  [
+    'a question ignored',
+    '/app/appIgnoreQuestions',
+    (id) => new QuestionAnswerService().appIgnoreQuestions('q1', '00', id),
+  ],
+  [
+    'an answer marked as essence',
+    '/app/appUpdateAnswerEssence',
+    (id) => new QuestionAnswerService().appUpdateAnswerEssence('a1', '01', id),
+  ],
+  [
+    'an answer liked',
+    '/app/saveQuestionsAnswersLike',
+    (id) => new QuestionAnswerService().saveQuestionsAnswersLike('a1', '00', id),
   ],
 ];
 
