@@ -20,6 +20,7 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { IndexNewsService } from '@ui/main/service/index_news_service';
 import { QuestionAnswerService } from '@ui/colleagues_answer/service/question_answer_service';
 import { AttendanceRecordService } from '@ui/punch_card/attendance_record/service/attendance_record_service';
 import { DateUtil } from '@base/utils/date_util';
@@ -301,6 +302,10 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     '/app/saveQuestionsAnswersLike',
     (id) => new QuestionAnswerService().saveQuestionsAnswersLike('a1', '00', id),
   ],
+  ['a home item pinned', '/app/appNewsTop', (id) => new IndexNewsService().setTop('n1', id)],
+  ['a home item unpinned', '/app/appNewsCancelTop', (id) => new IndexNewsService().cancelTop('n1', id)],
+  ['a home item deleted', '/app/appDelNews', (id) => new IndexNewsService().remove('n1', id)],
+  ["a home item's tag", '/app/appUpdateNewsLid', (id) => new IndexNewsService().changeTag('05', 'n1', id)],
 ];
 
 describe('every change sends its request id', () => {
