@@ -20,6 +20,7 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { CommunityService } from '@ui/community_releated/service/community_service';
 import { IndexNewsService } from '@ui/main/service/index_news_service';
 import { QuestionAnswerService } from '@ui/colleagues_answer/service/question_answer_service';
 import { AttendanceRecordService } from '@ui/punch_card/attendance_record/service/attendance_record_service';
@@ -227,7 +228,10 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     'an attendance group changed',
     '/app/appUpdateAttendGroup',
     (id) =>
-      new WorkAttendanceService().updateAttendGroup(new SetGroupVo({ id: 'g1', name: '组', city: '上海' }), id),
+      new WorkAttendanceService().updateAttendGroup(
+        new SetGroupVo({ id: 'g1', name: '组', city: '上海' }),
+        id,
+      ),
   ],
   [
     'an attendance group deleted',
@@ -286,7 +290,11 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     '/app/appUpdateDayAllAttendByHR',
     (id) => AttendanceRecordService.appUpdateDayAllAttendByHR('u0099-c0001', '2024-03-04', id),
   ],
-  ['a question deleted', '/app/appDeleteQuestions', (id) => new QuestionAnswerService().appDeleteQuestions('q1', id)],
+  [
+    'a question deleted',
+    '/app/appDeleteQuestions',
+    (id) => new QuestionAnswerService().appDeleteQuestions('q1', id),
+  ],
   [
     'a question ignored',
     '/app/appIgnoreQuestions',
@@ -306,6 +314,32 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   ['a home item unpinned', '/app/appNewsCancelTop', (id) => new IndexNewsService().cancelTop('n1', id)],
   ['a home item deleted', '/app/appDelNews', (id) => new IndexNewsService().remove('n1', id)],
   ["a home item's tag", '/app/appUpdateNewsLid', (id) => new IndexNewsService().changeTag('05', 'n1', id)],
+  [
+    'a post deleted',
+    '/app/updateCommunityNewsDelflg',
+    (id) => new CommunityService().deleteCommunityItem('p1', id),
+  ],
+  [
+    'a comment deleted',
+    '/app/updateNewsCommentDelflg',
+    (id) => new CommunityService().deleteCommunityComment('c1', id),
+  ],
+  [
+    'a forum changed',
+    '/app/updateCommunity',
+    (id) => new CommunityService().updateCommunityInfo('摄影', 'https://img.test/logo.jpg', 'cm_tech', id),
+  ],
+  [
+    'a forum deleted',
+    '/app/updateCommunityDelflg',
+    (id) => new CommunityService().deleteCommunity('cm_tech', id),
+  ],
+  [
+    'a forum followed',
+    '/app/saveOrUpdateCommunityConcern',
+    (id) => new CommunityService().addConcernToCommunity('cm_tech', '00', id),
+  ],
+  ['every forum followed', '/app/saveAllCommunityConcern', (id) => new CommunityService().addConcernAll(id)],
 ];
 
 describe('every change sends its request id', () => {
