@@ -20,6 +20,7 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { LeaveJobService } from '@ui/leave_job/service/leave_job_service';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import { IndexNewsService } from '@ui/main/service/index_news_service';
 import { QuestionAnswerService } from '@ui/colleagues_answer/service/question_answer_service';
@@ -340,6 +341,16 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     (id) => new CommunityService().addConcernToCommunity('cm_tech', '00', id),
   ],
   ['every forum followed', '/app/saveAllCommunityConcern', (id) => new CommunityService().addConcernAll(id)],
+  [
+    'a resignation changed',
+    '/app/appHRUpdateStaffQuit',
+    (id) => new LeaveJobService().changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中', id),
+  ],
+  [
+    'a resignation cancelled',
+    '/app/appHRCancelStaffQuit',
+    (id) => new LeaveJobService().cancelLeaveJob('q1', '留任', id),
+  ],
 ];
 
 describe('every change sends its request id', () => {
