@@ -20,6 +20,7 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { EditYelpService } from '@ui/edit_yelp/service/edit_yelp_service';
 import { LeaveJobService } from '@ui/leave_job/service/leave_job_service';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import { IndexNewsService } from '@ui/main/service/index_news_service';
@@ -350,6 +351,16 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     'a resignation cancelled',
     '/app/appHRCancelStaffQuit',
     (id) => new LeaveJobService().cancelLeaveJob('q1', '留任', id),
+  ],
+  [
+    'a leader comment saved',
+    '/app/appUpdateNewsLeaderComment',
+    (id) => new EditYelpService().addOrUpdateLeaderComment('写得好', 'n1', id),
+  ],
+  [
+    'a leader comment deleted',
+    '/app/appDelNewsLeaderComment',
+    (id) => new EditYelpService().deleteComment('n1', id),
   ],
 ];
 

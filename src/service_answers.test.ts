@@ -73,7 +73,7 @@ const SERVICES: [string, () => Promise<string>, Expected][] = [
   ['RedFlagService.mineRedFlag', told(() => new RedFlagService().mineRedFlag()), COMMON],
   ['IndexNewsService.setTop', told(() => new IndexNewsService().setTop('n1', 'r1')), CHANGE],
   ['SearchService.hotSearch', told(() => new SearchService().hotSearch()), COMMON],
-  ['EditYelpService.deleteComment', told(() => new EditYelpService().deleteComment('n1')), COMMON],
+  ['EditYelpService.deleteComment', told(() => new EditYelpService().deleteComment('n1', 'r2')), CHANGE],
   [
     'VersionService.newerVersion',
     told(() => new VersionService().newerVersion()),
