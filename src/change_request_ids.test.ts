@@ -20,6 +20,19 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { EditYelpService } from '@ui/edit_yelp/service/edit_yelp_service';
+import { LeaveJobService } from '@ui/leave_job/service/leave_job_service';
+import { CommunityService } from '@ui/community_releated/service/community_service';
+import { IndexNewsService } from '@ui/main/service/index_news_service';
+import { QuestionAnswerService } from '@ui/colleagues_answer/service/question_answer_service';
+import { AttendanceRecordService } from '@ui/punch_card/attendance_record/service/attendance_record_service';
+import { DateUtil } from '@base/utils/date_util';
+import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
+import { AttendanceCalenderViewModel } from '@ui/work_attendance/page/calender/attendance_calender_view_model';
+import { WorkAttendanceService } from '@ui/work_attendance/service/work_attendance_service';
+import { SetGroupVo } from '@ui/work_attendance/vo/set_group_vo';
+import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
+import { SetMonthAttendanceVo } from '@ui/work_attendance/vo/set_month_attendance_vo';
 
 /*
  * Changes that are no new record (a case closed, a field of one's record) carry a request id as
@@ -32,6 +45,27 @@ let toasts: string[];
 beforeEach(() => (toasts = recordToasts()));
 
 const idsSentTo = (path: string) => stand.mock.sentTo(path).map((r) => r.query.get(REQUEST_ID));
+
+/** The request id each request carried, by its path: from its query, or from its form. */
+const carried: Promise<[string, string | null]>[] = [];
+stand.mock.msw.events.on('request:start', ({ request }) => {
+  const path = new URL(request.url).pathname;
+  const inQuery = new URL(request.url).searchParams.get(REQUEST_ID);
+  const read =
+    inQuery !== null || request.method === 'GET'
+      ? Promise.resolve(inQuery)
+      : request
+          .clone()
+          .formData()
+          .then((form) => form.get(REQUEST_ID) as string | null)
+          .catch(() => null);
+  carried.push(read.then((id) => [path, id]));
+});
+beforeEach(() => (carried.length = 0));
+
+async function idsCarriedTo(path: string): Promise<(string | null)[]> {
+  return (await Promise.all(carried)).filter(([p]) => p === path).map(([, id]) => id);
+}
 
 const HANDLE = '/app/appDealEntryTipById';
 
@@ -103,6 +137,37 @@ describe('a change to one field of the record', () => {
   });
 });
 
+describe("HR's day of an employee", () => {
+  beforeEach(() => stand.signIn({ uid: 'u0030' }));
+
+  const SAVE = '/app/appUpdateDayAttend';
+  const { year, month, day: date } = DateUtil.companyToday();
+  const today = `${year}-${String(month).padStart(2, '0')}-${String(date).padStart(2, '0')}`;
+  const day = (hours: string) =>
+    new SetAttendanceParamVo({
+      uid: 'u0099-c0001',
+      attenddate: today,
+      paramsList: [new AttendanceParamVo({ params: '出勤', valuess: hours, flg: '00' })],
+    });
+
+  it('lost on every resend is unknown and the form stays; its retry goes with the same id, another day a new one', async () => {
+    const vm = new AttendanceCalenderViewModel(new BaseState(), {
+      employee: new SingleUserItemBean({ id: 'u0099-c0001', userid: 'u0099' }),
+      isSelf: false,
+    });
+    stand.fail(SAVE, 'lostAnswer');
+    expect(await vm.setItemDayUserDate(day('8'))).toBe(false);
+    expect(toasts).toEqual([OUTCOME_UNKNOWN]);
+    expect(await vm.setItemDayUserDate(day('8'))).toBe(true);
+    const ids = await idsCarriedTo(SAVE);
+    expect(ids).toHaveLength(SENDS_OF_A_TRY + 1);
+    expect(new Set(ids).size).toBe(1);
+    // The next change of the same day is a new intent, not answered with the first one.
+    expect(await vm.setItemDayUserDate(day('4'))).toBe(true);
+    expect((await idsCarriedTo(SAVE)).at(-1)).not.toBe(ids[0]);
+  });
+});
+
 /**
  * Changes that carry the id their caller's intent gives them (docs/server-checks.md, "One intent,
  * one record", lists every change call and whether it carries one).
@@ -151,6 +216,152 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     '/app/setToOvert',
     (id) => new SetOvertService().SetOvertProblem('标题', '', 'a1', 'p1', '答复', '01', id),
   ],
+  [
+    'an attendance group renamed',
+    '/app/appUpdateAttendGroupName',
+    (id) => new WorkAttendanceService().setGroupSortName('g1', '新名', id),
+  ],
+  [
+    'an attendance group made',
+    '/app/appSetupAttendGroup',
+    (id) => new WorkAttendanceService().setAttendGroup(new SetGroupVo({ name: '组', city: '上海' }), id),
+  ],
+  [
+    'an attendance group changed',
+    '/app/appUpdateAttendGroup',
+    (id) =>
+      new WorkAttendanceService().updateAttendGroup(
+        new SetGroupVo({ id: 'g1', name: '组', city: '上海' }),
+        id,
+      ),
+  ],
+  [
+    'an attendance group deleted',
+    '/app/appDelAttendGroup',
+    (id) => new WorkAttendanceService().deleteGroupItem('g1', id),
+  ],
+  [
+    "an employee's day set",
+    '/app/appUpdateDayAttend',
+    (id) =>
+      new WorkAttendanceService().saveDay(
+        new SetAttendanceParamVo({
+          uid: 'u0099-c0001',
+          attenddate: '2024-03-04',
+          paramsList: [new AttendanceParamVo({ params: '出勤', valuess: '8', flg: '00' })],
+        }),
+        id,
+      ),
+  ],
+  [
+    "an employee's day deleted",
+    '/app/appDelDayAttend',
+    (id) => new WorkAttendanceService().deleteDay('2024-03-04', 'u0099-c0001', id),
+  ],
+  [
+    "an employee's month remark",
+    '/app/appUpdateMonthAttend',
+    (id) =>
+      new WorkAttendanceService().saveMonthRemark(
+        new SetMonthAttendanceVo({ uid: 'u0099-c0001', months: '03', years: '2024', attendbacks: '备注' }),
+        id,
+      ),
+  ],
+  [
+    "a worker's own day",
+    '/app/appUpdateDayAttendByUid',
+    (id) =>
+      AttendanceRecordService.appUpdateDayAttendByUid(
+        '2024-03-04',
+        '[{"params":"出勤","valuess":"8","flg":"00"}]',
+        id,
+      ),
+  ],
+  [
+    "a worker's own month note",
+    '/app/appUpdateAttendStaffback',
+    (id) => AttendanceRecordService.appUpdateAttendStaffback('2024', '03', '备注', id),
+  ],
+  [
+    "a worker's one-key full attendance",
+    '/app/appUpdateDayAllAttend',
+    (id) => AttendanceRecordService.appUpdateDayAllAttend('2024-03-04', id),
+  ],
+  [
+    "HR's one-key full attendance of an employee",
+    '/app/appUpdateDayAllAttendByHR',
+    (id) => AttendanceRecordService.appUpdateDayAllAttendByHR('u0099-c0001', '2024-03-04', id),
+  ],
+  [
+    'a question deleted',
+    '/app/appDeleteQuestions',
+    (id) => new QuestionAnswerService().appDeleteQuestions('q1', id),
+  ],
+  [
+    'a question ignored',
+    '/app/appIgnoreQuestions',
+    (id) => new QuestionAnswerService().appIgnoreQuestions('q1', '00', id),
+  ],
+  [
+    'an answer marked as essence',
+    '/app/appUpdateAnswerEssence',
+    (id) => new QuestionAnswerService().appUpdateAnswerEssence('a1', '01', id),
+  ],
+  [
+    'an answer liked',
+    '/app/saveQuestionsAnswersLike',
+    (id) => new QuestionAnswerService().saveQuestionsAnswersLike('a1', '00', id),
+  ],
+  ['a home item pinned', '/app/appNewsTop', (id) => new IndexNewsService().setTop('n1', id)],
+  ['a home item unpinned', '/app/appNewsCancelTop', (id) => new IndexNewsService().cancelTop('n1', id)],
+  ['a home item deleted', '/app/appDelNews', (id) => new IndexNewsService().remove('n1', id)],
+  ["a home item's tag", '/app/appUpdateNewsLid', (id) => new IndexNewsService().changeTag('05', 'n1', id)],
+  [
+    'a post deleted',
+    '/app/updateCommunityNewsDelflg',
+    (id) => new CommunityService().deleteCommunityItem('p1', id),
+  ],
+  [
+    'a comment deleted',
+    '/app/updateNewsCommentDelflg',
+    (id) => new CommunityService().deleteCommunityComment('c1', id),
+  ],
+  [
+    'a forum changed',
+    '/app/updateCommunity',
+    (id) => new CommunityService().updateCommunityInfo('摄影', 'https://img.test/logo.jpg', 'cm_tech', id),
+  ],
+  [
+    'a forum deleted',
+    '/app/updateCommunityDelflg',
+    (id) => new CommunityService().deleteCommunity('cm_tech', id),
+  ],
+  [
+    'a forum followed',
+    '/app/saveOrUpdateCommunityConcern',
+    (id) => new CommunityService().addConcernToCommunity('cm_tech', '00', id),
+  ],
+  ['every forum followed', '/app/saveAllCommunityConcern', (id) => new CommunityService().addConcernAll(id)],
+  [
+    'a resignation changed',
+    '/app/appHRUpdateStaffQuit',
+    (id) => new LeaveJobService().changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中', id),
+  ],
+  [
+    'a resignation cancelled',
+    '/app/appHRCancelStaffQuit',
+    (id) => new LeaveJobService().cancelLeaveJob('q1', '留任', id),
+  ],
+  [
+    'a leader comment saved',
+    '/app/appUpdateNewsLeaderComment',
+    (id) => new EditYelpService().addOrUpdateLeaderComment('写得好', 'n1', id),
+  ],
+  [
+    'a leader comment deleted',
+    '/app/appDelNewsLeaderComment',
+    (id) => new EditYelpService().deleteComment('n1', id),
+  ],
 ];
 
 describe('every change sends its request id', () => {
@@ -158,6 +369,6 @@ describe('every change sends its request id', () => {
 
   it.each(CHANGES)('%s (%s)', async (_n, path, send) => {
     await send('intent-1');
-    expect(idsSentTo(path)).toEqual(['intent-1']);
+    expect(await idsCarriedTo(path)).toEqual(['intent-1']);
   });
 });

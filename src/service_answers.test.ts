@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from './test/mock_server';
 import { http, HttpResponse } from 'msw';
 import type { ServiceResult } from './ry_base/http/service_call';
+import { OUTCOME_UNKNOWN } from './ry_base/http/failure_texts';
 import { testPlatform } from './test/test_platform';
 import { EditYelpService } from './ui/edit_yelp/service/edit_yelp_service';
 import { InviteService } from './ui/main/invite/service/invite_service';
@@ -59,6 +60,9 @@ const COMMON: Expected = {
   'a transport failure': NETWORK,
 };
 
+/** A change carries its request id: a request that got no answer is asked again, then told as unknown. */
+const CHANGE: Expected = { ...COMMON, 'a transport failure': OUTCOME_UNKNOWN };
+
 /** What a service's result tells its caller: `ok`, or the failure's text. */
 const told = (run: () => Promise<ServiceResult<unknown>>) => async (): Promise<string> => {
   const r = await run();
@@ -67,9 +71,9 @@ const told = (run: () => Promise<ServiceResult<unknown>>) => async (): Promise<s
 
 const SERVICES: [string, () => Promise<string>, Expected][] = [
   ['RedFlagService.mineRedFlag', told(() => new RedFlagService().mineRedFlag()), COMMON],
-  ['IndexNewsService.setTop', told(() => new IndexNewsService().setTop('n1')), COMMON],
+  ['IndexNewsService.setTop', told(() => new IndexNewsService().setTop('n1', 'r1')), CHANGE],
   ['SearchService.hotSearch', told(() => new SearchService().hotSearch()), COMMON],
-  ['EditYelpService.deleteComment', told(() => new EditYelpService().deleteComment('n1')), COMMON],
+  ['EditYelpService.deleteComment', told(() => new EditYelpService().deleteComment('n1', 'r2')), CHANGE],
   [
     'VersionService.newerVersion',
     told(() => new VersionService().newerVersion()),

@@ -109,7 +109,7 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
 
   // She stops following the forum again.
   signInForTest({ token: kit.server.tokenOf('u0030') });
-  const unfollowed = await community.addConcernToCommunity('cm_tech', '01');
+  const unfollowed = await community.addConcernToCommunity('cm_tech', '01', 'unfollow-1');
   expect(unfollowed.ok).toBe(true);
   expect(forumNames(await community.loadConcernForumsList())).not.toContain('技术交流');
 });

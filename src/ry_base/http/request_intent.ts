@@ -246,3 +246,19 @@ export class FormIntent {
     return result;
   }
 }
+
+/**
+ * The intents of changes to several things, one `FormIntent` per thing (a field, a group, an
+ * employee's day): a retry of the same change goes with the id of the try before, another
+ * change of the same thing is another intent, and a change of another thing is never asked
+ * about one whose outcome is unknown.
+ */
+export class FormIntents<K = string> {
+  private readonly byTarget = new Map<K, FormIntent>();
+
+  of(target: K): FormIntent {
+    let intent = this.byTarget.get(target);
+    if (!intent) this.byTarget.set(target, (intent = new FormIntent()));
+    return intent;
+  }
+}

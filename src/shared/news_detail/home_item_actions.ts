@@ -1,3 +1,4 @@
+import { FormIntent } from '../../ry_base/http/request_intent';
 import type { CallOptions } from '../../ry_base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
@@ -33,6 +34,8 @@ export interface ActionHost {
 export class HomeItemActions {
   readonly service = new IndexNewsService();
   private readonly newsid: string;
+  /** The user's pin, unpin, tag and deletion of the item: a retry of the same one keeps its id. */
+  private readonly changes = new FormIntent();
 
   constructor(
     private readonly vm: ActionHost,
@@ -73,7 +76,7 @@ export class HomeItemActions {
 
   setNewsTop(): void {
     this.run(
-      () => this.service.setTop(this.newsid),
+      () => this.changes.send((id) => this.service.setTop(this.newsid, id)),
       () => {
         RyEventBus.global.send(new RefreshIndexListEvent());
         this.item.topflg = FLAG_ON;
@@ -85,7 +88,7 @@ export class HomeItemActions {
 
   cancelNewsTop(): void {
     this.run(
-      () => this.service.cancelTop(this.newsid),
+      () => this.changes.send((id) => this.service.cancelTop(this.newsid, id)),
       () => {
         RyEventBus.global.send(new RefreshIndexListEvent());
         this.item.topflg = FLAG_OFF;
@@ -98,7 +101,7 @@ export class HomeItemActions {
   /** The new tag is the item's once the server took it. */
   changeNewsTag(lid: string): void {
     this.run(
-      () => this.service.changeTag(lid, this.newsid),
+      () => this.changes.send((id) => this.service.changeTag(lid, this.newsid, id)),
       () => {
         this.item.lid = lid;
         this.changed();
@@ -137,7 +140,7 @@ export class HomeItemActions {
   /** Deletes the item; `deleted` closes the page. */
   deleteNews(deleted: () => void): void {
     this.run(
-      () => this.service.remove(this.newsid),
+      () => this.changes.send((id) => this.service.remove(this.newsid, id)),
       () => {
         RyEventBus.global.send(new LikeCommentListRefreshEvent());
         RyEventBus.global.send(new RefreshIndexListEvent());

@@ -191,7 +191,9 @@ describe('the row operations', () => {
     const list = await loadedList();
     list.vm.deleteNews('n1', 0);
     await settle();
-    expect(seen()).toEqual(['/app/appDelNews?authId=tok-hero&newsid=n1']);
+    expect(seen()).toEqual([
+      expect.stringMatching(/^\/app\/appDelNews\?authId=tok-hero&newsid=n1&requestid=[0-9a-f-]{36}$/),
+    ]);
     expect(list.ids()).toEqual([]);
     expect(list.states).toEqual(['rows:0']);
     expect(list.state.listState.kind).toBe('rows');

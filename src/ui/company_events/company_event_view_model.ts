@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import { deleteFailureText, type ServiceResult, type Failure } from '../../ry_base/http/service_call';
@@ -37,6 +38,8 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
   CompanyEventState
 > {
   private readonly service: CompanyEventsService;
+  /** The user's pin, unpin, tag and deletion, one intent per item: a retry of the same one keeps its id. */
+  private readonly rowChanges = new FormIntents();
 
   constructor(state: CompanyEventState, service = new CompanyEventsService()) {
     super(state, { source: service.heroPages(), isNeedCache: true });
@@ -64,7 +67,7 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
   }
 
   setNewsTop(newsid: string): void {
-    void this.operate(this.service.setTop(newsid), () => {
+    void this.operate(this.rowChanges.of(newsid).send((id) => this.service.setTop(newsid, id)), () => {
       this.refresh();
       this.toast(CompanyEventTexts.topDone);
       RyEventBus.global.send(new RefreshIndexListEvent('英雄帖置顶'));
@@ -72,7 +75,7 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
   }
 
   cancelNewsTop(newsid: string): void {
-    void this.operate(this.service.cancelTop(newsid), () => {
+    void this.operate(this.rowChanges.of(newsid).send((id) => this.service.cancelTop(newsid, id)), () => {
       this.refresh();
       this.toast(CompanyEventTexts.cancelTopDone);
       RyEventBus.global.send(new RefreshIndexListEvent('英雄帖取消置顶'));
@@ -82,7 +85,7 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
   /** Removes the deleted row at once, without a reload; the row is found by its id if the list moved meanwhile. */
   deleteNews(newsid: string, index: number): void {
     void this.operate(
-      this.service.delete(newsid),
+      this.rowChanges.of(newsid).send((id) => this.service.delete(newsid, id)),
       () => {
         this.toast(CompanyEventTexts.deleteDone);
         RyEventBus.global.send(new RefreshListEvent());
@@ -99,7 +102,7 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
   }
 
   changeNewsTag(lid: string, newsid: string): void {
-    void this.operate(this.service.changeTag(lid, newsid), () => {
+    void this.operate(this.rowChanges.of(newsid).send((id) => this.service.changeTag(lid, newsid, id)), () => {
       this.toast(CompanyEventTexts.tagDone);
       RyEventBus.global.send(new RefreshListEvent());
       this.refresh();

@@ -141,7 +141,9 @@ describe('the hero list', () => {
     await waitFor(() => expect(heard).toHaveLength(1));
     sub.unsubscribe();
     expect(asked('/app/appNewsCancelTop')).toEqual([
-      '/app/appNewsCancelTop?authId=token-main-1234&newsid=n1',
+      expect.stringMatching(
+        /^\/app\/appNewsCancelTop\?authId=token-main-1234&newsid=n1&requestid=[0-9a-f-]{36}$/,
+      ),
     ]);
     expect(toasts).toContain('操作成功');
   });
@@ -160,7 +162,9 @@ describe('the hero list', () => {
     act(() => void store.pop('05'));
     await waitFor(() => expect(toasts).toContain('修改成功'));
     // The first request since the picker was first left is the chosen tag's.
-    expect(seen()[0]).toBe('/app/appUpdateNewsLid?authId=token-main-1234&lid=05&newsid=n1&companyid=c0001');
+    expect(seen()[0]).toMatch(
+      /^\/app\/appUpdateNewsLid\?authId=token-main-1234&lid=05&newsid=n1&companyid=c0001&requestid=[0-9a-f-]{36}$/,
+    );
     expect(asked('/app/appUpdateNewsLid')).toHaveLength(1);
   });
 

@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer, settled } from '../../test/mock_server';
@@ -51,7 +52,7 @@ describe('saving the leader comment', () => {
     await settled();
     expect(asked[0]).toEqual({
       path: 'appUpdateNewsLeaderComment',
-      query: { authId: 'tok-yelp', newsid: 'n1', comment: '原来的点评' },
+      query: { authId: 'tok-yelp', newsid: 'n1', comment: '原来的点评', requestid: expect.any(String) },
     });
     expect(first.log).toEqual(['loading:true', 'loading:false', '提交成功', 'done']);
 
@@ -70,7 +71,8 @@ describe('saving the leader comment', () => {
     ],
     ['an answer without a body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
     ['a body that is no object', () => HttpResponse.json([1, 2]), '服务器异常，请稍后重试'],
-    ['no answer at all', () => HttpResponse.error(), '请检查网络连接'],
+    // The save may have been stored: it is asked again with its id, then told as unknown.
+    ['no answer at all', () => HttpResponse.error(), OUTCOME_UNKNOWN],
   ])('shows %s as a failure and stays open', async (_name, reply, message) => {
     answer = reply;
     const { vm, log } = editor('点评');
@@ -86,7 +88,12 @@ describe('deleting the leader comment', () => {
     const { vm, log } = editor('点评');
     vm.onClickDelCommit('n7');
     await settled();
-    expect(asked).toEqual([{ path: 'appDelNewsLeaderComment', query: { authId: 'tok-yelp', newsid: 'n7' } }]);
+    expect(asked).toEqual([
+      {
+        path: 'appDelNewsLeaderComment',
+        query: { authId: 'tok-yelp', newsid: 'n7', requestid: expect.any(String) },
+      },
+    ]);
     expect(log).toEqual(['loading:true', 'loading:false', '删除成功', 'done']);
   });
 });

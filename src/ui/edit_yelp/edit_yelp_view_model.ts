@@ -1,6 +1,7 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { deleteFailureText, type Failure, type ServiceResult } from '../../ry_base/http/service_call';
+import { FormIntent } from '../../ry_base/http/request_intent';
 import { EditYelpService } from './service/edit_yelp_service';
 
 export const EMPTY_COMMENT_TOAST = '您还没有输入内容哦~';
@@ -15,6 +16,8 @@ export class EditYelpViewModel extends BaseViewModel {
   readonly doneStream = this.newAutoReleaseBroadcast<void>();
   readonly holdsInput = this.newAutoReleaseHot<boolean>();
   private readonly service = new EditYelpService();
+  /** The save or delete as the user sent it: a retry of the same one keeps its id. */
+  private readonly changes = new FormIntent();
   private readonly opened: string;
   private done = false;
 
@@ -42,11 +45,18 @@ export class EditYelpViewModel extends BaseViewModel {
       this.toast(EMPTY_COMMENT_TOAST);
       return;
     }
-    void this.change(() => this.service.addOrUpdateLeaderComment(text, newsid), '提交成功');
+    void this.change(
+      () => this.changes.send((id) => this.service.addOrUpdateLeaderComment(text, newsid, id)),
+      '提交成功',
+    );
   }
 
   onClickDelCommit(newsid: string): void {
-    void this.change(() => this.service.deleteComment(newsid), '删除成功', deleteFailureText);
+    void this.change(
+      () => this.changes.send((id) => this.service.deleteComment(newsid, id)),
+      '删除成功',
+      deleteFailureText,
+    );
   }
 
   private async change(

@@ -164,7 +164,7 @@ describe('liking', () => {
     vm.like(row('a1'));
     await settled();
     expect(await sentTo('/app/saveQuestionsAnswersLike')).toEqual([
-      `authId=tok-u0099-c0001&aid=a1&delflg=${sent}`,
+      `authId=tok-u0099-c0001&aid=a1&delflg=${sent}&requestid=#1`,
     ]);
     expect([row('a1').selflike, row('a1').likenum]).toEqual([selflike, likenum]);
   });
@@ -209,7 +209,7 @@ describe('essence marks', () => {
     const version = state.rowsVersion;
     vm.setEssence(row('a2'));
     await settled();
-    expect(await sentTo('/app/appUpdateAnswerEssence')).toEqual(['authId=tok-u0099-c0001&aid=a2&essence=00']);
+    expect(await sentTo('/app/appUpdateAnswerEssence')).toEqual(['authId=tok-u0099-c0001&aid=a2&essence=00&requestid=#1']);
     await vi.waitFor(() => expect(state.rowsVersion).toBeGreaterThan(version));
     expect(vm.dataList.map((r) => r.aid)).toEqual(['a1']);
   });
@@ -222,7 +222,7 @@ describe('essence marks', () => {
     vm.setEssence(row(aid));
     await settled();
     expect(await sentTo('/app/appUpdateAnswerEssence')).toEqual([
-      `authId=tok-u0099-c0001&aid=${aid}&essence=${sent}`,
+      `authId=tok-u0099-c0001&aid=${aid}&essence=${sent}&requestid=#1`,
     ]);
     expect(vm.dataList.map((r) => [r.aid, r.essence])).toEqual(
       [

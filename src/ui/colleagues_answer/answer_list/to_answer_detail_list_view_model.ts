@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import type { OwnedTimer } from '@base/arch/owned_resources';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -44,6 +45,8 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
   /** Each answer read. */
   readonly entityStream = this.newAutoReleaseBroadcast<ToAnswerDetailListEntity>();
   private readonly service = new QuestionAnswerService();
+  /** The user's likes and essence marks, one intent per answer and kind: a retry of the same one keeps its id. */
+  private readonly changes = new FormIntents();
   private readonly liking = new Set<string>();
   /** The comment being sent, kept across a retry of the same text. */
   private readonly commentIntent = new FormIntent();
@@ -85,7 +88,8 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
     if (this.liking.has(aid)) return;
     this.liking.add(aid);
     const value = likeValue(row.selflike);
-    void this.callService(() => this.service.saveQuestionsAnswersLike(aid, value), ANSWER_CHANGE).then(
+    void this.callService(() =>
+        this.changes.of(`like|${aid}`).send((id) => this.service.saveQuestionsAnswersLike(aid, value, id)), ANSWER_CHANGE).then(
       (liked) => {
         this.liking.delete(aid);
         if (!liked?.ok) return;
@@ -99,7 +103,10 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
   setEssence(row: ToAnswerDetailList): void {
     const { value } = essenceEntry(row.essence);
     void this.callService(
-      () => this.service.appUpdateAnswerEssence(row.aid ?? '', value),
+      () =>
+        this.changes
+          .of(`essence|${row.aid ?? ''}`)
+          .send((id) => this.service.appUpdateAnswerEssence(row.aid ?? '', value, id)),
       ANSWER_CHANGE,
     ).then((marked) => {
       if (!marked?.ok) return;

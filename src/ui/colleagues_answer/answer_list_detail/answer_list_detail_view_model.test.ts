@@ -140,7 +140,7 @@ describe('the like and the essence mark', () => {
     vm.like(answer);
     await settled();
     expect(await posted('/app/saveQuestionsAnswersLike')).toEqual([
-      'authId=tok-u0099-c0001&aid=a1&delflg=01',
+      'authId=tok-u0099-c0001&aid=a1&delflg=01&requestid=#1',
     ]);
     expect([answer.selflike, answer.likenum]).toEqual(['01', 0]);
     vm.like(answer);
@@ -157,7 +157,7 @@ describe('the like and the essence mark', () => {
     vm.setEssence(answer);
     await settled();
     expect(await posted('/app/appUpdateAnswerEssence')).toEqual([
-      `authId=tok-u0099-c0001&aid=a1&essence=${sent}`,
+      `authId=tok-u0099-c0001&aid=a1&essence=${sent}&requestid=#1`,
     ]);
     await vi.waitFor(() => expect(answers).toHaveLength(2));
     expect(answer.essence).toBe(now);

@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type {
@@ -65,6 +66,8 @@ export class AnswerListDetailViewModel extends BaseViewModel {
   readonly loadEnded = this.newAutoReleaseBroadcast<boolean>();
   readonly answerStream = this.newAutoReleaseBroadcast<AnswerListDetail | undefined>();
   private readonly service = new QuestionAnswerService();
+  /** The user's likes and essence marks, one intent per answer and kind: a retry of the same one keeps its id. */
+  private readonly changes = new FormIntents();
   private liking = false;
   /** The comment being sent, kept across a retry of the same text. */
   private readonly commentIntent = new FormIntent();
@@ -117,7 +120,10 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     this.liking = true;
     const value = likeValue(answer.selflike);
     void this.callService(
-      () => this.service.saveQuestionsAnswersLike(answer.aid ?? '', value),
+      () =>
+        this.changes
+          .of(`like|${answer.aid ?? ''}`)
+          .send((id) => this.service.saveQuestionsAnswersLike(answer.aid ?? '', value, id)),
       ANSWER_CHANGE,
     ).then((liked) => {
       this.liking = false;
@@ -132,7 +138,10 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     if (!answer) return;
     const { value } = essenceEntry(answer.essence);
     void this.callService(
-      () => this.service.appUpdateAnswerEssence(answer.aid ?? '', value),
+      () =>
+        this.changes
+          .of(`essence|${answer.aid ?? ''}`)
+          .send((id) => this.service.appUpdateAnswerEssence(answer.aid ?? '', value, id)),
       ANSWER_CHANGE,
     ).then((marked) => {
       if (!marked?.ok) return;

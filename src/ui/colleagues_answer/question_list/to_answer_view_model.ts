@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import { BuildSettings } from '@config/build_settings';
 import type { BaseState } from '@base/arch/base_state';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
@@ -40,6 +41,8 @@ export class ToAnswerViewModel extends SourcePagerViewModel<ToAnswerList, ToAnsw
   /** Every answer read, the stored first page and refusals included. */
   readonly entityStream = this.newAutoReleaseBroadcast<ToAnswerEntity>();
   private firstReport = true;
+  /** The user's ignoring of a question, one intent per question. */
+  private readonly ignores = new FormIntents();
 
   constructor(
     state: BaseState,
@@ -63,7 +66,7 @@ export class ToAnswerViewModel extends SourcePagerViewModel<ToAnswerList, ToAnsw
    */
   async appIgnoreQuestions(qid: string, ignore: string | undefined): Promise<boolean> {
     const ignored = await this.callService(
-      () => new QuestionAnswerService().appIgnoreQuestions(qid, ignore),
+      () => this.ignores.of(qid).send((id) => new QuestionAnswerService().appIgnoreQuestions(qid, ignore, id)),
       {
         overlay: true,
         toast: true,

@@ -52,15 +52,15 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
   ],
   [
     'appDeleteQuestions',
-    () => service.appDeleteQuestions('q1'),
-    `POST /app/appDeleteQuestions authId=${TOKEN}&qid=q1`,
+    () => service.appDeleteQuestions('q1', 'r1'),
+    `POST /app/appDeleteQuestions authId=${TOKEN}&qid=q1&requestid=r1`,
     ['RefreshAllAnswerListEvent', 'RefreshHomeAnswerEvent'],
     [],
   ],
   [
     'appIgnoreQuestions',
-    () => service.appIgnoreQuestions('q1', '00'),
-    `POST /app/appIgnoreQuestions authId=${TOKEN}&qid=q1&type=00`,
+    () => service.appIgnoreQuestions('q1', '00', 'r2'),
+    `POST /app/appIgnoreQuestions authId=${TOKEN}&qid=q1&type=00&requestid=r2`,
     [],
     [
       'RefreshHomeAnswerEvent',
@@ -72,15 +72,15 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
   ],
   [
     'appUpdateAnswerEssence',
-    () => service.appUpdateAnswerEssence('a1', '01'),
-    `POST /app/appUpdateAnswerEssence authId=${TOKEN}&aid=a1&essence=01`,
+    () => service.appUpdateAnswerEssence('a1', '01', 'r3'),
+    `POST /app/appUpdateAnswerEssence authId=${TOKEN}&aid=a1&essence=01&requestid=r3`,
     [],
     ['RefreshAnswerDetailEvent', 'RefreshAllToAnswerListEvent'],
   ],
   [
     'saveQuestionsAnswersLike',
-    () => service.saveQuestionsAnswersLike('a1', '00'),
-    `POST /app/saveQuestionsAnswersLike authId=${TOKEN}&aid=a1&delflg=00`,
+    () => service.saveQuestionsAnswersLike('a1', '00', 'r4'),
+    `POST /app/saveQuestionsAnswersLike authId=${TOKEN}&aid=a1&delflg=00&requestid=r4`,
     [],
     ['RefreshBestAnswerListEvent'],
   ],
@@ -266,7 +266,7 @@ it('sends nothing and fails as an ended session when nobody is signed in', async
   const sent = recordWire(server);
   for (const result of [
     await service.getQuestionsCntThird(),
-    await service.appIgnoreQuestions('q1', undefined),
+    await service.appIgnoreQuestions('q1', undefined, 'r5'),
     await service.questionPages('00', () => {}).page(1),
   ]) {
     expect(result).toEqual({ ok: false, kind: 'session', message: '登录信息已失效，请重新登录' });

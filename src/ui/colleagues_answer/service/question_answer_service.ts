@@ -176,16 +176,22 @@ export class QuestionAnswerService {
     );
   }
 
-  appDeleteQuestions(qid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return announced(qaWrite('/app/appDeleteQuestions', { qid }, '同事问答->删除错误：----'), {
+  appDeleteQuestions(qid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    const params = { qid, [REQUEST_ID]: requestId };
+    return announced(qaWrite('/app/appDeleteQuestions', params, '同事问答->删除错误：----'), {
       before: [RefreshAllAnswerListEvent, RefreshHomeAnswerEvent],
     });
   }
 
   /** `type` is the row's ignore value as it was loaded: the server reads it so. */
-  appIgnoreQuestions(qid: string, type: string | undefined): Promise<ServiceResult<BaseResponseBean>> {
+  appIgnoreQuestions(
+    qid: string,
+    type: string | undefined,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    const params = { qid, type: type ?? '', [REQUEST_ID]: requestId };
     return announced(
-      qaWrite('/app/appIgnoreQuestions', { qid, type: type ?? '' }, '同事问答->忽略错误：----'),
+      qaWrite('/app/appIgnoreQuestions', params, '同事问答->忽略错误：----'),
       {
         after: [
           RefreshHomeAnswerEvent,
@@ -199,16 +205,26 @@ export class QuestionAnswerService {
   }
 
   /** `essence` "01" marks an essence answer, "00" takes the mark back. */
-  appUpdateAnswerEssence(aid: string, essence: string): Promise<ServiceResult<BaseResponseBean>> {
-    return announced(qaWrite('/app/appUpdateAnswerEssence', { aid, essence }, '同事问答->精华错误：----'), {
+  appUpdateAnswerEssence(
+    aid: string,
+    essence: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    const params = { aid, essence, [REQUEST_ID]: requestId };
+    return announced(qaWrite('/app/appUpdateAnswerEssence', params, '同事问答->精华错误：----'), {
       after: [RefreshAnswerDetailEvent, RefreshAllToAnswerListEvent],
     });
   }
 
   /** `delflg` "00" likes the answer, "01" takes the like back. */
-  saveQuestionsAnswersLike(aid: string, delflg: string): Promise<ServiceResult<BaseResponseBean>> {
+  saveQuestionsAnswersLike(
+    aid: string,
+    delflg: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    const params = { aid, delflg, [REQUEST_ID]: requestId };
     return announced(
-      qaWrite('/app/saveQuestionsAnswersLike', { aid, delflg }, '同事问答->给回答点赞/取消点赞错误：----'),
+      qaWrite('/app/saveQuestionsAnswersLike', params, '同事问答->给回答点赞/取消点赞错误：----'),
       { after: [RefreshBestAnswerListEvent] },
     );
   }

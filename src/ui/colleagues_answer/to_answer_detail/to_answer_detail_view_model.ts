@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import { BaseState } from '@base/arch/base_state';
 import { deleteFailureText } from '@base/http/service_call';
 import { BaseViewModel, type CallOptions } from '@base/arch/base_view_model';
@@ -45,6 +46,8 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
   /** No question has arrived and the last load failed: the page shows the error view. */
   loadFailed = false;
   private loaded = false;
+  /** The user's deleting of a question, one intent per question. */
+  private readonly deletes = new FormIntents();
   /** The question the page asked for last, which the error view's retry asks again. */
   private askedQid: string | undefined;
   /** The error view's retry, and the return of the same user after an ended session refused the load. */
@@ -78,7 +81,9 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
 
   /** True only for a delete the server took, after the toast "删除成功", while the page lives. */
   async appDeleteQuestions(qid: string): Promise<boolean> {
-    const deleted = await this.callService(() => new QuestionAnswerService().appDeleteQuestions(qid), {
+    const deleting = () =>
+      this.deletes.of(qid).send((id) => new QuestionAnswerService().appDeleteQuestions(qid, id));
+    const deleted = await this.callService(deleting, {
       ...LOAD,
       failureText: deleteFailureText,
     });

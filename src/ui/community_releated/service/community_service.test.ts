@@ -43,7 +43,8 @@ describe('the parameters of every operation, in order', () => {
       () => service.publishPost({ communityid: 'f1', content: '周末去爬山', type: '01' }, 'tap-1'),
       [
         `POST /app/saveCommunityInfo ${POST_FIELDS}&requestid=tap-1`,
-        'GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=00',
+        // The follow goes with the publish's id: a retry of the publish is no second follow.
+        'GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=00&requestid=tap-1',
       ],
     ],
     [
@@ -53,13 +54,13 @@ describe('the parameters of every operation, in order', () => {
     ],
     [
       'deleteCommunityItem',
-      () => service.deleteCommunityItem('p9'),
-      ['GET /app/updateCommunityNewsDelflg?authId=tok-abcd&cnewsid=p9'],
+      () => service.deleteCommunityItem('p9', 'r1'),
+      ['GET /app/updateCommunityNewsDelflg?authId=tok-abcd&cnewsid=p9&requestid=r1'],
     ],
     [
       'deleteCommunityComment, a numeric comment id as it came',
-      () => service.deleteCommunityComment(77),
-      ['GET /app/updateNewsCommentDelflg?authId=tok-abcd&coid=77'],
+      () => service.deleteCommunityComment(77, 'r2'),
+      ['GET /app/updateNewsCommentDelflg?authId=tok-abcd&coid=77&requestid=r2'],
     ],
     [
       'updateTopCommunityNews',
@@ -68,23 +69,28 @@ describe('the parameters of every operation, in order', () => {
     ],
     [
       'updateCommunityInfo, the logo twice',
-      () => service.updateCommunityInfo('摄影', 'https://img.test/logo.jpg', 'f1'),
+      () => service.updateCommunityInfo('摄影', 'https://img.test/logo.jpg', 'f1', 'r3'),
       [
         'GET /app/updateCommunity?authId=tok-abcd&companyid=c0001&cname=%E6%91%84%E5%BD%B1' +
-          '&picsurl=https%3A%2F%2Fimg.test%2Flogo.jpg&picurl=https%3A%2F%2Fimg.test%2Flogo.jpg&communityid=f1',
+          '&picsurl=https%3A%2F%2Fimg.test%2Flogo.jpg&picurl=https%3A%2F%2Fimg.test%2Flogo.jpg&communityid=f1' +
+          '&requestid=r3',
       ],
     ],
     [
       'deleteCommunity',
-      () => service.deleteCommunity('f1'),
-      ['GET /app/updateCommunityDelflg?authId=tok-abcd&communityid=f1'],
+      () => service.deleteCommunity('f1', 'r4'),
+      ['GET /app/updateCommunityDelflg?authId=tok-abcd&communityid=f1&requestid=r4'],
     ],
     [
       'addConcernToCommunity, unfollowing',
-      () => service.addConcernToCommunity('f1', '01'),
-      ['GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=01'],
+      () => service.addConcernToCommunity('f1', '01', 'r5'),
+      ['GET /app/saveOrUpdateCommunityConcern?authId=tok-abcd&communityid=f1&delflg=01&requestid=r5'],
     ],
-    ['addConcernAll', () => service.addConcernAll(), ['GET /app/saveAllCommunityConcern?authId=tok-abcd']],
+    [
+      'addConcernAll',
+      () => service.addConcernAll('r6'),
+      ['GET /app/saveAllCommunityConcern?authId=tok-abcd&requestid=r6'],
+    ],
     [
       'loadConcernForumsList',
       () => service.loadConcernForumsList(),
@@ -168,8 +174,17 @@ const REPORTING: [string, Op, string][] = [
     '网络异常，未能确认是否已提交，请稍后在列表中查看',
   ],
   ['updatePost', () => service.updatePost('p9', {}), '请求错误：请检查网络连接'],
-  ['deleteCommunityItem', () => service.deleteCommunityItem('p9'), '请求错误：请检查网络连接'],
-  ['deleteCommunityComment', () => service.deleteCommunityComment('c1'), '请求错误：请检查网络连接'],
+  // A change carries its request id: one that got no answer may have been applied.
+  [
+    'deleteCommunityItem',
+    () => service.deleteCommunityItem('p9', 'r1'),
+    '网络异常，未能确认是否已提交，请稍后在列表中查看',
+  ],
+  [
+    'deleteCommunityComment',
+    () => service.deleteCommunityComment('c1', 'r2'),
+    '网络异常，未能确认是否已提交，请稍后在列表中查看',
+  ],
   [
     'updateTopCommunityNews',
     () => service.updateTopCommunityNews('p9', 'f1', '01'),
@@ -177,12 +192,20 @@ const REPORTING: [string, Op, string][] = [
   ],
   [
     'updateCommunityInfo',
-    () => service.updateCommunityInfo('摄影', 'https://x', 'f1'),
-    '请求错误：请检查网络连接',
+    () => service.updateCommunityInfo('摄影', 'https://x', 'f1', 'r3'),
+    '网络异常，未能确认是否已提交，请稍后在列表中查看',
   ],
-  ['deleteCommunity', () => service.deleteCommunity('f1'), '请求错误：请检查网络连接'],
-  ['addConcernToCommunity', () => service.addConcernToCommunity('f1', '00'), '请检查网络连接'],
-  ['addConcernAll', () => service.addConcernAll(), '请检查网络连接'],
+  [
+    'deleteCommunity',
+    () => service.deleteCommunity('f1', 'r4'),
+    '网络异常，未能确认是否已提交，请稍后在列表中查看',
+  ],
+  [
+    'addConcernToCommunity',
+    () => service.addConcernToCommunity('f1', '00', 'r5'),
+    '网络异常，未能确认是否已提交，请稍后在列表中查看',
+  ],
+  ['addConcernAll', () => service.addConcernAll('r6'), '网络异常，未能确认是否已提交，请稍后在列表中查看'],
   ['loadConcernForumsList', () => service.loadConcernForumsList(), '请求错误：请检查网络连接'],
   ['loadCommunityDetailInfo', () => service.loadCommunityDetailInfo('f1'), '请求错误：请检查网络连接'],
   ['loadCommuntyFirstDetail', () => service.loadCommuntyFirstDetail(), '请求错误：请检查网络连接'],
@@ -289,7 +312,8 @@ describe('forums', () => {
     expect(got.ok).toBeDefined();
     expect(seen).toEqual([
       'GET /app/updateCommunity?authId=tok-abcd&companyid=c0001&cname=%E6%91%84%E5%BD%B1' +
-        '&picsurl=http%3A%2F%2Fimg.test%2Flogo.jpg&picurl=http%3A%2F%2Fimg.test%2Flogo.jpg&communityid=f1',
+        '&picsurl=http%3A%2F%2Fimg.test%2Flogo.jpg&picurl=http%3A%2F%2Fimg.test%2Flogo.jpg&communityid=f1' +
+        '&requestid=tap-1',
     ]);
   });
 
@@ -308,8 +332,8 @@ describe('forums', () => {
     const logo = sent.searchParams.get('picurl')!;
     expect(logo).toMatch(new RegExp(`^${TEST_OSS.imageHost}/picture/dvoapp/.+\\.jpg$`));
     expect(sent.searchParams.get('picsurl')).toBe(logo);
-    // Only the creation is named to the server by the user's tap.
-    expect(sent.searchParams.get('requestid')).toBe(isCreate ? 'tap-1' : null);
+    // The creation and the save alike are named to the server by the user's tap.
+    expect(sent.searchParams.get('requestid')).toBe('tap-1');
   });
 
   it('a failed logo upload saves nothing and reports the upload with the request prefix', async () => {
@@ -322,7 +346,7 @@ describe('forums', () => {
   it('an upload that answers no address saves nothing and says so', async () => {
     vi.spyOn(OssUpLoadUtil, 'uploadSingleImage').mockImplementation(async (cb) => cb?.onSuccess?.(''));
     answerAll(Answers.ok());
-    const got = await answered(() => service.updateForums('摄影', '', 'f1'));
+    const got = await answered(() => service.updateForums('摄影', '', 'f1', 'r7'));
     expect(got).toEqual({ error: '后台数据错误' });
     expect(seen).toEqual([]);
   });

@@ -75,7 +75,9 @@ export class CommunityService {
       [REQUEST_ID]: requestId,
     });
     if (!saved.ok) return saved;
-    await this.addConcernToCommunity(vo.communityid ?? '', ConcernFlag.FOLLOW);
+    // A follow-up of the publish: a retry sends it with the publish's id.
+    const followId = typeof requestId === 'string' ? requestId : requestId.inHand;
+    await this.addConcernToCommunity(vo.communityid ?? '', ConcernFlag.FOLLOW, followId);
     this.postChanged();
     return saved;
   }
@@ -87,12 +89,12 @@ export class CommunityService {
     return saved;
   }
 
-  deleteCommunityItem(cnewsid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return envelopeOf('/app/updateCommunityNewsDelflg', { cnewsid }, prefixed());
+  deleteCommunityItem(cnewsid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return envelopeOf('/app/updateCommunityNewsDelflg', { cnewsid, [REQUEST_ID]: requestId }, prefixed());
   }
 
-  deleteCommunityComment(coid: unknown): Promise<ServiceResult<BaseResponseBean>> {
-    return envelopeOf('/app/updateNewsCommentDelflg', { coid }, prefixed());
+  deleteCommunityComment(coid: unknown, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return envelopeOf('/app/updateNewsCommentDelflg', { coid, [REQUEST_ID]: requestId }, prefixed());
   }
 
   /** Pins ("01") or unpins ("00") a post in its forum; the forum lists and headers then reload. */
@@ -113,7 +115,7 @@ export class CommunityService {
     return answer;
   }
 
-  /** Creates a forum (named to the server by `requestId`), or saves the one named by `communityId`. */
+  /** Creates a forum, or saves the one named by `communityId`; `requestId` names the user's save either way. */
   operateCommunity(
     title: string,
     logo: string,
@@ -121,7 +123,9 @@ export class CommunityService {
     communityId: string,
     requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return isCreate ? this.createForums(title, logo, requestId) : this.updateForums(title, logo, communityId);
+    return isCreate
+      ? this.createForums(title, logo, requestId)
+      : this.updateForums(title, logo, communityId, requestId);
   }
 
   /**
@@ -151,24 +155,26 @@ export class CommunityService {
     title: string,
     logo: string,
     communityId: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     if (logo.length > 0 && logo.startsWith('http')) {
-      return this.updateCommunityInfo(title, logo, communityId);
+      return this.updateCommunityInfo(title, logo, communityId, requestId);
     }
     const uploaded = await this.uploadLogo(logo);
     if (!uploaded.ok) return uploaded;
-    return this.updateCommunityInfo(title, uploaded.value, communityId);
+    return this.updateCommunityInfo(title, uploaded.value, communityId, requestId);
   }
 
   updateCommunityInfo(
     cname: string,
     logoUrl: string,
     communityid: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return requestEntity(
       () =>
         HttpUtils.get(
-          { ...SESSION, cname, picsurl: logoUrl, picurl: logoUrl, communityid },
+          { ...SESSION, cname, picsurl: logoUrl, picurl: logoUrl, communityid, [REQUEST_ID]: requestId },
           api('/app/updateCommunity'),
         ),
       readEnvelope,
@@ -176,17 +182,21 @@ export class CommunityService {
     );
   }
 
-  deleteCommunity(communityid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return envelopeOf('/app/updateCommunityDelflg', { communityid }, prefixed());
+  deleteCommunity(communityid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return envelopeOf('/app/updateCommunityDelflg', { communityid, [REQUEST_ID]: requestId }, prefixed());
   }
 
-  /** Follows ("00") or stops following ("01") a forum. */
-  addConcernToCommunity(communityid: string, delflg: string): Promise<ServiceResult<BaseResponseBean>> {
-    return envelopeOf('/app/saveOrUpdateCommunityConcern', { communityid, delflg });
+  /** Follows ("00") or stops following ("01") a forum; `requestId` names the user's tap. */
+  addConcernToCommunity(
+    communityid: string,
+    delflg: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return envelopeOf('/app/saveOrUpdateCommunityConcern', { communityid, delflg, [REQUEST_ID]: requestId });
   }
 
-  addConcernAll(): Promise<ServiceResult<BaseResponseBean>> {
-    return envelopeOf('/app/saveAllCommunityConcern', {});
+  addConcernAll(requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return envelopeOf('/app/saveAllCommunityConcern', { [REQUEST_ID]: requestId });
   }
 
   /** The forums the user follows in the current company; an empty body is a success without forums. */

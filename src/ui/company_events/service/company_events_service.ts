@@ -1,3 +1,4 @@
+import type { RequestId } from '@base/http/request_intent';
 import { BuildSettings } from '@config/build_settings';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { HttpUtils } from '@base/http/http_utils';
@@ -40,19 +41,19 @@ export class CompanyEventsService {
     return this.news.like(type, newsid);
   }
 
-  setTop(newsid: string): Done {
-    return this.news.setTop(newsid);
+  setTop(newsid: string, requestId: RequestId): Done {
+    return this.news.setTop(newsid, requestId);
   }
 
-  cancelTop(newsid: string): Done {
-    return this.news.cancelTop(newsid);
+  cancelTop(newsid: string, requestId: RequestId): Done {
+    return this.news.cancelTop(newsid, requestId);
   }
 
-  delete(newsid: string): Done {
-    return this.news.remove(newsid);
+  delete(newsid: string, requestId: RequestId): Done {
+    return this.news.remove(newsid, requestId);
   }
 
-  changeTag(lid: string, newsid: string): Done {
-    return this.news.changeTag(lid, newsid);
+  changeTag(lid: string, newsid: string, requestId: RequestId): Done {
+    return this.news.changeTag(lid, newsid, requestId);
   }
 }

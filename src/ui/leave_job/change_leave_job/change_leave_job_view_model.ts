@@ -1,10 +1,14 @@
 import { LeaveJobFormTexts as T, LeaveJobFormViewModel } from '../add_lead_job/leave_job_form_view_model';
 import { calendarDaysBetween, dayOfText } from '../leave_job_dates';
 import { LeaveJobService } from '../service/leave_job_service';
+import { FormIntent } from '@base/http/request_intent';
 import { DateUtil } from '@base/utils/date_util';
 
 /** The change form: the days come filled from the record, and confirm keeps the planned day out of a closed month. */
 export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
+  /** The change as the form stands: a retry of the same days and remark keeps its id. */
+  private readonly intent = new FormIntent();
+
   clickCommit(
     id: string,
     planned: string | null | undefined,
@@ -27,7 +31,10 @@ export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
       return Promise.resolve();
     }
     return this.send(
-      () => new LeaveJobService().changeLeaveJob(id, planned ?? '', applied ?? '', remark),
+      () =>
+        this.intent.send((requestId) =>
+          new LeaveJobService().changeLeaveJob(id, planned ?? '', applied ?? '', remark, requestId),
+        ),
       undefined,
     );
   }

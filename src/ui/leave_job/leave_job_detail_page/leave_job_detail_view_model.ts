@@ -1,7 +1,9 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { failureText } from '@base/http/service_call';
 import { CancelLeaveJobEvent } from '../event/leave_job_events';
 import { LeaveJobService } from '../service/leave_job_service';
+import { FormIntent } from '@base/http/request_intent';
 
 export const REASON_MAX = 100;
 
@@ -10,6 +12,8 @@ export class LeaveJobDetailViewModel extends BaseViewModel {
   /** Fires once the cancel succeeded: the page closes. */
   readonly done = this.newAutoReleaseBroadcast<void>();
   private sending = false;
+  /** The cancel as the user wrote it: a retry of the same reason keeps its id. */
+  private readonly cancel = new FormIntent();
 
   async cancelLeaveJob(id: string | null | undefined, reason: string | null | undefined): Promise<boolean> {
     if (this.sending) return false;
@@ -21,7 +25,9 @@ export class LeaveJobDetailViewModel extends BaseViewModel {
     this.sending = true;
     const result = await this.callService(
       async () => {
-        const sent = await new LeaveJobService().cancelLeaveJob(id, reason);
+        const sent = await this.cancel.send((requestId) =>
+          new LeaveJobService().cancelLeaveJob(id, reason, requestId),
+        );
         // The list hears of it whether or not the page is still open.
         if (sent.ok) RyEventBus.global.send(new CancelLeaveJobEvent());
         return sent;
@@ -35,7 +41,7 @@ export class LeaveJobDetailViewModel extends BaseViewModel {
       this.toast('操作成功');
       return true;
     }
-    this.toast(`撤销失败：${result.message}`);
+    this.toast(failureText('撤销失败：', result));
     return false;
   }
 }

@@ -19,9 +19,9 @@ const HR_REQUESTS = [
   ],
   [
     '/app/appHRUpdateStaffQuit',
-    (s: LeaveJobService) => s.changeLeaveJob('q1', '2024-06-30', '2024-06-01', 'x'),
+    (s: LeaveJobService) => s.changeLeaveJob('q1', '2024-06-30', '2024-06-01', 'x', 'tap-2'),
   ],
-  ['/app/appHRCancelStaffQuit', (s: LeaveJobService) => s.cancelLeaveJob('q1', '另有安排')],
+  ['/app/appHRCancelStaffQuit', (s: LeaveJobService) => s.cancelLeaveJob('q1', '另有安排', 'tap-3')],
 ] as const;
 
 describe('the resignation requests', () => {
@@ -29,8 +29,8 @@ describe('the resignation requests', () => {
     server.use(http.all(api('/app/*'), () => ok()));
     const s = new LeaveJobService();
     await s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined, 'tap-1');
-    await s.changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中');
-    await s.cancelLeaveJob('q1', '另有安排');
+    await s.changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中', 'tap-2');
+    await s.cancelLeaveJob('q1', '另有安排', 'tap-3');
     await s.appGetMaxClosing();
     expect(server.requests.map((r) => [r.method, r.path, [...r.query.entries()]])).toEqual([
       [
@@ -56,6 +56,7 @@ describe('the resignation requests', () => {
           ['id', 'q1'],
           ['companyid', 'c0001'],
           ['authId', 'tok-u0030-c0001'],
+          ['requestid', 'tap-2'],
         ],
       ],
       [
@@ -66,6 +67,7 @@ describe('the resignation requests', () => {
           ['companyid', 'c0001'],
           ['authId', 'tok-u0030-c0001'],
           ['cmt', '另有安排'],
+          ['requestid', 'tap-3'],
         ],
       ],
       [

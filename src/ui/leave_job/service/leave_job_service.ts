@@ -65,17 +65,21 @@ export class LeaveJobService {
     planquittime: string,
     applyquittime: string,
     quitback: string | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.sendDays('/app/appHRUpdateStaffQuit', { id }, planquittime, applyquittime, quitback);
+    return this.sendDays('/app/appHRUpdateStaffQuit', { id }, planquittime, applyquittime, quitback, {
+      [REQUEST_ID]: requestId,
+    });
   }
 
-  /** Cancels the resignation `id` with the reason `cmt`. */
-  cancelLeaveJob(id: string, cmt: string): Promise<ServiceResult<BaseResponseBean>> {
+  /** Cancels the resignation `id` with the reason `cmt`; `requestId` names the user's cancel. */
+  cancelLeaveJob(id: string, cmt: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.send('/app/appHRCancelStaffQuit', {
       id,
       companyid: SESSION_COMPANY_ID,
       authId: SESSION_AUTH_ID,
       cmt,
+      [REQUEST_ID]: requestId,
     });
   }
 

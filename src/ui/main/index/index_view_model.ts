@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import { SWITCH_FAILED_PREFIX } from '@base/http/failure_texts';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
@@ -125,6 +126,8 @@ function homeSession(): HomeSession {
  */
 export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexListEntity, IndexState> {
   readonly service: IndexNewsService;
+  /** The user's pin, unpin, tag and deletion, one intent per item: a retry of the same one keeps its id. */
+  private readonly rowChanges = new FormIntents();
   readonly homeCounters: HomeCounters;
   /** The items already reported read in this page's life. */
   readonly readNewsIds = new Set<string>();
@@ -644,7 +647,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   changeNewsTag(lid: string, newsid: string): void {
     this.operate(
-      () => this.service.changeTag(lid, newsid),
+      () => this.rowChanges.of(newsid).send((id) => this.service.changeTag(lid, newsid, id)),
       () => {
         this.toast('修改成功');
         this.refresh();
@@ -654,7 +657,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   setNewsTop(newsid: string): void {
     this.operate(
-      () => this.service.setTop(newsid),
+      () => this.rowChanges.of(newsid).send((id) => this.service.setTop(newsid, id)),
       () => {
         this.refresh();
         this.toast('置顶成功');
@@ -664,7 +667,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   cancelNewsTop(newsid: string): void {
     this.operate(
-      () => this.service.cancelTop(newsid),
+      () => this.rowChanges.of(newsid).send((id) => this.service.cancelTop(newsid, id)),
       () => {
         this.refresh();
         this.toast('操作成功');
@@ -675,7 +678,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   /** Deletes an item; on success its row leaves the list, wherever it now stands. */
   deleteNews(newsid: string): void {
     this.operate(
-      () => this.service.remove(newsid),
+      () => this.rowChanges.of(newsid).send((id) => this.service.remove(newsid, id)),
       () => {
         this.toast('删除成功');
         this.removeRows((r) => r.newsid === newsid);

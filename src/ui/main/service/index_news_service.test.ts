@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '@test/mock_server';
@@ -56,13 +57,17 @@ describe('IndexNewsService requests', () => {
       'GET /app/appReadNews?authId=tok-abcd&newsid=n7&companyid=c0001',
     ],
     ['like', () => service.like('02', 'n7'), 'GET /app/appAddNewsLike?authId=tok-abcd&type=02&newsid=n7'],
-    ['setTop', () => service.setTop('n7'), 'GET /app/appNewsTop?authId=tok-abcd&newsid=n7'],
-    ['cancelTop', () => service.cancelTop('n7'), 'GET /app/appNewsCancelTop?authId=tok-abcd&newsid=n7'],
-    ['remove', () => service.remove('n7'), 'GET /app/appDelNews?authId=tok-abcd&newsid=n7'],
+    ['setTop', () => service.setTop('n7', 'r1'), 'GET /app/appNewsTop?authId=tok-abcd&newsid=n7&requestid=r1'],
+    [
+      'cancelTop',
+      () => service.cancelTop('n7', 'r2'),
+      'GET /app/appNewsCancelTop?authId=tok-abcd&newsid=n7&requestid=r2',
+    ],
+    ['remove', () => service.remove('n7', 'r3'), 'GET /app/appDelNews?authId=tok-abcd&newsid=n7&requestid=r3'],
     [
       'changeTag',
-      () => service.changeTag('05', 'n7'),
-      'GET /app/appUpdateNewsLid?authId=tok-abcd&lid=05&newsid=n7&companyid=c0001',
+      () => service.changeTag('05', 'n7', 'r4'),
+      'GET /app/appUpdateNewsLid?authId=tok-abcd&lid=05&newsid=n7&companyid=c0001&requestid=r4',
     ],
     [
       'recommendToHomePage shown',
@@ -104,13 +109,14 @@ describe('IndexNewsService answers', () => {
     ['queryInteractiveNewsCnt', down, '请检查网络连接'],
     ['setTop', noBody, '后台数据错误'],
     ['setTop', list, '服务器异常，请稍后重试'],
-    ['setTop', down, '请检查网络连接'],
+    // A change that got no answer may have been applied: it is asked again, then told as unknown.
+    ['setTop', down, OUTCOME_UNKNOWN],
     ['setTop', error500, '服务器异常，请稍后重试'],
     ['setTop', refused, '无权操作'],
     ['remove', unreadable, '服务器异常，请稍后重试'],
   ] as const)('%s reports %s as an error', async (op, answer, message) => {
     server.use(http.all(api('/app/*'), answer));
-    const got = await (op === 'setTop' || op === 'remove' ? service[op]('n1') : service[op]());
+    const got = await (op === 'setTop' || op === 'remove' ? service[op]('n1', 'r1') : service[op]());
     expect(got).toMatchObject({ ok: false, message });
   });
 
@@ -173,17 +179,17 @@ describe('IndexNewsService answers', () => {
         HttpResponse.json({ success: true, code: '200', msg: '置顶成功' }),
       ),
     );
-    const got = await service.setTop('n1');
+    const got = await service.setTop('n1', 'r1');
     expect(got).toMatchObject({ ok: true, value: { msg: '置顶成功' } });
   });
 
   it.each([
     ['topPartNum', () => service.topPartNum()],
     ['like', () => service.like('02', 'n1')],
-    ['setTop', () => service.setTop('n1')],
-    ['cancelTop', () => service.cancelTop('n1')],
-    ['remove', () => service.remove('n1')],
-    ['changeTag', () => service.changeTag('05', 'n1')],
+    ['setTop', () => service.setTop('n1', 'r1')],
+    ['cancelTop', () => service.cancelTop('n1', 'r2')],
+    ['remove', () => service.remove('n1', 'r3')],
+    ['changeTag', () => service.changeTag('05', 'n1', 'r4')],
   ])('%s gives a refusal as the server’s message', async (_name, run) => {
     server.use(http.all(api('/app/*'), refused));
     expect(await run()).toEqual({ ok: false, kind: 'refused', message: '无权操作' });
@@ -191,10 +197,10 @@ describe('IndexNewsService answers', () => {
 
   it('gives a failed request as its result, and the fire-and-forget calls never throw', async () => {
     server.use(http.all(api('/app/*'), down));
-    await expect(service.remove('n1')).resolves.toEqual({
+    await expect(service.remove('n1', 'r1')).resolves.toEqual({
       ok: false,
-      kind: 'network',
-      message: '请检查网络连接',
+      kind: 'unknown',
+      message: OUTCOME_UNKNOWN,
     });
     await expect(service.setNewsDynamicRead('n1')).resolves.toBeUndefined();
     await expect(service.setCommentReadFlg()).resolves.toBeUndefined();

@@ -1,3 +1,4 @@
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR, NETWORK_ERROR } from '@base/http/failure_texts';
@@ -127,21 +128,27 @@ export class IndexNewsService {
     return this.operate('/app/appAddNewsLike', { type, newsid });
   }
 
-  setTop(newsid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return this.operate('/app/appNewsTop', { newsid });
+  /** Pins the item; `requestId` names the user's pinning, the same on every try. */
+  setTop(newsid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appNewsTop', { newsid, [REQUEST_ID]: requestId });
   }
 
-  cancelTop(newsid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return this.operate('/app/appNewsCancelTop', { newsid });
+  cancelTop(newsid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appNewsCancelTop', { newsid, [REQUEST_ID]: requestId });
   }
 
-  remove(newsid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return this.operate('/app/appDelNews', { newsid });
+  remove(newsid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appDelNews', { newsid, [REQUEST_ID]: requestId });
   }
 
   /** Sets the item's category tag. */
-  changeTag(lid: string, newsid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return this.operate('/app/appUpdateNewsLid', { lid, newsid, companyid: SESSION_COMPANY_ID });
+  changeTag(lid: string, newsid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return this.operate('/app/appUpdateNewsLid', {
+      lid,
+      newsid,
+      companyid: SESSION_COMPANY_ID,
+      [REQUEST_ID]: requestId,
+    });
   }
 
   /** Shows a department item on the company home page too, or stops showing it there. */

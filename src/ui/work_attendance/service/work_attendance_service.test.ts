@@ -4,6 +4,7 @@ import { api, mockServer } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { CheckAttendanceVo } from '../vo/check_attendance_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../vo/set_attendance_param_vo';
 import { SetGroupVo } from '../vo/set_group_vo';
@@ -72,9 +73,9 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
   ],
   [
     'setGroupSortName',
-    () => service().setGroupSortName('g1', undefined),
+    () => service().setGroupSortName('g1', undefined, 'r1'),
     'POST /app/appUpdateAttendGroupName',
-    [TOKEN, ['id', 'g1'], ['name', '']],
+    [TOKEN, ['id', 'g1'], ['name', ''], ['requestid', 'r1']],
   ],
   [
     'getBatchAttendNum',
@@ -84,7 +85,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
   ],
   [
     'setAttendGroup',
-    () => service().setAttendGroup(group),
+    () => service().setAttendGroup(group, 'r2'),
     'POST /app/appSetupAttendGroup',
     [
       TOKEN,
@@ -93,11 +94,12 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
       ['departmentid', 'c0001-d1,c0001-d2'],
       ['projectid', ''],
       ['name', '研发组'],
+      ['requestid', 'r2'],
     ],
   ],
   [
     'updateAttendGroup',
-    () => service().updateAttendGroup(new SetGroupVo({ ...group, id: 'g1' })),
+    () => service().updateAttendGroup(new SetGroupVo({ ...group, id: 'g1' }), 'r3'),
     'POST /app/appUpdateAttendGroup',
     [
       TOKEN,
@@ -107,13 +109,14 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
       ['projectid', ''],
       ['name', '研发组'],
       ['id', 'g1'],
+      ['requestid', 'r3'],
     ],
   ],
   [
     'deleteGroupItem',
-    () => service().deleteGroupItem(undefined),
+    () => service().deleteGroupItem(undefined, 'r4'),
     'POST /app/appDelAttendGroup',
-    [TOKEN, ['id', '']],
+    [TOKEN, ['id', ''], ['requestid', 'r4']],
   ],
   [
     'getAttendSortGroupList',
@@ -132,13 +135,14 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
     () =>
       service().saveMonthRemark(
         new SetMonthAttendanceVo({ uid: 'u0099-c0001', months: '03', years: '2024' }),
+        'r5',
       ),
     'POST /app/appUpdateMonthAttend',
-    [TOKEN, COMPANY, OWN, ['months', '03'], ['years', '2024'], ['attendbacks', '']],
+    [TOKEN, COMPANY, OWN, ['months', '03'], ['years', '2024'], ['attendbacks', ''], ['requestid', 'r5']],
   ],
   [
     'saveDay',
-    () => service().saveDay(day),
+    () => service().saveDay(day, 'r6'),
     'POST /app/appUpdateDayAttend',
     [
       TOKEN,
@@ -151,11 +155,12 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
       OWN,
       ['addworkflg', '03'],
       ['addworkmoney', '1.0'],
+      ['requestid', 'r6'],
     ],
   ],
   [
     'saveDay without entries',
-    () => service().saveDay(new SetAttendanceParamVo({ paramsList: [] })),
+    () => service().saveDay(new SetAttendanceParamVo({ paramsList: [] }), 'r7'),
     'POST /app/appUpdateDayAttend',
     [
       TOKEN,
@@ -165,19 +170,20 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
       ['uid', ''],
       ['addworkflg', '03'],
       ['addworkmoney', '1.0'],
+      ['requestid', 'r7'],
     ],
   ],
   [
     'deleteDay without uid',
-    () => service().deleteDay('2024-03-04', undefined),
+    () => service().deleteDay('2024-03-04', undefined, 'r8'),
     'POST /app/appDelDayAttend',
-    [TOKEN, COMPANY, ['attenddate', '2024-03-04']],
+    [TOKEN, COMPANY, ['attenddate', '2024-03-04'], ['requestid', 'r8']],
   ],
   [
     'deleteDay without a date',
-    () => service().deleteDay(undefined, 'u1'),
+    () => service().deleteDay(undefined, 'u1', 'r9'),
     'POST /app/appDelDayAttend',
-    [TOKEN, COMPANY, ['uid', 'u1'], ['attenddate', '']],
+    [TOKEN, COMPANY, ['uid', 'u1'], ['attenddate', ''], ['requestid', 'r9']],
   ],
   [
     'userMonth',
@@ -281,16 +287,16 @@ describe('the requests', () => {
 /** The operations that answer one result. */
 const RESULTS: [string, () => Promise<ServiceResult<unknown>>][] = [
   ['getClockInList', () => service().getClockInList('u1')],
-  ['setGroupSortName', () => service().setGroupSortName('g1', '新名')],
+  ['setGroupSortName', () => service().setGroupSortName('g1', '新名', 'r1')],
   ['getBatchAttendNum', () => service().getBatchAttendNum('2024-03-04', '', '', '')],
-  ['setAttendGroup', () => service().setAttendGroup(group)],
-  ['updateAttendGroup', () => service().updateAttendGroup(group)],
-  ['deleteGroupItem', () => service().deleteGroupItem('g1')],
+  ['setAttendGroup', () => service().setAttendGroup(group, 'r2')],
+  ['updateAttendGroup', () => service().updateAttendGroup(group, 'r3')],
+  ['deleteGroupItem', () => service().deleteGroupItem('g1', 'r4')],
   ['getAttendSortGroupList', () => service().getAttendSortGroupList()],
   ['yearsVacation', () => service().yearsVacation('2024')],
-  ['saveMonthRemark', () => service().saveMonthRemark(new SetMonthAttendanceVo())],
-  ['saveDay', () => service().saveDay(day)],
-  ['deleteDay', () => service().deleteDay('2024-03-04', 'u1')],
+  ['saveMonthRemark', () => service().saveMonthRemark(new SetMonthAttendanceVo(), 'r5')],
+  ['saveDay', () => service().saveDay(day, 'r6')],
+  ['deleteDay', () => service().deleteDay('2024-03-04', 'u1', 'r8')],
   ['userMonth', () => service().userMonth('03', '2024', 'u1', 'u')],
 ];
 
@@ -312,6 +318,16 @@ const ANSWERS: [string, () => Response, string][] = [
 
 /** The answers a page is drawn from: a success without its data is of no use to it. */
 const NEEDS_DATA = new Set(['getAttendSortGroupList', 'userMonth']);
+/** The changes: they carry a request id, so a request that got no answer may have been applied. */
+const CHANGES = new Set([
+  'setGroupSortName',
+  'setAttendGroup',
+  'updateAttendGroup',
+  'deleteGroupItem',
+  'saveMonthRemark',
+  'saveDay',
+  'deleteDay',
+]);
 
 describe.each(RESULTS)('%s answers', (name, run) => {
   it.each(ANSWERS)('%s: %s', async (answerName, answerWith, expected) => {
@@ -319,7 +335,10 @@ describe.each(RESULTS)('%s answers', (name, run) => {
     reply = answerWith;
     const result = await run();
     const noData = answerName === 'a success without data' && NEEDS_DATA.has(name);
-    expect(result.ok ? 'ok' : result.message).toEqual(noData ? '后台数据错误' : expected);
+    const unknown = answerName === 'a transport failure' && CHANGES.has(name);
+    expect(result.ok ? 'ok' : result.message).toEqual(
+      noData ? '后台数据错误' : unknown ? OUTCOME_UNKNOWN : expected,
+    );
   });
 });
 

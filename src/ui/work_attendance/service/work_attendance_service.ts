@@ -4,6 +4,7 @@ import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { currentSession, SESSION, SESSION_AUTH_ID, SESSION_COMPANY_ID } from '@base/http/request_session';
 import type { RyHttpResponse } from '@base/http/ry_http_response';
 import {
@@ -134,6 +135,16 @@ function firstFailure(results: readonly ServiceResult<unknown>[]): Failure | und
   return first;
 }
 
+/** What an edit of one employee's day changes, as the target of its intents (`FormIntents`). */
+export function dayTarget(uid: string | null | undefined, attenddate: string | null | undefined): string {
+  return `day|${uid ?? ''}|${attenddate ?? ''}`;
+}
+
+/** What an edit of one employee's month remark changes, as the target of its intents. */
+export function monthTarget(month: SetMonthAttendanceVo): string {
+  return `month|${month.uid ?? ''}|${month.years ?? ''}-${month.months ?? ''}`;
+}
+
 /**
  * The attendance features' one gateway to the attendance endpoints. It
  * holds no state: make one for each call. Every operation answers a result:
@@ -141,7 +152,9 @@ function firstFailure(results: readonly ServiceResult<unknown>[]): Failure | und
  * with the server's `msg`, "后台数据错误" for an answer without one (or a
  * page's answer, the groups or a month, without its data), "请检查网络连接"
  * for a request that got no answer, or "服务器异常，请稍后重试" for an answer that cannot be read. Forms keep the
- * order given, leave absent values out and send every other value as its text.
+ * order given, leave absent values out and send every other value as its text. A change (a
+ * group, a day, a month remark) carries the request id of the user's intent, so a try whose
+ * answer was lost is asked again with it rather than applied twice.
  */
 export class WorkAttendanceService {
   private start(company: Company): Form {
@@ -180,11 +193,12 @@ export class WorkAttendanceService {
   setGroupSortName(
     id: string | null | undefined,
     name: string | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.post({
       path: '/app/appUpdateAttendGroupName',
       company: 'none',
-      fields: { id: id ?? '', name: name ?? '' },
+      fields: { id: id ?? '', name: name ?? '', [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       failure: '设置分组名称失败',
     });
@@ -205,29 +219,29 @@ export class WorkAttendanceService {
     });
   }
 
-  setAttendGroup(group: SetGroupVo): Promise<ServiceResult<BaseResponseBean>> {
+  setAttendGroup(group: SetGroupVo, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.post({
       path: '/app/appSetupAttendGroup',
-      fields: this.groupFields(group),
+      fields: { ...this.groupFields(group), [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       failure: '设置考勤筛选分组错误',
     });
   }
 
-  updateAttendGroup(group: SetGroupVo): Promise<ServiceResult<BaseResponseBean>> {
+  updateAttendGroup(group: SetGroupVo, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.post({
       path: '/app/appUpdateAttendGroup',
-      fields: { ...this.groupFields(group), id: group.id ?? '' },
+      fields: { ...this.groupFields(group), id: group.id ?? '', [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       failure: '修改考勤分组',
     });
   }
 
-  deleteGroupItem(id: string | null | undefined): Promise<ServiceResult<BaseResponseBean>> {
+  deleteGroupItem(id: string | null | undefined, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.post({
       path: '/app/appDelAttendGroup',
       company: 'none',
-      fields: { id: id ?? '' },
+      fields: { id: id ?? '', [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       failure: '删除分组失败',
     });
@@ -253,7 +267,7 @@ export class WorkAttendanceService {
   }
 
   /** Saves one employee's month remark. */
-  saveMonthRemark(month: SetMonthAttendanceVo): Promise<ServiceResult<BaseResponseBean>> {
+  saveMonthRemark(month: SetMonthAttendanceVo, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.post({
       path: '/app/appUpdateMonthAttend',
       fields: {
@@ -261,6 +275,7 @@ export class WorkAttendanceService {
         months: month.months ?? '',
         years: month.years ?? '',
         attendbacks: month.attendbacks ?? '',
+        [REQUEST_ID]: requestId,
       },
       read: BaseResponseBean.fromMap,
       debug: '',
@@ -273,7 +288,7 @@ export class WorkAttendanceService {
    * money; `addworkflg` "03" and `addworkmoney` "1.0" go with every save, as
    * the server expects them.
    */
-  saveDay(day: SetAttendanceParamVo): Promise<ServiceResult<BaseResponseBean>> {
+  saveDay(day: SetAttendanceParamVo, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.post({
       path: '/app/appUpdateDayAttend',
       fields: {
@@ -282,6 +297,7 @@ export class WorkAttendanceService {
         uid: day.uid ?? '',
         addworkflg: '03',
         addworkmoney: '1.0',
+        [REQUEST_ID]: requestId,
       },
       read: BaseResponseBean.fromMap,
       debug: '',
@@ -293,10 +309,11 @@ export class WorkAttendanceService {
   deleteDay(
     attenddate: string | null | undefined,
     uid: string | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.post({
       path: '/app/appDelDayAttend',
-      fields: { uid, attenddate: attenddate ?? '' },
+      fields: { uid, attenddate: attenddate ?? '', [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       failure: '删除单人当天出勤报错',
     });

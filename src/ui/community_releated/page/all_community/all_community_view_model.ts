@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
@@ -58,6 +59,8 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   private onTop = true;
   private readonly tellsUnreadCounts: boolean;
   private readonly communityService: CommunityService;
+  /** The user's follows, one intent per forum and one for all: a retry of the same one keeps its id. */
+  private readonly follows = new FormIntents();
   private readonly interactiveNewsCounts: InteractiveNewsCounts;
   private readonly reloadHomeCounters: () => void;
 
@@ -141,7 +144,12 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
     this.askHomeCounters();
     const wasFollowed = followed(row);
     const delflg = wasFollowed ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
-    void this.callService(() => this.communityService.addConcernToCommunity(row.communityid ?? '', delflg), {
+    const communityid = row.communityid ?? '';
+    const following = () =>
+      this.follows
+        .of(communityid)
+        .send((id) => this.communityService.addConcernToCommunity(communityid, delflg, id));
+    void this.callService(following, {
       overlay: true,
       toast: true,
     }).then((done) => {
@@ -157,16 +165,15 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   /** Follows every forum of the company, then reloads page 1. */
   followAll(): void {
     if (!this.canFollowAll()) return;
-    void this.callService(() => this.communityService.addConcernAll(), { overlay: true, toast: true }).then(
-      (done) => {
-        if (!done?.ok) return;
-        for (const row of this.dataList) if (!followed(row)) row.concernrStatus = ConcernFlag.FOLLOW;
-        this.publishAllFollowed(true);
-        this.rowsChanged();
-        this.refresh();
-        this.followsChanged();
-      },
-    );
+    const followingAll = () => this.follows.of('all').send((id) => this.communityService.addConcernAll(id));
+    void this.callService(followingAll, { overlay: true, toast: true }).then((done) => {
+      if (!done?.ok) return;
+      for (const row of this.dataList) if (!followed(row)) row.concernrStatus = ConcernFlag.FOLLOW;
+      this.publishAllFollowed(true);
+      this.rowsChanged();
+      this.refresh();
+      this.followsChanged();
+    });
   }
 
   /**

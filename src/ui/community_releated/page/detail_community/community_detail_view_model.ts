@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import { deleteFailureText } from '@base/http/service_call';
 import { BaseViewModel } from '@base/arch/base_view_model';
@@ -28,6 +29,8 @@ export class CommunityDetailViewModel extends BaseViewModel {
   /** True: the forum was deleted, the page drops its lists and closes. */
   readonly deleted = this.newAutoReleaseBroadcast<boolean>();
   private icons: StatusBarIcons | undefined;
+  /** The user's follow and delete of the forum: a retry of the same one keeps its id. */
+  private readonly changes = new FormIntents();
 
   constructor(
     state: BaseState,
@@ -63,7 +66,11 @@ export class CommunityDetailViewModel extends BaseViewModel {
   clickConcern(communityid: string, record: CommunityDetailData): void {
     if (!communityid) return;
     const delflg = record.hasConcern() ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
-    void this.callService(() => this.service.addConcernToCommunity(communityid, delflg), {
+    const following = () =>
+      this.changes
+        .of(`follow|${communityid}`)
+        .send((id) => this.service.addConcernToCommunity(communityid, delflg, id));
+    void this.callService(following, {
       overlay: true,
       toast: true,
     }).then((done) => {
@@ -80,7 +87,9 @@ export class CommunityDetailViewModel extends BaseViewModel {
 
   deleteCommunity(communityid: string): void {
     if (!communityid) return;
-    void this.callService(() => this.service.deleteCommunity(communityid), {
+    const deleting = () =>
+      this.changes.of(`delete|${communityid}`).send((id) => this.service.deleteCommunity(communityid, id));
+    void this.callService(deleting, {
       overlay: true,
       toast: true,
       failureText: deleteFailureText,

@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { deleteFailureText } from '@base/http/service_call';
 import type { BaseState } from '@base/arch/base_state';
@@ -91,6 +92,8 @@ export abstract class CommunityPostListViewModel<
 
   protected readonly listService: CommunityListService;
   protected readonly communityService: CommunityService;
+  /** The user's deletes of posts, one intent per post. */
+  private readonly deletes = new FormIntents();
   protected readonly pushService: HomePushService;
   /** One push per post, across the retries of its tap. */
   private readonly pushes = new FormIntent();
@@ -191,7 +194,9 @@ export abstract class CommunityPostListViewModel<
 
   /** Deletes a post; on success it leaves this list wherever it stands, and every other list hears of it. */
   deletePost(cnewsid: string): void {
-    void this.callService(() => this.communityService.deleteCommunityItem(cnewsid), {
+    const deleting = () =>
+      this.deletes.of(cnewsid).send((id) => this.communityService.deleteCommunityItem(cnewsid, id));
+    void this.callService(deleting, {
       overlay: true,
       toast: true,
       failureText: deleteFailureText,

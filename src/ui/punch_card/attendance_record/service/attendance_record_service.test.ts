@@ -52,27 +52,41 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
   ],
   [
     'setSingleMonthAttendance',
-    () => S.setSingleMonthAttendance('a1-c0001', '03', '2024', ''),
+    () => S.setSingleMonthAttendance('a1-c0001', '03', '2024', '', 'r1'),
     'POST /app/appUpdateMonthAttend',
-    [TOKEN, COMPANY, ['uid', 'a1-c0001'], ['months', '03'], ['years', '2024'], ['attendbacks', '']],
+    [
+      TOKEN,
+      COMPANY,
+      ['uid', 'a1-c0001'],
+      ['months', '03'],
+      ['years', '2024'],
+      ['attendbacks', ''],
+      ['requestid', 'r1'],
+    ],
   ],
   [
     'appUpdateAttendStaffback',
-    () => S.appUpdateAttendStaffback('2024', '03', '备注'),
+    () => S.appUpdateAttendStaffback('2024', '03', '备注', 'r2'),
     'POST /app/appUpdateAttendStaffback',
-    [TOKEN, COMPANY, OWN, ['years', '2024'], ['months', '03'], ['staffback', '备注']],
+    [TOKEN, COMPANY, OWN, ['years', '2024'], ['months', '03'], ['staffback', '备注'], ['requestid', 'r2']],
   ],
   [
     'appUpdateDayAllAttendByHR',
-    () => S.appUpdateDayAllAttendByHR('a1-c0001', '2024-03-01,2024-03-04'),
+    () => S.appUpdateDayAllAttendByHR('a1-c0001', '2024-03-01,2024-03-04', 'r3'),
     'POST /app/appUpdateDayAllAttendByHR',
-    [TOKEN, COMPANY, ['attenddates', '2024-03-01,2024-03-04'], ['uid', 'a1-c0001']],
+    [
+      TOKEN,
+      COMPANY,
+      ['attenddates', '2024-03-01,2024-03-04'],
+      ['uid', 'a1-c0001'],
+      ['requestid', 'r3'],
+    ],
   ],
   [
     'appUpdateDayAllAttend',
-    () => S.appUpdateDayAllAttend('2024-03-01'),
+    () => S.appUpdateDayAllAttend('2024-03-01', 'r4'),
     'POST /app/appUpdateDayAllAttend',
-    [TOKEN, COMPANY, ['attenddates', '2024-03-01']],
+    [TOKEN, COMPANY, ['attenddates', '2024-03-01'], ['requestid', 'r4']],
   ],
   [
     'appGetSeeTransferhourByUid',
@@ -107,9 +121,9 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
   ['appGetSelfAttend', () => S.appGetSelfAttend(), 'POST /app/appGetSelfAttend', [TOKEN, COMPANY]],
   [
     'appUpdateDayAttendByUid',
-    () => S.appUpdateDayAttendByUid('2024-03-04', '[]'),
+    () => S.appUpdateDayAttendByUid('2024-03-04', '[]', 'r5'),
     'POST /app/appUpdateDayAttendByUid',
-    [TOKEN, COMPANY, ['attenddate', '2024-03-04'], ['paramsList', '[]']],
+    [TOKEN, COMPANY, ['attenddate', '2024-03-04'], ['paramsList', '[]'], ['requestid', 'r5']],
   ],
 ];
 
@@ -162,6 +176,6 @@ describe('the answers', () => {
 
   it('reports a save answered without data as a success', async () => {
     reply = () => HttpResponse.json(answer(null));
-    expect((await S.appUpdateDayAttendByUid('2024-03-04', '[]')).ok).toBe(true);
+    expect((await S.appUpdateDayAttendByUid('2024-03-04', '[]', 'r5')).ok).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import { requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -50,7 +51,8 @@ function membershipId(): string {
  * dates, one employee's month, the two leave visibility checks) go through
  * the sheets' own request builders. Each operation gives its result, read
  * by the one answer reader: the whole answer, else the server's `msg` or the
- * convention's failure text. The HTTP client adds the session.
+ * convention's failure text. The HTTP client adds the session. A change carries the request id
+ * of the user's intent, so a try whose answer was lost is asked again with it.
  */
 export const AttendanceRecordService = {
   getFalseAttendanceTag(): Promise<ServiceResult<AskForLeaveParamEntity>> {
@@ -63,19 +65,27 @@ export const AttendanceRecordService = {
     months: string,
     years: string,
     attendbacks: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const month = new SetMonthAttendanceVo({ uid, months, years, attendbacks });
-    return new WorkAttendanceService().saveMonthRemark(month);
+    return new WorkAttendanceService().saveMonthRemark(month, requestId);
   },
 
   /** HR's set of one employee's day. */
-  setSingleDaysAttendance(day: SetAttendanceParamVo): Promise<ServiceResult<BaseResponseBean>> {
-    return new WorkAttendanceService().saveDay(day);
+  setSingleDaysAttendance(
+    day: SetAttendanceParamVo,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return new WorkAttendanceService().saveDay(day, requestId);
   },
 
   /** Deletes one day of a worker: the signed-in one's membership id, or the employee's in HR's view. */
-  deleteAttend(attenddate: string, uid: string): Promise<ServiceResult<BaseResponseBean>> {
-    return new WorkAttendanceService().deleteDay(attenddate, uid);
+  deleteAttend(
+    attenddate: string,
+    uid: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return new WorkAttendanceService().deleteDay(attenddate, uid, requestId);
   },
 
   /** The signed-in worker's own month note. */
@@ -83,30 +93,35 @@ export const AttendanceRecordService = {
     years: string,
     months: string,
     staffback: string,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return post({
       path: '/app/appUpdateAttendStaffback',
-      fields: { uid: membershipId(), years, months, staffback },
+      fields: { uid: membershipId(), years, months, staffback, [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       logAs: 'app员工添加、修改的每月考勤备注报错',
     });
   },
 
   /** HR fills the listed days of one employee ("yyyy-MM-dd" joined with ","). */
-  appUpdateDayAllAttendByHR(uid: string, attenddates: string): Promise<ServiceResult<BaseResponseBean>> {
+  appUpdateDayAllAttendByHR(
+    uid: string,
+    attenddates: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     return post({
       path: '/app/appUpdateDayAllAttendByHR',
-      fields: { attenddates, uid },
+      fields: { attenddates, uid, [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       logAs: 'hr 给员工 一键全勤报错',
     });
   },
 
   /** The signed-in worker fills the listed days of their own month. */
-  appUpdateDayAllAttend(attenddates: string): Promise<ServiceResult<BaseResponseBean>> {
+  appUpdateDayAllAttend(attenddates: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return post({
       path: '/app/appUpdateDayAllAttend',
-      fields: { attenddates },
+      fields: { attenddates, [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       logAs: 'app——一键全勤报错',
       logParams: 'debug',
@@ -179,10 +194,14 @@ export const AttendanceRecordService = {
   },
 
   /** The signed-in worker's save of one day: the day's whole entry list as JSON text. */
-  appUpdateDayAttendByUid(attenddate: string, paramsList: string): Promise<ServiceResult<BaseResponseBean>> {
+  appUpdateDayAttendByUid(
+    attenddate: string,
+    paramsList: string,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     return post({
       path: '/app/appUpdateDayAttendByUid',
-      fields: { attenddate, paramsList },
+      fields: { attenddate, paramsList, [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       logAs: 'app员工添加、修改的每天考勤报错',
       logParams: 'request',

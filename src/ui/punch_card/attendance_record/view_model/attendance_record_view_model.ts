@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { LoadPhase } from '@base/arch/load_phase';
 import { deleteFailureText, type ServiceResult, type Failure } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
+import { FormIntents } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { maySetAttendance } from '@shared/attendance/attendance_rights';
@@ -12,6 +13,8 @@ import type { SingleUserItemBean } from '@ui/work_attendance/entity/days_attenda
 import { MonthAttendDate } from '@ui/work_attendance/entity/month_attendance/month_attendance_entity';
 import { VacationData, type VacationDateList } from '@ui/work_attendance/entity/years_vacation_entity';
 import { RefreshTableEvent } from '@ui/work_attendance/event/work_attendance_events';
+import { dayTarget, monthTarget } from '@ui/work_attendance/service/work_attendance_service';
+import { SetMonthAttendanceVo } from '@ui/work_attendance/vo/set_month_attendance_vo';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import type { SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
@@ -191,6 +194,8 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
    * however many of its requests the end refused.
    */
   private readonly reloadMonth = () => this.loadData();
+  /** The edits of the month, one intent per day and one for the month: a retry of the same edit keeps its id. */
+  private readonly edits = new FormIntents();
 
   /**
    * Loads the shown month: every request at once, each answer applied as it arrives. The error
@@ -580,7 +585,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   appUpdateDayAttendByUid(attenddate: string, paramsList: string): void {
     void this.edit(
       '',
-      () => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList),
+      () =>
+        this.edits
+          .of(dayTarget(this.membershipId(), attenddate))
+          .send((id) => AttendanceRecordService.appUpdateDayAttendByUid(attenddate, paramsList, id)),
       () => this.loadData(),
     );
   }
@@ -589,7 +597,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   setItemDayUserDate(param: SetAttendanceParamVo): Promise<boolean> {
     return this.edit(
       '正在修改',
-      () => AttendanceRecordService.setSingleDaysAttendance(param),
+      () =>
+        this.edits
+          .of(dayTarget(param.uid, param.attenddate))
+          .send((id) => AttendanceRecordService.setSingleDaysAttendance(param, id)),
       () => {
         this.refreshTable();
         this.reloadEditAttendanceData();
@@ -611,7 +622,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     const uid = this.fromSelfCheck ? this.membershipId() : (this.userItem?.id ?? '');
     void this.edit(
       '正在删除',
-      () => AttendanceRecordService.deleteAttend(attenddate, uid),
+      () =>
+        this.edits
+          .of(dayTarget(uid, attenddate))
+          .send((id) => AttendanceRecordService.deleteAttend(attenddate, uid, id)),
       () => {
         this.refreshTable();
         this.reloadEditAttendanceData();
@@ -625,7 +639,12 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!staffback) return;
     void this.edit(
       '',
-      () => AttendanceRecordService.appUpdateAttendStaffback(this.years, this.months, staffback),
+      () => {
+        const { years, months } = this;
+        return this.edits
+          .of(`staffback|${years}-${months}`)
+          .send((id) => AttendanceRecordService.appUpdateAttendStaffback(years, months, staffback, id));
+      },
       () => {
         this.loadData();
         callback?.onSuccess?.(true);
@@ -637,8 +656,12 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   setSingleMonthAttendance(attendbacks: string, callback?: Done): void {
     void this.edit(
       '',
-      () =>
-        AttendanceRecordService.setSingleMonthAttendance(this.userid, this.months, this.years, attendbacks),
+      () => {
+        const { userid, months, years } = this;
+        return this.edits
+          .of(monthTarget(new SetMonthAttendanceVo({ uid: userid, months, years })))
+          .send((id) => AttendanceRecordService.setSingleMonthAttendance(userid, months, years, attendbacks, id));
+      },
       () => {
         this.reloadEditAttendanceData();
         this.refreshTable();
@@ -653,7 +676,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!dates) return;
     void this.edit(
       '',
-      () => AttendanceRecordService.appUpdateDayAllAttend(dates),
+      () =>
+        this.edits
+          .of(`fill|${this.membershipId()}`)
+          .send((id) => AttendanceRecordService.appUpdateDayAllAttend(dates, id)),
       () => this.loadData(),
     );
   }
@@ -664,7 +690,12 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     if (!dates) return;
     void this.edit(
       undefined,
-      () => AttendanceRecordService.appUpdateDayAllAttendByHR(this.userid, dates),
+      () => {
+        const uid = this.userid;
+        return this.edits
+          .of(`fill|${uid}`)
+          .send((id) => AttendanceRecordService.appUpdateDayAllAttendByHR(uid, dates, id));
+      },
       () => {
         this.refreshTable();
         this.reloadEditAttendanceData();

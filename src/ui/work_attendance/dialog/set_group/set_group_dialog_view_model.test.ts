@@ -158,10 +158,14 @@ describe('the custom group sheet', () => {
     vm.rename();
     expect(pages.renameFrom).toEqual(['职能组', '职能组']);
     await settled();
-    expect(renames).toEqual([
+    expect(renames.map(({ requestid: _id, ...form }) => form)).toEqual([
       { authId: 'tok-u0030-c0001', id: 'g7', name: '财务行政组' },
       { authId: 'tok-u0030-c0001', id: 'g7', name: '财务行政组' },
     ]);
+    // Each rename is its own: the second is no repeat of the first.
+    const [first, second] = renames.map((r) => r.requestid);
+    expect(first).toBeTruthy();
+    expect(second).not.toBe(first);
     // Saved empty: the default name shows, and a new group sends nothing.
     const fresh = await openSheet();
     fresh.pages.renameTo = '';

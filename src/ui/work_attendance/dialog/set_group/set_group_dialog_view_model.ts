@@ -1,4 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
+import { RequestIntent } from '@base/http/request_intent';
 import { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import type { GroupDivideListBean } from '../../entity/group_divide_entity';
 import {
@@ -155,9 +156,15 @@ export class SetGroupDialogViewModel extends StaffFilterViewModel {
     });
   }
 
-  /** Sends the new name at once; its answer is not shown (the whole group goes again on "确定"). */
+  /**
+   * Sends the new name at once; its answer is not shown (the whole group goes again on "确定").
+   * Each rename is its own intent: its lost answer is asked again with its id, and a later
+   * name, which replaces it whatever became of it, asks nothing.
+   */
   setGroupName(id: string, name: string): void {
-    void new WorkAttendanceService().setGroupSortName(id, name);
+    void new RequestIntent().send((requestId) =>
+      new WorkAttendanceService().setGroupSortName(id, name, requestId),
+    );
   }
 
   /** "确定": the form of the group, unless nothing is chosen. */

@@ -5,6 +5,8 @@ import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
+import { SENDS_OF_A_TRY } from '@test/stand_in';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { RefreshTableEvent } from '../../event/work_attendance_events';
@@ -17,11 +19,14 @@ const DAY = '2025-03-11';
 let answers: Record<string, () => Response> = {};
 let held: Promise<void> | undefined;
 const saved: { uid: string; paramsList: string; attenddate: string }[] = [];
+/** The request id of each day update, in the order sent. */
+const ids: string[] = [];
 
 const server = mockServer(
   http.post(api('/app/appUpdateDayAttend'), async ({ request }) => {
     const form = await request.formData();
     const uid = String(form.get('uid'));
+    ids.push(String(form.get('requestid')));
     saved.push({
       uid,
       paramsList: String(form.get('paramsList')),
@@ -41,6 +46,7 @@ beforeEach(() => {
   answers = {};
   held = undefined;
   saved.length = 0;
+  ids.length = 0;
 });
 
 function employee(
@@ -113,22 +119,30 @@ describe('a batch run', () => {
   });
 
   it.each([
-    ['refuses the second day', () => refused('该员工考勤已锁定'), '该员工考勤已锁定'],
+    ['refuses the second day', () => refused('该员工考勤已锁定'), ['b'], '保存失败：该员工考勤已锁定'],
     [
       'answers the second day with a server error',
       () => new HttpResponse(null, { status: 500 }),
-      '服务器异常，请稍后重试',
+      ['b'],
+      '保存失败：服务器异常，请稍后重试',
     ],
-    ['loses the second request', () => HttpResponse.error(), '请检查网络连接'],
+    // Its day may have been saved: it is asked again with its id, then told as unknown, not as failed.
+    [
+      'loses the second request',
+      () => HttpResponse.error(),
+      Array<string>(SENDS_OF_A_TRY).fill('b'),
+      OUTCOME_UNKNOWN,
+    ],
   ])(
     'stops at the employee whose day was not saved when the server %s, and says why',
-    async (_name, second, why) => {
+    async (_name, second, sentForB, told) => {
       answers.b = second;
       const { vm, posted, overlay, events, toasts } = batch();
       await ended(vm.setListWithTime('保存', [eight('a'), eight('b'), eight('c')]), posted);
-      expect(saved.map((s) => s.uid)).toEqual(['a', 'b']);
+      expect(saved.map((s) => s.uid)).toEqual(['a', ...sentForB]);
+      expect(new Set(ids.slice(1)).size).toBe(1);
       expect(overlay).toEqual(['on:正在保存', 'off']);
-      expect(toasts).toEqual([`保存失败：${why}`]);
+      expect(toasts).toEqual([told]);
       // Only the one saved is named: the lists keep every other mark and value, with no reload that wipes them.
       expect(posted).toEqual(['stopped:a']);
       // A day was saved: the tag counts and the sheet reload.

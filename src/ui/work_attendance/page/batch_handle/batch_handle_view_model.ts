@@ -1,5 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { FormIntents } from '@base/http/request_intent';
+import { failureText, type Failure } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { DateUtil } from '@base/utils/date_util';
 import { BatchNumBean } from '../../entity/batch_num_entity';
@@ -7,7 +9,7 @@ import type { SingleUserItemBean } from '../../entity/days_attendance/single_use
 import { VacationData } from '../../entity/years_vacation_entity';
 import { RefreshTableEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
-import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { dayTarget, WorkAttendanceService } from '../../service/work_attendance_service';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { AttendanceParamVo, SetAttendanceParamVo } from '../../vo/set_attendance_param_vo';
 
@@ -107,6 +109,8 @@ export class BatchHandleViewModel extends BaseViewModel {
   readonly runStoppedStream = this.newAutoReleaseBroadcast<string[]>();
 
   private readonly service = new WorkAttendanceService();
+  /** One intent per employee's day: a run again after a lost answer sends that day with its id. */
+  private readonly days = new FormIntents();
   private dayText = '';
   private running = false;
 
@@ -147,14 +151,17 @@ export class BatchHandleViewModel extends BaseViewModel {
   }
 
   /**
-   * Saves one employee's day; the failure's text unless the server took it. A refusal is a
-   * failure like a lost request: the day was not saved.
+   * Saves one employee's day; the failure unless the server took it. A refusal is a failure
+   * like a lost request: the day was not saved. One lost on every resend may have been: it
+   * stops the run all the same, and the next run sends that day with its id.
    */
-  async setSingleDaysData(day: SetAttendanceParamVo): Promise<string | undefined> {
-    const result = await this.service.saveDay(day);
+  async setSingleDaysData(day: SetAttendanceParamVo): Promise<Failure | undefined> {
+    const result = await this.days
+      .of(dayTarget(day.uid, day.attenddate))
+      .send((requestId) => this.service.saveDay(day, requestId));
     if (result.ok) return undefined;
     LogUtils.i(`批量考勤未保存（${day.uid ?? ''}）：${result.message}`);
-    return result.message;
+    return result;
   }
 
   /**
@@ -180,7 +187,7 @@ export class BatchHandleViewModel extends BaseViewModel {
     this.loading(true, { msg: `${BatchRunText.running}${op}` });
     const days = employees.map((e) => dayUpdateOf(e, this.dayText));
     const saved: string[] = [];
-    let failure: string | undefined;
+    let failure: Failure | undefined;
     try {
       for (const day of days) {
         failure = await this.setSingleDaysData(day);
@@ -196,7 +203,7 @@ export class BatchHandleViewModel extends BaseViewModel {
       this.runFinishedStream.add(true);
       this.runKindStream.add(op === '提交' ? 0 : 1);
     } else {
-      this.toast(`${op}${BatchRunText.failed}：${failure}`);
+      this.toast(failureText(`${op}${BatchRunText.failed}：`, failure));
       this.runStoppedStream.add(saved);
     }
     if (saved.length === 0) return;

@@ -11,7 +11,8 @@ import { MonthAttendDate } from '../../entity/month_attendance/month_attendance_
 import { VacationData, type VacationDateList } from '../../entity/years_vacation_entity';
 import { RefreshTableEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
-import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { dayTarget, monthTarget, WorkAttendanceService } from '../../service/work_attendance_service';
+import { FormIntents } from '@base/http/request_intent';
 import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
@@ -67,6 +68,8 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   /** Counts the month requests: only the answer of the last one is shown. */
   private monthAsked = 0;
   private readonly service = new WorkAttendanceService();
+  /** The edits of the month's days and remark, one intent per day: a retry of the same edit keeps its id. */
+  private readonly edits = new FormIntents();
 
   constructor(state: BaseState, inputs: AttendanceCalenderInputs = {}) {
     super(state);
@@ -157,15 +160,21 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
 
   /** Saves a day; answers whether it was saved, which the day form waits for before it closes. */
   setItemDayUserDate(param: SetAttendanceParamVo): Promise<boolean> {
-    return this.edit('正在修改', () => this.service.saveDay(param));
+    return this.edit('正在修改', () =>
+      this.edits.of(dayTarget(param.uid, param.attenddate)).send((id) => this.service.saveDay(param, id)),
+    );
   }
 
   deleteItemAttend(attenddate: string, uid: string): void {
-    void this.edit('正在删除', () => this.service.deleteDay(attenddate, uid));
+    void this.edit('正在删除', () =>
+      this.edits.of(dayTarget(uid, attenddate)).send((id) => this.service.deleteDay(attenddate, uid, id)),
+    );
   }
 
   setItemMonthUserDate(vo: SetMonthAttendanceVo): void {
-    void this.edit('正在修改', () => this.service.saveMonthRemark(vo));
+    void this.edit('正在修改', () =>
+      this.edits.of(monthTarget(vo)).send((id) => this.service.saveMonthRemark(vo, id)),
+    );
   }
 
   private async edit(overlay: string, send: () => Promise<ServiceResult<unknown>>): Promise<boolean> {

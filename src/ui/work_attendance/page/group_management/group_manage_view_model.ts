@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { FormIntents } from '@base/http/request_intent';
 import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
@@ -46,6 +47,8 @@ export class GroupManageViewModel extends BaseViewModel {
   readonly currentGroupId: string;
 
   private readonly service = new WorkAttendanceService();
+  /** The user's changes, one intent per group (a new one its own): a retry of the same change keeps its id. */
+  private readonly changes = new FormIntents();
 
   constructor(
     state: BaseState,
@@ -150,11 +153,11 @@ export class GroupManageViewModel extends BaseViewModel {
   }
 
   addGroupItem(group: SetGroupVo): void {
-    void this.change('正在添加', () => this.service.setAttendGroup(group), '添加成功');
+    void this.change('正在添加', () => this.changes.of('new').send((id) => this.service.setAttendGroup(group, id)), '添加成功');
   }
 
   updateGroupItem(group: SetGroupVo): void {
-    void this.change('正在编辑', () => this.service.updateAttendGroup(group), '编辑成功');
+    void this.change('正在编辑', () => this.changes.of(group.id ?? '').send((id) => this.service.updateAttendGroup(group, id)), '编辑成功');
   }
 
   /** Deletes a group; deleting the one the sheet filters by (`currentId`) also drops the sheet's filter. */
@@ -162,7 +165,7 @@ export class GroupManageViewModel extends BaseViewModel {
     const clearsSheet = id !== '' && id === currentId;
     void this.change(
       '正在删除',
-      () => this.service.deleteGroupItem(id),
+      () => this.changes.of(id).send((requestId) => this.service.deleteGroupItem(id, requestId)),
       '删除成功',
       clearsSheet,
       deleteFailureText,

@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
@@ -16,7 +17,7 @@ import {
   RefreshTableEvent,
 } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository, type TagMap } from '../../repository/work_attendance_repository';
-import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { dayTarget, monthTarget, WorkAttendanceService } from '../../service/work_attendance_service';
 import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { CheckAttendanceVo } from '../../vo/check_attendance_vo';
@@ -82,6 +83,8 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   private scroller: SheetScroller = stillScroller;
 
   private readonly service = new WorkAttendanceService();
+  /** HR's edits, one intent per employee's day or month: a retry of the same edit keeps its id. */
+  private readonly edits = new FormIntents();
   /** What the request on its way asked for. */
   private askedFor = '';
   /**
@@ -604,7 +607,11 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   ): Promise<boolean> {
     // The overlay stays up through the reload that follows a save; the reload's end takes it down.
     this.loading(true);
-    const r = await this.callService(() => this.service.saveDay(param));
+    const r = await this.callService(() =>
+      this.edits
+        .of(dayTarget(param.uid, param.attenddate))
+        .send((requestId) => this.service.saveDay(param, requestId)),
+    );
     if (!r) return false;
     if (r.ok) {
       void WorkAttendanceRepository.getInstance().getParamNum();
@@ -613,7 +620,8 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     }
     LogUtils.i(`考勤设置失败：${r.message}`);
     this.loading(false);
-    this.toast('设置失败');
+    // A try lost on every resend may have been saved: it is told as such, never as not saved.
+    if (r.kind !== 'cancelled') this.toast(r.kind === 'unknown' ? r.message : '设置失败');
     return false;
   }
 
@@ -624,7 +632,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
    */
   deleteItemAttend(date: string, employeeId: string, _rowIndex: number): void {
     const edit = { overlay: '正在删除', toast: true } as const;
-    void this.callService(() => this.service.deleteDay(date, employeeId), edit).then((r) => {
+    const intent = this.edits.of(dayTarget(employeeId, date));
+    const deleting = () => intent.send((requestId) => this.service.deleteDay(date, employeeId, requestId));
+    void this.callService(deleting, edit).then((r) => {
       if (!r?.ok) return;
       const row = employeeId ? this.dataList.find((e) => e.id === employeeId) : undefined;
       if (row?.userDayAttendanceList) {
@@ -637,7 +647,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
 
   setItemMonthUserDate(vo: SetMonthAttendanceVo, _rowIndex: number): void {
     const edit = { overlay: '正在修改', toast: true } as const;
-    void this.callService(() => this.service.saveMonthRemark(vo), edit).then((r) => {
+    const intent = this.edits.of(monthTarget(vo));
+    const saving = () => intent.send((requestId) => this.service.saveMonthRemark(vo, requestId));
+    void this.callService(saving, edit).then((r) => {
       if (r?.ok) this.reloadLoadedPages();
     });
   }

@@ -2,7 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { HttpUtils } from '@base/http/http_utils';
-import { FormIntent, REQUEST_ID, type RequestId } from '@base/http/request_intent';
+import { FormIntents, REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
 import { UserRepository } from '@ui/login/repository/user_repository';
@@ -14,15 +14,7 @@ import { allInfoEditTypeCode, type AllInfoEditType } from '@shared/people/all_in
  * goes with the id of the try before, another value is another change, and another field is
  * never asked about a field whose outcome is unknown.
  */
-export class RecordChangeIntents {
-  private readonly byType = new Map<AllInfoEditType, FormIntent>();
-
-  of(type: AllInfoEditType): FormIntent {
-    let intent = this.byType.get(type);
-    if (!intent) this.byType.set(type, (intent = new FormIntent()));
-    return intent;
-  }
-}
+export class RecordChangeIntents extends FormIntents<AllInfoEditType> {}
 
 /** The resume request and the submission of one field change for HR's review. */
 export class AllInfoEditService {

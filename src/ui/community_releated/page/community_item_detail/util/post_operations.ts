@@ -12,7 +12,7 @@ import { CommunityService } from '@ui/community_releated/service/community_servi
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
-import { FormIntent } from '@base/http/request_intent';
+import { FormIntent, FormIntents } from '@base/http/request_intent';
 import type { ReplyTarget } from './detail_rules';
 import { likeOptimistically } from './optimistic_like';
 
@@ -41,6 +41,12 @@ function overlayOf(options: { overlay?: boolean; msg?: string }): CallOptions['o
  * `onSuccess`, then the post's comment lists reload; the one that reads every floor writes
  * the post's count from its answer, so a deleted reply does not lower the count of floors.
  */
+/**
+ * The user's deletes of comments, one intent per comment, whichever page sends them: a retry
+ * of a delete whose answer was lost goes with its id.
+ */
+const commentDeletes = new FormIntents();
+
 export async function deleteComment(
   run: ServiceRunner,
   host: OperationsHost,
@@ -48,7 +54,9 @@ export async function deleteComment(
   coid: unknown,
   onSuccess: () => void = () => {},
 ): Promise<void> {
-  const deleted = await run(() => service.deleteCommunityComment(coid), {
+  const deleting = () =>
+    commentDeletes.of(String(coid)).send((id) => service.deleteCommunityComment(coid, id));
+  const deleted = await run(deleting, {
     overlay: true,
     toast: true,
     failureText: deleteFailureText,
@@ -190,6 +198,8 @@ export class PostOperations {
   readonly comments: CommentSender;
   /** One push per post, across the retries of its tap. */
   private readonly pushes = new FormIntent();
+  /** The user's deleting of the post. */
+  private readonly deletes = new FormIntent();
 
   constructor(
     private readonly run: ServiceRunner,
@@ -223,7 +233,8 @@ export class PostOperations {
 
   /** Deletes the post; on success the feeds and the messages reload and `done` runs (the page closes). */
   async delete(cnewsid: string, options: { overlay: boolean }, done: () => void): Promise<void> {
-    const deleted = await this.run(() => this.communityService.deleteCommunityItem(cnewsid), {
+    const deleting = () => this.deletes.send((id) => this.communityService.deleteCommunityItem(cnewsid, id));
+    const deleted = await this.run(deleting, {
       overlay: overlayOf(options),
       toast: true,
       failureText: deleteFailureText,
