@@ -128,7 +128,8 @@ describe('the upload row', () => {
     expect(vm.uploadModel).toBe(model);
     // The row's code comes with the first queued upload.
     expect((await screen.findByTestId('upload-row')).textContent).toContain('正在上传视频');
-    expect(await testPlatform().wakeLock.isEnabled()).toBe(true);
+    // The claim goes through the platform's promise chain, so it lands a few ticks later.
+    await waitFor(async () => expect(await testPlatform().wakeLock.isEnabled()).toBe(true));
 
     act(() => {
       slot.msg = '视频上传中 50%';
@@ -144,7 +145,7 @@ describe('the upload row', () => {
     act(() => model.remove('B'));
     await flush();
     expect(screen.queryByTestId('upload-row')).toBeNull();
-    expect(await testPlatform().wakeLock.isEnabled()).toBe(false);
+    await waitFor(async () => expect(await testPlatform().wakeLock.isEnabled()).toBe(false));
   });
 });
 
