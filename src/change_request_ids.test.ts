@@ -20,6 +20,8 @@ import { AskForHelpService } from '@ui/help/to_ask_help/service/ask_for_help_ser
 import { SetOvertService } from '@ui/help/help_detil/set_overt/service/set_overt_service';
 import { ConsultativeService } from '@ui/help/service/consultative_list_service';
 import { HelpService } from '@ui/help/service/help_detail_service';
+import { QueryEditService } from '@ui/query/page/query_edit/service/query_edit_service';
+import { SecondMenuListBean } from '@ui/query/page/query_edit/vo/query_edit_response_vo';
 import { EditYelpService } from '@ui/edit_yelp/service/edit_yelp_service';
 import { LeaveJobService } from '@ui/leave_job/service/leave_job_service';
 import { CommunityService } from '@ui/community_releated/service/community_service';
@@ -361,6 +363,12 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     'a leader comment deleted',
     '/app/appDelNewsLeaderComment',
     (id) => new EditYelpService().deleteComment('n1', id),
+  ],
+  [
+    'a menu item shown or hidden',
+    '/app/appUpdateMenuflg',
+    (id) =>
+      new QueryEditService().clickSingleItem(new SecondMenuListBean({ firstmenuid: 's02', type: '18' }), id),
   ],
 ];
 

@@ -65,7 +65,11 @@ describe('the menu editor', () => {
       // A successful flip reloads the list.
       await vi.waitFor(() => expect(lists()).toBe(1));
       expect(flips()).toEqual([
-        `?authId=tok-u0010-c0001&companyid=c0001&firstmenuid=s02&type=18&invoiceflg=${sent}`,
+        expect.stringMatching(
+          new RegExp(
+            `^\\?authId=tok-u0010-c0001&companyid=c0001&firstmenuid=s02&type=18&invoiceflg=${sent}&requestid=[0-9a-f-]{36}$`,
+          ),
+        ),
       ]);
       expect(toasts).toEqual([]);
     },

@@ -1,3 +1,4 @@
+import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { QueryEditService } from './service/query_edit_service';
@@ -28,6 +29,8 @@ function itemKey(item: SecondMenuListBean): string {
 export class QueryEditViewModel extends BaseViewModel {
   readonly screen = this.newAutoReleaseHot<QueryEditScreen>();
   private readonly service = new QueryEditService();
+  /** The user's flips, one intent per item: a retry of the same flip keeps its id. */
+  private readonly flips = new FormIntents();
   /**
    * The items whose flip is on its way, by section and type: a reload that
    * brings new item records meanwhile must not let a second flip of the same
@@ -67,7 +70,8 @@ export class QueryEditViewModel extends BaseViewModel {
       return;
     }
     this.pending.add(key);
-    void this.callService(() => this.service.clickSingleItem(item), { toast: true }).then((result) => {
+    const flipping = () => this.flips.of(key).send((id) => this.service.clickSingleItem(item, id));
+    void this.callService(flipping, { toast: true }).then((result) => {
       this.pending.delete(key);
       if (result?.ok) this.getQueryEditListViewModel();
     });
