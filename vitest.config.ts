@@ -27,6 +27,9 @@ export default defineConfig({
     hookTimeout: 30_000,
     // All cores by default; VITEST_MAX_WORKERS ("4", "25%") on a machine other checkouts share.
     maxWorkers: process.env.VITEST_MAX_WORKERS || undefined,
+    // As the e2e flows do in CI: a shared machine can starve a promise chain past a wait, and a
+    // test that passes only on its second try is still named as flaky in the report.
+    retry: process.env.CI ? 1 : 0,
     // jsdom lays nothing out, so antd-mobile's pickers warn that they cannot measure a CSS length.
     onConsoleLog: (log) => !log.includes('Something went wrong when calculating CSS length'),
     // antd-mobile's builds import their CSS; let Vite handle those imports in every environment.
