@@ -594,11 +594,6 @@ export class PunchCardViewModel extends BaseViewModel {
     this.getPunchCardData().catch((e: unknown) => LogUtils.e(e));
   }
 
-  /** The page draws again; nothing once it is gone. */
-  private redraw(change?: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
-
   private get hasRules(): boolean {
     return (this.ruleList?.length ?? 0) > 0;
   }
