@@ -167,7 +167,11 @@ export class CommentSender {
     );
   }
 
-  /** One try of the comment `form`, under the caller's overlay, its failure toasted. */
+  /**
+   * One try of the comment `form`, under the caller's overlay, its failure toasted. Keyed by the
+   * form the user sent, not by the request: a comment's pictures go up again on every try and
+   * come back under new addresses, so the save's request differs though the user changed nothing.
+   */
   private async send(
     form: unknown[],
     options: SendOptions,
@@ -196,7 +200,11 @@ export class PostOperations {
   private readonly pushService: HomePushService;
   /** The post's comments and answers. */
   readonly comments: CommentSender;
-  /** One push per post, across the retries of its tap. */
+  /**
+   * One push per post, across the retries of its tap. Keyed by the post, not by the request: the
+   * push is built from the post's record as it reads at each try, which a reload of the page may
+   * change, and the user asked once to push this post.
+   */
   private readonly pushes = new FormIntent();
   /** The user's deleting of the post. */
   private readonly deletes = new FormIntent();
