@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { viewModelRules } from './scripts/eslint_rules/redraw_through_base.js';
 
 // Secrets and personal data never reach a log call: the masking of the HTTP log
 // covers exchanges, this rule covers everything a developer writes by hand.
@@ -206,6 +207,12 @@ export default tseslint.config(
     ignores: ['src/**/*.test.tsx'],
     plugins: { views: viewsSendIntents },
     rules: { 'views/no-view-model-writes': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'view-models': viewModelRules },
+    rules: { 'view-models/redraw-through-base': 'error' },
   },
   {
     // Playwright fixtures call their own `use`, which is not a React hook.

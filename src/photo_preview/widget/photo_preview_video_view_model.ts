@@ -61,7 +61,7 @@ export class PhotoPreviewVideoViewModel extends BaseViewModel {
       : VideoPlayerController.file(url);
     this.initListener();
     this.initData();
-    this.state.setState();
+    this.redraw();
   }
 
   private initListener(): void {

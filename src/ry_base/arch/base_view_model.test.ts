@@ -94,6 +94,26 @@ describe('BaseViewModel with its page state', () => {
     await tick();
     expect(HudUtils.hud.isShownFor(state)).toBe(false);
   });
+
+  it.each([
+    { gone: 'nothing', drawn: ['change', 'redraw', 'redraw'] },
+    { gone: 'the page state', drawn: [] },
+    { gone: 'the view model alone', drawn: [] },
+  ])('redraws its page, a change first, while it lives: $gone gone', ({ gone, drawn }) => {
+    const state = new BaseState();
+    const order: string[] = [];
+    state.redraw = () => order.push('redraw');
+    const vm = new (class extends BaseViewModel {
+      tap(change?: () => void) {
+        this.redraw(change);
+      }
+    })(state);
+    if (gone === 'the page state') state.dispose();
+    if (gone === 'the view model alone') vm.onDisposed();
+    vm.tap(() => order.push('change'));
+    vm.tap();
+    expect(order).toEqual(drawn);
+  });
 });
 
 class PingEvent {}

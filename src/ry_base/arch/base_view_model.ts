@@ -95,6 +95,15 @@ export class BaseViewModel<S extends BaseState = BaseState> {
   }
 
   /**
+   * Runs `change`, if given, and has the page drawn again: the one way a view model redraws
+   * its page. Once the view model or its page is gone, neither runs, so a late answer changes
+   * nothing that a page could still show.
+   */
+  protected redraw(change?: () => void): void {
+    if (!this.isDisposed) this.state.setState(change);
+  }
+
+  /**
    * Runs a service call for the page: the overlay while it runs, if asked,
    * ended however the call ends; the failure's text toasted, if asked. Gives
    * the result, or nothing once this view model was disposed meanwhile, so the

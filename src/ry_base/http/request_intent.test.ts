@@ -39,6 +39,30 @@ describe('RequestIntent', () => {
   it('two intents never share an id', () => {
     expect(new RequestIntent().id).not.toBe(new RequestIntent().id);
   });
+
+  // A part read afresh for each try (a position) goes again as it went after a try the server
+  // may have stored, and is read anew after one it cannot have stored or after a success.
+  it.each([
+    { first: failure('network', '请检查网络连接'), again: 'first read' },
+    { first: failure('server', '服务器开小差了'), again: 'first read' },
+    { first: failure('data', '数据异常'), again: 'first read' },
+    { first: failure('unknown', '结果未知'), again: 'first read' },
+    { first: failure('refused', '不在打卡范围内'), again: 'read anew' },
+    { first: success('cp1'), again: 'read anew' },
+  ])('a part kept for the retry after a try that answered $first.kind: $again', async ({ first, again }) => {
+    const intent = new RequestIntent();
+    let reads = 0;
+    const tries: { id: string; place: string }[] = [];
+    const answers = [first, success('cp2')];
+    for (const answer of answers) {
+      const place = intent.keptForRetry(() => `place ${++reads}`);
+      await intent.send(async (id) => (tries.push({ id, place }), answer));
+    }
+    expect(tries[1].place).toBe(again === 'first read' ? 'place 1' : 'place 2');
+    expect(tries[1].id === tries[0].id).toBe(!first.ok);
+    // Once the retry succeeded, the next intent reads its own.
+    expect(intent.keptForRetry(() => 'place 3')).toBe('place 3');
+  });
 });
 
 describe('FormIntent', () => {

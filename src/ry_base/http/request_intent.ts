@@ -2,7 +2,7 @@ import { randomUuid } from '../utils/random_uuid';
 import { ContentRequestId } from './content_request_id';
 import { FormFile } from './form_body';
 import type { RequestOptions } from './ry_http_client';
-import { failure, type ServiceResult } from './service_call';
+import { failure, type FailureKind, type ServiceResult } from './service_call';
 import { askToSendChanged } from './send_question';
 import { SessionValue } from './session_value';
 
@@ -16,6 +16,9 @@ export const REQUEST_ID = 'requestid';
  * filled in as it leaves (`FormIntent.send`).
  */
 export type RequestId = string | ContentRequestId;
+
+/** The outcomes of a try that the server may have stored. */
+const MAY_BE_STORED: ReadonlySet<FailureKind> = new Set(['network', 'server', 'data', 'unknown']);
 
 /**
  * One thing the user asked for (a punch, a post, a reply), however many tries it takes to
@@ -32,6 +35,9 @@ export class RequestIntent {
   private current: string | undefined;
   private unsettled = false;
   private askFirst: boolean;
+  /** What the try in hand read beside its form, and what a try that may have been stored read. */
+  private reading: { id: string; value: unknown } | undefined;
+  private stored: { id: string; value: unknown } | undefined;
 
   /**
    * `askFirst`: the intent of a changed form made while the try before the change is
@@ -68,6 +74,25 @@ export class RequestIntent {
     return go;
   }
 
+  /**
+   * A part of the request that its form leaves out because it is read afresh for every try (the
+   * phone's position under a punch): `read` gives it, unless the last try of this intent may
+   * have been stored (its answer was lost, the server failed or answered what could not be read).
+   * That try's value goes again then, as the server answers the same id with what it stored and
+   * takes other content under it for another request. A refused try stored nothing: the next one
+   * reads anew. Taken before the try's `send`.
+   */
+  keptForRetry<T>(read: () => T): T {
+    const id = this.id;
+    if (this.stored?.id === id) {
+      this.reading = this.stored;
+      return this.stored.value as T;
+    }
+    const value = read();
+    this.reading = { id, value };
+    return value;
+  }
+
   /** Sends one try with the intent's id; a success ends the intent. */
   async send<T>(call: (requestId: string) => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
     if (!(await this.confirmed())) return failure('cancelled', '');
@@ -80,6 +105,8 @@ export class RequestIntent {
   /** What a try with `id` came to: a success ends the intent, an unknown outcome leaves it unsettled. */
   settled(id: string, result: ServiceResult<unknown>): void {
     if (this.current !== id) return;
+    const read = this.reading?.id === id ? this.reading : undefined;
+    this.stored = !result.ok && MAY_BE_STORED.has(result.kind) ? read : undefined;
     if (result.ok) {
       this.current = undefined;
       this.unsettled = false;

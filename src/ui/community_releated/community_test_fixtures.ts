@@ -10,8 +10,8 @@ import { installTestOss, TEST_OSS, uploadFormHandler } from '../../ry_base/oss/o
 import { installAppServices } from '../../app_services';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { testPlatform } from '../../test/test_platform';
-import { RefreshCommunityEvent } from './event/community_events';
 import { RefreshAllCommunityEvent } from './event/refresh_all_community_event';
+import { ReloadEvent } from './event/reload_event';
 
 export const API = BuildSettings.apiHost;
 
@@ -115,7 +115,7 @@ export function pickedPicture(path: string): string {
 export function communityEvents(): { names: string[]; stop: () => void } {
   const names: string[] = [];
   const sub = RyEventBus.global.on().subscribe((e) => {
-    if (e instanceof RefreshCommunityEvent) names.push('RefreshCommunityEvent');
+    if (e instanceof ReloadEvent && e.key === 'feedPosts') names.push('feedPosts');
     if (e instanceof RefreshAllCommunityEvent) names.push('RefreshAllCommunityEvent');
   });
   return { names, stop: () => sub.unsubscribe() };

@@ -85,10 +85,6 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     if (holds !== this.holdsInput) this.redraw(() => (this.holdsInput = holds));
   }
 
-  private redraw(change: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
-
   /** The edited item's texts and media; damaged media leave the texts filled and the grid empty. */
   private takeItem(): void {
     const item = this.item;

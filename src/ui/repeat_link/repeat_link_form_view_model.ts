@@ -203,7 +203,7 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
     const found = this.getURLFromShearPlate(text);
     // Two reads can overlap: each compares with the link current when it ends.
     if (found === this.link) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       if (found) this.setLink(found);
       this.checkData();
     });
@@ -232,12 +232,12 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
   titleArrived(answer: PageTitleAnswer): void {
     if (this.disposed) return;
     if (answer.kind !== 'answer') {
-      if (!this.titleUnreadable) this.state.setState(() => (this.titleUnreadable = true));
+      if (!this.titleUnreadable) this.redraw(() => (this.titleUnreadable = true));
       return;
     }
     if (this.editingPost && this.link === (this.props.editItem?.linkurl ?? '')) return;
     const title = answer.text ? cleanTitle(answer.text, LINK_TITLE_LIMIT) : '';
-    this.state.setState(() => {
+    this.redraw(() => {
       this.setTitle(title);
       this.givenTitle = title;
       this.checkData();
@@ -247,7 +247,7 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
   /** The title typed in the title sheet; an empty answer changes nothing. */
   titleTyped(text: string | undefined): void {
     if (this.disposed || !text) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.setTitle(text);
       this.checkData();
     });
@@ -267,12 +267,12 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
 
   coverPicked(path: string | undefined): void {
     if (this.disposed || !path) return;
-    this.state.setState(() => (this.coverFile = path));
+    this.redraw(() => (this.coverFile = path));
   }
 
   forumChosen(forum: { forumId?: string; forumName?: string } | undefined): void {
     if (this.disposed || !forum) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.forum = { ...this.forum, communityId: forum.forumId ?? '', communityName: forum.forumName ?? '' };
       this.checkData();
     });
@@ -280,7 +280,7 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
 
   receiversChosen(audience: ChoosePublisherCheckResultVo): void {
     if (this.disposed) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.receivers.replace(audience);
       this.receiversToViewModel();
     });

@@ -254,13 +254,6 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     }
   }
 
-  /** Changes what the page draws and has it drawn again; nothing once the page is gone. */
-  private redraw(change?: () => void): void {
-    if (this.disposed) return;
-    change?.();
-    this.state.setState();
-  }
-
   /**
    * A call under the overlay whose failure is toasted; the value once it succeeded, nothing once
    * the page is gone. A load names itself as `reload`, asked again when the same user is back

@@ -105,9 +105,4 @@ export class SetInfoCoverViewModel extends BaseViewModel {
     }
     return new SetInfoCoverVo(this.type, [...covers]);
   }
-
-  /** The page draws again; nothing once it is gone. */
-  private redraw(change: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
 }

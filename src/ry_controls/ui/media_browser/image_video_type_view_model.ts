@@ -69,7 +69,7 @@ export class ImageVideoTypeViewModel<P extends ImageVideoTypePage = ImageVideoTy
       ((this.kind === 'video' && this.playsWhenOpenedOn()) || page.playWanted)
     )
       this.setCanPlay();
-    this.state.setState();
+    this.redraw();
   }
 
   /** The events that show (true) or hide the video's bottom controls while the browser is slid. */
@@ -91,7 +91,7 @@ export class ImageVideoTypeViewModel<P extends ImageVideoTypePage = ImageVideoTy
   /** Plays the video, if any, until the page goes. */
   protected play(): void {
     if (this.disposed) return;
-    this.state.setState(() => this.state.playVideo());
+    this.redraw(() => this.state.playVideo());
   }
 
   /** Paged away from: a video pauses; a picture's first zoom comes back a moment later, and a later page-away starts over. */

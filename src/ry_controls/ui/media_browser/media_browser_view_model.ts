@@ -83,7 +83,7 @@ export class MediaBrowserViewModel extends BaseViewModel {
     next.setCurrentPosition(page);
     this.itemPages[this.currentPosition]?.resetItemState();
     next.startItemPlayer();
-    this.state.setState(() => {
+    this.redraw(() => {
       this.currentPosition = page;
     });
     this.isShowController = true;

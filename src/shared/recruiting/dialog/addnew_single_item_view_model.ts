@@ -73,7 +73,7 @@ export class AddnewSingleItemViewModel extends BaseViewModel {
   }
 
   changed(text: string): void {
-    this.state.setState(() => (this.text = text));
+    this.redraw(() => (this.text = text));
   }
 
   /** The save button takes every tap; a name of blanks is no name. */

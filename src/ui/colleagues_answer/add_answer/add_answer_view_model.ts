@@ -135,7 +135,7 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
   }
 
   switchAnonymous(on: boolean): void {
-    this.state.setState(() => (this.state.anonymous = on));
+    this.redraw(() => (this.state.anonymous = on));
     this.anonymousflg(on);
   }
 

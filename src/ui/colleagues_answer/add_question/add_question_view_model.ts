@@ -212,7 +212,7 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
   }
 
   showSupplement(): void {
-    this.state.setState(() => (this.state.showSupplement = true));
+    this.redraw(() => (this.state.showSupplement = true));
   }
 
   chooseMustanswer(code: typeof MUST_ANSWER | typeof OPTIONAL_ANSWER): void {
@@ -220,7 +220,7 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
       this.toast(AddQuestionTexts.noChoiceChange);
       return;
     }
-    this.state.setState(() => (this.state.mustanswer = code));
+    this.redraw(() => (this.state.mustanswer = code));
     this.mustanswer(code);
   }
 
@@ -235,7 +235,7 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     if (!result) return;
     const [choice, people] = result;
     this.range(choice);
-    this.state.setState(() => {
+    this.redraw(() => {
       this.state.lastSelection = choice;
       this.state.peopleCount = people;
     });

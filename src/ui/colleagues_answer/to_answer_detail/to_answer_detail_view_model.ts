@@ -58,14 +58,14 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
   /** The question; while none has arrived, a failure leaves the error view, whose tap asks again. */
   async appQuestionDetails(qid: string): Promise<void> {
     this.askedQid = qid;
-    if (this.loadFailed) this.state.setState(() => (this.loadFailed = false));
+    if (this.loadFailed) this.redraw(() => (this.loadFailed = false));
     const read = await this.callService(() => new QuestionAnswerService().appQuestionDetails(qid), {
       ...LOAD,
       reload: this.retryDetail,
     });
     if (!read) return;
     if (!read.ok) {
-      if (!this.loaded) this.state.setState(() => (this.loadFailed = true));
+      if (!this.loaded) this.redraw(() => (this.loadFailed = true));
       return;
     }
     this.loaded = true;

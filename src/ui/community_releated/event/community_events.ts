@@ -7,11 +7,6 @@ import type { PageType } from '@widget/comment/page_type';
  * can name the kind.
  */
 
-/** The post feeds, the followed feed and the forum post lists reload page 1. */
-export class RefreshCommunityEvent {
-  static readonly classId = 4258;
-}
-
 /** The followed forums changed: the community headers reload. */
 export class RefreshStartConcernEvent {
   static readonly classId = 4283;

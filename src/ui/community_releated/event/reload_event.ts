@@ -1,14 +1,18 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 
 /**
- * What a comment, a reply, a delete or a read changed, named by the kind of list that shows it:
+ * What a change to a post, a comment, a count or the forums followed touched, named by the kind
+ * of list that shows it; the only news of such a change on the app's bus:
  * - `postComments`: the comment lists of the open post or question reload in their present sort;
  * - `feedRowCounts`: the post's counts were written into its record; the feed rows and the
  *   detail views that show them redraw;
+ * - `feedPosts`: the post feeds, the followed feed and the forums' post lists read page 1 again:
+ *   a post came or went, a like or a reply changed one whose record the sender does not hold,
+ *   or the forums followed changed;
  * - `unreadCount`: the community's unread interaction counts may have moved; their one holder
  *   (`InteractiveNewsRepository`) asks for them again when the user sees a page that shows them.
  */
-export type ReloadKey = 'postComments' | 'feedRowCounts' | 'unreadCount';
+export type ReloadKey = 'postComments' | 'feedRowCounts' | 'feedPosts' | 'unreadCount';
 
 /** One reload key on the app's bus; a list hears the key it shows (`onBus(ReloadEvent, ...)`). */
 export class ReloadEvent {

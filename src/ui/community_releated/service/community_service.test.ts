@@ -271,7 +271,7 @@ describe('publishing and editing', () => {
     events.stop();
     expect(got.ok?.msg).toBe('发布成功');
     expect(order).toEqual(['follow answered, events so far: 0']);
-    expect(events.names).toEqual(['RefreshCommunityEvent', 'RefreshAllCommunityEvent']);
+    expect(events.names).toEqual(['feedPosts', 'RefreshAllCommunityEvent']);
   });
 
   it('a failed follow does not take back the publish', async () => {
@@ -284,7 +284,7 @@ describe('publishing and editing', () => {
     await settle();
     events.stop();
     expect(got.ok).toBeDefined();
-    expect(events.names).toEqual(['RefreshCommunityEvent', 'RefreshAllCommunityEvent']);
+    expect(events.names).toEqual(['feedPosts', 'RefreshAllCommunityEvent']);
   });
 
   it('an edit and a pin tell the lists', async () => {
@@ -296,7 +296,7 @@ describe('publishing and editing', () => {
     await settle();
     events.stop();
     expect(events.names).toEqual([
-      'RefreshCommunityEvent',
+      'feedPosts',
       'RefreshAllCommunityEvent',
       'RefreshAllCommunityEvent',
     ]);

@@ -21,10 +21,10 @@ import { UserKeys, type ScopedEntry } from '@base/sp/scoped_store';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { CommunityBean } from '../entity/community_detail_data';
 import { ConcernForumsListEntity } from '../entity/concern_forums_list_entity';
-import { RefreshCommunityEvent } from '../event/community_events';
 import { RefreshAllCommunityEvent } from '../event/refresh_all_community_event';
 import type { CommunityUploadVo } from '../vo/community_upload_vo';
 import { communityApi as api, readEnvelope, tokenGet } from './community_request';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 /** Put before what went wrong, for most of the community's requests. */
 const REQUEST_ERROR_PREFIX = '请求错误：';
@@ -303,7 +303,7 @@ export class CommunityService {
   }
 
   private postChanged(): void {
-    RyEventBus.global.send(new RefreshCommunityEvent());
+    reload('feedPosts');
     RyEventBus.global.send(new RefreshAllCommunityEvent());
   }
 

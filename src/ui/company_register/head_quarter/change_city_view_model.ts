@@ -132,11 +132,6 @@ export class ChangeCityViewModel extends BaseViewModel {
     this.redraw();
   }
 
-  /** The page draws again; nothing once it is gone. */
-  private redraw(): void {
-    if (!this.disposed) this.state.setState();
-  }
-
   private setCode(code: string): void {
     this.currentCode = code;
     this.currentName = this.util.getCName(code);

@@ -322,9 +322,4 @@ export class ChooseCompanyCityViewModel extends BaseViewModel {
       );
     }
   }
-
-  /** The page draws again; nothing once it is gone. */
-  private redraw(): void {
-    if (!this.disposed) this.state.setState();
-  }
 }

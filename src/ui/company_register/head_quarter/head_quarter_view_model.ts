@@ -166,9 +166,4 @@ export class HeadQuarterViewModel extends BaseViewModel {
     });
     this.controller?.map.moveTo({ latitude: city.la, longitude: city.lo });
   }
-
-  /** The page draws again after the change; nothing once it is gone. */
-  private redraw(change: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
 }

@@ -94,7 +94,7 @@ export class CompanyRegisterViewModel extends BaseViewModel {
   private readonly registration = new FormIntent();
 
   /** The submit button and the code button as drawn. */
-  readonly viewStates = new CompanyRegisterViewStates(() => this.state.setState());
+  readonly viewStates = new CompanyRegisterViewStates(() => this.redraw());
 
   constructor(
     state: BaseState,
@@ -107,7 +107,7 @@ export class CompanyRegisterViewModel extends BaseViewModel {
   /** A text field's whole text went into its entry. */
   edited(set: (vm: CompanyRegisterViewModel) => void): void {
     set(this);
-    this.state.setState();
+    this.redraw();
     this.judgeRegisterState();
   }
 
@@ -168,7 +168,7 @@ export class CompanyRegisterViewModel extends BaseViewModel {
   /** Whether the form may be sent now, published for the submit button. */
   judgeRegisterState(): void {
     const enabled = this.canRegister();
-    this.state.setState(() => (this.viewStates.submitEnabled = enabled));
+    this.redraw(() => (this.viewStates.submitEnabled = enabled));
     this.submitEnabled.add(enabled);
   }
 

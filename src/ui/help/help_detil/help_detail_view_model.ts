@@ -78,7 +78,7 @@ export class HelpDetailViewModel extends BaseViewModel {
 
   /** Stores a consultation that arrived; the more icon, once shown, stays. */
   private take(consult: HelpDetailCommentItem): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.consult = consult;
       this.answers = consult.answer ?? [];
       if (qualifiesForMore(this.type, this.hasJurisdiction, consult, this.userId)) this.showMore = true;
@@ -132,7 +132,7 @@ export class HelpDetailViewModel extends BaseViewModel {
       },
     ).then((result) => {
       this.likeLock = true;
-      if (result?.ok === false) this.state.setState(() => Object.assign(answer, before));
+      if (result?.ok === false) this.redraw(() => Object.assign(answer, before));
     });
     return true;
   }

@@ -78,7 +78,7 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
 
   tapBox(): void {
     if (this.disposed) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       if (this.showOfficial) this.official = !this.official;
       else this.anonymous = this.anonymous === '01' ? '00' : '01';
     });

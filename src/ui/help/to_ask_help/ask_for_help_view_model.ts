@@ -72,12 +72,12 @@ export class AskForHelpViewModel extends HelpFormViewModel {
 
   choosePublic(secret: '00' | '01'): void {
     this.secret = secret;
-    this.state.setState(() => (this.chosenSecret = secret));
+    this.redraw(() => (this.chosenSecret = secret));
   }
 
   chooseNamed(anonymous: '00' | '01'): void {
     this.anonymous = anonymous;
-    this.state.setState(() => (this.anonymousShown = anonymous === '01'));
+    this.redraw(() => (this.anonymousShown = anonymous === '01'));
   }
 
   /** "00" named, "01" anonymous; none is sent as "00". */

@@ -81,17 +81,17 @@ export class AddnewConnectuserViewModel extends BaseViewModel {
   }
 
   nameChanged(text: string): void {
-    this.state.setState(() => (this.name = text));
+    this.redraw(() => (this.name = text));
   }
 
   phoneChanged(text: string): void {
-    this.state.setState(() => (this.phone = phoneInput(text)));
+    this.redraw(() => (this.phone = phoneInput(text)));
   }
 
   async chooseUnit(): Promise<void> {
     const unit = await this.openers.chooseUnit();
     if (!unit || this.disposed) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.unitId = unit.id ?? '';
       this.unitName = unit.company ?? '';
     });

@@ -60,11 +60,11 @@ export class EditFaceRsultViewModel extends BaseViewModel {
   }
 
   setItemSelected(index: number): void {
-    this.state.setState(() => this.tags.forEach((t, i) => (t.isSelected = i === index)));
+    this.redraw(() => this.tags.forEach((t, i) => (t.isSelected = i === index)));
   }
 
   setNote(text: string): void {
-    this.state.setState(() => (this.note = text.slice(0, NOTE_MAX_LENGTH)));
+    this.redraw(() => (this.note = text.slice(0, NOTE_MAX_LENGTH)));
   }
 
   /** Whether "保存" is enabled. */

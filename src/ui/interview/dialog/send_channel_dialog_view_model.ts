@@ -59,7 +59,7 @@ export class SendChannelDialogViewModel extends BaseViewModel {
   }
 
   setItemClick(index: number): void {
-    this.state.setState(() => (this.channels[index].isSelected = !this.channels[index].isSelected));
+    this.redraw(() => (this.channels[index].isSelected = !this.channels[index].isSelected));
   }
 
   /** "确定" is live once a row is ticked, and only for an invitation the server knows. */

@@ -139,8 +139,4 @@ export class InterviewMainViewModel extends BaseViewModel {
     SortInviteRepository.release();
     super.onDisposed();
   }
-
-  private redraw(): void {
-    if (!this.disposed) this.state.setState();
-  }
 }

@@ -217,7 +217,7 @@ export class JobDetailViewModel extends BaseViewModel {
    */
   async getJobDetail(id: string, type: string): Promise<void> {
     this.asked = { id, type };
-    if (this.loadFailed) this.state.setState(() => (this.loadFailed = false));
+    if (this.loadFailed) this.redraw(() => (this.loadFailed = false));
     const result = await this.callService(() => new JobPublishService().getJobDetail(id, type), {
       overlay: true,
       toast: 'failed',
@@ -225,7 +225,7 @@ export class JobDetailViewModel extends BaseViewModel {
     });
     if (!result) return;
     if (!result.ok) {
-      if (!this.detailModel) this.state.setState(() => (this.loadFailed = true));
+      if (!this.detailModel) this.redraw(() => (this.loadFailed = true));
       return;
     }
     this.detailModel = result.value;

@@ -207,6 +207,27 @@ describe('session operations that succeed', () => {
   });
 });
 
+describe("an SMS sign-in's request id", () => {
+  const ids = () => server.sentTo('/app/appUserCodeLogin').map((r) => r.query.get('requestid'));
+  const refused = () => answer('/app/appUserCodeLogin', { success: false, code: '500', msg: '验证码错误' });
+
+  // One phone and code is one intent until it signs in; another code, or the next sign-in after
+  // a success, is a new one.
+  it.each([
+    { next: 'the same code after a refusal', first: refused, code: '1234', same: true },
+    { next: 'another code after a refusal', first: refused, code: '5678', same: false },
+    { next: 'the same code after a success', first: () => answer('/app/appUserCodeLogin', signInAnswer()), code: '1234', same: false },
+  ])('$next: same id $same', async ({ first, code, same }) => {
+    first();
+    await repo().login('13800000030', '1234');
+    answer('/app/appUserCodeLogin', signInAnswer());
+    await repo().login('13800000030', code);
+    const [a, b] = ids();
+    expect(a).toMatch(/^[0-9a-f-]{36}$/);
+    expect(b === a).toBe(same);
+  });
+});
+
 describe('session operations that fail', () => {
   type FailCase = [string, Op['name'], () => void, string];
   const text = (path: string, body: string, init?: ResponseInit) => () =>

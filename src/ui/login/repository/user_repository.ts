@@ -10,7 +10,7 @@ import {
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormBody } from '@base/http/form_body';
 import { HttpFailure, HttpUtils } from '@base/http/http_utils';
-import { REQUEST_ID, RequestIntent } from '@base/http/request_intent';
+import { FormIntent, REQUEST_ID } from '@base/http/request_intent';
 import type { RyHttpResponse } from '@base/http/ry_http_response';
 import {
   type AnswerOptions,
@@ -184,8 +184,14 @@ export class UserRepository {
   private readonly replacing = new Set<Promise<unknown>>();
   /** The request id of the token rotation whose answer has not been read. */
   private readonly rotations = new SessionRotation();
-  /** The SMS sign-in last tried, until one succeeds or other values are tried. */
-  private codeSignIn: { key: string; intent: RequestIntent } | undefined;
+  /**
+   * The SMS sign-in last tried, until one succeeds or other values are tried: every try of one
+   * phone and code carries its id, so a try whose answer was lost is answered, when repeated,
+   * that it was done (no session comes back) rather than that the code it spent is wrong.
+   * Another code is a fresh sign-in, which doubles nothing (the account keeps one live session):
+   * a sign-in takes only the intent's id, never its question about a changed form.
+   */
+  private readonly codeSignIns = new FormIntent();
 
   private constructor() {
     ImHelper.setSessionSource(() => this.readStoredSession());
@@ -351,7 +357,7 @@ export class UserRepository {
    */
   login(phone: string, code: string): Promise<ServiceResult<User>> | undefined {
     return this.signIns.start(`code:${phone}:${code}`, (settled) => {
-      const intent = this.codeSignInIntent(phone, code);
+      const intent = this.codeSignIns.of([phone, code]);
       const requestid = intent.id;
       // Started at once, not after a turn of the intent's own: a sign-out from now on outdates it.
       return this.operate(
@@ -363,18 +369,6 @@ export class UserRepository {
         return result;
       });
     });
-  }
-
-  /**
-   * The intent of signing in with this phone and code: every try of them carries its id, so a
-   * try whose answer was lost is answered, when repeated, that it was done (no session comes
-   * back) rather than that the code it spent is wrong. Not a `FormIntent`: another code is a
-   * fresh sign-in, which doubles nothing (the account keeps one live session) and asks nothing.
-   */
-  private codeSignInIntent(phone: string, code: string): RequestIntent {
-    const key = `${phone}\n${code}`;
-    if (this.codeSignIn?.key !== key) this.codeSignIn = { key, intent: new RequestIntent() };
-    return this.codeSignIn.intent;
   }
 
   /**

@@ -554,13 +554,13 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   /** The tip's window opens with the page; the server's count of uses decides whether it shows in it. */
   private startManuscriptTip(): void {
     this.tipEndsAt = this.now() + MANUSCRIPT_TIP_MS;
-    this.after(MANUSCRIPT_TIP_MS, () => this.state.setState());
+    this.after(MANUSCRIPT_TIP_MS, () => this.redraw());
     this.getManuscriptClickCnt().then(
       (uses) => {
         // Without the count the tip stays away.
         if (uses === undefined || this.disposed) return;
         this.tipDone = manuscriptTipDone(uses);
-        this.state.setState();
+        this.redraw();
       },
       (e: unknown) => LogUtils.e(e),
     );
@@ -569,7 +569,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   /** The user used the contribution centre: the tip goes for this page life and the server counts it. */
   recordClickCnt(): void {
     this.tipDone = true;
-    this.state.setState();
+    this.redraw();
     void this.manuscripts().then((s) => s.setManuscriptClickCnt(), LogUtils.e);
   }
 

@@ -7,7 +7,7 @@ import { locationClient } from '@platform/location/location_client_service';
 import { LocationErrorCode, START_UP_LOCATION_OPTIONS } from '@platform/location/location_client';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { FormIntent, type RequestIntent } from '@base/http/request_intent';
+import { FormIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
@@ -165,8 +165,6 @@ export class PunchCardViewModel extends BaseViewModel {
   punchTypeCode: string | undefined;
   workerRecord: WorkerSelfRecordEntity | undefined;
 
-  /** Today's punches, after every load of the punch information. */
-  readonly ruleController = this.newAutoReleaseBroadcast<PunchCardRecordListEntity[]>();
   /** In range or not, after every check that had a reading. */
   readonly validController = this.newAutoReleaseBroadcast<boolean>();
   /** The page shows the missing-permission toast. */
@@ -177,8 +175,6 @@ export class PunchCardViewModel extends BaseViewModel {
   private readonly util = new WorkAttendanceUtil();
   /** The punch the user tapped for, kept across the retries of the same punch until one is made. */
   private readonly punchIntent = new FormIntent();
-  /** The place the last try of a punch sent, while nobody knows whether the server stored it. */
-  private unanswered: { intent: RequestIntent; punchInfo: string } | undefined;
 
   constructor(state: BaseState) {
     super(state);
@@ -214,7 +210,6 @@ export class PunchCardViewModel extends BaseViewModel {
     // A new list of points waits for the next reading to be checked.
     this.rules = model.data?.rule ?? [];
     const records = model.data?.recordList ?? [];
-    this.ruleController.add(records);
     if (this.views) this.deliver(records);
   }
 
@@ -471,11 +466,9 @@ export class PunchCardViewModel extends BaseViewModel {
     // punch, never a second one.
     const intent = this.punchIntent.of(punch);
     // A try whose answer never came may have been stored: its retry sends that very punch, the
-    // place included, which the server would otherwise take for another request under the same
-    // id. A refused try stored nothing, so the next one reads the place anew (the user may have
-    // walked into range meanwhile).
-    const punchInfo =
-      this.unanswered?.intent === intent ? this.unanswered.punchInfo : at.punchInfo.toJsonText();
+    // place included. A refused try stored nothing, so the next one reads the place anew (the
+    // user may have walked into range meanwhile).
+    const punchInfo = intent.keptForRetry(() => at.punchInfo.toJsonText());
     let sent: Promise<ServiceResult<PunchCardEntity>> | undefined;
     const result = await this.callService(
       () =>
@@ -486,10 +479,6 @@ export class PunchCardViewModel extends BaseViewModel {
     );
     if (result?.ok) void this.getPunchCardData();
     const outcome = await sent;
-    this.unanswered =
-      outcome && !outcome.ok && ['network', 'server', 'data', 'unknown'].includes(outcome.kind)
-        ? { intent, punchInfo }
-        : undefined;
     // Told even when this page closed meanwhile: the punch was made, and the other pages show it.
     if (outcome?.ok) RyEventBus.global.send(new RefreshPunchCardStateEvent());
     return result;
@@ -592,11 +581,6 @@ export class PunchCardViewModel extends BaseViewModel {
     // The user may have changed the permission or the location service meanwhile.
     this.own(RyPorts.lifecycle.addListener((s) => s === 'resumed' && this.runLocationService()));
     this.getPunchCardData().catch((e: unknown) => LogUtils.e(e));
-  }
-
-  /** The page draws again; nothing once it is gone. */
-  private redraw(change?: () => void): void {
-    if (!this.disposed) this.state.setState(change);
   }
 
   private get hasRules(): boolean {

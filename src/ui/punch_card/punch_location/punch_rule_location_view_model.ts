@@ -91,7 +91,7 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
     if (this.disposed || !this.placingOffice) return;
     this.placingOffice = false;
     if (answer.ok && answer.point) this.mapCenter = answer.point;
-    this.state.setState();
+    this.redraw();
   }
 
   private newMapKey(): void {
@@ -110,7 +110,7 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
   locatedOn(key: string, found: boolean): void {
     if (key !== this.mapKey) return;
     this.located = found;
-    this.state.setState();
+    this.redraw();
   }
 
   /** A lookup around the centre of the map under `key`. */
@@ -129,12 +129,12 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
     });
     this.views.scrollAroundToTop();
     this.canConfirm = this.aroundList.length > 0;
-    this.state.setState();
+    this.redraw();
   }
 
   choose(index: number): void {
     this.aroundList.forEach((m, i) => (m.isSelected = i === index));
-    this.state.setState();
+    this.redraw();
   }
 
   searchChanged(text: string): void {
@@ -142,21 +142,21 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
     if (text.length === 0) {
       this.searchList = [];
       this.showSearchList = false;
-      this.state.setState();
+      this.redraw();
       return;
     }
     if (text !== this.lastKeyword) {
       this.searchList = [];
       this.lastKeyword = text;
     }
-    this.state.setState();
+    this.redraw();
     void placeSearch()
       .keyword(text)
       .then((answer) => {
         if (this.disposed || !answer.ok || text !== this.lastKeyword || this.searchText !== text) return;
         this.searchList.push(...answer.places.map((p: FoundPlace) => placeModel(p)));
         this.showSearchList = this.searchList.length > 0;
-        this.state.setState();
+        this.redraw();
       });
   }
 
@@ -166,14 +166,14 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
     this.placingOffice = false;
     this.showSearchList = false;
     this.newMapKey();
-    this.state.setState();
+    this.redraw();
   }
 
   clear(): void {
     this.searchText = '';
     this.searchList = [];
     this.showSearchList = false;
-    this.state.setState();
+    this.redraw();
   }
 
   /** The chosen place for "确定", or none. */

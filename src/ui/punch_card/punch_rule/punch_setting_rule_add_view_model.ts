@@ -94,7 +94,7 @@ export class PunchSettingRuleAddViewModel extends BaseViewModel {
     this.name = text;
     this.showClear = text.length > 0;
     this.checkSave();
-    this.state.setState();
+    this.redraw();
   }
 
   result(): OfficeLocationResult {
@@ -113,7 +113,7 @@ export class PunchSettingRuleAddViewModel extends BaseViewModel {
     this.code = area.code ?? '';
     this.locationText = officeAreaText(this) || this.locationText;
     this.checkSave();
-    this.state.setState();
+    this.redraw();
   }
 
   private checkSave(): void {

@@ -146,11 +146,6 @@ export class PartRepeatLinkViewModel extends BaseViewModel {
     });
   }
 
-  /** The page draws again; nothing once it is gone. */
-  private redraw(change: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
-
   clickUpload(): void {
     if (!this.linkUrl) return this.toast(NO_LINK_TOAST);
     if (this.linkTitle.trim().length === 0) {

@@ -61,7 +61,7 @@ export class AllInfoEditViewModel extends BaseViewModel {
   setText(row: AllInfoEditListItemVo, text: string, recheck: boolean): void {
     row.controller.text = text;
     if (recheck) this.checkAllowCommit();
-    this.state.setState();
+    this.redraw();
   }
 
   /** Some row differs from what the page opened with (blanks around a text change nothing): back asks first. */

@@ -9,13 +9,13 @@ import { recordToasts } from '@test/toasts';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import {
   RefreshAttentionNewsNumEvent,
-  RefreshCommunityEvent,
   RefreshCommunityRedEvent,
   RefreshStartConcernEvent,
 } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { AllCommunityViewModel, FORUM_DIRECTORY_PATH } from './all_community_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 
 const forum = (communityid: string, followed: boolean, fansnum = 10) => ({
   communityid,
@@ -82,13 +82,13 @@ beforeEach(() => {
   };
   heard.length = 0;
   const names = new Map<unknown, string>([
-    [RefreshCommunityEvent, 'community'],
     [RefreshStartConcernEvent, 'startConcern'],
     [RefreshCommunityRedEvent, 'red'],
   ]);
   RyEventBus.global.on().subscribe((e) => {
     const name = names.get((e as object).constructor);
     if (name) heard.push(name);
+    if (e instanceof ReloadEvent && e.key === 'feedPosts') heard.push('community');
     if (e instanceof RefreshAttentionNewsNumEvent) heard.push(`attention:${e.num}`);
   });
 });

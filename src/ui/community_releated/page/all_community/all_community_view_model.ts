@@ -12,7 +12,6 @@ import type { ForumsListEntity, ForumsItemBean } from '../../entity/forums_item_
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {
   RefreshAttentionNewsNumEvent,
-  RefreshCommunityEvent,
   RefreshCommunityRedEvent,
   RefreshStartConcernEvent,
 } from '../../event/community_events';
@@ -20,6 +19,7 @@ import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_even
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
 import { CommunityService, ConcernFlag } from '../../service/community_service';
 import { ForumSortCode } from './community_list_sort_type';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 export { FORUM_DIRECTORY_PATH } from '../../service/community_pages';
 
@@ -196,7 +196,7 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   }
 
   private followsChanged(): void {
-    RyEventBus.global.send(new RefreshCommunityEvent());
+    reload('feedPosts');
     RyEventBus.global.send(new RefreshStartConcernEvent());
   }
 

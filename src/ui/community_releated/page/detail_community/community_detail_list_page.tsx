@@ -25,7 +25,7 @@ const forumPlaceholder = listPlaceholder({ bgColor: 'transparent' });
 
 /**
  * One post list of a forum page: its first page of up to 20 posts, loaded when
- * the list is first built and again on `RefreshCommunityEvent`, inside the
+ * the list is first built and again on the reload key `feedPosts`, inside the
  * forum page's scrolling body (no pull-down, no paging). Its rows open the
  * post, like it, and for the author or a manager offer the more menu.
  */

@@ -1,13 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
-import { RefreshCommunityEvent } from '../../event/community_events';
 import { CommunityPages } from '../../service/community_pages';
 import {
   CommunityPostListViewModel,
   type CommunityPostListServices,
 } from '../post_list/community_post_list_view_model';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 export interface ForumListOptions extends CommunityPostListServices {
   /** Reloads the home page's counters; every answer of the list asks for it. */
@@ -50,7 +49,7 @@ export class CommunityDetailListViewMolde extends CommunityPostListViewModel {
       overlay: true,
       toast: true,
     }).then((done) => {
-      if (done?.ok) RyEventBus.global.send(new RefreshCommunityEvent());
+      if (done?.ok) reload('feedPosts');
     });
   }
 }

@@ -7,9 +7,9 @@ import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { CommunityDetailData } from '../../entity/community_detail_data';
-import { RefreshCommunityEvent } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityDetailViewModel } from './community_detail_view_model';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 
 const DETAIL = '/app/getCommunityInfoByCommunityid';
 /** The server's side: whether the user follows, and the fans it counts. */
@@ -43,7 +43,7 @@ beforeEach(() => {
   events = [];
   RyEventBus.global.on().subscribe((e) => {
     if (e instanceof RefreshAllCommunityEvent) events.push('all');
-    if (e instanceof RefreshCommunityEvent) events.push('community');
+    if (e instanceof ReloadEvent && e.key === 'feedPosts') events.push('community');
   });
 });
 afterEach(() => state.dispose());

@@ -7,11 +7,11 @@ import { LogUtils } from '@base/log/log_utils';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import type { StatusBarIcons } from '@platform/system_chrome/system_chrome';
 import { CommunityDetailData } from '../../entity/community_detail_data';
-import { RefreshCommunityEvent } from '../../event/community_events';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService, ConcernFlag } from '../../service/community_service';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { showsForumMore } from './forum_header_rules';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 /** A copy of the record, so that a view holding the old one sees a new value. */
 function copyOf(record: CommunityDetailData): CommunityDetailData {
@@ -77,7 +77,7 @@ export class CommunityDetailViewModel extends BaseViewModel {
       if (!done?.ok) return;
       RyEventBus.global.send(new RefreshAllCommunityEvent());
       // The feeds hold the followed forums' posts: they reload, as after a follow in the directory.
-      RyEventBus.global.send(new RefreshCommunityEvent());
+      reload('feedPosts');
       const flipped = copyOf(record);
       flipped.concernrStatus =
         record.concernrStatus === ConcernFlag.FOLLOW ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
@@ -99,7 +99,7 @@ export class CommunityDetailViewModel extends BaseViewModel {
       // Told first: the page drops its lists before they hear the reload and ask for a forum that is gone.
       this.deleted.add(true);
       RyEventBus.global.send(new RefreshAllCommunityEvent());
-      RyEventBus.global.send(new RefreshCommunityEvent());
+      reload('feedPosts');
     });
   }
 

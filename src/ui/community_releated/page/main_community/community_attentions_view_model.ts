@@ -2,8 +2,9 @@ import type { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { CommunityChangeEvent } from '@ui/main/event/main_page_events';
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import { RefreshAttentionNewsNumEvent, RefreshCommunityEvent } from '../../event/community_events';
+import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
 import { CommunityPageViewModel, holdsCounts, type CommunityPageServices } from './community_page_view_model';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 
 /**
  * The followed feed's header: the community header's counts without the red
@@ -28,7 +29,9 @@ export class CommunityAttentionsViewModel extends CommunityPageViewModel {
       this.followedTabShown = e.isFollowedFeedShown;
       this.checkHaveNewInteractiveNews();
     });
-    this.onBus(RefreshCommunityEvent, () => this.feedReloadAsked.add());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'feedPosts') this.feedReloadAsked.add();
+    });
   }
 
   /**

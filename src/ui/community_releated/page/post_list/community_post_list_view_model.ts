@@ -21,11 +21,7 @@ import {
 import type { CommunityBean } from '../../entity/community_detail_data';
 import { readJsonList, type CommunityListItem } from '../../entity/community_list_item';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import {
-  BlockCommunityItemEvent,
-  DeleteCommunityItemEvent,
-  RefreshCommunityEvent,
-} from '../../event/community_events';
+import { BlockCommunityItemEvent, DeleteCommunityItemEvent } from '../../event/community_events';
 import { hearingAnswers } from '../../service/community_pages';
 import { CommunityService } from '../../service/community_service';
 import { HomePushService, homePushOf } from '../../service/home_push_service';
@@ -33,6 +29,7 @@ import { CommunityListService, LIKE } from '../main_community/page/service/commu
 import { DELETED_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from './post_item_rules';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 
 const BLOCKED_TOAST = '屏蔽成功';
 
@@ -122,7 +119,9 @@ export abstract class CommunityPostListViewModel<
     };
     this.onEndRefresh.listen(later);
     this.onEndLoadMore.listen(later);
-    this.onBus(RefreshCommunityEvent, () => this.refresh());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'feedPosts') this.refresh();
+    });
     this.onBus(DeleteCommunityItemEvent, (e) => this.removeRows((p) => p.cnewsid === e.cnewsid));
     this.onBus(BlockCommunityItemEvent, (e) => {
       addBlock(this.blocks, e.kind, e.id);

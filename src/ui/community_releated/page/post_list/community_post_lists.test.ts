@@ -9,8 +9,7 @@ import { recordToasts } from '@test/toasts';
 import { FeedBlockStore } from '@ui/main/repository/feed_block_store';
 import { envelope, postJson, postsAnswer } from '../../community_test_fixtures';
 import { CommunityListItem } from '../../entity/community_list_item';
-import { RefreshCommunityEvent } from '../../event/community_events';
-import { ReloadEvent } from '../../event/reload_event';
+import { ReloadEvent, reload } from '../../event/reload_event';
 import { CommunityDetailListViewMolde } from '../detail_community/community_detail_list_view_model';
 import { CommunityListViewModel } from '../main_community/page/community_list_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
@@ -372,12 +371,12 @@ describe('a company switch', () => {
 });
 
 describe('the bus', () => {
-  it('RefreshCommunityEvent reloads page 1 of every list', async () => {
+  it('the reload key feedPosts reloads page 1 of every list', async () => {
     const list = feed();
     const forumList = forum();
     await loaded(list);
     await loaded(forumList);
-    RyEventBus.global.send(new RefreshCommunityEvent());
+    reload('feedPosts');
     await vi.waitFor(() => {
       expect(server.sentTo('/app/getCommunityInteractionNewsList')).toHaveLength(2);
       expect(server.sentTo('/app/getCommunityNewsInfoByCommunityid')).toHaveLength(2);
@@ -388,7 +387,7 @@ describe('the bus', () => {
     const list = feed();
     await loaded(list);
     list.state.dispose();
-    RyEventBus.global.send(new RefreshCommunityEvent());
+    reload('feedPosts');
     await server.settled();
     expect(server.sentTo('/app/getCommunityInteractionNewsList')).toHaveLength(1);
   });

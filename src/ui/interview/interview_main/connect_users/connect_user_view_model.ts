@@ -105,7 +105,7 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
       usernum: list.reduce((n, u) => n + (u.usernum ?? 0), 0),
     });
     const units = [all, ...list];
-    this.state.setState(() => (this.unitList = units));
+    this.redraw(() => (this.unitList = units));
     this.units.add(units);
   }
 
@@ -121,7 +121,7 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
 
   /** A unit of the filter: its contacts, with the loading view. */
   chooseFilter(unit: FaceUnitListBean): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.filterId = unit.id ?? '';
       this.filterName = unit.company ?? '';
     });

@@ -198,7 +198,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
   private async fill<T>(chosen: Promise<T | undefined>, write: (picked: T) => void): Promise<void> {
     const picked = await chosen;
     if (!picked || this.disposed) return;
-    this.state.setState(() => write(picked));
+    this.redraw(() => write(picked));
   }
 
   async pickPosition(): Promise<void> {
@@ -210,7 +210,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
   }
 
   async toggleExpatriate(): Promise<void> {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.expatriate = !this.expatriate;
       empty(this.record, [...LOCATION, ...CONTACT, 'intercompanyid']);
       if (this.expatriate) {
@@ -239,7 +239,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
   }
 
   toggleOnline(): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.online = !this.online;
       if (this.online) empty(this.record, LOCATION);
       else empty(this.record, ['wayid', 'wayname']);
@@ -301,7 +301,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
   }
 
   clearContact(): void {
-    this.state.setState(() => empty(this.record, CONTACT));
+    this.redraw(() => empty(this.record, CONTACT));
   }
 
   async pickText(row: TextRow): Promise<void> {
@@ -316,7 +316,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
 
   clearText(row: TextRow): void {
     const k = TEXT_ROWS[row];
-    this.state.setState(() => empty(this.record, [k.id, k.content, k.picjson] as Key[]));
+    this.redraw(() => empty(this.record, [k.id, k.content, k.picjson] as Key[]));
   }
 
   /** "更换模板": every template field of the picked one, its id too, and both switches. */
@@ -379,7 +379,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
     if (result.ok && !result.value.data) this.toast(DATA_ERROR);
     const data = result.ok ? result.value.data : undefined;
     const unit = data ? pickOwnUnit(data.list ?? [], ownUnitName()) : undefined;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.ownUnitFailed = !data && this.ownUnitId === '';
       if (!unit) return;
       this.ownUnitName = unit.company ?? '';

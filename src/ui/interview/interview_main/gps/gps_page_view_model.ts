@@ -86,7 +86,7 @@ export class GpsPageViewModel extends BaseViewModel {
   }
 
   typed(text: string): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.searchText = text;
       this.showClear = text !== '';
     });
@@ -94,7 +94,7 @@ export class GpsPageViewModel extends BaseViewModel {
 
   clear(): void {
     this.searchTicket++;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.searchText = '';
       this.showClear = false;
       this.searchResults = [];
@@ -102,7 +102,7 @@ export class GpsPageViewModel extends BaseViewModel {
   }
 
   submit(): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.searchResults = [];
       this.pageIndex = 1;
       this.hasMore = true;
@@ -128,7 +128,7 @@ export class GpsPageViewModel extends BaseViewModel {
     }
     if (this.disposed) return;
     const result = found.value;
-    this.state.setState(() => {
+    this.redraw(() => {
       if (page === 1) this.searchResults = [];
       this.searchResults = [...this.searchResults, ...result.pois];
       const total = Number.parseInt(result.count ?? '', 10);
@@ -140,14 +140,14 @@ export class GpsPageViewModel extends BaseViewModel {
   take(poi: PoisBean): void {
     const point = readLngLat(poi.location);
     this.searchTicket++;
-    this.state.setState(() => (this.searchResults = []));
+    this.redraw(() => (this.searchResults = []));
     if (!point) {
       this.toast('暂无GPS位置');
       return;
     }
     this.markerPoints = [point];
     this.views.map.moveTo(point);
-    this.state.setState(() => (this.searched = true));
+    this.redraw(() => (this.searched = true));
   }
 
   /**

@@ -384,8 +384,4 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
     this.tabs.forEach((t, i) => (t.isSelected = i === index));
     this.redraw();
   }
-
-  private redraw(): void {
-    if (!this.disposed) this.state.setState();
-  }
 }

@@ -90,7 +90,7 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
     await new LocationService().operateAllLocation({
       list: util.provinceList,
       callback: (provinces) =>
-        this.state.setState(() => {
+        this.redraw(() => {
           this.provinceList = provinces;
           if (this.code === '' || provinces.length === 0) return;
           if (this.currentIndex >= 1) {
@@ -108,13 +108,13 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
 
   async getCurrentLocation(): Promise<void> {
     this.after(POSITION_WAIT_MS, () => {
-      if (this.locationCode === '') this.state.setState(() => (this.positionMissing = true));
+      if (this.locationCode === '') this.redraw(() => (this.positionMissing = true));
     });
     const hint = await new PermissionUtil().requestLocation();
     if (this.disposed) return;
     if (hint !== '') {
       this.toast(hint);
-      this.state.setState(() => (this.positionMissing = true));
+      this.redraw(() => (this.positionMissing = true));
       return;
     }
     const fix = await locationClient().getLocation({ withAddress: true });
@@ -127,7 +127,7 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
       });
       adCode = place.ok ? place.adCode : '';
     }
-    if (!this.disposed && adCode !== '') this.state.setState(() => (this.locationCode = adCode));
+    if (!this.disposed && adCode !== '') this.redraw(() => (this.locationCode = adCode));
   }
 
   /** The current-position row's text. */
@@ -142,12 +142,12 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
   }
 
   private goTo(index: number): void {
-    this.state.setState(() => (this.currentIndex = index));
+    this.redraw(() => (this.currentIndex = index));
   }
 
   tapProvince(province: LocationProvinceVo): void {
     if (province.cityList.length > 0) {
-      this.state.setState(() => {
+      this.redraw(() => {
         this.cityList = province.cityList;
         this.siteList = [];
         this.provinceCode = province.code;
@@ -168,7 +168,7 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
       this.views.close(simple(city.code, city.city, city.la, city.lo));
       return;
     }
-    this.state.setState(() => {
+    this.redraw(() => {
       this.cityCode = city.code;
       this.siteList = sites;
       this.code = city.code;
@@ -184,11 +184,11 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
 
   /** A tab moves only while levels may change and its page has rows. */
   tapTab(index: number): void {
-    if (!this.canChangeLevel) return this.state.setState();
+    if (!this.canChangeLevel) return this.redraw();
     if (index === 0) this.goTo(0);
     else if (index === 1 && this.cityList.length > 0) this.goTo(1);
     else if (index === 2 && this.siteList.length > 0) this.goTo(2);
-    else this.state.setState();
+    else this.redraw();
   }
 
   isProvinceChosen(p: LocationProvinceVo): boolean {
@@ -204,7 +204,7 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
   }
 
   search(text: string): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.searchText = text;
       this.searchList = text === '' ? [] : LocationUtil.getInstance().getSearchResultList(text);
     });
@@ -214,7 +214,7 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
     const province = this.provinceList.find((p) => p.code === hit.province.sid) ?? this.provinceList[0];
     if (!province) return;
     if (hit.level === 1) {
-      this.state.setState(() => {
+      this.redraw(() => {
         this.searchList = [];
         this.provinceCode = province.code;
         this.code = province.code;
@@ -246,7 +246,7 @@ export class LevelChangeLocationViewModel extends BaseViewModel {
         return;
       }
     }
-    this.state.setState(() => (this.searchList = []));
+    this.redraw(() => (this.searchList = []));
     this.goTo(this.siteList.length > 0 ? 2 : 1);
   }
 }

@@ -266,18 +266,18 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
 
   private templateArrived(template: TemplateListBean | undefined): void {
     if ((this.inviteBean.toTemplateid ?? '') === '') return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.cardTemplate = template;
       if (template) copy(template, this.inviteBean, TEMPLATE_FIELDS);
     });
   }
 
   setTemplateSex(): void {
-    this.state.setState(() => (this.inviteBean.sex = this.isMale ? '01' : '02'));
+    this.redraw(() => (this.inviteBean.sex = this.isMale ? '01' : '02'));
   }
 
   setTemplateType(): void {
-    this.state.setState(() => (this.inviteBean.employeetype = this.employeeTypeChoice));
+    this.redraw(() => (this.inviteBean.employeetype = this.employeeTypeChoice));
   }
 
   chooseSex(male: boolean): void {
@@ -291,34 +291,32 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   }
 
   nameChanged(text: string): void {
-    this.state.setState(() => (this.inviteBean.username = this.name = capped(text, NAME_MAX)));
+    this.redraw(() => (this.inviteBean.username = this.name = capped(text, NAME_MAX)));
   }
 
   phoneChanged(text: string): void {
-    this.state.setState(
-      () => (this.inviteBean.userphone = this.phone = text.replace(/\D/g, '').slice(0, PHONE_MAX)),
-    );
+    this.redraw(
+      () => (this.inviteBean.userphone = this.phone = text.replace(/\D/g, '').slice(0, PHONE_MAX)),);
   }
 
   schoolChanged(text: string): void {
-    this.state.setState(() => (this.inviteBean.school = this.school = capped(text, SCHOOL_MAX)));
+    this.redraw(() => (this.inviteBean.school = this.school = capped(text, SCHOOL_MAX)));
   }
 
   majorChanged(text: string): void {
-    this.state.setState(() => (this.inviteBean.profession = this.major = capped(text, MAJOR_MAX)));
+    this.redraw(() => (this.inviteBean.profession = this.major = capped(text, MAJOR_MAX)));
   }
 
   picturesChanged(list: ChooseImageAndVideoListItemVo[]): void {
-    this.state.setState(() => (this.pictureList = list));
+    this.redraw(() => (this.pictureList = list));
   }
 
   pickDate(now = new Date()): void {
     this.openers.unfocus();
     this.openers.pickDate(interviewDateBounds(now), (d) =>
-      this.state.setState(
+      this.redraw(
         () =>
-          (this.inviteBean.interviewdate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}-${zero(DateUtil.calendarDay(d).day)}`),
-      ),
+          (this.inviteBean.interviewdate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}-${zero(DateUtil.calendarDay(d).day)}`),),
     );
   }
 
@@ -327,15 +325,14 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
     const r = this.inviteBean;
     const time = await this.openers.pickTime(r.getHourStr(), r.getMinStr());
     if (time === undefined || this.disposed) return;
-    this.state.setState(() => (r.interviewtime = time));
+    this.redraw(() => (r.interviewtime = time));
   }
 
   pickGraduation(now = new Date()): void {
     this.openers.pickMonth(graduationStart(this.inviteBean.gradate, now), (d) =>
-      this.state.setState(
+      this.redraw(
         () =>
-          (this.inviteBean.gradate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}`),
-      ),
+          (this.inviteBean.gradate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}`),),
     );
   }
 
@@ -346,7 +343,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
       ? await this.openers.pickTemplate('更换模板', this.inviteBean.toTemplateid ?? '')
       : await this.openers.pickTemplate('选择模板');
     if (!picked || this.disposed) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.cardTemplate = picked;
       this.useTemplate(picked.id ?? '');
     });
@@ -377,11 +374,11 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
     this.openers.unfocus();
     const problem = this.previewProblem(email, phone, now);
     if (problem) {
-      this.state.setState(() => {});
+      this.redraw();
       this.toast(problem);
       return;
     }
-    this.state.setState(() => {
+    this.redraw(() => {
       r.userphone = phone;
       r.useremail = email;
       r.resumeList = [...this.pictureList];

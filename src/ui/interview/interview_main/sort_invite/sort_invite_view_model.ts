@@ -117,11 +117,6 @@ export class SortInviteViewModel extends BaseViewModel {
     return choice;
   }
 
-  /** The page draws again; nothing once it is gone. */
-  private redraw(): void {
-    if (!this.disposed) this.state.setState();
-  }
-
   private flip(option: { isSelected: boolean } | undefined): void {
     if (!option) return;
     option.isSelected = !option.isSelected;

@@ -60,7 +60,7 @@ export class SubGroupViewModel extends BaseViewModel {
       reload: () => this.getSubNumBean(),
     });
     if (!result) return;
-    if (result.ok) this.state.setState(() => (this.counts = result.value.data ?? new SubNumDataBean()));
+    if (result.ok) this.redraw(() => (this.counts = result.value.data ?? new SubNumDataBean()));
     this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
   }
 

@@ -76,7 +76,7 @@ export class JobPositionViewModel extends SourcePagerViewModel<JobPositionList, 
     const left = await this.views.openDrafts();
     if (typeof left !== 'number' || this.disposed) return;
     this.drafts = left;
-    this.state.setState();
+    this.redraw();
   }
 
   openDetail(row: JobPositionList): void {

@@ -153,7 +153,7 @@ export class PublishJobViewModel extends BaseViewModel {
   }
 
   checkData(): void {
-    this.state.setState(() => (this.hasInput = hasInputOf(this.holder.value)));
+    this.redraw(() => (this.hasInput = hasInputOf(this.holder.value)));
   }
 
   private tookSpace(space: PersonSpaceDataVo): void {

@@ -222,7 +222,7 @@ export class ChoosePublisherViewModel
       for (const other of PRUNE_ORDER[kind]) this.removeCheckedListBeNotIn(other);
     }
     this.currentRepository.manageData();
-    this.state.setState();
+    this.redraw();
   }
 
   /** Keeps of a kind's checked values only those the current source still offers. */

@@ -70,10 +70,6 @@ export class PartDynamicPublishViewModel extends BaseViewModel {
     if (holds !== this.holdsInput) this.redraw(() => (this.holdsInput = holds));
   }
 
-  private redraw(change: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
-
   /** The chooser's answer replaces the audience. */
   audienceChosen(result: ChoosePublisherCheckResultVo): void {
     this.redraw(() => this.receivers.replace(result));

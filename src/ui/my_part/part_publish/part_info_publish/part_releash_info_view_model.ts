@@ -48,7 +48,7 @@ export class PartReleashInfoViewModel extends InfoBlockEditorViewModel<PartRelea
 
   /** The chooser's answer replaces the audience, which the editor holds as much as its blocks. */
   audienceChosen(result: ChoosePublisherCheckResultVo): void {
-    this.state.setState(() => this.receivers.replace(result));
+    this.redraw(() => this.receivers.replace(result));
     this.changed();
   }
 

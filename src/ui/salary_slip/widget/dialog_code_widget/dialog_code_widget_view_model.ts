@@ -286,8 +286,4 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
     this.confirmedCode = '';
     super.onDisposed();
   }
-
-  private redraw(): void {
-    if (!this.disposed) this.state.setState();
-  }
 }

@@ -70,19 +70,18 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     readonly page: AttendanceRecordState = new AttendanceRecordState(),
   ) {
     super(state);
-    const set = (change: () => void) => state.setState(change);
-    this.legalWorkDaysStream.listen((n) => set(() => (page.legalWorkDays = n)));
-    this.actualWorkDaysStream.listen((n) => set(() => (page.actualWorkDays = n)));
-    this.annualFlagStream.listen((v) => set(() => (page.annualAllowed = v)));
-    this.transferFlagStream.listen((v) => set(() => (page.transferAllowed = v)));
-    this.salaryStartStream.listen((t) => set(() => (page.salaryStart = t)));
-    this.transferStartStream.listen((t) => set(() => (page.transferStart = t)));
-    this.annualStartStream.listen((t) => set(() => (page.annualStart = t)));
-    this.recordStream.listen((r) => set(() => (page.record = r)));
-    this.phaseStream.listen((phase) => set(() => (page.phase = phase)));
+    this.legalWorkDaysStream.listen((n) => this.redraw(() => (page.legalWorkDays = n)));
+    this.actualWorkDaysStream.listen((n) => this.redraw(() => (page.actualWorkDays = n)));
+    this.annualFlagStream.listen((v) => this.redraw(() => (page.annualAllowed = v)));
+    this.transferFlagStream.listen((v) => this.redraw(() => (page.transferAllowed = v)));
+    this.salaryStartStream.listen((t) => this.redraw(() => (page.salaryStart = t)));
+    this.transferStartStream.listen((t) => this.redraw(() => (page.transferStart = t)));
+    this.annualStartStream.listen((t) => this.redraw(() => (page.annualStart = t)));
+    this.recordStream.listen((r) => this.redraw(() => (page.record = r)));
+    this.phaseStream.listen((phase) => this.redraw(() => (page.phase = phase)));
     // Paid leave counts toward full attendance by the tags: draw the card again when they arrive or change.
     this.whenCommitted(() =>
-      this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => set(() => {})),
+      this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => this.redraw()),
     );
   }
 
@@ -109,7 +108,7 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     const allowed = previous ? this.canGoBack() : this.canGoForward();
     if (!allowed || this.disposed) return;
     const next = stepMonth(this.shown(), previous);
-    this.state.setState(() => {
+    this.redraw(() => {
       this.page.year = next.year;
       this.page.month = next.month;
     });

@@ -75,7 +75,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     this.cityId = group?.citys ?? '';
     this.projectId = group?.projectids ?? '';
     this.attendData = state.dayText;
-    this.entityStream.listen((e) => state.setState(() => (state.batchEntity = e ?? new BatchHandleEntity())));
+    this.entityStream.listen((e) => this.redraw(() => (state.batchEntity = e ?? new BatchHandleEntity())));
     if (inputs.dateController) this.listenTo(inputs.dateController, (day) => this.newDay(day));
     if (inputs.reloadController) {
       this.listenTo(inputs.reloadController, (v) => {
@@ -93,7 +93,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     if (inputs.editController) this.listenTo(inputs.editController, (rows) => this.rowsEdited(rows));
     this.onBus(RefreshHandleListEvent, (e) => {
       if (e.type !== kind.eventType) return;
-      state.setState(() => (state.selectCount = 0));
+      this.redraw(() => (state.selectCount = 0));
     });
   }
 
@@ -195,7 +195,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     if (state.selectCount === 0) state.isAllSelected = false;
     else if (total > BATCH_MARK_LIMIT) state.isAllSelected = state.selectCount === BATCH_MARK_LIMIT;
     else state.isAllSelected = state.selectCount === this.dataList.length;
-    state.setState();
+    this.redraw();
   }
 
   private mark(row: SingleUserItemBean, selected: boolean): void {
@@ -274,7 +274,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
 
   englishTap(row: SingleUserItemBean): void {
     row.isExpanded = !row.isExpanded;
-    this.state.setState();
+    this.redraw();
   }
 
   // ---- one row's day
@@ -351,7 +351,7 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
         state.edits.set(row.id ?? '', row.userDayAttendanceList);
       }
     }
-    state.setState();
+    this.redraw();
     this.postHeld();
   }
 

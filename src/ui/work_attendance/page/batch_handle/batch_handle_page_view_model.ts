@@ -134,7 +134,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
       if (v === true) this.runFinished();
     });
     this.listenTo(vm.runStoppedStream, (saved) => this.runStopped(saved));
-    this.tabChannel.listen((tab) => this.state.setState(() => (this.tab = tab)));
+    this.tabChannel.listen((tab) => this.redraw(() => (this.tab = tab)));
     this.selectionChannels.forEach((channel, tab) =>
       channel.listen((rows) => this.selectionArrived(tab as BatchTab, rows)),
     );
@@ -144,7 +144,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     this.heldChannels.forEach((channel, tab) =>
       channel.listen((held) => {
         if (this.held[tab] === held) return;
-        this.state.setState(() => (this.held[tab] = held));
+        this.redraw(() => (this.held[tab] = held));
       }),
     );
     this.firstCounts = true;
@@ -172,7 +172,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   // ---- arrivals
 
   private countsArrived(counts: BatchNumBean): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.counts = counts;
       const first = this.firstCounts;
       this.firstCounts = false;
@@ -184,7 +184,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   }
 
   private restDatesArrived(data: VacationData): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.restDates = data.list ?? [];
       this.isRestDay = util.isRestDay(this.dayText, this.restDates);
     });
@@ -192,7 +192,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   }
 
   private selectionArrived(tab: BatchTab, rows: readonly SingleUserItemBean[] | null | undefined): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       const marked = (rows ?? []).filter((r) => r.isSelected);
       this.selections[tab] = marked;
       this.onSite[tab] = marked.some((r) => r.employeeattributes === '01');
@@ -204,7 +204,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     this.selections[1] = [];
     this.resetChannel.add(true);
     this.viewModel.getBatchNum();
-    this.state.setState();
+    this.redraw();
   }
 
   /**
@@ -245,7 +245,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
       vm.getYearsVacation();
     }
     this.dayChannel.add(this.dayText);
-    this.state.setState();
+    this.redraw();
   }
 
   getUids(tab: BatchTab): string {
@@ -309,7 +309,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     this.lastChosen[tab] = entries;
     for (const employee of this.selections[tab]) employee.userDayAttendanceList = [...entries];
     this.editChannel.add(this.selections[tab]);
-    this.state.setState();
+    this.redraw();
     return true;
   }
 

@@ -97,10 +97,6 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
     this.getYearsVacation(String(this.year));
   }
 
-  private redraw(change: () => void): void {
-    this.state.setState(change);
-  }
-
   /** What the same user's return after an ended session runs: the month shown then, once. */
   private readonly reloadMonth = () => this.loadMonth();
 

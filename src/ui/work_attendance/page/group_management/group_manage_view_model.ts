@@ -186,11 +186,4 @@ export class GroupManageViewModel extends BaseViewModel {
     RyEventBus.global.send(new GetGroupListEvent());
     this.getGroupList();
   }
-
-  /** Changes what the page draws and has it drawn again; nothing once the page is gone. */
-  private redraw(change: () => void): void {
-    if (this.disposed) return;
-    change();
-    this.state.setState();
-  }
 }

@@ -157,11 +157,6 @@ export class StaffFilterViewModel extends BaseViewModel {
     this.redraw();
   }
 
-  /** Has the page draw again; nothing once it is gone. */
-  protected redraw(): void {
-    if (!this.disposed) this.state.setState();
-  }
-
   // ---- what the choice pages return
 
   /** The department page's entries become the choice (none: back, nothing changes); the options load again. */

@@ -98,22 +98,21 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     super(state, { source: new WorkAttendanceService().sheetPages(() => this.askFor()) });
     this.year = state.year;
     state.owner = this;
-    const set = (change: () => void) => state.setState(change);
     this.whenCommitted(() => {
       this.preloadTags();
       // The paid-attendance column reads the tags: draw it again when they arrive or change.
-      this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => set(() => {}));
+      this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => this.redraw());
     });
-    this.allStaffCountStream.listen((n) => set(() => (state.allStaffCount = n)));
-    this.staffCountStream.listen((n) => set(() => (state.staffCount = n)));
-    this.vacationStream.listen((v) => set(() => (state.restDateList = v.list ?? [])));
+    this.allStaffCountStream.listen((n) => this.redraw(() => (state.allStaffCount = n)));
+    this.staffCountStream.listen((n) => this.redraw(() => (state.staffCount = n)));
+    this.vacationStream.listen((v) => this.redraw(() => (state.restDateList = v.list ?? [])));
     this.refreshTableStream.listen((v) => {
-      if (v === true) set(() => {});
+      if (v === true) this.redraw();
     });
-    this.sheetLoadingStream.listen((v) => set(() => (state.isLoading = v)));
-    this.emptyStream.listen((v) => set(() => (state.isEmpty = v)));
-    this.errorStream.listen((v) => set(() => (state.isError = v)));
-    this.groupListStream.listen((list) => set(() => (state.groupList = list)));
+    this.sheetLoadingStream.listen((v) => this.redraw(() => (state.isLoading = v)));
+    this.emptyStream.listen((v) => this.redraw(() => (state.isEmpty = v)));
+    this.errorStream.listen((v) => this.redraw(() => (state.isError = v)));
+    this.groupListStream.listen((list) => this.redraw(() => (state.groupList = list)));
     this.onBus((event) => this.onEvent(event));
   }
 
@@ -272,7 +271,7 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   async getSettingDate(): Promise<void> {
     const stored = await WorkAttendanceSettingDate.read(this.membershipId());
     if (!stored) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.state.year = stored.year;
       this.state.month = stored.month;
     });
@@ -289,7 +288,7 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     } catch (e) {
       LogUtils.e(`考勤提示无法读取：${errorText(e)}`);
     }
-    if (read === true) this.state.setState(() => (this.state.hasReadDetailHint = true));
+    if (read === true) this.redraw(() => (this.state.hasReadDetailHint = true));
   }
 
   // ---- loads
@@ -358,7 +357,7 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     if (this.disposed) return;
     const state = this.state;
     const now = new Date();
-    state.setState(() => {
+    this.redraw(() => {
       state.year = DateUtil.calendarDay(picked).year;
       state.month = DateUtil.calendarDay(picked).month;
       if (
@@ -379,7 +378,7 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
       state.scrollToTodayOnRefresh = false;
       this.reloadFirstPage();
     } else if (event instanceof ClearSortTableEvent) {
-      state.setState(() => {
+      this.redraw(() => {
         state.scrollToTodayOnRefresh = true;
         state.currentGroup = new GroupDivideListBean();
       });
@@ -405,7 +404,7 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     const state = this.state;
     const group = await this.openers.chooseGroup(state.allStaffCount, state.currentGroup);
     if (!group || this.disposed) return;
-    state.setState(() => (state.currentGroup = group));
+    this.redraw(() => (state.currentGroup = group));
     this.cityId(group.citys ?? '');
     this.departId(group.departmentids ?? '');
     this.projectId(group.projectids ?? '');

@@ -256,11 +256,6 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     this.receiveAttendTags(list);
   }
 
-  /** The sheet draws the form again; nothing once the sheet is gone. */
-  private setState(change?: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
-
   // ---- what the sheet shows
 
   /** The top bar's title: the given one, else the employee's name, cut after 10 characters. */
@@ -397,7 +392,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
       this.keepUnofferedLeaves();
       this.markOpeningLeave();
     }
-    this.setState();
+    this.redraw();
   }
 
   /** The attendance and subsidy tags of the employees: each name offered once, the day's selected. */
@@ -414,7 +409,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
       }
       this.attendTagList.push(copy);
     }
-    this.setState();
+    this.redraw();
   }
 
   // ---- taps on the attendance side
@@ -423,11 +418,11 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   async tapAttendBox(): Promise<void> {
     if (this.attendanceClick) {
       this.overTimeClick = false;
-      this.setState();
+      this.redraw();
       await this.showTurnOutDialog(util.formartNum(this.attendHour, 1));
       return;
     }
-    this.setState(() => {
+    this.redraw(() => {
       this.attendanceClick = true;
       this.leaveClick = false;
       this.overTimeClick = false;
@@ -443,11 +438,11 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   async tapAddWorkBox(): Promise<void> {
     this.overTimeClick = true;
     if (this.attendanceClick) {
-      this.setState();
+      this.redraw();
       await this.showOvertimeDialog(util.formartNum(this.addWorkHour, 1));
       return;
     }
-    this.setState(() => {
+    this.redraw(() => {
       this.attendanceClick = true;
       this.leaveClick = false;
       this.gridType = 1;
@@ -460,7 +455,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
 
   /** A tap on an attendance or subsidy tag of the grid. */
   tapAttendTag(tag: AttendanceTagEntity): void {
-    this.setState(() => {
+    this.redraw(() => {
       if (this.checChooseHasItem(tag.paramnotes)) this.setOrderItemSelected(tag.paramnotes);
       else if (decimalOrZero(tag.money) > 0) this.chooseMoneyList.push(tag);
       tag.isSelected = !tag.isSelected;
@@ -469,20 +464,20 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   }
 
   toggleAttendGrid(): void {
-    this.setState(() => (this.attendGridExpand = !this.attendGridExpand));
+    this.redraw(() => (this.attendGridExpand = !this.attendGridExpand));
   }
 
   toggleLeaveGrid(): void {
-    this.setState(() => (this.leaveGridExpand = !this.leaveGridExpand));
+    this.redraw(() => (this.leaveGridExpand = !this.leaveGridExpand));
   }
 
   toggleMoreOptions(): void {
-    this.setState(() => (this.moreOptionOpen = !this.moreOptionOpen));
+    this.redraw(() => (this.moreOptionOpen = !this.moreOptionOpen));
   }
 
   /** A tap on a check option. */
   tapOption(option: AskForLeaveVo): void {
-    this.setState(() => {
+    this.redraw(() => {
       const title = option.title ?? '';
       if (!this.dayParamMap.has(title)) this.recordEntry(title, undefined);
       option.isSelected = !option.isSelected;
@@ -521,7 +516,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
       next.isSelected = true;
       chosen.push(next);
       for (const t of chosen) t.hours = 4;
-      this.setState();
+      this.redraw();
       return;
     }
     const transfer = this.leaveTagList.find((t) => t.paramnotes === TRANSFER);
@@ -534,7 +529,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     } else if (this.leaveTagList.length > 0) {
       this.chooseFirstLeave(this.leaveTagList[0], hours);
     }
-    this.setState();
+    this.redraw();
   }
 
   private chooseFirstLeave(tag: AttendanceTagEntity, hours: number): void {
@@ -550,7 +545,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
       return;
     }
     this.addLeaveTag();
-    this.setState(() => {
+    this.redraw(() => {
       if (this.isNewDay && this.linkHours && this.chooseLeaveList.length === 1) {
         this.chooseLeaveList[0].hours = FULL_DAY_HOURS;
         this.takeAllDay();
@@ -564,7 +559,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   tapAddLeave(): void {
     this.toLeaveSide();
     this.addLeaveTag();
-    this.setState(() => {
+    this.redraw(() => {
       if (this.leaveSecondClicked) this.markLeave(this.chooseLeaveList[1]);
       this.gridType = 2;
     });
@@ -577,11 +572,11 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     const name = leave.paramnotes ?? '';
     if (index === 0 && !this.dayParamMap.has(name)) this.recordEntry(name, TagType.leave);
     if (this.leaveClick) {
-      this.setState(() => this.markLeave(leave));
+      this.redraw(() => this.markLeave(leave));
       await this.showLeaveDialog(util.formartNum(hoursOf(leave), 1), name, index);
       return;
     }
-    this.setState(() => {
+    this.redraw(() => {
       this.toLeaveSide();
       if (index === 0 && this.isNewDay && this.linkHours && this.chooseLeaveList.length === 1) {
         leave.hours = FULL_DAY_HOURS;
@@ -593,7 +588,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
 
   /** A tap on a leave tag of the grid: removes, replaces or (with none chosen) chooses a leave. */
   tapLeaveTag(tag: AttendanceTagEntity): void {
-    this.setState(() => {
+    this.redraw(() => {
       const chosen = this.chooseLeaveList;
       if (tag.isSelected) {
         const focused = this.focusedLeaveIndex;
@@ -690,7 +685,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
       onSite: false,
     });
     if (answer == null || this.disposed) return;
-    this.setState(() => (tag.isHalfDay = answer === texts.half));
+    this.redraw(() => (tag.isHalfDay = answer === texts.half));
   }
 
   private async openHourPicker(request: PickerRequest, writeBack: (answer: string) => void): Promise<void> {
@@ -703,7 +698,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   handleTurnOut(answer: string): void {
     const hours = this.readHours(answer, NONE_WORD[HourKind.attend]);
     if (hours === undefined) return;
-    this.setState(() => {
+    this.redraw(() => {
       this.attendHour = hours;
       if (this.linkHours && this.chooseLeaveList.length === 1) {
         this.chooseLeaveList[0].hours = Math.max(0, FULL_DAY_HOURS - hours);
@@ -716,7 +711,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   handleOverTime(answer: string): void {
     const hours = this.readHours(answer, NONE_WORD[HourKind.overtime]);
     if (hours === undefined) return;
-    this.setState(() => {
+    this.redraw(() => {
       this.addWorkHour = hours;
       if (this.isRest && this.linkHours && this.chooseLeaveList.length === 1) {
         this.chooseLeaveList[0].hours = Math.max(0, FULL_DAY_HOURS - hours);
@@ -733,7 +728,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     if (!leave) return;
     const none = NONE_WORD[HourKind.leave];
     if (answer === none && chosen.length === 2) {
-      this.setState(() => {
+      this.redraw(() => {
         const focused = this.focusedLeaveIndex;
         if (focused >= 0) this.markLeave(chosen[1 - focused]);
         chosen.splice(index, 1);
@@ -742,7 +737,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     }
     const hours = this.readHours(answer, none);
     if (hours === undefined) return;
-    this.setState(() => {
+    this.redraw(() => {
       leave.hours = hours;
       if (this.linkHours && chosen.length === 1) this.attendHour = Math.max(0, FULL_DAY_HOURS - hours);
       if (hours === 0) {

@@ -8,7 +8,6 @@ import { recordToasts } from '@test/toasts';
 import { IndexListItem } from '@ui/main/entity/index_list_item';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { CommentBean } from '../entity/comment_detail_response';
 import { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
@@ -81,16 +80,15 @@ describe('CommentDetailViewModel', () => {
     const told: string[] = [];
     RyEventBus.global.on().subscribe((e) => {
       if (e instanceof ReloadEvent) told.push(e.key);
-      if (e instanceof RefreshCommunityEvent) told.push('feeds');
     });
     expect(await vm.commentForPost('p1', '好', 'u8', '原话')).toBe(true);
     expect(toasts).toContain('回复成功');
     const q = Object.fromEntries(server.sentTo('/app/saveNewsComment')[0].query);
     expect([q.tocoid, q.cnewsid, q.touserid, q.tocontent, q.type]).toEqual(['11', 'p1', 'u8', '原话', '01']);
-    await vi.waitFor(() => expect(told).toEqual(['postComments', 'feeds']));
+    await vi.waitFor(() => expect(told).toEqual(['postComments', 'feedPosts']));
     await vi.waitFor(() => expect(server.sentTo('/app/getReplyCommentDetails')).toHaveLength(1));
     // The replies read again: the message replied to may now count as read.
-    await vi.waitFor(() => expect(told).toEqual(['postComments', 'feeds', 'unreadCount']));
+    await vi.waitFor(() => expect(told).toEqual(['postComments', 'feedPosts', 'unreadCount']));
   });
 
   it('a home reply goes through the home reply call; an unreadable answer still ends the overlay', async () => {

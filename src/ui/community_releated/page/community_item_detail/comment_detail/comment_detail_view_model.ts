@@ -1,8 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
-import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
+import type { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { reload } from '@ui/community_releated/event/reload_event';
@@ -10,8 +9,7 @@ import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/c
 import type { CommentDetailResponse, CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
-import { FormIntent } from '@base/http/request_intent';
-import { COMMENTED_TOAST, CommentSender } from '../util/post_operations';
+import { CommentSender } from '../util/post_operations';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { sendBarHint } from './comment_detail_rules';
 
@@ -59,9 +57,6 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
   readonly coid: string;
   readonly readCoid: string;
   private readonly comments: CommentSender;
-  /** A reply to home content goes to the home comments, not the community's. */
-  private readonly homeReplies = new FormIntent();
-  private readonly infoService: InfoDetailService;
 
   constructor(
     state: BaseState,
@@ -82,8 +77,8 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
       (request, options) => this.callService(request, options),
       this,
       services.commentService ?? new CommunityDetailItemService(),
+      services.infoService,
     );
-    this.infoService = services.infoService ?? new InfoDetailService();
     this.view.add({ total: 0 });
   }
 
@@ -148,20 +143,9 @@ export class CommentDetailViewModel extends SourcePagerViewModel<
     }
     const coid = homeCoidOf(this.coid);
     if (coid === undefined) return false;
-    return this.callService(
-      () =>
-        this.homeReplies
-          .of(JSON.stringify([coid, content, touserid, newsId]))
-          .send((requestId) =>
-            this.infoService.replyToComment(coid, content, touserid, newsId, tocontent, requestId),
-          ),
-      { overlay: true, toast: 'failed' },
-    ).then((sent) => {
-      if (!sent?.ok) return false;
-      this.toast(COMMENTED_TOAST);
-      this.refreshAfterRunning();
-      RyEventBus.global.send(new RefreshIndexListEvent('评论详情回复'));
-      return true;
-    });
+    const target = { touserid, tocontent };
+    const sent = await this.comments.replyOnHome(newsId, coid, content, target, { overlay: true });
+    if (sent) this.refreshAfterRunning();
+    return sent;
   }
 }

@@ -8,7 +8,6 @@ import { recordToasts } from '@test/toasts';
 import { testPlatform } from '@test/test_platform';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { GraphyDetailViewModel } from './graphy_detail_view_model';
 import { GraphicViewModel } from './graphic_view_model';
@@ -35,7 +34,6 @@ function viewer(item: CommunityListItem, isShowContent = false) {
 function busLog(): string[] {
   const log: string[] = [];
   RyEventBus.global.on().subscribe((e) => {
-    if (e instanceof RefreshCommunityEvent) log.push('refresh');
     if (e instanceof ReloadEvent) log.push(e.key);
   });
   return log;
@@ -96,7 +94,7 @@ describe('GraphicViewModel: the like', () => {
     vm.addPraiseToPost();
     expect([item.likeStatus, item.newsLikeNum]).toEqual(['00', 1]);
     expect(events).toEqual([]);
-    await vi.waitFor(() => expect(events).toEqual(['refresh']));
+    await vi.waitFor(() => expect(events).toEqual(['feedPosts']));
     expect(published).toEqual([1]);
     vm.addPraiseToPost();
     await server.settled();
@@ -117,7 +115,7 @@ describe('GraphicViewModel: the like', () => {
 });
 
 describe('the image post actions', () => {
-  it('a comment counts one more and redraws the rows; only the slide viewer also reloads the feeds', async () => {
+  it('a comment counts one more and redraws the rows, in the slide viewer as in the full one', async () => {
     const events = busLog();
     const slide = post([picture()], { newsCommentNum: 2, coid: 'c9' });
     void viewer(slide).commentForPost('好看');
@@ -127,7 +125,7 @@ describe('the image post actions', () => {
     const full = post([picture()], { newsCommentNum: 0 });
     void new GraphyDetailViewModel(state, full).commentForPost('好看');
     await vi.waitFor(() => expect(full.newsCommentNum).toBe(1));
-    expect(events).toEqual(['postComments', 'feedRowCounts', 'refresh', 'postComments', 'feedRowCounts']);
+    expect(events).toEqual(['postComments', 'feedRowCounts', 'postComments', 'feedRowCounts']);
     expect(toasts.filter((t) => t === '评论成功')).toHaveLength(2);
     const sent = server
       .sentTo('/app/saveNewsComment')

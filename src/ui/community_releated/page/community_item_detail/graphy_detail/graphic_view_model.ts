@@ -1,14 +1,13 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { EdgeInsets } from '@photo_preview/vo/geometry';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { isAndroidOs } from '@widget/normal_textfield/platform_os';
 import { CommunityListItem, readJsonList } from '@ui/community_releated/entity/community_list_item';
-import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 /** Room a video's control bar keeps under a medium's description. */
 const VIDEO_BAR_ROOM = { android: 48, other: 30 } as const;
@@ -92,7 +91,7 @@ export class GraphicViewModel extends BaseViewModel {
     this.operations.like(
       this.infoData,
       () => this.postStream.add(this.infoData),
-      () => RyEventBus.global.send(new RefreshCommunityEvent()),
+      () => reload('feedPosts'),
     );
   }
 
@@ -106,13 +105,7 @@ export class GraphicViewModel extends BaseViewModel {
     });
     if (!sent) return false;
     this.postStream.add(post);
-    this.commented();
     return true;
-  }
-
-  /** The slide viewer's feeds read page 1 again after a comment, as after a like. */
-  protected commented(): void {
-    RyEventBus.global.send(new RefreshCommunityEvent());
   }
 
   deletePost(): void {

@@ -43,8 +43,6 @@ export class GraphyDetailViewModel extends GraphicViewModel {
     this.toast(COPIED_TOAST);
     void clipboard().writeText((this.item.content ?? '').trim());
   }
-
-  protected override commented(): void {}
 }
 
 /**

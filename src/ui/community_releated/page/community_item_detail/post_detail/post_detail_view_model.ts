@@ -1,10 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ComListRefreshEndEvent } from '@ui/community_releated/event/comment_events';
-import { RefreshCommunityEvent } from '@ui/community_releated/event/community_events';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { SUBMITTING } from './page/post_comment_list_view_model';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
@@ -53,7 +51,7 @@ export class PostDetailViewModel extends BaseViewModel {
     this.operations.like(
       this.item,
       () => this.itemStream.add(this.item),
-      () => RyEventBus.global.send(new RefreshCommunityEvent()),
+      () => reload('feedPosts'),
     );
   }
 

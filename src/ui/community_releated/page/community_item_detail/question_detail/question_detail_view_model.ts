@@ -1,9 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { readJsonList, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../entity/community_item_detail_bean';
@@ -79,7 +78,7 @@ export class QuestionDetailViewModel extends SourcePagerViewModel<
     this.item.readmun = bean.data?.communityNewsInfo?.readmun ?? this.item.readmun;
     this.item.newsCommentNum = total;
     this.totalStream.add(total);
-    RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
+    reload('feedRowCounts');
     this.itemStream.add(this.item);
   }
 

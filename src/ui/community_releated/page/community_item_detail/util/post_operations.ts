@@ -3,13 +3,11 @@ import type { CallOptions, ServiceRunner } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import {
-  LikeCommentListRefreshEvent,
-  RefreshCommunityEvent,
-} from '@ui/community_releated/event/community_events';
+import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { reload } from '@ui/community_releated/event/reload_event';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
+import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { FormIntent, FormIntents } from '@base/http/request_intent';
@@ -84,6 +82,8 @@ export class CommentSender {
     private readonly run: ServiceRunner,
     private readonly host: OperationsHost,
     private readonly service: CommunityDetailItemService = new CommunityDetailItemService(),
+    /** The home comments' service, for a reply under home content; made when first needed. */
+    private homeService?: InfoDetailService,
   ) {}
 
   /**
@@ -141,7 +141,33 @@ export class CommentSender {
     if (!sent) return false;
     this.host.toast(REPLIED_TOAST);
     reload('postComments');
-    if (options.withoutPost === true) RyEventBus.global.send(new RefreshCommunityEvent());
+    if (options.withoutPost === true) reload('feedPosts');
+    return true;
+  }
+
+  /**
+   * A reply under the comment `coid` of home content (a news item or an article) `newsId`, to
+   * `touserid`, quoting `tocontent`: "评论成功", and the home feed, whose rows count the
+   * comments, reads page 1 again. A failure is toasted with the failure icon.
+   */
+  async replyOnHome(
+    newsId: string,
+    coid: number,
+    content: string,
+    target: { touserid: string; tocontent: string },
+    options: SendOptions,
+  ): Promise<boolean> {
+    const service = (this.homeService ??= new InfoDetailService());
+    const { touserid, tocontent } = target;
+    const sent = await this.send(
+      ['homeReply', coid, content, touserid, newsId],
+      options,
+      (requestId) => service.replyToComment(coid, content, touserid, newsId, tocontent, requestId),
+      'failed',
+    );
+    if (!sent) return false;
+    this.host.toast(COMMENTED_TOAST);
+    RyEventBus.global.send(new RefreshIndexListEvent('评论详情回复'));
     return true;
   }
 
@@ -167,15 +193,20 @@ export class CommentSender {
     );
   }
 
-  /** One try of the comment `form`, under the caller's overlay, its failure toasted. */
+  /**
+   * One try of the comment `form`, under the caller's overlay, its failure toasted. Keyed by the
+   * form the user sent, not by the request: a comment's pictures go up again on every try and
+   * come back under new addresses, so the save's request differs though the user changed nothing.
+   */
   private async send(
     form: unknown[],
     options: SendOptions,
     call: (requestId: string) => Promise<ServiceResult<BaseResponseBean>>,
+    toast: CallOptions['toast'] = true,
   ): Promise<boolean> {
     const sent = await this.run(() => this.intent.of(JSON.stringify(form)).send(call), {
       overlay: options.overlay,
-      toast: true,
+      toast,
     });
     return sent?.ok === true;
   }
@@ -196,7 +227,11 @@ export class PostOperations {
   private readonly pushService: HomePushService;
   /** The post's comments and answers. */
   readonly comments: CommentSender;
-  /** One push per post, across the retries of its tap. */
+  /**
+   * One push per post, across the retries of its tap. Keyed by the post, not by the request: the
+   * push is built from the post's record as it reads at each try, which a reload of the page may
+   * change, and the user asked once to push this post.
+   */
   private readonly pushes = new FormIntent();
   /** The user's deleting of the post. */
   private readonly deletes = new FormIntent();
@@ -241,7 +276,7 @@ export class PostOperations {
     });
     if (!deleted?.ok) return;
     this.host.toast(DELETED_TOAST);
-    RyEventBus.global.send(new RefreshCommunityEvent());
+    reload('feedPosts');
     RyEventBus.global.send(new LikeCommentListRefreshEvent());
     done();
   }

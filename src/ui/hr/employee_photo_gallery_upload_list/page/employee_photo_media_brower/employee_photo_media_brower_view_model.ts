@@ -84,7 +84,7 @@ export class EmployeePhotoMediaBrowerViewModel extends BaseViewModel {
     next.setCurrentPosition(n);
     pages[this.currentPosition]?.resetItemState();
     next.startItemPlayer();
-    this.state.setState(() => {
+    this.redraw(() => {
       this.currentPosition = n;
     });
   }

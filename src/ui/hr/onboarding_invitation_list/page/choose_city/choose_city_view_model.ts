@@ -28,7 +28,7 @@ export class ChooseCityViewModel extends FreeTextPickerViewModel<City, CreateInd
   /** Every change asks again, with the new text. */
   search(text: string): void {
     this.searchText = text;
-    this.state.setState(() => undefined);
+    this.redraw();
     this.retry();
   }
 

@@ -47,11 +47,6 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
   /** The entries of an answer; none when it has no "data". */
   protected abstract entriesOf(answer: A): (E | null)[] | undefined;
 
-  private draw(change: () => void): void {
-    change();
-    this.state.setState(() => undefined);
-  }
-
   /** What the same user's return after an ended session runs: the list for the text then. */
   private readonly reload = () => this.getAllCityList();
 
@@ -62,7 +57,7 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
     if (!result || ticket !== this.asked) return;
     if (!result.ok) {
       if (!toldAsSessionEnd(result)) this.toast(result.message);
-      this.draw(() => ((this.isLoading = false), (this.isError = true)));
+      this.redraw(() => ((this.isLoading = false), (this.isError = true)));
       return;
     }
     this.listArrives(this.entriesOf(result.value)?.filter((e): e is E => e !== null));
@@ -78,7 +73,7 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
 
   /** The caller's value is marked: found among the entries, or appended as the last one. */
   listArrives(list: E[] | undefined): void {
-    this.draw(() => {
+    this.redraw(() => {
       this.isLoading = false;
       this.isError = false;
       this.items = list;
@@ -96,16 +91,16 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
   }
 
   tapRow(position: number): void {
-    this.draw(() => (this.selectedIndex = position));
+    this.redraw(() => (this.selectedIndex = position));
   }
 
   /** The free-text field took the focus: its row is the marked one. */
   otherFocused(): void {
-    this.draw(() => (this.selectedIndex = this.otherPosition));
+    this.redraw(() => (this.selectedIndex = this.otherPosition));
   }
 
   typed(text: string): void {
-    this.draw(() => (this.otherText = text));
+    this.redraw(() => (this.otherText = text));
   }
 
   /** What "确定" closes with: the marked entry's text, the typed text as typed, or the empty text. */

@@ -177,7 +177,7 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
     this.saveResult.listen((record) => this.openers.close(record));
     // The map page removed the point.
     this.onBus(ClearGpsEvent, () => {
-      this.state.setState(() => (this.gpsPoint = undefined));
+      this.redraw(() => (this.gpsPoint = undefined));
       this.checkCanUpload();
     });
     this.whenCommitted(() => {
@@ -283,17 +283,17 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
     const can = this.isEdit
       ? this.changed()
       : this.address !== '' && (this.chosenUnit?.id ?? '') !== '' && this.regionComplete();
-    this.state.setState(() => (this.canSave = can));
+    this.redraw(() => (this.canSave = can));
     return can;
   }
 
   setAddress(text: string): void {
-    this.state.setState(() => (this.address = text.slice(0, 200)));
+    this.redraw(() => (this.address = text.slice(0, 200)));
     this.checkCanUpload();
   }
 
   setPictures(list: ChooseImageAndVideoListItemVo[]): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.pictures = list;
       this.picturesChanged = true;
     });
@@ -304,7 +304,7 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
     if (!this.canChooseUnit) return;
     const unit = await this.openers.openUnits(this.chosenUnit?.id ?? '');
     if (!unit || this.disposed) return;
-    this.state.setState(() => (this.chosenUnit = unit.id ? unit : undefined));
+    this.redraw(() => (this.chosenUnit = unit.id ? unit : undefined));
     this.checkCanUpload();
   }
 
@@ -313,7 +313,7 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
     this.openers.blur();
     const region = await this.openers.openRegion(this.getLocationTopCode(), this.city === '');
     if (!region || this.disposed) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.regionCode = region.code;
       this.regionPicked = true;
       this.regionCenter = centreOf(region);
@@ -329,7 +329,7 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
       edit: this.isEdit,
     });
     if (!point || this.disposed) return;
-    this.state.setState(() => (this.gpsPoint = point));
+    this.redraw(() => (this.gpsPoint = point));
     this.checkCanUpload();
   }
 

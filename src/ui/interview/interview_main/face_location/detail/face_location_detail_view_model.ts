@@ -160,10 +160,6 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     return (this.cityOptions?.length ?? 0) >= 2;
   }
 
-  private draw(change: () => void): void {
-    this.state.setState(change);
-  }
-
   reload(trigger: Reload): void {
     const own = this.intercompanyid;
     const { intercompanyid, interviewcity } = this.sortData;
@@ -211,10 +207,9 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     if (!result.ok) return toldAsSessionEnd(result) ? undefined : this.toast(result.message);
     const units = result.value.data?.list ?? [];
     const sum = units.reduce((n, u) => n + (u.addressnum ?? 0), 0);
-    this.draw(
+    this.redraw(
       () =>
-        (this.unitList = [new FaceUnitListBean({ company: ALL_UNITS, id: '', addressnum: sum }), ...units]),
-    );
+        (this.unitList = [new FaceUnitListBean({ company: ALL_UNITS, id: '', addressnum: sum }), ...units]),);
   }
 
   async getInterviewAllCityList(): Promise<void> {
@@ -227,12 +222,12 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     this.loading(false);
     if (!result.ok) {
       if (!toldAsSessionEnd(result)) this.toast(result.message);
-      this.draw(() => (this.isEmpty = false));
+      this.redraw(() => (this.isEmpty = false));
       this.loadEnded.add();
       return;
     }
     const data = result.value.data ?? new SortInviteDataBean();
-    this.draw(() => {
+    this.redraw(() => {
       this.cityOptions = data.cityList ?? [];
       this.unitOptions = data.companyList ?? [];
       for (const c of this.cityOptions) c.isSelected = this.chosenCityNames.includes(c.city ?? '');
@@ -250,7 +245,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     city: string,
     options: { needLoading?: boolean } = {},
   ): Promise<void> {
-    this.draw(() => (this.isLoading = options.needLoading ?? true));
+    this.redraw(() => (this.isLoading = options.needLoading ?? true));
     return this.showLocations(
       () => this.service.getFaceLocationList(intercompanyid, city, ''),
       true,
@@ -259,7 +254,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   }
 
   getFaceLocationByCity(intercompanyid: string, options: { needLoading?: boolean } = {}): Promise<void> {
-    this.draw(() => (this.isLoading = options.needLoading ?? true));
+    this.redraw(() => (this.isLoading = options.needLoading ?? true));
     return this.showLocations(
       () => this.service.getLocationByCity(this.city, intercompanyid),
       false,
@@ -291,7 +286,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
 
   /** A load of the list came to an end: the one page it shows, drawn, then told to the pull. */
   private loadDone(outcome: 'error' | 'empty' | 'shown', change?: () => void): void {
-    this.draw(() => {
+    this.redraw(() => {
       this.isLoading = false;
       this.isError = outcome === 'error';
       this.isEmpty = outcome === 'empty';
@@ -325,7 +320,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   }
 
   setCityList(): void {
-    this.draw(() => {
+    this.redraw(() => {
       this.chosenCityNames = (this.cityOptions ?? []).filter((c) => c.isSelected).map((c) => c.city ?? '');
       this.chosenCityCount = this.chosenCityNames.length;
       this.filterCount = this.chosenCityCount + this.chosenUnitCount;
@@ -333,7 +328,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   }
 
   setCompanyName(): void {
-    this.draw(() => {
+    this.redraw(() => {
       this.chosenUnitNames = (this.unitOptions ?? [])
         .filter((u) => u.isSelected)
         .map((u) => u.companyname ?? '');
@@ -347,7 +342,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
    * keeps the template's unit for every later reload too).
    */
   resetAll(): void {
-    this.draw(() => this.clearChoice());
+    this.redraw(() => this.clearChoice());
     this.reload('reset');
   }
 
@@ -374,11 +369,11 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   finishPop(): void {
     if (this.filterCount === 0) {
       const applied = this.filterApplied;
-      this.draw(() => this.clearChoice());
+      this.redraw(() => this.clearChoice());
       if (applied) this.reload('reset');
       return;
     }
-    this.draw(() => {
+    this.redraw(() => {
       const cities = (this.cityOptions ?? []).filter((c) => c.isSelected);
       const units = (this.unitOptions ?? []).filter((u) => u.isSelected);
       this.chosenCityNames = cities.map((c) => c.city ?? '');
@@ -394,7 +389,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   }
 
   search(text: string): void {
-    this.draw(() => (this.keyword = text));
+    this.redraw(() => (this.keyword = text));
   }
 
   passes(location: FaceLocationListBean): boolean {

@@ -88,17 +88,17 @@ export class AddnewSuggestViewModel extends BaseViewModel {
   }
 
   contentChanged(text: string): void {
-    this.state.setState(() => (this.content = text.slice(0, CONTENT_MAX)));
+    this.redraw(() => (this.content = text.slice(0, CONTENT_MAX)));
   }
 
   titleChanged(text: string): void {
     const kept = [...text].slice(0, TITLE_MAX).join('');
     if ([...kept].length >= TITLE_MAX) this.toast(`最多输入${TITLE_MAX}个字`);
-    this.state.setState(() => (this.title = kept));
+    this.redraw(() => (this.title = kept));
   }
 
   picturesChanged(list: ChooseImageAndVideoListItemVo[]): void {
-    this.state.setState(() => (this.pictures = list));
+    this.redraw(() => (this.pictures = list));
   }
 
   /** Whether a picture was added, removed or described anew since the editor opened. */

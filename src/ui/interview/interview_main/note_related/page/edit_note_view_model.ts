@@ -67,7 +67,7 @@ export class EditNoteViewModel extends BaseViewModel {
   }
 
   listChanged(list: ChooseImageAndVideoListItemVo[]): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       this.changedImageList = list;
       this.hasChange = true;
     });

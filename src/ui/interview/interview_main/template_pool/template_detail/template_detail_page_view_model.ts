@@ -115,7 +115,7 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
     this.openers = openers;
     const vm = this.viewModel;
     vm.reloadOnChange(() => this.record);
-    this.listenTo(vm.giveUpController, (v) => this.state.setState(() => (this.isGiveUp = v)));
+    this.listenTo(vm.giveUpController, (v) => this.redraw(() => (this.isGiveUp = v)));
     this.listenTo(vm.webController, (link) => (this.record.webUrl = link));
     this.listenTo(vm.idController, (id) => (this.record.id = id));
     this.listenTo(vm.sendSmsController, (outcome) => this.openers.sent(this.record, outcome));
@@ -133,7 +133,7 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
   }
 
   private loaded(answer: InviteDetailEntity): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       const invitation = answer.data?.comInterviewInvitation;
       if (invitation) this.record = invitation;
       this.record.webUrl = candidateLink(this.record.id ?? '');
@@ -144,7 +144,7 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
 
   /** The server took the rewritten file list: the record holds it from now on. */
   private filesRewritten(): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       const files = this.pendingFiles ?? this.resume.pdfList;
       this.pendingFiles = undefined;
       this.resume = { ...this.resume, pdfList: files };
@@ -160,7 +160,7 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
       return;
     }
     if (!Array.isArray(result)) return;
-    this.state.setState(() => {
+    this.redraw(() => {
       this.record.resumeList = result;
       this.resume = checkHasRight(this.record, this.resume);
     });
@@ -168,7 +168,7 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
 
   /** The template editor saved: its parts replace the shown ones, but not the record's own ids. */
   templateReturned(template: TemplateListBean): void {
-    this.state.setState(() => {
+    this.redraw(() => {
       for (const key of TEMPLATE_PARTS) this.record[key] = template[key];
     });
   }

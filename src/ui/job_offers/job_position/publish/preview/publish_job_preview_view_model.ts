@@ -133,7 +133,7 @@ export class PublishJobPreviewViewModel extends BaseViewModel {
           ? Promise.resolve(named)
           : new JobPublishService().findSavedDraft(this.model, UserRepository.getInstance().getUid());
       this.draftSaved = true;
-      this.state.setState();
+      this.redraw();
     });
   }
 }

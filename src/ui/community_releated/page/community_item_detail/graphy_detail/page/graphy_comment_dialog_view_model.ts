@@ -1,9 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
 import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
@@ -83,7 +82,7 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
     const post = this.post;
     post.readmun = bean.data?.communityNewsInfo?.readmun ?? 0;
     post.newsCommentNum = bean.data?.page?.total ?? 0;
-    RyEventBus.global.send(new ReloadEvent('feedRowCounts'));
+    reload('feedRowCounts');
     this.totalStream.add(post.newsCommentNum);
     this.postStream.add(post);
   }

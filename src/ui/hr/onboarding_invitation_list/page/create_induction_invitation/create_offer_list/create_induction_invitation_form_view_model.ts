@@ -161,11 +161,6 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
     return this.completeness.lastValue ?? false;
   }
 
-  /** The form draws again: rows were added, removed or given choices. */
-  private redraw(): void {
-    this.state.setState(() => undefined);
-  }
-
   /** The step's rows, the lists they choose from, and the first completeness. */
   private begin(): void {
     this.model.start(() => this.rows?.(this) ?? []);

@@ -117,13 +117,6 @@ export class JobLocalViewModel extends BaseViewModel {
   takeOrder(ids: string[] | undefined): void {
     if (ids) this.redraw(() => (this.chosenCityIds = [...ids]));
   }
-
-  /** Changes what the page draws and has it drawn again; nothing once the page is gone. */
-  private redraw(change?: () => void): void {
-    if (this.disposed) return;
-    change?.();
-    this.state.setState();
-  }
 }
 
 /** Moves the row at `from` to `to` in both lists, so names and codes keep one order. */

@@ -96,9 +96,4 @@ export class PersonEditHeadPhotoViewModel extends BaseViewModel {
     });
     return false;
   }
-
-  /** The tab draws again; nothing once it is gone. */
-  private redraw(change?: () => void): void {
-    if (!this.disposed) this.state.setState(change);
-  }
 }

@@ -32,12 +32,12 @@ export class CreateOfferDialogViewModel extends BaseViewModel {
 
   amountChanged(text: string): void {
     this.amount = text;
-    this.state.setState(() => undefined);
+    this.redraw();
   }
 
   cmtChanged(text: string): void {
     this.cmt = text;
-    this.state.setState(() => undefined);
+    this.redraw();
   }
 
   /** "确定": nothing while the amount is empty; else the result with the texts as typed. */
