@@ -2,13 +2,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { noViewModelWrites } from './no_view_model_writes.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
 RuleTester.itOnly = it.only;
-RuleTester.afterAll = afterAll;
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixture');
 const tester = new RuleTester({
@@ -31,7 +30,7 @@ const handsOn = (body: string) => ({ ...page(body), errors: [{ messageId: 'handO
 
 const made = 'const vm = useViewModel(() => new FormViewModel());';
 
-tester.run('no-view-model-writes', noViewModelWrites as never, {
+tester.run('no-view-model-writes', noViewModelWrites, {
   valid: [
     // Intents and reads.
     page(
