@@ -13,10 +13,10 @@ import { HomePushService, homePushOf } from '@ui/community_releated/service/home
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { FormIntent, FormIntents } from '@base/http/request_intent';
-import type { ReplyTarget } from './detail_rules';
+import type { PostReplyTarget } from './detail_rules';
 import { likeOptimistically } from './optimistic_like';
 
-export const DELETED_TOAST = '删除成功';
+export const DELETE_DONE_TOAST = '删除成功';
 export const PUSHED_TOAST = '推送成功';
 export const COMMENTED_TOAST = '评论成功';
 export const REPLIED_TOAST = '回复成功';
@@ -62,7 +62,7 @@ export async function deleteComment(
     failureText: deleteFailureText,
   });
   if (!deleted?.ok) return;
-  host.toast(DELETED_TOAST);
+  host.toast(DELETE_DONE_TOAST);
   onSuccess();
   reload('postComments');
 }
@@ -132,7 +132,7 @@ export class CommentSender {
   async replyInThread(
     cnewsid: string,
     content: string,
-    target: ReplyTarget,
+    target: PostReplyTarget,
     options: SendOptions & { withoutPost?: boolean },
   ): Promise<boolean> {
     const sent = await this.send(['reply', cnewsid, content, target], options, (requestId) =>
@@ -240,7 +240,7 @@ export class PostOperations {
       failureText: deleteFailureText,
     });
     if (!deleted?.ok) return;
-    this.host.toast(DELETED_TOAST);
+    this.host.toast(DELETE_DONE_TOAST);
     RyEventBus.global.send(new RefreshCommunityEvent());
     RyEventBus.global.send(new LikeCommentListRefreshEvent());
     done();
