@@ -349,11 +349,6 @@ export async function smsCodeFor(page: Page, phone: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
-/** Lets the phone have its next SMS code now, inside the minute the server otherwise holds (test mode only). */
-export async function allowNextCode(page: Page, phone: string): Promise<void> {
-  expect((await page.request.post(`/__test/sms-resend?phone=${phone}`)).ok()).toBeTruthy();
-}
-
 /**
  * Starts the app (`start`: a `goto`) and skips the start-up poster, and the WeChat binding
  * offer that follows it while the offer was shown fewer than three times.

@@ -37,7 +37,7 @@ export interface DynamicCommentDialogPageProps {
 }
 
 /** The sheet's list; its rows, loading, error and empty views come from the one list state. */
-export class DynamicCommentDialogState extends BasePagerState<NewsCommentItem> {}
+class DynamicCommentDialogState extends BasePagerState<NewsCommentItem> {}
 
 function ReplyRow(props: {
   comment: NewsCommentItem;

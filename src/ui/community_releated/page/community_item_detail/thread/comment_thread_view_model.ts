@@ -13,7 +13,6 @@ import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 export { THREAD_PATH } from '@ui/community_releated/service/community_pages';
-export { REPLIED_TOAST } from '../util/post_operations';
 
 export interface ThreadServices {
   commentService?: CommunityDetailItemService;
