@@ -2,7 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { viewModelRules } from './scripts/eslint_rules/redraw_through_base.js';
+import { viewModelRules } from './scripts/lint_rules/redraw_through_base.js';
+import { noViewModelWrites } from './scripts/lint_rules/no_view_model_writes.js';
 
 // Secrets and personal data never reach a log call: the masking of the HTTP log
 // covers exchanges, this rule covers everything a developer writes by hand.
@@ -77,83 +78,9 @@ const wheelsOnlyThroughWrapper = {
   ],
 };
 
-// Pages send intents: they call a view model's methods and hear its streams, they never write its
-// fields (nor hand it ports by assignment: those go in through its `start`). A view model is any
-// value bound to `useViewModel(...)` or `new XxxViewModel(...)`, or typed as a class whose name
-// (or a base's) ends in ViewModel, such as a prop; a write is `vm.a = ...`, `vm.a.b = ...`, `vm.a++`.
-const VIEW_MODEL_NAME = /ViewModel$/;
-const isViewModelType = (type, seen = new Set()) => {
-  if (!type || seen.has(type)) return false;
-  seen.add(type);
-  if (type.isUnion?.()) return type.types.some((t) => isViewModelType(t, seen));
-  const name = type.getSymbol?.()?.getName();
-  if (name && VIEW_MODEL_NAME.test(name)) return true;
-  return (type.getBaseTypes?.() ?? []).some((t) => isViewModelType(t, seen));
-};
-const boundToViewModel = (variable) =>
-  variable?.defs.some((def) => {
-    const init = def.type === 'Variable' ? def.node.init : null;
-    if (init?.type === 'CallExpression' && init.callee.type === 'Identifier') {
-      return init.callee.name === 'useViewModel';
-    }
-    if (init?.type === 'NewExpression' && init.callee.type === 'Identifier') {
-      return VIEW_MODEL_NAME.test(init.callee.name);
-    }
-    const annotation = def.name.typeAnnotation?.typeAnnotation;
-    return (
-      annotation?.type === 'TSTypeReference' &&
-      annotation.typeName.type === 'Identifier' &&
-      VIEW_MODEL_NAME.test(annotation.typeName.name)
-    );
-  }) ?? false;
-const viewsSendIntents = {
-  rules: {
-    'no-view-model-writes': {
-      meta: {
-        type: 'problem',
-        messages: {
-          write:
-            "A view does not write its view model's `{{name}}`: call a view-model method (its intent), or hand ports in through its start.",
-        },
-        schema: [],
-      },
-      create(context) {
-        const services = context.sourceCode.parserServices;
-        const checker = services?.program?.getTypeChecker();
-        const typedViewModel = (node) => {
-          if (!checker || !services.esTreeNodeToTSNodeMap) return false;
-          return isViewModelType(checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node)));
-        };
-        const resolve = (id) => {
-          for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
-            const variable = scope.set.get(id.name);
-            if (variable) return variable;
-          }
-          return null;
-        };
-        const check = (target) => {
-          if (target.type !== 'MemberExpression') return;
-          const name = target.property.type === 'Identifier' ? target.property.name : 'field';
-          for (let object = target.object; ; object = object.object) {
-            const isViewModel =
-              object.type === 'Identifier'
-                ? boundToViewModel(resolve(object)) || typedViewModel(object)
-                : object.type !== 'ThisExpression' && typedViewModel(object);
-            if (isViewModel) {
-              context.report({ node: target, messageId: 'write', data: { name } });
-              return;
-            }
-            if (object.type !== 'MemberExpression') return;
-          }
-        };
-        return {
-          AssignmentExpression: (node) => check(node.left),
-          UpdateExpression: (node) => check(node.argument),
-        };
-      },
-    },
-  },
-};
+// Pages send intents and never write a view model's fields, under any name (the rule's file says
+// what counts as a view model and as a write).
+const viewsSendIntents = { rules: { 'no-view-model-writes': noViewModelWrites } };
 
 // Days are the company's (Beijing time) on any phone. A Date's own calendar getters read the
 // phone's zone: a moment's day comes from DateUtil (`companyToday`, `companyDayOf`,

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot, settledBox } from './fixtures';
-import { withFinger } from './gestures';
+import { test, expect, pullListDown, screenshot, settledBox } from './fixtures';
 import { fillCommunity } from '../bench/lib/feed_fill';
 
 const FEED_PATH = '/app/getCommunityInteractionNewsList';
@@ -29,15 +28,6 @@ async function bringIntoView(list: Locator, cnewsid: string): Promise<Locator> {
   }
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   return row;
-}
-
-/** A finger pulling the list down from its top and letting go. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await scroller(list).evaluate((el) => (el.scrollTop = 0));
-  // A tab's list slides in from the side: the finger goes down once it stands in place.
-  const box = await settledBox(scroller(list));
-  const from = { x: box.x + box.width / 2, y: box.y + 40 };
-  await withFinger(page, (f) => f.swipe(from, { x: from.x, y: from.y + 240 }, { steps: 12, ms: 192 }));
 }
 
 test('HR reads the feed of every kind: a long post kept wholly in view for two seconds counts one more read', async ({
@@ -71,7 +61,7 @@ test('HR reads the feed of every kind: a long post kept wholly in view for two s
   await screenshot(page, 'community-feed-long-post');
 
   const reloaded = page.waitForResponse((r) => r.url().includes(FEED_PATH));
-  await pullDown(page, all);
+  await pullListDown(page, scroller(all));
   await reloaded;
   await expect(
     (await bringIntoView(all, target.cnewsid)).getByText(`${target.readmun + 1}人次浏览`),
@@ -162,7 +152,7 @@ test('a like on an image post counts at once and is kept by the server', async (
   await expect(shown.getByTestId('like-count')).toHaveText(String(before + 1));
 
   const reloaded = page.waitForResponse((r) => r.url().includes(FEED_PATH));
-  await pullDown(page, images);
+  await pullListDown(page, scroller(images));
   await reloaded;
   // The reload went out after the second tap: a like sent for that tap would have gone before it.
   expect(sent).toHaveLength(1);

@@ -271,6 +271,18 @@ export interface Box {
   height: number;
 }
 
+/**
+ * A finger pulling a list down from its top and letting go. The list is put at its top, and the
+ * finger goes down once the list's box stands still: a page or a tab that slides in would move
+ * the list under a finger put down at once.
+ */
+export async function pullListDown(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  const box = await settledBox(scroller);
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  await withFinger(page, (f) => f.swipe(from, { x: from.x, y: from.y + 240 }, { steps: 12, ms: 192 }));
+}
+
 /** The box of `target` once it has stood still for a few frames (a sheet slid in, a wheel or a swiper settled). */
 export async function settledBox(target: Locator, timeout = 5000): Promise<Box> {
   return target.evaluate(
@@ -347,11 +359,6 @@ export async function smsCodeFor(page: Page, phone: string): Promise<string> {
   const res = await page.request.get(`/__test/sms-code?phone=${phone}`);
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { code: string }).code;
-}
-
-/** Lets the phone have its next SMS code now, inside the minute the server otherwise holds (test mode only). */
-export async function allowNextCode(page: Page, phone: string): Promise<void> {
-  expect((await page.request.post(`/__test/sms-resend?phone=${phone}`)).ok()).toBeTruthy();
 }
 
 /**

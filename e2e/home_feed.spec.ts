@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, pullListDown, screenshot } from './fixtures';
 import { withFinger } from './gestures';
 
 const feedRows = (page: Page) => page.getByTestId('index-page').getByTestId('feed-row');
 const scroller = (page: Page) => page.getByTestId('index-page').getByTestId('pager-scroller');
-
-/** A finger pulling the feed down from its top and letting go. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await scroller(page).boundingBox())!;
-  const from = { x: box.x + box.width / 2, y: box.y + 40 };
-  await withFinger(page, (f) => f.swipe(from, { x: from.x, y: from.y + 240 }, { steps: 12, ms: 192 }));
-}
 
 /** The news ids of the rows drawn now, top to bottom. */
 async function drawnIds(page: Page): Promise<string[]> {
@@ -81,7 +74,7 @@ test('HR sees the feed, pulls it to refresh, loads the second page and likes a p
   // Pull to refresh: page 1 again.
   const pulled = await feedRequests(page, async () => {
     const answer = page.waitForResponse((r) => r.url().includes('/app/appGetNewsTotalList'));
-    await pullDown(page);
+    await pullListDown(page, scroller(page));
     await answer;
   });
   expect(pulled).toEqual(['1']);
@@ -169,7 +162,7 @@ test('a manager pins an item from its more menu and sees it first after a refres
 
   await scroller(page).evaluate((el) => (el.scrollTop = 0));
   const again = page.waitForResponse((r) => r.url().includes('/app/appGetNewsTotalList'));
-  await pullDown(page);
+  await pullListDown(page, scroller(page));
   await again;
   await expect(feedRows(page).first()).toHaveAttribute('data-newsid', 'news_post_text');
   await expect(feedRows(page).first().getByTestId('counters-row')).toContainText('置顶');

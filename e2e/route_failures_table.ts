@@ -34,7 +34,7 @@ function namesIn(kind: 'hostRoute' | 'appRoute'): string[] {
   return [...table.matchAll(new RegExp(`${kind}\\(\\s*'([A-Za-z]+)'`, 'g'))].map((m) => m[1]!);
 }
 
-export const HOST_NAMES = namesIn('hostRoute');
+const HOST_NAMES = namesIn('hostRoute');
 export const APP_NAMES = namesIn('appRoute');
 
 /**

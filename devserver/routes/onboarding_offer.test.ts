@@ -4,6 +4,7 @@ import { withTestServer } from '../test_kit';
 import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
 import { LIVE_OFFER_CODE, LIVE_OFFER_MSG, OFFER_VOIDED, VOID_OFFER_PARAM } from './onboarding_offer_save';
 import { NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
+import { NOT_MAINLAND_MOBILES, PHONE_SPELLINGS } from '../../src/test/phone_spellings';
 
 const kit = withTestServer();
 const hr = kit.as('u0030');
@@ -429,21 +430,7 @@ describe('saving an offer', () => {
       ).toEqual(refusalOf(next.data));
     });
 
-    /** Every way people type 13911112222. */
-    const SPELLINGS = [
-      '13911112222',
-      '139 1111 2222',
-      '+8613911112222',
-      '+86 139 1111 2222',
-      '13911112222 ',
-      ' 13911112222',
-      '139-1111-2222',
-      '１３９１１１１２２２２',
-      '008613911112222',
-      '＋８６　１３９－１１１１－２２２２',
-    ];
-
-    it.each(SPELLINGS)(
+    it.each(PHONE_SPELLINGS)(
       'takes %j as the live offer’s phone: the check and a second offer are refused',
       async (phone) => {
         const first = await save('/app/appSaveEnteredinfo', form);
@@ -467,7 +454,8 @@ describe('saving an offer', () => {
       expect(JSON.parse(row(data.inid)!.offer)).toMatchObject({ phone: '13911112222' });
     });
 
-    it.each(['abc', '1391111222', '139111122223', '12911112222', '+1 415 555 0100', '86 139 1111 2222x'])(
+    // Ten digits too: the app's button stays grey on them, a caller of the server's own is refused.
+    it.each([...NOT_MAINLAND_MOBILES, '1391111222'])(
       'refuses %j as no mainland mobile number, in the check and the saves, and stores nothing',
       async (phone) => {
         const refusal = { success: false, msg: NOT_MAINLAND_MOBILE };

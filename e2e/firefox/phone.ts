@@ -109,7 +109,7 @@ export const WAIT_MS = 10_000;
 /** How many animation frames in a row a box must stay the same to count as at rest. */
 export const STILL_FRAMES = 3;
 
-export const SELECTORS = {
+const SELECTORS = {
   button: 'button, [role="button"]',
   tab: '[role="tab"]',
   field: 'input, textarea',

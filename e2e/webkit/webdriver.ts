@@ -23,7 +23,7 @@ export type ActionSource =
   | { type: 'key'; id: string; actions: object[] };
 
 /** A driver's answer that is an error: its code ("no such element") and message. */
-export class WebDriverError extends Error {
+class WebDriverError extends Error {
   constructor(
     readonly code: string,
     message: string,

@@ -24,14 +24,14 @@ const CustomImageClipPage = lazyPage<CustomImageClipPageProps>(() =>
   import('../clip/custom_image_clip_page').then((m) => m.CustomImageClipPage),
 );
 
-export const SCREEN_VERTICAL = 'portrait';
+const SCREEN_VERTICAL = 'portrait';
 /** The picker's permission messages stay one second. */
-export const MATISSE_TOAST_SECONDS = 1;
+const MATISSE_TOAST_SECONDS = 1;
 const DEFAULT_SPAN_COUNT = 4;
 
-export const VIDEO_REFUSED_OTHER_PLATFORM = '请在设置界面给予App读写,相册,相机权限';
-export const VIDEO_REFUSED_IOS = PHOTOS_REFUSED_IOS;
-export const TEMP_CLEARED = '临时文件夹清空完成';
+const VIDEO_REFUSED_OTHER_PLATFORM = '请在设置界面给予App读写,相册,相机权限';
+const VIDEO_REFUSED_IOS = PHOTOS_REFUSED_IOS;
+const TEMP_CLEARED = '临时文件夹清空完成';
 
 type PickContext = ViewContext | null | undefined;
 type ChooseType = MatisseType | `${MatisseType}`;

@@ -46,13 +46,13 @@ export const queryLocationPermission = (): Promise<BrowserState> => query('geolo
 export const LOCATION_QUESTION_UNANSWERED_MS = 10_000;
 
 /** The browser's own words for answering its location question, and for allowing it after a refusal. */
-export const BROWSER_LOCATION_HELP = {
+const BROWSER_LOCATION_HELP = {
   prompt: '请在浏览器地址栏允许位置权限',
   denied: '请在浏览器地址栏的网站设置中允许位置权限',
 } as const;
 
 /** The same for the camera, which the browser asks about when a picture is taken. */
-export const BROWSER_CAMERA_HELP = {
+const BROWSER_CAMERA_HELP = {
   prompt: '请在浏览器地址栏允许使用相机',
   denied: '请在浏览器地址栏的网站设置中允许使用相机',
 } as const;

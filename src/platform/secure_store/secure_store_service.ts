@@ -11,7 +11,7 @@ declare module '../registry' {
 
 const KEYSTORE_PLUGIN = 'SecureStorage';
 
-export function keystorePluginAvailable(): boolean {
+function keystorePluginAvailable(): boolean {
   return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(KEYSTORE_PLUGIN);
 }
 

@@ -14,7 +14,6 @@ import { SessionEnd } from './session_end';
 export {
   buildUrl,
   HttpFailure,
-  SendCancelled,
   type FailureStage,
   type QueryMap,
   type RequestOptions,

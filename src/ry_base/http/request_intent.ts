@@ -152,7 +152,7 @@ const byKey = (a: readonly [string, unknown], b: readonly [string, unknown]) =>
  * query and its form but its request id, in the order of their names. The session stands as
  * its marker, not its values, so a token renewed between two tries leaves the content as it was.
  */
-export function requestContent(options: RequestOptions): string {
+function requestContent(options: RequestOptions): string {
   const query = Object.entries(options.query ?? {})
     .filter(([k]) => k !== REQUEST_ID)
     .map(([k, v]) => [k, sentValue(v)] as const)

@@ -16,7 +16,7 @@ function isJsonContentType(value: string | null): boolean {
 }
 
 /** What the log shows for an answer body it must not hold. */
-export const WITHHELD = '(withheld: a personal record)';
+const WITHHELD = '(withheld: a personal record)';
 
 /** The request headers every exchange carries; a multipart body adds its own content type. */
 const REQUEST_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/json, text/plain, */*' };

@@ -13,8 +13,8 @@ import { OssUploadBean } from './oss_upload_bean';
 import { UploadedFiles, type UploadedObject, type UploadVariant } from './uploaded_files';
 
 /** A video is compressed first when it has more bytes than this (where the device can). */
-export const VIDEO_COMPRESS_LIMIT_BYTES = 100_000_000;
-export const COMPRESSING_MSG = '正在压缩视频';
+const VIDEO_COMPRESS_LIMIT_BYTES = 100_000_000;
+const COMPRESSING_MSG = '正在压缩视频';
 
 /** The JPEG quality an image is re-encoded at, by its file length in bytes. */
 export function jpegQualityFor(length: number, isNoCompress?: boolean): number {

@@ -22,7 +22,7 @@ export function permissionPort(): PermissionPort {
 }
 
 /** Checks each permission in turn; true when every one is granted already. */
-export async function allGranted(
+async function allGranted(
   port: PermissionPort,
   permissions: readonly RyPermission[],
 ): Promise<boolean> {

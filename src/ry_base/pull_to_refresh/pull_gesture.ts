@@ -48,7 +48,8 @@ function allAtTop(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return false;
   for (let parent = scrollParentOf(target); ; parent = scrollParentOf(parent.parentNode)) {
     if (scrollTopOf(parent) > 0) return false;
-    if (parent instanceof Window) return true;
+    // By identity: a window of another realm (a test's) is no instance of this one's Window.
+    if (parent === window || parent instanceof Window) return true;
   }
 }
 
@@ -73,6 +74,9 @@ export function PullGesture(props: PullGestureProps): null {
       }),
   );
   const pulling = useRef(false);
+  // Whether the band was pulled past the threshold, as the last move left it: the release reads
+  // this, not the status drawn, which a busy page may not have drawn yet when the finger lifts.
+  const pastThreshold = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -109,8 +113,10 @@ export function PullGesture(props: PullGestureProps): null {
       if (status === 'refreshing' || status === 'complete') return;
       const { event } = state;
       if (state.last) {
+        const release = pulling.current && pastThreshold.current;
         pulling.current = false;
-        if (status === 'canRelease') void refresh().catch(() => undefined);
+        pastThreshold.current = false;
+        if (release) void refresh().catch(() => undefined);
         else void height.start(0);
         return;
       }
@@ -124,7 +130,8 @@ export function PullGesture(props: PullGestureProps): null {
       event.stopPropagation();
       const open = Math.max(y > 0 ? rubberband(y, headHeight * 5, 0.5) : y, 0);
       void height.start(open);
-      onStatus(open > threshold ? 'canRelease' : 'pulling');
+      pastThreshold.current = open > threshold;
+      onStatus(pastThreshold.current ? 'canRelease' : 'pulling');
     },
     {
       pointer: { touch: true },

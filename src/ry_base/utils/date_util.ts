@@ -68,8 +68,6 @@ export interface CalendarDay {
 
 dayjs.extend(utc);
 
-export { COMPANY_UTC_OFFSET_MINUTES } from './company_day';
-
 /** The fields of a moment as the company's clock reads it. */
 function company(time: Date | Dayjs | number): Dayjs {
   const ms = typeof time === 'number' ? time : time.valueOf();

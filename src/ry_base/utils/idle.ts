@@ -1,5 +1,5 @@
 /** The longest an idle task waits for the browser to be idle. */
-export const IDLE_TIMEOUT_MS = 5000;
+const IDLE_TIMEOUT_MS = 5000;
 
 /**
  * Runs `task` once the browser has nothing more urgent to do (no input, no

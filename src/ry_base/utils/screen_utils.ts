@@ -2,7 +2,7 @@ import { Singletons } from '../arch/singletons';
 
 /** Sizes in the app are given for a design width of 360; the app column is capped at 480. */
 export const DESIGN_WIDTH = 360;
-export const MAX_COLUMN_WIDTH = 480;
+const MAX_COLUMN_WIDTH = 480;
 
 export interface ScreenMetrics {
   width: number;

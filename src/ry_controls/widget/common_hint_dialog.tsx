@@ -37,7 +37,7 @@ export interface CommonHintDialogProps {
 }
 
 /** The card alone; `onChoose` closes whatever shows it. `showCommonHintDialog` opens it as a modal. */
-export function CommonHintDialog(
+function CommonHintDialog(
   props: CommonHintDialogProps & { onChoose: (choice: 'confirm' | 'cancel') => void },
 ) {
   const {

@@ -6,7 +6,7 @@ export const COMMENT_MAX = 100;
 /** The reply sheet takes at most this many characters. */
 export const REPLY_MAX = 1000;
 /** The reply sheet holds at most this many pictures, from the album and the camera together. */
-export const REPLY_PICTURE_MAX = 9;
+const REPLY_PICTURE_MAX = 9;
 export const REPLY_EMPTY_TIP = '内容不能为空';
 export const PICTURE_LIMIT_TOAST = `最多选择${REPLY_PICTURE_MAX}张图片`;
 /** What the comment sheet tells its caller's play notifier when it closes. */

@@ -104,7 +104,7 @@ export function CommentRow(props: {
 export interface DetailMenuActions {
   /** Who looks. */
   readonly viewer: DetailViewer;
-  service: { findNewsTagByLid(lid: string | null | undefined): string };
+  readonly service: { findNewsTagByLid(lid: string | null | undefined): string };
   setNewsTop(): void;
   cancelNewsTop(): void;
   changeNewsTag(lid: string): void;

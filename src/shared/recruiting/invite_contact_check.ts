@@ -34,7 +34,7 @@ export const NOT_MAINLAND_MOBILE = '请输入正确的手机号（中国大陆11
  * candidate is one phone however it was typed. Anything else is left as it came, for the check
  * to refuse.
  */
-export function reducedPhone(value: string | null | undefined): string {
+function reducedPhone(value: string | null | undefined): string {
   const halfWidth = (value ?? '').replace(/[\uff01-\uff5e]/g, (c) =>
     String.fromCharCode(c.charCodeAt(0) - 0xfee0),
   );

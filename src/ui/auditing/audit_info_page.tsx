@@ -9,7 +9,7 @@ import samplePicture from './images/sample_picture.svg';
 import playIcon from './images/play_ico_big.svg';
 import styles from './auditing.module.css';
 
-export const BIG_PICTURE_TOAST = '点击查看大图';
+const BIG_PICTURE_TOAST = '点击查看大图';
 
 /** A media block: as wide as the screen less 24, 68/117 of that as high, the play icon in its centre. */
 function MediaBlock(props: { caption: string; onTap: () => void }) {

@@ -7,7 +7,7 @@ import tagIcon from './images/biaoqian.svg';
 import arrowIcon from './images/arrow_r_grey.svg';
 import styles from './auditing.module.css';
 
-export const AUDIT_REMARK_MAX = 200;
+const AUDIT_REMARK_MAX = 200;
 
 export interface AuditingPageProps {
   /** "通过" starts selected; "拒绝" unless given. */
@@ -15,7 +15,7 @@ export interface AuditingPageProps {
 }
 
 /** Either option flips the choice: a tap on the selected one selects the other. */
-export function flipChoice(pass: boolean): boolean {
+function flipChoice(pass: boolean): boolean {
   return !pass;
 }
 

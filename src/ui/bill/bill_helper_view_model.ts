@@ -24,7 +24,7 @@ export function followShown(list: BillInfoBean[], shown: BillInfoBean | undefine
  * What a detail puts on the clipboard: a bank account its digits only (the spaces that group them
  * on screen would be pasted into a transfer form too), every other detail as shown.
  */
-export function copiedText(key: string, value: string | null | undefined): string {
+function copiedText(key: string, value: string | null | undefined): string {
   if (!value) return '';
   return key === 'banknumber' ? value.replace(/\s+/g, '') : value;
 }

@@ -31,7 +31,7 @@ export interface ColleaguesAnswerProps {
 }
 
 /** A tap on a tab moves the pages this long. */
-export const TAB_TAP_MS = 500;
+const TAB_TAP_MS = 500;
 
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3.5 } });
 

@@ -49,7 +49,7 @@ export interface DynamicDetailPageProps {
 }
 
 /** The page's own state: whether the next text answers a comment, and the sheet's hint. */
-export class DynamicDetailState extends BasePagerState<NewsCommentItem> {
+class DynamicDetailState extends BasePagerState<NewsCommentItem> {
   replyMode = false;
   repliedComment: NewsCommentItem | undefined;
   hint = COMMENT_HINT;

@@ -10,7 +10,7 @@ import { EditYelpState } from './edit_yelp_state';
 import { EditYelpViewModel } from './edit_yelp_view_model';
 import styles from './edit_yelp_page.module.css';
 
-export const LEADER_COMMENT_MAX = 200;
+const LEADER_COMMENT_MAX = 200;
 
 export interface EditYelpPageProps {
   /** The news item's id. */

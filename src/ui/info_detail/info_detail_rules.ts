@@ -46,12 +46,12 @@ export function mediaBrowserList(
   };
 }
 
-/** Whom a reply goes to and what it quotes. */
+/** Where a reply goes: under the comment `coid`, to `touserid`, quoting `tocontent` when there is one. */
 export interface ReplyTarget {
   hint: string;
   coid: number | undefined;
   touserid: string | undefined;
-  tocontent: string | undefined;
+  tocontent?: string;
 }
 
 /**

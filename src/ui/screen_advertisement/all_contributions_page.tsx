@@ -21,7 +21,7 @@ import styles from './all_contributions_page.module.css';
 
 const placeholder = listPlaceholder();
 
-export const DELETED_TOAST = '内容已删除';
+const MANUSCRIPT_DELETED_TOAST = '内容已删除';
 
 /**
  * The contributions of the signed-in user (a reviewer's: every one of the
@@ -42,7 +42,7 @@ export function AllContributionsPage() {
 
   const openItem = (item: ContributionListItem) => {
     if (item.delflg === MANUSCRIPT_DELETED) {
-      state.toast(DELETED_TOAST);
+      state.toast(MANUSCRIPT_DELETED_TOAST);
       return;
     }
     NamedRouteOpener.open('ManuscriptDetailPage', state.context, { item, type: item.type ?? '' }).catch(

@@ -20,8 +20,8 @@ import { NamedRouteOpener } from '../../router/named_route_opener';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import styles from './search_page.module.css';
 
-export const SEARCH_HINT = '搜索员工姓名、手机号';
-export const NO_RESULT_TEXT = '暂无搜索结果';
+const SEARCH_HINT = '搜索员工姓名、手机号';
+const NO_RESULT_TEXT = '暂无搜索结果';
 const FOCUS_DELAY_MS = 500;
 
 const resultPlaceholder = listPlaceholder({ emptyText: NO_RESULT_TEXT });

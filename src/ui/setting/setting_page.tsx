@@ -13,8 +13,8 @@ import type { AppVersionVo } from '../main/vo/app_version_vo';
 import { BaseInfoLineWidget } from '../../shared/rows/base_info_line_widget';
 import styles from './setting_page.module.css';
 
-export const PRIVACY_TITLE = '隐私政策和用户协议';
-export const PRIVACY_PATH = '/apph5/privacyPolicyBoard.html';
+const PRIVACY_TITLE = '隐私政策和用户协议';
+const PRIVACY_PATH = '/apph5/privacyPolicyBoard.html';
 
 /**
  * The settings of a signed-in user: binding WeChat, the installed version and

@@ -9,10 +9,10 @@ import builtInPoster from './images/ad.svg';
 import styles from './company_ad_page.module.css';
 
 /** A user-timing mark at the moment the poster hands over to the main page (for profiles and benches). */
-export const POSTER_LEFT_MARK = 'poster-left';
+const POSTER_LEFT_MARK = 'poster-left';
 
-export const AD_SLOGAN = '企业内部管理交流平台';
-export const AD_RIGHTS_NOTICE = 'Copyright © Dravelo 版权所有';
+const AD_SLOGAN = '企业内部管理交流平台';
+const AD_RIGHTS_NOTICE = 'Copyright © Dravelo 版权所有';
 
 /**
  * The start-up poster of a signed-in user: the current company's poster for

@@ -11,7 +11,7 @@ import img2 from './images/img2.svg';
 import img3 from './images/img3.svg';
 import styles from './lead_splash_page.module.css';
 
-export const GUIDE_IMAGES: readonly string[] = [img1, img2, img3];
+const GUIDE_IMAGES: readonly string[] = [img1, img2, img3];
 
 /**
  * The guide pages of a first start (no session): three full-screen pictures in

@@ -8,10 +8,10 @@ import { useModalFocus } from '../../ry_controls/widget/modal_focus';
 import styles from './download_progress_dialog.module.css';
 
 /** Once the whole percentage reaches 100 the dialog closes itself this long after. */
-export const CLOSE_AFTER_DONE_MS = 50;
+const CLOSE_AFTER_DONE_MS = 50;
 
 /** The whole percentage of a progress from 0 to 1. */
-export function wholePercent(progress: number): number {
+function wholePercent(progress: number): number {
   return Math.max(0, Math.min(100, Math.floor(progress * 100)));
 }
 
@@ -19,7 +19,7 @@ export function wholePercent(progress: number): number {
  * The download's progress: "正在下载", a bar, the whole percentage and
  * "后台下载", which closes the dialog while the download goes on.
  */
-export function DownLoadProgressDialog(props: { progress: RyStreamController<number>; onClose: () => void }) {
+function DownLoadProgressDialog(props: { progress: RyStreamController<number>; onClose: () => void }) {
   const { progress, onClose } = props;
   const [value, setValue] = useState(0);
   const done = useRef(false);

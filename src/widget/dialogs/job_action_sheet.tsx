@@ -50,7 +50,8 @@ interface Chosen<T> {
 }
 
 /**
- * The bottom sheet of choices above a "取消" row. A tap on an entry closes the
+ * The app's one bottom sheet of choices, which every feature opens (the name is the product's own,
+ * from the job pages it first served), above a "取消" row. A tap on an entry closes the
  * sheet and then hands the entry's value to `onSelect`; "取消", the barrier and
  * a drag close it with no choice.
  */

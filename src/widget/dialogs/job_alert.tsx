@@ -30,7 +30,8 @@ export interface JobAlertOptions {
 }
 
 /**
- * The centred confirm alert: a title, a message, a grey "取消" and a coloured
+ * The app's one confirm alert, which every feature opens (the name is the product's own, from the
+ * job pages it first served): a title, a message, a grey "取消" and a coloured
  * confirm button. Either button closes the alert first and then runs its
  * callback; a tap on the barrier or the back key closes it with no callback.
  * "取消" closes the alert only: a page that wants to be left on "取消" (the

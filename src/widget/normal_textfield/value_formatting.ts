@@ -49,7 +49,7 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
 }
 
 /** A one-line field takes no line breaks: they are removed and the selection moves with the text. */
-export const singleLineFormatter: TextInputFormatter = {
+const singleLineFormatter: TextInputFormatter = {
   formatEditUpdate(_old, newValue) {
     if (!newValue.text.includes('\n')) return newValue;
     const shift = (offset: number) => {
@@ -70,7 +70,7 @@ export const singleLineFormatter: TextInputFormatter = {
 };
 
 /** Opening and closing characters that keyboards insert together; the caret belongs between them. */
-export const SPECIAL_PAIRS: readonly string[] = [
+const SPECIAL_PAIRS: readonly string[] = [
   '【】',
   '{}',
   '""',
@@ -89,7 +89,7 @@ export const SPECIAL_PAIRS: readonly string[] = [
   '‘’',
 ];
 
-export function getIfSpecial(text: string): boolean {
+function getIfSpecial(text: string): boolean {
   return text.length > 0 && SPECIAL_PAIRS.includes(text);
 }
 
@@ -113,7 +113,7 @@ interface CaretPlan {
 }
 
 /** Where the caret goes after an edit that adds exactly two code units; null when the edit is not one. */
-export function planCaret(oldValue: TextEditingValue, incomingText: string): CaretPlan | null {
+function planCaret(oldValue: TextEditingValue, incomingText: string): CaretPlan | null {
   const old = oldValue.text;
   if (incomingText.length - old.length !== 2) return null;
   const e = TextSelections.end(oldValue.selection);

@@ -9,9 +9,9 @@ const FALLBACK_ROW = 34;
 /** A pause longer than this between two wheel events starts a new turn: what a touchpad left over is dropped. */
 const TURN_PAUSE_MS = 200;
 /** What a mouse's notch scrolls in pixels (Chromium, and Firefox's pixel mode): one row. */
-export const NOTCH_PX = 100;
+const NOTCH_PX = 100;
 /** What a notch scrolls in lines (Firefox's line mode): one row. */
-export const NOTCH_LINES = 3;
+const NOTCH_LINES = 3;
 /** `WheelEvent.deltaMode`'s pixels and lines (the third is pages). */
 const DELTA_PIXEL = 0;
 const DELTA_LINE = 1;
@@ -54,7 +54,7 @@ function rowHeightOf(column: HTMLElement): number {
  * single notch does, so a hand moving the same distance turns the same rows with either. A step
  * the other way drops what was left over.
  */
-export function wheelRows(rest: number, deltaY: number, deltaMode: number): { rows: number; rest: number } {
+function wheelRows(rest: number, deltaY: number, deltaMode: number): { rows: number; rest: number } {
   const sign = Math.sign(deltaY);
   if (deltaMode !== DELTA_PIXEL) {
     const per = deltaMode === DELTA_LINE ? NOTCH_LINES : 1;

@@ -29,7 +29,7 @@ const DESCRIPTION_MAX_LINES = 7;
  * Whether a text laid out in `el` (its font and width) takes more than `lines`
  * lines (`testContent`).
  */
-export function exceedsLines(el: HTMLElement | null, lines: number): boolean {
+function exceedsLines(el: HTMLElement | null, lines: number): boolean {
   if (!el || typeof getComputedStyle !== 'function') return false;
   const style = getComputedStyle(el);
   const fontSize = parseFloat(style.fontSize) || 14;

@@ -31,8 +31,12 @@ const LIKE_COMMENT_PAGE_SIZE = 20;
 /** "type" of the interaction messages: only the unread messages, or all of them. */
 const UNREAD_ONLY = '01';
 const ALL_MESSAGES = '00';
-/** The home feed's messages: its news items and articles. */
+/**
+ * The number the interaction messages page is told its opener by: the home feed's messages (its
+ * news items and articles), or the community's.
+ */
 export const HOME_SOURCE = 0;
+export const COMMUNITY_SOURCE = 1;
 const COMMENT_PAGE_SIZE = 20;
 
 /** The endpoint of one interaction message list: the home's or the community's, comments or likes. */

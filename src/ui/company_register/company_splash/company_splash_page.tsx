@@ -7,7 +7,7 @@ import img1 from './images/img1.svg';
 import img2 from './images/img2.svg';
 import styles from './company_splash_page.module.css';
 
-export const COMPANY_SPLASH_IMAGES: readonly string[] = [img1, img2];
+const COMPANY_SPLASH_IMAGES: readonly string[] = [img1, img2];
 
 /**
  * The registration's intro: two pictures to page through, and the way to

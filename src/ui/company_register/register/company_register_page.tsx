@@ -23,7 +23,7 @@ import {
 import styles from './company_register_page.module.css';
 
 /** The offer's button to the sign-in page, for a phone that has an account. */
-export const SIGN_IN_TEXT = '去登录';
+const SIGN_IN_TEXT = '去登录';
 
 const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 

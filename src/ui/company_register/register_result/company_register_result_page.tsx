@@ -19,7 +19,7 @@ export interface CompanyRegisterResultPageProps {
  * Into the app after a registration: the main page becomes the only page,
  * with the WeChat binding on top for an account that has no WeChat id yet.
  */
-export function getInMainPage(account: OsUserBean | undefined): void {
+function getInMainPage(account: OsUserBean | undefined): void {
   NamedRouteOpener.replaceAll('MainPage', {}, { name: 'MainPage' });
   if (account && !account.wechatid) {
     const binding = NamedRouteOpener.page('BindWechatPage', { phone: account.loginphone ?? '' });

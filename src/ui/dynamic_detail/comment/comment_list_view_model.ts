@@ -11,7 +11,7 @@ import { AddCommentDetailEvent, DelCommentDetailEvent } from '../event/comment_d
 import { DynamicDetailService } from '../service/dynamic_detail_service';
 
 /** Whom a reply goes to: the comment's writer, or a reply's writer with the replied text. */
-export interface ReplyTarget {
+export interface ThreadReplyTarget {
   touserid: string | undefined;
   tocontent?: string;
 }
@@ -33,7 +33,7 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
   }
 
   /** Every reply goes under the comment's own id; a reply to a reply names its writer and its text. */
-  async clickCommit(text: string | null | undefined, target: ReplyTarget): Promise<boolean> {
+  async clickCommit(text: string | null | undefined, target: ThreadReplyTarget): Promise<boolean> {
     const content = commentText(text);
     if (content === undefined) {
       this.toast(EMPTY_COMMENT_TOAST);

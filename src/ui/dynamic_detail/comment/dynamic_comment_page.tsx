@@ -22,7 +22,7 @@ export interface DynamicCommentPageProps {
 }
 
 /** Whether the next reply answers a reply rather than the comment; the hint changes only on a tap. */
-export class DynamicCommentState extends BasePagerState<ReplyListBean> {
+class DynamicCommentState extends BasePagerState<ReplyListBean> {
   replyMode = false;
   repliedReply: ReplyListBean | undefined;
   hint = COMMENT_HINT;

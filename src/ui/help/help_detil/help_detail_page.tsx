@@ -133,7 +133,7 @@ function AnswerItem(props: {
  * and the list it came from allow.
  */
 /** What the page says when it names no consultation (opened by its route name alone). */
-export const NO_CONSULTATION = '该咨询不存在或已被删除';
+const NO_CONSULTATION = '该咨询不存在或已被删除';
 
 export function HelpDetailPage(props: HelpDetailArgs) {
   const route = usePageRoute();

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from '@test/mock_server';
 import { failureIn } from '@test/outcome';
+import { NOT_MAINLAND_MOBILES, PHONE_SPELLINGS } from '@test/phone_spellings';
 import { recordToasts } from '@test/toasts';
 import {
   canUploadOf,
@@ -101,18 +102,7 @@ describe('the phone as typed', () => {
     return p;
   };
 
-  it.each([
-    '13911112222',
-    '139 1111 2222',
-    '+8613911112222',
-    '+86 139 1111 2222',
-    '13911112222 ',
-    ' 13911112222',
-    '139-1111-2222',
-    '１３９１１１１２２２２',
-    '008613911112222',
-    '＋８６　１３９－１１１１－２２２２',
-  ])('%j is checked, and handed on, as 13911112222', async (phone) => {
+  it.each(PHONE_SPELLINGS)('%j is checked, and handed on, as 13911112222', async (phone) => {
     server.use(http.post(api(CHECK), () => ok(null)));
     const { vm, calls } = typed(phone);
     vm.confirm();
@@ -125,7 +115,7 @@ describe('the phone as typed', () => {
     expect(modify.calls).toEqual(['close 林晓/13911112222']);
   });
 
-  it.each(['abc def ghi j', '139111122223', '12911112222', '+1 415 555 0100', '86138000055 5'])(
+  it.each(NOT_MAINLAND_MOBILES)(
     '%j is refused as no mainland mobile number and asks nothing',
     async (phone) => {
       const { vm, calls } = typed(phone);

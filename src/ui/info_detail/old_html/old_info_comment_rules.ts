@@ -1,12 +1,5 @@
 import type { NewsCommentItem, ReplyListBean } from '../../dynamic_detail/entity/news_comment_bean';
-
-/** Where a reply goes: under the comment `coid`, to `touserid`, quoting `tocontent` when there is one. */
-export interface ReplyTarget {
-  coid: number | undefined;
-  touserid: string | undefined;
-  tocontent?: string;
-  hint: string;
-}
+import type { ReplyTarget } from '../info_detail_rules';
 
 /**
  * The sheet's reply: to the comment, or to one of its replies. A reply to a

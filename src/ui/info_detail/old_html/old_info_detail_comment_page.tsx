@@ -21,8 +21,8 @@ import {
   sheetMoreReplies,
   sheetReplies,
   sheetReplyTarget,
-  type ReplyTarget,
 } from './old_info_comment_rules';
+import type { ReplyTarget } from '../info_detail_rules';
 import { OldInfoCommentListViewModel } from './page/old_info_comment_list_view_model';
 import closeTaolun from './assets/close_taolun.svg';
 import xiehuifu from './assets/xiehuifu.svg';
@@ -37,7 +37,7 @@ export interface DynamicCommentDialogPageProps {
 }
 
 /** The sheet's list; its rows, loading, error and empty views come from the one list state. */
-export class DynamicCommentDialogState extends BasePagerState<NewsCommentItem> {}
+class DynamicCommentDialogState extends BasePagerState<NewsCommentItem> {}
 
 function ReplyRow(props: {
   comment: NewsCommentItem;

@@ -31,7 +31,7 @@ export interface OldInfoDetailPageProps {
 }
 
 /** The page's article; the view models change it in place, so a redraw shows their changes. */
-export class OldInfoDetailState extends BaseState {
+class OldInfoDetailState extends BaseState {
   constructor(readonly infoData: IndexListItem) {
     super();
   }

@@ -3,7 +3,7 @@ import { calendarDaysBetween, dayOfText } from '../leave_job_dates';
 import { LeaveJobService } from '../service/leave_job_service';
 import { LeaveJobFormTexts as T, LeaveJobFormViewModel } from './leave_job_form_view_model';
 
-export const AddLeaveJobTexts = {
+const AddLeaveJobTexts = {
   appliedInFuture: '员工提交申请日期不能晚于今天',
   appliedAfterPlanned: '员工提交申请日期不能晚于预计最后工作日',
 } as const;
@@ -12,7 +12,7 @@ export const AddLeaveJobTexts = {
  * What is wrong with the two days of a resignation, or nothing: an application is handed in on
  * or before the last working day, and not later than today.
  */
-export function leaveDaysProblem(planned: string, applied: string, today: Date): string | undefined {
+function leaveDaysProblem(planned: string, applied: string, today: Date): string | undefined {
   const appliedDay = dayOfText(applied);
   const plannedDay = dayOfText(planned);
   if (!appliedDay) return undefined;

@@ -48,7 +48,7 @@ function ChangeCompanyItem(props: { company: UserCompanyInfoBean; current: boole
 }
 
 /** The user's companies, the current one marked; a tap on another closes the sheet and picks it. */
-export function ChangeCompanySheet(props: ChangeCompanySheetProps) {
+function ChangeCompanySheet(props: ChangeCompanySheetProps) {
   const { companies, currentCompanyId, onPick } = props;
   const route = usePageRoute();
   const titleId = useSheetTitleId();

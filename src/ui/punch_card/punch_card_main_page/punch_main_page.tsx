@@ -20,13 +20,13 @@ import cardArrowIcon from './assets/punch_arrow_mulu.svg';
 import styles from './punch_main_page.module.css';
 
 /** A name of more than 8 characters shows its first 8 and "...". */
-export function shortName(name: string | null | undefined): string {
+function shortName(name: string | null | undefined): string {
   const chars = [...(name ?? '')];
   return chars.length > 8 ? `${chars.slice(0, 8).join('')}...` : chars.join('');
 }
 
 /** The totals line; a count the answer lacks is 0. */
-export function totalsText(entity: PunchMainEntity | undefined): string {
+function totalsText(entity: PunchMainEntity | undefined): string {
   const d = entity?.data;
   const n = (v: number | undefined) => v ?? 0;
   return (

@@ -1,14 +1,13 @@
 import { testUser } from '@test/signed_in';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { installAppServices } from '@app/app_services';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { UserRepository } from '../../login/repository/user_repository';
+import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/service/community_pages';
 import {
-  COMMUNITY_SOURCE,
-  HOME_SOURCE,
   InteractiveNewsRepository,
   OPENED_TAB_READ_MS,
   opensOnLikes,
@@ -76,7 +75,6 @@ beforeEach(() => {
   answer = () => ok(counts(2, 3, 'unReadLikeCnt'));
   signIn('u0030');
 });
-afterEach(() => vi.useRealTimers());
 
 describe.each(holders)('the $name counts', ({ source, holder, countPath, readPath, likeKey }) => {
   it('two pages asking at once are served by one request, and both hear its counts', async () => {

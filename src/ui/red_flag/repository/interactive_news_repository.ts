@@ -10,16 +10,13 @@ import { InteractiveNewsVo } from '../../community_releated/entity/interactive_n
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { ReloadEvent } from '../../community_releated/event/reload_event';
 import { MainCommunityService } from '../../community_releated/page/main_community/service/main_community_service';
+import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/service/community_pages';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { IndexNewsService } from '../../main/service/index_news_service';
 
 /** The tab the interaction messages open on counts as read this long after they open. */
 export const OPENED_TAB_READ_MS = 500;
-
-/** The number the interaction messages page is told its opener by (0 the home feed, 1 the community). */
-export const HOME_SOURCE = 0;
-export const COMMUNITY_SOURCE = 1;
 
 /** What the interaction messages page is opened with. */
 export interface InteractiveNewsArgs {

@@ -18,7 +18,7 @@ import styles from './part_repeat_link_page.module.css';
 import { limitHint } from '@base/utils/limit_hint';
 
 /** The content field takes the focus this long after the page opened. */
-export const CONTENT_FOCUS_MS = 500;
+const CONTENT_FOCUS_MS = 500;
 
 /**
  * "转发链接" of department posting: the link from the clipboard with its

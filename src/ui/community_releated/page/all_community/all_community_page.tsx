@@ -16,7 +16,7 @@ import styles from './all_community_page.module.css';
 const placeholder = listPlaceholder();
 
 /** "全部社区" and the number of forums, once there are some. */
-export function allForumsTitle(count: number): string {
+function allForumsTitle(count: number): string {
   return count > 0 ? `全部社区·${count}` : '全部社区';
 }
 

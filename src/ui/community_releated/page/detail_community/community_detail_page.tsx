@@ -49,7 +49,7 @@ export interface CommunityDetailPageProps {
 }
 
 /** The four post lists: what each asks for. */
-export const FORUM_TABS = [
+const FORUM_TABS = [
   { title: '最新发布', type: '', detailType: '00' },
   { title: '最近回复', type: '', detailType: '01' },
   { title: '精华帖', type: '', detailType: '07' },
@@ -102,7 +102,7 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
 }
 
 /** What the page says when it names no forum (opened by its route name alone). */
-export const NO_FORUM = '该社区不存在或已被删除';
+const NO_FORUM = '该社区不存在或已被删除';
 
 /** The page opened without a forum: it says so, and asks nothing (no counters drawn from nothing). */
 function NoForum() {

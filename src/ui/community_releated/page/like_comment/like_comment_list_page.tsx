@@ -12,7 +12,13 @@ import type { ViewContext } from '@base/widget/view_context';
 import { LikeCommentItemWidget } from '@widget/comment/like_comment_item_widget';
 import type { PageType } from '@widget/comment/page_type';
 import type { LikeCommentItem } from '../../entity/like_comment_item';
-import { communityRow, DELETED_TOAST, homeRow, messageTarget, type RouteTarget } from './like_comment_rows';
+import {
+  communityRow,
+  CONTENT_GONE_TOAST,
+  homeRow,
+  messageTarget,
+  type RouteTarget,
+} from './like_comment_rows';
 import { HOME_SOURCE, LikeCommentViewModel } from './like_comment_view_model';
 import styles from './like_comment.module.css';
 
@@ -35,7 +41,7 @@ function itemClick(
   const target = messageTarget(item, props.source, props.pageType);
   if (!target) return;
   if (target.name === 'deleted') {
-    ToastUtils.toast(context, DELETED_TOAST);
+    ToastUtils.toast(context, CONTENT_GONE_TOAST);
     return;
   }
   const { name, args } = target as { name: RouteTarget['name']; args: object };

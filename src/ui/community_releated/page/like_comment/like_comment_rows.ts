@@ -13,7 +13,7 @@ const ARTICLE = '02';
 const LINK_ITEM = '03';
 /** "readType" of the link's comments opened from a message. */
 const LINK_COMMENTS_READ_TYPE = '00';
-export const DELETED_TOAST = '当前内容已被删除';
+export const CONTENT_GONE_TOAST = '当前内容已被删除';
 
 /** One of the pages a message opens, with the arguments its route declares. */
 export type RouteTarget = { [N in RouteName]: { name: N; args: ArgsOf<N> } }[RouteName];

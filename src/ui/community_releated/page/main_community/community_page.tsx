@@ -20,7 +20,7 @@ import wenli from './assets/wenli_ico.svg';
 import styles from './community_page.module.css';
 
 /** The five type tabs of the community home and the post kind each lists. */
-export const COMMUNITY_TABS = [
+const COMMUNITY_TABS = [
   { label: '全部', type: '' },
   { label: '帖子', type: '00' },
   { label: '图文', type: '01' },

@@ -26,7 +26,7 @@ import { hearingAnswers } from '../../service/community_pages';
 import { CommunityService } from '../../service/community_service';
 import { HomePushService, homePushOf } from '../../service/home_push_service';
 import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
-import { DELETED_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
+import { DELETE_DONE_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from './post_item_rules';
 import { ReloadEvent } from '@ui/community_releated/event/reload_event';
@@ -201,7 +201,7 @@ export abstract class CommunityPostListViewModel<
       failureText: deleteFailureText,
     }).then((deleted) => {
       if (!deleted?.ok) return;
-      this.toast(DELETED_TOAST);
+      this.toast(DELETE_DONE_TOAST);
       this.removeRows((p) => p.cnewsid === cnewsid);
       RyEventBus.global.send(new DeleteCommunityItemEvent(cnewsid));
     });

@@ -21,7 +21,7 @@ import {
 import styles from './employee_resume_info_page.module.css';
 
 /** The icon of a file type, compared exactly: "PDF" or "doc" are links. */
-export function resumeFileIcon(fileType: string | undefined): ResumeFileIcon {
+function resumeFileIcon(fileType: string | undefined): ResumeFileIcon {
   if (fileType === 'pdf') return 'pdf';
   if (fileType === 'docx') return 'word';
   if (fileType === 'jpg') return 'picture';

@@ -23,7 +23,7 @@ export interface OldInfoCommentListPageProps {
 }
 
 /** The page's list; its rows and placeholders come from the one list state. */
-export class OldInfoCommentListState extends BasePagerState<NewsCommentItem> {}
+class OldInfoCommentListState extends BasePagerState<NewsCommentItem> {}
 
 /** "全部评论": every comment of a web article, with the comment and reply inputs. */
 export function OldInfoCommentListPage(props: OldInfoCommentListPageProps) {

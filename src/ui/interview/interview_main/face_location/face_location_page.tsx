@@ -15,7 +15,7 @@ import { FaceLocationViewModel } from './face_location_view_model';
 import styles from './face_location_page.module.css';
 
 /** What a city row shows after its name: the one address, or the number of locations. */
-export function cityRowText(row: SearchLocationListBean): string {
+function cityRowText(row: SearchLocationListBean): string {
   const count = row.getCityCount();
   return count < 2 ? (row.address ?? '') : `${count}个地点`;
 }

@@ -29,13 +29,13 @@ export interface HomePostItemVo {
 }
 
 /** What the badge reads: nothing below 1 or without a number, "99+" from 100 on. */
-export function manuscriptBadgeText(count: number | undefined): string | undefined {
+function manuscriptBadgeText(count: number | undefined): string | undefined {
   if (count === undefined || count < 1) return undefined;
   return count >= 100 ? '99+' : String(count);
 }
 
 /** One grid entry: its icon above its label. */
-export function HomePostItemWidget(props: { item: HomePostItemVo; onTap: () => void }) {
+function HomePostItemWidget(props: { item: HomePostItemVo; onTap: () => void }) {
   return (
     <button type="button" className={styles.item} onClick={props.onTap}>
       <img className={styles.itemIcon} src={props.item.icon} alt="" />

@@ -8,8 +8,6 @@ import { SUBMITTING } from './page/post_comment_list_view_model';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
-export { COMMENTED_TOAST } from '../util/post_operations';
-
 export type PostDetailServices = PostOperationServices;
 
 /**

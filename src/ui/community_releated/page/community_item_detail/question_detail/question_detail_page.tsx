@@ -55,7 +55,7 @@ export interface QuestionDetailPageProps {
   onItemChanged?: PostChanged;
 }
 
-export const DELETE_ANSWER_HINT = '确认要删除本条答案吗';
+const DELETE_ANSWER_HINT = '确认要删除本条答案吗';
 const ANSWERS_LABEL = { before: '共有', after: '个问答', none: '暂无回答' };
 
 function AnswerRow(props: {

@@ -7,7 +7,7 @@ import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { readEnvelope, tokenGet } from '@ui/community_releated/service/community_request';
-import type { ReplyTarget } from '../util/detail_rules';
+import type { PostReplyTarget } from '../util/detail_rules';
 
 /** Comment `type`: on the post itself, or a reply to a comment. */
 export const CommentType = { COMMENT: '00', REPLY: '01' } as const;
@@ -81,7 +81,7 @@ export class CommunityDetailItemService {
   replyTo(
     cnewsid: string,
     content: string,
-    target: ReplyTarget,
+    target: PostReplyTarget,
     requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.saveComment(

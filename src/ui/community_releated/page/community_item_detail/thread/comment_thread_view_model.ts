@@ -5,7 +5,7 @@ import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
-import type { ReplyTarget } from '../util/detail_rules';
+import type { PostReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
 import { reload } from '@ui/community_releated/event/reload_event';
 import { CommentSender, deleteComment, type ServiceRunner } from '../util/post_operations';
@@ -13,7 +13,6 @@ import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
 
 export { THREAD_PATH } from '@ui/community_releated/service/community_pages';
-export { REPLIED_TOAST } from '../util/post_operations';
 
 export interface ThreadServices {
   commentService?: CommunityDetailItemService;
@@ -102,7 +101,7 @@ export abstract class CommentThreadViewModel extends SourcePagerViewModel<
    * The page's send: a reply in the head's thread, to the head or to one of its replies; the
    * replies here and the post's lists underneath reload. Answers whether it was saved.
    */
-  async commentForPost(content: string, target: ReplyTarget): Promise<boolean> {
+  async commentForPost(content: string, target: PostReplyTarget): Promise<boolean> {
     const cnewsid = this.head.cnewsid ?? '';
     const sent = await this.comments.replyInThread(cnewsid, content, target, {
       overlay: true,

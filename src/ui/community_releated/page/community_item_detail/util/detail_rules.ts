@@ -111,14 +111,15 @@ export function takeOnce(id: unknown): () => string | undefined {
   };
 }
 
-export interface ReplyTarget {
+/** Where a reply to a post's comment goes: under `tocoid`, to `touserid`, quoting `tocontent`. */
+export interface PostReplyTarget {
   tocoid: string;
   touserid: string;
   tocontent: string;
 }
 
 /** A reply to a first-level comment of a comment list. */
-export function replyToComment(comment: { coid?: string; userid?: string }): ReplyTarget {
+export function replyToComment(comment: { coid?: string; userid?: string }): PostReplyTarget {
   return { tocoid: comment.coid ?? '', touserid: comment.userid ?? '', tocontent: '' };
 }
 
@@ -126,12 +127,12 @@ export function replyToComment(comment: { coid?: string; userid?: string }): Rep
 export function replyToReply(
   comment: { coid?: string; content?: string },
   reply: { userid?: string },
-): ReplyTarget {
+): PostReplyTarget {
   return { tocoid: comment.coid ?? '', touserid: reply.userid ?? '', tocontent: comment.content ?? '' };
 }
 
 /** In a thread: a reply to the head comment or answer itself. */
-export function replyToHead(head: { coid?: unknown; createuid?: string }): ReplyTarget {
+export function replyToHead(head: { coid?: unknown; createuid?: string }): PostReplyTarget {
   return { tocoid: String(head.coid ?? ''), touserid: head.createuid ?? '', tocontent: '' };
 }
 
@@ -139,7 +140,7 @@ export function replyToHead(head: { coid?: unknown; createuid?: string }): Reply
 export function replyInThread(
   head: { coid?: unknown },
   reply: { userid?: string; content?: string },
-): ReplyTarget {
+): PostReplyTarget {
   return { tocoid: String(head.coid ?? ''), touserid: reply.userid ?? '', tocontent: reply.content ?? '' };
 }
 

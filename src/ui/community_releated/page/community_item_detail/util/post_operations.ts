@@ -11,13 +11,13 @@ import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
 import { CommunityListService, LIKE } from '../../main_community/page/service/community_list_service';
 import { CommentType, CommunityDetailItemService } from '../service/community_detail_item_service';
 import { FormIntent, FormIntents } from '@base/http/request_intent';
-import type { ReplyTarget } from './detail_rules';
+import type { PostReplyTarget } from './detail_rules';
 import { likeOptimistically } from './optimistic_like';
 
-export const DELETED_TOAST = '删除成功';
+export const DELETE_DONE_TOAST = '删除成功';
 export const PUSHED_TOAST = '推送成功';
 export const COMMENTED_TOAST = '评论成功';
-export const REPLIED_TOAST = '回复成功';
+const REPLIED_TOAST = '回复成功';
 
 /** What the detail pages' operations need of their view model. */
 export interface OperationsHost {
@@ -60,7 +60,7 @@ export async function deleteComment(
     failureText: deleteFailureText,
   });
   if (!deleted?.ok) return;
-  host.toast(DELETED_TOAST);
+  host.toast(DELETE_DONE_TOAST);
   onSuccess();
   reload('postComments');
 }
@@ -132,7 +132,7 @@ export class CommentSender {
   async replyInThread(
     cnewsid: string,
     content: string,
-    target: ReplyTarget,
+    target: PostReplyTarget,
     options: SendOptions & { withoutPost?: boolean },
   ): Promise<boolean> {
     const sent = await this.send(['reply', cnewsid, content, target], options, (requestId) =>
@@ -275,7 +275,7 @@ export class PostOperations {
       failureText: deleteFailureText,
     });
     if (!deleted?.ok) return;
-    this.host.toast(DELETED_TOAST);
+    this.host.toast(DELETE_DONE_TOAST);
     reload('feedPosts');
     RyEventBus.global.send(new LikeCommentListRefreshEvent());
     done();

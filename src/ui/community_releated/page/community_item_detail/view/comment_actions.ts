@@ -8,7 +8,7 @@ import type { SheetSave } from '@widget/custom_modal_bottom_sheet/use_sheet_save
 import { confirmThen } from '../../post_list/post_confirm';
 import type { PostViewer } from '../../post_list/post_item_rules';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
-import { canDelete, replyToComment, replyToReply, type ReplyTarget } from '../util/detail_rules';
+import { canDelete, replyToComment, replyToReply, type PostReplyTarget } from '../util/detail_rules';
 import type { CommentRowTap } from './comment_row';
 import { openMediaBrowser } from './media_browser_opener';
 import { DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
@@ -52,7 +52,7 @@ export function threadHeadOf(comment: DetailCommentItem, floor: number): Communi
 export interface CommentListActions {
   praise(comment: DetailCommentItem): void;
   /** Saves a reply; answers whether it was saved, so its sheet closes only then. */
-  reply(text: string, target: ReplyTarget): Promise<boolean>;
+  reply(text: string, target: PostReplyTarget): Promise<boolean>;
   remove(coid: unknown): void;
 }
 

@@ -161,7 +161,7 @@ function CommentRow(props: {
  * and the bar to write. Play commands go to the opener's video: 1 before a
  * thread opens, 2 when the sheet closes.
  */
-export function GraaphyCommentDialogPage(props: GraaphyCommentDialogPageProps) {
+function GraaphyCommentDialogPage(props: GraaphyCommentDialogPageProps) {
   const { infoData, coid, playController } = props;
   const route = usePageRoute();
   const state = usePageState(() => new DetailPagerState<DetailCommentItem>());

@@ -7,7 +7,7 @@ import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/c
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { CommunityDetailItemService } from '../../service/community_detail_item_service';
-import { ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
+import { ReadType, SortCode, type PostReplyTarget, takeOnce } from '../../util/detail_rules';
 import { CommentSender, deleteComment, type ServiceRunner } from '../../util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../../post_list/post_item_rules';
@@ -97,7 +97,7 @@ export class GraphyCommentDialogViewModel extends SourcePagerViewModel<
    * sheet reloads. The overlay shows only once a page was read: before that the sheet is still
    * showing its loading view.
    */
-  commentForPost(content: string, target?: ReplyTarget): Promise<boolean> {
+  commentForPost(content: string, target?: PostReplyTarget): Promise<boolean> {
     const options = { overlay: this.loadedOnce };
     if (target) return this.comments.replyInThread(this.cnewsid, content, target, options);
     return this.comments.comment(this.post, content, options);

@@ -9,7 +9,7 @@ import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { CommunityDetailItemService } from '../../service/community_detail_item_service';
-import { ReadType, SortCode, type ReplyTarget, takeOnce } from '../../util/detail_rules';
+import { ReadType, SortCode, type PostReplyTarget, takeOnce } from '../../util/detail_rules';
 import { likeOptimistically } from '../../util/optimistic_like';
 import { CommentSender, deleteComment, type ServiceRunner } from '../../util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
@@ -130,7 +130,7 @@ export class PostCommentListViewModel extends SourcePagerViewModel<
   }
 
   /** The page's send: a reply under a floor; the post's lists reload. Answers whether it was saved. */
-  commentForPost(content: string, target: ReplyTarget): Promise<boolean> {
+  commentForPost(content: string, target: PostReplyTarget): Promise<boolean> {
     return this.comments.replyInThread(this.cnewsid, content, target, { overlay: SUBMITTING });
   }
 

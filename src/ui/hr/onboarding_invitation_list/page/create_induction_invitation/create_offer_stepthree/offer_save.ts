@@ -27,7 +27,7 @@ export interface LiveOfferOption {
 }
 
 /** The choices of the refusal: "重发offer" re-sends the live offer as this form; the other voids it first. */
-export const LIVE_OFFER_CHOICES: readonly LiveOfferOption[] = [
+const LIVE_OFFER_CHOICES: readonly LiveOfferOption[] = [
   { text: '重发offer', choice: 'resend' },
   { text: '作废原offer并发送', choice: 'void' },
 ];

@@ -76,7 +76,7 @@ export class CreateInductionInvitationCityListVo extends ListAnswer<ReturnType<t
 
 // ---- Departments, and the subsidy names that share their shape ---------------------------------
 
-export class CreateInductionInvitationDepartmentListItemVo extends sameKeyRecord([
+class CreateInductionInvitationDepartmentListItemVo extends sameKeyRecord([
   ['departmentname', 'text'],
   ['departmentid', 'text'],
   ['sname', 'text'],
@@ -110,7 +110,7 @@ export class CreateInductionInvitationDepartmentListVo extends ListAnswer<
 
 // ---- HR staff, one page of them ----------------------------------------------------------------
 
-export class CreateInductionInvitationHrListItemVo extends sameKeyRecord([
+class CreateInductionInvitationHrListItemVo extends sameKeyRecord([
   ['positionid', 'text'],
   ['phone', 'text'],
   ['departmentid', 'text'],
@@ -191,7 +191,7 @@ export class CreateInductionInvitationHrVo extends ListAnswer<HrVoData> {
 
 // ---- Position types and positions --------------------------------------------------------------
 
-export class CreateInductionInvitationPositionTypeListItemVo extends sameKeyRecord([
+class CreateInductionInvitationPositionTypeListItemVo extends sameKeyRecord([
   ['positiontype', 'text'],
   ['ptid', 'text'],
 ] as const) {
@@ -219,7 +219,7 @@ export class CreateInductionInvitationPositionTypeListVo extends ListAnswer<
   }
 }
 
-export class CreateInductionInvitationPositionListItemVo extends sameKeyRecord([
+class CreateInductionInvitationPositionListItemVo extends sameKeyRecord([
   ['postname', 'text'],
   ['pid', 'text'],
 ] as const) {

@@ -436,7 +436,7 @@ export type OfferCodedKey = keyof typeof OFFER_CODES;
  * default (the save keeps an unknown type's trial fields, the form pays an
  * unknown pay way by the month).
  */
-export function offerCode(key: OfferCodedKey, code: string | null | undefined): OfferCodeRow {
+function offerCode(key: OfferCodedKey, code: string | null | undefined): OfferCodeRow {
   const table = OFFER_CODES[key];
   const rows: readonly OfferCodeRow[] = table.codes;
   const known = rows.find((r) => r.code === (code || table.empty));

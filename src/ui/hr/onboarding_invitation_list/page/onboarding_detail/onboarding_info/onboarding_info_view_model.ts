@@ -16,7 +16,7 @@ import { OnboardingInfoService } from './service/onboarding_info_service';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 
 /** What a give-up that the server took is told. */
-export const GAVE_UP_TOAST = '放弃入职提交成功';
+const GAVE_UP_TOAST = '放弃入职提交成功';
 
 export { REGISTRATION_PATH } from '../registration_link';
 const NO_LINK = '公司或用户信息获取失败';

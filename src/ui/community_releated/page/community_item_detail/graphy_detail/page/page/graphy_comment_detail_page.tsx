@@ -30,7 +30,7 @@ import { GraphyCommentDetailViewModel } from './graphy_comment_detail_view_model
 import { MySeparatorVertical } from './my_separator_vertical';
 import styles from './graphy_comment_detail.module.css';
 
-export const DELETE_THREAD_REPLY_HINT = '确认要删除本条回复吗';
+const DELETE_THREAD_REPLY_HINT = '确认要删除本条回复吗';
 
 /** One comment of an image post with all its replies; opened without a comment it shows the empty view. */
 export function GraphyCommentDetailPage(props: { comment?: DetailCommentItem }) {
