@@ -14,20 +14,12 @@
 // read-only.
 
 import ts from 'typescript';
+import { inLineage } from './type_lineage.js';
 
 const VIEW_MODEL_NAME = /ViewModel$/;
 
 /** Whether a TypeScript type is a view model's: its class's name or a base's ends in ViewModel. */
-const isViewModelType = (type, seen = new Set()) => {
-  if (!type || seen.has(type)) return false;
-  seen.add(type);
-  if (type.isUnion?.() || type.isIntersection?.()) return type.types.some((t) => isViewModelType(t, seen));
-  const name = type.getSymbol?.()?.getName();
-  if (name && VIEW_MODEL_NAME.test(name)) return true;
-  const target = type.target;
-  if (target && target !== type && isViewModelType(target, seen)) return true;
-  return (type.getBaseTypes?.() ?? []).some((t) => isViewModelType(t, seen));
-};
+const isViewModelType = (type) => inLineage(type, (name) => VIEW_MODEL_NAME.test(name));
 
 // ts.CheckFlags.Readonly, which TypeScript does not export.
 const READONLY_CHECK_FLAG = 8;

@@ -4,15 +4,9 @@
 // model, whatever name the state goes by there (`this.state`, the constructor's `state`, an alias,
 // a second state the view model holds).
 
-const derivesFrom = (type, name, seen = new Set()) => {
-  if (!type || seen.has(type)) return false;
-  seen.add(type);
-  if (type.isUnion?.() || type.isIntersection?.()) return type.types.some((t) => derivesFrom(t, name, seen));
-  if (type.getSymbol?.()?.getName() === name) return true;
-  // A generic class (`SourcePagerViewModel<Row, Page>`) is a reference: its bases are its target's.
-  const own = type.target && type.target !== type ? type.target : type;
-  return (own.getBaseTypes?.() ?? []).some((t) => derivesFrom(t, name, seen));
-};
+import { inLineage } from './type_lineage.js';
+
+const derivesFrom = (type, name) => inLineage(type, (n) => n === name);
 
 const redrawThroughBase = {
   meta: {
