@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { withTestServer } from '../test_kit';
 import { BuildSettings } from '../../src/config/build_settings';
@@ -24,6 +25,8 @@ beforeEach(() => {
 afterAll(() => vi.unstubAllEnvs());
 
 const service = () => new InterviewService();
+/** A request id of its own for each change: the user's taps, one after another. */
+const tap = () => randomUUID();
 const DELETED = { ok: true, value: 'deleted' };
 const IN_USE = { ok: true, value: 'inUse' };
 
@@ -31,23 +34,23 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
   expect(BuildSettings.apiHost).toBe(kit.server.origin);
   const names = [
     {
-      add: () => valueOf(service().addInterviewPosition('运维工程师')),
-      edit: (id: string) => valueOf(service().editInterviewPosition('高级运维工程师', id)),
+      add: () => valueOf(service().addInterviewPosition('运维工程师', tap())),
+      edit: (id: string) => valueOf(service().editInterviewPosition('高级运维工程师', id, tap())),
       list: async () =>
         (await valueOf(service().getPositionNameList())).data!.list.map((r) => r.positionname),
       edited: '高级运维工程师',
       kind: '01',
     },
     {
-      add: () => valueOf(service().addInterviewFaceUnit('远航科技')),
-      edit: (id: string) => valueOf(service().editInterviewFaceUnit('远航科技有限公司', id)),
+      add: () => valueOf(service().addInterviewFaceUnit('远航科技', tap())),
+      edit: (id: string) => valueOf(service().editInterviewFaceUnit('远航科技有限公司', id, tap())),
       list: async () => (await valueOf(service().getFaceUnitList())).data!.list.map((r) => r.company),
       edited: '远航科技有限公司',
       kind: '02',
     },
     {
-      add: () => valueOf(service().addInterviewWay('钉钉会议')),
-      edit: (id: string) => valueOf(service().editInterviewWay('钉钉视频会议', id)),
+      add: () => valueOf(service().addInterviewWay('钉钉会议', tap())),
+      edit: (id: string) => valueOf(service().editInterviewWay('钉钉视频会议', id, tap())),
       list: async () => (await valueOf(service().getInterviewWayList())).data!.list.map((r) => r.wayname),
       edited: '钉钉视频会议',
       kind: '08',
@@ -57,18 +60,18 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
     const id = (await n.add()).data!.id!;
     await n.edit(id);
     expect(await n.list()).toContain(n.edited);
-    expect(await service().deleteInterviewItem(id, n.kind)).toEqual(DELETED);
+    expect(await service().deleteInterviewItem(id, n.kind, tap())).toEqual(DELETED);
     expect(await n.list()).not.toContain(n.edited);
   }
 
   // A contact and a place of the own unit.
   const contact = new FaceConnectUserVo({ intercompanyid: 'iu_own', name: '钱七', phone: '13911113333' });
-  contact.id = await valueOf(service().addFaceConnectUser(contact));
+  contact.id = await valueOf(service().addFaceConnectUser(contact, tap()));
   contact.name = '钱七七';
-  await valueOf(service().editFaceConnectUser(contact));
+  await valueOf(service().editFaceConnectUser(contact, tap()));
   const people = (await valueOf(service().getFaceConnectUserList('iu_own'))).data!.list;
   expect(people.find((p) => p.id === contact.id)?.getAllSearchUse()).toBe('钱七七13911113333');
-  expect(await service().deleteInterviewItem(contact.id, '04')).toEqual(DELETED);
+  expect(await service().deleteInterviewItem(contact.id, '04', tap())).toEqual(DELETED);
 
   const place = new FaceLocationUploadVo({
     intercompanyid: 'iu_own',
@@ -81,21 +84,21 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
   });
   place.id = await valueOf(service().addFaceLocation(place, 'place-1'));
   place.address = '中关村大街2号';
-  await valueOf(service().editFaceLocation(place));
+  await valueOf(service().editFaceLocation(place, tap()));
   const beijing = (await valueOf(service().getLocationByCity('北京市', 'iu_own'))).data!.list;
   expect(beijing.map((a) => a.address)).toContain('中关村大街2号');
   const cities = (await valueOf(service().getLocationById('iu_own'))).data!.list;
   expect(cities.find((c) => c.city === '北京市')!.getCityCount()).toBe(3);
-  expect(await service().deleteInterviewItem(place.id, '03')).toEqual(DELETED);
+  expect(await service().deleteInterviewItem(place.id, '03', tap())).toEqual(DELETED);
 
   // A text with pictures, and an offer material.
   const text = new FaceCareUploadVo({ content: '请提前十分钟到达', picjson: '', type: '02' });
   text.id = await valueOf(service().addFaceCare(text, 'text-1'));
   text.content = '请提前十五分钟到达';
-  await valueOf(service().editFaceCare(text));
+  await valueOf(service().editFaceCare(text, tap()));
   const suggestions = (await valueOf(service().getFaceCareList('02'))).data!.list;
   expect(suggestions.find((t) => t.id === text.id)?.content).toBe('请提前十五分钟到达');
-  expect(await service().deleteInterviewItem(text.id, '05')).toEqual(DELETED);
+  expect(await service().deleteInterviewItem(text.id, '05', tap())).toEqual(DELETED);
 
   const material = new FaceCareUploadVo({
     content: '近期免冠照片两张',
@@ -105,13 +108,13 @@ it('adds, changes and deletes a component of each kind, and refuses a position i
   });
   material.id = await valueOf(service().addOffer(material, 'material-1'));
   material.title = '证件照';
-  await valueOf(service().editOffer(material));
+  await valueOf(service().editOffer(material, tap()));
   const materials = (await valueOf(service().offerList())).data!.list;
   expect(materials.find((t) => t.id === material.id)?.title).toBe('证件照');
-  await valueOf(service().removeOffer(material.id!));
+  await valueOf(service().removeOffer(material.id!, tap()));
 
   // The position the demo template uses.
-  expect(await service().deleteInterviewItem('ip_1', '01')).toEqual(IN_USE);
+  expect(await service().deleteInterviewItem('ip_1', '01', tap())).toEqual(IN_USE);
 });
 
 it('saves a template, sends and changes an invitation, and adds, changes and deletes its result', async () => {
@@ -123,7 +126,7 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
     contactid: 'ic_2',
     careid: 'it_00a',
   })!;
-  await valueOf(service().addFaceTemplate(template));
+  await valueOf(service().addFaceTemplate(template, tap()));
   const saved = kit.server.db
     .prepare("SELECT id FROM interview_template WHERE positionid = 'ip_3'")
     .get() as {
@@ -154,7 +157,7 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
 
   invitation.id = sent.id;
   invitation.interviewtime = '15:00';
-  await valueOf(service().editInterviewInvite(invitation));
+  await valueOf(service().editInterviewInvite(invitation, tap()));
   const read = (await valueOf(service().inviteDetail(sent.id!))).data!.comInterviewInvitation!;
   expect([read.interviewtime, read.templateid, read.resultflg, read.getSexStr()]).toEqual([
     '15:00',
@@ -167,18 +170,18 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
   expect((await valueOf(service().getInterviewSuchNum())).data!.unmarkNum).toBe(before.unmarkNum! + 1);
 
   // Its result: added, changed, deleted.
-  await valueOf(service().setInviteResult(sent.id!, '表现不错', '03'));
+  await valueOf(service().setInviteResult(sent.id!, '表现不错', '03', tap()));
   const [entry] = (await valueOf(service().getInviteResultList(sent.id!))).data!.list;
   expect([entry.getStr(), entry.createname]).toEqual(['待定', '陈人事']);
-  await valueOf(service().editInviteResult(sent.id!, '通过终面', '01', entry.id!));
+  await valueOf(service().editInviteResult(sent.id!, '通过终面', '01', entry.id!, tap()));
   expect((await valueOf(service().getInterviewSuchNum())).data!.successNum).toBe(before.successNum! + 1);
-  await valueOf(service().delInterviewResult(entry));
+  await valueOf(service().delInterviewResult(entry, tap()));
   expect((await valueOf(service().getInviteResultList(sent.id!))).data!.list).toEqual([]);
   const after = (await valueOf(service().getInterviewSuchNum())).data!;
   expect(after.toJson()).toEqual({ ...before.toJson(), unmarkNum: before.unmarkNum! + 1 });
 
   // The template is in use now.
-  expect(await service().deleteInterviewItem(saved.id, '06')).toEqual(IN_USE);
+  expect(await service().deleteInterviewItem(saved.id, '06', tap())).toEqual(IN_USE);
 });
 
 it('searches places by keyword through the map web service', async () => {

@@ -2,6 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { LogUtils } from '@base/log/log_utils';
 import { api, okBody } from '@test/mock_server';
 import type { Outcome } from '@test/outcome';
@@ -152,9 +153,9 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editInterviewInvite',
-    (s) => s.editInterviewInvite(invitation()),
+    (s) => s.editInterviewInvite(invitation(), 'tap-1'),
     'POST /app/appUpdateInterviewInvitation',
-    [...INVITE_HEAD, 'id', 'templateid', ...INVITE_TAIL],
+    [...INVITE_HEAD, 'id', 'templateid', ...INVITE_TAIL, 'requestid'],
   ],
   [
     'resendInvite',
@@ -188,15 +189,15 @@ const OPERATIONS: Row[] = [
   ],
   [
     'rewriteInvitationResume',
-    (s) => s.rewriteInvitationResume(undefined, 'i1', '[]'),
+    (s) => s.rewriteInvitationResume(undefined, 'i1', '[]', 'tap-1'),
     'POST /app/appUpdateInterviewJSON',
-    [S, ['invitationid', 'i1'], ['pdfjson', ''], ['resumejson', '[]']],
+    [S, ['invitationid', 'i1'], ['pdfjson', ''], ['resumejson', '[]'], ['requestid', 'tap-1']],
   ],
   [
     'rewriteEmployeeResume',
-    (s) => s.rewriteEmployeeResume('[]', 'u9', null),
+    (s) => s.rewriteEmployeeResume('[]', 'u9', null, 'tap-1'),
     'POST /app/appUpdateUserResumeByUid',
-    [S, ['uid', 'u9'], ['pdfjson', '[]'], ['resumejson', '']],
+    [S, ['uid', 'u9'], ['pdfjson', '[]'], ['resumejson', ''], ['requestid', 'tap-1']],
   ],
   [
     'getInviteResultList',
@@ -206,21 +207,28 @@ const OPERATIONS: Row[] = [
   ],
   [
     'setInviteResult',
-    (s) => s.setInviteResult('i1', '很好', '01'),
+    (s) => s.setInviteResult('i1', '很好', '01', 'tap-1'),
     'POST /app/appInvitationResultflg',
-    [S, C, ['invitationid', 'i1'], ['resultflg', '01'], ['content', '很好']],
+    [S, C, ['invitationid', 'i1'], ['resultflg', '01'], ['content', '很好'], ['requestid', 'tap-1']],
   ],
   [
     'editInviteResult',
-    (s) => s.editInviteResult('i1', '再议', '03', 'r1'),
+    (s) => s.editInviteResult('i1', '再议', '03', 'r1', 'tap-1'),
     'POST /app/appUpdateInterviewResult',
-    [S, ['invitationid', 'i1'], ['resultflg', '03'], ['content', '再议'], ['logid', 'r1']],
+    [
+      S,
+      ['invitationid', 'i1'],
+      ['resultflg', '03'],
+      ['content', '再议'],
+      ['logid', 'r1'],
+      ['requestid', 'tap-1'],
+    ],
   ],
   [
     'delInterviewResult',
-    (s) => s.delInterviewResult(result),
+    (s) => s.delInterviewResult(result, 'tap-1'),
     'POST /app/appDelInterviewResult',
-    [S, ['invitationid', 'i1'], ['logid', 'r1']],
+    [S, ['invitationid', 'i1'], ['logid', 'r1'], ['requestid', 'tap-1']],
   ],
   ['getUserSort', (s) => s.getUserSort(), 'POST /app/appGetUserInvitationScreen', [S, C]],
   ['getInterviewNum', (s) => s.getInterviewNum(), 'POST /app/appGetInvitationNumByuid', [S, C]],
@@ -234,41 +242,41 @@ const OPERATIONS: Row[] = [
   ['getPositionNameList', (s) => s.getPositionNameList(), 'GET /app/appGetInterviewPositionList', [S, C]],
   [
     'addInterviewPosition',
-    (s) => s.addInterviewPosition('前端'),
+    (s) => s.addInterviewPosition('前端', 'tap-1'),
     'GET /app/appSaveInterviewPosition',
-    [S, C, ['positionname', '前端']],
+    [S, C, ['positionname', '前端'], ['requestid', 'tap-1']],
   ],
   [
     'editInterviewPosition',
-    (s) => s.editInterviewPosition('前端', 'p1'),
+    (s) => s.editInterviewPosition('前端', 'p1', 'tap-1'),
     'GET /app/appUpdateInterviewPosition',
-    [S, C, ['id', 'p1'], ['positionname', '前端']],
+    [S, C, ['id', 'p1'], ['positionname', '前端'], ['requestid', 'tap-1']],
   ],
   ['getFaceUnitList', (s) => s.getFaceUnitList(), 'GET /app/appGetInterviewCompanyList', [S, C]],
   [
     'addInterviewFaceUnit',
-    (s) => s.addInterviewFaceUnit('甲公司'),
+    (s) => s.addInterviewFaceUnit('甲公司', 'tap-1'),
     'GET /app/appSaveInterviewCompany',
-    [S, C, ['company', '甲公司']],
+    [S, C, ['company', '甲公司'], ['requestid', 'tap-1']],
   ],
   [
     'editInterviewFaceUnit',
-    (s) => s.editInterviewFaceUnit('甲公司', 'u1'),
+    (s) => s.editInterviewFaceUnit('甲公司', 'u1', 'tap-1'),
     'GET /app/appUpdateInterviewCompany',
-    [S, C, ['id', 'u1'], ['company', '甲公司']],
+    [S, C, ['id', 'u1'], ['company', '甲公司'], ['requestid', 'tap-1']],
   ],
   ['getInterviewWayList', (s) => s.getInterviewWayList(), 'GET /app/appGetInterviewWayList', [S, C]],
   [
     'addInterviewWay',
-    (s) => s.addInterviewWay('视频'),
+    (s) => s.addInterviewWay('视频', 'tap-1'),
     'GET /app/appSaveInterviewWay',
-    [S, C, ['wayname', '视频']],
+    [S, C, ['wayname', '视频'], ['requestid', 'tap-1']],
   ],
   [
     'editInterviewWay',
-    (s) => s.editInterviewWay('视频', 'w1'),
+    (s) => s.editInterviewWay('视频', 'w1', 'tap-1'),
     'GET /app/appUpdateInterviewWay',
-    [S, C, ['id', 'w1'], ['wayname', '视频']],
+    [S, C, ['id', 'w1'], ['wayname', '视频'], ['requestid', 'tap-1']],
   ],
   [
     'getFaceConnectUserList',
@@ -278,15 +286,23 @@ const OPERATIONS: Row[] = [
   ],
   [
     'addFaceConnectUser',
-    (s) => s.addFaceConnectUser(contact),
+    (s) => s.addFaceConnectUser(contact, 'tap-1'),
     'GET /app/appSaveInterviewUser',
-    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001']],
+    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001'], ['requestid', 'tap-1']],
   ],
   [
     'editFaceConnectUser',
-    (s) => s.editFaceConnectUser(contact),
+    (s) => s.editFaceConnectUser(contact, 'tap-1'),
     'GET /app/appUpdateInterviewUser',
-    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001'], ['id', 'c1']],
+    [
+      S,
+      C,
+      ['intercompanyid', 'u1'],
+      ['name', '李四'],
+      ['phone', '13900000001'],
+      ['id', 'c1'],
+      ['requestid', 'tap-1'],
+    ],
   ],
   [
     'getFaceCareList',
@@ -302,9 +318,9 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editFaceCare',
-    (s) => s.editFaceCare(care),
+    (s) => s.editFaceCare(care, 'tap-1'),
     'POST /app/appUpdateInterviewCareful',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1']],
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1'], ['requestid', 'tap-1']],
   ],
   ['offerList', (s) => s.offerList(), 'GET /app/appGetInterviewFilesList', [S, C]],
   [
@@ -323,11 +339,24 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editOffer',
-    (s) => s.editOffer(care),
+    (s) => s.editOffer(care, 'tap-1'),
     'POST /app/appUpdateInterviewFiles',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1'], ['title', '材料']],
+    [
+      S,
+      C,
+      ['content', '带身份证'],
+      ['picjson', '[]'],
+      ['id', 'k1'],
+      ['title', '材料'],
+      ['requestid', 'tap-1'],
+    ],
   ],
-  ['removeOffer', (s) => s.removeOffer('k1'), 'POST /app/appDelInterviewFiles', [S, ['id', 'k1']]],
+  [
+    'removeOffer',
+    (s) => s.removeOffer('k1', 'tap-1'),
+    'POST /app/appDelInterviewFiles',
+    [S, ['id', 'k1'], ['requestid', 'tap-1']],
+  ],
   [
     'getFaceLocationList',
     (s) => s.getFaceLocationList('u1', '北京市', 'ignored'),
@@ -365,7 +394,7 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editFaceLocation',
-    (s) => s.editFaceLocation(place),
+    (s) => s.editFaceLocation(place, 'tap-1'),
     'GET /app/appUpdateInterviewAddress',
     [
       S,
@@ -378,19 +407,20 @@ const OPERATIONS: Row[] = [
       ['gps', '39.99382,116.474201'],
       ['intercompanyid', 'u1'],
       ['picjson', ''],
+      ['requestid', 'tap-1'],
     ],
   ],
   [
     'addFaceTemplate',
-    (s) => s.addFaceTemplate(template()),
+    (s) => s.addFaceTemplate(template(), 'tap-1'),
     'POST /app/appSaveInterviewTemplate',
-    ['authId', 'companyid', ...TEMPLATE_KEYS, 'wayid'],
+    ['authId', 'companyid', ...TEMPLATE_KEYS, 'wayid', 'requestid'],
   ],
   [
     'editFaceTemplate',
-    (s) => s.editFaceTemplate(template()),
+    (s) => s.editFaceTemplate(template(), 'tap-1'),
     'POST /app/appUpdateInterviewTemplate',
-    ['authId', 'companyid', ...TEMPLATE_KEYS, 'id', 'wayid'],
+    ['authId', 'companyid', ...TEMPLATE_KEYS, 'id', 'wayid', 'requestid'],
   ],
   [
     'getTamplateDetail',
@@ -401,9 +431,9 @@ const OPERATIONS: Row[] = [
   ['getSubNum', (s) => s.getSubNum(), 'GET /app/appGetInterviewNum', [S, C]],
   [
     'deleteInterviewItem',
-    (s) => s.deleteInterviewItem('p1', '01'),
+    (s) => s.deleteInterviewItem('p1', '01', 'tap-1'),
     'GET /app/appDelInterview',
-    [S, C, ['id', 'p1'], ['type', '01']],
+    [S, C, ['id', 'p1'], ['type', '01'], ['requestid', 'tap-1']],
   ],
   [
     'searchKeyWord',
@@ -437,7 +467,7 @@ describe('InterviewService requests', () => {
     await service().sendInterviewInvite(bean, 'tap-1');
     bean.isTest = true;
     await service().sendInterviewInvite(bean, 'tap-2');
-    await service().editInterviewInvite(bean);
+    await service().editInterviewInvite(bean, 'tap-3');
     const [plain, test, edit] = server.seen.map((r) => Object.fromEntries(r.params));
     expect([plain.templateid, plain.testflg, plain.id]).toEqual(['t-chosen', '00', undefined]);
     expect([test.templateid, test.testflg]).toEqual(['t-chosen', '01']);
@@ -452,7 +482,7 @@ describe('InterviewService requests', () => {
   });
 
   it('sends a template change with an empty online way and its id between "otherid" and "wayid"', async () => {
-    await service().editFaceTemplate(template());
+    await service().editFaceTemplate(template(), 'tap-1');
     const sent = Object.fromEntries(server.seen[0].params);
     expect(sent).toMatchObject({ id: 't1', positionid: 'p1', addressid: 'a1', wayid: '', contactid: '' });
   });
@@ -466,9 +496,11 @@ describe('InterviewService requests', () => {
   });
 
   it('sends an absent id or kind of a delete, and an absent template id, as the caller gave them', async () => {
-    await service().deleteInterviewItem(undefined, '06');
+    await service().deleteInterviewItem(undefined, '06', 'tap-1');
     await service().getTamplateDetail(undefined);
-    expect(new URL(server.seen[0].url).search).toBe(`?authId=${TOKEN}&companyid=c0001&id&type=06`);
+    expect(new URL(server.seen[0].url).search).toBe(
+      `?authId=${TOKEN}&companyid=c0001&id&type=06&requestid=tap-1`,
+    );
     expect(server.seen[1].params).toEqual([['authId', TOKEN]]);
   });
 });
@@ -505,9 +537,12 @@ describe('InterviewService answers', () => {
     'a refused delete with %s tells an item in use apart, and any other refusal as one',
     async (_c, body, got) => {
       server.reply('/app/appDelInterview', body);
-      expect(await service().deleteInterviewItem('p1', '01')).toEqual(got);
+      expect(await service().deleteInterviewItem('p1', '01', 'tap-1')).toEqual(got);
       server.reply('/app/appDelInterview', okBody());
-      expect(await service().deleteInterviewItem('p1', '01')).toEqual({ ok: true, value: 'deleted' });
+      expect(await service().deleteInterviewItem('p1', '01', 'tap-2')).toEqual({
+        ok: true,
+        value: 'deleted',
+      });
     },
   );
 
@@ -520,9 +555,9 @@ describe('InterviewService answers', () => {
       for (const [path, call] of [
         ['/app/appGetInterviewInvitationById', () => service().inviteDetail('i1')],
         ['/app/appGetInterviewFilesList', () => service().offerList()],
-        ['/app/appDelInterviewFiles', () => service().removeOffer('k1')],
-        ['/app/appUpdateInterviewJSON', () => service().rewriteInvitationResume('[]', 'i1', '[]')],
-        ['/app/appUpdateUserResumeByUid', () => service().rewriteEmployeeResume('[]', 'u1', '[]')],
+        ['/app/appDelInterviewFiles', () => service().removeOffer('k1', 'tap-1')],
+        ['/app/appUpdateInterviewJSON', () => service().rewriteInvitationResume('[]', 'i1', '[]', 'tap-1')],
+        ['/app/appUpdateUserResumeByUid', () => service().rewriteEmployeeResume('[]', 'u1', '[]', 'tap-1')],
       ] as const) {
         server.reply(path, body);
         expect(await call()).toEqual({ ok: false, kind: 'refused', message });
@@ -535,14 +570,15 @@ describe('InterviewService answers', () => {
       '/app/appDelInterview',
       () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
     );
-    expect(await told(service().deleteInterviewItem('p1', '01'))).toEqual({
+    expect(await told(service().deleteInterviewItem('p1', '01', 'tap-1'))).toEqual({
       ok: false,
       message: '后台数据错误',
     });
+    // A delete goes again with its request id, its answer lost each time: nobody knows whether it was done.
     server.reply('/app/appDelInterview', () => HttpResponse.error());
-    expect(await told(service().deleteInterviewItem('p1', '01'))).toEqual({
+    expect(await told(service().deleteInterviewItem('p1', '01', 'tap-2'))).toEqual({
       ok: false,
-      message: '请检查网络连接',
+      message: OUTCOME_UNKNOWN,
     });
   });
 
@@ -550,7 +586,7 @@ describe('InterviewService answers', () => {
     [
       'a contact',
       '/app/appSaveInterviewUser',
-      () => service().addFaceConnectUser(contact),
+      () => service().addFaceConnectUser(contact, 'tap-1'),
       { interviewuseid: 'c9' },
     ],
     ['a text', '/app/appSaveInterviewCareful', () => service().addFaceCare(care, 'tap-1'), { id: 'k9' }],
@@ -594,7 +630,7 @@ describe('InterviewService answers', () => {
 
   it('hands the position, unit and way saves the whole answer', async () => {
     server.reply('/app/appSaveInterviewPosition', okBody({ id: 'p9' }));
-    const got = await told(service().addInterviewPosition('前端'));
+    const got = await told(service().addInterviewPosition('前端', 'tap-1'));
     expect(got.ok && got.value.data?.id).toBe('p9');
   });
 
@@ -620,7 +656,11 @@ function events() {
 describe('InterviewService events', () => {
   it.each<[string, string, () => Promise<ServiceResult<unknown>>]>([
     ['a send', '/app/appSendInterviewInvitation', () => service().sendInterviewInvite(invitation(), 'tap-1')],
-    ['a change', '/app/appUpdateInterviewInvitation', () => service().editInterviewInvite(invitation())],
+    [
+      'a change',
+      '/app/appUpdateInterviewInvitation',
+      () => service().editInterviewInvite(invitation(), 'tap-1'),
+    ],
   ])(
     '%s of an invitation makes the lists reload after its success, and not after a refusal',
     async (_c, path, call) => {
@@ -631,12 +671,9 @@ describe('InterviewService events', () => {
       server.reply(path, refusal('手机号错误'));
       expect(await told(call())).toEqual({ ok: false, message: '手机号错误' });
       server.reply(path, () => HttpResponse.error());
-      // A send goes again with its request id, its answer lost each time: nobody knows whether it
-      // was made. A change carries none: its lost answer is the network's.
-      expect(await told(call())).toEqual({
-        ok: false,
-        message: _c === 'a send' ? '网络异常，未能确认是否已提交，请稍后在列表中查看' : '请检查网络连接',
-      });
+      // A send or a change goes again with its request id, its answer lost each time: nobody
+      // knows whether it was made.
+      expect(await told(call())).toEqual({ ok: false, message: OUTCOME_UNKNOWN });
       // A later event of the test itself shows that none of the failures sent one.
       RyEventBus.global.send(new refreshApiList());
       await vi.waitFor(() => expect(seen).toEqual(['RefreshInviteListEvent', 'refreshApiList']));
@@ -645,13 +682,16 @@ describe('InterviewService events', () => {
 
   it('a deleted result makes the results reload after every answer, a refusal too, and not after a failed request', async () => {
     const seen = events();
-    expect((await service().delInterviewResult(result)).ok).toBe(true);
+    expect((await service().delInterviewResult(result, 'tap-1')).ok).toBe(true);
     server.reply('/app/appDelInterviewResult', refusal('无权删除'));
-    expect(await told(service().delInterviewResult(result))).toEqual({ ok: false, message: '无权删除' });
-    server.reply('/app/appDelInterviewResult', () => HttpResponse.error());
-    expect(await told(service().delInterviewResult(result))).toEqual({
+    expect(await told(service().delInterviewResult(result, 'tap-2'))).toEqual({
       ok: false,
-      message: '请检查网络连接',
+      message: '无权删除',
+    });
+    server.reply('/app/appDelInterviewResult', () => HttpResponse.error());
+    expect(await told(service().delInterviewResult(result, 'tap-3'))).toEqual({
+      ok: false,
+      message: OUTCOME_UNKNOWN,
     });
     RyEventBus.global.send(new RefreshInviteListEvent());
     await vi.waitFor(() =>
@@ -714,7 +754,7 @@ describe('what the interview calls write to the log', () => {
     expect(found.ok && found.value.data?.osUserCominfo?.identity).toBe('110101199001011234');
     server.reply('/web/webGetUserByContent', () => HttpResponse.error());
     await service().getUserInfoByContent('13800000099');
-    await service().addFaceConnectUser(contact);
+    await service().addFaceConnectUser(contact, 'tap-1');
     await service().sendInterviewInvite(invitation(), 'tap-1');
 
     const log = logLines.join('\n');
@@ -733,9 +773,9 @@ describe('what the interview calls write to the log', () => {
 
   it('prints the parameters behind their labels, and the raw answers where asked', async () => {
     server.reply('/app/appSaveInterviewWay', okBody({ id: 'w9' }));
-    await service().addInterviewWay('视频');
+    await service().addInterviewWay('视频', 'tap-1');
     await service().inviteDetail('i1');
-    await service().setInviteResult('i1', '好', '01');
+    await service().setInviteResult('i1', '好', '01', 'tap-1');
     expect(logLines).toContain('id=i1');
     expect(logLines.some((l) => l.startsWith('参数是={"authId":"******","companyid":"c0001"'))).toBe(true);
     // The answer's own print, beside the exchange log's.

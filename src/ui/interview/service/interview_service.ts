@@ -283,9 +283,9 @@ export class InterviewService {
     });
   }
 
-  /** Changes a sent invitation; the invitation lists reload after `onSuccess`. */
-  editInterviewInvite(bean: TemplateListBean) {
-    const params = invitationParams(bean, true);
+  /** Changes a sent invitation, once per `requestId`; the invitation lists reload after `onSuccess`. */
+  editInterviewInvite(bean: TemplateListBean, requestId: RequestId) {
+    const params = { ...invitationParams(bean, true), [REQUEST_ID]: requestId };
     return run({
       path: '/app/appUpdateInterviewInvitation',
       method: 'form',
@@ -364,16 +364,19 @@ export class InterviewService {
   }
 
   /** Replaces an invitation's resume files and pictures with those that remain. */
-  rewriteInvitationResume(pdfjson: Text, invitationid: Text, resumejson: Text) {
-    return this.printedForm(
-      '/app/appUpdateInterviewJSON',
-      invitationResume(pdfjson, invitationid, resumejson),
-    );
+  rewriteInvitationResume(pdfjson: Text, invitationid: Text, resumejson: Text, requestId: RequestId) {
+    return this.printedForm('/app/appUpdateInterviewJSON', {
+      ...invitationResume(pdfjson, invitationid, resumejson),
+      [REQUEST_ID]: requestId,
+    });
   }
 
   /** Replaces an employee's resume files and pictures with those that remain. */
-  rewriteEmployeeResume(pdfjson: Text, uid: Text, resumejson: Text) {
-    return this.printedForm('/app/appUpdateUserResumeByUid', employeeResume(pdfjson, uid, resumejson));
+  rewriteEmployeeResume(pdfjson: Text, uid: Text, resumejson: Text, requestId: RequestId) {
+    return this.printedForm('/app/appUpdateUserResumeByUid', {
+      ...employeeResume(pdfjson, uid, resumejson),
+      [REQUEST_ID]: requestId,
+    });
   }
 
   /**
@@ -423,14 +426,20 @@ export class InterviewService {
   }
 
   /** Records a result ("01" 通过, "02" 未通过, "03" 待定, "04" 放弃) with its note. */
-  setInviteResult(invitationid: string, content: string, resultflg: string) {
-    const params = { ...session(), invitationid, resultflg, content };
+  setInviteResult(invitationid: string, content: string, resultflg: string, requestId: RequestId) {
+    const params = { ...session(), invitationid, resultflg, content, [REQUEST_ID]: requestId };
     return this.printedForm('/app/appInvitationResultflg', params, '参数是=');
   }
 
   /** Changes the recorded result `logid`. */
-  editInviteResult(invitationid: string, content: string, resultflg: string, logid: string) {
-    const params = { ...token(), invitationid, resultflg, content, logid };
+  editInviteResult(
+    invitationid: string,
+    content: string,
+    resultflg: string,
+    logid: string,
+    requestId: RequestId,
+  ) {
+    const params = { ...token(), invitationid, resultflg, content, logid, [REQUEST_ID]: requestId };
     return this.printedForm('/app/appUpdateInterviewResult', params, '参数是=');
   }
 
@@ -439,8 +448,13 @@ export class InterviewService {
    * `refreshApiList`, so the results page shows what the server kept; a
    * request that failed sends nothing.
    */
-  delInterviewResult(result: InviteResultListBean) {
-    const params = { ...token(), invitationid: text(result.invitationid), logid: text(result.id) };
+  delInterviewResult(result: InviteResultListBean, requestId: RequestId) {
+    const params = {
+      ...token(),
+      invitationid: text(result.invitationid),
+      logid: text(result.id),
+      [REQUEST_ID]: requestId,
+    };
     return run({
       path: '/app/appDelInterviewResult',
       method: 'form',
@@ -534,12 +548,12 @@ export class InterviewService {
   }
 
   /** Adds a position name; the new id is in the entity's data "id". */
-  addInterviewPosition(positionname: string) {
-    return this.addName('/app/appSaveInterviewPosition', { positionname }, true);
+  addInterviewPosition(positionname: string, requestId: RequestId) {
+    return this.addName('/app/appSaveInterviewPosition', { positionname }, true, requestId);
   }
 
-  editInterviewPosition(positionname: string, id: string) {
-    return this.companyGet('/app/appUpdateInterviewPosition', { id, positionname }, BaseResponseBean.fromMap);
+  editInterviewPosition(positionname: string, id: string, requestId: RequestId) {
+    return this.editName('/app/appUpdateInterviewPosition', { id, positionname }, requestId);
   }
 
   getFaceUnitList() {
@@ -547,12 +561,12 @@ export class InterviewService {
   }
 
   /** Adds an interview unit; the new id is in the entity's data "id". */
-  addInterviewFaceUnit(company: string) {
-    return this.addName('/app/appSaveInterviewCompany', { company }, false);
+  addInterviewFaceUnit(company: string, requestId: RequestId) {
+    return this.addName('/app/appSaveInterviewCompany', { company }, false, requestId);
   }
 
-  editInterviewFaceUnit(company: string, id: string) {
-    return this.companyGet('/app/appUpdateInterviewCompany', { id, company }, BaseResponseBean.fromMap);
+  editInterviewFaceUnit(company: string, id: string, requestId: RequestId) {
+    return this.editName('/app/appUpdateInterviewCompany', { id, company }, requestId);
   }
 
   getInterviewWayList() {
@@ -560,22 +574,26 @@ export class InterviewService {
   }
 
   /** Adds an online interview way; the new id is in the entity's data "id". */
-  addInterviewWay(wayname: string) {
-    return this.addName('/app/appSaveInterviewWay', { wayname }, true);
+  addInterviewWay(wayname: string, requestId: RequestId) {
+    return this.addName('/app/appSaveInterviewWay', { wayname }, true, requestId);
   }
 
-  editInterviewWay(wayname: string, id: string) {
-    return this.companyGet('/app/appUpdateInterviewWay', { id, wayname }, BaseResponseBean.fromMap);
+  editInterviewWay(wayname: string, id: string, requestId: RequestId) {
+    return this.editName('/app/appUpdateInterviewWay', { id, wayname }, requestId);
   }
 
-  private addName(path: string, own: Params, printAnswer: boolean) {
+  private addName(path: string, own: Params, printAnswer: boolean, requestId: RequestId) {
     return run({
       path,
       method: 'get',
-      params: { ...session(), ...own },
+      params: { ...session(), ...own, [REQUEST_ID]: requestId },
       read: SendInviteSuccessEntity.fromMap,
       printAnswer,
     });
+  }
+
+  private editName(path: string, own: Params, requestId: RequestId) {
+    return this.companyGet(path, { ...own, [REQUEST_ID]: requestId }, BaseResponseBean.fromMap);
   }
 
   private companyGet<E extends BaseResponseBean>(
@@ -593,7 +611,7 @@ export class InterviewService {
   }
 
   /** Adds a contact; `onSuccess` receives the new contact's id. */
-  addFaceConnectUser(vo: FaceConnectUserVo) {
+  addFaceConnectUser(vo: FaceConnectUserVo, requestId: RequestId) {
     return run({
       path: '/app/appSaveInterviewUser',
       method: 'get',
@@ -602,18 +620,20 @@ export class InterviewService {
         intercompanyid: text(vo.intercompanyid),
         name: text(vo.name),
         phone: text(vo.phone),
+        [REQUEST_ID]: requestId,
       },
       read: SendInviteSuccessEntity.fromMap,
       value: newId('interviewuseid'),
     });
   }
 
-  editFaceConnectUser(vo: FaceConnectUserVo) {
+  editFaceConnectUser(vo: FaceConnectUserVo, requestId: RequestId) {
     const own = {
       intercompanyid: text(vo.intercompanyid),
       name: text(vo.name),
       phone: text(vo.phone),
       id: text(vo.id),
+      [REQUEST_ID]: requestId,
     };
     return this.companyGet('/app/appUpdateInterviewUser', own, BaseResponseBean.fromMap);
   }
@@ -632,9 +652,9 @@ export class InterviewService {
   }
 
   /** Changes a text: its content and pictures, never its kind. */
-  editFaceCare(vo: FaceCareUploadVo) {
+  editFaceCare(vo: FaceCareUploadVo, requestId: RequestId) {
     const own = { content: text(vo.content), picjson: text(vo.picjson), id: text(vo.id) };
-    return this.editText('/app/appUpdateInterviewCareful', own);
+    return this.editText('/app/appUpdateInterviewCareful', own, requestId);
   }
 
   /** The offer materials; the kind is the page's own and is not sent. */
@@ -653,19 +673,19 @@ export class InterviewService {
     return this.addText('/app/appSaveInterviewFiles', own, requestId);
   }
 
-  editOffer(vo: FaceCareUploadVo) {
+  editOffer(vo: FaceCareUploadVo, requestId: RequestId) {
     const own = {
       content: text(vo.content),
       picjson: text(vo.picjson),
       id: text(vo.id),
       title: text(vo.title),
     };
-    return this.editText('/app/appUpdateInterviewFiles', own);
+    return this.editText('/app/appUpdateInterviewFiles', own, requestId);
   }
 
-  /** Deletes an offer material. */
-  removeOffer(id: string) {
-    return this.printedForm('/app/appDelInterviewFiles', { ...token(), id });
+  /** Deletes an offer material, once per `requestId`. */
+  removeOffer(id: string, requestId: RequestId) {
+    return this.printedForm('/app/appDelInterviewFiles', { ...token(), id, [REQUEST_ID]: requestId });
   }
 
   private addText(path: string, own: Params, requestId: RequestId) {
@@ -678,8 +698,8 @@ export class InterviewService {
     });
   }
 
-  private editText(path: string, own: Params) {
-    return this.printedForm(path, { ...session(), ...own });
+  private editText(path: string, own: Params, requestId: RequestId) {
+    return this.printedForm(path, { ...session(), ...own, [REQUEST_ID]: requestId });
   }
 
   // ---- Interview locations ----
@@ -723,8 +743,8 @@ export class InterviewService {
     });
   }
 
-  editFaceLocation(vo: FaceLocationUploadVo) {
-    const params = locationParams(vo, true);
+  editFaceLocation(vo: FaceLocationUploadVo, requestId: RequestId) {
+    const params = { ...locationParams(vo, true), [REQUEST_ID]: requestId };
     return run({
       path: '/app/appUpdateInterviewAddress',
       method: 'get',
@@ -736,12 +756,15 @@ export class InterviewService {
 
   // ---- Templates, counts, deletion ----
 
-  addFaceTemplate(bean: TemplateListBean) {
-    return this.printedForm('/app/appSaveInterviewTemplate', templateParams(bean, false), '参宿');
+  /** Adds a template, once per `requestId`. */
+  addFaceTemplate(bean: TemplateListBean, requestId: RequestId) {
+    const params = { ...templateParams(bean, false), [REQUEST_ID]: requestId };
+    return this.printedForm('/app/appSaveInterviewTemplate', params, '参宿');
   }
 
-  editFaceTemplate(bean: TemplateListBean) {
-    return this.printedForm('/app/appUpdateInterviewTemplate', templateParams(bean, true), '参宿');
+  editFaceTemplate(bean: TemplateListBean, requestId: RequestId) {
+    const params = { ...templateParams(bean, true), [REQUEST_ID]: requestId };
+    return this.printedForm('/app/appUpdateInterviewTemplate', params, '参宿');
   }
 
   /** One template by id, with the names and texts of its components. */
@@ -792,11 +815,12 @@ export class InterviewService {
   deleteInterviewItem(
     id: string | undefined,
     type: string | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<DeleteOutcome>> {
     return run({
       path: '/app/appDelInterview',
       method: 'get',
-      params: { ...session(), id, type },
+      params: { ...session(), id, type, [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       refused: deleteOutcome,
       value: (): DeleteOutcome => 'deleted',

@@ -2,6 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { appLauncher } from '@platform/app_launcher/app_launcher_service';
 import { platform } from '@platform/registry';
+import { FormIntent } from '@base/http/request_intent';
 import { deleteFailureText, type Failure } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
@@ -58,6 +59,8 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
   editorJson: string;
   private readonly isFromEmployeeInfo: boolean;
   private saving = false;
+  /** A rewrite of the resume lists: a retry of the same lists after a lost answer keeps its id. */
+  private readonly rewrites = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -118,9 +121,11 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
     this.saving = true;
     void this.callService(
       () =>
-        this.isFromEmployeeInfo
-          ? this.service.rewriteEmployeeResume(pdfjson, this.props.uid ?? '', resumejson)
-          : this.service.rewriteInvitationResume(pdfjson, this.props.inviteId ?? '', resumejson),
+        this.rewrites.send((id) =>
+          this.isFromEmployeeInfo
+            ? this.service.rewriteEmployeeResume(pdfjson, this.props.uid ?? '', resumejson, id)
+            : this.service.rewriteInvitationResume(pdfjson, this.props.inviteId ?? '', resumejson, id),
+        ),
       { overlay: true },
     ).then((result) => {
       this.saving = false;

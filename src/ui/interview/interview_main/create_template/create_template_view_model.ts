@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
 import type { FaceCareListBean } from '../../entity/face_care_entity';
@@ -150,6 +151,8 @@ export class CreateTemplateViewModel extends BaseViewModel {
   ownUnitFailed = false;
   /** The compared fields as the editor opened: the template's, or a new one's defaults. */
   private readonly opened: string;
+  /** The save as the user sent it: a retry of the same template keeps its id, so a lost answer adds no second template. */
+  private readonly saves = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -393,16 +396,19 @@ export class CreateTemplateViewModel extends BaseViewModel {
   }
 
   addTemplate(record: TemplateListBean): void {
-    void this.send(() => new InterviewService().addFaceTemplate(record), '添加成功');
+    void this.send((id) => new InterviewService().addFaceTemplate(record, id), '添加成功');
   }
 
   editTemplate(record: TemplateListBean): void {
-    void this.send(() => new InterviewService().editFaceTemplate(record), '编辑完成');
+    void this.send((id) => new InterviewService().editFaceTemplate(record, id), '编辑完成');
   }
 
   /** A failed update is toasted too: a silent failure would leave the user thinking it saved. */
-  private async send(call: () => Promise<ServiceResult<BaseResponseBean>>, done: string): Promise<void> {
-    const result = await this.callService(call, { overlay: true, toast: true });
+  private async send(
+    call: (requestId: ContentRequestId) => Promise<ServiceResult<BaseResponseBean>>,
+    done: string,
+  ): Promise<void> {
+    const result = await this.callService(() => this.saves.send(call), { overlay: true, toast: true });
     if (!result?.ok) return;
     this.toast(done);
     RyEventBus.global.send(new RefreshTemplateListEvent());

@@ -1,5 +1,6 @@
 import { BaseState } from '@base/arch/base_state';
 import { deleteFailureText } from '@base/http/service_call';
+import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
@@ -37,6 +38,8 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   readonly isLoading = this.newAutoReleaseHot<boolean>();
   readonly isEmpty = this.newAutoReleaseHot<boolean>();
   readonly isError = this.newAutoReleaseHot<boolean>();
+  /** The user's deleting of a result, one intent per result: a retry after a lost answer keeps its id. */
+  private readonly deletes = new FormIntents();
   /** The invitation was read again (its offer mark may have changed). */
   readonly invitation = this.newAutoReleaseBroadcast<TemplateListBean>();
   /** The entry sheet to open by itself, for a new result. */
@@ -106,7 +109,9 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
    */
   async delInterviewitem(entry: InviteResultListBean): Promise<void> {
     const result = await this.callService(async () => {
-      const deleted = await new InterviewService().delInterviewResult(entry);
+      const deleted = await this.deletes
+        .of(entry.id ?? '')
+        .send((id) => new InterviewService().delInterviewResult(entry, id));
       if (deleted.ok) RyEventBus.global.send(new RefreshInviteListEvent());
       return deleted;
     });

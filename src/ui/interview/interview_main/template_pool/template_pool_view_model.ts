@@ -1,5 +1,6 @@
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { deleteFailureText } from '@base/http/service_call';
+import { FormIntents } from '@base/http/request_intent';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateEntity } from '../../entity/template_entity';
@@ -23,6 +24,8 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
   readonly counts = this.newAutoReleaseBroadcast<SubNumDataBean>();
   /** A delete refused because the template is in use: the notice to show. */
   readonly inUse = this.newAutoReleaseBroadcast<string>();
+  /** The user's deletes, one intent per template: a retry after a lost answer goes with the id of the try before. */
+  private readonly deletes = new FormIntents<string | undefined>();
   private content = '';
   /** The counts were asked and none came yet: the next reload of the list asks them too. */
   private countsMissing = false;
@@ -80,9 +83,13 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
 
   /** The pool's overlay carries no text. */
   async deleteItem(id: string | undefined): Promise<void> {
-    const result = await this.callService(() => new InterviewService().deleteInterviewItem(id, '06'), {
-      overlay: true,
-    });
+    const result = await this.callService(
+      () =>
+        this.deletes
+          .of(id)
+          .send((requestId) => new InterviewService().deleteInterviewItem(id, '06', requestId)),
+      { overlay: true },
+    );
     if (!result) return;
     if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.inUse.add(TEMPLATE_IN_USE);

@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { FormIntents } from '@base/http/request_intent';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import type { MapPoint } from '@platform/map/map_point';
@@ -113,6 +114,8 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   readonly loadEnded = this.newAutoReleaseBroadcast<void>();
 
   private readonly service = new InterviewService();
+  /** The user's deletes, one intent per location: a retry after a lost answer goes with the id of the try before. */
+  private readonly deletes = new FormIntents();
   private latest = { locations: 0, units: 0, options: 0 };
   private drawn:
     | { groups: FaceLocationIdListBean[]; keyword: string; headers: boolean; items: LocationListItem[] }
@@ -302,9 +305,10 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
 
   /** Deletes a location; the request always names the location kind, "03". */
   async deleteItem(id: string, _type?: string): Promise<void> {
-    const result = await this.callService(() => this.service.deleteInterviewItem(id, '03'), {
-      overlay: '正在删除',
-    });
+    const result = await this.callService(
+      () => this.deletes.of(id).send((requestId) => this.service.deleteInterviewItem(id, '03', requestId)),
+      { overlay: '正在删除' },
+    );
     if (!result) return;
     if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.openers.notice(COMPONENT_IN_USE);

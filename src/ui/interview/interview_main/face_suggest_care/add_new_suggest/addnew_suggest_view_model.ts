@@ -49,11 +49,11 @@ export class AddnewSuggestViewModel extends BaseViewModel {
   private readonly startPictures: { imgUrl: string; desc: string }[];
   readonly saved = this.newAutoReleaseBroadcast<FaceCareUploadVo>();
   /**
-   * The user's "保存" of a new text, kept across the retries of the same text until one is
-   * stored. Its pictures keep the addresses of their first upload, so an unchanged text sends the
-   * same on each try.
+   * The user's "保存" of the text, new or changed, kept across the retries of the same text until
+   * one is stored. Its pictures keep the addresses of their first upload, so an unchanged text
+   * sends the same on each try.
    */
-  private readonly addIntent = new FormIntent();
+  private readonly saveIntent = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -176,11 +176,13 @@ export class AddnewSuggestViewModel extends BaseViewModel {
         record.picjson =
           record.pictures.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(record.pictures);
         if (!editMode) {
-          return this.addIntent.send((requestId) =>
+          return this.saveIntent.send((requestId) =>
             offer ? service.addOffer(record, requestId) : service.addFaceCare(record, requestId),
           );
         }
-        const edited = await (offer ? service.editOffer(record) : service.editFaceCare(record));
+        const edited = await this.saveIntent.send((requestId) =>
+          offer ? service.editOffer(record, requestId) : service.editFaceCare(record, requestId),
+        );
         return mapResult(edited, () => undefined);
       },
       { overlay: true, toast: true },

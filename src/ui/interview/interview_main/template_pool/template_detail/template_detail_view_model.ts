@@ -58,6 +58,8 @@ export class TemplateDetailViewModel extends BaseViewModel {
    */
   private readonly sendIntent = new FormIntent();
   private readonly emailIntent = new FormIntent();
+  /** A rewrite of the resume lists: a retry of the same lists after a lost answer keeps its id. */
+  private readonly rewriteIntent = new FormIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -146,7 +148,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
       const service = new InterviewService();
       const change = UPDATES.has(sendType);
       const saved = change
-        ? mapResult(await service.editInterviewInvite(vo), () => vo.id ?? '')
+        ? mapResult(await service.editInterviewInvite(vo, requestId), () => vo.id ?? '')
         : mapResult(await service.sendInterviewInvite(vo, requestId), (answer) => answer.data?.id ?? '');
       if (!saved.ok) {
         return failure(
@@ -221,18 +223,20 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   /** Rewrites an invitation's resume lists with what is left. */
   deleteManuscript(pdfjson: string, invitationId: string, resumejson: string): Promise<void> {
-    return this.rewrite(() =>
-      new InterviewService().rewriteInvitationResume(pdfjson, invitationId, resumejson),
+    return this.rewrite((id) =>
+      new InterviewService().rewriteInvitationResume(pdfjson, invitationId, resumejson, id),
     );
   }
 
   /** Rewrites an employee's resume lists with what is left. */
   deleteInfoManuscript(pdfjson: string, uid: string, resumejson: string): Promise<void> {
-    return this.rewrite(() => new InterviewService().rewriteEmployeeResume(pdfjson, uid, resumejson));
+    return this.rewrite((id) => new InterviewService().rewriteEmployeeResume(pdfjson, uid, resumejson, id));
   }
 
-  private async rewrite(call: () => Promise<ServiceResult<BaseResponseBean>>): Promise<void> {
-    const result = await this.callService(call);
+  private async rewrite(
+    call: (requestId: ContentRequestId) => Promise<ServiceResult<BaseResponseBean>>,
+  ): Promise<void> {
+    const result = await this.callService(() => this.rewriteIntent.send(call));
     if (!result) return;
     this.loading(false);
     if (result.ok) this.deletePdfController.add();

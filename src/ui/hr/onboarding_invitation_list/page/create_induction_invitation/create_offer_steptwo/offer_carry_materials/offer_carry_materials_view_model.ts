@@ -67,7 +67,9 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
 
   /** Deletes one text and reloads the list with the loading view. */
   deleteOffer(id: string): void {
-    void this.callService(() => new InterviewService().removeOffer(id), { overlay: true }).then((result) => {
+    const remove = () =>
+      this.deletes.of(id).send((requestId) => new InterviewService().removeOffer(id, requestId));
+    void this.callService(remove, { overlay: true }).then((result) => {
       if (!result) return;
       this.toast(result.ok ? '删除成功' : deleteFailureText(result));
       if (result.ok) this.getOfferList();
