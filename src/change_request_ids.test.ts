@@ -37,7 +37,17 @@ import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/
 import { SetMonthAttendanceVo } from '@ui/work_attendance/vo/set_month_attendance_vo';
 import { InviteResultListBean } from '@ui/interview/entity/invite_result_entity';
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
+import { InterviewContactService } from '@ui/interview/service/interview_contact_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
+import { InterviewLocationService } from '@ui/interview/service/interview_location_service';
+import { InterviewPositionService } from '@ui/interview/service/interview_position_service';
+import { InterviewResultService } from '@ui/interview/service/interview_result_service';
+import { InterviewResumeService } from '@ui/interview/service/interview_resume_service';
+import { InterviewTemplateService } from '@ui/interview/service/interview_template_service';
+import { InterviewTextService } from '@ui/interview/service/interview_text_service';
+import { InterviewUnitService } from '@ui/interview/service/interview_unit_service';
+import { InterviewWayService } from '@ui/interview/service/interview_way_service';
 import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 import { FaceConnectUserVo } from '@ui/interview/vo/face_connect_user_vo';
 import { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
@@ -406,110 +416,111 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
       new QueryEditService().clickSingleItem(new SecondMenuListBean({ firstmenuid: 's02', type: '18' }), id),
   ],
   // The interview components, templates, invitations and results, and the positions.
-  ...(
-    [
-      [
-        'a position name added',
-        '/app/appSaveInterviewPosition',
-        (s, id) => s.addInterviewPosition('运维', id),
-      ],
-      [
-        'a position name changed',
-        '/app/appUpdateInterviewPosition',
-        (s, id) => s.editInterviewPosition('运维', 'ip_1', id),
-      ],
-      [
-        'an interview unit added',
-        '/app/appSaveInterviewCompany',
-        (s, id) => s.addInterviewFaceUnit('远航', id),
-      ],
-      [
-        'an interview unit changed',
-        '/app/appUpdateInterviewCompany',
-        (s, id) => s.editInterviewFaceUnit('远航', 'iu_own', id),
-      ],
-      ['an online way added', '/app/appSaveInterviewWay', (s, id) => s.addInterviewWay('钉钉', id)],
-      [
-        'an online way changed',
-        '/app/appUpdateInterviewWay',
-        (s, id) => s.editInterviewWay('钉钉', 'iw_1', id),
-      ],
-      [
-        'a contact added',
-        '/app/appSaveInterviewUser',
-        (s, id) => s.addFaceConnectUser(INTERVIEW_CONTACT, id),
-      ],
-      [
-        'a contact changed',
-        '/app/appUpdateInterviewUser',
-        (s, id) => s.editFaceConnectUser(INTERVIEW_CONTACT, id),
-      ],
-      [
-        'an interview text changed',
-        '/app/appUpdateInterviewCareful',
-        (s, id) => s.editFaceCare(INTERVIEW_TEXT, id),
-      ],
-      [
-        'an offer material changed',
-        '/app/appUpdateInterviewFiles',
-        (s, id) => s.editOffer(INTERVIEW_TEXT, id),
-      ],
-      ['an offer material deleted', '/app/appDelInterviewFiles', (s, id) => s.removeOffer('it_05a', id)],
-      [
-        'an interview place changed',
-        '/app/appUpdateInterviewAddress',
-        (s, id) => s.editFaceLocation(INTERVIEW_PLACE, id),
-      ],
-      [
-        'an interview template added',
-        '/app/appSaveInterviewTemplate',
-        (s, id) => s.addFaceTemplate(INTERVIEW_TEMPLATE, id),
-      ],
-      [
-        'an interview template changed',
-        '/app/appUpdateInterviewTemplate',
-        (s, id) => s.editFaceTemplate(INTERVIEW_TEMPLATE, id),
-      ],
-      [
-        'an interview component deleted',
-        '/app/appDelInterview',
-        (s, id) => s.deleteInterviewItem('ip_2', '01', id),
-      ],
-      [
-        'an invitation changed',
-        '/app/appUpdateInterviewInvitation',
-        (s, id) => s.editInterviewInvite(INTERVIEW_TEMPLATE, id),
-      ],
-      [
-        "an invitation's resume rewritten",
-        '/app/appUpdateInterviewJSON',
-        (s, id) => s.rewriteInvitationResume('[]', 'iv08', '[]', id),
-      ],
-      [
-        "an employee's resume rewritten",
-        '/app/appUpdateUserResumeByUid',
-        (s, id) => s.rewriteEmployeeResume('[]', 'u0099', '[]', id),
-      ],
-      [
-        'an interview result recorded',
-        '/app/appInvitationResultflg',
-        (s, id) => s.setInviteResult('iv08', '通过', '01', id),
-      ],
-      [
-        'an interview result changed',
-        '/app/appUpdateInterviewResult',
-        (s, id) => s.editInviteResult('iv07', '改', '03', 'iv07_r1', id),
-      ],
-      [
-        'an interview result deleted',
-        '/app/appDelInterviewResult',
-        (s, id) => s.delInterviewResult(INTERVIEW_RESULT, id),
-      ],
-    ] as [string, string, (s: InterviewService, id: string) => Promise<unknown>][]
-  ).map(
-    ([name, path, send]) =>
-      [name, path, (id: string) => send(new InterviewService(), id)] as (typeof CHANGES)[number],
-  ),
+  [
+    'a position name added',
+    '/app/appSaveInterviewPosition',
+    (id) => new InterviewPositionService().addInterviewPosition('运维', id),
+  ],
+  [
+    'a position name changed',
+    '/app/appUpdateInterviewPosition',
+    (id) => new InterviewPositionService().editInterviewPosition('运维', 'ip_1', id),
+  ],
+  [
+    'an interview unit added',
+    '/app/appSaveInterviewCompany',
+    (id) => new InterviewUnitService().addInterviewFaceUnit('远航', id),
+  ],
+  [
+    'an interview unit changed',
+    '/app/appUpdateInterviewCompany',
+    (id) => new InterviewUnitService().editInterviewFaceUnit('远航', 'iu_own', id),
+  ],
+  [
+    'an online way added',
+    '/app/appSaveInterviewWay',
+    (id) => new InterviewWayService().addInterviewWay('钉钉', id),
+  ],
+  [
+    'an online way changed',
+    '/app/appUpdateInterviewWay',
+    (id) => new InterviewWayService().editInterviewWay('钉钉', 'iw_1', id),
+  ],
+  [
+    'a contact added',
+    '/app/appSaveInterviewUser',
+    (id) => new InterviewContactService().addFaceConnectUser(INTERVIEW_CONTACT, id),
+  ],
+  [
+    'a contact changed',
+    '/app/appUpdateInterviewUser',
+    (id) => new InterviewContactService().editFaceConnectUser(INTERVIEW_CONTACT, id),
+  ],
+  [
+    'an interview text changed',
+    '/app/appUpdateInterviewCareful',
+    (id) => new InterviewTextService().editFaceCare(INTERVIEW_TEXT, id),
+  ],
+  [
+    'an offer material changed',
+    '/app/appUpdateInterviewFiles',
+    (id) => new InterviewTextService().editOffer(INTERVIEW_TEXT, id),
+  ],
+  [
+    'an offer material deleted',
+    '/app/appDelInterviewFiles',
+    (id) => new InterviewTextService().removeOffer('it_05a', id),
+  ],
+  [
+    'an interview place changed',
+    '/app/appUpdateInterviewAddress',
+    (id) => new InterviewLocationService().editFaceLocation(INTERVIEW_PLACE, id),
+  ],
+  [
+    'an interview template added',
+    '/app/appSaveInterviewTemplate',
+    (id) => new InterviewTemplateService().addFaceTemplate(INTERVIEW_TEMPLATE, id),
+  ],
+  [
+    'an interview template changed',
+    '/app/appUpdateInterviewTemplate',
+    (id) => new InterviewTemplateService().editFaceTemplate(INTERVIEW_TEMPLATE, id),
+  ],
+  [
+    'an interview component deleted',
+    '/app/appDelInterview',
+    (id) => new InterviewComponentService().deleteInterviewItem('ip_2', '01', id),
+  ],
+  [
+    'an invitation changed',
+    '/app/appUpdateInterviewInvitation',
+    (id) => new InterviewInvitationService().editInterviewInvite(INTERVIEW_TEMPLATE, id),
+  ],
+  [
+    "an invitation's resume rewritten",
+    '/app/appUpdateInterviewJSON',
+    (id) => new InterviewResumeService().rewriteInvitationResume('[]', 'iv08', '[]', id),
+  ],
+  [
+    "an employee's resume rewritten",
+    '/app/appUpdateUserResumeByUid',
+    (id) => new InterviewResumeService().rewriteEmployeeResume('[]', 'u0099', '[]', id),
+  ],
+  [
+    'an interview result recorded',
+    '/app/appInvitationResultflg',
+    (id) => new InterviewResultService().setInviteResult('iv08', '通过', '01', id),
+  ],
+  [
+    'an interview result changed',
+    '/app/appUpdateInterviewResult',
+    (id) => new InterviewResultService().editInviteResult('iv07', '改', '03', 'iv07_r1', id),
+  ],
+  [
+    'an interview result deleted',
+    '/app/appDelInterviewResult',
+    (id) => new InterviewResultService().delInterviewResult(INTERVIEW_RESULT, id),
+  ],
   ['a position changed', '/app/appEditPosition', (id) => new JobPublishService().editPosition(JOB, id)],
   [
     'a draft changed',

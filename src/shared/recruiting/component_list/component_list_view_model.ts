@@ -2,7 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntents } from '@base/http/request_intent';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
 
 /** A list answer: its rows under data.list. */
 export interface ListAnswer<Row> {
@@ -130,7 +130,7 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
       () =>
         this.deletes
           .of(id)
-          .send((requestId) => new InterviewService().deleteInterviewItem(id, this.deleteKind, requestId)),
+          .send((requestId) => new InterviewComponentService().deleteInterviewItem(id, this.deleteKind, requestId)),
       { overlay: '正在删除' },
     );
     if (!result) return;

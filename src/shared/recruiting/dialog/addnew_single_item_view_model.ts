@@ -1,7 +1,9 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntent } from '@base/http/request_intent';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewPositionService } from '@ui/interview/service/interview_position_service';
+import { InterviewUnitService } from '@ui/interview/service/interview_unit_service';
+import { InterviewWayService } from '@ui/interview/service/interview_way_service';
 
 /** The kinds of one-name components: 0 position name, 1 interview unit, 2 online way. */
 export type SingleItemKind = 0 | 1 | 2;
@@ -109,15 +111,14 @@ export class AddnewSingleItemViewModel extends BaseViewModel {
     backSave: boolean,
   ): Promise<void> {
     if (type !== 0 && type !== 1 && type !== 2) return;
-    const service = new InterviewService();
     const options = { overlay: editMode ? '正在编辑' : '正在添加', toast: true } as const;
     if (editMode) {
       const edited = await this.callService(
         () =>
           this.saves.send((id) => {
-            if (type === 0) return service.editInterviewPosition(name, itemId, id);
-            if (type === 1) return service.editInterviewFaceUnit(name, itemId, id);
-            return service.editInterviewWay(name, itemId, id);
+            if (type === 0) return new InterviewPositionService().editInterviewPosition(name, itemId, id);
+            if (type === 1) return new InterviewUnitService().editInterviewFaceUnit(name, itemId, id);
+            return new InterviewWayService().editInterviewWay(name, itemId, id);
           }),
         options,
       );
@@ -127,9 +128,9 @@ export class AddnewSingleItemViewModel extends BaseViewModel {
     const added = await this.callService(
       () =>
         this.saves.send((id) => {
-          if (type === 0) return service.addInterviewPosition(name, id);
-          if (type === 1) return service.addInterviewFaceUnit(name, id);
-          return service.addInterviewWay(name, id);
+          if (type === 0) return new InterviewPositionService().addInterviewPosition(name, id);
+          if (type === 1) return new InterviewUnitService().addInterviewFaceUnit(name, id);
+          return new InterviewWayService().addInterviewWay(name, id);
         }),
       options,
     );

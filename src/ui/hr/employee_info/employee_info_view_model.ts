@@ -9,7 +9,7 @@ import { AllInfoService } from '../../all_info/service/all_info_service';
 import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
 import type { UserResumeitemBean } from '../../all_info/vo/user_resume_bean';
 import { TemplateItemPdfBean } from '../../interview/entity/template_list_bean';
-import { InterviewService } from '../../interview/service/interview_service';
+import { InterviewResumeService } from '../../interview/service/interview_resume_service';
 import { resumeSaveFailure } from './employee_resume_info/employee_resume_info_view_model';
 
 /** Shown for a record that cannot be asked for: a row or a reminder without the employee's id. */
@@ -48,7 +48,7 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     private readonly services = {
       info: new AllInfoService(),
       edit: new AllInfoEditService(),
-      interview: new InterviewService(),
+      resume: new InterviewResumeService(),
     },
   ) {
     super(state);
@@ -104,7 +104,7 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     if (r?.kind !== 'known' || !uid) return;
     const save = () =>
       this.pictureSaves.send((id) =>
-        this.services.interview.rewriteEmployeeResume(r.pdfjson, uid, resumejson, id),
+        this.services.resume.rewriteEmployeeResume(r.pdfjson, uid, resumejson, id),
       );
     void this.callService(save, { overlay: true }).then((result) => {
       if (!result) return;

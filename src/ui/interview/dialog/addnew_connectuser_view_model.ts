@@ -3,7 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntent } from '@base/http/request_intent';
 import type { FaceConnectListBean } from '../entity/face_connect_entity';
 import type { FaceUnitListBean } from '../entity/face_unit_entity';
-import { InterviewService } from '../service/interview_service';
+import { InterviewContactService } from '../service/interview_contact_service';
 import { FaceConnectUserVo } from '../vo/face_connect_user_vo';
 
 export interface AddNewConnectUserParams {
@@ -126,7 +126,7 @@ export class AddnewConnectuserViewModel extends BaseViewModel {
 
   async addNewConnectuser(form: FaceConnectUserVo): Promise<void> {
     const result = await this.callService(
-      () => this.saves.send((id) => new InterviewService().addFaceConnectUser(form, id)),
+      () => this.saves.send((id) => new InterviewContactService().addFaceConnectUser(form, id)),
       {
         overlay: '正在添加',
         toast: true,
@@ -140,7 +140,7 @@ export class AddnewConnectuserViewModel extends BaseViewModel {
 
   async editConnectUser(form: FaceConnectUserVo, backSave: boolean): Promise<void> {
     const result = await this.callService(
-      () => this.saves.send((id) => new InterviewService().editFaceConnectUser(form, id)),
+      () => this.saves.send((id) => new InterviewContactService().editFaceConnectUser(form, id)),
       {
         overlay: '正在编辑',
         toast: true,

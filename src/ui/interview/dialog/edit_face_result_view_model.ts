@@ -5,7 +5,7 @@ import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
-import { InterviewService } from '../service/interview_service';
+import { InterviewResultService } from '../service/interview_result_service';
 
 /** The note takes at most this many characters. */
 export const NOTE_MAX_LENGTH = 200;
@@ -90,12 +90,12 @@ export class EditFaceRsultViewModel extends BaseViewModel {
   }
 
   setItemResult(note: string, code: string): Promise<void> {
-    return this.send(code, (id) => new InterviewService().setInviteResult(this.invitationId, note, code, id));
+    return this.send(code, (id) => new InterviewResultService().setInviteResult(this.invitationId, note, code, id));
   }
 
   editItemResult(note: string, code: string, id: string): Promise<void> {
     return this.send(code, (requestId) =>
-      new InterviewService().editInviteResult(this.invitationId, note, code, id, requestId),
+      new InterviewResultService().editInviteResult(this.invitationId, note, code, id, requestId),
     );
   }
 

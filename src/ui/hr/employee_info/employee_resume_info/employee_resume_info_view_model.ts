@@ -6,7 +6,7 @@ import { FormIntent } from '@base/http/request_intent';
 import { deleteFailureText, type Failure } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewResumeService } from '@ui/interview/service/interview_resume_service';
 
 export interface EmployeeResumeInfoPageProps {
   /** The pictures' JSON list; empty for none. */
@@ -65,7 +65,7 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
   constructor(
     state: BaseState,
     private readonly props: EmployeeResumeInfoPageProps,
-    private readonly service = new InterviewService(),
+    private readonly service = new InterviewResumeService(),
   ) {
     super(state);
     this.isFromEmployeeInfo = props.isFromEmployeeInfo ?? true;

@@ -14,7 +14,8 @@ import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import type { PositionNameBean } from '../../entity/position_name_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewTemplateService } from '../../service/interview_template_service';
+import { InterviewUnitService } from '../../service/interview_unit_service';
 import { ownUnitName } from '../face_unit/face_unit_view_model';
 
 export interface CreateTemplatePageProps {
@@ -373,7 +374,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
 
   /** The own unit; a failure is toasted and leaves the unit row's retry (a form being filled stays as it is). */
   async getFaceunitList(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getFaceUnitList(), {
+    const result = await this.callService(() => new InterviewUnitService().getFaceUnitList(), {
       toast: true,
       reload: () => this.getFaceunitList(),
     });
@@ -396,11 +397,11 @@ export class CreateTemplateViewModel extends BaseViewModel {
   }
 
   addTemplate(record: TemplateListBean): void {
-    void this.send((id) => new InterviewService().addFaceTemplate(record, id), '添加成功');
+    void this.send((id) => new InterviewTemplateService().addFaceTemplate(record, id), '添加成功');
   }
 
   editTemplate(record: TemplateListBean): void {
-    void this.send((id) => new InterviewService().editFaceTemplate(record, id), '编辑完成');
+    void this.send((id) => new InterviewTemplateService().editFaceTemplate(record, id), '编辑完成');
   }
 
   /** A failed update is toasted too: a silent failure would leave the user thinking it saved. */

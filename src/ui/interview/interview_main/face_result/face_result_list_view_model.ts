@@ -7,7 +7,8 @@ import { UserRepository } from '@ui/login/repository/user_repository';
 import { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent, refreshApiList } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewInvitationService } from '../../service/interview_invitation_service';
+import { InterviewResultService } from '../../service/interview_result_service';
 
 /** The results page opens the entry sheet by itself this long after it opens, for an unmarked invitation. */
 const AUTO_SHEET_MS = 500;
@@ -82,7 +83,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   async getFaceConnectList(options: { needLoading?: boolean } = {}): Promise<void> {
     this.isLoading.add(options.needLoading ?? true);
     const result = await this.callService(
-      () => new InterviewService().getInviteResultList(this.invitationId),
+      () => new InterviewResultService().getInviteResultList(this.invitationId),
       { toast: true, reload: () => this.getFaceConnectList(options) },
     );
     if (!result) return;
@@ -111,7 +112,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
     const result = await this.callService(async () => {
       const deleted = await this.deletes
         .of(entry.id ?? '')
-        .send((id) => new InterviewService().delInterviewResult(entry, id));
+        .send((id) => new InterviewResultService().delInterviewResult(entry, id));
       if (deleted.ok) RyEventBus.global.send(new RefreshInviteListEvent());
       return deleted;
     });
@@ -126,7 +127,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */
   async readInvitation(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().inviteDetail(this.invitationId), {
+    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(this.invitationId), {
       reload: () => this.readInvitation(),
     });
     const fresh = result?.ok ? result.value.data?.comInterviewInvitation : undefined;

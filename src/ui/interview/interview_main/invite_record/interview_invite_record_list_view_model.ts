@@ -9,7 +9,8 @@ import type { InterviewRecordEntity } from '../../entity/interview_record_entity
 import type { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewComponentService } from '../../service/interview_component_service';
+import { InterviewInvitationService } from '../../service/interview_invitation_service';
 
 /** The delete kind of an invitation. */
 const INVITATION_KIND = '07';
@@ -82,7 +83,7 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
     readonly ownIndex: number,
     private readonly streams: InviteListStreams = {},
   ) {
-    super(state, { source: new InterviewService().invitationPages(() => this) });
+    super(state, { source: new InterviewInvitationService().invitationPages(() => this) });
     this.myflg = settings.myflg;
     this.orderbyflg = settings.orderbyflg;
     this.todayflg = settings.todayflg;
@@ -193,7 +194,7 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
       () =>
         this.deletes
           .of(id)
-          .send((requestId) => new InterviewService().deleteInterviewItem(id, INVITATION_KIND, requestId)),
+          .send((requestId) => new InterviewComponentService().deleteInterviewItem(id, INVITATION_KIND, requestId)),
       { overlay: true },
     );
     if (!result) return;

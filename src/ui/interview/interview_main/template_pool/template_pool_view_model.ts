@@ -6,7 +6,8 @@ import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateEntity } from '../../entity/template_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewComponentService } from '../../service/interview_component_service';
+import { InterviewTemplateService } from '../../service/interview_template_service';
 
 /** The notice of a template an invitation still uses ("703"). */
 export const TEMPLATE_IN_USE = '模板正在被使用，不能删除！';
@@ -36,7 +37,7 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
   /** `hearsChanges`: the pool reloads the pages it has when templates change; the picker does not. */
   constructor(state: BasePagerState<TemplateListBean>, options: { hearsChanges?: boolean } = {}) {
     super(state, {
-      source: new InterviewService().templatePages(
+      source: new InterviewTemplateService().templatePages(
         () => this.content,
         (page) => (this.requestedPage = page),
       ),
@@ -63,7 +64,7 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
    * them again, so a pool brought back shows its count, not a 0 from nothing.
    */
   async getSubNumBean(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getSubNum(), {
+    const result = await this.callService(() => new InterviewComponentService().getSubNum(), {
       reload: () => this.getSubNumBean(),
     });
     if (!result) return;
@@ -87,7 +88,7 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
       () =>
         this.deletes
           .of(id)
-          .send((requestId) => new InterviewService().deleteInterviewItem(id, '06', requestId)),
+          .send((requestId) => new InterviewComponentService().deleteInterviewItem(id, '06', requestId)),
       { overlay: true },
     );
     if (!result) return;

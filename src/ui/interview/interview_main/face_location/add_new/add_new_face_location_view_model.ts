@@ -25,7 +25,7 @@ import {
   RefreshLocationListEvent,
   RefreshLocationMainListEvent,
 } from '@ui/interview/event/interview_events';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewLocationService } from '@ui/interview/service/interview_location_service';
 import { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 
 export interface AddNewFaceLocationPageProps {
@@ -130,7 +130,7 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
   /** The record once saved; the page then closes with it. */
   readonly saveResult = this.newAutoReleaseBroadcast<FaceLocationUploadVo>();
   private saving = false;
-  private readonly service = new InterviewService();
+  private readonly service = new InterviewLocationService();
   /**
    * The user's save of the location, new or changed, kept across the retries of the same
    * location until one is stored. Its photos keep the addresses of their first upload, so an

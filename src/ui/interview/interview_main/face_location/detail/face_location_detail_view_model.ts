@@ -14,7 +14,10 @@ import {
   type SortInviteCompanyBean,
 } from '@ui/interview/entity/sort_invite_entity';
 import { RefreshLocationListEvent } from '@ui/interview/event/interview_events';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
+import { InterviewLocationService } from '@ui/interview/service/interview_location_service';
+import { InterviewUnitService } from '@ui/interview/service/interview_unit_service';
 import type { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 import { groupByUnit, type FaceLocationIdListBean } from './face_location_id_list_bean';
 import { firstItemOfGroup, flattenGroups, type LocationListItem } from './location_list_items';
@@ -113,7 +116,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   /** A load ended however it ended (a running pull ends with it). */
   readonly loadEnded = this.newAutoReleaseBroadcast<void>();
 
-  private readonly service = new InterviewService();
+  private readonly service = new InterviewLocationService();
   /** The user's deletes, one intent per location: a retry after a lost answer goes with the id of the try before. */
   private readonly deletes = new FormIntents();
   private latest = { locations: 0, units: 0, options: 0 };
@@ -207,7 +210,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     if (this.city !== '') return;
     const result = await this.newest(
       'units',
-      () => this.service.getFaceUnitList(),
+      () => new InterviewUnitService().getFaceUnitList(),
       () => this.getFaceunitList(),
     );
     if (!result) return;
@@ -223,7 +226,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   async getInterviewAllCityList(): Promise<void> {
     const result = await this.newest(
       'options',
-      () => this.service.getInterviewAllCityList(),
+      () => new InterviewInvitationService().getInterviewAllCityList(),
       () => this.getInterviewAllCityList(),
     );
     if (!result) return;
@@ -306,7 +309,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   /** Deletes a location; the request always names the location kind, "03". */
   async deleteItem(id: string, _type?: string): Promise<void> {
     const result = await this.callService(
-      () => this.deletes.of(id).send((requestId) => this.service.deleteInterviewItem(id, '03', requestId)),
+      () => this.deletes.of(id).send((requestId) => new InterviewComponentService().deleteInterviewItem(id, '03', requestId)),
       { overlay: '正在删除' },
     );
     if (!result) return;

@@ -4,7 +4,7 @@ import { FormIntent } from '@base/http/request_intent';
 import { mapResult, resultOf, type ServiceResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewTextService } from '@ui/interview/service/interview_text_service';
 import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
 import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 
@@ -159,7 +159,7 @@ export class AddnewSuggestViewModel extends BaseViewModel {
     fromPrompt: boolean,
     record: FaceCareUploadVo,
   ): Promise<void> {
-    const service = new InterviewService();
+    const service = new InterviewTextService();
     const result = await this.callService(
       async (): Promise<ServiceResult<string | undefined>> => {
         const uploaded = await resultOf<void>('network', (callback) =>

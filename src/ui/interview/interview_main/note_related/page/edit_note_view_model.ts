@@ -3,7 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
 
 export interface EditNotePageProps {
@@ -104,7 +104,7 @@ export class EditNoteViewModel extends BaseViewModel {
   async uploadNoteJson(record: TemplateListBean): Promise<void> {
     record.toTemplateid = record.templateid;
     const result = await this.callService(
-      () => this.saves.send((id) => new InterviewService().editInterviewInvite(record, id)),
+      () => this.saves.send((id) => new InterviewInvitationService().editInterviewInvite(record, id)),
       { overlay: true },
     );
     if (!result) return;
