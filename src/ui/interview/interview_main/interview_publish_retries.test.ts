@@ -15,6 +15,8 @@ import { EditFaceRsultViewModel } from '@ui/interview/dialog/edit_face_result_vi
 import { BaseState } from '@base/arch/base_state';
 import { AddNewFaceLocationViewModel } from './face_location/add_new/add_new_face_location_view_model';
 import { AddnewSuggestViewModel } from './face_suggest_care/add_new_suggest/addnew_suggest_view_model';
+import { PositionNameState } from './position_name/position_name_state';
+import { PositionNameViewModel } from './position_name/position_name_view_model';
 
 const stand = standIn();
 
@@ -205,4 +207,25 @@ describe('an interview component or result whose answer was lost', () => {
       expect(rows(table, column)).toBe(1);
     },
   );
+});
+
+describe('a component delete whose answer was lost on every resend', () => {
+  it('is told as unknown, and the next tap is answered as done, not as a record already gone', async () => {
+    const toasts = recordToasts();
+    const props = { fromLibrary: true };
+    const list = new PositionNameViewModel(new PositionNameState(props), props, {
+      openSheet: async () => undefined,
+      showMore: async () => undefined,
+      confirmDelete: async () => true,
+      notice: () => {},
+      close: () => {},
+    });
+    const kept = () => stand.server.db.prepare("SELECT id FROM interview_position WHERE id = 'ip_4'").all();
+    stand.fail('/app/appDelInterview', 'lostAnswer');
+    list.deleteItem('ip_4');
+    await expect.poll(() => toasts).toEqual([OUTCOME_UNKNOWN]);
+    expect(kept()).toEqual([]);
+    list.deleteItem('ip_4');
+    await expect.poll(() => toasts).toEqual([OUTCOME_UNKNOWN, '删除成功']);
+  });
 });
