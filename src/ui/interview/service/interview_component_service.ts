@@ -5,7 +5,7 @@ import { SubNumEntity } from '../entity/sub_num_entity';
 import { run, session } from './interview_call';
 
 /** What a delete came to: done, or refused because a template or invitation still uses the item. */
-export type DeleteOutcome = 'deleted' | 'inUse';
+type DeleteOutcome = 'deleted' | 'inUse';
 
 /** The code of a delete refused because the item is still in use (or an invitation has a result). */
 const IN_USE_CODE = '703';

@@ -65,7 +65,7 @@ const INVITATION_LIST_PATH = '/app/appGetInterviewInvitationList';
 const INVITATION_PAGE_SIZE = 20;
 
 /** What one result list of invitations asks for, in the order the server reads it. */
-export interface InvitationListQuery {
+interface InvitationListQuery {
   myflg: string;
   orderbyflg: string;
   todayflg: string;
