@@ -35,6 +35,24 @@ import { WorkAttendanceService } from '@ui/work_attendance/service/work_attendan
 import { SetGroupVo } from '@ui/work_attendance/vo/set_group_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '@ui/work_attendance/vo/set_month_attendance_vo';
+import { InviteResultListBean } from '@ui/interview/entity/invite_result_entity';
+import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
+import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
+import { InterviewContactService } from '@ui/interview/service/interview_contact_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
+import { InterviewLocationService } from '@ui/interview/service/interview_location_service';
+import { InterviewPositionService } from '@ui/interview/service/interview_position_service';
+import { InterviewResultService } from '@ui/interview/service/interview_result_service';
+import { InterviewResumeService } from '@ui/interview/service/interview_resume_service';
+import { InterviewTemplateService } from '@ui/interview/service/interview_template_service';
+import { InterviewTextService } from '@ui/interview/service/interview_text_service';
+import { InterviewUnitService } from '@ui/interview/service/interview_unit_service';
+import { InterviewWayService } from '@ui/interview/service/interview_way_service';
+import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
+import { FaceConnectUserVo } from '@ui/interview/vo/face_connect_user_vo';
+import { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
+import { JobDetailEntity } from '@ui/job_offers/entity/job_detail_entity';
+import { JobPublishService } from '@ui/job_offers/job_detail/service/job_publish_service';
 
 /*
  * Changes that are no new record (a case closed, a field of one's record) carry a request id as
@@ -169,6 +187,33 @@ describe("HR's day of an employee", () => {
     expect((await idsCarriedTo(SAVE)).at(-1)).not.toBe(ids[0]);
   });
 });
+
+const INTERVIEW_CONTACT = new FaceConnectUserVo({
+  intercompanyid: 'iu_own',
+  name: '钱七',
+  phone: '13911113333',
+  id: 'ic_2',
+});
+const INTERVIEW_TEXT = new FaceCareUploadVo({
+  id: 'it_00a',
+  content: '请带身份证',
+  picjson: '',
+  type: '00',
+  title: '证件',
+});
+const INTERVIEW_PLACE = new FaceLocationUploadVo({
+  id: 'ia_2',
+  intercompanyid: 'iu_own',
+  city: '北京市',
+  address: '中关村大街1号',
+});
+const INTERVIEW_TEMPLATE = TemplateListBean.fromMap({
+  id: 'tp_1',
+  positionid: 'ip_3',
+  intercompanyid: 'iu_own',
+})!;
+const INTERVIEW_RESULT = InviteResultListBean.fromMap({ id: 'iv07_r1', invitationid: 'iv07' })!;
+const JOB = new JobDetailEntity({ jobName: '测试工程师', newsId: 'n1', status: '00', pdId: 1 });
 
 /**
  * Changes that carry the id their caller's intent gives them (docs/server-checks.md, "One intent,
@@ -370,6 +415,119 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
     (id) =>
       new QueryEditService().clickSingleItem(new SecondMenuListBean({ firstmenuid: 's02', type: '18' }), id),
   ],
+  // The interview components, templates, invitations and results, and the positions.
+  [
+    'a position name added',
+    '/app/appSaveInterviewPosition',
+    (id) => new InterviewPositionService().addInterviewPosition('运维', id),
+  ],
+  [
+    'a position name changed',
+    '/app/appUpdateInterviewPosition',
+    (id) => new InterviewPositionService().editInterviewPosition('运维', 'ip_1', id),
+  ],
+  [
+    'an interview unit added',
+    '/app/appSaveInterviewCompany',
+    (id) => new InterviewUnitService().addInterviewFaceUnit('远航', id),
+  ],
+  [
+    'an interview unit changed',
+    '/app/appUpdateInterviewCompany',
+    (id) => new InterviewUnitService().editInterviewFaceUnit('远航', 'iu_own', id),
+  ],
+  [
+    'an online way added',
+    '/app/appSaveInterviewWay',
+    (id) => new InterviewWayService().addInterviewWay('钉钉', id),
+  ],
+  [
+    'an online way changed',
+    '/app/appUpdateInterviewWay',
+    (id) => new InterviewWayService().editInterviewWay('钉钉', 'iw_1', id),
+  ],
+  [
+    'a contact added',
+    '/app/appSaveInterviewUser',
+    (id) => new InterviewContactService().addFaceConnectUser(INTERVIEW_CONTACT, id),
+  ],
+  [
+    'a contact changed',
+    '/app/appUpdateInterviewUser',
+    (id) => new InterviewContactService().editFaceConnectUser(INTERVIEW_CONTACT, id),
+  ],
+  [
+    'an interview text changed',
+    '/app/appUpdateInterviewCareful',
+    (id) => new InterviewTextService().editFaceCare(INTERVIEW_TEXT, id),
+  ],
+  [
+    'an offer material changed',
+    '/app/appUpdateInterviewFiles',
+    (id) => new InterviewTextService().editOffer(INTERVIEW_TEXT, id),
+  ],
+  [
+    'an offer material deleted',
+    '/app/appDelInterviewFiles',
+    (id) => new InterviewTextService().removeOffer('it_05a', id),
+  ],
+  [
+    'an interview place changed',
+    '/app/appUpdateInterviewAddress',
+    (id) => new InterviewLocationService().editFaceLocation(INTERVIEW_PLACE, id),
+  ],
+  [
+    'an interview template added',
+    '/app/appSaveInterviewTemplate',
+    (id) => new InterviewTemplateService().addFaceTemplate(INTERVIEW_TEMPLATE, id),
+  ],
+  [
+    'an interview template changed',
+    '/app/appUpdateInterviewTemplate',
+    (id) => new InterviewTemplateService().editFaceTemplate(INTERVIEW_TEMPLATE, id),
+  ],
+  [
+    'an interview component deleted',
+    '/app/appDelInterview',
+    (id) => new InterviewComponentService().deleteInterviewItem('ip_2', '01', id),
+  ],
+  [
+    'an invitation changed',
+    '/app/appUpdateInterviewInvitation',
+    (id) => new InterviewInvitationService().editInterviewInvite(INTERVIEW_TEMPLATE, id),
+  ],
+  [
+    "an invitation's resume rewritten",
+    '/app/appUpdateInterviewJSON',
+    (id) => new InterviewResumeService().rewriteInvitationResume('[]', 'iv08', '[]', id),
+  ],
+  [
+    "an employee's resume rewritten",
+    '/app/appUpdateUserResumeByUid',
+    (id) => new InterviewResumeService().rewriteEmployeeResume('[]', 'u0099', '[]', id),
+  ],
+  [
+    'an interview result recorded',
+    '/app/appInvitationResultflg',
+    (id) => new InterviewResultService().setInviteResult('iv08', '通过', '01', id),
+  ],
+  [
+    'an interview result changed',
+    '/app/appUpdateInterviewResult',
+    (id) => new InterviewResultService().editInviteResult('iv07', '改', '03', 'iv07_r1', id),
+  ],
+  [
+    'an interview result deleted',
+    '/app/appDelInterviewResult',
+    (id) => new InterviewResultService().delInterviewResult(INTERVIEW_RESULT, id),
+  ],
+  ['a position changed', '/app/appEditPosition', (id) => new JobPublishService().editPosition(JOB, id)],
+  [
+    'a draft changed',
+    '/app/appEditPositionDraft',
+    (id) => new JobPublishService().editPositionDraft(JOB, id),
+  ],
+  ['a draft saved', '/app/appSavePositionDrafts', (id) => new JobPublishService().saveDraft(JOB, id)],
 ];
 
 describe('every change sends its request id', () => {

@@ -1,7 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { FormIntents } from '@base/http/request_intent';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
 
 /** A list answer: its rows under data.list. */
 export interface ListAnswer<Row> {
@@ -63,6 +64,8 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
   /** The rows of the last load that succeeded; none before one. */
   lastLoaded: readonly Row[] | undefined;
   private view: ComponentRowsView<Row> | undefined;
+  /** The user's deletes, one intent per item: a retry after a lost answer goes with the id of the try before. */
+  protected readonly deletes = new FormIntents();
 
   /** The list of the kind. */
   protected abstract fetch(): Promise<ServiceResult<ListAnswer<Row>>>;
@@ -124,10 +127,11 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
 
   private async remove(id: string): Promise<void> {
     const result = await this.callService(
-      () => new InterviewService().deleteInterviewItem(id, this.deleteKind),
-      {
-        overlay: '正在删除',
-      },
+      () =>
+        this.deletes
+          .of(id)
+          .send((requestId) => new InterviewComponentService().deleteInterviewItem(id, this.deleteKind, requestId)),
+      { overlay: '正在删除' },
     );
     if (!result) return;
     if (!result.ok) this.toast(deleteFailureText(result));

@@ -82,7 +82,10 @@ describe('the one-field sheet', () => {
     vm.changed('  前端 ');
     vm.save();
     await settled();
-    expect(server.requests.map((r) => r.target)).toEqual([target]);
+    // The save names its intent, so a retry after a lost answer adds no second item.
+    const requestId = server.requests[0]?.query.get('requestid');
+    expect(requestId).toBeTruthy();
+    expect(server.requests.map((r) => r.target)).toEqual([`${target}&requestid=${requestId}`]);
     expect(results).toEqual([{ name: '前端', id, backSave: false }]);
     expect(toasts).toEqual([toast]);
   });

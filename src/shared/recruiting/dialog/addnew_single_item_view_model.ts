@@ -1,6 +1,9 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { FormIntent } from '@base/http/request_intent';
+import { InterviewPositionService } from '@ui/interview/service/interview_position_service';
+import { InterviewUnitService } from '@ui/interview/service/interview_unit_service';
+import { InterviewWayService } from '@ui/interview/service/interview_way_service';
 
 /** The kinds of one-name components: 0 position name, 1 interview unit, 2 online way. */
 export type SingleItemKind = 0 | 1 | 2;
@@ -47,6 +50,8 @@ export class AddnewSingleItemViewModel extends BaseViewModel {
   private readonly type: number;
   private readonly pickMode: boolean;
   private readonly locationPick: boolean;
+  /** The save as the user sent it: a retry of the same name keeps its id, so a lost answer adds no second item. */
+  private readonly saves = new FormIntent();
   text: string;
 
   constructor(
@@ -106,22 +111,29 @@ export class AddnewSingleItemViewModel extends BaseViewModel {
     backSave: boolean,
   ): Promise<void> {
     if (type !== 0 && type !== 1 && type !== 2) return;
-    const service = new InterviewService();
     const options = { overlay: editMode ? '正在编辑' : '正在添加', toast: true } as const;
     if (editMode) {
-      const edited = await this.callService(() => {
-        if (type === 0) return service.editInterviewPosition(name, itemId);
-        if (type === 1) return service.editInterviewFaceUnit(name, itemId);
-        return service.editInterviewWay(name, itemId);
-      }, options);
+      const edited = await this.callService(
+        () =>
+          this.saves.send((id) => {
+            if (type === 0) return new InterviewPositionService().editInterviewPosition(name, itemId, id);
+            if (type === 1) return new InterviewUnitService().editInterviewFaceUnit(name, itemId, id);
+            return new InterviewWayService().editInterviewWay(name, itemId, id);
+          }),
+        options,
+      );
       if (edited?.ok) this.saved('编辑完成', { name, id: itemId, backSave });
       return;
     }
-    const added = await this.callService(() => {
-      if (type === 0) return service.addInterviewPosition(name);
-      if (type === 1) return service.addInterviewFaceUnit(name);
-      return service.addInterviewWay(name);
-    }, options);
+    const added = await this.callService(
+      () =>
+        this.saves.send((id) => {
+          if (type === 0) return new InterviewPositionService().addInterviewPosition(name, id);
+          if (type === 1) return new InterviewUnitService().addInterviewFaceUnit(name, id);
+          return new InterviewWayService().addInterviewWay(name, id);
+        }),
+      options,
+    );
     if (added?.ok) this.saved('添加成功', { name, id: added.value.data?.id ?? '', backSave });
   }
 

@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { FormIntent } from '@base/http/request_intent';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AllInfoEditService } from '../../all_info/pages/all_info_edit/service/all_info_edit_service';
@@ -8,7 +9,7 @@ import { AllInfoService } from '../../all_info/service/all_info_service';
 import type { AllInfoDataBean } from '../../all_info/vo/all_info_result_vo';
 import type { UserResumeitemBean } from '../../all_info/vo/user_resume_bean';
 import { TemplateItemPdfBean } from '../../interview/entity/template_list_bean';
-import { InterviewService } from '../../interview/service/interview_service';
+import { InterviewResumeService } from '../../interview/service/interview_resume_service';
 import { resumeSaveFailure } from './employee_resume_info/employee_resume_info_view_model';
 
 /** Shown for a record that cannot be asked for: a row or a reminder without the employee's id. */
@@ -38,6 +39,8 @@ export class EmployeeInfoViewModel extends BaseViewModel {
   /** The tab the scroll or a tap selected. */
   readonly selectedTab = this.newAutoReleaseHot<number>();
   private tabCount = 0;
+  /** The pictures' save as the user sent it: a retry of the same pictures after a lost answer keeps its id. */
+  private readonly pictureSaves = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -45,7 +48,7 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     private readonly services = {
       info: new AllInfoService(),
       edit: new AllInfoEditService(),
-      interview: new InterviewService(),
+      resume: new InterviewResumeService(),
     },
   ) {
     super(state);
@@ -99,9 +102,11 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     const r = this.resume.lastValue;
     const uid = this.recordId();
     if (r?.kind !== 'known' || !uid) return;
-    void this.callService(() => this.services.interview.rewriteEmployeeResume(r.pdfjson, uid, resumejson), {
-      overlay: true,
-    }).then((result) => {
+    const save = () =>
+      this.pictureSaves.send((id) =>
+        this.services.resume.rewriteEmployeeResume(r.pdfjson, uid, resumejson, id),
+      );
+    void this.callService(save, { overlay: true }).then((result) => {
       if (!result) return;
       if (result.ok) this.askResume();
       else this.toast(resumeSaveFailure(result, '保存失败'));

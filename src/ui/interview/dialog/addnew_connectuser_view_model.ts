@@ -1,8 +1,9 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { FormIntent } from '@base/http/request_intent';
 import type { FaceConnectListBean } from '../entity/face_connect_entity';
 import type { FaceUnitListBean } from '../entity/face_unit_entity';
-import { InterviewService } from '../service/interview_service';
+import { InterviewContactService } from '../service/interview_contact_service';
 import { FaceConnectUserVo } from '../vo/face_connect_user_vo';
 
 export interface AddNewConnectUserParams {
@@ -49,6 +50,8 @@ export class AddnewConnectuserViewModel extends BaseViewModel {
   phone: string;
   /** The saved form: the sheet closes with it. */
   readonly saved = this.newAutoReleaseBroadcast<FaceConnectUserVo>();
+  /** The save as the user sent it: a retry of the same contact keeps its id, so a lost answer adds no second one. */
+  private readonly saves = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -122,10 +125,13 @@ export class AddnewConnectuserViewModel extends BaseViewModel {
   }
 
   async addNewConnectuser(form: FaceConnectUserVo): Promise<void> {
-    const result = await this.callService(() => new InterviewService().addFaceConnectUser(form), {
-      overlay: '正在添加',
-      toast: true,
-    });
+    const result = await this.callService(
+      () => this.saves.send((id) => new InterviewContactService().addFaceConnectUser(form, id)),
+      {
+        overlay: '正在添加',
+        toast: true,
+      },
+    );
     if (!result?.ok) return;
     this.toast('添加成功');
     form.id = result.value;
@@ -133,10 +139,13 @@ export class AddnewConnectuserViewModel extends BaseViewModel {
   }
 
   async editConnectUser(form: FaceConnectUserVo, backSave: boolean): Promise<void> {
-    const result = await this.callService(() => new InterviewService().editFaceConnectUser(form), {
-      overlay: '正在编辑',
-      toast: true,
-    });
+    const result = await this.callService(
+      () => this.saves.send((id) => new InterviewContactService().editFaceConnectUser(form, id)),
+      {
+        overlay: '正在编辑',
+        toast: true,
+      },
+    );
     if (!result?.ok) return;
     form.backSave = backSave;
     this.saved.add(form);

@@ -6,6 +6,7 @@ import { recordToasts } from '@test/toasts';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { BaseState } from '@base/arch/base_state';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { EditFaceRsultViewModel, NOTE_MAX_LENGTH } from './edit_face_result_view_model';
 
 const ADD = '/app/appInvitationResultflg';
@@ -100,6 +101,7 @@ describe('the result entry sheet', () => {
     expect([saved.mock.calls.length, chosen(s), s.note]).toEqual([0, '01', '通过']);
     server.use(http.post(api(ADD), () => HttpResponse.error()));
     await s.save();
-    await vi.waitFor(() => expect(said).toEqual(['已发送offer，不能再修改面试结果', '请检查网络连接']));
+    // A lost answer is asked again with the save's id: what cannot be settled is told as unknown.
+    await vi.waitFor(() => expect(said).toEqual(['已发送offer，不能再修改面试结果', OUTCOME_UNKNOWN]));
   });
 });

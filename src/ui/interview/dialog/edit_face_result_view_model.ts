@@ -1,10 +1,11 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { InviteResultListBean } from '../entity/invite_result_entity';
 import { TemplateListBean } from '../entity/template_list_bean';
-import { InterviewService } from '../service/interview_service';
+import { InterviewResultService } from '../service/interview_result_service';
 
 /** The note takes at most this many characters. */
 export const NOTE_MAX_LENGTH = 200;
@@ -39,6 +40,8 @@ export class EditFaceRsultViewModel extends BaseViewModel {
   readonly item: InviteResultListBean;
   readonly invitationId: string;
   note: string;
+  /** The save as the user sent it: a retry of the same result and note keeps its id, so a lost answer records no second result. */
+  private readonly saves = new FormIntent();
 
   constructor(state: BaseState, bean?: TemplateListBean, item?: InviteResultListBean) {
     super(state);
@@ -87,15 +90,20 @@ export class EditFaceRsultViewModel extends BaseViewModel {
   }
 
   setItemResult(note: string, code: string): Promise<void> {
-    return this.send(code, () => new InterviewService().setInviteResult(this.invitationId, note, code));
+    return this.send(code, (id) => new InterviewResultService().setInviteResult(this.invitationId, note, code, id));
   }
 
   editItemResult(note: string, code: string, id: string): Promise<void> {
-    return this.send(code, () => new InterviewService().editInviteResult(this.invitationId, note, code, id));
+    return this.send(code, (requestId) =>
+      new InterviewResultService().editInviteResult(this.invitationId, note, code, id, requestId),
+    );
   }
 
-  private async send(code: string, call: () => Promise<ServiceResult<BaseResponseBean>>): Promise<void> {
-    const result = await this.callService(call, { overlay: true, toast: true });
+  private async send(
+    code: string,
+    call: (requestId: ContentRequestId) => Promise<ServiceResult<BaseResponseBean>>,
+  ): Promise<void> {
+    const result = await this.callService(() => this.saves.send(call), { overlay: true, toast: true });
     if (result?.ok) this.saved.add(code);
   }
 }

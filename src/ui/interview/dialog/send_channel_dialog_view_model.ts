@@ -7,7 +7,7 @@ import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recru
 import { SendChannelBean } from '../entity/send_channel_bean';
 import { TemplateListBean } from '../entity/template_list_bean';
 import { UserRepository } from '@ui/login/repository/user_repository';
-import { InterviewService } from '../service/interview_service';
+import { InterviewInvitationService } from '../service/interview_invitation_service';
 
 export interface SendChannelDialogProps {
   /** The saved invitation: its phone and e-mail are checked, and it is shared and shown on the result page. */
@@ -99,7 +99,7 @@ export class SendChannelDialogViewModel extends BaseViewModel {
       else this.loading(false);
       return;
     }
-    const service = new InterviewService();
+    const service = new InterviewInvitationService();
     const sent = await this.callService(
       () =>
         this.intent.send(async (requestId) => {

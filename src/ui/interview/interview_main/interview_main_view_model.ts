@@ -11,7 +11,7 @@ import {
   RefreshTemplateListEvent,
   sortfreshEvent,
 } from '../event/interview_events';
-import { InterviewService } from '../service/interview_service';
+import { InterviewInvitationService } from '../service/interview_invitation_service';
 import { ALL_OPTIONS, SortInviteRepository } from './sort_invite/repository/sort_invite_repository';
 
 /** The number of options a filter answer offers: its positions, all its cities and its units. */
@@ -85,7 +85,7 @@ export class InterviewMainViewModel extends BaseViewModel {
    */
   async changeBtn(): Promise<void> {
     this.optionsMissing = false;
-    const result = await this.callService(() => new InterviewService().getInvitationScreenCity(), {
+    const result = await this.callService(() => new InterviewInvitationService().getInvitationScreenCity(), {
       reload: () => this.changeBtn(),
     });
     if (!result) return;
@@ -100,7 +100,7 @@ export class InterviewMainViewModel extends BaseViewModel {
 
   /** The saved filter, handed to the filter page; the records tab reads it by itself too. */
   async getUserSort(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getUserSort(), {
+    const result = await this.callService(() => new InterviewInvitationService().getUserSort(), {
       reload: () => this.getUserSort(),
     });
     const data = result?.ok ? result.value.data : undefined;

@@ -231,13 +231,14 @@ describe('the service', () => {
       ),
     );
     const e = new JobDetailEntity({ jobName: 'x' });
-    expect(await new JobPublishService().saveDraft(e)).toEqual({
+    expect(await new JobPublishService().saveDraft(e, 'tap-1')).toEqual({
       ok: false,
       kind: 'refused',
       message: '无权操作',
     });
-    expect(await valueOf(new JobPublishService().editPosition(e))).toMatchObject({ success: true });
+    expect(await valueOf(new JobPublishService().editPosition(e, 'tap-2'))).toMatchObject({ success: true });
     expect(forms[0].get('postName')).toBe('x');
     expect(forms[0].get('pdId')).toBe('0');
+    expect(forms[0].get('requestid')).toBe('tap-1');
   });
 });

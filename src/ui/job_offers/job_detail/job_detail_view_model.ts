@@ -84,6 +84,12 @@ export class JobDetailViewModel extends BaseViewModel {
   private sending = false;
   /** The user's "发布" of the position as it is sent, kept across its retries until a publication went through. */
   private readonly publishIntent = new FormIntent();
+  /**
+   * The user's other sends (a change, a close, a reopen, a delete, a draft saved), by what each
+   * sends: a retry after a lost answer goes with the id of the try before, so it neither stores
+   * a second draft nor is refused for a position the first try already deleted.
+   */
+  private readonly changes = new FormIntent();
 
   /** The pages that show a position give their views; the publishing form, which only sends, none. */
   constructor(
@@ -241,7 +247,7 @@ export class JobDetailViewModel extends BaseViewModel {
       done,
       '正在提交',
       options.isDelete ? '删除成功' : '修改成功',
-      (s, e) => s.editPosition(e),
+      (s, e) => this.changes.send((requestId) => s.editPosition(e, requestId)),
       options.isDelete ? deleteFailureText : undefined,
     );
   }
@@ -256,7 +262,7 @@ export class JobDetailViewModel extends BaseViewModel {
       done,
       '正在提交',
       options.isDelete ? '删除成功' : '修改成功',
-      (s, e) => s.editPositionDraft(e),
+      (s, e) => this.changes.send((requestId) => s.editPositionDraft(e, requestId)),
       options.isDelete ? deleteFailureText : undefined,
     );
   }
@@ -268,7 +274,7 @@ export class JobDetailViewModel extends BaseViewModel {
       (saved) => done(saved.pdId),
       '正在保存',
       '保存成功',
-      (s, e) => s.saveDraft(e),
+      (s, e) => this.changes.send((requestId) => s.saveDraft(e, requestId)),
     );
   }
 

@@ -16,29 +16,47 @@ const POSITION = new JobDetailEntity({
   submitEmail: 'hr@example.com',
 });
 
-const published = () =>
+/** How many rows of `table` hold the position's name. */
+const stored = (table: string) =>
   (
     stand.server.db
-      .prepare('SELECT COUNT(*) AS n FROM job_position WHERE postname = ?')
-      .get(POSITION.jobName) as { n: number }
+      .prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE postname = ?`)
+      .get(POSITION.jobName) as {
+      n: number;
+    }
   ).n;
 
-describe('a position published again after its first try failed', () => {
-  it.each<Fault>(['lostAnswer', 'http500'])('after %s is published once', async (fault) => {
+// the send, where it goes, where the stand-in keeps what it makes
+const SENDS: [string, (vm: JobDetailViewModel, done: () => void) => boolean, string, string][] = [
+  [
+    'published',
+    (vm, done) => vm.clickUpload(POSITION, done),
+    '/app/appHRPublishInternalRecruitmentPosition',
+    'job_position',
+  ],
+  ['saved as a draft', (vm, done) => vm.saveDraft(POSITION, done), '/app/appSavePositionDrafts', 'job_draft'],
+];
+const CASES = SENDS.flatMap(([name, ...rest]) =>
+  (['lostAnswer', 'http500'] as Fault[]).map((fault) => [name, fault, ...rest] as const),
+);
+
+describe('a position sent again after its first try failed', () => {
+  it.each(CASES)('%s after %s is stored once', async (_n, fault, send, path, table) => {
     stand.signIn({ uid: 'u0030' });
-    stand.fail('/app/appHRPublishInternalRecruitmentPosition', fault);
+    stand.fail(path, fault);
     const vm = new JobDetailViewModel(new BaseState());
     let done = 0;
-    const publish = async () => {
-      expect(vm.clickUpload(POSITION, () => done++)).toBe(true);
+    const tap = async () => {
+      expect(send(vm, () => done++)).toBe(true);
       await vi.waitFor(() => expect(vm.isSending).toBe(false));
     };
-    await publish();
+    const before = stored(table);
+    await tap();
     expect(done).toBe(0);
-    await publish();
-    expect([done, published()]).toEqual([1, 1]);
-    // The next "发布" after a success is a position of its own.
-    await publish();
-    expect(published()).toBe(2);
+    await tap();
+    expect([done, stored(table) - before]).toEqual([1, 1]);
+    // The next tap after a success is a position of its own.
+    await tap();
+    expect(stored(table) - before).toBe(2);
   });
 });

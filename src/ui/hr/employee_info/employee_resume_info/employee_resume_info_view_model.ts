@@ -2,10 +2,11 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { appLauncher } from '@platform/app_launcher/app_launcher_service';
 import { platform } from '@platform/registry';
+import { FormIntent } from '@base/http/request_intent';
 import { deleteFailureText, type Failure } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewResumeService } from '@ui/interview/service/interview_resume_service';
 
 export interface EmployeeResumeInfoPageProps {
   /** The pictures' JSON list; empty for none. */
@@ -58,11 +59,13 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
   editorJson: string;
   private readonly isFromEmployeeInfo: boolean;
   private saving = false;
+  /** A rewrite of the resume lists: a retry of the same lists after a lost answer keeps its id. */
+  private readonly rewrites = new FormIntent();
 
   constructor(
     state: BaseState,
     private readonly props: EmployeeResumeInfoPageProps,
-    private readonly service = new InterviewService(),
+    private readonly service = new InterviewResumeService(),
   ) {
     super(state);
     this.isFromEmployeeInfo = props.isFromEmployeeInfo ?? true;
@@ -118,9 +121,11 @@ export class EmployeeResumeInfoViewModel extends BaseViewModel {
     this.saving = true;
     void this.callService(
       () =>
-        this.isFromEmployeeInfo
-          ? this.service.rewriteEmployeeResume(pdfjson, this.props.uid ?? '', resumejson)
-          : this.service.rewriteInvitationResume(pdfjson, this.props.inviteId ?? '', resumejson),
+        this.rewrites.send((id) =>
+          this.isFromEmployeeInfo
+            ? this.service.rewriteEmployeeResume(pdfjson, this.props.uid ?? '', resumejson, id)
+            : this.service.rewriteInvitationResume(pdfjson, this.props.inviteId ?? '', resumejson, id),
+        ),
       { overlay: true },
     ).then((result) => {
       this.saving = false;

@@ -3,7 +3,8 @@ import type { ServiceResult } from '@base/http/service_call';
 import type { AddNewConnectUserParams } from '../../dialog/addnew_connectuser_view_model';
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewContactService } from '../../service/interview_contact_service';
+import { InterviewUnitService } from '../../service/interview_unit_service';
 import type { FaceConnectUserVo } from '../../vo/face_connect_user_vo';
 import {
   ComponentListViewModel,
@@ -93,7 +94,7 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
 
   /** The filter's entries: "全部面试单位" with the sum of the contacts, then every unit. */
   async getFaceunitList(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getFaceUnitList(), {
+    const result = await this.callService(() => new InterviewUnitService().getFaceUnitList(), {
       toast: true,
       reload: () => this.getFaceunitList(),
     });
@@ -172,6 +173,6 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceConnectListBean>>> {
-    return new InterviewService().getFaceConnectUserList(this.filterId);
+    return new InterviewContactService().getFaceConnectUserList(this.filterId);
   }
 }

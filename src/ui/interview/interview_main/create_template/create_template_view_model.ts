@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { FormIntent, type ContentRequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
 import type { FaceCareListBean } from '../../entity/face_care_entity';
@@ -13,7 +14,8 @@ import type { InterviewWayBean } from '../../entity/interview_way_entity';
 import type { PositionNameBean } from '../../entity/position_name_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewTemplateService } from '../../service/interview_template_service';
+import { InterviewUnitService } from '../../service/interview_unit_service';
 import { ownUnitName } from '../face_unit/face_unit_view_model';
 
 export interface CreateTemplatePageProps {
@@ -150,6 +152,8 @@ export class CreateTemplateViewModel extends BaseViewModel {
   ownUnitFailed = false;
   /** The compared fields as the editor opened: the template's, or a new one's defaults. */
   private readonly opened: string;
+  /** The save as the user sent it: a retry of the same template keeps its id, so a lost answer adds no second template. */
+  private readonly saves = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -370,7 +374,7 @@ export class CreateTemplateViewModel extends BaseViewModel {
 
   /** The own unit; a failure is toasted and leaves the unit row's retry (a form being filled stays as it is). */
   async getFaceunitList(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getFaceUnitList(), {
+    const result = await this.callService(() => new InterviewUnitService().getFaceUnitList(), {
       toast: true,
       reload: () => this.getFaceunitList(),
     });
@@ -393,16 +397,19 @@ export class CreateTemplateViewModel extends BaseViewModel {
   }
 
   addTemplate(record: TemplateListBean): void {
-    void this.send(() => new InterviewService().addFaceTemplate(record), '添加成功');
+    void this.send((id) => new InterviewTemplateService().addFaceTemplate(record, id), '添加成功');
   }
 
   editTemplate(record: TemplateListBean): void {
-    void this.send(() => new InterviewService().editFaceTemplate(record), '编辑完成');
+    void this.send((id) => new InterviewTemplateService().editFaceTemplate(record, id), '编辑完成');
   }
 
   /** A failed update is toasted too: a silent failure would leave the user thinking it saved. */
-  private async send(call: () => Promise<ServiceResult<BaseResponseBean>>, done: string): Promise<void> {
-    const result = await this.callService(call, { overlay: true, toast: true });
+  private async send(
+    call: (requestId: ContentRequestId) => Promise<ServiceResult<BaseResponseBean>>,
+    done: string,
+  ): Promise<void> {
+    const result = await this.callService(() => this.saves.send(call), { overlay: true, toast: true });
     if (!result?.ok) return;
     this.toast(done);
     RyEventBus.global.send(new RefreshTemplateListEvent());

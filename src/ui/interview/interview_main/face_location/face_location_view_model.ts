@@ -2,7 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { SearchLocationListBean } from '../../entity/face_search_by_id_entity';
 import { RefreshLocationMainListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewLocationService } from '../../service/interview_location_service';
 
 /** The cities that have interview locations, for "面试地点". The newest load publishes. */
 export class FaceLocationViewModel extends BaseViewModel {
@@ -21,7 +21,7 @@ export class FaceLocationViewModel extends BaseViewModel {
   async getLocationListById(options: { needLoading?: boolean } = {}): Promise<void> {
     const ticket = ++this.ticket;
     this.isLoading.add(options.needLoading ?? true);
-    const result = await this.callService(() => new InterviewService().getLocationById(''), {
+    const result = await this.callService(() => new InterviewLocationService().getLocationById(''), {
       reload: () => this.getLocationListById(options),
     });
     if (!result || ticket !== this.ticket) return;

@@ -1,12 +1,14 @@
 import { BaseState } from '@base/arch/base_state';
 import { deleteFailureText } from '@base/http/service_call';
+import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent, refreshApiList } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewInvitationService } from '../../service/interview_invitation_service';
+import { InterviewResultService } from '../../service/interview_result_service';
 
 /** The results page opens the entry sheet by itself this long after it opens, for an unmarked invitation. */
 const AUTO_SHEET_MS = 500;
@@ -37,6 +39,8 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   readonly isLoading = this.newAutoReleaseHot<boolean>();
   readonly isEmpty = this.newAutoReleaseHot<boolean>();
   readonly isError = this.newAutoReleaseHot<boolean>();
+  /** The user's deleting of a result, one intent per result: a retry after a lost answer keeps its id. */
+  private readonly deletes = new FormIntents();
   /** The invitation was read again (its offer mark may have changed). */
   readonly invitation = this.newAutoReleaseBroadcast<TemplateListBean>();
   /** The entry sheet to open by itself, for a new result. */
@@ -79,7 +83,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   async getFaceConnectList(options: { needLoading?: boolean } = {}): Promise<void> {
     this.isLoading.add(options.needLoading ?? true);
     const result = await this.callService(
-      () => new InterviewService().getInviteResultList(this.invitationId),
+      () => new InterviewResultService().getInviteResultList(this.invitationId),
       { toast: true, reload: () => this.getFaceConnectList(options) },
     );
     if (!result) return;
@@ -106,7 +110,9 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
    */
   async delInterviewitem(entry: InviteResultListBean): Promise<void> {
     const result = await this.callService(async () => {
-      const deleted = await new InterviewService().delInterviewResult(entry);
+      const deleted = await this.deletes
+        .of(entry.id ?? '')
+        .send((id) => new InterviewResultService().delInterviewResult(entry, id));
       if (deleted.ok) RyEventBus.global.send(new RefreshInviteListEvent());
       return deleted;
     });
@@ -121,7 +127,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */
   async readInvitation(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().inviteDetail(this.invitationId), {
+    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(this.invitationId), {
       reload: () => this.readInvitation(),
     });
     const fresh = result?.ok ? result.value.data?.comInterviewInvitation : undefined;

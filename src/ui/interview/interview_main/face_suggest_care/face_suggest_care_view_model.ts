@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
 import { FaceCareListBean } from '../../entity/face_care_entity';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewTextService } from '../../service/interview_text_service';
 import type { FaceCareUploadVo } from '../../vo/face_care_upload_vo';
 import {
   ComponentListViewModel,
@@ -72,6 +72,6 @@ export class FaceSuggestCareViewModel extends ComponentListViewModel<FaceCareLis
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {
-    return new InterviewService().getFaceCareList(this.type);
+    return new InterviewTextService().getFaceCareList(this.type);
   }
 }

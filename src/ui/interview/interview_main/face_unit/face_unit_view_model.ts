@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewUnitService } from '../../service/interview_unit_service';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import type {
   ComponentListParams,
@@ -76,6 +76,6 @@ export class FaceUnitViewModel extends NameListViewModel<FaceUnitListBean> {
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceUnitListBean>>> {
-    return new InterviewService().getFaceUnitList();
+    return new InterviewUnitService().getFaceUnitList();
   }
 }

@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
 import { InterviewWayBean } from '../../entity/interview_way_entity';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewWayService } from '../../service/interview_way_service';
 import type {
   ComponentListParams,
   ListAnswer,
@@ -38,6 +38,6 @@ export class FaceWayViewModel extends NameListViewModel<InterviewWayBean> {
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<InterviewWayBean>>> {
-    return new InterviewService().getInterviewWayList();
+    return new InterviewWayService().getInterviewWayList();
   }
 }

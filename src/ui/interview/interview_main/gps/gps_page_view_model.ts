@@ -6,7 +6,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { PermissionUtil } from '@base/permission/permission_util';
 import type { PoisBean } from '@ui/company_register/vo/search_result';
 import { ClearGpsEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewLocationService } from '../../service/interview_location_service';
 import type { GpsMap, GpsPageProps } from './gps_page_state';
 
 /** No position came though location may be used. */
@@ -120,7 +120,7 @@ export class GpsPageViewModel extends BaseViewModel {
   /** One page of the newest search; answers of an older search are dropped. */
   async doSearch(page: number): Promise<void> {
     const ticket = this.searchTicket;
-    const found = await new InterviewService().searchKeyWord(this.searchText, this.city, page);
+    const found = await new InterviewLocationService().searchKeyWord(this.searchText, this.city, page);
     if (ticket !== this.searchTicket) return;
     if (!found.ok) {
       this.toast(found.message);

@@ -2,6 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { api, mockServer, ok, refused } from '@test/mock_server';
@@ -208,7 +209,7 @@ describe('deleting an invitation from its list', () => {
       0,
     ],
     ['refused otherwise', () => refused('无权删除'), ['删除失败：无权删除'], [], 0],
-    ['not answered', () => HttpResponse.error(), ['删除失败：请检查网络连接'], [], 0],
+    ['not answered', () => HttpResponse.error(), [OUTCOME_UNKNOWN], [], 0],
   ])('%s', async (_case, answer, toasts, notices, events) => {
     server.use(http.get(api('/app/appDelInterview'), answer));
     const { vm, toasts: said } = listOf();

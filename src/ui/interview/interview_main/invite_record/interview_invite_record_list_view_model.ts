@@ -1,5 +1,6 @@
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { deleteFailureText } from '@base/http/service_call';
+import { FormIntents } from '@base/http/request_intent';
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { RyStreamController } from '@base/stream/ry_stream_controller';
@@ -8,7 +9,8 @@ import type { InterviewRecordEntity } from '../../entity/interview_record_entity
 import type { SortInviteDataBean } from '../../entity/sort_invite_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewComponentService } from '../../service/interview_component_service';
+import { InterviewInvitationService } from '../../service/interview_invitation_service';
 
 /** The delete kind of an invitation. */
 const INVITATION_KIND = '07';
@@ -70,6 +72,8 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
   readonly totalCount = this.newAutoReleaseBroadcast<number>();
   /** A delete the server refused because the invitation has a result: the page shows the notice. */
   readonly hasResultNotice = this.newAutoReleaseBroadcast<string>();
+  /** The user's deletes, one intent per invitation: a retry after a lost answer goes with the id of the try before. */
+  private readonly deletes = new FormIntents<string | undefined>();
   /** A reload asked for while a page was on its way: sent once that page is in. */
   private pendingReload: 'page1' | 'all' | undefined;
 
@@ -79,7 +83,7 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
     readonly ownIndex: number,
     private readonly streams: InviteListStreams = {},
   ) {
-    super(state, { source: new InterviewService().invitationPages(() => this) });
+    super(state, { source: new InterviewInvitationService().invitationPages(() => this) });
     this.myflg = settings.myflg;
     this.orderbyflg = settings.orderbyflg;
     this.todayflg = settings.todayflg;
@@ -187,10 +191,11 @@ export class InterviewInviteRecordListViewModel extends SourcePagerViewModel<
   /** Deletes an invitation of the user's; a refusal for its result is the notice, any other a toast. */
   async deleteItem(id: string | undefined): Promise<void> {
     const result = await this.callService(
-      () => new InterviewService().deleteInterviewItem(id, INVITATION_KIND),
-      {
-        overlay: true,
-      },
+      () =>
+        this.deletes
+          .of(id)
+          .send((requestId) => new InterviewComponentService().deleteInterviewItem(id, INVITATION_KIND, requestId)),
+      { overlay: true },
     );
     if (!result) return;
     if (!result.ok) this.toast(deleteFailureText(result));

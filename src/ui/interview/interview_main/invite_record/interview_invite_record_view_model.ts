@@ -9,7 +9,7 @@ import { UserRepository } from '@ui/login/repository/user_repository';
 import { InterviewSuchNumData } from '../../entity/interview_suchitem_entity';
 import { SortInviteDataBean, SortInviteEntity } from '../../entity/sort_invite_entity';
 import { changeSortrefreshEvent, RefreshInviteListEvent, sortfreshEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewInvitationService } from '../../service/interview_invitation_service';
 import type { InviteListStreams } from './interview_invite_record_list_view_model';
 
 /** The device's own mark that the hint banner was closed: the same for every user. */
@@ -186,7 +186,7 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   // ---- The service ----
 
   async getUserSort(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getUserSort(), {
+    const result = await this.callService(() => new InterviewInvitationService().getUserSort(), {
       toast: true,
       reload: () => this.getUserSort(),
     });
@@ -199,7 +199,7 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   /** A failure still asks for the counts: the own count only decides when the lists may start. */
   async getInterviewNum(options: { needSelf?: boolean } = {}): Promise<void> {
     const needSelf = options.needSelf ?? true;
-    const result = await this.callService(() => new InterviewService().getInterviewNum(), {
+    const result = await this.callService(() => new InterviewInvitationService().getInterviewNum(), {
       reload: () => this.getInterviewNum(options),
     });
     if (!result) return;
@@ -219,7 +219,7 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
    */
   async getInterviewSuchNum(): Promise<void> {
     this.countsMissing = false;
-    const result = await this.callService(() => new InterviewService().getInterviewSuchNum(), {
+    const result = await this.callService(() => new InterviewInvitationService().getInterviewSuchNum(), {
       reload: () => this.getInterviewSuchNum(),
     });
     if (!result) return;

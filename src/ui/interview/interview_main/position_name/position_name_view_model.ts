@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { ServiceResult } from '@base/http/service_call';
 import { PositionNameBean } from '../../entity/position_name_entity';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewPositionService } from '../../service/interview_position_service';
 import type { SingleItemResult } from '@shared/recruiting/dialog/addnew_single_item_view_model';
 import type {
   ComponentListParams,
@@ -46,6 +46,6 @@ export class PositionNameViewModel extends NameListViewModel<PositionNameBean> {
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<PositionNameBean>>> {
-    return new InterviewService().getPositionNameList();
+    return new InterviewPositionService().getPositionNameList();
   }
 }

@@ -7,7 +7,8 @@ import { InterviewUtil } from '@shared/recruiting/interview_util';
 import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recruiting/invite_contact_check';
 import { TemplateListBean, type TemplateListKey } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewInvitationService } from '../../service/interview_invitation_service';
+import { InterviewTemplateService } from '../../service/interview_template_service';
 import { DateFormat, DateUtil } from '@base/utils/date_util';
 
 export interface SetFaceInterviewPageProps {
@@ -453,7 +454,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   async getTemplateDetail(): Promise<void> {
     const asked = this.templateId;
     if (asked === '') return;
-    const result = await this.callService(() => new InterviewService().getTamplateDetail(asked), {
+    const result = await this.callService(() => new InterviewTemplateService().getTamplateDetail(asked), {
       reload: () => this.getTemplateDetail(),
     });
     if (!result?.ok || asked !== this.templateId) return;
@@ -462,7 +463,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
 
   /** A failed look-up counts as a phone of nobody in the company: the earlier invitations are asked next. */
   async checkUserIn(phone: string): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getUserInfoByContent(phone), {
+    const result = await this.callService(() => new InterviewInvitationService().getUserInfoByContent(phone), {
       overlay: true,
     });
     if (!result) return;
@@ -474,7 +475,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
 
   /** A failed request leads straight on to the preview. */
   async checkInviteList(phone: string): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getSelfInviteList(phone));
+    const result = await this.callService(() => new InterviewInvitationService().getSelfInviteList(phone));
     if (!result) return;
     const hasInviteList = result.ok ? (result.value.data?.list ?? []).length > 0 : undefined;
     void this.candidateChecked(new CanPreviewBean(hasInviteList === undefined ? {} : { hasInviteList }));

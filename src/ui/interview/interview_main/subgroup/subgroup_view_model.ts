@@ -4,7 +4,7 @@ import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewComponentService } from '../../service/interview_component_service';
 import { SubgroupVo } from '../../vo/subgroup_vo';
 
 /** The kinds the library lists, in its order. */
@@ -54,7 +54,7 @@ export class SubGroupViewModel extends BaseViewModel {
   async getSubNumBean(): Promise<void> {
     if (this.phase.lastValue === 'failed') this.phase.add('loading');
     const loaded = this.phase.lastValue === 'loaded';
-    const result = await this.callService(() => new InterviewService().getSubNum(), {
+    const result = await this.callService(() => new InterviewComponentService().getSubNum(), {
       // Counts already shown stay, and the failure is said over them; the error view says it by itself.
       toast: loaded,
       reload: () => this.getSubNumBean(),

@@ -1,11 +1,13 @@
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { deleteFailureText } from '@base/http/service_call';
+import { FormIntents } from '@base/http/request_intent';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import type { TemplateEntity } from '../../entity/template_entity';
 import type { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
-import { InterviewService } from '../../service/interview_service';
+import { InterviewComponentService } from '../../service/interview_component_service';
+import { InterviewTemplateService } from '../../service/interview_template_service';
 
 /** The notice of a template an invitation still uses ("703"). */
 export const TEMPLATE_IN_USE = '模板正在被使用，不能删除！';
@@ -23,6 +25,8 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
   readonly counts = this.newAutoReleaseBroadcast<SubNumDataBean>();
   /** A delete refused because the template is in use: the notice to show. */
   readonly inUse = this.newAutoReleaseBroadcast<string>();
+  /** The user's deletes, one intent per template: a retry after a lost answer goes with the id of the try before. */
+  private readonly deletes = new FormIntents<string | undefined>();
   private content = '';
   /** The counts were asked and none came yet: the next reload of the list asks them too. */
   private countsMissing = false;
@@ -33,7 +37,7 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
   /** `hearsChanges`: the pool reloads the pages it has when templates change; the picker does not. */
   constructor(state: BasePagerState<TemplateListBean>, options: { hearsChanges?: boolean } = {}) {
     super(state, {
-      source: new InterviewService().templatePages(
+      source: new InterviewTemplateService().templatePages(
         () => this.content,
         (page) => (this.requestedPage = page),
       ),
@@ -60,7 +64,7 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
    * them again, so a pool brought back shows its count, not a 0 from nothing.
    */
   async getSubNumBean(): Promise<void> {
-    const result = await this.callService(() => new InterviewService().getSubNum(), {
+    const result = await this.callService(() => new InterviewComponentService().getSubNum(), {
       reload: () => this.getSubNumBean(),
     });
     if (!result) return;
@@ -80,9 +84,13 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
 
   /** The pool's overlay carries no text. */
   async deleteItem(id: string | undefined): Promise<void> {
-    const result = await this.callService(() => new InterviewService().deleteInterviewItem(id, '06'), {
-      overlay: true,
-    });
+    const result = await this.callService(
+      () =>
+        this.deletes
+          .of(id)
+          .send((requestId) => new InterviewComponentService().deleteInterviewItem(id, '06', requestId)),
+      { overlay: true },
+    );
     if (!result) return;
     if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.inUse.add(TEMPLATE_IN_USE);

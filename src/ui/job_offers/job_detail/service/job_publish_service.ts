@@ -113,11 +113,12 @@ export class JobPublishService {
     );
   }
 
-  saveDraft(entity: JobDetailEntity): Promise<ServiceResult<SavedDraftAnswer>> {
+  /** Saves a new draft; once per `requestId`, so a retry after a lost answer stores no second draft. */
+  saveDraft(entity: JobDetailEntity, requestId: RequestId): Promise<ServiceResult<SavedDraftAnswer>> {
     return requestEntity(
       () =>
         HttpUtils.post(BuildSettings.apiHost + '/app/appSavePositionDrafts', {
-          body: FormBody.fromMap(this.getQuery(entity)),
+          body: FormBody.fromMap({ ...this.getQuery(entity), [REQUEST_ID]: requestId }),
         }),
       (m) => SavedDraftAnswer.fromMap(m),
       options('草稿报错。。。'),
@@ -150,14 +151,20 @@ export class JobPublishService {
     return ids.length > 0 ? Math.max(...ids) : undefined;
   }
 
-  editPosition(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
-    return this.post('/app/appEditPosition', this.getDetailQuery(entity, false), '职位详情编辑报错。。。');
+  /** Changes, closes, reopens or deletes a position; once per `requestId`. */
+  editPosition(entity: JobDetailEntity, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
+    return this.post(
+      '/app/appEditPosition',
+      { ...this.getDetailQuery(entity, false), [REQUEST_ID]: requestId },
+      '职位详情编辑报错。。。',
+    );
   }
 
-  editPositionDraft(entity: JobDetailEntity): Promise<ServiceResult<BaseResponseBean>> {
+  /** Changes or deletes a draft; once per `requestId`. */
+  editPositionDraft(entity: JobDetailEntity, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return this.post(
       '/app/appEditPositionDraft',
-      this.getDetailQuery(entity, true),
+      { ...this.getDetailQuery(entity, true), [REQUEST_ID]: requestId },
       '职位草稿详情编辑报错。。。',
     );
   }

@@ -25,7 +25,7 @@ import {
   RefreshLocationListEvent,
   RefreshLocationMainListEvent,
 } from '@ui/interview/event/interview_events';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewLocationService } from '@ui/interview/service/interview_location_service';
 import { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 
 export interface AddNewFaceLocationPageProps {
@@ -130,13 +130,13 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
   /** The record once saved; the page then closes with it. */
   readonly saveResult = this.newAutoReleaseBroadcast<FaceLocationUploadVo>();
   private saving = false;
-  private readonly service = new InterviewService();
+  private readonly service = new InterviewLocationService();
   /**
-   * The user's save of a new location, kept across the retries of the same location until one
-   * is stored. Its photos keep the addresses of their first upload, so an unchanged location
-   * sends the same on each try.
+   * The user's save of the location, new or changed, kept across the retries of the same
+   * location until one is stored. Its photos keep the addresses of their first upload, so an
+   * unchanged location sends the same on each try.
    */
-  private readonly addIntent = new FormIntent();
+  private readonly saveIntent = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -428,8 +428,11 @@ export class AddNewFaceLocationViewModel extends BaseViewModel {
         if (!pictures.ok) return pictures;
         record.picjson = pictures.value;
         const saved = isEdit
-          ? mapResult(await this.service.editFaceLocation(record), () => undefined)
-          : await this.addIntent.send((requestId) => this.service.addFaceLocation(record, requestId));
+          ? mapResult(
+              await this.saveIntent.send((requestId) => this.service.editFaceLocation(record, requestId)),
+              () => undefined,
+            )
+          : await this.saveIntent.send((requestId) => this.service.addFaceLocation(record, requestId));
         // The location lists reload whether or not the editor is still open.
         if (saved.ok) RyEventBus.global.send(new RefreshLocationListEvent());
         return saved;

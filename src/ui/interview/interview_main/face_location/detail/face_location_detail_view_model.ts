@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { FormIntents } from '@base/http/request_intent';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import type { MapPoint } from '@platform/map/map_point';
@@ -13,7 +14,10 @@ import {
   type SortInviteCompanyBean,
 } from '@ui/interview/entity/sort_invite_entity';
 import { RefreshLocationListEvent } from '@ui/interview/event/interview_events';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
+import { InterviewLocationService } from '@ui/interview/service/interview_location_service';
+import { InterviewUnitService } from '@ui/interview/service/interview_unit_service';
 import type { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 import { groupByUnit, type FaceLocationIdListBean } from './face_location_id_list_bean';
 import { firstItemOfGroup, flattenGroups, type LocationListItem } from './location_list_items';
@@ -112,7 +116,9 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   /** A load ended however it ended (a running pull ends with it). */
   readonly loadEnded = this.newAutoReleaseBroadcast<void>();
 
-  private readonly service = new InterviewService();
+  private readonly service = new InterviewLocationService();
+  /** The user's deletes, one intent per location: a retry after a lost answer goes with the id of the try before. */
+  private readonly deletes = new FormIntents();
   private latest = { locations: 0, units: 0, options: 0 };
   private drawn:
     | { groups: FaceLocationIdListBean[]; keyword: string; headers: boolean; items: LocationListItem[] }
@@ -200,7 +206,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     if (this.city !== '') return;
     const result = await this.newest(
       'units',
-      () => this.service.getFaceUnitList(),
+      () => new InterviewUnitService().getFaceUnitList(),
       () => this.getFaceunitList(),
     );
     if (!result) return;
@@ -215,7 +221,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   async getInterviewAllCityList(): Promise<void> {
     const result = await this.newest(
       'options',
-      () => this.service.getInterviewAllCityList(),
+      () => new InterviewInvitationService().getInterviewAllCityList(),
       () => this.getInterviewAllCityList(),
     );
     if (!result) return;
@@ -297,9 +303,10 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
 
   /** Deletes a location; the request always names the location kind, "03". */
   async deleteItem(id: string, _type?: string): Promise<void> {
-    const result = await this.callService(() => this.service.deleteInterviewItem(id, '03'), {
-      overlay: '正在删除',
-    });
+    const result = await this.callService(
+      () => this.deletes.of(id).send((requestId) => new InterviewComponentService().deleteInterviewItem(id, '03', requestId)),
+      { overlay: '正在删除' },
+    );
     if (!result) return;
     if (!result.ok) this.toast(deleteFailureText(result));
     else if (result.value === 'inUse') this.openers.notice(COMPONENT_IN_USE);

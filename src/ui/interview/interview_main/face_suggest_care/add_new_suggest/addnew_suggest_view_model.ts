@@ -4,7 +4,7 @@ import { FormIntent } from '@base/http/request_intent';
 import { mapResult, resultOf, type ServiceResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { FaceCareListBean } from '@ui/interview/entity/face_care_entity';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewTextService } from '@ui/interview/service/interview_text_service';
 import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
 import { FaceCareUploadVo } from '@ui/interview/vo/face_care_upload_vo';
 
@@ -49,11 +49,11 @@ export class AddnewSuggestViewModel extends BaseViewModel {
   private readonly startPictures: { imgUrl: string; desc: string }[];
   readonly saved = this.newAutoReleaseBroadcast<FaceCareUploadVo>();
   /**
-   * The user's "保存" of a new text, kept across the retries of the same text until one is
-   * stored. Its pictures keep the addresses of their first upload, so an unchanged text sends the
-   * same on each try.
+   * The user's "保存" of the text, new or changed, kept across the retries of the same text until
+   * one is stored. Its pictures keep the addresses of their first upload, so an unchanged text
+   * sends the same on each try.
    */
-  private readonly addIntent = new FormIntent();
+  private readonly saveIntent = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -159,7 +159,7 @@ export class AddnewSuggestViewModel extends BaseViewModel {
     fromPrompt: boolean,
     record: FaceCareUploadVo,
   ): Promise<void> {
-    const service = new InterviewService();
+    const service = new InterviewTextService();
     const result = await this.callService(
       async (): Promise<ServiceResult<string | undefined>> => {
         const uploaded = await resultOf<void>('network', (callback) =>
@@ -176,11 +176,13 @@ export class AddnewSuggestViewModel extends BaseViewModel {
         record.picjson =
           record.pictures.length === 0 ? '' : ChooseImageAndVideoListItemVo.listToJson(record.pictures);
         if (!editMode) {
-          return this.addIntent.send((requestId) =>
+          return this.saveIntent.send((requestId) =>
             offer ? service.addOffer(record, requestId) : service.addFaceCare(record, requestId),
           );
         }
-        const edited = await (offer ? service.editOffer(record) : service.editFaceCare(record));
+        const edited = await this.saveIntent.send((requestId) =>
+          offer ? service.editOffer(record, requestId) : service.editFaceCare(record, requestId),
+        );
         return mapResult(edited, () => undefined);
       },
       { overlay: true, toast: true },

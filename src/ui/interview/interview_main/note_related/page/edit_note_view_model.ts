@@ -1,8 +1,9 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { FormIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
 
 export interface EditNotePageProps {
@@ -48,6 +49,8 @@ export class EditNoteViewModel extends BaseViewModel {
   hasChange = false;
   /** The pictures as the editor opened with them; the chooser describes them in place. */
   private readonly opened: string;
+  /** The invitation's save as the user sent it: a retry of the same pictures keeps its id. */
+  private readonly saves = new FormIntent();
 
   /** `close` takes the page down with what was saved. */
   constructor(
@@ -100,9 +103,10 @@ export class EditNoteViewModel extends BaseViewModel {
 
   async uploadNoteJson(record: TemplateListBean): Promise<void> {
     record.toTemplateid = record.templateid;
-    const result = await this.callService(() => new InterviewService().editInterviewInvite(record), {
-      overlay: true,
-    });
+    const result = await this.callService(
+      () => this.saves.send((id) => new InterviewInvitationService().editInterviewInvite(record, id)),
+      { overlay: true },
+    );
     if (!result) return;
     if (result.ok) this.close(true);
     else this.toast(`编辑面试邀约失败：${result.message.trim()}`);

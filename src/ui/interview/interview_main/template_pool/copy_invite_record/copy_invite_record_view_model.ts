@@ -3,7 +3,7 @@ import type { BaseState } from '@base/arch/base_state';
 import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 
 export interface CopyInviteRecordPageProps {
   /** The invitation whose candidate is shown; its phone is looked up. */
@@ -44,7 +44,7 @@ export class CopyInviteRecordViewModel extends BaseViewModel {
 
   async getSelfInviteList(options: { needLoading?: boolean } = {}): Promise<void> {
     if (options.needLoading ?? true) this.listState.add({ kind: 'loading' });
-    const result = await this.callService(() => new InterviewService().getSelfInviteList(this.phone), {
+    const result = await this.callService(() => new InterviewInvitationService().getSelfInviteList(this.phone), {
       toast: true,
       reload: () => this.getSelfInviteList(options),
     });

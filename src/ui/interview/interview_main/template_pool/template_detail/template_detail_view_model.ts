@@ -17,7 +17,8 @@ import { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
 import { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
 import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
+import { InterviewResumeService } from '@ui/interview/service/interview_resume_service';
 import { candidateLink } from '@ui/interview/util/candidate_link';
 import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
 import type { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
@@ -58,6 +59,8 @@ export class TemplateDetailViewModel extends BaseViewModel {
    */
   private readonly sendIntent = new FormIntent();
   private readonly emailIntent = new FormIntent();
+  /** A rewrite of the resume lists: a retry of the same lists after a lost answer keeps its id. */
+  private readonly rewriteIntent = new FormIntent();
 
   constructor(state: BaseState) {
     super(state);
@@ -117,7 +120,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
   /** Has the server e-mail the saved invitation. */
   async sendEmail(options: { hasSms?: boolean } = {}): Promise<void> {
     const result = await this.callService(() =>
-      this.emailIntent.send((requestId) => new InterviewService().sendInterviewEmail(this.id, requestId)),
+      this.emailIntent.send((requestId) => new InterviewInvitationService().sendInterviewEmail(this.id, requestId)),
     );
     if (!result) return;
     this.loading(false);
@@ -143,10 +146,10 @@ export class TemplateDetailViewModel extends BaseViewModel {
     requestId: ContentRequestId,
   ): Promise<ServiceResult<SendChannelBean>> {
     if (sendType !== RESEND_ONLY) {
-      const service = new InterviewService();
+      const service = new InterviewInvitationService();
       const change = UPDATES.has(sendType);
       const saved = change
-        ? mapResult(await service.editInterviewInvite(vo), () => vo.id ?? '')
+        ? mapResult(await service.editInterviewInvite(vo, requestId), () => vo.id ?? '')
         : mapResult(await service.sendInterviewInvite(vo, requestId), (answer) => answer.data?.id ?? '');
       if (!saved.ok) {
         return failure(
@@ -174,7 +177,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
   private async sms(requestId: ContentRequestId): Promise<ServiceResult<SendChannelBean>> {
     // An invitation opened without an id leaves nothing to send for.
     if (this.id === '') return failure('data', SMS_FAILED + DATA_ERROR);
-    const sent = await new InterviewService().resendInvite(this.id, requestId.inHand);
+    const sent = await new InterviewInvitationService().resendInvite(this.id, requestId.inHand);
     if (!sent.ok) return failure(sent.kind, SMS_FAILED + trimmed(sent.message));
     return success(new SendChannelBean({ isSms: true }));
   }
@@ -182,7 +185,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
   /** Loads the invitation of the stored id, then checks the shown record's offer in the background. */
   async getInviteDetail(record: TemplateListBean): Promise<void> {
     if (this.id === '') return;
-    const result = await this.callService(() => new InterviewService().inviteDetail(this.id), {
+    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(this.id), {
       toast: true,
       reload: () => this.getInviteDetail(record),
     });
@@ -209,7 +212,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
       return;
     }
     const result = await this.callService(
-      () => new InterviewService().getUserInfoByContent(record.userphone ?? ''),
+      () => new InterviewInvitationService().getUserInfoByContent(record.userphone ?? ''),
       { overlay: needRoute, toast: needRoute },
     );
     if (!result?.ok) return;
@@ -221,18 +224,20 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   /** Rewrites an invitation's resume lists with what is left. */
   deleteManuscript(pdfjson: string, invitationId: string, resumejson: string): Promise<void> {
-    return this.rewrite(() =>
-      new InterviewService().rewriteInvitationResume(pdfjson, invitationId, resumejson),
+    return this.rewrite((id) =>
+      new InterviewResumeService().rewriteInvitationResume(pdfjson, invitationId, resumejson, id),
     );
   }
 
   /** Rewrites an employee's resume lists with what is left. */
   deleteInfoManuscript(pdfjson: string, uid: string, resumejson: string): Promise<void> {
-    return this.rewrite(() => new InterviewService().rewriteEmployeeResume(pdfjson, uid, resumejson));
+    return this.rewrite((id) => new InterviewResumeService().rewriteEmployeeResume(pdfjson, uid, resumejson, id));
   }
 
-  private async rewrite(call: () => Promise<ServiceResult<BaseResponseBean>>): Promise<void> {
-    const result = await this.callService(call);
+  private async rewrite(
+    call: (requestId: ContentRequestId) => Promise<ServiceResult<BaseResponseBean>>,
+  ): Promise<void> {
+    const result = await this.callService(() => this.rewriteIntent.send(call));
     if (!result) return;
     this.loading(false);
     if (result.ok) this.deletePdfController.add();

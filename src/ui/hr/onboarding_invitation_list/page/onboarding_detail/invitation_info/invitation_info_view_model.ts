@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
 import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
 import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
@@ -44,7 +44,7 @@ export class InvitationInfoViewModel extends BaseViewModel {
   /** The interview invitation by its id, as the interview feature asks for it; an empty id asks nothing. */
   async getInviteDetail(id: string): Promise<void> {
     if (!id) return;
-    const result = await this.callService(() => new InterviewService().inviteDetail(id), {
+    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(id), {
       toast: true,
       reload: () => this.getInviteDetail(id),
     });

@@ -8,7 +8,7 @@ import {
   type ComponentListOpeners,
   type ListAnswer,
 } from '@shared/recruiting/component_list/component_list_view_model';
-import { InterviewService } from '@ui/interview/service/interview_service';
+import { InterviewTextService } from '@ui/interview/service/interview_text_service';
 
 /** The kind of the carried-materials texts. */
 const MATERIALS = '05';
@@ -62,12 +62,14 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
   }
 
   protected fetch(): Promise<ServiceResult<ListAnswer<FaceCareListBean>>> {
-    return new InterviewService().offerList();
+    return new InterviewTextService().offerList();
   }
 
   /** Deletes one text and reloads the list with the loading view. */
   deleteOffer(id: string): void {
-    void this.callService(() => new InterviewService().removeOffer(id), { overlay: true }).then((result) => {
+    const remove = () =>
+      this.deletes.of(id).send((requestId) => new InterviewTextService().removeOffer(id, requestId));
+    void this.callService(remove, { overlay: true }).then((result) => {
       if (!result) return;
       this.toast(result.ok ? '删除成功' : deleteFailureText(result));
       if (result.ok) this.getOfferList();

@@ -2,6 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { LogUtils } from '@base/log/log_utils';
 import { api, okBody } from '@test/mock_server';
 import type { Outcome } from '@test/outcome';
@@ -15,7 +16,17 @@ import { RefreshInviteListEvent, refreshApiList } from '../event/interview_event
 import { FaceCareUploadVo } from '../vo/face_care_upload_vo';
 import { FaceConnectUserVo } from '../vo/face_connect_user_vo';
 import { FaceLocationUploadVo } from '../vo/face_location_upload_vo';
-import { InterviewService } from './interview_service';
+import { InterviewComponentService } from './interview_component_service';
+import { InterviewContactService } from './interview_contact_service';
+import { InterviewInvitationService } from './interview_invitation_service';
+import { InterviewLocationService } from './interview_location_service';
+import { InterviewPositionService } from './interview_position_service';
+import { InterviewResultService } from './interview_result_service';
+import { InterviewResumeService } from './interview_resume_service';
+import { InterviewTemplateService } from './interview_template_service';
+import { InterviewTextService } from './interview_text_service';
+import { InterviewUnitService } from './interview_unit_service';
+import { InterviewWayService } from './interview_way_service';
 
 const server = recordingServer(
   api('/app/:op'),
@@ -38,8 +49,6 @@ const refusal = (msg: string, code?: string) => ({
   msg,
   data: null,
 });
-
-const service = () => new InterviewService();
 
 /** What a result told, as a callback would have heard it: its value, or its failure's text. */
 async function told<T>(pending: Promise<ServiceResult<T>>): Promise<Outcome<T>> {
@@ -137,7 +146,7 @@ const C: [string, string] = ['companyid', 'c0001'];
 
 type Row = [
   name: string,
-  call: (s: InterviewService) => Promise<unknown>,
+  call: () => Promise<unknown>,
   request: string,
   params: [string, string][] | string[],
 ];
@@ -146,170 +155,215 @@ type Row = [
 const OPERATIONS: Row[] = [
   [
     'sendInterviewInvite',
-    (s) => s.sendInterviewInvite(invitation(), 'tap-1'),
+    () => new InterviewInvitationService().sendInterviewInvite(invitation(), 'tap-1'),
     'POST /app/appSendInterviewInvitation',
     [...INVITE_HEAD, 'templateid', 'testflg', ...INVITE_TAIL, 'requestid'],
   ],
   [
     'editInterviewInvite',
-    (s) => s.editInterviewInvite(invitation()),
+    () => new InterviewInvitationService().editInterviewInvite(invitation(), 'tap-1'),
     'POST /app/appUpdateInterviewInvitation',
-    [...INVITE_HEAD, 'id', 'templateid', ...INVITE_TAIL],
+    [...INVITE_HEAD, 'id', 'templateid', ...INVITE_TAIL, 'requestid'],
   ],
   [
     'resendInvite',
-    (s) => s.resendInvite('i1', 'tap-1'),
+    () => new InterviewInvitationService().resendInvite('i1', 'tap-1'),
     'POST /app/appAgainSendInvitation',
     [S, ['invitationid', 'i1'], ['requestid', 'tap-1']],
   ],
   [
     'sendInterviewEmail',
-    (s) => s.sendInterviewEmail('i1', 'tap-1'),
+    () => new InterviewInvitationService().sendInterviewEmail('i1', 'tap-1'),
     'POST /app/appSendEmailInvitation',
     [S, ['invitationid', 'i1'], ['requestid', 'tap-1']],
   ],
   [
     'inviteDetail',
-    (s) => s.inviteDetail('i1'),
+    () => new InterviewInvitationService().inviteDetail('i1'),
     'POST /app/appGetInterviewInvitationById',
     [S, C, ['id', 'i1']],
   ],
   [
     'getSelfInviteList',
-    (s) => s.getSelfInviteList('139'),
+    () => new InterviewInvitationService().getSelfInviteList('139'),
     'POST /app/appGetInvitationByPhone',
     [['phone', '139'], S, C],
   ],
   [
     'getUserInfoByContent',
-    (s) => s.getUserInfoByContent('139'),
+    () => new InterviewInvitationService().getUserInfoByContent('139'),
     'POST /web/webGetUserByContent',
     [S, C, ['phone', '139']],
   ],
   [
     'rewriteInvitationResume',
-    (s) => s.rewriteInvitationResume(undefined, 'i1', '[]'),
+    () => new InterviewResumeService().rewriteInvitationResume(undefined, 'i1', '[]', 'tap-1'),
     'POST /app/appUpdateInterviewJSON',
-    [S, ['invitationid', 'i1'], ['pdfjson', ''], ['resumejson', '[]']],
+    [S, ['invitationid', 'i1'], ['pdfjson', ''], ['resumejson', '[]'], ['requestid', 'tap-1']],
   ],
   [
     'rewriteEmployeeResume',
-    (s) => s.rewriteEmployeeResume('[]', 'u9', null),
+    () => new InterviewResumeService().rewriteEmployeeResume('[]', 'u9', null, 'tap-1'),
     'POST /app/appUpdateUserResumeByUid',
-    [S, ['uid', 'u9'], ['pdfjson', '[]'], ['resumejson', '']],
+    [S, ['uid', 'u9'], ['pdfjson', '[]'], ['resumejson', ''], ['requestid', 'tap-1']],
   ],
   [
     'getInviteResultList',
-    (s) => s.getInviteResultList('i1'),
+    () => new InterviewResultService().getInviteResultList('i1'),
     'POST /app/appGetInvitationResultflgList',
     [S, C, ['invitationid', 'i1']],
   ],
   [
     'setInviteResult',
-    (s) => s.setInviteResult('i1', '很好', '01'),
+    () => new InterviewResultService().setInviteResult('i1', '很好', '01', 'tap-1'),
     'POST /app/appInvitationResultflg',
-    [S, C, ['invitationid', 'i1'], ['resultflg', '01'], ['content', '很好']],
+    [S, C, ['invitationid', 'i1'], ['resultflg', '01'], ['content', '很好'], ['requestid', 'tap-1']],
   ],
   [
     'editInviteResult',
-    (s) => s.editInviteResult('i1', '再议', '03', 'r1'),
+    () => new InterviewResultService().editInviteResult('i1', '再议', '03', 'r1', 'tap-1'),
     'POST /app/appUpdateInterviewResult',
-    [S, ['invitationid', 'i1'], ['resultflg', '03'], ['content', '再议'], ['logid', 'r1']],
+    [
+      S,
+      ['invitationid', 'i1'],
+      ['resultflg', '03'],
+      ['content', '再议'],
+      ['logid', 'r1'],
+      ['requestid', 'tap-1'],
+    ],
   ],
   [
     'delInterviewResult',
-    (s) => s.delInterviewResult(result),
+    () => new InterviewResultService().delInterviewResult(result, 'tap-1'),
     'POST /app/appDelInterviewResult',
-    [S, ['invitationid', 'i1'], ['logid', 'r1']],
+    [S, ['invitationid', 'i1'], ['logid', 'r1'], ['requestid', 'tap-1']],
   ],
-  ['getUserSort', (s) => s.getUserSort(), 'POST /app/appGetUserInvitationScreen', [S, C]],
-  ['getInterviewNum', (s) => s.getInterviewNum(), 'POST /app/appGetInvitationNumByuid', [S, C]],
-  ['getInterviewSuchNum', (s) => s.getInterviewSuchNum(), 'POST /app/appGetInvitationResultNum', [S, C]],
+  [
+    'getUserSort',
+    () => new InterviewInvitationService().getUserSort(),
+    'POST /app/appGetUserInvitationScreen',
+    [S, C],
+  ],
+  [
+    'getInterviewNum',
+    () => new InterviewInvitationService().getInterviewNum(),
+    'POST /app/appGetInvitationNumByuid',
+    [S, C],
+  ],
+  [
+    'getInterviewSuchNum',
+    () => new InterviewInvitationService().getInterviewSuchNum(),
+    'POST /app/appGetInvitationResultNum',
+    [S, C],
+  ],
   [
     'getInterviewAllCityList',
-    (s) => s.getInterviewAllCityList(),
+    () => new InterviewInvitationService().getInterviewAllCityList(),
     'POST /app/appGetInterviewAllCityList',
     [S, C],
   ],
-  ['getPositionNameList', (s) => s.getPositionNameList(), 'GET /app/appGetInterviewPositionList', [S, C]],
+  [
+    'getPositionNameList',
+    () => new InterviewPositionService().getPositionNameList(),
+    'GET /app/appGetInterviewPositionList',
+    [S, C],
+  ],
   [
     'addInterviewPosition',
-    (s) => s.addInterviewPosition('前端'),
+    () => new InterviewPositionService().addInterviewPosition('前端', 'tap-1'),
     'GET /app/appSaveInterviewPosition',
-    [S, C, ['positionname', '前端']],
+    [S, C, ['positionname', '前端'], ['requestid', 'tap-1']],
   ],
   [
     'editInterviewPosition',
-    (s) => s.editInterviewPosition('前端', 'p1'),
+    () => new InterviewPositionService().editInterviewPosition('前端', 'p1', 'tap-1'),
     'GET /app/appUpdateInterviewPosition',
-    [S, C, ['id', 'p1'], ['positionname', '前端']],
+    [S, C, ['id', 'p1'], ['positionname', '前端'], ['requestid', 'tap-1']],
   ],
-  ['getFaceUnitList', (s) => s.getFaceUnitList(), 'GET /app/appGetInterviewCompanyList', [S, C]],
+  [
+    'getFaceUnitList',
+    () => new InterviewUnitService().getFaceUnitList(),
+    'GET /app/appGetInterviewCompanyList',
+    [S, C],
+  ],
   [
     'addInterviewFaceUnit',
-    (s) => s.addInterviewFaceUnit('甲公司'),
+    () => new InterviewUnitService().addInterviewFaceUnit('甲公司', 'tap-1'),
     'GET /app/appSaveInterviewCompany',
-    [S, C, ['company', '甲公司']],
+    [S, C, ['company', '甲公司'], ['requestid', 'tap-1']],
   ],
   [
     'editInterviewFaceUnit',
-    (s) => s.editInterviewFaceUnit('甲公司', 'u1'),
+    () => new InterviewUnitService().editInterviewFaceUnit('甲公司', 'u1', 'tap-1'),
     'GET /app/appUpdateInterviewCompany',
-    [S, C, ['id', 'u1'], ['company', '甲公司']],
+    [S, C, ['id', 'u1'], ['company', '甲公司'], ['requestid', 'tap-1']],
   ],
-  ['getInterviewWayList', (s) => s.getInterviewWayList(), 'GET /app/appGetInterviewWayList', [S, C]],
+  [
+    'getInterviewWayList',
+    () => new InterviewWayService().getInterviewWayList(),
+    'GET /app/appGetInterviewWayList',
+    [S, C],
+  ],
   [
     'addInterviewWay',
-    (s) => s.addInterviewWay('视频'),
+    () => new InterviewWayService().addInterviewWay('视频', 'tap-1'),
     'GET /app/appSaveInterviewWay',
-    [S, C, ['wayname', '视频']],
+    [S, C, ['wayname', '视频'], ['requestid', 'tap-1']],
   ],
   [
     'editInterviewWay',
-    (s) => s.editInterviewWay('视频', 'w1'),
+    () => new InterviewWayService().editInterviewWay('视频', 'w1', 'tap-1'),
     'GET /app/appUpdateInterviewWay',
-    [S, C, ['id', 'w1'], ['wayname', '视频']],
+    [S, C, ['id', 'w1'], ['wayname', '视频'], ['requestid', 'tap-1']],
   ],
   [
     'getFaceConnectUserList',
-    (s) => s.getFaceConnectUserList('u1'),
+    () => new InterviewContactService().getFaceConnectUserList('u1'),
     'GET /app/appGetInterviewUserList',
     [S, C, ['intercompanyid', 'u1']],
   ],
   [
     'addFaceConnectUser',
-    (s) => s.addFaceConnectUser(contact),
+    () => new InterviewContactService().addFaceConnectUser(contact, 'tap-1'),
     'GET /app/appSaveInterviewUser',
-    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001']],
+    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001'], ['requestid', 'tap-1']],
   ],
   [
     'editFaceConnectUser',
-    (s) => s.editFaceConnectUser(contact),
+    () => new InterviewContactService().editFaceConnectUser(contact, 'tap-1'),
     'GET /app/appUpdateInterviewUser',
-    [S, C, ['intercompanyid', 'u1'], ['name', '李四'], ['phone', '13900000001'], ['id', 'c1']],
+    [
+      S,
+      C,
+      ['intercompanyid', 'u1'],
+      ['name', '李四'],
+      ['phone', '13900000001'],
+      ['id', 'c1'],
+      ['requestid', 'tap-1'],
+    ],
   ],
   [
     'getFaceCareList',
-    (s) => s.getFaceCareList('02'),
+    () => new InterviewTextService().getFaceCareList('02'),
     'GET /app/appGetInterviewCarefulList',
     [S, C, ['type', '02']],
   ],
   [
     'addFaceCare',
-    (s) => s.addFaceCare(care, 'tap-1'),
+    () => new InterviewTextService().addFaceCare(care, 'tap-1'),
     'POST /app/appSaveInterviewCareful',
     [S, C, ['content', '带身份证'], ['picjson', '[]'], ['type', '00'], ['requestid', 'tap-1']],
   ],
   [
     'editFaceCare',
-    (s) => s.editFaceCare(care),
+    () => new InterviewTextService().editFaceCare(care, 'tap-1'),
     'POST /app/appUpdateInterviewCareful',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1']],
+    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1'], ['requestid', 'tap-1']],
   ],
-  ['offerList', (s) => s.offerList(), 'GET /app/appGetInterviewFilesList', [S, C]],
+  ['offerList', () => new InterviewTextService().offerList(), 'GET /app/appGetInterviewFilesList', [S, C]],
   [
     'addOffer',
-    (s) => s.addOffer(care, 'tap-1'),
+    () => new InterviewTextService().addOffer(care, 'tap-1'),
     'POST /app/appSaveInterviewFiles',
     [
       S,
@@ -323,32 +377,45 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editOffer',
-    (s) => s.editOffer(care),
+    () => new InterviewTextService().editOffer(care, 'tap-1'),
     'POST /app/appUpdateInterviewFiles',
-    [S, C, ['content', '带身份证'], ['picjson', '[]'], ['id', 'k1'], ['title', '材料']],
+    [
+      S,
+      C,
+      ['content', '带身份证'],
+      ['picjson', '[]'],
+      ['id', 'k1'],
+      ['title', '材料'],
+      ['requestid', 'tap-1'],
+    ],
   ],
-  ['removeOffer', (s) => s.removeOffer('k1'), 'POST /app/appDelInterviewFiles', [S, ['id', 'k1']]],
+  [
+    'removeOffer',
+    () => new InterviewTextService().removeOffer('k1', 'tap-1'),
+    'POST /app/appDelInterviewFiles',
+    [S, ['id', 'k1'], ['requestid', 'tap-1']],
+  ],
   [
     'getFaceLocationList',
-    (s) => s.getFaceLocationList('u1', '北京市', 'ignored'),
+    () => new InterviewLocationService().getFaceLocationList('u1', '北京市', 'ignored'),
     'GET /app/appGetInterviewAddressList',
     [S, C, ['intercompanyid', 'u1'], ['city', '北京市']],
   ],
   [
     'getLocationByCity',
-    (s) => s.getLocationByCity('北京市', 'u1'),
+    () => new InterviewLocationService().getLocationByCity('北京市', 'u1'),
     'GET /app/appGetAddressByCity',
     [S, C, ['intercompanyid', 'u1'], ['city', '北京市']],
   ],
   [
     'getLocationById',
-    (s) => s.getLocationById(''),
+    () => new InterviewLocationService().getLocationById(''),
     'GET /app/appGetCityByInterCompanyid',
     [S, C, ['intercompanyid', '']],
   ],
   [
     'addFaceLocation',
-    (s) => s.addFaceLocation(place, 'tap-1'),
+    () => new InterviewLocationService().addFaceLocation(place, 'tap-1'),
     'GET /app/appSaveInterviewAddress',
     [
       S,
@@ -365,7 +432,7 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editFaceLocation',
-    (s) => s.editFaceLocation(place),
+    () => new InterviewLocationService().editFaceLocation(place, 'tap-1'),
     'GET /app/appUpdateInterviewAddress',
     [
       S,
@@ -378,36 +445,37 @@ const OPERATIONS: Row[] = [
       ['gps', '39.99382,116.474201'],
       ['intercompanyid', 'u1'],
       ['picjson', ''],
+      ['requestid', 'tap-1'],
     ],
   ],
   [
     'addFaceTemplate',
-    (s) => s.addFaceTemplate(template()),
+    () => new InterviewTemplateService().addFaceTemplate(template(), 'tap-1'),
     'POST /app/appSaveInterviewTemplate',
-    ['authId', 'companyid', ...TEMPLATE_KEYS, 'wayid'],
+    ['authId', 'companyid', ...TEMPLATE_KEYS, 'wayid', 'requestid'],
   ],
   [
     'editFaceTemplate',
-    (s) => s.editFaceTemplate(template()),
+    () => new InterviewTemplateService().editFaceTemplate(template(), 'tap-1'),
     'POST /app/appUpdateInterviewTemplate',
-    ['authId', 'companyid', ...TEMPLATE_KEYS, 'id', 'wayid'],
+    ['authId', 'companyid', ...TEMPLATE_KEYS, 'id', 'wayid', 'requestid'],
   ],
   [
     'getTamplateDetail',
-    (s) => s.getTamplateDetail('t1'),
+    () => new InterviewTemplateService().getTamplateDetail('t1'),
     'POST /app/appGetTemplateByid',
     [S, ['templateid', 't1']],
   ],
-  ['getSubNum', (s) => s.getSubNum(), 'GET /app/appGetInterviewNum', [S, C]],
+  ['getSubNum', () => new InterviewComponentService().getSubNum(), 'GET /app/appGetInterviewNum', [S, C]],
   [
     'deleteInterviewItem',
-    (s) => s.deleteInterviewItem('p1', '01'),
+    () => new InterviewComponentService().deleteInterviewItem('p1', '01', 'tap-1'),
     'GET /app/appDelInterview',
-    [S, C, ['id', 'p1'], ['type', '01']],
+    [S, C, ['id', 'p1'], ['type', '01'], ['requestid', 'tap-1']],
   ],
   [
     'searchKeyWord',
-    (s) => s.searchKeyWord('望京', '北京', 2),
+    () => new InterviewLocationService().searchKeyWord('望京', '北京', 2),
     'GET /v3/place/text',
     [
       ['key', BuildSettings.mapWebServiceKey],
@@ -419,9 +487,9 @@ const OPERATIONS: Row[] = [
   ],
 ];
 
-describe('InterviewService requests', () => {
+describe('the interview services: requests', () => {
   it.each(OPERATIONS)('%s sends %s with its parameters in order', async (_name, call, request, params) => {
-    await call(service());
+    await call();
     const [method, path] = request.split(' ');
     expect(server.seen).toHaveLength(1);
     const seen = server.seen[0];
@@ -434,10 +502,10 @@ describe('InterviewService requests', () => {
 
   it('sends an invitation with the template it is composed from, and as a test only when marked', async () => {
     const bean = invitation();
-    await service().sendInterviewInvite(bean, 'tap-1');
+    await new InterviewInvitationService().sendInterviewInvite(bean, 'tap-1');
     bean.isTest = true;
-    await service().sendInterviewInvite(bean, 'tap-2');
-    await service().editInterviewInvite(bean);
+    await new InterviewInvitationService().sendInterviewInvite(bean, 'tap-2');
+    await new InterviewInvitationService().editInterviewInvite(bean, 'tap-3');
     const [plain, test, edit] = server.seen.map((r) => Object.fromEntries(r.params));
     expect([plain.templateid, plain.testflg, plain.id]).toEqual(['t-chosen', '00', undefined]);
     expect([test.templateid, test.testflg]).toEqual(['t-chosen', '01']);
@@ -447,12 +515,12 @@ describe('InterviewService requests', () => {
 
   it('sends "templateid" empty for a record whose template was never chosen, whatever it was read with', async () => {
     const bean = TemplateListBean.fromMap({ templateid: 't-read' })!;
-    await service().sendInterviewInvite(bean, 'tap-1');
+    await new InterviewInvitationService().sendInterviewInvite(bean, 'tap-1');
     expect(Object.fromEntries(server.seen[0].params).templateid).toBe('');
   });
 
   it('sends a template change with an empty online way and its id between "otherid" and "wayid"', async () => {
-    await service().editFaceTemplate(template());
+    await new InterviewTemplateService().editFaceTemplate(template(), 'tap-1');
     const sent = Object.fromEntries(server.seen[0].params);
     expect(sent).toMatchObject({ id: 't1', positionid: 'p1', addressid: 'a1', wayid: '', contactid: '' });
   });
@@ -460,15 +528,17 @@ describe('InterviewService requests', () => {
   it('sends nothing without a session and says that it ended', async () => {
     UserRepository.getInstance().getUserController().add(undefined);
     const ended = { ok: false, kind: 'session', message: '登录信息已失效，请重新登录' };
-    expect(await service().getFaceUnitList()).toEqual(ended);
-    expect(await service().resendInvite('i1', 'tap-1')).toEqual(ended);
+    expect(await new InterviewUnitService().getFaceUnitList()).toEqual(ended);
+    expect(await new InterviewInvitationService().resendInvite('i1', 'tap-1')).toEqual(ended);
     expect(server.seen).toEqual([]);
   });
 
   it('sends an absent id or kind of a delete, and an absent template id, as the caller gave them', async () => {
-    await service().deleteInterviewItem(undefined, '06');
-    await service().getTamplateDetail(undefined);
-    expect(new URL(server.seen[0].url).search).toBe(`?authId=${TOKEN}&companyid=c0001&id&type=06`);
+    await new InterviewComponentService().deleteInterviewItem(undefined, '06', 'tap-1');
+    await new InterviewTemplateService().getTamplateDetail(undefined);
+    expect(new URL(server.seen[0].url).search).toBe(
+      `?authId=${TOKEN}&companyid=c0001&id&type=06&requestid=tap-1`,
+    );
     expect(server.seen[1].params).toEqual([['authId', TOKEN]]);
   });
 });
@@ -489,10 +559,10 @@ const ANSWERS: [string, string | 'ok', () => Response][] = [
   ['a failed request', '请检查网络连接', () => HttpResponse.error()],
 ];
 
-describe('InterviewService answers', () => {
+describe('the interview services: answers', () => {
   it.each(ANSWERS)('a list read answered with %s reports %s', async (_case, expected, body) => {
     server.reply('/app/appGetInterviewCompanyList', body);
-    const got = await told(service().getFaceUnitList());
+    const got = await told(new InterviewUnitService().getFaceUnitList());
     if (expected === 'ok') expect(got.ok).toBe(true);
     else expect(got).toEqual({ ok: false, message: expected });
   });
@@ -505,9 +575,12 @@ describe('InterviewService answers', () => {
     'a refused delete with %s tells an item in use apart, and any other refusal as one',
     async (_c, body, got) => {
       server.reply('/app/appDelInterview', body);
-      expect(await service().deleteInterviewItem('p1', '01')).toEqual(got);
+      expect(await new InterviewComponentService().deleteInterviewItem('p1', '01', 'tap-1')).toEqual(got);
       server.reply('/app/appDelInterview', okBody());
-      expect(await service().deleteInterviewItem('p1', '01')).toEqual({ ok: true, value: 'deleted' });
+      expect(await new InterviewComponentService().deleteInterviewItem('p1', '01', 'tap-2')).toEqual({
+        ok: true,
+        value: 'deleted',
+      });
     },
   );
 
@@ -518,11 +591,17 @@ describe('InterviewService answers', () => {
     'a refusal with %s of a read, an offer delete or a resume rewrite is a refusal with its text',
     async (_case, body, message) => {
       for (const [path, call] of [
-        ['/app/appGetInterviewInvitationById', () => service().inviteDetail('i1')],
-        ['/app/appGetInterviewFilesList', () => service().offerList()],
-        ['/app/appDelInterviewFiles', () => service().removeOffer('k1')],
-        ['/app/appUpdateInterviewJSON', () => service().rewriteInvitationResume('[]', 'i1', '[]')],
-        ['/app/appUpdateUserResumeByUid', () => service().rewriteEmployeeResume('[]', 'u1', '[]')],
+        ['/app/appGetInterviewInvitationById', () => new InterviewInvitationService().inviteDetail('i1')],
+        ['/app/appGetInterviewFilesList', () => new InterviewTextService().offerList()],
+        ['/app/appDelInterviewFiles', () => new InterviewTextService().removeOffer('k1', 'tap-1')],
+        [
+          '/app/appUpdateInterviewJSON',
+          () => new InterviewResumeService().rewriteInvitationResume('[]', 'i1', '[]', 'tap-1'),
+        ],
+        [
+          '/app/appUpdateUserResumeByUid',
+          () => new InterviewResumeService().rewriteEmployeeResume('[]', 'u1', '[]', 'tap-1'),
+        ],
       ] as const) {
         server.reply(path, body);
         expect(await call()).toEqual({ ok: false, kind: 'refused', message });
@@ -535,14 +614,15 @@ describe('InterviewService answers', () => {
       '/app/appDelInterview',
       () => new HttpResponse('null', { headers: { 'content-type': 'application/json' } }),
     );
-    expect(await told(service().deleteInterviewItem('p1', '01'))).toEqual({
+    expect(await told(new InterviewComponentService().deleteInterviewItem('p1', '01', 'tap-1'))).toEqual({
       ok: false,
       message: '后台数据错误',
     });
+    // A delete goes again with its request id, its answer lost each time: nobody knows whether it was done.
     server.reply('/app/appDelInterview', () => HttpResponse.error());
-    expect(await told(service().deleteInterviewItem('p1', '01'))).toEqual({
+    expect(await told(new InterviewComponentService().deleteInterviewItem('p1', '01', 'tap-2'))).toEqual({
       ok: false,
-      message: '请检查网络连接',
+      message: OUTCOME_UNKNOWN,
     });
   });
 
@@ -550,20 +630,25 @@ describe('InterviewService answers', () => {
     [
       'a contact',
       '/app/appSaveInterviewUser',
-      () => service().addFaceConnectUser(contact),
+      () => new InterviewContactService().addFaceConnectUser(contact, 'tap-1'),
       { interviewuseid: 'c9' },
     ],
-    ['a text', '/app/appSaveInterviewCareful', () => service().addFaceCare(care, 'tap-1'), { id: 'k9' }],
+    [
+      'a text',
+      '/app/appSaveInterviewCareful',
+      () => new InterviewTextService().addFaceCare(care, 'tap-1'),
+      { id: 'k9' },
+    ],
     [
       'an offer material',
       '/app/appSaveInterviewFiles',
-      () => service().addOffer(care, 'tap-1'),
+      () => new InterviewTextService().addOffer(care, 'tap-1'),
       { id: 'k9' },
     ],
     [
       'a location',
       '/app/appSaveInterviewAddress',
-      () => service().addFaceLocation(place, 'tap-1'),
+      () => new InterviewLocationService().addFaceLocation(place, 'tap-1'),
       { addressid: 'a9' },
     ],
   ])(
@@ -585,22 +670,24 @@ describe('InterviewService answers', () => {
     'a sent invitation answered with %s is no invitation: its SMS and link need the id',
     async (_c, body) => {
       server.reply('/app/appSendInterviewInvitation', body);
-      expect(await told(service().sendInterviewInvite(invitation(), 'tap-1'))).toEqual({
-        ok: false,
-        message: '后台数据错误',
-      });
+      expect(await told(new InterviewInvitationService().sendInterviewInvite(invitation(), 'tap-1'))).toEqual(
+        {
+          ok: false,
+          message: '后台数据错误',
+        },
+      );
     },
   );
 
   it('hands the position, unit and way saves the whole answer', async () => {
     server.reply('/app/appSaveInterviewPosition', okBody({ id: 'p9' }));
-    const got = await told(service().addInterviewPosition('前端'));
+    const got = await told(new InterviewPositionService().addInterviewPosition('前端', 'tap-1'));
     expect(got.ok && got.value.data?.id).toBe('p9');
   });
 
   it('tells the caller of the saved filter when its request fails', async () => {
     server.reply('/app/appGetUserInvitationScreen', () => HttpResponse.error());
-    expect(await told(service().getUserSort())).toEqual({
+    expect(await told(new InterviewInvitationService().getUserSort())).toEqual({
       ok: false,
       message: '请检查网络连接',
     });
@@ -617,10 +704,18 @@ function events() {
   return seen;
 }
 
-describe('InterviewService events', () => {
+describe('the interview services: events', () => {
   it.each<[string, string, () => Promise<ServiceResult<unknown>>]>([
-    ['a send', '/app/appSendInterviewInvitation', () => service().sendInterviewInvite(invitation(), 'tap-1')],
-    ['a change', '/app/appUpdateInterviewInvitation', () => service().editInterviewInvite(invitation())],
+    [
+      'a send',
+      '/app/appSendInterviewInvitation',
+      () => new InterviewInvitationService().sendInterviewInvite(invitation(), 'tap-1'),
+    ],
+    [
+      'a change',
+      '/app/appUpdateInterviewInvitation',
+      () => new InterviewInvitationService().editInterviewInvite(invitation(), 'tap-1'),
+    ],
   ])(
     '%s of an invitation makes the lists reload after its success, and not after a refusal',
     async (_c, path, call) => {
@@ -631,12 +726,9 @@ describe('InterviewService events', () => {
       server.reply(path, refusal('手机号错误'));
       expect(await told(call())).toEqual({ ok: false, message: '手机号错误' });
       server.reply(path, () => HttpResponse.error());
-      // A send goes again with its request id, its answer lost each time: nobody knows whether it
-      // was made. A change carries none: its lost answer is the network's.
-      expect(await told(call())).toEqual({
-        ok: false,
-        message: _c === 'a send' ? '网络异常，未能确认是否已提交，请稍后在列表中查看' : '请检查网络连接',
-      });
+      // A send or a change goes again with its request id, its answer lost each time: nobody
+      // knows whether it was made.
+      expect(await told(call())).toEqual({ ok: false, message: OUTCOME_UNKNOWN });
       // A later event of the test itself shows that none of the failures sent one.
       RyEventBus.global.send(new refreshApiList());
       await vi.waitFor(() => expect(seen).toEqual(['RefreshInviteListEvent', 'refreshApiList']));
@@ -645,13 +737,16 @@ describe('InterviewService events', () => {
 
   it('a deleted result makes the results reload after every answer, a refusal too, and not after a failed request', async () => {
     const seen = events();
-    expect((await service().delInterviewResult(result)).ok).toBe(true);
+    expect((await new InterviewResultService().delInterviewResult(result, 'tap-1')).ok).toBe(true);
     server.reply('/app/appDelInterviewResult', refusal('无权删除'));
-    expect(await told(service().delInterviewResult(result))).toEqual({ ok: false, message: '无权删除' });
-    server.reply('/app/appDelInterviewResult', () => HttpResponse.error());
-    expect(await told(service().delInterviewResult(result))).toEqual({
+    expect(await told(new InterviewResultService().delInterviewResult(result, 'tap-2'))).toEqual({
       ok: false,
-      message: '请检查网络连接',
+      message: '无权删除',
+    });
+    server.reply('/app/appDelInterviewResult', () => HttpResponse.error());
+    expect(await told(new InterviewResultService().delInterviewResult(result, 'tap-3'))).toEqual({
+      ok: false,
+      message: OUTCOME_UNKNOWN,
     });
     RyEventBus.global.send(new RefreshInviteListEvent());
     await vi.waitFor(() =>
@@ -666,7 +761,7 @@ describe('the place search', () => {
       '/v3/place/text',
       typeof body === 'function' ? body : () => HttpResponse.json(body as never),
     );
-    return told(service().searchKeyWord('望京', '北京', 1));
+    return told(new InterviewLocationService().searchKeyWord('望京', '北京', 1));
   };
 
   it('hands over the answer of status "1" with its places', async () => {
@@ -710,12 +805,12 @@ describe('what the interview calls write to the log', () => {
 
   it('holds neither the token nor the looked-up record, and masks phones and e-mail', async () => {
     server.reply('/web/webGetUserByContent', okBody(PERSON));
-    const found = await told(service().getUserInfoByContent('13800000099'));
+    const found = await told(new InterviewInvitationService().getUserInfoByContent('13800000099'));
     expect(found.ok && found.value.data?.osUserCominfo?.identity).toBe('110101199001011234');
     server.reply('/web/webGetUserByContent', () => HttpResponse.error());
-    await service().getUserInfoByContent('13800000099');
-    await service().addFaceConnectUser(contact);
-    await service().sendInterviewInvite(invitation(), 'tap-1');
+    await new InterviewInvitationService().getUserInfoByContent('13800000099');
+    await new InterviewContactService().addFaceConnectUser(contact, 'tap-1');
+    await new InterviewInvitationService().sendInterviewInvite(invitation(), 'tap-1');
 
     const log = logLines.join('\n');
     for (const secret of [TOKEN, '110101199001011234', '6222020200001234567', 'im-secret-9', '周员工']) {
@@ -733,9 +828,9 @@ describe('what the interview calls write to the log', () => {
 
   it('prints the parameters behind their labels, and the raw answers where asked', async () => {
     server.reply('/app/appSaveInterviewWay', okBody({ id: 'w9' }));
-    await service().addInterviewWay('视频');
-    await service().inviteDetail('i1');
-    await service().setInviteResult('i1', '好', '01');
+    await new InterviewWayService().addInterviewWay('视频', 'tap-1');
+    await new InterviewInvitationService().inviteDetail('i1');
+    await new InterviewResultService().setInviteResult('i1', '好', '01', 'tap-1');
     expect(logLines).toContain('id=i1');
     expect(logLines.some((l) => l.startsWith('参数是={"authId":"******","companyid":"c0001"'))).toBe(true);
     // The answer's own print, beside the exchange log's.
