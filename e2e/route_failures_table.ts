@@ -244,7 +244,6 @@ export const ROUTE_CASES: RouteCase[] = [
  * when it is mended, and its row of the table runs again.
  */
 export const STILL_FAILING: Record<string, string> = {
-  ColleaguesAnswer: 'draws its tabs with counts of 0 and another tab set',
   CommunityPage: 'draws "全部 · 4" without the updates count',
   OldInfoDetailPage: 'says "该资讯不存在或已被删除" for a failed read',
   AnswerListDetailPage: 'says "暂无内容 静待更新" for a failed read',
