@@ -246,7 +246,6 @@ export const ROUTE_CASES: RouteCase[] = [
 export const STILL_FAILING: Record<string, string> = {
   CommunityPage: 'draws "全部 · 4" without the updates count',
   OldInfoDetailPage: 'says "该资讯不存在或已被删除" for a failed read',
-  AnswerListDetailPage: 'says "暂无内容 静待更新" for a failed read',
   QuestionDetailPage: 'draws a post of its own in place of the one asked for',
   CreateTemplatePage:
     'reads "获取失败，点击重试" in its 面试单位 row, which the table does not take as a retry',
