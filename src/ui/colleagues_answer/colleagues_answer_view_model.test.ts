@@ -194,6 +194,22 @@ describe('the first-use notice', () => {
     home.vm.onDisposed();
   });
 
+  it('waits for the tabs when the counts had not come within the second, not over the error view', async () => {
+    vi.useFakeTimers();
+    counts = () => HttpResponse.error();
+    const home = openHome();
+    let shown = 0;
+    home.vm.showAlert.listen(() => shown++);
+    home.vm.start();
+    await vi.advanceTimersByTimeAsync(ALERT_DELAY_MS + 10);
+    expect([home.view().phase, shown]).toEqual(['failed', 0]);
+    counts = answerWith({ answersCnt: 1 });
+    await home.vm.getTopCnt();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toBe(1);
+    home.vm.onDisposed();
+  });
+
   it('does not show when another page was opened within the second', async () => {
     vi.useFakeTimers();
     const home = openHome();

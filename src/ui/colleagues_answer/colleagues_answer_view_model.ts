@@ -76,6 +76,8 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   private jump: AnswerHomeView['jump'];
   private phase: LoadPhase;
   private failure: FailureKind | undefined;
+  /** The notice's second passed while no tab was drawn: it waits for the tabs. */
+  private alertDue = false;
 
   constructor(state: ColleaguesAnswerState, home?: ToAnswerHome) {
     super(state);
@@ -99,7 +101,9 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   start(): void {
     void this.getTopCnt();
     this.after(ALERT_DELAY_MS, () => {
-      if (this.state.isTop) void this.alertIfWanted();
+      // Not over the loading or the error view: it would stand between the user and the retry.
+      if (this.phase !== 'loaded') this.alertDue = true;
+      else if (this.state.isTop) void this.alertIfWanted();
     });
   }
 
@@ -167,6 +171,10 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
       this.tabCount = tabs.length;
       this.first = getTabPosition(tabs);
       this.generation++;
+      if (this.alertDue) {
+        this.alertDue = false;
+        if (this.state.isTop) void this.alertIfWanted();
+      }
     }
     if (this.pendingJump) {
       this.pendingJump = false;
