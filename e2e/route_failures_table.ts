@@ -250,7 +250,6 @@ export const STILL_FAILING: Record<string, string> = {
   CreateTemplatePage:
     'reads "获取失败，点击重试" in its 面试单位 row, which the table does not take as a retry',
   InterviewMainPage: 'its retry does not bring back the 筛选 row and its counts',
-  SearchPage: 'its retry does not bring back the colleagues',
   EmployeeReviewPage: 'its retry does not bring back the list',
   EmployeeReviewInfoPage: 'its retry does not bring back the record',
   EmployeePhotoGalleryUploadPage: 'its retry does not bring back the list',
