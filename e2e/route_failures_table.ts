@@ -244,7 +244,6 @@ export const ROUTE_CASES: RouteCase[] = [
  * when it is mended, and its row of the table runs again.
  */
 export const STILL_FAILING: Record<string, string> = {
-  QuestionDetailPage: 'draws a post of its own in place of the one asked for',
   CreateTemplatePage:
     'reads "获取失败，点击重试" in its 面试单位 row, which the table does not take as a retry',
   InterviewMainPage: 'its retry does not bring back the 筛选 row and its counts',
