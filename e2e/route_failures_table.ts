@@ -244,23 +244,14 @@ export const ROUTE_CASES: RouteCase[] = [
  * when it is mended, and its row of the table runs again.
  */
 export const STILL_FAILING: Record<string, string> = {
-  ColleaguesAnswer: 'draws its tabs with counts of 0 and another tab set',
-  CommunityPage: 'draws "全部 · 4" without the updates count',
-  OldInfoDetailPage: 'says "该资讯不存在或已被删除" for a failed read',
-  AnswerListDetailPage: 'says "暂无内容 静待更新" for a failed read',
-  QuestionDetailPage: 'draws a post of its own in place of the one asked for',
   CreateTemplatePage:
     'reads "获取失败，点击重试" in its 面试单位 row, which the table does not take as a retry',
   InterviewMainPage: 'its retry does not bring back the 筛选 row and its counts',
-  QUestionHelpPage: 'its retry does not bring back the common questions',
-  SearchPage: 'its retry does not bring back the colleagues',
   EmployeeReviewPage: 'its retry does not bring back the list',
   EmployeeReviewInfoPage: 'its retry does not bring back the record',
   EmployeePhotoGalleryUploadPage: 'its retry does not bring back the list',
   ChooseEntryManagerPage: 'its retry does not bring back the people',
   ChooseHrPage: 'its retry does not bring back the people',
-  LikeCommentMainPage: 'its retry does not bring back the messages',
-  ConsultativeNewsListPage: 'its retry does not bring back the consultations',
   SalarySlipPage: 'its retry does not bring back the name',
   PunchRuleLocationPage: 'offline, tells nothing and loses its places',
   BillSettingPage: 'tells nothing of a failed read',

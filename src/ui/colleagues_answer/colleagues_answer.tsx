@@ -7,11 +7,16 @@ import { TabBar } from '../../ry_controls/custom_tab_bar/tab_bar';
 import { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { ClickAnimateWidget, easeCurve } from '../../ry_controls/widget/click_animate_widget';
 import { PreloadPageController } from '../../ry_controls/widget/preload_page_controller';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { PreloadPageView } from '../../ry_controls/widget/preload_page_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import type { AnswerTab } from './colleagues_answer_tabs';
-import { ColleaguesAnswerState, ColleaguesAnswerViewModel } from './colleagues_answer_view_model';
+import {
+  ColleaguesAnswerState,
+  ColleaguesAnswerViewModel,
+  type AnswerHomeView,
+} from './colleagues_answer_view_model';
 import type { ToAnswerHome } from './entity/to_answer_home';
 import {
   HaveToAnswerPage,
@@ -58,6 +63,50 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
   state.isTop = route.isTop;
   const vm = useViewModel(state, (s) => new ColleaguesAnswerViewModel(s, props.counts));
   const view = useStream(vm.view)!;
+
+  useEffect(() => vm.start(), [vm]);
+  // The question pages find their way back here by this name, however the page was opened.
+  const nameRoute = route.nameRoute;
+  useEffect(() => nameRoute?.('ColleaguesAnswer'), [nameRoute]);
+  useOnStream(vm.showAlert, () => {
+    void AnswerAlert.show(state.context, {
+      message: answerAlertMessage(),
+      buttonText: '我知道了',
+      neverAgain: () => vm.neverShowAlert(),
+    });
+  });
+
+  return (
+    <div className={styles.page} data-testid="colleagues-answer">
+      <TopBarWidget title="同事问答" showLine={false} backClick={() => route.pop()} />
+      {view.phase === 'loaded' ? (
+        <AnswerHomeTabs vm={vm} view={view} />
+      ) : (
+        <div className={styles.pages}>
+          <PlaceHolderStatusWidget
+            isLoading={view.phase === 'loading'}
+            isError={view.phase === 'failed'}
+            failure={view.failure}
+            errorClick={() => void vm.getTopCnt()}
+          />
+        </div>
+      )}
+      {vm.isManager ? (
+        <ClickAnimateWidget
+          className={styles.ask}
+          label="我要问大家"
+          onClick={() => void NamedRouteOpener.open('AddToAnswerPage', state.context, {})}
+        >
+          我要问大家
+        </ClickAnimateWidget>
+      ) : null}
+    </div>
+  );
+}
+
+/** The tab bar and the lists, made once the counts are known: the tabs start where the counts say. */
+function AnswerHomeTabs(props: { vm: ColleaguesAnswerViewModel; view: AnswerHomeView }) {
+  const { vm, view } = props;
   const { tabs, first, generation, jump } = view;
 
   // A new set of tabs gets a new controller that starts at its first tab.
@@ -80,10 +129,6 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
     });
   };
 
-  useEffect(() => vm.start(), [vm]);
-  // The question pages find their way back here by this name, however the page was opened.
-  const nameRoute = route.nameRoute;
-  useEffect(() => nameRoute?.('ColleaguesAnswer'), [nameRoute]);
   const shownGeneration = useRef(generation);
   useEffect(() => {
     if (shownGeneration.current === generation) return;
@@ -105,13 +150,6 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
     });
     return off;
   }, [controller, tabs]);
-  useOnStream(vm.showAlert, () => {
-    void AnswerAlert.show(state.context, {
-      message: answerAlertMessage(),
-      buttonText: '我知道了',
-      neverAgain: () => vm.neverShowAlert(),
-    });
-  });
 
   const reports = useMemo(
     () =>
@@ -122,8 +160,7 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
   );
 
   return (
-    <div className={styles.page} data-testid="colleagues-answer">
-      <TopBarWidget title="同事问答" showLine={false} backClick={() => route.pop()} />
+    <>
       <div className={`${styles.bar} ${tabs.length < 3 ? styles.narrow : ''} ${NoSplashFactory.className}`}>
         <TabBar
           key={generation}
@@ -149,15 +186,6 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
           }}
         />
       </div>
-      {vm.isManager ? (
-        <ClickAnimateWidget
-          className={styles.ask}
-          label="我要问大家"
-          onClick={() => void NamedRouteOpener.open('AddToAnswerPage', state.context, {})}
-        >
-          我要问大家
-        </ClickAnimateWidget>
-      ) : null}
-    </div>
+    </>
   );
 }

@@ -118,6 +118,46 @@ describe('fresh counts', () => {
   });
 });
 
+describe('opened without counts', () => {
+  it.each<[string, () => Response, string]>([
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['refused', () => HttpResponse.json({ success: false, msg: '失败' }), 'refused'],
+    ['not answered', () => HttpResponse.error(), 'network'],
+  ])(
+    'draws no tab until the counts came; a first read %s shows the error view, whose retry brings the tabs',
+    async (_case, failed, kind) => {
+      signInForTest({ rid: '99' });
+      const home = openHome();
+      expect(home.view().phase).toBe('loading');
+      counts = failed;
+      home.vm.start();
+      await settled();
+      expect([home.view().phase, home.view().failure]).toEqual(['failed', kind]);
+
+      counts = answerWith({ answersCnt: 0, unAnswersCnt: 4 });
+      const retried = home.vm.getTopCnt();
+      expect(home.view().phase).toBe('loading');
+      await retried;
+      expect(home.view().phase).toBe('loaded');
+      expect(home.view().tabs.map((t) => t.title)).toEqual(['已回答·0', '未回答·4']);
+      // The tabs start at the first with a count, as they would from counts handed over.
+      expect(home.view().first).toBe(1);
+      home.vm.onDisposed();
+    },
+  );
+
+  it('keeps the tabs it drew through a later failure', async () => {
+    const home = openHome();
+    counts = answerWith({ waitAnswersCnt: 2 });
+    home.vm.start();
+    await settled();
+    counts = () => HttpResponse.error();
+    await home.vm.getTopCnt();
+    expect(home.view()).toMatchObject({ phase: 'loaded', failure: undefined, counts: { wait: 2 } });
+    home.vm.onDisposed();
+  });
+});
+
 describe("the lists' reports", () => {
   it('ignore the first report of each list; later ones set that count', () => {
     signInForTest({ rid: '99' });
@@ -151,6 +191,22 @@ describe('the first-use notice', () => {
     expect(await SharePreferenceUtil.getBool(KEY_SHOW_ANSWER_ALERT)).toBe(shows ? true : false);
     home.vm.neverShowAlert();
     expect(await SharePreferenceUtil.getBool(KEY_SHOW_ANSWER_ALERT)).toBe(false);
+    home.vm.onDisposed();
+  });
+
+  it('waits for the tabs when the counts had not come within the second, not over the error view', async () => {
+    vi.useFakeTimers();
+    counts = () => HttpResponse.error();
+    const home = openHome();
+    let shown = 0;
+    home.vm.showAlert.listen(() => shown++);
+    home.vm.start();
+    await vi.advanceTimersByTimeAsync(ALERT_DELAY_MS + 10);
+    expect([home.view().phase, shown]).toEqual(['failed', 0]);
+    counts = answerWith({ answersCnt: 1 });
+    await home.vm.getTopCnt();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toBe(1);
     home.vm.onDisposed();
   });
 

@@ -1,5 +1,7 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { LoadPhase } from '../../ry_base/arch/load_phase';
+import type { FailureKind } from '../../ry_base/http/service_call';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -40,6 +42,14 @@ export interface AnswerHomeView {
   generation: number;
   /** The tab the tab bar and the pages move to once a published question's counts are in; `seq` tells each move apart. */
   jump?: { index: number; seq: number };
+  /**
+   * Whether the counts are known: handed over by the opener or answered. Until then no tab is
+   * drawn (a tab's count and even which tabs there are come from them): the loading view, or
+   * after a failure the error view whose retry asks again.
+   */
+  phase: LoadPhase;
+  /** What failed, while the phase is 'failed'. */
+  failure?: FailureKind;
 }
 
 export class ColleaguesAnswerState extends BaseState {
@@ -64,9 +74,14 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   private generation = 0;
   private pendingJump = false;
   private jump: AnswerHomeView['jump'];
+  private phase: LoadPhase;
+  private failure: FailureKind | undefined;
+  /** The notice's second passed while no tab was drawn: it waits for the tabs. */
+  private alertDue = false;
 
   constructor(state: ColleaguesAnswerState, home?: ToAnswerHome) {
     super(state);
+    this.phase = home ? 'loaded' : 'loading';
     this.counts = countsOf(home);
     const tabs = answerTabs(this.counts, this.isManager);
     this.tabCount = tabs.length;
@@ -86,16 +101,32 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   start(): void {
     void this.getTopCnt();
     this.after(ALERT_DELAY_MS, () => {
-      if (this.state.isTop) void this.alertIfWanted();
+      // Not over the loading or the error view: it would stand between the user and the retry.
+      if (this.phase !== 'loaded') this.alertDue = true;
+      else if (this.state.isTop) void this.alertIfWanted();
     });
   }
 
-  /** Reloads the counts; a failure leaves them as they are. */
+  /**
+   * Reloads the counts (the error view's retry too); a failure leaves known counts as they are,
+   * and with none known shows the error view.
+   */
   async getTopCnt(): Promise<void> {
+    if (this.phase === 'failed') {
+      this.phase = 'loading';
+      this.failure = undefined;
+      this.publish();
+    }
     const answer = await this.callService(() => new QuestionAnswerService().getQuestionsCntThird(), {
       reload: () => this.getTopCnt(),
     });
-    if (answer?.ok) this.countsArrived(countsOf(answer.value.data));
+    if (!answer || this.disposed) return;
+    if (answer.ok) this.countsArrived(countsOf(answer.value.data));
+    else if (this.phase !== 'loaded') {
+      this.phase = 'failed';
+      this.failure = answer.kind;
+      this.publish();
+    }
   }
 
   /** A list's report after a load; its first one says nothing new. */
@@ -132,7 +163,19 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     if (next.all !== prev.all) bus.send(new RefreshAllToAnswerListEvent());
     if (next.unanswered !== prev.unanswered) bus.send(new RefreshUnansweredListEvent());
     this.counts = next;
-    this.changeTabs();
+    if (this.phase === 'loaded') this.changeTabs();
+    else {
+      // The first counts: the tabs are made from them, starting at the first with a count.
+      this.phase = 'loaded';
+      const tabs = answerTabs(next, this.isManager);
+      this.tabCount = tabs.length;
+      this.first = getTabPosition(tabs);
+      this.generation++;
+      if (this.alertDue) {
+        this.alertDue = false;
+        if (this.state.isTop) void this.alertIfWanted();
+      }
+    }
     if (this.pendingJump) {
       this.pendingJump = false;
       this.jump = { index: Math.max(0, this.tabCount - 1), seq: (this.jump?.seq ?? 0) + 1 };
@@ -155,6 +198,8 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
       first: this.first,
       generation: this.generation,
       jump: this.jump,
+      phase: this.phase,
+      failure: this.failure,
     });
   }
 

@@ -80,7 +80,11 @@ export function QuestionHelpPage() {
           {...pages}
           itemCount={HELP_TABS.length}
           itemBuilder={(i) =>
-            NamedRouteOpener.page('HelpListPage', { type: HELP_TAB_TYPES[i], keywords: '' })
+            NamedRouteOpener.page('HelpListPage', {
+              type: HELP_TAB_TYPES[i],
+              keywords: '',
+              retryGroup: vm.retryGroup,
+            })
           }
         />
       </div>

@@ -49,6 +49,28 @@ const event = (u: number | undefined, a: number, i: number, mine = 0, latest = 0
   new GetConsultRedNum(u, a, i, mine, latest);
 
 describe('the help home', () => {
+  it.each<[string, () => Response]>([
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+  ])(
+    'counters whose first ask was %s are asked again with a retry of its lists, and once they came, no more',
+    async (_case, failed) => {
+      counters = failed;
+      const { vm, moves } = await openHome(STAFF_RID);
+      expect(server.sentTo('/app/getConsultRedNum')).toHaveLength(1);
+
+      counters = () => HttpResponse.json({ success: true, code: '200', data: { myrednum: 2 } });
+      vm.retryGroup.retry();
+      await server.settled();
+      await vi.waitFor(() => expect(vm.badges.lastValue!.myRedNum).toBe(2));
+      expect(moves).toEqual([2]);
+
+      vm.retryGroup.retry();
+      await server.settled();
+      expect(server.sentTo('/app/getConsultRedNum')).toHaveLength(2);
+    },
+  );
+
   it('moves to its first tab once and takes the badges from the counters it announced', async () => {
     counters = () =>
       HttpResponse.json({ success: true, code: '200', data: { myrednum: 2, latestrednum: 3 } });

@@ -1,5 +1,6 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { PagerRetryGroup } from '../../ry_base/pull_to_refresh/pager_retry_group';
 import { UserRepository } from '../login/repository/user_repository';
 import { GetConsultRedNum, setHelpListIndex } from './event/help_events';
 import { isPageResult } from './help_detil/help_detail_rules';
@@ -60,6 +61,13 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
   readonly badges = this.newAutoReleaseHot<HelpHomeBadges>();
   /** Read once: the HR side sees the inbox and the latest red number. */
   readonly isStaff: boolean;
+  /**
+   * The tabs' lists and the counters: a retry on one list's error view asks again every list
+   * that failed, and the counters while none came.
+   */
+  readonly retryGroup = new PagerRetryGroup();
+  /** The counters failed and none came since. */
+  private countersMissing = false;
 
   constructor(state: QuestionHelpState) {
     super(state);
@@ -71,6 +79,9 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
     });
     this.onBus(GetConsultRedNum, (e) => this.takeCounts(e));
     this.onBus(setHelpListIndex, (e) => this.moveToTab.add(e.index));
+    this.own(
+      this.retryGroup.join({ failed: () => this.countersMissing, retry: () => this.getConsultRedNum() }),
+    );
     this.whenCommitted(() => this.getConsultRedNum());
   }
 
@@ -79,7 +90,16 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
     void this.callService(() => new HelpService().getConsultRedNum(), {
       toast: true,
       reload: () => this.getConsultRedNum(),
-    }).then((r) => takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: true }));
+    }).then((r) => {
+      if (r?.ok) this.countersMissing = false;
+      else if (r && !this.badgesCame) this.countersMissing = true;
+      takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: true });
+    });
+  }
+
+  /** Whether counters were heard (its own or another help page's). */
+  private get badgesCame(): boolean {
+    return this.badges.lastValue !== NO_BADGES;
   }
 
   /** The inbox closed: a result shows the common questions. */

@@ -97,7 +97,7 @@ describe('opened by name alone', () => {
     mountNavigator();
     act(() => void RyRouter.open('InfoDetailPage'));
     const page = await screen.findByTestId('info-detail-page');
-    expect(within(page).getByText('该资讯不存在或已被删除')).toBeTruthy();
+    expect(within(page).getByText('未指定要查看的资讯')).toBeTruthy();
     await server.settled();
     expect(server.requests).toEqual([]);
   });

@@ -10,7 +10,11 @@ export const COMMENT_ENTRY = '欢迎留言讨论';
 export const COMMENT_INPUT_HINT = limitHint('写下你的精彩评论', INFO_REPLY_MAX);
 export const COMMENT_EMPTY_TOAST = '请输入你的评论';
 export const REPLY_EMPTY_TOAST = '回复不能为空';
-export const NO_ARTICLE = '该资讯不存在或已被删除';
+/**
+ * What a detail page opened without its article (by its route name alone) says in its place: no
+ * article was named, which is neither a failed read nor an article the server says is gone.
+ */
+export const NO_ARTICLE = '未指定要查看的资讯';
 
 /** What a media block shows: its media item, when it has one. */
 export function mediaOf(

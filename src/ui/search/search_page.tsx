@@ -3,7 +3,10 @@ import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_h
 import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { StringUtils } from '../../ry_base/utils/string_utils';
 import { SafeText } from '../../ry_base/widget/safe_text';
-import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
+import {
+  listPlaceholder,
+  PlaceHolderStatusWidget,
+} from '../../ry_controls/widget/place_holder_status_widget';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
@@ -116,6 +119,7 @@ export function SearchPage() {
   const vm = useViewModel(state, (s) => new SearchViewModel(s));
   const history = useStream(vm.historyStream, []);
   const hotWords = useStream(vm.hotSearchStream, []);
+  const hotWordsFailure = useStream(vm.hotWordsFailure);
   const fieldBox = useRef<HTMLDivElement>(null);
 
   useFocusAfter(state.focusNode, FOCUS_DELAY_MS);
@@ -148,7 +152,18 @@ export function SearchPage() {
     body = (
       <div className={styles.start}>
         <div className={styles.caption}>热门搜索</div>
-        <HotWords words={hotWords} onTap={searchFor} />
+        {hotWordsFailure !== undefined ? (
+          <div className={styles.hotFailed}>
+            <PlaceHolderStatusWidget
+              isError
+              failure={hotWordsFailure}
+              imageTextSpace={12}
+              errorClick={() => void vm.getHotSearch()}
+            />
+          </div>
+        ) : (
+          <HotWords words={hotWords} onTap={searchFor} />
+        )}
         <HistoryRows
           history={history}
           onTap={searchFor}

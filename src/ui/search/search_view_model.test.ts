@@ -65,13 +65,23 @@ describe('opening the page', () => {
     ['no body', () => new HttpResponse(null, { status: 200 }), '后台数据错误'],
     ['a body that is no object', () => HttpResponse.json([1, 2]), '服务器异常，请稍后重试'],
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
-  ])('a failed hot-word request toasts %s and publishes no words', async (_case, answer, toast) => {
-    server.use(http.get(api('/app/appHotSearchList'), answer));
-    const { vm } = open();
-    await server.settled();
-    expect(toasts).toEqual([toast]);
-    expect(vm.hotSearchStream.hasLastValue).toBe(false);
-  });
+  ])(
+    'a failed hot-word request toasts %s, publishes no words and shows the error view, whose retry brings them',
+    async (_case, answer, toast) => {
+      server.use(http.get(api('/app/appHotSearchList'), answer, { once: true }));
+      const { vm } = open();
+      await server.settled();
+      expect(toasts).toEqual([toast]);
+      expect(vm.hotSearchStream.hasLastValue).toBe(false);
+      expect(vm.hotWordsFailure.lastValue).toBeDefined();
+
+      const retried = vm.getHotSearch();
+      expect(vm.hotWordsFailure.lastValue).toBeUndefined();
+      await retried;
+      expect(vm.hotSearchStream.lastValue?.map((w) => w.hotword)).toEqual(['王总', '人事']);
+      expect(vm.hotWordsFailure.lastValue).toBeUndefined();
+    },
+  );
 });
 
 describe('a search', () => {

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { FailureKind } from '../../ry_base/http/service_call';
 import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import { UserRepository } from '../login/repository/user_repository';
 import type { SearchBean } from './entity/hot_search_entity';
@@ -19,6 +20,11 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
   searchText: string | undefined;
   readonly historyStream = this.newAutoReleaseHot<string[]>();
   readonly hotSearchStream = this.newAutoReleaseHot<SearchBean[]>();
+  /**
+   * What the hot words' read failed with while none were shown: the error view stands in their
+   * place, and its tap asks again. None while they load or once they came.
+   */
+  readonly hotWordsFailure = this.newAutoReleaseHot<FailureKind | undefined>();
   private resultList: SearchResultListViewModel | undefined;
   /** Whose history this page shows: the user who opened it. */
   private readonly userId: string;
@@ -87,13 +93,16 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
     if (!this.disposed) this.historyStream.add([]);
   }
 
+  /** The hot words; the error view's tap asks again. */
   async getHotSearch(): Promise<void> {
+    if (this.hotWordsFailure.lastValue !== undefined) this.hotWordsFailure.add(undefined);
     const result = await this.callService(() => new SearchService().hotSearch(), {
       reload: () => this.getHotSearch(),
     });
     if (!result) return;
     if (!result.ok) {
       if (result.message && !toldAsSessionEnd(result)) this.toast(result.message);
+      if (!this.hotSearchStream.hasLastValue) this.hotWordsFailure.add(result.kind);
       return;
     }
     const words = result.value.data?.hotSearchList?.data;

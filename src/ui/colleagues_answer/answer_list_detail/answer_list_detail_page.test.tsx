@@ -80,7 +80,7 @@ describe('the answer detail', () => {
     expect(document.querySelector('[data-status="empty"]')).not.toBeNull();
   });
 
-  it('ends the loading view with the empty view when the answer cannot be loaded', async () => {
+  it('ends the loading view with the error view when the answer cannot be loaded, not "暂无内容 静待更新"', async () => {
     detail = () => refused('该回答不存在或已删除');
     mountNavigator();
     act(() => {
@@ -89,7 +89,8 @@ describe('the answer detail', () => {
     await settled();
     await screen.findByTestId('answer-detail');
     await act(async () => {});
-    expect(document.querySelector('[data-status="empty"]')).not.toBeNull();
+    expect(document.querySelector('[data-status="error"]')).not.toBeNull();
+    expect(screen.queryByText('暂无内容 静待更新')).toBeNull();
     expect(screen.getByTestId('comment-title').textContent).toBe('');
     // Before an answer, the write box opens nothing.
     fireEvent.click(screen.getByText('写评论...'));

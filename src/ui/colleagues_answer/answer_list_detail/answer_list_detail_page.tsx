@@ -91,6 +91,7 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
   const record = useStream(vm.records);
   const answer = useStream(vm.answerStream);
   const loadEnded = useStream(vm.loadEnded);
+  const loadFailure = useStream(vm.loadFailure);
   // Redraws for changes made in place: the stream sends the same answer again.
   const [, setVersion] = useState(0);
   useOnStream(vm.answerStream, () => setVersion((v) => v + 1));
@@ -168,6 +169,9 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
             <NestedPlaceHolderStatusWidget
               bgColor="#ffffff"
               isLoading={loading}
+              isError={loadFailure !== undefined}
+              failure={loadFailure}
+              errorClick={() => void vm.getAnswersDetails(aid)}
               isEmpty={!data || comments.length === 0}
               child={
                 <div role="list" className={styles.comments}>

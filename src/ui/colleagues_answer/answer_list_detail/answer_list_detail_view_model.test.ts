@@ -185,15 +185,42 @@ describe('the like and the essence mark', () => {
   });
 });
 
-it('ends the loading view when the answer cannot be loaded', async () => {
-  const toasts = recordToasts();
-  server.use(http.get(api('/app/getAnswersDetails'), () => refused('该回答不存在或已删除')));
+it.each<[string, () => Response, string, string]>([
+  ['refused', () => refused('该回答不存在或已删除'), 'refused', '该回答不存在或已删除'],
+  [
+    'answered 500',
+    () => new HttpResponse(null, { status: 500 }),
+    'server',
+    '请求错误：服务器异常，请稍后重试',
+  ],
+  ['not answered', () => HttpResponse.error(), 'network', '请求错误：请检查网络连接'],
+])(
+  'a first load %s ends the loading view in the error view, and its retry brings the answer',
+  async (_case, failed, kind, told) => {
+    const toasts = recordToasts();
+    server.use(http.get(api('/app/getAnswersDetails'), failed, { once: true }));
+    const vm = new AnswerListDetailViewModel(new BaseState());
+    open.push(vm);
+    const ended: boolean[] = [];
+    vm.loadEnded.listen((v) => ended.push(v));
+    void vm.getAnswersDetails('a1');
+    await settled();
+    await vi.waitFor(() => expect(ended).toEqual([false]));
+    expect([vm.loadFailure.lastValue, toasts]).toEqual([kind, [told]]);
+
+    const retried = vm.getAnswersDetails('a1');
+    expect(vm.loadFailure.lastValue).toBeUndefined();
+    await retried;
+    await settled();
+    expect([ended, vm.records.lastValue?.data?.answers?.aid]).toEqual([[false, true, false], 'a1']);
+  },
+);
+
+it('keeps the answer shown through a later failure', async () => {
   const vm = new AnswerListDetailViewModel(new BaseState());
   open.push(vm);
-  const ended: boolean[] = [];
-  vm.loadEnded.listen((v) => ended.push(v));
-  void vm.getAnswersDetails('a1');
-  await settled();
-  await vi.waitFor(() => expect(ended).toEqual([false]));
-  expect(toasts).toEqual(['该回答不存在或已删除']);
+  await vm.getAnswersDetails('a1');
+  server.use(http.get(api('/app/getAnswersDetails'), () => HttpResponse.error()));
+  await vm.getAnswersDetails('a1');
+  expect([vm.loadFailure.lastValue, vm.records.lastValue?.data?.answers?.aid]).toEqual([undefined, 'a1']);
 });

@@ -1,5 +1,6 @@
 import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { FailureKind } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type {
   AnswerListDetail,
@@ -65,6 +66,13 @@ export class AnswerListDetailViewModel extends BaseViewModel {
   /** False once a load has ended, answered or not. */
   readonly loadEnded = this.newAutoReleaseBroadcast<boolean>();
   readonly answerStream = this.newAutoReleaseBroadcast<AnswerListDetail | undefined>();
+  /**
+   * What failed while no answer was shown yet: the page shows its error view, whose tap loads
+   * again. A later failure keeps the answer shown; either is told in a toast (a refusal in the
+   * server's words).
+   */
+  readonly loadFailure = this.newAutoReleaseHot<FailureKind | undefined>();
+  private shown = false;
   private readonly service = new QuestionAnswerService();
   /** The user's likes and essence marks, one intent per answer and kind: a retry of the same one keeps its id. */
   private readonly changes = new FormIntents();
@@ -77,6 +85,10 @@ export class AnswerListDetailViewModel extends BaseViewModel {
   }
 
   async getAnswersDetails(aid: string): Promise<void> {
+    if (this.loadFailure.lastValue !== undefined) {
+      this.loadFailure.add(undefined);
+      this.loadEnded.add(true);
+    }
     const record = await this.callService(() => this.service.getAnswersDetails(aid), {
       overlay: true,
       toast: 'failed',
@@ -84,7 +96,11 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     });
     if (!record) return;
     this.loadEnded.add(false);
-    if (!record.ok) return;
+    if (!record.ok) {
+      if (!this.shown) this.loadFailure.add(record.kind);
+      return;
+    }
+    this.shown = true;
     this.records.add(record.value);
     this.answerStream.add(record.value.data?.answers);
   }

@@ -63,7 +63,13 @@ export function ConsultativeNewsListPage(props: ConsultativeNewsListPageProps) {
             key={tabsShown.length}
             {...pages}
             itemCount={tabsShown.length}
-            itemBuilder={(i) => <ConsultativeNewsPage type={tabsShown[i]?.code ?? '00'} closeInbox={close} />}
+            itemBuilder={(i) => (
+              <ConsultativeNewsPage
+                type={tabsShown[i]?.code ?? '00'}
+                closeInbox={close}
+                retryGroup={vm.retryGroup}
+              />
+            )}
           />
         ) : (
           <PlaceHolderStatusWidget isEmpty emptyText="暂无内容" />

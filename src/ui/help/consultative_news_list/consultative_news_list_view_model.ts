@@ -1,6 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import {
   DeleteQuestionEvent,
   GetConsultRedNum,
@@ -49,6 +50,8 @@ export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNew
   readonly tabs = this.newAutoReleaseHot<InboxTab[]>();
   /** The tab count changed: the tab bar and the pages go back to the first tab. */
   readonly resetStream = this.newAutoReleaseBroadcast<void>();
+  /** The tabs' lists: a retry on one asks again every other that failed as well. */
+  readonly retryGroup = new PagerRetryGroup();
 
   constructor(state: ConsultativeNewsListState, unanswernum: number, answernum: number, ignorenum: number) {
     super(state);

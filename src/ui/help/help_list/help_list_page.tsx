@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -31,6 +32,8 @@ export interface HelpListPageProps {
   /** "00" common questions, "05" latest consultations, "01" the user's own; the route by its name alone gives "00". */
   type?: string;
   keywords?: string;
+  /** The help home's parts: the error view's retry asks again every one of them that failed. */
+  retryGroup?: PagerRetryGroup;
 }
 
 const placeholder = listPlaceholder({ emptyText: '暂无内容' });
@@ -105,6 +108,8 @@ export function HelpListPage(props: HelpListPageProps) {
   useKeepAlive();
   const state = usePageState(() => new HelpListState());
   const vm = useViewModel(state, (s) => new HelpListViewModel(s, props.type, props.keywords));
+  const { retryGroup } = props;
+  useEffect(() => retryGroup?.join(listMember(vm)), [retryGroup, vm]);
   const search = useRef({ controller: new TextEditingController(), focus: new FocusNode() }).current;
   const fieldBox = useRef<HTMLDivElement>(null);
   const type = props.type;
@@ -190,7 +195,12 @@ export function HelpListPage(props: HelpListPageProps) {
           </div>
         </div>
       ) : null}
-      <div className={styles.list}>{PullToRefreshUtils.bind(list, state, vm, { placeholder })}</div>
+      <div className={styles.list}>
+        {PullToRefreshUtils.bind(list, state, vm, {
+          placeholder,
+          onRetry: retryGroup ? () => retryGroup.retry() : undefined,
+        })}
+      </div>
       <ClickAnimateWidget
         className={styles.ask}
         label="我要咨询"

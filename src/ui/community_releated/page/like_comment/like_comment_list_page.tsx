@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
+import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { PullToRefreshUtils, type PagerPlaceholder } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
 import { ToastUtils } from '@base/widget/toast_utils';
@@ -25,6 +26,8 @@ import styles from './like_comment.module.css';
 export interface LikeCommentListPageProps {
   pageType: PageType;
   source: number;
+  /** The page's lists: the error view's retry asks again every one of them that failed. */
+  retryGroup?: PagerRetryGroup;
 }
 
 const standardPlaceholder = listPlaceholder();
@@ -65,6 +68,8 @@ export function LikeCommentListPage(props: LikeCommentListPageProps) {
     model.refresh();
     return model;
   });
+  const { retryGroup } = props;
+  useEffect(() => retryGroup?.join(listMember(vm)), [retryGroup, vm]);
 
   const footer = (
     <div className={styles.footer}>
@@ -119,7 +124,12 @@ export function LikeCommentListPage(props: LikeCommentListPageProps) {
         />,
         state,
         vm,
-        { placeholder, enablePullUp: vm.isShowAll, wrap },
+        {
+          placeholder,
+          enablePullUp: vm.isShowAll,
+          wrap,
+          onRetry: retryGroup ? () => retryGroup.retry() : undefined,
+        },
       )}
     </div>
   );

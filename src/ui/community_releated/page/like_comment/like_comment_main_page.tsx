@@ -109,7 +109,13 @@ export function LikeCommentMainPage(props: LikeCommentMainPageProps) {
           itemCount={TABS.length}
           physics="clamping"
           onPageChanged={showTab}
-          itemBuilder={(i) => <LikeCommentListPage pageType={TABS[i].pageType} source={props.source} />}
+          itemBuilder={(i) => (
+            <LikeCommentListPage
+              pageType={TABS[i].pageType}
+              source={props.source}
+              retryGroup={vm.retryGroup}
+            />
+          )}
         />
       </div>
     </div>

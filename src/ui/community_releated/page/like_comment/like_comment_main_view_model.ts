@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { PageType } from '@widget/comment/page_type';
 import { UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
@@ -23,6 +24,8 @@ export class LikeCommentMainViewModel extends BaseViewModel {
   readonly badges = this.newAutoReleaseHot<UnreadBadges>();
   /** Opens on the likes only when nothing but likes is new. */
   readonly startOnLikes: boolean;
+  /** The two lists: a retry on one asks again the other too when it failed as well. */
+  readonly retryGroup = new PagerRetryGroup();
 
   constructor(
     state: BaseState,

@@ -1,7 +1,7 @@
 import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { installAppServices } from '@app/app_services';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -110,6 +110,24 @@ describe('the interaction messages', () => {
       '01',
       '00',
     ]);
+    page.stop();
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+    ['not answered', () => HttpResponse.error(), '网络断线 重新获取'],
+  ])('both lists %s: a tap on one error view brings back both tabs', async (_case, failed, text) => {
+    server.use(
+      http.get(api('/app/getCommunityCommentList'), failed, { once: true }),
+      http.get(api('/app/getNewsLikeList'), failed, { once: true }),
+    );
+    const page = open(1, 0);
+    const comments = await screen.findByTestId('like-comment-list-COMMENT_LIST');
+    const likes = await screen.findByTestId('like-comment-list-LIKE_LIST');
+    fireEvent.click(await within(comments).findByText(text));
+    await within(likes).findByText('查看更早的信息...');
+    await within(comments).findByText('拍得真好');
+    expect(screen.queryByText(text)).toBeNull();
     page.stop();
   });
 });

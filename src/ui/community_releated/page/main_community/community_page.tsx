@@ -73,7 +73,8 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
   // The header is one record, filled in place: every value redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useOnStream(vm.topInfoStream.stream, () => redraw());
-  const redNum = useStream(vm.redNumStream, 0);
+  // Undefined until a number came: the header then says neither how many are new nor that none are.
+  const redNum = useStream(vm.redNumStream);
   const tabs = useTabController(COMMUNITY_TABS.length, 0);
   const index = useTabIndex(tabs);
   const pages = useTabbedPages(tabs);
@@ -120,13 +121,13 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
         <div className={styles.gap} />
         <div className={styles.allForums} role="button" tabIndex={0} onClick={openDirectory}>
           <span className={styles.followed}>已关注 · {concern.length}</span>
-          {redNum !== 0 ? (
+          {redNum !== undefined && redNum !== 0 ? (
             <span className={styles.redPill} data-testid="red-pill">
               {redNum}条更新
             </span>
           ) : (
             <span className={styles.all}>
-              全部 · {topInfo?.communitySize ?? 0}
+              {redNum === undefined ? '全部' : `全部 · ${topInfo?.communitySize ?? 0}`}
               <img className={styles.arrow} src={arrowRGrey} alt="" />
             </span>
           )}

@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '@test/mock_server';
@@ -174,6 +174,32 @@ describe('the header', () => {
     expect(first).toMatchObject({ communitySize: 3 });
     expect(vm.redNumStream.lastValue).toBe(5);
   });
+
+  it.each<[string, () => Response]>([
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    ['not answered', () => HttpResponse.error()],
+  ])(
+    'a red number %s draws none before one came, and the one last told in the session after',
+    async (_case, failed) => {
+      server.use(http.get(api('/app/getCommunityRedNumbers'), failed));
+      const first = header();
+      await server.settled();
+      expect(first.redNumStream.hasLastValue).toBe(false);
+
+      server.use(http.get(api('/app/getCommunityRedNumbers'), () => ok({ redNumbers: 5 }), { once: true }));
+      first.loadCommunityTopRedInfo();
+      await server.settled();
+      const second = header();
+      await server.settled();
+      expect(second.redNumStream.lastValue).toBe(5);
+
+      // Another user never reads it.
+      signInForTest({ uid: 'u0099' });
+      const another = header();
+      await server.settled();
+      expect(another.redNumStream.hasLastValue).toBe(false);
+    },
+  );
 
   it('RefreshAllCommunityEvent under another page reloads the header but not the counts', async () => {
     const vm = header();

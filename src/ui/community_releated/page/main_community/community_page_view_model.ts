@@ -2,6 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
+import { UserRepository } from '@ui/login/repository/user_repository';
 import {
   InteractiveNewsRepository,
   type InteractiveNewsArgs,
@@ -12,6 +13,7 @@ import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import { RefreshCommunityRedEvent, RefreshStartConcernEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
+import { CommunityRedNumber } from '../../repository/community_red_number';
 import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
 import { CommunityService } from '../../service/community_service';
@@ -123,14 +125,24 @@ export class CommunityPageViewModel extends BaseViewModel {
     });
   }
 
-  /** The red number of new posts; a lost connection is only logged (by the service). */
+  /**
+   * The red number of new posts; a lost connection is only logged (by the service). None is
+   * drawn before one came: a failed ask shows the one last told in this session, or none (not
+   * "全部 · N", which says there is nothing new).
+   */
   loadCommunityTopRedInfo(): void {
+    const kept = CommunityRedNumber.kept();
+    if (kept !== undefined && !this.redNumStream.hasLastValue) this.redNumStream.add(kept);
+    const scope = UserRepository.getInstance().sessionScope();
     void this.callService(() => this.communityService.loadCommunityRed(), {
       reload: () => this.loadCommunityTopRedInfo(),
     }).then((red) => {
       if (!red) return;
-      if (red.ok) this.redNumStream.add(red.value.data?.redNumbers ?? 0);
-      else if (red.kind !== 'network' && red.kind !== 'server' && !toldAsSessionEnd(red))
+      if (red.ok) {
+        const count = red.value.data?.redNumbers ?? 0;
+        CommunityRedNumber.keep(scope, count);
+        this.redNumStream.add(count);
+      } else if (red.kind !== 'network' && red.kind !== 'server' && !toldAsSessionEnd(red))
         this.toast(red.message);
     });
   }

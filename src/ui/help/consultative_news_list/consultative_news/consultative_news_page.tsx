@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '@base/widget/safe_text';
 import { TimeUtil } from '@base/utils/time_util';
@@ -69,13 +70,20 @@ function InboxRow(props: {
 }
 
 /** One tab of the inbox: the consultations of one state, page by page. */
-export function ConsultativeNewsPage(props: { type: string; closeInbox: (value?: boolean) => void }) {
+export function ConsultativeNewsPage(props: {
+  type: string;
+  closeInbox: (value?: boolean) => void;
+  /** The inbox's lists: the error view's retry asks again every one of them that failed. */
+  retryGroup?: PagerRetryGroup;
+}) {
   useKeepAlive();
   const state = usePageState(() => new ConsultativeNewsState());
   const vm = useViewModel(state, (s) => new ConsultativeNewsViewModel(s, props.type));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useEffect(() => vm.refresh(), [vm]);
   useEffect(() => vm.retype(props.type), [vm, props.type]);
+  const { retryGroup } = props;
+  useEffect(() => retryGroup?.join(listMember(vm)), [retryGroup, vm]);
   const type = vm.type;
   const { closeInbox } = props;
 
@@ -127,7 +135,10 @@ export function ConsultativeNewsPage(props: { type: string; closeInbox: (value?:
   );
   return (
     <div className={styles.page} data-testid={`inbox-list-${type}`}>
-      {PullToRefreshUtils.bind(list, state, vm, { placeholder })}
+      {PullToRefreshUtils.bind(list, state, vm, {
+        placeholder,
+        onRetry: retryGroup ? () => retryGroup.retry() : undefined,
+      })}
     </div>
   );
 }
