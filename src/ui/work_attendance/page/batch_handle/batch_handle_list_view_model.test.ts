@@ -105,15 +105,18 @@ describe('the list request', () => {
     ]);
   });
 
-  it('shows the error view when its first page fails, and loads again on a tap', async () => {
+  it('shows the error view when its first page fails, and loads again on a tap, with the tab counts', async () => {
     lists.failNext = refused('无权查看');
     const toasts = recordToasts();
-    const { state, vm, idle } = await openList();
+    const { state, vm, idle, recounts } = await openList();
     expect(state.listState).toMatchObject({ kind: 'error', message: '无权查看' });
     expect(toasts).toEqual(['无权查看']);
+    expect(recounts).toEqual([]);
     vm.retry();
     await idle();
     expect(vm.dataList).toHaveLength(20);
+    // The counts failed with the list: the tap asks for them again too.
+    expect(recounts).toEqual([true]);
   });
 });
 

@@ -176,8 +176,9 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     this.loadMore();
   }
 
-  /** A tap on the error or empty view. */
+  /** A tap on the error or empty view: page 1, and the tab counts, which failed with it. */
   retry(): void {
+    this.inputs.recountController?.add(true);
     this.reloadFirstPage();
   }
 
