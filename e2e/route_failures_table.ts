@@ -377,6 +377,5 @@ export const STILL_FAILING: Record<string, string> = {
   SalarySlipPage: 'its retry does not bring back the name',
   PunchRuleLocationPage: 'offline, tells nothing and loses its places',
   BillSettingPage: 'tells nothing of a failed read',
-  BatchHandlePage: "its retry brings back its own tab only: the other tab's list keeps its error view",
   OnboardingDetailPage: "on a 500, its retry brings back neither the candidate's data nor the offer",
 };

@@ -118,6 +118,28 @@ describe('the list request', () => {
     // The counts failed with the list: the tap asks for them again too.
     expect(recounts).toEqual([true]);
   });
+
+  it.each([
+    ['loads the other tab again when it failed too', true],
+    ['leaves the other tab alone when it had loaded', false],
+  ])('a tap on one tab’s error view %s', async (_, otherFailed) => {
+    const retried = RyStreamController.broadcast<BatchListInputs>();
+    if (otherFailed) lists.failNext = refused('服务器异常');
+    const other = await openList('has', { retriedController: retried });
+    lists.failNext = refused('服务器异常');
+    const tapped = await openList('no', { retriedController: retried });
+    expect([tapped.state.listState.kind, other.state.listState.kind]).toEqual([
+      'error',
+      otherFailed ? 'error' : 'rows',
+    ]);
+    const asked = server.sentTo('/app/appGetAttendBatchList').length;
+    tapped.vm.retry();
+    await tapped.idle();
+    await other.idle();
+    expect([tapped.state.listState.kind, other.state.listState.kind]).toEqual(['rows', 'rows']);
+    // One request per list that failed, none for a list that stands.
+    expect(server.sentTo('/app/appGetAttendBatchList').length - asked).toBe(otherFailed ? 2 : 1);
+  });
 });
 
 describe('marks', () => {
