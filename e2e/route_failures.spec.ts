@@ -219,7 +219,7 @@ interface Seen {
 }
 
 /** Anything in an answer that is a map whose `key` is `id`. */
-function rowIn(answer: unknown, key: string, id: string): Record<string, unknown> | undefined {
+function rowIn(answer: unknown, key: string, id: string | number): Record<string, unknown> | undefined {
   if (Array.isArray(answer)) {
     for (const a of answer) {
       const found = rowIn(a, key, id);
@@ -237,12 +237,19 @@ function rowIn(answer: unknown, key: string, id: string): Record<string, unknown
 async function rowsOf(page: Page, c: RouteCase, traffic: Traffic): Promise<Record<string, RowArg>> {
   const rows: Record<string, RowArg> = {};
   for (const [arg, row] of Object.entries(c.rows ?? {})) {
+    if ('fields' in row) {
+      rows[arg] = { entity: row.entity, map: row.fields as RowArg['map'] };
+      continue;
+    }
     expect(traffic.session, 'the app has sent its session').toBeDefined();
-    const answer = await page.request.get(row.path, { params: { ...traffic.session, ...row.query } });
+    const answer = await page.request.fetch(row.path, {
+      method: row.method ?? 'GET',
+      params: { ...traffic.session, ...row.query },
+    });
     const body: unknown = await answer.json();
     const map = rowIn(body, row.key, row.id);
     expect(map, `${row.path} lists ${row.key} ${row.id}`).toBeDefined();
-    rows[arg] = { entity: row.entity, map: map as RowArg['map'] };
+    rows[arg] = { entity: row.entity, map: map as RowArg['map'], answer: body as RowArg['map'] };
   }
   return rows;
 }
@@ -260,10 +267,11 @@ async function openAndRead(
   if (c.via === 'host') await page.evaluate((name) => (location.hash = `#/${name}`), c.name);
   else
     expect(
-      await page.evaluate(([name, args, given]) => window.openRoute(name, args, given), [
+      await page.evaluate(([name, args, given, dates]) => window.openRoute(name, args, given, dates), [
         c.name,
         c.args ?? {},
         rows,
+        c.dates ?? {},
       ] as const),
       `${c.name} is a route of the app`,
     ).toBe(true);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { RowEntity } from './harness/route_app_harness';
 
 /** The demo company's people by role (README). */
 export const PHONES = {
@@ -19,6 +20,8 @@ export interface RouteCase {
   args?: Record<string, unknown>;
   /** The list rows it gives, by argument. */
   rows?: Record<string, RowFixture>;
+  /** The days it gives, by argument ("YYYY-MM-DD"). */
+  dates?: Record<string, string>;
   /** The person who uses the page; HR unless given. */
   role?: Role;
   /**
@@ -68,20 +71,29 @@ export const RESTARTING = new Set(['SplashPage', 'CompanyAdPage']);
 
 /**
  * A list row an opener gives its page: the row of `entity` whose `key` is `id`, in the answer of
- * the list at `path` (asked with `query` and the session), as the list's page would hold it.
+ * the list at `path` (asked with `query` and the session, by `method`, GET unless given), as the
+ * list's page would hold it; or a value the opener builds itself from the `fields` it fills.
  */
-export interface RowFixture {
-  entity: 'CommunityListItem' | 'IndexListItem';
-  path: string;
-  query: Record<string, string>;
-  key: string;
-  id: string;
-}
+export type RowFixture =
+  | {
+      entity: RowEntity;
+      path: string;
+      method?: 'POST';
+      query: Record<string, string>;
+      key: string;
+      id: string | number;
+    }
+  | { entity: RowEntity; fields: Record<string, unknown> };
 
 /** How one of the app's own routes is opened in the table. */
 export type AppEntry =
   /** Through the opener, with what one of its openers gives, from the seed. */
-  | { args: Record<string, unknown>; rows?: Record<string, RowFixture>; role?: Role }
+  | {
+      args: Record<string, unknown>;
+      rows?: Record<string, RowFixture>;
+      dates?: Record<string, string>;
+      role?: Role;
+    }
   /** Not opened here, for the reason given. */
   | { notOpened: string };
 
@@ -103,24 +115,116 @@ const homeItem = (newsid: string): RowFixture => ({
   id: newsid,
 });
 
-/** A page whose opener gives it a list row of a kind the harness cannot make yet (it makes forum posts and home items). */
-const ROW = (row: string) => ({
-  notOpened: `its opener gives it ${row}, a list row the harness cannot make yet`,
+/** A contribution of the list of every contribution, as a reviewer's list holds it. */
+const contribution = (newsid: string): RowFixture => ({
+  entity: 'ContributionListItem',
+  path: '/app/getManuscriptList',
+  query: { current: '1', size: '20', status: '' },
+  key: 'newsid',
+  id: newsid,
 });
+
+/** An attendance group of HR's group list. */
+const attendanceGroup = (id: string): RowFixture => ({
+  entity: 'GroupDivideListBean',
+  path: '/app/appGetAttendGroupList',
+  method: 'POST',
+  query: {},
+  key: 'id',
+  id,
+});
+
+/** The card of one photo type of an employee's photo archive, as the archive's pages build it. */
+const photoCard = (userid: string, type: string): RowFixture => ({
+  entity: 'EmployeePhotoCard',
+  path: '/app/photoinfoByUserid',
+  method: 'POST',
+  query: { userid },
+  key: 'type',
+  id: type,
+});
+
+/** An onboarding invitation of the upcoming hires' list. */
+const invitation = (id: string): RowFixture => ({
+  entity: 'OnboardingInvitationListItemVo',
+  path: '/app/appGetInvitationUserList',
+  method: 'POST',
+  query: { enteredstatus: '00', sort: '', current: '1', size: '20', name: '' },
+  key: 'id',
+  id,
+});
+
+/** An interview invitation of the invitation records' list. */
+const interviewInvitation = (id: string): RowFixture => ({
+  entity: 'TemplateListBean',
+  path: '/app/appGetInterviewInvitationList',
+  query: { current: '1', size: '20', myflg: '', orderbyflg: '', todayflg: '', resultflg: '' },
+  key: 'id',
+  id,
+});
+
+/** A consultation of HR's inbox, on the tab of `type`. */
+const consultation = (type: string, problemid: string): RowFixture => ({
+  entity: 'ConsultativeListitemVo',
+  path: '/app/getConsultList',
+  query: { current: '1', size: '20', type },
+  key: 'problemid',
+  id: problemid,
+});
+
+/** A colleague the resignation search finds. */
+const colleague = (userid: string): RowFixture => ({
+  entity: 'PhotoGalleryUploadListItemVo',
+  path: '/app/appHRGetAdminStaffList',
+  query: { current: '1', size: '20', flg: '00', content: '' },
+  key: 'userid',
+  id: userid,
+});
+
+/** A resignation of the list of staff about to leave. */
+const resignation = (id: string): RowFixture => ({
+  entity: 'LeaveJobUserBean',
+  path: '/app/appHRGetMyQuitStaffList',
+  query: { current: '1', size: '20', orderbyflg: '' },
+  key: 'id',
+  id,
+});
+
+/** An invoice record of the invoice settings. */
+const bill = (id: number): RowFixture => ({
+  entity: 'BillInfoBean',
+  path: '/app/appFindInvoiceList',
+  query: {},
+  key: 'id',
+  id,
+});
+
+/** Today on the company's clock (UTC+8), as the attendance sheet's batch day starts. */
+const COMPANY_TODAY = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+
+/** Offer steps the step before opens with the form as the user filled it: no fixture stands for that. */
+const OFFER_FORM = {
+  notOpened:
+    "its opener is the offer form's step before it, which gives it the map and preview the user filled in",
+};
 
 /**
  * The app's own routes, each with the arguments its openers give, from the seed. A route whose
  * page needs none has empty arguments; a route missing here fails the table's own check.
  */
 export const APP_ARGS: Record<string, AppEntry> = {
-  ManuscriptDetailPage: ROW('a contribution row'),
+  ManuscriptDetailPage: {
+    args: { type: '02' },
+    rows: { item: contribution('ms_u0030_02_00') },
+    role: 'manager',
+  },
   LeadSplashPage: { notOpened: 'a start-up guide page: it replaces every page' },
   SearchPage: { args: {} },
   CommonWebPage: { args: { title: '公司制度', url: '/' } },
   QorRulesPage: { args: { title: '规则' } },
   SettingPage: { args: {} },
   CompanyEventsPage: { args: {} },
-  BatchHandlePage: ROW('an attendance group'),
+  BatchHandlePage: { args: {}, rows: { group: attendanceGroup('g1') }, dates: { date: COMPANY_TODAY } },
   AllInfoPage: { args: {}, role: 'staff' },
   EmployeeReviewPage: { args: {} },
   EmployeeInfoPage: { args: { userid: 'u0099' } },
@@ -131,7 +235,7 @@ export const APP_ARGS: Record<string, AppEntry> = {
   EmployeePhotoGalleryUploadInfoPage: {
     args: { userid: 'u0099', employeeName: '周员工', employeeEnglishName: '' },
   },
-  UploadSingleTypePhotoPage: ROW('a photo type row'),
+  UploadSingleTypePhotoPage: { args: { localList: null }, rows: { itemVo: photoCard('u0099', '01') } },
   CheckSingleTypeBigPhotoPage: { args: { type: '01', employeeName: '周员工', userid: 'u0099' } },
   EmployeePhotoMediaBrowerPage: { args: { type: '01', userid: 'u0099', position: 0 } },
   AttendanceRecordViewPage: { args: {}, role: 'staff' },
@@ -152,23 +256,31 @@ export const APP_ARGS: Record<string, AppEntry> = {
   ChooseCompanyCityPage: { args: {} },
   ChangeCityPage: { args: {} },
   OnboardingInvitationHistoryPage: { args: {} },
-  OnboardingDetailPage: ROW('an invitation row'),
+  OnboardingDetailPage: { args: { index: 0 }, rows: { userInfo: invitation('ob01') } },
   CenterSendInvitePage: { args: {} },
-  CreateOfferStepOnePage: ROW('the offer being written'),
-  CreateOfferStepTwoPage: ROW('the offer being written'),
-  CreateOfferStepThreePage: ROW('the offer being written'),
+  CreateOfferStepOnePage: {
+    args: {},
+    rows: {
+      offerInfo: {
+        entity: 'EnteredinfoMapBean',
+        fields: { renames: '苏新', phone: '13900009901', isNewOffer: true },
+      },
+    },
+  },
+  CreateOfferStepTwoPage: OFFER_FORM,
+  CreateOfferStepThreePage: OFFER_FORM,
   ChooseCityPage: { args: {} },
   ChooseHrpathPage: { args: {} },
   ChooseInterviewPage: { args: {} },
   ChooseEntryManagerPage: { args: {} },
   ChooseHrPage: { args: {} },
   OfferCarryMaterialsPage: { args: {} },
-  OfferInfoviewPage: ROW('the offer being written'),
+  OfferInfoviewPage: OFFER_FORM,
   OfferFinishTipPage: { notOpened: 'it follows the send of a new offer, whose ids only that send knows' },
   InformationPerfectDetailPage: { args: {} },
   EditNotePage: { args: {} },
-  FaceResultPage: ROW('a template row'),
-  CopyInviteRecordPage: ROW('a template row'),
+  FaceResultPage: { args: {}, rows: { itemBean: interviewInvitation('iv03') } },
+  CopyInviteRecordPage: { args: { showTip: false }, rows: { itemBean: interviewInvitation('iv05') } },
   GpsAndroidPage: { args: { startLatlng: { latitude: 39.9219, longitude: 116.4436 } } },
   GpsIosPage: { args: { startLatlng: { latitude: 39.9219, longitude: 116.4436 } } },
   CommunityMainPage: { args: {} },
@@ -185,7 +297,7 @@ export const APP_ARGS: Record<string, AppEntry> = {
   CommentDetailPage: { args: { coid: 'cn_photo_long_c1', source: 1 } },
   QuestionPublishPage: { args: { forumsId: 'cm_photo', forumsName: '摄影社', canChangeForums: true } },
   ConsultativeNewsListPage: { args: { unanswernum: 1, answernum: 1, ignorenum: 0 } },
-  SetOvertPage: ROW('a help request row'),
+  SetOvertPage: { args: { pageInde: '02' }, rows: { consultItem: consultation('00', 'hp007') } },
   AddToAnswerPage: { args: {} },
   AnswerListDetailPage: { args: { aid: 'qaa02' } },
   ToAnswerDetailPage: { args: { qid: 'qa003', origin: 'NOAnswerDetail' }, role: 'staff' },
@@ -199,13 +311,13 @@ export const APP_ARGS: Record<string, AppEntry> = {
   MainLeaveJobPage: { args: {} },
   LeaveJobHistoryPage: { args: {} },
   SearchLeaveColleaguePage: { args: {} },
-  AddLeaveJobPage: ROW('a colleague row'),
-  ChangeLeaveJobPage: ROW('a resignation row'),
-  LeaveJobDetailPage: ROW('a resignation row'),
+  AddLeaveJobPage: { args: {}, rows: { colleague: colleague('a102') } },
+  ChangeLeaveJobPage: { args: {}, rows: { record: resignation('q0001') } },
+  LeaveJobDetailPage: { args: {}, rows: { record: resignation('q0001') } },
   BillHelperPage: { args: {} },
   BillSettingPage: { args: {} },
   AddBillPage: { args: {} },
-  EditBillInfoPage: ROW('a bill row'),
+  EditBillInfoPage: { args: {}, rows: { billInfo: bill(1) } },
   ChoosePublisherPage: { args: {} },
   PartDynamicPublishPage: { args: {} },
   DynamicDetailPage: { args: {}, rows: { item: homeItem('news_post_pictures') } },
@@ -232,6 +344,7 @@ export const ROUTE_CASES: RouteCase[] = [
         via: 'app',
         args: entry.args,
         rows: entry.rows,
+        dates: entry.dates,
         role: entry.role,
         fixedSample: FIXED_SAMPLES.has(name),
       },
@@ -255,4 +368,5 @@ export const STILL_FAILING: Record<string, string> = {
   SalarySlipPage: 'its retry does not bring back the name',
   PunchRuleLocationPage: 'offline, tells nothing and loses its places',
   BillSettingPage: 'tells nothing of a failed read',
+  OnboardingDetailPage: "on a 500, its retry brings back neither the candidate's data nor the offer",
 };

@@ -147,6 +147,7 @@ describe('the resignation forms', () => {
   });
 
   it('the planned-day picker waits for the closed month and starts at the first open day', async () => {
+    server.use(http.post(api('/app/appGetMaxClosing'), () => ok({ ymonth: '2024-05' })));
     const toasts = recordToasts();
     const vm = changeForm(null);
     expect(vm.expectDayPicker('2024-07-01')).toBeUndefined();
@@ -155,6 +156,19 @@ describe('the resignation forms', () => {
     const range = vm.expectDayPicker('2024-07-01')!;
     expect([day(range.initial), day(range.min)]).toEqual(['2024-07-01', '2024-06-01']);
     expect(vm.commitDayPicker('')).toEqual({ initial: undefined });
+  });
+
+  it('a failed read of the closed month is told, and a tap on the planned day asks for it again', async () => {
+    let answer = (): Response => new HttpResponse(null, { status: 500 });
+    server.use(http.post(api('/app/appGetMaxClosing'), () => answer()));
+    const toasts = recordToasts();
+    const vm = changeForm(null);
+    await vm.appGetMaxClosing();
+    await vi.waitFor(() => expect(toasts).toEqual(['服务器异常，请稍后重试']));
+    answer = () => ok({ ymonth: '2024-05' });
+    expect(vm.expectDayPicker('2024-07-01')).toBeUndefined();
+    await vi.waitFor(() => expect(day(vm.expectDayPicker('2024-07-01')?.min)).toBe('2024-06-01'));
+    expect(toasts[1]).toBe('请稍后重试！');
   });
 
   it.each<[number, boolean, number]>([

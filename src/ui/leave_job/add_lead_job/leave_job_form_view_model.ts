@@ -31,16 +31,27 @@ export abstract class LeaveJobFormViewModel extends BaseViewModel {
   /** Fires once the form's request succeeded: the page returns to the list. */
   readonly done = this.newAutoReleaseBroadcast<void>();
   private sending = false;
+  /** The closed-month read on its way, one at a time. */
+  private closingRead: Promise<void> | undefined;
 
   constructor(state: BaseState) {
     super(state);
   }
 
+  /** The closed month, as the form opens: a failed read is told, and the planned day's picker asks again. */
   async appGetMaxClosing(): Promise<void> {
-    const result = await this.callService(() => new LeaveJobService().appGetMaxClosing(), {
+    await this.readClosing(true);
+  }
+
+  private readClosing(toast: boolean): Promise<void> {
+    this.closingRead ??= this.callService(() => new LeaveJobService().appGetMaxClosing(), {
+      toast,
       reload: () => this.appGetMaxClosing(),
+    }).then((result) => {
+      this.closingRead = undefined;
+      if (result?.ok) this.closing = result.value;
     });
-    if (result?.ok) this.closing = result.value;
+    return this.closingRead;
   }
 
   _getCloseTime(): Date | undefined {
@@ -56,6 +67,8 @@ export abstract class LeaveJobFormViewModel extends BaseViewModel {
     const min = this.getTheEndTime();
     if (!min) {
       this.toast(LeaveJobFormTexts.retryLater);
+      // Its read failed: asked again, so that a later tap opens the picker.
+      if (!this.closing) void this.readClosing(false);
       return undefined;
     }
     return { initial: dayOfText(fieldText), min };

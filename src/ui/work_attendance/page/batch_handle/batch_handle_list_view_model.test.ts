@@ -105,15 +105,40 @@ describe('the list request', () => {
     ]);
   });
 
-  it('shows the error view when its first page fails, and loads again on a tap', async () => {
+  it('shows the error view when its first page fails, and loads again on a tap, with the tab counts', async () => {
     lists.failNext = refused('无权查看');
     const toasts = recordToasts();
-    const { state, vm, idle } = await openList();
+    const { state, vm, idle, recounts } = await openList();
     expect(state.listState).toMatchObject({ kind: 'error', message: '无权查看' });
     expect(toasts).toEqual(['无权查看']);
+    expect(recounts).toEqual([]);
     vm.retry();
     await idle();
     expect(vm.dataList).toHaveLength(20);
+    // The counts failed with the list: the tap asks for them again too.
+    expect(recounts).toEqual([true]);
+  });
+
+  it.each([
+    ['loads the other tab again when it failed too', true],
+    ['leaves the other tab alone when it had loaded', false],
+  ])('a tap on one tab’s error view %s', async (_, otherFailed) => {
+    const retried = RyStreamController.broadcast<BatchListInputs>();
+    if (otherFailed) lists.failNext = refused('服务器异常');
+    const other = await openList('has', { retriedController: retried });
+    lists.failNext = refused('服务器异常');
+    const tapped = await openList('no', { retriedController: retried });
+    expect([tapped.state.listState.kind, other.state.listState.kind]).toEqual([
+      'error',
+      otherFailed ? 'error' : 'rows',
+    ]);
+    const asked = server.sentTo('/app/appGetAttendBatchList').length;
+    tapped.vm.retry();
+    await tapped.idle();
+    await other.idle();
+    expect([tapped.state.listState.kind, other.state.listState.kind]).toEqual(['rows', 'rows']);
+    // One request per list that failed, none for a list that stands.
+    expect(server.sentTo('/app/appGetAttendBatchList').length - asked).toBe(otherFailed ? 2 : 1);
   });
 });
 

@@ -91,6 +91,12 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
       });
     }
     if (inputs.editController) this.listenTo(inputs.editController, (rows) => this.rowsEdited(rows));
+    if (inputs.retriedController) {
+      // The other tab failed with this one: the user who tapped there expects this one back too.
+      this.listenTo(inputs.retriedController, (from) => {
+        if (from !== inputs && state.listState.kind === 'error') this.reloadFirstPage();
+      });
+    }
     this.onBus(RefreshHandleListEvent, (e) => {
       if (e.type !== kind.eventType) return;
       this.redraw(() => (state.selectCount = 0));
@@ -176,8 +182,10 @@ export class BatchHandleListViewModel extends SourcePagerViewModel<
     this.loadMore();
   }
 
-  /** A tap on the error or empty view. */
+  /** A tap on the error or empty view: page 1, the tab counts and the other tab, which failed with it. */
   retry(): void {
+    this.inputs.recountController?.add(true);
+    this.inputs.retriedController?.add(this.inputs);
     this.reloadFirstPage();
   }
 

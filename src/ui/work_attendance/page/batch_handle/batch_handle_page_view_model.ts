@@ -79,6 +79,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   readonly resetChannel = this.newAutoReleaseBroadcast<boolean>();
   readonly savedChannel = this.newAutoReleaseBroadcast<string[]>();
   readonly recountChannel = this.newAutoReleaseBroadcast<boolean>();
+  readonly retriedChannel = this.newAutoReleaseBroadcast<BatchListInputs>();
   readonly restDayChannel = this.newAutoReleaseBroadcast<boolean>();
   readonly editChannel = this.newAutoReleaseBroadcast<SingleUserItemBean[]>();
   readonly heldChannels = [
@@ -161,6 +162,7 @@ export class BatchHandlePageViewModel extends BaseViewModel {
       savedController: this.savedChannel,
       restDayController: this.restDayChannel,
       recountController: this.recountChannel,
+      retriedController: this.retriedChannel,
       editController: this.editChannel,
       heldController: this.heldChannels[tab],
       groupBean: this.group,

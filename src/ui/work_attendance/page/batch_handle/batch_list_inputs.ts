@@ -25,6 +25,8 @@ export interface BatchListInputs {
   recountController?: RyStreamController<boolean>;
   /** Page to lists: marked rows whose day the batch dialog just wrote. */
   editController?: RyStreamController<SingleUserItemBean[]>;
+  /** List to lists: a list's error view was tapped (the list posts its own inputs); another list that failed loads again. */
+  retriedController?: RyStreamController<BatchListInputs>;
   /** List to page: whether the list holds day values set here and not sent yet. */
   heldController?: RyStreamController<boolean>;
   /** Whose staff the list shows. */
