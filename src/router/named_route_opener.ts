@@ -50,7 +50,8 @@ export const NamedRouteOpener = {
   ): Promise<NamedRouteResult<ResultOf<N>>> {
     const [args, options] = params as [object | undefined, RouteOptions | undefined];
     // A tap on the guide pages may come before the table has arrived; a route at hand is pushed in the tap's own step.
-    const page = elementOf(RouteRegistry.find(name) ?? (await RouteRegistry.findLoaded(name)), args);
+    const found = RouteRegistry.find(name);
+    const page = elementOf(found ?? (await RouteRegistry.findLoaded(name)), args);
     if (!page) {
       // Every declared name has its route; only a test's own table lacks one.
       LogUtils.e(`no route named ${name}`);

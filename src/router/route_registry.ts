@@ -56,10 +56,10 @@ export const RouteRegistry = {
 
   /** The route of that name, waiting for the whole table when it is still to come; none when it could not be fetched. */
   async findLoaded(name: string): Promise<NamedRoute | undefined> {
-    const route = routes.get(name);
+    const route = RouteRegistry.find(name);
     if (route || !tableLoader) return route;
     await RouteRegistry.loadTable().catch(() => undefined);
-    return routes.get(name);
+    return RouteRegistry.find(name);
   },
 
   /** Fetches where the installed pages' code lives, ahead of the first page opened. */
