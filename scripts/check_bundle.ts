@@ -240,8 +240,9 @@ export interface StartBudget {
  * What a start fetches before its first page, at most, in gzip KiB (`gzipBytes`, bench/startup's
  * "JS (gzip)" column, the unit the budgets were set in; brotli, as the host sends it, is printed beside):
  * the entry, the first pages' chunks, the dynamic imports they wait for, and every chunk these
- * import statically. A first start draws the guide pages; a start with a session draws the poster
- * (with the stored session), then the main page with its home tab, which wait for the services
+ * import statically. A first start draws the guide pages, and fetches the router with the table of
+ * routes after their first frame; a start with a session draws the poster (with the stored session
+ * and the router, which it hands over to the next page by), then the main page with its home tab, which wait for the services
  * (`session_services.ts`), and the first card, whose requests wait for the HTTP client. A start whose
  * stored session has ended draws the poster, then the sign-in page, without the main page's code.
  * bench/startup prints where what a start fetched differs from this count.
@@ -254,7 +255,7 @@ export const START_BUDGETS: readonly StartBudget[] = [
     name: 'the guide pages',
     pages: ['src/ui/splash/lead_splash_page.tsx'],
     awaited: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
-    maxKiB: 90,
+    maxKiB: 80,
   },
   {
     name: FIRST_CARD,
@@ -265,6 +266,7 @@ export const START_BUDGETS: readonly StartBudget[] = [
       'src/ui/main/index/index_page.tsx',
     ],
     awaited: [
+      'src/ry_router.ts',
       'src/ry_base/http/ry_default_http_client.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],
@@ -274,6 +276,7 @@ export const START_BUDGETS: readonly StartBudget[] = [
     name: 'the sign-in page after an ended session',
     pages: ['src/ui/splash/company_ad_page.tsx', 'src/session_services.ts', 'src/ui/login/login_page.tsx'],
     awaited: [
+      'src/ry_router.ts',
       'src/ry_base/http/ry_default_http_client.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],

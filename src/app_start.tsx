@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { createElement, useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -6,8 +6,10 @@ import { BuildSettings } from './config/build_settings';
 import { installPlatformPorts, platform } from './platform/registry';
 import { crashReporter } from './platform/crash/crash_reporter_service';
 import { analytics } from './platform/analytics/analytics_service';
-import { RyRouter } from './ry_router';
+import { RouteRegistry } from './router/route_registry';
 import { NamedRouteOpener } from './router/named_route_opener';
+import { FIRST_PAGE_ROUTES } from './start_routes';
+import { LogUtils } from './ry_base/log/log_utils';
 import { chooseFirstPage, rootAttachDelayMs, type HomePage } from './ui/splash/first_page';
 import { afterFirstCardOfStart, holdStartForFirstCard } from './ui/main/index/start_gate';
 import { whenServicesStarted, whenSessionServicesStarted } from './services_gate';
@@ -20,28 +22,66 @@ import {
   CupertinoLocalizationsDelegate,
 } from './widget/localizations/cupertino_localizations_delegate';
 
+type Router = typeof import('./ry_router');
+
+let router: Promise<Router> | undefined;
+let routerArrived: (m: Router) => void = () => {};
+/** Settles once the router, with the table of every route, has been fetched: the links wait for it. */
+const routerReady = new Promise<Router>((resolve) => {
+  routerArrived = resolve;
+});
+
+/**
+ * Fetches the router, which installs the whole table of routes, once; a failed fetch (offline) is
+ * tried again by the next caller. The guide pages are drawn without it.
+ */
+function loadRouter(): Promise<Router> {
+  if (!router) {
+    router = import('./ry_router');
+    router.then(routerArrived, () => (router = undefined));
+  }
+  return router;
+}
+
 /**
  * Opens the route a "#/RouteName" address names. With a session, start-up
  * replaces the poster with the main page, which would drop a page opened
  * before, so the link waits for the main page and its own start-up pages.
- * The guide pages stay until the user acts: a link opens over them at once.
+ * The guide pages stay until the user acts: a link opens over them once the
+ * router has come, which they fetch after their first frame.
  */
 function DeepLinks(props: { home: HomePage }) {
   const { home } = props;
-  useEffect(
-    () =>
-      RyRouter.listenForDeepLinks(
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void routerReady.then(({ RyRouter }) => {
+      if (gone) return;
+      stop = RyRouter.listenForDeepLinks(
         window,
         home === 'CompanyAdPage' ? { over: 'MainPage', afterReady: true } : {},
-      ),
-    [home],
-  );
+      );
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [home]);
   return null;
 }
 
 /** The first page of either start, its code already fetched. */
 function homeElement(home: HomePage): ReactElement {
-  return NamedRouteOpener.page(home) ?? <></>;
+  const route = FIRST_PAGE_ROUTES[home];
+  return createElement(route.component, { ...route.fixed });
+}
+
+/** Fetches the first page's code; a failure is drawn by the page's own error view. */
+function preloadHome(home: HomePage): Promise<void> {
+  return FIRST_PAGE_ROUTES[home].component.preload().then(
+    () => undefined,
+    (e: unknown) => LogUtils.e(e),
+  );
 }
 
 /** The text controls' own texts, in the app's language; made once, as the table never changes. */
@@ -85,9 +125,12 @@ const posterDrawn = new Promise<void>((resolve) => {
 /** What the guide pages fetch once drawn; a start with a session fetches it after the first card. */
 function afterGuidePainted(): void {
   // The services every other page waits for, where the other pages' code lives and the toast's code
-  // (so that the first toast shows at once) are not in the first bundle.
+  // (so that the first toast shows at once) are not in the first bundle, nor is the table of routes.
   void whenServicesStarted().catch(() => undefined);
-  NamedRouteOpener.preloadPageList();
+  void loadRouter().then(
+    () => NamedRouteOpener.preloadPageList(),
+    () => undefined,
+  );
   void loadToastView().catch(() => undefined);
 }
 
@@ -120,12 +163,16 @@ export async function main(container: HTMLElement): Promise<void> {
   installPlatformPorts();
   const crash = crashReporter();
   crash.install();
+  // A page asked for by name before the table has come (a tap on the guide pages) waits for it.
+  RouteRegistry.installLater(loadRouter);
 
   // With a session kept, the poster's code is fetched beside what restores the session: the poster
   // is drawn with the stored session alone. The services, which the re-sign-in and the main page
   // wait for, follow its first frame (a page opened before fetches them at once).
   const home = await chooseFirstPage(() => {
-    void NamedRouteOpener.preload('CompanyAdPage');
+    void preloadHome('CompanyAdPage');
+    // The poster hands over to the main page or the sign-in page by name.
+    void loadRouter().catch(() => undefined);
     const services = Promise.race([
       posterDrawn,
       new Promise<void>((resolve) => setTimeout(resolve, POSTER_PAINT_LATEST_MS)),
@@ -147,7 +194,10 @@ export async function main(container: HTMLElement): Promise<void> {
   // The first page's code (the guide pages of a first start, or the poster) is on its way while the
   // SDKs start, so its first frame needs no second wait; neither is in the first bundle, which a
   // start with a session would otherwise fetch the guide pages with.
-  const homeCode = NamedRouteOpener.preload(home);
+  const homeCode = Promise.all([
+    preloadHome(home),
+    home === 'CompanyAdPage' ? loadRouter().catch(() => undefined) : undefined,
+  ]);
 
   const delay = rootAttachDelayMs(platform.device.platform);
   crash.runGuarded(() => {

@@ -1,6 +1,7 @@
 import { appRoute, hostRoute } from './router/named_route';
 import type { NamedRoute } from './router/named_route';
 import { afterServices, afterSessionServices, whenServicesStarted } from './services_gate';
+import { FIRST_PAGE_ROUTES } from './start_routes';
 
 type RoutePages = typeof import('./route_pages').ROUTE_PAGES;
 
@@ -41,7 +42,8 @@ const INDEX_ROUTE = hostRoute(
  * (`route_pages.ts`) is fetched once the guide pages are idle or, at a start
  * with a session, after the home feed's first card, or by the first of those
  * pages opened before (`pageOf`). The router holds the table from
- * its first use on.
+ * its first use on; the start fetches the router beside the poster, and after
+ * the guide pages' first frame (their first page's route is `start_routes.ts`).
  */
 export const ROUTE_TABLE: readonly NamedRoute[] = [
   // Declared in ui/main/main_routes.ts
@@ -61,10 +63,8 @@ export const ROUTE_TABLE: readonly NamedRoute[] = [
     'SplashPage',
     afterServices(() => import('./ui/splash/splash_page').then((m) => m.SplashPage)),
   ),
-  // Drawn with the stored session alone: its requests wait for the start-up's re-sign-in, which waits for the services.
-  hostRoute('CompanyAdPage', () => import('./ui/splash/company_ad_page').then((m) => m.CompanyAdPage)),
-  // The one page drawn before the services: a first start's guide pages come with the least code.
-  appRoute('LeadSplashPage', () => import('./ui/splash/lead_splash_page').then((m) => m.LeadSplashPage)),
+  FIRST_PAGE_ROUTES.CompanyAdPage,
+  FIRST_PAGE_ROUTES.LeadSplashPage,
 
   // Declared in ui/login/login_routes.ts
   // An ended session's start goes to it from the poster: the device's services come with a page that needs them.

@@ -7,6 +7,7 @@ import { LIVE_CONTEXT, mountNavigator } from '../test/navigator_fixtures';
 import { appRoute, hostRoute } from './named_route';
 import { NamedRouteOpener } from './named_route_opener';
 import { RyRouter } from '../ry_router';
+import { RouteRegistry } from './route_registry';
 
 /** Shows what it was given and closes with the value of the button tapped. */
 function Shown(props: { lid?: string | null; newsid?: string | null; comment?: string | null }) {
@@ -103,5 +104,40 @@ describe('the other ways in', () => {
     expect(screen.getByTestId('shown')).toBeTruthy();
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
     expect(loads.count).toBe(1);
+  });
+});
+
+describe('a page asked for before the table of routes has come', () => {
+  it('waits for the table; a fetch that failed is made again by the next ask, and a table at hand is never fetched', async () => {
+    RyRouter.install([]);
+    const fetches: string[] = [];
+    RouteRegistry.installLater(() => {
+      fetches.push('table');
+      if (fetches.length === 1) return Promise.reject(new Error('offline'));
+      RyRouter.install([appRoute('SearchPage', () => Promise.resolve(Shown))]);
+      return Promise.resolve();
+    });
+
+    let result: unknown;
+    await act(async () => {
+      result = await NamedRouteOpener.open('SearchPage', LIVE_CONTEXT);
+    });
+    expect(result).toEqual({ opened: false });
+    expect(store.depth).toBe(1);
+
+    act(() => void NamedRouteOpener.open('SearchPage', LIVE_CONTEXT, {}, { name: 'SearchPage' }));
+    await screen.findByTestId('shown');
+    expect(store.routes().map((r) => r.name)).toEqual([undefined, 'SearchPage']);
+    await NamedRouteOpener.preload('SearchPage');
+    await NamedRouteOpener.preload('AllContributionsPage');
+    expect(fetches).toEqual(['table', 'table']);
+
+    // Installed first (a test's own table), a table stays and nothing is fetched for a name it lacks.
+    RouteRegistry.installLater(() => {
+      fetches.push('again');
+      return Promise.resolve();
+    });
+    await NamedRouteOpener.preload('AllContributionsPage');
+    expect(fetches).toEqual(['table', 'table']);
   });
 });

@@ -3,6 +3,7 @@ import { LogUtils } from '../ry_base/log/log_utils';
 import { RouterUtils, type RouteOptions } from '../ry_base/navigator/router_utils';
 import type { ViewContext } from '../ry_base/widget/view_context';
 import type { ArgsOf, NoArgs, ResultOf, RouteName } from './route_args';
+import type { NamedRoute } from './named_route';
 import { RouteRegistry } from './route_registry';
 
 export type NamedRouteResult<T> = { opened: false } | { opened: true; value: T | undefined };
@@ -15,9 +16,12 @@ type OpenParams<N extends RouteName> =
     ? [args?: ArgsOf<N>, options?: RouteOptions]
     : [args: ArgsOf<N>, options?: RouteOptions];
 
-function element(name: RouteName, args: object | undefined): ReactElement | undefined {
-  const route = RouteRegistry.find(name);
+function elementOf(route: NamedRoute | undefined, args: object | undefined): ReactElement | undefined {
   return route ? createElement(route.component, { ...route.fixed, ...args }) : undefined;
+}
+
+function element(name: RouteName, args: object | undefined): ReactElement | undefined {
+  return elementOf(RouteRegistry.find(name), args);
 }
 
 /**
@@ -45,7 +49,9 @@ export const NamedRouteOpener = {
     ...params: OpenParams<N>
   ): Promise<NamedRouteResult<ResultOf<N>>> {
     const [args, options] = params as [object | undefined, RouteOptions | undefined];
-    const page = element(name, args);
+    // A tap on the guide pages may come before the table has arrived; a route at hand is pushed in the tap's own step.
+    const found = RouteRegistry.find(name);
+    const page = elementOf(found ?? (await RouteRegistry.findLoaded(name)), args);
     if (!page) {
       // Every declared name has its route; only a test's own table lacks one.
       LogUtils.e(`no route named ${name}`);
@@ -75,11 +81,11 @@ export const NamedRouteOpener = {
 
   /** Fetches the page's code ahead, while the user is still looking at the page before it. */
   preload(name: RouteName): Promise<void> {
-    const route = RouteRegistry.find(name);
-    if (!route) return Promise.resolve();
-    return route.component.preload().then(
-      () => undefined,
-      (e: unknown) => LogUtils.e(e),
-    );
+    return RouteRegistry.findLoaded(name)
+      .then((route) => route?.component.preload())
+      .then(
+        () => undefined,
+        (e: unknown) => LogUtils.e(e),
+      );
   },
 };

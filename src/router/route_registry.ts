@@ -13,6 +13,9 @@ import type { NamedRoute } from './named_route';
 let routes = new Map<string, NamedRoute>();
 /** Fetches where the pages of the installed table live, when the table keeps that apart. */
 let pageList: () => Promise<unknown> = () => Promise.resolve();
+/** Fetches the module that installs the whole table, while the start's first pages stand without it. */
+let tableLoader: (() => Promise<unknown>) | undefined;
+let tableLoading: Promise<unknown> | undefined;
 
 /** Whether the page deep links open over has shown its own start-up pages (see `readyForDeepLinks`). */
 let linksReady = false;
@@ -26,6 +29,37 @@ export const RouteRegistry = {
     routes = new Map();
     for (const r of table) routes.set(r.name, r);
     pageList = loadPageList ?? (() => Promise.resolve());
+    tableLoader = undefined;
+    tableLoading = undefined;
+  },
+
+  /**
+   * The start draws its first page before the table is there (the table is some 4 KiB the guide
+   * pages would wait for): `load` fetches the module that installs it. Until then a page asked for
+   * by name (`findLoaded`) waits for it. A table already installed (tests) stays.
+   */
+  installLater(load: () => Promise<unknown>): void {
+    if (routes.size > 0) return;
+    tableLoader = load;
+  },
+
+  /** Fetches the whole table if it is still to come, once; a failed fetch (offline) is tried again by the next call. */
+  loadTable(): Promise<void> {
+    const load = tableLoader;
+    if (!load) return Promise.resolve();
+    if (!tableLoading) {
+      tableLoading = load();
+      tableLoading.catch(() => (tableLoading = undefined));
+    }
+    return tableLoading.then(() => undefined);
+  },
+
+  /** The route of that name, waiting for the whole table when it is still to come; none when it could not be fetched. */
+  async findLoaded(name: string): Promise<NamedRoute | undefined> {
+    const route = RouteRegistry.find(name);
+    if (route || !tableLoader) return route;
+    await RouteRegistry.loadTable().catch(() => undefined);
+    return RouteRegistry.find(name);
   },
 
   /** Fetches where the installed pages' code lives, ahead of the first page opened. */

@@ -389,7 +389,7 @@ function Refresher(props: RefresherOptions) {
           fitAfter={props.fitPullAfter}
         >
           <div ref={setContent}>{props.child}</div>
-          <div className={styles.end} data-testid="pager-end">
+          <div className={fills ? `${styles.end} ${styles.endFilled}` : styles.end} data-testid="pager-end">
             {enablePullUp ? (
               <div
                 className={fills ? styles.footer : styles.footerHidden}

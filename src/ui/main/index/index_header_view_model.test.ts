@@ -223,12 +223,30 @@ describe('the contribution tip', () => {
     expect(vm.showManuscriptTip).toBe(true);
     now += 1;
     expect(vm.showManuscriptTip).toBe(false);
+    // The bubble is gone, its room stays: the page does not move up when the seconds are over.
+    expect(vm.manuscriptTipRoom).toBe(true);
     // Gone from the screen, yet not used: the first tap on the publish icon still counts.
     expect(vm.tipDone).toBe(false);
     vm.recordClickCnt();
     await settled();
     expect(vm.tipDone).toBe(true);
+    expect(vm.manuscriptTipRoom).toBe(false);
     expect(paths().filter((p) => p === '/app/updateManuscriptTipsNum')).toHaveLength(1);
+    state.dispose();
+  });
+
+  it("a count that comes after the tip's seconds brings neither the bubble nor its room", async () => {
+    signInForTest({ member: { id: 'm-0' } });
+    let answer!: () => void;
+    answers['/app/getManuscriptTipsNum'] = () =>
+      new Promise<Response>((resolve) => (answer = () => resolve(ok({ tipsnum: 0 }))));
+    let now = 1_000_000;
+    const { state, vm } = homePageWithPill({ now: () => now });
+    await settled((r) => !r.url.endsWith('getManuscriptTipsNum'));
+    now += 10_000;
+    answer();
+    await settled();
+    expect([vm.showManuscriptTip, vm.manuscriptTipRoom]).toEqual([false, false]);
     state.dispose();
   });
 });

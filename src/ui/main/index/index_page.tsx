@@ -151,11 +151,13 @@ export function IndexPage(props: IndexPageProps) {
           if (scroller.current) scroller.current.scrollTop = 0;
         }}
       />
-      {vm.showManuscriptTip ? (
+      {vm.manuscriptTipRoom ? (
         <button
           type="button"
-          className={styles.tip}
+          className={vm.showManuscriptTip ? styles.tip : `${styles.tip} ${styles.tipGone}`}
           onClick={() => vm.recordClickCnt()}
+          aria-hidden={vm.showManuscriptTip ? undefined : true}
+          tabIndex={vm.showManuscriptTip ? undefined : -1}
           data-testid="manuscript-tip"
         >
           <img className={styles.tipArrow} src={IndexImages.sanjiao} alt="" />

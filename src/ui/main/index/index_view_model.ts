@@ -162,6 +162,8 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   tipDone = true;
   /** The tip shows only in the first seconds of the page's life. */
   private tipEndsAt = Number.POSITIVE_INFINITY;
+  /** The count of uses came within those seconds. */
+  private tipCame = false;
   private readonly now: () => number;
 
   /** The app-wide queue of news-item uploads, which the upload row draws. */
@@ -551,6 +553,15 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     return !this.tipDone && this.now() < this.tipEndsAt;
   }
 
+  /**
+   * Whether the tip's room under the title bar stays: from the tip's coming until the user uses the
+   * contribution centre, also once its seconds are over (the bubble goes, the page stays where it
+   * was rather than moving up under the user's finger).
+   */
+  get manuscriptTipRoom(): boolean {
+    return !this.tipDone && this.tipCame;
+  }
+
   /** The tip's window opens with the page; the server's count of uses decides whether it shows in it. */
   private startManuscriptTip(): void {
     this.tipEndsAt = this.now() + MANUSCRIPT_TIP_MS;
@@ -560,6 +571,8 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
         // Without the count the tip stays away.
         if (uses === undefined || this.disposed) return;
         this.tipDone = manuscriptTipDone(uses);
+        // A count that came after the tip's seconds brings no room for a bubble that is not drawn.
+        this.tipCame = this.now() < this.tipEndsAt;
         this.redraw();
       },
       (e: unknown) => LogUtils.e(e),

@@ -15,7 +15,8 @@ import {
   animateScrollTop,
   PagerScrollerProbe,
 } from '@base/pull_to_refresh/pull_to_refresh_utils';
-import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { RowStandIn, RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { usePacedBuild } from '@base/pull_to_refresh/row_pacer';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { useNestedRefreshListener } from '@widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
@@ -116,14 +117,16 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
             const rowKey = state.rowKeyOf(post, index);
             return (
               <TrackedRow key={rowKey} index={index} rowKey={rowKey}>
-                <CommunityPostItem
-                  post={post}
-                  position={index}
-                  list={FEED}
-                  showMore
-                  onTap={onTap}
-                  version={state.rowsVersion}
-                />
+                <PacedPost>
+                  <CommunityPostItem
+                    post={post}
+                    position={index}
+                    list={FEED}
+                    showMore
+                    onTap={onTap}
+                    version={state.rowsVersion}
+                  />
+                </PacedPost>
               </TrackedRow>
             );
           }}
@@ -150,3 +153,13 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
 }
 
 const FEED = { kind: 'feed' } as const;
+
+/**
+ * A post is built in a task of its own when several come at once (a page's answer, the hidden
+ * 关注 feed filling while 社区 shows): together they were one task of 150–190 ms at 4×. Until then
+ * the row holds its expected height.
+ */
+function PacedPost(props: { children: ReactNode }) {
+  const built = usePacedBuild();
+  return built ? props.children : <RowStandIn className={styles.standIn} />;
+}
