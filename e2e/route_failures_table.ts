@@ -260,5 +260,4 @@ export const STILL_FAILING: Record<string, string> = {
   ConsultativeNewsListPage: 'its retry does not bring back the consultations',
   SalarySlipPage: 'its retry does not bring back the name',
   PunchRuleLocationPage: 'offline, tells nothing and loses its places',
-  BillSettingPage: 'tells nothing of a failed read',
 };
