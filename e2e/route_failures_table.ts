@@ -258,6 +258,5 @@ export const STILL_FAILING: Record<string, string> = {
   EmployeePhotoGalleryUploadPage: 'its retry does not bring back the list',
   LikeCommentMainPage: 'its retry does not bring back the messages',
   ConsultativeNewsListPage: 'its retry does not bring back the consultations',
-  SalarySlipPage: 'its retry does not bring back the name',
   PunchRuleLocationPage: 'offline, tells nothing and loses its places',
 };
