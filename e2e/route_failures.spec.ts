@@ -79,6 +79,8 @@ const FAILURE_TEXTS = new Set([
   '请检查网络连接',
   '服务器异常，请稍后重试',
   '请求失败',
+  // A form's row whose read failed: a tap on it reads again.
+  '获取失败，点击重试',
 ]);
 
 /** What a list's footer says of loading more: the list's state, not its content. */
