@@ -258,5 +258,4 @@ export const STILL_FAILING: Record<string, string> = {
   EmployeePhotoGalleryUploadPage: 'its retry does not bring back the list',
   LikeCommentMainPage: 'its retry does not bring back the messages',
   ConsultativeNewsListPage: 'its retry does not bring back the consultations',
-  PunchRuleLocationPage: 'offline, tells nothing and loses its places',
 };
