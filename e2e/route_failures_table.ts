@@ -249,13 +249,8 @@ export const STILL_FAILING: Record<string, string> = {
   OldInfoDetailPage: 'says "该资讯不存在或已被删除" for a failed read',
   AnswerListDetailPage: 'says "暂无内容 静待更新" for a failed read',
   QuestionDetailPage: 'draws a post of its own in place of the one asked for',
-  CreateTemplatePage:
-    'reads "获取失败，点击重试" in its 面试单位 row, which the table does not take as a retry',
-  InterviewMainPage: 'its retry does not bring back the 筛选 row and its counts',
   QUestionHelpPage: 'its retry does not bring back the common questions',
   SearchPage: 'its retry does not bring back the colleagues',
-  EmployeeReviewPage: 'its retry does not bring back the list',
-  EmployeePhotoGalleryUploadPage: 'its retry does not bring back the list',
   LikeCommentMainPage: 'its retry does not bring back the messages',
   ConsultativeNewsListPage: 'its retry does not bring back the consultations',
 };
