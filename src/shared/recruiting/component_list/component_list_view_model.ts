@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type FailureKind, type ServiceResult } from '@base/http/service_call';
 import { InterviewService } from '@ui/interview/service/interview_service';
 
 /** A list answer: its rows under data.list. */
@@ -17,6 +17,8 @@ export interface ComponentRowsShown<Row> {
   isLoading: boolean;
   isEmpty: boolean;
   isError: boolean;
+  /** What failed while `isError`: its error view names the network or the server. */
+  failure?: FailureKind;
 }
 
 /** The page that draws a list: handed each change of what it shows, and the notice of an item in use. */
@@ -114,7 +116,7 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
       this.lastLoaded = rows;
       this.show({ isLoading: false, isError: false, isEmpty: rows.length === 0, rows });
     } else {
-      this.show({ isLoading: false, isError: true, isEmpty: false });
+      this.show({ isLoading: false, isError: true, isEmpty: false, failure: result.kind });
     }
   }
 
