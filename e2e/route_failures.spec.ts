@@ -79,6 +79,8 @@ const FAILURE_TEXTS = new Set([
   '请检查网络连接',
   '服务器异常，请稍后重试',
   '请求失败',
+  // A form's row whose read failed: a tap on it reads again.
+  '获取失败，点击重试',
 ]);
 
 /** What a list's footer says of loading more: the list's state, not its content. */
@@ -101,7 +103,8 @@ const NOTHING_TOLD = 'nothing told';
 /** A spinner of a page's own, or the loading overlay over every page. */
 const SPINNER =
   '[data-status="loading"], svg[aria-label="加载中"], .adm-spin-loading, .adm-dot-loading, [data-testid="loading-overlay"]';
-const ERROR_VIEW = '[data-status="error"], [data-testid="page-failure"]';
+/** A page's error view, a page that failed to load, or a paged list's own error view. */
+const ERROR_VIEW = '[data-status="error"], [data-testid="page-failure"], [data-testid="pager-error"]';
 
 /** The back-end requests still open, and when the last one began or ended. */
 interface Traffic {

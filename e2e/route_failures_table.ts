@@ -357,16 +357,5 @@ export const ROUTE_CASES: RouteCase[] = [
  * when it is mended, and its row of the table runs again.
  */
 export const STILL_FAILING: Record<string, string> = {
-  CreateTemplatePage:
-    'reads "获取失败，点击重试" in its 面试单位 row, which the table does not take as a retry',
-  InterviewMainPage: 'its retry does not bring back the 筛选 row and its counts',
-  EmployeeReviewPage: 'its retry does not bring back the list',
-  EmployeeReviewInfoPage: 'its retry does not bring back the record',
-  EmployeePhotoGalleryUploadPage: 'its retry does not bring back the list',
-  ChooseEntryManagerPage: 'its retry does not bring back the people',
-  ChooseHrPage: 'its retry does not bring back the people',
-  SalarySlipPage: 'its retry does not bring back the name',
-  PunchRuleLocationPage: 'offline, tells nothing and loses its places',
-  BillSettingPage: 'tells nothing of a failed read',
   OnboardingDetailPage: "on a 500, its retry brings back neither the candidate's data nor the offer",
 };

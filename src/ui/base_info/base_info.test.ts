@@ -135,20 +135,27 @@ describe('the base information request', () => {
     state.dispose();
   });
 
-  it('a failed load leaves the error view; its retry shows the loading view, then the record', async () => {
-    const state = new BaseState();
-    const vm = new BaseInfoViewModel(state);
-    server.use(http.get(api('/app/appGetMyInfo'), () => HttpResponse.error(), { once: true }));
-    vm.getBaseInfo();
-    await server.settled();
-    expect(vm.phase.lastValue).toBe('failed');
-    server.use(http.get(api('/app/appGetMyInfo'), () => ok({ departmentname: '研发部' })));
-    vm.getBaseInfo();
-    expect(vm.phase.lastValue).toBe('loading');
-    await server.settled();
-    expect(vm.phase.lastValue).toBe('loaded');
-    state.dispose();
-  });
+  it.each([
+    ['no answer', () => HttpResponse.error(), 'network'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+  ])(
+    'a load with %s leaves the error view naming it; its retry shows the loading view, then the record',
+    async (_c, answer, kind) => {
+      const state = new BaseState();
+      const vm = new BaseInfoViewModel(state);
+      server.use(http.get(api('/app/appGetMyInfo'), answer, { once: true }));
+      vm.getBaseInfo();
+      await server.settled();
+      expect(vm.phase.lastValue).toBe('failed');
+      expect(vm.loadFailure).toBe(kind);
+      server.use(http.get(api('/app/appGetMyInfo'), () => ok({ departmentname: '研发部' })));
+      vm.getBaseInfo();
+      expect(vm.phase.lastValue).toBe('loading');
+      await server.settled();
+      expect(vm.phase.lastValue).toBe('loaded');
+      state.dispose();
+    },
+  );
 });
 
 describe('the rows of the page', () => {

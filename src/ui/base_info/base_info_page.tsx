@@ -66,7 +66,9 @@ export function BaseInfoPage() {
       <TopBarWidget title="基本信息" showLine={false} />
       <div className={`${styles.scroll} ${MyBehavior.className}`}>
         <div className={styles.band} />
-        {phase === 'failed' && <PlaceHolderStatusWidget isError errorClick={() => vm.getBaseInfo()} />}
+        {phase === 'failed' && (
+          <PlaceHolderStatusWidget isError failure={vm.loadFailure} errorClick={() => vm.getBaseInfo()} />
+        )}
         {phase !== 'failed' &&
           baseInfoRows(info).map((row, i) =>
             row === 'band' ? (

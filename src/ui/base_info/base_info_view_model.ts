@@ -3,6 +3,7 @@ import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
 import { BaseInfoService } from './service/base_info_service';
 import type { BaseInfoVo } from './vo/base_info_vo';
+import type { FailureKind } from '../../ry_base/http/service_call';
 
 /**
  * "基本信息": loads the record once, under the loading overlay; a failed load leaves the error
@@ -11,6 +12,8 @@ import type { BaseInfoVo } from './vo/base_info_vo';
 export class BaseInfoViewModel extends BaseViewModel {
   readonly info = this.newAutoReleaseBroadcast<BaseInfoVo | undefined>();
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
 
   constructor(
     state: BaseState,
@@ -29,6 +32,7 @@ export class BaseInfoViewModel extends BaseViewModel {
     }).then((r) => {
       if (!r) return;
       if (r.ok) this.info.add(r.value.data);
+      else this.loadFailure = r.kind;
       this.phase.add(phaseAfter(r.ok, this.phase.lastValue));
     });
   }

@@ -60,6 +60,7 @@ export function BillHelperPage() {
         <PlaceHolderStatusWidget
           isLoading={body.kind === 'loading'}
           isError={body.kind === 'error'}
+          failure={body.kind === 'error' ? body.failure : undefined}
           isEmpty={body.kind === 'empty'}
           errorClick={vm._refreshData}
         >

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { FailureKind } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { errorText } from '../../ry_base/log/error_text';
 import { clipboard } from '../../platform/clipboard/clipboard_service';
@@ -9,7 +10,8 @@ import { BillInfoRepository } from './repository/bill_info_repository';
 /** What the assistant's body shows. */
 export type BillHelperBody =
   | { kind: 'loading' }
-  | { kind: 'error' }
+  /** The first load failed: what failed names the network or the server in the error view. */
+  | { kind: 'error'; failure: FailureKind }
   | { kind: 'empty' }
   | { kind: 'record'; list: BillInfoBean[]; selectedIndex: number };
 
@@ -51,7 +53,7 @@ export class BillHelperViewModel extends BaseViewModel {
         if (!result || this.disposed) return;
         if (result.ok) return this.apply(result.value);
         this.toast(result.message);
-        if (!this.loaded) this.body.add({ kind: 'error' });
+        if (!this.loaded) this.body.add({ kind: 'error', failure: result.kind });
       });
   };
 

@@ -1,7 +1,7 @@
 import { signInForTest } from '../../test/signed_in';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { mountNavigator } from '../../test/navigator_fixtures';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
@@ -121,6 +121,17 @@ describe('the invoice settings list', () => {
     open(<BillSettingPage />);
     await waitFor(() => expect(screen.getAllByText('默认')).toHaveLength(2));
     expect(screen.getByRole('button', { name: '添加企业' })).toBeTruthy();
+    expect(screen.queryByText('未填写')).toBeNull();
+  });
+
+  it("after a 500 shows the server's error view, no placeholder card, and its tap shows the records", async () => {
+    server.use(http.get(api('/app/appFindInvoiceList'), () => ok([record(1, '01')])));
+    server.use(
+      http.get(api('/app/appFindInvoiceList'), () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
+    open(<BillSettingPage />);
+    fireEvent.click(await screen.findByText('服务器异常 重新获取'));
+    expect(await screen.findByText('公司1')).toBeTruthy();
     expect(screen.queryByText('未填写')).toBeNull();
   });
 

@@ -8,7 +8,8 @@ import { testPlatform } from '../../test/test_platform';
 import { AddBillViewModel } from './add_bill/add_bill_view_model';
 import { judgeCanCommit, missingInputToast } from './add_bill/bill_form_view_model';
 import { BillHelperViewModel, followShown } from './bill_helper_view_model';
-import { getListCount } from './bill_setting/bill_setting_view_model';
+import { BillSettingViewModel, getListCount } from './bill_setting/bill_setting_view_model';
+import { BillInfoRepository } from './repository/bill_info_repository';
 import { EditBillViewModel } from './edit_bill/edit_bill_view_model';
 import { BillInfoBean } from './entity/bill_info_bean';
 
@@ -52,6 +53,45 @@ describe('the invoice settings list', () => {
     [undefined, false],
   ])('marks a record flagged %j as the default: %s', (flag, isDefault) => {
     expect(bean(1, { invoiceflg: flag ?? null }).isDefault()).toBe(isDefault);
+  });
+});
+
+/** A failed load of the invoice list, as the phone meets it, and the kind of failure it is. */
+const FAILED_LOADS: [string, () => Response, string][] = [
+  ['no answer', () => HttpResponse.error(), 'network'],
+  ['a 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+  ['a refusal', () => refused('系统繁忙'), 'refused'],
+];
+
+describe('the invoice settings list after a failed load', () => {
+  it.each(FAILED_LOADS)(
+    'with no list known, %s is its error view, and its retry shows the records',
+    async (_n, answer, kind) => {
+      server.use(http.get(api('/app/appFindInvoiceList'), () => ok([bean(1).toJson()])));
+      server.use(http.get(api('/app/appFindInvoiceList'), answer, { once: true }));
+      const toasts = recordToasts();
+      const vm = new BillSettingViewModel(newState());
+      vm.reload();
+      await vi.waitFor(() => expect(vm.failure.lastValue).toBe(kind));
+      expect(vm.bills.lastValue).toBeUndefined();
+      expect(toasts).toHaveLength(1);
+      vm.reload();
+      expect(vm.failure.lastValue).toBeUndefined();
+      await vi.waitFor(() => expect(vm.bills.lastValue).toMatchObject([{ id: 1 }]));
+      expect(vm.failure.lastValue).toBeUndefined();
+    },
+  );
+
+  it('keeps a list it had with a toast, and no error view', async () => {
+    server.use(http.get(api('/app/appFindInvoiceList'), () => new HttpResponse(null, { status: 500 })));
+    server.use(http.get(api('/app/appFindInvoiceList'), () => ok([bean(1).toJson()]), { once: true }));
+    await BillInfoRepository.getInstance().getBillInfoList();
+    const toasts = recordToasts();
+    const vm = new BillSettingViewModel(newState());
+    vm.reload();
+    await vi.waitFor(() => expect(toasts).toEqual(['异常错误:服务器异常，请稍后重试']));
+    expect(vm.bills.lastValue).toMatchObject([{ id: 1 }]);
+    expect(vm.failure.lastValue).toBeUndefined();
   });
 });
 
@@ -111,24 +151,29 @@ describe('the invoice assistant', () => {
     expect(new BillHelperViewModel(newState())._hasJurisdiction()).toBe(shown);
   });
 
-  it('shows the error view after a failed first load, and the records after a reload', async () => {
-    // The latest handler answers first: the refusal once, then the records.
-    server.use(http.get(api('/app/appFindInvoiceList'), () => ok([bean(1).toJson(), bean(2).toJson()])));
-    server.use(http.get(api('/app/appFindInvoiceList'), () => refused('系统繁忙'), { once: true }));
-    const vm = new BillHelperViewModel(newState());
-    vm._refreshData();
-    await vi.waitFor(() => expect(vm.body.lastValue).toEqual({ kind: 'error' }));
-    vm._refreshData();
-    await vi.waitFor(() => expect(vm.body.lastValue?.kind).toBe('record'));
-    vm.select(1);
-    server.use(
-      http.get(api('/app/appFindInvoiceList'), () =>
-        HttpResponse.json({ success: true, data: [bean(2).toJson()] }),
-      ),
-    );
-    vm._refreshData();
-    await vi.waitFor(() => expect(vm.body.lastValue).toMatchObject({ selectedIndex: 0, list: [{ id: 2 }] }));
-  });
+  it.each(FAILED_LOADS)(
+    'shows the error view of %s after a failed first load, and the records after a reload',
+    async (_n, answer, kind) => {
+      // The latest handler answers first: the failure once, then the records.
+      server.use(http.get(api('/app/appFindInvoiceList'), () => ok([bean(1).toJson(), bean(2).toJson()])));
+      server.use(http.get(api('/app/appFindInvoiceList'), answer, { once: true }));
+      const vm = new BillHelperViewModel(newState());
+      vm._refreshData();
+      await vi.waitFor(() => expect(vm.body.lastValue).toEqual({ kind: 'error', failure: kind }));
+      vm._refreshData();
+      await vi.waitFor(() => expect(vm.body.lastValue?.kind).toBe('record'));
+      vm.select(1);
+      server.use(
+        http.get(api('/app/appFindInvoiceList'), () =>
+          HttpResponse.json({ success: true, data: [bean(2).toJson()] }),
+        ),
+      );
+      vm._refreshData();
+      await vi.waitFor(() =>
+        expect(vm.body.lastValue).toMatchObject({ selectedIndex: 0, list: [{ id: 2 }] }),
+      );
+    },
+  );
 
   it('copies a value, nothing for an empty one, and never says so when the clipboard refused', async () => {
     const toasts = recordToasts();

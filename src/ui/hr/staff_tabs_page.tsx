@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RyTab } from '../../ry_controls/custom_tab_bar/ry_tab';
+import { TabsRetryScope } from '../../ry_controls/custom_tab_bar/tabs_retry';
 import { TwoTabBar } from '../../ry_controls/custom_tab_bar/two_tab_bar';
 import { useTabController } from '../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../ry_controls/custom_tab_bar/use_tabbed_pages';
@@ -9,7 +10,8 @@ import styles from './staff_tabs_page.module.css';
 
 /**
  * HR's two tabs over the staff, "已入职" and "待入职", each a page of its own that stays
- * alive while the other shows; `children` stands over the pages (a floating button).
+ * alive while the other shows; `children` stands over the pages (a floating button). A retry
+ * of either tab's failed list loads the other's too, if it failed.
  */
 export function StaffTabsPage(props: {
   testId: string;
@@ -28,11 +30,13 @@ export function StaffTabsPage(props: {
         showLine={false}
       />
       <div className={`${styles.pages} ${MyBehavior.className ?? ''}`}>
-        <PreloadPageView
-          {...pages}
-          itemCount={2}
-          itemBuilder={(i) => (i === 0 ? props.joined() : props.waiting())}
-        />
+        <TabsRetryScope>
+          <PreloadPageView
+            {...pages}
+            itemCount={2}
+            itemBuilder={(i) => (i === 0 ? props.joined() : props.waiting())}
+          />
+        </TabsRetryScope>
       </div>
       {props.children}
     </div>

@@ -133,6 +133,7 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
             <div className={styles.failed} data-testid="person-space-failed">
               <PlaceHolderStatusWidget
                 isError
+                failure={vm.loadFailure}
                 retryText="重新加载"
                 errorClick={() => vm.personSpaceInfoData()}
               />

@@ -148,21 +148,21 @@ describe('loading the card', () => {
     state.dispose();
   });
 
-  it.each<[string, () => Response, string]>([
-    ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试'],
-    ['a refusal', () => refused('用户不存在'), '用户不存在'],
-    ['no answer', () => HttpResponse.error(), '请检查网络连接'],
-    ['a success without the card', () => ok(null), '后台数据错误'],
+  it.each<[string, () => Response, string, string]>([
+    ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
+    ['a refusal', () => refused('用户不存在'), '用户不存在', 'refused'],
+    ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
+    ['a success without the card', () => ok(null), '后台数据错误', 'data'],
   ])(
-    'with no card yet, %s shows the error view and no card; its retry loads the card',
-    async (_c, answer, told) => {
+    'with no card yet, %s shows the error view naming what failed and no card; its retry loads the card',
+    async (_c, answer, told, kind) => {
       signInForTest({ uid: 'u0099', rid: '30' });
       const toasts = recordToasts();
       server.use(http.get(api('/app/appGetMySpace'), answer));
       const { state, vm } = started();
       expect(vm.phase.lastValue).toBe('loading');
       await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
-      expect([vm.record.lastValue, toasts]).toEqual([undefined, [told]]);
+      expect([vm.record.lastValue, toasts, vm.loadFailure]).toEqual([undefined, [told], kind]);
 
       server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
       vm.personSpaceInfoData();

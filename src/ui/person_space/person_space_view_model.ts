@@ -8,6 +8,7 @@ import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import { UserInfoService } from './service/user_info_service';
 import type { PersonSpaceInfoVo } from './vo/person_space_info_vo';
+import type { FailureKind } from '../../ry_base/http/service_call';
 
 /**
  * The 我的 tab: the user's own card and the red number of new visitors.
@@ -29,6 +30,8 @@ export class PersonSpaceViewModel extends BaseViewModel {
   readonly redFlag = this.newAutoReleaseHot<RedFlagMineVo | undefined>();
   /** Whether the card is coming, failed with nothing to show, or shown. */
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   private asked = 0;
   private scope: string | undefined;
   private started = false;
@@ -76,7 +79,10 @@ export class PersonSpaceViewModel extends BaseViewModel {
       if (!result || ask !== this.asked) return;
       // The tab asks again with every session it hears, the same user's return included.
       if (result.ok) this.record.add(result.value.data);
-      else if (!toldAsSessionEnd(result)) this.toast(result.message);
+      else {
+        this.loadFailure = result.kind;
+        if (!toldAsSessionEnd(result)) this.toast(result.message);
+      }
       this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
     });
   }

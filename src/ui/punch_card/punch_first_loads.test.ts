@@ -19,7 +19,7 @@ interface FirstLoad<V> {
   data: object;
   make(state: BaseState): V;
   load(vm: V): Promise<void>;
-  /** 'loading', 'failed' or 'loaded', as the page draws it. */
+  /** 'loading', 'failed' with what failed (its error view's words) or 'loaded', as the page draws it. */
   shown(vm: V): string;
 }
 
@@ -31,7 +31,11 @@ const pages = [
     make: (s) => new PunchSettingRuleViewModel(s),
     load: (vm) => vm.appPunchRuleHome(),
     shown: (vm) =>
-      vm.phase.lastValue === 'loaded' ? `loaded ${vm.ruleList.lastValue?.length}` : vm.phase.lastValue!,
+      vm.phase.lastValue === 'loaded'
+        ? `loaded ${vm.ruleList.lastValue?.length}`
+        : vm.phase.lastValue === 'failed'
+          ? `failed ${vm.loadFailure}`
+          : vm.phase.lastValue!,
   } satisfies FirstLoad<PunchSettingRuleViewModel>,
   {
     page: 'an office’s detail',
@@ -55,7 +59,8 @@ const pages = [
         {} as never,
       ),
     load: (vm) => vm.appPunchLocationInfo(),
-    shown: (vm) => (vm.detailData ? `loaded ${vm.gpsItems.length}` : vm.loadFailed ? 'failed' : 'loading'),
+    shown: (vm) =>
+      vm.detailData ? `loaded ${vm.gpsItems.length}` : vm.loadFailed ? `failed ${vm.loadFailure}` : 'loading',
   } satisfies FirstLoad<PunchSettingDetailViewModel>,
   {
     page: 'an office’s Wi-Fi points',
@@ -69,7 +74,11 @@ const pages = [
       ),
     load: (vm) => vm.appPunchRuleWifiList(),
     shown: (vm) =>
-      vm.phase.lastValue === 'loaded' ? `loaded ${vm.selectWifiList.length}` : vm.phase.lastValue!,
+      vm.phase.lastValue === 'loaded'
+        ? `loaded ${vm.selectWifiList.length}`
+        : vm.phase.lastValue === 'failed'
+          ? `failed ${vm.loadFailure}`
+          : vm.phase.lastValue!,
   } satisfies FirstLoad<PunchSettingDetailWifiViewModel>,
   {
     page: 'the punch page',
@@ -81,7 +90,7 @@ const pages = [
       vm.punchCardListModel
         ? `loaded ${vm.punchCardListModel.data?.recordList.length}`
         : vm.loadFailed
-          ? 'failed'
+          ? `failed ${vm.loadFailure}`
           : 'loading',
   } satisfies FirstLoad<PunchCardViewModel>,
 ] as FirstLoad<unknown>[];
@@ -94,17 +103,18 @@ beforeEach(() => {
 afterEach(() => state.dispose());
 
 describe.each(pages)('$page', ({ path, data, make, load, shown }) => {
-  it.each<[string, () => Response]>([
-    ['a refusal', () => HttpResponse.json(refusedBody('服务器开小差了'))],
-    ['a transport failure', () => HttpResponse.error()],
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json(refusedBody('服务器开小差了')), 'refused'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['a transport failure', () => HttpResponse.error(), 'network'],
   ])(
-    'after %s shows the error view, whose retry shows the loading view, then the content',
-    async (_c, failed) => {
+    'after %s shows the error view naming what failed, whose retry shows the loading view, then the content',
+    async (_c, failed, kind) => {
       server.reply(path, failed);
       const vm = make(state);
       expect(shown(vm)).toBe('loading');
       await load(vm);
-      expect(shown(vm)).toBe('failed');
+      expect(shown(vm)).toBe(`failed ${kind}`);
 
       server.reply(path, answer(data));
       const retried = load(vm);
@@ -123,7 +133,7 @@ describe.each(pages)('$page', ({ path, data, make, load, shown }) => {
     server.reply(path, refusedBody('登录信息已失效，请重新登录', '401'));
     const vm = make(state);
     await load(vm);
-    expect(shown(vm)).toBe('failed');
+    expect(shown(vm)).toBe('failed session');
     server.reply(path, answer(data));
     SessionEnd.returned();
     await vi.waitFor(() => expect(shown(vm)).toBe('loaded 1'));

@@ -93,6 +93,7 @@ export function ReminderCenterPage() {
           <PlaceHolderStatusWidget
             isLoading={phase === 'loading'}
             isError={phase === 'failed'}
+            failure={vm.loadFailure}
             retryText="重新加载"
             errorClick={() => vm.fetchCounts()}
           />

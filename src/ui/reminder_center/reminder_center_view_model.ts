@@ -1,7 +1,7 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
-import { failure } from '../../ry_base/http/service_call';
+import { failure, type FailureKind } from '../../ry_base/http/service_call';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
@@ -48,6 +48,8 @@ export class ReminderCenterViewModel extends BaseViewModel {
   readonly listStream = this.newAutoReleaseBroadcast<ReminderCenterVo[]>();
   /** The counts: coming, failed with none known, or shown. */
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
 
   constructor(state: BaseState) {
     super(state);
@@ -95,8 +97,9 @@ export class ReminderCenterViewModel extends BaseViewModel {
       toast: true,
       reload: () => this.fetchCounts(),
     }).then((result) => {
-      if (result && (result.ok || result.kind !== 'cancelled'))
-        this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
+      if (!result || (!result.ok && result.kind === 'cancelled')) return;
+      if (!result.ok) this.loadFailure = result.kind;
+      this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
     });
   }
 

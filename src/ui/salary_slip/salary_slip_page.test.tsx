@@ -122,4 +122,30 @@ describe('SalarySlipPage', () => {
     await waitFor(() => expect(store.depth).toBe(2));
     expect(screen.getByTestId('own-slip')).toBeTruthy();
   });
+
+  it.each<[string, () => Response, string]>([
+    ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+  ])(
+    'the own slip whose code state got %s: the dialog closes, the slip tells it, and its retry brings the dialog and the name',
+    async (_name, answer, text) => {
+      server.use(
+        http.post(api('/app/appGetUserPrivacycode'), answer, { once: true }),
+        http.post(api('/app/appGetUserPrivacycode'), () => ok({ privacycode: '******' })),
+        http.get(api('/app/appGetMySpace'), answer, { once: true }),
+      );
+      const store = mountNavigator();
+      await NamedRouteOpener.preload('SalarySlipPage');
+      act(() => void NamedRouteOpener.open('SalarySlipPage', { contextId: -1 }));
+      const failed = await screen.findByText(text);
+      await waitFor(() => expect(store.depth).toBe(2));
+      expect(screen.queryByTestId('code-dialog')).toBeNull();
+      expect(screen.queryByText('王总')).toBeNull();
+      fireEvent.click(failed);
+      expect(await screen.findByText('输入隐私密码')).toBeTruthy();
+      expect(await screen.findByText('王总')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(server.sentTo('/app/appGetUserPrivacycode')).toHaveLength(2);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
+import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { showBackdropDialog } from '../../widget/dialogs/backdrop_dialog';
@@ -152,7 +153,17 @@ export function SalarySlipPage(props: SalarySlipPageProps) {
         title={title ? undefined : vm.title}
         titleWidget={title}
       />
-      {vm.noInfo ? (
+      {vm.codeFailure !== undefined ? (
+        <PlaceHolderStatusWidget
+          isError
+          failure={vm.codeFailure}
+          bgColor={BACKGROUND}
+          errorClick={() => {
+            vm.retryCode();
+            void showBackdropDialog(state.context, <DialogCodeWidgetPage />);
+          }}
+        />
+      ) : vm.noInfo ? (
         <div className={styles.noInfo} data-testid="slip-no-info">
           <img src={noInfoImage} alt="" />
           暂无工资信息

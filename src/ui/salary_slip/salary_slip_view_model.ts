@@ -2,7 +2,7 @@ import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
-import type { ServiceResult } from '../../ry_base/http/service_call';
+import type { FailureKind, ServiceResult } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import type { ViewContext } from '../../ry_base/widget/view_context';
@@ -10,7 +10,7 @@ import { Toast } from '../../ry_base/widget/toast_utils';
 import { KEY_LOGIN_PHONE } from '../login/repository/user_repository';
 import { UserInfoService } from '../person_space/service/user_info_service';
 import { hasJurisdiction } from '../../shared/people/colleagues_answer_jurisdiction';
-import { getSalaryUserInfo, refreshSalaryInfo } from './event/salary_slip_refresh_event';
+import { getSalaryUserInfo, privacyCodeUnread, refreshSalaryInfo } from './event/salary_slip_refresh_event';
 import { SendCode, UNCONFIRMED_CODE } from './repository/send_code';
 import type { GetUserPrivacyCodeItemVo } from './vo/get_privacy_code_vo';
 import type { GetSalaryMonthItemVo } from './vo/get_salary_month_vo';
@@ -87,6 +87,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   readonly setTimeController = this.newAutoReleaseBroadcast<GetSalaryMonthItemVo | undefined>();
   readonly setSeeTimeController = this.newAutoReleaseBroadcast<GetSeeMonthitemVo | undefined>();
   readonly getCodeController = this.newAutoReleaseBroadcast<GetUserPrivacyCodeItemVo | undefined>();
+  /** The privacy code's state could not be read: what failed. */
+  readonly getCodeFailedController = this.newAutoReleaseBroadcast<FailureKind>();
   readonly salaryInfoController = this.newAutoReleaseBroadcast<SalaryListVo>();
   readonly nameController = this.newAutoReleaseBroadcast<string>();
 
@@ -111,6 +113,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   visibleMonths: GetSeeMonthitemVo | undefined;
   salaryData: Data | undefined;
   noInfo = false;
+  /** What failed when the code dialog could not learn whether a code is set; the slip shows its error view then. */
+  codeFailure: FailureKind | undefined;
   detailsHidden = false;
   netPay = HIDDEN_PAY;
 
@@ -134,10 +138,20 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     // The dialog's two outcomes.
     this.onBus(refreshSalaryInfo, () => void this.getSalaryMonth(this.userId));
     this.onBus(getSalaryUserInfo, () => this.redraw(() => (this.noInfo = true)));
+    if (this.isOwnSlip) this.onBus(privacyCodeUnread, (e) => this.redraw(() => (this.codeFailure = e.kind)));
     this.listenTo(this.setTimeController, (item) => this.monthsArrived(item));
     this.listenTo(this.setSeeTimeController, (item) => this.visibleMonthsArrived(item));
     this.listenTo(this.salaryInfoController, (vo) => this.salaryArrived(vo));
     if (!this.isOwnSlip) void this.getSalaryMonth(this.userId);
+  }
+
+  /**
+   * The error view's retry: the page opens the code dialog again, which asks for the code's state
+   * once more; the user's name is asked again if it never came.
+   */
+  retryCode(): void {
+    if (this.ownName === '') this.personSpaceInfoData();
+    this.redraw(() => (this.codeFailure = undefined));
   }
 
   get isOwnSlip(): boolean {
@@ -273,7 +287,9 @@ export class SalarySlipPageViewModel extends BaseViewModel {
       true,
       () => this.getPrivacycode(),
     );
-    if (r?.ok) this.getCodeController.add(r.value);
+    if (!r) return;
+    if (r.ok) this.getCodeController.add(r.value);
+    else if (r.kind !== 'cancelled') this.getCodeFailedController.add(r.kind);
   }
 
   async sendCode(): Promise<void> {

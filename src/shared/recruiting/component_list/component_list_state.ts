@@ -1,4 +1,5 @@
 import { BaseState } from '@base/arch/base_state';
+import type { FailureKind } from '@base/http/service_call';
 import type {
   ComponentRowsShown,
   ComponentRowsView,
@@ -13,6 +14,7 @@ export abstract class ComponentListViewState<Row> extends BaseState implements C
   rows: Row[] = [];
   isLoading = true;
   isError = false;
+  failure: FailureKind | undefined;
   isEmpty = false;
   searchText = '';
 

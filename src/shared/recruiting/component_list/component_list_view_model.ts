@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntents } from '@base/http/request_intent';
-import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type FailureKind, type ServiceResult } from '@base/http/service_call';
 import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
 
 /** A list answer: its rows under data.list. */
@@ -18,6 +18,8 @@ export interface ComponentRowsShown<Row> {
   isLoading: boolean;
   isEmpty: boolean;
   isError: boolean;
+  /** What failed while `isError`: its error view names the network or the server. */
+  failure?: FailureKind;
 }
 
 /** The page that draws a list: handed each change of what it shows, and the notice of an item in use. */
@@ -117,7 +119,7 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
       this.lastLoaded = rows;
       this.show({ isLoading: false, isError: false, isEmpty: rows.length === 0, rows });
     } else {
-      this.show({ isLoading: false, isError: true, isEmpty: false });
+      this.show({ isLoading: false, isError: true, isEmpty: false, failure: result.kind });
     }
   }
 

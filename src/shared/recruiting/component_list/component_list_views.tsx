@@ -138,6 +138,7 @@ export function ComponentListFrame<Row extends { id?: string }>(props: {
             <PlaceHolderStatusWidget
               isLoading={false}
               isError={state.isError}
+              failure={state.failure}
               isEmpty={state.isEmpty}
               errorClick={retry}
               emptyClick={retry}

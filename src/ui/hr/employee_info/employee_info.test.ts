@@ -182,7 +182,7 @@ describe("HR's record of one employee", () => {
     const { vm } = open();
     vm.getMineAllInfoData();
     await server.settled();
-    expect(vm.record.lastValue).toEqual({ kind: 'error', message: '无权查看该员工档案' });
+    expect(vm.record.lastValue).toEqual({ kind: 'error', message: '无权查看该员工档案', failure: 'refused' });
     expect(server.sentTo('/app/appGetUserResumeByUid')).toEqual([]);
     vm.getMineAllInfoData();
     await server.settled();

@@ -171,6 +171,7 @@ export function EmployeeInfoPage(props: {
         <PlaceHolderStatusWidget
           isLoading={record?.kind !== 'record' && record?.kind !== 'error'}
           isError={record?.kind === 'error'}
+          failure={record?.kind === 'error' ? record.failure : undefined}
           errorClick={() => vm.getMineAllInfoData()}
           bgColor="transparent"
         >

@@ -2,6 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormIntent } from '@base/http/request_intent';
+import type { FailureKind } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AllInfoEditService } from '../../all_info/pages/all_info_edit/service/all_info_edit_service';
@@ -16,7 +17,10 @@ import { resumeSaveFailure } from './employee_resume_info/employee_resume_info_v
 export const NO_EMPLOYEE = '员工信息获取失败';
 
 export type EmployeeRecord =
-  { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'record'; data: AllInfoDataBean };
+  | { kind: 'loading' }
+  /** `failure`: what failed, for the error view's words (the network's or the server's). */
+  | { kind: 'error'; message: string; failure?: FailureKind }
+  | { kind: 'record'; data: AllInfoDataBean };
 
 /** What the resume bar knows: nothing yet, a failed request, or the lists of the last answer. */
 export type ResumeState =
@@ -68,9 +72,9 @@ export class EmployeeInfoViewModel extends BaseViewModel {
       reload: () => this.getMineAllInfoData(),
     }).then((result) => {
       if (!result) return;
-      if (!result.ok) return this.failRecord(result.message, toldAsSessionEnd(result));
+      if (!result.ok) return this.failRecord(result.message, result.kind, toldAsSessionEnd(result));
       const data = result.value.data;
-      if (!data) return this.failRecord(DATA_ERROR);
+      if (!data) return this.failRecord(DATA_ERROR, 'data');
       this.tabCount = 4;
       this.record.add({ kind: 'record', data });
       this.askResume();
@@ -130,9 +134,9 @@ export class EmployeeInfoViewModel extends BaseViewModel {
   }
 
   /** `told`: an ended session the sign-in page tells of. */
-  private failRecord(message: string, told = false): void {
+  private failRecord(message: string, failure: FailureKind, told = false): void {
     if (!told) this.toast(message);
-    if (this.record.lastValue?.kind !== 'record') this.record.add({ kind: 'error', message });
+    if (this.record.lastValue?.kind !== 'record') this.record.add({ kind: 'error', message, failure });
   }
 }
 

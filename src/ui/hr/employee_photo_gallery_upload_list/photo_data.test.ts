@@ -244,14 +244,16 @@ describe('the repository', () => {
     expect(server.requests.map((r) => r.query.get('userid'))).toEqual(['u9', 'u9']);
   });
 
-  it.each<[string, () => Response]>([
-    ['an empty list', () => ok({ list: [], photoNum: 3 })],
-    ['a refusal', () => refused('无权查看')],
-    ['an unreadable answer', () => HttpResponse.text('oops')],
-  ])('publishes null after %s', async (_n, reply) => {
+  it.each<[string, () => Response, string | undefined]>([
+    ['an empty list', () => ok({ list: [], photoNum: 3 }), undefined],
+    ['a refusal', () => refused('无权查看'), 'refused'],
+    ['an unreadable answer', () => HttpResponse.text('oops'), 'server'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['no answer', () => HttpResponse.error(), 'network'],
+  ])('publishes null after %s, with what failed', async (_n, reply, failure) => {
     server.use(http.post(api('/app/photoinfoByUserid'), reply));
     await repo().getPhotoInfo({ userid: 'u9' });
-    expect(repo().mapInfoController.lastValue).toEqual({ userid: 'u9', map: null });
+    expect(repo().mapInfoController.lastValue).toEqual({ userid: 'u9', map: null, failure });
     expect(repo().osUserCominfo).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -82,4 +82,39 @@ describe("HR's staff lists", () => {
     expect(toasts).toEqual(['员工信息获取失败']);
     expect(opened).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string[], string]>([
+    ['both lists failed', ['01', '02'], '网络断线 重新获取'],
+    ['the joined list alone failed', ['01'], '服务器异常 重新获取'],
+  ])(
+    '%s: the retry of the joined tab loads again every list that failed, and only those',
+    async (_n, failing, text) => {
+      const failure =
+        failing.length > 1 ? () => HttpResponse.error() : () => new HttpResponse(null, { status: 500 });
+      let recovered = false;
+      server.use(
+        http.get(api('/app/getCheckUserList'), ({ request }) => {
+          const flg = new URL(request.url).searchParams.get('flg')!;
+          if (recovered || !failing.includes(flg)) return undefined;
+          return failure();
+        }),
+      );
+      render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
+      act(() => void store.push(<EmployeeReviewPage />, 'cupertino'));
+      const joinedTab = await screen.findByTestId('staff-list-joined');
+      const errorView = await within(joinedTab).findByText(text);
+      await server.settled();
+      recovered = true;
+      const before = server.sentTo('/app/getCheckUserList').length;
+      fireEvent.click(errorView);
+      await screen.findByText('周员工');
+      await screen.findByText('待报到');
+      await server.settled();
+      const asked = server
+        .sentTo('/app/getCheckUserList')
+        .slice(before)
+        .map((r) => r.query.get('flg'));
+      expect(asked.sort()).toEqual(failing);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { RouterUtils } from '@base/navigator/router_utils';
 import { RoundUnderlineTabIndicator } from '@controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
 import { TabBar } from '@controls/custom_tab_bar/tab_bar';
+import { TabsRetryScope } from '@controls/custom_tab_bar/tabs_retry';
 import { BackArrowIcon } from '@controls/widget/back_arrow_icon';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
@@ -69,25 +70,28 @@ export function InterviewMainPage() {
         </div>
       </div>
       <div className={`${styles.pages} ${MyBehavior.className}`}>
-        <PreloadPageView
-          controller={vm.pager}
-          itemCount={2}
-          preloadPagesCount={1}
-          onPageChanged={(i) => vm.pageChanged(i)}
-          itemBuilder={(i) =>
-            i === 0 ? (
-              <InterviewInviteRecordPage
-                dialogShowController={vm.dialogShowController}
-                pageChangeController={vm.pageChangeController}
-                sortController={vm.sortController}
-                allCountController={vm.allCountController}
-                reloadController={vm.reloadController}
-              />
-            ) : (
-              <TemplatePoolTab />
-            )
-          }
-        />
+        {/* A retry of either tab's failed list loads the other's too, if it failed. */}
+        <TabsRetryScope>
+          <PreloadPageView
+            controller={vm.pager}
+            itemCount={2}
+            preloadPagesCount={1}
+            onPageChanged={(i) => vm.pageChanged(i)}
+            itemBuilder={(i) =>
+              i === 0 ? (
+                <InterviewInviteRecordPage
+                  dialogShowController={vm.dialogShowController}
+                  pageChangeController={vm.pageChangeController}
+                  sortController={vm.sortController}
+                  allCountController={vm.allCountController}
+                  reloadController={vm.reloadController}
+                />
+              ) : (
+                <TemplatePoolTab />
+              )
+            }
+          />
+        </TabsRetryScope>
       </div>
     </div>
   );

@@ -368,6 +368,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
               <PlaceHolderStatusWidget
                 isLoading={phase === 'loading'}
                 isError={phase === 'failed'}
+                failure={vm.loadFailure}
                 retryText="重新加载"
                 errorClick={() => vm.loadData()}
               />

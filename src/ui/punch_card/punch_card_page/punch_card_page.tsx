@@ -212,6 +212,7 @@ export function PunchCardPage() {
           <div className={styles.recordBox} ref={listRef}>
             <PlaceHolderStatusWidget
               isError={vm.loadFailed}
+              failure={vm.loadFailure}
               errorClick={() => void vm.getPunchCardData()}
               isEmpty={vm.isRecordEmpty}
               emptyWidget={<span className={styles.empty}>今日尚未打卡</span>}

@@ -10,7 +10,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { ServiceResult } from '@base/http/service_call';
+import type { FailureKind, ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { LOCATION_REFUSED, PermissionUtil, permissionPort } from '@base/permission/permission_util';
 import { RyPorts } from '@base/ports';
@@ -202,7 +202,11 @@ export class PunchCardViewModel extends BaseViewModel {
     });
     if (!result) return;
     if (!result.ok) {
-      if (!this.answer) this.redraw(() => (this.loadFailed = true));
+      if (!this.answer)
+        this.redraw(() => {
+          this.loadFailed = true;
+          this.loadFailure = result.kind;
+        });
       return;
     }
     const model = result.value;
@@ -547,6 +551,8 @@ export class PunchCardViewModel extends BaseViewModel {
    * no chain runs, and nothing is waited for.
    */
   loadFailed = false;
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.getPunchCardData();
   /** A range decision has arrived. */

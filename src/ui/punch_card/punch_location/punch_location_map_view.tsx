@@ -8,14 +8,13 @@ import { placeSearch } from '@platform/map/place_search_service';
 import { PermissionUtil } from '@base/permission/permission_util';
 import { ToastUtils } from '@base/widget/toast_utils';
 import type { ViewContext } from '@base/widget/view_context';
+import { SEARCH_RADIUS_M } from './punch_rule_location_view_model';
 
 /** Where the go-to-my-position button sits. */
 export enum UserLocationType {
   BOTTOM_RIGHT = 'UserLocationType.BOTTOM_RIGHT',
 }
 
-/** The radius of the places looked up around the centre, in metres. */
-const SEARCH_RADIUS_M = 500;
 const MAP_ZOOM = 16;
 /** The map's own start-up cover is lifted this long after the map is made. */
 const MAP_COVER_MS = 500;
@@ -24,8 +23,10 @@ export interface PunchLocationMapViewProps {
   /** Read once: a map on a new point is a new view under a new key. */
   centerPoint?: MapPoint;
   userLocationType: UserLocationType;
-  /** Every lookup's answer around the centre after a move; a failed lookup calls nothing. */
+  /** Every lookup's answer around the centre after a move. */
   onSearchAround?: (answer: ReverseGeocodeResult & { ok: true }) => void;
+  /** A lookup around `point` failed, with the failure's text. */
+  onSearchFailed?: (point: MapPoint, message: string) => void;
   /** Without a given centre: whether the map found where the phone is (false when refused or no fix came). */
   onLocated?: (found: boolean) => void;
   context: ViewContext | null | undefined;
@@ -61,6 +62,7 @@ export function PunchLocationMapView(props: PunchLocationMapViewProps) {
   const searchAround = async (point: MapPoint) => {
     const answer = await placeSearch().around(point, SEARCH_RADIUS_M);
     if (answer.ok) propsRef.current.onSearchAround?.(answer);
+    else propsRef.current.onSearchFailed?.(point, answer.message);
   };
 
   const onCreated = async (controller: MapController) => {

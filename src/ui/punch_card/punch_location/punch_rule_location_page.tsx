@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
+import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { PunchLocationMapView, UserLocationType } from './punch_location_map_view';
 import { PunchRuleLocationState } from './punch_rule_location_state';
@@ -92,12 +93,14 @@ export function PunchRuleLocationPage(props: PunchRuleLocationPageProps) {
               centerPoint={s.mapCenter}
               userLocationType={UserLocationType.BOTTOM_RIGHT}
               onSearchAround={(answer) => s.refill(key, answer)}
+              onSearchFailed={(point, message) => s.lookupFailed(key, point, message)}
               onLocated={(found) => s.locatedOn(key, found)}
               context={state.context}
             />
           )}
         </div>
         <div className={styles.around} ref={state.aroundRef} data-testid="places-around">
+          {s.failedLookup && <PlaceHolderStatusWidget isError errorClick={() => s.retryLookup()} />}
           {s.aroundHint && (
             <div className={styles.hint} data-testid="places-around-hint">
               {s.aroundHint}

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import type { ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
 import type { MapPoint } from '@platform/map/map_point';
 import type { GeocodeResult } from '@platform/map/place_search';
 import { testPlatform } from '@test/test_platform';
+import { recordToasts } from '@test/toasts';
 import { PunchRuleLocationViewModel, type OfficePlace } from './punch_rule_location_view_model';
 
 const around = (...names: string[]): ReverseGeocodeResult => ({
@@ -116,5 +117,40 @@ describe('the location picking view model', () => {
     vm.refill(vm.mapKey, around('东方明珠', '金茂大厦'));
     vm.choose(1);
     expect(vm.confirm()).toMatchObject({ address: '金茂大厦', latitude: 32, longitude: 121.5 });
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['with no place listed, tells it in the list and looks there again on its retry', [], ['东方明珠']],
+    ['with places listed, keeps them and only toasts', ['外滩'], ['外滩']],
+  ])('a failed lookup around the centre %s', async (_name, before, after) => {
+    const toasts = recordToasts();
+    const { vm } = openPage();
+    const key = vm.mapKey;
+    if (before.length > 0) vm.refill(key, around(...before));
+    vm.lookupFailed(key, LANDMARK, '请检查网络连接');
+    await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
+    expect(vm.failedLookup).toEqual(before.length === 0 ? LANDMARK : undefined);
+    expect(vm.aroundHint).toBe('');
+    search().aroundAnswer = () => around('东方明珠');
+    vm.retryLookup();
+    await vi.waitFor(() => expect(vm.aroundList.map((m) => m.title)).toEqual(after));
+    expect(vm.failedLookup).toBeUndefined();
+    expect(search().aroundAsked.map((a) => a.point)).toEqual(before.length === 0 ? [LANDMARK] : []);
+  });
+
+  it('a retry that fails again keeps the error view, and a failure of a replaced map is dropped', async () => {
+    const toasts = recordToasts();
+    const { vm } = openPage();
+    const first = vm.mapKey;
+    vm.lookupFailed(first, LANDMARK, '请检查网络连接');
+    search().aroundAnswer = () => ({ ok: false, message: '请检查网络连接' });
+    vm.retryLookup();
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    expect(vm.failedLookup).toEqual(LANDMARK);
+    vm.pickSearch(picked);
+    vm.lookupFailed(first, LANDMARK, '请检查网络连接');
+    vm.toast('after');
+    await vi.waitFor(() => expect(toasts).toHaveLength(3));
+    expect(toasts[2]).toBe('after');
   });
 });

@@ -6,6 +6,9 @@ import type { FoundPlace } from '@platform/map/place_search';
 import { placeSearch } from '@platform/map/place_search_service';
 import { PunchRuleGpsEntity } from '../punch_rule/entity/punch_rule_data_entity';
 
+/** The radius of the places looked up around the map's centre, in metres. */
+export const SEARCH_RADIUS_M = 500;
+
 export const NOT_LOCATED_HINT = '未获取到定位，可搜索地点';
 export const NOTHING_AROUND_HINT = '附近暂无地点，可搜索地点';
 
@@ -68,6 +71,11 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
   located: boolean | undefined;
   /** Whether a lookup around the centre has answered. */
   lookedUp = false;
+  /**
+   * Where the last lookup around the centre failed while no place is listed: the list shows its
+   * error view, whose retry looks there again. A list already filled stays, and the failure is toasted.
+   */
+  failedLookup: MapPoint | undefined;
   /** The map waits while the office's area is being placed: opened at the phone, it would list another town. */
   placingOffice: boolean;
 
@@ -101,7 +109,7 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
 
   /** What the places-around list says while it is empty: what the user can still do. */
   get aroundHint(): string {
-    if (this.aroundList.length > 0) return '';
+    if (this.aroundList.length > 0 || this.failedLookup) return '';
     if (this.located === false) return NOT_LOCATED_HINT;
     return this.lookedUp ? NOTHING_AROUND_HINT : '';
   }
@@ -117,6 +125,7 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
   refill(key: string, answer: ReverseGeocodeResult | undefined): void {
     if (!answer || !answer.ok || key !== this.mapKey) return;
     this.lookedUp = true;
+    this.failedLookup = undefined;
     this.aroundList = answer.places.map((p, i) => {
       const model = new PunchRuleLocationSelectModel({
         title: p.name,
@@ -130,6 +139,29 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
     this.views.scrollAroundToTop();
     this.canConfirm = this.aroundList.length > 0;
     this.redraw();
+  }
+
+  /** The lookup around `point` of the map under `key` failed. */
+  lookupFailed(key: string, point: MapPoint, message: string): void {
+    if (this.disposed || key !== this.mapKey) return;
+    this.toast(message);
+    if (this.aroundList.length === 0) this.failedLookup = point;
+    this.redraw();
+  }
+
+  /** The error view's retry: the places around where the lookup failed, asked again. */
+  retryLookup(): void {
+    const point = this.failedLookup;
+    if (!point) return;
+    const key = this.mapKey;
+    this.failedLookup = undefined;
+    this.redraw();
+    void placeSearch()
+      .around(point, SEARCH_RADIUS_M)
+      .then((answer) => {
+        if (answer.ok) this.refill(key, answer);
+        else this.lookupFailed(key, point, answer.message);
+      });
   }
 
   choose(index: number): void {

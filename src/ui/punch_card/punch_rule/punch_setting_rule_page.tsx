@@ -89,6 +89,7 @@ export function PunchSettingRulePage() {
           <PlaceHolderStatusWidget
             isLoading={phase === 'loading'}
             isError={phase === 'failed'}
+            failure={vm.loadFailure}
             errorClick={() => void vm.appPunchRuleHome()}
           />
         )}

@@ -1,6 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
+import type { FailureKind } from '@base/http/service_call';
 import { RefreshPunchSettingEvent } from '../punch_setting_rule/event/punch_setting_events';
 import type { PunchSettingRule } from './entity/punch_setting_rule_model';
 import { canEditRule, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';
@@ -46,6 +47,8 @@ export class PunchSettingRuleViewModel extends BaseViewModel {
   readonly ruleList = this.newAutoReleaseHot<PunchSettingRule[]>();
   /** The list's load: the error view with its retry while none has succeeded. */
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   private isSaving = false;
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.appPunchRuleHome();
@@ -66,6 +69,7 @@ export class PunchSettingRuleViewModel extends BaseViewModel {
     });
     if (!result) return;
     if (result.ok) this.ruleList.add(result.value.data?.list ?? []);
+    else this.loadFailure = result.kind;
     this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
   }
 

@@ -221,6 +221,7 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
           <PlaceHolderStatusWidget
             isLoading={!vm.loadFailed}
             isError={vm.loadFailed}
+            failure={vm.loadFailure}
             errorClick={() => void vm.appPunchLocationInfo()}
           />
         )}

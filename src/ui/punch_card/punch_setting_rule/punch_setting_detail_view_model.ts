@@ -6,7 +6,12 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { deleteFailureText, type ServiceResult, type Failure } from '@base/http/service_call';
+import {
+  deleteFailureText,
+  type ServiceResult,
+  type Failure,
+  type FailureKind,
+} from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
 import type { MapPoint } from '@platform/map/map_point';
@@ -101,6 +106,8 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   location: string;
   /** No load has succeeded and the last one failed: the page shows the error view. */
   loadFailed = false;
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   private revision = 0;
   private isSaving = false;
   /** The load a return after an ended session runs: one, however many refusals it had. */
@@ -153,6 +160,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
       this.take(result.value.data ?? new PunchSettingDetailData());
     } else if (!this.detailData) {
       this.loadFailed = true;
+      this.loadFailure = result.kind;
       this.publish();
     }
   }

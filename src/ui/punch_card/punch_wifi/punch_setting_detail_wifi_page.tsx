@@ -102,7 +102,11 @@ export function PunchSettingDetailWifiPage(props: PunchSettingDetailWifiArgs) {
         <div className={styles.body}>
           <div className={styles.band}>请选择您需要的WI-FI</div>
           {phase === 'failed' && (
-            <PlaceHolderStatusWidget isError errorClick={() => void vm.appPunchRuleWifiList()} />
+            <PlaceHolderStatusWidget
+              isError
+              failure={vm.loadFailure}
+              errorClick={() => void vm.appPunchRuleWifiList()}
+            />
           )}
           {phase !== 'failed' &&
             showList &&

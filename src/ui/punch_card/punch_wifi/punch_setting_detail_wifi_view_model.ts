@@ -7,6 +7,7 @@ import { readCurrentWifi } from '@platform/wifi/current_wifi';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
+import type { FailureKind } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ServiceResult } from '@base/http/service_call';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
@@ -75,6 +76,8 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
   readonly rows = this.newAutoReleaseHot<PunchWIFIListModel[]>();
   /** The company's networks: the error view with its retry while none came. */
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.appPunchRuleWifiList();
   selectWifiList: PunchWIFIListModel[] = [];
@@ -186,6 +189,7 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
       reload: this.reload,
     });
     if (!result) return;
+    if (!result.ok) this.loadFailure = result.kind;
     this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
     if (!result.ok) return;
     this.wifiData = result.value.data;

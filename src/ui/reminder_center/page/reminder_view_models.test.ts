@@ -213,13 +213,13 @@ describe('the reminder center home', () => {
       return vm;
     }
 
-    it.each<[string, () => Response, string]>([
-      ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试'],
-      ['a refusal', () => refused('无权查看'), '无权查看'],
-      ['no answer', () => HttpResponse.error(), '请检查网络连接'],
+    it.each<[string, () => Response, string, string]>([
+      ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
+      ['a refusal', () => refused('无权查看'), '无权查看', 'refused'],
+      ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
     ])(
-      'with none known, %s shows the error view, whose retry shows the tiles with their counts',
-      async (_c, answer, told) => {
+      'with none known, %s shows the error view naming what failed, whose retry shows the tiles with their counts',
+      async (_c, answer, told, kind) => {
         signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
         const toasts = recordToasts();
         failing(answer);
@@ -227,6 +227,7 @@ describe('the reminder center home', () => {
         expect(vm.phase.lastValue).toBe('loading');
         await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
         expect(toasts).toEqual([told]);
+        expect(vm.loadFailure).toBe(kind);
 
         counts();
         vm.fetchCounts();

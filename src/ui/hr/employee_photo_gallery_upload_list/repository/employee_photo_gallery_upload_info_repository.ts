@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { Singletons } from '@base/arch/singletons';
-import { success, type ServiceResult } from '@base/http/service_call';
+import { success, type FailureKind, type ServiceResult } from '@base/http/service_call';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import {
   EmployeePhotoGalleryUploadService,
@@ -30,6 +30,8 @@ type PhotoGalleryResult = ServiceResult<FlagAnswer>;
 export interface PhotoInfoPublication {
   userid: string;
   map: ReadonlyMap<string, Entry> | null;
+  /** What failed, after a failed load or an answer without its data. */
+  failure?: FailureKind;
 }
 
 /** One employee's number of types still to complete; null after a failed or empty load. */
@@ -105,7 +107,7 @@ export class EmployeePhotoGalleryUploadInfoRepository {
     if (generation !== this.generation) return;
     const data = result.ok ? result.value.data : undefined;
     if (!data || data.list.length === 0) {
-      this.publishNone(userid);
+      this.publishNone(userid, !result.ok ? result.kind : !data ? 'data' : undefined);
       return;
     }
     const map = new Map<string, Entry>();
@@ -115,10 +117,10 @@ export class EmployeePhotoGalleryUploadInfoRepository {
     this.mapInfoController.add({ userid, map });
   }
 
-  private publishNone(userid: string): void {
+  private publishNone(userid: string, failure?: FailureKind): void {
     this.osUserCominfo = null;
     this.photoNumController.add({ userid, photoNum: null });
-    this.mapInfoController.add({ userid, map: null });
+    this.mapInfoController.add({ userid, map: null, failure });
   }
 
   /** The employee whose entries were published last; empty before any. */

@@ -77,6 +77,11 @@ export class GallerySearch extends BaseViewModel<State> {
     else this.search(text);
   }
 
+  /** Page 1 of `text` again if the current list failed with nothing to show. */
+  retryIfFailed(text: string): void {
+    if (this.current?.listState.lastValue?.kind === 'error') this.refresh(text);
+  }
+
   /** Every page loaded so far again, after the photo page that a row opened closed. */
   refreshMultiPage(): void {
     this.current?.refreshMultiPage();

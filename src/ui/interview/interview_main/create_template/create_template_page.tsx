@@ -174,12 +174,15 @@ export function CreateTemplatePage(props: CreateTemplatePageProps) {
               <Switch label="是否外派" on={vm.expatriate} onTap={() => void vm.toggleExpatriate()} />
               <Switch label="在线面试" on={vm.online} onTap={() => vm.toggleOnline()} />
             </div>
-            <ChooseLineWithArrowWidget
-              label="面试单位"
-              value={vm.unitText}
-              showRightArrow={vm.expatriate}
-              onTap={() => void vm.pickUnit()}
-            />
+            {/* While the own unit could not be read the row is its error view: a tap reads it again. */}
+            <div data-status={vm.ownUnitFailed && !vm.expatriate ? 'error' : undefined}>
+              <ChooseLineWithArrowWidget
+                label="面试单位"
+                value={vm.unitText}
+                showRightArrow={vm.expatriate}
+                onTap={() => void vm.pickUnit()}
+              />
+            </div>
             {placeRow}
             <MustChooseWidget title="选填项" must={false} style={HEADER_STYLE} />
           </>

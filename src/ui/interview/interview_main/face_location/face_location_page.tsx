@@ -75,6 +75,7 @@ export function FaceLocationPage() {
             <PlaceHolderStatusWidget
               isLoading={false}
               isError={failed}
+              failure={vm.failure}
               isEmpty={empty}
               errorClick={retry}
               emptyClick={retry}

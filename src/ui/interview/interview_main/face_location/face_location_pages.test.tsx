@@ -1,7 +1,7 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { openedValue } from './opened_value';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { fakeLayout, fakeScrollTo } from '@base/pull_to_refresh/pager_test_fixtures';
@@ -191,5 +191,28 @@ describe('the city list', () => {
     await screen.findAllByTestId('city-row');
     expect(result).toBe('open');
     expect(store.depth).toBe(2);
+  });
+});
+
+describe('a failed first load', () => {
+  it.each([
+    ['the location chooser', 'FaceLocationDetailPage', 'location-row', 'not answered', '网络断线 重新获取'],
+    ['the location chooser', 'FaceLocationDetailPage', 'location-row', 'answered 500', '服务器异常 重新获取'],
+    ['the city list', 'FaceLocationPage', 'city-row', 'not answered', '网络断线 重新获取'],
+    ['the city list', 'FaceLocationPage', 'city-row', 'answered 500', '服务器异常 重新获取'],
+  ] as const)('%s (%s) %s reads "%s", and its tap brings the rows', async (_p, route, row, how, text) => {
+    let down = true;
+    server.use(
+      http.all(api('/app/*'), () => {
+        if (!down) return undefined;
+        return how === 'not answered' ? HttpResponse.error() : new HttpResponse(null, { status: 500 });
+      }),
+    );
+    mountNavigator();
+    void NamedRouteOpener.open(route, ctx, {});
+    const failed = await screen.findByText(text);
+    down = false;
+    fireEvent.click(failed);
+    expect((await screen.findAllByTestId(row)).length).toBeGreaterThan(0);
   });
 });

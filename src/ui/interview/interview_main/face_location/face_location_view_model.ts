@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { SearchLocationListBean } from '../../entity/face_search_by_id_entity';
 import { RefreshLocationMainListEvent } from '../../event/interview_events';
 import { InterviewLocationService } from '../../service/interview_location_service';
+import type { FailureKind } from '@base/http/service_call';
 
 /** The cities that have interview locations, for "面试地点". The newest load publishes. */
 export class FaceLocationViewModel extends BaseViewModel {
@@ -10,6 +11,8 @@ export class FaceLocationViewModel extends BaseViewModel {
   readonly isLoading = this.newAutoReleaseHot<boolean>();
   readonly isEmpty = this.newAutoReleaseHot<boolean>();
   readonly isFailed = this.newAutoReleaseHot<boolean>();
+  /** What failed while `isFailed`: its error view names the network or the server. */
+  failure: FailureKind | undefined;
   private ticket = 0;
 
   constructor(state: BaseState) {
@@ -27,6 +30,7 @@ export class FaceLocationViewModel extends BaseViewModel {
     if (!result || ticket !== this.ticket) return;
     this.isLoading.add(false);
     if (!result.ok) {
+      this.failure = result.kind;
       this.isFailed.add(true);
       this.isEmpty.add(false);
       return;

@@ -1,5 +1,5 @@
 import { signInForTest } from '@test/signed_in';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '@test/mock_server';
@@ -68,6 +68,18 @@ describe('the results of an invitation', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['not answered', () => HttpResponse.error(), 'network'],
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['refused', () => refused('无权查看'), 'refused'],
+  ])('a load %s shows the error view naming what failed', async (_c, failed, kind) => {
+    server.use(http.post(api(LIST), failed));
+    const vm = results();
+    await vm.getFaceConnectList();
+    await vi.waitFor(() => expect(vm.isError.lastValue).toBe(true));
+    expect(vm.failure).toBe(kind);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { BaseState } from '@base/arch/base_state';
-import { deleteFailureText } from '@base/http/service_call';
+import { deleteFailureText, type FailureKind } from '@base/http/service_call';
 import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -41,6 +41,8 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   readonly isError = this.newAutoReleaseHot<boolean>();
   /** The user's deleting of a result, one intent per result: a retry after a lost answer keeps its id. */
   private readonly deletes = new FormIntents();
+  /** What failed while `isError`: its error view names the network or the server. */
+  failure: FailureKind | undefined;
   /** The invitation was read again (its offer mark may have changed). */
   readonly invitation = this.newAutoReleaseBroadcast<TemplateListBean>();
   /** The entry sheet to open by itself, for a new result. */
@@ -89,6 +91,7 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
     if (!result) return;
     this.isLoading.add(false);
     if (!result.ok) {
+      this.failure = result.kind;
       this.isError.add(true);
       this.isEmpty.add(false);
       return;

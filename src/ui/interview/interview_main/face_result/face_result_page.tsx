@@ -161,6 +161,7 @@ export function FaceResultPage(props: FaceResultPageProps) {
         <PlaceHolderStatusWidget
           isLoading={loading}
           isError={error}
+          failure={vm.failure}
           isEmpty={empty}
           errorClick={reload}
           emptyClick={reload}

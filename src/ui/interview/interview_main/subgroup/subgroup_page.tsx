@@ -48,6 +48,7 @@ export function SubGroupPage() {
         <PlaceHolderStatusWidget
           isLoading={phase === 'loading'}
           isError={phase === 'failed'}
+          failure={vm.loadFailure}
           retryText="重新加载"
           errorClick={() => void vm.getSubNumBean()}
         >

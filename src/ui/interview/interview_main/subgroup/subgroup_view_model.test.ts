@@ -51,18 +51,18 @@ describe('the component library', () => {
   });
 
   it.each([
-    ['refused', () => refused('服务繁忙')],
-    ['answered 500', () => new HttpResponse(null, { status: 500 })],
-    ['not answered', () => HttpResponse.error()],
-    ['answered without counts', () => ok(null)],
+    ['refused', () => refused('服务繁忙'), 'refused'],
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['not answered', () => HttpResponse.error(), 'network'],
+    ['answered without counts', () => ok(null), 'data'],
   ])(
-    'a first load %s shows the error view, untold by a toast; its retry brings every count',
-    async (_case, failed) => {
+    'a first load %s shows the error view naming what failed, untold by a toast; its retry brings every count',
+    async (_case, failed, kind) => {
       server.use(http.get(api('/app/appGetInterviewNum'), failed, { once: true }));
       const toasts = recordToasts();
       const { vm } = open();
       await settled();
-      expect([vm.phase.lastValue, toasts]).toEqual(['failed', []]);
+      expect([vm.phase.lastValue, vm.loadFailure, toasts]).toEqual(['failed', kind, []]);
       const retried = vm.getSubNumBean();
       expect(vm.phase.lastValue).toBe('loading');
       await retried;

@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
+import type { FailureKind } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
@@ -40,6 +41,8 @@ export interface SubGroupOpeners {
 export class SubGroupViewModel extends BaseViewModel {
   counts = new SubNumDataBean();
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
 
   constructor(
     state: BaseState,
@@ -61,6 +64,7 @@ export class SubGroupViewModel extends BaseViewModel {
     });
     if (!result) return;
     if (result.ok) this.redraw(() => (this.counts = result.value.data ?? new SubNumDataBean()));
+    else this.loadFailure = result.kind;
     this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
   }
 

@@ -4,6 +4,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { useTabsRetry } from '@controls/custom_tab_bar/tabs_retry';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
@@ -26,6 +27,7 @@ export function TemplatePoolPage() {
   useKeepAlive();
   const state = usePageState(() => new TemplatePoolState());
   const vm = useViewModel(state, (s) => new TemplatePoolViewModel(s, { hearsChanges: true }));
+  const retry = useTabsRetry(() => vm.retryIfFailed());
   const route = usePageRoute();
   const wasTop = useRef(route.isTop);
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
@@ -74,6 +76,7 @@ export function TemplatePoolPage() {
       </button>
       <div className={styles.listBox}>
         {PullToRefreshUtils.bind(list, state, vm, {
+          onRetry: retry,
           placeholder,
           footer: vm.hasMorePages ? PullToRefreshUtils.defaultFooter() : PullToRefreshUtils.emptyFooter(),
           wrap: (body) => (

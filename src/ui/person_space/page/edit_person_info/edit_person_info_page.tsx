@@ -90,6 +90,7 @@ export function EditPersonInfoPage() {
           <PlaceHolderStatusWidget
             isLoading={phase === 'loading'}
             isError={phase === 'failed'}
+            failure={vm.loadFailure}
             retryText="重新加载"
             errorClick={() => void vm.loadCurrent()}
           />

@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { LoadPhase } from '@base/arch/load_phase';
 import { EditPersonService } from '../../service/edit_person_service';
 import { UserInfoService } from '../../service/user_info_service';
+import type { FailureKind } from '@base/http/service_call';
 
 /** The photo and signature the server holds now. */
 export interface CurrentProfile {
@@ -31,6 +32,8 @@ export class EditPersonInfoViewModel extends BaseViewModel {
   readonly holdsInput = this.newAutoReleaseHot<boolean>();
   /** The saved photo and signature: coming, failed to come, or in the form. */
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   private intro: string | undefined;
   /** The picked photo's address once an upload of it succeeded. */
   private uploaded: { path: string; address: string } | undefined;
@@ -56,7 +59,10 @@ export class EditPersonInfoViewModel extends BaseViewModel {
       reload: () => this.loadCurrent(),
     });
     if (!result || this.current.lastValue) return;
-    if (!result.ok) return this.phase.add('failed');
+    if (!result.ok) {
+      this.loadFailure = result.kind;
+      return this.phase.add('failed');
+    }
     const data = result.value.data!;
     // The form starts from what was read: a text the field reported before it is no edit.
     this.intro = undefined;

@@ -114,14 +114,15 @@ describe('loading a month', () => {
     expect(blocks(vm)[2]).toEqual([]);
   });
 
-  it.each<[string, (path: string) => Response | undefined]>([
-    ['days', (p) => (p === '/app/appSelectDayAttendByUid' ? refused('查询失败') : undefined)],
-    ['state', (p) => (p === '/app/appGetMonthsAttendByUid' ? refused('查询失败') : undefined)],
-    ['leave names', (p) => (p === '/app/appGetAttendFalseList' ? refused('查询失败') : undefined)],
-    ['requests all (offline)', () => HttpResponse.error()],
+  it.each<[string, (path: string) => Response | undefined, string]>([
+    ['days', (p) => (p === '/app/appSelectDayAttendByUid' ? refused('查询失败') : undefined), 'refused'],
+    ['state', (p) => (p === '/app/appGetMonthsAttendByUid' ? refused('查询失败') : undefined), 'refused'],
+    ['leave names', (p) => (p === '/app/appGetAttendFalseList' ? refused('查询失败') : undefined), 'refused'],
+    ['requests all (offline)', () => HttpResponse.error(), 'network'],
+    ['requests all (a 500)', () => new HttpResponse(null, { status: 500 }), 'server'],
   ])(
-    'a month whose %s failed shows the error view, not a toast; the retry loads the whole month',
-    async (_c, fail) => {
+    'a month whose %s failed shows the error view naming what failed, not a toast; the retry loads the whole month',
+    async (_c, fail, kind) => {
       let down = true;
       server.use(
         http.all(api('/app/*'), ({ request }) => (down ? fail(new URL(request.url).pathname) : undefined)),
@@ -131,6 +132,7 @@ describe('loading a month', () => {
       expect(vm.phase.lastValue).toBe('loading');
       await settled();
       expect(vm.phase.lastValue).toBe('failed');
+      expect(vm.loadFailure).toBe(kind);
       expect(toasts).toEqual([]);
 
       down = false;

@@ -1,7 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { LoadPhase } from '@base/arch/load_phase';
-import { deleteFailureText, type ServiceResult, type Failure } from '@base/http/service_call';
+import {
+  deleteFailureText,
+  type ServiceResult,
+  type Failure,
+  type FailureKind,
+} from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { FormIntents } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -73,6 +78,8 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
    * that are filled), or the content. A reload of a month already shown only says it failed.
    */
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   /** The loads of the shown month's last round: how many are out, and whether one failed. */
   private round = { out: 0, failed: false };
 
@@ -176,7 +183,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     // An answer of a month left behind says nothing.
     if (!result || asked !== this.monthKey()) return;
     if (result.ok) apply(result.value);
-    else round.failed = true;
+    else {
+      round.failed = true;
+      this.loadFailure = result.kind;
+    }
     if (round !== this.round) return;
     if (this.phase.lastValue === 'loaded') {
       if (!result.ok && !toldAsSessionEnd(result)) this.toast(result.message);
@@ -660,7 +670,9 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
         const { userid, months, years } = this;
         return this.edits
           .of(monthTarget(new SetMonthAttendanceVo({ uid: userid, months, years })))
-          .send((id) => AttendanceRecordService.setSingleMonthAttendance(userid, months, years, attendbacks, id));
+          .send((id) =>
+            AttendanceRecordService.setSingleMonthAttendance(userid, months, years, attendbacks, id),
+          );
       },
       () => {
         this.reloadEditAttendanceData();

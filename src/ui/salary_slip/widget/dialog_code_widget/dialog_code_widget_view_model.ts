@@ -1,8 +1,13 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import type { FailureKind } from '@base/http/service_call';
 import { StringUtils } from '@base/utils/string_utils';
-import { getSalaryUserInfo, refreshSalaryInfo } from '../../event/salary_slip_refresh_event';
+import {
+  getSalaryUserInfo,
+  privacyCodeUnread,
+  refreshSalaryInfo,
+} from '../../event/salary_slip_refresh_event';
 import { SalarySlipPageViewModel } from '../../salary_slip_view_model';
 import type { GetUserPrivacyCodeItemVo } from '../../vo/get_privacy_code_vo';
 
@@ -75,6 +80,7 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
     const vm = (this.viewModel = new SalarySlipPageViewModel(state));
     this.listenTo(vm.phoneController, (phone) => this.phoneArrived(phone));
     this.listenTo(vm.getCodeController, (record) => this.codeStateArrived(record));
+    this.listenTo(vm.getCodeFailedController, (kind) => this.codeStateUnread(kind));
     this.listenTo(vm.sendCodeController, () => this.codeSent());
     this.listenTo(vm.sendCodeFailedController, (message) => this.sendRefused(message));
     this.listenTo(vm.codeStillOutController, (seconds) => this.earlierCodeHolds(seconds));
@@ -122,6 +128,18 @@ export class DialogCodeWidgetViewModel extends BaseViewModel {
       if (record.specialtype && SPECIAL_TYPES.has(record.specialtype)) this.specialType = record.specialtype;
     }
     this.redraw();
+  }
+
+  /**
+   * Without knowing whether a code is set the dialog has nothing to ask: it closes (its layer
+   * would otherwise cover the slip with nothing to tap), and the slip beneath tells the failure
+   * with its retry.
+   */
+  private codeStateUnread(kind: FailureKind): void {
+    if (this.closed) return;
+    this.closed = true;
+    RyEventBus.global.send(new privacyCodeUnread(kind));
+    this.views.close();
   }
 
   /** An SMS code to the login phone; with none known, none is asked for. */

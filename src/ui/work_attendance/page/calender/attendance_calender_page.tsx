@@ -207,6 +207,7 @@ export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
             <PlaceHolderStatusWidget
               isLoading={vm.phase === 'loading'}
               isError={vm.phase === 'failed'}
+              failure={vm.loadFailure}
               retryText="重新加载"
               errorClick={() => vm.retry()}
             />

@@ -17,6 +17,8 @@ import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
 import { answer } from '../../work_attendance_test_fixtures';
 import { entry, FakeOpeners, sheetSideHandlers } from '../table_page/sheet_test_fixtures';
 import { AttendanceCalenderViewModel } from './attendance_calender_view_model';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT, NETWORK_ERROR } from '@base/http/failure_texts';
 
 const MONTH = '/app/appGetMonthAttendByUid';
 /** The month each request asked for, and what the stand-in answers for it. */
@@ -167,7 +169,7 @@ describe('the employee month calendar', () => {
     ],
   ])(
     'shows the error view for a month that could not be read (%s), with no figure of it, and loads it on retry',
-    async (_name, reply) => {
+    async (_name, reply, text) => {
       let failing = true;
       // A resolver that returns nothing hands on to the month's own answer.
       server.use(http.post(api(MONTH), () => (failing ? reply() : undefined)));
@@ -175,6 +177,10 @@ describe('the employee month calendar', () => {
       const { state, vm, events, cellOf } = await openCalendar();
       // The error view tells it; the totals, the day marks and the balances have nothing to be drawn from.
       expect([vm.phase, shown, HudUtils.hud.isShownFor(state)]).toEqual(['failed', [], false]);
+      // The error view names the network only where no answer came.
+      expect(errorViewText(vm.loadFailure)).toBe(
+        text === NETWORK_ERROR ? LIST_ERROR_TEXT : LIST_SERVER_ERROR_TEXT,
+      );
       expect([vm.tagTotals, vm.remark, vm.monthData.userdayAttendanceList, events]).toEqual([[], '', [], []]);
       failing = false;
       vm.retry();

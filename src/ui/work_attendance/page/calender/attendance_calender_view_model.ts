@@ -3,7 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import type { LoadPhase } from '@base/arch/load_phase';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import type { ServiceResult } from '@base/http/service_call';
+import type { FailureKind, ServiceResult } from '@base/http/service_call';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { UserMonthAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
@@ -51,6 +51,8 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
    * month. A reload of a month already shown that fails keeps it and only says so.
    */
   phase: LoadPhase = 'loading';
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   year: number;
   /** 1 to 12. */
   month: number;
@@ -132,7 +134,10 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
         if (this.phase === 'loaded') {
           if (!toldAsSessionEnd(result)) this.toast(result.message);
         } else {
-          this.redraw(() => (this.phase = 'failed'));
+          this.redraw(() => {
+            this.phase = 'failed';
+            this.loadFailure = result.kind;
+          });
         }
         return;
       }

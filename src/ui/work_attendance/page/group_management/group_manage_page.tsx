@@ -79,6 +79,7 @@ export function GroupManagePage(props: GroupManagePageProps) {
         <PlaceHolderStatusWidget
           isLoading={vm.isLoading}
           isError={vm.isError}
+          failure={vm.loadFailure}
           isEmpty={vm.isEmpty}
           errorClick={() => vm.retry()}
           emptyClick={() => vm.retry()}

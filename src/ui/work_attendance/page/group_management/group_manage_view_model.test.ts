@@ -11,6 +11,8 @@ import { SetGroupVo } from '../../vo/set_group_vo';
 import { answer } from '../../work_attendance_test_fixtures';
 import { BaseState } from '@base/arch/base_state';
 import { GroupManageViewModel, shownGroupNames } from './group_manage_view_model';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT, NETWORK_ERROR } from '@base/http/failure_texts';
 
 let groups: JsonMap[] = [];
 let change: () => Response = () => HttpResponse.json(answer(null));
@@ -103,6 +105,10 @@ describe('the group list', () => {
       const { vm } = await openPage();
       await vi.waitFor(() => expect(toasts).toEqual([text]));
       expect([vm.isError, vm.isLoading, vm.isEmpty, vm.rows]).toEqual([true, false, false, []]);
+      // The error view names the network only where no answer came.
+      expect(errorViewText(vm.loadFailure)).toBe(
+        text === NETWORK_ERROR ? LIST_ERROR_TEXT : LIST_SERVER_ERROR_TEXT,
+      );
       server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.json(answer({ list: [] }))));
       vm.retry();
       await settled();

@@ -3,6 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FormIntents } from '@base/http/request_intent';
 import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
+import type { FailureKind } from '@base/http/service_call';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
@@ -42,6 +43,8 @@ export class GroupManageViewModel extends BaseViewModel {
   shownNames: string[] = [];
   isLoading = true;
   isError = false;
+  /** What failed while `isError`: its error view names the network or the server. */
+  loadFailure: FailureKind | undefined;
   isEmpty = false;
   /** The id of the sheet's group; empty for all staff and when opened by name. */
   readonly currentGroupId: string;
@@ -78,7 +81,10 @@ export class GroupManageViewModel extends BaseViewModel {
         this.isLoading = false;
         // The service answers a success only with its groups.
         if (result.ok) this.rowsArrived(result.value.data!.list);
-        else this.isError = true;
+        else {
+          this.isError = true;
+          this.loadFailure = result.kind;
+        }
       });
     });
   }

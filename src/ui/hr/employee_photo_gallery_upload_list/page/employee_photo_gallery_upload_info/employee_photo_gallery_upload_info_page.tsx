@@ -69,6 +69,7 @@ export function EmployeePhotoGalleryUploadInfoPage(props: Partial<EmployeePhotoG
       <PlaceHolderStatusWidget
         isLoading={view.kind === 'loading'}
         isError={view.kind === 'error'}
+        failure={view.kind === 'error' ? view.failure : undefined}
         errorClick={() => vm.load()}
       >
         <div className={`${styles.body} ${MyBehavior.className ?? ''}`}>

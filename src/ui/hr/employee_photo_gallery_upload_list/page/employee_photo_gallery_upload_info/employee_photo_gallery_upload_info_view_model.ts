@@ -13,10 +13,12 @@ import {
 import { EmployeePhotoGalleryUploadInfoListItemVo } from '../../vo/employee_photo_gallery_upload_info_list_item_vo';
 import { EMPLOYEE_PHOTO_TYPES, isSinglePhotoType } from '../../vo/employee_photo_type';
 import { EmployeePhotoMediaBrowerUpdateStrategy } from '../employee_photo_media_brower/employee_photo_media_brower_strategy';
+import type { FailureKind } from '@base/http/service_call';
 
 export type PhotoPageView =
   | { kind: 'loading' }
-  | { kind: 'error' }
+  /** `failure`: what failed, for the error view's words (the network's or the server's). */
+  | { kind: 'error'; failure?: FailureKind }
   | { kind: 'cards'; cards: EmployeePhotoGalleryUploadInfoListItemVo[] };
 
 /** What a tap on the add cell leads to, once the pick is done. */
@@ -72,7 +74,7 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
     if (p?.userid !== this.userid) return;
     this.loading(false);
     if (!p.map || p.map.size === 0) {
-      this.view.add({ kind: 'error' });
+      this.view.add({ kind: 'error', failure: p.failure });
       return;
     }
     const cards = [new EmployeePhotoGalleryUploadInfoListItemVo({ isTopTitle: true })];

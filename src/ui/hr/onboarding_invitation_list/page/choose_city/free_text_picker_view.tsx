@@ -77,6 +77,7 @@ export function FreeTextPickerView<E extends PickerEntry>(props: {
         <PlaceHolderStatusWidget
           isLoading={vm.isLoading}
           isError={vm.isError}
+          failure={vm.failure}
           isEmpty={false}
           bgColor="transparent"
           errorClick={() => vm.retry()}

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { ServiceResult } from '@base/http/service_call';
+import type { FailureKind, ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 
 /** An entry of a picker's list: one text, and the equality of its class. */
@@ -29,6 +29,8 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
   otherText = '';
   isLoading = true;
   isError = false;
+  /** What failed of the last load: its error view names the network or the server. */
+  failure: FailureKind | undefined;
   private asked = 0;
 
   constructor(
@@ -57,7 +59,7 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
     if (!result || ticket !== this.asked) return;
     if (!result.ok) {
       if (!toldAsSessionEnd(result)) this.toast(result.message);
-      this.redraw(() => ((this.isLoading = false), (this.isError = true)));
+      this.redraw(() => ((this.isLoading = false), (this.isError = true), (this.failure = result.kind)));
       return;
     }
     this.listArrives(this.entriesOf(result.value)?.filter((e): e is E => e !== null));

@@ -203,7 +203,10 @@ describe('the candidate data tab', () => {
     const vm = new OnboardingInfoViewModel(state, '01');
     await settled();
     await vi.waitFor(() =>
-      expect(vm.view.lastValue).toMatchObject({ phase: 'error', failure: '请检查网络连接' }),
+      expect(vm.view.lastValue).toMatchObject({
+        phase: 'error',
+        failure: { kind: 'network', message: '请检查网络连接' },
+      }),
     );
     server.use(http.post(api(DETAIL), () => ok(detailData())));
     vm.reload();

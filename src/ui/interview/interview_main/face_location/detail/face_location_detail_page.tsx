@@ -327,6 +327,7 @@ export function FaceLocationDetailPage(props: FaceLocationDetailPageProps) {
           <PlaceHolderStatusWidget
             isLoading={vm.isLoading}
             isError={vm.isError}
+            failure={vm.failure}
             isEmpty={vm.isEmpty}
             errorClick={retry}
             emptyClick={retry}

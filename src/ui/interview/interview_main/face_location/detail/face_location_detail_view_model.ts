@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntents } from '@base/http/request_intent';
-import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, type FailureKind, type ServiceResult } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import type { MapPoint } from '@platform/map/map_point';
 import { COMPONENT_IN_USE } from '@shared/recruiting/component_list/component_list_view_model';
@@ -95,6 +95,8 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
   /** A location load is running (the list's loading view; the overlay is `loadingStream`). */
   isLoading = true;
   isError = false;
+  /** What failed while `isError`: its error view names the network or the server. */
+  failure: FailureKind | undefined;
   isEmpty = false;
   groupList: FaceLocationIdListBean[] = [];
   unitList: FaceUnitListBean[] = [];
@@ -277,6 +279,7 @@ export class FaceLocationDetailVeiwModel extends BaseViewModel {
     if (!result) return;
     if (!result.ok) {
       if (!toldAsSessionEnd(result)) this.toast(result.message);
+      this.failure = result.kind;
       this.loadDone('error');
       return;
     }

@@ -28,6 +28,7 @@ export function InvitationInfoPage(_props: {
         <PlaceHolderStatusWidget
           isLoading={view.phase === 'loading'}
           isError={view.phase === 'error'}
+          failure={view.failure?.kind}
           loadingClick={() => vm.reload()}
           errorClick={() => vm.reload()}
         />

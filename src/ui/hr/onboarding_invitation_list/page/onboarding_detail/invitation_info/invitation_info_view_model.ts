@@ -8,6 +8,7 @@ import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invi
 import { NO_RESUME, resumeAfter, type OnboardingResume } from '../onboarding_detail_state';
 import { invitationInfoRows } from './invitation_info_rows';
 import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';
+import type { Failure } from '@base/http/service_call';
 
 /**
  * The detail page's loads: the invitation's detail and offer, which its tabs
@@ -57,7 +58,8 @@ export class InvitationInfoViewModel extends BaseViewModel {
 /** What the offer tab draws: nothing until an offer arrives, or the error of a failed load. */
 export interface InvitationInfoView {
   phase: 'loading' | 'error' | 'content';
-  failure?: string;
+  /** What failed of the last load: its error view names the network or the server. */
+  failure?: Failure;
   offerInfo?: EnteredinfoMapBean;
   itemList: (InvitationInfoListItemVo | undefined)[];
 }

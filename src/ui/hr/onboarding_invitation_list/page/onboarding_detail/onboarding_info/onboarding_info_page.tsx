@@ -108,6 +108,7 @@ export function OnboardingInfoPage(props: {
       <PlaceHolderStatusWidget
         isLoading={view.phase === 'loading'}
         isError={view.phase === 'error'}
+        failure={view.failure?.kind}
         loadingClick={() => vm.reload()}
         errorClick={() => vm.reload()}
       />

@@ -14,6 +14,7 @@ import type { OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
 import { onboardingInfoRows, strategyOf, type OnboardingInfoBaseStrategy } from './onboarding_info_rows';
 import { OnboardingInfoService } from './service/onboarding_info_service';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
+import type { Failure } from '@base/http/service_call';
 
 /** What a give-up that the server took is told. */
 const GAVE_UP_TOAST = '放弃入职提交成功';
@@ -25,7 +26,8 @@ const NO_LINK = '公司或用户信息获取失败';
 export interface OnboardingInfoView {
   /** Loading until the first detail with a company record; an error when the load failed before that. */
   phase: 'loading' | 'error' | 'content';
-  failure?: string;
+  /** What failed of the last load: its error view names the network or the server. */
+  failure?: Failure;
   detail?: OnboardingDetailDataVo;
   rows: OnboardingInfoListItemVo[];
   /** How often the registration SMS and the link were sent; undefined without an offer. */

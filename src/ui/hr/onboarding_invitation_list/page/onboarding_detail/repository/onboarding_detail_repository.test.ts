@@ -121,7 +121,7 @@ describe('the onboarding detail repository', () => {
       repo.getOnboardingDetail({ userInfo: invitation(fields) });
       await settled();
       expect(server.requests).toHaveLength(requests);
-      await vi.waitFor(() => expect(repo.onboardingFailure.lastValue).toBe(message));
+      await vi.waitFor(() => expect(repo.onboardingFailure.lastValue).toMatchObject({ message }));
       expect(repo.onboardingController.lastValue).toBeNull();
     },
   );

@@ -3,7 +3,7 @@ import { Singletons } from '@base/arch/singletons';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { HttpUtils } from '@base/http/http_utils';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
-import { requestEntity, type ServiceResult } from '@base/http/service_call';
+import { failure, requestEntity, type Failure, type ServiceResult } from '@base/http/service_call';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { LogUtils } from '@base/log/log_utils';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
@@ -39,8 +39,8 @@ export class OnboardingDetailRepository {
   private detailStream: RyStreamController<OnboardingDetailDataVo | null> | undefined;
   private readonly offerStream = RyStreamController.hot<OnboardingDetailDataVo | null>();
   private readonly failures = {
-    detail: RyStreamController.hot<string | null>(),
-    offer: RyStreamController.hot<string | null>(),
+    detail: RyStreamController.hot<Failure | null>(),
+    offer: RyStreamController.hot<Failure | null>(),
   };
   /** Counts the loads of each kind: an answer of an earlier one is dropped. */
   private readonly generation = { detail: 0, offer: 0 };
@@ -83,12 +83,12 @@ export class OnboardingDetailRepository {
     return this.offerStream;
   }
 
-  /** The message of the detail's last failed load; null while it loads or has loaded. */
-  get onboardingFailure(): RyStreamController<string | null> {
+  /** The detail's last failed load (its kind and text); null while it loads or has loaded. */
+  get onboardingFailure(): RyStreamController<Failure | null> {
     return this.failures.detail;
   }
 
-  get offerFailure(): RyStreamController<string | null> {
+  get offerFailure(): RyStreamController<Failure | null> {
     return this.failures.offer;
   }
 
@@ -148,7 +148,7 @@ export class OnboardingDetailRepository {
     const id = this.held!.id;
     if (!id) {
       LogUtils.d(NO_ID);
-      this.failures[kind].add(NO_ID);
+      this.failures[kind].add(failure('data', NO_ID));
       return;
     }
     const path = kind === 'detail' ? ONBOARDING_DETAIL_PATH : OFFER_DETAIL_PATH;
@@ -162,13 +162,13 @@ export class OnboardingDetailRepository {
       if (ticket !== this.generation[kind] || this.held?.id !== id) return;
       if (!result.ok) {
         LogUtils.d(FAILED + result.message);
-        this.failures[kind].add(result.message);
+        this.failures[kind].add(result);
         return;
       }
       const data = result.value.data;
       // A success without data leaves the stream cleared; the tabs offer to load again.
       if (data) this.streamOf(kind)?.add(data);
-      else this.failures[kind].add(DATA_ERROR);
+      else this.failures[kind].add(failure('data', DATA_ERROR));
     });
   }
 }

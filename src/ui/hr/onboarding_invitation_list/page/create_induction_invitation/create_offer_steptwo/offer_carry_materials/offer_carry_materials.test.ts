@@ -79,9 +79,10 @@ describe('back', () => {
     expect(backGives()).toBe(gives);
   });
 
-  it('after the first load failed gives nothing', async () => {
+  it("after the first load failed gives nothing, and its error view names the refusal as the server's", async () => {
     await open('a', 'fail');
     expect(state.isError).toBe(true);
+    expect(state.failure).toBe('refused');
     expect(backGives()).toBe('nothing');
   });
 
