@@ -35,6 +35,9 @@ import { WorkAttendanceService } from '@ui/work_attendance/service/work_attendan
 import { SetGroupVo } from '@ui/work_attendance/vo/set_group_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '@ui/work_attendance/vo/set_month_attendance_vo';
+import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
+import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
+import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
 
 /*
  * Changes that are no new record (a case closed, a field of one's record) carry a request id as
@@ -170,11 +173,41 @@ describe("HR's day of an employee", () => {
   });
 });
 
+/* The photo archive, clock-in rules, privacy code, onboarding, bindings, posts, links, likes and manuscripts. */
+
+const photoEntry = PhotoEntry.fromMap({
+  id: 'e1',
+  userid: 'u0099',
+  type: '03',
+  completestatus: '00',
+  remindstatus: '01',
+});
+
+/** Changes of records and the social pages that carry the id their caller's intent gives them. */
+const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
+  [
+    "a photo type's completion switch",
+    '/app/appHRUpdateComplete',
+    (id) => new EmployeePhotoGalleryUploadService().setEmployeePhotoCompleteStatus(photoEntry, id),
+  ],
+  [
+    "a photo type's reminder switch",
+    '/app/appHRUpdateRemind',
+    (id) => new EmployeePhotoGalleryUploadService().setEmployeePhotoRemindStatus(photoEntry, id),
+  ],
+  [
+    "a photo type's content",
+    '/app/appHRUpdatePicurl',
+    (id) => new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u0099', '03', '[]', id),
+  ],
+];
+
 /**
  * Changes that carry the id their caller's intent gives them (docs/server-checks.md, "One intent,
  * one record", lists every change call and whether it carries one).
  */
 const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
+  ...RECORD_AND_SOCIAL_CHANGES,
   ...(Object.keys(REMINDER_ENDPOINTS) as ReminderKind[]).map(
     (kind) =>
       [
