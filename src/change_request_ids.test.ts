@@ -35,6 +35,13 @@ import { WorkAttendanceService } from '@ui/work_attendance/service/work_attendan
 import { SetGroupVo } from '@ui/work_attendance/vo/set_group_vo';
 import { AttendanceParamVo, SetAttendanceParamVo } from '@ui/work_attendance/vo/set_attendance_param_vo';
 import { SetMonthAttendanceVo } from '@ui/work_attendance/vo/set_month_attendance_vo';
+import { PunchRuleService } from '@ui/punch_card/punch_rule/service/punch_rule_service';
+import { PunchSettingRuleViewModel } from '@ui/punch_card/punch_rule/punch_setting_rule_view_model';
+import {
+  PunchSettingDetailViewModel,
+  type PunchSettingDetailViews,
+} from '@ui/punch_card/punch_setting_rule/punch_setting_detail_view_model';
+import { JobAction } from '@widget/dialogs/job_action_sheet';
 import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
@@ -183,6 +190,64 @@ const photoEntry = PhotoEntry.fromMap({
   remindstatus: '01',
 });
 
+describe('an office location added or deleted', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0030' }));
+
+  const ADD = '/app/appSetPunchRule';
+  const DELETE = '/app/appPunchDelOfficeLocation';
+  const offices = (name: string) =>
+    stand.server.db
+      .prepare("SELECT prid FROM punch_rule WHERE company_id = 'c0001' AND officelocation = ?")
+      .all(name);
+
+  it('an add lost on every resend is unknown; the retry of the same sheet makes no second location', async () => {
+    const vm = new PunchSettingRuleViewModel(new BaseState());
+    const sheet = { name: '新仓库', code: '110108', province: '北京市', city: '海淀区', site: null };
+    let closed = 0;
+    stand.fail(ADD, 'lostAnswer');
+    vm.addWorkLocation(sheet, () => closed++);
+    await stand.mock.settled();
+    expect([closed, toasts]).toEqual([0, [OUTCOME_UNKNOWN]]);
+    vm.addWorkLocation(sheet, () => closed++);
+    await stand.mock.settled();
+    expect(closed).toBe(1);
+    expect(offices('新仓库')).toHaveLength(1);
+    const ids = await idsCarriedTo(ADD);
+    expect(ids).toHaveLength(SENDS_OF_A_TRY + 1);
+    expect(new Set(ids).size).toBe(1);
+  });
+
+  it('a delete lost on every resend is unknown; its retry is told done, not "办公地点不存在"', async () => {
+    let closed = 0;
+    const views = {
+      actions: () => Promise.resolve(JobAction.DELETE),
+      confirm: () => Promise.resolve(true),
+      closePage: () => closed++,
+    } as unknown as PunchSettingDetailViews;
+    const vm = new PunchSettingDetailViewModel(
+      new BaseState(),
+      {
+        prid: 'pr0001',
+        officelocation: '总部',
+        district: '110105',
+        location: '北京市-朝阳区',
+        canEdit: true,
+        onlyEditRuleItem: false,
+      },
+      views,
+    );
+    stand.fail(DELETE, 'lostAnswer');
+    await vm.locationActions();
+    await stand.mock.settled();
+    expect([closed, toasts]).toEqual([0, [OUTCOME_UNKNOWN]]);
+    toasts.length = 0;
+    await vm.locationActions();
+    await stand.mock.settled();
+    expect([closed, toasts, offices('总部')]).toEqual([1, [], []]);
+    expect(new Set(await idsCarriedTo(DELETE)).size).toBe(1);
+  });
+});
+
 /** Changes of records and the social pages that carry the id their caller's intent gives them. */
 const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   [
@@ -199,6 +264,16 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
     "a photo type's content",
     '/app/appHRUpdatePicurl',
     (id) => new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u0099', '03', '[]', id),
+  ],
+  [
+    'an office location added',
+    '/app/appSetPunchRule',
+    (id) => PunchRuleService.appSetWorkLocation('新仓库', '', '110108', '北京市-海淀区', id),
+  ],
+  [
+    'an office location deleted',
+    '/app/appPunchDelOfficeLocation',
+    (id) => PunchRuleService.appPunchDelOfficeLocation('pr0001', id),
   ],
 ];
 

@@ -6,6 +6,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { FormIntent, RequestIntent } from '@base/http/request_intent';
 import { deleteFailureText, type ServiceResult, type Failure } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
@@ -103,6 +104,10 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   loadFailed = false;
   private revision = 0;
   private isSaving = false;
+  /** The rename as the sheet stands: a retry of the same name and area keeps its id. */
+  private readonly renames = new FormIntent();
+  /** The location's delete: its retry after a lost answer is told it was done. */
+  private readonly deletion = new RequestIntent();
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.appPunchLocationInfo();
 
@@ -371,7 +376,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     } else if (action === JobAction.DELETE) {
       if (!(await this.views.confirm('当前办公地点下的所有打卡方式将一并删除，确定删除？', '删除'))) return;
       this.change(
-        () => PunchRuleService.appPunchDelOfficeLocation(this.args.prid),
+        () => this.deletion.send((id) => PunchRuleService.appPunchDelOfficeLocation(this.args.prid, id)),
         () => this.views.closePage(),
       );
     }
@@ -382,7 +387,10 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.isSaving = true;
     const area = officeAreaText(result);
     this.change(
-      () => PunchRuleService.appSetWorkLocation(result.name, this.args.prid, result.code, area),
+      () =>
+        this.renames.send((id) =>
+          PunchRuleService.appSetWorkLocation(result.name, this.args.prid, result.code, area, id),
+        ),
       () => {
         this.officelocation = result.name;
         this.district = result.code ?? '';

@@ -70,14 +70,21 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   ],
   [
     'appSetWorkLocation adding, with an empty area left out',
-    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区'),
+    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区', 'r1'),
     'GET /app/appSetPunchRule',
-    [TOKEN, COMPANY, ['oldPrid', ''], ['officelocation', '分部'], ['location', '北京-朝阳区']],
+    [
+      TOKEN,
+      COMPANY,
+      ['oldPrid', ''],
+      ['officelocation', '分部'],
+      ['location', '北京-朝阳区'],
+      ['requestid', 'r1'],
+    ],
     true,
   ],
   [
     'appSetWorkLocation changing, with a rule status',
-    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', { ruleStatus: '01' }),
+    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', 'r2', { ruleStatus: '01' }),
     'GET /app/appSetPunchRule',
     [
       TOKEN,
@@ -86,6 +93,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
       ['officelocation', '分部'],
       ['district', '110105'],
       ['rulestatus', '01'],
+      ['requestid', 'r2'],
     ],
     true,
   ],
@@ -98,9 +106,9 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   ],
   [
     'appPunchDelOfficeLocation',
-    () => PunchRuleService.appPunchDelOfficeLocation('pr1'),
+    () => PunchRuleService.appPunchDelOfficeLocation('pr1', 'r3'),
     'POST /app/appPunchDelOfficeLocation',
-    [TOKEN, ['prid', 'pr1']],
+    [TOKEN, ['prid', 'pr1'], ['requestid', 'r3']],
     true,
   ],
   [
