@@ -42,6 +42,8 @@ import {
   type PunchSettingDetailViews,
 } from '@ui/punch_card/punch_setting_rule/punch_setting_detail_view_model';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
+import { SendCode } from '@ui/salary_slip/repository/send_code';
+import { SalarySlipPageViewModel } from '@ui/salary_slip/salary_slip_view_model';
 import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
@@ -248,6 +250,29 @@ describe('an office location added or deleted', () => {
   });
 });
 
+describe('a new privacy code', () => {
+  const SET = '/app/appSetupUserPrivacycode';
+
+  it('lost on every resend is unknown; the retry of the same code is told set, not refused for the spent SMS check', async () => {
+    stand.signIn({ uid: 'u0099' });
+    stand.server.db
+      .prepare("INSERT INTO salary_phone_proof (phone, verified_at) VALUES ('13800000099', ?)")
+      .run(Date.now());
+    const vm = new SalarySlipPageViewModel(new BaseState());
+    let set = 0;
+    vm.setCodeController.listen(() => set++);
+    stand.fail(SET, 'lostAnswer');
+    await vm.setPrivacycode('135790');
+    expect([set, toasts]).toEqual([0, [OUTCOME_UNKNOWN]]);
+    toasts.length = 0;
+    await vm.setPrivacycode('135790');
+    expect([set, toasts]).toEqual([1, ['设置成功']]);
+    expect(new Set(await idsCarriedTo(SET)).size).toBe(1);
+    const check = await new SendCode().checkPrivacycode('135790');
+    expect(check.ok).toBe(true);
+  });
+});
+
 /** Changes of records and the social pages that carry the id their caller's intent gives them. */
 const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   [
@@ -265,6 +290,7 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
     '/app/appHRUpdatePicurl',
     (id) => new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u0099', '03', '[]', id),
   ],
+  ['a new privacy code', '/app/appSetupUserPrivacycode', (id) => new SendCode().setPrivacycode('135790', id)],
   [
     'an office location added',
     '/app/appSetPunchRule',
