@@ -44,6 +44,8 @@ import {
 import { JobAction } from '@widget/dialogs/job_action_sheet';
 import { SendCode } from '@ui/salary_slip/repository/send_code';
 import { SalarySlipPageViewModel } from '@ui/salary_slip/salary_slip_view_model';
+import { OnboardingInfoService } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/onboarding_info/service/onboarding_info_service';
+import { OnboardingDetailRepository } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/repository/onboarding_detail_repository';
 import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
@@ -291,6 +293,16 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
     (id) => new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u0099', '03', '[]', id),
   ],
   ['a new privacy code', '/app/appSetupUserPrivacycode', (id) => new SendCode().setPrivacycode('135790', id)],
+  [
+    'a hire given up',
+    '/app/appUpdateEnteredStatusByUserid',
+    (id) => new OnboardingInfoService().hrUpdateEnteredStatus('onb1', '另有安排', 'ob1', id),
+  ],
+  [
+    "a registration link's share counted",
+    '/app/updateWxShareById',
+    (id) => OnboardingDetailRepository.getInstance().addwxShareCnt('ob1', id),
+  ],
   [
     'an office location added',
     '/app/appSetPunchRule',
