@@ -46,6 +46,7 @@ import { SendCode } from '@ui/salary_slip/repository/send_code';
 import { SalarySlipPageViewModel } from '@ui/salary_slip/salary_slip_view_model';
 import { OnboardingInfoService } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/onboarding_info/service/onboarding_info_service';
 import { OnboardingDetailRepository } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/repository/onboarding_detail_repository';
+import { BindService } from '@ui/login/service/bind_service';
 import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
@@ -302,6 +303,36 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
     "a registration link's share counted",
     '/app/updateWxShareById',
     (id) => OnboardingDetailRepository.getInstance().addwxShareCnt('ob1', id),
+  ],
+  [
+    'a phone bound to WeChat before sign-in',
+    '/app/appBindUserWeChatBeforeLogin',
+    (id) =>
+      BindService.bindWechat(
+        {
+          phone: '13800000099',
+          code: '1234',
+          wechatid: 'u',
+          wechatname: '',
+          wechatpicurl: '',
+          wechatcode: 'w',
+        },
+        id,
+      ),
+  ],
+  [
+    'a phone bound to an Apple ID before sign-in',
+    '/app/appBindUserAppleBeforeLogin',
+    (id) => BindService.bindApple({ phone: '13800000099', code: '1234', appleid: 'a', applecode: 'c' }, id),
+  ],
+  [
+    'WeChat bound to the signed-in account',
+    '/app/appBindUserWeChatAfterLogin',
+    (id) =>
+      BindService.bindWechatAfterLogin(
+        { wechatid: 'u', wechatname: '', wechatpicurl: '', wechatcode: 'w' },
+        id,
+      ),
   ],
   [
     'an office location added',
