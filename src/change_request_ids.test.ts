@@ -47,6 +47,10 @@ import { SalarySlipPageViewModel } from '@ui/salary_slip/salary_slip_view_model'
 import { OnboardingInfoService } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/onboarding_info/service/onboarding_info_service';
 import { OnboardingDetailRepository } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/repository/onboarding_detail_repository';
 import { BindService } from '@ui/login/service/bind_service';
+import { ReleaseDynamicService } from '@ui/release_dynamic/service/release_dynamic_service';
+import { ReleaseDynamicUploadVo } from '@ui/release_dynamic/vo/release_dynamic_upload_vo';
+import { RepeatLinkService } from '@ui/repeat_link/service/repeat_link_service';
+import { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
 import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
@@ -331,6 +335,21 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
     (id) =>
       BindService.bindWechatAfterLogin(
         { wechatid: 'u', wechatname: '', wechatpicurl: '', wechatcode: 'w' },
+        id,
+      ),
+  ],
+  [
+    'a news item edited',
+    '/app/appUpdateDynamic',
+    (id) =>
+      ReleaseDynamicService.updateDynamic(new ReleaseDynamicUploadVo({ newsid: 'n1', content: '改' }), id),
+  ],
+  [
+    'a link item edited',
+    '/app/appUpdateLinks',
+    (id) =>
+      new RepeatLinkService().updateLink(
+        new ReleaseLinkVo({ newsid: 'n1', links: 'https://a.example/x' }),
         id,
       ),
   ],
