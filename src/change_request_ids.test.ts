@@ -51,6 +51,9 @@ import { ReleaseDynamicService } from '@ui/release_dynamic/service/release_dynam
 import { ReleaseDynamicUploadVo } from '@ui/release_dynamic/vo/release_dynamic_upload_vo';
 import { RepeatLinkService } from '@ui/repeat_link/service/repeat_link_service';
 import { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
+import { ManuscriptService } from '@ui/main/manuscript_center/service/manuscript_service';
+import { ManuscriptDetailViewModel } from '@ui/main/manuscript_center/detail/manuscript_detail_view_model';
+import { ContributionListItem } from '@ui/main/manuscript_center/entity/contribution_list_item';
 import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
@@ -280,6 +283,27 @@ describe('a new privacy code', () => {
   });
 });
 
+describe("a reviewer's verdict on a contribution", () => {
+  const VERIFY = '/app/saveManuscriptVerify';
+
+  it('lost on every resend, its retry is taken as done, not refused as "已审核"', async () => {
+    stand.signIn({ uid: 'u0010' });
+    const vm = new ManuscriptDetailViewModel(
+      new BaseState(),
+      new ContributionListItem({ newsid: 'ms_u0099_01_00', status: '00' }),
+    );
+    stand.fail(VERIFY, 'lostAnswer');
+    expect(await vm.handleManuscript('02', '图片不清晰')).toBe(false);
+    expect(await vm.handleManuscript('02', '图片不清晰')).toBe(true);
+    expect(vm.record.status).toBe('02');
+    expect(new Set(idsSentTo(VERIFY)).size).toBe(1);
+    const { status } = stand.server.db
+      .prepare("SELECT status FROM manuscript WHERE newsid = 'ms_u0099_01_00'")
+      .get() as { status: string };
+    expect(status).toBe('02');
+  });
+});
+
 /** Changes of records and the social pages that carry the id their caller's intent gives them. */
 const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   [
@@ -352,6 +376,21 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
         new ReleaseLinkVo({ newsid: 'n1', links: 'https://a.example/x' }),
         id,
       ),
+  ],
+  [
+    "a contribution's verdict",
+    '/app/saveManuscriptVerify',
+    (id) => new ManuscriptService().saveManuscriptVerify('ms_u0099_01_00', '01', '', id),
+  ],
+  [
+    'a contribution deleted',
+    '/app/deleteManuscript',
+    (id) => new ManuscriptService().deleteManuscript('ms_u0030_01_00', id),
+  ],
+  [
+    "the contribution tip's use counted",
+    '/app/updateManuscriptTipsNum',
+    (id) => new ManuscriptService().setManuscriptClickCnt(id),
   ],
   [
     'an office location added',
