@@ -54,6 +54,9 @@ import { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
 import { ManuscriptService } from '@ui/main/manuscript_center/service/manuscript_service';
 import { ManuscriptDetailViewModel } from '@ui/main/manuscript_center/detail/manuscript_detail_view_model';
 import { ContributionListItem } from '@ui/main/manuscript_center/entity/contribution_list_item';
+import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
+import { CommunityListService } from '@ui/community_releated/page/main_community/page/service/community_list_service';
+import { HelpAnswerService } from '@ui/help/help_detil/answer/service/help_answer_service';
 import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
 import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
 import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
@@ -301,6 +304,40 @@ describe("a reviewer's verdict on a contribution", () => {
       .prepare("SELECT status FROM manuscript WHERE newsid = 'ms_u0099_01_00'")
       .get() as { status: string };
     expect(status).toBe('02');
+  });
+});
+
+describe('the likes that go without an id: a repeat changes nothing', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0099' }));
+
+  const one = (sql: string, ...args: string[]) =>
+    Object.values(stand.server.db.prepare(sql).get(...args) as object)[0] as unknown;
+  const ownConsult = () =>
+    one("SELECT oid FROM consult WHERE user_id = 'u0099' ORDER BY oid LIMIT 1") as string;
+
+  it.each<[string, () => Promise<unknown>, () => unknown]>([
+    [
+      'a news item liked',
+      () => new InfoDetailService().like('news_post_pictures', '02'),
+      () => one("SELECT likenum FROM news WHERE newsid = 'news_post_pictures'"),
+    ],
+    [
+      'a post liked',
+      () => new CommunityListService().pariseToCommunityList('cn_photo_long', '00'),
+      () => one("SELECT likenum FROM community_news WHERE cnewsid = 'cn_photo_long'"),
+    ],
+    [
+      'a consultation praised',
+      () => new HelpAnswerService().setLikeStatus(ownConsult(), '01', ''),
+      () => one("SELECT COUNT(*) FROM consult_praise WHERE oid = ? AND user_id = 'u0099'", ownConsult()),
+    ],
+  ])('%s twice is stored as once', async (_n, send, read) => {
+    const before = read();
+    await send();
+    const once = read();
+    expect(once).not.toEqual(before);
+    await send();
+    expect(read()).toEqual(once);
   });
 });
 
