@@ -435,6 +435,20 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
     (id) => PunchRuleService.appSetWorkLocation('新仓库', '', '110108', '北京市-海淀区', id),
   ],
   [
+    "an office location's points saved",
+    '/app/appSetPunchRuleInfo',
+    (id) =>
+      PunchRuleService.appSetPunchRuleInfo('pr0001', '01', '01', '0', id, {
+        address: '总部',
+        gps: '39.9,116.4',
+      }),
+  ],
+  [
+    'a clock-in point removed',
+    '/app/appRemovePunchRuleInfo',
+    (id) => PunchRuleService.appRemovePunchRuleInfo('1', id),
+  ],
+  [
     'an office location deleted',
     '/app/appPunchDelOfficeLocation',
     (id) => PunchRuleService.appPunchDelOfficeLocation('pr0001', id),

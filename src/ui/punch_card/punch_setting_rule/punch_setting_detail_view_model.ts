@@ -6,7 +6,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { FormIntent, RequestIntent } from '@base/http/request_intent';
+import { FormIntent, FormIntents, RequestIntent } from '@base/http/request_intent';
 import { deleteFailureText, type ServiceResult, type Failure } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
@@ -108,6 +108,9 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   private readonly renames = new FormIntent();
   /** The location's delete: its retry after a lost answer is told it was done. */
   private readonly deletion = new RequestIntent();
+  /** The saves of points and switches, one intent per kind's switch or point, and the removals per point. */
+  private readonly pointSaves = new FormIntents();
+  private readonly removals = new FormIntents();
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.appPunchLocationInfo();
 
@@ -256,12 +259,17 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     }
     this.change(
       () =>
-        PunchRuleService.appSetPunchRuleInfo(
-          this.args.prid,
-          open ? '00' : '01',
-          gps ? '01' : '00',
-          gps ? this.gpsWgids() : this.wifiWgids(),
-        ),
+        this.pointSaves
+          .of(`switch:${section}`)
+          .send((id) =>
+            PunchRuleService.appSetPunchRuleInfo(
+              this.args.prid,
+              open ? '00' : '01',
+              gps ? '01' : '00',
+              gps ? this.gpsWgids() : this.wifiWgids(),
+              id,
+            ),
+          ),
       () => void this.appPunchLocationInfo(),
     );
   }
@@ -304,11 +312,20 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.isSaving = true;
     this.change(
       () =>
-        PunchRuleService.appSetPunchRuleInfo(this.args.prid, point.isOpen ? '01' : '00', '01', point.wgids, {
-          address: point.address,
-          gps: point.gps,
-          gpsAccuracy: point.gpsAccuracy,
-        }),
+        this.pointSaves.of(`gps:${point.wgids}`).send((id) =>
+          PunchRuleService.appSetPunchRuleInfo(
+            this.args.prid,
+            point.isOpen ? '01' : '00',
+            '01',
+            point.wgids,
+            id,
+            {
+              address: point.address,
+              gps: point.gps,
+              gpsAccuracy: point.gpsAccuracy,
+            },
+          ),
+        ),
       () => {
         close();
         void this.appPunchLocationInfo();
@@ -355,7 +372,10 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   private async removePoint(item: PunchSettingDetailItem, message: string): Promise<void> {
     if (!(await this.views.confirm(message, '确定'))) return;
     this.change(
-      () => PunchRuleService.appRemovePunchRuleInfo(String(item.wgid ?? '')),
+      () => {
+        const wgid = String(item.wgid ?? '');
+        return this.removals.of(wgid).send((id) => PunchRuleService.appRemovePunchRuleInfo(wgid, id));
+      },
       () => void this.appPunchLocationInfo(),
       undefined,
       deleteFailureText,

@@ -114,7 +114,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   [
     'appSetPunchRuleInfo for Wi-Fi points, switched off',
     () =>
-      PunchRuleService.appSetPunchRuleInfo('pr1', '00', '00', '1,2', {
+      PunchRuleService.appSetPunchRuleInfo('pr1', '00', '00', '1,2', 'r4', {
         bssid: '0a:1b',
         wifiname: 'Office',
         address: '',
@@ -128,13 +128,14 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
       ['bssid', '0a:1b'],
       ['wifiname', 'Office'],
       ['rulestatus', '00'],
+      ['requestid', 'r4'],
     ],
     true,
   ],
   [
     'appSetPunchRuleInfo for a GPS point',
     () =>
-      PunchRuleService.appSetPunchRuleInfo('pr1', '01', '01', '0', {
+      PunchRuleService.appSetPunchRuleInfo('pr1', '01', '01', '0', 'r5', {
         address: '总部',
         gps: '39.9,116.4',
         gpsAccuracy: '300m',
@@ -149,14 +150,15 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
       ['gps', '39.9,116.4'],
       ['gpsaccuracy', '300m'],
       ['rulestatus', '01'],
+      ['requestid', 'r5'],
     ],
     true,
   ],
   [
     'appRemovePunchRuleInfo',
-    () => PunchRuleService.appRemovePunchRuleInfo('9'),
+    () => PunchRuleService.appRemovePunchRuleInfo('9', 'r6'),
     'POST /app/appRemovePunchRuleInfo',
-    [TOKEN, ['wgid', '9']],
+    [TOKEN, ['wgid', '9'], ['requestid', 'r6']],
     true,
   ],
   [

@@ -241,13 +241,15 @@ export class PunchRuleService {
 
   /**
    * Saves the points of one kind of an office location ("00" Wi-Fi, "01"
-   * GPS) and whether that kind is on ("01") or off ("00").
+   * GPS) and whether that kind is on ("01") or off ("00"). `requestId` names the user's save,
+   * so a new point whose answer was lost is not added twice by its retry.
    */
   static appSetPunchRuleInfo(
     prid: Text,
     rulestatus: Text,
     type: Text,
     wgids: Text,
+    requestId: RequestId,
     point: {
       address?: Text;
       bssid?: Text;
@@ -276,6 +278,7 @@ export class PunchRuleService {
           gpsaccuracy: point.gpsAccuracy,
           rulestatus,
         }),
+        [REQUEST_ID]: requestId,
       },
       read: BaseResponseBean.fromMap,
       logged: true,
@@ -283,11 +286,12 @@ export class PunchRuleService {
     });
   }
 
-  static appRemovePunchRuleInfo(wgid: Text): Promise<ServiceResult<BaseResponseBean>> {
+  /** `requestId` names the user's removal: a retry after a lost answer is told it was done. */
+  static appRemovePunchRuleInfo(wgid: Text, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return send({
       path: '/app/appRemovePunchRuleInfo',
       method: 'postQuery',
-      params: { ...TOKEN, wgid: wgid ?? '' },
+      params: { ...TOKEN, wgid: wgid ?? '', [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       logged: true,
       label: '移出具体规则错误',
