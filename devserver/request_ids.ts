@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { fail, params, sendEnvelope, type Envelope, type Params } from './envelope';
@@ -83,8 +83,10 @@ interface Pending {
 /**
  * What a request sends, apart from its id and its session, in one text that does not depend
  * on the order of its parameters: the fields of its query and form, and its files' contents.
+ * Keyed by a key the table does not hold: some calls carry a short secret (a six-digit privacy
+ * code), which a plain hash of otherwise known fields would give away to a reader of the table.
  */
-function fingerprintOf(p: Params): string {
+function fingerprintOf(p: Params, key: Buffer): string {
   const byKey = ([a]: [string, unknown], [b]: [string, unknown]) => (a < b ? -1 : a > b ? 1 : 0);
   const fields = Object.entries(p.all())
     .filter(([k]) => k !== REQUEST_ID_PARAM && !SESSION_PARAMS.has(k))
@@ -92,7 +94,7 @@ function fingerprintOf(p: Params): string {
   const files = Object.entries(p.files())
     .sort(byKey)
     .map(([k, f]) => [k, f.filename, f.mimetype, createHash('sha256').update(f.data).digest('hex')]);
-  return createHash('sha256')
+  return createHmac('sha256', key)
     .update(JSON.stringify([fields, files]))
     .digest('hex');
 }
@@ -127,6 +129,8 @@ function handsOutSession(answer: Envelope): boolean {
  */
 export function installRequestIds(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  // Lives as long as the process: after a restart a repeat of an earlier id is refused as other content.
+  const fingerprintKey = randomBytes(32);
   const pending = new WeakMap<FastifyRequest, Pending>();
   const inFlight = new Map<string, Promise<void>>();
   const finished = new WeakMap<FastifyRequest, () => void>();
@@ -168,7 +172,7 @@ export function installRequestIds(app: FastifyInstance, ctx: ServerContext): voi
     const key = `${caller}\n${route}\n${id}`;
     // A try of the same id still running: this one waits for its answer.
     for (let running = inFlight.get(key); running; running = inFlight.get(key)) await running;
-    const fingerprint = fingerprintOf(p);
+    const fingerprint = fingerprintOf(p, fingerprintKey);
     const seen = find.get(caller, route, id, Date.now() - REQUEST_ID_LIFETIME_MS) as
       { fingerprint: string; answer: string } | undefined;
     if (seen) {

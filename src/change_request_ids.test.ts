@@ -53,6 +53,31 @@ import { FaceConnectUserVo } from '@ui/interview/vo/face_connect_user_vo';
 import { FaceLocationUploadVo } from '@ui/interview/vo/face_location_upload_vo';
 import { JobDetailEntity } from '@ui/job_offers/entity/job_detail_entity';
 import { JobPublishService } from '@ui/job_offers/job_detail/service/job_publish_service';
+import { PunchRuleService } from '@ui/punch_card/punch_rule/service/punch_rule_service';
+import { PunchSettingRuleViewModel } from '@ui/punch_card/punch_rule/punch_setting_rule_view_model';
+import {
+  PunchSettingDetailViewModel,
+  type PunchSettingDetailViews,
+} from '@ui/punch_card/punch_setting_rule/punch_setting_detail_view_model';
+import { JobAction } from '@widget/dialogs/job_action_sheet';
+import { SendCode } from '@ui/salary_slip/repository/send_code';
+import { SalarySlipPageViewModel } from '@ui/salary_slip/salary_slip_view_model';
+import { OnboardingInfoService } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/onboarding_info/service/onboarding_info_service';
+import { OnboardingDetailRepository } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/repository/onboarding_detail_repository';
+import { BindService } from '@ui/login/service/bind_service';
+import { ReleaseDynamicService } from '@ui/release_dynamic/service/release_dynamic_service';
+import { ReleaseDynamicUploadVo } from '@ui/release_dynamic/vo/release_dynamic_upload_vo';
+import { RepeatLinkService } from '@ui/repeat_link/service/repeat_link_service';
+import { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
+import { ManuscriptService } from '@ui/main/manuscript_center/service/manuscript_service';
+import { ManuscriptDetailViewModel } from '@ui/main/manuscript_center/detail/manuscript_detail_view_model';
+import { ContributionListItem } from '@ui/main/manuscript_center/entity/contribution_list_item';
+import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
+import { CommunityListService } from '@ui/community_releated/page/main_community/page/service/community_list_service';
+import { HelpAnswerService } from '@ui/help/help_detil/answer/service/help_answer_service';
+import { EmployeePhotoGalleryUploadService } from '@ui/hr/employee_photo_gallery_upload_list/service/employee_photo_gallery_upload_service';
+import { UploadSingleTypePhotoService } from '@ui/hr/employee_photo_gallery_upload_list/service/upload_single_type_photo_service';
+import { EmployeePhotoGalleryUploadInfoResultListItemVo as PhotoEntry } from '@ui/hr/employee_photo_gallery_upload_list/vo/employee_photo_gallery_upload_info_result_list_vo';
 
 /*
  * Changes that are no new record (a case closed, a field of one's record) carry a request id as
@@ -214,12 +239,272 @@ const INTERVIEW_TEMPLATE = TemplateListBean.fromMap({
 })!;
 const INTERVIEW_RESULT = InviteResultListBean.fromMap({ id: 'iv07_r1', invitationid: 'iv07' })!;
 const JOB = new JobDetailEntity({ jobName: '测试工程师', newsId: 'n1', status: '00', pdId: 1 });
+/* The photo archive, clock-in rules, privacy code, onboarding, bindings, posts, links, likes and manuscripts. */
+
+const photoEntry = PhotoEntry.fromMap({
+  id: 'e1',
+  userid: 'u0099',
+  type: '03',
+  completestatus: '00',
+  remindstatus: '01',
+});
+
+describe('an office location added or deleted', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0030' }));
+
+  const ADD = '/app/appSetPunchRule';
+  const DELETE = '/app/appPunchDelOfficeLocation';
+  const offices = (name: string) =>
+    stand.server.db
+      .prepare("SELECT prid FROM punch_rule WHERE company_id = 'c0001' AND officelocation = ?")
+      .all(name);
+
+  it('an add lost on every resend is unknown; the retry of the same sheet makes no second location', async () => {
+    const vm = new PunchSettingRuleViewModel(new BaseState());
+    const sheet = { name: '新仓库', code: '110108', province: '北京市', city: '海淀区', site: null };
+    let closed = 0;
+    stand.fail(ADD, 'lostAnswer');
+    vm.addWorkLocation(sheet, () => closed++);
+    await stand.mock.settled();
+    expect([closed, toasts]).toEqual([0, [OUTCOME_UNKNOWN]]);
+    vm.addWorkLocation(sheet, () => closed++);
+    await stand.mock.settled();
+    expect(closed).toBe(1);
+    expect(offices('新仓库')).toHaveLength(1);
+    const ids = await idsCarriedTo(ADD);
+    expect(ids).toHaveLength(SENDS_OF_A_TRY + 1);
+    expect(new Set(ids).size).toBe(1);
+  });
+
+  it('a delete lost on every resend is unknown; its retry is told done, not "办公地点不存在"', async () => {
+    let closed = 0;
+    const views = {
+      actions: () => Promise.resolve(JobAction.DELETE),
+      confirm: () => Promise.resolve(true),
+      closePage: () => closed++,
+    } as unknown as PunchSettingDetailViews;
+    const vm = new PunchSettingDetailViewModel(
+      new BaseState(),
+      {
+        prid: 'pr0001',
+        officelocation: '总部',
+        district: '110105',
+        location: '北京市-朝阳区',
+        canEdit: true,
+        onlyEditRuleItem: false,
+      },
+      views,
+    );
+    stand.fail(DELETE, 'lostAnswer');
+    await vm.locationActions();
+    await stand.mock.settled();
+    expect([closed, toasts]).toEqual([0, [OUTCOME_UNKNOWN]]);
+    toasts.length = 0;
+    await vm.locationActions();
+    await stand.mock.settled();
+    expect([closed, toasts, offices('总部')]).toEqual([1, [], []]);
+    expect(new Set(await idsCarriedTo(DELETE)).size).toBe(1);
+  });
+});
+
+describe('a new privacy code', () => {
+  const SET = '/app/appSetupUserPrivacycode';
+
+  it('lost on every resend is unknown; the retry of the same code is told set, not refused for the spent SMS check', async () => {
+    stand.signIn({ uid: 'u0099' });
+    stand.server.db
+      .prepare("INSERT INTO salary_phone_proof (phone, verified_at) VALUES ('13800000099', ?)")
+      .run(Date.now());
+    const vm = new SalarySlipPageViewModel(new BaseState());
+    let set = 0;
+    vm.setCodeController.listen(() => set++);
+    stand.fail(SET, 'lostAnswer');
+    await vm.setPrivacycode('135790');
+    expect([set, toasts]).toEqual([0, [OUTCOME_UNKNOWN]]);
+    toasts.length = 0;
+    await vm.setPrivacycode('135790');
+    expect([set, toasts]).toEqual([1, ['设置成功']]);
+    expect(new Set(await idsCarriedTo(SET)).size).toBe(1);
+    const check = await new SendCode().checkPrivacycode('135790');
+    expect(check.ok).toBe(true);
+  });
+});
+
+describe("a reviewer's verdict on a contribution", () => {
+  const VERIFY = '/app/saveManuscriptVerify';
+
+  it('lost on every resend, its retry is taken as done, not refused as "已审核"', async () => {
+    stand.signIn({ uid: 'u0010' });
+    const vm = new ManuscriptDetailViewModel(
+      new BaseState(),
+      new ContributionListItem({ newsid: 'ms_u0099_01_00', status: '00' }),
+    );
+    stand.fail(VERIFY, 'lostAnswer');
+    expect(await vm.handleManuscript('02', '图片不清晰')).toBe(false);
+    expect(await vm.handleManuscript('02', '图片不清晰')).toBe(true);
+    expect(vm.record.status).toBe('02');
+    expect(new Set(idsSentTo(VERIFY)).size).toBe(1);
+    const { status } = stand.server.db
+      .prepare("SELECT status FROM manuscript WHERE newsid = 'ms_u0099_01_00'")
+      .get() as { status: string };
+    expect(status).toBe('02');
+  });
+});
+
+describe('the likes that go without an id: a repeat changes nothing', () => {
+  beforeEach(() => stand.signIn({ uid: 'u0099' }));
+
+  const one = (sql: string, ...args: string[]) =>
+    Object.values(stand.server.db.prepare(sql).get(...args) as object)[0] as unknown;
+  const ownConsult = () =>
+    one("SELECT oid FROM consult WHERE user_id = 'u0099' ORDER BY oid LIMIT 1") as string;
+
+  it.each<[string, () => Promise<unknown>, () => unknown]>([
+    [
+      'a news item liked',
+      () => new InfoDetailService().like('news_post_pictures', '02'),
+      () => one("SELECT likenum FROM news WHERE newsid = 'news_post_pictures'"),
+    ],
+    [
+      'a post liked',
+      () => new CommunityListService().pariseToCommunityList('cn_photo_long', '00'),
+      () => one("SELECT likenum FROM community_news WHERE cnewsid = 'cn_photo_long'"),
+    ],
+    [
+      'a consultation praised',
+      () => new HelpAnswerService().setLikeStatus(ownConsult(), '01', ''),
+      () => one("SELECT COUNT(*) FROM consult_praise WHERE oid = ? AND user_id = 'u0099'", ownConsult()),
+    ],
+  ])('%s twice is stored as once', async (_n, send, read) => {
+    const before = read();
+    await send();
+    const once = read();
+    expect(once).not.toEqual(before);
+    await send();
+    expect(read()).toEqual(once);
+  });
+});
+
+/** Changes of records and the social pages that carry the id their caller's intent gives them. */
+const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
+  [
+    "a photo type's completion switch",
+    '/app/appHRUpdateComplete',
+    (id) => new EmployeePhotoGalleryUploadService().setEmployeePhotoCompleteStatus(photoEntry, id),
+  ],
+  [
+    "a photo type's reminder switch",
+    '/app/appHRUpdateRemind',
+    (id) => new EmployeePhotoGalleryUploadService().setEmployeePhotoRemindStatus(photoEntry, id),
+  ],
+  [
+    "a photo type's content",
+    '/app/appHRUpdatePicurl',
+    (id) => new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u0099', '03', '[]', id),
+  ],
+  ['a new privacy code', '/app/appSetupUserPrivacycode', (id) => new SendCode().setPrivacycode('135790', id)],
+  [
+    'a hire given up',
+    '/app/appUpdateEnteredStatusByUserid',
+    (id) => new OnboardingInfoService().hrUpdateEnteredStatus('onb1', '另有安排', 'ob1', id),
+  ],
+  [
+    "a registration link's share counted",
+    '/app/updateWxShareById',
+    (id) => OnboardingDetailRepository.getInstance().addwxShareCnt('ob1', id),
+  ],
+  [
+    'a phone bound to WeChat before sign-in',
+    '/app/appBindUserWeChatBeforeLogin',
+    (id) =>
+      BindService.bindWechat(
+        {
+          phone: '13800000099',
+          code: '1234',
+          wechatid: 'u',
+          wechatname: '',
+          wechatpicurl: '',
+          wechatcode: 'w',
+        },
+        id,
+      ),
+  ],
+  [
+    'a phone bound to an Apple ID before sign-in',
+    '/app/appBindUserAppleBeforeLogin',
+    (id) => BindService.bindApple({ phone: '13800000099', code: '1234', appleid: 'a', applecode: 'c' }, id),
+  ],
+  [
+    'WeChat bound to the signed-in account',
+    '/app/appBindUserWeChatAfterLogin',
+    (id) =>
+      BindService.bindWechatAfterLogin(
+        { wechatid: 'u', wechatname: '', wechatpicurl: '', wechatcode: 'w' },
+        id,
+      ),
+  ],
+  [
+    'a news item edited',
+    '/app/appUpdateDynamic',
+    (id) =>
+      ReleaseDynamicService.updateDynamic(new ReleaseDynamicUploadVo({ newsid: 'n1', content: '改' }), id),
+  ],
+  [
+    'a link item edited',
+    '/app/appUpdateLinks',
+    (id) =>
+      new RepeatLinkService().updateLink(
+        new ReleaseLinkVo({ newsid: 'n1', links: 'https://a.example/x' }),
+        id,
+      ),
+  ],
+  [
+    "a contribution's verdict",
+    '/app/saveManuscriptVerify',
+    (id) => new ManuscriptService().saveManuscriptVerify('ms_u0099_01_00', '01', '', id),
+  ],
+  [
+    'a contribution deleted',
+    '/app/deleteManuscript',
+    (id) => new ManuscriptService().deleteManuscript('ms_u0030_01_00', id),
+  ],
+  [
+    "the contribution tip's use counted",
+    '/app/updateManuscriptTipsNum',
+    (id) => new ManuscriptService().setManuscriptClickCnt(id),
+  ],
+  [
+    'an office location added',
+    '/app/appSetPunchRule',
+    (id) => PunchRuleService.appSetWorkLocation('新仓库', '', '110108', '北京市-海淀区', id),
+  ],
+  [
+    "an office location's points saved",
+    '/app/appSetPunchRuleInfo',
+    (id) =>
+      PunchRuleService.appSetPunchRuleInfo('pr0001', '01', '01', '0', id, {
+        address: '总部',
+        gps: '39.9,116.4',
+      }),
+  ],
+  [
+    'a clock-in point removed',
+    '/app/appRemovePunchRuleInfo',
+    (id) => PunchRuleService.appRemovePunchRuleInfo('1', id),
+  ],
+  [
+    'an office location deleted',
+    '/app/appPunchDelOfficeLocation',
+    (id) => PunchRuleService.appPunchDelOfficeLocation('pr0001', id),
+  ],
+];
 
 /**
  * Changes that carry the id their caller's intent gives them (docs/server-checks.md, "One intent,
  * one record", lists every change call and whether it carries one).
  */
 const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
+  ...RECORD_AND_SOCIAL_CHANGES,
   ...(Object.keys(REMINDER_ENDPOINTS) as ReminderKind[]).map(
     (kind) =>
       [

@@ -16,6 +16,8 @@ import { KEY_FIRST_INSTALL, LoginViewModel, type ThirdLoginView } from './login_
 import { KEY_LOGIN_PHONE, UserRepository } from './repository/user_repository';
 import { LoginService } from './service/login_service';
 
+const UUID = /^[0-9a-f-]{36}$/;
+
 const API = BuildSettings.apiHost;
 const server = mockServer();
 const requests = () => server.requests.map((r) => r.target);
@@ -551,6 +553,7 @@ describe('binding a phone to an identity, then signing in again', () => {
       ['wechatname', '小周'],
       ['wechatpicurl', 'http://img/head.png'],
       ['wechatcode', WECHAT_CODE],
+      ['requestid', expect.stringMatching(UUID)],
     ]);
     // The same authorisation signs in: the back-end keeps its code's identity for the binding's sign-in.
     expect(requests()[1]).toBe(`/app/appUserWeChatLogin?wechatid=union-9&wechatcode=${WECHAT_CODE}`);
@@ -575,7 +578,9 @@ describe('binding a phone to an identity, then signing in again', () => {
     vm.appleBindPhone({ userIdentifier: 'apple-7', authorizationCode: 'apple-auth-code-0002' });
     await vi.waitFor(() => expect(seen).toContain('phoneBound'));
     expect(requests()).toEqual([
-      '/app/appBindUserAppleBeforeLogin?phone=13800000099&appleid=apple-7&code=5678&applecode=apple-auth-code-0002',
+      expect.stringMatching(
+        /^\/app\/appBindUserAppleBeforeLogin\?phone=13800000099&appleid=apple-7&code=5678&applecode=apple-auth-code-0002&requestid=[0-9a-f-]{36}$/,
+      ),
     ]);
     expect(lines.some((l) => l.includes('/app/appBindUserAppleBeforeLogin'))).toBe(true);
     expect(lines.join('\n')).not.toContain('apple-auth-code-0002');
@@ -625,8 +630,12 @@ describe('binding WeChat to the signed-in account', () => {
     const { vm, seen } = harness();
     vm.bindWechat();
     await vi.waitFor(() => expect(seen).toContain('wechatBound'));
-    expect(requests()).toContain(
-      `/app/appBindUserWeChatAfterLogin?authId=token-c0001-aaaa&wechatid=union-9&wechatname=%E5%B0%8F%E5%91%A8&wechatpicurl=http%3A%2F%2Fimg%2Fhead.png&wechatcode=${WECHAT_CODE}`,
+    expect(requests()).toContainEqual(
+      expect.stringMatching(
+        new RegExp(
+          `^/app/appBindUserWeChatAfterLogin\\?authId=token-c0001-aaaa&wechatid=union-9&wechatname=%E5%B0%8F%E5%91%A8&wechatpicurl=http%3A%2F%2Fimg%2Fhead.png&wechatcode=${WECHAT_CODE}&requestid=[0-9a-f-]{36}$`,
+        ),
+      ),
     );
   });
 

@@ -2,6 +2,7 @@ import { BuildSettings } from '../../config/build_settings';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { SIGN_IN_FAILED_PREFIX } from '../../ry_base/http/failure_texts';
+import { FormIntent } from '../../ry_base/http/request_intent';
 import { failure, type ServiceResult } from '../../ry_base/http/service_call';
 import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
@@ -114,6 +115,12 @@ export class LoginViewModel extends BaseViewModel {
   readonly agreementController = this.newAutoReleaseHot<boolean>();
 
   private readonly flights = new SingleFlight();
+  /** A phone's binding before sign-in as sent: a retry of the same phone, codes and identity keeps its id. */
+  private readonly phoneBindings = new FormIntent();
+  /** The WeChat binding of the signed-in account as sent, likewise. */
+  private readonly wechatBindings = new FormIntent();
+  /** The last WeChat binding's answer was lost on every resend: the next tap resends it as it was. */
+  private bindUnsettled = false;
 
   /** `opening`: the phone a binding page was opened for, or the WeChat user it binds. */
   constructor(state: BaseState, opening: { phone?: string; wechatUserInfo?: WechatUserInfo } = {}) {
@@ -319,14 +326,19 @@ export class LoginViewModel extends BaseViewModel {
     const code = this.trimmedCode;
     this.submitBinding(
       () =>
-        BindService.bindWechat({
-          phone,
-          wechatid: info?.unionid ?? '',
-          code,
-          wechatname: info?.nickname ?? '',
-          wechatpicurl: info?.icon ?? '',
-          wechatcode: info?.authCode ?? '',
-        }),
+        this.phoneBindings.send((id) =>
+          BindService.bindWechat(
+            {
+              phone,
+              wechatid: info?.unionid ?? '',
+              code,
+              wechatname: info?.nickname ?? '',
+              wechatpicurl: info?.icon ?? '',
+              wechatcode: info?.authCode ?? '',
+            },
+            id,
+          ),
+        ),
       () => this.phoneBoundController.add(undefined),
     );
   }
@@ -338,7 +350,10 @@ export class LoginViewModel extends BaseViewModel {
     const phone = this.trimmedPhone;
     const code = this.trimmedCode;
     this.submitBinding(
-      () => BindService.bindApple({ phone, code, appleid: credential.userIdentifier ?? '', applecode }),
+      () =>
+        this.phoneBindings.send((id) =>
+          BindService.bindApple({ phone, code, appleid: credential.userIdentifier ?? '', applecode }, id),
+        ),
       () => this.phoneBoundController.add(undefined),
     );
   }
@@ -347,9 +362,14 @@ export class LoginViewModel extends BaseViewModel {
    * "确认绑定" of the bind-WeChat page: the WeChat authorisation, then the binding. Once the
    * server asked for an SMS code, the binding goes again with the code typed, on the same
    * authorisation while the server has not refused it (its code lives a few minutes), so the
-   * user is not sent to WeChat twice for one binding.
+   * user is not sent to WeChat twice for one binding. A binding whose answer was lost goes again
+   * as it was, with its request id.
    */
   bindWechat(): void {
+    if (this.bindUnsettled && this.wechatUserInfo) {
+      this.doBindWechat();
+      return;
+    }
     if (this.bindCodeController.lastValue === true) {
       if (this.trimmedCode.length < 4) {
         this.toast(LoginMessages.codeInvalid);
@@ -382,14 +402,20 @@ export class LoginViewModel extends BaseViewModel {
     const uid = repository.getUid();
     this.submit(
       () =>
-        BindService.bindWechatAfterLogin({
-          wechatid: info?.unionid ?? '',
-          wechatname: info?.nickname ?? '',
-          wechatpicurl: info?.icon ?? '',
-          wechatcode: info?.authCode ?? '',
-          code,
-        }),
+        this.wechatBindings.send((id) =>
+          BindService.bindWechatAfterLogin(
+            {
+              wechatid: info?.unionid ?? '',
+              wechatname: info?.nickname ?? '',
+              wechatpicurl: info?.icon ?? '',
+              wechatcode: info?.authCode ?? '',
+              code,
+            },
+            id,
+          ),
+        ),
       (result) => {
+        this.bindUnsettled = false;
         if (result.ok) {
           repository.accountBoundWechat(uid, info?.unionid ?? '', info?.nickname ?? '');
           this.wechatBoundController.add(undefined);
@@ -400,7 +426,9 @@ export class LoginViewModel extends BaseViewModel {
           this.toast(result.message);
           return;
         }
-        if (this.wechatUserInfo === info) this.wechatUserInfo = undefined;
+        // An unknown outcome keeps the authorisation: the next tap sends the same binding with its id.
+        if (result.kind === 'unknown') this.bindUnsettled = true;
+        else if (this.wechatUserInfo === info) this.wechatUserInfo = undefined;
         this.toastFail(result.message);
       },
     );

@@ -2,6 +2,7 @@ import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
+import { FormIntent } from '../../ry_base/http/request_intent';
 import type { FailureKind, ServiceResult } from '../../ry_base/http/service_call';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -96,6 +97,8 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   month: number;
   year: number;
   canSendCode = true;
+  /** The new privacy code as typed: a retry of the same code after a lost answer keeps its id. */
+  private readonly newCode = new FormIntent();
   codeTimer: OwnedTimer | undefined;
   codeSeconds = CODE_SECONDS;
   /** The earliest (yyyyMM) the slip may step back to, and the latest it may step forward to. */
@@ -313,7 +316,7 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   }
 
   async setPrivacycode(privacycode: string): Promise<void> {
-    const r = await this.run(() => new SendCode().setPrivacycode(privacycode));
+    const r = await this.run(() => this.newCode.send((id) => new SendCode().setPrivacycode(privacycode, id)));
     if (!r?.ok) return;
     this.toast('设置成功');
     this.setCodeController.add(true);

@@ -173,7 +173,7 @@ describe('the flag flips', () => {
   ])('refuse %s without a request', async (_n, flag, e, message) => {
     const run =
       flag === 'complete' ? service.setEmployeePhotoCompleteStatus : service.setEmployeePhotoRemindStatus;
-    expect(await failureIn(run.call(service, e))).toMatchObject({ message });
+    expect(await failureIn(run.call(service, e, 'r1'))).toMatchObject({ message });
     expect(server.requests).toEqual([]);
   });
 
@@ -182,9 +182,9 @@ describe('the flag flips', () => {
       http.get(api('/app/appHRUpdateComplete'), () => ok(null)),
       http.get(api('/app/appHRUpdateRemind'), () => refused('无权限操作')),
     );
-    await service.setEmployeePhotoCompleteStatus(entry({ completestatus: '00' }));
+    await service.setEmployeePhotoCompleteStatus(entry({ completestatus: '00' }), 'r1');
     expect(
-      await failureIn(service.setEmployeePhotoRemindStatus(entry({ remindstatus: '01' }))),
+      await failureIn(service.setEmployeePhotoRemindStatus(entry({ remindstatus: '01' }), 'r2')),
     ).toMatchObject({ kind: 'refused', message: '无权限操作' });
     expect(server.requests.map((r) => Object.fromEntries(r.query))).toEqual([
       {
@@ -194,6 +194,7 @@ describe('the flag flips', () => {
         id: 'e1',
         type: '03',
         completestatus: '01',
+        requestid: 'r1',
       },
       {
         authId: 'tok-u0030-c0001',
@@ -202,6 +203,7 @@ describe('the flag flips', () => {
         id: 'e1',
         type: '03',
         remindstatus: '00',
+        requestid: 'r2',
       },
     ]);
   });
@@ -306,9 +308,15 @@ describe('the requests of the photo archive', () => {
     [
       "a type's content",
       () =>
-        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u9', '03', '[{"picurl":"a"}]'),
+        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
+          'e1',
+          'u9',
+          '03',
+          '[{"picurl":"a"}]',
+          'r1',
+        ),
       'GET',
-      `/app/appHRUpdatePicurl?${session}&id=e1&userid=u9&type=03&content=%5B%7B%22picurl%22%3A%22a%22%7D%5D`,
+      `/app/appHRUpdatePicurl?${session}&id=e1&userid=u9&type=03&content=%5B%7B%22picurl%22%3A%22a%22%7D%5D&requestid=r1`,
     ],
   ])('%s', async (_n, send, method, target) => {
     server.use(http.all(/.*/, () => ok(null)));

@@ -42,6 +42,10 @@ describe("an employee's photos saved again after the save failed", () => {
       expect(stored.map((p) => p.picurlcontent)).toEqual(['正面', '']);
       expect(stored.every((p) => p.picurl.startsWith('{{imageHost}}/picture/'))).toBe(true);
       expect(stand.mock.requests.filter((r) => r.method === 'POST' && r.path === '/oss')).toHaveLength(2);
+      // Every try of the same content goes with one id: a save the server took is not made again.
+      expect(
+        new Set(stand.mock.sentTo('/app/appHRUpdatePicurl').map((r) => r.query.get('requestid'))).size,
+      ).toBe(1);
     },
   );
 });

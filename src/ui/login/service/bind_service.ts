@@ -1,6 +1,7 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 import { errorText } from '@base/log/error_text';
@@ -36,9 +37,13 @@ export interface WechatBinding {
  * Apple, never the `wechatid` or `appleid` the phone read.
  */
 export const BindService = {
-  /** `code` is the phone's SMS code. */
+  /**
+   * `code` is the phone's SMS code. Each binding carries `requestId`, the user's tap: its codes
+   * are spent by the first try, so a retry after a lost answer must be answered with what it did.
+   */
   bindWechat(
     binding: WechatBinding & { phone: string; code: string },
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const { phone, wechatid, code, wechatname, wechatpicurl, wechatcode } = binding;
     return call('/app/appBindUserWeChatBeforeLogin', {
@@ -48,25 +53,38 @@ export const BindService = {
       wechatname,
       wechatpicurl,
       wechatcode,
+      [REQUEST_ID]: requestId,
     });
   },
 
   /** `code` is the phone's SMS code, `applecode` the Apple credential's authorisation code. */
-  bindApple(binding: {
-    phone: string;
-    code: string;
-    appleid: string;
-    applecode: string;
-  }): Promise<ServiceResult<BaseResponseBean>> {
+  bindApple(
+    binding: {
+      phone: string;
+      code: string;
+      appleid: string;
+      applecode: string;
+    },
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const { phone, appleid, code, applecode } = binding;
-    return call('/app/appBindUserAppleBeforeLogin', { phone, appleid, code, applecode });
+    return call('/app/appBindUserAppleBeforeLogin', {
+      phone,
+      appleid,
+      code,
+      applecode,
+      [REQUEST_ID]: requestId,
+    });
   },
 
   /**
    * `code`, when given, is an SMS code of the account's phone sent for the binding: the back-end
    * asks for it (`BIND_NEEDS_CODE_MSG`) unless the session's SMS sign-in is recent.
    */
-  bindWechatAfterLogin(binding: WechatBinding & { code?: string }): Promise<ServiceResult<BaseResponseBean>> {
+  bindWechatAfterLogin(
+    binding: WechatBinding & { code?: string },
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const { wechatid, wechatname, wechatpicurl, wechatcode, code } = binding;
     return call('/app/appBindUserWeChatAfterLogin', {
       authId: SESSION_AUTH_ID,
@@ -75,6 +93,7 @@ export const BindService = {
       wechatpicurl,
       wechatcode,
       ...(code ? { code } : {}),
+      [REQUEST_ID]: requestId,
     });
   },
 

@@ -1,4 +1,4 @@
-import { FormIntents } from '@base/http/request_intent';
+import { FormIntents, RequestIntent } from '@base/http/request_intent';
 import { SWITCH_FAILED_PREFIX } from '@base/http/failure_texts';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
@@ -583,7 +583,9 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   recordClickCnt(): void {
     this.tipDone = true;
     this.redraw();
-    void this.manuscripts().then((s) => s.setManuscriptClickCnt(), LogUtils.e);
+    // Each use is its own count.
+    const counted = new RequestIntent();
+    void this.manuscripts().then((s) => counted.send((id) => s.setManuscriptClickCnt(id)), LogUtils.e);
   }
 
   /** How often this user has used the contribution tip, as the server counts; none when it could not be read. */

@@ -2,6 +2,7 @@ import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import type { FailureKind } from '@base/http/service_call';
+import { FormIntent } from '@base/http/request_intent';
 import { RefreshPunchSettingEvent } from '../punch_setting_rule/event/punch_setting_events';
 import type { PunchSettingRule } from './entity/punch_setting_rule_model';
 import { canEditRule, officeAreaText, onlyEditRuleItem } from './punch_rule_rights';
@@ -50,6 +51,8 @@ export class PunchSettingRuleViewModel extends BaseViewModel {
   /** What failed of the load that left the error view: it names the network or the server. */
   loadFailure: FailureKind | undefined;
   private isSaving = false;
+  /** The add as the sheet stands: a retry of the same location keeps its id. */
+  private readonly adds = new FormIntent();
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.appPunchRuleHome();
 
@@ -90,7 +93,10 @@ export class PunchSettingRuleViewModel extends BaseViewModel {
     if (this.isSaving) return;
     this.isSaving = true;
     void this.callService(
-      () => PunchRuleService.appSetWorkLocation(result.name, '', result.code, officeAreaText(result)),
+      () =>
+        this.adds.send((id) =>
+          PunchRuleService.appSetWorkLocation(result.name, '', result.code, officeAreaText(result), id),
+        ),
       { overlay: true, toast: true },
     ).then((saved) => {
       this.isSaving = false;

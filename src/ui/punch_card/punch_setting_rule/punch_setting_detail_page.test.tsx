@@ -113,6 +113,7 @@ describe('the office location detail page', () => {
         gps: '39.98358,116.31587',
         gpsaccuracy: '100m',
         rulestatus: '00',
+        requestid: expect.any(String),
       },
     ]);
   });

@@ -161,6 +161,7 @@ describe('the office location detail', () => {
         gps: '39.98358,116.31587',
         gpsaccuracy: '300m',
         rulestatus: '01',
+        requestid: expect.any(String),
       },
     ]);
   });
@@ -244,6 +245,7 @@ describe('the office location detail', () => {
       address: '新名字',
       gpsaccuracy: '500m',
       rulestatus: '01',
+      requestid: expect.any(String),
     });
   });
 
@@ -255,7 +257,9 @@ describe('the office location detail', () => {
     opened.confirmed = true;
     await vm.wifiActions(vm.wifiItems[0]);
     await settled();
-    expect(sent('/app/appRemovePunchRuleInfo')).toEqual([{ authId: 'tok-u0030-c0001', wgid: '3' }]);
+    expect(sent('/app/appRemovePunchRuleInfo')).toEqual([
+      { authId: 'tok-u0030-c0001', wgid: '3', requestid: expect.any(String) },
+    ]);
   });
 
   it('a point of another creator is HR’s to change only with the rights over the whole location', async () => {

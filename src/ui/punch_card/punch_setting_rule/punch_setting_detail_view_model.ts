@@ -6,6 +6,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { FormIntent, FormIntents, RequestIntent } from '@base/http/request_intent';
 import {
   deleteFailureText,
   type ServiceResult,
@@ -110,6 +111,13 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   loadFailure: FailureKind | undefined;
   private revision = 0;
   private isSaving = false;
+  /** The rename as the sheet stands: a retry of the same name and area keeps its id. */
+  private readonly renames = new FormIntent();
+  /** The location's delete: its retry after a lost answer is told it was done. */
+  private readonly deletion = new RequestIntent();
+  /** The saves of points and switches, one intent per kind's switch or point, and the removals per point. */
+  private readonly pointSaves = new FormIntents();
+  private readonly removals = new FormIntents();
   /** The load a return after an ended session runs: one, however many refusals it had. */
   private readonly reload = () => this.appPunchLocationInfo();
 
@@ -259,12 +267,17 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     }
     this.change(
       () =>
-        PunchRuleService.appSetPunchRuleInfo(
-          this.args.prid,
-          open ? '00' : '01',
-          gps ? '01' : '00',
-          gps ? this.gpsWgids() : this.wifiWgids(),
-        ),
+        this.pointSaves
+          .of(`switch:${section}`)
+          .send((id) =>
+            PunchRuleService.appSetPunchRuleInfo(
+              this.args.prid,
+              open ? '00' : '01',
+              gps ? '01' : '00',
+              gps ? this.gpsWgids() : this.wifiWgids(),
+              id,
+            ),
+          ),
       () => void this.appPunchLocationInfo(),
     );
   }
@@ -307,11 +320,20 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.isSaving = true;
     this.change(
       () =>
-        PunchRuleService.appSetPunchRuleInfo(this.args.prid, point.isOpen ? '01' : '00', '01', point.wgids, {
-          address: point.address,
-          gps: point.gps,
-          gpsAccuracy: point.gpsAccuracy,
-        }),
+        this.pointSaves.of(`gps:${point.wgids}`).send((id) =>
+          PunchRuleService.appSetPunchRuleInfo(
+            this.args.prid,
+            point.isOpen ? '01' : '00',
+            '01',
+            point.wgids,
+            id,
+            {
+              address: point.address,
+              gps: point.gps,
+              gpsAccuracy: point.gpsAccuracy,
+            },
+          ),
+        ),
       () => {
         close();
         void this.appPunchLocationInfo();
@@ -358,7 +380,10 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   private async removePoint(item: PunchSettingDetailItem, message: string): Promise<void> {
     if (!(await this.views.confirm(message, '确定'))) return;
     this.change(
-      () => PunchRuleService.appRemovePunchRuleInfo(String(item.wgid ?? '')),
+      () => {
+        const wgid = String(item.wgid ?? '');
+        return this.removals.of(wgid).send((id) => PunchRuleService.appRemovePunchRuleInfo(wgid, id));
+      },
       () => void this.appPunchLocationInfo(),
       undefined,
       deleteFailureText,
@@ -379,7 +404,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     } else if (action === JobAction.DELETE) {
       if (!(await this.views.confirm('当前办公地点下的所有打卡方式将一并删除，确定删除？', '删除'))) return;
       this.change(
-        () => PunchRuleService.appPunchDelOfficeLocation(this.args.prid),
+        () => this.deletion.send((id) => PunchRuleService.appPunchDelOfficeLocation(this.args.prid, id)),
         () => this.views.closePage(),
       );
     }
@@ -390,7 +415,10 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.isSaving = true;
     const area = officeAreaText(result);
     this.change(
-      () => PunchRuleService.appSetWorkLocation(result.name, this.args.prid, result.code, area),
+      () =>
+        this.renames.send((id) =>
+          PunchRuleService.appSetWorkLocation(result.name, this.args.prid, result.code, area, id),
+        ),
       () => {
         this.officelocation = result.name;
         this.district = result.code ?? '';

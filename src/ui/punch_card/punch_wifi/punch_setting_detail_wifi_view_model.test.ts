@@ -125,6 +125,7 @@ describe('Wi-Fi point selection', () => {
       bssid: '1c:2d:3e:4f:5a:6c,1c:2d:3e:4f:5a:6d',
       wifiname: 'Branch， 5G,',
       rulestatus: '00',
+      requestid: expect.any(String),
     });
     expect(heard).toEqual(['detail', 'list']);
     expect(closed).toBe(true);

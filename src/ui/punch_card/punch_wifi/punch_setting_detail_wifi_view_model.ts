@@ -1,4 +1,5 @@
 import { checkLocationAccess } from '@platform/location_check/location_access';
+import { FormIntent } from '@base/http/request_intent';
 import { LocationServiceCheck } from '@platform/location_check/location_service_check';
 import type { NetworkKind } from '@platform/network/network_info';
 import { networkInfo } from '@platform/network/network_info_service';
@@ -89,6 +90,8 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
   isLocationServiceOpen = false;
   private subscribed = false;
   private isSaving = false;
+  /** The save as ticked: a retry of the same networks keeps its id, so none is added twice. */
+  private readonly saves = new FormIntent();
 
   constructor(
     state: BaseState,
@@ -278,10 +281,12 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     const { prid, isOpen } = this.args;
     let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
     const save = () =>
-      (sent = PunchRuleService.appSetPunchRuleInfo(prid, isOpen ? '01' : '00', '00', joins.wgids, {
-        bssid: joins.bssids,
-        wifiname: joins.names,
-      }));
+      (sent = this.saves.send((id) =>
+        PunchRuleService.appSetPunchRuleInfo(prid, isOpen ? '01' : '00', '00', joins.wgids, id, {
+          bssid: joins.bssids,
+          wifiname: joins.names,
+        }),
+      ));
     void this.callService(save, { overlay: true, toast: true }).then(async (result) => {
       this.isSaving = false;
       // The pages below are told even when this one closed meanwhile: the points were saved.

@@ -122,8 +122,11 @@ export class UpdateDynamicCommand extends ReleaseDynamicCommand {
     );
   }
 
-  /** An update changes the item in place: a retry of it makes nothing twice, and it carries no request id. */
-  confirmUploadDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
-    return ReleaseDynamicService.updateDynamic(vo);
+  /** An update changes the item in place; its retry after a lost answer goes with the tap's id. */
+  confirmUploadDynamic(
+    vo: ReleaseDynamicUploadVo,
+    requestId: string,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    return ReleaseDynamicService.updateDynamic(vo, requestId);
   }
 }

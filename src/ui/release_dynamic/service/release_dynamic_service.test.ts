@@ -73,6 +73,7 @@ describe('where a news item is saved', () => {
     const sub = RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => heard.push(e));
     const got = await ReleaseDynamicService.updateDynamic(
       new ReleaseDynamicUploadVo({ newsid: 'n1', content: '改' }),
+      'tap-2',
     );
     await new Promise((r) => setTimeout(r, 0));
     sub.unsubscribe();
@@ -90,6 +91,7 @@ describe('where a news item is saved', () => {
           'type=',
           'video=',
           'videocover=',
+          'requestid=tap-2',
         ],
       },
     ]);
@@ -98,7 +100,7 @@ describe('where a news item is saved', () => {
 
   it.each<[string, () => Promise<ServiceResult<BaseResponseBean>>]>([
     ['saveDynamic', () => ReleaseDynamicService.saveDynamic(vo({}), 'tap-1')],
-    ['updateDynamic', () => ReleaseDynamicService.updateDynamic(vo({ newsid: 'n1' }))],
+    ['updateDynamic', () => ReleaseDynamicService.updateDynamic(vo({ newsid: 'n1' }), 'tap-2')],
   ])('%s refused reports the server message', async (_name, save) => {
     answer = () => refused('内容违规');
     expect(await save()).toEqual({ ok: false, kind: 'refused', message: '内容违规' });

@@ -1,4 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import type { ReleaseDynamicUploadVo } from '../vo/release_dynamic_upload_vo';
@@ -40,8 +41,14 @@ export class ReleaseDynamicService {
     );
   }
 
-  /** Saves an edited news item in place; the department lists hear of every update. */
-  static updateDynamic(vo: ReleaseDynamicUploadVo): Promise<ServiceResult<BaseResponseBean>> {
+  /**
+   * Saves an edited news item in place; the department lists hear of every update. `requestId`
+   * names the user's tap: a retry after a lost answer is answered with what the first try did.
+   */
+  static updateDynamic(
+    vo: ReleaseDynamicUploadVo,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     const form = formOf([
       ...SESSION_FIELDS,
       ['content', vo.content],
@@ -51,6 +58,7 @@ export class ReleaseDynamicService {
       ['type', vo.type],
       ['video', vo.video],
       ['videocover', vo.videocover],
+      [REQUEST_ID, requestId],
     ]);
     return saveHomeItem('/app/appUpdateDynamic', form, { receivers: true, logAs: '编辑动态失败' });
   }

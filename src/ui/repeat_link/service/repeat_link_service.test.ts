@@ -82,6 +82,7 @@ describe('the cover and the author on the wire', () => {
   it('an edit sends the item and its texts, never its receivers', async () => {
     await new RepeatLinkService().updateLink(
       new ReleaseLinkVo({ ...LINK, newsid: 'n1', city: '上海', departmentid: 'd1' }),
+      'tap-2',
     );
     expect(sent[0].form).toEqual([
       'authId=tok-1',
@@ -91,6 +92,7 @@ describe('the cover and the author on the wire', () => {
       'title= 标题 ',
       'picurl=',
       'newsid=n1',
+      'requestid=tap-2',
     ]);
   });
 });

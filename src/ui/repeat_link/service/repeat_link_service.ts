@@ -1,5 +1,5 @@
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { RequestId } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import type { ServiceResult } from '@base/http/service_call';
 import { ManuscriptType } from '../../main/manuscript_center/entity/contribution_list_item';
 import {
@@ -16,11 +16,11 @@ type Saved = Promise<ServiceResult<BaseResponseBean>>;
 /** The home feed's link saves; it holds nothing. */
 export class RepeatLinkService {
   /**
-   * An edit when the record names its home item (`newsid`), else a new link, named to the
-   * server by `requestId`, the same on each try of one publish.
+   * An edit when the record names its home item (`newsid`), else a new link; either named to
+   * the server by `requestId`, the same on each try of one publish.
    */
   switchLink(vo: ReleaseLinkVo, requestId: RequestId): Saved {
-    return vo.newsid ? this.updateLink(vo) : this.saveLink(vo, requestId);
+    return vo.newsid ? this.updateLink(vo, requestId) : this.saveLink(vo, requestId);
   }
 
   /**
@@ -55,9 +55,9 @@ export class RepeatLinkService {
   /**
    * Saves an edited link item in place. The cover is always sent, empty when
    * it was removed; receivers and author stay as they were. The department
-   * lists hear of every update.
+   * lists hear of every update. A retry after a lost answer goes with the same `requestId`.
    */
-  updateLink(vo: ReleaseLinkVo): Saved {
+  updateLink(vo: ReleaseLinkVo, requestId: RequestId): Saved {
     const form = formOf([
       ...SESSION_FIELDS,
       ['content', vo.content],
@@ -65,6 +65,7 @@ export class RepeatLinkService {
       ['title', vo.title],
       ['picurl', vo.picurl],
       ['newsid', vo.newsid],
+      [REQUEST_ID, requestId],
     ]);
     return saveHomeItem('/app/appUpdateLinks', form, { receivers: true, logAs: '编辑链接失败' });
   }

@@ -48,9 +48,9 @@ const OPERATIONS: [string, Call, string, string, 'plain' | 'described'][] = [
   ],
   [
     'setPrivacycode',
-    () => service().setPrivacycode('135790'),
+    () => service().setPrivacycode('135790', 'r1'),
     'POST',
-    '/app/appSetupUserPrivacycode?authId=tok-salary&companyid=c0001&privacycode=135790',
+    '/app/appSetupUserPrivacycode?authId=tok-salary&companyid=c0001&privacycode=135790&requestid=r1',
     'described',
   ],
   [
@@ -151,7 +151,8 @@ describe('SendCode reports', () => {
       '数据错误',
       '验证码错误',
       '异常错误:返回的不是数据对象',
-      '异常错误:请检查网络连接',
+      // The new code may have been stored: it is asked again with its id, then told as unknown.
+      '网络异常，未能确认是否已提交，请稍后在列表中查看',
       '异常错误:数据格式错误',
     ],
     [

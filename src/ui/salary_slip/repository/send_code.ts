@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR, SESSION_DATA_ERROR, SESSION_ERROR_PREFIX } from '@base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import {
   failure,
@@ -118,12 +119,16 @@ export class SendCode {
     );
   }
 
-  setPrivacycode(privacycode: string): Promise<ServiceResult<BaseResponseBean>> {
+  /**
+   * `requestId` names the user's new code: the server takes it once per SMS check, so a retry
+   * after a lost answer must be answered with what the first try did, not refused for the check.
+   */
+  setPrivacycode(privacycode: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return ask(
       {
         method: 'post',
         path: '/app/appSetupUserPrivacycode',
-        query: { ...SESSION, privacycode },
+        query: { ...SESSION, privacycode, [REQUEST_ID]: requestId },
         read: BaseResponseBean.fromMap,
         options: DESCRIBED,
       },

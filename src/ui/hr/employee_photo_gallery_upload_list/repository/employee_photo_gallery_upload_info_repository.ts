@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { Singletons } from '@base/arch/singletons';
+import { FormIntents, type RequestId } from '@base/http/request_intent';
 import { success, type FailureKind, type ServiceResult } from '@base/http/service_call';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import {
@@ -51,6 +52,11 @@ export class EmployeePhotoGalleryUploadInfoRepository {
   private static instance: EmployeePhotoGalleryUploadInfoRepository | undefined;
 
   readonly service = new EmployeePhotoGalleryUploadService();
+  /**
+   * The saves of a type's content, one intent per entry, for the upload page and the photo
+   * browser alike: a retry of the same content after a lost answer keeps its id.
+   */
+  readonly contentSaves = new FormIntents();
   /** Hot streams replay undefined to a listener that comes before the first load. */
   private mapInfo: RyStreamController<PhotoInfoPublication | undefined> | undefined;
   private photoNum: RyStreamController<PhotoNumPublication | undefined> | undefined;
@@ -135,12 +141,15 @@ export class EmployeePhotoGalleryUploadInfoRepository {
     return buildCardModel(type, map.get(type) ?? null, this.osUserCominfo);
   }
 
-  setCompleteStatus(entry: Entry | null | undefined): Promise<ServiceResult<FlagAnswer>> {
-    return this.service.setEmployeePhotoCompleteStatus(entry);
+  setCompleteStatus(
+    entry: Entry | null | undefined,
+    requestId: RequestId,
+  ): Promise<ServiceResult<FlagAnswer>> {
+    return this.service.setEmployeePhotoCompleteStatus(entry, requestId);
   }
 
-  setRemindStatus(entry: Entry | null | undefined): Promise<ServiceResult<FlagAnswer>> {
-    return this.service.setEmployeePhotoRemindStatus(entry);
+  setRemindStatus(entry: Entry | null | undefined, requestId: RequestId): Promise<ServiceResult<FlagAnswer>> {
+    return this.service.setEmployeePhotoRemindStatus(entry, requestId);
   }
 
   /** The address of a picked and uploaded photo; nothing when nothing was picked. */

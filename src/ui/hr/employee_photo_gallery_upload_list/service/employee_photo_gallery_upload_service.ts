@@ -1,6 +1,7 @@
 import { BuildSettings } from '@config/build_settings';
 import type { BaseState } from '@base/arch/base_state';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import { failure, requestEntity, resultOf, type ServiceResult } from '@base/http/service_call';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
@@ -95,21 +96,25 @@ export class EmployeePhotoGalleryUploadService {
     );
   }
 
+  /** `requestId` names the user's tap: a retry after a lost answer is answered with what it did. */
   setEmployeePhotoCompleteStatus(
     entry: EmployeePhotoGalleryUploadInfoResultListItemVo | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<EmployeePhotoGalleryUploadInfoResultListVo>> {
-    return this.flip('completestatus', entry);
+    return this.flip('completestatus', entry, requestId);
   }
 
   setEmployeePhotoRemindStatus(
     entry: EmployeePhotoGalleryUploadInfoResultListItemVo | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<EmployeePhotoGalleryUploadInfoResultListVo>> {
-    return this.flip('remindstatus', entry);
+    return this.flip('remindstatus', entry, requestId);
   }
 
   private flip(
     flag: Flag,
     entry: EmployeePhotoGalleryUploadInfoResultListItemVo | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<EmployeePhotoGalleryUploadInfoResultListVo>> {
     const rule = FLAGS[flag];
     const refuse = (message: string) => Promise.resolve(failure('data', message));
@@ -118,7 +123,14 @@ export class EmployeePhotoGalleryUploadService {
     if (!current) return refuse(rule.missing);
     const next = FLIPPED[current];
     if (!next) return refuse(rule.unknown);
-    const query = { ...SESSION, userid: entry.userid, id: entry.id, type: entry.type, [flag]: next };
+    const query = {
+      ...SESSION,
+      userid: entry.userid,
+      id: entry.id,
+      type: entry.type,
+      [flag]: next,
+      [REQUEST_ID]: requestId,
+    };
     return requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + rule.path),
       (m) => EmployeePhotoGalleryUploadInfoResultListVo.fromMap(m),

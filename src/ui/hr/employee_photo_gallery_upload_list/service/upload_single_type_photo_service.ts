@@ -1,6 +1,7 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { HttpUtils } from '@base/http/http_utils';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import { failure, requestEntity, type ServiceResult } from '@base/http/service_call';
 import { USER_INFO_MISSING } from './employee_photo_gallery_upload_service';
@@ -9,11 +10,13 @@ const SAVE_PHOTOS_PATH = '/app/appHRUpdatePicurl';
 
 /** Stores a type's whole content: the upload page, and the photo browser's replace and delete. */
 export class UploadSingleTypePhotoService {
+  /** `requestId` names the user's save: a retry of the same content after a lost answer keeps it. */
   saveUploadSingleTypePhoto(
     id: string | null | undefined,
     userid: string | null | undefined,
     type: string | null | undefined,
     content: string | null | undefined,
+    requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     if (!id || !type || !userid) return Promise.resolve(failure('data', USER_INFO_MISSING));
     // The back-end takes the content, JSON included, as a query value of a GET.
@@ -23,6 +26,7 @@ export class UploadSingleTypePhotoService {
       userid,
       type,
       content: content ?? '',
+      [REQUEST_ID]: requestId,
     };
     return requestEntity(
       () => HttpUtils.get(query, BuildSettings.apiHost + SAVE_PHOTOS_PATH),

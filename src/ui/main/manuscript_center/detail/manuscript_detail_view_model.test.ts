@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
@@ -99,6 +100,7 @@ describe('ManuscriptDetailViewModel', () => {
       newsid: 'm1',
       status: '02',
       reason: '  图片不清晰 ',
+      requestid: expect.any(String),
     });
     await vi.waitFor(() => expect(records).toHaveLength(1));
     expect(records[0]).toMatchObject({ status: '02', reason: '  图片不清晰 ', verifytime: '' });
@@ -108,7 +110,8 @@ describe('ManuscriptDetailViewModel', () => {
 
   it.each([
     ['a refusal', () => refused('该投稿已审核'), '该投稿已审核'],
-    ['a transport failure', () => Response.error(), '请检查网络连接'],
+    // The verdict may have been taken: it is asked again with its id, then told as unknown.
+    ['a transport failure', () => Response.error(), OUTCOME_UNKNOWN],
   ])('%s keeps the record and its buttons and says why', async (_case, answer, message) => {
     server.use(http.get(api('/app/saveManuscriptVerify'), answer));
     const { vm, records, events } = detail();
@@ -133,7 +136,7 @@ describe('ManuscriptDetailViewModel', () => {
       () => Response.json({ ...(okBody(null) as object), success: false, msg: '' }),
       { fail: '删除失败：服务器异常，请稍后重试' },
     ],
-    ['a transport failure', () => Response.error(), { fail: '删除失败：请检查网络连接' }],
+    ['a transport failure', () => Response.error(), { fail: OUTCOME_UNKNOWN }],
   ])('a delete: %s', async (_case, answer, outcome) => {
     server.use(http.get(api('/app/deleteManuscript'), answer));
     const { vm, events, deleted } = detail();

@@ -1,4 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
+import { FormIntent, RequestIntent } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
@@ -32,6 +33,10 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
   readonly newsid: string;
   /** The viewer passes and rejects contributions: read once, when the page opens. */
   readonly reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
+  /** The verdict as given: a retry of the same verdict and remark keeps its id. */
+  private readonly verdicts = new FormIntent();
+  /** The author's delete: its retry after a lost answer is told it was done. */
+  private readonly deletion = new RequestIntent();
 
   constructor(
     state: BaseState,
@@ -85,7 +90,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
   /** The reviewer's verdict with its remark; answers whether it was saved. */
   async handleManuscript(status: string, remark: string): Promise<boolean> {
     const result = await this.change(
-      () => this.service.saveManuscriptVerify(this.newsid, status, remark),
+      () => this.verdicts.send((id) => this.service.saveManuscriptVerify(this.newsid, status, remark, id)),
       '正在提交',
       '刷新全部投稿列表：拒绝/通过投稿',
     );
@@ -106,7 +111,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
   /** The author's deletion; the page closes once it is done. */
   async deleteManuscript(): Promise<void> {
     const result = await this.change(
-      () => this.service.deleteManuscript(this.newsid),
+      () => this.deletion.send((id) => this.service.deleteManuscript(this.newsid, id)),
       '正在删除',
       '刷新全部投稿列表：删除投稿后刷新',
     );

@@ -143,7 +143,7 @@ describe('the answers of the contribution calls', () => {
     ['HTTP 500', json({ success: false, msg: '服务器错误' }, { status: 500 }), '服务器异常，请稍后重试'],
     ['a text body', () => HttpResponse.text('<html>oops</html>'), '服务器异常，请稍后重试'],
     ['a JSON list', json([{ success: true }]), '服务器异常，请稍后重试'],
-    // A read that got no answer is the network's; the save is sent again, then its outcome unknown.
+    // A read that got no answer is the network's; a change is sent again, then its outcome unknown.
     ['a transport failure', () => HttpResponse.error(), '请检查网络连接'],
   ];
   const calls: [string, () => Promise<ServiceResult<unknown>>, string][] = [
@@ -155,13 +155,13 @@ describe('the answers of the contribution calls', () => {
     ],
     [
       'saveManuscriptVerify',
-      () => service.saveManuscriptVerify('m1', '02', undefined),
-      'GET /app/saveManuscriptVerify?authId=tok-m&newsid=m1&status=02&reason=',
+      () => service.saveManuscriptVerify('m1', '02', undefined, 'r1'),
+      'GET /app/saveManuscriptVerify?authId=tok-m&newsid=m1&status=02&reason=&requestid=r1',
     ],
     [
       'deleteManuscript',
-      () => service.deleteManuscript('m1'),
-      'GET /app/deleteManuscript?authId=tok-m&newsid=m1',
+      () => service.deleteManuscript('m1', 'r2'),
+      'GET /app/deleteManuscript?authId=tok-m&newsid=m1&requestid=r2',
     ],
   ];
 
@@ -169,7 +169,7 @@ describe('the answers of the contribution calls', () => {
     it.each(cases)('%s', async (_case, answer, expected) => {
       reply = answer;
       const got = await call();
-      const unsettled = name === 'save' && _case === 'a transport failure';
+      const unsettled = name !== 'getManuscriptDetail' && _case === 'a transport failure';
       if (unsettled) expect(got).toMatchObject({ ok: false, kind: 'unknown', message: OUTCOME_UNKNOWN });
       else if (typeof expected === 'string') expect(got).toMatchObject({ ok: false, message: expected });
       else expect(got).toMatchObject({ ok: true, value: expected.ok });
@@ -182,8 +182,8 @@ describe('the answers of the contribution calls', () => {
 
   it.each<[string, () => Promise<ServiceResult<unknown>>]>([
     ['getManuscriptDetail', () => service.getManuscriptDetail('')],
-    ['saveManuscriptVerify', () => service.saveManuscriptVerify(undefined, '01', '')],
-    ['deleteManuscript', () => service.deleteManuscript(null)],
+    ['saveManuscriptVerify', () => service.saveManuscriptVerify(undefined, '01', '', 'r1')],
+    ['deleteManuscript', () => service.deleteManuscript(null, 'r2')],
   ])('%s without a newsid sends nothing and reports "参数异常"', async (_name, call) => {
     expect(await call()).toMatchObject({ ok: false, message: PARAM_ERROR });
     expect(server.requests).toEqual([]);

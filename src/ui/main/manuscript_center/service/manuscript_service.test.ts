@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '@test/mock_server';
@@ -29,10 +30,10 @@ describe('ManuscriptService requests', () => {
     ],
     [
       'setManuscriptClickCnt',
-      () => service.setManuscriptClickCnt(),
-      'GET /app/updateManuscriptTipsNum?authId=tok-m1',
+      () => service.setManuscriptClickCnt('r1'),
+      'GET /app/updateManuscriptTipsNum?authId=tok-m1&requestid=r1',
     ],
-  ])('%s sends only the session token', async (_name, run, request) => {
+  ])('%s sends the session token and nothing of its own but a request id', async (_name, run, request) => {
     server.use(
       http.get(api('/app/*'), () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: {} })),
     );
@@ -89,10 +90,11 @@ describe('ManuscriptService answers', () => {
     ['another 2xx status', json({ success: true }, { status: 201, statusText: 'Created' }), 'Created'],
     ['a body that is text', text, '请求失败'],
     ['a status outside 2xx', error500, '请求失败'],
-    ['a transport failure', down, '请求失败'],
+    // The count may have been taken: it is asked again with its id, then told as unknown.
+    ['a transport failure', down, OUTCOME_UNKNOWN],
   ])('setManuscriptClickCnt: %s', async (_case, reply, expected) => {
     answer('/app/updateManuscriptTipsNum', reply);
-    const got = await service.setManuscriptClickCnt();
+    const got = await service.setManuscriptClickCnt('r1');
     if (typeof expected === 'string') {
       expect(got).toMatchObject({ ok: false, message: expected });
     } else {

@@ -200,14 +200,19 @@ export class ManuscriptService {
     );
   }
 
-  /** A reviewer's verdict: `status` "01" passes, "02" rejects; `reason` is the remark, "" when none. */
+  /**
+   * A reviewer's verdict: `status` "01" passes, "02" rejects; `reason` is the remark, "" when none.
+   * `requestId` names the user's verdict: the server takes one per contribution, so a retry after
+   * a lost answer must be answered with what the first try did.
+   */
   saveManuscriptVerify(
     newsid: string | null | undefined,
     status: string,
     reason: string | null | undefined,
+    requestId: RequestId,
   ): Answer {
     if (!newsid) return paramError();
-    const query = { authId: SESSION_AUTH_ID, newsid, status, reason: reason ?? '' };
+    const query = { authId: SESSION_AUTH_ID, newsid, status, reason: reason ?? '', [REQUEST_ID]: requestId };
     return requestEntity(
       () => HttpUtils.get(query, api('/app/saveManuscriptVerify')),
       (m) => BaseResponseBean.fromMap(m),
@@ -215,11 +220,15 @@ export class ManuscriptService {
     );
   }
 
-  /** Deletes the user's own contribution. */
-  deleteManuscript(newsid: string | null | undefined): Answer {
+  /** Deletes the user's own contribution; a retry after a lost answer goes with the same `requestId`. */
+  deleteManuscript(newsid: string | null | undefined, requestId: RequestId): Answer {
     if (!newsid) return paramError();
     return requestEntity(
-      () => HttpUtils.get({ authId: SESSION_AUTH_ID, newsid }, api('/app/deleteManuscript')),
+      () =>
+        HttpUtils.get(
+          { authId: SESSION_AUTH_ID, newsid, [REQUEST_ID]: requestId },
+          api('/app/deleteManuscript'),
+        ),
       (m) => BaseResponseBean.fromMap(m),
       CHANGE_ANSWER,
     );
@@ -248,10 +257,14 @@ export class ManuscriptService {
     return mapResult(answer, (a) => a.tipsnum ?? 0);
   }
 
-  /** Counts one more showing of the contribution tip. */
-  setManuscriptClickCnt(): Answer {
+  /** Counts one more showing of the contribution tip; `requestId` names the showing, counted once. */
+  setManuscriptClickCnt(requestId: RequestId): Answer {
     return requestEntity(
-      () => HttpUtils.get({ authId: SESSION_AUTH_ID }, api('/app/updateManuscriptTipsNum')),
+      () =>
+        HttpUtils.get(
+          { authId: SESSION_AUTH_ID, [REQUEST_ID]: requestId },
+          api('/app/updateManuscriptTipsNum'),
+        ),
       (m) => BaseResponseBean.fromMap(m),
       COUNT_ANSWER,
     );

@@ -70,14 +70,21 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   ],
   [
     'appSetWorkLocation adding, with an empty area left out',
-    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区'),
+    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区', 'r1'),
     'GET /app/appSetPunchRule',
-    [TOKEN, COMPANY, ['oldPrid', ''], ['officelocation', '分部'], ['location', '北京-朝阳区']],
+    [
+      TOKEN,
+      COMPANY,
+      ['oldPrid', ''],
+      ['officelocation', '分部'],
+      ['location', '北京-朝阳区'],
+      ['requestid', 'r1'],
+    ],
     true,
   ],
   [
     'appSetWorkLocation changing, with a rule status',
-    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', { ruleStatus: '01' }),
+    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', 'r2', { ruleStatus: '01' }),
     'GET /app/appSetPunchRule',
     [
       TOKEN,
@@ -86,6 +93,7 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
       ['officelocation', '分部'],
       ['district', '110105'],
       ['rulestatus', '01'],
+      ['requestid', 'r2'],
     ],
     true,
   ],
@@ -98,15 +106,15 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   ],
   [
     'appPunchDelOfficeLocation',
-    () => PunchRuleService.appPunchDelOfficeLocation('pr1'),
+    () => PunchRuleService.appPunchDelOfficeLocation('pr1', 'r3'),
     'POST /app/appPunchDelOfficeLocation',
-    [TOKEN, ['prid', 'pr1']],
+    [TOKEN, ['prid', 'pr1'], ['requestid', 'r3']],
     true,
   ],
   [
     'appSetPunchRuleInfo for Wi-Fi points, switched off',
     () =>
-      PunchRuleService.appSetPunchRuleInfo('pr1', '00', '00', '1,2', {
+      PunchRuleService.appSetPunchRuleInfo('pr1', '00', '00', '1,2', 'r4', {
         bssid: '0a:1b',
         wifiname: 'Office',
         address: '',
@@ -120,13 +128,14 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
       ['bssid', '0a:1b'],
       ['wifiname', 'Office'],
       ['rulestatus', '00'],
+      ['requestid', 'r4'],
     ],
     true,
   ],
   [
     'appSetPunchRuleInfo for a GPS point',
     () =>
-      PunchRuleService.appSetPunchRuleInfo('pr1', '01', '01', '0', {
+      PunchRuleService.appSetPunchRuleInfo('pr1', '01', '01', '0', 'r5', {
         address: '总部',
         gps: '39.9,116.4',
         gpsAccuracy: '300m',
@@ -141,14 +150,15 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
       ['gps', '39.9,116.4'],
       ['gpsaccuracy', '300m'],
       ['rulestatus', '01'],
+      ['requestid', 'r5'],
     ],
     true,
   ],
   [
     'appRemovePunchRuleInfo',
-    () => PunchRuleService.appRemovePunchRuleInfo('9'),
+    () => PunchRuleService.appRemovePunchRuleInfo('9', 'r6'),
     'POST /app/appRemovePunchRuleInfo',
-    [TOKEN, ['wgid', '9']],
+    [TOKEN, ['wgid', '9'], ['requestid', 'r6']],
     true,
   ],
   [

@@ -3,7 +3,7 @@ import { BaseResponseBean } from '@base/http/base_response_bean';
 import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
-import { REQUEST_ID } from '@base/http/request_intent';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -183,12 +183,16 @@ export class PunchRuleService {
     });
   }
 
-  /** Adds an office location (no `oldPrid`) or renames and moves the one with id `oldPrid`. */
+  /**
+   * Adds an office location (no `oldPrid`) or renames and moves the one with id `oldPrid`;
+   * `requestId` names the user's save, so an add whose answer was lost makes no second location.
+   */
   static appSetWorkLocation(
     officelocation: Text,
     oldPrid: Text,
     district: Text,
     location: Text,
+    requestId: RequestId,
     options: { ruleStatus?: Text } = {},
   ): Promise<ServiceResult<BaseResponseBean>> {
     return send({
@@ -199,6 +203,7 @@ export class PunchRuleService {
         oldPrid: oldPrid ?? '',
         officelocation: officelocation ?? '',
         ...present({ district, location, rulestatus: options.ruleStatus }),
+        [REQUEST_ID]: requestId,
       },
       read: BaseResponseBean.fromMap,
       logged: true,
@@ -219,11 +224,15 @@ export class PunchRuleService {
     });
   }
 
-  static appPunchDelOfficeLocation(prid: Text): Promise<ServiceResult<BaseResponseBean>> {
+  /** `requestId` names the user's delete: a retry after a lost answer is told it was done. */
+  static appPunchDelOfficeLocation(
+    prid: Text,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
     return send({
       path: '/app/appPunchDelOfficeLocation',
       method: 'postQuery',
-      params: { ...TOKEN, prid: prid ?? '' },
+      params: { ...TOKEN, prid: prid ?? '', [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       logged: true,
       label: '删除办公地点 错误',
@@ -232,13 +241,15 @@ export class PunchRuleService {
 
   /**
    * Saves the points of one kind of an office location ("00" Wi-Fi, "01"
-   * GPS) and whether that kind is on ("01") or off ("00").
+   * GPS) and whether that kind is on ("01") or off ("00"). `requestId` names the user's save,
+   * so a new point whose answer was lost is not added twice by its retry.
    */
   static appSetPunchRuleInfo(
     prid: Text,
     rulestatus: Text,
     type: Text,
     wgids: Text,
+    requestId: RequestId,
     point: {
       address?: Text;
       bssid?: Text;
@@ -267,6 +278,7 @@ export class PunchRuleService {
           gpsaccuracy: point.gpsAccuracy,
           rulestatus,
         }),
+        [REQUEST_ID]: requestId,
       },
       read: BaseResponseBean.fromMap,
       logged: true,
@@ -274,11 +286,12 @@ export class PunchRuleService {
     });
   }
 
-  static appRemovePunchRuleInfo(wgid: Text): Promise<ServiceResult<BaseResponseBean>> {
+  /** `requestId` names the user's removal: a retry after a lost answer is told it was done. */
+  static appRemovePunchRuleInfo(wgid: Text, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     return send({
       path: '/app/appRemovePunchRuleInfo',
       method: 'postQuery',
-      params: { ...TOKEN, wgid: wgid ?? '' },
+      params: { ...TOKEN, wgid: wgid ?? '', [REQUEST_ID]: requestId },
       read: BaseResponseBean.fromMap,
       logged: true,
       label: '移出具体规则错误',

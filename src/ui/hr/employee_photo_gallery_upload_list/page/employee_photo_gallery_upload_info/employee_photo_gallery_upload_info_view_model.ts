@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
+import { FormIntents } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import {
@@ -43,6 +44,8 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
   readonly view = this.newAutoReleaseHot<PhotoPageView>();
   readonly photoNum = this.newAutoReleaseHot<number>();
   private readonly repo = EmployeePhotoGalleryUploadInfoRepository.getInstance();
+  /** The user's switches, one intent per entry and switch: a retry of the same one keeps its id. */
+  private readonly flips = new FormIntents();
 
   constructor(
     state: BaseState,
@@ -88,8 +91,12 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
   /** "需完善" or "提醒员工": the same employee reloads on success; a failure is toasted. */
   flip(card: EmployeePhotoGalleryUploadInfoListItemVo, flag: 'complete' | 'remind'): void {
     const entry = card.resultItemVo;
+    const intent = this.flips.of(`${entry?.id ?? ''}:${flag}`);
     void this.callService(
-      () => (flag === 'complete' ? this.repo.setCompleteStatus(entry) : this.repo.setRemindStatus(entry)),
+      () =>
+        intent.send((id) =>
+          flag === 'complete' ? this.repo.setCompleteStatus(entry, id) : this.repo.setRemindStatus(entry, id),
+        ),
       { toast: true },
     ).then((result) => {
       if (result?.ok) void this.repo.getPhotoInfo();

@@ -57,11 +57,21 @@ abstract class EmployeePhotoMediaBrowerOperateStrategy {
   ): void {
     const content = EmployeePhotoMediaBrowerPhotoType.of(itemVo.type).getPhotoJson(copy);
     const entry = itemVo.resultItemVo;
-    void new UploadSingleTypePhotoService()
-      .saveUploadSingleTypePhoto(entry?.id, entry?.userid, entry?.type, content)
+    const repo = EmployeePhotoGalleryUploadInfoRepository.getInstance();
+    void repo.contentSaves
+      .of(entry?.id ?? '')
+      .send((id) =>
+        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
+          entry?.id,
+          entry?.userid,
+          entry?.type,
+          content,
+          id,
+        ),
+      )
       .then((result) => {
         context.loading(false);
-        if (result.ok) void EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo();
+        if (result.ok) void repo.getPhotoInfo();
         else this.toast(context, result.message);
       });
   }

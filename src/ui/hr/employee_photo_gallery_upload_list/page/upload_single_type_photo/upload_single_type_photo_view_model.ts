@@ -105,11 +105,17 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
       });
     }
     if (!(EMPLOYEE_PHOTO_TYPES as readonly string[]).includes(type)) return failure('data', TYPE_MISSING);
-    return new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
-      infoVo?.id,
-      infoVo?.userid,
-      type,
-      writeStoredPhotos(type, list),
-    );
+    const content = writeStoredPhotos(type, list);
+    return EmployeePhotoGalleryUploadInfoRepository.getInstance()
+      .contentSaves.of(infoVo?.id ?? '')
+      .send((id) =>
+        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
+          infoVo?.id,
+          infoVo?.userid,
+          type,
+          content,
+          id,
+        ),
+      );
   }
 }

@@ -2,6 +2,7 @@ import { BuildSettings } from '@config/build_settings';
 import { ShareRepository } from '@platform/share/share_repository';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { RequestIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import {
@@ -68,8 +69,9 @@ export class OfferFinishTipViewModel extends BaseViewModel {
 
   // Counted even when the page has gone meanwhile: the share was made.
   private countShare(): Promise<void> {
-    return OnboardingDetailRepository.getInstance()
-      .addwxShareCnt(this.props.inid!)
+    // Each share is its own intent.
+    return new RequestIntent()
+      .send((id) => OnboardingDetailRepository.getInstance().addwxShareCnt(this.props.inid!, id))
       .then((result) => {
         if (!result.ok) LogUtils.d(`微信分享次数更新失败：${result.message}`);
       });

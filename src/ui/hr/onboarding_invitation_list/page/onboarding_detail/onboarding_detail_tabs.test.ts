@@ -177,7 +177,15 @@ describe('the candidate data tab', () => {
     await vm.hrUpdateEnteredStatus(null, { id: 'ob1', reason: ' 另有安排 ', userid: 'onb1' });
     await vi.waitFor(() => expect(order).toEqual(['event', 'closed']));
     const query = Object.fromEntries(new URLSearchParams(server.sentTo(GIVE_UP)[0]!.search));
-    expect(Object.keys(query)).toEqual(['authId', 'companyid', 'enteredstatus', 'userid', 'cmt', 'id']);
+    expect(Object.keys(query)).toEqual([
+      'authId',
+      'companyid',
+      'enteredstatus',
+      'userid',
+      'cmt',
+      'id',
+      'requestid',
+    ]);
     expect(query).toMatchObject({ enteredstatus: '03', userid: 'onb1', cmt: ' 另有安排 ', id: 'ob1' });
     expect(toasts).toContain('放弃入职提交成功');
     expect(lines.join('\n')).not.toContain('另有安排');

@@ -2,7 +2,7 @@ import { ShareRepository } from '@platform/share/share_repository';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { FormIntent } from '@base/http/request_intent';
+import { FormIntent, RequestIntent } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
@@ -50,6 +50,8 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   private offer: EnteredinfoMapBean | undefined;
   /** The user's resend of the SMS of the offer shown, kept across its retries until the server took one. */
   private readonly smsIntent = new FormIntent();
+  /** The give-up as the user wrote it: a retry of the same reason keeps its id. */
+  private readonly giveUp = new FormIntent();
 
   /** `status`: the entry's, when the repository holds no invitation yet. */
   constructor(
@@ -137,13 +139,15 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   private countShare(): Promise<void> {
     const id = this.offer?.id;
     if (this.disposed || !id) return Promise.resolve();
-    return this.callService(() => OnboardingDetailRepository.getInstance().addwxShareCnt(id)).then(
-      (result) => {
-        if (!result) return;
-        if (!result.ok) LogUtils.d(`微信分享次数更新失败：${result.message}`);
-        else if (this.offer) this.publish({ wxsharecnt: (this.current.wxsharecnt ?? 0) + 1 });
-      },
-    );
+    // Each share is its own intent.
+    const counting = new RequestIntent();
+    return this.callService(() =>
+      counting.send((requestId) => OnboardingDetailRepository.getInstance().addwxShareCnt(id, requestId)),
+    ).then((result) => {
+      if (!result) return;
+      if (!result.ok) LogUtils.d(`微信分享次数更新失败：${result.message}`);
+      else if (this.offer) this.publish({ wxsharecnt: (this.current.wxsharecnt ?? 0) + 1 });
+    });
   }
 
   /** Gives up the hire; on success the interview detail reloads, then the detail page closes. Answers whether it was given up. */
@@ -157,8 +161,10 @@ export class OnboardingInfoViewModel extends BaseViewModel {
     }
     return this.callService(
       () =>
-        new OnboardingInfoService()
-          .hrUpdateEnteredStatus(args.userid, args.reason, args.id)
+        this.giveUp
+          .send((requestId) =>
+            new OnboardingInfoService().hrUpdateEnteredStatus(args.userid, args.reason, args.id, requestId),
+          )
           .then((result) => {
             // The interview detail reloads even when this page has gone meanwhile.
             if (result.ok) RyEventBus.global.send(new RefreshInviteDetailEvent());

@@ -179,15 +179,15 @@ describe('the onboarding detail repository', () => {
 
   it('counts a share of an id, the empty text for none, and only a success with code "200"', async () => {
     const repo = OnboardingDetailRepository.getInstance();
-    expect((await valueOf(repo.addwxShareCnt('ob1'))).success).toBe(true);
+    expect((await valueOf(repo.addwxShareCnt('ob1', 'r1'))).success).toBe(true);
     server.use(http.post(api(SHARE), () => refused('失败了')));
-    expect(await failureIn(repo.addwxShareCnt(null))).toMatchObject({ kind: 'refused', message: '失败了' });
+    expect(await failureIn(repo.addwxShareCnt(null, 'r2'))).toMatchObject({ kind: 'refused', message: '失败了' });
     server.use(http.post(api(SHARE), () => HttpResponse.json({ success: true, code: '201' })));
-    expect(await failureIn(repo.addwxShareCnt('ob1'))).toMatchObject({ kind: 'data' });
+    expect(await failureIn(repo.addwxShareCnt('ob1', 'r3'))).toMatchObject({ kind: 'data' });
     expect(server.requests.map((r) => r.target)).toEqual([
-      `${SHARE}?authId=tok-hr&id=ob1`,
-      `${SHARE}?authId=tok-hr&id=`,
-      `${SHARE}?authId=tok-hr&id=ob1`,
+      `${SHARE}?authId=tok-hr&id=ob1&requestid=r1`,
+      `${SHARE}?authId=tok-hr&id=&requestid=r2`,
+      `${SHARE}?authId=tok-hr&id=ob1&requestid=r3`,
     ]);
   });
 });

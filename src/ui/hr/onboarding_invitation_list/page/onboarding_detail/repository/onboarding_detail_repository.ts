@@ -5,6 +5,7 @@ import { HttpUtils } from '@base/http/http_utils';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, type Failure, type ServiceResult } from '@base/http/service_call';
 import { DATA_ERROR } from '@base/http/failure_texts';
+import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { SessionHooks } from '@ui/login/repository/session_hooks';
@@ -103,10 +104,14 @@ export class OnboardingDetailRepository {
   /**
    * Tells the server the registration link of the offer was shared to WeChat
    * once. The share is counted only where the answer's code says "200": any
-   * other success is not a counted share.
+   * other success is not a counted share. `requestId` names the share: its resends after a
+   * lost answer count it once.
    */
-  addwxShareCnt(id: string | null | undefined): Promise<ServiceResult<BaseResponseBean>> {
-    const query = { authId: SESSION_AUTH_ID, id: id ?? '' };
+  addwxShareCnt(
+    id: string | null | undefined,
+    requestId: RequestId,
+  ): Promise<ServiceResult<BaseResponseBean>> {
+    const query = { authId: SESSION_AUTH_ID, id: id ?? '', [REQUEST_ID]: requestId };
     return requestEntity(
       () => HttpUtils.post(BuildSettings.apiHost + WX_SHARE_PATH, { query }),
       (m) => BaseResponseBean.fromMap(m),
