@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { REQUEST_ID } from '@base/http/request_intent';
-import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
+import { OUTCOME_UNKNOWN, SESSION_UNSETTLED } from '@base/http/failure_texts';
 import { AllInfoEditType } from '@shared/people/all_info_edit_constant';
 import { SENDS_OF_A_TRY, standIn, type Fault } from '@test/stand_in';
 import { recordToasts } from '@test/toasts';
@@ -320,7 +320,8 @@ describe('a new privacy code', () => {
     vm.setCodeController.listen(() => set++);
     stand.fail(SET, 'lostAnswer');
     await vm.setPrivacycode('135790');
-    expect([set, toasts]).toEqual([0, [OUTCOME_UNKNOWN]]);
+    // The code is on no list: the user is told to try again, not to look in a list.
+    expect([set, toasts]).toEqual([0, [SESSION_UNSETTLED]]);
     toasts.length = 0;
     await vm.setPrivacycode('135790');
     expect([set, toasts]).toEqual([1, ['设置成功']]);

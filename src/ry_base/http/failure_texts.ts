@@ -17,7 +17,10 @@ export const SERVER_ERROR = '服务器异常，请稍后重试';
  * is told to look, not that nothing was sent.
  */
 export const OUTCOME_UNKNOWN = '网络异常，未能确认是否已提交，请稍后在列表中查看';
-/** A session's request (a sign-in, a switch) lost on every resend: it may have been done. */
+/**
+ * A change on no list (a sign-in, a company switch, a new privacy code) lost on every resend: it
+ * may have been done, and a retry is answered with what the first try did.
+ */
 export const SESSION_UNSETTLED = '网络异常，未能确认是否已完成，请稍后重试';
 /** Asked before a changed form is sent while the try before the change has an unknown outcome. */
 export const SEND_CHANGED_QUESTION = '上次提交结果未知，可能已成功。仍要提交修改后的内容吗？';

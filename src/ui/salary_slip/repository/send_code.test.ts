@@ -151,8 +151,9 @@ describe('SendCode reports', () => {
       '数据错误',
       '验证码错误',
       '异常错误:返回的不是数据对象',
-      // The new code may have been stored: it is asked again with its id, then told as unknown.
-      '网络异常，未能确认是否已提交，请稍后在列表中查看',
+      // The new code may have been stored: it is asked again with its id, then told as unknown,
+      // with a retry rather than a list to look in.
+      '网络异常，未能确认是否已完成，请稍后重试',
       '异常错误:数据格式错误',
     ],
     [

@@ -1,6 +1,11 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
-import { NETWORK_ERROR, SESSION_DATA_ERROR, SESSION_ERROR_PREFIX } from '@base/http/failure_texts';
+import {
+  NETWORK_ERROR,
+  SESSION_DATA_ERROR,
+  SESSION_ERROR_PREFIX,
+  SESSION_UNSETTLED,
+} from '@base/http/failure_texts';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
 import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
@@ -130,7 +135,8 @@ export class SendCode {
         path: '/app/appSetupUserPrivacycode',
         query: { ...SESSION, privacycode, [REQUEST_ID]: requestId },
         read: BaseResponseBean.fromMap,
-        options: DESCRIBED,
+        // The code is on no list the user could look in: a retry is answered with what the first did.
+        options: { ...DESCRIBED, unsettled: SESSION_UNSETTLED },
       },
       (bean) => bean,
     );
