@@ -12,6 +12,7 @@ import { CommentDetailResponse } from '../page/community_item_detail/entity/comm
 import { CommunityItemDetailBean } from '../page/community_item_detail/entity/community_item_detail_bean';
 import { ForumsCommentDetailBean } from '../page/community_item_detail/entity/forums_comment_detail_bean';
 import { communityApi } from './community_request';
+import { HOME_SOURCE } from './message_source';
 
 export const FORUM_DIRECTORY_PATH = '/app/appFindCommunityList';
 /** Every forum of a company fits in one page. */
@@ -31,12 +32,6 @@ const LIKE_COMMENT_PAGE_SIZE = 20;
 /** "type" of the interaction messages: only the unread messages, or all of them. */
 const UNREAD_ONLY = '01';
 const ALL_MESSAGES = '00';
-/**
- * The number the interaction messages page is told its opener by: the home feed's messages (its
- * news items and articles), or the community's.
- */
-export const HOME_SOURCE = 0;
-export const COMMUNITY_SOURCE = 1;
 const COMMENT_PAGE_SIZE = 20;
 
 /** The endpoint of one interaction message list: the home's or the community's, comments or likes. */

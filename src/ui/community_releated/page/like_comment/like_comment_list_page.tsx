@@ -20,7 +20,8 @@ import {
   messageTarget,
   type RouteTarget,
 } from './like_comment_rows';
-import { HOME_SOURCE, LikeCommentViewModel } from './like_comment_view_model';
+import { HOME_SOURCE } from '../../service/message_source';
+import { LikeCommentViewModel } from './like_comment_view_model';
 import styles from './like_comment.module.css';
 
 export interface LikeCommentListPageProps {

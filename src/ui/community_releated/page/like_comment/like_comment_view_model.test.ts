@@ -9,7 +9,8 @@ import { PageType } from '@widget/comment/page_type';
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { LikeCommentMainViewModel, LIKE_TAB, COMMENT_TAB } from './like_comment_main_view_model';
-import { HOME_SOURCE, LikeCommentViewModel } from './like_comment_view_model';
+import { HOME_SOURCE } from '../../service/message_source';
+import { LikeCommentViewModel } from './like_comment_view_model';
 
 const page = (records: unknown[], current = 1, pages = 1) => ({
   unReadCommentCnt: 0,

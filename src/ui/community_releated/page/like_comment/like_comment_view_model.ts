@@ -9,8 +9,6 @@ import type { LikeCommentEntity, LikeCommentItem } from '../../entity/like_comme
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
 
-export { HOME_SOURCE } from '../../service/community_pages';
-
 export interface LikeCommentServices {
   /** Asks the home counters (the 社区 badge, the home pill) again. */
   reloadHomeCounters?: () => void;
