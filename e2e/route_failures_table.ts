@@ -356,6 +356,4 @@ export const ROUTE_CASES: RouteCase[] = [
  * The pages that do not yet pass under failure, with what they do now: each comes off this list
  * when it is mended, and its row of the table runs again.
  */
-export const STILL_FAILING: Record<string, string> = {
-  OnboardingDetailPage: "on a 500, its retry brings back neither the candidate's data nor the offer",
-};
+export const STILL_FAILING: Record<string, string> = {};

@@ -1,4 +1,5 @@
 import type { BaseState } from '../arch/base_state';
+import type { FailureKind } from '../http/service_call';
 import { BaseViewModel } from '../arch/base_view_model';
 import type { RyStreamController } from '../stream/ry_stream_controller';
 import type { BasePagerBean } from './base_pager_bean';
@@ -222,8 +223,11 @@ export abstract class SourcePagerViewModel<
     return { send: () => (sent = current()) };
   }
 
-  /** After every failure: the error page, when there is nothing else to show. */
-  handleRefreshOrLoadError(_message: string): void {
+  /**
+   * After every failure: the error page, when there is nothing else to show. `kind` says what
+   * failed, for a list that raises an error view of its own.
+   */
+  handleRefreshOrLoadError(_message: string, _kind?: FailureKind): void {
     if (this.dataList.length === 0) this.showErrorPageStream.add(true);
   }
 
@@ -256,7 +260,7 @@ export abstract class SourcePagerViewModel<
     if (!failed.told) told.add(message);
     if (ended) this.reloadOnReturn(again);
     this.loading(false);
-    this.handleRefreshOrLoadError(message);
+    this.handleRefreshOrLoadError(message, failed.kind);
     const state = this.listStateNow(message);
     // The error view names what failed: the network, or the server that answered.
     this.listState.add(

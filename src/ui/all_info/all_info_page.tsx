@@ -189,6 +189,7 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
         <PlaceHolderStatusWidget
           isLoading={loading}
           isError={error}
+          failure={vm.loadFailure}
           isEmpty={empty}
           errorClick={() => vm.retryFailed()}
           emptyClick={reload}

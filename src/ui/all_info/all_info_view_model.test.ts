@@ -9,6 +9,8 @@ import { api, ok, refused } from '../../test/mock_server';
 import { answeringServer, deferred, down, noBody } from '../query/query_test_fixtures';
 import { fakePorts } from './all_info_test_fixtures';
 import { AllInfoViewModel } from './all_info_view_model';
+import { errorViewText } from '../../ry_base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '../../ry_base/http/failure_texts';
 import { AllInfoUpdateIdentityTypeEven } from './event/all_info_update_identity_type_even';
 import { AllInfoEditType as T } from '../../shared/people/all_info_edit_constant';
 import { AllInfoEditService } from './pages/all_info_edit/service/all_info_edit_service';
@@ -40,25 +42,53 @@ const record = (extra = {}) =>
   ok({ phone: '13800000099', osUserCominfo: { renames: '周员工', ...extra }, checkUserList: [] });
 
 describe('loading the record', () => {
-  it.each<[string, HttpResponseResolver, object, string[]]>([
-    ['a record', () => record(), { loading: false, error: false, empty: false }, []],
-    ['a success without data', () => ok(null), { loading: false, error: undefined, empty: true }, []],
-    ['no body', noBody, { loading: false, error: true, empty: undefined }, ['后台数据错误']],
-    ['a refusal', () => refused('无权查看'), { loading: false, error: true, empty: undefined }, ['无权查看']],
+  it.each<[string, HttpResponseResolver, object, string[], string | null]>([
+    ['a record', () => record(), { loading: false, error: false, empty: false }, [], null],
+    ['a success without data', () => ok(null), { loading: false, error: undefined, empty: true }, [], null],
+    [
+      'no body',
+      noBody,
+      { loading: false, error: true, empty: undefined },
+      ['后台数据错误'],
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    [
+      'a refusal',
+      () => refused('无权查看'),
+      { loading: false, error: true, empty: undefined },
+      ['无权查看'],
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    [
+      'a status of 500',
+      () => new HttpResponse('', { status: 500 }),
+      { loading: false, error: true, empty: undefined },
+      ['服务器异常，请稍后重试'],
+      LIST_SERVER_ERROR_TEXT,
+    ],
     [
       'a value of the wrong type',
       () => ok({ osUserCominfo: { height: '170' } }),
       { loading: false, error: true, empty: undefined },
       ['服务器异常，请稍后重试'],
+      LIST_SERVER_ERROR_TEXT,
     ],
-    ['a transport failure', down, { loading: false, error: true, empty: undefined }, ['请检查网络连接']],
-  ])('%s', async (_l, resolver, expected, toasted) => {
+    [
+      'a transport failure',
+      down,
+      { loading: false, error: true, empty: undefined },
+      ['请检查网络连接'],
+      LIST_ERROR_TEXT,
+    ],
+  ])('%s', async (_l, resolver, expected, toasted, viewText) => {
     server.use(http.get(RECORD, resolver));
     const { vm, toasts, flags } = setUp();
     expect(flags().loading).toBe(true);
     await vm.getMineAllInfoData();
     expect(flags()).toEqual(expected);
     expect(toasts).toEqual(toasted);
+    // The error view names the network only where no answer came.
+    if (viewText) expect(errorViewText(vm.loadFailure)).toBe(viewText);
   });
 
   it('asks for the own record with an empty userid', async () => {

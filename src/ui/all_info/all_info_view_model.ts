@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { failure, resultOf } from '../../ry_base/http/service_call';
+import { failure, resultOf, type FailureKind } from '../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { DateUtil } from '../../ry_base/utils/date_util';
 import { DataFormats } from '../../ry_base/utils/data_formats';
@@ -242,6 +242,8 @@ export class AllInfoViewModel extends BaseViewModel {
   /** The user's changes to the record, one intent per field. */
   private readonly changes = new RecordChangeIntents();
   readonly errorStream = this.newAutoReleaseHot<boolean>();
+  /** What failed while `errorStream` holds true: its error view names the network or the server. */
+  loadFailure: FailureKind | undefined;
   private readonly service = new AllInfoService();
   /** Only the newest load's answer is shown: every submission reloads, and loads overlap. */
   private loadSeq = 0;
@@ -281,6 +283,7 @@ export class AllInfoViewModel extends BaseViewModel {
     if (!result || seq !== this.loadSeq) return;
     this.pageLoadingStream.add(false);
     if (!result.ok) {
+      this.loadFailure = result.kind;
       this.errorStream.add(true);
       return;
     }

@@ -123,6 +123,7 @@ export function QueryPage(props: QueryPageProps) {
           bgColor="transparent"
           isLoading={screen?.view === 'loading'}
           isError={screen?.view === 'error'}
+          failure={screen?.failure}
           isEmpty={screen?.view === 'empty'}
           loadingClick={reload}
           errorClick={reload}

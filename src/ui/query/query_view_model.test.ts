@@ -15,6 +15,8 @@ import {
   reply,
 } from './query_test_fixtures';
 import { QueryViewModel, type QueryScreen } from './query_view_model';
+import { errorViewText } from '../../ry_base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '../../ry_base/http/failure_texts';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { Toast } from '../../ry_base/widget/toast_utils';
 import { NamedRouteOpener } from '../../router/named_route_opener';
@@ -80,6 +82,31 @@ describe('what the tab shows', () => {
     await vi.waitFor(() => expect(tab.screen().view).toBe('content'));
     expect(tab.names()).toEqual(['考勤']);
   });
+
+  it.each([
+    ['offline', () => HttpResponse.error(), '请检查网络连接', LIST_ERROR_TEXT],
+    [
+      'a status of 500',
+      () => new HttpResponse('', { status: 500 }),
+      '服务器异常，请稍后重试',
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    ['a refusal', () => refused('无权查看'), '无权查看', LIST_SERVER_ERROR_TEXT],
+  ])(
+    'a first read failing %s shows the error view naming what failed, and its retry brings the sections',
+    async (_name, failure, toast, viewText) => {
+      signInForTest();
+      answers(failure);
+      const tab = queryTab();
+      await vi.waitFor(() => expect(tab.screen().view).toBe('error'));
+      await vi.waitFor(() => expect(tab.toasts).toContain(toast));
+      expect(errorViewText(tab.screen().failure)).toBe(viewText);
+      answers(reply(A));
+      tab.vm.getQueryMenuList();
+      await vi.waitFor(() => expect(tab.screen().view).toBe('content'));
+      expect(tab.names()).toEqual(['考勤']);
+    },
+  );
 
   it('the stored copy shows at once and stays through a failure', async () => {
     signInForTest();

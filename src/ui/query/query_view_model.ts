@@ -1,5 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { FailureKind } from '../../ry_base/http/service_call';
 import { errorText } from '../../ry_base/log/error_text';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { UserKeys, type ScopedEntry } from '../../ry_base/sp/scoped_store';
@@ -20,6 +21,8 @@ export interface QueryScreen {
   menus: QueryDataBean | undefined;
   /** The settings button of the menu editor: managers ("10", "11") only. */
   canEditMenus: boolean;
+  /** What failed of the read behind the error view: it names the network or the server. */
+  failure?: FailureKind;
 }
 
 /**
@@ -60,6 +63,8 @@ export class QueryViewModel extends BaseViewModel {
   private answered = false;
   /** Some request finished, well or not: a missing stored copy no longer decides the view. */
   private finished = false;
+  /** What failed of the last read that failed. */
+  private failure: FailureKind | undefined;
 
   constructor(state: BaseState) {
     super(state);
@@ -119,7 +124,7 @@ export class QueryViewModel extends BaseViewModel {
       if (this.disposed || scope !== this.latestScope) return;
       this.finished = true;
       this.toast(result.message);
-      this._netError(scope);
+      this._netError(scope, result.kind);
     });
   }
 
@@ -167,9 +172,10 @@ export class QueryViewModel extends BaseViewModel {
   }
 
   /** The error view, only while no sections of this user and company were shown. */
-  private _netError(scope: string | undefined): void {
+  private _netError(scope: string | undefined, kind: FailureKind): void {
     if (this.showsSectionsOf(scope)) return;
     this.dropOtherSections();
+    this.failure = kind;
     this.uploadPlaceHolderStatus({ isLoadingStatus: false, isEmptyStatus: false, isErrorStatus: true });
   }
 
@@ -195,6 +201,7 @@ export class QueryViewModel extends BaseViewModel {
       view: queryViewOf(this.everShown, this.status),
       menus: this.menus,
       canEditMenus: UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower(),
+      failure: this.failure,
     });
   }
 

@@ -1,5 +1,7 @@
 import { signInForTest } from '@test/signed_in';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
@@ -177,19 +179,40 @@ describe("HR's record of one employee", () => {
     expect(shown).toEqual([NO_EMPLOYEE]);
   });
 
-  it('shows the error view after a failed record request, and the record after a retry', async () => {
-    server.use(http.get(api('/app/appGetMyInfo'), () => refused('无权查看该员工档案'), { once: true }));
-    const { vm } = open();
-    vm.getMineAllInfoData();
-    await server.settled();
-    expect(vm.record.lastValue).toEqual({ kind: 'error', message: '无权查看该员工档案', failure: 'refused' });
-    expect(server.sentTo('/app/appGetUserResumeByUid')).toEqual([]);
-    vm.getMineAllInfoData();
-    await server.settled();
-    expect(vm.record.lastValue?.kind).toBe('record');
-    expect(server.sentTo('/app/appGetMyInfo')[1].query.get('userid')).toBe('u0099');
-    expect(server.sentTo('/app/appGetUserResumeByUid')[0].query.get('uid')).toBe('ru0099');
-  });
+  it.each([
+    [
+      'a refusal',
+      () => refused('无权查看该员工档案'),
+      '无权查看该员工档案',
+      'refused',
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    [
+      'a status of 500',
+      () => new HttpResponse('', { status: 500 }),
+      '服务器异常，请稍后重试',
+      'server',
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    ['no answer (offline)', () => HttpResponse.error(), '请检查网络连接', 'network', LIST_ERROR_TEXT],
+  ])(
+    'shows the error view naming what failed after %s, and the record after a retry',
+    async (_name, reply, message, failure, viewText) => {
+      server.use(http.get(api('/app/appGetMyInfo'), reply, { once: true }));
+      const { vm } = open();
+      vm.getMineAllInfoData();
+      await server.settled();
+      expect(vm.record.lastValue).toEqual({ kind: 'error', message, failure });
+      const shownFailure = vm.record.lastValue?.kind === 'error' ? vm.record.lastValue.failure : undefined;
+      expect(errorViewText(shownFailure)).toBe(viewText);
+      expect(server.sentTo('/app/appGetUserResumeByUid')).toEqual([]);
+      vm.getMineAllInfoData();
+      await server.settled();
+      expect(vm.record.lastValue?.kind).toBe('record');
+      expect(server.sentTo('/app/appGetMyInfo')[1].query.get('userid')).toBe('u0099');
+      expect(server.sentTo('/app/appGetUserResumeByUid')[0].query.get('uid')).toBe('ru0099');
+    },
+  );
 
   it('sends no resume request for a record without its company record', async () => {
     server.use(http.get(api('/app/appGetMyInfo'), () => ok(record({}, false).toJson())));

@@ -96,6 +96,7 @@ export function QueryEditPage() {
         <PlaceHolderStatusWidget
           isLoading={screen?.loading}
           isError={screen?.error}
+          failure={screen?.failure}
           loadingClick={reload}
           errorClick={reload}
         >

@@ -1,4 +1,6 @@
 import { signInForTest } from '@test/signed_in';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import type { JsonMap } from '@base/utils/json_reader';
@@ -122,18 +124,46 @@ describe('the menu editor', () => {
     expect(lists()).toBe(0);
   });
 
-  it.each<[string, HttpResponseResolver, { error: boolean; sections: number }, string[]]>([
-    ['sections', listOf(editorItem()), { error: false, sections: 1 }, []],
-    ['a success without sections', () => ok({ menuList: [] }), { error: true, sections: 0 }, []],
-    ['no body', noBody, { error: true, sections: 0 }, ['后台数据错误']],
-    ['a refusal', () => refused('请重新登录'), { error: true, sections: 0 }, ['请重新登录']],
-  ])('a list answer with %s', async (_label, resolver, expected, toasted) => {
+  it.each<[string, HttpResponseResolver, { error: boolean; sections: number }, string[], string | null]>([
+    ['sections', listOf(editorItem()), { error: false, sections: 1 }, [], null],
+    [
+      'a success without sections',
+      () => ok({ menuList: [] }),
+      { error: true, sections: 0 },
+      [],
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    ['no body', noBody, { error: true, sections: 0 }, ['后台数据错误'], LIST_SERVER_ERROR_TEXT],
+    [
+      'a refusal',
+      () => refused('请重新登录'),
+      { error: true, sections: 0 },
+      ['请重新登录'],
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    [
+      'a status of 500',
+      () => new HttpResponse('', { status: 500 }),
+      { error: true, sections: 0 },
+      ['服务器异常，请稍后重试'],
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    [
+      'no answer (offline)',
+      () => HttpResponse.error(),
+      { error: true, sections: 0 },
+      ['请检查网络连接'],
+      LIST_ERROR_TEXT,
+    ],
+  ])('a list answer with %s', async (_label, resolver, expected, toasted, viewText) => {
     serve(resolver);
     const { vm, toasts, screen } = editor();
     expect(screen().loading).toBe(true);
     vm.getQueryEditListViewModel();
     await vi.waitFor(() => expect(screen().loading).toBe(false));
     expect({ error: screen().error, sections: screen().data?.menuList.length ?? 0 }).toEqual(expected);
+    // The error view names the network only where no answer came.
+    if (viewText) expect(errorViewText(screen().failure)).toBe(viewText);
     expect(server.sentTo('/app/appAllMenu').map((r) => r.search)).toEqual([
       '?authId=tok-u0010-c0001&companyid=c0001',
     ]);

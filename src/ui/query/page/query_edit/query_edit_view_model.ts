@@ -1,6 +1,7 @@
 import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { FailureKind } from '@base/http/service_call';
 import { QueryEditService } from './service/query_edit_service';
 import type { QueryEditDataBean, SecondMenuListBean } from './vo/query_edit_response_vo';
 
@@ -13,6 +14,8 @@ export const EditTexts = {
 export interface QueryEditScreen {
   loading: boolean;
   error: boolean;
+  /** What failed while `error`: the error view names the network or the server. */
+  failure?: FailureKind;
   /** The last answer that brought sections; kept behind the error view. */
   data: QueryEditDataBean | undefined;
 }
@@ -49,7 +52,7 @@ export class QueryEditViewModel extends BaseViewModel {
       toast: true,
       reload: () => this.getQueryEditListViewModel(),
     }).then((result) => {
-      if (result) this.receive(result.ok ? result.value.data : undefined);
+      if (result) this.receive(result.ok ? result.value.data : undefined, result.ok ? 'data' : result.kind);
     });
   }
 
@@ -77,14 +80,17 @@ export class QueryEditViewModel extends BaseViewModel {
     });
   }
 
-  /** Every answer ends the loading view; only one with sections replaces what is shown. */
-  private receive(data: QueryEditDataBean | undefined): void {
+  /**
+   * Every answer ends the loading view; only one with sections replaces what is shown. `failure`:
+   * what failed when none came (an answer without sections is the server's).
+   */
+  private receive(data: QueryEditDataBean | undefined, failure: FailureKind): void {
     if (this.disposed) return;
     const previous = this.screen.lastValue;
     if (data && data.menuList.length > 0) {
       this.screen.add({ loading: false, error: false, data });
     } else {
-      this.screen.add({ loading: false, error: true, data: previous?.data });
+      this.screen.add({ loading: false, error: true, failure, data: previous?.data });
     }
   }
 }

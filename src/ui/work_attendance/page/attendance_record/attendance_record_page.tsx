@@ -87,6 +87,7 @@ export function AttendanceRecordPage() {
             <PlaceHolderStatusWidget
               isLoading={p.phase === 'loading'}
               isError={p.phase === 'failed'}
+              failure={p.loadFailure}
               retryText="重新加载"
               errorClick={() => vm.retry()}
             />

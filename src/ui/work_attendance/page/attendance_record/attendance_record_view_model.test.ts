@@ -12,6 +12,8 @@ import { AttendanceTagSession } from '../../repository/work_attendance_session';
 import { AttendanceLeaveVo } from '../../vo/attendance_leave_vo';
 import { headline, monthHours } from './attendance_record_rules';
 import { AttendanceRecordViewModel } from './attendance_record_view_model';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 
 const RECORD = '/app/appGetMonthsAttendByUid';
 /** The record of each month ("2024-12"), and answers held back per month. */
@@ -99,13 +101,17 @@ describe('the own attendance record', () => {
   });
 
   it.each([
-    ['refused', () => refused('身份信息已失效')],
-    ['answered without its record', () => HttpResponse.json({ success: true, code: '200', data: null })],
-    ['answered 500', () => new HttpResponse(null, { status: 500 })],
-    ['offline', () => HttpResponse.error()],
+    ['refused', () => refused('身份信息已失效'), LIST_SERVER_ERROR_TEXT],
+    [
+      'answered without its record',
+      () => HttpResponse.json({ success: true, code: '200', data: null }),
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), LIST_SERVER_ERROR_TEXT],
+    ['offline', () => HttpResponse.error(), LIST_ERROR_TEXT],
   ])(
-    'shows the error view for a month %s, with no figure of it or of the month before, and loads it again on retry',
-    async (_, reply) => {
+    'shows the error view for a month %s, naming what failed, with no figure of it or of the month before, and loads it again on retry',
+    async (_, reply, viewText) => {
       const { vm, page } = await openRecord();
       expect(page.phase).toBe('loaded');
       let failing = true;
@@ -116,6 +122,7 @@ describe('the own attendance record', () => {
       await settled();
       // The error view tells it: no toast over it, and nothing from which "本月是全勤" or 法定工作日0天 is drawn.
       expect([page.year, page.month, page.phase, shown]).toEqual([2024, 11, 'failed', []]);
+      expect(errorViewText(page.loadFailure)).toBe(viewText);
       expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([
         undefined,
         false,

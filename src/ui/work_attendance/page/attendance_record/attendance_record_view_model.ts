@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { LoadPhase } from '@base/arch/load_phase';
+import type { FailureKind } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
@@ -23,6 +24,8 @@ class AttendanceRecordState {
    * came), or its figures.
    */
   phase: LoadPhase = 'loading';
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   legalWorkDays = 0;
   actualWorkDays = 0;
   salaryStart = '';
@@ -146,6 +149,7 @@ export class AttendanceRecordViewModel extends BaseViewModel {
       // The error view tells it, and an ended session is the sign-in page's to tell.
       LogUtils.i(`考勤记录未取到：${result.message}`);
       this.clearFigures();
+      this.redraw(() => (this.page.loadFailure = result.kind));
       this.setPhase('failed');
       return;
     }

@@ -35,7 +35,12 @@ export function PersonnelSelectionPage() {
       {vm.phase === 'failed' ? (
         // The rows' counts come with the option lists: without them the rows would offer nothing to choose.
         <div className={styles.placeholder} data-testid="personnel-selection-placeholder">
-          <PlaceHolderStatusWidget isError retryText="重新加载" errorClick={() => vm.retry()} />
+          <PlaceHolderStatusWidget
+            isError
+            failure={vm.loadFailure}
+            retryText="重新加载"
+            errorClick={() => vm.retry()}
+          />
         </div>
       ) : null}
       <div className={styles.rows} hidden={vm.phase === 'failed'}>

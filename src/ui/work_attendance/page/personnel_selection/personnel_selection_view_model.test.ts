@@ -1,7 +1,9 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { api, mockServer, settled } from '@test/mock_server';
+import { api, mockServer, refused, settled } from '@test/mock_server';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 import { recordToasts } from '@test/toasts';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
 import { answer } from '../../work_attendance_test_fixtures';
@@ -10,10 +12,12 @@ import { PersonnelSelectionViewModel } from './personnel_selection_view_model';
 import { noStaffFilterOpeners } from './staff_filter_choice';
 
 let failNext = false;
+/** What a failed read of the departments is answered with. */
+let failure: () => Response = () => HttpResponse.error();
 const server = mockServer(
   http.post(api('/app/appHRDutySelectDepartment'), () =>
     failNext
-      ? HttpResponse.error()
+      ? failure()
       : HttpResponse.json(
           answer([
             { departmentname: '研发部', departmentid: 'd3' },
@@ -28,6 +32,7 @@ const server = mockServer(
 beforeEach(() => {
   signInForTest();
   failNext = false;
+  failure = () => HttpResponse.error();
 });
 
 async function openPage() {
@@ -76,22 +81,32 @@ describe('the personnel selection page', () => {
     expect(server.sentTo('/app/appHRDutySelectCity')).toHaveLength(3);
   });
 
-  it('shows the error view when the options never came, whose retry brings the counts; later failures keep them', async () => {
-    failNext = true;
-    const toasts = recordToasts();
-    const { vm } = await openPage();
-    await settled();
-    expect([vm.phase, vm.departmentList.length, toasts]).toEqual(['failed', 0, []]);
-    failNext = false;
-    vm.retry();
-    await settled();
-    expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
-    failNext = true;
-    void vm.getAllSortList();
-    await settled();
-    await vi.waitFor(() => expect(toasts).toEqual(['获取筛选列表错误：请检查网络连接']));
-    expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
-  });
+  it.each([
+    ['offline', () => HttpResponse.error(), LIST_ERROR_TEXT],
+    ['a 500', () => new HttpResponse('', { status: 500 }), LIST_SERVER_ERROR_TEXT],
+    ['a refusal', () => refused('服务繁忙'), LIST_SERVER_ERROR_TEXT],
+  ])(
+    'shows the error view naming what failed when the options never came (%s), whose retry brings the counts; later failures keep them',
+    async (_name, reply, viewText) => {
+      failNext = true;
+      failure = reply;
+      const toasts = recordToasts();
+      const { vm } = await openPage();
+      await settled();
+      expect([vm.phase, vm.departmentList.length, toasts]).toEqual(['failed', 0, []]);
+      expect(errorViewText(vm.loadFailure)).toBe(viewText);
+      failNext = false;
+      vm.retry();
+      await settled();
+      expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
+      failNext = true;
+      failure = () => HttpResponse.error();
+      void vm.getAllSortList();
+      await settled();
+      await vi.waitFor(() => expect(toasts).toEqual(['获取筛选列表错误：请检查网络连接']));
+      expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
+    },
+  );
 
   it('keeps the labels and the choice through a failed load; a choice page with no options can empty a choice', async () => {
     failNext = true;

@@ -1,4 +1,5 @@
 import type { LoadPhase } from '@base/arch/load_phase';
+import type { FailureKind } from '@base/http/service_call';
 import { SortAttendanceVo } from '../../vo/sort_attendance_vo';
 import { StaffFilterViewModel } from './staff_filter_view_model';
 
@@ -13,6 +14,8 @@ const byName = (names: readonly (string | undefined)[]) => names.map((n) => n ??
 export class PersonnelSelectionViewModel extends StaffFilterViewModel {
   hasSort = false;
   phase: LoadPhase = 'loading';
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
 
   /** The error view's retry: the option lists under the filters of now. */
   retry(): void {
@@ -21,13 +24,14 @@ export class PersonnelSelectionViewModel extends StaffFilterViewModel {
     void this.getAllSortList();
   }
 
-  protected override optionsFailed(message: string, sessionEnded: boolean): void {
+  protected override optionsFailed(message: string, sessionEnded: boolean, kind?: FailureKind): void {
     if (this.optionsLoaded) {
-      super.optionsFailed(message, sessionEnded);
+      super.optionsFailed(message, sessionEnded, kind);
       return;
     }
     // Told by the error view; nothing to count was ever shown.
     this.phase = 'failed';
+    this.loadFailure = kind;
     this.redraw();
   }
 

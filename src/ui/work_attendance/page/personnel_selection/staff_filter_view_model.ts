@@ -1,6 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { toldAsSessionEnd } from '@base/http/session_end';
+import type { FailureKind } from '@base/http/service_call';
 import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
@@ -116,7 +117,7 @@ export class StaffFilterViewModel extends BaseViewModel {
     if (!result || load !== this.loads) return;
     this.loading(false);
     if (!result.ok) {
-      this.optionsFailed(result.message, toldAsSessionEnd(result));
+      this.optionsFailed(result.message, toldAsSessionEnd(result), result.kind);
       return;
     }
     const { departments, projects, cities } = result.value;
@@ -130,8 +131,11 @@ export class StaffFilterViewModel extends BaseViewModel {
     this.cityListController.add(cities);
   }
 
-  /** A load of the option lists failed; the lists shown stay. Said by a toast, unless the session ended. */
-  protected optionsFailed(message: string, sessionEnded: boolean): void {
+  /**
+   * A load of the option lists failed (`kind` says what failed); the lists shown stay. Said by a
+   * toast, unless the session ended.
+   */
+  protected optionsFailed(message: string, sessionEnded: boolean, _kind?: FailureKind): void {
     if (!sessionEnded) this.toast(message);
   }
 

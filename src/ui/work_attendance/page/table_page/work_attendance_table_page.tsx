@@ -161,6 +161,7 @@ export function WorkAttendanceTablePage() {
             <PlaceHolderStatusWidget
               isLoading={cover === 'loading'}
               isError={cover === 'error'}
+              failure={state.loadFailure}
               isEmpty={cover === 'empty'}
               errorClick={() => vm.retry()}
               emptyClick={() => vm.retry()}

@@ -4,6 +4,7 @@ import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { SheetDays } from './sheet_layout';
 import { DateUtil } from '@base/utils/date_util';
+import type { FailureKind } from '@base/http/service_call';
 
 /** What the list hooks of the paging machinery hand on to the sheet's view model. */
 export interface TableStateOwner {
@@ -28,6 +29,8 @@ export class WorkAttendanceTableState extends BasePagerState<SingleUserItemBean>
   isLoading = true;
   isEmpty = false;
   isError = false;
+  /** What failed while `isError`: the cover names the network or the server. */
+  loadFailure: FailureKind | undefined;
   restDateList: VacationDateList[] = [];
   /** The total of the last page, -1 before the first. */
   staffCount = -1;

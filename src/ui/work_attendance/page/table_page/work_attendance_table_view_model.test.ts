@@ -25,6 +25,8 @@ import { WorkAttendanceTableState } from './work_attendance_table_state';
 import { KEY_HASREAD_ATTENDANCE, WorkAttendanceTableViewModel } from './work_attendance_table_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 import { getRightStr } from './sheet_layout';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 
 const SHEET = '/app/appHRAdminStaffAttendList';
 const sheet = new SheetServer();
@@ -176,30 +178,37 @@ describe('the list request', () => {
     expect(ids()).toHaveLength(20);
   });
 
-  it('opens offline under the error cover with no count beside it, and its retry brings rows, counts and groups', async () => {
-    let offline = true;
-    // Resolvers that return nothing hand on to the sheet's own answers once the network is back.
-    server.use(http.all(api('/app/*'), () => (offline ? HttpResponse.error() : undefined)));
-    signInForTest({ rid: '30' });
-    const state = new WorkAttendanceTableState();
-    const vm = new WorkAttendanceTableViewModel(state);
-    bindPagerList(state, vm);
-    await vm.start(new FakeOpeners());
-    await vi.waitFor(() => expect(state.cover).toBe('error'));
-    await settled();
-    const head = () =>
-      getRightStr({
-        currentGroup: state.currentGroup,
-        groupCount: state.groupList?.length,
-        staffCount: state.staffCount,
-      });
-    expect(head()).toBe('');
-    offline = false;
-    vm.retry();
-    await vi.waitFor(() => expect(state.cover).toBeUndefined());
-    await settled();
-    expect([vm.dataList.length, head()]).toEqual([20, '25人，共2组']);
-  });
+  it.each([
+    ['offline', () => HttpResponse.error(), LIST_ERROR_TEXT],
+    ['a status of 500', () => new HttpResponse('', { status: 500 }), LIST_SERVER_ERROR_TEXT],
+    ['a refusal', () => refused('服务繁忙'), LIST_SERVER_ERROR_TEXT],
+  ])(
+    'opens %s under the error cover naming what failed, with no count beside it, and its retry brings rows, counts and groups',
+    async (_name, reply, coverText) => {
+      let failing = true;
+      // Resolvers that return nothing hand on to the sheet's own answers once the failure ends.
+      server.use(http.all(api('/app/*'), () => (failing ? reply() : undefined)));
+      signInForTest({ rid: '30' });
+      const state = new WorkAttendanceTableState();
+      const vm = new WorkAttendanceTableViewModel(state);
+      bindPagerList(state, vm);
+      await vm.start(new FakeOpeners());
+      await vi.waitFor(() => expect(state.cover).toBe('error'));
+      await settled();
+      const head = () =>
+        getRightStr({
+          currentGroup: state.currentGroup,
+          groupCount: state.groupList?.length,
+          staffCount: state.staffCount,
+        });
+      expect([head(), errorViewText(state.loadFailure)]).toEqual(['', coverText]);
+      failing = false;
+      vm.retry();
+      await vi.waitFor(() => expect(state.cover).toBeUndefined());
+      await settled();
+      expect([vm.dataList.length, head()]).toEqual([20, '25人，共2组']);
+    },
+  );
 
   it('shows the month asked for last: a page of a month left while it was on its way is dropped', async () => {
     const { state, vm } = await openSheet();

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@base/http/service_call';
 import { FormIntents } from '@base/http/request_intent';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
@@ -158,8 +159,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   }
 
   /** Every failure raises the error cover, also over rows already shown. */
-  override handleRefreshOrLoadError(message: string): void {
-    super.handleRefreshOrLoadError(message);
+  override handleRefreshOrLoadError(message: string, kind?: FailureKind): void {
+    super.handleRefreshOrLoadError(message, kind);
+    this.redraw(() => (this.state.loadFailure = kind));
     this.errorStream.add(true);
   }
 

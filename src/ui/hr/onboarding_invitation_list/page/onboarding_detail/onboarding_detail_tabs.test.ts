@@ -19,6 +19,9 @@ import { onboardingInfoRows, showUrgentNameAndPhone } from './onboarding_info/on
 import { OnboardingInfoViewModel } from './onboarding_info/onboarding_info_view_model';
 import { NO_RESUME, resumeAfter } from './onboarding_detail_state';
 import { OnboardingDetailRepository } from './repository/onboarding_detail_repository';
+import { InvitationInfoTabViewModel } from './invitation_info/invitation_info_view_model';
+import { errorViewText } from '@base/http/error_view_text';
+import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 
 const DETAIL = '/app/appGetInvitationByUserid';
 const OFFER = '/app/findUserOfferInfoById';
@@ -202,25 +205,54 @@ describe('the candidate data tab', () => {
     expect(closed).not.toHaveBeenCalled();
   });
 
-  it('shows the error of a failed load, and the rows once a reload brought them', async () => {
-    server.use(http.post(api(DETAIL), () => HttpResponse.error()));
-    const entry = invitation();
-    OnboardingDetailRepository.getInstance().getOnboardingDetail({ userInfo: entry });
-    const state = new BaseState();
-    states.push(state);
-    const vm = new OnboardingInfoViewModel(state, '01');
-    await settled();
-    await vi.waitFor(() =>
-      expect(vm.view.lastValue).toMatchObject({
-        phase: 'error',
-        failure: { kind: 'network', message: '请检查网络连接' },
-      }),
-    );
-    server.use(http.post(api(DETAIL), () => ok(detailData())));
-    vm.reload();
-    await settled();
-    await vi.waitFor(() => expect(vm.view.lastValue?.phase).toBe('content'));
-  });
+  it.each([
+    ['offline', 'the candidate tab', () => HttpResponse.error(), 'network', LIST_ERROR_TEXT],
+    ['offline', 'the offer tab', () => HttpResponse.error(), 'network', LIST_ERROR_TEXT],
+    [
+      'a 500',
+      'the candidate tab',
+      () => new HttpResponse('', { status: 500 }),
+      'server',
+      LIST_SERVER_ERROR_TEXT,
+    ],
+    ['a 500', 'the offer tab', () => new HttpResponse('', { status: 500 }), 'server', LIST_SERVER_ERROR_TEXT],
+    ['a refusal', 'the candidate tab', () => refused('服务繁忙'), 'refused', LIST_SERVER_ERROR_TEXT],
+  ])(
+    'shows on %s the error naming what failed, and a retry from %s brings back the data and the offer',
+    async (_failure, from, reply, kind, viewText) => {
+      let failing = true;
+      // Resolvers that return nothing hand on to the invitation's own answers once the failure ends.
+      server.use(
+        http.post(api(DETAIL), () => (failing ? reply() : undefined)),
+        http.post(api(OFFER), () => (failing ? reply() : undefined)),
+      );
+      const entry = invitation();
+      const repo = OnboardingDetailRepository.getInstance();
+      repo.getOnboardingDetail({ userInfo: entry });
+      repo.getofferDetail({ userInfo: entry });
+      const state = new BaseState();
+      states.push(state);
+      const info = new OnboardingInfoViewModel(state, '01');
+      const offerTab = new InvitationInfoTabViewModel(state);
+      await settled();
+      for (const view of [info.view, offerTab.view]) {
+        await vi.waitFor(() => expect(view.lastValue).toMatchObject({ phase: 'error', failure: { kind } }));
+        expect(errorViewText(view.lastValue?.failure?.kind)).toBe(viewText);
+      }
+      failing = false;
+      (from === 'the offer tab' ? offerTab : info).reload();
+      await settled();
+      await vi.waitFor(() =>
+        expect([
+          info.view.lastValue?.phase,
+          info.record?.renames,
+          offerTab.view.lastValue?.offerInfo?.id,
+        ]).toEqual(['content', expect.any(String), 'ob1']),
+      );
+      // Each failed load went once more, no more.
+      expect([server.sentTo(DETAIL).length, server.sentTo(OFFER).length]).toEqual([2, 2]);
+    },
+  );
 });
 
 describe('the offer tab', () => {

@@ -89,8 +89,9 @@ export class InvitationInfoTabViewModel extends BaseViewModel {
     });
   }
 
+  /** A tap on the error view: every load of the page that failed, this tab's and the other's. */
   reload(): void {
-    OnboardingDetailRepository.getInstance().getofferDetail();
+    OnboardingDetailRepository.getInstance().retryFailed();
   }
 
   private publish(change: Partial<InvitationInfoView>): void {

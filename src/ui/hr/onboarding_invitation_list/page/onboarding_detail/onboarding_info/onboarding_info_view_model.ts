@@ -81,9 +81,9 @@ export class OnboardingInfoViewModel extends BaseViewModel {
     return held?.userid ? { id: held.id, userid: held.userid } : undefined;
   }
 
-  /** A tap on the loading or error view: the detail again. */
+  /** A tap on the error view: every load of the page that failed, this tab's and the other's. */
   reload(): void {
-    OnboardingDetailRepository.getInstance().getOnboardingDetail();
+    OnboardingDetailRepository.getInstance().retryFailed();
   }
 
   /** The candidate's company record, or none before it arrived. */

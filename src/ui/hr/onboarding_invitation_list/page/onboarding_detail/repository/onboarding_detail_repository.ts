@@ -102,6 +102,17 @@ export class OnboardingDetailRepository {
   }
 
   /**
+   * A retry from either tab: every load of the held invitation whose last try failed goes again.
+   * The detail and the offer fail together, and each tab draws from both (the candidate tab counts
+   * the offer's sends), so a retry of one alone would leave the page half drawn.
+   */
+  retryFailed(): void {
+    for (const kind of ['detail', 'offer'] as const) {
+      if (this.failures[kind].lastValue) this.load(kind, undefined);
+    }
+  }
+
+  /**
    * Tells the server the registration link of the offer was shared to WeChat
    * once. The share is counted only where the answer's code says "200": any
    * other success is not a counted share. `requestId` names the share: its resends after a
