@@ -251,6 +251,110 @@ describe('the contribution tip', () => {
   });
 });
 
+describe('the contribution tip at the next start', () => {
+  /** A page life whose count of uses the server answers with `uses`, kept for the next start. */
+  async function lastAnswer(uses: number) {
+    answers['/app/getManuscriptTipsNum'] = () => ok({ tipsnum: uses });
+    const { state } = homePageWithPill();
+    await settled();
+    state.dispose();
+    closeHomePages();
+  }
+
+  /** The next page life, its count held until `answer` gives the server's. */
+  function nextStart() {
+    let reply!: (r: Response) => void;
+    answers['/app/getManuscriptTipsNum'] = () => new Promise<Response>((resolve) => (reply = resolve));
+    asked = [];
+    const page = homePageWithPill();
+    const shown = () => [page.vm.showManuscriptTip, page.vm.manuscriptTipRoom];
+    return { ...page, shown, answer: (r: Response) => reply(r) };
+  }
+
+  it.each([
+    {
+      name: 'used twice, now three times: drawn, then gone',
+      kept: 2,
+      answer: () => ok({ tipsnum: 3 }),
+      before: true,
+      after: false,
+    },
+    {
+      name: 'used once, still once: drawn and stays',
+      kept: 1,
+      answer: () => ok({ tipsnum: 1 }),
+      before: true,
+      after: true,
+    },
+    {
+      name: 'used once, the count fails: stays as drawn',
+      kept: 1,
+      answer: () => HttpResponse.error(),
+      before: true,
+      after: true,
+    },
+    {
+      name: 'used three times, now reset: comes with the answer',
+      kept: 3,
+      answer: () => ok({ tipsnum: 0 }),
+      before: false,
+      after: true,
+    },
+  ])('$name', async ({ kept, answer, before, after }) => {
+    signInForTest({ member: { id: 'm-0' } });
+    await lastAnswer(kept);
+    const page = nextStart();
+    // The kept count is read by the time the server has the question.
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
+    await settled((r) => !r.url.endsWith('getManuscriptTipsNum'));
+    expect(page.shown()).toEqual([before, before]);
+    page.answer(answer());
+    await settled();
+    expect(page.shown()).toEqual([after, after]);
+    page.state.dispose();
+  });
+
+  it('a use is added to the kept count once the server has it, and a count answered after it brings no tip back', async () => {
+    signInForTest({ member: { id: 'm-0' } });
+    await lastAnswer(2);
+    const page = nextStart();
+    await vi.waitFor(() => expect(page.shown()).toEqual([true, true]));
+    page.vm.recordClickCnt();
+    page.answer(ok({ tipsnum: 2 }));
+    await settled();
+    expect(page.shown()).toEqual([false, false]);
+    page.state.dispose();
+    closeHomePages();
+
+    // The server said 2 before the use was counted: the kept copy holds the use on top of it.
+    const third = nextStart();
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
+    await settled((r) => !r.url.endsWith('getManuscriptTipsNum'));
+    expect(third.shown()).toEqual([false, false]);
+    third.answer(ok({ tipsnum: 3 }));
+    await settled();
+    third.state.dispose();
+  });
+
+  it('a failed use leaves the kept count as the server told it', async () => {
+    signInForTest({ member: { id: 'm-0' } });
+    await lastAnswer(2);
+    answers['/app/updateManuscriptTipsNum'] = () => HttpResponse.error();
+    const page = nextStart();
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
+    page.answer(ok({ tipsnum: 2 }));
+    await settled();
+    page.vm.recordClickCnt();
+    await settled();
+    page.state.dispose();
+    closeHomePages();
+
+    const next = nextStart();
+    await vi.waitFor(() => expect(next.shown()).toEqual([true, true]));
+    next.state.dispose();
+  });
+});
+
 describe('switching the company', () => {
   it('a success toasts and reloads the community; the session follows the new company', async () => {
     signInForTest({ memberships: ['c0001', 'c0002'].map((companyid, i) => ({ id: `m-${i}`, companyid })) });

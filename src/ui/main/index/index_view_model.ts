@@ -164,6 +164,10 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   private tipEndsAt = Number.POSITIVE_INFINITY;
   /** The count of uses came within those seconds. */
   private tipCame = false;
+  /** The user used the contribution centre in this page life: no count read later brings the tip back. */
+  private tipUsed = false;
+  /** The count of uses last known (kept or answered), which a use adds one to in the kept copy. */
+  private tipUses: number | undefined;
   private readonly now: () => number;
 
   /** The app-wide queue of news-item uploads, which the upload row draws. */
@@ -562,28 +566,62 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     return !this.tipDone && this.tipCame;
   }
 
-  /** The tip's window opens with the page; the server's count of uses decides whether it shows in it. */
+  /**
+   * The tip's window opens with the page; the server's count of uses decides whether it shows in it.
+   * Until it comes, the count the last answer told decides: read before the first card, it keeps the
+   * tip's room from the first frame instead of moving the page down 27 px when the answer comes.
+   */
   private startManuscriptTip(): void {
     this.tipEndsAt = this.now() + MANUSCRIPT_TIP_MS;
     this.after(MANUSCRIPT_TIP_MS, () => this.redraw());
+    const uid = UserRepository.getInstance().getUid();
+    const kept = uid ? UserKeys.manuscriptTipUses.at({ userId: uid }) : undefined;
+    let answered = false;
+    kept?.getInt().then(
+      (uses) => {
+        if (uses !== undefined && !answered) this.tipUsesKnown(uses);
+      },
+      (e: unknown) => LogUtils.e(e),
+    );
     this.getManuscriptClickCnt().then(
       (uses) => {
-        // Without the count the tip stays away.
-        if (uses === undefined || this.disposed) return;
-        this.tipDone = manuscriptTipDone(uses);
-        // A count that came after the tip's seconds brings no room for a bubble that is not drawn.
-        this.tipCame = this.now() < this.tipEndsAt;
-        this.redraw();
+        // Without the count the tip stays as the kept one drew it, or away.
+        if (uses === undefined) return;
+        answered = true;
+        kept?.putInt(uses).catch((e: unknown) => LogUtils.e(e));
+        this.tipUsesKnown(uses);
       },
       (e: unknown) => LogUtils.e(e),
     );
   }
 
-  /** The user used the contribution centre: the tip goes for this page life and the server counts it. */
+  private tipUsesKnown(uses: number): void {
+    if (this.disposed || this.tipUsed) return;
+    this.tipUses = uses;
+    this.tipDone = manuscriptTipDone(uses);
+    // A count that came after the tip's seconds brings no room for a bubble that is not drawn; a room
+    // already drawn stays until the count says the tip is done with.
+    this.tipCame ||= this.now() < this.tipEndsAt;
+    this.redraw();
+  }
+
+  /**
+   * The user used the contribution centre: the tip goes for this page life and the server counts it;
+   * the kept count follows once the server has it, so that the next start draws what it will answer.
+   */
   recordClickCnt(): void {
     this.tipDone = true;
+    this.tipUsed = true;
     this.redraw();
-    void this.manuscripts().then((s) => s.setManuscriptClickCnt(), LogUtils.e);
+    const uid = UserRepository.getInstance().getUid();
+    const uses = this.tipUses;
+    void this.manuscripts()
+      .then((s) => s.setManuscriptClickCnt())
+      .then((result) => {
+        if (!result.ok || !uid || uses === undefined) return;
+        return UserKeys.manuscriptTipUses.at({ userId: uid }).putInt(uses + 1);
+      })
+      .catch((e: unknown) => LogUtils.e(e));
   }
 
   /** How often this user has used the contribution tip, as the server counts; none when it could not be read. */
