@@ -39,6 +39,8 @@ export class ScopedEntry {
 
   getString = () => Sp.getString(this.key);
   getInt = () => Sp.getInt(this.key);
+  /** The number kept, read at once when the values are loaded (`SharePreferenceUtil.peekInt`). */
+  peekInt = () => Sp.peekInt(this.key);
   getBool = () => Sp.getBool(this.key);
   getStringList = () => Sp.getStringList(this.key);
   putString = (value: string | null | undefined) => this.write(value, () => Sp.putString(this.key, value));

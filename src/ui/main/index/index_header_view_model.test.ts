@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { UserKeys } from '@base/sp/scoped_store';
 import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
@@ -257,9 +258,13 @@ describe('the contribution tip at the next start', () => {
     answers['/app/getManuscriptTipsNum'] = () => ok({ tipsnum: uses });
     const { state } = homePageWithPill();
     await settled();
+    await keptBecomes(uses);
     state.dispose();
     closeHomePages();
   }
+
+  const keptBecomes = (uses: number) =>
+    vi.waitFor(async () => expect(await UserKeys.manuscriptTipUses.current()!.getInt()).toBe(uses));
 
   /** The next page life, its count held until `answer` gives the server's. */
   function nextStart() {
@@ -304,7 +309,7 @@ describe('the contribution tip at the next start', () => {
     signInForTest({ member: { id: 'm-0' } });
     await lastAnswer(kept);
     const page = nextStart();
-    // The kept count is read by the time the server has the question.
+    // The kept count decides as the page is made, before the server has the question.
     await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
     await settled((r) => !r.url.endsWith('getManuscriptTipsNum'));
     expect(page.shown()).toEqual([before, before]);
@@ -318,15 +323,17 @@ describe('the contribution tip at the next start', () => {
     signInForTest({ member: { id: 'm-0' } });
     await lastAnswer(2);
     const page = nextStart();
-    await vi.waitFor(() => expect(page.shown()).toEqual([true, true]));
+    expect(page.shown()).toEqual([true, true]);
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
     page.vm.recordClickCnt();
     page.answer(ok({ tipsnum: 2 }));
     await settled();
     expect(page.shown()).toEqual([false, false]);
+    // The server said 2 before the use was counted: the kept copy holds the use on top of it.
+    await keptBecomes(3);
     page.state.dispose();
     closeHomePages();
 
-    // The server said 2 before the use was counted: the kept copy holds the use on top of it.
     const third = nextStart();
     await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
     await settled((r) => !r.url.endsWith('getManuscriptTipsNum'));
@@ -346,6 +353,7 @@ describe('the contribution tip at the next start', () => {
     await settled();
     page.vm.recordClickCnt();
     await settled();
+    await keptBecomes(2);
     page.state.dispose();
     closeHomePages();
 

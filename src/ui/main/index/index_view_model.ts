@@ -242,6 +242,14 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       this.own(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
     });
     this.onBus((event) => onHomeEvent(this, event));
+    // The tip's room in the first frame, as the last count of uses told: read at once, not awaited.
+    const uid = UserRepository.getInstance().getUid();
+    const keptUses = uid ? UserKeys.manuscriptTipUses.at({ userId: uid }).peekInt() : undefined;
+    if (keptUses !== undefined) {
+      this.tipUses = keptUses;
+      this.tipDone = manuscriptTipDone(keptUses);
+      this.tipCame = true;
+    }
     // Drawn from the first frame: the session is read before any page opens.
     this.session.add(homeSession());
     // Hot: answers the present session at once, which is the one just read.
@@ -568,7 +576,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
 
   /**
    * The tip's window opens with the page; the server's count of uses decides whether it shows in it.
-   * Until it comes, the count the last answer told decides: read before the first card, it keeps the
+   * Until it comes, the count the last answer told decides (read as the page is made): it keeps the
    * tip's room from the first frame instead of moving the page down 27 px when the answer comes.
    */
   private startManuscriptTip(): void {
@@ -576,18 +584,10 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     this.after(MANUSCRIPT_TIP_MS, () => this.redraw());
     const uid = UserRepository.getInstance().getUid();
     const kept = uid ? UserKeys.manuscriptTipUses.at({ userId: uid }) : undefined;
-    let answered = false;
-    kept?.getInt().then(
-      (uses) => {
-        if (uses !== undefined && !answered) this.tipUsesKnown(uses);
-      },
-      (e: unknown) => LogUtils.e(e),
-    );
     this.getManuscriptClickCnt().then(
       (uses) => {
         // Without the count the tip stays as the kept one drew it, or away.
         if (uses === undefined) return;
-        answered = true;
         kept?.putInt(uses).catch((e: unknown) => LogUtils.e(e));
         this.tipUsesKnown(uses);
       },
