@@ -144,3 +144,29 @@ test('the contribution tip leaves the shortcut icons and their badges in sight',
     );
   expect(covered).toBe(0);
 });
+
+test('at the next start the tip stands in its place from the first drawn frame of the home page', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn('13800000099');
+  await expect(home(page).getByTestId('manuscript-tip')).toBeVisible();
+  // Every frame from the start on: whether the home page was drawn, and whether the tip's room was.
+  await page.addInitScript(() => {
+    const frames: { home: boolean; tip: boolean }[] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    const look = () => {
+      const homePage = document.querySelector('[data-testid="index-page"]');
+      if (homePage)
+        frames.push({ home: true, tip: !!homePage.querySelector('[data-testid="manuscript-tip"]') });
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.reload();
+  await expect(home(page).getByTestId('feed-row').first()).toBeVisible();
+  await expect(home(page).getByTestId('manuscript-tip')).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { __frames: { tip: boolean }[] }).__frames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter((f) => !f.tip)).toEqual([]);
+});

@@ -39,6 +39,8 @@ export class ScopedEntry {
 
   getString = () => Sp.getString(this.key);
   getInt = () => Sp.getInt(this.key);
+  /** The number kept, read at once when the values are loaded (`SharePreferenceUtil.peekInt`). */
+  peekInt = () => Sp.peekInt(this.key);
   getBool = () => Sp.getBool(this.key);
   getStringList = () => Sp.getStringList(this.key);
   putString = (value: string | null | undefined) => this.write(value, () => Sp.putString(this.key, value));
@@ -233,6 +235,8 @@ export const UserKeys = {
   homeAnswer: ScopedKey.ofUserAndCompany('key_home_answer'),
   /** The contribution counts of the home page. */
   manuscriptCounts: ScopedKey.appended('key_manuscript_central_num_json'),
+  /** The server's count of the user's uses of the contribution tip, as the last answer told it. */
+  manuscriptTipUses: ScopedKey.ofUser('key_manuscript_tip_uses'),
   /** False once the user chose "不再显示" on the notice that a contribution awaits review. */
   manuscriptSubmitAlert: ScopedKey.appended('key_show_manuscript_submit_alert'),
   /** The texts the user searched (colleagues' names and phone numbers). */

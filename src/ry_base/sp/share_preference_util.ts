@@ -90,6 +90,16 @@ export const SharePreferenceUtil = {
   putBool: (key: string, value: boolean | null | undefined) => write(key, 'bool', value),
   putStringList: (key: string, value: string[] | null | undefined) => write(key, 'list', value),
 
+  /**
+   * The number kept under `key` when the values are loaded already (they are by the first page of a
+   * start): for a page's first frame, which cannot wait for a read. Absent when not loaded, not kept
+   * or not a number.
+   */
+  peekInt: (key: string): number | undefined => {
+    const e = store?.get(key);
+    return e?.kind === 'int' ? (e.value as number) : undefined;
+  },
+
   /** Every key that holds a value now, so that sign-out can find a user's keys whatever wrote them. */
   keys: async (): Promise<string[]> => [...(await obtain()).keys()],
 

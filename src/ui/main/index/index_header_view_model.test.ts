@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
+import { UserKeys } from '@base/sp/scoped_store';
 import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
@@ -248,6 +249,117 @@ describe('the contribution tip', () => {
     await settled();
     expect([vm.showManuscriptTip, vm.manuscriptTipRoom]).toEqual([false, false]);
     state.dispose();
+  });
+});
+
+describe('the contribution tip at the next start', () => {
+  /** A page life whose count of uses the server answers with `uses`, kept for the next start. */
+  async function lastAnswer(uses: number) {
+    answers['/app/getManuscriptTipsNum'] = () => ok({ tipsnum: uses });
+    const { state } = homePageWithPill();
+    await settled();
+    await keptBecomes(uses);
+    state.dispose();
+    closeHomePages();
+  }
+
+  const keptBecomes = (uses: number) =>
+    vi.waitFor(async () => expect(await UserKeys.manuscriptTipUses.current()!.getInt()).toBe(uses));
+
+  /** The next page life, its count held until `answer` gives the server's. */
+  function nextStart() {
+    let reply!: (r: Response) => void;
+    answers['/app/getManuscriptTipsNum'] = () => new Promise<Response>((resolve) => (reply = resolve));
+    asked = [];
+    const page = homePageWithPill();
+    const shown = () => [page.vm.showManuscriptTip, page.vm.manuscriptTipRoom];
+    return { ...page, shown, answer: (r: Response) => reply(r) };
+  }
+
+  it.each([
+    {
+      name: 'used twice, now three times: drawn, then gone',
+      kept: 2,
+      answer: () => ok({ tipsnum: 3 }),
+      before: true,
+      after: false,
+    },
+    {
+      name: 'used once, still once: drawn and stays',
+      kept: 1,
+      answer: () => ok({ tipsnum: 1 }),
+      before: true,
+      after: true,
+    },
+    {
+      name: 'used once, the count fails: stays as drawn',
+      kept: 1,
+      answer: () => HttpResponse.error(),
+      before: true,
+      after: true,
+    },
+    {
+      name: 'used three times, now reset: comes with the answer',
+      kept: 3,
+      answer: () => ok({ tipsnum: 0 }),
+      before: false,
+      after: true,
+    },
+  ])('$name', async ({ kept, answer, before, after }) => {
+    signInForTest({ member: { id: 'm-0' } });
+    await lastAnswer(kept);
+    const page = nextStart();
+    // The kept count decides as the page is made, before the server has the question.
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
+    await settled((r) => !r.url.endsWith('getManuscriptTipsNum'));
+    expect(page.shown()).toEqual([before, before]);
+    page.answer(answer());
+    await settled();
+    expect(page.shown()).toEqual([after, after]);
+    page.state.dispose();
+  });
+
+  it('a use is added to the kept count once the server has it, and a count answered after it brings no tip back', async () => {
+    signInForTest({ member: { id: 'm-0' } });
+    await lastAnswer(2);
+    const page = nextStart();
+    expect(page.shown()).toEqual([true, true]);
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
+    page.vm.recordClickCnt();
+    page.answer(ok({ tipsnum: 2 }));
+    await settled();
+    expect(page.shown()).toEqual([false, false]);
+    // The server said 2 before the use was counted: the kept copy holds the use on top of it.
+    await keptBecomes(3);
+    page.state.dispose();
+    closeHomePages();
+
+    const third = nextStart();
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
+    await settled((r) => !r.url.endsWith('getManuscriptTipsNum'));
+    expect(third.shown()).toEqual([false, false]);
+    third.answer(ok({ tipsnum: 3 }));
+    await settled();
+    third.state.dispose();
+  });
+
+  it('a failed use leaves the kept count as the server told it', async () => {
+    signInForTest({ member: { id: 'm-0' } });
+    await lastAnswer(2);
+    answers['/app/updateManuscriptTipsNum'] = () => HttpResponse.error();
+    const page = nextStart();
+    await vi.waitFor(() => expect(paths()).toContain('/app/getManuscriptTipsNum'));
+    page.answer(ok({ tipsnum: 2 }));
+    await settled();
+    page.vm.recordClickCnt();
+    await settled();
+    await keptBecomes(2);
+    page.state.dispose();
+    closeHomePages();
+
+    const next = nextStart();
+    await vi.waitFor(() => expect(next.shown()).toEqual([true, true]));
+    next.state.dispose();
   });
 });
 

@@ -164,6 +164,10 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   private tipEndsAt = Number.POSITIVE_INFINITY;
   /** The count of uses came within those seconds. */
   private tipCame = false;
+  /** The user used the contribution centre in this page life: no count read later brings the tip back. */
+  private tipUsed = false;
+  /** The count of uses last known (kept or answered), which a use adds one to in the kept copy. */
+  private tipUses: number | undefined;
   private readonly now: () => number;
 
   /** The app-wide queue of news-item uploads, which the upload row draws. */
@@ -238,6 +242,14 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
       this.own(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
     });
     this.onBus((event) => onHomeEvent(this, event));
+    // The tip's room in the first frame, as the last count of uses told: read at once, not awaited.
+    const uid = UserRepository.getInstance().getUid();
+    const keptUses = uid ? UserKeys.manuscriptTipUses.at({ userId: uid }).peekInt() : undefined;
+    if (keptUses !== undefined) {
+      this.tipUses = keptUses;
+      this.tipDone = manuscriptTipDone(keptUses);
+      this.tipCame = true;
+    }
     // Drawn from the first frame: the session is read before any page opens.
     this.session.add(homeSession());
     // Hot: answers the present session at once, which is the one just read.
@@ -562,30 +574,56 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     return !this.tipDone && this.tipCame;
   }
 
-  /** The tip's window opens with the page; the server's count of uses decides whether it shows in it. */
+  /**
+   * The tip's window opens with the page; the server's count of uses decides whether it shows in it.
+   * Until it comes, the count the last answer told decides (read as the page is made): it keeps the
+   * tip's room from the first frame instead of moving the page down 27 px when the answer comes.
+   */
   private startManuscriptTip(): void {
     this.tipEndsAt = this.now() + MANUSCRIPT_TIP_MS;
     this.after(MANUSCRIPT_TIP_MS, () => this.redraw());
+    const uid = UserRepository.getInstance().getUid();
+    const kept = uid ? UserKeys.manuscriptTipUses.at({ userId: uid }) : undefined;
     this.getManuscriptClickCnt().then(
       (uses) => {
-        // Without the count the tip stays away.
-        if (uses === undefined || this.disposed) return;
-        this.tipDone = manuscriptTipDone(uses);
-        // A count that came after the tip's seconds brings no room for a bubble that is not drawn.
-        this.tipCame = this.now() < this.tipEndsAt;
-        this.redraw();
+        // Without the count the tip stays as the kept one drew it, or away.
+        if (uses === undefined) return;
+        kept?.putInt(uses).catch((e: unknown) => LogUtils.e(e));
+        this.tipUsesKnown(uses);
       },
       (e: unknown) => LogUtils.e(e),
     );
   }
 
-  /** The user used the contribution centre: the tip goes for this page life and the server counts it. */
+  private tipUsesKnown(uses: number): void {
+    if (this.disposed || this.tipUsed) return;
+    this.tipUses = uses;
+    this.tipDone = manuscriptTipDone(uses);
+    // A count that came after the tip's seconds brings no room for a bubble that is not drawn; a room
+    // already drawn stays until the count says the tip is done with.
+    this.tipCame ||= this.now() < this.tipEndsAt;
+    this.redraw();
+  }
+
+  /**
+   * The user used the contribution centre: the tip goes for this page life and the server counts it;
+   * the kept count follows once the server has it, so that the next start draws what it will answer.
+   */
   recordClickCnt(): void {
     this.tipDone = true;
+    this.tipUsed = true;
     this.redraw();
+    const uid = UserRepository.getInstance().getUid();
+    const uses = this.tipUses;
     // Each use is its own count.
     const counted = new RequestIntent();
-    void this.manuscripts().then((s) => counted.send((id) => s.setManuscriptClickCnt(id)), LogUtils.e);
+    void this.manuscripts()
+      .then((s) => counted.send((id) => s.setManuscriptClickCnt(id)))
+      .then((result) => {
+        if (!result.ok || !uid || uses === undefined) return;
+        return UserKeys.manuscriptTipUses.at({ userId: uid }).putInt(uses + 1);
+      })
+      .catch((e: unknown) => LogUtils.e(e));
   }
 
   /** How often this user has used the contribution tip, as the server counts; none when it could not be read. */
