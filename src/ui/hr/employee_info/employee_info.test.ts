@@ -170,12 +170,12 @@ function open(userid = 'u0099') {
 }
 
 describe("HR's record of one employee", () => {
-  it('asks for nothing without an employee, and shows the error view', async () => {
+  it('asks for nothing without an employee, and says so rather than offering a retry', async () => {
     const { vm } = open('');
     vm.getMineAllInfoData();
     await server.settled();
     expect(server.requests).toEqual([]);
-    expect(vm.record.lastValue).toEqual({ kind: 'error', message: NO_EMPLOYEE });
+    expect(vm.record.lastValue).toEqual({ kind: 'unnamed' });
     expect(shown).toEqual([NO_EMPLOYEE]);
   });
 

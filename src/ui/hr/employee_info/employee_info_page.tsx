@@ -24,7 +24,7 @@ import {
   type EmployeeInfoSection,
 } from './employee_info_rows';
 import { EmployeeInfoTitleContentWidget } from './employee_info_title_content_widget';
-import { EmployeeInfoViewModel, type ResumeState } from './employee_info_view_model';
+import { EmployeeInfoViewModel, NO_EMPLOYEE, type ResumeState } from './employee_info_view_model';
 import styles from './employee_info_page.module.css';
 
 function BaseHeader(props: { data: AllInfoDataBean }) {
@@ -169,7 +169,9 @@ export function EmployeeInfoPage(props: {
       )}
       <div className={`${styles.body} ${MyBehavior.className ?? ''}`}>
         <PlaceHolderStatusWidget
-          isLoading={record?.kind !== 'record' && record?.kind !== 'error'}
+          isLoading={record === undefined || record.kind === 'loading'}
+          isEmpty={record?.kind === 'unnamed'}
+          emptyText={NO_EMPLOYEE}
           isError={record?.kind === 'error'}
           failure={record?.kind === 'error' ? record.failure : undefined}
           errorClick={() => vm.getMineAllInfoData()}

@@ -18,6 +18,8 @@ export const NO_EMPLOYEE = '员工信息获取失败';
 
 export type EmployeeRecord =
   | { kind: 'loading' }
+  /** Opened without an employee: nothing was asked, so no retry can help. */
+  | { kind: 'unnamed' }
   /** `failure`: what failed, for the error view's words (the network's or the server's). */
   | { kind: 'error'; message: string; failure?: FailureKind }
   | { kind: 'record'; data: AllInfoDataBean };
@@ -64,7 +66,7 @@ export class EmployeeInfoViewModel extends BaseViewModel {
   getMineAllInfoData(): void {
     if (!this.userid) {
       this.toast(NO_EMPLOYEE);
-      this.record.add({ kind: 'error', message: NO_EMPLOYEE });
+      this.record.add({ kind: 'unnamed' });
       return;
     }
     if (this.record.lastValue?.kind === 'error') this.record.add({ kind: 'loading' });
