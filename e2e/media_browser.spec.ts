@@ -207,7 +207,7 @@ test('a picture list that cannot be read shows the error view, and the back butt
   await openHarness(harness, page);
   await page.getByTestId('open-broken').tap();
   await expect(browserPage(page)).toBeVisible();
-  await expect(page.getByText('网络断线 重新获取')).toBeVisible();
+  await expect(page.getByText('服务器异常 重新获取')).toBeVisible();
   await expect.poll(async () => (await browserPage(page).boundingBox())?.x).toBe(0);
   await screenshot(page, 'media_browser_broken');
   await page.getByRole('button', { name: '返回' }).tap();

@@ -168,11 +168,6 @@ export abstract class SourcePagerViewModel<
     this.repository.refresh();
   }
 
-  /** Page 1 again if the list failed with nothing to show: the retry of a page beside it reached it too. */
-  retryIfFailed(): void {
-    if (this.listState.lastValue?.kind === 'error') this.refresh();
-  }
-
   /**
    * Page 1 again, after a change the list must show (a comment sent, a row
    * deleted): while a request runs it is not dropped, as `refresh` drops it,

@@ -21,18 +21,25 @@ function open(props: MediaBrowserPageProps) {
 }
 
 describe('MediaBrowserPage', () => {
-  it('a picture list that cannot be read shows the error view, and the back button still closes', async () => {
-    vi.useFakeTimers();
-    try {
-      const { pop } = open({ picJson: '[{"imgUrl": ' });
-      expect(screen.getByText('网络断线 重新获取')).toBeTruthy();
-      fireEvent.click(screen.getByRole('button', { name: '返回' }));
-      await act(async () => vi.advanceTimersByTime(60));
-      expect(pop).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['text that is no JSON', '[{"imgUrl": '],
+    ['an address that is an object', '[{"imgUrl": {"src": "a"}}]'],
+  ])(
+    'a picture list with %s shows the error view naming the server, and the back button still closes',
+    async (_c, picJson) => {
+      vi.useFakeTimers();
+      try {
+        const { pop } = open({ picJson });
+        expect(screen.getByText('服务器异常 重新获取')).toBeTruthy();
+        expect(screen.queryByText('网络断线 重新获取')).toBeNull();
+        fireEvent.click(screen.getByRole('button', { name: '返回' }));
+        await act(async () => vi.advanceTimersByTime(60));
+        expect(pop).toHaveBeenCalledOnce();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     ['one item', [item('a')], undefined, 0],

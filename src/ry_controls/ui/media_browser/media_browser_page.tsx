@@ -103,7 +103,13 @@ export function MediaBrowserPage(props: MediaBrowserPageProps) {
   if (vm.parseFailed || vm.list.length === 0) {
     return (
       <div className={styles.page} data-testid="media-browser">
-        <PlaceHolderStatusWidget isError={vm.parseFailed} isEmpty={!vm.parseFailed} bgColor="#000000" />
+        {/* The list came with an answer the server gave; no network was involved in its failure. */}
+        <PlaceHolderStatusWidget
+          isError={vm.parseFailed}
+          failure="data"
+          isEmpty={!vm.parseFailed}
+          bgColor="#000000"
+        />
         <TopChrome onBack={close} />
       </div>
     );

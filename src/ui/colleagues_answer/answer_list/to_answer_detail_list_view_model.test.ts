@@ -209,7 +209,9 @@ describe('essence marks', () => {
     const version = state.rowsVersion;
     vm.setEssence(row('a2'));
     await settled();
-    expect(await sentTo('/app/appUpdateAnswerEssence')).toEqual(['authId=tok-u0099-c0001&aid=a2&essence=00&requestid=#1']);
+    expect(await sentTo('/app/appUpdateAnswerEssence')).toEqual([
+      'authId=tok-u0099-c0001&aid=a2&essence=00&requestid=#1',
+    ]);
     await vi.waitFor(() => expect(state.rowsVersion).toBeGreaterThan(version));
     expect(vm.dataList.map((r) => r.aid)).toEqual(['a1']);
   });

@@ -88,15 +88,16 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
     if (this.liking.has(aid)) return;
     this.liking.add(aid);
     const value = likeValue(row.selflike);
-    void this.callService(() =>
-        this.changes.of(`like|${aid}`).send((id) => this.service.saveQuestionsAnswersLike(aid, value, id)), ANSWER_CHANGE).then(
-      (liked) => {
-        this.liking.delete(aid);
-        if (!liked?.ok) return;
-        Object.assign(row, likeApplied(row, value));
-        this.rowsChanged();
-      },
-    );
+    void this.callService(
+      () =>
+        this.changes.of(`like|${aid}`).send((id) => this.service.saveQuestionsAnswersLike(aid, value, id)),
+      ANSWER_CHANGE,
+    ).then((liked) => {
+      this.liking.delete(aid);
+      if (!liked?.ok) return;
+      Object.assign(row, likeApplied(row, value));
+      this.rowsChanged();
+    });
   }
 
   /** A manager's essence choice: the essence list drops the answer, the others show or hide its label. */

@@ -8,16 +8,19 @@ import { appRoute } from '@router/named_route';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ROUTE_TABLE } from '@app/route_table';
 import { RyRouter } from '@app/ry_router';
-import { api, mockServer, settled } from '@test/mock_server';
+import { api, mockServer, refused, settled } from '@test/mock_server';
 import { mountNavigator } from '@test/navigator_fixtures';
 import { okBody, questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { HaveToAnswerDetailPage } from './have_to_answer_detail_page';
 
 let counts: Record<string, number>;
 let question: Record<string, unknown>;
+let detailDown: (() => Response) | undefined;
 mockServer(
   http.post(api('/app/appQuestionDetails'), () =>
-    HttpResponse.json(okBody({ visibleCnt: 8, ignorerCnt: 1, answerCnt: 2, ...counts, question })),
+    detailDown
+      ? detailDown()
+      : HttpResponse.json(okBody({ visibleCnt: 8, ignorerCnt: 1, answerCnt: 2, ...counts, question })),
   ),
   http.post(api('/app/appAnswersList'), () => HttpResponse.json(questionPage([]))),
 );
@@ -34,6 +37,7 @@ beforeAll(async () => {
 beforeEach(() => {
   installAppServices();
   question = questionJson();
+  detailDown = undefined;
   RyRouter.install([...ROUTE_TABLE, appRoute('ToAnswerDetailPage', () => Promise.resolve(AnswererPage))]);
 });
 
@@ -78,6 +82,26 @@ describe("the asker's page", () => {
     expect(screen.queryByTestId('have-to-answer-detail')).toBeNull();
     expect(store.routes().map((r) => r.name)).toEqual([undefined, 'Below', undefined]);
   });
+
+  it.each<[string, () => Response, string]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+    ['a refusal', () => refused('问题不存在'), '服务器异常 重新获取'],
+    ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
+  ])(
+    'a load answered with %s shows the error view naming it; its tap shows the question',
+    async (_c, failed, text) => {
+      detailDown = failed;
+      open('10', { allAnswerCnt: 2, essenceCnt: 0, myAnswerCnt: 0 });
+      const page = await screen.findByTestId('have-to-answer-detail');
+      const errorView = await within(page).findByText(text);
+      detailDown = undefined;
+      fireEvent.click(errorView);
+      expect((await within(page).findByTestId('answer-counts')).textContent).toBe(
+        '8人可见，1人忽略，2人已答',
+      );
+      expect(within(page).queryByText(text)).toBeNull();
+    },
+  );
 
   it('opens the whole question from "问题详情" when it has a supplement', async () => {
     question = questionJson({ supplement: '新办公室下月启用。' });

@@ -137,7 +137,7 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
       />
       <div className={styles.scrollBox}>
         {vm.loadFailed ? (
-          <PlaceHolderStatusWidget isError errorClick={vm.retryDetail} />
+          <PlaceHolderStatusWidget isError failure={vm.loadFailure} errorClick={vm.retryDetail} />
         ) : (
           <SyncNestedScrollView
             controller={controller}

@@ -66,7 +66,8 @@ export class ToAnswerViewModel extends SourcePagerViewModel<ToAnswerList, ToAnsw
    */
   async appIgnoreQuestions(qid: string, ignore: string | undefined): Promise<boolean> {
     const ignored = await this.callService(
-      () => this.ignores.of(qid).send((id) => new QuestionAnswerService().appIgnoreQuestions(qid, ignore, id)),
+      () =>
+        this.ignores.of(qid).send((id) => new QuestionAnswerService().appIgnoreQuestions(qid, ignore, id)),
       {
         overlay: true,
         toast: true,

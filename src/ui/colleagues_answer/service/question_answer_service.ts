@@ -190,18 +190,15 @@ export class QuestionAnswerService {
     requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const params = { qid, type: type ?? '', [REQUEST_ID]: requestId };
-    return announced(
-      qaWrite('/app/appIgnoreQuestions', params, '同事问答->忽略错误：----'),
-      {
-        after: [
-          RefreshHomeAnswerEvent,
-          RefreshToAnswerListEvent,
-          RefreshAllToAnswerListEvent,
-          RefreshHaveToAnswerListEvent,
-          RefreshUnansweredListEvent,
-        ],
-      },
-    );
+    return announced(qaWrite('/app/appIgnoreQuestions', params, '同事问答->忽略错误：----'), {
+      after: [
+        RefreshHomeAnswerEvent,
+        RefreshToAnswerListEvent,
+        RefreshAllToAnswerListEvent,
+        RefreshHaveToAnswerListEvent,
+        RefreshUnansweredListEvent,
+      ],
+    });
   }
 
   /** `essence` "01" marks an essence answer, "00" takes the mark back. */

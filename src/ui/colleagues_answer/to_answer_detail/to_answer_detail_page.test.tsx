@@ -9,7 +9,7 @@ import { appRoute } from '@router/named_route';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ROUTE_TABLE } from '@app/route_table';
 import { RyRouter } from '@app/ry_router';
-import { api, mockServer, settled } from '@test/mock_server';
+import { api, mockServer, refused, settled } from '@test/mock_server';
 import { mountNavigator } from '@test/navigator_fixtures';
 import { json, okBody } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
@@ -19,12 +19,10 @@ import { ToAnswerDetailTexts } from './to_answer_detail_view_model';
 
 let question: Record<string, unknown>;
 let deleted: () => Response;
-let detailDown = false;
+let detailDown: (() => Response) | undefined;
 mockServer(
   http.post(api('/app/appQuestionDetails'), () =>
-    detailDown
-      ? HttpResponse.error()
-      : json(okBody({ visibleCnt: 12, ignorerCnt: 2, answerCnt: 3, question })),
+    detailDown ? detailDown() : json(okBody({ visibleCnt: 12, ignorerCnt: 2, answerCnt: 3, question })),
   ),
   http.post(api('/app/appDeleteQuestions'), () => deleted()),
   http.post(api('/app/questionsVisibleDetails'), () =>
@@ -48,7 +46,7 @@ beforeEach(() => {
   RyRouter.install([...ROUTE_TABLE, appRoute('HaveToAnswerDetailPage', () => Promise.resolve(AskerDetail))]);
   question = { qid: 'q1', content: '食堂的菜品有什么建议？', mustanswer: '01', expireday: 3, supplement: '' };
   deleted = () => json(okBody());
-  detailDown = false;
+  detailDown = undefined;
 });
 
 /** Opens the page over `below` (route names, bottom first; a name of the asker's detail draws the stand-in). */
@@ -99,21 +97,28 @@ describe('what a manager and a colleague see', () => {
   });
 });
 
-it('a failed load shows the error view and no answer bar; its tap shows the question', async () => {
-  signInForTest({ uid: 'u0030', rid: '99' });
-  detailDown = true;
-  mountNavigator();
-  act(
-    () =>
-      void rootNavigator().push(<ToAnswerDetailPage qid="q1" origin={AnswerComeFrom.List} />, 'cupertino'),
-  );
-  const errorView = await screen.findByText('网络断线 重新获取');
-  expect(screen.queryByText(ToAnswerDetailTexts.answer)).toBeNull();
-  detailDown = false;
-  fireEvent.click(errorView);
-  expect(await screen.findByText('食堂的菜品有什么建议？')).toBeTruthy();
-  expect(screen.getByText(ToAnswerDetailTexts.answer)).toBeTruthy();
-});
+it.each<[string, () => Response, string]>([
+  ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+  ['a refusal', () => refused('问题不存在'), '服务器异常 重新获取'],
+  ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
+])(
+  'a load answered with %s shows the error view naming it and no answer bar; its tap shows the question',
+  async (_c, failed, text) => {
+    signInForTest({ uid: 'u0030', rid: '99' });
+    detailDown = failed;
+    mountNavigator();
+    act(
+      () =>
+        void rootNavigator().push(<ToAnswerDetailPage qid="q1" origin={AnswerComeFrom.List} />, 'cupertino'),
+    );
+    const errorView = await screen.findByText(text);
+    expect(screen.queryByText(ToAnswerDetailTexts.answer)).toBeNull();
+    detailDown = undefined;
+    fireEvent.click(errorView);
+    expect(await screen.findByText('食堂的菜品有什么建议？')).toBeTruthy();
+    expect(screen.getByText(ToAnswerDetailTexts.answer)).toBeTruthy();
+  },
+);
 
 describe('after the question was deleted', () => {
   async function deleteIt() {

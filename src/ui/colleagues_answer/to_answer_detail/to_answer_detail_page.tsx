@@ -118,7 +118,7 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
           <img src={arrowIcon} alt="" />
         </button>
       ) : null}
-      <PlaceHolderStatusWidget isError={vm.loadFailed} errorClick={vm.retryDetail}>
+      <PlaceHolderStatusWidget isError={vm.loadFailed} failure={vm.loadFailure} errorClick={vm.retryDetail}>
         <div className={styles.body}>
           {question?.content ? <SafeText className={styles.content} text={question.content} /> : null}
           <div className={styles.flagRow}>

@@ -161,7 +161,9 @@ describe('the audience and the delete', () => {
     expect(await vm().appDeleteQuestions('q1')).toBe(true);
     deleted = () => refused('只有管理者可以删除');
     expect(await vm().appDeleteQuestions('q1')).toBe(false);
-    await vi.waitFor(() => expect(toasts).toEqual([ToAnswerDetailTexts.deleted, '删除失败：只有管理者可以删除']));
+    await vi.waitFor(() =>
+      expect(toasts).toEqual([ToAnswerDetailTexts.deleted, '删除失败：只有管理者可以删除']),
+    );
   });
 
   it('a refused audience opens nothing', async () => {

@@ -1,6 +1,6 @@
 import { FormIntents } from '@base/http/request_intent';
 import { BaseState } from '@base/arch/base_state';
-import { deleteFailureText } from '@base/http/service_call';
+import { deleteFailureText, type FailureKind } from '@base/http/service_call';
 import { BaseViewModel, type CallOptions } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { AnswerComeFrom } from '../entity/answer_come_from';
@@ -45,6 +45,8 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
   readonly detailStream = this.newAutoReleaseBroadcast<ToAnswerDetailEntity>();
   /** No question has arrived and the last load failed: the page shows the error view. */
   loadFailed = false;
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   private loaded = false;
   /** The user's deleting of a question, one intent per question. */
   private readonly deletes = new FormIntents();
@@ -65,7 +67,11 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
     });
     if (!read) return;
     if (!read.ok) {
-      if (!this.loaded) this.redraw(() => (this.loadFailed = true));
+      if (!this.loaded)
+        this.redraw(() => {
+          this.loadFailed = true;
+          this.loadFailure = read.kind;
+        });
       return;
     }
     this.loaded = true;

@@ -254,6 +254,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
         <PlaceHolderStatusWidget
           isLoading={phase === 'loading'}
           isError={phase === 'failed'}
+          failure={vm.loadFailure}
           errorClick={() => void vm.getConsultDetails()}
           isEmpty={!vm.named}
           emptyText={NO_CONSULTATION}

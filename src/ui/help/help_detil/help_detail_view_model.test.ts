@@ -2,7 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { api, mockServer } from '@test/mock_server';
+import { api, mockServer, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import {
   DeleteQuestionEvent,
@@ -91,6 +91,29 @@ describe('a consultation detail', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['后台数据错误']));
     expect(vm.consult.problemid).toBeUndefined();
   });
+
+  it.each<[string, () => Response, string, string]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
+    ['a refusal', () => refused('咨询不存在'), '咨询不存在', 'refused'],
+    ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
+  ])(
+    'a first load answered with %s leaves the error view naming it; its retry shows the consultation',
+    async (_c, answer, told, kind) => {
+      const toasts = recordToasts();
+      server.use(http.get(api('/app/getConsultDetails'), answer, { once: true }));
+      signInForTest({ uid: 'u-me', rid: STAFF_RID, token: 'tok-help' });
+      const vm = new HelpDetailViewModel(new BaseState(), 'p1', '00', '05');
+      await server.settled();
+      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
+      expect(toasts).toEqual([told]);
+      expect(vm.loadFailure).toBe(kind);
+
+      void vm.getConsultDetails();
+      expect(vm.phase.lastValue).toBe('loading');
+      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('loaded'));
+      expect(vm.consult.problemid).toBe('p1');
+    },
+  );
 
   it('keeps the page open and shows the message when a delete fails', async () => {
     const toasts = recordToasts();

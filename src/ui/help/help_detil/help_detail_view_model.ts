@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { deleteFailureText } from '@base/http/service_call';
+import { deleteFailureText, type FailureKind } from '@base/http/service_call';
 import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -39,6 +39,8 @@ export class HelpDetailViewModel extends BaseViewModel {
   readonly userId: string;
   /** The consultation's load: the error view with its retry while none has arrived. */
   readonly phase = this.newAutoReleaseHot<LoadPhase>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   /** The page closes with the value received. */
   readonly closePageStream = this.newAutoReleaseBroadcast<unknown>();
   readonly read: string;
@@ -106,6 +108,7 @@ export class HelpDetailViewModel extends BaseViewModel {
     );
     if (!consult) return;
     if (consult.ok) this.take(consult.value);
+    else this.loadFailure = consult.kind;
     this.phase.add(phaseAfter(consult.ok, this.phase.lastValue));
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -109,7 +110,7 @@ export function HelpListPage(props: HelpListPageProps) {
   const state = usePageState(() => new HelpListState());
   const vm = useViewModel(state, (s) => new HelpListViewModel(s, props.type, props.keywords));
   const { retryGroup } = props;
-  useEffect(() => retryGroup?.join(listMember(vm)), [retryGroup, vm]);
+  const retry = useRetryGroup(listMember(vm), retryGroup);
   const search = useRef({ controller: new TextEditingController(), focus: new FocusNode() }).current;
   const fieldBox = useRef<HTMLDivElement>(null);
   const type = props.type;
@@ -198,7 +199,7 @@ export function HelpListPage(props: HelpListPageProps) {
       <div className={styles.list}>
         {PullToRefreshUtils.bind(list, state, vm, {
           placeholder,
-          onRetry: retryGroup ? () => retryGroup.retry() : undefined,
+          onRetry: retryGroup ? retry : undefined,
         })}
       </div>
       <ClickAnimateWidget

@@ -51,7 +51,7 @@ export function JobDetailPage(props: { id?: string }) {
         showSecondRight={vm.isHr}
       />
       <div className={`${styles.body} ${MyBehavior.className}`}>
-        <PlaceHolderStatusWidget isError={vm.loadFailed} errorClick={vm.retryDetail}>
+        <PlaceHolderStatusWidget isError={vm.loadFailed} failure={vm.loadFailure} errorClick={vm.retryDetail}>
           <JobDetailContent
             entity={vm.entity}
             options={{ mark: 'status', describeEmpty: false }}

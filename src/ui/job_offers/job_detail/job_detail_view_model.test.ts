@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { JobDetailEntity } from '../entity/job_detail_entity';
@@ -76,6 +76,28 @@ describe('the position view model', () => {
     expect(log.filter((l) => l.startsWith('detail:'))).toHaveLength(1);
     expect(vm.detailModel).toBe(answer);
   });
+
+  it.each<[string, () => Response, string, string]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
+    ['a refusal', () => refused('该职位不存在或已删除'), '该职位不存在或已删除', 'refused'],
+    ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
+  ])(
+    'a first load answered with %s leaves the error view naming it; its retry shows the position',
+    async (_c, answer, told, kind) => {
+      signInForTest();
+      server.use(http.get(api('/app/appGetPositionDetails'), answer, { once: true }));
+      const { vm, log } = recorded();
+      await vm.getJobDetail('jp001', '00');
+      expect(log).toContain(`fail:${told}`);
+      expect(vm.loadFailed).toBe(true);
+      expect(vm.loadFailure).toBe(kind);
+
+      server.use(http.get(api('/app/appGetPositionDetails'), () => ok(detailData())));
+      vm.retryDetail();
+      await vi.waitFor(() => expect(log).toContain('detail:前端开发工程师'));
+      expect(vm.loadFailed).toBe(false);
+    },
+  );
 
   it('runs the completion of an answer that arrives after its page closed, but shows nothing', async () => {
     signInForTest();

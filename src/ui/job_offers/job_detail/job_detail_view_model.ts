@@ -2,7 +2,12 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormIntent } from '@base/http/request_intent';
-import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
+import {
+  deleteFailureText,
+  type Failure,
+  type FailureKind,
+  type ServiceResult,
+} from '@base/http/service_call';
 import type { BaseState } from '@base/arch/base_state';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
@@ -71,6 +76,8 @@ export class JobDetailViewModel extends BaseViewModel {
   entity = new JobDetailEntity();
   /** No detail has arrived and the last load failed: the page shows the error view. */
   loadFailed = false;
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
   /** The detail the page asked for last, which the error view's retry asks again. */
   private asked: { id: string; type: string } | undefined;
   /** The error view's retry, and the return of the same user after an ended session refused the load. */
@@ -231,7 +238,11 @@ export class JobDetailViewModel extends BaseViewModel {
     });
     if (!result) return;
     if (!result.ok) {
-      if (!this.detailModel) this.redraw(() => (this.loadFailed = true));
+      if (!this.detailModel)
+        this.redraw(() => {
+          this.loadFailed = true;
+          this.loadFailure = result.kind;
+        });
       return;
     }
     this.detailModel = result.value;

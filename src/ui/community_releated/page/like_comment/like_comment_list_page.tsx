@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { PullToRefreshUtils, type PagerPlaceholder } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
 import { ToastUtils } from '@base/widget/toast_utils';
@@ -70,7 +71,7 @@ export function LikeCommentListPage(props: LikeCommentListPageProps) {
     return model;
   });
   const { retryGroup } = props;
-  useEffect(() => retryGroup?.join(listMember(vm)), [retryGroup, vm]);
+  const retry = useRetryGroup(listMember(vm), retryGroup);
 
   const footer = (
     <div className={styles.footer}>
@@ -129,7 +130,7 @@ export function LikeCommentListPage(props: LikeCommentListPageProps) {
           placeholder,
           enablePullUp: vm.isShowAll,
           wrap,
-          onRetry: retryGroup ? () => retryGroup.retry() : undefined,
+          onRetry: retryGroup ? retry : undefined,
         },
       )}
     </div>

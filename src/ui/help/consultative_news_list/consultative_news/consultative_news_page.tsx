@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '@base/widget/safe_text';
 import { TimeUtil } from '@base/utils/time_util';
@@ -83,7 +84,7 @@ export function ConsultativeNewsPage(props: {
   useEffect(() => vm.refresh(), [vm]);
   useEffect(() => vm.retype(props.type), [vm, props.type]);
   const { retryGroup } = props;
-  useEffect(() => retryGroup?.join(listMember(vm)), [retryGroup, vm]);
+  const retry = useRetryGroup(listMember(vm), retryGroup);
   const type = vm.type;
   const { closeInbox } = props;
 
@@ -137,7 +138,7 @@ export function ConsultativeNewsPage(props: {
     <div className={styles.page} data-testid={`inbox-list-${type}`}>
       {PullToRefreshUtils.bind(list, state, vm, {
         placeholder,
-        onRetry: retryGroup ? () => retryGroup.retry() : undefined,
+        onRetry: retryGroup ? retry : undefined,
       })}
     </div>
   );

@@ -5,7 +5,7 @@ import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { StringUtils } from '@base/utils/string_utils';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { useTabsRetry } from '@controls/custom_tab_bar/tabs_retry';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { RyPullToRefreshCustomFooter } from '@widget/list_utils/ry_pull_to_refresh_custom_footer';
 import type { EmployeePhotoGalleryUploadListItemVo as Row } from '../vo/employee_photo_gallery_upload_data_vo';
@@ -116,7 +116,7 @@ function GalleryListPage(props: { waiting: boolean }) {
   const list = useStream(vm.list);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const retry = useTabsRetry(() => vm.retryIfFailed(text));
+  const retry = useRetryGroup({ failed: () => vm.failed(), retry: () => vm.refresh(text) });
   useEffect(() => vm.search(''), [vm]);
 
   const change = (next: string) => {

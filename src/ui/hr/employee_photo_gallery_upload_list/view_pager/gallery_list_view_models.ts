@@ -77,9 +77,9 @@ export class GallerySearch extends BaseViewModel<State> {
     else this.search(text);
   }
 
-  /** Page 1 of `text` again if the current list failed with nothing to show. */
-  retryIfFailed(text: string): void {
-    if (this.current?.listState.lastValue?.kind === 'error') this.refresh(text);
+  /** Whether the current list failed with nothing to show: its error view stands. */
+  failed(): boolean {
+    return this.current?.listState.lastValue?.kind === 'error';
   }
 
   /** Every page loaded so far again, after the photo page that a row opened closed. */

@@ -4,7 +4,8 @@ import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { useTabsRetry } from '@controls/custom_tab_bar/tabs_retry';
+import { listMember } from '@base/pull_to_refresh/pager_retry_group';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import type { JsonMap } from '@base/utils/json_reader';
@@ -144,7 +145,7 @@ function EmployeeReviewListPage(props: { waiting: boolean }) {
   const joined = vm instanceof EmployeeInActiveListViewModel ? vm : undefined;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const retry = useTabsRetry(() => vm.retryIfFailed());
+  const retry = useRetryGroup(listMember(vm));
   useEffect(() => {
     if (joined) joined.start();
     else vm.refresh();

@@ -3,7 +3,8 @@ import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { useTabsRetry } from '@controls/custom_tab_bar/tabs_retry';
+import { listMember } from '@base/pull_to_refresh/pager_retry_group';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import type { TemplateListBean } from '../../entity/template_list_bean';
@@ -69,7 +70,7 @@ export function InterviewInviteRecordListPage(props: InterviewInviteRecordListPa
     state,
     (s) => new InterviewInviteRecordListViewModel(s, settingsOf(props), props.indexPosition ?? 0, props),
   );
-  const retry = useTabsRetry(() => vm.retryIfFailed());
+  const retry = useRetryGroup(listMember(vm));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useOnStream(vm.hasResultNotice, (text) => void showIKnowDialog(state.context, text));
   useEffect(() => {

@@ -4,7 +4,8 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { useTabsRetry } from '@controls/custom_tab_bar/tabs_retry';
+import { listMember } from '@base/pull_to_refresh/pager_retry_group';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
 import { FloatBottomSendWidget } from '@widget/float_bottom_send/float_bottom_send_widget';
@@ -27,7 +28,7 @@ export function TemplatePoolPage() {
   useKeepAlive();
   const state = usePageState(() => new TemplatePoolState());
   const vm = useViewModel(state, (s) => new TemplatePoolViewModel(s, { hearsChanges: true }));
-  const retry = useTabsRetry(() => vm.retryIfFailed());
+  const retry = useRetryGroup(listMember(vm));
   const route = usePageRoute();
   const wasTop = useRef(route.isTop);
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);

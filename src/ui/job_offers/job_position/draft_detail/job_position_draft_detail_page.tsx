@@ -26,7 +26,7 @@ export function JobPositionDraftDetailPage(props: { pdid?: number; isOnlyDraft?:
     <div className={styles.page} data-testid="job-draft-detail-page">
       <TopBarWidget title="职位详情" showLine hideRight />
       <div className={`${styles.body} ${MyBehavior.className}`}>
-        <PlaceHolderStatusWidget isError={vm.loadFailed} errorClick={vm.retryDetail}>
+        <PlaceHolderStatusWidget isError={vm.loadFailed} failure={vm.loadFailure} errorClick={vm.retryDetail}>
           <JobDetailContent
             entity={vm.entity}
             options={{ mark: 'draft', describeEmpty: true, wrapPublisher: true, wideMailbox: true }}

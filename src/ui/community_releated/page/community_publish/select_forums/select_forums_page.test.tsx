@@ -36,7 +36,6 @@ describe('SelectForumsPage', () => {
   it.each([
     ['no followed forum', forums(), '暂无内容 静待更新'],
     ['an empty body', () => new HttpResponse(''), '暂无内容 静待更新'],
-    ['a refusal', () => HttpResponse.json(refusedBody('无权查看')), '网络断线 重新获取'],
     ['an answer without its data', () => HttpResponse.json({ success: true }), '暂无内容 静待更新'],
   ])('shows %s as its placeholder', async (_name, a, text) => {
     answer = a;
@@ -44,6 +43,24 @@ describe('SelectForumsPage', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('无权查看')).toBeNull();
   });
+
+  it.each<[string, () => Response, string]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+    ['a refusal', () => HttpResponse.json(refusedBody('无权查看')), '服务器异常 重新获取'],
+    ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
+  ])(
+    'a load answered with %s shows the error view naming it; its tap shows the forums',
+    async (_c, failed, text) => {
+      answer = failed;
+      void open('f1');
+      const retry = await screen.findByText(text);
+      expect(screen.queryByText('无权查看')).toBeNull();
+      answer = forums({ communityid: 'f1', cname: '摄影社' });
+      fireEvent.click(retry);
+      await screen.findByText('摄影社');
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
   it('marks the forum held by its id, names a self-made forum in the accent colour, and closes with the tapped one', async () => {
     answer = forums(

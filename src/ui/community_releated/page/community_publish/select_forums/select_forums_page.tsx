@@ -35,6 +35,7 @@ export function SelectForumsPage(props: SelectForumsPageProps) {
         <PlaceHolderStatusWidget
           isLoading={loading}
           isError={failed}
+          failure={vm.loadFailure}
           isEmpty={empty}
           errorClick={() => void vm.loadConcernList()}
         >

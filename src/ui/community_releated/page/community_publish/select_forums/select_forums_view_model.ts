@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { FailureKind } from '@base/http/service_call';
 import type { ConcernForumsBean } from '@ui/community_releated/entity/concern_forums_list_entity';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 
@@ -9,6 +10,8 @@ export class SelectForumsViewModel extends BaseViewModel {
   readonly isLoadingStream = this.newAutoReleaseHot<boolean>();
   readonly failedStream = this.newAutoReleaseHot<boolean>();
   readonly emptyStream = this.newAutoReleaseHot<boolean>();
+  /** What failed of the load that left the error view: it names the network or the server. */
+  loadFailure: FailureKind | undefined;
 
   constructor(
     state: BaseState,
@@ -27,7 +30,10 @@ export class SelectForumsViewModel extends BaseViewModel {
     if (!forums) return;
     this.isLoadingStream.add(false);
     // A failure shows the page's failure view; its message is not shown.
-    if (!forums.ok) return this.failedStream.add(true);
+    if (!forums.ok) {
+      this.loadFailure = forums.kind;
+      return this.failedStream.add(true);
+    }
     const list = forums.value.data?.communityList ?? [];
     this.failedStream.add(false);
     this.listStream.add(list);
