@@ -1,5 +1,5 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { PAGER_LOADING, type PagerListState } from '../../ry_base/pull_to_refresh/pager_list_state';
@@ -23,6 +23,7 @@ import {
 } from './sort_condition';
 
 import { contributionPages } from './service/contribution_pages';
+import { ReloadEvent } from '../community_releated/event/reload_event';
 
 /**
  * The contributions the server shows the user (a reviewer all of the
@@ -60,7 +61,9 @@ export class AllContributionsViewModel extends SourcePagerViewModel<
       conditionNames(counts).forEach((name, i) => (this.filters[i].name = name));
       this.conditions.add([...this.filters]);
     });
-    this.onBus(RefreshIndexListEvent, () => this.refreshAfterRunning());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'homeFeed') this.refreshAfterRunning();
+    });
     this.onBus(RefreshManuscriptEvent, () => this.refreshAfterRunning());
     // Reading the list clears the user's red number on the server: the home page reads it again.
     this.listenTo(this.onEndRefresh, () => {
