@@ -16,7 +16,7 @@ import { likeOptimistically } from './optimistic_like';
 
 export const DELETE_DONE_TOAST = '删除成功';
 export const PUSHED_TOAST = '推送成功';
-export const COMMENTED_TOAST = '评论成功';
+const COMMENTED_TOAST = '评论成功';
 const REPLIED_TOAST = '回复成功';
 
 /** What the detail pages' operations need of their view model. */
