@@ -9,10 +9,7 @@ import {
   ManuscriptStatus,
 } from '../main/manuscript_center/entity/contribution_list_item';
 import type { NumDataBean } from '../main/manuscript_center/entity/num_data_bean';
-import {
-  ClearManuscriptReadEvent,
-  RefreshManuscriptEvent,
-} from '../main/manuscript_center/event/manuscript_events';
+import { ClearManuscriptReadEvent } from '../main/manuscript_center/event/manuscript_events';
 import { ManuscriptService } from '../main/manuscript_center/service/manuscript_service';
 import { UserRepository } from '../login/repository/user_repository';
 import {
@@ -64,7 +61,6 @@ export class AllContributionsViewModel extends SourcePagerViewModel<
     this.onBus(ReloadEvent, (e) => {
       if (e.key === 'homeFeed') this.refreshAfterRunning();
     });
-    this.onBus(RefreshManuscriptEvent, () => this.refreshAfterRunning());
     // Reading the list clears the user's red number on the server: the home page reads it again.
     this.listenTo(this.onEndRefresh, () => {
       LogUtils.d('全部投稿列表刷新后更新红数字');

@@ -10,8 +10,8 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
  *   a post came or went, a like or a reply changed one whose record the sender does not hold,
  *   or the forums followed changed;
  * - `homeFeed`: what the home feed shows changed (an item was pinned, published, deleted,
- *   liked or answered, or a post was pushed to it); the home feed and the lists of its items
- *   read page 1 again;
+ *   liked or answered, a post was pushed to it, or a contribution was reviewed or deleted); the
+ *   home feed and the lists of its items read page 1 again;
  * - `unreadCount`: the community's unread interaction counts may have moved; their one holder
  *   (`InteractiveNewsRepository`) asks for them again when the user sees a page that shows them.
  */

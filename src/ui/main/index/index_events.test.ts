@@ -3,10 +3,7 @@ import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_ho
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { ReloadEvent } from '../../community_releated/event/reload_event';
-import {
-  ClearManuscriptReadEvent,
-  RefreshManuscriptEvent,
-} from '../manuscript_center/event/manuscript_events';
+import { ClearManuscriptReadEvent } from '../manuscript_center/event/manuscript_events';
 import { onHomeEvent } from './index_events';
 
 function recorder() {
@@ -26,7 +23,6 @@ describe('the home page on the bus', () => {
   it.each([
     { event: new ReloadEvent('homeFeed'), calls: ['refresh'] },
     { event: new ReloadEvent('feedPosts'), calls: [] },
-    { event: new RefreshManuscriptEvent(), calls: ['refresh'] },
     { event: new ClearManuscriptReadEvent(), calls: ['getManuscriptRedNum'] },
     { event: new RefreshHomeAnswerEvent(), calls: ['getQuestionsCnt'] },
     { event: new ReadFlgEvent(true, false, 0), calls: ['onReadFlg:0'] },
