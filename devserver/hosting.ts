@@ -87,7 +87,7 @@ function appSecurityHeaders(dist: string | undefined): Record<string, string> {
 }
 
 /** An answer a browser shows as a page: the one kind a policy, framing or permissions apply to. */
-export const isDocument = (contentType: string) =>
+const isDocument = (contentType: string) =>
   /^(text\/html|application\/xhtml\+xml)\b/i.test(contentType);
 
 /**
@@ -97,7 +97,7 @@ export const isDocument = (contentType: string) =>
  */
 export type AnswerKind = 'document' | 'file' | 'api' | 'host page' | 'host file' | 'stored object';
 
-export function answerKind(path: string, contentType: string): AnswerKind {
+function answerKind(path: string, contentType: string): AnswerKind {
   if (STORED_OBJECTS.test(path)) return 'stored object';
   if (HOST_PAGES.test(path)) return isDocument(contentType) ? 'host page' : 'host file';
   if (DATA_PATHS.test(path)) return 'api';

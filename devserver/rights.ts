@@ -77,7 +77,7 @@ export function forRoles(roles: Iterable<string>, refusal?: Envelope): Declared 
 /** The caller's membership id in the company of the request ("u0099-c0001"), as attendance and interviews name people. */
 export const memberIdOf = (user: SessionUser) => `${user.userId}-${user.companyId}`;
 /** The caller's account id ("u0099"). */
-export const userIdOf = (user: SessionUser) => user.userId;
+const userIdOf = (user: SessionUser) => user.userId;
 
 /**
  * The record `param` names must be the caller's own (an empty one is the

@@ -14,7 +14,7 @@ export interface SessionUser {
 
 export const EXPIRED_MSG = '登录信息已失效，请重新登录';
 /** What the requests of a session that a later sign-in of the account ended are told. */
-export const SIGNED_IN_ELSEWHERE_MSG = '您的账号已在其他设备登录';
+const SIGNED_IN_ELSEWHERE_MSG = '您的账号已在其他设备登录';
 /** `session.ended_by` of a session a later sign-in ended. */
 export const ENDED_BY_SIGN_IN = 'sign_in';
 

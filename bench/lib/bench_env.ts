@@ -120,7 +120,7 @@ async function startServer(build: Build, port: number): Promise<RunningServer> {
  * to its software GL where the machine has no GPU (no `/dev/dri`), which says nothing of a phone:
  * `gpuRaster()` tells which one the run had.
  */
-export const BENCH_GPU = process.env.BENCH_GPU === '1';
+const BENCH_GPU = process.env.BENCH_GPU === '1';
 
 /** What raster the benches' chromium does: "gpu", "gpu requested, none on this machine" or "software". */
 export function gpuRaster(): string {

@@ -70,7 +70,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The elements of a JSON list text ("" is none), or undefined when it is no list of objects. */
-export function listOf(text: string): Record<string, unknown>[] | undefined {
+function listOf(text: string): Record<string, unknown>[] | undefined {
   if (text.trim() === '') return [];
   let list: unknown;
   try {

@@ -74,7 +74,7 @@ function audienceOf(
 }
 
 /** Days left to answer, from 1 on; 0 once the question has expired. */
-export function daysLeft(expiresAt: number, now = Date.now()): number {
+function daysLeft(expiresAt: number, now = Date.now()): number {
   return Math.max(0, Math.ceil((expiresAt - now) / DAY));
 }
 

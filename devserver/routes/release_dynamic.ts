@@ -13,7 +13,7 @@ import {
 } from './home_item_save';
 
 /** Where a news item keeps addresses: its pictures (a media list), its video and the video's cover. */
-export const DYNAMIC_ADDRESSES: AddressFields = {
+const DYNAMIC_ADDRESSES: AddressFields = {
   picurljson: AddressField.media,
   video: AddressField.single,
   videocover: AddressField.single,

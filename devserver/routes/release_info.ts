@@ -13,7 +13,7 @@ import {
 import { SIGNED_IN } from '../rights';
 
 /** Where an article keeps addresses: the pictures and videos of its body's blocks, and its covers. */
-export const ARTICLE_ADDRESSES: AddressFields = {
+const ARTICLE_ADDRESSES: AddressFields = {
   contenttext: AddressField.blocks,
   picurl: AddressField.mediaOrSingle,
 };

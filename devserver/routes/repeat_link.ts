@@ -15,7 +15,7 @@ import { PUBLIC, SIGNED_IN } from '../rights';
 import { hostPageHeaders, stylesOf } from '../host_pages';
 
 /** Where a link item keeps addresses: the link (a web address, or the item is empty) and its cover. */
-export const LINK_ADDRESSES: AddressFields = {
+const LINK_ADDRESSES: AddressFields = {
   links: AddressField.single,
   picurl: AddressField.mediaOrSingle,
 };

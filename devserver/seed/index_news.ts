@@ -100,7 +100,7 @@ interface DemoNews {
 }
 
 /** The feed's birthday post. */
-export const BIRTHDAY_POST = 'news_post_birthday';
+const BIRTHDAY_POST = 'news_post_birthday';
 
 /** The demo feed: every kind of card the home page draws, by the demo staff. */
 const NEWS: DemoNews[] = [

@@ -293,7 +293,7 @@ export const INTERVIEW_CANDIDATES = {
 } satisfies Record<string, Candidate>;
 
 /** Where the interviews on site take place: the city of the own unit's address. */
-export const INTERVIEW_CITY = '北京';
+const INTERVIEW_CITY = '北京';
 
 /** A candidate HR sent an offer to: the offer and what it says of them. */
 interface Hire {
@@ -823,7 +823,7 @@ export function daysFromToday(date: string): number {
  * Whether a "yyyy-MM-dd" date's month and day are the company's day of `now`, as the home page's
  * greeting counts them (a 29 February falls on 1 March in other years).
  */
-export function fallsToday(date: string, now = new Date()): boolean {
+function fallsToday(date: string, now = new Date()): boolean {
   const today = companyToday(now);
   const d = parse(date);
   return daysBetween(today, calendarDay(today.year, d.month, d.day)) === 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RyEventBus, RefreshIndexListEvent, RefreshMyPartListEvent } from './ry_event_bus';
+import { RyEventBus, RefreshMyPartListEvent } from './ry_event_bus';
 import { BaseState } from '../arch/base_state';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -32,7 +32,7 @@ describe('RyEventBus', () => {
     const only: OtherEvent[] = [];
     const sub = bus.on(OtherEvent).subscribe((e) => only.push(e));
     const a = new OtherEvent('x');
-    bus.send(new RefreshIndexListEvent('置顶'));
+    bus.send(new RefreshMyPartListEvent());
     bus.send(a);
     bus.send(new OtherEventChild('child'));
     await tick();

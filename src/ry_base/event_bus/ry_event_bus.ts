@@ -1,6 +1,5 @@
 import { Subject, filter, type Observable } from 'rxjs';
 import { afterStep } from '../stream/after_step';
-import { LogUtils } from '../log/log_utils';
 import { Singletons } from '../arch/singletons';
 
 type Ctor<T> = abstract new (...args: any[]) => T;
@@ -55,13 +54,6 @@ export class RyEventBus {
     if (this.closed) return;
     this.closed = true;
     this.subject.complete();
-  }
-}
-
-/** The content of the home feed changed; lists that show home-feed items reload. */
-export class RefreshIndexListEvent {
-  constructor(reason?: string) {
-    LogUtils.d(`首页刷新：${reason ?? 'null'}`);
   }
 }
 

@@ -1,6 +1,6 @@
 import { FormIntent } from '../../ry_base/http/request_intent';
 import type { CallOptions } from '../../ry_base/arch/base_view_model';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import { deleteFailureText, type Failure, type ServiceResult } from '../../ry_base/http/service_call';
 import { LikeCommentListRefreshEvent } from '../../ui/community_releated/event/community_events';
@@ -10,6 +10,7 @@ import {
 } from '../../ui/dynamic_detail/event/comment_detail_events';
 import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
 import { IndexNewsService } from '../../ui/main/service/index_news_service';
+import { reload } from '../../ui/community_releated/event/reload_event';
 
 const FLAG_OFF = '00';
 
@@ -78,7 +79,7 @@ export class HomeItemActions {
     this.run(
       () => this.changes.send((id) => this.service.setTop(this.newsid, id)),
       () => {
-        RyEventBus.global.send(new RefreshIndexListEvent());
+        reload('homeFeed');
         this.item.topflg = FLAG_ON;
         this.changed();
         this.vm.toast('置顶成功');
@@ -90,7 +91,7 @@ export class HomeItemActions {
     this.run(
       () => this.changes.send((id) => this.service.cancelTop(this.newsid, id)),
       () => {
-        RyEventBus.global.send(new RefreshIndexListEvent());
+        reload('homeFeed');
         this.item.topflg = FLAG_OFF;
         this.changed();
         this.vm.toast('操作成功');
@@ -106,7 +107,7 @@ export class HomeItemActions {
         this.item.lid = lid;
         this.changed();
         this.vm.toast('修改成功');
-        RyEventBus.global.send(new RefreshIndexListEvent());
+        reload('homeFeed');
       },
     );
   }
@@ -134,7 +135,7 @@ export class HomeItemActions {
 
   /** The leader comment was saved: the lists show it. */
   commentEdited(): void {
-    RyEventBus.global.send(new RefreshIndexListEvent());
+    reload('homeFeed');
   }
 
   /** Deletes the item; `deleted` closes the page. */
@@ -143,7 +144,7 @@ export class HomeItemActions {
       () => this.changes.send((id) => this.service.remove(this.newsid, id)),
       () => {
         RyEventBus.global.send(new LikeCommentListRefreshEvent());
-        RyEventBus.global.send(new RefreshIndexListEvent());
+        reload('homeFeed');
         this.vm.toast('删除成功');
         deleted();
       },

@@ -2,7 +2,8 @@ import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { reload, ReloadEvent } from '../community_releated/event/reload_event';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { RefreshListEvent } from '../community_releated/event/refresh_list_event';
 import { newsItemJson } from '../main/main_test_fixtures';
@@ -53,7 +54,7 @@ async function loadedList() {
   vm.loadingStream.listen((h) => overlay.push(h.loading));
   bindPagerList(state, vm);
   const bus = RyEventBus.global.on().subscribe((e) => {
-    if (e instanceof RefreshIndexListEvent) events.push('RefreshIndexListEvent');
+    if (e instanceof ReloadEvent) events.push(`reload:${e.key}`);
     if (e instanceof RefreshListEvent) events.push(`RefreshListEvent:${e.sortCode ?? ''}`);
   });
   state.onDispose(() => bus.unsubscribe());
@@ -102,12 +103,12 @@ describe('the list request', () => {
 
   it('reloads when the home feed changed, until the page is gone', async () => {
     const list = await loadedList();
-    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    reload('homeFeed');
     await settle();
     expect(seen()).toEqual(['/app/appGetHeroNewsList?current=1&size=20&authId=tok-hero&companyid=c0001']);
     list.state.dispose();
     server.requests.length = 0;
-    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    reload('homeFeed');
     await settle();
     expect(seen()).toEqual([]);
   });
@@ -121,7 +122,7 @@ describe('the row operations', () => {
       '/app/appNewsTop',
       (vm) => vm.setNewsTop('n2'),
       [CompanyEventTexts.topDone],
-      ['RefreshIndexListEvent'],
+      ['reload:homeFeed'],
       true,
     ],
     [
@@ -129,7 +130,7 @@ describe('the row operations', () => {
       '/app/appNewsCancelTop',
       (vm) => vm.cancelNewsTop('n2'),
       [CompanyEventTexts.cancelTopDone],
-      ['RefreshIndexListEvent'],
+      ['reload:homeFeed'],
       true,
     ],
     [

@@ -1,5 +1,5 @@
 import { FormIntents } from '@base/http/request_intent';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import { deleteFailureText, type ServiceResult, type Failure } from '../../ry_base/http/service_call';
 import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
@@ -11,6 +11,7 @@ import type { CompanyEventState } from './company_event_state';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexNewsService } from '../main/service/index_news_service';
 import { heroMoreMenuOf, showsMoreIcon, type HeroMoreMenu, type HeroViewer } from './company_event_rules';
+import { ReloadEvent, reload } from '../community_releated/event/reload_event';
 
 const tags = new IndexNewsService();
 
@@ -45,7 +46,9 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
     super(state, { source: service.heroPages(), isNeedCache: true });
     this.service = service;
     // The home feed's items changed (pinned, deleted, commented): hero posts are among them.
-    this.onBus(RefreshIndexListEvent, () => this.refresh());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'homeFeed') this.refresh();
+    });
   }
 
   /** Whether the row offers its more menu: to managers, and on the viewer's own items. */
@@ -70,7 +73,7 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
     void this.operate(this.rowChanges.of(newsid).send((id) => this.service.setTop(newsid, id)), () => {
       this.refresh();
       this.toast(CompanyEventTexts.topDone);
-      RyEventBus.global.send(new RefreshIndexListEvent('英雄帖置顶'));
+      reload('homeFeed');
     });
   }
 
@@ -78,7 +81,7 @@ export class CompanyEventViewModel extends SourcePagerViewModel<
     void this.operate(this.rowChanges.of(newsid).send((id) => this.service.cancelTop(newsid, id)), () => {
       this.refresh();
       this.toast(CompanyEventTexts.cancelTopDone);
-      RyEventBus.global.send(new RefreshIndexListEvent('英雄帖取消置顶'));
+      reload('homeFeed');
     });
   }
 

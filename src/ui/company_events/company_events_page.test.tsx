@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { reload, ReloadEvent } from '../community_releated/event/reload_event';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { fakeLayout } from '../../ry_base/pull_to_refresh/pager_test_fixtures';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
@@ -133,7 +134,7 @@ describe('the hero list', () => {
   it('unpinning says "操作成功", reloads this list and asks the home feed to reload', async () => {
     await open('10');
     const heard: unknown[] = [];
-    const sub = RyEventBus.global.on(RefreshIndexListEvent).subscribe((e) => heard.push(e));
+    const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => heard.push(e.key));
     await openMenu('n1');
     await tapInSheet('取消置顶');
     // Its own reload and the one the event asks for: the second is refused while the first is out.
@@ -207,9 +208,9 @@ describe('the hero list', () => {
     expect(within(row('n1')).getByRole('button', { name: '已赞' })).toBeTruthy();
   });
 
-  it('any page’s RefreshIndexListEvent reloads the list from page 1', async () => {
+  it('any page’s change to the home feed reloads the list from page 1', async () => {
     await open('99', 'u0099');
-    RyEventBus.global.send(new RefreshIndexListEvent());
+    reload('homeFeed');
     await waitFor(() => expect(asked(LIST)).toHaveLength(2));
     expect(asked(LIST)).toEqual([
       '/app/appGetHeroNewsList?current=1&size=20&authId=token-main-1234&companyid=c0001',

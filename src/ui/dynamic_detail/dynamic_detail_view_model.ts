@@ -1,6 +1,5 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { deleteFailureText } from '@base/http/service_call';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { ServiceResult } from '../../ry_base/http/service_call';
 import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../info_detail/service/info_detail_service';
@@ -20,6 +19,7 @@ import {
 import { currentViewer } from '../../shared/news_detail/detail_viewer';
 import { UserRepository } from '../login/repository/user_repository';
 import { FormIntent } from '@base/http/request_intent';
+import { reload } from '../community_releated/event/reload_event';
 
 /**
  * The comments of one news item, page by page, and every operation of its
@@ -101,7 +101,7 @@ export class DynamicDetailViewModel extends withHomeItemMenu(
     this.onItemChanged?.(this.item);
     this.commentSent.add();
     this.refresh();
-    RyEventBus.global.send(new RefreshIndexListEvent());
+    reload('homeFeed');
   }
 
   /** A comment or a reply under the overlay; a failure is toasted with the failure icon. */
@@ -166,7 +166,7 @@ export class DynamicDetailViewModel extends withHomeItemMenu(
     }).then((result) => {
       if (!result?.ok) return;
       this.toast('删除成功');
-      RyEventBus.global.send(new RefreshIndexListEvent());
+      reload('homeFeed');
       this.actions.countComments(-delcnt);
       this.refresh();
     });

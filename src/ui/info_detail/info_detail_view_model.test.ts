@@ -2,7 +2,8 @@ import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { ReloadEvent } from '../community_releated/event/reload_event';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
@@ -47,7 +48,9 @@ beforeEach(() => {
   signInForTest({ rid: '10', token: 'token-main-1234' });
   toasts = recordToasts();
   events = [];
-  RyEventBus.global.on().subscribe((e) => events.push((e as object).constructor.name));
+  RyEventBus.global
+    .on()
+    .subscribe((e) => events.push(e instanceof ReloadEvent ? `reload:${e.key}` : (e as object).constructor.name));
 });
 afterEach(() => {
   states.forEach((s) => s.dispose());
@@ -76,7 +79,7 @@ describe('the comments', () => {
     await server.settled();
     expect(article.comnum).toBe(8);
     expect(server.sentTo('/app/appNewsCommentList')).toHaveLength(2);
-    expect(events).toContain('RefreshIndexListEvent');
+    expect(events).toContain('reload:homeFeed');
   });
 
   it.each<[string, boolean, number, number]>([
@@ -128,7 +131,7 @@ describe('the like', () => {
     expect({ likenum: article.likenum, newslikeflg: article.newslikeflg }).toEqual(after);
     await vi.waitFor(() => expect(drawn).toEqual(told.length ? ['3:01', '2:00'] : ['3:01']));
     expect(toasts).toEqual(told);
-    expect(events.includes('RefreshIndexListEvent')).toBe(refreshes);
+    expect(events.includes('reload:homeFeed')).toBe(refreshes);
     expect(server.sentTo('/app/appAddNewsLike')[0].query.get('type')).toBe('02');
   });
 
@@ -163,7 +166,7 @@ describe("the managers' actions", () => {
       await vi.waitFor(() => expect(toasts).toEqual(['无权操作', toast]));
       expect(article).toMatchObject(after);
       expect(drawn).toEqual([article]);
-      expect(events).toContain('RefreshIndexListEvent');
+      expect(events).toContain('reload:homeFeed');
     },
   );
 
@@ -175,7 +178,7 @@ describe("the managers' actions", () => {
     await vi.waitFor(() => expect(closed).toBe(1));
     expect(toasts).toEqual(['删除成功']);
     expect(events).toEqual(
-      expect.arrayContaining([LikeCommentListRefreshEvent.name, RefreshIndexListEvent.name]),
+      expect.arrayContaining([LikeCommentListRefreshEvent.name, 'reload:homeFeed']),
     );
   });
 });

@@ -1,5 +1,4 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { HomeItemActions } from '../../shared/news_detail/home_item_actions';
 import { withHomeItemMenu } from '../../shared/news_detail/home_item_menu';
 import { showsMore } from '../../shared/news_detail/dynamic_detail_rules';
@@ -7,6 +6,7 @@ import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';
 import { OldInfoCommentListViewModel } from './old_html/page/old_info_comment_list_view_model';
 import { InfoDetailService } from './service/info_detail_service';
+import { reload } from '../community_releated/event/reload_event';
 
 /** The comment input opens this long after the page when the opener asked for it. */
 const INPUT_DELAY_MS = 500;
@@ -67,7 +67,7 @@ export class InfoDetailViewModel extends withHomeItemMenu(OldInfoCommentListView
       send: () => new InfoDetailService().like(item.newsid ?? '', item.type ?? ''),
       liked: () => this.infoChangeStream.add(item),
       refused: (message) => this.toast(message),
-      onSuccess: () => RyEventBus.global.send(new RefreshIndexListEvent()),
+      onSuccess: () => reload('homeFeed'),
     });
   }
 

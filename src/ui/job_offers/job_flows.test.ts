@@ -2,7 +2,8 @@ import { signInForTest } from '../../test/signed_in';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { ReloadEvent } from '../community_releated/event/reload_event';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
@@ -42,7 +43,6 @@ const EVENTS = [
   JobPositionRefreshEvent,
   JobDraftPositionRefreshEvent,
   JobDraftDetailRefreshEvent,
-  RefreshIndexListEvent,
 ];
 let events: string[];
 let stop: () => void;
@@ -51,6 +51,7 @@ beforeEach(() => {
   const sub = RyEventBus.global.on().subscribe((e) => {
     const kind = EVENTS.find((k) => e instanceof k);
     if (kind) events.push(kind.name);
+    if (e instanceof ReloadEvent) events.push(`reload:${e.key}`);
   });
   stop = () => sub.unsubscribe();
 });
@@ -149,7 +150,7 @@ describe('the position detail', () => {
     );
     vm.changePositionStatus('jp001', '01');
     expect(vm.entity.status).toBe('00');
-    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
+    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'reload:homeFeed']));
     expect(forms[0].get('status')).toBe('01');
     await server.settled();
     expect(server.sentTo('/app/appGetPositionDetails')).toHaveLength(2);
@@ -188,7 +189,7 @@ describe('the position detail', () => {
     await vi.waitFor(() => expect(vm.entity.jobName).toBe('前端开发工程师'));
     vm.deletePosition(close);
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
-    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
+    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'reload:homeFeed']));
     page.dispose();
   });
 
@@ -226,7 +227,7 @@ describe('the position detail', () => {
     expect(asked).toHaveLength(1);
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     for (const [k, v] of Object.entries(sent)) expect(forms[0].get(k)).toBe(v);
-    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'RefreshIndexListEvent']));
+    await vi.waitFor(() => expect(events).toEqual(['JobPositionRefreshEvent', 'reload:homeFeed']));
     expect(close).toHaveBeenCalledTimes(action === JobAction.DELETE ? 1 : 0);
     page.dispose();
   });
@@ -262,13 +263,13 @@ describe('the draft detail', () => {
       true,
       ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage'],
       ['JobPage'],
-      ['JobPositionRefreshEvent', 'RefreshIndexListEvent'],
+      ['JobPositionRefreshEvent', 'reload:homeFeed'],
     ],
     [
       false,
       ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage'],
       ['JobPage', 'JobPositionDraftsPage'],
-      ['JobPositionRefreshEvent', 'RefreshIndexListEvent', 'JobDraftPositionRefreshEvent'],
+      ['JobPositionRefreshEvent', 'reload:homeFeed', 'JobDraftPositionRefreshEvent'],
     ],
   ])('isOnlyDraft %s: a publication ends back at %j', async (only, before, after, sent) => {
     signInForTest();
@@ -306,7 +307,7 @@ describe('the preview', () => {
       name: 'a new position',
       args: { isEdit: false },
       op: '/app/appHRPublishInternalRecruitmentPosition',
-      events: ['RefreshIndexListEvent', 'JobPositionRefreshEvent'],
+      events: ['reload:homeFeed', 'JobPositionRefreshEvent'],
       stack: ['JobPage', 'PublishJobPage', '·'],
       after: ['JobPage'],
     },
@@ -322,7 +323,7 @@ describe('the preview', () => {
       name: 'the only draft',
       args: { isEdit: true, draftId: '4', isOnlyDraft: true },
       op: '/app/appHRPublishInternalRecruitmentPosition',
-      events: ['RefreshIndexListEvent', 'JobPositionRefreshEvent'],
+      events: ['reload:homeFeed', 'JobPositionRefreshEvent'],
       stack: ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage', 'PublishJobPage', '·'],
       after: ['JobPage'],
     },
@@ -330,7 +331,7 @@ describe('the preview', () => {
       name: 'one draft of several',
       args: { isEdit: true, draftId: '4', isOnlyDraft: false },
       op: '/app/appHRPublishInternalRecruitmentPosition',
-      events: ['RefreshIndexListEvent', 'JobDraftPositionRefreshEvent'],
+      events: ['reload:homeFeed', 'JobDraftPositionRefreshEvent'],
       stack: ['JobPage', 'JobPositionDraftsPage', 'JobPositionDraftDetailPage', 'PublishJobPage', '·'],
       after: ['JobPage', 'JobPositionDraftsPage'],
     },
@@ -338,7 +339,7 @@ describe('the preview', () => {
       name: 'a new position from the form opened by its route name',
       args: { isEdit: false },
       op: '/app/appHRPublishInternalRecruitmentPosition',
-      events: ['RefreshIndexListEvent', 'JobPositionRefreshEvent'],
+      events: ['reload:homeFeed', 'JobPositionRefreshEvent'],
       stack: ['QueryPage', 'PublishJobPage', '·'],
       after: ['QueryPage'],
     },

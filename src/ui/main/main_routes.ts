@@ -7,7 +7,7 @@ declare module '../../router/route_args' {
   interface RouteArgs {
     MainPage: RouteSpec<MainPageProps>;
     IndexPage: RouteSpec<IndexPageProps>;
-    /** One contribution with its review; reviews and deletions are told by `RefreshManuscriptEvent`. */
+    /** One contribution with its review; reviews and deletions are told by the reload key `homeFeed`. */
     ManuscriptDetailPage: RouteSpec<ManuscriptDetailPageProps>;
   }
 }

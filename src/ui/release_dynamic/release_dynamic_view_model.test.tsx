@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { installAppServices } from '../../app_services';
 import { SESSION_CHANGED } from '../../ry_base/arch/background_publish';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { ReloadEvent } from '../community_releated/event/reload_event';
 import type { UploadCallback } from '../../ry_base/http/base_callback';
 import { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
@@ -259,7 +260,7 @@ describe('a video item saved behind the closed editor', () => {
     let release = () => {};
     videoDone = new Promise((r) => (release = r));
     const heard: unknown[] = [];
-    RyEventBus.global.on(RefreshIndexListEvent).subscribe((e) => heard.push(e));
+    RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'homeFeed' && heard.push(e));
     const queue = DynamicUploadModel.instance;
     const { state, vm, closed } = editor();
     vm.confirmReleaseDynamic('年会', '', [video('blob:v')], queue, ShowProgressNotifier.instance);

@@ -1,6 +1,6 @@
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { RequestIntent } from '../../ry_base/http/request_intent';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
@@ -25,6 +25,7 @@ import {
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
+import { reload } from '../community_releated/event/reload_event';
 
 const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
 /** What typing past the title's limit tells, as the text is cut. */
@@ -228,7 +229,7 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
       }
       intent.succeeded(requestId);
       uploads.remove(id);
-      RyEventBus.global.send(new RefreshIndexListEvent());
+      reload('homeFeed');
       this.resultMessage();
     });
     void this.control.isBackGroundUpload().then((background) => {

@@ -7,10 +7,8 @@ import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
 import { installAppServices } from '../../app_services';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import type { ContributionListItem } from '../main/manuscript_center/entity/contribution_list_item';
-import {
-  ClearManuscriptReadEvent,
-  RefreshManuscriptEvent,
-} from '../main/manuscript_center/event/manuscript_events';
+import { ClearManuscriptReadEvent } from '../main/manuscript_center/event/manuscript_events';
+import { reload } from '../community_releated/event/reload_event';
 import { AllContributionsViewModel } from './all_contributions_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 
@@ -102,7 +100,7 @@ describe('AllContributionsViewModel', () => {
     vm.refresh();
     await server.settled();
     expect(cleared).toHaveLength(1);
-    RyEventBus.global.send(new RefreshManuscriptEvent());
+    reload('homeFeed');
     await vi.waitFor(() => expect(listTargets()).toHaveLength(2));
     await server.settled();
     expect(cleared).toHaveLength(2);
@@ -124,7 +122,7 @@ describe('AllContributionsViewModel', () => {
   it('hears nothing once its page is gone', async () => {
     const { state } = list();
     state.dispose();
-    RyEventBus.global.send(new RefreshManuscriptEvent());
+    reload('homeFeed');
     await server.settled();
     expect(listTargets()).toEqual([]);
   });

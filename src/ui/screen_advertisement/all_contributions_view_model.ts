@@ -1,5 +1,5 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SourcePagerViewModel } from '../../ry_base/pull_to_refresh/base_pager_view_model';
 import { PAGER_LOADING, type PagerListState } from '../../ry_base/pull_to_refresh/pager_list_state';
@@ -9,10 +9,7 @@ import {
   ManuscriptStatus,
 } from '../main/manuscript_center/entity/contribution_list_item';
 import type { NumDataBean } from '../main/manuscript_center/entity/num_data_bean';
-import {
-  ClearManuscriptReadEvent,
-  RefreshManuscriptEvent,
-} from '../main/manuscript_center/event/manuscript_events';
+import { ClearManuscriptReadEvent } from '../main/manuscript_center/event/manuscript_events';
 import { ManuscriptService } from '../main/manuscript_center/service/manuscript_service';
 import { UserRepository } from '../login/repository/user_repository';
 import {
@@ -23,6 +20,7 @@ import {
 } from './sort_condition';
 
 import { contributionPages } from './service/contribution_pages';
+import { ReloadEvent } from '../community_releated/event/reload_event';
 
 /**
  * The contributions the server shows the user (a reviewer all of the
@@ -60,8 +58,9 @@ export class AllContributionsViewModel extends SourcePagerViewModel<
       conditionNames(counts).forEach((name, i) => (this.filters[i].name = name));
       this.conditions.add([...this.filters]);
     });
-    this.onBus(RefreshIndexListEvent, () => this.refreshAfterRunning());
-    this.onBus(RefreshManuscriptEvent, () => this.refreshAfterRunning());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'homeFeed') this.refreshAfterRunning();
+    });
     // Reading the list clears the user's red number on the server: the home page reads it again.
     this.listenTo(this.onEndRefresh, () => {
       LogUtils.d('全部投稿列表刷新后更新红数字');

@@ -9,10 +9,13 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
  * - `feedPosts`: the post feeds, the followed feed and the forums' post lists read page 1 again:
  *   a post came or went, a like or a reply changed one whose record the sender does not hold,
  *   or the forums followed changed;
+ * - `homeFeed`: what the home feed shows changed (an item was pinned, published, deleted,
+ *   liked or answered, a post was pushed to it, or a contribution was reviewed or deleted); the
+ *   home feed and the lists of its items read page 1 again;
  * - `unreadCount`: the community's unread interaction counts may have moved; their one holder
  *   (`InteractiveNewsRepository`) asks for them again when the user sees a page that shows them.
  */
-export type ReloadKey = 'postComments' | 'feedRowCounts' | 'feedPosts' | 'unreadCount';
+export type ReloadKey = 'postComments' | 'feedRowCounts' | 'feedPosts' | 'homeFeed' | 'unreadCount';
 
 /** One reload key on the app's bus; a list hears the key it shows (`onBus(ReloadEvent, ...)`). */
 export class ReloadEvent {

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { deleteFailureText } from '@base/http/service_call';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { InfoDetailService } from '../../info_detail/service/info_detail_service';
 import { EMPTY_COMMENT_TOAST, commentText, mayDelete } from '@shared/news_detail/dynamic_detail_rules';
@@ -9,6 +9,7 @@ import { FormIntent } from '@base/http/request_intent';
 import type { CommentDetailBean, NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../event/comment_detail_events';
 import { DynamicDetailService } from '../service/dynamic_detail_service';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 /** Whom a reply goes to: the comment's writer, or a reply's writer with the replied text. */
 export interface ThreadReplyTarget {
@@ -55,7 +56,7 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
     ).then((result) => {
       if (!result?.ok) return false;
       this.toast('评论成功');
-      RyEventBus.global.send(new RefreshIndexListEvent());
+      reload('homeFeed');
       RyEventBus.global.send(new AddCommentDetailEvent(this.newsId ?? ''));
       this.refresh();
       this.replySent.add();
@@ -82,7 +83,7 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
       this.toast('删除成功');
       this.refresh();
       RyEventBus.global.send(new DelCommentDetailEvent(this.newsId ?? ''));
-      RyEventBus.global.send(new RefreshIndexListEvent());
+      reload('homeFeed');
     });
   }
 }

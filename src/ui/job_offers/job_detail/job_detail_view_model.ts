@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormIntent } from '@base/http/request_intent';
 import {
@@ -27,11 +27,12 @@ import {
   JobPublishService,
   type SavedDraftAnswer,
 } from './service/job_publish_service';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 /** The position lists and the home list show positions: they load again after a change. */
 function sendListsRefresh(): void {
   RyEventBus.global.send(new JobPositionRefreshEvent());
-  RyEventBus.global.send(new RefreshIndexListEvent());
+  reload('homeFeed');
 }
 
 /** A question of the position pages' "提示" dialog. */

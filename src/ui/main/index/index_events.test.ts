@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshIndexListEvent } from '@base/event_bus/ry_event_bus';
 import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
-import {
-  ClearManuscriptReadEvent,
-  RefreshManuscriptEvent,
-} from '../manuscript_center/event/manuscript_events';
+import { ReloadEvent } from '../../community_releated/event/reload_event';
+import { ClearManuscriptReadEvent } from '../manuscript_center/event/manuscript_events';
 import { onHomeEvent } from './index_events';
 
 function recorder() {
@@ -24,14 +21,14 @@ function recorder() {
 
 describe('the home page on the bus', () => {
   it.each([
-    { event: new RefreshIndexListEvent('test'), calls: ['refresh'] },
-    { event: new RefreshManuscriptEvent(), calls: ['refresh'] },
+    { event: new ReloadEvent('homeFeed'), calls: ['refresh'] },
+    { event: new ReloadEvent('feedPosts'), calls: [] },
     { event: new ClearManuscriptReadEvent(), calls: ['getManuscriptRedNum'] },
     { event: new RefreshHomeAnswerEvent(), calls: ['getQuestionsCnt'] },
     { event: new ReadFlgEvent(true, false, 0), calls: ['onReadFlg:0'] },
     { event: new RefreshAllCommunityEvent(), calls: [] },
     { event: 'not an event', calls: [] },
-  ])('$event.constructor.name: $calls', ({ event, calls }) => {
+  ])('$event.constructor.name $event.key: $calls', ({ event, calls }) => {
     const r = recorder();
     onHomeEvent(r.vm, event);
     expect(r.calls).toEqual(calls);

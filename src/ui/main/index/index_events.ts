@@ -1,11 +1,8 @@
-import { RefreshIndexListEvent } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
-import {
-  ClearManuscriptReadEvent,
-  RefreshManuscriptEvent,
-} from '../manuscript_center/event/manuscript_events';
+import { ClearManuscriptReadEvent } from '../manuscript_center/event/manuscript_events';
+import { ReloadEvent } from '../../community_releated/event/reload_event';
 
 /** What the home feed's view model does for the app's bus. */
 export interface HomeEventTarget {
@@ -17,13 +14,10 @@ export interface HomeEventTarget {
 
 /** What the home page does with an event of the app's bus; events of other kinds pass by. */
 export function onHomeEvent(vm: HomeEventTarget, event: unknown): void {
-  if (event instanceof RefreshIndexListEvent) {
+  if (event instanceof ReloadEvent && event.key === 'homeFeed') {
     vm.refresh();
   } else if (event instanceof RefreshHomeAnswerEvent) {
     vm.getQuestionsCnt();
-  } else if (event instanceof RefreshManuscriptEvent) {
-    LogUtils.i('投稿审核后列表刷新');
-    vm.refresh();
   } else if (event instanceof ClearManuscriptReadEvent) {
     LogUtils.i('进全部投稿列表更新数字');
     vm.getManuscriptRedNum();

@@ -2,7 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { reload } from '@ui/community_releated/event/reload_event';
 import { LogUtils } from '@base/log/log_utils';
 import { RyPorts } from '@base/ports';
 import { ScopedStore, UserKeys } from '@base/sp/scoped_store';
@@ -487,7 +487,7 @@ describe('what the home page hears', () => {
     const page = homePage();
     page.vm.refresh();
     await settled();
-    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    reload('homeFeed');
     await settled();
     signInForTest({
       uid: 'u0030',
@@ -499,7 +499,7 @@ describe('what the home page hears', () => {
     expect(feedAsked().map((a) => a.query.get('companyid'))).toEqual(['c0001', 'c0001', 'c0002']);
 
     page.state.dispose();
-    RyEventBus.global.send(new RefreshIndexListEvent('置顶'));
+    reload('homeFeed');
     signInForTest({
       uid: 'u0030',
       companyid: 'c0001',

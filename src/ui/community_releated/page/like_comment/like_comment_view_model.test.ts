@@ -2,7 +2,8 @@ import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '@base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { installAppServices } from '@app/app_services';
 import { PageType } from '@widget/comment/page_type';
@@ -111,14 +112,14 @@ describe('the message lists', () => {
   });
 
   it('LikeCommentListRefreshEvent reloads the list and the home feed', async () => {
-    const home = heard(RefreshIndexListEvent);
+    const reloads = heard(ReloadEvent);
     const { vm } = list(1, PageType.COMMENT_LIST);
     vm.refresh();
     await server.settled();
     RyEventBus.global.send(new LikeCommentListRefreshEvent());
     await new Promise((r) => setTimeout(r, 0));
     await server.settled();
-    expect(home).toHaveLength(1);
+    expect(reloads.map((e) => e.key)).toEqual(['homeFeed']);
     expect(server.sentTo('/app/getCommunityCommentList')).toHaveLength(2);
   });
 });

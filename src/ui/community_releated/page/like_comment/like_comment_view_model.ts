@@ -1,5 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { PageType } from '@widget/comment/page_type';
@@ -8,6 +8,7 @@ import { UserRepository } from '@ui/login/repository/user_repository';
 import type { LikeCommentEntity, LikeCommentItem } from '../../entity/like_comment_item';
 import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 export interface LikeCommentServices {
   /** Asks the home counters (the 社区 badge, the home pill) again. */
@@ -44,7 +45,7 @@ export class LikeCommentViewModel extends SourcePagerViewModel<LikeCommentItem, 
     this.onEndRefresh.listen(() => this.loading(false));
     this.onBus(LikeCommentListRefreshEvent, () => {
       LogUtils.i('首页刷新：互动消息更新');
-      RyEventBus.global.send(new RefreshIndexListEvent('互动消息更新'));
+      reload('homeFeed');
       this.refresh();
     });
   }

@@ -1,5 +1,5 @@
 import { FormIntents } from '@base/http/request_intent';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { deleteFailureText } from '@base/http/service_call';
 import type { BaseState } from '@base/arch/base_state';
 import { FormIntent } from '@base/http/request_intent';
@@ -29,7 +29,7 @@ import { CommunityListService, LIKE } from '../main_community/page/service/commu
 import { DELETE_DONE_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from './post_item_rules';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
 
 const BLOCKED_TOAST = '屏蔽成功';
 
@@ -216,7 +216,7 @@ export abstract class CommunityPostListViewModel<
       if (!pushed) return;
       if (pushed.ok) {
         this.toast(PUSHED_TOAST);
-        RyEventBus.global.send(new RefreshIndexListEvent('社区推送到首页'));
+        reload('homeFeed');
       } else if (push.kind === 'link') this.toastFail(pushed.message);
       else this.toast(pushed.message);
     });

@@ -2,7 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { installAppServices } from '@app/app_services';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { api, mockServer } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
@@ -270,7 +270,7 @@ describe('pushing to the home feed', () => {
     ['a link as a link item', 'd', '/app/appSaveLinks'],
   ])('%s', async (_name, cnewsid, path) => {
     const home: unknown[] = [];
-    const sub = RyEventBus.global.on(RefreshIndexListEvent).subscribe((e) => home.push(e));
+    const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'homeFeed' && home.push(e));
     const list = feed();
     await loaded(list);
     list.vm.sendToHomePage(list.vm.rowOf(cnewsid)!);
@@ -283,7 +283,7 @@ describe('pushing to the home feed', () => {
   it('that is refused shows the message and tells the home feed nothing', async () => {
     answers['/app/appSaveDynamic'] = () => HttpResponse.json(envelope({ success: false, msg: '无权推送' }));
     const home: unknown[] = [];
-    const sub = RyEventBus.global.on(RefreshIndexListEvent).subscribe((e) => home.push(e));
+    const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'homeFeed' && home.push(e));
     const list = forum();
     await loaded(list);
     list.vm.sendToHomePage(list.vm.rowOf('b')!);

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { CallOptions } from '@base/arch/base_view_model';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { NewsCommentBean, NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
@@ -10,6 +10,7 @@ import { FormIntent } from '@base/http/request_intent';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
 import { mayDelete, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 /** A comment and all its replies go together; a reply goes alone. */
 export function removedCount(isReply: boolean, comment: Pick<NewsCommentItem, 'comnum'> | undefined): number {
@@ -101,7 +102,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
         this.toast('评论成功');
         this.changeCount(1);
         RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
-        RyEventBus.global.send(new RefreshIndexListEvent());
+        reload('homeFeed');
       },
     );
   }
@@ -122,7 +123,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
       () => {
         this.toast('回复成功');
         this.changeCount(1);
-        RyEventBus.global.send(new RefreshIndexListEvent());
+        reload('homeFeed');
         RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
       },
     );
@@ -137,7 +138,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
       () => {
         this.toast('删除成功');
         this.changeCount(-delcnt);
-        RyEventBus.global.send(new RefreshIndexListEvent());
+        reload('homeFeed');
         RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
       },
     );

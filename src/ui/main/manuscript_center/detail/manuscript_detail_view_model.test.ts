@@ -7,7 +7,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { installAppServices } from '@app/app_services';
 import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import { ContributionListItem } from '../entity/contribution_list_item';
-import { RefreshManuscriptEvent } from '../event/manuscript_events';
+import { ReloadEvent } from '../../../community_releated/event/reload_event';
 import { articleParts, manuscriptDetailTitle, reviewAreaOf } from './manuscript_detail_rules';
 import { ManuscriptDetailViewModel } from './manuscript_detail_view_model';
 
@@ -42,7 +42,7 @@ function detail(fields: Partial<ContributionListItem> = {}) {
   let deleted = 0;
   vm.deleted.listen(() => deleted++);
   const events: unknown[] = [];
-  const sub = RyEventBus.global.on(RefreshManuscriptEvent).subscribe((e) => events.push(e));
+  const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'homeFeed' && events.push(e));
   state.onDispose(() => sub.unsubscribe());
   return { vm, records, events, deleted: () => deleted };
 }

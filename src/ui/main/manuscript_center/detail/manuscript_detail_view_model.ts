@@ -1,13 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
 import { FormIntent, RequestIntent } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { ContributionListItem, ManuscriptType } from '../entity/contribution_list_item';
-import { RefreshManuscriptEvent } from '../event/manuscript_events';
+import { reload } from '@ui/community_releated/event/reload_event';
 import { ManuscriptService } from '../service/manuscript_service';
 
 const DELETED = '删除成功';
@@ -132,7 +131,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     const result = await this.callService(() => (sent = send()), { overlay });
     if ((await sent)?.ok) {
       LogUtils.d(logLine);
-      RyEventBus.global.send(new RefreshManuscriptEvent());
+      reload('homeFeed');
     }
     return result;
   }

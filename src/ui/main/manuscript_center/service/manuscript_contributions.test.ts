@@ -10,7 +10,7 @@ import { ReleaseDynamicUploadVo } from '@ui/release_dynamic/vo/release_dynamic_u
 import { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
 import { ManuscriptDetailEntity } from '../entity/contribution_list_item';
-import { RefreshManuscriptEvent } from '../event/manuscript_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { ManuscriptService, PARAM_ERROR } from './manuscript_service';
 
 /** The forms the stand-in was sent, as "key=value" lines in their order. */
@@ -35,7 +35,7 @@ beforeEach(() => {
   refreshes = 0;
   reply = () => HttpResponse.json({ success: true, code: '200', msg: '提交成功' });
   signInForTest({ rid: '99', token: 'tok-m' });
-  RyEventBus.global.on(RefreshManuscriptEvent).subscribe(() => refreshes++);
+  RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'homeFeed' && refreshes++);
 });
 
 /** The form of a save with the given values; every other key present and empty. */

@@ -1,6 +1,5 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { DATA_ERROR, REQUEST_FAILED } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
@@ -19,7 +18,7 @@ import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import type { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
 import { ManuscriptDetailEntity, ManuscriptType } from '../entity/contribution_list_item';
 import { ManuscriptRedNum, type NumDataBean } from '../entity/num_data_bean';
-import { RefreshManuscriptEvent } from '../event/manuscript_events';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 /** An operation asked without its contribution, or with a kind no page saves. */
 export const PARAM_ERROR = '参数异常';
@@ -171,7 +170,7 @@ export class ManuscriptService {
       (m) => BaseResponseBean.fromMap(m),
       { noBody: DATA_ERROR, logAs: '投稿保存失败' },
     );
-    if (answer.ok) RyEventBus.global.send(new RefreshManuscriptEvent());
+    if (answer.ok) reload('homeFeed');
     return answer;
   }
 

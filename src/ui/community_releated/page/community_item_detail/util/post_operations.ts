@@ -1,4 +1,4 @@
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { CallOptions, ServiceRunner } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
@@ -16,7 +16,7 @@ import { likeOptimistically } from './optimistic_like';
 
 export const DELETE_DONE_TOAST = '删除成功';
 export const PUSHED_TOAST = '推送成功';
-export const COMMENTED_TOAST = '评论成功';
+const COMMENTED_TOAST = '评论成功';
 const REPLIED_TOAST = '回复成功';
 
 /** What the detail pages' operations need of their view model. */
@@ -167,7 +167,7 @@ export class CommentSender {
     );
     if (!sent) return false;
     this.host.toast(COMMENTED_TOAST);
-    RyEventBus.global.send(new RefreshIndexListEvent('评论详情回复'));
+    reload('homeFeed');
     return true;
   }
 
@@ -291,7 +291,7 @@ export class PostOperations {
     this.host.loading(false);
     if (pushed.ok) {
       this.host.toast(PUSHED_TOAST);
-      RyEventBus.global.send(new RefreshIndexListEvent('社区推送到首页'));
+      reload('homeFeed');
     } else if (push.kind === 'link') this.host.toastFail(pushed.message);
     else this.host.toast(pushed.message);
   }

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RefreshIndexListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { JobDetailEntity } from '@ui/job_offers/entity/job_detail_entity';
 import {
   JobDraftDetailRefreshEvent,
@@ -12,6 +12,7 @@ import { JobDetailViewModel, type JobDetailViews } from '@ui/job_offers/job_deta
 import { draftIdNumber } from '../publish_job_view_model';
 import { JobPublishService } from '@ui/job_offers/job_detail/service/job_publish_service';
 import { UserRepository } from '@ui/login/repository/user_repository';
+import { reload } from '@ui/community_releated/event/reload_event';
 
 export interface PublishJobPreviewArgs {
   jobDetailEntity: JobDetailEntity;
@@ -94,7 +95,7 @@ export class PublishJobPreviewViewModel extends BaseViewModel {
     const bus = RyEventBus.global;
     const model = pdId !== undefined ? this.model.copy({ pdId }) : this.model;
     return this.vm.clickUpload(model, () => {
-      bus.send(new RefreshIndexListEvent());
+      reload('homeFeed');
       if (savedHere) this.savedDraft = undefined;
       if (!isEdit || isOnlyDraft) {
         bus.send(new JobPositionRefreshEvent());
