@@ -1,9 +1,7 @@
 import { FormIntent } from '../../ry_base/http/request_intent';
 import type { CallOptions } from '../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '../../ry_base/http/base_response_bean';
 import { deleteFailureText, type Failure, type ServiceResult } from '../../ry_base/http/service_call';
-import { LikeCommentListRefreshEvent } from '../../ui/community_releated/event/community_events';
 import {
   AddCommentDetailEvent,
   DelCommentDetailEvent,
@@ -143,7 +141,7 @@ export class HomeItemActions {
     this.run(
       () => this.changes.send((id) => this.service.remove(this.newsid, id)),
       () => {
-        RyEventBus.global.send(new LikeCommentListRefreshEvent());
+        reload('interactionMessages');
         reload('homeFeed');
         this.vm.toast('删除成功');
         deleted();

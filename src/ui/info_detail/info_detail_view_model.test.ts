@@ -6,7 +6,6 @@ import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { ReloadEvent } from '../community_releated/event/reload_event';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
-import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../dynamic_detail/event/comment_detail_events';
 import { IndexListItem } from '../main/entity/index_list_item';
 import { newsItemJson } from '../main/main_test_fixtures';
@@ -50,7 +49,9 @@ beforeEach(() => {
   events = [];
   RyEventBus.global
     .on()
-    .subscribe((e) => events.push(e instanceof ReloadEvent ? `reload:${e.key}` : (e as object).constructor.name));
+    .subscribe((e) =>
+      events.push(e instanceof ReloadEvent ? `reload:${e.key}` : (e as object).constructor.name),
+    );
 });
 afterEach(() => {
   states.forEach((s) => s.dispose());
@@ -177,8 +178,6 @@ describe("the managers' actions", () => {
     vm.deleteNews();
     await vi.waitFor(() => expect(closed).toBe(1));
     expect(toasts).toEqual(['删除成功']);
-    expect(events).toEqual(
-      expect.arrayContaining([LikeCommentListRefreshEvent.name, 'reload:homeFeed']),
-    );
+    expect(events).toEqual(expect.arrayContaining(['reload:interactionMessages', 'reload:homeFeed']));
   });
 });

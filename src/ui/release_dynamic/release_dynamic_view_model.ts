@@ -1,6 +1,5 @@
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { RequestIntent } from '../../ry_base/http/request_intent';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
@@ -10,7 +9,6 @@ import type { IndexListItem } from '../main/entity/index_list_item';
 import { DynamicType } from './vo/release_dynamic_upload_vo';
 import { characterCount, graphemes } from '../../widget/normal_textfield/value_formatting';
 import { UploadBean, uploadIdAt, UploadStatus } from '../community_releated/entity/upload_bean';
-import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { ShowProgressNotifier } from '../community_releated/repository/show_progress_notifier';
 import { UserRepository } from '../login/repository/user_repository';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
@@ -243,7 +241,7 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
   /** After a save: an edit is told at once; a new item gets the submitted notice, or its toast. */
   private resultMessage(): void {
     if (this.newsid) {
-      RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      reload('interactionMessages');
       BackgroundPublish.toast(EDITED_TOAST);
       return;
     }

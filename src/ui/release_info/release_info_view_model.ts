@@ -1,9 +1,8 @@
+import { reload } from '../community_releated/event/reload_event';
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import type { BaseState } from '../../ry_base/arch/base_state';
-import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import type { VideoCoverMaker } from '../../widget/choose_image_and_video/video_cover_maker';
 import { articlePictures } from '../../widget/comon_list_item/feed_item_rules';
-import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import type { IndexListItem } from '../main/entity/index_list_item';
 import { showHomeSubmitted } from '../../shared/editor/manuscript_submit_dialog';
 import {
@@ -110,7 +109,7 @@ export class ReleashInfoViewModel extends InfoBlockEditorViewModel {
   }
 
   protected announce(vo: ReleaseInfoVo): void {
-    RyEventBus.global.send(new LikeCommentListRefreshEvent());
+    reload('interactionMessages');
     if ((vo.newsid ?? '').length > 0) BackgroundPublish.toast(EDITED_TOAST);
     else showHomeSubmitted();
   }

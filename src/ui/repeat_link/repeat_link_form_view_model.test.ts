@@ -8,7 +8,7 @@ import { api, mockServer, ok } from '../../test/mock_server';
 import { testPlatform } from '../../test/test_platform';
 import { recordToasts } from '../../test/toasts';
 import { CommunityListItem } from '../community_releated/entity/community_list_item';
-import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
+import { ReloadEvent } from '../community_releated/event/reload_event';
 import { IndexListItem } from '../main/entity/index_list_item';
 import { newsItemJson } from '../main/main_test_fixtures';
 import { RepeatLinkFormViewModel, type RepeatLinkPageProps } from './repeat_link_form_view_model';
@@ -193,7 +193,7 @@ describe('publishing', () => {
   it('after an edit tells the like and comment lists and says "编辑成功"; after a new forum link "发布成功"', async () => {
     const toasts = recordToasts();
     const heard: unknown[] = [];
-    RyEventBus.global.on(LikeCommentListRefreshEvent).subscribe((e) => heard.push(e));
+    RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'interactionMessages' && heard.push(e));
     open({ comeFrom: ComeFrom.HOMEPAGE, indexItem: HOME_ITEM() }).afterPublish(false);
     open({ comeFrom: ComeFrom.COMMUNITY }).afterPublish(true);
     await vi.waitFor(() => expect(toasts).toEqual(['编辑成功', '发布成功']));

@@ -1,8 +1,7 @@
+import { reload } from '../community_releated/event/reload_event';
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { LikeCommentListRefreshEvent } from '../community_releated/event/community_events';
 import { PUBLISHED_TOAST } from '../../shared/editor/manuscript_submit_dialog';
 import { RyPorts } from '../../ry_base/ports';
 import { clipboard } from '../../platform/clipboard/clipboard_service';
@@ -330,7 +329,7 @@ export class RepeatLinkFormViewModel extends BaseViewModel {
    */
   afterPublish(isNew: boolean): void {
     if (!isNew) {
-      RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      reload('interactionMessages');
       return BackgroundPublish.toast(EDITED_TOAST);
     }
     if (this.props.comeFrom !== ComeFrom.HOMEPAGE) return BackgroundPublish.toast(PUBLISHED_TOAST);

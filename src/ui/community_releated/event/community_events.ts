@@ -38,11 +38,6 @@ export class DeleteCommunityItemEvent {
   constructor(readonly cnewsid: string) {}
 }
 
-/** The interaction message lists reload (a post they point at was deleted). */
-export class LikeCommentListRefreshEvent {
-  static readonly classId = 4232;
-}
-
 /** The user hid a post, or every post of its author, on this device: the community lists take them out. */
 export class BlockCommunityItemEvent {
   constructor(

@@ -12,10 +12,13 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
  * - `homeFeed`: what the home feed shows changed (an item was pinned, published, deleted,
  *   liked or answered, a post was pushed to it, or a contribution was reviewed or deleted); the
  *   home feed and the lists of its items read page 1 again;
+ * - `interactionMessages`: a post the interaction messages point at was published, edited or
+ *   deleted; an open interaction message list reads page 1 again, and the home feed with it;
  * - `unreadCount`: the community's unread interaction counts may have moved; their one holder
  *   (`InteractiveNewsRepository`) asks for them again when the user sees a page that shows them.
  */
-export type ReloadKey = 'postComments' | 'feedRowCounts' | 'feedPosts' | 'homeFeed' | 'unreadCount';
+export type ReloadKey =
+  'postComments' | 'feedRowCounts' | 'feedPosts' | 'homeFeed' | 'interactionMessages' | 'unreadCount';
 
 /** One reload key on the app's bus; a list hears the key it shows (`onBus(ReloadEvent, ...)`). */
 export class ReloadEvent {

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { installAppServices } from '@app/app_services';
 import { PageType } from '@widget/comment/page_type';
-import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
+import { UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { LikeCommentMainViewModel, LIKE_TAB, COMMENT_TAB } from './like_comment_main_view_model';
 import { HOME_SOURCE } from '../../service/message_source';
@@ -111,15 +111,15 @@ describe('the message lists', () => {
     expect(got).toEqual([]);
   });
 
-  it('LikeCommentListRefreshEvent reloads the list and the home feed', async () => {
+  it('the interaction messages key reloads the list and the home feed', async () => {
     const reloads = heard(ReloadEvent);
     const { vm } = list(1, PageType.COMMENT_LIST);
     vm.refresh();
     await server.settled();
-    RyEventBus.global.send(new LikeCommentListRefreshEvent());
+    reload('interactionMessages');
     await new Promise((r) => setTimeout(r, 0));
     await server.settled();
-    expect(reloads.map((e) => e.key)).toEqual(['homeFeed']);
+    expect(reloads.map((e) => e.key)).toEqual(['interactionMessages', 'homeFeed']);
     expect(server.sentTo('/app/getCommunityCommentList')).toHaveLength(2);
   });
 });

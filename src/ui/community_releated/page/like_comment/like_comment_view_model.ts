@@ -6,9 +6,9 @@ import { PageType } from '@widget/comment/page_type';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import type { LikeCommentEntity, LikeCommentItem } from '../../entity/like_comment_item';
-import { LikeCommentListRefreshEvent, UnreadCommunityMsgCntEvent } from '../../event/community_events';
+import { UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
 
 export interface LikeCommentServices {
   /** Asks the home counters (the 社区 badge, the home pill) again. */
@@ -43,7 +43,8 @@ export class LikeCommentViewModel extends SourcePagerViewModel<LikeCommentItem, 
       services.reloadHomeCounters ?? (() => void RedFlagRepository.getInstance().homeRepository.getRedFlag());
     // The overlay of "查看更早的信息..." never outlives a refresh, answered or failed.
     this.onEndRefresh.listen(() => this.loading(false));
-    this.onBus(LikeCommentListRefreshEvent, () => {
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key !== 'interactionMessages') return;
       LogUtils.i('首页刷新：互动消息更新');
       reload('homeFeed');
       this.refresh();

@@ -1,9 +1,7 @@
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { CallOptions, ServiceRunner } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { reload } from '@ui/community_releated/event/reload_event';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
@@ -277,7 +275,7 @@ export class PostOperations {
     if (!deleted?.ok) return;
     this.host.toast(DELETE_DONE_TOAST);
     reload('feedPosts');
-    RyEventBus.global.send(new LikeCommentListRefreshEvent());
+    reload('interactionMessages');
     done();
   }
 

@@ -10,7 +10,7 @@ import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { UploadBean, UploadStatus } from '@ui/community_releated/entity/upload_bean';
-import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
+import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
 import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import {
@@ -217,7 +217,7 @@ describe('clickPublish', () => {
     const editItem = c.edit ? storedPost({ picjson: c.stored }) : undefined;
     const { vm, closed } = editor({ list: c.list() });
     const heard: unknown[] = [];
-    RyEventBus.global.on(LikeCommentListRefreshEvent).subscribe((e) => heard.push(e));
+    RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'interactionMessages' && heard.push(e));
     vm.clickPublish(CommunityUploadModel.instance, ShowProgressNotifier.instance, {
       editItem,
       isEdit: c.edit,

@@ -1,9 +1,8 @@
+import { reload } from '@ui/community_releated/event/reload_event';
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { FormIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UploadBean, uploadIdAt, UploadStatus } from '@ui/community_releated/entity/upload_bean';
-import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
 import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import { appWideToast, charCount, cutToChars } from '../publish_common';
@@ -107,7 +106,7 @@ export class GraphyPublishViewModel extends PublishFormViewModel<GraphyPublishVo
     ).then((published) => {
       if (!published?.ok) return;
       this.toast(isEdit ? GraphyPublishTexts.edited : GraphyPublishTexts.published);
-      if (isEdit) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      if (isEdit) reload('interactionMessages');
       this.closeStream.add(undefined);
     });
   }
@@ -158,7 +157,7 @@ function publishInBackground(
     bean.status = saved.ok ? UploadStatus.stop : UploadStatus.error;
     model.remove(bean.id);
     if (saved.ok) {
-      if (options.isEdit === true) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      if (options.isEdit === true) reload('interactionMessages');
       return;
     }
     if (saved.message !== SESSION_ENDED && session.isCurrent()) appWideToast(saved.message);

@@ -1,6 +1,6 @@
+import { reload } from '@ui/community_releated/event/reload_event';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FormIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
@@ -15,7 +15,6 @@ import {
   ForumsTitleItem,
   type ForumsPublishItem,
 } from '@ui/community_releated/entity/forums_publish_item';
-import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import type { ForumsInfoVo } from '../vo/forums_info_vo';
 import { appWideToast, charCount, cutToChars, OpenedForm } from '../publish_common';
 import { PublishSession, SESSION_ENDED } from '../publish_save';
@@ -399,7 +398,7 @@ export class PostPublishViewModel extends BaseViewModel {
       const saved = await intent.send(publish);
       if (saved.ok) {
         this.toast(done);
-        if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+        if (!editItem) reload('interactionMessages');
         return;
       }
       this.toast(saved.message);
@@ -413,7 +412,7 @@ export class PostPublishViewModel extends BaseViewModel {
     });
     if (!saved?.ok) return;
     this.toast(done);
-    if (!editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+    if (!editItem) reload('interactionMessages');
     this.closeStream.add(true);
   }
 

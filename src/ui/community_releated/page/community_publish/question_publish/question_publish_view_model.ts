@@ -1,8 +1,7 @@
+import { reload } from '@ui/community_releated/event/reload_event';
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { LikeCommentListRefreshEvent } from '@ui/community_releated/event/community_events';
 import { charCount, cutToChars } from '../publish_common';
 import { PublishFormViewModel } from '../publish_form_view_model';
 import { QuestionPublishService } from './question_publish_service';
@@ -109,7 +108,7 @@ export class QuestionPublishViewModel extends PublishFormViewModel<QuestionPubli
     ).then((published) => {
       if (!published?.ok) return;
       this.toast(editItem ? QuestionPublishTexts.edited : QuestionPublishTexts.published);
-      if (editItem) RyEventBus.global.send(new LikeCommentListRefreshEvent());
+      if (editItem) reload('interactionMessages');
       this.closeStream.add();
     });
   }
