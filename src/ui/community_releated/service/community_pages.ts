@@ -12,7 +12,7 @@ import { CommentDetailResponse } from '../page/community_item_detail/entity/comm
 import { CommunityItemDetailBean } from '../page/community_item_detail/entity/community_item_detail_bean';
 import { ForumsCommentDetailBean } from '../page/community_item_detail/entity/forums_comment_detail_bean';
 import { communityApi } from './community_request';
-import { HOME_SOURCE } from './message_source';
+import { HOME_SOURCE } from '../entity/message_source';
 
 export const FORUM_DIRECTORY_PATH = '/app/appFindCommunityList';
 /** Every forum of a company fits in one page. */

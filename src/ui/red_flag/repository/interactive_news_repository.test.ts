@@ -6,7 +6,7 @@ import { installAppServices } from '@app/app_services';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { UserRepository } from '../../login/repository/user_repository';
-import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/service/message_source';
+import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/entity/message_source';
 import {
   InteractiveNewsRepository,
   OPENED_TAB_READ_MS,

@@ -10,7 +10,7 @@ import { InteractiveNewsVo } from '../../community_releated/entity/interactive_n
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { ReloadEvent } from '../../community_releated/event/reload_event';
 import { MainCommunityService } from '../../community_releated/page/main_community/service/main_community_service';
-import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/service/message_source';
+import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/entity/message_source';
 import type { User } from '../../login/entity/user';
 import { SessionHooks } from '../../login/repository/session_hooks';
 import { IndexNewsService } from '../../main/service/index_news_service';

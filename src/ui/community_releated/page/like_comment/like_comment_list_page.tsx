@@ -21,7 +21,7 @@ import {
   messageTarget,
   type RouteTarget,
 } from './like_comment_rows';
-import { HOME_SOURCE } from '../../service/message_source';
+import { HOME_SOURCE } from '../../entity/message_source';
 import { LikeCommentViewModel } from './like_comment_view_model';
 import styles from './like_comment.module.css';
 

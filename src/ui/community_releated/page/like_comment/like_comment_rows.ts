@@ -3,7 +3,7 @@ import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import type { LikeCommentItemWidgetProps } from '@widget/comment/like_comment_item_widget';
 import { PageType } from '@widget/comment/page_type';
 import { LikeCommentItem } from '../../entity/like_comment_item';
-import { HOME_SOURCE } from '../../service/message_source';
+import { HOME_SOURCE } from '../../entity/message_source';
 
 /** A reply inside a comment thread ("ctype" of the community's messages, "comtype" of the home's). */
 const REPLY = '01';

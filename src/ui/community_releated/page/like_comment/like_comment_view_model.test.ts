@@ -10,7 +10,7 @@ import { PageType } from '@widget/comment/page_type';
 import { UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
 import { LikeCommentMainViewModel, LIKE_TAB, COMMENT_TAB } from './like_comment_main_view_model';
-import { HOME_SOURCE } from '../../service/message_source';
+import { HOME_SOURCE } from '../../entity/message_source';
 import { LikeCommentViewModel } from './like_comment_view_model';
 
 const page = (records: unknown[], current = 1, pages = 1) => ({
