@@ -75,6 +75,7 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
     this.media = new MediaChanges(state, {
       upload: (run) => this.callService(run, { overlay: true }),
       toast: (message) => this.toast(message),
+      redraw: (change) => this.redraw(change),
       accepted: () => this.model.imageVideoList ?? [],
       accept: (list) => this.imageVideoList(list),
     });

@@ -20,6 +20,8 @@ export interface MediaForm {
   /** Runs the upload under the form's overlay; gives nothing once the form is gone. */
   upload<T>(run: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T> | undefined>;
   toast(message: string): void;
+  /** Redraws the form's page with the change; does nothing once the form is gone. */
+  redraw(change: () => void): void;
   /** The media that will be sent now. */
   accepted(): Item[];
   /** New media to send, their videos uploaded. */
@@ -42,7 +44,7 @@ export class MediaChanges {
 
   async change(list: Item[]): Promise<void> {
     const kept = list.length > MAX_MEDIA ? list.slice(0, MAX_MEDIA) : list;
-    this.state.setState(() => {
+    this.form.redraw(() => {
       this.state.gridList = kept;
       if (kept !== list) this.state.gridVersion++;
     });
@@ -54,7 +56,7 @@ export class MediaChanges {
       return;
     }
     this.form.toast(uploaded.message);
-    this.state.setState(() => {
+    this.form.redraw(() => {
       this.state.gridList = [...this.form.accepted()];
       this.state.gridVersion++;
     });
