@@ -9,6 +9,11 @@ RuleTester.describe = describe;
 RuleTester.it = it;
 RuleTester.itOnly = it.only;
 
+// Every case is one file name with new content. In CI typescript-eslint would take the run as a
+// single lint pass and keep the program it built for the first case, reading every later case's
+// types from that one.
+process.env.TSESTREE_SINGLE_RUN = 'false';
+
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixture');
 const tester = new RuleTester({
   languageOptions: {
