@@ -19,8 +19,10 @@
  * end (`cpu_profile.ts`; build with `--minify false` to read the names).
  * `--tab 社区` (or 查询, 我的) taps that tab of the main page instead of a like:
  * the tab's first show, its long tasks counted from the tap to 2 s after it.
+ * With `--trace`, BENCH_TRACE_OUT=FILE keeps each round's whole trace there (the last one stays).
  */
 import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { buildServer } from '../../devserver/server';
 import { buildCheckouts } from '../lib/checkout_builds';
 import { describeProfile, startProfile } from '../lib/cpu_profile';
@@ -344,6 +346,8 @@ async function oneTap(page: Page, base: string): Promise<TapRun> {
     const { profile: sampled } = (await cdp.send('Profiler.stop')) as unknown as { profile: SampledProfile };
     await cdp.send('Tracing.end');
     await done;
+    // BENCH_TRACE_OUT keeps the round's whole trace, for DevTools' Performance panel or another reading.
+    if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(traceEvents));
     console.log(longTasksOfTrace(traceEvents, sampled));
   }
   const rec = await recorded(page);

@@ -37,6 +37,38 @@ function feed(count: number, jump: RyVirtualListJump | null = null, onDraw?: () 
   });
 }
 
+/**
+ * Resize observers that report only when a test says so: the browser's layout, on demand. `report`
+ * delivers one report to the observer watching `target`, as the frame's layout would.
+ */
+function stubResizeObservers() {
+  const observers: FakeResizeObserver[] = [];
+  class FakeResizeObserver {
+    readonly targets = new Set<Element>();
+    constructor(readonly callback: ResizeObserverCallback) {
+      observers.push(this);
+    }
+    observe(el: Element) {
+      this.targets.add(el);
+    }
+    unobserve(el: Element) {
+      this.targets.delete(el);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return {
+    observers,
+    report(target: Element, entries: ResizeObserverEntry[] = []) {
+      const observer = observers.find((o) => o.targets.has(target));
+      if (!observer) throw new Error('nothing observes that element');
+      act(() => observer.callback(entries, observer as unknown as ResizeObserver));
+    },
+  };
+}
+
 describe('RyVirtualList', () => {
   it('mounts fewer than 100 row elements for 5,000 rows, and the rows near the view as it scrolls', async () => {
     render(feed(5000));
@@ -213,25 +245,7 @@ describe('RyVirtualList', () => {
   });
 
   it('reads its place under a header only when the resize observer reports, after the layout: none while its rows are drawn', async () => {
-    const observers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        readonly targets = new Set<Element>();
-        constructor(readonly callback: ResizeObserverCallback) {
-          observers.push(this);
-        }
-        observe(el: Element) {
-          this.targets.add(el);
-        }
-        unobserve(el: Element) {
-          this.targets.delete(el);
-        }
-        disconnect() {
-          this.targets.clear();
-        }
-      },
-    );
+    const { report } = stubResizeObservers();
     const outer = document.createElement('div');
     outer.dataset.testid = 'pager-scroller';
     const inner = document.createElement('div');
@@ -272,8 +286,7 @@ describe('RyVirtualList', () => {
       );
       expect(reads).toBe(0);
       // The frame's layout: one report for every ask of the frame, read once; the rows in view drawn.
-      const observer = observers.find((o) => o.targets.has(list))!;
-      act(() => observer.callback([], observer as unknown as ResizeObserver));
+      report(list);
       expect(reads).toBe(1);
       expect(screen.getByText('row 12')).toBeTruthy();
     } finally {
@@ -283,23 +296,7 @@ describe('RyVirtualList', () => {
   });
 
   it('reads no row height when rows mount; the resize observer tells it, and a stand-in takes what the list knows', async () => {
-    const observers: FakeResizeObserver[] = [];
-    class FakeResizeObserver {
-      readonly targets = new Set<Element>();
-      constructor(readonly callback: ResizeObserverCallback) {
-        observers.push(this);
-      }
-      observe(el: Element) {
-        this.targets.add(el);
-      }
-      unobserve(el: Element) {
-        this.targets.delete(el);
-      }
-      disconnect() {
-        this.targets.clear();
-      }
-    }
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { report } = stubResizeObservers();
     const layoutHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
     let rowReads = 0;
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
@@ -331,24 +328,69 @@ describe('RyVirtualList', () => {
       await waitFor(() => expect(standIn().style.height).toBe('80px'));
       expect(rowReads).toBe(0);
 
-      // The observer reports row 1 at 60 (its laid-out height): the list and its stand-in follow.
+      // The frame's layout: the list takes its scroller, then the observer reports row 1 at 60 (its
+      // laid-out height): the list and its stand-in follow.
+      report(screen.getByTestId('pager-scroller'));
       const cell = screen.getByText('row 1').closest('[data-index]')!;
-      const observer = observers.find((o) => o.targets.has(cell))!;
-      act(() =>
-        observer.callback(
-          [
-            {
-              target: cell,
-              borderBoxSize: [{ blockSize: 60, inlineSize: 360 }],
-            } as unknown as ResizeObserverEntry,
-          ],
-          observer as unknown as ResizeObserver,
-        ),
-      );
+      report(cell, [
+        {
+          target: cell,
+          borderBoxSize: [{ blockSize: 60, inlineSize: 360 }],
+        } as unknown as ResizeObserverEntry,
+      ]);
       await waitFor(() => expect(standIn().style.height).toBe('60px'));
       expect(screen.getByTestId('virtual-list').style.height).toBe(`${49 * 80 + 60}px`);
     } finally {
       Object.defineProperty(HTMLElement.prototype, 'offsetHeight', layoutHeight);
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads nothing of its scroller while it mounts; takes it at the first layout, and a scroller already scrolled shows the rows in view before that frame is painted', () => {
+    const { report } = stubResizeObservers();
+    const outer = document.createElement('div');
+    outer.dataset.testid = 'pager-scroller';
+    document.body.appendChild(outer);
+    let reads = 0;
+    let offset = 3000;
+    Object.defineProperty(outer, 'scrollTop', {
+      get: () => {
+        reads++;
+        return offset;
+      },
+      set: (v: number) => (offset = v),
+    });
+    for (const size of ['clientHeight', 'clientWidth'] as const) {
+      Object.defineProperty(outer, size, {
+        get: () => {
+          reads++;
+          return size === 'clientHeight' ? 740 : 360;
+        },
+      });
+    }
+    try {
+      render(
+        <RyVirtualList
+          rows={rows(1, 500, 500)}
+          scrollElement={outer}
+          estimateSize={() => 60}
+          renderItem={(row) => <div data-testid="row">{row.title}</div>}
+        />,
+        { container: outer },
+      );
+      expect(reads).toBe(0);
+      const list = screen.getByTestId('virtual-list');
+      Object.defineProperty(list, 'getBoundingClientRect', {
+        value: () => DOMRect.fromRect({ x: 0, y: -offset, width: 360, height: 500 * 60 }),
+      });
+      report(outer);
+      report(list);
+      // 3000 px down at 60 a row: row 51 heads the view.
+      expect(screen.getByText('row 51')).toBeTruthy();
+      expect(screen.queryByText('row 1')).toBeNull();
+      expect(reads).toBeGreaterThan(0);
+    } finally {
+      outer.remove();
       vi.unstubAllGlobals();
     }
   });

@@ -112,13 +112,19 @@ function measureRow(
 
 type RowsOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLDivElement>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'getScrollElement'
 >;
 
 /** The first and last row index of the last committed draw. */
 interface Drawn {
   first: number;
   last: number;
+}
+
+/** Whether the rows last drawn hold every row the virtualizer now has in view. */
+function drawnHoldRange(v: Virtualizer<HTMLElement, HTMLDivElement>, rows: Drawn | null): boolean {
+  const inView = v.range;
+  return !inView || (rows !== null && rows.first <= inView.startIndex && rows.last >= inView.endIndex);
 }
 
 /**
@@ -131,16 +137,29 @@ interface Drawn {
  * in view (the overscan is there for that), the draw is left to a task of its
  * own after the frame; only when a fast scroll has outrun them is it made
  * before this frame's paint, so no blank is ever shown.
+ *
+ * The list takes its scroller only after the browser's next layout (the
+ * first report of a resize observer on it): taking it reads the scroller's
+ * offset and size, and read in the task that mounted the list (the tap that
+ * opened a page) they laid out the page just pushed. Until then the rows are
+ * placed from the screen's size at the top of the list.
  */
-function useFrameVirtualizer(options: RowsOptions): {
+function useFrameVirtualizer(
+  options: RowsOptions,
+  scroller: HTMLElement,
+): {
   virtualizer: Virtualizer<HTMLElement, HTMLDivElement>;
   drawn: { current: Drawn | null };
+  attached: boolean;
 } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<Drawn | null>(null);
   const frame = useRef(0);
+  const taken = useRef<HTMLElement | null>(null);
+  const [attached, setAttached] = useState<HTMLElement | null>(null);
   const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     ...options,
+    getScrollElement: () => taken.current,
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
@@ -150,11 +169,7 @@ function useFrameVirtualizer(options: RowsOptions): {
       if (frame.current !== 0) return;
       frame.current = requestAnimationFrame(() => {
         frame.current = 0;
-        const inView = v.range;
-        const rows = drawn.current;
-        const held =
-          !inView || (rows !== null && rows.first <= inView.startIndex && rows.last >= inView.endIndex);
-        if (held) redraw();
+        if (drawnHoldRange(v, drawn.current)) redraw();
         else flushSync(redraw);
       });
     },
@@ -163,8 +178,32 @@ function useFrameVirtualizer(options: RowsOptions): {
   virtualizer.setOptions(resolved);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => {
+    const take = (beforePaint: boolean) => {
+      taken.current = scroller;
+      virtualizer._willUpdate();
+      // Reported as the view is about to be painted: rows it now needs that were not drawn are drawn
+      // first. (Taken in this effect, React draws again before the paint anyway.)
+      if (!beforePaint || drawnHoldRange(virtualizer, drawn.current)) setAttached(scroller);
+      else flushSync(() => setAttached(scroller));
+    };
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            observer?.disconnect();
+            take(true);
+          });
+    if (observer) observer.observe(scroller);
+    else take(false);
+    return () => {
+      observer?.disconnect();
+      taken.current = null;
+      virtualizer._willUpdate();
+    };
+  }, [virtualizer, scroller]);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  return { virtualizer, drawn };
+  return { virtualizer, drawn, attached: attached === scroller };
 }
 
 /**
@@ -234,15 +273,18 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     () => (getItemKey ? (i: number) => getItemKey(rows[i], i) : undefined),
     [getItemKey, rows],
   );
-  const { virtualizer, drawn } = useFrameVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
-    getItemKey: keyOf,
-    overscan: props.overscan ?? 6,
-    scrollMargin: scrollMargin ?? guessedMargin,
-    measureElement: measureRow,
-  });
+  const { virtualizer, drawn, attached } = useFrameVirtualizer(
+    {
+      count: rows.length,
+      initialRect: { width: metrics?.width ?? 0, height: metrics?.height ?? 0 },
+      estimateSize: (i) => ScreenUtils.getScaleW(metrics, estimate(i)),
+      getItemKey: keyOf,
+      overscan: props.overscan ?? 6,
+      scrollMargin: scrollMargin ?? guessedMargin,
+      measureElement: measureRow,
+    },
+    scroller,
+  );
 
   // Content above the rows (a page header, the pull-down indicator) moves them down. The margin is
   // read after the browser's own layout (see `useAfterLayoutRead`), never in the task that changed
@@ -282,15 +324,22 @@ function VirtualRows<T>(props: RyVirtualListProps<T> & { scroller: HTMLElement }
     return () => scroller.removeEventListener('scroll', requestMarginRead);
   }, [followsHeader, scroller, requestMarginRead]);
 
-  // A jump waits until the margin is known, or it would stop short of its row by the content above.
+  // A jump waits until the margin is known, or it would stop short of its row by the content above,
+  // and until the list has its scroller.
   const jump = props.scrollToRow;
   useEffect(() => {
-    if (!jump || servedJumps.has(jump) || scrollMargin === null || measuredMargin.current !== scrollMargin)
+    if (
+      !jump ||
+      !attached ||
+      servedJumps.has(jump) ||
+      scrollMargin === null ||
+      measuredMargin.current !== scrollMargin
+    )
       return;
     if (jump.index < 0 || jump.index >= rows.length) return;
     servedJumps.add(jump);
     virtualizer.scrollToIndex(jump.index, { align: 'start', behavior: 'smooth' });
-  }, [jump, scrollMargin, rows.length, virtualizer]);
+  }, [jump, attached, scrollMargin, rows.length, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
   const first = items.length > 0 ? items[0].index : -1;
