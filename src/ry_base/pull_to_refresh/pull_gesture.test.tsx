@@ -5,24 +5,28 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { PullGesture } from './pull_gesture';
 
 // The band's spring is drawn by frames jsdom does not paint: the test is about when a pull refreshes.
+const springStarts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@react-spring/web', () => ({
   SpringValue: class {
-    start = () => Promise.resolve();
+    start = () => {
+      springStarts.count++;
+      return Promise.resolve();
+    };
     stop = () => undefined;
     get = () => 0;
   },
 }));
 
-/** A touch event as a phone sends it: one finger at `y`. */
-function touch(el: Element, type: string, y: number): void {
+/** A touch event as a phone sends it: one finger at (`x`, `y`). */
+function touch(el: Element, type: string, y: number, x = 100): void {
   const point = {
     identifier: 1,
     target: el,
-    clientX: 100,
+    clientX: x,
     clientY: y,
-    pageX: 100,
+    pageX: x,
     pageY: y,
-    screenX: 100,
+    screenX: x,
     screenY: y,
   };
   const event = new Event(type, { bubbles: true, cancelable: true });
@@ -67,4 +71,39 @@ it.each<[string, number, boolean]>([
   });
   expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
   expect(onStatus).toHaveBeenCalledWith(refreshes ? 'canRelease' : 'pulling');
+});
+
+it.each<[string, [number, number][]]>([
+  ['a tap', []],
+  [
+    'a drag across the list (a carousel under the finger pages instead)',
+    [
+      [104, 112],
+      [106, 140],
+      [110, 200],
+    ],
+  ],
+  [
+    'a drag that starts upward (the list scrolls instead)',
+    [
+      [96, 100],
+      [120, 100],
+      [240, 100],
+    ],
+  ],
+])('%s neither opens the band nor refreshes', async (_, moves) => {
+  const onRefresh = vi.fn(() => Promise.resolve());
+  const onStatus = vi.fn();
+  const { getByTestId } = render(<Area status="pulling" onStatus={onStatus} onRefresh={onRefresh} />);
+  const area = getByTestId('area');
+  springStarts.count = 0;
+  await act(async () => {
+    touch(area, 'touchstart', 100);
+    for (const [y, x] of moves) touch(area, 'touchmove', y, x);
+    const [y, x] = moves.at(-1) ?? [100, 100];
+    touch(area, 'touchend', y, x);
+  });
+  expect(onRefresh).not.toHaveBeenCalled();
+  expect(onStatus).not.toHaveBeenCalled();
+  expect(springStarts.count).toBe(0);
 });

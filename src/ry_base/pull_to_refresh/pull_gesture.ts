@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { SpringValue } from '@react-spring/web';
-import { useDrag } from '@use-gesture/react';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 
 export interface PullGestureProps {
@@ -20,6 +19,9 @@ export interface PullGestureProps {
   /** Settles when the refresh is over; a rejection closes the band at once. */
   onRefresh(): Promise<unknown>;
 }
+
+/** How far the finger moves before the touch is taken for a pull or for something else. */
+const DECIDE_PX = 4;
 
 /** The band's spring, as the component library's pull-to-refresh springs it. */
 const SPRING = { tension: 300, friction: 30, round: 1, clamp: true };
@@ -59,11 +61,11 @@ function allAtTop(target: EventTarget | null): boolean {
  * and letting go past the threshold refreshes; the band then stays open at its
  * height until the refresh is over and a little longer, and springs shut.
  * It draws nothing: the view's band and text are the view's own, so that this
- * code, with its gesture and spring libraries, can come after the list was
+ * code, with its spring library, can come after the list was
  * drawn and take over the same elements without anything being drawn again.
  */
 export function PullGesture(props: PullGestureProps): null {
-  const { head, status, onStatus, headHeight, threshold } = props;
+  const { head, onStatus, headHeight } = props;
   const [height] = useState(
     () =>
       new SpringValue(0, {
@@ -82,15 +84,6 @@ export function PullGesture(props: PullGestureProps): null {
 
   useEffect(() => () => void height.stop(), [height]);
 
-  useEffect(() => {
-    // A listener of its own keeps the engine from taking the first moves of a pull for its own scroll.
-    const el = props.area.current;
-    if (!el) return;
-    const still = () => {};
-    el.addEventListener('touchmove', still);
-    return () => el.removeEventListener('touchmove', still);
-  }, [props.area]);
-
   const close = () => height.start(0).then(() => latest.current.onStatus('pulling'));
 
   const refresh = async () => {
@@ -107,40 +100,76 @@ export function PullGesture(props: PullGestureProps): null {
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     void close();
   };
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
 
-  useDrag(
-    (state) => {
+  // The finger's own touch events, read as little as a tap needs: a touch that does not move costs
+  // two stored numbers, so a tap on a row is answered without the pull's work in its way. A pull
+  // starts with a first move that goes down, along the vertical more than across, while every
+  // scrolling box from the touched element up stands at its top.
+  useEffect(() => {
+    const el = props.area.current;
+    if (!el || !props.enabled) return;
+    let finger: { id: number; x: number; y: number } | null = null;
+    /** Undecided until the finger has moved `DECIDE_PX`; then whether this touch pulls the band. */
+    let decided = false;
+    const touchOf = (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches)) if (t.identifier === finger?.id) return t;
+      return undefined;
+    };
+    const onStart = (e: TouchEvent) => {
+      // A second finger ends what the first began; nothing pulls with two.
+      if (finger || e.touches.length !== 1) return void end(false);
+      const t = e.touches[0];
+      finger = { id: t.identifier, x: t.clientX, y: t.clientY };
+      decided = false;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = finger && touchOf(e);
+      if (!finger || !t) return;
+      const { status } = latest.current;
       if (status === 'refreshing' || status === 'complete') return;
-      const { event } = state;
-      if (state.last) {
-        const release = pulling.current && pastThreshold.current;
-        pulling.current = false;
-        pastThreshold.current = false;
-        if (release) void refresh().catch(() => undefined);
-        else void height.start(0);
-        return;
-      }
-      const y = Math.ceil(state.movement[1]);
-      if (state.first && y > 0) {
-        if (!allAtTop(event.target)) return;
-        pulling.current = true;
+      const dx = t.clientX - finger.x;
+      const dy = t.clientY - finger.y;
+      if (!decided) {
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < DECIDE_PX) return;
+        decided = true;
+        pulling.current = Math.abs(dy) >= Math.abs(dx) && dy > 0 && allAtTop(e.target);
       }
       if (!pulling.current) return;
-      if (event.cancelable) event.preventDefault();
-      event.stopPropagation();
-      const open = Math.max(y > 0 ? rubberband(y, headHeight * 5, 0.5) : y, 0);
+      if (e.cancelable) e.preventDefault();
+      e.stopPropagation();
+      const y = Math.ceil(dy);
+      const open = Math.max(y > 0 ? rubberband(y, latest.current.headHeight * 5, 0.5) : y, 0);
       void height.start(open);
-      pastThreshold.current = open > threshold;
-      onStatus(pastThreshold.current ? 'canRelease' : 'pulling');
-    },
-    {
-      pointer: { touch: true },
-      axis: 'y',
-      target: props.area,
-      enabled: props.enabled,
-      eventOptions: { passive: false },
-    },
-  );
+      pastThreshold.current = open > latest.current.threshold;
+      latest.current.onStatus(pastThreshold.current ? 'canRelease' : 'pulling');
+    };
+    const end = (lifted: boolean) => {
+      const wasPulling = pulling.current;
+      const release = lifted && wasPulling && pastThreshold.current;
+      finger = null;
+      pulling.current = false;
+      pastThreshold.current = false;
+      if (release) void refreshRef.current().catch(() => undefined);
+      else if (wasPulling) void height.start(0);
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (finger && touchOf(e)) end(e.type === 'touchend');
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    // Not passive: a pull keeps the page from scrolling under it.
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd, { passive: true });
+    el.addEventListener('touchcancel', onEnd, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+      if (pulling.current) end(false);
+    };
+  }, [props.area, props.enabled, height]);
 
   return null;
 }
