@@ -15,7 +15,6 @@ import { flushSync } from 'react-dom';
 import {
   elementScroll,
   observeElementOffset,
-  observeElementRect,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -121,6 +120,30 @@ interface Drawn {
   last: number;
 }
 
+/**
+ * The scroller's size for the virtualizer: read when the list takes the scroller (after a layout),
+ * then watched from the next frame on. The list takes it inside a resize observer's report on the
+ * same element, and an element observed anew within that report cannot be reported in it: the
+ * browser then raises "ResizeObserver loop completed with undelivered notifications".
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  cb: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const report = () =>
+    cb({ width: Math.round(element.clientWidth), height: Math.round(element.clientHeight) });
+  report();
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const observer = new ResizeObserver(report);
+  const frame = requestAnimationFrame(() => observer.observe(element));
+  return () => {
+    cancelAnimationFrame(frame);
+    observer.disconnect();
+  };
+}
+
 /** Whether the rows last drawn hold every row the virtualizer now has in view. */
 function drawnHoldRange(v: Virtualizer<HTMLElement, HTMLDivElement>, rows: Drawn | null): boolean {
   const inView = v.range;
@@ -160,7 +183,7 @@ function useFrameVirtualizer(
   const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     ...options,
     getScrollElement: () => taken.current,
-    observeElementRect,
+    observeElementRect: observeScrollerRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: (v, sync) => {
