@@ -291,6 +291,42 @@ describe('PullToRefreshUtils.bind', () => {
         // Drawn within the report, before the browser paints, not in a later task.
         expect(box.style.height).toMatch(/^\d+(\.\d+)?px$/);
       });
+      expect(reads).toHaveBeenCalled();
+      reads.mockRestore();
+
+      // Later reports (the box's own height resizing the parent it watches, a header above it that
+      // loaded) are read in the next frame: written within the report, they resized the observed
+      // boxes again in the same frame, a ResizeObserver loop error in the browser.
+      const scroller = screen.getByTestId('pager-scroller');
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 900 });
+      let top = 100;
+      const rects = vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockImplementation(function (this: HTMLElement) {
+          return { top: this === box ? top : 0 } as DOMRect;
+        });
+      const frames: FrameRequestCallback[] = [];
+      const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+      try {
+        const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+        act(() => reports.forEach((r) => r()));
+        expect(box.style.height).toMatch(/^\d+(\.\d+)?px$/);
+        expect(box.style.height).not.toBe('800px');
+        nextFrame();
+        expect(box.style.height).toBe('800px');
+        // Moved by a fraction of a pixel (the layout's rounding), it keeps its height.
+        top = 100.3;
+        act(() => reports.forEach((r) => r()));
+        nextFrame();
+        expect(box.style.height).toBe('800px');
+        top = 150;
+        act(() => reports.forEach((r) => r()));
+        nextFrame();
+        expect(box.style.height).toBe('750px');
+      } finally {
+        rects.mockRestore();
+        frame.mockRestore();
+      }
       gate.resolve();
       await settle();
       expect(screen.getByText('row 1')).toBeTruthy();

@@ -185,7 +185,10 @@ function PlaceholderBox(props: { children: ReactNode }) {
     if (!scroller || !el) return;
     const measure = () => {
       const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setHeight(Math.max(scroller.clientHeight - top, px(PLACEHOLDER_MIN_HEIGHT)));
+      const next = Math.max(scroller.clientHeight - top, px(PLACEHOLDER_MIN_HEIGHT));
+      // A fraction of a pixel is the layout's rounding, not a header that moved: written, it resized
+      // the box again, and so on.
+      setHeight((shown) => (shown !== undefined && Math.abs(shown - next) < 0.5 ? shown : next));
     };
     if (typeof ResizeObserver === 'undefined') {
       measure();
@@ -194,11 +197,26 @@ function PlaceholderBox(props: { children: ReactNode }) {
     // Measured in the observer's first report, after the browser's layout and before its paint, not
     // here, where the read would lay the new list out in the mount's task; the height is drawn at
     // once, so the placeholder is never painted without it. Headers above it that load later move
-    // it down.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    // it down, read in the next frame: the box is inside the parent it watches (and the list's
+    // content another observer watches), and written within a later report it resized them again
+    // in the same frame, which the browser raises as a ResizeObserver loop error.
+    let first = true;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (!first) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(measure);
+        return;
+      }
+      first = false;
+      flushSync(measure);
+    });
     observer.observe(scroller);
     if (el.parentElement) observer.observe(el.parentElement);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [scroller]);
   return (
     <div ref={box} className={styles.placeholderBox} style={{ height }} data-testid="pager-placeholder">
