@@ -205,6 +205,45 @@ describe('WheelPickerView', () => {
     });
   });
 
+  it("keeps a turn the page has not heard yet when the page is drawn again with the turn before, and still takes a value the page sets", async () => {
+    const heard: string[][] = [];
+    let page = ['8', '0'];
+    // A page that answers a turn in a later render, building its value array anew each time.
+    function Page(_: { render: number }) {
+      return (
+        <WheelPickerView
+          columns={[HOURS, MINUTES]}
+          value={[...page]}
+          onChange={(next) => {
+            heard.push(next.map(String));
+            page = next.map(String);
+          }}
+          columnNames={['时', '分']}
+        />
+      );
+    }
+    const { rerender } = render(<Page render={0} />);
+    const hours = screen.getByRole('spinbutton', { name: '时' });
+    const minutes = screen.getByRole('spinbutton', { name: '分' });
+    fireEvent.wheel(rowOf(hours, '08时'), { deltaY: 100 });
+    await waitFor(() => expect(heard).toEqual([['9', '0']]));
+    fireEvent.wheel(hours, { deltaY: 100 });
+    rerender(<Page render={1} />);
+    expect(shown(hours)).toBe('10时');
+    await waitFor(() => expect(heard.at(-1)).toEqual(['10', '0']));
+    expect(shown(hours)).toBe('10时');
+
+    page = ['3', '1'];
+    rerender(<Page render={2} />);
+    await waitFor(() => expect([shown(hours), shown(minutes)]).toEqual(['03时', '30分']));
+    // Its own value is not told back to the page as a turn.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).toEqual([
+      ['9', '0'],
+      ['10', '0'],
+    ]);
+  });
+
   it('picks the row a mouse clicks, which the wheels drop when no finger tapped it', async () => {
     const { hours, changes } = mount();
     fireEvent.click(rowOf(hours, '11时'), { detail: 1 });
