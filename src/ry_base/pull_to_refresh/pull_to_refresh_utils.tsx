@@ -13,6 +13,7 @@ import {
 import { flushSync } from 'react-dom';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
+import { watchResizes } from '../utils/resize_reports';
 import type { BasePagerBean } from './base_pager_bean';
 import type { BasePagerState } from './base_pager_state';
 import type { SourcePagerViewModel } from './base_pager_view_model';
@@ -200,23 +201,8 @@ function PlaceholderBox(props: { children: ReactNode }) {
     // it down, read in the next frame: the box is inside the parent it watches (and the list's
     // content another observer watches), and written within a later report it resized them again
     // in the same frame, which the browser raises as a ResizeObserver loop error.
-    let first = true;
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      if (!first) {
-        cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(measure);
-        return;
-      }
-      first = false;
-      flushSync(measure);
-    });
-    observer.observe(scroller);
-    if (el.parentElement) observer.observe(el.parentElement);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
+    const watched = el.parentElement ? [scroller, el.parentElement] : [scroller];
+    return watchResizes(watched, measure, () => flushSync(measure));
   }, [scroller]);
   return (
     <div ref={box} className={styles.placeholderBox} style={{ height }} data-testid="pager-placeholder">

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { watchResizes } from '../../ry_base/utils/resize_reports';
 import styles from './ry_tab.module.css';
 
 export interface RyTabProps {
@@ -23,19 +24,9 @@ export function RyTab(props: RyTabProps) {
     if (!el) return;
     const check = () => setOverflows(el.scrollWidth - el.clientWidth > 0.5);
     check();
-    if (typeof ResizeObserver === 'undefined') return;
     // Checked in the next frame, as the tab bar measures: a change drawn inside the report would
     // resize the tab it watches within the same frame.
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(check);
-    });
-    observer.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
+    return watchResizes([el], check);
   }, [text, hasChild]);
 
   return (

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { EdgeInsets } from '../../photo_preview/vo/geometry';
+import { watchResizes } from '../../ry_base/utils/resize_reports';
 import type { TabIndicator, TabRect } from './round_underline_tab_indicator';
 import { centredScrollOffset, TabIndicatorPosition, tabLookOf, type TabLook } from './tab_bar_geometry';
 import type { TabController } from './tab_controller';
@@ -158,20 +159,11 @@ export function TabBar(props: TabBarProps) {
   useLayoutEffect(() => {
     measure();
     const row = rowRef.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
+    if (!row) return;
     // Measured in the next frame: the rectangles set inside the observer's report would resize the
-    // tabs it watches within the same frame, which WebKit reports as an uncaught error.
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
-    });
-    observer.observe(row);
-    for (const el of tabRefs.current.slice(0, count)) if (el) observer.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
+    // tabs it watches within the same frame.
+    const tabs = tabRefs.current.slice(0, count).filter((el): el is HTMLDivElement => el != null);
+    return watchResizes([row, ...tabs], measure);
   }, [measure, count]);
 
   // A scrollable row: the chosen tab slides to the middle; while the user drags the pages, the row follows.

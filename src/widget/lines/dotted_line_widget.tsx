@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { watchResizes } from '@base/utils/resize_reports';
 
 export interface DottedLineWidgetProps {
   color: string;
@@ -25,19 +26,9 @@ export function DottedLineWidget({ color, dashHeight = 2, height, className, sty
     const el = ref.current;
     if (!el) return;
     setMeasured(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
     // Read in the next frame: a line redrawn inside the observer's report would resize its box
-    // within the same frame, which WebKit reports as an uncaught error.
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setMeasured(el.clientHeight));
-    });
-    observer.observe(el);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
+    // within the same frame.
+    return watchResizes([el], () => setMeasured(el.clientHeight));
   }, [height]);
 
   const count = dottedLineCount(height ?? measured);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import type { BaseState } from '@base/arch/base_state';
+import { watchResizes } from '@base/utils/resize_reports';
 import { Toast } from '@base/widget/toast_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
@@ -69,20 +70,11 @@ function SidewaysText(props: { className: string; fadeClassName: string; childre
     check();
     el.addEventListener('scroll', check, { passive: true });
     // Checked in the next frame: the fade drawn inside the observer's report would change the box
-    // it watches within the same frame, which WebKit reports as an uncaught error.
-    let frame = 0;
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            cancelAnimationFrame(frame);
-            frame = requestAnimationFrame(check);
-          });
-    observer?.observe(el);
+    // it watches within the same frame.
+    const stop = watchResizes([el], check);
     return () => {
-      cancelAnimationFrame(frame);
       el.removeEventListener('scroll', check);
-      observer?.disconnect();
+      stop();
     };
   }, [props.children]);
   return (
