@@ -244,6 +244,22 @@ describe('WheelPickerView', () => {
     ]);
   });
 
+  it('without a value, starts on its default value and tells each turn', async () => {
+    const heard: string[][] = [];
+    render(
+      <WheelPickerView
+        columns={[HOURS, MINUTES]}
+        defaultValue={['6', '1']}
+        onChange={(next) => heard.push(next.map(String))}
+        columnNames={['时', '分']}
+      />,
+    );
+    const hours = screen.getByRole('spinbutton', { name: '时' });
+    expect([shown(hours), shown(screen.getByRole('spinbutton', { name: '分' }))]).toEqual(['06时', '30分']);
+    fireEvent.wheel(hours, { deltaY: 100 });
+    await waitFor(() => expect(heard).toEqual([['7', '1']]));
+  });
+
   it('picks the row a mouse clicks, which the wheels drop when no finger tapped it', async () => {
     const { hours, changes } = mount();
     fireEvent.click(rowOf(hours, '11时'), { detail: 1 });

@@ -47,7 +47,7 @@ export function WheelPickerView(props: WheelPickerViewProps) {
     <div ref={root} className={styles.wheels}>
       <PickerView
         {...picker}
-        defaultValue={held.current}
+        defaultValue={held.current ?? picker.defaultValue}
         value={pageSets ? value : undefined}
         onChange={(next, extend) => {
           if (held.current !== undefined && sameValues(next, held.current)) return;
