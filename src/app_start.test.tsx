@@ -11,6 +11,21 @@ import { KEY_USER_INFO } from './ui/login/repository/user_repository';
 import { main } from './app_start';
 import { whenServicesStarted } from './services_gate';
 
+// The app's roots, taken down after each test: a start left running kept its timers (the guide's
+// pictures beside the first, drawn when idle), which then fired after the test's window was gone.
+const roots = vi.hoisted(() => [] as { unmount(): void }[]);
+vi.mock('react-dom/client', async (original) => {
+  const actual = await original<typeof import('react-dom/client')>();
+  return {
+    ...actual,
+    createRoot: (...args: Parameters<typeof actual.createRoot>) => {
+      const root = actual.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
+
 const server = mockServer();
 let container: HTMLElement;
 
@@ -32,6 +47,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  act(() => roots.splice(0).forEach((root) => root.unmount()));
   container.remove();
   vi.useRealTimers();
 });
