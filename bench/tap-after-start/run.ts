@@ -19,7 +19,8 @@
  * end (`cpu_profile.ts`; build with `--minify false` to read the names).
  * `--tab 社区` (or 查询, 我的) taps that tab of the main page instead of a like:
  * the tab's first show, its long tasks counted from the tap to 2 s after it.
- * With `--trace`, BENCH_TRACE_OUT=FILE keeps each round's whole trace there (the last one stays).
+ * With `--trace`, BENCH_TRACE_OUT=FILE keeps each round's whole trace there (the last one stays),
+ * and each round prints how long the tap's first event took to reach the main thread (`tapArrival`).
  */
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
@@ -66,7 +67,19 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string; data?: { url?: string; functionName?: string; type?: string } };
+  args?: {
+    name?: string;
+    data?: {
+      url?: string;
+      functionName?: string;
+      type?: string;
+      // An EventTiming entry's times, in ms on the page's clock.
+      timeStamp?: number;
+      enqueuedToMainThreadTime?: number;
+      processingStart?: number;
+      duration?: number;
+    };
+  };
 }
 
 const ENTRIES = new Set([
@@ -169,6 +182,36 @@ function longTasksOfTrace(events: TraceEvent[], profile?: SampledProfile): strin
         top.map(([k, v]) => `${k.trim()} ${v.toFixed(0)}`).join('; '),
     );
     if (profile) lines.push(`      ${functionsBetween(profile, t.ts, end, TOP)}`);
+  }
+  return lines.join('\n');
+}
+
+/**
+ * Where the tap's time went before its handlers ran, by the trace's EventTiming entries: from the
+ * event's time stamp until the renderer's main thread had it queued, then in that queue. A touch
+ * sent through the DevTools protocol reaches the main thread 1–5 ms after a frame's commit, one or
+ * two frames after its time stamp, however short the tasks before it: that wait is the protocol's
+ * way of sending a touch, not the page's queue, and the last line leaves it out.
+ */
+function tapArrival(events: TraceEvent[]): string {
+  const first = new Map<string, NonNullable<NonNullable<TraceEvent['args']>['data']>>();
+  for (const e of events) {
+    const d = e.args?.data;
+    if (e.name !== 'EventTiming' || e.ph !== 'b' || !d?.type || first.has(d.type)) continue;
+    if (d.type === 'pointerdown' || d.type === 'click') first.set(d.type, d);
+  }
+  const down = first.get('pointerdown');
+  const lines = [...first].map(
+    ([type, d]) =>
+      `  ${type}: ${(d.enqueuedToMainThreadTime! - d.timeStamp!).toFixed(0)} ms to the main thread, ` +
+      `${(d.processingStart! - d.enqueuedToMainThreadTime!).toFixed(0)} ms in its queue, ` +
+      `${d.duration!.toFixed(0)} ms to the next paint`,
+  );
+  if (down) {
+    const end = Math.max(...[...first.values()].map((d) => d.timeStamp! + d.duration!));
+    lines.push(
+      `  from the main thread's queue to the next paint: ${(end - down.enqueuedToMainThreadTime!).toFixed(0)} ms`,
+    );
   }
   return lines.join('\n');
 }
@@ -349,6 +392,7 @@ async function oneTap(page: Page, base: string): Promise<TapRun> {
     // BENCH_TRACE_OUT keeps the round's whole trace, for DevTools' Performance panel or another reading.
     if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(traceEvents));
     console.log(longTasksOfTrace(traceEvents, sampled));
+    console.log(tapArrival(traceEvents));
   }
   const rec = await recorded(page);
   const lastId = Math.max(0, ...rec.events.map((e) => e.id));
