@@ -20,7 +20,7 @@
  * `--tab 社区` (or 查询, 我的) taps that tab of the main page instead of a like:
  * the tab's first show, its long tasks counted from the tap to 2 s after it.
  * With `--trace`, BENCH_TRACE_OUT=FILE keeps each round's whole trace there (the last one stays),
- * and each round prints how long the tap's first event took to reach the main thread (`tapArrival`).
+ * and each round prints how long the tap took to reach the main thread, and from there to the next paint (`tapArrival`).
  */
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
@@ -190,14 +190,16 @@ function longTasksOfTrace(events: TraceEvent[], profile?: SampledProfile): strin
  * Where the tap's time went before its handlers ran, by the trace's EventTiming entries: from the
  * event's time stamp until the renderer's main thread had it queued, then in that queue. A touch
  * sent through the DevTools protocol reaches the main thread 1–5 ms after a frame's commit, one or
- * two frames after its time stamp, however short the tasks before it: that wait is the protocol's
- * way of sending a touch, not the page's queue, and the last line leaves it out.
+ * two frames after its time stamp, however short the tasks before it: that wait looks like the
+ * protocol's way of sending a touch rather than the page's queue, and the last line leaves it out.
  */
 function tapArrival(events: TraceEvent[]): string {
   const first = new Map<string, NonNullable<NonNullable<TraceEvent['args']>['data']>>();
   for (const e of events) {
     const d = e.args?.data;
     if (e.name !== 'EventTiming' || e.ph !== 'b' || !d?.type || first.has(d.type)) continue;
+    // A browser whose entries lack the queue's time says nothing of the split.
+    if (d.enqueuedToMainThreadTime === undefined) continue;
     if (d.type === 'pointerdown' || d.type === 'click') first.set(d.type, d);
   }
   const down = first.get('pointerdown');
