@@ -83,7 +83,10 @@ async function punchWaits(): Promise<void> {
   );
 }
 
-const results = { passed: 0, failed: 0, skipped: 0 };
+const results = { passed: 0, failed: 0, skipped: 0, flaky: 0 };
+
+/** Under CI a failed flow runs once more, as the Playwright flows are retried there; a pass then is told as flaky. */
+const RETRIES = process.env.CI ? 1 : 0;
 
 /**
  * A flow that leaves a screenshot of the page where it failed (in E2E_SCREENSHOTS, else
@@ -101,16 +104,26 @@ function flow(
       t.skip(`${phone.engine}: ${cannot}`);
       return;
     }
-    try {
-      await steps();
-      results.passed++;
-    } catch (e) {
-      results.failed++;
-      const folder = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots';
-      mkdirSync(folder, { recursive: true });
-      const path = join(folder, `${phone.engine}-${name.replace(/[^\w]+/g, '-')}.png`);
-      await phone.screenshot(path).catch(() => undefined);
-      throw e;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await steps();
+        results.passed++;
+        if (attempt > 0) results.flaky++;
+        return;
+      } catch (e) {
+        const folder = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots';
+        mkdirSync(folder, { recursive: true });
+        const path = join(folder, `${phone.engine}-${name.replace(/[^\w]+/g, '-')}.png`);
+        await phone.screenshot(path).catch(() => undefined);
+        if (attempt < RETRIES) {
+          console.log(`FLAKY? ${phone.engine}: "${name}" failed, run once more: ${String(e)}`);
+          // The retry is judged on its own problems only.
+          await phone.takeProblems().catch(() => []);
+          continue;
+        }
+        results.failed++;
+        throw e;
+      }
     }
   });
 }
@@ -405,8 +418,9 @@ export function phoneFlows(title: string, openPhone: OpenPhone): void {
     const ok = code === 0 && results.failed === 0 && results.passed > 0;
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const skipped = results.skipped > 0 ? `, ${results.skipped} skipped (not drivable there)` : '';
+    const flaky = results.flaky > 0 ? `, ${results.flaky} flaky (passed on their retry)` : '';
     console.log(
-      `${ok ? 'PASS' : 'FAIL'}: ${title}: ${results.passed} passed, ${results.failed} failed${skipped} in ${seconds} s`,
+      `${ok ? 'PASS' : 'FAIL'}: ${title}: ${results.passed} passed, ${results.failed} failed${flaky}${skipped} in ${seconds} s`,
     );
   });
 
