@@ -53,14 +53,20 @@ function make(): SalarySlipPageViewModel {
 }
 
 beforeEach(() => signInForTest({ uid: 'u-me', rid: '99', member: { renames: '王一' } }));
-afterEach(() => state?.dispose());
+afterEach(() => {
+  vi.useRealTimers();
+  state?.dispose();
+});
 
 describe('SalarySlipPageViewModel', () => {
-  it('starts on today with the resend and range defaults, asking for the name', async () => {
+  it("starts on the company's today with the resend and range defaults, asking for the name", async () => {
+    // 16:30 UTC on New Year's Eve is already January in Beijing.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T16:30:00Z'));
     const names: string[] = [];
     make().nameController.listen((n) => names.push(n));
-    const now = new Date();
-    expect([vm.month, vm.year]).toEqual([now.getMonth() + 1, now.getFullYear()]);
+    vi.useRealTimers();
+    expect([vm.month, vm.year]).toEqual([1, 2027]);
     expect([vm.codeSeconds, vm.canSendCode, vm.salaryTime, vm.nowsalaryTime]).toEqual([
       59,
       true,

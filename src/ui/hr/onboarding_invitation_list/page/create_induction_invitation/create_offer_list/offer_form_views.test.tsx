@@ -7,7 +7,10 @@ import { BaseState } from '@base/arch/base_state';
 import { CreateInductionInvitationFormViewModel } from './create_induction_invitation_form_view_model';
 import { offerRowViews } from './offer_form_views';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 function stepState(current: string, map: Record<string, string>) {
   signInForTest(HR_IN_BOTH_COMPANIES);
@@ -30,7 +33,10 @@ function stepState(current: string, map: Record<string, string>) {
 }
 
 describe('the views of the offer rows', () => {
-  it('the date halves offer today up to 1 January twenty years ahead and start on today', () => {
+  it("the date halves offer today up to 1 January twenty years after the company's year and start on today", () => {
+    // 16:30 UTC on New Year's Eve is already 2027 in Beijing.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T16:30:00Z'));
     let options: ShowDatePickerOptions = {};
     vi.spyOn(CustomDatePicker, 'showDatePicker').mockImplementation((_c, o) => void (options = o ?? {}));
     const { vm, views } = stepState('02', { employeeattributes: '01' });
@@ -38,11 +44,12 @@ describe('the views of the offer rows', () => {
     render(<>{views.registerTime()()}</>);
     fireEvent.click(screen.getByRole('button', { name: '报到日期' }));
     const now = new Date();
-    expect(options.minDateTime!.toDateString()).toBe(now.toDateString());
+    vi.useRealTimers();
+    expect(options.minDateTime!.getTime()).toBe(now.getTime());
     expect(options.initialDateTime).toBe(options.minDateTime);
-    expect(options.maxDateTime).toEqual(new Date(now.getFullYear() + 20, 0, 1));
-    act(() => options.onConfirm!(new Date(now.getFullYear() + 1, 0, 5), []));
-    expect(vm.model.value('entrytime')).toBe(`${now.getFullYear() + 1}-01-05 `);
+    expect(options.maxDateTime).toEqual(new Date(2047, 0, 1));
+    act(() => options.onConfirm!(new Date(2028, 0, 5), []));
+    expect(vm.model.value('entrytime')).toBe('2028-01-05 ');
   });
 
   it('the start view shows its clear only once date and time are set, and the clear empties both', () => {
