@@ -113,9 +113,12 @@ describe('a page in its place', () => {
       const { unmount } = await interruptedOpening(true);
       expect(renders).toBeGreaterThan(1);
       expect(made).toHaveLength(1);
-      // What it publishes reaches the page drawn.
-      made[0].count.add(4);
-      await vi.waitFor(() => expect(document.querySelector('[data-testid="page-tab"]')!.textContent).toBe('4'));
+      // What it publishes reaches the page drawn. A broadcast is heard once the page listens, in an
+      // effect after the commit that a loaded machine runs later: it is published until heard.
+      await vi.waitFor(() => {
+        made[0].count.add(4);
+        expect(document.querySelector('[data-testid="page-tab"]')!.textContent).toBe('4');
+      });
       unmount();
       expect(made.map((vm) => vm.disposes)).toEqual([1]);
     });
