@@ -65,11 +65,13 @@ export function titleCell(
   const date = columnDate(year, month, column);
   const isToday = util.isNowDate(year, month, column + 1);
   const rest = days.isRestDay(date);
-  const mark = days.isLawRestDay(date)
-    ? { text: '节' as const, color: SheetColor.holidayMark }
-    : !rest && days.isSixOrSeven(date)
-      ? { text: '班' as const, color: SheetColor.workdayMark }
-      : undefined;
+  const mark = !days.known
+    ? undefined
+    : days.isLawRestDay(date)
+      ? { text: '节' as const, color: SheetColor.holidayMark }
+      : !rest && days.isSixOrSeven(date)
+        ? { text: '班' as const, color: SheetColor.workdayMark }
+        : undefined;
   return {
     text: getDateTitleStr(year, month, column),
     background: isToday ? SheetColor.todayTitle : rest ? SheetColor.restTitle : SheetColor.title,

@@ -112,6 +112,16 @@ describe('the title cells', () => {
     expect([cell.text, cell.background, cell.bold, cell.mark?.text]).toEqual([text, background, bold, mark]);
   });
 
+  it('marks no day before the rest days answered: a weekend is not told as worked', () => {
+    const unknown = new SheetDays(undefined);
+    expect([4, 7, 8].map((c) => titleCell(2025, 3, c, unknown, 31).mark)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(titleCell(2025, 3, 8, new SheetDays([]), 31).mark?.text).toBe('班');
+  });
+
   it('titles the summary columns after the days', () => {
     const titles = [31, 32, 33, 34, 35, 36].map((c) => titleCell(2025, 3, c, days, 31));
     expect(titles.map((t) => t.text)).toEqual([

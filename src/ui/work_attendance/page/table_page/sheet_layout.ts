@@ -87,7 +87,14 @@ export function batchDateText(year: number, month: number, day: number): string 
 
 /** The rest-day tests of the sheet over the year's rest dates. */
 export class SheetDays {
-  constructor(private readonly restDates: readonly VacationDateList[]) {}
+  private readonly restDates: readonly VacationDateList[];
+  /** Whether the rest days answered: without them no day is marked as a holiday or as a weekend worked. */
+  readonly known: boolean;
+
+  constructor(restDates: readonly VacationDateList[] | undefined) {
+    this.restDates = restDates ?? [];
+    this.known = restDates !== undefined;
+  }
 
   isRestDay(date: string): boolean {
     return this.restDates.some((d) => d.datestr === date);

@@ -31,7 +31,8 @@ export class WorkAttendanceTableState extends BasePagerState<SingleUserItemBean>
   isError = false;
   /** What failed while `isError`: the cover names the network or the server. */
   loadFailure: FailureKind | undefined;
-  restDateList: VacationDateList[] = [];
+  /** The year's rest days; undefined until their answer came. */
+  restDateList: VacationDateList[] | undefined;
   /** The total of the last page, -1 before the first. */
   staffCount = -1;
   /** The staff of the whole company, from the last unfiltered page. */

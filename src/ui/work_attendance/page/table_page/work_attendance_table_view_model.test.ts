@@ -183,7 +183,7 @@ describe('the list request', () => {
     ['a status of 500', () => new HttpResponse('', { status: 500 }), LIST_SERVER_ERROR_TEXT],
     ['a refusal', () => refused('服务繁忙'), LIST_SERVER_ERROR_TEXT],
   ])(
-    'opens %s under the error cover naming what failed, with no count beside it, and its retry brings rows, counts and groups',
+    'opens %s under the error cover naming what failed, with no count beside it, and its retry brings rows, counts, groups and rest days',
     async (_name, reply, coverText) => {
       let failing = true;
       // Resolvers that return nothing hand on to the sheet's own answers once the failure ends.
@@ -201,12 +201,12 @@ describe('the list request', () => {
           groupCount: state.groupList?.length,
           staffCount: state.staffCount,
         });
-      expect([head(), errorViewText(state.loadFailure)]).toEqual(['', coverText]);
+      expect([head(), errorViewText(state.loadFailure), state.days().known]).toEqual(['', coverText, false]);
       failing = false;
       vm.retry();
       await vi.waitFor(() => expect(state.cover).toBeUndefined());
       await settled();
-      expect([vm.dataList.length, head()]).toEqual([20, '25人，共2组']);
+      expect([vm.dataList.length, head(), state.days().known]).toEqual([20, '25人，共2组', true]);
     },
   );
 

@@ -414,10 +414,11 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     this.reloadFirstPage();
   }
 
-  /** A tap on the error or empty cover: page 1 again, and the groups when they did not come. */
+  /** A tap on the error or empty cover: page 1 again, and the groups and the rest days when they did not come. */
   retry(): void {
     this.reloadFirstPage();
     if (this.state.groupList === undefined) this.getGroupList();
+    if (this.state.restDateList === undefined) this.getYearsVacation();
   }
 
   /** The bulk bar: the batch page of the batch day for the chosen group. */
