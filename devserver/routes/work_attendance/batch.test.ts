@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   CitySortEntity,
   DepartmentSortEntity,
@@ -11,20 +11,6 @@ import { batchDayOf } from '../../seed/work_attendance';
 import { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
 import { attendanceKept, NO_SHEET_MSG, NOT_KEPT_MSG } from './attendance_rules';
 import { attendanceServer } from './attendance_test_fixtures';
-
-// The seeded tables are counted as on a day in the middle of a month. On a month's first day the
-// last work day lies in the closed month before, and on the year's first its leave starts anew:
-// neither is what these cases count. The clock is set before the fixtures read it, and again
-// before each stand-in is seeded (the setup puts the real clock back after every test).
-const pinClock = vi.hoisted(() => {
-  const pin = () => {
-    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
-    vi.setSystemTime(new Date('2026-12-16T02:00:00Z'));
-  };
-  pin();
-  return pin;
-});
-beforeEach(pinClock);
 
 const { kit, at, post } = attendanceServer();
 

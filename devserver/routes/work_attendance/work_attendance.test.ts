@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AskForLeaveParamEntity } from '@ui/work_attendance/entity/ask_for_leave_param_entity';
 import { AttendanceParamNumEntity } from '@ui/work_attendance/entity/attendance_param_num_entity';
 import { BatchNumEntity } from '@ui/work_attendance/entity/batch_num_entity';
@@ -14,20 +14,6 @@ import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { annualAvailableHours } from '@shared/attendance/annual_leave';
 import { NO_RIGHT_MSG } from './attendance_rules';
 import { attendanceServer, prev, current, py, pm, STAFF99 } from './attendance_test_fixtures';
-
-// The seeded tables are counted as on a day in the middle of a month. On a month's first day the
-// last work day lies in the closed month before, and on the year's first its leave starts anew:
-// neither is what these cases count. The clock is set before the fixtures read it, and again
-// before each stand-in is seeded (the setup puts the real clock back after every test).
-const pinClock = vi.hoisted(() => {
-  const pin = () => {
-    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
-    vi.setSystemTime(new Date('2026-12-16T02:00:00Z'));
-  };
-  pin();
-  return pin;
-});
-beforeEach(pinClock);
 
 const { at, post } = attendanceServer();
 /** 13800000099's annual leave left today: the 8 hours taken last month count only within this year. */
