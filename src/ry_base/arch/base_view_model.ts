@@ -11,6 +11,7 @@ import type { BaseState } from './base_state';
 import type { HudType } from './hud_type';
 import { OwnedResources, type OwnedTimer, type Releasable } from './owned_resources';
 import { RyPorts, type AppLifecycleState } from '../ports';
+import { PageRead, type Read } from './read_state';
 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
@@ -166,6 +167,26 @@ export class BaseViewModel<S extends BaseState = BaseState> {
         LogUtils.e(e);
       }
     }
+  }
+
+  /**
+   * One of the page's reads (`read_state.ts`): its view draws the answer only once it came, its
+   * error view tells the failure's cause and its retry asks again. With `keep`, a refresh that
+   * fails keeps what was shown and marks it stale. A read the end of the session refused runs
+   * again when the same user is back. Nothing is asked until `load()`.
+   */
+  protected newRead<T>(
+    request: () => Promise<ServiceResult<T>>,
+    options: { keep?: boolean; toast?: CallOptions['toast'] } = {},
+  ): PageRead<T> {
+    // One function for every refusal, so that a read refused twice runs once on the user's return.
+    const again = () => read.load();
+    const read: PageRead<T> = new PageRead<T>(
+      this.newAutoReleaseHot<Read<T>>(),
+      () => this.callService(request, { toast: options.toast, reload: again }),
+      options.keep ?? false,
+    );
+    return read;
   }
 
   newAutoReleaseBroadcast<T>(): RyStreamController<T> {
