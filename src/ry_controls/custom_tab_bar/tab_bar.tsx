@@ -1,3 +1,4 @@
+import { tabListRole, tabRole } from '../widget/tab_role';
 import {
   useCallback,
   useEffect,
@@ -223,7 +224,7 @@ export function TabBar(props: TabBarProps) {
     <div
       ref={rowRef}
       className={isScrollable ? styles.rowScrollable : styles.row}
-      role="tablist"
+      {...tabListRole()}
       data-testid="tab-row"
     >
       {tabs.slice(0, count).map((tab, i) => (
@@ -232,8 +233,7 @@ export function TabBar(props: TabBarProps) {
           ref={(el) => {
             tabRefs.current[i] = el;
           }}
-          role="tab"
-          aria-selected={i === current}
+          {...tabRole(i === current)}
           className={isScrollable ? styles.tabNatural : styles.tabShared}
           style={{
             paddingLeft: dp(padding.left ?? 0),

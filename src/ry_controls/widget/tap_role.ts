@@ -38,3 +38,14 @@ export function tapRole(options: { label?: string; holdsControls?: boolean } = {
     onKeyUp,
   } as const;
 }
+
+function onLinkKeyDown(e: KeyboardEvent<HTMLElement>) {
+  if (e.target !== e.currentTarget || e.key !== 'Enter' || e.repeat) return;
+  e.preventDefault();
+  e.currentTarget.click();
+}
+
+/** A view that opens a page when tapped, as a link to the keyboard: it takes the focus, and Enter opens it. */
+export function linkRole() {
+  return { role: 'link', tabIndex: 0, onKeyDown: onLinkKeyDown } as const;
+}

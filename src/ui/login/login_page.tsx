@@ -3,6 +3,7 @@ import { useOnStream, usePageState, useStream, useViewModel } from '../../ry_bas
 import type { AppLifecycleState } from '../../ry_base/ports';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
+import { linkRole } from '../../ry_controls/widget/tap_role';
 import { platform } from '../../platform/registry';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { BindPhonePage } from './bind_phone_page';
@@ -104,7 +105,7 @@ export function LoginPage() {
           code={{ label: '请输入验证码', maxLength: 4 }}
           onSubmit={() => vm.onClickLogin()}
         />
-        <div className={styles.agreement} onClick={() => openPrivacyPolicy(state.context)} role="link">
+        <div className={styles.agreement} onClick={() => openPrivacyPolicy(state.context)} {...linkRole()}>
           登录即代表阅读并同意<span className={styles.link}>隐私政策和用户协议</span>
         </div>
         <PhoneCodeSubmit binding={fields} onSubmit={() => vm.onClickLogin()}>

@@ -1,3 +1,4 @@
+import { tabListRole, tabRole } from '../../ry_controls/widget/tab_role';
 import type { CSSProperties } from 'react';
 import { communityRedNumberOf, type CommunityNavItemModel } from './community_nav_item_model';
 import styles from './cupertino_red_num_tab_bar.module.css';
@@ -59,19 +60,13 @@ export function CommunityNavRedNumberBar(props: {
     transitionDuration: `${look.duration}ms`,
   };
   return (
-    <div className={styles.row} role="tablist">
+    <div className={styles.row} {...tabListRole()}>
       <div className={styles.items}>
         {items.map((item, i) => {
           const selected = i === currentIndex;
           const badge = communityRedNumberOf(item.redNumber);
           return (
-            <div
-              key={i}
-              className={styles.item}
-              role="tab"
-              aria-selected={selected}
-              onClick={() => onTap?.(i)}
-            >
+            <div key={i} className={styles.item} {...tabRole(selected)} onClick={() => onTap?.(i)}>
               <div className={styles.itemLine}>
                 <span
                   className={styles.title}

@@ -1,3 +1,4 @@
+import { tabListRole, tabRole } from '../../ry_controls/widget/tab_role';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { StadiumAdaptWidthWidget } from '../../ry_controls/widget/stadium_adapt_width_widget';
 import {
@@ -213,7 +214,7 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
           <div className={styles.strip}>
             <div className={styles.hairline} />
           </div>
-          <div className={styles.row} role="tablist" key={items.length}>
+          <div className={styles.row} {...tabListRole()} key={items.length}>
             {items.map((item, i) => (
               <Tile
                 key={i}
@@ -264,8 +265,7 @@ function Tile(props: {
     <div
       className={styles.tile}
       style={{ flexGrow: shifting ? (selected ? 1500 : 1000) : 1 }}
-      role="tab"
-      aria-selected={selected}
+      {...tabRole(selected)}
       onClick={props.onTap}
     >
       <div className={styles.column} style={{ ...padding, color }}>
