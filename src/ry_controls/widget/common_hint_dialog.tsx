@@ -3,8 +3,7 @@ import { CenterPopup } from 'antd-mobile';
 import { RyPorts } from '../../ry_base/ports';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { mountOverlay } from '../../ry_base/widget/overlay_root';
-import { useModalFocus } from './modal_focus';
-import { useEscapeKey } from './escape_key';
+import { useLayer } from './modal_focus';
 import { SplitGrayLineWidget } from './split_gray_line_widget';
 import styles from './common_hint_dialog.module.css';
 
@@ -130,9 +129,11 @@ function HintDialogHost(props: {
 
   // Escape answers a question as its "取消" does; a dialog whose left button says something else
   // ("不保存", "放弃") is only closed, as the back key closes it, so the key never drops input.
-  useEscapeKey(() => choose(options.cancelText === CANCEL_TEXT ? 'cancel' : 'dismiss'), choice === null);
   const frame = useRef<HTMLDivElement>(null);
-  useModalFocus(frame, choice === null);
+  useLayer(frame, {
+    open: choice === null,
+    onEscape: () => choose(options.cancelText === CANCEL_TEXT ? 'cancel' : 'dismiss'),
+  });
 
   // The callbacks run once the dialog has closed, so a page they open lands above the page that asked.
   useEffect(() => {

@@ -7,7 +7,7 @@ export const LEAVE_EDITING_HINT = '您确认要退出编辑吗？';
 
 /**
  * Asks before an editor is left, so a tap on back never throws the text away;
- * the keyboard goes either way. Answers whether to leave.
+ * leaving puts the keyboard away. Answers whether to leave.
  */
 export async function confirmLeaveEditing(): Promise<boolean> {
   const choice = await showCommonHintDialog({
@@ -17,7 +17,9 @@ export async function confirmLeaveEditing(): Promise<boolean> {
     cancelText: '取消',
     closeOnMaskClick: false,
   });
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  // Leaving puts the phone's keyboard away; staying gives the focus back to the field the
+  // question took it from, as the dialog's close does.
+  if (choice === 'confirm') (document.activeElement as HTMLElement | null)?.blur?.();
   return choice === 'confirm';
 }
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useModalFocus } from './modal_focus';
+import { useLayer, useModalFocus } from './modal_focus';
 
 function Dialog(props: { name: string; children?: React.ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
@@ -86,5 +86,81 @@ describe('a dialog takes the keyboard', () => {
     tab();
     // With no dialog open the key is the browser's again.
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('stands aside for a page pushed over its own, which keeps its own order', () => {
+    // The sign-in page holds the agreement dialog; the policy page covers it.
+    function Pages(props: { covered: boolean }) {
+      return (
+        <>
+          <section aria-hidden={props.covered ? true : undefined}>
+            <Dialog name="agreement" />
+          </section>
+          {props.covered ? (
+            <section>
+              <button type="button">back</button>
+            </section>
+          ) : null}
+        </>
+      );
+    }
+    const { rerender } = render(<Pages covered={false} />);
+    rerender(<Pages covered />);
+    button('back').focus();
+    const tabbed = tab();
+    expect(tabbed, "the key is the browser's").toBe(true);
+    expect(document.activeElement).toBe(button('back'));
+  });
+});
+
+describe('Escape goes to the top layer only', () => {
+  function Layer(props: { name: string; onEscape?: () => void; children?: React.ReactNode }) {
+    const frame = useRef<HTMLDivElement>(null);
+    useLayer(frame, { onEscape: props.onEscape });
+    return (
+      <div ref={frame} role="dialog" aria-label={props.name}>
+        <button type="button">{props.name}</button>
+        {props.children}
+      </div>
+    );
+  }
+  const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+  it.each([
+    ['a sheet alone', false, ['sheet']],
+    ['a question over a sheet: the question only', true, ['question']],
+  ])('%s', (_case, question, closed) => {
+    const seen: string[] = [];
+    render(
+      <>
+        <Layer name="sheet" onEscape={() => seen.push('sheet')} />
+        {question ? <Layer name="question" onEscape={() => seen.push('question')} /> : null}
+      </>,
+    );
+    escape();
+    expect(seen).toEqual(closed);
+  });
+
+  it('does not reach a sheet under a dialog that Escape does not close', () => {
+    const seen: string[] = [];
+    render(
+      <>
+        <Layer name="sheet" onEscape={() => seen.push('sheet')} />
+        <Layer name="agreement" />
+      </>,
+    );
+    escape();
+    expect(seen).toEqual([]);
+  });
+
+  it('does not close a sheet that a pushed page covers', () => {
+    const seen: string[] = [];
+    render(
+      <section aria-hidden>
+        <Layer name="sheet" onEscape={() => seen.push('sheet')} />
+      </section>,
+    );
+    escape();
+    expect(seen).toEqual([]);
   });
 });

@@ -1,12 +1,19 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 /**
- * A dialog or sheet takes the keyboard while it is open: focus moves into it as it opens, Tab and
- * Shift+Tab go round what it holds and never reach the page under it, and when it closes focus
- * goes back where it was. Every open overlay takes its place on one stack as it opens (a question
- * a sheet asks opens after the sheet), and one key listener keeps Tab inside the top one.
+ * Every open dialog and sheet is a layer on one stack, pushed as it opens (a question a sheet
+ * asks opens after the sheet), and one key listener hands the keyboard to the top layer only:
+ * Tab and Shift+Tab go round what it holds and never reach the page under it, and Escape runs
+ * its close. A layer whose page a pushed page covers (the policy page opened from the sign-in's
+ * agreement) is out of the keyboard's way: the page above keeps its own order, and Escape does
+ * not close what the user cannot see.
  */
-const stack: { element: () => HTMLElement | null }[] = [];
+interface Layer {
+  root: () => HTMLElement | null;
+  escape: () => (() => void) | undefined;
+}
+
+const layers: Layer[] = [];
 
 const FOCUSABLE = [
   'a[href]',
@@ -18,11 +25,12 @@ const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** What Tab may stop at inside the overlay, in document order. */
+const COVERED = '[hidden], [inert], [aria-hidden="true"]';
+
+/** What Tab may stop at inside the layer, in document order. */
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) =>
-      !el.closest('[hidden], [inert], [aria-hidden="true"]') && (el.tabIndex >= 0 || el.isContentEditable),
+    (el) => !el.closest(COVERED) && (el.tabIndex >= 0 || el.isContentEditable),
   );
 }
 
@@ -30,10 +38,14 @@ function focus(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
-function onKeyDown(e: KeyboardEvent): void {
-  if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
-  const root = stack.at(-1)?.element();
-  if (!root) return;
+/** The top layer, while nothing covers it; a layer without a frame of its own is never covered. */
+function liveTop(): Layer | undefined {
+  const top = layers.at(-1);
+  const root = top?.root();
+  return root?.closest(COVERED) ? undefined : top;
+}
+
+function keepTabInside(e: KeyboardEvent, root: HTMLElement): void {
   const stops = focusables(root);
   const active = document.activeElement as HTMLElement | null;
   const inside = active != null && root.contains(active);
@@ -44,7 +56,7 @@ function onKeyDown(e: KeyboardEvent): void {
   }
   const first = stops[0]!;
   const last = stops[stops.length - 1]!;
-  // Leaving the overlay from either end, or from its frame itself, goes round to the other end.
+  // Leaving the layer from either end, or from its frame itself, goes round to the other end.
   if (e.shiftKey && (!inside || active === first || active === root)) {
     e.preventDefault();
     focus(last);
@@ -54,23 +66,53 @@ function onKeyDown(e: KeyboardEvent): void {
   }
 }
 
-function push(entry: { element: () => HTMLElement | null }): () => void {
-  if (stack.length === 0) window.addEventListener('keydown', onKeyDown, true);
-  stack.push(entry);
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.defaultPrevented) return;
+  if (e.key === 'Tab' && !e.altKey && !e.ctrlKey && !e.metaKey) {
+    const root = liveTop()?.root();
+    if (root) keepTabInside(e, root);
+  } else if (e.key === 'Escape' && !e.isComposing) {
+    // A key that ends a composition belongs to the input method; one a field used is its own.
+    const close = liveTop()?.escape();
+    if (!close) return;
+    e.preventDefault();
+    e.stopPropagation();
+    close();
+  }
+}
+
+function push(layer: Layer): () => void {
+  if (layers.length === 0) window.addEventListener('keydown', onKeyDown, true);
+  layers.push(layer);
   return () => {
-    const at = stack.lastIndexOf(entry);
-    if (at >= 0) stack.splice(at, 1);
-    if (stack.length === 0) window.removeEventListener('keydown', onKeyDown, true);
+    const at = layers.lastIndexOf(layer);
+    if (at >= 0) layers.splice(at, 1);
+    if (layers.length === 0) window.removeEventListener('keydown', onKeyDown, true);
   };
 }
 
+export interface LayerOptions {
+  /** Whether the layer is open; true unless given. */
+  open?: boolean;
+  /**
+   * What Escape does while the layer is on top: a sheet closes as its close control does, a
+   * question answers as its "取消". Unset, or returning nothing, Escape leaves the layer open.
+   */
+  onEscape?: (() => void) | null;
+}
+
 /**
- * While `open`, the element `ref` holds (the dialog's or sheet's frame) keeps the keyboard. On
- * opening, focus moves to the frame itself unless something inside already has it: a field is not
- * focused for the user, which would bring up a phone's keyboard; Tab goes on to the first control.
- * On closing, focus goes back to what had it before, if that is still on the page.
+ * While open, the element `ref` holds (the dialog's or sheet's frame) is a layer that keeps the
+ * keyboard. On opening, focus moves to the frame itself unless something inside already has it:
+ * a field is not focused for the user, which would bring up a phone's keyboard; Tab goes on to the
+ * first control. On closing, focus goes back to what had it before, if that is still on the page.
  */
-export function useModalFocus(ref: RefObject<HTMLElement | null>, open = true): void {
+export function useLayer(ref: RefObject<HTMLElement | null>, options: LayerOptions = {}): void {
+  const open = options.open ?? true;
+  const escape = useRef(options.onEscape);
+  useEffect(() => {
+    escape.current = options.onEscape;
+  });
   useEffect(() => {
     if (!open) return;
     const before = document.activeElement as HTMLElement | null;
@@ -79,7 +121,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open = true): 
       if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
       focus(root);
     }
-    const pop = push({ element: () => ref.current });
+    const pop = push({ root: () => ref.current, escape: () => escape.current ?? undefined });
     return () => {
       pop();
       const now = document.activeElement;
@@ -87,4 +129,9 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open = true): 
       if (lost && before && before !== document.body && before.isConnected) focus(before);
     };
   }, [ref, open]);
+}
+
+/** A layer that Escape does not close (a dialog answered by its buttons only). */
+export function useModalFocus(ref: RefObject<HTMLElement | null>, open = true): void {
+  useLayer(ref, { open });
 }

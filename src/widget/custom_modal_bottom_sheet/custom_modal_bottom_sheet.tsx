@@ -16,8 +16,7 @@ import {
   type PageRoute,
   type RouteTransition,
 } from '../../ry_base/navigator/page_route';
-import { useEscapeKey } from '../../ry_controls/widget/escape_key';
-import { useModalFocus } from '../../ry_controls/widget/modal_focus';
+import { useLayer } from '../../ry_controls/widget/modal_focus';
 import { SheetDrag } from './sheet_drag';
 import styles from './custom_modal_bottom_sheet.module.css';
 
@@ -145,9 +144,6 @@ function CustomModalBottomSheetPage(props: {
   const close = () => {
     if (route.isTop && !transition.closing) leave();
   };
-  // Escape closes the sheet as the back key does, asking first where the content holds input; a
-  // page opened above the sheet is left alone.
-  useEscapeKey(close, !transition.closing);
 
   return (
     <div className={styles.route}>
@@ -166,6 +162,9 @@ function CustomModalBottomSheetPage(props: {
         }}
       />
       <CustomBottomSheet
+        // Escape closes the sheet as the back key does, asking first where the content holds input; a
+        // page opened above the sheet is left alone.
+        onEscape={transition.closing ? null : close}
         name={options.title ? { label: options.title } : { labelledBy: titleId }}
         enableDrag={options.enableDrag !== false && !transition.closing}
         backgroundColor={options.backgroundColor ?? DEFAULT_SHEET_BACKGROUND}
@@ -210,6 +209,8 @@ interface CustomBottomSheetProps {
   onDrag: (value: number) => void;
   /** The finger lifted: whether the sheet closes, and how much of it was shown. */
   onDragEnd: (closes: boolean, value: number) => void;
+  /** What Escape does while the sheet is the top layer; nothing once it is closing. */
+  onEscape: (() => void) | null;
   children: ReactNode;
 }
 
@@ -235,11 +236,11 @@ function innerViewTakesDrag(target: EventTarget | null, surface: HTMLElement): b
 
 /** The sheet's surface: its content, and the vertical drag that lowers and closes it. */
 function CustomBottomSheet(props: CustomBottomSheetProps) {
-  const { name, enableDrag, backgroundColor, shape, style, onDrag, onDragEnd, children } = props;
+  const { name, enableDrag, backgroundColor, shape, style, onDrag, onDragEnd, onEscape, children } = props;
   const surface = useRef<HTMLDivElement>(null);
   const drag = useRef<PointerDrag | null>(null);
   const swallowClick = useRef(false);
-  useModalFocus(surface);
+  useLayer(surface, { onEscape });
 
   const top = shape?.topRadius ?? 0;
   const bottom = shape?.bottomRadius ?? 0;
