@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseState } from './base_state';
 import { BaseViewModel } from './base_view_model';
-import { bothRead, readAfter, readyRead, WAITING, type PageRead, type Read } from './read_state';
+import { bothRead, readAfter, readyRead, valueOf, WAITING, type PageRead, type Read } from './read_state';
 import { failure, success, type ServiceResult } from '../http/service_call';
 import { PagerRetryGroup } from '../pull_to_refresh/pager_retry_group';
 
@@ -87,13 +87,13 @@ describe('a page read', () => {
     server.answer(0, failure('server', '服务器异常，请稍后重试'));
     await flush();
     expect(vm.header.failed()).toBe(true);
-    expect(vm.header.value).toBeUndefined();
+    expect(valueOf(vm.header.current)).toBeUndefined();
     vm.header.retry();
     await flush();
     server.answer(1, success('摄影社'));
     await flush();
     expect(seen).toEqual(['waiting', 'failed', 'waiting', 'ready']);
-    expect(vm.header.value).toBe('摄影社');
+    expect(valueOf(vm.header.current)).toBe('摄影社');
   });
 
   it("publishes the newest load's answer only, whatever order the answers come in", async () => {

@@ -19,7 +19,7 @@ export type Read<T> =
   | { readonly status: 'failed'; readonly cause: ReadCause; readonly message: string }
   | { readonly status: 'ready'; readonly value: T; readonly stale?: ReadCause };
 
-export const WAITING: Read<never> = Object.freeze({ status: 'waiting' });
+export const WAITING: Read<never> = { status: 'waiting' };
 
 export function readyRead<T>(value: T): Read<T> {
   return { status: 'ready', value };
@@ -84,11 +84,6 @@ export class PageRead<T> implements RetryMember {
 
   get current(): Read<T> {
     return this.state.lastValue ?? WAITING;
-  }
-
-  /** The answer, when it came: for an intent that acts on what the page shows. */
-  get value(): T | undefined {
-    return valueOf(this.state.lastValue);
   }
 
   /**
