@@ -12,7 +12,7 @@ export function SplitGrayLineWidget({ left = 0, right = 0, color }: SplitGrayLin
     <div
       role="separator"
       style={{
-        height: 'calc(0.5 * var(--rpx))',
+        height: 'var(--hairline)',
         marginLeft: `calc(${left} * var(--rpx))`,
         marginRight: `calc(${right} * var(--rpx))`,
         background: color ?? '#dddddd',

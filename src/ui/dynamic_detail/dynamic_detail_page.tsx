@@ -214,19 +214,24 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
           </div>
         ) : null}
       </div>
-      <PriseCommentNumWidget
-        likeNum={item.likenum ?? 0}
-        commentNum={item.comnum ?? 0}
-        browseNum={item.hintcnt ?? 0}
-      />
+      {/* Inset as the texts are: at the edge they sat under the back swipe's strip. */}
+      <div className={styles.inset}>
+        <PriseCommentNumWidget
+          likeNum={item.likenum ?? 0}
+          commentNum={item.comnum ?? 0}
+          browseNum={item.hintcnt ?? 0}
+        />
+      </div>
       <div className={styles.divider} />
-      <PriseCommentMoreWidget
-        showMoreIcon={vm.showsMore}
-        isLiked={liked}
-        priseClick={() => vm.clickLike()}
-        commentClick={openSheet}
-        moreClick={moreClick}
-      />
+      <div className={styles.inset}>
+        <PriseCommentMoreWidget
+          showMoreIcon={vm.showsMore}
+          isLiked={liked}
+          priseClick={() => vm.clickLike()}
+          commentClick={openSheet}
+          moreClick={moreClick}
+        />
+      </div>
     </div>
   );
 
