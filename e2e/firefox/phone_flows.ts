@@ -732,13 +732,17 @@ function flows(): void {
     // One notch, one row; two down and two up come back.
     const year = await wheelPlace('年');
     await mouse.move(year.x, year.y);
-    await mouse.wheel(-100);
-    await wheelShows('年', '1989年');
-    await mouse.wheel(100);
-    await mouse.wheel(100);
-    await mouse.wheel(-100);
-    await mouse.wheel(-100);
-    await wheelShows('年', '1989年');
+    // Each notch is checked: an engine that delivered other deltas could still end on the year.
+    for (const [deltaY, shown] of [
+      [-100, '1989年'],
+      [100, '1990年'],
+      [100, '1991年'],
+      [-100, '1990年'],
+      [-100, '1989年'],
+    ] as const) {
+      await mouse.wheel(deltaY);
+      await wheelShows('年', shown);
+    }
     // Dragged up two rows: July.
     const month = await wheelPlace('月');
     await mouse.move(month.x, month.y);

@@ -32,12 +32,32 @@ class WebDriverError extends Error {
   }
 }
 
+/**
+ * How long one driver call may take. Above the session's script time-out (60 s), so that a page's
+ * own wait fails as the driver's answer first; below undici's 300 s, which a driver that stopped
+ * answering on a loaded machine left a flow waiting for.
+ */
+const CALL_TIMEOUT_MS = 90_000;
+
+/** Sends one request; a read (GET) that got no answer goes once more, as reading twice changes nothing. */
+async function send(base: string, method: string, path: string, body?: unknown): Promise<Response> {
+  const once = () =>
+    fetch(base + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json; charset=utf-8' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+    });
+  try {
+    return await once();
+  } catch (e) {
+    if (method !== 'GET') throw new WebDriverError('no answer', `${method} ${path}: ${String(e)}`);
+    return once();
+  }
+}
+
 async function call<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(base + path, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json; charset=utf-8' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const res = await send(base, method, path, body);
   const text = await res.text();
   let answer: { value?: unknown };
   try {
@@ -52,18 +72,32 @@ async function call<T>(base: string, method: string, path: string, body?: unknow
   return answer.value as T;
 }
 
-/** A port nothing listens on now, of the system's choosing. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/** Binds `port` (0: one of the system's choosing) and lets it go; answers the port, or nothing while it is taken. */
+function probePort(port: number): Promise<number | undefined> {
+  return new Promise((resolve) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
+    probe.once('error', () => resolve(undefined));
+    probe.listen(port, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : undefined));
     });
   });
+}
+
+/** A port nothing listens on now, of the system's choosing. */
+async function freePort(): Promise<number> {
+  const port = await probePort(0);
+  if (port === undefined) throw new Error('no port');
+  return port;
+}
+
+/** Waits until nothing listens on `port`: a driver just stopped may hold it for a moment. */
+async function untilFree(port: number, ms = 10_000): Promise<void> {
+  const started = Date.now();
+  while ((await probePort(port)) === undefined) {
+    if (Date.now() - started > ms) throw new Error(`port ${port} still taken after ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** A driver process on a port of its own, once it says it is ready. */
@@ -71,6 +105,7 @@ export class Driver {
   private constructor(
     readonly base: string,
     private readonly process: ChildProcess,
+    private readonly port: number,
     readonly output: string[],
   ) {}
 
@@ -79,6 +114,8 @@ export class Driver {
     // it; else one the system picks.
     const named = Number.parseInt(env.WEBKIT_DRIVER_PORT ?? '', 10);
     const port = Number.isInteger(named) && named > 0 ? named : await freePort();
+    // The driver of the flow before may not have let the named port go yet.
+    await untilFree(port);
     const child = spawn(command, [`--port=${port}`], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     const output: string[] = [];
     child.stdout.on('data', (b: Buffer) => output.push(b.toString()));
@@ -90,7 +127,7 @@ export class Driver {
       );
     });
     failed.catch(() => undefined);
-    const driver = new Driver(`http://127.0.0.1:${port}`, child, output);
+    const driver = new Driver(`http://127.0.0.1:${port}`, child, port, output);
     const started = Date.now();
     for (;;) {
       const ready = await Promise.race([
@@ -102,7 +139,7 @@ export class Driver {
       ]);
       if (ready) return driver;
       if (Date.now() - started > readyMs) {
-        driver.stop();
+        await driver.stop();
         throw new Error(`${command} was not ready after ${readyMs} ms`);
       }
       await new Promise((r) => setTimeout(r, 50));
@@ -116,8 +153,17 @@ export class Driver {
     return new Session(`${this.base}/session/${answer.sessionId}`);
   }
 
-  stop(): void {
-    this.process.kill();
+  /** Ends the driver and waits until it has gone and its port is free for the next one. */
+  async stop(): Promise<void> {
+    const child = this.process;
+    if (child.exitCode === null && child.signalCode === null) {
+      const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+      child.kill();
+      const killed = setTimeout(() => child.kill('SIGKILL'), 5_000);
+      await gone;
+      clearTimeout(killed);
+    }
+    await untilFree(this.port);
   }
 }
 

@@ -90,7 +90,7 @@ export async function openWebKitPhone(options: PhoneOptions = {}): Promise<Phone
       throw e;
     }
   } catch (e) {
-    driver.stop();
+    await driver.stop();
     throw e;
   }
 }
@@ -169,6 +169,8 @@ step();`,
   await resize(PHONE_DEVICE.viewport);
 
   const mouse = { x: 0, y: 0 };
+  /** The sum of the wheel deltas sent so far in this session (see `wheel`). */
+  let wheelSum = 0;
   const pointer = (...actions: object[]) =>
     session.perform({ type: 'pointer', id: 'mouse', parameters: { pointerType: 'mouse' }, actions });
 
@@ -233,8 +235,11 @@ step();`,
       },
       down: () => pointer({ type: 'pointerDown', button: 0 }),
       up: () => pointer({ type: 'pointerUp', button: 0 }),
-      wheel: (deltaY) =>
-        session.perform({
+      wheel: (deltaY) => {
+        // WebKitGTK's driver sends each scroll action as its difference from the one before it, so
+        // the page gets the intended delta when the action carries the sum of every delta so far.
+        wheelSum += deltaY;
+        return session.perform({
           type: 'wheel',
           id: 'wheel',
           actions: [
@@ -244,10 +249,11 @@ step();`,
               x: Math.round(mouse.x),
               y: Math.round(mouse.y),
               deltaX: 0,
-              deltaY,
+              deltaY: wheelSum,
             },
           ],
-        }),
+        });
+      },
     },
     press: (key) =>
       session.perform({
@@ -266,7 +272,7 @@ step();`,
     },
     async close() {
       await session.delete().catch(() => undefined);
-      driver.stop();
+      await driver.stop();
     },
   };
 }
