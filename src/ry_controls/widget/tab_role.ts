@@ -38,7 +38,7 @@ export function tabRole(selected: boolean, options: { label?: string } = {}) {
   return {
     role: 'tab',
     'aria-selected': selected,
-    'aria-label': options.label || undefined,
+    ...(options.label ? { 'aria-label': options.label } : {}),
     tabIndex: selected ? 0 : -1,
     onKeyDown,
     onKeyUp,

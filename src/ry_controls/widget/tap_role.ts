@@ -30,10 +30,11 @@ function onKeyUp(e: KeyboardEvent<HTMLElement>) {
  * article of the list, focusable and opened with the same keys, its controls reached inside it.
  */
 export function tapRole(options: { label?: string; holdsControls?: boolean } = {}) {
+  // No name key at all without a label, so that the spread leaves a name given beside it.
   return {
     role: options.holdsControls ? 'article' : 'button',
     tabIndex: 0,
-    'aria-label': options.label || undefined,
+    ...(options.label ? { 'aria-label': options.label } : {}),
     onKeyDown,
     onKeyUp,
   } as const;

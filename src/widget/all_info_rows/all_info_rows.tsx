@@ -1,3 +1,4 @@
+import { tabRole } from '../../ry_controls/widget/tab_role';
 import type { ReactNode } from 'react';
 import arrowIcon from './assets/arrow_r_grey.svg';
 import styles from './all_info_rows.module.css';
@@ -37,8 +38,7 @@ export function AllInfoTabItemWidget(props: {
     <div
       className={`${styles.tab} ${props.isSelected ? styles.tabSelected : ''}`}
       onClick={props.onTap}
-      role="tab"
-      aria-selected={props.isSelected}
+      {...tabRole(props.isSelected)}
       data-testid="all-info-tab"
     >
       <span className={styles.tabTitle}>{props.title ?? ''}</span>

@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   DndContext,
@@ -205,7 +206,7 @@ export function ChooseImageAndVideoWidget(props: ChooseImageAndVideoWidgetProps)
           key="add"
           className={styles.add}
           style={{ aspectRatio: String(aspectRatio) }}
-          role="button"
+          {...tapRole()}
           aria-label="添加图片或视频"
           onClick={add}
           data-testid="chooser-add"

@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
 import { StadiumAdaptWidthWidget } from '../../ry_controls/widget/stadium_adapt_width_widget';
 import { EdgeInsets } from '../../photo_preview/vo/geometry';
@@ -62,7 +63,7 @@ export function DetailCommentBottomWidget(props: DetailCommentBottomWidgetProps)
   const praiseNum = props.praiseNum ?? 0;
   return (
     <div className={styles.bar} data-testid="detail-comment-bar">
-      <div className={styles.barLeft} role="button" tabIndex={0} onClick={() => leftClick?.()}>
+      <div className={styles.barLeft} {...tapRole()} onClick={() => leftClick?.()}>
         <div className={styles.pill}>
           <BarIcon fileName={writeIco} className={styles.writeIcon} />
           <span className={styles.pillText}>{leftStr ?? ''}</span>

@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import { BarIcon } from './detail_comment_bottom_widget';
 import styles from './comment.module.css';
 
@@ -10,8 +11,7 @@ export function ForumsWriteCommentWidget(props: ForumsWriteCommentWidgetProps) {
   return (
     <div
       className={`${styles.pill} ${styles.pillBordered}`}
-      role="button"
-      tabIndex={0}
+      {...tapRole()}
       data-testid="write-comment"
       onClick={() => props.writeClick?.()}
     >

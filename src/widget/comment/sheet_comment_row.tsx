@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import type { HTMLAttributes, ReactNode } from 'react';
 import arrowLv from './assets/arrow_lv.svg';
 import styles from './comment_sheet.module.css';
@@ -41,8 +42,7 @@ export function SheetCommentRow(props: SheetCommentRowProps) {
         {props.more ? (
           <div
             className={styles.more}
-            role="button"
-            tabIndex={0}
+            {...tapRole()}
             onClick={(e) => {
               e.stopPropagation();
               props.onThread();

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { memo, useMemo, type ReactNode } from 'react';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -408,6 +409,9 @@ export const CommunityPostItem = memo(function CommunityPostItem(props: Communit
       data-testid="community-post"
       data-kind={kind}
       data-cnewsid={post.cnewsid}
+      // An article of the list, as the home feed's cards are: it holds controls of its own, which
+      // Tab reaches inside it. One that opens as a whole opens by Enter too.
+      {...(opensWhole ? tapRole({ holdsControls: true, label: post.title || undefined }) : {})}
       onClick={opensWhole ? () => tap({ kind: 'open' }) : undefined}
     >
       <HeadLine post={post} showMore={props.showMore} tap={tap} />
