@@ -60,8 +60,15 @@ test('the cover chooser keeps a cropped single cover and asks for three in the t
   consoleErrors,
 }) => {
   await signedIn('13800000099');
-  await open(page, 'SetInfoCoverPage');
+  // The chooser has an article only when an editor opens it: by name alone it has none.
+  await open(page, 'ReleaseInfoPage');
+  const editor = page.getByTestId('release-info-page');
+  await editor.getByLabel('标题').fill('季度客户满意度回顾');
+  await editor.getByLabel('正文').first().fill('本季度满意度提升了六个百分点。');
+  await editor.getByText('提交', { exact: true }).click();
   const cover = page.getByTestId('set-info-cover-page');
+  await cover.getByRole('button', { name: /大图封面/ }).click();
+  await cover.getByRole('menuitemradio', { name: '单图封面' }).click();
   await expect(cover.getByTestId('cover-single')).toBeVisible();
   await pickPhoto(page, () => cover.getByRole('button', { name: '选择封面1' }).click(), '#264653', true);
   await expect(cover.getByAltText('封面')).toBeVisible();

@@ -3,11 +3,12 @@ import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { useOnStream, usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
+import { NothingNamedPage } from '../../ry_controls/widget/nothing_named_page';
 import { useLeaveGuard } from '../../ry_controls/widget/leave_guard';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
 import { EditYelpState } from './edit_yelp_state';
-import { EditYelpViewModel } from './edit_yelp_view_model';
+import { EditYelpViewModel, NO_ITEM_TEXT } from './edit_yelp_view_model';
 import styles from './edit_yelp_page.module.css';
 
 const LEADER_COMMENT_MAX = 200;
@@ -24,8 +25,14 @@ export interface EditYelpPageProps {
  * true after a save or a delete, with nothing when the user goes back.
  */
 export function EditYelpPage(props: EditYelpPageProps) {
+  // A comment sent with no item would land nowhere: by name alone there is nothing to write on.
+  if (!props.newsid) return <NothingNamedPage title="编辑点评" text={NO_ITEM_TEXT} testId="edit-yelp-page" />;
+  return <EditorOf {...props} newsid={props.newsid} />;
+}
+
+function EditorOf(props: EditYelpPageProps & { newsid: string }) {
   const route = usePageRoute();
-  const state = usePageState(() => new EditYelpState(props.newsid ?? '', props.comment ?? ''));
+  const state = usePageState(() => new EditYelpState(props.newsid, props.comment ?? ''));
   const vm = useViewModel(state, (s) => new EditYelpViewModel(s, s.comment));
 
   useEffect(() => state.controller.addListener(() => vm.onContentChange(state.controller.text)), [state, vm]);

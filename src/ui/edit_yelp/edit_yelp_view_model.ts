@@ -5,6 +5,8 @@ import { FormIntent } from '../../ry_base/http/request_intent';
 import { EditYelpService } from './service/edit_yelp_service';
 
 export const EMPTY_COMMENT_TOAST = '您还没有输入内容哦~';
+/** What the editor says in its place when opened by name, which names no item to comment on. */
+export const NO_ITEM_TEXT = '未指定要点评的内容';
 
 /**
  * Saves or deletes a news item's leader comment; `doneStream` fires after either succeeded.

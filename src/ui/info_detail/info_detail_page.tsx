@@ -6,8 +6,7 @@ import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refres
 import { TimeUtil } from '../../ry_base/utils/time_util';
 import { ImageThumbConstant } from '../../ry_controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '../../ry_controls/ui/media_browser/lazy_media_browser_page';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
-import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
+import { NothingNamedPage } from '../../ry_controls/widget/nothing_named_page';
 import { ScreenUtils } from '../../photo_preview/utils/screen_utils';
 import { systemChrome } from '../../platform/system_chrome/system_chrome_service';
 import { NamedRouteOpener } from '../../router/named_route_opener';
@@ -54,20 +53,8 @@ export interface InfoDetailPageProps {
  * of its author and the managers.
  */
 export function InfoDetailPage(props: InfoDetailPageProps) {
-  if (!props.item) return <NoArticle />;
+  if (!props.item) return <NothingNamedPage text={NO_ARTICLE} testId="info-detail-page" />;
   return <DetailOf {...props} item={props.item} />;
-}
-
-function NoArticle() {
-  const route = usePageRoute();
-  return (
-    <div className={styles.page} data-testid="info-detail-page">
-      <TopBarWidget title="" backClick={() => route.pop()} showLine />
-      <div className={styles.missing}>
-        <PlaceHolderStatusWidget isEmpty emptyText={NO_ARTICLE} />
-      </div>
-    </div>
-  );
 }
 
 function DetailOf(props: InfoDetailPageProps & { item: IndexListItem }) {

@@ -17,7 +17,7 @@ declare module '../../router/route_args' {
      * edited through "编辑". By name alone it has no article and says so.
      */
     OldInfoDetailPage: RouteSpec<OldInfoDetailPageProps & { item: IndexListItem }, boolean>;
-    /** "全部评论" of a web article; by name alone it has none and shows the empty list. */
+    /** "全部评论" of a web article; by name alone it has no article and says so. */
     OldInfoCommentListPage: RouteSpec<OldInfoCommentListPageProps>;
     /** The comment sheet of a web article, placed in a bottom sheet by its opener. */
     DynamicCommentDialogPage: RouteSpec<DynamicCommentDialogPageProps & { item: IndexListItem }>;

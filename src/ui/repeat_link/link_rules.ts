@@ -19,6 +19,31 @@ export const TYPE_TITLE_CALL = '点击编辑链接标题';
 export const NO_LINK_TOAST = '暂未发现有效链接';
 export const NO_TITLE_TOAST = '请输入标题';
 export const NO_FORUM_TOAST = '请选择社区';
+/** What the reposter says in its place when it was opened by name, which names no place for the link. */
+export const NO_PLACE_TEXT = '未指定链接要转发到的位置';
+
+/**
+ * Whether the reposter was told where its link goes: every opener gives an origin, an item to
+ * edit or the receivers chosen. Opened by name it has none of them, and a link typed there could
+ * go nowhere: no forum can be chosen and "提交" could never send.
+ */
+export function namesAPlace(props: {
+  comeFrom?: string;
+  editItem?: object;
+  indexItem?: object;
+  cityCheckList?: readonly string[];
+  departmentCheckList?: readonly string[];
+  projectCheckList?: readonly string[];
+}): boolean {
+  return (
+    !!props.comeFrom ||
+    props.editItem !== undefined ||
+    props.indexItem !== undefined ||
+    props.cityCheckList !== undefined ||
+    props.departmentCheckList !== undefined ||
+    props.projectCheckList !== undefined
+  );
+}
 
 const CANDIDATE = /https?:\/\/\S+/gi;
 

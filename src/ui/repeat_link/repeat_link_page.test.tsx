@@ -20,10 +20,10 @@ beforeAll(async () => {
 beforeEach(() => signInForTest({ rid: '20' }));
 
 describe('the link reposter', () => {
-  it('opened by name with no link in the clipboard says so, and a tap on that reads it again', async () => {
+  it('with no link in the clipboard says so, and a tap on that reads it again', async () => {
     testPlatform().clipboard.readRefused = true;
     mountNavigator();
-    act(() => void RyRouter.open('RepeatLinkPage'));
+    act(() => void NamedRouteOpener.open('RepeatLinkPage', LIVE_CONTEXT, { comeFrom: 'HOMEPAGE' }));
     const notice = await screen.findByRole('button', { name: NO_LINK_NOTICE });
     expect(screen.queryByTestId('web-view')).toBeNull();
     // The browser lets the page read the clipboard once the user tapped.

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { localImageSource } from '../../ry_controls/widget/use_cached_image_source';
+import { NothingNamedPage } from '../../ry_controls/widget/nothing_named_page';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
@@ -13,7 +14,14 @@ import { useLeaveGuard } from '@controls/widget/leave_guard';
 import { EditorTextField } from '../../shared/editor/dynamic_editor/editor_text_field';
 import { ReceiversLine } from '../../shared/editor/receivers/receivers_line';
 import { BottomInputDialog } from './bottom_input_dialog';
-import { NO_LINK_NOTICE, NO_TITLE_CALL, OPINION_LIMIT, TYPE_TITLE_CALL } from './link_rules';
+import {
+  namesAPlace,
+  NO_LINK_NOTICE,
+  NO_PLACE_TEXT,
+  NO_TITLE_CALL,
+  OPINION_LIMIT,
+  TYPE_TITLE_CALL,
+} from './link_rules';
 import { PopRoute } from './pop_route';
 import { RepeatLinkFormViewModel, type RepeatLinkPageProps } from './repeat_link_form_view_model';
 import { RepeatLinkState } from './repeat_link_state';
@@ -28,6 +36,12 @@ const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
  * forum; closes with true after a save.
  */
 export function RepeatLinkPage(props: RepeatLinkPageProps) {
+  if (!namesAPlace(props))
+    return <NothingNamedPage title="转发链接" text={NO_PLACE_TEXT} testId="repeat-link-page" />;
+  return <FormOf {...props} />;
+}
+
+function FormOf(props: RepeatLinkPageProps) {
   const route = usePageRoute();
   const page = usePageState(() => new RepeatLinkState());
   const form = useViewModel(page, (s) => new RepeatLinkFormViewModel(s, props, s));

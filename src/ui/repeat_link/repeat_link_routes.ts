@@ -7,7 +7,7 @@ declare module '../../router/route_args' {
     /**
      * The link reposter: to the home feed (`comeFrom` "HOMEPAGE" or "MY_PART",
      * `indexItem` to edit) or to a forum (`editItem` to edit); closes with
-     * true after a save.
+     * true after a save. By name alone it has no place for the link and says so.
      */
     RepeatLinkPage: RouteSpec<RepeatLinkPageProps, boolean>;
     /**

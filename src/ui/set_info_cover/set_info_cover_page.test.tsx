@@ -1,7 +1,6 @@
 import { signInForTest } from '../../test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { RyRouter } from '../../ry_router';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { LIVE_CONTEXT, mountNavigator } from '../../test/navigator_fixtures';
 import { recordToasts } from '../../test/toasts';
@@ -17,9 +16,9 @@ beforeEach(() => {
 });
 
 describe('the cover chooser page', () => {
-  it('opened by name shows the single layout, empty, and refuses to submit', async () => {
+  it('opened for an article without images shows the single layout, empty, and refuses to submit', async () => {
     mountNavigator();
-    act(() => void RyRouter.open('SetInfoCoverPage'));
+    act(() => void NamedRouteOpener.open('SetInfoCoverPage', LIVE_CONTEXT, { title: '新品发布' }));
     await screen.findByTestId('cover-single');
     expect(screen.getByRole('button', { name: /单图封面/ })).toBeTruthy();
     fireEvent.click(screen.getByText('提交'));

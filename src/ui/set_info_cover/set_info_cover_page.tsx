@@ -3,6 +3,7 @@ import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { TimeUtil } from '../../ry_base/utils/time_util';
+import { NothingNamedPage } from '../../ry_controls/widget/nothing_named_page';
 import { RightCommitView } from '../../ry_controls/widget/right_commit_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { localImageSource } from '../../ry_controls/widget/use_cached_image_source';
@@ -10,6 +11,7 @@ import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_
 import {
   COVER_NAMES,
   CoverType,
+  NO_ARTICLE_TEXT,
   SetInfoCoverViewModel,
   type SetInfoCoverPageProps,
 } from './set_info_cover_view_model';
@@ -38,6 +40,11 @@ const rpx = (n: number) => `calc(${n} * var(--rpx))`;
  * and its images once every box of it is filled.
  */
 export function SetInfoCoverPage(props: SetInfoCoverPageProps) {
+  if (!props.title) return <NothingNamedPage text={NO_ARTICLE_TEXT} testId="set-info-cover-page" />;
+  return <ChooserOf {...props} />;
+}
+
+function ChooserOf(props: SetInfoCoverPageProps) {
   const state = usePageState(() => new SetInfoCoverState());
   const vm = useViewModel(state, (s) => new SetInfoCoverViewModel(s, props));
   const route = usePageRoute();

@@ -14,6 +14,12 @@ export const COVER_NAMES = ['单图封面', '大图封面', '三图封面'] as c
 const BIG_CROP = { x: 351, y: 197 } as const;
 const SMALL_CROP = { x: 114, y: 74 } as const;
 
+/**
+ * What the chooser says in its place when opened by name: the editors always hand it their
+ * article's title, so without one it has no article to preview or to give covers to.
+ */
+export const NO_ARTICLE_TEXT = '未指定要设置封面的资讯';
+
 export const CoverToasts = {
   big: '请选择大图封面',
   single: '请选择单图封面',

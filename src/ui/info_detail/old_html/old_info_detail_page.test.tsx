@@ -57,7 +57,7 @@ const link = (fields: Record<string, unknown> = {}) =>
 describe('opened by name alone', () => {
   it.each<[string, string, string]>([
     ['OldInfoDetailPage', 'old-info-detail-page', '未指定要查看的资讯'],
-    ['OldInfoCommentListPage', 'old-info-comment-list-page', '暂无评论'],
+    ['OldInfoCommentListPage', 'old-info-comment-list-page', '未指定要查看的资讯'],
   ])('%s says it has no article and asks nothing', async (name, testId, text) => {
     mountNavigator();
     act(() => void RyRouter.open(name));

@@ -3,7 +3,7 @@ import { BaseState } from '@base/arch/base_state';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
-import { TopBarWidget } from '@controls/widget/top_bar_widget';
+import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 import { WebLoadBar } from '@widget/web_load_bar/web_load_bar';
 import { WebView } from '@platform/webview/web_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -39,18 +39,8 @@ class OldInfoDetailState extends BaseState {
 
 /** A home item whose body is a web page (an article kept as one, or a reposted link), with its likes and comments. */
 export function OldInfoDetailPage(props: OldInfoDetailPageProps) {
-  if (!props.item) return <NoArticle />;
+  if (!props.item) return <NothingNamedPage text={NO_ARTICLE} testId="old-info-detail-page" />;
   return <DetailOf {...props} item={props.item} />;
-}
-
-function NoArticle() {
-  const route = usePageRoute();
-  return (
-    <div className={styles.page} data-testid="old-info-detail-page">
-      <TopBarWidget title="" backClick={() => route.pop()} showLine />
-      <div className={styles.missing}>{NO_ARTICLE}</div>
-    </div>
-  );
 }
 
 function DetailOf(props: OldInfoDetailPageProps & { item: IndexListItem }) {

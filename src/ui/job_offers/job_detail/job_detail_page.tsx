@@ -4,16 +4,23 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import moreIcon from '../assets/more_zwxq.svg';
 import shareIcon from '../assets/fenxiang_zwxq.svg';
 import { JobDetailState } from './job_detail_state';
 import { JobDetailViewModel } from './job_detail_view_model';
 import { JobDetailContent } from './view/job_detail_content';
+import { NO_POSITION } from './view/job_detail_texts';
 import styles from './job_detail_page.module.css';
 
 /** The detail of one published position, by its news id. */
 export function JobDetailPage(props: { id?: string }) {
+  if (!props.id) return <NothingNamedPage title="职位详情" text={NO_POSITION} testId="job-detail-page" />;
+  return <PositionOf id={props.id} />;
+}
+
+function PositionOf(props: { id: string }) {
   const state = usePageState(() => new JobDetailState());
   const vm = useViewModel(state, (s) => new JobDetailViewModel(s, s));
   const route = usePageRoute();

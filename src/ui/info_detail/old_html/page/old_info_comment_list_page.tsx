@@ -4,6 +4,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { DELETE_NEWS_COMMENT_HINT, DELETE_REPLY_HINT } from '@shared/news_detail/dynamic_detail_rules';
@@ -11,7 +12,7 @@ import { CommentRow, confirmDelete } from '@shared/news_detail/detail_views';
 import type { NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import { INFO_REPLY_MAX, showInfoReplyDialog } from '@shared/comments/info_reply_dialog';
-import { COMMENT_INPUT_HINT } from '../../info_detail_rules';
+import { COMMENT_INPUT_HINT, NO_ARTICLE } from '../../info_detail_rules';
 import { listReplyTarget } from '../old_info_comment_rules';
 import { OldInfoCommentListViewModel } from './old_info_comment_list_view_model';
 import xiehuifu from '../assets/xiehuifu.svg';
@@ -27,17 +28,9 @@ class OldInfoCommentListState extends BasePagerState<NewsCommentItem> {}
 
 /** "全部评论": every comment of a web article, with the comment and reply inputs. */
 export function OldInfoCommentListPage(props: OldInfoCommentListPageProps) {
-  const route = usePageRoute();
-  if (!props.item) {
-    return (
-      <div className={styles.page} data-testid="old-info-comment-list-page">
-        <TopBarWidget title="全部评论" backClick={() => route.pop()} showLine />
-        <div className={styles.list}>
-          {listPlaceholder({ emptyText: '暂无评论' })({ kind: 'empty' }, () => {})}
-        </div>
-      </div>
-    );
-  }
+  // Only the host opens it, by name, and names no article: there are no comments to tell of.
+  if (!props.item)
+    return <NothingNamedPage title="全部评论" text={NO_ARTICLE} testId="old-info-comment-list-page" />;
   return <ListOf item={props.item} />;
 }
 

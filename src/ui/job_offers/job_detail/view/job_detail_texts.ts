@@ -50,3 +50,10 @@ export function companyPhoneLine(): string | undefined {
   const phone = BuildSettings.jobOperatorPhone;
   return phone ? `电话：${phone}` : undefined;
 }
+
+/**
+ * What the position pages say in their place when they were opened by name, which names no
+ * position or draft: no empty position, status or buttons of one are drawn.
+ */
+export const NO_POSITION = '未指定要查看的职位';
+export const NO_DRAFT = '未指定要查看的草稿';

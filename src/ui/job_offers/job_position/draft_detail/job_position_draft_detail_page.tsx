@@ -3,14 +3,22 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { JobDetailState } from '../../job_detail/job_detail_state';
 import { JobDetailContent } from '../../job_detail/view/job_detail_content';
+import { NO_DRAFT } from '../../job_detail/view/job_detail_texts';
 import { JobPositionDraftDetailViewModel } from './job_position_draft_detail_view_model';
 import styles from '../../job_detail/job_detail_page.module.css';
 
 /** One saved draft, with "删除", "编辑" and "立即发布". */
 export function JobPositionDraftDetailPage(props: { pdid?: number; isOnlyDraft?: boolean }) {
+  if (props.pdid == null)
+    return <NothingNamedPage title="职位详情" text={NO_DRAFT} testId="job-draft-detail-page" />;
+  return <DraftOf pdid={props.pdid} isOnlyDraft={props.isOnlyDraft} />;
+}
+
+function DraftOf(props: { pdid: number; isOnlyDraft?: boolean }) {
   const state = usePageState(() => new JobDetailState());
   const vm = useViewModel(
     state,

@@ -51,7 +51,7 @@ describe("another person's space", () => {
     render(<RyNavigator home={<div data-testid="home" />} browserHistory={false} />);
     act(() => void store.push(<OtherPersonSpacePage />, 'cupertino'));
     await screen.findByText('未指定要查看的成员');
-    expect(toasts).toEqual(['用户id不能空']);
+    expect(toasts).toEqual([]);
     expect(screen.queryByText('网络断线 重新获取')).toBeNull();
     expect(screen.queryByText('正在加载...')).toBeNull();
     await server.settled();

@@ -3,7 +3,8 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
-import { listPlaceholder, PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { NothingNamedPage } from '@controls/widget/nothing_named_page';
+import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { PersonPhotoPage } from '../person_photo/person_photo_page';
@@ -28,6 +29,11 @@ export interface OtherPersonSpacePageProps {
 
 /** Another person's space: head photo, name, post, signature and the information block. */
 export function OtherPersonSpacePage(props: OtherPersonSpacePageProps) {
+  if (!props.userId) return <NothingNamedPage text={NO_PERSON_TEXT} testId="other-person-space-page" />;
+  return <SpaceOf userId={props.userId} />;
+}
+
+function SpaceOf(props: { userId: string }) {
   const state = usePageState(() => new BasePagerState<OtherPersonListItemVo>());
   const vm = useViewModel(state, (s) => new OtherPersonSpaceViewModel(s, props.userId));
   const record = useStream(vm.record);
@@ -91,15 +97,11 @@ export function OtherPersonSpacePage(props: OtherPersonSpacePageProps) {
     <div className={styles.page} data-testid="other-person-space-page">
       <TopBarWidget bgColor="#ffffff" hideTitle hideRight showLine={false} />
       <div className={styles.body}>
-        {vm.named ? (
-          PullToRefreshUtils.bind(content, state, vm, {
-            enablePullDown: true,
-            enablePullUp: false,
-            placeholder,
-          })
-        ) : (
-          <PlaceHolderStatusWidget isEmpty emptyText={NO_PERSON_TEXT} />
-        )}
+        {PullToRefreshUtils.bind(content, state, vm, {
+          enablePullDown: true,
+          enablePullUp: false,
+          placeholder,
+        })}
       </div>
     </div>
   );

@@ -7,8 +7,10 @@ import { UserRepository } from '@ui/login/repository/user_repository';
 import { UserInfoService } from '../../service/user_info_service';
 import type { OtherPersonDataVo, OtherPersonListItemVo, OtherPersonResponseVo } from './vo/other_person_vo';
 
-const NO_USER_ID = '用户id不能空';
-/** What the page says in its place when it was opened without a person (by its route name). */
+/**
+ * What the page says in its place when it was opened without a person (by its route name); it
+ * says it there alone, with no toast blaming a user id the user never gave.
+ */
 export const NO_PERSON_TEXT = '未指定要查看的成员';
 
 /**
@@ -39,10 +41,9 @@ export class OtherPersonSpaceViewModel extends SourcePagerViewModel<
     return !!this.touserid;
   }
 
-  /** Starts the page: page 1, or without a person the toast that says so. */
+  /** Starts the page: page 1; without a person nothing, as no answer could name one. */
   start(): void {
-    if (!this.named) return this.toast(NO_USER_ID);
-    this.refresh();
+    if (this.named) this.refresh();
   }
 
   /** A failed request keeps the record shown; an answer without one clears it. */
