@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
@@ -152,12 +153,12 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
           ) : null}
         </div>
       </div>
-      <div className={`${styles.button} ${styles.cancel}`} role="button" onClick={() => route.pop()}>
+      <div className={`${styles.button} ${styles.cancel}`} {...tapRole()} onClick={() => route.pop()}>
         <span className={styles.label}>取消</span>
       </div>
       <div
         className={`${styles.button} ${styles.confirm}`}
-        role="button"
+        {...tapRole()}
         onClick={() => void vm.managerClipData()}
       >
         {props.rightClipWidget ?? <span className={styles.label}>裁剪</span>}

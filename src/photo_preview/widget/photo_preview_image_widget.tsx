@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenUtils as RyScreenUtils } from '../../ry_base/utils/screen_utils';
@@ -114,7 +115,7 @@ function LocalPicture(props: { wiring: ImageViewWiring }) {
             e.stopPropagation();
             handle.current?.reLoadImage();
           }}
-          role="button"
+          {...tapRole()}
         >
           Failed to load image
         </div>

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
@@ -121,12 +122,7 @@ function CommunityReplyDialog(props: CommunityReplyDialogProps) {
       data-testid="community-reply-sheet"
     >
       <div className={styles.replyTitleBar}>
-        <span
-          className={styles.replyCancel}
-          role="button"
-          tabIndex={0}
-          onClick={() => (route.leave ?? route.pop)()}
-        >
+        <span className={styles.replyCancel} {...tapRole()} onClick={() => (route.leave ?? route.pop)()}>
           取消
         </span>
         <span className={styles.replyTitle} id={titleId}>
@@ -170,7 +166,7 @@ function CommunityReplyDialog(props: CommunityReplyDialogProps) {
                 className={styles.replyRemove}
                 src={deleteOvalImg}
                 alt="删除图片"
-                role="button"
+                {...tapRole()}
                 onClick={() => change(chosen.current.filter((_, j) => j !== i))}
               />
             </div>
@@ -181,14 +177,14 @@ function CommunityReplyDialog(props: CommunityReplyDialogProps) {
         <img
           src={xiangceIco}
           alt="相册"
-          role="button"
+          {...tapRole()}
           className={styles.replyTool}
           onClick={() => void fromAlbum()}
         />
         <img
           src={xiangjiIco}
           alt="拍照"
-          role="button"
+          {...tapRole()}
           className={styles.replyTool}
           onClick={() => void fromCamera()}
         />

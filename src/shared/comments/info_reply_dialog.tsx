@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useRef, useState } from 'react';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import type { ViewContext } from '../../ry_base/widget/view_context';
@@ -73,12 +74,7 @@ function InfoReplyDialog(props: InfoReplyDialogProps) {
     <div className={styles.sheet} style={{ marginBottom: keyboard }} data-testid="info-reply-sheet">
       <div className={styles.panel}>
         <div className={styles.titleBar}>
-          <span
-            className={styles.cancel}
-            role="button"
-            tabIndex={0}
-            onClick={() => (route.leave ?? route.pop)()}
-          >
+          <span className={styles.cancel} {...tapRole()} onClick={() => (route.leave ?? route.pop)()}>
             取消
           </span>
           <span className={styles.title} id={titleId}>

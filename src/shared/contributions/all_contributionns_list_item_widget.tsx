@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useMemo } from 'react';
 import { TimeUtil } from '../../ry_base/utils/time_util';
 import { LogUtils } from '../../ry_base/log/log_utils';
@@ -268,8 +269,7 @@ function muchTypeItem(props: AllContributionsListItemWidgetProps) {
   return (
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
+      {...tapRole()}
       onClick={tap}
       data-testid="contribution-card"
       data-kind={kind}

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import type { ReactElement, ReactNode } from 'react';
 import type { ViewContext } from '../../ry_base/widget/view_context';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
@@ -33,7 +34,7 @@ export function PersonHead(props: {
 }) {
   return (
     <span
-      role="button"
+      {...tapRole()}
       aria-label={props.label}
       onClick={() =>
         void NamedRouteOpener.open('OtherPersonSpacePage', props.context, { userId: props.userId ?? '' })

@@ -1,3 +1,5 @@
+import { tabListRole } from '@controls/widget/tab_role';
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useMemo } from 'react';
 import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import type { BaseState } from '../../ry_base/arch/base_state';
@@ -53,7 +55,7 @@ function Header(props: { header: AllInfoHeader }) {
       <div
         className={styles.photo}
         onClick={h.onPhotoTap}
-        role="button"
+        {...tapRole()}
         aria-label="证件照"
         data-testid="real-photo"
       >
@@ -169,7 +171,7 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
 
   return (
     <div className={styles.page} data-testid="all-info-page">
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} {...tabListRole()}>
         {tabs?.map((t, i) => (
           <AllInfoTabItemWidget
             key={t.title}

@@ -1,3 +1,4 @@
+import { tabListRole, tabRole } from '@controls/widget/tab_role';
 import { useLayoutEffect } from 'react';
 import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { BasePagerState } from '../../ry_base/pull_to_refresh/base_pager_state';
@@ -53,12 +54,11 @@ function AuditingTab(props: { tab: AuditTab }) {
 
 function Segments(props: { index: number; onTap: (index: number) => void }) {
   return (
-    <div className={styles.segments} role="tablist">
+    <div className={styles.segments} {...tabListRole()}>
       {SEGMENTS.map((text, i) => (
         <div
           key={text}
-          role="tab"
-          aria-selected={props.index === i}
+          {...tabRole(props.index === i)}
           className={props.index === i ? `${styles.segment} ${styles.segmentOn}` : styles.segment}
           onClick={() => props.onTap(i)}
         >

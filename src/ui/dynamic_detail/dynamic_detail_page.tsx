@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
@@ -181,7 +182,7 @@ function DetailOf(props: DynamicDetailPageProps & { item: IndexListItem }) {
       {item.video ? (
         <div
           className={styles.video}
-          role="button"
+          {...tapRole()}
           aria-label="播放视频"
           onClick={() =>
             RouterUtils.routeTransparent(

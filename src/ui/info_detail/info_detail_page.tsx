@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
@@ -161,7 +162,7 @@ function ArticleView(props: { state: InfoDetailState; item: IndexListItem }) {
         state={state}
         testId="info-title"
       />
-      <div className={styles.author} role="button" tabIndex={0} aria-label="作者" onClick={openAuthor}>
+      <div className={styles.author} {...tapRole()} aria-label="作者" onClick={openAuthor}>
         <ImageCircleWidget width="calc(36 * var(--rpx))" url={item.napicurl ?? ''} />
         <div className={styles.authorText}>
           <span className={styles.authorName}>{item.createname ?? ''}</span>
@@ -216,13 +217,7 @@ function MediaBlock(props: { media: ChooseImageAndVideoListItemVo; onTap: () => 
   const frame = useFrameSize(media.imgUrl ?? '', first.unsized);
   const box = mediaBox(media, screenWidth, frame);
   return (
-    <div
-      className={styles.media}
-      role="button"
-      tabIndex={0}
-      onClick={props.onTap}
-      data-testid="info-block-media"
-    >
+    <div className={styles.media} {...tapRole()} onClick={props.onTap} data-testid="info-block-media">
       <SeeFullImageWidget
         height={`${box.height}px`}
         width={`${box.width}px`}

@@ -1,3 +1,4 @@
+import { tabListRole, tabRole } from '@controls/widget/tab_role';
 import { usePageState } from '../../ry_base/arch/page_hooks';
 import { useTabController, useTabIndex } from '../../ry_controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '../../ry_controls/custom_tab_bar/use_tabbed_pages';
@@ -22,12 +23,11 @@ export function MySubmitPage() {
       <TopBarWidget title="我的投稿" showLine={false} />
       <div className={styles.strip}>
         <span className={styles.count}>已发布1111</span>
-        <div className={styles.tabs} role="tablist">
+        <div className={styles.tabs} {...tabListRole()}>
           {TABS.map((text, i) => (
             <span
               key={text}
-              role="tab"
-              aria-selected={index === i}
+              {...tabRole(index === i)}
               className={index === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
               onClick={() => tabs.animateTo(i)}
             >

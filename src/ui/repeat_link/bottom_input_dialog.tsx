@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useRef } from 'react';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { usePageState } from '../../ry_base/arch/page_hooks';
@@ -51,7 +52,7 @@ export function BottomInputDialog(props: { title?: string }) {
     <div className={styles.sheet} data-testid="link-title-sheet">
       <div
         className={styles.dim}
-        role="button"
+        {...tapRole()}
         aria-label="关闭"
         onClick={() => {
           blur();

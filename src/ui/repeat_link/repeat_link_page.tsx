@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
@@ -110,7 +111,7 @@ function FormOf(props: RepeatLinkPageProps) {
         className={styles.receivers}
       />
       {!form.home && hasLink ? (
-        <div className={styles.forum} role="button" tabIndex={0} onClick={() => void chooseForum()}>
+        <div className={styles.forum} {...tapRole()} onClick={() => void chooseForum()}>
           {form.forum.communityName || '请选择一个社区'}
           <img src={xuanzeluntan} alt="" width={12} height={12} />
         </div>

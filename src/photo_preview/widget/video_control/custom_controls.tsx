@@ -1,3 +1,4 @@
+import { tapRole } from '../../../ry_controls/widget/tap_role';
 import { SpinLoading } from 'antd-mobile';
 import { useLayoutEffect, useReducer, useState, type MouseEvent } from 'react';
 import { useStream } from '@base/arch/page_hooks';
@@ -125,7 +126,7 @@ export function CustomControls(props: {
           <div className={styles.row}>
             <div
               className={styles.playPause}
-              role="button"
+              {...tapRole()}
               aria-label={playing ? '暂停' : '播放'}
               onClick={own(() => state.playPause())}
               data-testid="preview-video-play-pause"
@@ -149,7 +150,7 @@ export function CustomControls(props: {
             <div
               className={styles.iconButton}
               style={shown}
-              role="button"
+              {...tapRole()}
               aria-label={(value?.volume ?? 1) > 0 ? '静音' : '取消静音'}
               onClick={own(() => state.toggleMute())}
               data-testid="preview-video-mute"
@@ -160,7 +161,7 @@ export function CustomControls(props: {
               <div
                 className={`${styles.iconButton} ${styles.expand}`}
                 style={shown}
-                role="button"
+                {...tapRole()}
                 aria-label={fullScreen ? '退出全屏' : '全屏'}
                 onClick={own(() => state.onExpandCollapse())}
                 data-testid="preview-video-expand"

@@ -1,3 +1,4 @@
+import { linkRole } from '../tap_role';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScreenUtils as PreviewScreenUtils } from '@photo_preview/utils/screen_utils';
 import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
@@ -175,8 +176,7 @@ export function ExpandToAllWidget(props: ExpandToAllWidgetProps) {
           <span
             className={styles.expandEnd}
             style={endStyle}
-            role="link"
-            tabIndex={0}
+            {...linkRole()}
             onClick={(e) => {
               e.stopPropagation();
               endClick?.();

@@ -1,3 +1,4 @@
+import { tapRole } from '../tap_role';
 import type { MouseEvent } from 'react';
 import { ScreenUtils } from '@base/utils/screen_utils';
 import { ErrorIcon, PauseIcon, PlayArrowIcon, StepIcon } from './player_icons';
@@ -65,7 +66,7 @@ export function SelfCupertinoControls(props: SelfCupertinoControlsProps) {
             className={styles.skipBack}
             style={glyph}
             onClick={run(() => skipBack(controller))}
-            role="button"
+            {...tapRole()}
             aria-label="后退15秒"
           >
             <StepIcon size={ScreenUtils.rpx(12)} mirrored />
@@ -74,7 +75,7 @@ export function SelfCupertinoControls(props: SelfCupertinoControlsProps) {
             className={styles.cupertinoPlayPause}
             style={glyph}
             onClick={toggle}
-            role="button"
+            {...tapRole()}
             aria-label={value.isPlaying ? '暂停' : '播放'}
             data-testid="video-play-pause"
           >
@@ -88,7 +89,7 @@ export function SelfCupertinoControls(props: SelfCupertinoControlsProps) {
             className={styles.skipForward}
             style={glyph}
             onClick={run(() => skipForward(controller))}
-            role="button"
+            {...tapRole()}
             aria-label="前进15秒"
           >
             <StepIcon size={ScreenUtils.rpx(12)} />

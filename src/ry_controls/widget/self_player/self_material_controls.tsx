@@ -1,3 +1,4 @@
+import { tapRole } from '../tap_role';
 import type { MouseEvent } from 'react';
 import { ScreenUtils } from '@base/utils/screen_utils';
 import { ErrorIcon, PauseIcon, PlayArrowIcon } from './player_icons';
@@ -48,7 +49,7 @@ export function SelfMaterialControls(props: { barBottom: number; showBottomLine:
           <div
             className={styles.materialPlayPause}
             onClick={toggle}
-            role="button"
+            {...tapRole()}
             aria-label={value.isPlaying ? '暂停' : '播放'}
             data-testid="video-play-pause"
           >

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import type { CSSProperties, MouseEvent } from 'react';
 import addGreen from './assets/add_green.svg';
 import arrowRight from './assets/arrow_r_grey.svg';
@@ -53,7 +54,7 @@ export function ChooseLineWithArrowWidget(props: ChooseLineWithArrowProps) {
       className={styles.line}
       style={{ height: `calc(${height} * var(--rpx))` }}
       onClick={() => onTap?.()}
-      role="button"
+      {...tapRole()}
       aria-label={label ?? ''}
     >
       <span className={styles.lineLabel}>{label ?? ''}</span>

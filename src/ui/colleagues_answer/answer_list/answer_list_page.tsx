@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
@@ -69,7 +70,7 @@ const AnswerItem = memo(function AnswerItem(props: {
       ) : null}
       {media.length > 0 ? <AnswerMediaGrid className={styles.media} items={media} /> : null}
       <StopTap className={styles.actions}>
-        <div className={styles.write} role="button" onClick={() => onTap(row, 'write')}>
+        <div className={styles.write} {...tapRole()} onClick={() => onTap(row, 'write')}>
           写评论…
         </div>
         <ClickAnimateWidget

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useRef, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { currentMetrics, ScreenUtils as RyScreen } from '@base/utils/screen_utils';
@@ -61,7 +62,7 @@ function CommentRow(props: {
       {reply ? (
         <div
           className={styles.quote}
-          role="button"
+          {...tapRole()}
           data-testid="comment-quote"
           onClick={(e) => {
             e.stopPropagation();

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useCallback, useEffect, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -72,7 +73,7 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
   const header = () => (
     <div className={styles.header}>
       {vm.isManager ? (
-        <div className={styles.counts} role="button" data-testid="answer-counts" onClick={showVisible}>
+        <div className={styles.counts} {...tapRole()} data-testid="answer-counts" onClick={showVisible}>
           <span className={styles.countsText}>
             {audienceCountsText(data?.visibleCnt, data?.ignorerCnt, data?.answerCnt)}
           </span>
@@ -85,7 +86,7 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
         {question?.hasContent() ? (
           <span
             className={styles.more}
-            role="button"
+            {...tapRole()}
             onClick={() =>
               void NamedRouteOpener.open('ToAnswerDetailPage', state.context, {
                 qid,

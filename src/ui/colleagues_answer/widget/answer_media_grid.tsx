@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -49,7 +50,7 @@ export function AnswerMediaGrid(props: { items: ChooseImageAndVideoListItemVo[];
           key={i}
           className={styles.cell}
           style={{ borderRadius: radius(CommunityUtils.getRadius(items.length, i)) }}
-          role="button"
+          {...tapRole()}
           aria-label={`图片 ${i + 1}`}
           onClick={(e) => {
             e.stopPropagation();

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -107,8 +108,7 @@ function ThreadOf(props: { comment: NewsCommentItem; newsId: string | undefined 
       <div className={styles.content}>{comment.content ?? ''}</div>
       <span
         className={styles.replyWord}
-        role="button"
-        tabIndex={0}
+        {...tapRole()}
         onClick={() => {
           state.replyMode = false;
           state.hint = COMMENT_HINT;

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -180,7 +181,7 @@ function SheetOf(props: { item: IndexListItem; height: number; close: () => void
     <div className={styles.sheet} style={{ height: props.height }} data-testid="old-info-comment-sheet">
       <div className={styles.header}>
         共{item.comnum ?? 0}条评论
-        <img src={closeTaolun} alt="关闭" role="button" className={styles.close} onClick={props.close} />
+        <img src={closeTaolun} alt="关闭" {...tapRole()} className={styles.close} onClick={props.close} />
       </div>
       <div className={styles.list}>
         {PullToRefreshUtils.bind(
@@ -209,8 +210,7 @@ function SheetOf(props: { item: IndexListItem; height: number; close: () => void
       </div>
       <div
         className={styles.bar}
-        role="button"
-        tabIndex={0}
+        {...tapRole()}
         onClick={() => writeComment(state.context, (text) => vm.commentForInfo(text))}
       >
         <img src={xiehuifu} alt="" />

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -108,7 +109,7 @@ function ListOf(props: { item: IndexListItem }) {
         )}
       </div>
       <div className={styles.bottom}>
-        <div className={styles.entry} role="button" tabIndex={0} onClick={comment}>
+        <div className={styles.entry} {...tapRole()} onClick={comment}>
           <img src={xiehuifu} alt="" />
           欢迎留言讨论
         </div>

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
@@ -32,7 +33,7 @@ export function JobPositionPage() {
         <div
           className={styles.sortBar}
           onClick={() => vm.isHr && state.toggleOverlay()}
-          role="button"
+          {...tapRole()}
           data-testid="job-sort-bar"
         >
           <span>{vm.getSortStr({ sort: vm.status })}</span>
@@ -71,7 +72,7 @@ export function JobPositionPage() {
           {vm.sortOptions.map((s, i) => (
             <div key={s}>
               {i > 0 ? <div className={styles.optionLine} /> : null}
-              <div className={styles.option} role="button" onClick={() => choose(s)}>
+              <div className={styles.option} {...tapRole()} onClick={() => choose(s)}>
                 {vm.getSortStr({ sort: s })}
               </div>
             </div>

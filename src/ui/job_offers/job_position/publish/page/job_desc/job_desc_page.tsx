@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useState } from 'react';
 import { usePageState } from '@base/arch/page_hooks';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
@@ -40,7 +41,7 @@ export function JobDescPage(props: { desc?: string }) {
       <div className={styles.gap} />
       <div
         className={`${styles.row} ${styles.sampleRow}`}
-        role="button"
+        {...tapRole()}
         onClick={() => setSampleOpen((open) => !open)}
         data-testid="job-desc-sample-row"
       >

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -94,7 +95,7 @@ export function JobLocalPage(props: { jobCity?: string }) {
               key={p.code}
               className={p.isSelected ? styles.provinceSelected : styles.province}
               onClick={() => vm.changeProvinceItem(i)}
-              role="button"
+              {...tapRole()}
             >
               {p.province}
             </div>
@@ -108,7 +109,7 @@ export function JobLocalPage(props: { jobCity?: string }) {
                 key={c.code}
                 className={styles.city}
                 onClick={() => vm.clickItemCity(c)}
-                role="button"
+                {...tapRole()}
                 data-testid="job-local-city"
               >
                 <span className={styles.cityName}>{c.city}</span>
