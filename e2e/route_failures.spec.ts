@@ -1,6 +1,25 @@
-import type { BrowserContext, Locator, Page, Request, Route } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../devserver/seed/map_web_service';
+import {
+  FAILURES,
+  NOTHING_TOLD,
+  NO_WORKING_RETRY,
+  TOLD_AND_RECOVERED,
+  UNAFFECTED,
+  WRONG_CONTENT,
+  describeSeen,
+  drawnLines,
+  missing,
+  readSettled,
+  recordToasts,
+  retryBrings,
+  settle,
+  takeToasts,
+  watchTraffic,
+  type Seen,
+  type Traffic,
+} from './failure_reading';
 import { test, expect, passStartUpPages } from './fixtures';
 import type { RowArg } from './harness/route_app_harness';
 import { HARNESS_BASE } from './harness/build_harness';
@@ -33,193 +52,11 @@ async function placeAtTheOffice(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ latitude, longitude, accuracy: 20 });
 }
 
-/** The back-end's requests: the API, the web endpoints and the stand-in's mock host. */
-const backEnd = (url: URL) => /^\/(app|web|mock)\//.test(url.pathname);
-
-interface Failure {
-  name: string;
-  /** Starts the failure; answers what ends it. */
-  start(page: Page, context: BrowserContext): Promise<() => Promise<void>>;
-}
-
-const failWith =
-  (handle: (route: Route) => Promise<void>) =>
-  async (page: Page): Promise<() => Promise<void>> => {
-    await page.route(backEnd, handle);
-    return () => page.unroute(backEnd, handle);
-  };
-
-const FAILURES: Failure[] = [
-  {
-    name: 'offline',
-    async start(_page, context) {
-      await context.setOffline(true);
-      return () => context.setOffline(false);
-    },
-  },
-  { name: 'every answer a 500', start: failWith((route) => route.fulfill({ status: 500, body: '' })) },
-  {
-    name: 'every answer lost after it reached the server',
-    start: failWith(async (route) => {
-      // The page may have left (and its request been dropped) before the answer came.
-      await route.fetch().catch(() => undefined);
-      await route.abort('failed').catch(() => undefined);
-    }),
-  },
-];
-
-/** Texts a page may show under a failure that its online open did not: the failure's own words and its retry's. */
-const FAILURE_TEXTS = new Set([
-  '网络断线 重新获取',
-  '服务器异常 重新获取',
-  '网络断线',
-  '服务器异常',
-  '重新获取',
-  '重新加载',
-  '请检查网络连接',
-  '服务器异常，请稍后重试',
-  '请求失败',
-  // A form's row whose read failed: a tap on it reads again.
-  '获取失败，点击重试',
-]);
-
-/** What a list's footer says of loading more: the list's state, not its content. */
-const LIST_FOOTERS = new Set([
-  '上拉加载更多数据',
-  '松手加载',
-  '加载失败',
-  '没有更多数据了',
-  '没有更多了',
-  '就到这里了',
-]);
-
-/** What a failure open ends in. The first two are what a page must do. */
-const TOLD_AND_RECOVERED = 'told and recovered';
-const UNAFFECTED = 'shows what it showed online';
-const NO_WORKING_RETRY = 'told, no working retry';
-const WRONG_CONTENT = 'wrong content drawn';
-const NOTHING_TOLD = 'nothing told';
-
-/** A spinner of a page's own, or the loading overlay over every page. */
-const SPINNER =
-  '[data-status="loading"], svg[aria-label="加载中"], .adm-spin-loading, .adm-dot-loading, [data-testid="loading-overlay"]';
-/** A page's error view, a page that failed to load, or a paged list's own error view. */
-const ERROR_VIEW = '[data-status="error"], [data-testid="page-failure"], [data-testid="pager-error"]';
-
-/** The back-end requests still open, and when the last one began or ended. */
-interface Traffic {
-  open: Set<Request>;
-  last: number;
-  /** Back-end requests sent so far. */
-  sent: number;
-  /** The session the app's requests carry now: its start-up signs in again, which replaces the stored one. */
-  session?: { authId: string; companyid: string };
-}
-
-function watchTraffic(page: Page): Traffic {
-  const traffic: Traffic = { open: new Set(), last: Date.now(), sent: 0 };
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!backEnd(url)) return;
-    const [authId, companyid] = ['authId', 'companyid'].map((k) => url.searchParams.get(k));
-    if (authId && companyid) traffic.session = { authId, companyid };
-    traffic.open.add(r);
-    traffic.sent++;
-    traffic.last = Date.now();
-  });
-  const done = (r: Request) => {
-    if (traffic.open.delete(r)) traffic.last = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return traffic;
-}
-
-/** How long the back-end must stay quiet before a page's reads count as done: one answer may bring the next ask. */
-const QUIET_MS = 200;
-
-/** Waits until every back-end request has ended and none began for a moment. */
-async function settle(traffic: Traffic): Promise<void> {
-  await expect
-    .poll(() => traffic.open.size === 0 && Date.now() - traffic.last >= QUIET_MS, {
-      message: 'the page still waits for the back-end',
-      timeout: 15_000,
-      intervals: [100],
-    })
-    .toBe(true);
-}
-
-/** Records every toast's text as it comes, in the page itself: a toast goes before a flow might look. */
-function recordToasts(): void {
-  const w = window as unknown as { seenToasts: string[] };
-  w.seenToasts = [];
-  const seen = new WeakSet<Element>();
-  new MutationObserver(() => {
-    for (const t of document.querySelectorAll('[data-testid="toast"]')) {
-      const text = (t.textContent ?? '').trim();
-      if (seen.has(t) || text === '') continue;
-      seen.add(t);
-      w.seenToasts.push(text);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-const takeToasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts.splice(0));
-
 /** The instances of the route's page that stand (none sliding out), bottom first. */
 const instances = (page: Page, name: string) =>
   page.locator(
     `section[data-testid="route-page"][data-route-name="${name}"]:not([data-route-phase="exiting"])`,
   );
-
-/** A clock that runs on the page (the punch card's): it reads differently on every open. */
-const RUNNING_CLOCK = /^\d{2}:\d{2}:\d{2}$/;
-/** Lines a page shows for its first seconds only (the home page's contribution tip): no content. */
-const TIMED_LINES = new Set(['投稿中心']);
-
-/** The lines of text a page shows, and the values its fields hold, but for a running clock and a list's footer. */
-async function linesOf(top: Locator): Promise<string[]> {
-  const text = await top.evaluate((el) =>
-    [
-      (el as HTMLElement).innerText,
-      ...[...el.querySelectorAll('input, textarea')].map((f) => (f as HTMLInputElement).value),
-    ].join('\n'),
-  );
-  return [
-    ...new Set(
-      text
-        .split('\n')
-        .map((l) => l.trim())
-        .filter((l) => l !== '' && !RUNNING_CLOCK.test(l) && !LIST_FOOTERS.has(l) && !TIMED_LINES.has(l)),
-    ),
-  ];
-}
-
-/** A field's hint, shown while the field is empty ("请输入…", "请选择…", "搜索…"): part of the page's frame. */
-const FIELD_HINT = /^(请(输入|选择)|搜索)/;
-
-/**
- * Lines of a failed open that its online open did not show and that say something of their own: a
- * failure's words, a field's hint and a label whose figure is missing ("部门" of "部门·5": nothing
- * made up, only lost) are not.
- */
-function drawnLines(failed: string[], online: string[]): string[] {
-  const labelOf = (line: string) =>
-    online.some((l) => l.startsWith(line) && /^[·∙:：(（ \d]/.test(l.slice(line.length)));
-  return failed.filter(
-    (l) => !online.includes(l) && !FAILURE_TEXTS.has(l) && !FIELD_HINT.test(l) && !labelOf(l),
-  );
-}
-
-interface Seen {
-  lines: string[];
-  toasts: string[];
-  errorView: boolean;
-  spinner: boolean;
-  /** How many back-end requests went out from the open until the page settled. */
-  asked: number;
-}
 
 /** Anything in an answer that is a map whose `key` is `id`. */
 function rowIn(answer: unknown, key: string, id: string | number): Record<string, unknown> | undefined {
@@ -282,72 +119,8 @@ async function openAndRead(
   const top = instances(page, c.name).last();
   // Some pages ask for their content once they stand, after sliding in.
   await expect(top).not.toHaveAttribute('data-route-phase', 'entering', { timeout: 5_000 });
-  await settle(traffic);
-  // A spinner that ends with the reads may take a frame or two to go.
-  const spinner = await expect(
-    page
-      .locator('section[data-testid="route-page"]')
-      .last()
-      .locator(SPINNER)
-      .or(page.getByTestId('loading-overlay')),
-  )
-    .toHaveCount(0, { timeout: 2_000 })
-    .then(
-      () => false,
-      () => true,
-    );
-  return {
-    top,
-    seen: {
-      lines: await steadyLines(top),
-      toasts: await takeToasts(page),
-      errorView: (await top.locator(ERROR_VIEW).filter({ visible: true }).count()) > 0,
-      spinner,
-      asked: traffic.sent - sentBefore,
-    },
-  };
+  return { top, seen: await readSettled(page, top, traffic, sentBefore) };
 }
-
-/** The page's lines once two reads a moment apart agree: an answer may still be drawn after the last request. */
-async function steadyLines(top: Locator): Promise<string[]> {
-  let lines = await linesOf(top);
-  await expect
-    .poll(
-      async () => {
-        const before = lines;
-        lines = await linesOf(top);
-        return lines.join('\n') === before.join('\n');
-      },
-      { timeout: 5_000, intervals: [250] },
-    )
-    .toBe(true)
-    .catch(() => undefined);
-  return lines;
-}
-
-/**
- * Taps the error view's retry (its button where it has one) and answers whether the online lines
- * came back; a retry that cannot be tapped brings nothing.
- */
-async function retryBrings(page: Page, top: Locator, online: string[], traffic: Traffic): Promise<boolean> {
-  const view = top.locator(ERROR_VIEW).filter({ visible: true }).first();
-  const button = view.getByRole('button');
-  const tapped = await ((await button.count()) > 0 ? button.first() : view).click({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!tapped) return false;
-  await settle(traffic);
-  return expect
-    .poll(async () => missing(online, await linesOf(top)), { timeout: 5_000 })
-    .toEqual([])
-    .then(
-      () => true,
-      () => false,
-    );
-}
-
-const missing = (wanted: string[], shown: string[]) => wanted.filter((l) => !shown.includes(l));
 
 /**
  * What a failed open came to, before any retry: a class, or 'retry' where the page told the
@@ -359,26 +132,11 @@ function outcomeBeforeRetry(c: RouteCase, seen: Seen, online: Seen): string {
   if (c.fixedSample) return lost.length === 0 && drawn.length === 0 ? UNAFFECTED : WRONG_CONTENT;
   // A spinner that stays says something is coming that never will.
   if (drawn.length > 0 || seen.spinner) return WRONG_CONTENT;
-  const told = seen.errorView || seen.toasts.length > 0;
+  const told = seen.errorView || seen.toasts.length > 0 || seen.stale !== undefined;
   // Kept what it showed: told, or it asked nothing that could fail.
   if (lost.length === 0) return told ? TOLD_AND_RECOVERED : seen.asked === 0 ? UNAFFECTED : NOTHING_TOLD;
   if (!told) return NOTHING_TOLD;
   return seen.errorView ? 'retry' : NO_WORKING_RETRY;
-}
-
-function describeSeen(seen: Seen, online: Seen): string {
-  const drawn = drawnLines(seen.lines, online.lines);
-  const lost = missing(online.lines, seen.lines);
-  return [
-    seen.errorView ? 'error view' : '',
-    seen.toasts.length ? `toasts ${JSON.stringify(seen.toasts)}` : '',
-    seen.spinner ? 'a spinner stays' : '',
-    drawn.length ? `drawn ${JSON.stringify(drawn)}` : '',
-    lost.length ? `lost ${JSON.stringify(lost.slice(0, 6))}` : '',
-    seen.asked ? `${seen.asked} requests failed` : '',
-  ]
-    .filter(Boolean)
-    .join('; ');
 }
 
 const PASSING = new RegExp(`^(${TOLD_AND_RECOVERED}|${UNAFFECTED})$`);

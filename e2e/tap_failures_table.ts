@@ -1,0 +1,172 @@
+import type { Role } from './route_failures_table';
+
+/**
+ * One tap on the way from the main page to a list, on the page on top. `onTop` names (by its
+ * test id) the page that stands on top once the tap has opened it: the next tap waits for it.
+ */
+export type Step = (
+  | /** A tab of the main page's bottom bar. */ { bar: '首页' | '查询' | '社区' | '我的' }
+  | /** A tab of the page on top, by the start of its name (its badge follows it), in the area `within`. */ {
+      tab: string;
+      within: string;
+    }
+  | /** A tile or button by its title (its badge may follow it), in the area `within`. */ {
+      tile: string;
+      within?: string;
+    }
+  | /** A line of text in the area `within`. */ { text: string; within: string }
+  | /** A page no tap of the app leads to: the host asks for it by name. */ { host: string }
+) & { onTop?: string };
+
+/** The row a user taps: in the list `within`, the item (by its test id) or the text that shows the seed's `text`. */
+export interface Row {
+  within: string;
+  item?: string;
+  text: string;
+}
+
+/** A read a page makes: the path, and the seed's id that it asks for. */
+export interface Read {
+  path: string;
+  id: string;
+}
+
+export interface TapCase {
+  /** What the row opens, as a user would name it. */
+  name: string;
+  role: Role;
+  reach: Step[];
+  row: Row;
+  /** The test id of the page the tap opens. */
+  opens: string;
+  /** The page's first read, with the id of the seed's row that was tapped. */
+  read: Read;
+  /** The path of the page's second read; none where the page reads once. */
+  secondRead?: string;
+  /** Why the row fails now because of its page; it runs again once the page is mended. */
+  stillFailing?: string;
+}
+
+/** The forum directory of the community tab, on its "社区" tab. */
+const FORUM_DIRECTORY: Step[] = [
+  { bar: '社区' },
+  // Its first show may move to "关注" by itself: a tap on "社区" keeps it there.
+  { tab: '社区', within: 'main-tab-2' },
+];
+
+const OPEN_PHOTO_FORUM: Step = { text: '摄影社', within: 'forum-directory', onTop: 'forum-page' };
+
+/** A tile of the 查询 tab, opening its page. */
+const queryTile = (tile: string, onTop: string): Step[] => [
+  { bar: '查询' },
+  { tile, within: 'main-tab-1', onTop },
+];
+
+/** Each list, with the first row of the seed that opens its detail page, as its user reaches it. */
+export const TAP_CASES: TapCase[] = [
+  {
+    name: 'a forum',
+    role: 'hr',
+    reach: FORUM_DIRECTORY,
+    row: { within: 'forum-directory', text: '摄影社' },
+    opens: 'forum-page',
+    read: { path: '/app/getCommunityInfoByCommunityid', id: 'cm_photo' },
+    // The header's detail comes first, then the posts of each tab.
+    secondRead: '/app/getCommunityNewsInfoByCommunityid',
+    stillFailing:
+      "under a failure of every read, the retry brings the posts back but not the header: the forum's name, moderator and counts stay away, and the counts read 0 (粉丝 0 帖子 0), which the online open never showed",
+  },
+  {
+    name: 'a post',
+    role: 'staff',
+    reach: [...FORUM_DIRECTORY, OPEN_PHOTO_FORUM],
+    // The forum's first long post ("帖子"); the rows above it open their pictures, not a page.
+    row: { within: 'forum-list-00', text: '春日摄影指南：光线、构图与器材' },
+    opens: 'post-detail-page',
+    // The post's head comes with the row; the page reads its floors.
+    read: { path: '/app/getCommunityNewsInfoByCnewsid', id: 'cn_photo_long' },
+    stillFailing:
+      'under every failure it shows the post and its floors as online with only a toast: no error view, and no stale notice says they are from before',
+  },
+  {
+    name: 'a reminder case',
+    role: 'hr',
+    reach: [
+      ...queryTile('提醒中心', 'reminder-center'),
+      { text: '员工入职', within: 'reminder-center', onTop: 'reminder-list' },
+    ],
+    // The first case whose employee has come: the ones still to come only say to confirm them on the web.
+    row: { within: 'reminder-list', item: 'reminder-card', text: '刘磊' },
+    opens: 'reminder-detail',
+    read: { path: '/app/appEntryTipInfoById', id: 'rc004' },
+    stillFailing:
+      'its error view comes with "-%" drawn for the probation salary, and under a 500 it says "网络断线 重新获取"',
+  },
+  {
+    name: 'an offer',
+    role: 'hr',
+    reach: queryTile('入职邀请', 'onboarding-list'),
+    row: { within: 'onboarding-list', item: 'onboarding-row', text: '魏来' },
+    opens: 'onboarding-detail',
+    read: { path: '/app/appGetInvitationByUserid', id: 'ob11' },
+    secondRead: '/app/findUserOfferInfoById',
+  },
+  {
+    name: 'an interview',
+    role: 'hr',
+    reach: queryTile('面试管理', 'interview-main-page'),
+    row: { within: 'invite-record-page', item: 'invite-row', text: '高远' },
+    opens: 'template-detail-page',
+    read: { path: '/app/appGetInterviewInvitationById', id: 'iv08' },
+    stillFailing:
+      "under every failure it shows the invitation from the list's row with only a toast: no error view, and no stale notice",
+  },
+  {
+    name: 'a position',
+    role: 'hr',
+    reach: [
+      { host: 'JobPage', onTop: 'job-page' },
+      { tab: '职位', within: 'job-page' },
+    ],
+    row: { within: 'job-position-page', item: 'job-position-card', text: '前端开发工程师' },
+    opens: 'job-detail-page',
+    read: { path: '/app/appGetPositionDetails', id: 'jp001' },
+  },
+  {
+    name: 'a question',
+    role: 'manager',
+    reach: [
+      { bar: '首页' },
+      { tile: '问答', within: 'index-shortcuts', onTop: 'colleagues-answer' },
+      // The page's first open explains what it is.
+      { tile: '我知道了', onTop: 'colleagues-answer' },
+      { tab: '全部', within: 'colleagues-answer' },
+    ],
+    // The first question that has answers: it opens the asker's detail with them.
+    row: { within: 'question-list-all', item: 'question-row', text: '你觉得哪些审批流程可以简化？' },
+    opens: 'have-to-answer-detail',
+    read: { path: '/app/appQuestionDetails', id: 'qa002' },
+    secondRead: '/app/appAnswersList',
+    stillFailing:
+      'with only the answers failing, the answer list\'s error view "服务器异常 重新获取" asks nothing when tapped',
+  },
+  {
+    name: 'a help request',
+    role: 'staff',
+    reach: [...queryTile('问题求助', 'help-home'), { tab: '我的', within: 'help-home' }],
+    row: { within: 'help-list-01', item: 'help-row', text: '想了解内部转岗的流程' },
+    opens: 'help-detail',
+    read: { path: '/app/getConsultDetails', id: 'hp007' },
+  },
+  {
+    name: 'an employee record',
+    role: 'hr',
+    reach: queryTile('员工资料', 'employee-review'),
+    row: { within: 'staff-list-joined', item: 'staff-row', text: '何思雨' },
+    opens: 'employee-info-page',
+    read: { path: '/app/appGetMyInfo', id: 'a102' },
+    secondRead: '/app/appGetUserResumeByUid',
+    stillFailing:
+      'with only the resume failing, the resume bar loses its "去添加" and only a toast tells: no error view or retry brings it back',
+  },
+];
