@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, passStartUpPages, screenshot } from './fixtures';
 import { HANDS_OVER, HOST_NAMES } from './host_routes';
+import { keyboardlessControls } from './keyboard_walk';
 
 /**
  * The page on top: its route name, and whether it shows anything at all. A
@@ -64,6 +65,9 @@ test.describe('every name the host may ask for opens its page', () => {
         .toBe(expected);
       await expect.poll(async () => (await topPage(page)).drawn).toBe(true);
       expect(new URL(page.url()).hash).toBe('');
+      // Every control the page draws works by keyboard too: it takes the focus and Enter works it.
+      const top = page.locator(`section[data-testid="route-page"][data-route-name="${expected}"]`).last();
+      expect(await keyboardlessControls(top)).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });
   }

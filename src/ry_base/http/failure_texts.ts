@@ -40,13 +40,6 @@ export const LIST_ERROR_TEXT = '网络断线 重新获取';
 /** The same view where the server was reached and answered with a failure. */
 export const LIST_SERVER_ERROR_TEXT = '服务器异常 重新获取';
 
-/**
- * Over what a page kept when its refresh failed: what it shows is from before. The cause is told
- * as the error view tells it.
- */
-export const SHOWN_FROM_BEFORE_NETWORK = '网络断线，当前显示的是之前加载的内容';
-export const SHOWN_FROM_BEFORE_SERVER = '服务器异常，当前显示的是之前加载的内容';
-
 /** A request that needs the session while nobody is signed in: it is not sent. */
 export const SESSION_EXPIRED = '登录信息已失效，请重新登录';
 

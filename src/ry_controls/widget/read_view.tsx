@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Read, ReadCause } from '../../ry_base/arch/read_state';
-import { SHOWN_FROM_BEFORE_NETWORK, SHOWN_FROM_BEFORE_SERVER } from '../../ry_base/http/failure_texts';
 import { PlaceHolderStatusWidget, type PlaceHolderStatusWidgetProps } from './place_holder_status_widget';
 import styles from './read_view.module.css';
 
@@ -55,6 +54,14 @@ export function ReadView<T>(props: ReadViewProps<T>) {
     </>
   );
 }
+
+/*
+ * Over what a page kept when its refresh failed: what it shows is from before, its cause told as
+ * the error view tells it. Kept here, not with the failure texts of the start's own chunk, which
+ * would carry them into every start.
+ */
+export const SHOWN_FROM_BEFORE_NETWORK = '网络断线，当前显示的是之前加载的内容';
+export const SHOWN_FROM_BEFORE_SERVER = '服务器异常，当前显示的是之前加载的内容';
 
 export function staleText(cause: ReadCause): string {
   return cause === 'network' ? SHOWN_FROM_BEFORE_NETWORK : SHOWN_FROM_BEFORE_SERVER;
