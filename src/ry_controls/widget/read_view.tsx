@@ -60,8 +60,8 @@ export function ReadView<T>(props: ReadViewProps<T>) {
  * the error view tells it. Kept here, not with the failure texts of the start's own chunk, which
  * would carry them into every start.
  */
-export const SHOWN_FROM_BEFORE_NETWORK = '网络断线，当前显示的是之前加载的内容';
-export const SHOWN_FROM_BEFORE_SERVER = '服务器异常，当前显示的是之前加载的内容';
+const SHOWN_FROM_BEFORE_NETWORK = '网络断线，当前显示的是之前加载的内容';
+const SHOWN_FROM_BEFORE_SERVER = '服务器异常，当前显示的是之前加载的内容';
 
 export function staleText(cause: ReadCause): string {
   return cause === 'network' ? SHOWN_FROM_BEFORE_NETWORK : SHOWN_FROM_BEFORE_SERVER;
