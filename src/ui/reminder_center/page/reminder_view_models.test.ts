@@ -281,42 +281,80 @@ describe('a case in detail', () => {
       item ? StaffIndexItem.fromMap(item) : undefined,
     );
 
-  it('opened by its name has no case: the empty view, and nothing is asked', async () => {
+  it('opened by its name has no case: nothing is asked, and nothing can be closed', async () => {
     const vm = detail('salary');
-    vm.getHandleList();
+    vm.start();
+    expect(await vm.handle('', '02')).toBe(false);
     await server.settled();
-    expect([vm.current.phase, vm.current.loaded, server.requests.length]).toEqual(['empty', false, 0]);
+    expect([vm.opening, vm.detail.current.status, server.requests.length]).toEqual(['unnamed', 'waiting', 0]);
   });
 
   it('for a role that may not see the kind asks nothing', async () => {
     signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
     const vm = detail('salary', { id: 'c1' });
-    vm.getHandleList();
+    vm.start();
     await server.settled();
-    expect([vm.current.phase, server.requests.length]).toEqual(['denied', 0]);
+    expect([vm.opening, server.requests.length]).toEqual(['denied', 0]);
   });
 
-  it('a failed load says why and shows the error view; a tap loads again', async () => {
-    const toasts = recordToasts();
-    let calls = 0;
+  it.each<[string, () => Response, 'network' | 'server', string]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server', '服务器异常，请稍后重试'],
+    ['an answer without its data', () => ok(null), 'server', '后台数据错误'],
+    ['a refusal', () => refused('该提醒不存在'), 'server', '该提醒不存在'],
+    ['no answer', () => HttpResponse.error(), 'network', '请检查网络连接'],
+  ])(
+    '%s fails the read with its cause and holds no terms; a retry reads the case',
+    async (_c, first, cause, told) => {
+      const toasts = recordToasts();
+      let calls = 0;
+      server.use(
+        http.get(api('/app/appResignationTipInfoById'), () =>
+          calls++ === 0
+            ? first()
+            : HttpResponse.json(
+                detailAnswer([{ name: '甲' }, { name: '乙' }], { planquittime: '2024-07-01' }),
+              ),
+        ),
+      );
+      const vm = detail('resign', { id: 'c1', status: '00', overdueflg: '01', days: 0 });
+      vm.start();
+      await server.settled();
+      expect(vm.detail.current).toEqual({ status: 'failed', cause, message: told });
+      expect([vm.detail.value, toasts]).toEqual([undefined, [told]]);
+      vm.retry();
+      await server.settled();
+      const shown = vm.detail.value!;
+      expect([shown.records.map((r) => r?.name), shown.userinfo.planquittime, shown.empty]).toEqual([
+        ['乙', '甲'],
+        '2024-07-01',
+        false,
+      ]);
+    },
+  );
+
+  it('reads the probation terms the stand-in answers, and an answer without terms as terms missing', async () => {
     server.use(
-      http.get(api('/app/appResignationTipInfoById'), () =>
-        calls++ === 0
-          ? HttpResponse.error()
-          : HttpResponse.json(detailAnswer([{ name: '甲' }, { name: '乙' }])),
+      http.get(api('/app/appConfirmationTipInfoById'), ({ request }) =>
+        HttpResponse.json(
+          new URL(request.url).searchParams.get('id') === 'c1'
+            ? detailAnswer([], { trypayrate: '80', trypayroll: '8000' })
+            : { success: true, code: '200', data: { list: [] } },
+        ),
       ),
     );
-    const vm = detail('resign', { id: 'c1' });
-    vm.getHandleList();
-    await server.settled();
-    expect([vm.current.phase, vm.current.loaded, toasts]).toEqual(['error', false, ['请检查网络连接']]);
-    vm.getHandleList();
-    await server.settled();
-    expect([vm.current.phase, vm.current.loaded, vm.current.records.map((r) => r?.name)]).toEqual([
-      'records',
+    const terms = async (id: string) => {
+      const vm = detail('regular', { id });
+      vm.start();
+      await server.settled();
+      return vm.detail.value!;
+    };
+    const withRate = await terms('c1');
+    expect([withRate.userinfo.trypayrate, withRate.userinfo.trypayroll, withRate.empty]).toEqual([
+      '80',
+      '8000',
       true,
-      ['乙', '甲'],
     ]);
+    expect((await terms('c2')).userinfo.trypayrate).toBeUndefined();
   });
 
   it('handles a case: the note and status go out, "处理成功", fresh counts, and the page is told to close', async () => {

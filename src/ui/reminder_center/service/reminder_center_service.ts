@@ -92,7 +92,10 @@ export class ReminderCenterService {
     };
   }
 
-  /** One case of a kind with its handling records and the employee's terms. */
+  /**
+   * One case of a kind with its handling records and the employee's terms. A success without its
+   * data holds no case: the server's fault ("后台数据错误"), not an empty one.
+   */
   getDetail(kind: ReminderKind, id: string | undefined): Promise<ServiceResult<Detail>> {
     return requestEntity(
       // A salary detail holds the employee's pay: its answer stays out of the log.
@@ -101,7 +104,7 @@ export class ReminderCenterService {
           withholdAnswerLog: kind === 'salary',
         }),
       (m) => InductionReminderDetailEntity.fromMap(m),
-      { noBody: DATA_ERROR, logAs: `提醒详情（${kind}）` },
+      { noBody: DATA_ERROR, requires: (e) => e.data !== undefined, logAs: `提醒详情（${kind}）` },
     );
   }
 
