@@ -39,12 +39,15 @@ type Handled = BaseResponseBean;
  * gives a result; the HTTP client adds the session. Stateless: one per request.
  */
 export class ReminderCenterService {
-  /** The open cases per kind, then the interview results, merged into one `QueryRedVo`. */
+  /**
+   * The open cases per kind, then the interview results, merged into one `QueryRedVo`. A success
+   * without the open cases holds no count: the server's fault ("后台数据错误"), never counts of 0.
+   */
   async getQueryRedNum(): Promise<ServiceResult<QueryRedVo>> {
     const tips = await requestEntity(
       () => HttpUtils.get({ authId: SESSION_AUTH_ID }, url('/app/appTipCenter')),
       (m) => ReminderTipEntity.fromMap(m),
-      { noBody: DATA_ERROR },
+      { noBody: DATA_ERROR, requires: (e) => e.data !== undefined },
     );
     return tips.ok ? this.getInterviewSuchNum(tips.value) : tips;
   }
