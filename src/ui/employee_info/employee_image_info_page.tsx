@@ -1,5 +1,5 @@
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { ReadView } from '../../ry_controls/widget/read_view';
 import { EmployeeImageInfoViewModel } from './employee_image_info_view_model';
 import type { ImgInfoItem } from './entity/img_info_item';
 import styles from './employee_info.module.css';
@@ -20,21 +20,18 @@ function PhotoRow(props: { item: ImgInfoItem }) {
 export function EmployeeImageInfoPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new EmployeeImageInfoViewModel(s));
-  const screen = useStream(vm.screen);
+  const photos = useStream(vm.photos.state, vm.photos.current);
   return (
     <div className={styles.photoPage} data-testid="employee-image-info">
-      <PlaceHolderStatusWidget
-        isLoading={screen?.loading}
-        isError={screen?.error}
-        isEmpty={screen?.empty}
-        errorClick={() => vm.retryFailed()}
-      >
-        <div className={styles.rows}>
-          {(screen?.list ?? []).map((item, i) => (
-            <PhotoRow key={`${item.id ?? ''}-${i}`} item={item} />
-          ))}
-        </div>
-      </PlaceHolderStatusWidget>
+      <ReadView read={photos} retry={() => vm.retryFailed()} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <div className={styles.rows}>
+            {list.map((item, i) => (
+              <PhotoRow key={`${item.id ?? ''}-${i}`} item={item} />
+            ))}
+          </div>
+        )}
+      </ReadView>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import type { PageRead } from '../../ry_base/arch/read_state';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { mapResult } from '../../ry_base/http/service_call';
 import { AllInfoRetryEvent } from '../all_info/event/all_info_retry_event';
 import { ENTRY_PHOTO_KIND, PHOTO_KIND_TITLES, type ImgInfoItem } from './entity/img_info_item';
 import { EmployeeAllInfoService } from './service/employee_all_info_service';
@@ -28,42 +30,25 @@ export function photoListOf(list: readonly ImgInfoItem[]): ImgInfoItem[] {
   return entry ? [entry, ...kept] : kept;
 }
 
-export interface PhotoTabScreen {
-  loading: boolean;
-  error: boolean;
-  empty: boolean;
-  list: ImgInfoItem[];
-}
-
 /** The "图片资料" tab: the user's record photo kinds and whether each is complete. */
 export class EmployeeImageInfoViewModel extends BaseViewModel {
-  readonly screen = this.newAutoReleaseHot<PhotoTabScreen>();
-  private list: ImgInfoItem[] = [];
+  /** The kinds the tab lists, once their answer came. */
+  readonly photos: PageRead<ImgInfoItem[]> = this.newRead(
+    async () =>
+      mapResult(await new EmployeeAllInfoService().getNoCompletedCount(), (v) => photoListOf(v.list)),
+    { toast: true },
+  );
 
   constructor(state: BaseState) {
     super(state);
-    this.whenCommitted(() => this.getListItem());
+    this.whenCommitted(() => void this.photos.load());
     this.onBus(AllInfoRetryEvent, () => {
-      if (this.screen.lastValue?.error) this.getListItem();
+      if (this.photos.failed()) void this.photos.load();
     });
   }
 
   /** The error view's retry: these photos and every other part of the record that failed load again. */
   retryFailed(): void {
     RyEventBus.global.send(new AllInfoRetryEvent());
-  }
-
-  getListItem(): void {
-    if (this.disposed) return;
-    this.screen.add({ loading: true, error: false, empty: false, list: this.list });
-    void this.callService(() => new EmployeeAllInfoService().getNoCompletedCount(), {
-      toast: true,
-      reload: () => this.getListItem(),
-    }).then((r) => {
-      if (!r) return;
-      if (r.ok) this.list = photoListOf(r.value.list);
-      const empty = r.ok && this.list.length === 0;
-      this.screen.add({ loading: false, error: !r.ok, empty, list: this.list });
-    });
   }
 }

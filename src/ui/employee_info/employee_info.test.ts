@@ -1,6 +1,7 @@
 import { signInForTest } from '../../test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { valueOf as valueOfRead, type Read } from '../../ry_base/arch/read_state';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, ok, refused } from '../../test/mock_server';
 import { answeringServer, down, noBody } from '../query/query_test_fixtures';
@@ -86,40 +87,30 @@ describe('the photo tab', () => {
     const vm = new EmployeeImageInfoViewModel(newState());
     const toasts: string[] = [];
     vm.toastStream.listen((m) => toasts.push(m));
-    return { vm, toasts, screen: () => vm.screen.lastValue! };
+    return { vm, toasts, read: () => vm.photos.current };
   }
 
   it('sends the session and the user as a form, and lists the kinds', async () => {
     const tab = photoTab(() => ok({ list: [kind('02', '00', '00'), kind('01', '01')], photoNum: 1 }));
-    expect(tab.screen().loading).toBe(true);
-    await vi.waitFor(() => expect(tab.screen().loading).toBe(false));
+    expect(tab.read().status).toBe('waiting');
+    await vi.waitFor(() => expect(tab.read().status).toBe('ready'));
     expect(forms).toEqual([{ authId: 'tok-u0099-c0001', companyid: 'c0001', userid: 'u0099' }]);
-    const { loading, error, empty, list } = tab.screen();
-    expect({ loading, error, empty }).toEqual({ loading: false, error: false, empty: false });
-    expect(list.map((i) => i.getTitleName())).toEqual(['入职照', '身份证']);
+    expect((valueOfRead(tab.read()) ?? []).map((i) => i.getTitleName())).toEqual(['入职照', '身份证']);
   });
 
-  it.each<[string, HttpResponseResolver, { error: boolean; empty: boolean }, string[]]>([
-    [
-      'an answer without a body ends loading with the error view',
-      noBody,
-      { error: true, empty: false },
-      ['服务器异常，请稍后重试'],
-    ],
-    ['a success without data', () => ok(null), { error: true, empty: false }, ['请检查网络连接']],
-    ['a refusal', () => refused('无权查看'), { error: true, empty: false }, ['无权查看']],
-    ['a transport failure', down, { error: true, empty: false }, ['请检查网络连接']],
-    [
-      'nothing to list shows the empty view',
-      () => ok({ list: [kind('05', '01')] }),
-      { error: false, empty: true },
-      [],
-    ],
-  ])('%s', async (_label, resolver, flags, toasted) => {
+  it.each<[string, HttpResponseResolver, Read<unknown>['status'], string | undefined, string[]]>([
+    ['an answer without a body', noBody, 'failed', 'server', ['服务器异常，请稍后重试']],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'failed', 'server', ['服务器异常，请稍后重试']],
+    ['a success without data', () => ok(null), 'failed', 'server', ['后台数据错误']],
+    ['a refusal', () => refused('无权查看'), 'failed', 'server', ['无权查看']],
+    ['a transport failure', down, 'failed', 'network', ['请检查网络连接']],
+    ['nothing to list', () => ok({ list: [kind('05', '01')] }), 'ready', undefined, []],
+  ])('%s: the read is %s, its cause %s', async (_label, resolver, status, cause, toasted) => {
     const tab = photoTab(resolver);
-    await vi.waitFor(() => expect(tab.screen().loading).toBe(false));
-    const { error, empty } = tab.screen();
-    expect({ error, empty }).toEqual(flags);
+    await vi.waitFor(() => expect(tab.read().status).not.toBe('waiting'));
+    const read = tab.read();
+    expect([read.status, read.status === 'failed' ? read.cause : undefined]).toEqual([status, cause]);
+    if (read.status === 'ready') expect(read.value).toEqual([]);
     await vi.waitFor(() => expect(tab.toasts).toEqual(toasted));
   });
 });
@@ -179,7 +170,7 @@ describe('完善信息 opened offline', () => {
     void record.getMineAllInfoData();
     const photos = new EmployeeImageInfoViewModel(newState());
     await server.settled();
-    expect([record.errorStream.lastValue, photos.screen.lastValue?.error, counts.counts.lastValue]).toEqual([
+    expect([record.errorStream.lastValue, photos.photos.failed(), counts.counts.lastValue]).toEqual([
       true,
       true,
       undefined,
@@ -193,7 +184,7 @@ describe('完善信息 opened offline', () => {
     await server.settled();
     expect(record.errorStream.lastValue).toBe(false);
     expect(record.recordStream.lastValue?.osUserCominfo?.renames).toBe('周员工');
-    expect(photos.screen.lastValue).toMatchObject({ error: false, loading: false });
+    expect(photos.photos.current.status).toBe('ready');
     expect(counts.counts.lastValue?.toJson()).toEqual({ userinfonum: 3, photoNum: 1 });
 
     // Nothing failed any more: another retry asks nothing.

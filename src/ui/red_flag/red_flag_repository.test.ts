@@ -104,12 +104,14 @@ describe('the query counts request', () => {
     expect(got.getAllQueryCount()).toBe(14);
   });
 
-  it('without tip data carries absent tips; without result data, zero results', async () => {
+  it('without tip data holds no count and asks no results; without result data, zero results', async () => {
     answer(json(okBody(null)), json(okBody(results)));
-    const a = await valueOf(new ReminderCenterService().getQueryRedNum());
-    expect(a.entryTipCnt).toBeUndefined();
-    expect(a.getAllQueryCount()).toBe(8);
-    expect(a.entryTipCnt).toBe(0);
+    expect(await failureIn(new ReminderCenterService().getQueryRedNum())).toEqual({
+      ok: false,
+      kind: 'data',
+      message: '后台数据错误',
+    });
+    expect(seen()).toEqual(['GET /app/appTipCenter?authId=tok-u0030-c0001']);
 
     answer(json(okBody(tips)), json(okBody(null)));
     const b = await valueOf(new ReminderCenterService().getQueryRedNum());

@@ -1,14 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { ReadView } from '../../ry_controls/widget/read_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import entryIcon from './images/yfrz_ico.svg';
 import regularIcon from './images/zztx_ico.svg';
 import resignIcon from './images/yglz_ico.svg';
 import socialIcon from './images/sbyd_ico.svg';
-import { redNumText, ReminderCenterViewModel, TILE_ROUTES, tileCorners } from './reminder_center_view_model';
+import {
+  redNumText,
+  ReminderCenterViewModel,
+  TILE_ROUTES,
+  tileCorners,
+  tileCount,
+} from './reminder_center_view_model';
 import type { ReminderCenterVo } from './vo/reminder_center_vo';
 import styles from './reminder_center_page.module.css';
 
@@ -30,7 +36,15 @@ function RedNum(props: { count: number }) {
 
 const R = 'calc(10 * var(--rpx))';
 
-function Tile(props: { tile: ReminderCenterVo; index: number; count: number; onOpen: () => void }) {
+function Tile(props: {
+  tile: ReminderCenterVo;
+  index: number;
+  /** How many tiles stand. */
+  count: number;
+  /** The tile's open cases. */
+  open: number;
+  onOpen: () => void;
+}) {
   const { tile, index, count } = props;
   const c = tileCorners(index, count);
   return (
@@ -47,7 +61,7 @@ function Tile(props: { tile: ReminderCenterVo; index: number; count: number; onO
     >
       <span className={styles.iconBox}>
         <img className={styles.icon} src={ICONS[tile.icon]} alt="" />
-        <RedNum count={Math.min(99, tile.count)} />
+        <RedNum count={props.open} />
       </span>
       <span className={styles.caption}>{tile.title}</span>
     </button>
@@ -59,7 +73,7 @@ export function ReminderCenterPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new ReminderCenterViewModel(s));
   const tiles = useStream(vm.listStream, vm.list);
-  const phase = useStream(vm.phase, 'loading');
+  const counts = useStream(vm.counts.state, vm.counts.current);
   const route = usePageRoute();
   const isTop = useRef(route.isTop);
   isTop.current = route.isTop;
@@ -83,21 +97,22 @@ export function ReminderCenterPage() {
     <div className={styles.page} data-testid="reminder-center">
       <TopBarWidget title="提醒中心" showLine bgColor="#FFFFFF" />
       <div className={styles.body}>
-        {phase === 'loaded' ? (
-          <div className={styles.grid}>
-            {tiles.map((tile, i) => (
-              <Tile key={tile.type} tile={tile} index={i} count={tiles.length} onOpen={() => open(tile)} />
-            ))}
-          </div>
-        ) : (
-          <PlaceHolderStatusWidget
-            isLoading={phase === 'loading'}
-            isError={phase === 'failed'}
-            failure={vm.loadFailure}
-            retryText="重新加载"
-            errorClick={() => vm.fetchCounts()}
-          />
-        )}
+        <ReadView read={counts} retry={() => vm.fetchCounts()} retryText="重新加载">
+          {(vo) => (
+            <div className={styles.grid}>
+              {tiles.map((tile, i) => (
+                <Tile
+                  key={tile.type}
+                  tile={tile}
+                  index={i}
+                  count={tiles.length}
+                  open={tileCount(tile, vo)}
+                  onOpen={() => open(tile)}
+                />
+              ))}
+            </div>
+          )}
+        </ReadView>
       </div>
       <div className={styles.bottomInset} />
     </div>

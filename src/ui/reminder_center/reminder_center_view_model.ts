@@ -1,7 +1,8 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
-import { failure, type FailureKind } from '../../ry_base/http/service_call';
+import type { PageRead } from '../../ry_base/arch/read_state';
+import { NETWORK_ERROR } from '../../ry_base/http/failure_texts';
+import { failure, type ServiceResult } from '../../ry_base/http/service_call';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
@@ -30,12 +31,28 @@ export function tileCorners(
   return { tl: index === 0, tr: index === 2, bl: index === 3, br: index === 5 };
 }
 
+/** A tile's open count in the query counts; a kind they leave out has none open. */
+export function tileCount(tile: ReminderCenterVo, vo: QueryRedVo): number {
+  switch (tile.type) {
+    case 1:
+      return vo.entryTipCnt ?? 0;
+    case 2:
+      return vo.confirmationTipCnt ?? 0;
+    case 3:
+      return vo.resignationTipCnt ?? 0;
+    case 6:
+      return vo.socialTipCnt ?? 0;
+    default:
+      return 0;
+  }
+}
+
 /**
- * The reminder center's tiles: the kinds the user's role may follow up, each
- * with the open count of the query tab's counts, which this page asks to fetch.
- * A failed fetch is told: counts known from before stay, with a toast; with
- * none known, the error view and its retry stand in the tiles' place, since a
- * tile without a count would read as a kind without open cases.
+ * The reminder center's tiles: the kinds the user's role may follow up, each with the open count
+ * of the query tab's counts, which this page asks to fetch. The counts are one read: the tiles
+ * stand only once counts came (a tile without its count would read as a kind without open
+ * cases), a failure with none known shows the error view and its retry, and counts known from
+ * before stay through a failed fetch, said to be from before.
  */
 export class ReminderCenterViewModel extends BaseViewModel {
   private readonly tiles = {
@@ -46,15 +63,18 @@ export class ReminderCenterViewModel extends BaseViewModel {
   };
   private shown: ReminderCenterVo[] = [];
   readonly listStream = this.newAutoReleaseBroadcast<ReminderCenterVo[]>();
-  /** The counts: coming, failed with none known, or shown. */
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
+  /** The fetch of the counts on its way, taken by the read that tells its outcome. */
+  private asked: Promise<ServiceResult<QueryRedVo> | undefined> | undefined;
+  /** The query counts the tiles are drawn with: the shared holder's, told failed when a fetch of them fails. */
+  readonly counts: PageRead<QueryRedVo> = this.newRead(() => this.countsAsked(), {
+    keep: true,
+    toast: true,
+  });
 
   constructor(state: BaseState) {
     super(state);
     const known = RedFlagRepository.getInstance().queryRepository.streamController.lastValue;
-    this.phase.add(known ? 'loaded' : 'loading');
+    if (known) this.counts.set(known);
   }
 
   get list(): ReminderCenterVo[] {
@@ -76,39 +96,29 @@ export class ReminderCenterViewModel extends BaseViewModel {
     this.listStream.add(this.shown);
   }
 
-  /** Follows the query counts: the last one known at once, then every fetch's. */
+  /** Follows the query counts: the last one known at once, then every fetch's, whoever asked. */
   initListener(): void {
     this.listenTo(RedFlagRepository.getInstance().queryRepository.streamController, (vo) => {
-      if (!vo) return;
-      this.applyCounts(vo);
-      if (this.phase.lastValue !== 'loaded') this.phase.add('loaded');
+      if (vo) this.counts.set(vo);
     });
   }
 
   /**
-   * Asks for fresh counts; they arrive through the stream, and a failure is told here (also
-   * the error view's retry). Sent even as the page goes, for the pages it returns to.
+   * Asks for fresh counts (also the error view's retry); the read tells how it went. Sent even
+   * as the page goes, for the pages it returns to.
    */
   fetchCounts(): void {
-    const asked = RedFlagRepository.getInstance().queryRepository.askCounts();
+    this.asked = RedFlagRepository.getInstance().queryRepository.askCounts();
     if (this.disposed) return;
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
-    void this.callService(async () => (await asked) ?? failure('cancelled', ''), {
-      toast: true,
-      reload: () => this.fetchCounts(),
-    }).then((result) => {
-      if (!result || (!result.ok && result.kind === 'cancelled')) return;
-      if (!result.ok) this.loadFailure = result.kind;
-      this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
-    });
+    void this.counts.load();
   }
 
-  private applyCounts(vo: QueryRedVo): void {
-    const t = this.tiles;
-    t.entry.count = vo.entryTipCnt ?? 0;
-    t.regular.count = vo.confirmationTipCnt ?? 0;
-    t.resign.count = vo.resignationTipCnt ?? 0;
-    t.social.count = vo.socialTipCnt ?? 0;
-    this.listStream.add([...this.shown]);
+  private async countsAsked(): Promise<ServiceResult<QueryRedVo>> {
+    const repository = RedFlagRepository.getInstance().queryRepository;
+    const asked = this.asked ?? repository.askCounts();
+    this.asked = undefined;
+    // Nothing came of it when the session changed on the way: the counts are asked for the
+    // session there is now.
+    return (await asked) ?? (await repository.askCounts()) ?? failure('network', NETWORK_ERROR);
   }
 }

@@ -1,9 +1,8 @@
 import { BuildSettings } from '@config/build_settings';
-import { NETWORK_ERROR } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
 import { HttpUtils } from '@base/http/http_utils';
 import { currentSession, SESSION } from '@base/http/request_session';
-import { failure, requestEntity, type ServiceResult } from '@base/http/service_call';
+import { mapResult, requestEntity, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { UserRepository } from '../../login/repository/user_repository';
 import { EmployeeCompleteEntity } from '../entity/completed_count_info';
@@ -19,7 +18,10 @@ export class EmployeeAllInfoService {
     );
   }
 
-  /** The user's photo kinds; a success without them cannot be listed and reads as unreadable. */
+  /**
+   * The user's photo kinds. A success without them cannot be listed: the server's fault
+   * ("后台数据错误"), never the network's.
+   */
   async getNoCompletedCount(): Promise<ServiceResult<UserImageInfo>> {
     const userid = UserRepository.getInstance().getUid();
     LogUtils.d(`图片资料：companyid=${currentSession().companyid} userid=${userid}`);
@@ -29,8 +31,8 @@ export class EmployeeAllInfoService {
           body: FormBody.fromMap({ ...SESSION, userid }),
         }),
       (m) => EmployeeImgInfoEntity.fromMap(m),
+      { requires: (e) => e.data !== undefined },
     );
-    if (!result.ok) return result;
-    return result.value.data ? { ok: true, value: result.value.data } : failure('data', NETWORK_ERROR);
+    return mapResult(result, (answer) => answer.data!);
   }
 }

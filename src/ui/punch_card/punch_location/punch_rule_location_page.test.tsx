@@ -136,6 +136,23 @@ describe('the location picking page', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
+  it.each([
+    ['no answer came', '请检查网络连接', '网络断线 重新获取'],
+    ['the map service said no in its own words', 'DAILY_QUERY_OVER_LIMIT', '服务器异常 重新获取'],
+  ])(
+    'a first lookup that failed because %s tells its cause, and its retry lists the places',
+    async (_c, message, told) => {
+      const search = testPlatform().placeSearch;
+      search.aroundAnswer = () => ({ ok: false, message });
+      open();
+      const error = await screen.findByText(told);
+      search.aroundAnswer = () => around(place('中关村大厦', 39.98358, 116.31587));
+      fireEvent.click(error);
+      await waitFor(() => expect(rows()).toEqual([['中关村大厦中关村大厦的地址', true]]));
+      expect(screen.queryByText(told)).toBeNull();
+    },
+  );
+
   it('searches as the user types, and a picked result makes a new map there whose places fill the list', async () => {
     const search = testPlatform().placeSearch;
     search.aroundAnswer = (p) =>

@@ -100,7 +100,13 @@ export function PunchRuleLocationPage(props: PunchRuleLocationPageProps) {
           )}
         </div>
         <div className={styles.around} ref={state.aroundRef} data-testid="places-around">
-          {s.failedLookup && <PlaceHolderStatusWidget isError errorClick={() => s.retryLookup()} />}
+          {s.failedLookup && (
+            <PlaceHolderStatusWidget
+              isError
+              failure={s.failedLookupCause}
+              errorClick={() => s.retryLookup()}
+            />
+          )}
           {s.aroundHint && (
             <div className={styles.hint} data-testid="places-around-hint">
               {s.aroundHint}

@@ -1,5 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { ReadCause } from '@base/arch/read_state';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
 import type { ReverseGeocodeResult } from '@platform/location/reverse_geocoder';
 import type { MapPoint } from '@platform/map/map_point';
 import type { FoundPlace } from '@platform/map/place_search';
@@ -76,6 +78,8 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
    * error view, whose retry looks there again. A list already filled stays, and the failure is toasted.
    */
   failedLookup: MapPoint | undefined;
+  /** Why that lookup failed, as its error view tells it. */
+  failedLookupCause: ReadCause = 'network';
   /** The map waits while the office's area is being placed: opened at the phone, it would list another town. */
   placingOffice: boolean;
 
@@ -145,7 +149,10 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
   lookupFailed(key: string, point: MapPoint, message: string): void {
     if (this.disposed || key !== this.mapKey) return;
     this.toast(message);
-    if (this.aroundList.length === 0) this.failedLookup = point;
+    if (this.aroundList.length === 0) {
+      this.failedLookup = point;
+      this.failedLookupCause = lookupCause(message);
+    }
     this.redraw();
   }
 
@@ -219,6 +226,15 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
       longitude: chosen.longitude,
     });
   }
+}
+
+/**
+ * Why a lookup of the map web service failed. Its adapters tell a request that got no usable
+ * answer with the network's text, and an answer in which the service said no with the service's
+ * own words: those came from a service that was reached.
+ */
+export function lookupCause(message: string): ReadCause {
+  return message === NETWORK_ERROR ? 'network' : 'server';
 }
 
 function placeModel(p: FoundPlace): PunchRuleLocationModel {

@@ -8,7 +8,7 @@ import { UserRepository } from '../../login/repository/user_repository';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { QueryRedVo } from '../../red_flag/vo/query_red_vo';
 import { StaffIndexItem } from '../entity/induction_reminder_entity';
-import { redNumText, ReminderCenterViewModel, tileCorners } from '../reminder_center_view_model';
+import { redNumText, ReminderCenterViewModel, tileCorners, tileCount } from '../reminder_center_view_model';
 import { detailAnswer, listAnswer } from '../reminder_test_fixtures';
 import { DETAIL_DESIGNS } from './detail/reminder_detail_design';
 import { ReminderDetailViewModel } from './detail/reminder_detail_view_model';
@@ -186,16 +186,23 @@ describe('the reminder center home', () => {
     expect(titles(vm)).toEqual(expected);
   });
 
-  it('takes the counts of its tiles from every value of the query counts, an absent one as 0', () => {
+  /** Each tile's count as the page draws it: none while the counts' read is not ready. */
+  const drawnCounts = (vm: ReminderCenterViewModel) => {
+    const counts = vm.counts.value;
+    return counts ? vm.list.map((t) => tileCount(t, counts)) : undefined;
+  };
+
+  it('takes the counts of its tiles from every value of the query counts, an absent one as 0', async () => {
     signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
     const vm = new ReminderCenterViewModel(new BaseState());
     vm.initData();
+    expect([vm.counts.current.status, drawnCounts(vm)]).toEqual(['waiting', undefined]);
     const stream = RedFlagRepository.getInstance().queryRepository.streamController;
     stream.add(new QueryRedVo({ entryTipCnt: 7, confirmationTipCnt: 5, resignationTipCnt: 250 }));
     vm.initListener();
-    expect(vm.list.map((t) => t.count)).toEqual([7, 250]);
+    expect(drawnCounts(vm)).toEqual([7, 250]);
     stream.add(new QueryRedVo({ resignationTipCnt: 1 }));
-    return Promise.resolve().then(() => expect(vm.list.map((t) => t.count)).toEqual([0, 1]));
+    await vi.waitFor(() => expect(drawnCounts(vm)).toEqual([0, 1]));
   });
 
   describe('its counts fetched and failed', () => {
@@ -215,29 +222,30 @@ describe('the reminder center home', () => {
 
     it.each<[string, () => Response, string, string]>([
       ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
-      ['a refusal', () => refused('无权查看'), '无权查看', 'refused'],
+      ['a refusal', () => refused('无权查看'), '无权查看', 'server'],
+      ['an answer without its counts', () => ok(null), '后台数据错误', 'server'],
       ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
     ])(
-      'with none known, %s shows the error view naming what failed, whose retry shows the tiles with their counts',
-      async (_c, answer, told, kind) => {
+      'with none known, %s fails the read with its cause and draws no count; its retry draws the tiles with their counts',
+      async (_c, answer, told, cause) => {
         signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
         const toasts = recordToasts();
         failing(answer);
         const vm = opened();
-        expect(vm.phase.lastValue).toBe('loading');
-        await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
-        expect(toasts).toEqual([told]);
-        expect(vm.loadFailure).toBe(kind);
+        expect(vm.counts.current.status).toBe('waiting');
+        await vi.waitFor(() => expect(vm.counts.current.status).toBe('failed'));
+        expect(vm.counts.current).toMatchObject({ cause, message: told });
+        expect([toasts, drawnCounts(vm)]).toEqual([[told], undefined]);
 
         counts();
         vm.fetchCounts();
-        expect(vm.phase.lastValue).toBe('loading');
-        await vi.waitFor(() => expect(vm.phase.lastValue).toBe('loaded'));
-        expect(vm.list.map((t) => t.count)).toEqual([4, 2]);
+        expect(vm.counts.current.status).toBe('waiting');
+        await vi.waitFor(() => expect(vm.counts.current.status).toBe('ready'));
+        expect(drawnCounts(vm)).toEqual([4, 2]);
       },
     );
 
-    it('with counts known, a failure keeps them on the tiles and says so', async () => {
+    it('with counts known, a failure keeps them on the tiles, marked from before, and says so', async () => {
       signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
       const toasts = recordToasts();
       RedFlagRepository.getInstance().queryRepository.streamController.add(
@@ -245,10 +253,15 @@ describe('the reminder center home', () => {
       );
       failing(() => HttpResponse.error());
       const vm = opened();
-      expect(vm.phase.lastValue).toBe('loaded');
+      expect(vm.counts.current.status).toBe('ready');
       await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
-      expect(vm.phase.lastValue).toBe('loaded');
-      expect(vm.list.map((t) => t.count)).toEqual([7, 3]);
+      expect(vm.counts.current).toMatchObject({ status: 'ready', stale: 'network' });
+      expect(drawnCounts(vm)).toEqual([7, 3]);
+
+      counts();
+      vm.fetchCounts();
+      await vi.waitFor(() => expect(drawnCounts(vm)).toEqual([4, 2]));
+      expect(vm.counts.current).not.toHaveProperty('stale');
     });
   });
 
@@ -281,42 +294,80 @@ describe('a case in detail', () => {
       item ? StaffIndexItem.fromMap(item) : undefined,
     );
 
-  it('opened by its name has no case: the empty view, and nothing is asked', async () => {
+  it('opened by its name has no case: nothing is asked, and nothing can be closed', async () => {
     const vm = detail('salary');
-    vm.getHandleList();
+    vm.start();
+    expect(await vm.handle('', '02')).toBe(false);
     await server.settled();
-    expect([vm.current.phase, vm.current.loaded, server.requests.length]).toEqual(['empty', false, 0]);
+    expect([vm.opening, vm.detail.current.status, server.requests.length]).toEqual(['unnamed', 'waiting', 0]);
   });
 
   it('for a role that may not see the kind asks nothing', async () => {
     signInForTest({ uid: 'u-hr', rid: '99', token: 'tok-hr' });
     const vm = detail('salary', { id: 'c1' });
-    vm.getHandleList();
+    vm.start();
     await server.settled();
-    expect([vm.current.phase, server.requests.length]).toEqual(['denied', 0]);
+    expect([vm.opening, server.requests.length]).toEqual(['denied', 0]);
   });
 
-  it('a failed load says why and shows the error view; a tap loads again', async () => {
-    const toasts = recordToasts();
-    let calls = 0;
+  it.each<[string, () => Response, 'network' | 'server', string]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server', '服务器异常，请稍后重试'],
+    ['an answer without its data', () => ok(null), 'server', '后台数据错误'],
+    ['a refusal', () => refused('该提醒不存在'), 'server', '该提醒不存在'],
+    ['no answer', () => HttpResponse.error(), 'network', '请检查网络连接'],
+  ])(
+    '%s fails the read with its cause and holds no terms; a retry reads the case',
+    async (_c, first, cause, told) => {
+      const toasts = recordToasts();
+      let calls = 0;
+      server.use(
+        http.get(api('/app/appResignationTipInfoById'), () =>
+          calls++ === 0
+            ? first()
+            : HttpResponse.json(
+                detailAnswer([{ name: '甲' }, { name: '乙' }], { planquittime: '2024-07-01' }),
+              ),
+        ),
+      );
+      const vm = detail('resign', { id: 'c1', status: '00', overdueflg: '01', days: 0 });
+      vm.start();
+      await server.settled();
+      expect(vm.detail.current).toEqual({ status: 'failed', cause, message: told });
+      expect([vm.detail.value, toasts]).toEqual([undefined, [told]]);
+      vm.retry();
+      await server.settled();
+      const shown = vm.detail.value!;
+      expect([shown.records.map((r) => r?.name), shown.userinfo.planquittime, shown.empty]).toEqual([
+        ['乙', '甲'],
+        '2024-07-01',
+        false,
+      ]);
+    },
+  );
+
+  it('reads the probation terms the stand-in answers, and an answer without terms as terms missing', async () => {
     server.use(
-      http.get(api('/app/appResignationTipInfoById'), () =>
-        calls++ === 0
-          ? HttpResponse.error()
-          : HttpResponse.json(detailAnswer([{ name: '甲' }, { name: '乙' }])),
+      http.get(api('/app/appConfirmationTipInfoById'), ({ request }) =>
+        HttpResponse.json(
+          new URL(request.url).searchParams.get('id') === 'c1'
+            ? detailAnswer([], { trypayrate: '80', trypayroll: '8000' })
+            : { success: true, code: '200', data: { list: [] } },
+        ),
       ),
     );
-    const vm = detail('resign', { id: 'c1' });
-    vm.getHandleList();
-    await server.settled();
-    expect([vm.current.phase, vm.current.loaded, toasts]).toEqual(['error', false, ['请检查网络连接']]);
-    vm.getHandleList();
-    await server.settled();
-    expect([vm.current.phase, vm.current.loaded, vm.current.records.map((r) => r?.name)]).toEqual([
-      'records',
+    const terms = async (id: string) => {
+      const vm = detail('regular', { id });
+      vm.start();
+      await server.settled();
+      return vm.detail.value!;
+    };
+    const withRate = await terms('c1');
+    expect([withRate.userinfo.trypayrate, withRate.userinfo.trypayroll, withRate.empty]).toEqual([
+      '80',
+      '8000',
       true,
-      ['乙', '甲'],
     ]);
+    expect((await terms('c2')).userinfo.trypayrate).toBeUndefined();
   });
 
   it('handles a case: the note and status go out, "处理成功", fresh counts, and the page is told to close', async () => {

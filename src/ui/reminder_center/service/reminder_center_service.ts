@@ -39,12 +39,15 @@ type Handled = BaseResponseBean;
  * gives a result; the HTTP client adds the session. Stateless: one per request.
  */
 export class ReminderCenterService {
-  /** The open cases per kind, then the interview results, merged into one `QueryRedVo`. */
+  /**
+   * The open cases per kind, then the interview results, merged into one `QueryRedVo`. A success
+   * without the open cases holds no count: the server's fault ("后台数据错误"), never counts of 0.
+   */
   async getQueryRedNum(): Promise<ServiceResult<QueryRedVo>> {
     const tips = await requestEntity(
       () => HttpUtils.get({ authId: SESSION_AUTH_ID }, url('/app/appTipCenter')),
       (m) => ReminderTipEntity.fromMap(m),
-      { noBody: DATA_ERROR },
+      { noBody: DATA_ERROR, requires: (e) => e.data !== undefined },
     );
     return tips.ok ? this.getInterviewSuchNum(tips.value) : tips;
   }
@@ -92,7 +95,10 @@ export class ReminderCenterService {
     };
   }
 
-  /** One case of a kind with its handling records and the employee's terms. */
+  /**
+   * One case of a kind with its handling records and the employee's terms. A success without its
+   * data holds no case: the server's fault ("后台数据错误"), not an empty one.
+   */
   getDetail(kind: ReminderKind, id: string | undefined): Promise<ServiceResult<Detail>> {
     return requestEntity(
       // A salary detail holds the employee's pay: its answer stays out of the log.
@@ -101,7 +107,7 @@ export class ReminderCenterService {
           withholdAnswerLog: kind === 'salary',
         }),
       (m) => InductionReminderDetailEntity.fromMap(m),
-      { noBody: DATA_ERROR, logAs: `提醒详情（${kind}）` },
+      { noBody: DATA_ERROR, requires: (e) => e.data !== undefined, logAs: `提醒详情（${kind}）` },
     );
   }
 

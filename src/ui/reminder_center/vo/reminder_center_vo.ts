@@ -1,4 +1,4 @@
-/** One tile of the reminder center: a kind with its open count. */
+/** One tile of the reminder center: a kind; its open count is the counts' read's, drawn once they came. */
 export class ReminderCenterVo {
   constructor(
     readonly title: string,
@@ -6,6 +6,5 @@ export class ReminderCenterVo {
     readonly icon: string,
     /** 1 onboarding, 2 probation, 3 resignation, 6 social security: what a tap opens. */
     readonly type: number,
-    public count = 0,
   ) {}
 }

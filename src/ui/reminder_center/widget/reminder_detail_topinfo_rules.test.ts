@@ -83,9 +83,21 @@ describe('the detail header', () => {
     ],
     [
       'on time with its days',
+      { positivestatus: '01', positivedate: '2024-06-16' },
+      { employeetype: '02', days: 15 },
+      ['计划转正日期: 2024-06-16（15天）', '实际转正日期: -'],
+    ],
+    [
+      'on time, its days beside no date',
       { positivestatus: '01' },
       { employeetype: '02', days: 15 },
-      ['计划转正日期: -（15天）', '实际转正日期: -'],
+      ['计划转正日期: -', '实际转正日期: -'],
+    ],
+    [
+      'on time, with a date but no count',
+      { positivestatus: '01', positivedate: '2024-06-16' },
+      { employeetype: '02' },
+      ['计划转正日期: 2024-06-16', '实际转正日期: -'],
     ],
     [
       'on time without the status',
@@ -96,8 +108,57 @@ describe('the detail header', () => {
   ])('probation %s', (_label, i, t, dates) => {
     const rows = read('06', i, t);
     expect(rows.slice(2, 4)).toEqual(dates);
-    expect(rows).toContain('试用薪资比例: 0%');
+    expect(rows).toContain('试用薪资比例: -%');
     expect(rows.some((r) => r.startsWith('转正薪资'))).toBe(false);
+  });
+
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>, string[], string[]]>([
+    [
+      'probation with the rate the stand-in sends',
+      '06',
+      { trypayrate: '80', trypayroll: '8000' },
+      {},
+      ['试用薪资比例: 80%（8000）'],
+      [],
+    ],
+    [
+      'social security with the rate the stand-in sends',
+      '12',
+      { trypayrate: '80', formalpayroll: '10000' },
+      {},
+      ['试用薪资比例: 80%'],
+      [],
+    ],
+    ['probation without a rate', '06', { trypayroll: '8000' }, {}, ['试用薪资比例: -%（8000）'], ['0%']],
+    ['social security without a rate', '12', {}, {}, ['试用薪资比例: -%'], ['0%']],
+    [
+      'a resignation due today whose answer has no last day',
+      '09',
+      {},
+      { status: '00', overdueflg: '01', days: 0 },
+      ['预计最后工作日: -', '实际最后工作日: -'],
+      ['今天离职'],
+    ],
+    [
+      'a resignation due today with its last day',
+      '09',
+      { planquittime: '2024-07-01' },
+      { status: '00', overdueflg: '01', days: 0 },
+      ['预计最后工作日: 2024-07-01（今天离职）'],
+      [],
+    ],
+    [
+      'an onboarding to come whose answer has no day count',
+      '03',
+      { entrydate: '2024-05-01', entrystatus: '00' },
+      {},
+      ['入职日期: 2024-05-01'],
+      ['今天报到'],
+    ],
+  ])('%s draws only what the answer carries', (_label, code, i, t, shown, never) => {
+    const rows = read(code, i, t);
+    for (const row of shown) expect(rows).toContain(row);
+    for (const text of never) expect(rows.join('\n')).not.toContain(text);
   });
 
   it('social security: only an early or late confirmation gives a change text; no pay row for someone who gave up', () => {

@@ -26,16 +26,23 @@ const plain = (text: string, color = DARK): Run => ({ text, color });
 const status = (text: string, color: string): Run[] =>
   text ? [{ text: `（${text}）`, color, kind: 'status' }] : [];
 
-/** The date with its onboarding status after it. */
+/**
+ * The date with its onboarding status after it. A status counted in days ("3天后报到") is drawn
+ * only from a count the answer carries: a missing one is no "今天报到".
+ */
 function entryDate(info: EntryUserInfoBean): Run[] {
   const s = info.entrystatus ?? '';
-  const d = info.entrydays ?? 0;
-  return [plain(info.entrydate ?? ''), ...status(util.getEntryText(s, d), util.getEntryTextColor(s, d))];
+  const d = info.entrydays;
+  const counted = s === '00';
+  const date = plain(info.entrydate ?? '');
+  if (counted && d === undefined) return [date];
+  return [date, ...status(util.getEntryText(s, d ?? 0), util.getEntryTextColor(s, d ?? 0))];
 }
 
-function tryRate(info: EntryUserInfoBean, missing: string): Run[] {
+/** The probation pay rate; "-" when the answer carries none, never a rate of its own. */
+function tryRate(info: EntryUserInfoBean): Run[] {
   const pay = info.trypayroll ? `（${info.trypayroll}）` : '';
-  return [plain(`${info.trypayrate ?? missing}%${pay}`)];
+  return [plain(`${info.trypayrate || '-'}%${pay}`)];
 }
 
 /** An intern's pay with the unit of the offer's pay way; a case that names no pay way reads the amount alone. */
@@ -50,7 +57,11 @@ function insurance(info: EntryUserInfoBean, mainColor: string): Run[] {
   return [plain(main, mainColor), ...(suffix ? [{ text: suffix, color: RED, kind: 'suffix' as const }] : [])];
 }
 
-/** The probation change text: the days to confirmation, or an early or late confirmation in its place. */
+/**
+ * The probation change text: the days to confirmation, or an early or late confirmation in its
+ * place. The days are told only beside a date the answer carries and from a count the case has:
+ * "-（今天）" would be a day made up.
+ */
 function regularChange(info: EntryUserInfoBean, top: StaffIndexItem): Run[] {
   const conf = util.getRegularDateStatus(info.confirmationtype ?? '');
   if (conf === '提前转正' || conf === '延期转正') {
@@ -58,6 +69,8 @@ function regularChange(info: EntryUserInfoBean, top: StaffIndexItem): Run[] {
   }
   if (info.positivestatus !== '01') return [];
   const type = top.employeetype ?? '';
+  if (type !== '03' && (top.days === undefined || !(info.officialpositivedate || info.positivedate)))
+    return [];
   const days = top.days ?? 0;
   return status(util.getRegularText(type, days), util.getRegularTextColor(type, days));
 }
@@ -68,7 +81,13 @@ function socialChange(info: EntryUserInfoBean, top: StaffIndexItem): Run[] {
   return s === '提前转正' || s === '延期转正' ? status(s, util.getSocialBottomStrColor(...args)) : [];
 }
 
-function resignChange(top: StaffIndexItem): Run[] {
+/**
+ * The resignation change text. A case still open tells its last day ("今天离职", "还有6天离职",
+ * "已过期") only beside the last day the answer carries, from a count the case has.
+ */
+function resignChange(info: EntryUserInfoBean, top: StaffIndexItem): Run[] {
+  const open = (top.status ?? '') === '00';
+  if (open && (!(info.realquittime || info.planquittime) || top.days === undefined)) return [];
   const args = [top.status ?? '', top.overdueflg ?? '', top.days ?? 0] as const;
   return status(util.getResignStatusStr(...args), util.getResignStatusColor(...args));
 }
@@ -104,7 +123,7 @@ export function headerRows(fromType: string, info: EntryUserInfoBean, top: Staff
         { label: '计划转正日期', value: [plain(or(info.positivedate))] },
         { label: '实际转正日期', value: [plain(or(info.officialpositivedate))] },
         ...(info.formalpayroll ? [{ label: '转正薪资', value: [plain(`￥${info.formalpayroll}`)] }] : []),
-        { label: '试用薪资比例', value: tryRate(info, '-') },
+        { label: '试用薪资比例', value: tryRate(info) },
         { label: '参保信息', value: insurance(info, DARK) },
       ];
     }
@@ -116,7 +135,7 @@ export function headerRows(fromType: string, info: EntryUserInfoBean, top: Staff
           '计划转正日期',
           '实际转正日期',
         ]),
-        { label: '试用薪资比例', value: tryRate(info, '0') },
+        { label: '试用薪资比例', value: tryRate(info) },
         { label: '参保信息', value: insurance(info, DARK) },
       ];
     case '12':
@@ -130,13 +149,13 @@ export function headerRows(fromType: string, info: EntryUserInfoBean, top: Staff
         ...(info.formalpayroll && !info.userHasGiveUp()
           ? [{ label: '转正薪资', value: [plain(`￥${info.formalpayroll}`)] }]
           : []),
-        { label: '试用薪资比例', value: tryRate(info, '0') },
+        { label: '试用薪资比例', value: tryRate(info) },
         { label: '参保信息', value: insurance(info, RED) },
       ];
     case '09':
       return [
         { label: '员工提交申请日期', value: [plain(or(info.applyquittime))] },
-        ...plannedAndActual(info.planquittime, info.realquittime, resignChange(top), [
+        ...plannedAndActual(info.planquittime, info.realquittime, resignChange(info, top), [
           '预计最后工作日',
           '实际最后工作日',
         ]),

@@ -9,7 +9,7 @@ import { StaffIndexItem } from '../../entity/induction_reminder_entity';
 import { detailAnswer } from '../../reminder_test_fixtures';
 import { ReminderListPage } from '../reminder_list_page';
 import { InductionReminderViewModel } from '../reminder_list_view_model';
-import { ReminderDetailPage } from './reminder_detail_page';
+import { NO_CASE_NAMED, ReminderDetailPage } from './reminder_detail_page';
 
 const server = mockServer();
 let store: NavigatorStore;
@@ -61,12 +61,74 @@ describe('a detail page', () => {
     await server.settled();
   });
 
-  it('opened by its name shows the empty view with no bottom bar and asks nothing', async () => {
-    void mount(<ReminderDetailPage kind="salary" />);
-    await screen.findByText('暂无内容 静待更新');
-    expect(screen.queryByTestId('detail-bottom-bar')).toBeNull();
-    expect(server.requests).toHaveLength(0);
-  });
+  it.each(['entry', 'regular', 'resign', 'social', 'salary'] as const)(
+    '%s opened by its name says no case is named, draws no record, offers nothing and asks nothing',
+    async (kind) => {
+      // A role that may see every kind.
+      signInForTest({ uid: 'u-hr', rid: '10' });
+      void mount(<ReminderDetailPage kind={kind} />);
+      await screen.findByText(NO_CASE_NAMED);
+      const page = screen.getByTestId('reminder-detail');
+      expect(page.textContent).not.toMatch(/未知类型|0%|暂无内容/);
+      expect(screen.queryByTestId('detail-header')).toBeNull();
+      expect(screen.queryByTestId('detail-bottom-bar')).toBeNull();
+      // Only the top bar's back arrow is there to tap.
+      expect(within(page).queryAllByRole('button', { name: /忽略|已处理|重新/ })).toEqual([]);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+});
+
+describe('a detail whose read failed', () => {
+  const cases = {
+    regular: {
+      path: '/app/appConfirmationTipInfoById',
+      fromType: '04',
+      item: { id: 'c1', renames: '郭伟', employeetype: '02', days: 10, positivedate: '2024-06-16' },
+      userinfo: { trypayrate: '80', trypayroll: '8000', positivedate: '2024-06-16', positivestatus: '01' },
+      shown: '80%（8000）',
+    },
+    resign: {
+      path: '/app/appResignationTipInfoById',
+      fromType: '07',
+      item: { id: 'c2', renames: '陈娟', status: '00', overdueflg: '01', days: 0, quittime: '2024-07-01' },
+      userinfo: { applyquittime: '2024-06-01', planquittime: '2024-07-01' },
+      shown: '2024-07-01（今天离职）',
+    },
+  } as const;
+
+  it.each<[string, 'regular' | 'resign', () => Response, string]>([
+    ['a 500', 'regular', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+    ['an answer without its data', 'regular', () => ok(null), '服务器异常 重新获取'],
+    ['no answer', 'regular', () => HttpResponse.error(), '网络断线 重新获取'],
+    ['a 500', 'resign', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+    ['no answer', 'resign', () => HttpResponse.error(), '网络断线 重新获取'],
+  ])(
+    '%s (%s) tells its cause and draws no term; its retry draws the terms read',
+    async (_c, kind, first, told) => {
+      const c = cases[kind];
+      let calls = 0;
+      server.use(
+        http.get(api(c.path), () =>
+          calls++ === 0 ? first() : HttpResponse.json(detailAnswer([{ name: '陈人事' }], c.userinfo)),
+        ),
+      );
+      void mount(
+        <ReminderDetailPage kind={kind} item={StaffIndexItem.fromMap(c.item)} fromType={c.fromType} />,
+      );
+      const error = await screen.findByText(told);
+      const page = screen.getByTestId('reminder-detail');
+      expect(page.textContent).not.toMatch(/试用薪资比例|0%|今天离职|预计最后工作日/);
+      expect(screen.queryByTestId('detail-header')).toBeNull();
+      expect(screen.queryByTestId('detail-bottom-bar')).toBeNull();
+
+      fireEvent.click(error);
+      const header = await screen.findByTestId('detail-header');
+      expect(header.textContent).toContain(c.shown);
+      expect(screen.getByRole('button', { name: '我知道了，已处理' })).toBeTruthy();
+      await server.settled();
+    },
+  );
 });
 
 describe('the onboarding list', () => {

@@ -7,6 +7,7 @@ import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { ExtendedText } from '@controls/widget/extend_text_widget/extended_text';
 import { OverFlowTextSpan } from '@controls/widget/extend_text_widget/text_span';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { DottedLineWidget } from '@widget/lines/dotted_line_widget';
@@ -28,9 +29,10 @@ import {
   noteOf,
   recordLine,
   showDot,
+  type BottomBar as BottomBarKind,
   type DetailDesign,
 } from './reminder_detail_design';
-import { ReminderDetailViewModel } from './reminder_detail_view_model';
+import { ReminderDetailViewModel, type CaseDetail } from './reminder_detail_view_model';
 import styles from './reminder_detail_page.module.css';
 
 const NOTE_STYLE = { fontSize: 13, color: '#666666', height: 1.2 };
@@ -121,19 +123,57 @@ function Row(props: {
   );
 }
 
-/** One reminder case: its card, the employee's facts, the handling records, and handling or ignoring it. */
+/** What a detail opened by its route name, with no case named, says in place of a case. */
+export const NO_CASE_NAMED = '未指定要查看的提醒';
+
+function BottomBar(props: { bar: BottomBarKind; onIgnore: () => void; onHandled: () => void }) {
+  if (props.bar === 'none') return null;
+  return (
+    <div className={styles.bar} data-testid="detail-bottom-bar">
+      {props.bar === 'handled' ? (
+        <div className={`${styles.label} ${styles.handled}`}>已处理</div>
+      ) : props.bar === 'ignored' ? (
+        <div className={`${styles.label} ${styles.ignored}`}>已忽略</div>
+      ) : (
+        <div className={styles.buttons}>
+          <ClickAnimateWidget
+            className={`${styles.button} ${styles.ignore}`}
+            onClick={props.onIgnore}
+            label="忽略"
+          >
+            忽略
+          </ClickAnimateWidget>
+          <ClickAnimateWidget
+            className={`${styles.button} ${styles.done}`}
+            onClick={props.onHandled}
+            label="我知道了，已处理"
+          >
+            我知道了，已处理
+          </ClickAnimateWidget>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One reminder case: its card, the employee's facts, the handling records, and handling or
+ * ignoring it. Everything below the top bar is drawn from the case's answer once it came: while
+ * it is on its way the page waits, and a failed read shows the error view with its cause and
+ * retry, never a header of blanks ("0%") read from no answer.
+ */
 export function ReminderDetailPage(props: ReminderDetailArgs & { kind: ReminderKind }) {
   const design = DETAIL_DESIGNS[props.kind];
   const state = usePageState();
   const vm = useViewModel(state, (s) => new ReminderDetailViewModel(s, design, props.item));
-  const view = useStream(vm.view, vm.current);
+  const read = useStream(vm.detail.state, vm.detail.current);
   const route = usePageRoute();
   const item = vm.item;
 
   useOnStream(vm.handled, (done) => {
     if (done) route.pop(true);
   });
-  useEffect(() => vm.getHandleList(), [vm]);
+  useEffect(() => vm.start(), [vm]);
 
   const openRecord = () => {
     if (!cardOpensRecord(design, item)) return;
@@ -161,28 +201,33 @@ export function ReminderDetailPage(props: ReminderDetailArgs & { kind: ReminderK
   const handled = () =>
     void showHandleEntryDialog(state.context, design.code, (note) => vm.handle(note, '01'), design.barrier);
 
-  if (view.phase === 'denied') {
+  if (vm.opening !== 'case') {
     return (
       <div className={styles.page} data-testid="reminder-detail">
         <TopBarWidget title={design.title} showLine />
-        <NoRightView />
+        {vm.opening === 'denied' ? (
+          <NoRightView />
+        ) : (
+          <div className={styles.body}>
+            <PlaceHolderStatusWidget isEmpty emptyText={NO_CASE_NAMED} />
+          </div>
+        )}
       </div>
     );
   }
 
-  const bar = view.loaded ? bottomBar(design, item, props.fromType) : 'none';
-  const salaryLinks =
+  const salaryLinks = (detail: CaseDetail) =>
     design.kind === 'salary'
       ? {
           oldSalaryClick: () =>
             void showSalaryCheckDetailDialog(state.context, {
               title: '调薪前',
-              preSalaryInfo: view.userinfo.preSalaryInfo,
+              preSalaryInfo: detail.userinfo.preSalaryInfo,
             }),
           newSalaryClick: () =>
             void showSalaryCheckDetailDialog(state.context, {
               title: '调薪后',
-              salaryInfo: view.userinfo.salaryInfo,
+              salaryInfo: detail.userinfo.salaryInfo,
             }),
         }
       : {};
@@ -190,77 +235,56 @@ export function ReminderDetailPage(props: ReminderDetailArgs & { kind: ReminderK
   return (
     <div className={styles.page} data-testid="reminder-detail">
       <TopBarWidget title={design.title} showLine />
-      <div className={styles.body}>
-        {view.phase === 'loading' && !view.loaded ? (
-          <PlaceHolderStatusWidget isLoading />
-        ) : (
-          <div className={styles.scroll}>
-            <ReminderTopInfoWidget
-              fromType={design.code}
-              itemData={item}
-              itemClick={openRecord}
-              showBottomLine={design.cardBottomLine}
-              samsung={vm.isSamsung}
-            />
-            <ReminderDetailTopinfoWidget
-              fromType={design.code}
-              itemData={view.userinfo}
-              topInfoBean={item}
-              samsung={vm.isSamsung}
-              {...salaryLinks}
-            />
-            <div className={styles.band} />
-            {view.phase === 'error' || view.phase === 'empty' ? (
-              <div className={styles.placeholder}>
-                <NestedPlaceHolderStatusWidget
-                  isError={view.phase === 'error'}
-                  isEmpty={view.phase === 'empty'}
-                  errorClick={() => vm.getHandleList()}
-                />
-              </div>
-            ) : (
-              <div className={styles.timeline} data-testid="handle-timeline">
-                {view.records.map((_, i) => (
-                  <Row
-                    key={i}
-                    design={design}
-                    records={view.records}
-                    index={i}
-                    onExpand={(r) => vm.expand(r)}
+      <div className={styles.content}>
+        <ReadView read={read} retry={() => vm.retry()}>
+          {(detail) => (
+            <>
+              <div className={styles.body}>
+                <div className={styles.scroll}>
+                  <ReminderTopInfoWidget
+                    fromType={design.code}
+                    itemData={item}
+                    itemClick={openRecord}
+                    showBottomLine={design.cardBottomLine}
+                    samsung={vm.isSamsung}
                   />
-                ))}
+                  <ReminderDetailTopinfoWidget
+                    fromType={design.code}
+                    itemData={detail.userinfo}
+                    topInfoBean={item}
+                    samsung={vm.isSamsung}
+                    {...salaryLinks(detail)}
+                  />
+                  <div className={styles.band} />
+                  {detail.empty ? (
+                    <div className={styles.placeholder}>
+                      <NestedPlaceHolderStatusWidget isEmpty />
+                    </div>
+                  ) : (
+                    <div className={styles.timeline} data-testid="handle-timeline">
+                      {detail.records.map((_, i) => (
+                        <Row
+                          key={i}
+                          design={design}
+                          records={detail.records}
+                          index={i}
+                          onExpand={(r) => vm.expand(r)}
+                        />
+                      ))}
+                    </div>
+                  )}
+                  <div className={styles.end} />
+                </div>
               </div>
-            )}
-            <div className={styles.end} />
-          </div>
-        )}
-      </div>
-      {bar === 'none' ? null : (
-        <div className={styles.bar} data-testid="detail-bottom-bar">
-          {bar === 'handled' ? (
-            <div className={`${styles.label} ${styles.handled}`}>已处理</div>
-          ) : bar === 'ignored' ? (
-            <div className={`${styles.label} ${styles.ignored}`}>已忽略</div>
-          ) : (
-            <div className={styles.buttons}>
-              <ClickAnimateWidget
-                className={`${styles.button} ${styles.ignore}`}
-                onClick={ignore}
-                label="忽略"
-              >
-                忽略
-              </ClickAnimateWidget>
-              <ClickAnimateWidget
-                className={`${styles.button} ${styles.done}`}
-                onClick={handled}
-                label="我知道了，已处理"
-              >
-                我知道了，已处理
-              </ClickAnimateWidget>
-            </div>
+              <BottomBar
+                bar={bottomBar(design, item, props.fromType)}
+                onIgnore={ignore}
+                onHandled={handled}
+              />
+            </>
           )}
-        </div>
-      )}
+        </ReadView>
+      </div>
       <div className={styles.bottomInset} />
     </div>
   );
