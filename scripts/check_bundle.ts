@@ -255,7 +255,8 @@ export const START_BUDGETS: readonly StartBudget[] = [
     name: 'the guide pages',
     pages: ['src/ui/splash/lead_splash_page.tsx'],
     awaited: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
-    maxKiB: 80,
+    // 80 until the pages' read state joined the view models' base (0.3 KiB), which every start fetches.
+    maxKiB: 81,
   },
   {
     name: FIRST_CARD,

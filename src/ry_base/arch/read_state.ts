@@ -106,6 +106,11 @@ export class PageRead<T> implements RetryMember {
     this.publish(readyRead(value));
   }
 
+  /** The answer, when it came: for an intent that acts on what the page shows. */
+  get value(): T | undefined {
+    return valueOf(this.state.lastValue);
+  }
+
   failed(): boolean {
     return this.state.lastValue?.status === 'failed';
   }
