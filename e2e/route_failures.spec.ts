@@ -81,6 +81,9 @@ const FAILURE_TEXTS = new Set([
   '请求失败',
   // A form's row whose read failed: a tap on it reads again.
   '获取失败，点击重试',
+  // The line over what a page kept when its refresh failed.
+  '网络断线，当前显示的是之前加载的内容',
+  '服务器异常，当前显示的是之前加载的内容',
 ]);
 
 /** What a list's footer says of loading more: the list's state, not its content. */
