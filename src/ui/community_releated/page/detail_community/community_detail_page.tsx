@@ -65,7 +65,6 @@ function geometry(): HeaderGeometry {
 }
 
 function Counter(props: { label: string; value: number | undefined; lead: boolean }) {
-  // Drawn from a record that came only: a figure it left out is none.
   return (
     <span className={styles.counter}>
       {props.lead && <span className={styles.divider} aria-hidden="true" />}
@@ -158,7 +157,7 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
 }
 
 /** What the page says when it names no forum (opened by its route name alone). */
-export const NO_FORUM = '未指定要查看的社区';
+const NO_FORUM = '未指定要查看的社区';
 
 /** The page opened without a forum: it says so, asks nothing and offers nothing to do. */
 function NoForum() {
