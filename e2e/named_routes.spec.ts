@@ -80,7 +80,7 @@ test.describe('every name the host may ask for opens its page', () => {
 const BY_NAME_ALONE: { name: string; shown: (page: Page) => ReturnType<Page['getByText']> }[] = [
   { name: 'HelpListPage', shown: (page) => page.getByTestId('help-list-00').getByTestId('help-row').first() },
   { name: 'AskForHelpPage', shown: (page) => page.getByText('该咨询不存在或已被删除') },
-  { name: 'ForumsDetailPage', shown: (page) => page.getByText('该社区不存在或已被删除') },
+  { name: 'ForumsDetailPage', shown: (page) => page.getByText('未指定要查看的社区') },
 ];
 
 test.describe('a page opened by its name alone', () => {

@@ -19,7 +19,7 @@ declare module '../../router/route_args' {
     >;
     /** Every forum of the company, "全部社区". */
     AllForumsPage: RouteSpec;
-    /** A forum's page; without a forum it asks nothing and shows an empty header. */
+    /** A forum's page; without a forum it says it names none, and asks nothing. */
     ForumsDetailPage: RouteSpec<{ communityid?: string; cname?: string; picurl?: string }>;
     /**
      * The forum editor: a new forum, or the one `data` holds (its `communityId`

@@ -217,7 +217,8 @@ export class CommunityService {
       () =>
         HttpUtils.get({ authId: SESSION_AUTH_ID, communityid }, api('/app/getCommunityInfoByCommunityid')),
       (m) => CommunityBean.fromMap(m),
-      prefixed('获取社区顶部信息错误'),
+      // A success without the forum's record is no header: the page tells it, never draws zeros.
+      { ...prefixed<CommunityBean>('获取社区顶部信息错误'), requires: (bean) => bean.data !== undefined },
     );
   }
 

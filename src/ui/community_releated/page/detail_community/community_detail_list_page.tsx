@@ -2,6 +2,8 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo } fro
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
+import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
 import type { CommunityListItem } from '../../entity/community_list_item';
 import { CommunityPostItem, type PostList, type PostTap } from '../post_list/community_post_item';
@@ -19,6 +21,8 @@ export interface CommunityDetailListPageProps {
   communityid: string;
   /** The forum's name, which the pages opened from the list are given. */
   cname: string;
+  /** The forum page's reads (its header and the four lists): a retry asks again each that failed. */
+  retryGroup?: PagerRetryGroup;
 }
 
 const forumPlaceholder = listPlaceholder({ bgColor: 'transparent' });
@@ -35,6 +39,7 @@ export function CommunityDetailListPage(props: CommunityDetailListPageProps) {
   const state = usePageState(() => new CommunityDetailListState());
   const vm = useViewModel(state, (s) => new CommunityDetailListViewMolde(s, type, detailType, communityid));
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
+  const retry = useRetryGroup(listMember(vm), props.retryGroup);
   useOnStream(vm.onRefreshView, (v) => {
     // A count changed by a page above (a post opened, a comment sent): the rows beneath redraw
     // in a transition, which never adds to the opening of that page.
@@ -79,7 +84,9 @@ export function CommunityDetailListPage(props: CommunityDetailListPageProps) {
           />
         ))
       ) : (
-        <div className={styles.placeholder}>{forumPlaceholder(shown, () => vm.refresh())}</div>
+        <div className={styles.placeholder}>
+          {forumPlaceholder(shown, () => (shown.kind === 'error' ? retry() : vm.refresh()))}
+        </div>
       )}
     </div>
   );

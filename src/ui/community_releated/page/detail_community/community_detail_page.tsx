@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type TouchEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf, type Read, type ReadCause } from '@base/arch/read_state';
 import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
 import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
@@ -10,6 +11,7 @@ import { useTabController, useTabIndex } from '@controls/custom_tab_bar/use_tab_
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { StaleNotice } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showCommunityPublishDialog } from '../../dialog/community_publish_dialog';
@@ -44,7 +46,7 @@ export interface CommunityDetailPageProps {
   communityid?: string;
   /** The name the opener knows, handed to the publishing pages. */
   cname?: string;
-  /** The directory's picture of the forum; the header shows the loaded record's. */
+  /** The directory's picture of the forum; the header shows the loaded record's, once it came. */
   picurl?: string;
 }
 
@@ -55,8 +57,6 @@ const FORUM_TABS = [
   { title: '精华帖', type: '', detailType: '07' },
   { title: '问答', type: '', detailType: '02' },
 ] as const;
-
-const EMPTY = new CommunityDetailData();
 
 function geometry(): HeaderGeometry {
   const m = currentMetrics();
@@ -90,6 +90,61 @@ function FollowButton(props: { record: CommunityDetailData; onTap: () => void })
   );
 }
 
+/** The header over the forum's picture, drawn from the record that came. */
+function ForumHeader(props: {
+  record: CommunityDetailData;
+  /** Why the record's refresh failed, when what the header shows is from before. */
+  stale?: ReadCause;
+  width: number;
+  onFollow: () => void;
+}) {
+  const { record } = props;
+  return (
+    <>
+      <div className={styles.picture} style={{ width: props.width, height: props.width }}>
+        <RyCacheNetWorkImage
+          url={record.picurl ?? ''}
+          imageType={ImageThumbConstant.HIGH}
+          fit="cover"
+          width="100%"
+          height="100%"
+        />
+        <div className={styles.shade} />
+      </div>
+      <div className={styles.scrim} />
+      <div className={styles.info}>
+        {props.stale ? <StaleNotice cause={props.stale} /> : null}
+        <div className={styles.nameRow}>
+          <SafeText text={record.cname ?? ''} maxLines={2} className={styles.name} />
+          <FollowButton record={record} onTap={props.onFollow} />
+        </div>
+        {record.createName ? (
+          <SafeText text={`版主: ${record.createName}`} maxLines={1} className={styles.moderator} />
+        ) : null}
+        <div className={styles.counters} data-testid="forum-counters">
+          <Counter label="粉丝" value={record.fansnum} lead={false} />
+          <Counter label="帖子" value={record.newsNum} lead />
+          <Counter label="回帖" value={record.commentNum} lead />
+          <Counter label="浏览" value={record.browseNum} lead />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** The header while the record has not come: the loading view, or the error view and its retry. */
+function HeaderStatus(props: { read: Read<CommunityDetailData> | undefined; retry: () => void }) {
+  const { read } = props;
+  return (
+    <PlaceHolderStatusWidget
+      isLoading={!read || read.status === 'waiting'}
+      isError={read?.status === 'failed'}
+      failure={read?.status === 'failed' ? read.cause : undefined}
+      errorClick={props.retry}
+    />
+  );
+}
+
 /**
  * A forum's page: a header of its square picture that stretches when pulled
  * at the top, its name, follow, moderator and counters; a top bar that turns
@@ -102,9 +157,9 @@ export function CommunityDetailPage(props: CommunityDetailPageProps) {
 }
 
 /** What the page says when it names no forum (opened by its route name alone). */
-const NO_FORUM = '该社区不存在或已被删除';
+const NO_FORUM = '未指定要查看的社区';
 
-/** The page opened without a forum: it says so, and asks nothing (no counters drawn from nothing). */
+/** The page opened without a forum: it says so, asks nothing and offers nothing to do. */
 function NoForum() {
   const route = usePageRoute();
   return (
@@ -120,7 +175,10 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
   const cname = props.cname ?? '';
   const state = usePageState();
   const vm = useViewModel(state, (s) => new CommunityDetailViewModel(s, communityid));
-  const record = useStream(vm.record) ?? EMPTY;
+  const read = useStream(vm.record.state);
+  // The header's every part comes from the record once it came: nothing is drawn from none.
+  const record = valueOf(read);
+  const retry = () => vm.retryGroup.retry();
   const route = usePageRoute();
   const tabs = useTabController(FORUM_TABS.length, 0);
   const index = useTabIndex(tabs);
@@ -149,7 +207,9 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const look = barLookAt(g, offset);
-  useEffect(() => vm.barSolid(look.solid), [vm, look.solid]);
+  // Without the record there is no picture under the bar: its icons are dark, as over a solid bar.
+  const dark = look.solid || record === undefined;
+  useEffect(() => vm.barSolid(dark), [vm, dark]);
 
   const onMove = (y: number) => {
     if (stretch.move(y, controller.offset)) {
@@ -168,10 +228,10 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
     frame.current = requestAnimationFrame(step);
   };
 
-  const openMore = () =>
+  const openMore = (shown: CommunityDetailData) =>
     CommunityMoreOperateDialog.showMoreOperateDialog(state.context, (i) => {
       if (i === MoreOperate.EDIT) {
-        const data = Object.assign(new CommunityDetailData(), record);
+        const data = Object.assign(new CommunityDetailData(), shown);
         data.communityId = communityid;
         void NamedRouteOpener.open('CreateForumsPage', state.context, { data });
       } else if (i === MoreOperate.DELETE) {
@@ -191,7 +251,7 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
       }
     });
 
-  const showMore = vm.showsMore(record);
+  const showMore = record !== undefined && vm.showsMore(record);
   const bar = useMemo(
     () =>
       new SliverBarDelegate(
@@ -208,32 +268,18 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
         style={{ height: restHeight(g) + stretch.stretch }}
         data-testid="forum-header"
       >
-        <div className={styles.picture} style={{ width: g.width, height: g.width }}>
-          <RyCacheNetWorkImage
-            url={record.picurl ?? ''}
-            imageType={ImageThumbConstant.HIGH}
-            fit="cover"
-            width="100%"
-            height="100%"
+        {record && read?.status === 'ready' ? (
+          <ForumHeader
+            record={record}
+            stale={read.stale}
+            width={g.width}
+            onFollow={() => vm.clickConcern()}
           />
-          <div className={styles.shade} />
-        </div>
-        <div className={styles.scrim} />
-        <div className={styles.info}>
-          <div className={styles.nameRow}>
-            <SafeText text={record.cname ?? ''} maxLines={2} className={styles.name} />
-            <FollowButton record={record} onTap={() => vm.clickConcern(communityid, record)} />
+        ) : (
+          <div className={styles.headerStatus} style={{ paddingTop: g.statusBar + 44 * g.scale }}>
+            <HeaderStatus read={read} retry={retry} />
           </div>
-          {record.createName ? (
-            <SafeText text={`版主: ${record.createName}`} maxLines={1} className={styles.moderator} />
-          ) : null}
-          <div className={styles.counters} data-testid="forum-counters">
-            <Counter label="粉丝" value={record.fansnum} lead={false} />
-            <Counter label="帖子" value={record.newsNum} lead />
-            <Counter label="回帖" value={record.commentNum} lead />
-            <Counter label="浏览" value={record.browseNum} lead />
-          </div>
-        </div>
+        )}
       </div>
       <SliverPinnedHeader top={g.statusBar + 44 * g.scale}>
         <div style={{ height: SLIVER_BAR_EXTENT * g.scale }}>{bar.build()}</div>
@@ -263,6 +309,7 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
                 detailType={t.detailType}
                 communityid={communityid}
                 cname={cname}
+                retryGroup={vm.retryGroup}
               />
             </NestedScrollViewInnerScrollPositionKeyWidget>
           ))}
@@ -271,9 +318,9 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
       <div className={styles.bottomStrip} />
       <div className={styles.topBar}>
         <TopBarWidget
-          title={look.solid ? (record.cname ?? '') : ''}
+          title={look.solid ? (record?.cname ?? '') : ''}
           bgColor={`rgba(243, 244, 246, ${look.opacity})`}
-          backColor={look.solid ? '#333333' : '#ffffff'}
+          backColor={dark ? '#333333' : '#ffffff'}
           showLine={false}
           rightWidget={
             <ClickAnimateWidget
@@ -283,13 +330,13 @@ function ForumPage(props: CommunityDetailPageProps & { communityid: string }) {
               }
               label="发布"
             >
-              <img className={styles.icon} src={look.solid ? fabu : fabuWhite} alt="" />
+              <img className={styles.icon} src={dark ? fabu : fabuWhite} alt="" />
             </ClickAnimateWidget>
           }
           showSecondRight={showMore}
           secondRightWidget={
-            <ClickAnimateWidget scale={1.2} onClick={openMore} label="更多">
-              <img className={styles.icon} src={look.solid ? moreDark : moreWhite} alt="" />
+            <ClickAnimateWidget scale={1.2} onClick={() => record && openMore(record)} label="更多">
+              <img className={styles.icon} src={dark ? moreDark : moreWhite} alt="" />
             </ClickAnimateWidget>
           }
         />

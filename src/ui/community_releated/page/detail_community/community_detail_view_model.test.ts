@@ -2,6 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
+import type { Read } from '@base/arch/read_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import { testPlatform } from '@test/test_platform';
@@ -50,11 +51,14 @@ afterEach(() => state.dispose());
 
 function page(id = 'cm_photo') {
   const vm = new CommunityDetailViewModel(state, id);
+  /** The records the header was given to draw. */
   const seen: CommunityDetailData[] = [];
-  vm.record.listen((r) => {
-    if (r) seen.push(r);
+  const reads: Read<CommunityDetailData>[] = [];
+  vm.record.state.listen((r) => {
+    reads.push(r);
+    if (r.status === 'ready') seen.push(r.value);
   });
-  return { vm, seen };
+  return { vm, seen, reads };
 }
 const delflgs = () => server.sentTo('/app/saveOrUpdateCommunityConcern').map((r) => r.query.get('delflg'));
 
@@ -62,14 +66,14 @@ describe('CommunityDetailViewModel', () => {
   it('follows "00", then unfollows "01": the button turns at once, the counters when the reload is in', async () => {
     const { vm, seen } = page();
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    vm.clickConcern('cm_photo', seen[0]);
+    vm.clickConcern();
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     // The flipped record first, then the reload that RefreshAllCommunityEvent asked for.
     expect(seen.slice(1).map((r) => [r.concernrStatus, r.fansnum])).toEqual([
       ['00', 10],
       ['00', 11],
     ]);
-    vm.clickConcern('cm_photo', seen[2]);
+    vm.clickConcern();
     await vi.waitFor(() => expect(seen).toHaveLength(5));
     expect(seen.slice(3).map((r) => [r.concernrStatus, r.fansnum])).toEqual([
       ['01', 11],
@@ -84,7 +88,7 @@ describe('CommunityDetailViewModel', () => {
     server.use(http.get(api('/app/saveOrUpdateCommunityConcern'), () => refused('该社区不存在或已被删除')));
     const { vm, seen } = page();
     await vi.waitFor(() => expect(seen).toHaveLength(1));
-    vm.clickConcern('cm_photo', seen[0]);
+    vm.clickConcern();
     await server.settled();
     expect([seen.length, toasts, events]).toEqual([1, ['该社区不存在或已被删除'], []]);
   });
@@ -108,15 +112,53 @@ describe('CommunityDetailViewModel', () => {
     expect([toasts, deleted.mock.calls]).toEqual([['删除失败：您没有该操作的权限'], []]);
   });
 
-  it('reloads on RefreshAllCommunityEvent; a failed load says nothing', async () => {
-    const { seen } = page();
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    server.use(http.get(api(DETAIL), () => refused('该社区不存在或已被删除')));
-    RyEventBus.global.send(new RefreshAllCommunityEvent());
-    await vi.waitFor(() => expect(server.sentTo(DETAIL)).toHaveLength(2));
-    await server.settled();
-    expect([seen.length, toasts]).toEqual([1, []]);
-  });
+  /** How the forum's record may fail to come, and the cause its error view names. */
+  const FAILURES: [string, () => Response, 'network' | 'server'][] = [
+    ['no answer', () => HttpResponse.error(), 'network'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '该社区不存在或已被删除' }), 'server'],
+    ['a success without the record', () => HttpResponse.json(okBody(null)), 'server'],
+  ];
+
+  it.each(FAILURES)(
+    'a first load answered by %s leaves no record to draw; one retry asks it and the failed lists again',
+    async (_case, failing, cause) => {
+      server.use(http.get(api(DETAIL), failing, { once: true }));
+      const { vm, seen, reads } = page();
+      await vi.waitFor(() => expect(vm.record.failed()).toBe(true));
+      expect(reads.at(-1)).toMatchObject({ status: 'failed', cause });
+      expect(seen).toEqual([]);
+      // Nothing to follow before the record came.
+      vm.clickConcern();
+
+      const shownList = { failed: () => false, retry: vi.fn() };
+      const failedList = { failed: () => true, retry: vi.fn() };
+      vm.retryGroup.join(shownList);
+      vm.retryGroup.join(failedList);
+      vm.retryGroup.retry();
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      expect(seen[0]).toMatchObject({ cname: '摄影社', fansnum: 10 });
+      expect([failedList.retry.mock.calls.length, shownList.retry.mock.calls.length]).toEqual([1, 0]);
+      expect(server.sentTo('/app/saveOrUpdateCommunityConcern')).toEqual([]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each(FAILURES)(
+    'a reload on RefreshAllCommunityEvent answered by %s keeps the record, marked as from before',
+    async (_case, failing, cause) => {
+      const { vm, seen, reads } = page();
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      server.use(http.get(api(DETAIL), failing));
+      RyEventBus.global.send(new RefreshAllCommunityEvent());
+      await vi.waitFor(() => expect(reads.at(-1)).toMatchObject({ status: 'ready', stale: cause }));
+      expect(seen.at(-1)).toMatchObject({ cname: '摄影社', fansnum: 10 });
+      // Never waiting in between: the header stays as it was while it asks.
+      expect(reads.map((r) => r.status)).toEqual(['waiting', 'ready', 'ready']);
+      // Kept, it is no failure for a retry to ask again.
+      expect(vm.record.failed()).toBe(false);
+    },
+  );
 
   it.each([
     ['a manager', '10', '01', true],
@@ -131,11 +173,13 @@ describe('CommunityDetailViewModel', () => {
   });
 
   it('without a forum id asks nothing, and its buttons send nothing', async () => {
-    const { vm } = page('');
-    vm.clickConcern('', new CommunityDetailData());
+    const { vm, reads } = page('');
+    vm.clickConcern();
     vm.deleteCommunity('');
+    vm.retryGroup.retry();
     await server.settled();
     expect(server.requests).toEqual([]);
+    expect(reads.map((r) => r.status)).toEqual(['waiting']);
   });
 
   it('sets the status bar icons by the bar, and dark again when the page goes', async () => {

@@ -1,9 +1,11 @@
 import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
-import { deleteFailureText } from '@base/http/service_call';
+import { deleteFailureText, failure, success, type ServiceResult } from '@base/http/service_call';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import type { StatusBarIcons } from '@platform/system_chrome/system_chrome';
 import { CommunityDetailData } from '../../entity/community_detail_data';
@@ -25,9 +27,15 @@ function copyOf(record: CommunityDetailData): CommunityDetailData {
  * (the page opened by its route name alone) it asks nothing.
  */
 export class CommunityDetailViewModel extends BaseViewModel {
-  readonly record = this.newAutoReleaseHot<CommunityDetailData>();
+  /**
+   * The forum's record, which the header draws once it came. A reload that fails keeps what the
+   * header shows and marks it stale; a first load that fails leaves the header's error view.
+   */
+  readonly record = this.newRead(() => this.readRecord(), { keep: true });
   /** True: the forum was deleted, the page drops its lists and closes. */
   readonly deleted = this.newAutoReleaseBroadcast<boolean>();
+  /** The header and the four post lists: one retry asks again every one of them that failed. */
+  readonly retryGroup = new PagerRetryGroup();
   private icons: StatusBarIcons | undefined;
   /** The user's follow and delete of the forum: a retry of the same one keeps its id. */
   private readonly changes = new FormIntents();
@@ -38,6 +46,7 @@ export class CommunityDetailViewModel extends BaseViewModel {
     private readonly service: CommunityService = new CommunityService(),
   ) {
     super(state);
+    this.own(this.retryGroup.join(this.record));
     this.whenCommitted(() => this.loadCommunityDetail());
     this.onBus(RefreshAllCommunityEvent, () => this.loadCommunityDetail());
   }
@@ -50,21 +59,16 @@ export class CommunityDetailViewModel extends BaseViewModel {
     );
   }
 
-  /** A failure keeps what the header shows, and says nothing. */
   loadCommunityDetail(): void {
     if (!this.communityid) return;
-    void this.callService(() => this.service.loadCommunityDetailInfo(this.communityid), {
-      reload: () => this.loadCommunityDetail(),
-    }).then((info) => {
-      if (!info) return;
-      if (!info.ok) return LogUtils.d(`社区信息未取到：${info.message}`);
-      if (info.value.data) this.record.add(info.value.data);
-    });
+    void this.record.load();
   }
 
   /** Follows, or unfollows a followed forum; the button turns at once, the counters with the reload. */
-  clickConcern(communityid: string, record: CommunityDetailData): void {
-    if (!communityid) return;
+  clickConcern(): void {
+    const record = this.record.value;
+    const communityid = this.communityid;
+    if (!communityid || !record) return;
     const delflg = record.hasConcern() ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
     const following = () =>
       this.changes
@@ -78,10 +82,9 @@ export class CommunityDetailViewModel extends BaseViewModel {
       RyEventBus.global.send(new RefreshAllCommunityEvent());
       // The feeds hold the followed forums' posts: they reload, as after a follow in the directory.
       reload('feedPosts');
-      const flipped = copyOf(record);
-      flipped.concernrStatus =
-        record.concernrStatus === ConcernFlag.FOLLOW ? ConcernFlag.UNFOLLOW : ConcernFlag.FOLLOW;
-      this.record.add(flipped);
+      const flipped = copyOf(this.record.value ?? record);
+      flipped.concernrStatus = delflg;
+      this.record.set(flipped);
     });
   }
 
@@ -101,6 +104,16 @@ export class CommunityDetailViewModel extends BaseViewModel {
       RyEventBus.global.send(new RefreshAllCommunityEvent());
       reload('feedPosts');
     });
+  }
+
+  private async readRecord(): Promise<ServiceResult<CommunityDetailData>> {
+    const answer = await this.service.loadCommunityDetailInfo(this.communityid);
+    if (!answer.ok) {
+      LogUtils.d(`社区信息未取到：${answer.message}`);
+      return answer;
+    }
+    const record = answer.value.data;
+    return record ? success(record) : failure('data', DATA_ERROR);
   }
 
   /** Dark status bar icons while the top bar is solid, light ones over the picture. */

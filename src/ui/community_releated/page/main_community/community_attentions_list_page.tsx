@@ -1,8 +1,10 @@
-import { useImperativeHandle, useReducer, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
 import { usePageRoute } from '@base/navigator/page_route';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
+import { ReadView, StaleNotice } from '@controls/widget/read_view';
 import { CommunityAttentionsViewModel } from './community_attentions_view_model';
 import { CommunityUploadRow, InteractionPill } from './community_header_views';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './page/community_main_list_page';
@@ -20,9 +22,9 @@ export interface CommunityAttentionsListPageProps {
   handle?: Ref<CommunityAttentionsListPageHandle>;
 }
 
-/** The header of a company that has forums; before its first answer there is none. */
-function hasForums(topInfo: CommunityTopInfoVo | undefined): boolean {
-  return (topInfo?.communitySize ?? 0) >= 1;
+/** The header of a company that has forums. */
+function hasForums(topInfo: CommunityTopInfoVo): boolean {
+  return (topInfo.communitySize ?? 0) >= 1;
 }
 
 /**
@@ -36,12 +38,15 @@ export function CommunityAttentionsListPage(props: CommunityAttentionsListPagePr
   const vm = useViewModel(state, (s) => new CommunityAttentionsViewModel(s));
   const route = usePageRoute();
   vm.setOnTop(route.isTop);
-  // One header record for the view model's life, published again after each answer.
-  const topInfo = useStream(vm.topInfoStream);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useOnStream(vm.topInfoStream.stream, () => redraw());
+  // The feed and the pill wait for the header: whether the company has forums is its answer.
+  const header = useStream(vm.header.state);
+  const topInfo = valueOf(header);
+  const countsStale = useStream(vm.countsStale);
   const feed = useRef<CommunityMainListPageHandle>(null);
-  const withForums = hasForums(topInfo);
+  const withForums = topInfo !== undefined && hasForums(topInfo);
+  // What the page shows from before: its header's, or the pill's counts.
+  const stale =
+    header?.status === 'ready' ? (header.stale ?? (withForums ? countsStale : undefined)) : undefined;
 
   const listener: CommunityAttentionsListPageHandle = {
     refresh: () => vm.refreshFromHost(feed.current),
@@ -58,21 +63,28 @@ export function CommunityAttentionsListPage(props: CommunityAttentionsListPagePr
   return (
     <div className={styles.page} data-testid="followed-feed">
       {withForums ? <InteractionPill vm={vm} context={state.context} /> : null}
+      {stale ? <StaleNotice cause={stale} /> : null}
       <div className={styles.body}>
-        <PlaceHolderStatusWidget
-          isEmpty={!withForums}
-          emptyClick={() => {
-            vm.loadCommunityTopInfo();
-            vm.getInteractiveNews();
-          }}
-        >
+        {!topInfo ? (
+          <ReadView read={header} retry={() => vm.retryGroup.retry()}>
+            {() => null}
+          </ReadView>
+        ) : withForums ? (
           <div className={styles.content}>
             <CommunityUploadRow vm={vm} holder={state} />
             <div className={styles.feed}>
-              <CommunityMainListPage type="" handle={feed} />
+              <CommunityMainListPage type="" handle={feed} retryGroup={vm.retryGroup} />
             </div>
           </div>
-        </PlaceHolderStatusWidget>
+        ) : (
+          <PlaceHolderStatusWidget
+            isEmpty
+            emptyClick={() => {
+              vm.loadCommunityTopInfo();
+              vm.getInteractiveNews();
+            }}
+          />
+        )}
       </div>
     </div>
   );

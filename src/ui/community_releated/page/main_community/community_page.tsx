@@ -1,11 +1,13 @@
-import { createRef, useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
-import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { createRef, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
 import { usePageRoute } from '@base/navigator/page_route';
 import { SafeText } from '@base/widget/safe_text';
 import { useTabController, useTabIndex } from '@controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '@controls/custom_tab_bar/use_tabbed_pages';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { PreloadPageView } from '@controls/widget/preload_page_view';
+import { ReadView, StaleNotice } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ConcernList } from '../../entity/community_detail_data';
@@ -14,7 +16,6 @@ import { CommunityUploadRow, InteractionPill, PublishButton } from './community_
 import { bannerCardLook, showsPosts } from './community_header_rules';
 import { CommunityPageViewModel } from './community_page_view_model';
 import { CommunityMainListPage, type CommunityMainListPageHandle } from './page/community_main_list_page';
-import type { CommunityTopInfoVo } from './vo/community_topinfo_vo';
 import arrowRGrey from './assets/arrow_r_grey.svg';
 import wenli from './assets/wenli_ico.svg';
 import styles from './community_page.module.css';
@@ -69,12 +70,14 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
   const vm = useViewModel(state, (s) => new CommunityPageViewModel(s));
   const route = usePageRoute();
   vm.setOnTop(route.isTop);
-  const topInfo: CommunityTopInfoVo | undefined = useStream(vm.topInfoStream);
-  // The header is one record, filled in place: every value redraws.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useOnStream(vm.topInfoStream.stream, () => redraw());
+  // The header's figures and cards come from its answer only: before it, or without it, none is drawn.
+  const header = useStream(vm.header.state);
+  const topInfo = valueOf(header);
   // Undefined until a number came: the header then says neither how many are new nor that none are.
-  const redNum = useStream(vm.redNumStream);
+  const red = useStream(vm.redNumber.state);
+  // Drawn beside the header's figures only, once they came.
+  const redNum = valueOf(red);
+  const countsStale = useStream(vm.countsStale);
   const tabs = useTabController(COMMUNITY_TABS.length, 0);
   const index = useTabIndex(tabs);
   const pages = useTabbedPages(tabs);
@@ -99,6 +102,7 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
     vm.loadCommunityTopRedInfo();
     vm.getInteractiveNews();
   };
+  const retry = () => vm.retryGroup.retry();
 
   const handle: CommunityPageHandle = {
     refresh: () => {
@@ -112,6 +116,13 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
 
   const concern = topInfo?.concernList ?? [];
   const withPosts = showsPosts(topInfo);
+  // What the page shows from before: its header, the red number or the pill's counts.
+  const stale =
+    header?.status === 'ready'
+      ? (header.stale ??
+        (red?.status === 'ready' ? red.stale : undefined) ??
+        (withPosts ? countsStale : undefined))
+      : undefined;
   const publish = <PublishButton context={state.context} onReturn={returned} />;
 
   return (
@@ -120,14 +131,16 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
       <div className={styles.header} data-testid="community-header">
         <div className={styles.gap} />
         <div className={styles.allForums} role="button" tabIndex={0} onClick={openDirectory}>
-          <span className={styles.followed}>已关注 · {concern.length}</span>
-          {redNum !== undefined && redNum !== 0 ? (
+          <span className={styles.followed} data-testid="followed-count">
+            {topInfo ? `已关注 · ${concern.length}` : '已关注'}
+          </span>
+          {topInfo && redNum !== undefined && redNum !== 0 ? (
             <span className={styles.redPill} data-testid="red-pill">
               {redNum}条更新
             </span>
           ) : (
             <span className={styles.all}>
-              {redNum === undefined ? '全部' : `全部 · ${topInfo?.communitySize ?? 0}`}
+              {redNum === undefined || !topInfo ? '全部' : `全部 · ${topInfo.communitySize ?? 0}`}
               <img className={styles.arrow} src={arrowRGrey} alt="" />
             </span>
           )}
@@ -154,21 +167,32 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
           <InteractionPill vm={vm} context={state.context} />
         </>
       ) : null}
+      {stale ? <StaleNotice cause={stale} /> : null}
       <div className={styles.body}>
-        <PlaceHolderStatusWidget isEmpty={!withPosts} emptyClick={reloadAll}>
-          <div className={styles.content}>
-            <CommunityUploadRow vm={vm} holder={state} />
-            <div className={styles.pages}>
-              <PreloadPageView
-                {...pages}
-                itemCount={COMMUNITY_TABS.length}
-                itemBuilder={(i) => (
-                  <CommunityMainListPage type={COMMUNITY_TABS[i].type} handle={handles[i]} />
-                )}
-              />
+        {!topInfo ? (
+          <ReadView read={header} retry={retry}>
+            {() => null}
+          </ReadView>
+        ) : (
+          <PlaceHolderStatusWidget isEmpty={!withPosts} emptyClick={reloadAll}>
+            <div className={styles.content}>
+              <CommunityUploadRow vm={vm} holder={state} />
+              <div className={styles.pages}>
+                <PreloadPageView
+                  {...pages}
+                  itemCount={COMMUNITY_TABS.length}
+                  itemBuilder={(i) => (
+                    <CommunityMainListPage
+                      type={COMMUNITY_TABS[i].type}
+                      handle={handles[i]}
+                      retryGroup={vm.retryGroup}
+                    />
+                  )}
+                />
+              </div>
             </div>
-          </div>
-        </PlaceHolderStatusWidget>
+          </PlaceHolderStatusWidget>
+        )}
       </div>
     </div>
   );

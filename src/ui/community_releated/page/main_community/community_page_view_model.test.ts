@@ -151,7 +151,7 @@ describe('the interaction pill', () => {
     expect(seen).toEqual([1, undefined, 4]);
   });
 
-  it('a failed count load changes nothing and shows nothing', async () => {
+  it('a failed count load changes nothing and toasts nothing', async () => {
     answer = counts(1, 1);
     const vm = header();
     await server.settled();
@@ -166,13 +166,92 @@ describe('the interaction pill', () => {
 });
 
 describe('the header', () => {
-  it('loads the header, the red number and the counts at once; fills one record', async () => {
+  it('loads the header, the red number and the counts at once', async () => {
     const vm = header();
-    const first = vm.topInfo;
     await server.settled();
-    expect(vm.topInfoStream.lastValue).toBe(first);
-    expect(first).toMatchObject({ communitySize: 3 });
-    expect(vm.redNumStream.lastValue).toBe(5);
+    expect(vm.header.current).toMatchObject({ status: 'ready', value: { communitySize: 3 } });
+    expect(vm.header.value!.concernList).toHaveLength(1);
+    expect(vm.redNumber.current).toEqual({ status: 'ready', value: 5 });
+  });
+
+  /** How the header may fail to come, and the cause the page's error view names. */
+  const HEADER_FAILURES: [string, () => Response, 'network' | 'server'][] = [
+    ['no answer', () => HttpResponse.error(), 'network'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '服务繁忙' }), 'server'],
+  ];
+
+  it.each(HEADER_FAILURES)(
+    'a header answered by %s on a first open is no header; one retry asks again every read that failed',
+    async (_case, failing, cause) => {
+      for (const path of ['/app/getCommunityInteractionList', '/app/getCommunityRedNumbers'])
+        server.use(http.get(api(path), failing, { once: true }));
+      const vm = header();
+      await server.settled();
+      expect(vm.header.current).toMatchObject({ status: 'failed', cause });
+      expect(vm.header.value).toBeUndefined();
+      expect(vm.redNumber.value).toBeUndefined();
+
+      server.requests.length = 0;
+      vm.retryGroup.retry();
+      await server.settled();
+      // The counts came: only the two that failed are asked again.
+      expect(server.requests.map((r) => r.path).sort()).toEqual([
+        '/app/getCommunityInteractionList',
+        '/app/getCommunityRedNumbers',
+      ]);
+      expect(vm.header.current).toMatchObject({ status: 'ready', value: { communitySize: 3 } });
+      expect(vm.redNumber.current).toEqual({ status: 'ready', value: 5 });
+    },
+  );
+
+  it.each(HEADER_FAILURES)(
+    'a header answered by %s after one came in an earlier visit shows the kept one, marked as from before',
+    async (_case, failing, cause) => {
+      header();
+      await server.settled();
+      server.use(http.get(api('/app/getCommunityInteractionList'), failing));
+      const again = header();
+      await server.settled();
+      expect(again.header.current).toMatchObject({
+        status: 'ready',
+        stale: cause,
+        value: { communitySize: 3 },
+      });
+      expect(again.header.failed()).toBe(false);
+    },
+  );
+
+  it('counts that fail while the pill shows some are kept and marked as from before, until counts come', async () => {
+    answer = counts(2, 0);
+    const vm = followed();
+    await server.settled();
+    server.use(http.get(api('/app/getNewCommontAndLikeCnt'), () => HttpResponse.error(), { once: true }));
+    vm.getInteractiveNews();
+    await server.settled();
+    expect([vm.interactiveNewsStream.lastValue?.unReadNewsCnt, vm.countsStale.lastValue]).toEqual([
+      2,
+      'network',
+    ]);
+    // Nothing failed with nothing shown: a retry of the page leaves them.
+    server.requests.length = 0;
+    vm.retryGroup.retry();
+    expect(server.requests).toEqual([]);
+    vm.getInteractiveNews();
+    await server.settled();
+    expect(vm.countsStale.lastValue).toBeUndefined();
+  });
+
+  it('counts that fail before any came are asked again by the page’s retry', async () => {
+    server.use(http.get(api('/app/getNewCommontAndLikeCnt'), () => HttpResponse.error(), { once: true }));
+    answer = counts(1, 0);
+    const vm = followed();
+    await server.settled();
+    expect([vm.interactiveNewsStream.hasLastValue, vm.countsStale.lastValue]).toEqual([false, undefined]);
+    vm.retryGroup.retry();
+    await server.settled();
+    expect(server.sentTo('/app/getNewCommontAndLikeCnt')).toHaveLength(2);
+    expect(vm.interactiveNewsStream.lastValue).toMatchObject(counts(1, 0));
   });
 
   it.each<[string, () => Response]>([
@@ -184,20 +263,22 @@ describe('the header', () => {
       server.use(http.get(api('/app/getCommunityRedNumbers'), failed));
       const first = header();
       await server.settled();
-      expect(first.redNumStream.hasLastValue).toBe(false);
+      expect(first.redNumber.value).toBeUndefined();
 
       server.use(http.get(api('/app/getCommunityRedNumbers'), () => ok({ redNumbers: 5 }), { once: true }));
       first.loadCommunityTopRedInfo();
       await server.settled();
       const second = header();
       await server.settled();
-      expect(second.redNumStream.lastValue).toBe(5);
+      // Its own ask failed: the one told before, marked as from before.
+      expect(second.redNumber.current).toMatchObject({ status: 'ready', value: 5 });
+      expect(second.redNumber.current).toHaveProperty('stale');
 
       // Another user never reads it.
       signInForTest({ uid: 'u0099' });
       const another = header();
       await server.settled();
-      expect(another.redNumStream.hasLastValue).toBe(false);
+      expect(another.redNumber.value).toBeUndefined();
     },
   );
 

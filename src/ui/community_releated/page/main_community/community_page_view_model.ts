@@ -1,9 +1,13 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { toldAsSessionEnd } from '@base/http/session_end';
+import { causeOf, type ReadCause } from '@base/arch/read_state';
+import { success, type ServiceResult } from '@base/http/service_call';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import {
+  holdsCounts,
   InteractiveNewsRepository,
   type InteractiveNewsArgs,
   type InteractiveNewsCounts,
@@ -18,6 +22,11 @@ import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
 import { CommunityService } from '../../service/community_service';
 import { CommunityTopInfoVo } from './vo/community_topinfo_vo';
+
+/** The header values of one answer: a new record each time, so a view holding the old one redraws. */
+function topInfoOf(bean: CommunityBean): CommunityTopInfoVo {
+  return new CommunityTopInfoVo().fillFrom(bean.data);
+}
 
 export { holdsCounts, OPENED_TAB_READ_MS } from '@ui/red_flag/repository/interactive_news_repository';
 
@@ -52,13 +61,26 @@ const appHomeCounters: CommunityHomeCounters = {
  * marking read of what the user saw there. Each page makes its own.
  */
 export class CommunityPageViewModel extends BaseViewModel {
-  /** The header values: always the one `topInfo`, published again after each header answer. */
-  readonly topInfoStream = this.newAutoReleaseHot<CommunityTopInfoVo>();
-  readonly redNumStream = this.newAutoReleaseHot<number>();
+  /**
+   * The header values (the forums followed, the number of forums, the forum a post goes to): the
+   * answer kept for this user and company first, then the server's. A reload that fails keeps
+   * what the page shows and marks it stale; with nothing kept the page shows its error view.
+   */
+  readonly header = this.newRead(() => this.readHeader(), { keep: true, toast: true });
+  /** The red number of new posts: the one last told in this session until the server's came. */
+  readonly redNumber = this.newRead(() => this.readRedNumber(), { keep: true });
   /** The counts shown; an empty record when an answer carried none (the pill hides). */
   readonly interactiveNewsStream = this.newAutoReleaseHot<InteractiveNewsVo>();
-  readonly topInfo = new CommunityTopInfoVo();
+  /** Set while the counts the pill shows are from before: the last ask for them failed. */
+  readonly countsStale = this.newAutoReleaseHot<ReadCause | undefined>();
+  /**
+   * The page's reads (the header, the red number, the counts while none came, and the post lists
+   * that join): one retry asks again every one of them that failed.
+   */
+  readonly retryGroup = new PagerRetryGroup();
   interactiveNews: InteractiveNewsVo | undefined;
+  /** The last ask for the counts failed and the page has none to show. */
+  private countsMissing = false;
   /** The app-wide holder of the counts: it fetches, marks read and logs a failure. */
   readonly interactiveNewsCounts: InteractiveNewsCounts;
 
@@ -86,9 +108,15 @@ export class CommunityPageViewModel extends BaseViewModel {
       services.interactiveNews ?? InteractiveNewsRepository.getInstance().community;
     // Emptied (another session), the pill hides; nothing yet shows nothing.
     this.listenTo(this.interactiveNewsCounts.stream, (vo) => {
+      if (vo) this.countsCame();
       if (vo || this.interactiveNewsStream.hasLastValue)
         this.publishInteractiveNews(vo ?? new InteractiveNewsVo());
     });
+    this.own(this.retryGroup.join(this.header));
+    if (this.withRedNumber) this.own(this.retryGroup.join(this.redNumber));
+    this.own(
+      this.retryGroup.join({ failed: () => this.countsMissing, retry: () => this.getInteractiveNews() }),
+    );
     this.onBus(RefreshStartConcernEvent, () => this.loadCommunityTopInfo());
     if (this.withRedNumber) this.onBus(RefreshCommunityRedEvent, () => this.loadCommunityTopRedInfo());
     this.onBus(RefreshAllCommunityEvent, () => {
@@ -112,45 +140,32 @@ export class CommunityPageViewModel extends BaseViewModel {
 
   /** The header values: the kept answer of this user and company first, then the server's. */
   loadCommunityTopInfo(): void {
-    const show = (bean: CommunityBean) => {
-      if (this.disposed) return;
-      this.topInfo.fillFrom(bean.data);
-      this.topInfoStream.add(this.topInfo);
-    };
-    void this.callService(() => this.communityService.loadCommuntyFirstDetail(show), {
-      toast: true,
-      reload: () => this.loadCommunityTopInfo(),
-    }).then((header) => {
-      if (header?.ok) show(header.value);
-    });
+    void this.header.load();
   }
 
   /**
    * The red number of new posts; a lost connection is only logged (by the service). None is
-   * drawn before one came: a failed ask shows the one last told in this session, or none (not
-   * "全部 · N", which says there is nothing new).
+   * drawn before one came: a failed ask shows the one last told in this session, marked as from
+   * before, or none (not "全部 · N", which says there is nothing new).
    */
   loadCommunityTopRedInfo(): void {
     const kept = CommunityRedNumber.kept();
-    if (kept !== undefined && !this.redNumStream.hasLastValue) this.redNumStream.add(kept);
-    const scope = UserRepository.getInstance().sessionScope();
-    void this.callService(() => this.communityService.loadCommunityRed(), {
-      reload: () => this.loadCommunityTopRedInfo(),
-    }).then((red) => {
-      if (!red) return;
-      if (red.ok) {
-        const count = red.value.data?.redNumbers ?? 0;
-        CommunityRedNumber.keep(scope, count);
-        this.redNumStream.add(count);
-      } else if (red.kind !== 'network' && red.kind !== 'server' && !toldAsSessionEnd(red))
-        this.toast(red.message);
-    });
+    if (kept !== undefined && this.redNumber.current.status !== 'ready') this.redNumber.set(kept);
+    void this.redNumber.load();
   }
 
-  /** The unread counts; a failure changes nothing and shows nothing (the holder logs it). */
+  /**
+   * The unread counts (the app's holder logs a failure). While the pill shows counts a failed
+   * ask keeps them and says they are from before; with none, a retry of the page asks again.
+   */
   getInteractiveNews(): void {
     void this.callService(() => this.interactiveNewsCounts.load(), {
       reload: () => this.getInteractiveNews(),
+    }).then((counts) => {
+      if (!counts || counts.ok || counts.kind === 'cancelled' || toldAsSessionEnd(counts)) return;
+      const shown = this.interactiveNewsCounts.counts;
+      this.countsMissing = !holdsCounts(shown);
+      if (holdsCounts(shown)) this.countsStale.add(causeOf(counts.kind));
     });
   }
 
@@ -177,6 +192,32 @@ export class CommunityPageViewModel extends BaseViewModel {
   protected publishInteractiveNews(vo: InteractiveNewsVo): void {
     this.interactiveNews = vo;
     this.interactiveNewsStream.add(vo);
+  }
+
+  private async readHeader(): Promise<ServiceResult<CommunityTopInfoVo>> {
+    const kept = (bean: CommunityBean) => {
+      // A kept answer stands in until the server's comes; it never replaces one shown.
+      if (this.header.current.status !== 'ready') this.header.set(topInfoOf(bean));
+    };
+    const answer = await this.communityService.loadCommuntyFirstDetail(kept);
+    return answer.ok ? success(topInfoOf(answer.value)) : answer;
+  }
+
+  private async readRedNumber(): Promise<ServiceResult<number>> {
+    const scope = UserRepository.getInstance().sessionScope();
+    const red = await this.communityService.loadCommunityRed();
+    if (!red.ok) {
+      if (red.kind !== 'network' && red.kind !== 'server' && !toldAsSessionEnd(red)) this.toast(red.message);
+      return red;
+    }
+    const count = red.value.data?.redNumbers ?? 0;
+    CommunityRedNumber.keep(scope, count);
+    return success(count);
+  }
+
+  private countsCame(): void {
+    this.countsMissing = false;
+    if (this.countsStale.lastValue !== undefined) this.countsStale.add(undefined);
   }
 
   /** Only the page the user sees fetches the counts an event asks for. */

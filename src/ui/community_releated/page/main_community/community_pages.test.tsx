@@ -1,28 +1,38 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { installAppServices } from '@app/app_services';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { RouterUtils } from '@base/navigator/router_utils';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { api, mockServer, ok } from '@test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { testPlatform } from '@test/test_platform';
 import { UploadBean } from '../../entity/upload_bean';
 import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
+import { postJson } from '../../community_test_fixtures';
+import { NavigatorStore, resetRootNavigatorForTests } from '@base/navigator/navigator_store';
+import { RyNavigator } from '@router/ry_navigator';
+import { render } from '@testing-library/react';
+import { CommunityAttentionsListPage } from './community_attentions_list_page';
 
 const forum = (i: number) => ({ communityid: `cm${i}`, cname: `社区${i}`, createName: '李工', newsNum: i });
 let header: Record<string, unknown>;
 let redNumbers = 0;
+/** Set: how the header, or the feed, fails to come. */
+let headerFails: (() => Response) | undefined;
+let feedFails: (() => Response) | undefined;
 const server = mockServer(
-  http.get(api('/app/getCommunityInteractionList'), () => ok(header)),
+  http.get(api('/app/getCommunityInteractionList'), () => (headerFails ? headerFails() : ok(header))),
   http.get(api('/app/getCommunityRedNumbers'), () => ok({ redNumbers })),
   http.get(api('/app/getNewCommontAndLikeCnt'), () =>
     ok({ unReadNewsCnt: 2, unReadCommentCnt: 0, unReadNewsLikeCnt: 2, picture: '' }),
   ),
   http.get(api('/app/getCommunityInteractionNewsList'), () =>
-    ok({ page: { records: [], current: 1, pages: 1 } }),
+    feedFails ? feedFails() : ok({ page: { records: [postJson({ cnewsid: 'p1' })], current: 1, pages: 1 } }),
   ),
   http.all(api('/app/*'), () => ok(null)),
 );
@@ -35,6 +45,8 @@ beforeEach(() => {
   signInForTest({ rid: '20' });
   header = { communitySize: 3, concernList: [forum(0), forum(1), forum(2)] };
   redNumbers = 0;
+  headerFails = undefined;
+  feedFails = undefined;
 });
 
 function open() {
@@ -86,6 +98,94 @@ describe('the community home', () => {
     expect((await screen.findByTestId('interactive-pill')).textContent).toBe('2条新消息');
     for (const label of ['全部', '帖子', '图文', '问答', '链接'])
       expect(screen.getByText(label)).toBeTruthy();
+  });
+});
+
+/** How the header may fail to come, and the words of the error view that stands for it. */
+const HEADER_FAILURES: [string, () => Response, string][] = [
+  ['offline', () => HttpResponse.error(), '网络断线 重新获取'],
+  ['answered 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+];
+const FEED = '/app/getCommunityInteractionNewsList';
+/** The feed's requests answered so far. */
+const feedAsked = () => server.sentTo(FEED).length;
+
+describe('the community home while its header fails', () => {
+  it.each(HEADER_FAILURES)(
+    '%s: no count beside "已关注", no red number, no strip, the error view; its retry brings them',
+    async (_case, failing, errorText) => {
+      headerFails = failing;
+      redNumbers = 4;
+      open();
+      const error = await screen.findByText(errorText);
+      await server.settled();
+      const row = screen.getByTestId('community-header');
+      expect(screen.getByTestId('followed-count').textContent).toBe('已关注');
+      expect(row.textContent).not.toMatch(/\d/);
+      expect(screen.queryByTestId('red-pill')).toBeNull();
+      expect(screen.queryByTestId('forum-strip')).toBeNull();
+      expect(screen.queryByText('暂无内容 静待更新')).toBeNull();
+
+      headerFails = undefined;
+      fireEvent.click(error);
+      await waitFor(() => expect(screen.getByTestId('followed-count').textContent).toBe('已关注 · 3'));
+      expect(screen.getByTestId('red-pill').textContent).toBe('4条更新');
+      // The posts' lists are built with the header that came.
+      await waitFor(() => expect(feedAsked()).toBeGreaterThan(0));
+    },
+  );
+});
+
+describe('the followed feed', () => {
+  function openFeed() {
+    resetRootNavigatorForTests(new NavigatorStore({ animate: false }));
+    render(<RyNavigator home={<CommunityAttentionsListPage />} browserHistory={false} />);
+  }
+
+  it.each(HEADER_FAILURES)(
+    'a header %s: the error view, not "暂无内容 静待更新"; its retry loads the header and the feed',
+    async (_case, failing, errorText) => {
+      headerFails = failing;
+      openFeed();
+      const error = await screen.findByText(errorText);
+      expect(screen.queryByText('暂无内容 静待更新')).toBeNull();
+      expect(screen.queryByTestId('interactive-pill')).toBeNull();
+      expect(feedAsked()).toBe(0);
+      headerFails = undefined;
+      fireEvent.click(error);
+      await waitFor(() => expect(feedAsked()).toBe(1));
+      await server.settled();
+      expect(screen.queryByText(/重新获取/)).toBeNull();
+      expect((await screen.findByTestId('interactive-pill')).textContent).toBe('2条新消息');
+    },
+  );
+
+  it('the feed failed under a header kept from before: the line says so; the feed’s retry asks the feed alone', async () => {
+    feedFails = () => HttpResponse.error();
+    openFeed();
+    const feedError = await screen.findByText('网络断线 重新获取');
+    // The header came; only then the feed asked, and failed.
+    headerFails = () => HttpResponse.error();
+    act(() => RyEventBus.global.send(new RefreshAllCommunityEvent()));
+    expect(await screen.findByText('网络断线，当前显示的是之前加载的内容')).toBeTruthy();
+    headerFails = undefined;
+    feedFails = undefined;
+    const asked = server.sentTo('/app/getCommunityInteractionList').length;
+    fireEvent.click(feedError);
+    await waitFor(() => expect(screen.queryByText('网络断线 重新获取')).toBeNull());
+    await server.settled();
+    expect(server.sentTo(FEED)).toHaveLength(2);
+    // The header was kept, not failed: the retry left it.
+    expect(server.sentTo('/app/getCommunityInteractionList').length).toBe(asked);
+  });
+
+  it('a company without forums: the empty view, whose tap asks for the header again', async () => {
+    header = { communitySize: 0 };
+    openFeed();
+    const empty = await screen.findByText('暂无内容 静待更新');
+    const asked = server.sentTo('/app/getCommunityInteractionList').length;
+    fireEvent.click(empty);
+    await waitFor(() => expect(server.sentTo('/app/getCommunityInteractionList').length).toBe(asked + 1));
   });
 });
 

@@ -38,7 +38,8 @@ export interface CommentDetailPageProps {
 
 /** The comment a reply message is about, with its replies and the way to its content; without one, the empty view. */
 export function CommentDetailPage(props: CommentDetailPageProps) {
-  if (props.tocoid == null || props.tocoid === '') return <DetailEmpty title="评论" />;
+  if (props.tocoid == null || props.tocoid === '')
+    return <DetailEmpty title="评论" text="未指定要查看的评论" />;
   return <CommentDetail {...props} />;
 }
 

@@ -13,6 +13,7 @@ import { PhotoPreviewInfoVo } from '@photo_preview/vo/photo_preview_info_vo';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { DetailEmpty } from '../view/detail_empty';
+import { PLACE_HOLDER_DEFAULT_EMPTY_TEXT } from '@controls/widget/place_holder_status_widget';
 import { GraphicCustomClass, type GraphicViewerHost } from './custom/graphic_custom_class';
 import { GraphicDetailImageDelegate } from './delegate/graphic_detail_image_delegate';
 import { GraphicDetailSlideDelegate } from './delegate/graphic_detail_slide_delegate';
@@ -90,7 +91,9 @@ export interface GraphicPageProps {
  * view model lives with it and hands each changed post back to the opener.
  */
 export function GraphicPage(props: GraphicPageProps) {
-  if (!props.item || props.item.getPicList().length === 0) return <DetailEmpty title="详情" />;
+  if (!props.item) return <DetailEmpty title="详情" text="未指定要查看的动态" />;
+  if (props.item.getPicList().length === 0)
+    return <DetailEmpty title="详情" text={PLACE_HOLDER_DEFAULT_EMPTY_TEXT} />;
   return <Graphic {...props} item={props.item} />;
 }
 

@@ -28,7 +28,7 @@ export interface GraphyDetailContentPageProps {
 
 /** An image post without media, as a plain page: the author, the text, and the bar to like and comment. */
 export function GraphyDetailContentPage(props: GraphyDetailContentPageProps) {
-  if (!props.item) return <DetailEmpty title="同事圈" />;
+  if (!props.item) return <DetailEmpty title="同事圈" text="未指定要查看的动态" />;
   return <GraphyDetailContent item={props.item} fromComment={props.fromComment === true} />;
 }
 

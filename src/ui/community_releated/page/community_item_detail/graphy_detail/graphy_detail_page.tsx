@@ -11,6 +11,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import type { PostChanged } from '@ui/community_releated/entity/post_changed';
 import { DetailEmpty } from '../view/detail_empty';
+import { PLACE_HOLDER_DEFAULT_EMPTY_TEXT } from '@controls/widget/place_holder_status_widget';
 import { GraphyCommentDialog } from './page/graphy_comment_dialog';
 import { GraphyDetailState } from './graphy_detail_state';
 import { GraphyDetailViewerViewModel } from './graphy_detail_view_model';
@@ -41,7 +42,9 @@ export interface GraphyDetailPageProps {
 /** The full-screen viewer of an image post with media; without one it says so. */
 export function GraphyDetailPage(props: GraphyDetailPageProps) {
   const item = props.item;
-  if (!item || item.getPicList().length === 0) return <DetailEmpty title="详情" />;
+  if (!item) return <DetailEmpty title="详情" text="未指定要查看的动态" />;
+  if (item.getPicList().length === 0)
+    return <DetailEmpty title="详情" text={PLACE_HOLDER_DEFAULT_EMPTY_TEXT} />;
   return <GraphyDetail {...props} item={item} />;
 }
 

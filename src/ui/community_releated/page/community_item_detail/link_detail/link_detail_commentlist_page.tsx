@@ -29,7 +29,7 @@ export function linkBarText(link: { title?: string; content?: string }): string 
 
 /** The comments of a link post, opened from a message about one of them. */
 export function LinkDetailCommentlistPage(props: LinkDetailCommentlistPageProps) {
-  if (!props.infoData) return <DetailEmpty title="全部评论" />;
+  if (!props.infoData) return <DetailEmpty title="全部评论" text="未指定要查看的评论" />;
   return <LinkComments {...props} infoData={props.infoData} />;
 }
 

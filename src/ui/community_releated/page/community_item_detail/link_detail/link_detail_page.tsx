@@ -34,7 +34,7 @@ export const COMMENTS_DELAY_MS = 1000;
 
 /** A link post without its record shows the empty view. */
 export function LinkDetailPage(props: LinkDetailPageProps) {
-  if (!props.item) return <DetailEmpty />;
+  if (!props.item) return <DetailEmpty text="未指定要查看的链接" />;
   return <LinkDetail {...props} item={props.item} />;
 }
 

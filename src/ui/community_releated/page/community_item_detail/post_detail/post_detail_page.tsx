@@ -44,7 +44,7 @@ const TABS = ['全部评论', '只看楼主'] as const;
 
 /** A long post: the post, its two comment lists with their sort, and the bar to comment and like. */
 export function PostDetailPage(props: PostDetailPageProps) {
-  if (!props.item) return <DetailEmpty />;
+  if (!props.item) return <DetailEmpty text="未指定要查看的帖子" />;
   return <PostDetail {...props} item={props.item} />;
 }
 

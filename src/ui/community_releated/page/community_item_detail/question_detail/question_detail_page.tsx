@@ -99,7 +99,7 @@ function AnswerRow(props: {
 
 /** A question without its record (the bare route name) shows the empty view. */
 export function QuestionDetailPage(props: QuestionDetailPageProps) {
-  if (!props.item) return <DetailEmpty />;
+  if (!props.item) return <DetailEmpty text="未指定要查看的问题" />;
   return <QuestionDetail {...props} item={props.item} />;
 }
 

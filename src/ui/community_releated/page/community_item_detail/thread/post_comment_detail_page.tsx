@@ -16,6 +16,6 @@ const FLOOR_THREAD: ThreadKind = {
 
 /** The replies of one floor of a post. Without its floor (the bare route name), the empty view. */
 export function PostCommentDetailPage(props: { item?: CommunityListItem }) {
-  if (!props.item) return <DetailEmpty title="评论" />;
+  if (!props.item) return <DetailEmpty title="评论" text="未指定要查看的评论" />;
   return <CommentThreadPage item={props.item} kind={FLOOR_THREAD} />;
 }

@@ -16,6 +16,6 @@ const ANSWER_THREAD: ThreadKind = {
 
 /** The replies of one answer of a question. Without its answer (the bare route name), the empty view. */
 export function QuestionCommentPage(props: { item?: CommunityListItem }) {
-  if (!props.item) return <DetailEmpty title="答案详情" />;
+  if (!props.item) return <DetailEmpty title="答案详情" text="未指定要查看的回答" />;
   return <CommentThreadPage item={props.item} kind={ANSWER_THREAD} />;
 }

@@ -18,6 +18,8 @@ import {
 import { RowStandIn, RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
 import { usePacedBuild } from '@base/pull_to_refresh/row_pacer';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
+import { listMember, type PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { useNestedRefreshListener } from '@widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
 import type { RefreshListener } from '@widget/inner_nested_scrollview_widget/refresh_listener';
@@ -39,6 +41,8 @@ export interface CommunityMainListPageProps {
   /** The post kind: "" all, "00" long posts, "01" image posts, "02" questions, "03" links. */
   type: string;
   handle?: Ref<CommunityMainListPageHandle>;
+  /** The page's reads (its header and its lists): a retry asks again every one that failed. */
+  retryGroup?: PagerRetryGroup;
 }
 
 const SCROLL_TOP_MS = 300;
@@ -67,6 +71,7 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
   const route = usePageRoute();
   state.onTop = route.isTop;
   vm.setOnTop(route.isTop);
+  const retry = useRetryGroup(listMember(vm), props.retryGroup);
   const scroller = useRef<HTMLElement | null>(null);
   const sideProbe = useRef<HTMLDivElement>(null);
   const onScroller = useCallback((el: HTMLElement | null) => {
@@ -145,7 +150,7 @@ export function CommunityMainListPage(props: CommunityMainListPageProps) {
       <div ref={sideProbe} className={styles.sideProbe} data-testid="feed-side-probe" />
       {PullToRefreshUtils.bind(list, state, vm, {
         placeholder: feedPlaceholder,
-        onRetry: () => vm.refresh(),
+        onRetry: () => (state.listState.kind === 'error' ? retry() : vm.refresh()),
         wrap,
       })}
     </div>

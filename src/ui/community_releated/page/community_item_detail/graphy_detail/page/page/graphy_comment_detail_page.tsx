@@ -34,7 +34,7 @@ const DELETE_THREAD_REPLY_HINT = '确认要删除本条回复吗';
 
 /** One comment of an image post with all its replies; opened without a comment it shows the empty view. */
 export function GraphyCommentDetailPage(props: { comment?: DetailCommentItem }) {
-  if (!props.comment) return <DetailEmpty title="评论详情" />;
+  if (!props.comment) return <DetailEmpty title="评论详情" text="未指定要查看的评论" />;
   return <Thread comment={props.comment} />;
 }
 
