@@ -1,6 +1,4 @@
-import { TopBarWidget } from '@controls/widget/top_bar_widget';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
-import styles from './detail_page.module.css';
+import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 
 /** What a detail page says when its opener named nothing to show. */
 export const NOTHING_NAMED = '未指定要查看的内容';
@@ -10,12 +8,5 @@ export const NOTHING_NAMED = '未指定要查看的内容';
  * asks nothing and offers nothing to do but go back.
  */
 export function DetailEmpty(props: { title?: string; text?: string }) {
-  return (
-    <div className={styles.page} data-testid="detail-empty">
-      <TopBarWidget title={props.title ?? ''} showLine />
-      <div className={styles.scrollBox}>
-        <PlaceHolderStatusWidget isEmpty emptyText={props.text ?? NOTHING_NAMED} />
-      </div>
-    </div>
-  );
+  return <NothingNamedPage title={props.title} text={props.text ?? NOTHING_NAMED} testId="detail-empty" />;
 }
