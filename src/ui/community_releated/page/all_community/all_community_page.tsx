@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { LogUtils } from '@base/log/log_utils';
@@ -46,7 +47,7 @@ export function AllCommunityPage() {
         title={allForumsTitle(count)}
         showLine={false}
         rightWidget={
-          <span className={styles.newLink} role="button" tabIndex={0} onClick={() => void create()}>
+          <span className={styles.newLink} {...tapRole()} onClick={() => void create()}>
             新建
           </span>
         }

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { SafeText } from '@base/widget/safe_text';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -43,7 +44,7 @@ export function AllForumRow({ forum, onOpen, onFollow }: ForumRowProps) {
   const badge = redBadgeOf(forum);
   return (
     <div className={styles.allRow} data-communityid={forum.communityid} data-testid="forum-row">
-      <div className={styles.allMain} role="button" tabIndex={0} onClick={onOpen}>
+      <div className={styles.allMain} {...tapRole()} onClick={onOpen}>
         <div className={styles.allLogo}>
           <RyCacheNetWorkImage
             url={forum.picurl}
@@ -73,7 +74,7 @@ export function DirectoryForumCard({ forum, onOpen, onFollow }: ForumRowProps) {
   const latest = latestPostText(forum.publisherTime);
   return (
     <div className={styles.card} data-communityid={forum.communityid} data-testid="forum-row">
-      <div className={styles.cardMain} role="button" tabIndex={0} onClick={onOpen}>
+      <div className={styles.cardMain} {...tapRole()} onClick={onOpen}>
         <RyCacheNetWorkImage
           url={forum.picurl}
           imageType={ImageThumbConstant.LOW}

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useRef, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
@@ -75,7 +76,7 @@ export function LikeCommentListPage(props: LikeCommentListPageProps) {
 
   const footer = (
     <div className={styles.footer}>
-      <span role="button" tabIndex={0} className={styles.earlier} onClick={() => vm.showAll()}>
+      <span {...tapRole()} className={styles.earlier} onClick={() => vm.showAll()}>
         查看更早的信息...
       </span>
     </div>

@@ -1,3 +1,4 @@
+import { tabListRole, tabRole } from '@controls/widget/tab_role';
 import { useEffect, useRef, useState } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -84,13 +85,11 @@ export function LikeCommentMainPage(props: LikeCommentMainPageProps) {
         <ClickAnimateWidget className={styles.back} scale={1.4} label="返回" onClick={() => route.pop('')}>
           <BackArrowIcon className={styles.backIcon} />
         </ClickAnimateWidget>
-        <div className={styles.titles} role="tablist">
+        <div className={styles.titles} {...tabListRole()}>
           {TABS.map((tab, i) => (
             <div
               key={tab.title}
-              role="tab"
-              aria-selected={i === index}
-              tabIndex={0}
+              {...tabRole(i === index)}
               className={i === index ? `${styles.title} ${styles.selected}` : styles.title}
               onClick={() => tap(i)}
             >

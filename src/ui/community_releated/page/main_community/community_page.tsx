@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { createRef, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { valueOf } from '@base/arch/read_state';
@@ -42,8 +43,7 @@ function ForumCard(props: { forum: ConcernList; index: number; count: number; on
   return (
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
+      {...tapRole()}
       onClick={props.onOpen}
       data-testid="forum-card"
       style={{
@@ -130,7 +130,7 @@ export function CommunityPage(props: { handle?: Ref<CommunityPageHandle> }) {
       <TopBarWidget title="社区" bgColor="#ffffff" showBack={false} showLine={false} rightWidget={publish} />
       <div className={styles.header} data-testid="community-header">
         <div className={styles.gap} />
-        <div className={styles.allForums} role="button" tabIndex={0} onClick={openDirectory}>
+        <div className={styles.allForums} {...tapRole()} onClick={openDirectory}>
           <span className={styles.followed} data-testid="followed-count">
             {topInfo ? `已关注 · ${concern.length}` : '已关注'}
           </span>

@@ -217,7 +217,7 @@ function PictureBlock(props: { pictures: ChooseImageAndVideoListItemVo[]; tap: (
             key={i}
             className={styles.gridCell}
             onClick={() => tap({ kind: 'picture', index: i })}
-            role="button"
+            {...tapRole()}
             aria-label={`图片 ${i + 1}`}
           >
             <PictureCell

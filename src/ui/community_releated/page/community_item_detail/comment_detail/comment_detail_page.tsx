@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { DetailPagerState } from '../util/detail_pager_state';
@@ -85,13 +86,7 @@ function CommentDetail(props: CommentDetailPageProps) {
     <div className={styles.page} data-testid="comment-detail">
       <TopBarWidget title="评论" showLine />
       {content ? (
-        <div
-          className={styles.link}
-          role="button"
-          tabIndex={0}
-          onClick={openContent}
-          data-testid="comment-detail-link"
-        >
+        <div className={styles.link} {...tapRole()} onClick={openContent} data-testid="comment-detail-link">
           <img src={lianjieYuanwen} alt="" className={styles.linkIcon} />
           <span className={styles.linkText}>{contentLinkText(content)}</span>
           <img src={xuanzeluntan} alt="" className={styles.linkArrow} />
@@ -100,7 +95,7 @@ function CommentDetail(props: CommentDetailPageProps) {
       <div className={styles.scroll} role="list">
         {comment ? (
           <div className={styles.comment}>
-            <span role="button" tabIndex={0} onClick={() => openSpace(comment.userid)}>
+            <span {...tapRole()} onClick={() => openSpace(comment.userid)}>
               <ImageCircleWidget width="calc(36 * var(--rpx))" url={comment.napicurl ?? ''} />
             </span>
             <div className={styles.commentBody}>
@@ -126,13 +121,12 @@ function CommentDetail(props: CommentDetailPageProps) {
                   role="listitem"
                   data-testid="comment-detail-reply"
                 >
-                  <span role="button" tabIndex={0} onClick={() => openSpace(r.userid)}>
+                  <span {...tapRole()} onClick={() => openSpace(r.userid)}>
                     <ImageCircleWidget width="calc(30 * var(--rpx))" url={r.napicurl ?? ''} />
                   </span>
                   <div
                     className={styles.commentBody}
-                    role="button"
-                    tabIndex={0}
+                    {...tapRole()}
                     onClick={() => {
                       if (vm.canReply)
                         reply(
@@ -168,8 +162,7 @@ function CommentDetail(props: CommentDetailPageProps) {
       {comment && vm.canReply ? (
         <div
           className={styles.sendBar}
-          role="button"
-          tabIndex={0}
+          {...tapRole()}
           data-testid="comment-detail-send"
           onClick={() =>
             reply(vm.replyHint(comment), undefined, comment.cnewsid ?? '', comment.userid ?? '', '')

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { GraphyDetailContentState } from './graphy_detail_content_state';
@@ -73,7 +74,7 @@ function GraphyDetailContent(props: { item: CommunityListItem; fromComment: bool
         }
       />
       <div className={styles.scroll}>
-        <div className={styles.authorRow} role="button" tabIndex={0} onClick={openSpace}>
+        <div className={styles.authorRow} {...tapRole()} onClick={openSpace}>
           <ImageCircleWidget width="calc(40 * var(--rpx))" url={post.napicurl ?? ''} />
           <div className={styles.names}>
             <div className={styles.name}>{post.createname ?? ''}</div>

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import type { CSSProperties, ReactNode } from 'react';
 import { currentMetrics, ScreenUtils as RyScreenUtils } from '@base/utils/screen_utils';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
@@ -102,8 +103,7 @@ export function PostViewerBottomBlock(props: {
       <div className={styles.commentLine}>
         <div
           className={styles.writeBox}
-          role="button"
-          tabIndex={0}
+          {...tapRole()}
           onClick={whenShown(look, props.onWrite)}
           data-testid="viewer-write"
         >

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { LinkCommentsState } from './link_detail_commentlist_state';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
@@ -49,8 +50,7 @@ function LinkComments(props: LinkDetailCommentlistPageProps & { infoData: Commun
       {hasValue(coid) ? (
         <div
           className={styles.original}
-          role="button"
-          tabIndex={0}
+          {...tapRole()}
           onClick={() =>
             void NamedRouteOpener.open('LinkDetailPage', state.context, {
               item: link,

@@ -1,3 +1,5 @@
+import { tabListRole, tabRole } from '@controls/widget/tab_role';
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useMemo, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { useFrameStages } from '@base/arch/use_frame_stages';
@@ -165,12 +167,11 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
                 />
                 <div className={styles.band} />
                 <SliverPinnedHeader>
-                  <div className={styles.tabRow} role="tablist">
+                  <div className={styles.tabRow} {...tabListRole()}>
                     {TABS.map((t, i) => (
                       <span
                         key={t}
-                        role="tab"
-                        aria-selected={state.tab === i}
+                        {...tabRole(state.tab === i)}
                         className={`${styles.tab} ${state.tab === i ? styles.tabOn : ''}`}
                         onClick={() => state.setState(() => (state.tab = i))}
                       >
@@ -178,13 +179,7 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
                       </span>
                     ))}
                     <span className={styles.flex} />
-                    <span
-                      className={styles.sort}
-                      role="button"
-                      tabIndex={0}
-                      onClick={openSort}
-                      data-testid="sort-button"
-                    >
+                    <span className={styles.sort} {...tapRole()} onClick={openSort} data-testid="sort-button">
                       {state.sortLabel}
                       <img src={xialaZhiweimiaoshu} alt="" className={styles.sortArrow} />
                     </span>

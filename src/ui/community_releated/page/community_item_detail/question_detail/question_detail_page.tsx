@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { QuestionDetailState } from './question_detail_state';
@@ -204,7 +205,7 @@ function QuestionDetail(props: QuestionDetailPageProps & { item: CommunityListIt
             <div>
               <div className={pageStyles.countBar}>
                 <span data-testid="answer-count">{countBar(state.total, ANSWERS_LABEL)}</span>
-                <span className={pageStyles.sort} role="button" tabIndex={0} onClick={openSort}>
+                <span className={pageStyles.sort} {...tapRole()} onClick={openSort}>
                   {state.sortLabel}
                   <img src={xialaZhiweimiaoshu} alt="" className={pageStyles.sortArrow} />
                 </span>

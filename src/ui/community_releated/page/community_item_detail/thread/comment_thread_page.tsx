@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect, type MouseEvent } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { ThreadState } from './comment_thread_state';
@@ -109,7 +110,7 @@ function ReplyRow(props: {
         <div className={styles.timeLine}>
           {TimeUtil.formatRyDate(reply.createtime) ?? ''}
           {' · '}
-          <span className={styles.replyLink} role="button" tabIndex={0} onClick={stop(props.onReply)}>
+          <span className={styles.replyLink} {...tapRole()} onClick={stop(props.onReply)}>
             回复
           </span>
         </div>

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import type { MouseEvent, ReactNode } from 'react';
 import { TimeUtil } from '@base/utils/time_util';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
@@ -56,8 +57,7 @@ function ReplyLine(props: {
   return (
     <div
       className={styles.reply}
-      role="button"
-      tabIndex={0}
+      {...tapRole()}
       onClick={stop(props.onTap)}
       {...press}
       data-testid="reply-line"
@@ -120,7 +120,7 @@ export function CommentRow(props: CommentRowProps) {
       {...press}
     >
       <div className={styles.headLine}>
-        <span role="button" tabIndex={0} onClick={stop(() => tap({ kind: 'head' }))}>
+        <span {...tapRole()} onClick={stop(() => tap({ kind: 'head' }))}>
           <ImageCircleWidget
             width="calc(36 * var(--rpx))"
             url={comment.napicurl}
@@ -145,8 +145,7 @@ export function CommentRow(props: CommentRowProps) {
           <div
             key={i}
             className={styles.picture}
-            role="button"
-            tabIndex={0}
+            {...tapRole()}
             onClick={stop(() => tap({ kind: 'picture', index: i }))}
           >
             <SeeFullImageWidget
@@ -161,7 +160,7 @@ export function CommentRow(props: CommentRowProps) {
         ))}
         {repliesBox}
         {more ? (
-          <div className={styles.more} role="button" tabIndex={0} onClick={stop(() => tap({ kind: 'open' }))}>
+          <div className={styles.more} {...tapRole()} onClick={stop(() => tap({ kind: 'open' }))}>
             {more}
           </div>
         ) : null}

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -18,8 +19,7 @@ export function ForumTitle(props: {
   return (
     <span
       className={styles.forumTitle}
-      role="button"
-      tabIndex={0}
+      {...tapRole()}
       onClick={() =>
         void NamedRouteOpener.open('ForumsDetailPage', props.context, {
           communityid: props.communityid,

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { usePageRoute } from '@base/navigator/page_route';
 import type { BasePagerBean } from '@base/pull_to_refresh/base_pager_bean';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
@@ -45,7 +46,7 @@ export function PersonPickerView<T>(props: {
         return (
           <div key={i}>
             {i > 0 ? <div className={styles.divider} /> : null}
-            <div className={styles.row} role="button" aria-label={t.renames} onClick={() => route.pop(row)}>
+            <div className={styles.row} {...tapRole()} aria-label={t.renames} onClick={() => route.pop(row)}>
               <span className={styles.line}>
                 <span className={styles.name}>{t.renames}</span>
                 {t.englishname ? <span className={styles.tag}>{t.englishname}</span> : null}

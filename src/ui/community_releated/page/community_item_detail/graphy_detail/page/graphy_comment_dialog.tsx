@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -54,8 +55,7 @@ function ReplyRow(props: {
   return (
     <div
       className={styles.reply}
-      role="button"
-      tabIndex={0}
+      {...tapRole()}
       data-testid="sheet-reply"
       onClick={(e) => {
         e.stopPropagation();
@@ -64,8 +64,7 @@ function ReplyRow(props: {
       {...press}
     >
       <span
-        role="button"
-        tabIndex={0}
+        {...tapRole()}
         onClick={(e) => {
           e.stopPropagation();
           props.onHead();
@@ -114,8 +113,7 @@ function CommentRow(props: {
       }}
       head={
         <span
-          role="button"
-          tabIndex={0}
+          {...tapRole()}
           onClick={(e) => {
             e.stopPropagation();
             openSpace(comment.userid);
@@ -192,7 +190,7 @@ function GraaphyCommentDialogPage(props: GraaphyCommentDialogPageProps) {
         <img
           src={closeTaolun}
           alt="关闭"
-          role="button"
+          {...tapRole()}
           className={styles.close}
           onClick={() => route.pop()}
         />
@@ -219,8 +217,7 @@ function GraaphyCommentDialogPage(props: GraaphyCommentDialogPageProps) {
       </div>
       <div
         className={styles.bar}
-        role="button"
-        tabIndex={0}
+        {...tapRole()}
         onClick={() =>
           void showCommunityCommentDialog({
             context: state.context,

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import type { ReactNode } from 'react';
 import { DataFormats } from '@base/utils/data_formats';
 import { DateUtil } from '@base/utils/date_util';
@@ -79,7 +80,7 @@ function ChoiceBox(props: {
   return (
     <div
       className={styles.rateBox}
-      role="button"
+      {...tapRole()}
       aria-label={props.label}
       onClick={() => {
         dropKeyboardFocus();
@@ -165,7 +166,7 @@ function TimeView(props: { form: FormOf; join: boolean }) {
   const c = model.controllers;
   const half = (label: string, child: ReactNode, onTap: () => void, trailing: ReactNode) => (
     <div className={styles.half}>
-      <div className={styles.halfTap} role="button" aria-label={label} onClick={onTap}>
+      <div className={styles.halfTap} {...tapRole()} aria-label={label} onClick={onTap}>
         {child}
         {trailing === null ? <img src={arrowDown} alt="" width={9} height={5} /> : null}
       </div>
@@ -200,7 +201,7 @@ function SubsidyView(props: { form: FormOf; m: subsidyJsonModel; length: number 
   const model = form.vm.model;
   const edit = () => form.vm.editSubsidy(m, length);
   const amount = (
-    <span className={styles.amount} role="button" aria-label={`编辑${m.name ?? ''}`} onClick={edit}>
+    <span className={styles.amount} {...tapRole()} aria-label={`编辑${m.name ?? ''}`} onClick={edit}>
       {model.subsidyAmountText(m)}
     </span>
   );

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useLayoutEffect } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
@@ -67,8 +68,7 @@ function ReplyRow(props: {
     >
       <div className={styles.headLine}>
         <span
-          role="button"
-          tabIndex={0}
+          {...tapRole()}
           onClick={(e) => {
             e.stopPropagation();
             void NamedRouteOpener.open('OtherPersonSpacePage', state.context, { userId: reply.userid ?? '' });
@@ -96,8 +96,7 @@ function ReplyRow(props: {
         {reply.tocontent ? (
           <div
             className={styles.quote}
-            role="button"
-            tabIndex={0}
+            {...tapRole()}
             data-testid="thread-quote"
             onClick={(e) => {
               e.stopPropagation();
@@ -156,8 +155,7 @@ function Thread(props: { comment: DetailCommentItem }) {
         <div className={styles.head}>
           <div className={styles.headLine}>
             <span
-              role="button"
-              tabIndex={0}
+              {...tapRole()}
               onClick={() =>
                 void NamedRouteOpener.open('OtherPersonSpacePage', state.context, {
                   userId: comment.userid ?? '',
@@ -193,13 +191,7 @@ function Thread(props: { comment: DetailCommentItem }) {
           )}
         </DetailListStatus>
       </div>
-      <div
-        className={styles.bar}
-        role="button"
-        tabIndex={0}
-        onClick={replyToComment}
-        data-testid="thread-bar"
-      >
+      <div className={styles.bar} {...tapRole()} onClick={replyToComment} data-testid="thread-bar">
         <img src={xiehuifu} alt="" />
         回复@{comment.renames ?? ''}
       </div>
