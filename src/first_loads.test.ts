@@ -121,7 +121,8 @@ const pages = [
     data: detailJson(),
     open: (s) => new HelpDetailViewModel(s, 'p1', '00', '05'),
     retry: (vm) => vm.getConsultDetails(),
-    shown: (vm) => (vm.phase.lastValue === 'loaded' ? 'loaded' : vm.phase.lastValue!),
+    shown: (vm) =>
+      (({ waiting: 'loading', failed: 'failed', ready: 'loaded' }) as const)[vm.detail.current.status],
   } satisfies FirstLoad<HelpDetailViewModel>,
   {
     page: '问答详情 (a detail under the overlay)',

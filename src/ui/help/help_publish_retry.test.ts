@@ -3,7 +3,15 @@ import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 import { OUTCOME_UNKNOWN } from '@base/http/failure_texts';
 import { recordToasts } from '@test/toasts';
 import { SENDS_OF_A_TRY, standIn, type Fault } from '../../test/stand_in';
-import { HelpListState, HelpListViewModel, MINE_LIST } from './help_list/help_list_view_model';
+import { COMMON_LIST, HelpListState, HelpListViewModel, MINE_LIST } from './help_list/help_list_view_model';
+import {
+  ConsultativeNewsState,
+  ConsultativeNewsViewModel,
+} from './consultative_news_list/consultative_news/consultative_news_view_model';
+import {
+  ConsultativeNewsListState,
+  ConsultativeNewsListViewModel,
+} from './consultative_news_list/consultative_news_list_view_model';
 import { ReplyForQuestionState } from './reply_for_question/reply_for_question_state';
 import { ReplyForQuestionViewModel } from './reply_for_question/reply_for_question_view_model';
 import { AskForHelpState } from './to_ask_help/ask_for_help_state';
@@ -97,4 +105,54 @@ describe('a consultation whose outcome is unknown', () => {
     // The form stays with its text: the user was told to look, not that it was sent.
     expect(closed).toEqual([]);
   });
+});
+
+describe('a send whose outcome is unknown while every answer is lost', () => {
+  /** Every read the lists under the form make on the send's reload. */
+  const READS = ['/app/getOvertProblem', '/app/getConsultList', '/app/getConsultRedNum'];
+
+  it.each([
+    // [the form, whether the inbox (the HR side's) stands under it too]
+    ['a consultation', false],
+    ['a reply', true],
+  ])(
+    '%s: the send tells it once, and the lists under the form, which reload for it, keep their rows without a word (inbox: %s)',
+    async (name, withInbox) => {
+      const publisher = PUBLISHERS[name]!;
+      stand.signIn({ uid: publisher.uid });
+      const toasts = recordToasts();
+      // The help home's shown tab and the one beside it, and the inbox with its counters.
+      const lists = [COMMON_LIST, '05'].map((type) => {
+        const list = new HelpListViewModel(new HelpListState(), type, undefined);
+        bindPagerList(new HelpListState(), list);
+        return list;
+      });
+      const inboxState = new ConsultativeNewsState();
+      const inbox = withInbox ? [new ConsultativeNewsViewModel(inboxState, '00')] : [];
+      for (const list of inbox) {
+        bindPagerList(inboxState, list);
+        new ConsultativeNewsListViewModel(new ConsultativeNewsListState(), 0, 0, 0);
+      }
+      for (const list of [...lists, ...inbox]) list.refresh();
+      await stand.mock.settled();
+      const shown = lists.map((l) => l.dataList.length);
+      expect(shown.every((n) => n > 0)).toBe(true);
+
+      for (const path of [publisher.path, ...READS]) stand.fail(path, 'lostAnswer', 20);
+      const asked = stand.mock.requests.length;
+      publisher.fill().publish();
+      await vi.waitFor(() => expect(toasts).toEqual([OUTCOME_UNKNOWN]));
+      // The reload went out (the stored request may be there) and failed.
+      await vi.waitFor(() =>
+        expect(stand.mock.requests.slice(asked).some((r) => r.path === '/app/getOvertProblem')).toBe(true),
+      );
+      await stand.mock.settled();
+      expect(toasts).toEqual([OUTCOME_UNKNOWN]);
+      expect(lists.map((l) => l.dataList.length)).toEqual(shown);
+
+      // A later pull is the user's own: its failure is told.
+      lists[0]!.refresh();
+      await vi.waitFor(() => expect(toasts).toEqual([OUTCOME_UNKNOWN, '请检查网络连接']));
+    },
+  );
 });

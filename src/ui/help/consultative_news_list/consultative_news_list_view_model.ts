@@ -63,14 +63,15 @@ export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNew
         e instanceof GetConsultRedNum ||
         e instanceof DeleteQuestionEvent
       )
-        this.getConsultRedNum();
+        // After a send whose outcome is unknown, the send's toast told the failure.
+        this.getConsultRedNum({ toast: !(e instanceof refreshnewQuestionEvent && e.outcomeUnknown) });
     });
   }
 
   /** A good answer without counters keeps the tabs as they are. */
-  getConsultRedNum(): void {
+  getConsultRedNum(options: { toast?: boolean } = {}): void {
     void this.callService(() => new HelpService().getConsultRedNum(), {
-      toast: true,
+      toast: options.toast ?? true,
       reload: () => this.getConsultRedNum(),
     }).then((r) =>
       takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: false }),

@@ -10,8 +10,14 @@ export class setHelpListIndex {
   constructor(readonly index: number) {}
 }
 
-/** A consultation or an answer changed: the consultation lists and the inbox lists reload. */
-export class RefreshHelpListEvent {}
+/**
+ * A consultation or an answer changed, or may have (`outcomeUnknown`: a send whose answer was
+ * lost, whose own toast told the failure): the consultation lists and the inbox lists reload,
+ * and after an unknown outcome tell no failure of that reload again.
+ */
+export class RefreshHelpListEvent {
+  constructor(readonly outcomeUnknown = false) {}
+}
 
 /** The inbox's tabs were rebuilt; `type` is the code its first tab had before. The inbox lists reload. */
 export class refreshQuestionEvent {
@@ -23,8 +29,14 @@ export class DeleteQuestionEvent {
   constructor(readonly problemid: string) {}
 }
 
-/** A consultation was ignored or answered, or an answer deleted: the inbox reloads with its counters. */
-export class refreshnewQuestionEvent {}
+/**
+ * A consultation was ignored or answered, or an answer deleted: the inbox reloads with its
+ * counters. After a send whose outcome is unknown (`outcomeUnknown`) their failures go untold:
+ * the send's toast told it.
+ */
+export class refreshnewQuestionEvent {
+  constructor(readonly outcomeUnknown = false) {}
+}
 
 /** Fresh counters of the help feature, for the help home's badges and the inbox's tabs. */
 export class GetConsultRedNum {

@@ -6,6 +6,7 @@ import { TimeUtil } from '@base/utils/time_util';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
@@ -143,7 +144,7 @@ export function HelpDetailPage(props: HelpDetailArgs) {
     (s) => new HelpDetailViewModel(s, props.problemid, props.source, props.type),
   );
   const view = props.type;
-  const phase = useStream(vm.phase, 'loading');
+  const detail = useStream(vm.detail.state);
 
   useOnStream(vm.closePageStream, (value) => {
     if (!state.disposed) route.pop(value);
@@ -251,85 +252,86 @@ export function HelpDetailPage(props: HelpDetailArgs) {
         }
       />
       <div className={styles.scroll}>
-        <PlaceHolderStatusWidget
-          isLoading={phase === 'loading'}
-          isError={phase === 'failed'}
-          failure={vm.loadFailure}
-          errorClick={() => void vm.getConsultDetails()}
-          isEmpty={!vm.named}
-          emptyText={NO_CONSULTATION}
-        >
-          {view === '03' && consult.overt === '00' ? (
-            <button
-              type="button"
-              className={styles.banner}
-              onClick={() =>
-                void NamedRouteOpener.open(
-                  'AskForHelpPage',
-                  context,
-                  { problemid: consult.problemid, type: '00', source: '00' },
-                  { name: HELP_DETAIL_ROUTE },
-                ).then((r) => {
-                  if (r.opened) vm.bannerDetailClosed(r.value);
-                })
-              }
-            >
-              <span>{`已设为常见问题：${props.overtrenames ?? ''} ${time(props.overtdate)}`}</span>
-              <img src={arrowIcon} alt="" />
-            </button>
-          ) : null}
-          <div className={styles.block}>
-            <div className={styles.title}>{consult.problemtitle ?? ''}</div>
-            {consult.context ? <div className={styles.supplement}>{consult.context}</div> : null}
-            <InfoLineView line={infoLineOf(view, consult, time(consult.createdate))} />
-          </div>
-          <div className={styles.gap} />
-          {answers.length > 0 || view === '05' ? (
-            <div className={styles.answersHead}>
-              <span>{`问题答复·${answers.length}`}</span>
-              {view === '05' ? (
-                <button
-                  type="button"
-                  className={styles.replyLink}
-                  onClick={() =>
-                    openReply(
-                      {
-                        problemid: consult.problemid,
-                        source: props.source,
-                        showOfficial: vm.hasJurisdiction,
-                      },
-                      () => vm.headerReplyClosed(),
-                    )
-                  }
-                >
-                  <img src={editIcon} alt="" />
-                  我来答复
-                </button>
-              ) : null}
-            </div>
-          ) : null}
-          <div className={styles.answers}>
-            {answers.map((answer, i) => (
-              <AnswerItem
-                key={answer.aid ?? i}
-                answer={answer}
-                hr={hr}
-                companyLogo={vm.companyLogo}
-                showLike={view === '00'}
-                onLike={() => {
-                  if (vm.toggleLike(answer)) state.setState();
-                }}
-                onLongPress={() => showAnswerSheet(answer)}
-                onOpenSpace={(userId) =>
-                  void NamedRouteOpener.open('OtherPersonSpacePage', context, { userId })
-                }
-              />
-            ))}
-          </div>
-        </PlaceHolderStatusWidget>
+        {vm.named ? (
+          <ReadView read={detail} retry={() => void vm.getConsultDetails()}>
+            {() => (
+              <>
+                {view === '03' && consult.overt === '00' ? (
+                  <button
+                    type="button"
+                    className={styles.banner}
+                    onClick={() =>
+                      void NamedRouteOpener.open(
+                        'AskForHelpPage',
+                        context,
+                        { problemid: consult.problemid, type: '00', source: '00' },
+                        { name: HELP_DETAIL_ROUTE },
+                      ).then((r) => {
+                        if (r.opened) vm.bannerDetailClosed(r.value);
+                      })
+                    }
+                  >
+                    <span>{`已设为常见问题：${props.overtrenames ?? ''} ${time(props.overtdate)}`}</span>
+                    <img src={arrowIcon} alt="" />
+                  </button>
+                ) : null}
+                <div className={styles.block}>
+                  <div className={styles.title}>{consult.problemtitle ?? ''}</div>
+                  {consult.context ? <div className={styles.supplement}>{consult.context}</div> : null}
+                  <InfoLineView line={infoLineOf(view, consult, time(consult.createdate))} />
+                </div>
+                <div className={styles.gap} />
+                {answers.length > 0 || view === '05' ? (
+                  <div className={styles.answersHead}>
+                    <span>{`问题答复·${answers.length}`}</span>
+                    {view === '05' ? (
+                      <button
+                        type="button"
+                        className={styles.replyLink}
+                        onClick={() =>
+                          openReply(
+                            {
+                              problemid: consult.problemid,
+                              source: props.source,
+                              showOfficial: vm.hasJurisdiction,
+                            },
+                            () => vm.headerReplyClosed(),
+                          )
+                        }
+                      >
+                        <img src={editIcon} alt="" />
+                        我来答复
+                      </button>
+                    ) : null}
+                  </div>
+                ) : null}
+                <div className={styles.answers}>
+                  {answers.map((answer, i) => (
+                    <AnswerItem
+                      key={answer.aid ?? i}
+                      answer={answer}
+                      hr={hr}
+                      companyLogo={vm.companyLogo}
+                      showLike={view === '00'}
+                      onLike={() => {
+                        if (vm.toggleLike(answer)) state.setState();
+                      }}
+                      onLongPress={() => showAnswerSheet(answer)}
+                      onOpenSpace={(userId) =>
+                        void NamedRouteOpener.open('OtherPersonSpacePage', context, { userId })
+                      }
+                    />
+                  ))}
+                </div>
+              </>
+            )}
+          </ReadView>
+        ) : (
+          <PlaceHolderStatusWidget isEmpty emptyText={NO_CONSULTATION} />
+        )}
         <div className={styles.space} />
       </div>
-      {phase === 'loaded' && (view === '02' || view === '03') ? (
+      {detail?.status === 'ready' && (view === '02' || view === '03') ? (
         <div className={styles.bottom}>
           {showBottom ? (
             <div className={styles.bottomBar}>

@@ -94,23 +94,22 @@ describe('a consultation detail', () => {
 
   it.each<[string, () => Response, string, string]>([
     ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
-    ['a refusal', () => refused('咨询不存在'), '咨询不存在', 'refused'],
+    ['a refusal', () => refused('咨询不存在'), '咨询不存在', 'server'],
     ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
   ])(
     'a first load answered with %s leaves the error view naming it; its retry shows the consultation',
-    async (_c, answer, told, kind) => {
+    async (_c, answer, told, cause) => {
       const toasts = recordToasts();
       server.use(http.get(api('/app/getConsultDetails'), answer, { once: true }));
       signInForTest({ uid: 'u-me', rid: STAFF_RID, token: 'tok-help' });
       const vm = new HelpDetailViewModel(new BaseState(), 'p1', '00', '05');
       await server.settled();
-      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
-      expect(toasts).toEqual([told]);
-      expect(vm.loadFailure).toBe(kind);
+      await vi.waitFor(() => expect(vm.detail.current).toMatchObject({ status: 'failed', cause }));
+      expect([toasts, vm.consult.problemid]).toEqual([[told], undefined]);
 
       void vm.getConsultDetails();
-      expect(vm.phase.lastValue).toBe('loading');
-      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('loaded'));
+      expect(vm.detail.current.status).toBe('waiting');
+      await vi.waitFor(() => expect(vm.detail.current.status).toBe('ready'));
       expect(vm.consult.problemid).toBe('p1');
     },
   );

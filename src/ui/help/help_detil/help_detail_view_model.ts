@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { deleteFailureText, type FailureKind } from '@base/http/service_call';
-import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
+import { deleteFailureText } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FormIntent } from '@base/http/request_intent';
@@ -18,6 +18,8 @@ import { HelpService } from '../service/help_detail_service';
 import { HelpAnswerService } from './answer/service/help_answer_service';
 import { isPageResult, qualifiesForMore, readCodeOf } from './help_detail_rules';
 
+const NO_CONSULTATION = new HelpDetailCommentItem();
+
 export interface HelpDetailArgs {
   problemid?: string;
   source?: string;
@@ -32,15 +34,17 @@ export interface HelpDetailArgs {
  * whether the more icon shows are drawn in place.
  */
 export class HelpDetailViewModel extends BaseViewModel {
-  consult = new HelpDetailCommentItem();
-  answers: Answer[] = [];
   showMore = false;
   /** The signed-in user in the current company, read once. */
   readonly userId: string;
-  /** The consultation's load: the error view with its retry while none has arrived. */
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
+  /**
+   * The consultation: the error view with its retry while none has arrived. Every failure is
+   * toasted; a later one keeps what is shown and marks it as from before.
+   */
+  readonly detail: PageRead<HelpDetailCommentItem> = this.newRead(
+    () => new HelpAnswerService().getConsultDetails(this.source, this.problemid, this.read),
+    { keep: true, toast: true },
+  );
   /** The page closes with the value received. */
   readonly closePageStream = this.newAutoReleaseBroadcast<unknown>();
   readonly read: string;
@@ -57,8 +61,9 @@ export class HelpDetailViewModel extends BaseViewModel {
     super(state);
     this.userId = UserRepository.getInstance().getCurrentCompanyInfo().userid ?? '';
     this.read = readCodeOf(type);
-    // Opened by its name alone, the page names no consultation: there is nothing to ask for.
-    this.phase.add(this.named ? 'loading' : 'loaded');
+    this.detail.state.listen((read) => {
+      if (read.status === 'ready') this.take(read.value);
+    });
     this.onBus(RefreshQuestionDetailEvent, () => void this.getConsultDetails());
     this.whenCommitted(() => void this.getConsultDetails());
   }
@@ -78,11 +83,21 @@ export class HelpDetailViewModel extends BaseViewModel {
     return UserRepository.getInstance().getCurrentCompanyInfo().companylogo;
   }
 
-  /** Stores a consultation that arrived; the more icon, once shown, stays. */
+  /**
+   * The consultation that came, for what the taps act on; an empty one before (opened by its
+   * route name alone, the page names none and asks for nothing).
+   */
+  get consult(): HelpDetailCommentItem {
+    return this.detail.value ?? NO_CONSULTATION;
+  }
+
+  get answers(): Answer[] {
+    return this.consult.answer ?? [];
+  }
+
+  /** A consultation that arrived; the more icon, once shown, stays. */
   private take(consult: HelpDetailCommentItem): void {
     this.redraw(() => {
-      this.consult = consult;
-      this.answers = consult.answer ?? [];
       if (qualifiesForMore(this.type, this.hasJurisdiction, consult, this.userId)) this.showMore = true;
     });
   }
@@ -92,24 +107,13 @@ export class HelpDetailViewModel extends BaseViewModel {
     void systemChrome().setStatusBarIcons('dark');
   }
 
-  /** What the same user's return after an ended session runs: one, however many loads it refused. */
-  private readonly reload = () => this.getConsultDetails();
-
   /**
    * The consultation; the error view's retry runs this again, with the loading view meanwhile. A
-   * later failure keeps what is shown and only says so.
+   * later failure keeps what is shown and says so.
    */
   async getConsultDetails(): Promise<void> {
     if (!this.named) return;
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
-    const consult = await this.callService(
-      () => new HelpAnswerService().getConsultDetails(this.source, this.problemid, this.read),
-      { toast: true, reload: this.reload },
-    );
-    if (!consult) return;
-    if (consult.ok) this.take(consult.value);
-    else this.loadFailure = consult.kind;
-    this.phase.add(phaseAfter(consult.ok, this.phase.lastValue));
+    await this.detail.load();
   }
 
   /**

@@ -10,7 +10,8 @@ import {
   setHelpListIndex,
 } from '../event/help_events';
 import { HelpAnswerService } from '../help_detil/answer/service/help_answer_service';
-import { takeConsultRedNum } from '../help_calls';
+import { HelpListRefreshes, takeConsultRedNum } from '../help_calls';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import { HelpService } from '../service/help_detail_service';
 import { UserRepository } from '../../login/repository/user_repository';
 
@@ -46,6 +47,7 @@ export class HelpListViewModel extends SourcePagerViewModel<HelpProblemItem, Hel
   private keyboardShown = false;
   /** The keyboard went down by the system's own means: the search box gives up its focus. */
   readonly searchFocusLost = this.newAutoReleaseBroadcast<void>();
+  private readonly refreshes: HelpListRefreshes;
 
   constructor(
     state: HelpListState,
@@ -55,10 +57,17 @@ export class HelpListViewModel extends SourcePagerViewModel<HelpProblemItem, Hel
     // The search text goes as it stands when each page is asked.
     super(state, { source: new HelpService().helpListPages(type, () => this.keywords) });
     this.keywords = keywords ?? '';
+    this.refreshes = new HelpListRefreshes(
+      this.newAutoReleaseBroadcast<string>(),
+      super.onRefreshFailed,
+      this.onEndRefresh,
+      () => this.repository.isRequesting,
+    );
     this.own(keyboardInfo().onChange((m) => this.keyboardChanged(m.height)));
     this.listenTo(this.onEndRefresh, () => this.reloadIfDue());
     this.listenTo(this.onEndLoadMore, () => this.reloadIfDue());
     this.onBus((e) => {
+      if (e instanceof RefreshHelpListEvent && e.outcomeUnknown) this.refreshes.quiet();
       if (
         e instanceof RefreshHelpListEvent ||
         e instanceof setHelpListIndex ||
@@ -67,6 +76,11 @@ export class HelpListViewModel extends SourcePagerViewModel<HelpProblemItem, Hel
       )
         this.refresh();
     });
+  }
+
+  /** The refresh failures the list's page toasts. */
+  override get onRefreshFailed(): RyStreamController<string> {
+    return this.refreshes.told;
   }
 
   /** Page 1 again; asked while a request runs, it follows once that request is in, so the rows end on the last text. */

@@ -140,15 +140,16 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
     this.sending = false;
     // A reply whose outcome is unknown may be stored: the lists the text sends the user to show
     // it when the user goes back to them, while the form keeps the text.
-    if (sent && (sent.ok || sent.kind === 'unknown')) this.listsChanged();
+    if (sent && (sent.ok || sent.kind === 'unknown')) this.listsChanged(!sent.ok);
     if (!sent?.ok) return;
     this.sent = true;
     this.checkHoldsInput();
     this.closeStream.add(true);
   }
 
-  private listsChanged(): void {
-    RyEventBus.global.send(new refreshnewQuestionEvent());
-    RyEventBus.global.send(new RefreshHelpListEvent());
+  /** `outcomeUnknown`: the reply's toast told the failure; the lists' reloads tell theirs no more. */
+  private listsChanged(outcomeUnknown: boolean): void {
+    RyEventBus.global.send(new refreshnewQuestionEvent(outcomeUnknown));
+    RyEventBus.global.send(new RefreshHelpListEvent(outcomeUnknown));
   }
 }

@@ -136,7 +136,7 @@ export class AskForHelpViewModel extends HelpFormViewModel {
           ),
         ),
       () => this.published(new setHelpListIndex(2)),
-      () => RyEventBus.global.send(new RefreshHelpListEvent()),
+      () => RyEventBus.global.send(new RefreshHelpListEvent(true)),
     );
   }
 
@@ -155,7 +155,7 @@ export class AskForHelpViewModel extends HelpFormViewModel {
           ),
         ),
       () => this.published(new RefreshHelpListEvent()),
-      () => RyEventBus.global.send(new RefreshHelpListEvent()),
+      () => RyEventBus.global.send(new RefreshHelpListEvent(true)),
     );
   }
 

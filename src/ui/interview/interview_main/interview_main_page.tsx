@@ -85,6 +85,7 @@ export function InterviewMainPage() {
                   sortController={vm.sortController}
                   allCountController={vm.allCountController}
                   reloadController={vm.reloadController}
+                  filterOptions={vm.filterOptions}
                 />
               ) : (
                 <TemplatePoolTab />

@@ -12,6 +12,7 @@ import {
   sortfreshEvent,
 } from '../event/interview_events';
 import { InterviewMainViewModel } from './interview_main_view_model';
+import { InterviewInviteRecordViewModel } from './invite_record/interview_invite_record_view_model';
 import { ALL_OPTIONS, SortInviteRepository } from './sort_invite/repository/sort_invite_repository';
 
 const CITY = '/app/appGetInvitationScreenCity';
@@ -88,6 +89,34 @@ describe('the hub’s filter button', () => {
       vm.reloadController.add();
       await server.settled();
       expect(server.sentTo(CITY)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['refused', () => refused('服务繁忙'), 'server'],
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['not answered', () => HttpResponse.error(), 'network'],
+  ] as const)(
+    'failed alone at the start (%s), it is told by the records tab’s error view, whose retry asks it again and nothing else',
+    async (_case, failed, cause) => {
+      const COUNTS = '/app/appGetInvitationResultNum';
+      server.use(
+        http.post(api('/app/appGetInvitationNumByuid'), () => ok({ invitationNum: 3 })),
+        http.post(api(COUNTS), () => ok({ successNum: 2, unmarkNum: 1 })),
+      );
+      const { vm } = await openedHub(failed);
+      const records = new InterviewInviteRecordViewModel(new BaseState(), {
+        filterOptions: vm.filterOptions,
+        reloadController: vm.reloadController,
+      });
+      await vi.waitFor(() => expect(records.listsRead).toMatchObject({ status: 'failed', cause }));
+      await server.settled();
+      expect([records.ready, vm.showFilterButton]).toEqual([false, false]);
+      server.use(http.post(api(CITY), () => ok(list('allcityList', 2))));
+      const asked = server.requests.length;
+      records.retryMember.retry();
+      await vi.waitFor(() => expect([records.ready, vm.showFilterButton]).toEqual([true, true]));
+      expect(server.requests.slice(asked).map((r) => r.path)).toEqual([CITY]);
     },
   );
 

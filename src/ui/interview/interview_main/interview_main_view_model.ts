@@ -1,5 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { PageRead } from '@base/arch/read_state';
+import { mapResult } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { TAB_SCROLL_DURATION_MS, TabController } from '@controls/custom_tab_bar/tab_controller';
 import { easeCurve } from '@controls/widget/click_animate_widget';
@@ -41,9 +43,19 @@ export class InterviewMainViewModel extends BaseViewModel {
   readonly pager = new PreloadPageController({ initialPage: 0, keepPage: true });
   readonly tabs = new TabController({ length: 2 });
   currentFilter = new SortInviteDataBean();
-  optionCount = 0;
-  /** The filter answer failed and none came since. */
-  private optionsMissing = false;
+  /**
+   * How many options the filter offers: the button shows once they came and offer any. A read
+   * that fails with none shown is told by the records tab's error view, whose retry asks again;
+   * a refresh that fails keeps the count shown, as from before.
+   */
+  readonly filterOptions: PageRead<number> = this.newRead(
+    () =>
+      new InterviewInvitationService()
+        .getInvitationScreenCity()
+        // A good answer without options changes nothing.
+        .then((r) => mapResult(r, (e) => (e.data ? optionCount(e.data) : (this.filterOptions.value ?? 0)))),
+    { keep: true },
+  );
 
   constructor(state: BaseState) {
     super(state);
@@ -61,8 +73,10 @@ export class InterviewMainViewModel extends BaseViewModel {
     };
     this.own(this.tabs.addListener(atRest));
     this.own(this.tabs.addAnimationListener(atRest));
+    this.listenTo(this.filterOptions.state, () => this.redraw());
     this.listenTo(this.reloadController, () => {
-      if (this.optionsMissing) void this.changeBtn();
+      const options = this.filterOptions.current;
+      if (options.status === 'failed' || (options.status === 'ready' && options.stale)) void this.changeBtn();
     });
     this.onBus(JumpToFirstEvent, () => {
       this.pager.jumpToPage(0);
@@ -74,28 +88,22 @@ export class InterviewMainViewModel extends BaseViewModel {
     });
   }
 
+  /** The options the filter offers; none while they have not come. */
+  get optionCount(): number {
+    return this.filterOptions.value ?? 0;
+  }
+
   get showFilterButton(): boolean {
     return this.optionCount > 0 && this.settledTab.lastValue !== 1;
   }
 
   /**
-   * A failure leaves the filter button as it was: it only says whether there is anything to
-   * filter by. Failed before any answer, it is asked again when a result list reloads (its
-   * retry, its pull), so the button comes back with the lists.
+   * The filter options again. A failure leaves the filter button as it was: it only says
+   * whether there is anything to filter by. Failed or from before, they are asked again when a
+   * result list reloads (its pull), so the button comes back with the lists.
    */
   async changeBtn(): Promise<void> {
-    this.optionsMissing = false;
-    const result = await this.callService(() => new InterviewInvitationService().getInvitationScreenCity(), {
-      reload: () => this.changeBtn(),
-    });
-    if (!result) return;
-    const data = result.ok ? result.value.data : undefined;
-    if (!data) {
-      this.optionsMissing = !result.ok && this.optionCount === 0;
-      return;
-    }
-    this.optionCount = optionCount(data);
-    this.redraw();
+    await this.filterOptions.load();
   }
 
   /** The saved filter, handed to the filter page; the records tab reads it by itself too. */

@@ -10,7 +10,8 @@ import {
 } from '../../event/help_events';
 import { ConsultativeService } from '../../service/consultative_list_service';
 import { HelpService } from '../../service/help_detail_service';
-import { takeConsultRedNum } from '../../help_calls';
+import { HelpListRefreshes, takeConsultRedNum } from '../../help_calls';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 
 export class ConsultativeNewsState extends BasePagerState<ConsultativeListitemVo> {}
 
@@ -39,6 +40,7 @@ export class ConsultativeNewsViewModel extends SourcePagerViewModel<
   readonly changedStream = this.newAutoReleaseBroadcast<boolean>();
   /** The user's ignoring of a consultation, kept across the retries of the same one until it is done. */
   private readonly ignoring = new FormIntent();
+  private readonly refreshes: HelpListRefreshes;
 
   constructor(
     state: ConsultativeNewsState,
@@ -46,11 +48,19 @@ export class ConsultativeNewsViewModel extends SourcePagerViewModel<
   ) {
     // The state goes as the tab holds it when each page is asked.
     super(state, { source: new HelpService().inboxPages(() => this.type) });
+    this.refreshes = new HelpListRefreshes(
+      this.newAutoReleaseBroadcast<string>(),
+      super.onRefreshFailed,
+      this.onEndRefresh,
+      () => this.repository.isRequesting,
+    );
     this.listenTo(this.changedStream, () => this.refresh());
     this.onBus((e) => {
       if (e instanceof refreshnewQuestionEvent || e instanceof RefreshHelpListEvent) {
+        // After a send whose outcome is unknown, its toast told the failure: neither says it again.
+        if (e.outcomeUnknown) this.refreshes.quiet();
         this.refresh();
-        this.getConsultRedNum();
+        this.getConsultRedNum({ toast: !e.outcomeUnknown });
       } else if (e instanceof DeleteQuestionEvent || e instanceof refreshQuestionEvent) {
         this.refresh();
       }
@@ -65,10 +75,15 @@ export class ConsultativeNewsViewModel extends SourcePagerViewModel<
     this.refresh();
   }
 
-  getConsultRedNum(): void {
-    void this.callService(() => new HelpService().getConsultRedNum(), { toast: true }).then((r) =>
-      takeConsultRedNum(r, { announce: true }),
-    );
+  /** The refresh failures the list's page toasts. */
+  override get onRefreshFailed(): RyStreamController<string> {
+    return this.refreshes.told;
+  }
+
+  getConsultRedNum(options: { toast?: boolean } = {}): void {
+    void this.callService(() => new HelpService().getConsultRedNum(), {
+      toast: options.toast ?? true,
+    }).then((r) => takeConsultRedNum(r, { announce: true }));
   }
 
   async setConsultIgnore(problemid: string | undefined): Promise<void> {

@@ -115,7 +115,7 @@ export class SetOvertViewModel extends HelpFormViewModel {
         RyEventBus.global.send(new setHelpListIndex(0));
         if (!this.disposed) this.closeStream.add();
       },
-      () => RyEventBus.global.send(new RefreshHelpListEvent()),
+      () => RyEventBus.global.send(new RefreshHelpListEvent(true)),
     );
   }
 }

@@ -2,6 +2,8 @@ import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { PreloadPageView, useKeepAlive } from '@controls/widget/preload_page_view';
 import arrowDown from '@widget/community_dropdown_header/assets/arrow_paixu_down.svg';
 import arrowUp from '@widget/community_dropdown_header/assets/arrow_paixu_up.svg';
@@ -73,6 +75,8 @@ export function InterviewInviteRecordPage(props: InterviewInviteRecordPageProps)
   const caption = vm.filter?.getSortStr() ?? '';
   const pages = vm.listPages;
   const streams = vm.listStreams();
+  // One of the hub's parts: a retry here asks again the other tab's failed list too, and theirs these reads.
+  const retry = useRetryGroup(vm.retryMember);
 
   const onMove = (e: PointerEvent) => {
     const dx = lastX.current === null ? 0 : e.clientX - lastX.current;
@@ -115,19 +119,27 @@ export function InterviewInviteRecordPage(props: InterviewInviteRecordPageProps)
         onPointerUp={() => (lastX.current = null)}
         onPointerCancel={() => (lastX.current = null)}
       >
-        {vm.ready && pages ? (
-          <PreloadPageView
-            controller={vm.resultPager}
-            itemCount={vm.fiveTabs ? 5 : 4}
-            physics={vm.listsLocked ? 'never' : 'clamping'}
-            onPageChanged={(i) => vm.pageChanged(i)}
-            itemBuilder={(i) => (
-              <InterviewInviteRecordListPage key={pages[i].resultFlg} {...pages[i]} {...streams} />
-            )}
-          />
-        ) : (
-          <PlaceHolderStatusWidget isLoading bgColor="#ffffff" />
-        )}
+        {/* The lists stand on the counts of their tabs and the hub's filter options: a failure of
+            either is told here, not left as a missing badge or button. */}
+        <ReadView read={vm.listsRead} retry={retry} bgColor="#ffffff">
+          {() =>
+            pages ? (
+              <div className={styles.pager}>
+                <PreloadPageView
+                  controller={vm.resultPager}
+                  itemCount={vm.fiveTabs ? 5 : 4}
+                  physics={vm.listsLocked ? 'never' : 'clamping'}
+                  onPageChanged={(i) => vm.pageChanged(i)}
+                  itemBuilder={(i) => (
+                    <InterviewInviteRecordListPage key={pages[i].resultFlg} {...pages[i]} {...streams} />
+                  )}
+                />
+              </div>
+            ) : (
+              <PlaceHolderStatusWidget isLoading bgColor="#ffffff" />
+            )
+          }
+        </ReadView>
       </div>
       {vm.hintClosed ? null : (
         <div className={styles.hint} data-testid="invite-hint">

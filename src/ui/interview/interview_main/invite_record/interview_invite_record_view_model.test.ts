@@ -86,7 +86,6 @@ describe('the start of the records tab', () => {
     ['the saved filter is refused', SAVED, () => refused('会话已过期'), ['会话已过期'], 5],
     ['the saved filter is not answered', SAVED, () => HttpResponse.error(), ['请检查网络连接'], 5],
     ['the number is not answered', NUM, () => HttpResponse.error(), [], 5],
-    ['the counts are not answered', COUNTS, () => HttpResponse.error(), [], 5],
   ])('when %s the lists still come, unfiltered', async (_case, path, answer, toasts, tabs) => {
     const said = recordToasts();
     server.use(http.post(api(path), answer));
@@ -99,28 +98,39 @@ describe('the start of the records tab', () => {
   });
 
   it.each([
-    ['refused', () => refused('服务繁忙')],
-    ['answered 500', () => new HttpResponse(null, { status: 500 })],
-    ['not answered', () => HttpResponse.error()],
-  ])(
-    'counts %s draw no badge and no today count; a list that reloads brings them back',
-    async (_case, failed) => {
+    ['refused', () => refused('服务繁忙'), 'server'],
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['not answered', () => HttpResponse.error(), 'network'],
+  ] as const)(
+    'counts %s: the error view stands where the lists go, with no badge; its retry brings lists and badges, and a later failure keeps them as from before',
+    async (_case, failed, cause) => {
+      const said = recordToasts();
       server.use(http.post(api(COUNTS), failed, { once: true }));
-      const vm = await startedTab();
-      expect([titles(vm), vm.todayCount]).toEqual([['全部', '通过', '待定', '其他', '未标记'], undefined]);
-      // A result list's retry.
-      vm.reloadStream.add();
-      await vi.waitFor(() => expect(titles(vm)).toEqual(['全部', '通过150', '待定', '其他', '未标记3']));
-      vm.todayCountStream.add(2);
-      await vi.waitFor(() => expect(vm.todayCount).toBe(2));
-      // Counts in: a later reload asks nothing more, and a later failure keeps them.
-      server.requests.length = 0;
-      vm.reloadStream.add();
+      const vm = new InterviewInviteRecordViewModel(new BaseState());
+      await vi.waitFor(() => expect(vm.listsRead).toMatchObject({ status: 'failed', cause }));
+      await server.settled();
+      expect([vm.ready, vm.retryMember.failed(), titles(vm), vm.todayCount, said]).toEqual([
+        false,
+        true,
+        ['全部', '通过', '待定', '其他', '未标记'],
+        undefined,
+        [],
+      ]);
+      vm.retryMember.retry();
+      await vi.waitFor(() => expect(vm.ready).toBe(true));
+      expect(titles(vm)).toEqual(['全部', '通过150', '待定', '其他', '未标记3']);
+
       server.use(http.post(api(COUNTS), failed, { once: true }));
       RyEventBus.global.send(new RefreshInviteListEvent());
+      await vi.waitFor(() => expect(vm.listsRead).toMatchObject({ status: 'ready', stale: cause }));
+      expect([vm.ready, titles(vm)]).toEqual([true, ['全部', '通过150', '待定', '其他', '未标记3']]);
+      // A result list's pull asks them again; once fresh, a pull asks nothing more.
+      vm.reloadStream.add();
+      await vi.waitFor(() => expect(vm.listsRead).toEqual({ status: 'ready', value: expect.anything() }));
+      server.requests.length = 0;
+      vm.reloadStream.add();
       await server.settled();
-      expect(server.sentTo(COUNTS)).toHaveLength(1);
-      expect(titles(vm)).toEqual(['全部', '通过150', '待定', '其他', '未标记3']);
+      expect(server.sentTo(COUNTS)).toHaveLength(0);
     },
   );
 

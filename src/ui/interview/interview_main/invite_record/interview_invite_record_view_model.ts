@@ -1,5 +1,8 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { bothRead, readyRead, type PageRead, type Read } from '@base/arch/read_state';
+import { mapResult } from '@base/http/service_call';
+import { PagerRetryGroup, type RetryMember } from '@base/pull_to_refresh/pager_retry_group';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
@@ -59,7 +62,19 @@ export interface RecordTabStreams {
   allCountController?: RyStreamController<number>;
   /** Told when a result list asks its first page again; absent, the tab keeps one of its own. */
   reloadController?: RyStreamController<void>;
+  /**
+   * The hub's read of its filter options, which the lists stand beside: its failure is told by
+   * the tab's error view, whose retry asks it again.
+   */
+  filterOptions?: PageRead<number>;
 }
+
+/** Whether a read is worth asking again: it failed, or shows what came before a failed refresh. */
+function notFresh(read: Read<unknown>): boolean {
+  return read.status === 'failed' || (read.status === 'ready' && read.stale !== undefined);
+}
+
+const NO_HUB_READ: Read<number> = readyRead(0);
 
 /** The settings of one result list, written before a change is published; a list built later starts from them. */
 export interface InviteListPageSpec {
@@ -86,7 +101,17 @@ export interface InviteListPageSpec {
 export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   // What the service answers.
   readonly listsReady = this.newAutoReleaseBroadcast<boolean>();
-  readonly counts = this.newAutoReleaseBroadcast<InterviewSuchNumData>();
+  /**
+   * The counts of the result tabs: their badges, and whether "未标记" stays. The lists wait for
+   * them; a refresh that fails keeps the badges shown, marked as from before.
+   */
+  readonly counts: PageRead<InterviewSuchNumData> = this.newRead(
+    () =>
+      new InterviewInvitationService()
+        .getInterviewSuchNum()
+        .then((r) => mapResult(r, (e) => e.data ?? new InterviewSuchNumData())),
+    { keep: true },
+  );
   readonly savedFilter = this.newAutoReleaseBroadcast<SortInviteEntity>();
 
   // What the built lists hear.
@@ -111,10 +136,8 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   orderText: string = ORDERS[0].text;
   orderCode: string = ORDERS[0].code;
   orderListOpen = false;
-  countsLoaded = false;
+  /** The counts the tabs were built from last. */
   lastCounts: InterviewSuchNumData | undefined;
-  /** The counts failed and none came since: the result tabs show no badge, and a list's reload asks again. */
-  countsMissing = false;
   hintClosed = false;
   listsLocked = false;
   topManager = false;
@@ -123,6 +146,8 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   todayCount: number | undefined;
   filter: SortInviteDataBean | undefined;
   listPages: InviteListPageSpec[] | undefined;
+  /** The reads the lists stand beside: the error view's retry asks again each one that failed. */
+  private readonly reads = new PagerRetryGroup();
 
   constructor(
     state: BaseState,
@@ -131,8 +156,11 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
     super(state);
     this.dialogShow = hub.dialogShowController ?? this.newAutoReleaseBroadcast<boolean>();
     this.reloadStream = hub.reloadController ?? this.newAutoReleaseBroadcast<void>();
+    this.reads.join(this.counts);
+    if (hub.filterOptions) this.reads.join(hub.filterOptions);
+    // A result list's reload (its pull) asks again the counts that failed or are from before.
     this.listenTo(this.reloadStream, () => {
-      if (this.countsMissing) void this.getInterviewSuchNum();
+      if (notFresh(this.counts.current)) void this.getInterviewSuchNum();
     });
     this.tabs[0].isSelected = true;
     this.positionStream.add(this.position);
@@ -150,7 +178,11 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
     });
     this.listenTo(this.savedFilter, (entity) => this.takeSavedFilter(entity));
     this.listenTo(this.listsReady, () => this.buildLists());
-    this.listenTo(this.counts, (counts) => this.takeCounts(counts));
+    this.listenTo(this.counts.state, (read) => {
+      if (read.status === 'ready' && read.value !== this.lastCounts) this.takeCounts(read.value);
+      else this.redraw();
+    });
+    if (hub.filterOptions) this.listenTo(hub.filterOptions.state, () => this.redraw());
     this.listenTo(this.todayCountStream, (n) => {
       this.todayCount = n;
       this.redraw();
@@ -214,23 +246,12 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
   }
 
   /**
-   * A failure counts nothing: the tabs keep the counts that came last, or with none show no
-   * badge (and "未标记", which only a count can take away), and the lists start all the same.
+   * A failure counts nothing: the tabs keep the counts that came last, marked as from before;
+   * with none, the tabs show no badge (and "未标记", which only a count can take away) and the
+   * error view stands where the lists go.
    */
   async getInterviewSuchNum(): Promise<void> {
-    this.countsMissing = false;
-    const result = await this.callService(() => new InterviewInvitationService().getInterviewSuchNum(), {
-      reload: () => this.getInterviewSuchNum(),
-    });
-    if (!result) return;
-    if (result.ok) {
-      this.counts.add(result.value.data ?? new InterviewSuchNumData());
-      return;
-    }
-    this.countsMissing = this.lastCounts === undefined;
-    if (this.countsLoaded) return;
-    this.countsLoaded = true;
-    this.redraw();
+    await this.counts.load();
   }
 
   // ---- The start-up chain ----
@@ -270,17 +291,31 @@ export class InterviewInviteRecordViewModel extends BaseViewModel<BaseState> {
 
   private takeCounts(counts: InterviewSuchNumData): void {
     this.lastCounts = counts;
-    this.countsLoaded = true;
     this.tabs = resultTabs(counts);
     if (this.position > this.tabs.length - 1) this.position = this.tabs.length - 1;
     this.fiveTabs = this.tabs.length === 5;
     this.select(this.position);
   }
 
-  /** The lists are shown once both have come: the list pages and the counts. */
-  get ready(): boolean {
-    return this.countsLoaded && this.listPages !== undefined;
+  /**
+   * What the lists stand on: the counts of their tabs and the hub's filter options. Ready when
+   * both came (from before when a refresh of either failed), failed when either failed with
+   * nothing to show.
+   */
+  get listsRead(): Read<unknown> {
+    return bothRead(this.counts.current, this.hub.filterOptions?.current ?? NO_HUB_READ);
   }
+
+  /** The lists are shown once all have come: the list pages, the counts and the hub's options. */
+  get ready(): boolean {
+    return this.listsRead.status === 'ready' && this.listPages !== undefined;
+  }
+
+  /** What the tab's error view is, as one part of the hub's retry: every read of it that failed. */
+  readonly retryMember: RetryMember = {
+    failed: () => this.listsRead.status === 'failed',
+    retry: () => this.reads.retry(),
+  };
 
   // ---- Taps ----
 

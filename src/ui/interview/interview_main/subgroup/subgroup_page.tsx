@@ -2,7 +2,7 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { MyBehavior } from '@controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { FaceWayPage } from '../face_way/face_way_page';
@@ -39,23 +39,15 @@ export function SubGroupPage() {
     }
   };
   const vm = useViewModel(state, (s) => new SubGroupViewModel(s, { openKind, close: () => route.pop() }));
-  const phase = useStream(vm.phase, 'loading');
+  const counts = useStream(vm.counts.state);
 
   return (
     <div className={`${styles.page} ${MyBehavior.className}`} data-testid="subgroup-page">
       <TopBarWidget title="组件库" backClick={() => vm.backClick()} showLine />
       <div className={styles.list}>
-        <PlaceHolderStatusWidget
-          isLoading={phase === 'loading'}
-          isError={phase === 'failed'}
-          failure={vm.loadFailure}
-          retryText="重新加载"
-          errorClick={() => void vm.getSubNumBean()}
-        >
-          {vm.getNumList().map((row, i) => (
-            <SubgroupItemWidget key={row.name} row={row} index={i} />
-          ))}
-        </PlaceHolderStatusWidget>
+        <ReadView read={counts} retry={() => void vm.getSubNumBean()} retryText="重新加载">
+          {() => vm.getNumList().map((row, i) => <SubgroupItemWidget key={row.name} row={row} index={i} />)}
+        </ReadView>
       </div>
     </div>
   );

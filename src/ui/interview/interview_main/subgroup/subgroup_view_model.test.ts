@@ -33,9 +33,9 @@ function open() {
 describe('the component library', () => {
   it('draws no count before one came, and its rows open their kinds', async () => {
     const { vm, opened } = open();
-    expect(vm.phase.lastValue).toBe('loading');
+    expect([vm.counts.current.status, vm.getNumList()]).toEqual(['waiting', []]);
     await settled();
-    expect(vm.phase.lastValue).toBe('loaded');
+    expect(vm.counts.current.status).toBe('ready');
     expect(vm.getNumList().map((r) => [r.name, r.count])).toEqual([
       ['职位名称', 3],
       ['面试单位', 2],
@@ -51,22 +51,26 @@ describe('the component library', () => {
   });
 
   it.each([
-    ['refused', () => refused('服务繁忙'), 'refused'],
+    ['refused', () => refused('服务繁忙'), 'server'],
     ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
     ['not answered', () => HttpResponse.error(), 'network'],
-    ['answered without counts', () => ok(null), 'data'],
+    ['answered without counts', () => ok(null), 'server'],
   ])(
     'a first load %s shows the error view naming what failed, untold by a toast; its retry brings every count',
-    async (_case, failed, kind) => {
+    async (_case, failed, cause) => {
       server.use(http.get(api('/app/appGetInterviewNum'), failed, { once: true }));
       const toasts = recordToasts();
       const { vm } = open();
       await settled();
-      expect([vm.phase.lastValue, vm.loadFailure, toasts]).toEqual(['failed', kind, []]);
+      expect([vm.counts.current, vm.getNumList(), toasts]).toEqual([
+        expect.objectContaining({ status: 'failed', cause }),
+        [],
+        [],
+      ]);
       const retried = vm.getSubNumBean();
-      expect(vm.phase.lastValue).toBe('loading');
+      expect(vm.counts.current.status).toBe('waiting');
       await retried;
-      expect(vm.phase.lastValue).toBe('loaded');
+      expect(vm.counts.current.status).toBe('ready');
       expect(vm.getNumList().map((r) => r.count)).toEqual([3, 2, 2, 0, 4, 5, 0, 1]);
     },
   );
@@ -83,7 +87,11 @@ describe('the component library', () => {
     vm.getNumList()[1].action();
     await settled();
     expect(server.sentTo('/app/appGetInterviewNum')).toHaveLength(3);
-    expect([vm.phase.lastValue, vm.getNumList()[0].count, toasts]).toEqual(['loaded', 4, ['服务繁忙']]);
+    expect([vm.counts.current, vm.getNumList()[0].count, toasts]).toEqual([
+      expect.objectContaining({ status: 'ready', stale: 'server' }),
+      4,
+      ['服务繁忙'],
+    ]);
   });
 
   it('its back arrow tells the pool to reload', async () => {

@@ -1,7 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
-import type { FailureKind } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { mapResult, type ServiceResult } from '@base/http/service_call';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
 import { RefreshTemplateListEvent } from '../../event/interview_events';
@@ -39,39 +40,40 @@ export interface SubGroupOpeners {
  * view, whose retry asks again.
  */
 export class SubGroupViewModel extends BaseViewModel {
-  counts = new SubNumDataBean();
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
+  /** The counts of the kinds; a later failure keeps those shown. */
+  readonly counts: PageRead<SubNumDataBean> = this.newRead(() => this.askCounts(), { keep: true });
 
   constructor(
     state: BaseState,
     private readonly openers: SubGroupOpeners,
   ) {
     super(state);
-    this.phase.add('loading');
     this.whenCommitted(() => void this.getSubNumBean());
   }
 
   /** The error view's retry, and the return from a kind's list. */
   async getSubNumBean(): Promise<void> {
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
-    const loaded = this.phase.lastValue === 'loaded';
-    const result = await this.callService(() => new InterviewComponentService().getSubNum(), {
-      // Counts already shown stay, and the failure is said over them; the error view says it by itself.
-      toast: loaded,
-      reload: () => this.getSubNumBean(),
-    });
-    if (!result) return;
-    if (result.ok) this.redraw(() => (this.counts = result.value.data ?? new SubNumDataBean()));
-    else this.loadFailure = result.kind;
-    this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
+    await this.counts.load();
   }
 
+  private async askCounts(): Promise<ServiceResult<SubNumDataBean>> {
+    const shown = this.counts.value !== undefined;
+    const result = mapResult(
+      await new InterviewComponentService().getSubNum(),
+      (e) => e.data ?? new SubNumDataBean(),
+    );
+    // Counts already shown stay, and the failure is said over them; the error view says it by itself.
+    if (!result.ok && shown && !toldAsSessionEnd(result)) this.toast(result.message);
+    return result;
+  }
+
+  /** The rows of the counts that came; none before. */
   getNumList(): SubgroupVo[] {
+    const counts = this.counts.value;
+    if (!counts) return [];
     return ROWS.map(
       ([name, key, kind]) =>
-        new SubgroupVo(name, this.counts[key] ?? 0, () => {
+        new SubgroupVo(name, counts[key] ?? 0, () => {
           void this.openers.openKind(kind).then(() => this.getSubNumBean());
         }),
     );

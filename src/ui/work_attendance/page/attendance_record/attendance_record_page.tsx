@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
 import { MyBehavior } from '@controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { annualAvailableHours } from '@shared/attendance/annual_leave';
 import { ownRow } from '../calender/attendance_calender_view_model';
 import { figure, headline, leaveCardAllowed, monthHours } from './attendance_record_rules';
-import { AttendanceRecordViewModel } from './attendance_record_view_model';
+import { AttendanceRecordViewModel, type OwnMonthFigures } from './attendance_record_view_model';
 import styles from './attendance_record_page.module.css';
 
 function Figure(props: { label: string; hours: number | undefined; color?: string }) {
@@ -34,14 +35,9 @@ export function AttendanceRecordPage() {
   useEffect(() => vm.start(), [vm]);
 
   const p = vm.page;
-  const r = p.record;
+  const read = useStream(vm.figures.state);
+  const figures = valueOf(read);
   const shown = { year: p.year, month: p.month };
-  const h = monthHours(r, vm.paidTags);
-  const head = headline(r, p.actualWorkDays, vm.paidTags);
-  const loaded = p.phase === 'loaded';
-  const showTransfer =
-    loaded && p.transferAllowed && leaveCardAllowed(shown, p.transferStart) && r.showTransfer();
-  const showYear = loaded && p.annualAllowed && leaveCardAllowed(shown, p.annualStart);
   const openCalendar = () =>
     void NamedRouteOpener.open('AttendanceCalenderPage', state.context, {
       date: new Date(p.year, p.month - 1, 1),
@@ -49,68 +45,25 @@ export function AttendanceRecordPage() {
       isSelf: true,
     });
 
-  return (
-    <div className={styles.page} data-testid="attendance-record-page">
-      <TopBarWidget title="考勤记录" showLine={false} />
-      <div className={`${styles.scroll} ${MyBehavior.className}`}>
-        <div className={styles.monthCard}>
-          <button
-            type="button"
-            className={styles.step}
-            style={{ opacity: vm.canGoBack() ? 1 : 0 }}
-            onClick={() => vm.setDateTime(true)}
-          >
-            上个月
-          </button>
-          <div className={styles.monthTitle}>
-            <span className={styles.monthName} data-testid="record-month">
-              {`${p.year}年${p.month}月`}
-            </span>
-            {/* A month not loaded has no work days of its own to show. */}
-            {loaded && (
-              <span className={styles.workDays}>
-                法定工作日<span className={styles.number}>{p.legalWorkDays}</span>天
-              </span>
-            )}
-          </div>
-          <button
-            type="button"
-            className={styles.step}
-            style={{ opacity: vm.canGoForward() ? 1 : 0 }}
-            onClick={() => vm.setDateTime(false)}
-          >
-            下个月
-          </button>
-        </div>
-        {loaded ? null : (
-          <div className={styles.placeholder} data-testid="record-placeholder">
-            <PlaceHolderStatusWidget
-              isLoading={p.phase === 'loading'}
-              isError={p.phase === 'failed'}
-              failure={p.loadFailure}
-              retryText="重新加载"
-              errorClick={() => vm.retry()}
-            />
-          </div>
-        )}
-        {loaded && <div className={styles.unit}>单位：天</div>}
-        {loaded && (
-          <button
-            type="button"
-            className={styles.card}
-            onClick={openCalendar}
-            data-testid="record-attendance"
-          >
-            <span className={styles.headline} style={{ color: head.color }}>
-              {head.text}
-            </span>
-            <span className={styles.figures}>
-              <Figure label="出勤" hours={h.attend} />
-              <Figure label="加班" hours={h.overtime} />
-              <Figure label="请假" hours={h.leave} color="#FF455E" />
-            </span>
-          </button>
-        )}
+  const content = (f: OwnMonthFigures) => {
+    const r = f.record;
+    const h = monthHours(r, vm.paidTags);
+    const head = headline(r, f.actualWorkDays, vm.paidTags);
+    const showTransfer = f.transferAllowed && leaveCardAllowed(shown, f.transferStart) && r.showTransfer();
+    const showYear = f.annualAllowed && leaveCardAllowed(shown, f.annualStart);
+    return (
+      <>
+        <div className={styles.unit}>单位：天</div>
+        <button type="button" className={styles.card} onClick={openCalendar} data-testid="record-attendance">
+          <span className={styles.headline} style={{ color: head.color }}>
+            {head.text}
+          </span>
+          <span className={styles.figures}>
+            <Figure label="出勤" hours={h.attend} />
+            <Figure label="加班" hours={h.overtime} />
+            <Figure label="请假" hours={h.leave} color="#FF455E" />
+          </span>
+        </button>
         {showTransfer ? (
           <div className={styles.card} data-testid="record-transfer">
             <span className={styles.cardHead}>调休</span>
@@ -134,12 +87,58 @@ export function AttendanceRecordPage() {
             </span>
           </div>
         ) : null}
-        {loaded && r.attendbacks ? (
+        {r.attendbacks ? (
           <div className={styles.card} data-testid="record-remark">
             <span className={styles.cardHead}>备注</span>
             <span className={styles.remark}>{r.attendbacks}</span>
           </div>
         ) : null}
+      </>
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="attendance-record-page">
+      <TopBarWidget title="考勤记录" showLine={false} />
+      <div className={`${styles.scroll} ${MyBehavior.className}`}>
+        <div className={styles.monthCard}>
+          <button
+            type="button"
+            className={styles.step}
+            style={{ opacity: vm.canGoBack() ? 1 : 0 }}
+            onClick={() => vm.setDateTime(true)}
+          >
+            上个月
+          </button>
+          <div className={styles.monthTitle}>
+            <span className={styles.monthName} data-testid="record-month">
+              {`${p.year}年${p.month}月`}
+            </span>
+            {/* A month not loaded has no work days of its own to show. */}
+            {figures && (
+              <span className={styles.workDays}>
+                法定工作日<span className={styles.number}>{figures.legalWorkDays}</span>天
+              </span>
+            )}
+          </div>
+          <button
+            type="button"
+            className={styles.step}
+            style={{ opacity: vm.canGoForward() ? 1 : 0 }}
+            onClick={() => vm.setDateTime(false)}
+          >
+            下个月
+          </button>
+        </div>
+        {figures ? (
+          content(figures)
+        ) : (
+          <div className={styles.placeholder} data-testid="record-placeholder">
+            <ReadView read={read} retry={() => vm.retry()} retryText="重新加载">
+              {() => null}
+            </ReadView>
+          </div>
+        )}
       </div>
       <div className={styles.bottomInset} />
     </div>

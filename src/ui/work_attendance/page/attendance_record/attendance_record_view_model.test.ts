@@ -12,8 +12,6 @@ import { AttendanceTagSession } from '../../repository/work_attendance_session';
 import { AttendanceLeaveVo } from '../../vo/attendance_leave_vo';
 import { headline, monthHours } from './attendance_record_rules';
 import { AttendanceRecordViewModel } from './attendance_record_view_model';
-import { errorViewText } from '@base/http/error_view_text';
-import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 
 const RECORD = '/app/appGetMonthsAttendByUid';
 /** The record of each month ("2024-12"), and answers held back per month. */
@@ -62,7 +60,7 @@ async function openRecord() {
   const vm = new AttendanceRecordViewModel(state);
   vm.start();
   await settled();
-  return { state, vm, page: vm.page };
+  return { state, vm, page: vm.page, shown: () => vm.figures.value };
 }
 
 /** Publishes the company's leave tags as the tag repository does: name and whether it is paid. */
@@ -77,16 +75,17 @@ function publishTags(tags: [name: string, paid: boolean][]): void {
 
 describe('the own attendance record', () => {
   it('opens in January on December of the year before, its four requests out together', async () => {
-    const { page } = await openRecord();
+    const { page, shown } = await openRecord();
     expect([page.year, page.month]).toEqual([2024, 12]);
     expect(order.sort()).toEqual(['legal 2024', 'record 2024-12', 'transfer', 'year']);
-    expect([page.record.attendbacks, page.annualAllowed, page.transferAllowed, page.salaryStart]).toEqual([
-      '十二月备注',
-      true,
-      false,
-      '2021-03-01',
-    ]);
-    expect([page.legalWorkDays, page.actualWorkDays]).toEqual([30, 30]);
+    expect(shown()).toMatchObject({
+      record: { attendbacks: '十二月备注' },
+      annualAllowed: true,
+      transferAllowed: false,
+      salaryStart: '2021-03-01',
+      legalWorkDays: 30,
+      actualWorkDays: 30,
+    });
   });
 
   it('goes no further than the current month, and sends nothing for a refused step', async () => {
@@ -101,19 +100,19 @@ describe('the own attendance record', () => {
   });
 
   it.each([
-    ['refused', () => refused('身份信息已失效'), LIST_SERVER_ERROR_TEXT],
+    ['refused', () => refused('身份信息已失效'), 'server'],
     [
       'answered without its record',
       () => HttpResponse.json({ success: true, code: '200', data: null }),
-      LIST_SERVER_ERROR_TEXT,
+      'server',
     ],
-    ['answered 500', () => new HttpResponse(null, { status: 500 }), LIST_SERVER_ERROR_TEXT],
-    ['offline', () => HttpResponse.error(), LIST_ERROR_TEXT],
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+    ['offline', () => HttpResponse.error(), 'network'],
   ])(
     'shows the error view for a month %s, naming what failed, with no figure of it or of the month before, and loads it again on retry',
-    async (_, reply, viewText) => {
-      const { vm, page } = await openRecord();
-      expect(page.phase).toBe('loaded');
+    async (_, reply, cause) => {
+      const { vm, page, shown: figures } = await openRecord();
+      expect(vm.figures.current.status).toBe('ready');
       let failing = true;
       // Until the failure ends; then the month's own answer (a resolver that returns nothing hands on).
       server.use(http.post(api(RECORD), () => (failing ? reply() : undefined)));
@@ -121,24 +120,24 @@ describe('the own attendance record', () => {
       vm.setDateTime(true);
       await settled();
       // The error view tells it: no toast over it, and nothing from which "本月是全勤" or 法定工作日0天 is drawn.
-      expect([page.year, page.month, page.phase, shown]).toEqual([2024, 11, 'failed', []]);
-      expect(errorViewText(page.loadFailure)).toBe(viewText);
-      expect([page.record.attendbacks, page.annualAllowed, page.legalWorkDays]).toEqual([
+      expect([page.year, page.month, vm.figures.current, figures(), shown]).toEqual([
+        2024,
+        11,
+        expect.objectContaining({ status: 'failed', cause }),
         undefined,
-        false,
-        0,
+        [],
       ]);
       failing = false;
       vm.retry();
       await settled();
-      expect([page.phase, page.record.attendbacks, page.legalWorkDays]).toEqual(['loaded', '十一月备注', 30]);
+      expect(figures()).toMatchObject({ record: { attendbacks: '十一月备注' }, legalWorkDays: 30 });
     },
   );
 
   it('shows the error view when one of the four answers did not come, and applies none of them', async () => {
     server.use(http.get(api('/app/appGetLegalDate'), () => HttpResponse.error()));
-    const { page } = await openRecord();
-    expect([page.phase, page.record.attendbacks, page.annualAllowed]).toEqual(['failed', undefined, false]);
+    const { vm, shown } = await openRecord();
+    expect([vm.figures.current.status, shown()]).toEqual(['failed', undefined]);
   });
 
   it("counts paid leave by the current company's tags, drawn again when they arrive", async () => {
@@ -147,7 +146,8 @@ describe('the own attendance record', () => {
       { params: '出勤', paramsflg: '00', totalvalue: 232 },
       { params: '年假', paramsflg: '02', totalvalue: 8 },
     ];
-    const { state, vm, page } = await openRecord();
+    const { state, vm, shown: figures } = await openRecord();
+    const page = figures()!;
     const shown = () => headline(page.record, page.actualWorkDays, vm.paidTags).text;
     expect(shown()).toBe('本月有请假，祝你下个月全勤');
     const redraw = vi.fn();
@@ -166,15 +166,15 @@ describe('the own attendance record', () => {
   });
 
   it('shows the month stepped to last, whatever order the answers come in', async () => {
-    const { vm, page } = await openRecord();
+    const { vm, page, shown } = await openRecord();
     let release!: () => void;
     holds['2024-11'] = new Promise((r) => (release = r));
     records['2024-12'].attendbacks = '十二月又一次';
     vm.setDateTime(true);
     vm.setDateTime(false);
-    await vi.waitFor(() => expect(page.record.attendbacks).toBe('十二月又一次'));
+    await vi.waitFor(() => expect(shown()?.record.attendbacks).toBe('十二月又一次'));
     release();
     await settled();
-    expect([page.year, page.month, page.record.attendbacks]).toEqual([2024, 12, '十二月又一次']);
+    expect([page.year, page.month, shown()?.record.attendbacks]).toEqual([2024, 12, '十二月又一次']);
   });
 });

@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { LoadPhase } from '@base/arch/load_phase';
-import type { FailureKind } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { success, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
@@ -13,32 +13,28 @@ import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
 
-/** The page's fields, each set from one stream of the view model. */
+/** The month shown. */
 class AttendanceRecordState {
   year: number;
   /** 1 to 12. */
   month: number;
-  /**
-   * The shown month: the loading view until its answers are in, the error view with its retry
-   * when they failed (no figure, headline or work-day count is drawn from an answer that never
-   * came), or its figures.
-   */
-  phase: LoadPhase = 'loading';
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
-  legalWorkDays = 0;
-  actualWorkDays = 0;
-  salaryStart = '';
-  transferStart = '';
-  annualStart = '';
-  annualAllowed = false;
-  transferAllowed = false;
-  record = new WorkerSelfRecordBean();
 
   constructor(now: Date = new Date()) {
     this.year = DateUtil.companyToday(now).year;
     this.month = DateUtil.companyToday(now).month;
   }
+}
+
+/** What the page draws of one month, every figure from that month's four answers. */
+export interface OwnMonthFigures {
+  record: WorkerSelfRecordBean;
+  legalWorkDays: number;
+  actualWorkDays: number;
+  annualAllowed: boolean;
+  transferAllowed: boolean;
+  salaryStart: string;
+  transferStart: string;
+  annualStart: string;
 }
 
 /**
@@ -48,40 +44,29 @@ class AttendanceRecordState {
  * failed month shows the error view, whose retry loads it again.
  */
 export class AttendanceRecordViewModel extends BaseViewModel {
-  readonly legalWorkDaysStream = this.newAutoReleaseBroadcast<number>();
-  readonly actualWorkDaysStream = this.newAutoReleaseBroadcast<number>();
-  readonly annualFlagStream = this.newAutoReleaseBroadcast<boolean>();
-  readonly transferFlagStream = this.newAutoReleaseBroadcast<boolean>();
-  readonly salaryStartStream = this.newAutoReleaseBroadcast<string>();
-  readonly transferStartStream = this.newAutoReleaseBroadcast<string>();
-  readonly annualStartStream = this.newAutoReleaseBroadcast<string>();
-  readonly recordStream = this.newAutoReleaseBroadcast<WorkerSelfRecordBean>();
-  /** Sent after the month's figures, so the phase never shows figures that have not arrived. */
-  readonly phaseStream = this.newAutoReleaseBroadcast<LoadPhase>();
+  /**
+   * The month shown: the loading view until its answers are in, the error view with its retry
+   * when they failed (no figure, headline or work-day count is drawn from an answer that never
+   * came), or its figures. Another month waits for its own.
+   */
+  readonly figures: PageRead<OwnMonthFigures> = this.newRead(() => this.askMonth());
 
-  /** The last starts published. */
+  /** The starts of the last month that came: stepping back stops at the salary start. */
   salaryStart = '';
   transferStart = '';
   annualStart = '';
 
   private readonly service = new WorkAttendanceService();
-  /** Counts the loads: only the last one's answers reach the page. */
-  private loads = 0;
+  /** The month the read asks for. */
+  private asked: YearMonth;
 
   constructor(
     state: BaseState,
     readonly page: AttendanceRecordState = new AttendanceRecordState(),
   ) {
     super(state);
-    this.legalWorkDaysStream.listen((n) => this.redraw(() => (page.legalWorkDays = n)));
-    this.actualWorkDaysStream.listen((n) => this.redraw(() => (page.actualWorkDays = n)));
-    this.annualFlagStream.listen((v) => this.redraw(() => (page.annualAllowed = v)));
-    this.transferFlagStream.listen((v) => this.redraw(() => (page.transferAllowed = v)));
-    this.salaryStartStream.listen((t) => this.redraw(() => (page.salaryStart = t)));
-    this.transferStartStream.listen((t) => this.redraw(() => (page.transferStart = t)));
-    this.annualStartStream.listen((t) => this.redraw(() => (page.annualStart = t)));
-    this.recordStream.listen((r) => this.redraw(() => (page.record = r)));
-    this.phaseStream.listen((phase) => this.redraw(() => (page.phase = phase)));
+    this.asked = { year: page.year, month: page.month };
+    this.figures.state.listen(() => this.redraw());
     // Paid leave counts toward full attendance by the tags: draw the card again when they arrive or change.
     this.whenCommitted(() =>
       this.listenTo(WorkAttendanceRepository.getInstance().tagMapController, () => this.redraw()),
@@ -99,7 +84,7 @@ export class AttendanceRecordViewModel extends BaseViewModel {
   }
 
   canGoBack(now: Date = new Date()): boolean {
-    return canStepBack(this.shown(), this.page.salaryStart, now);
+    return canStepBack(this.shown(), this.salaryStart, now);
   }
 
   canGoForward(now: Date = new Date()): boolean {
@@ -122,80 +107,56 @@ export class AttendanceRecordViewModel extends BaseViewModel {
     return { year: this.page.year, month: this.page.month };
   }
 
-  /** What the same user's return after an ended session runs: the month shown then, once. */
-  private readonly reload = () => this.getData(this.page.year, this.page.month);
-
   /** The error view's retry: the month shown, under the loading view. */
   retry(): void {
     void this.getData(this.page.year, this.page.month);
   }
 
-  private setPhase(phase: LoadPhase): void {
-    this.phaseStream.add(phase);
+  /**
+   * Loads one month: the record, the two leave flags and the year's rest dates, all at once. Only
+   * the month asked for last reaches the page; the month shown until now goes while it loads.
+   */
+  async getData(year: number, month: number): Promise<void> {
+    this.asked = { year, month };
+    await this.figures.load();
   }
 
-  /** Loads one month: the record, the two leave flags and the year's rest dates, all at once. */
-  async getData(year: number, month: number): Promise<void> {
-    const load = ++this.loads;
-    // The month shown until now is not this one: its figures go while this one loads.
-    this.setPhase('loading');
-    const result = await this.callService(
-      () => this.service.ownMonth(String(year), util.getNumberWithZero(month)),
-      { reload: this.reload },
-    );
-    // A month the user has stepped away from: its answers are not the page's.
-    if (!result || load !== this.loads) return;
+  private async askMonth(): Promise<ServiceResult<OwnMonthFigures>> {
+    const shown = this.asked;
+    const result = await this.service.ownMonth(String(shown.year), util.getNumberWithZero(shown.month));
     if (!result.ok) {
       // The error view tells it, and an ended session is the sign-in page's to tell.
       LogUtils.i(`考勤记录未取到：${result.message}`);
-      this.clearFigures();
-      this.redraw(() => (this.page.loadFailure = result.kind));
-      this.setPhase('failed');
-      return;
+      return result;
     }
     const { record, seeYear, seeTransfer, rest } = result.value;
     const bean = record.data ?? new WorkerSelfRecordBean();
-    this.publishStarts(bean);
-    this.recordStream.add(bean);
-    this.annualFlagStream.add(seeYear.data?.seeornoflg === '00');
-    this.transferFlagStream.add(seeTransfer.data?.transferflg === '00');
-    this.publishWorkDays(rest.data?.list ?? [], { year, month });
-    this.setPhase('loaded');
+    const starts = {
+      salaryStart: bean.salarytime ?? '',
+      transferStart: bean.transferdate ?? '',
+      annualStart: bean.setupyearstime ?? '',
+    };
+    if (shown === this.asked) Object.assign(this, starts);
+    return success({
+      record: bean,
+      ...monthWorkDays(rest.data?.list ?? [], shown, starts.salaryStart),
+      annualAllowed: seeYear.data?.seeornoflg === '00',
+      transferAllowed: seeTransfer.data?.transferflg === '00',
+      ...starts,
+    });
   }
+}
 
-  /** The days of the month less its rest days, as both the legal and the actual work days. */
-  setWorkDay(restDates: readonly VacationDateList[], year: number, month: number): void {
-    const { legal } = workDays({ year, month }, restDates, '');
-    this.legalWorkDaysStream.add(legal);
-    this.actualWorkDaysStream.add(legal);
-  }
-
-  private publishWorkDays(restDates: readonly VacationDateList[], shown: YearMonth): void {
-    const start = this.salaryStart;
-    if (!start.startsWith(`${shown.year}-${util.getNumberWithZero(shown.month)}-`)) {
-      this.setWorkDay(restDates, shown.year, shown.month);
-      return;
-    }
-    const { legal, actual } = workDays(shown, restDates, start);
-    this.legalWorkDaysStream.add(legal);
-    this.actualWorkDaysStream.add(actual);
-  }
-
-  private publishStarts(bean: WorkerSelfRecordBean): void {
-    this.salaryStart = bean.salarytime ?? '';
-    this.transferStart = bean.transferdate ?? '';
-    this.annualStart = bean.setupyearstime ?? '';
-    this.salaryStartStream.add(this.salaryStart);
-    this.transferStartStream.add(this.transferStart);
-    this.annualStartStream.add(this.annualStart);
-  }
-
-  /** A failed month keeps no figures of another: an empty record, no leave cards, no work days. */
-  private clearFigures(): void {
-    this.recordStream.add(new WorkerSelfRecordBean());
-    this.annualFlagStream.add(false);
-    this.transferFlagStream.add(false);
-    this.legalWorkDaysStream.add(0);
-    this.actualWorkDaysStream.add(0);
-  }
+/**
+ * The month's legal and actual work days: the days less the rest days, both alike unless the
+ * salary starts within the month.
+ */
+function monthWorkDays(
+  restDates: readonly VacationDateList[],
+  shown: YearMonth,
+  salaryStart: string,
+): { legalWorkDays: number; actualWorkDays: number } {
+  const startsWithin = salaryStart.startsWith(`${shown.year}-${util.getNumberWithZero(shown.month)}-`);
+  const { legal, actual } = workDays(shown, restDates, startsWithin ? salaryStart : '');
+  return { legalWorkDays: legal, actualWorkDays: startsWithin ? actual : legal };
 }

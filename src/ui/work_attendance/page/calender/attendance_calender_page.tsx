@@ -4,7 +4,7 @@ import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import type { ViewContext } from '@base/widget/view_context';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { AttendanceCalendarVo } from '../../vo/attendance_calendar_vo';
@@ -171,7 +171,7 @@ export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
         }
       />
       <div className={`${styles.scroll} ${MyBehavior.className}`}>
-        {vm.phase === 'loaded' ? (
+        {vm.shown.status === 'ready' ? (
           <>
             <div className={styles.summary} data-testid="calender-summary">
               {summaryParts(vm.monthData).map((p) => (
@@ -204,13 +204,9 @@ export function AttendanceCalenderPage(props: AttendanceCalenderPageProps) {
           </>
         ) : (
           <div className={styles.placeholder} data-testid="calender-placeholder">
-            <PlaceHolderStatusWidget
-              isLoading={vm.phase === 'loading'}
-              isError={vm.phase === 'failed'}
-              failure={vm.loadFailure}
-              retryText="重新加载"
-              errorClick={() => vm.retry()}
-            />
+            <ReadView read={vm.shown} retry={() => vm.retry()} retryText="重新加载">
+              {() => null}
+            </ReadView>
           </div>
         )}
       </div>

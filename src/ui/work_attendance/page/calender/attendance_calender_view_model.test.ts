@@ -17,8 +17,7 @@ import { SetMonthAttendanceVo } from '../../vo/set_month_attendance_vo';
 import { answer } from '../../work_attendance_test_fixtures';
 import { entry, FakeOpeners, sheetSideHandlers } from '../table_page/sheet_test_fixtures';
 import { AttendanceCalenderViewModel } from './attendance_calender_view_model';
-import { errorViewText } from '@base/http/error_view_text';
-import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT, NETWORK_ERROR } from '@base/http/failure_texts';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
 
 const MONTH = '/app/appGetMonthAttendByUid';
 /** The month each request asked for, and what the stand-in answers for it. */
@@ -176,18 +175,16 @@ describe('the employee month calendar', () => {
       const shown = recordToasts();
       const { state, vm, events, cellOf } = await openCalendar();
       // The error view tells it; the totals, the day marks and the balances have nothing to be drawn from.
-      expect([vm.phase, shown, HudUtils.hud.isShownFor(state)]).toEqual(['failed', [], false]);
+      expect([vm.shown.status, shown, HudUtils.hud.isShownFor(state)]).toEqual(['failed', [], false]);
       // The error view names the network only where no answer came.
-      expect(errorViewText(vm.loadFailure)).toBe(
-        text === NETWORK_ERROR ? LIST_ERROR_TEXT : LIST_SERVER_ERROR_TEXT,
-      );
+      expect(vm.shown).toMatchObject({ cause: text === NETWORK_ERROR ? 'network' : 'server' });
       expect([vm.tagTotals, vm.remark, vm.monthData.userdayAttendanceList, events]).toEqual([[], '', [], []]);
       failing = false;
       vm.retry();
-      expect(vm.phase).toBe('loading');
+      expect(vm.shown.status).toBe('waiting');
       await settled();
-      expect([vm.phase, vm.remark, cellOf(10).dayList?.map((e) => e.params)]).toEqual([
-        'loaded',
+      expect([vm.shown.status, vm.remark, cellOf(10).dayList?.map((e) => e.params)]).toEqual([
+        'ready',
         '三月备注',
         ['出勤'],
       ]);
@@ -202,9 +199,25 @@ describe('the employee month calendar', () => {
       new SetMonthAttendanceVo({ uid: 's1', years: '2025', months: '03', attendbacks: 'x' }),
     );
     await settled();
-    expect([vm.phase, shown, vm.remark]).toEqual(['loaded', ['服务器异常，请稍后重试'], '三月备注']);
+    expect([vm.shown.status, shown, vm.remark]).toEqual(['ready', ['服务器异常，请稍后重试'], '三月备注']);
     expect(cellOf(10).dayList?.map((e) => e.params)).toEqual(['出勤']);
   });
+
+  it.each([
+    ['offline', () => HttpResponse.error(), 'network'],
+    ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+  ] as const)(
+    'shows the error view when the rest days alone fail (%s), so no day is offered as a work day; its retry asks them again, not the month',
+    async (_name, reply, cause) => {
+      server.use(http.get(api('/app/appGetLegalDate'), reply, { once: true }));
+      const { vm } = await openCalendar();
+      expect(vm.shown).toMatchObject({ status: 'failed', cause });
+      const asked = server.sentTo(MONTH).length;
+      vm.retry();
+      await settled();
+      expect([vm.shown.status, server.sentTo(MONTH).length, vm.remark]).toEqual(['ready', asked, '三月备注']);
+    },
+  );
 
   it('answers the day form whether its day was saved: it closes on the one, keeps its values on the other', async () => {
     const { vm, openers, cellOf } = await openCalendar();

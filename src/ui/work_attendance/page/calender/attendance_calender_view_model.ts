@@ -1,14 +1,15 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { LoadPhase } from '@base/arch/load_phase';
+import { bothRead, mapRead, type PageRead, type Read } from '@base/arch/read_state';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import type { FailureKind, ServiceResult } from '@base/http/service_call';
+import { mapResult, type ServiceResult } from '@base/http/service_call';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { SingleUserItemBean } from '../../entity/days_attendance/single_user_item_bean';
 import type { UserMonthAttendanceListBean } from '../../entity/days_month_bean/days_month_bean';
 import { MonthAttendDate } from '../../entity/month_attendance/month_attendance_entity';
-import { VacationData, type VacationDateList } from '../../entity/years_vacation_entity';
+import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { RefreshTableEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceRepository } from '../../repository/work_attendance_repository';
 import { dayTarget, monthTarget, WorkAttendanceService } from '../../service/work_attendance_service';
@@ -39,20 +40,19 @@ export interface AttendanceCalenderInputs {
  * and tells the company sheet to reload.
  */
 export class AttendanceCalenderViewModel extends BaseViewModel {
-  readonly monthStream = this.newAutoReleaseBroadcast<MonthAttendDate>();
-  readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
   readonly changedStream = this.newAutoReleaseBroadcast<boolean>();
 
   readonly isSelf: boolean;
   readonly employee: SingleUserItemBean;
-  /**
-   * The shown month: the loading view until its answer is in, the error view with its retry when
-   * it failed (no total, day mark or balance is drawn from an answer that never came), or the
-   * month. A reload of a month already shown that fails keeps it and only says so.
-   */
-  phase: LoadPhase = 'loading';
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
+  private readonly service = new WorkAttendanceService();
+  /** The month shown; another month waits for its own answer. */
+  readonly monthRead: PageRead<MonthAttendDate> = this.newRead(() => this.requestMonth());
+  /** The rest days of the month's year, which tell the day sheets a rest day: asked with every month. */
+  readonly restDays: PageRead<VacationDateList[]> = this.newRead(() =>
+    this.service.yearsVacation(String(this.year)).then((r) => mapResult(r, (e) => e.data?.list ?? [])),
+  );
+  /** The two reads of the month: the error view's retry asks again each one that failed. */
+  private readonly reads = new PagerRetryGroup();
   year: number;
   /** 1 to 12. */
   month: number;
@@ -61,15 +61,13 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   remark = '';
   /** The chosen tag's name; empty when none is chosen. */
   chosenTag = '';
-  legalDates: VacationDateList[] = [];
   tagTotals: UserMonthAttendanceListBean[] = [];
   private openers: DayOpeners = noDayOpeners;
 
   /** The first month answer was shown: every later one tells the company sheet. */
   private loadedOnce = false;
-  /** Counts the month requests: only the answer of the last one is shown. */
-  private monthAsked = 0;
-  private readonly service = new WorkAttendanceService();
+  /** Counts the reloads of the month shown: only the last one's answer and overlay count. */
+  private reloads = 0;
   /** The edits of the month's days and remark, one intent per day: a retry of the same edit keeps its id. */
   private readonly edits = new FormIntents();
 
@@ -86,77 +84,78 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
       if (changed !== true) return;
       // The days keep their marks until the reload brings the new ones: a reload that fails leaves them as they were.
       this.redraw(() => this.resetUserSelected());
-      this.loadMonth();
+      this.reloadShownMonth();
     });
-    this.vacationStream.listen((v) => (this.legalDates = v.list ?? []));
-    this.monthStream.listen((data) => this.monthArrived(data));
+    this.monthRead.state.listen((read) => {
+      if (read.status === 'ready') this.monthArrived(read.value);
+      else this.redraw();
+    });
+    this.restDays.state.listen(() => this.redraw());
+    this.reads.join(this.monthRead);
+    this.reads.join(this.restDays);
+  }
+
+  /**
+   * What the page shows: the loading view until the month and its year's rest days are in, the
+   * error view with its retry when either failed (no total, day mark or balance is drawn from an
+   * answer that never came, and no day is offered as a work day that may be a rest day), or the
+   * month. A reload of a month already shown that fails keeps it and only says so.
+   */
+  get shown(): Read<MonthAttendDate> {
+    return mapRead(bothRead(this.monthRead.current, this.restDays.current), ([month]) => month);
+  }
+
+  /** The rest days of the month's year; none before they came. */
+  get legalDates(): VacationDateList[] {
+    return this.restDays.value ?? [];
   }
 
   /** The page is up with its dialogs and pages: the first loads, the month and the year's rest dates. */
   start(openers: DayOpeners): void {
     this.openers = openers;
-    this.loadMonth();
-    this.getYearsVacation(String(this.year));
+    void this.monthRead.load();
+    void this.restDays.load();
   }
 
-  /** What the same user's return after an ended session runs: the month shown then, once. */
-  private readonly reloadMonth = () => this.loadMonth();
-
-  /** The year whose rest dates came. */
-  private restYear: string | undefined;
-
-  /** The error view's retry: the month under the loading view, and its year's rest dates if they failed too. */
+  /** The error view's retry: under the loading view, the month and its year's rest dates, each that failed. */
   retry(): void {
-    this.redraw(() => (this.phase = 'loading'));
-    this.loadMonth();
-    if (this.restYear !== String(this.year)) this.getYearsVacation(String(this.year));
-  }
-
-  private loadMonth(): void {
-    const e = this.employee;
-    this.getSingleUserAttendance(util.getNumberWithZero(this.month), String(this.year), e.id, e.userid);
+    this.reads.retry();
   }
 
   // ---- requests
 
-  getSingleUserAttendance(months: string, years: string, uid?: string, userid?: string): void {
-    const asked = ++this.monthAsked;
-    // A month shown is reloaded under the overlay; one not shown yet under the loading view.
-    const overlay = this.phase === 'loaded';
-    // An answer for a month the user has left: its days are not this month's, and its overlay is the newer request's.
-    if (overlay) this.loading(true);
-    void this.callService(() => this.service.userMonth(months, years, uid, userid), {
-      reload: this.reloadMonth,
-    }).then((result) => {
-      if (!result || asked !== this.monthAsked) return;
-      if (overlay) this.loading(false);
-      if (!result.ok) {
-        if (this.phase === 'loaded') {
-          if (!toldAsSessionEnd(result)) this.toast(result.message);
-        } else {
-          this.redraw(() => {
-            this.phase = 'failed';
-            this.loadFailure = result.kind;
-          });
-        }
-        return;
-      }
-      // The service answers a success only with its month.
-      this.monthStream.add(result.value.data!);
-      if (this.loadedOnce && !this.isSelf) RyEventBus.global.send(new RefreshTableEvent());
-      this.loadedOnce = true;
-    });
+  /** The month shown, of the employee shown; the service answers a success only with its month. */
+  private requestMonth(): Promise<ServiceResult<MonthAttendDate>> {
+    const e = this.employee;
+    return this.service
+      .userMonth(util.getNumberWithZero(this.month), String(this.year), e.id, e.userid)
+      .then((r) => mapResult(r, (entity) => entity.data!));
   }
 
-  getYearsVacation(years: string): void {
-    void this.callService(() => this.service.yearsVacation(years), {
-      reload: () => this.getYearsVacation(years),
-    }).then((r) => {
-      if (r?.ok && years === String(this.year)) {
-        this.restYear = years;
-        this.vacationStream.add(r.value.data ?? new VacationData());
-      }
-    });
+  /**
+   * The month shown again, after a change, under the overlay: the month stays drawn meanwhile,
+   * and when the reload fails it stays as it was, said by a toast. A month not shown yet is
+   * asked for under the loading view.
+   */
+  private reloadShownMonth(): void {
+    if (this.monthRead.current.status !== 'ready') {
+      void this.monthRead.load();
+      return;
+    }
+    const asked = ++this.reloads;
+    const month = `${this.year}-${this.month}`;
+    this.loading(true);
+    void this.callService(() => this.requestMonth(), { reload: () => this.reloadShownMonth() }).then(
+      (result) => {
+        // A later reload's answer and overlay are the ones that count.
+        if (!result || asked !== this.reloads) return;
+        this.loading(false);
+        // An answer for a month the user has left: its days are not this month's.
+        if (month !== `${this.year}-${this.month}`) return;
+        if (result.ok) this.monthRead.set(result.value);
+        else if (!toldAsSessionEnd(result)) this.toast(result.message);
+      },
+    );
   }
 
   /** Saves a day; answers whether it was saved, which the day form waits for before it closes. */
@@ -185,8 +184,9 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   }
 
   private monthArrived(data: MonthAttendDate): void {
+    if (this.loadedOnce && !this.isSelf) RyEventBus.global.send(new RefreshTableEvent());
+    this.loadedOnce = true;
     this.redraw(() => {
-      this.phase = 'loaded';
       this.monthData = data;
       this.tagTotals = data.getTagList();
       this.remark = data.monthMap?.attendbacks ?? '';
@@ -212,14 +212,13 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
       this.month = DateUtil.calendarDay(picked).month;
       this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month);
       // What belonged to the month left goes: its totals, tags and remark are not this month's.
-      this.phase = 'loading';
       this.monthData = new MonthAttendDate();
       this.tagTotals = [];
       this.chosenTag = '';
       this.remark = '';
     });
-    this.loadMonth();
-    this.getYearsVacation(String(this.year));
+    void this.monthRead.load();
+    void this.restDays.load();
   }
 
   // ---- cells

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView, StaleNotice } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrow from '../assets/arrow_bumen.svg';
 import { FilterButtons } from './filter_buttons';
@@ -28,22 +28,23 @@ export function PersonnelSelectionPage() {
   const vm = useViewModel(state, (s) => new PersonnelSelectionViewModel(s, staffFilterPages));
   const route = usePageRoute();
   useEffect(() => vm.start(), [vm]);
+  const options = useStream(vm.options.state);
+  const failed = options?.status === 'failed';
 
   return (
     <div className={styles.page} data-testid="personnel-selection-page">
       <TopBarWidget title="人员筛选" showLine />
-      {vm.phase === 'failed' ? (
+      {failed ? (
         // The rows' counts come with the option lists: without them the rows would offer nothing to choose.
         <div className={styles.placeholder} data-testid="personnel-selection-placeholder">
-          <PlaceHolderStatusWidget
-            isError
-            failure={vm.loadFailure}
-            retryText="重新加载"
-            errorClick={() => vm.retry()}
-          />
+          <ReadView read={options} retry={() => vm.retry()} retryText="重新加载">
+            {() => null}
+          </ReadView>
         </div>
       ) : null}
-      <div className={styles.rows} hidden={vm.phase === 'failed'}>
+      {options?.status === 'ready' && options.stale ? <StaleNotice cause={options.stale} /> : null}
+      {/* While the lists are on their way the rows stand under the overlay, counting nothing yet. */}
+      <div className={styles.rows} hidden={failed}>
         <FilterRow
           label="部门"
           options={vm.departmentList.length}

@@ -2,8 +2,6 @@ import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { api, mockServer, refused, settled } from '@test/mock_server';
-import { errorViewText } from '@base/http/error_view_text';
-import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 import { recordToasts } from '@test/toasts';
 import { ChooseSortCityVo, ChooseSortDepartmetVo } from '../../vo/choose_sort_vo';
 import { answer } from '../../work_attendance_test_fixtures';
@@ -82,29 +80,37 @@ describe('the personnel selection page', () => {
   });
 
   it.each([
-    ['offline', () => HttpResponse.error(), LIST_ERROR_TEXT],
-    ['a 500', () => new HttpResponse('', { status: 500 }), LIST_SERVER_ERROR_TEXT],
-    ['a refusal', () => refused('服务繁忙'), LIST_SERVER_ERROR_TEXT],
+    ['offline', () => HttpResponse.error(), 'network'],
+    ['a 500', () => new HttpResponse('', { status: 500 }), 'server'],
+    ['a refusal', () => refused('服务繁忙'), 'server'],
   ])(
     'shows the error view naming what failed when the options never came (%s), whose retry brings the counts; later failures keep them',
-    async (_name, reply, viewText) => {
+    async (_name, reply, cause) => {
       failNext = true;
       failure = reply;
       const toasts = recordToasts();
       const { vm } = await openPage();
       await settled();
-      expect([vm.phase, vm.departmentList.length, toasts]).toEqual(['failed', 0, []]);
-      expect(errorViewText(vm.loadFailure)).toBe(viewText);
+      expect([vm.options.current.status, vm.departmentList.length, toasts]).toEqual(['failed', 0, []]);
+      expect(vm.options.current).toMatchObject({ cause });
       failNext = false;
       vm.retry();
       await settled();
-      expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
+      expect([vm.options.current.status, vm.departmentList.length, vm.cityList.length]).toEqual([
+        'ready',
+        2,
+        2,
+      ]);
       failNext = true;
       failure = () => HttpResponse.error();
       void vm.getAllSortList();
       await settled();
       await vi.waitFor(() => expect(toasts).toEqual(['获取筛选列表错误：请检查网络连接']));
-      expect([vm.phase, vm.departmentList.length, vm.cityList.length]).toEqual(['loaded', 2, 2]);
+      expect([vm.options.current, vm.departmentList.length, vm.cityList.length]).toEqual([
+        expect.objectContaining({ status: 'ready', stale: 'network' }),
+        2,
+        2,
+      ]);
     },
   );
 

@@ -1,9 +1,9 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { toldAsSessionEnd } from '@base/http/session_end';
-import type { FailureKind } from '@base/http/service_call';
+import type { FailureKind, ServiceResult } from '@base/http/service_call';
 import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
-import { WorkAttendanceService } from '../../service/work_attendance_service';
+import { WorkAttendanceService, type StaffFilterOptions } from '../../service/work_attendance_service';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
 import { noStaffFilterOpeners, type StaffFilterOpeners } from './staff_filter_choice';
 
@@ -106,12 +106,7 @@ export class StaffFilterViewModel extends BaseViewModel {
     const load = ++this.loads;
     // The overlay is the latest load's: one that was overtaken neither ends it nor shows its failure.
     this.loading(true);
-    const filters = {
-      cities: this.cityFilter,
-      departments: this.departmentFilter,
-      projects: this.projectFilter,
-    };
-    const result = await this.callService(() => this.service.staffFilterOptions(filters), {
+    const result = await this.callService(() => this.requestOptions(), {
       reload: this.reload,
     });
     if (!result || load !== this.loads) return;
@@ -120,7 +115,21 @@ export class StaffFilterViewModel extends BaseViewModel {
       this.optionsFailed(result.message, toldAsSessionEnd(result), result.kind);
       return;
     }
-    const { departments, projects, cities } = result.value;
+    this.takeOptions(result.value);
+  }
+
+  /** The three option lists under the filters of now. */
+  protected requestOptions(): Promise<ServiceResult<StaffFilterOptions>> {
+    return this.service.staffFilterOptions({
+      cities: this.cityFilter,
+      departments: this.departmentFilter,
+      projects: this.projectFilter,
+    });
+  }
+
+  /** The option lists of the latest load, drawn and published together. */
+  protected takeOptions(options: StaffFilterOptions): void {
+    const { departments, projects, cities } = options;
     this.departmentList = departments;
     this.projectList = projects;
     this.cityList = cities;

@@ -5,6 +5,7 @@ import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { StaleNotice } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import arrowFenzu from '../assets/arrow_fenzu.svg';
@@ -139,6 +140,10 @@ export function WorkAttendanceTablePage() {
           </span>
           <img className={styles.groupArrow} src={arrowFenzu} alt="" />
         </button>
+        {/* The groups counted are those of before when their refresh failed. */}
+        {state.groups.status === 'ready' && state.groups.stale ? (
+          <StaleNotice cause={state.groups.stale} />
+        ) : null}
       </div>
       <div className={styles.center}>
         <div className={styles.nameEdge} style={{ left: ScreenUtils.rpx(SheetSize.nameColumn - 1) }} />
@@ -161,7 +166,7 @@ export function WorkAttendanceTablePage() {
             <PlaceHolderStatusWidget
               isLoading={cover === 'loading'}
               isError={cover === 'error'}
-              failure={state.loadFailure}
+              failure={state.coverFailure}
               isEmpty={cover === 'empty'}
               errorClick={() => vm.retry()}
               emptyClick={() => vm.retry()}

@@ -5,6 +5,7 @@ import type { VacationDateList } from '../../entity/years_vacation_entity';
 import { SheetDays } from './sheet_layout';
 import { DateUtil } from '@base/utils/date_util';
 import type { FailureKind } from '@base/http/service_call';
+import { valueOf, WAITING, type Read, type ReadCause } from '@base/arch/read_state';
 
 /** What the list hooks of the paging machinery hand on to the sheet's view model. */
 export interface TableStateOwner {
@@ -31,16 +32,16 @@ export class WorkAttendanceTableState extends BasePagerState<SingleUserItemBean>
   isError = false;
   /** What failed while `isError`: the cover names the network or the server. */
   loadFailure: FailureKind | undefined;
-  /** The year's rest days; undefined until their answer came. */
-  restDateList: VacationDateList[] | undefined;
+  /** The year's rest days, as their read stands. */
+  restDays: Read<VacationDateList[]> = WAITING;
   /** The total of the last page, -1 before the first. */
   staffCount = -1;
   /** The staff of the whole company, from the last unfiltered page. */
   allStaffCount = 0;
   /** The chosen attendance group; one without `id` is all staff. */
   currentGroup = new GroupDivideListBean();
-  /** The attendance groups; none while their read has not answered or failed. */
-  groupList: GroupDivideListBean[] | undefined;
+  /** The attendance groups, as their read stands: the group row counts them once they came. */
+  groups: Read<GroupDivideListBean[]> = WAITING;
   /** The first-row hint was read: it no longer shows. */
   hasReadDetailHint = false;
   /** The next refresh that ends moves the grid to today (or to the first day of another month). */
@@ -54,16 +55,34 @@ export class WorkAttendanceTableState extends BasePagerState<SingleUserItemBean>
     this.day = DateUtil.companyToday(now).day;
   }
 
-  /** The one thing the cover shows, or nothing over the rows. */
+  /**
+   * The one thing the cover shows, or nothing over the rows. The groups and the rest days are
+   * read beside the rows: while one of them is on its way the cover waits with the rows, and
+   * when one failed with nothing to show the cover's error view tells it, whatever rows came,
+   * so that neither the group count nor a day's mark is missing without a word.
+   */
   get cover(): SheetCover {
-    if (this.isLoading) return 'loading';
-    if (this.isError) return 'error';
+    const beside = [this.groups, this.restDays];
+    if (this.isLoading || beside.some((r) => r.status === 'waiting')) return 'loading';
+    if (this.isError || beside.some((r) => r.status === 'failed')) return 'error';
     if (this.isEmpty) return 'empty';
     return undefined;
   }
 
+  /** What the error cover names: the rows' failure, else that of the read beside them that failed. */
+  get coverFailure(): FailureKind | ReadCause | undefined {
+    if (this.isError) return this.loadFailure;
+    for (const read of [this.groups, this.restDays]) if (read.status === 'failed') return read.cause;
+    return undefined;
+  }
+
+  /** The attendance groups when they came; none while their read is on its way or failed. */
+  get groupList(): GroupDivideListBean[] | undefined {
+    return valueOf(this.groups);
+  }
+
   days(): SheetDays {
-    return new SheetDays(this.restDateList);
+    return new SheetDays(valueOf(this.restDays));
   }
 
   override finishRefresh(options: { duration?: number } = {}): void {

@@ -201,7 +201,7 @@ describe('the list request', () => {
           groupCount: state.groupList?.length,
           staffCount: state.staffCount,
         });
-      expect([head(), errorViewText(state.loadFailure), state.days().known]).toEqual(['', coverText, false]);
+      expect([head(), errorViewText(state.coverFailure), state.days().known]).toEqual(['', coverText, false]);
       failing = false;
       vm.retry();
       await vi.waitFor(() => expect(state.cover).toBeUndefined());
@@ -209,6 +209,53 @@ describe('the list request', () => {
       expect([vm.dataList.length, head(), state.days().known]).toEqual([20, '25人，共2组', true]);
     },
   );
+
+  const GROUPS = '/app/appGetAttendGroupList';
+  const REST_DAYS = '/app/appGetLegalDate';
+  const head = (state: WorkAttendanceTableState) =>
+    getRightStr({
+      currentGroup: state.currentGroup,
+      groupCount: state.groupList?.length,
+      staffCount: state.staffCount,
+    });
+
+  it.each([
+    ['the groups', GROUPS, 'offline', () => HttpResponse.error(), LIST_ERROR_TEXT],
+    ['the groups', GROUPS, 'a 500', () => new HttpResponse('', { status: 500 }), LIST_SERVER_ERROR_TEXT],
+    ['the rest days', REST_DAYS, 'offline', () => HttpResponse.error(), LIST_ERROR_TEXT],
+    ['the rest days', REST_DAYS, 'a refusal', () => refused('服务繁忙'), LIST_SERVER_ERROR_TEXT],
+  ])(
+    'tells %s failing alone (%s) by the error cover over the rows, whose retry asks again that read only',
+    async (_read, path, _fault, reply, coverText) => {
+      server.use(http.all(api(path), () => reply(), { once: true }));
+      const { state, vm } = await openSheet();
+      expect([vm.dataList.length, state.cover, errorViewText(state.coverFailure)]).toEqual([
+        20,
+        'error',
+        coverText,
+      ]);
+      // Nothing drawn from the read that failed: no group count, no day marked.
+      expect([head(state), state.days().known]).toEqual(
+        path === GROUPS ? ['25人', true] : ['25人，共2组', false],
+      );
+      const asked = { rows: server.sentTo(SHEET).length, read: server.sentTo(path).length };
+      vm.retry();
+      await vi.waitFor(() => expect(state.cover).toBeUndefined());
+      expect([head(state), state.days().known]).toEqual(['25人，共2组', true]);
+      expect([server.sentTo(SHEET).length, server.sentTo(path).length]).toEqual([asked.rows, asked.read + 1]);
+    },
+  );
+
+  it('keeps the groups shown when their refresh fails, marked as from before, until one comes', async () => {
+    const { state } = await openSheet();
+    server.use(http.all(api(GROUPS), () => HttpResponse.error(), { once: true }));
+    RyEventBus.global.send(new GetGroupListEvent());
+    await vi.waitFor(() => expect(state.groups).toMatchObject({ status: 'ready', stale: 'network' }));
+    expect([head(state), state.cover]).toEqual(['25人，共2组', undefined]);
+    RyEventBus.global.send(new GetGroupListEvent());
+    await vi.waitFor(() => expect(state.groups.status === 'ready' && state.groups.stale).toBe(undefined));
+    expect(head(state)).toBe('25人，共2组');
+  });
 
   it('shows the month asked for last: a page of a month left while it was on its way is dropped', async () => {
     const { state, vm } = await openSheet();

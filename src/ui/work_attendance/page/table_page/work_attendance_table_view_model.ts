@@ -1,4 +1,6 @@
-import type { FailureKind } from '@base/http/service_call';
+import { mapResult, type FailureKind } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { FormIntents } from '@base/http/request_intent';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
@@ -11,7 +13,7 @@ import {
 } from '../../entity/days_attendance/days_attendance_entity';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { WorkAttendanceSettingDate } from '../../entity/work_attendance_setting_date';
-import { VacationData } from '../../entity/years_vacation_entity';
+import type { VacationDateList } from '../../entity/years_vacation_entity';
 import {
   ClearSortTableEvent,
   GetGroupListEvent,
@@ -73,17 +75,27 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
   readonly emptyStream = this.newAutoReleaseBroadcast<boolean>();
   readonly errorStream = this.newAutoReleaseBroadcast<boolean>();
   readonly refreshTableStream = this.newAutoReleaseBroadcast<boolean>();
-  readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
   readonly allStaffCountStream = this.newAutoReleaseBroadcast<number>();
   readonly staffCountStream = this.newAutoReleaseBroadcast<number>();
-  readonly groupListStream = this.newAutoReleaseBroadcast<GroupDivideListBean[]>();
+
+  private readonly service = new WorkAttendanceService();
+  /** The year's rest days, read anew with every month: another year's are not this one's. */
+  readonly restDays: PageRead<VacationDateList[]> = this.newRead(() =>
+    this.service.yearsVacation(String(this.year)).then((r) => mapResult(r, (e) => e.data?.list ?? [])),
+  );
+  /** The attendance groups the group row counts; a refresh that fails keeps those shown, marked as from before. */
+  readonly groups: PageRead<GroupDivideListBean[]> = this.newRead(
+    () => this.service.getAttendSortGroupList().then((r) => mapResult(r, (e) => e.data?.list ?? [])),
+    { keep: true },
+  );
+  /** The rows and the two reads beside them: the cover's retry asks again each of them that failed. */
+  private readonly reads = new PagerRetryGroup();
 
   /** The page's dialogs and pages; none until the page gives them. */
   private openers: SheetOpeners = noOpeners;
   /** The grid's horizontal position; still until the grid is drawn. */
   private scroller: SheetScroller = stillScroller;
 
-  private readonly service = new WorkAttendanceService();
   /** HR's edits, one intent per employee's day or month: a retry of the same edit keeps its id. */
   private readonly edits = new FormIntents();
   /** What the request on its way asked for. */
@@ -106,14 +118,20 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     });
     this.allStaffCountStream.listen((n) => this.redraw(() => (state.allStaffCount = n)));
     this.staffCountStream.listen((n) => this.redraw(() => (state.staffCount = n)));
-    this.vacationStream.listen((v) => this.redraw(() => (state.restDateList = v.list ?? [])));
+    this.restDays.state.listen((read) => this.redraw(() => (state.restDays = read)));
+    this.groups.state.listen((read) => this.redraw(() => (state.groups = read)));
+    this.reads.join({
+      failed: () => state.isError || state.isEmpty,
+      retry: () => this.reloadFirstPage(),
+    });
+    this.reads.join(this.restDays);
+    this.reads.join(this.groups);
     this.refreshTableStream.listen((v) => {
       if (v === true) this.redraw();
     });
     this.sheetLoadingStream.listen((v) => this.redraw(() => (state.isLoading = v)));
     this.emptyStream.listen((v) => this.redraw(() => (state.isEmpty = v)));
     this.errorStream.listen((v) => this.redraw(() => (state.isError = v)));
-    this.groupListStream.listen((list) => this.redraw(() => (state.groupList = list)));
     this.onBus((event) => this.onEvent(event));
   }
 
@@ -234,19 +252,22 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
 
   /**
    * The start: the stored month, the query of that month, then the rest
-   * dates and the groups (sent, not awaited), the hint, and page 1, which is
-   * asked for even when a step before it failed.
+   * dates and the groups (sent, not awaited), the hint, and page 1. The rest
+   * dates, the groups and page 1 are asked for even when a step before them
+   * failed: the cover waits for all three.
    */
   async start(openers: SheetOpeners): Promise<void> {
     this.openers = openers;
     try {
       await this.getSettingDate();
       this.initViewModelDate();
-      this.getYearsVacation();
-      this.getGroupList();
-      await this.checkHasCacheDetail();
     } catch (e) {
       LogUtils.e(`考勤表启动未完成：${errorText(e)}`);
+    }
+    this.getYearsVacation();
+    this.getGroupList();
+    try {
+      await this.checkHasCacheDetail();
     } finally {
       this.refresh();
     }
@@ -295,24 +316,14 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
 
   // ---- loads
 
+  /** The rest days of the year shown; their failure is the cover's to tell. */
   getYearsVacation(): void {
-    void this.callService(() => this.service.yearsVacation(String(this.year)), {
-      reload: () => this.getYearsVacation(),
-    }).then((r) => {
-      if (!r) return;
-      if (r.ok) this.vacationStream.add(r.value.data ?? new VacationData());
-      else LogUtils.i(`法定假日未取到：${r.message}`);
-    });
+    void this.restDays.load();
   }
 
+  /** The groups again; a failure over groups shown keeps them and says they are from before. */
   getGroupList(): void {
-    void this.callService(() => this.service.getAttendSortGroupList(), {
-      reload: () => this.getGroupList(),
-    }).then((r) => {
-      if (!r) return;
-      if (r.ok) this.groupListStream.add(r.value.data?.list ?? []);
-      else LogUtils.i(`考勤分组未取到：${r.message}`);
-    });
+    void this.groups.load();
   }
 
   // ---- the filter
@@ -414,11 +425,9 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     this.reloadFirstPage();
   }
 
-  /** A tap on the error or empty cover: page 1 again, and the groups and the rest days when they did not come. */
+  /** A tap on the error or empty cover: every read of the sheet that failed (page 1, the groups, the rest days), asked again. */
   retry(): void {
-    this.reloadFirstPage();
-    if (this.state.groupList === undefined) this.getGroupList();
-    if (this.state.restDateList === undefined) this.getYearsVacation();
+    this.reads.retry();
   }
 
   /** The bulk bar: the batch page of the batch day for the chosen group. */

@@ -159,14 +159,17 @@ export function OnboardingInfoPage(props: {
   return (
     <div className={styles.tab} data-testid="onboarding-info">
       <div className={styles.tabBody}>{body}</div>
-      <div className={styles.buttonBar}>
-        <button type="button" className={gaveUp ? styles.gaveUp : styles.giveUp} onClick={giveUp}>
-          {gaveUp ? '已放弃入职' : '放弃入职'}
-        </button>
-        <button type="button" className={styles.confirmEntry} onClick={confirmEntry}>
-          确认入职
-        </button>
-      </div>
+      {/* The hire is acted on only over the candidate's data: not while it loads or failed. */}
+      {view.phase === 'content' ? (
+        <div className={styles.buttonBar}>
+          <button type="button" className={gaveUp ? styles.gaveUp : styles.giveUp} onClick={giveUp}>
+            {gaveUp ? '已放弃入职' : '放弃入职'}
+          </button>
+          <button type="button" className={styles.confirmEntry} onClick={confirmEntry}>
+            确认入职
+          </button>
+        </div>
+      ) : null}
     </div>
   );
 }
