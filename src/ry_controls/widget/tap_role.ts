@@ -50,3 +50,8 @@ function onLinkKeyDown(e: KeyboardEvent<HTMLElement>) {
 export function linkRole() {
   return { role: 'link', tabIndex: 0, onKeyDown: onLinkKeyDown } as const;
 }
+
+/** A view that turns an option on and off when tapped, as a checkbox to the keyboard: Space toggles it, and Enter too. */
+export function checkRole(checked: boolean) {
+  return { role: 'checkbox', 'aria-checked': checked, tabIndex: 0, onKeyDown, onKeyUp } as const;
+}

@@ -1,3 +1,4 @@
+import { checkRole } from '@controls/widget/tap_role';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
@@ -57,8 +58,7 @@ export function EmployeeReviewInfoListItemWidget(props: {
     <div
       className={styles.item}
       onClick={props.onTap}
-      role="checkbox"
-      aria-checked={vo.isCheck}
+      {...checkRole(vo.isCheck)}
       aria-label={vo.title}
       data-testid="review-row"
     >

@@ -1,3 +1,5 @@
+import { checkRole } from '@controls/widget/tap_role';
+import { tabListRole, tabRole } from '@controls/widget/tab_role';
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
@@ -30,8 +32,7 @@ function TabCell(props: { tab: SortReadBean; onTap: () => void }) {
     <div
       className={styles.tabCell}
       style={{ flex: wide ? 80 : 69 }}
-      role="tab"
-      aria-selected={tab.isSelected}
+      {...tabRole(tab.isSelected)}
       onClick={props.onTap}
       data-testid={`result-tab-${tab.title}`}
     >
@@ -54,7 +55,7 @@ function TabCell(props: { tab: SortReadBean; onTap: () => void }) {
 
 function CheckItem(props: { on: boolean; label: string; onTap: () => void; children?: ReactNode }) {
   return (
-    <div className={styles.checkItem} role="checkbox" aria-checked={props.on} onClick={props.onTap}>
+    <div className={styles.checkItem} {...checkRole(props.on)} onClick={props.onTap}>
       <img className={styles.check} src={props.on ? check : checkNone} alt="" />
       <span>{props.label}</span>
       {props.children}
@@ -91,7 +92,7 @@ export function InterviewInviteRecordPage(props: InterviewInviteRecordPageProps)
           已筛选: {caption}
         </div>
       ) : null}
-      <div className={styles.tabRow} role="tablist">
+      <div className={styles.tabRow} {...tabListRole()}>
         {vm.tabs.map((tab, i) => (
           <TabCell key={tab.type} tab={tab} onTap={() => vm.selectTab(i)} />
         ))}

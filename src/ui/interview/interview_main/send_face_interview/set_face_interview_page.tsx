@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useRef, type Ref, type ReactNode } from 'react';
 import { usePageState, useViewModel } from '@base/arch/page_hooks';
 import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
@@ -180,7 +181,7 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
   const templateSection = vm.fromTemplate ? null : card ? (
     <div
       className={styles.card}
-      role="button"
+      {...tapRole()}
       data-testid="template-card"
       onClick={() => void vm.changeTemplate()}
     >

@@ -1,3 +1,5 @@
+import { tabListRole } from '@controls/widget/tab_role';
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BuildSettings } from '@config/build_settings';
 import { platform } from '@platform/registry';
@@ -448,7 +450,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
       >
         <span className={styles.backArrow} />
       </button>
-      <div className={styles.tabRow} role="tablist">
+      <div className={styles.tabRow} {...tabListRole()}>
         {['面试邀约', '员工简历'].map((t, i) => (
           <button
             key={t}
@@ -472,7 +474,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
     mode === DetailMode.invitation ? (
       <div
         className={styles.results}
-        role="button"
+        {...tapRole()}
         onClick={() => void openResults()}
         data-testid="results-row"
       >
