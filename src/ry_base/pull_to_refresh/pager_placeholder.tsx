@@ -18,7 +18,18 @@ function Placeholder(props: PlaceholderProps & { testId: string; fallback: strin
       className={styles.placeholder}
       data-testid={props.testId}
       role={props.onTap ? 'button' : undefined}
+      tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
+      // A retry reached by Tab: Enter or Space taps it, as on a native button.
+      onKeyDown={
+        props.onTap
+          ? (e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              props.onTap?.();
+            }
+          : undefined
+      }
     >
       {props.text ?? props.fallback}
     </div>

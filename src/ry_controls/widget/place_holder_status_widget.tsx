@@ -4,6 +4,7 @@ import type { FailureKind } from '../../ry_base/http/service_call';
 import type { PagerPlaceholder } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { SafeText } from '../../ry_base/widget/safe_text';
 import { CommonEmptyPic } from './common_empty_pic';
+import { tapRole } from './tap_role';
 import { LoadingAnimation } from './loading_animation';
 import styles from './place_holder_status_widget.module.css';
 
@@ -57,6 +58,8 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
       className={kind === 'loading' ? styles.status : `${styles.status} ${styles.centred}`}
       style={{ background: bgColor }}
       data-status={kind}
+      // The error view's retry is reached by Tab too: the view is its button, unless it shows one.
+      {...(onTap && kind === 'error' && !props.retryText ? tapRole() : {})}
       onClick={onTap ? () => onTap() : undefined}
     >
       {content}

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useMemo } from 'react';
 import { currentMetrics, DESIGN_WIDTH } from '../../ry_base/utils/screen_utils';
 import { RyCacheNetWorkImage } from '../../widget/cache_image/ry_cache_net_work_image';
@@ -81,7 +82,7 @@ export function BaseInfoLineWidget(props: BaseInfoLineWidgetProps) {
     <div
       className={classes}
       onClick={onTap}
-      role={onTap ? 'button' : undefined}
+      {...(onTap ? tapRole() : {})}
       data-testid={props.testId}
       data-layout={long ? 'long' : 'short'}
     >

@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import { tabRole } from '../../ry_controls/widget/tab_role';
 import type { ReactNode } from 'react';
 import arrowIcon from './assets/arrow_r_grey.svg';
@@ -89,7 +90,7 @@ export function AllInfoOptionalTitleContentWidget(props: {
     <div
       className={`${styles.row} ${props.onTap ? styles.tappable : ''}`}
       onClick={props.onTap}
-      role={props.onTap ? 'button' : undefined}
+      {...(props.onTap ? tapRole() : {})}
       data-testid="all-info-row"
       data-title={props.title}
     >

@@ -1,3 +1,4 @@
+import { tapRole } from '../../ry_controls/widget/tap_role';
 import { useMemo } from 'react';
 import { TimeUtil } from '../../ry_base/utils/time_util';
 import { ClickAnimateWidget } from '../../ry_controls/widget/click_animate_widget';
@@ -129,7 +130,7 @@ function ReplyLine<R extends CommentReplyData>(props: {
       className={styles.reply}
       data-testid="comment-reply"
       {...press}
-      {...(onTap ? { role: 'button', tabIndex: 0, onClick: () => onTap(reply) } : {})}
+      {...(onTap ? { ...tapRole(), onClick: () => onTap(reply) } : {})}
     >
       <ExtendedText
         textSpan={span}

@@ -1,3 +1,4 @@
+import { linkRole } from '../tap_role';
 import type { ReactNode } from 'react';
 import { textStyleToCss, type TextSpan } from './text_span';
 import styles from './extended_text.module.css';
@@ -15,8 +16,7 @@ function renderSpan(span: TextSpan, className?: string, key?: number): ReactNode
       key={key}
       className={[className, recognizer ? styles.link : ''].filter(Boolean).join(' ') || undefined}
       style={textStyleToCss(span.style)}
-      role={recognizer ? 'link' : undefined}
-      tabIndex={recognizer ? 0 : undefined}
+      {...(recognizer ? linkRole() : {})}
       onClick={
         recognizer
           ? (e) => {

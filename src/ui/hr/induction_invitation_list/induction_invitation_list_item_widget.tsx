@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import arrowRight from './images/arrow_r_grey.svg';
 import type { InductionInvitationListItemVo } from './vo/induction_invitation_list_vo';
 import styles from './induction_invitation_list.module.css';
@@ -18,7 +19,7 @@ function RowFrame(props: {
   return (
     <div
       className={styles.row}
-      role={props.onTap ? 'button' : undefined}
+      {...(props.onTap ? tapRole() : {})}
       onClick={props.onTap}
       data-testid="induction-row"
     >

@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import styles from './other_person_space_page.module.css';
 
 export interface OtherPersonSpaceListItemWidgetProps {
@@ -20,12 +21,7 @@ export function OtherPersonSpaceListItemWidget(props: OtherPersonSpaceListItemWi
       }
     : undefined;
   return (
-    <div
-      className={styles.row}
-      onClick={onClick}
-      role={onClick ? 'button' : undefined}
-      data-testid={props.testId}
-    >
+    <div className={styles.row} onClick={onClick} {...(onClick ? tapRole() : {})} data-testid={props.testId}>
       <span className={styles.rowTitle}>{props.title}</span>
       <span
         className={`${styles.rowContent} ${empty ? styles.grey : ''}`}

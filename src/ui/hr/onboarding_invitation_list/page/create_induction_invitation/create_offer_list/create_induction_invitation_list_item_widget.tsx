@@ -1,3 +1,4 @@
+import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useReducer } from 'react';
 import type { ViewContext } from '@base/widget/view_context';
 import { DateUtil } from '@base/utils/date_util';
@@ -168,7 +169,7 @@ export function CreateInductionInvitationListItemWidget(props: {
       {hasTitle || tall ? <span className={styles.gap} /> : null}
       <div
         className={styles.tapArea}
-        role={readOnly ? 'button' : undefined}
+        {...(readOnly ? tapRole() : {})}
         aria-label={readOnly ? item.text : undefined}
         onClick={tap}
       >
