@@ -73,8 +73,6 @@ export const TAP_CASES: TapCase[] = [
     read: { path: '/app/getCommunityInfoByCommunityid', id: 'cm_photo' },
     // The header's detail comes first, then the posts of each tab.
     secondRead: '/app/getCommunityNewsInfoByCommunityid',
-    stillFailing:
-      "under a failure of every read, the retry brings the posts back but not the header: the forum's name, moderator and counts stay away, and the counts read 0 (粉丝 0 帖子 0), which the online open never showed",
   },
   {
     name: 'a post',
@@ -99,8 +97,6 @@ export const TAP_CASES: TapCase[] = [
     row: { within: 'reminder-list', item: 'reminder-card', text: '刘磊' },
     opens: 'reminder-detail',
     read: { path: '/app/appEntryTipInfoById', id: 'rc004' },
-    stillFailing:
-      'its error view comes with "-%" drawn for the probation salary, and under a 500 it says "网络断线 重新获取"',
   },
   {
     name: 'an offer',
