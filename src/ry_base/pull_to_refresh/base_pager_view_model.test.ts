@@ -317,12 +317,21 @@ describe('SourcePagerViewModel: the one state a list shows', () => {
       states: ['loading', 'error:请检查网络连接', 'loading', 'rows:20'],
     },
     {
-      name: 'a refused refresh of a list with rows keeps the rows',
+      name: 'a refused refresh of a list with rows keeps the rows, as from before, by the server',
       steps: [
         ['refresh', undefined],
         ['refresh', refused],
       ],
-      states: ['loading', 'rows:20', 'rows:20'],
+      states: ['loading', 'rows:20', 'rows:20 from before (server)'],
+    },
+    {
+      name: 'a refresh that got no answer keeps the rows as from before, until one comes',
+      steps: [
+        ['refresh', undefined],
+        ['refresh', fails],
+        ['refresh', undefined],
+      ],
+      states: ['loading', 'rows:20', 'rows:20 from before (network)', 'rows:20'],
     },
     {
       name: 'a failed load-more keeps the rows',
@@ -354,7 +363,11 @@ describe('SourcePagerViewModel: the one state a list shows', () => {
     vm.listState.listen((s) => {
       if (!s) return;
       seen.push(
-        s.kind === 'rows' ? `rows:${s.rows.length}` : s.kind === 'error' ? `error:${s.message}` : s.kind,
+        s.kind === 'rows'
+          ? `rows:${s.rows.length}${s.stale ? ` from before (${s.stale})` : ''}`
+          : s.kind === 'error'
+            ? `error:${s.message}`
+            : s.kind,
       );
     });
     for (const [action, answer] of steps) {

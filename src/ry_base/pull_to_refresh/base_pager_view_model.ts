@@ -1,3 +1,4 @@
+import { causeOf } from '../arch/read_state';
 import type { BaseState } from '../arch/base_state';
 import type { FailureKind } from '../http/service_call';
 import { BaseViewModel } from '../arch/base_view_model';
@@ -257,10 +258,13 @@ export abstract class SourcePagerViewModel<
     this.loading(false);
     this.handleRefreshOrLoadError(message, failed.kind);
     const state = this.listStateNow(message);
-    // The error view names what failed: the network, or the server that answered.
-    this.listState.add(
-      state.kind === 'error' && state.failure === undefined ? { ...state, failure: failed.kind } : state,
-    );
+    // The error view names what failed: the network, or the server that answered. Rows a refresh
+    // could not replace are from before; a failed next page leaves the rows shown as they are.
+    if (state.kind === 'error' && state.failure === undefined)
+      this.listState.add({ ...state, failure: failed.kind });
+    else if (state.kind === 'rows' && told === this.refreshFailedStream && !ended)
+      this.listState.add({ ...state, stale: causeOf(failed.kind ?? 'network') });
+    else this.listState.add(state);
   }
 
   private showLoadingWhenEmpty(): void {

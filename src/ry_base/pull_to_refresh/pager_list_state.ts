@@ -1,4 +1,5 @@
 import type { FailureKind } from '../http/service_call';
+import type { ReadCause } from '../arch/read_state';
 
 /**
  * What a paged list shows: the placeholder while its first rows are coming,
@@ -15,7 +16,15 @@ export type PagerListState<T> =
       readonly failure?: FailureKind;
     }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'rows'; readonly rows: T[] };
+  | {
+      readonly kind: 'rows';
+      readonly rows: T[];
+      /**
+       * The rows' refresh failed, by this cause: they are what was shown before (a stored first
+       * page, or the rows of the last answer), and the list says so over them.
+       */
+      readonly stale?: ReadCause;
+    };
 
 /** A state that stands in place of the rows. */
 export type PagerPlaceholderState = Exclude<PagerListState<unknown>, { kind: 'rows' }>;

@@ -300,11 +300,11 @@ describe('PullToRefreshUtils.bind', () => {
       const scroller = screen.getByTestId('pager-scroller');
       Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 900 });
       let top = 100;
-      const rects = vi
-        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-        .mockImplementation(function (this: HTMLElement) {
-          return { top: this === box ? top : 0 } as DOMRect;
-        });
+      const rects = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return { top: this === box ? top : 0 } as DOMRect;
+      });
       const frames: FrameRequestCallback[] = [];
       const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
       try {

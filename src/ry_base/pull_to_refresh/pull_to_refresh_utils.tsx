@@ -1,3 +1,4 @@
+import { StaleNotice } from '../widget/stale_notice';
 import {
   createContext,
   useCallback,
@@ -428,7 +429,10 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
   const listState = state.listState;
   const body =
     listState.kind === 'rows' ? (
-      props.child
+      <>
+        {listState.stale ? <StaleNotice cause={listState.stale} /> : null}
+        {props.child}
+      </>
     ) : (
       <PlaceholderBox>
         {(options.placeholder ?? defaultPlaceholder)(listState, options.onRetry ?? pullDown)}

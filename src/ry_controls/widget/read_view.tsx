@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Read, ReadCause } from '../../ry_base/arch/read_state';
+import type { Read } from '../../ry_base/arch/read_state';
+import { StaleNotice } from '../../ry_base/widget/stale_notice';
 import { PlaceHolderStatusWidget, type PlaceHolderStatusWidgetProps } from './place_holder_status_widget';
-import styles from './read_view.module.css';
 
 export interface ReadViewProps<T> extends Pick<
   PlaceHolderStatusWidgetProps,
@@ -52,26 +52,5 @@ export function ReadView<T>(props: ReadViewProps<T>) {
       {read.stale ? <StaleNotice cause={read.stale} /> : null}
       {props.children(read.value)}
     </>
-  );
-}
-
-/*
- * Over what a page kept when its refresh failed: what it shows is from before, its cause told as
- * the error view tells it. Kept here, not with the failure texts of the start's own chunk, which
- * would carry them into every start.
- */
-const SHOWN_FROM_BEFORE_NETWORK = '网络断线，当前显示的是之前加载的内容';
-const SHOWN_FROM_BEFORE_SERVER = '服务器异常，当前显示的是之前加载的内容';
-
-export function staleText(cause: ReadCause): string {
-  return cause === 'network' ? SHOWN_FROM_BEFORE_NETWORK : SHOWN_FROM_BEFORE_SERVER;
-}
-
-/** The line over what a page kept when its refresh failed. */
-export function StaleNotice(props: { cause: ReadCause }) {
-  return (
-    <div className={styles.stale} role="status" data-testid="stale-notice">
-      {staleText(props.cause)}
-    </div>
   );
 }

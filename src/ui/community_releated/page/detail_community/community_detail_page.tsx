@@ -11,7 +11,7 @@ import { useTabController, useTabIndex } from '@controls/custom_tab_bar/use_tab_
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
-import { StaleNotice } from '@controls/widget/read_view';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showCommunityPublishDialog } from '../../dialog/community_publish_dialog';

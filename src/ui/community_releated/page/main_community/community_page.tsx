@@ -8,7 +8,8 @@ import { useTabController, useTabIndex } from '@controls/custom_tab_bar/use_tab_
 import { useTabbedPages } from '@controls/custom_tab_bar/use_tabbed_pages';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { PreloadPageView } from '@controls/widget/preload_page_view';
-import { ReadView, StaleNotice } from '@controls/widget/read_view';
+import { ReadView } from '@controls/widget/read_view';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ConcernList } from '../../entity/community_detail_data';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { ReadView, StaleNotice } from '@controls/widget/read_view';
+import { ReadView } from '@controls/widget/read_view';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import arrow from '../assets/arrow_bumen.svg';
 import { FilterButtons } from './filter_buttons';

@@ -5,7 +5,7 @@ import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
-import { StaleNotice } from '@controls/widget/read_view';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import arrowFenzu from '../assets/arrow_fenzu.svg';
