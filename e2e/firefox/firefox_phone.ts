@@ -2,11 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type ElementHandle, type JSHandle, type Page } from 'puppeteer-core';
 import { PHONE_DEVICE } from '../phone_device';
 import {
   findArgs,
   findInPage,
+  holdsFocusInPage,
   restInPage,
   STILL_FRAMES,
   WAIT_MS,
@@ -99,15 +100,9 @@ function firefoxPhone(browser: Browser, page: Page, problems: string[], close: (
     if (!(await el.evaluate(restInPage, STILL_FRAMES, WAIT_MS)))
       throw new Error(`still moving after ${WAIT_MS} ms`);
   };
-  const keys = {
-    ArrowDown: 'ArrowDown',
-    ArrowUp: 'ArrowUp',
-    Tab: 'Tab',
-    Escape: 'Escape',
-    Enter: 'Enter',
-  } as const;
   return {
     engine: 'firefox',
+    keysPressButtons: false,
     cameraBlocked: true,
     unansweredLocation: 'open',
     location: {
@@ -174,7 +169,24 @@ function firefoxPhone(browser: Browser, page: Page, problems: string[], close: (
       up: () => page.mouse.up(),
       wheel: (deltaY) => page.mouse.wheel({ deltaY }),
     },
-    press: (key) => page.keyboard.press(keys[key]),
+    async press(key) {
+      if (key !== 'Shift+Tab') return page.keyboard.press(key);
+      await page.keyboard.down('Shift');
+      try {
+        await page.keyboard.press('Tab');
+      } finally {
+        await page.keyboard.up('Shift');
+      }
+    },
+    typeKeys: (text) => page.keyboard.type(text),
+    async hasFocus(target) {
+      const el: JSHandle<Element | null> = await page.evaluateHandle(findInPage, ...findArgs(target));
+      try {
+        return await el.evaluate(holdsFocusInPage);
+      } finally {
+        await el.dispose();
+      }
+    },
     async screenshot(path) {
       await page.screenshot({ path });
     },

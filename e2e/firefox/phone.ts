@@ -14,6 +14,20 @@ export interface Target {
   name: string | RegExp;
 }
 
+/** The keys a flow presses. */
+export type Key =
+  | 'ArrowDown'
+  | 'ArrowUp'
+  | 'ArrowLeft'
+  | 'ArrowRight'
+  | 'Home'
+  | 'End'
+  | 'Tab'
+  | 'Shift+Tab'
+  | 'Escape'
+  | 'Enter'
+  | ' ';
+
 /** A function run in the page with `args`; its answer comes back as JSON (or an element). */
 export type PageFunction<A extends unknown[], R> = (...args: A) => R | Promise<R>;
 
@@ -60,6 +74,12 @@ export interface Phone {
    * its WebDriver, which calls the request back with neither a position nor an error).
    */
   readonly unansweredLocation: 'open' | 'refused';
+  /**
+   * Whether Enter on a native button presses it. Firefox's driver sends keys the page hears as
+   * the user's (trusted), which type and move the focus, but Enter or Space on a native button
+   * brings no click, or not every time.
+   */
+  readonly keysPressButtons: boolean;
   /** Whether the camera is blocked for every site, as a user blocks it. */
   readonly cameraBlocked: boolean;
   /** Opens `url` and waits for it to load. */
@@ -89,8 +109,12 @@ export interface Phone {
     /** One turn of the wheel where the mouse is. */
     wheel(deltaY: number): Promise<void>;
   };
-  /** Presses and lets go of one key, by its name ("ArrowDown"). */
-  press(key: 'ArrowDown' | 'ArrowUp' | 'Tab' | 'Escape' | 'Enter'): Promise<void>;
+  /** Presses and lets go of one key, by its name ("ArrowDown"; " " is the space bar), or Tab with Shift held. */
+  press(key: Key): Promise<void>;
+  /** Types `text` key by key into whatever has the focus, as a keyboard would: nothing is tapped first. */
+  typeKeys(text: string): Promise<void>;
+  /** Whether the focus is on the element of `target` or inside it; false while there is none. */
+  hasFocus(target: Target): Promise<boolean>;
   screenshot(path: string): Promise<void>;
   /** What the page reported against it since the last call: console errors, uncaught errors, policy violations. */
   takeProblems(): Promise<string[]>;
@@ -157,6 +181,10 @@ export const findInPage = (
   }
   return null;
 };
+
+/** In the page: whether the focus is on `el` (an answer of `findInPage`) or inside it. */
+export const holdsFocusInPage = (el: Element | null): boolean =>
+  el !== null && el.contains(document.activeElement);
 
 /**
  * In the page: waits until the element stands still (a sheet slid in, a page at its place), as a

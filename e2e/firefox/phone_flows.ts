@@ -1,5 +1,5 @@
-// The sign-in, clock-in, image-publishing and mouse-turned date wheel flows once in a browser
-// other than Chromium, so that the app's use of browser APIs holds there too: Firefox ESR
+// The sign-in, clock-in, image-publishing, mouse-turned date wheel and keyboard-only flows once in
+// a browser other than Chromium, so that the app's use of browser APIs holds there too: Firefox ESR
 // (`npm run test:firefox`, flows.ts) and WebKitGTK (`npm run test:webkit`, ../webkit/flows.ts), on
 // the last build (dist/, or E2E_DIST), after the Playwright flows. A flow the engine cannot drive
 // is skipped, with the reason.
@@ -22,6 +22,7 @@ import {
   type LocationControl,
   type OpenPhone,
   type Phone,
+  type Target,
 } from './phone';
 
 const PHONE = '13800000099';
@@ -88,6 +89,13 @@ const results = { passed: 0, failed: 0, skipped: 0, flaky: 0 };
 /** Under CI a failed flow runs once more, as the Playwright flows are retried there; a pass then is told as flaky. */
 const RETRIES = process.env.CI ? 1 : 0;
 
+/** Where the screenshot of the page a flow named `name` failed on goes. */
+function failedShot(name: string): string {
+  const folder = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots';
+  mkdirSync(folder, { recursive: true });
+  return join(folder, `${phone.engine}-${name.replace(/[^\w]+/g, '-')}.png`);
+}
+
 /**
  * A flow that leaves a screenshot of the page where it failed (in E2E_SCREENSHOTS, else
  * e2e/screenshots/). `unless` tells why the engine cannot drive it, when it cannot: it is skipped.
@@ -111,10 +119,7 @@ function flow(
         if (attempt > 0) results.flaky++;
         return;
       } catch (e) {
-        const folder = process.env.E2E_SCREENSHOTS ?? 'e2e/screenshots';
-        mkdirSync(folder, { recursive: true });
-        const path = join(folder, `${phone.engine}-${name.replace(/[^\w]+/g, '-')}.png`);
-        await phone.screenshot(path).catch(() => undefined);
+        await phone.screenshot(failedShot(name)).catch(() => undefined);
         if (attempt < RETRIES) {
           console.log(`FLAKY? ${phone.engine}: "${name}" failed, run once more: ${String(e)}`);
           // The retry is judged on its own problems only.
@@ -390,6 +395,153 @@ async function onUtc(): Promise<void> {
   assert.equal(await phone.evaluate(() => new Date(0).getTimezoneOffset()), 0, 'the browser is on UTC');
   user = HR_USER;
   await signIn(HR_PHONE);
+}
+
+/**
+ * Runs `steps` on a browser of its own, as one that never opened the app (named `name` in the
+ * screenshot of where they failed), then gives the flows after it back the phone they had: a new
+ * browser on the same clock, at the phone's size, with what the app kept on the phone before
+ * (the session of whoever was signed in included), opened again.
+ */
+async function onFreshBrowser(name: string, steps: () => Promise<void>): Promise<void> {
+  // Nothing is kept by a phone that has not opened the app yet (a flow run alone), nor opened again.
+  const kept = await phone.evaluate(
+    (origin: string) => (window.location.origin === origin ? Object.entries(localStorage) : null),
+    server.origin,
+  );
+  const keptUser = user;
+  const options = utc ? { timeZone: 'UTC' } : {};
+  await phone.close();
+  phone = await open(options);
+  try {
+    await steps();
+  } catch (e) {
+    await phone.screenshot(failedShot(`${name} (fresh browser)`)).catch(() => undefined);
+    throw e;
+  } finally {
+    await phone.close();
+    phone = await open(options);
+    user = keptUser;
+    if (kept) {
+      // A file of the app's origin, where no app runs that would write beside what is put back.
+      await phone.goto(`${server.origin}/robots.txt`);
+      await phone.evaluate((entries: [string, string][]) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, kept);
+      await reopen();
+    }
+  }
+}
+
+/** Where a keyboard user looks for the focus: a control by its role and name, or any element of a CSS selector. */
+type FocusTarget = Target | string;
+
+const named = (target: FocusTarget) =>
+  typeof target === 'string' ? target : `the ${target.role} ${String(target.name)}`;
+
+function holdsFocus(target: FocusTarget): Promise<boolean> {
+  return typeof target === 'string'
+    ? phone.evaluate(
+        (s: string) =>
+          Array.from(document.querySelectorAll(s)).some((el) => el.contains(document.activeElement)),
+        target,
+      )
+    : phone.hasFocus(target);
+}
+
+/**
+ * Presses Tab (Shift+Tab with `back`) until the focus reaches `target`, as a keyboard user looks
+ * for a control; fails when it is not reached in `max` presses.
+ */
+async function tabTo(target: FocusTarget, options: { max?: number; back?: boolean } = {}): Promise<void> {
+  const { max = 40, back = false } = options;
+  for (let i = 0; i <= max; i++) {
+    // A list draws the rows the focus scrolls to: the target may come only as Tab moves on.
+    if (await holdsFocus(target)) return;
+    await phone.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  const at = await phone.evaluate(() => {
+    const el = document.activeElement;
+    return el ? `${el.tagName} "${(el.textContent ?? '').trim().slice(0, 40)}"` : 'nothing';
+  });
+  throw new Error(`Tab did not reach ${named(target)} in ${max} presses; the focus is on ${at}`);
+}
+
+/**
+ * Enter on the control with the focus. Where the engine's keys press no native button (Firefox's
+ * driver), a native button whose Enter brought no click is given it from the page, as Enter gives
+ * it, and its name is added to `clicked`, which the flow tells. The app's own buttons, tabs and
+ * rows hear the key themselves: they, and every control where the keys press buttons, have Enter
+ * alone.
+ */
+async function pressEnter(clicked: string[]): Promise<void> {
+  const watched =
+    !phone.keysPressButtons &&
+    (await phone.evaluate(() => {
+      const el = document.activeElement;
+      if (!(el instanceof HTMLButtonElement)) return false;
+      const w = window as unknown as { flowButton?: { el: Element; clicked: boolean } };
+      const button = { el, clicked: false };
+      w.flowButton = button;
+      el.addEventListener('click', () => (button.clicked = true), { once: true, capture: true });
+      return true;
+    }));
+  await phone.press('Enter');
+  if (!watched) return;
+  const name = await phone.evaluate(async () => {
+    // A click the key gives comes at once; two frames leave room for one that comes late.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const button = (window as unknown as { flowButton?: { el: HTMLElement; clicked: boolean } }).flowButton;
+    if (!button || button.clicked) return null;
+    button.el.click();
+    return button.el.getAttribute('aria-label') ?? (button.el.textContent ?? '').trim();
+  });
+  if (name !== null) clicked.push(name);
+}
+
+/** Waits until the focus is on `target`, as a key that moves it leaves it. */
+async function untilFocus(target: FocusTarget): Promise<void> {
+  const started = Date.now();
+  while (!(await holdsFocus(target))) {
+    if (Date.now() - started > 5_000) throw new Error(`the focus never came to ${named(target)}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const tabBar = '[data-testid="bottom-navigation-bar"]';
+
+/** Waits until the bottom bar's chosen tab is the one named `name`. */
+function untilTabChosen(name: string): Promise<void> {
+  return until(
+    phone,
+    `the tab ${name} chosen`,
+    (bar: string, name: string) =>
+      Array.from(document.querySelectorAll(`${bar} [role="tab"][aria-selected="true"]`)).some((el) =>
+        (el.textContent ?? '').includes(name),
+      ),
+    [tabBar, name],
+  );
+}
+
+/**
+ * Waits until the pages standing are the main page alone or, with `page` (a CSS selector of what
+ * the page holds), the main page and that page over it.
+ */
+function untilStanding(page?: string): Promise<void> {
+  return until(
+    phone,
+    page ? `${page} over the main page` : 'the main page alone',
+    (page: string) => {
+      const pages = Array.from(
+        document.querySelectorAll('section[data-testid="route-page"]:not([data-route-phase="exiting"])'),
+      );
+      const top = pages[pages.length - 1];
+      return page
+        ? pages.length === 2 && top.querySelector(page) !== null
+        : pages.length === 1 && top.getAttribute('data-route-name') === 'MainPage';
+    },
+    [page ?? ''],
+  );
 }
 
 /** The ways out of a sheet: each must ask first once something is typed in it. */
@@ -719,6 +871,112 @@ function flows(): void {
       );
       await noProblems();
     },
+  );
+
+  const KEYBOARD =
+    'a keyboard alone signs in, switches the tabs, comments on a post and reaches the clock-in';
+  flow(KEYBOARD, () =>
+    onFreshBrowser(KEYBOARD, async () => {
+      // Every step by keyboard, but where Firefox's driver cannot press a native button with Enter
+      // (the sign-in page's "同意并继续", "发送验证码" and "登录"; the app's own buttons, tabs and rows
+      // hear the key themselves): Tab reaches the button, Enter is pressed, and a button that got
+      // no click is given it from the page. Those buttons are named in the flow's output.
+      const clicked: string[] = [];
+      await phone.resize(DESKTOP);
+      await phone.goto(server.origin);
+      await tabTo({ role: 'button', name: '登录Dravelo' });
+      await pressEnter(clicked);
+      const agreement = '[data-testid="login-agreement-dialog"]';
+      await tabTo({ within: agreement, role: 'button', name: '同意并继续' });
+      await pressEnter(clicked);
+      await untilGone(phone, agreement);
+
+      await tabTo({ role: 'field', name: '手机号/邮箱' });
+      await phone.typeKeys(HR_PHONE);
+      await tabTo({ role: 'button', name: '发送验证码' });
+      await pressEnter(clicked);
+      await until(
+        phone,
+        'the countdown',
+        () => /^\d+s$/.test(document.querySelector('[data-testid="send-code"]')?.textContent ?? ''),
+        [],
+      );
+      await tabTo({ role: 'field', name: '请输入验证码' }, { back: true });
+      await phone.typeKeys(await smsCode(HR_PHONE));
+      await tabTo({ role: 'button', name: '登录' });
+      await pressEnter(clicked);
+      user = HR_USER;
+      // The offer comes over the main page once that has opened, with the focus left on the body:
+      // Tab would go through the main page below first, Shift+Tab comes to the offer at once.
+      const offer = '[data-testid="bind-wechat-page"]';
+      await phone.restingBox(offer);
+      await tabTo({ within: offer, role: 'button', name: '跳过' }, { back: true, max: 80 });
+      await pressEnter(clicked);
+      await untilGone(phone, offer);
+
+      // The four tabs: one Tab stop, the arrows, Home and End move along the row, Enter or Space picks.
+      const chosen = `${tabBar} [role="tab"][aria-selected="true"]`;
+      const tab = (name: string): Target => ({ within: tabBar, role: 'tab', name: new RegExp(name) });
+      await tabTo(chosen, { back: true, max: 80 });
+      for (const [key, name, pick] of [
+        ['ArrowRight', '查询', 'Enter'],
+        ['ArrowRight', '社区', ' '],
+        ['End', '我的', 'Enter'],
+        ['Home', '首页', ' '],
+        ['End', '我的', undefined],
+        ['ArrowLeft', '社区', 'Enter'],
+      ] as const) {
+        await phone.press(key);
+        await untilFocus(tab(name));
+        if (pick) {
+          await phone.press(pick);
+          await untilTabChosen(name);
+        }
+      }
+
+      // A post from the feed of the forums followed, and a comment on it.
+      await tabTo(`[data-testid="main-tab-2"] [data-testid="followed-feed"] [data-cnewsid="${POST}"]`, {
+        max: 150,
+      });
+      await pressEnter(clicked);
+      await untilStanding(postDetail);
+      await tabTo({ within: postDetail, role: 'button', name: '写评论...' }, { max: 80 });
+      await pressEnter(clicked);
+      // The sheet gives its field the focus once it has slid in: a control reached before that
+      // would lose it to the field.
+      const sheet = '[data-testid="community-reply-sheet"]';
+      await untilFocus({ within: sheet, role: 'field', name: /./ });
+      await phone.typeKeys('只用键盘写的评论');
+      await tabTo({ within: sheet, role: 'button', name: '发送' });
+      await pressEnter(clicked);
+      await untilText(phone, 'body', '评论成功');
+      await untilGone(phone, sheet);
+      await tabTo({ within: postDetail, role: 'button', name: '返回' }, { back: true, max: 80 });
+      await pressEnter(clicked);
+      await untilStanding();
+
+      // The clock-in, from the home page's shortcuts.
+      await tabTo(chosen, { back: true, max: 80 });
+      await phone.press('Home');
+      await phone.press('Enter');
+      await untilTabChosen('首页');
+      await tabTo({ within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' }, { max: 80 });
+      await pressEnter(clicked);
+      // Managers and HR clock in from the clock-in home page.
+      await untilStanding('[data-testid="punch-main-page"]');
+      // The focus stays on the shortcut in the main page below: Shift+Tab goes round to the page on top.
+      await tabTo({ role: 'button', name: '返回' }, { back: true, max: 150 });
+      await pressEnter(clicked);
+      await untilStanding();
+      if (clicked.length > 0) {
+        console.log(
+          `${phone.engine}: "${KEYBOARD}": all by keyboard but the native button${clicked.length > 1 ? 's' : ''} ` +
+            `${clicked.map((n) => `"${n}"`).join(', ')}: Tab reached each, its driver's Enter brought ` +
+            'no click, and the page gave it the click Enter gives',
+        );
+      }
+      await noProblems();
+    }),
   );
 
   flow('turns the date wheels of a birth date with the mouse wheel, a mouse drag and the keys', async () => {

@@ -207,6 +207,11 @@ export class Session {
     await this.call('POST', `/element/${el[ELEMENT_KEY]}/click`, {});
   }
 
+  /** The element with the focus (the document's body when no other has it). */
+  activeElement(): Promise<ElementRef> {
+    return this.call<ElementRef>('GET', '/element/active');
+  }
+
   /** Keys typed into the element; for a file input, the paths of the files it chooses (one a line). */
   async sendKeys(el: ElementRef, text: string): Promise<void> {
     await this.call('POST', `/element/${el[ELEMENT_KEY]}/value`, { text });

@@ -4,11 +4,13 @@ import { PHONE_DEVICE } from '../phone_device';
 import {
   findArgs,
   findInPage,
+  holdsFocusInPage,
   restInPage,
   shownInPage,
   STILL_FRAMES,
   WAIT_MS,
   type Box,
+  type Key,
   type PageFunction,
   type Phone,
   type PhoneOptions,
@@ -56,13 +58,20 @@ const LISTEN = `if (!window.__flowProblems) {
 /** A page function's answer, or how it failed, as the scripts below send it back. */
 type Outcome<R> = { value: R } | { error: string } | { timedOut: true };
 
-const KEYS = {
+/** The keys' W3C codes; Shift+Tab is Tab pressed while Shift is held. */
+const KEYS: Record<Exclude<Key, 'Shift+Tab'>, string> = {
   ArrowDown: '\uE015',
   ArrowUp: '\uE013',
+  ArrowLeft: '\uE012',
+  ArrowRight: '\uE014',
+  Home: '\uE011',
+  End: '\uE010',
   Tab: '\uE004',
   Escape: '\uE00C',
   Enter: '\uE007',
-} as const;
+  ' ': '\uE00D',
+};
+const SHIFT = '\uE008';
 
 /**
  * WebKitGTK's MiniBrowser over classic WebDriver, on the X display it is given (`xvfb-run`), as a
@@ -176,6 +185,7 @@ step();`,
 
   return {
     engine: 'webkit',
+    keysPressButtons: true,
     cameraBlocked: false,
     unansweredLocation: 'refused',
     async goto(url) {
@@ -255,15 +265,26 @@ step();`,
         });
       },
     },
-    press: (key) =>
-      session.perform({
+    press(key) {
+      const down = key === 'Shift+Tab' ? [SHIFT, KEYS.Tab] : [KEYS[key]];
+      return session.perform({
         type: 'key',
         id: 'keys',
         actions: [
-          { type: 'keyDown', value: KEYS[key] },
-          { type: 'keyUp', value: KEYS[key] },
+          ...down.map((value) => ({ type: 'keyDown', value })),
+          ...[...down].reverse().map((value) => ({ type: 'keyUp', value })),
         ],
-      }),
+      });
+    },
+    async typeKeys(text) {
+      // The driver types into an element it is given: the one with the focus, which it leaves there.
+      await session.sendKeys(await session.activeElement(), text);
+    },
+    hasFocus: (target) =>
+      run<boolean>(
+        `(...args) => (${holdsFocusInPage.toString()})((${findInPage.toString()}).apply(null, args))`,
+        findArgs(target),
+      ),
     async screenshot(path) {
       writeFileSync(path, await session.screenshot());
     },
