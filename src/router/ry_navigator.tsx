@@ -1,6 +1,7 @@
 import {
   memo,
   useDeferredValue,
+  useLayoutEffect,
   useEffect,
   useMemo,
   useRef,
@@ -144,6 +145,12 @@ const RoutePage = memo(function RoutePage(props: {
     }),
     [store, id, heardTop, name, selfDrawn, progress, transitionMs, leaving],
   );
+  // A covered page is out of the keyboard's way too: Tab and the screen reader's cursor go to the
+  // page on top, not to the controls of the pages it covers. (React 18 does not pass `inert`.)
+  const section = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (section.current) section.current.inert = !isTop;
+  }, [isTop]);
   const classes = [
     styles.page,
     look.opaque ? '' : styles.see_through,
@@ -154,6 +161,7 @@ const RoutePage = memo(function RoutePage(props: {
     .join(' ');
   return (
     <section
+      ref={section}
       className={classes}
       style={style}
       data-testid="route-page"

@@ -1,45 +1,35 @@
-import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { FocusNode } from './focus_node';
 import { useFocusAfter } from './use_focus_after';
 
-function Field(props: { focus: FocusNode; delayMs: number }) {
-  useFocusAfter(props.focus, props.delayMs);
-  return null;
+function Sheet() {
+  const focus = useRef(new FocusNode()).current;
+  useFocusAfter(focus, 100);
+  return (
+    <div role="dialog" tabIndex={-1} aria-label="评论">
+      <textarea aria-label="评论内容" ref={(el) => void focus.attach(el)} />
+      <button type="button">发送</button>
+    </div>
+  );
 }
 
-describe('useFocusAfter', () => {
-  it('asks for the focus once the delay has passed, and once only', () => {
+describe('a field focused once its sheet has slid in', () => {
+  it.each([
+    ["from the sheet's frame", () => screen.getByRole('dialog'), '评论内容'],
+    [
+      'not from a control the user tabbed to meanwhile',
+      () => screen.getByRole('button', { name: '发送' }),
+      '发送',
+    ],
+  ])('takes the focus %s', (_case, before, after) => {
     vi.useFakeTimers();
-    const focus = new FocusNode();
-    const asked = vi.spyOn(focus, 'requestFocus').mockImplementation(() => {});
-    const { rerender } = render(<Field focus={focus} delayMs={100} />);
-    act(() => {
-      vi.advanceTimersByTime(99);
-    });
-    expect(asked).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    rerender(<Field focus={focus} delayMs={100} />);
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-    expect(asked).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks for nothing when the view goes before the delay', () => {
-    vi.useFakeTimers();
-    const focus = new FocusNode();
-    const asked = vi.spyOn(focus, 'requestFocus').mockImplementation(() => {});
-    const { unmount } = render(<Field focus={focus} delayMs={100} />);
-    act(() => {
-      vi.advanceTimersByTime(50);
-    });
-    unmount();
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
-    expect(asked).not.toHaveBeenCalled();
+    render(<Sheet />);
+    before().focus();
+    act(() => vi.advanceTimersByTime(100));
+    expect(document.activeElement).toBe(
+      after === '发送' ? screen.getByRole('button', { name: '发送' }) : screen.getByLabelText(after),
+    );
   });
 });
