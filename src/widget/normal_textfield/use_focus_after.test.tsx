@@ -27,7 +27,9 @@ describe('a field focused once its sheet has slid in', () => {
     vi.useFakeTimers();
     render(<Sheet />);
     before().focus();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(document.activeElement).toBe(
       after === '发送' ? screen.getByRole('button', { name: '发送' }) : screen.getByLabelText(after),
     );
