@@ -1,6 +1,5 @@
 import type { Failure, FailureKind, ServiceResult } from '../http/service_call';
 import type { RyStreamController } from '../stream/ry_stream_controller';
-import type { RetryMember } from '../pull_to_refresh/pager_retry_group';
 
 /**
  * Why a read failed, as its error view tells it: no answer came ("网络断线"), or the server was
@@ -68,10 +67,11 @@ export function bothRead<A, B>(a: Read<A>, b: Read<B>): Read<[A, B]> {
 
 /**
  * One read of a page, held by its view model (`BaseViewModel.newRead`): the stream its view
- * draws from, the load that fills it, and what a retry group asks of it. Loads that overlap
+ * draws from, the load that fills it, and what a retry group asks of it (`failed`, `retry`: a
+ * `RetryMember` of `PagerRetryGroup`). Loads that overlap
  * publish the newest one's answer only, so an earlier answer never replaces a later one.
  */
-export class PageRead<T> implements RetryMember {
+export class PageRead<T> {
   private sent = 0;
 
   constructor(
