@@ -114,8 +114,6 @@ export const TAP_CASES: TapCase[] = [
     row: { within: 'invite-record-page', item: 'invite-row', text: '高远' },
     opens: 'template-detail-page',
     read: { path: '/app/appGetInterviewInvitationById', id: 'iv08' },
-    stillFailing:
-      "under every failure it shows the invitation from the list's row with only a toast: no error view, and no stale notice",
   },
   {
     name: 'a position',
@@ -143,8 +141,6 @@ export const TAP_CASES: TapCase[] = [
     opens: 'have-to-answer-detail',
     read: { path: '/app/appQuestionDetails', id: 'qa002' },
     secondRead: '/app/appAnswersList',
-    stillFailing:
-      'with only the answers failing, the answer list\'s error view "服务器异常 重新获取" asks nothing when tapped',
   },
   {
     name: 'a help request',

@@ -2,6 +2,8 @@ import { tapRole } from '@controls/widget/tap_role';
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import type { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
+import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -30,6 +32,8 @@ export interface AnswerListPageProps {
   qid: string;
   /** "00" all answers, "01" essence answers, "02" the user's own. */
   type: AnswerListKind;
+  /** The question's page and its other lists, retried together with this one. */
+  retryGroup?: PagerRetryGroup;
 }
 
 const FULL_TEXT = new OverFlowTextSpan({
@@ -119,6 +123,10 @@ export function AnswerListPage(props: AnswerListPageProps) {
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useOnStream(vm.onNoMoreData, (v) => setNoMore(v === true));
   useEffect(() => vm.refresh(), [vm]);
+  const retry = useRetryGroup(
+    { failed: () => vm.listState.lastValue?.kind === 'error', retry: () => vm.retryNow() },
+    props.retryGroup,
+  );
 
   const onTap = useMemo(
     () => (row: ToAnswerDetailList, t: ItemTap) => {
@@ -165,6 +173,7 @@ export function AnswerListPage(props: AnswerListPageProps) {
           isLoading={shown.kind === 'loading'}
           isError={shown.kind === 'error'}
           failure={shown.kind === 'error' ? shown.failure : undefined}
+          errorClick={retry}
           isEmpty={shown.kind === 'empty'}
           child={
             shown.kind === 'rows' ? (

@@ -70,6 +70,13 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
     this.pendingRefresh = this.after(ANSWER_LIST_REFRESH_DELAY_MS, () => super.refresh());
   }
 
+  /** The error view's tap: page 1 at once, since nothing changed that the server must take first. */
+  retryNow(): void {
+    if (this.disposed) return;
+    this.pendingRefresh?.cancel();
+    super.refresh();
+  }
+
   /** Each answer tells the question's page its total, once it holds a page. */
   private answerRead(answer: ToAnswerDetailListEntity): void {
     this.entityStream.add(answer);

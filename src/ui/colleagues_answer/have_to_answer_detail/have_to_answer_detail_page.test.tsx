@@ -10,19 +10,23 @@ import { ROUTE_TABLE } from '@app/route_table';
 import { RyRouter } from '@app/ry_router';
 import { api, mockServer, refused, settled } from '@test/mock_server';
 import { mountNavigator } from '@test/navigator_fixtures';
-import { okBody, questionJson, questionPage } from '../colleagues_answer_test_fixtures';
+import { answerJson, okBody, questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { HaveToAnswerDetailPage } from './have_to_answer_detail_page';
 
 let counts: Record<string, number>;
 let question: Record<string, unknown>;
 let detailDown: (() => Response) | undefined;
+let answers: Record<string, unknown>[];
+let answersDown: (() => Response) | undefined;
 mockServer(
   http.post(api('/app/appQuestionDetails'), () =>
     detailDown
       ? detailDown()
       : HttpResponse.json(okBody({ visibleCnt: 8, ignorerCnt: 1, answerCnt: 2, ...counts, question })),
   ),
-  http.post(api('/app/appAnswersList'), () => HttpResponse.json(questionPage([]))),
+  http.post(api('/app/appAnswersList'), () =>
+    answersDown ? answersDown() : HttpResponse.json(questionPage(answers)),
+  ),
 );
 
 /** The answerer's page as a stand-in that shows how it was opened. */
@@ -38,6 +42,8 @@ beforeEach(() => {
   installAppServices();
   question = questionJson();
   detailDown = undefined;
+  answers = [];
+  answersDown = undefined;
   RyRouter.install([...ROUTE_TABLE, appRoute('ToAnswerDetailPage', () => Promise.resolve(AnswererPage))]);
 });
 
@@ -100,6 +106,38 @@ describe("the asker's page", () => {
         '8人可见，1人忽略，2人已答',
       );
       expect(within(page).queryByText(text)).toBeNull();
+    },
+  );
+
+  it.each<[string, () => Response, string]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+    ['a refusal', () => refused('服务繁忙'), '服务器异常 重新获取'],
+    ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
+  ])(
+    'answer lists answered with %s show their error views; one tap brings back every list',
+    async (_c, failed, text) => {
+      answers = [answerJson()];
+      answersDown = failed;
+      // A colleague who answered: the essence and own lists, side by side.
+      open('99', { allAnswerCnt: 3, essenceCnt: 1, myAnswerCnt: 1 });
+      const page = await screen.findByTestId('have-to-answer-detail');
+      const lists = ['answer-list-01', 'answer-list-02'];
+      const errorViews = await Promise.all(
+        lists.map((id) =>
+          within(page)
+            .findByTestId(id)
+            .then((l) => within(l).findByText(text)),
+        ),
+      );
+      answersDown = undefined;
+      fireEvent.click(errorViews[0]);
+      for (const id of lists) {
+        const list = within(page).getByTestId(id);
+        expect((await within(list).findByTestId('answer-item')).textContent).toContain(
+          '报销审批可以合并为一级。',
+        );
+        expect(within(list).queryByText(text)).toBeNull();
+      }
     },
   );
 

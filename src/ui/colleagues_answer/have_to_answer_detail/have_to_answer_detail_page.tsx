@@ -138,7 +138,11 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
       />
       <div className={styles.scrollBox}>
         {vm.loadFailed ? (
-          <PlaceHolderStatusWidget isError failure={vm.loadFailure} errorClick={vm.retryDetail} />
+          <PlaceHolderStatusWidget
+            isError
+            failure={vm.loadFailure}
+            errorClick={() => vm.retryGroup.retry()}
+          />
         ) : (
           <SyncNestedScrollView
             controller={controller}
@@ -156,7 +160,7 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
                     key={tabs[i]}
                     scrollPositionKey={ANSWER_TAB_KEYS[tabs[i]]}
                   >
-                    <AnswerListPage qid={qid} type={tabs[i]} />
+                    <AnswerListPage qid={qid} type={tabs[i]} retryGroup={vm.retryGroup} />
                   </NestedScrollViewInnerScrollPositionKeyWidget>
                 )}
               />

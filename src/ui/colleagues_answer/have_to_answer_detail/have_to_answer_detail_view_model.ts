@@ -1,5 +1,6 @@
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import type { ToAnswerDetailEntity } from '../entity/to_answer_detail_entity';
 import {
   AnswerListKind,
@@ -53,12 +54,15 @@ export class HaveToAnswerDetailViewModel extends ToAnswerDetailViewModel<HaveToA
   readonly view = this.newAutoReleaseHot<HaveToAnswerDetailView>();
   /** The page should give its place to the answerer's page: there is nothing here for this user. */
   readonly sendOn = this.newAutoReleaseBroadcast<void>();
+  /** The question and its answer lists: one retry asks again every one of them that failed. */
+  readonly retryGroup = new PagerRetryGroup();
   private current: HaveToAnswerDetailView = { counts: {}, tabs: [], selected: 0 };
   private reloadListsAfterDetail = false;
 
   constructor(state: HaveToAnswerDetailState) {
     super(state);
     this.view.add(this.current);
+    this.own(this.retryGroup.join({ failed: () => this.loadFailed, retry: this.retryDetail }));
     this.listenTo(this.detailStream, (entity) => this.detailArrived(entity));
     this.onBus(RefreshAnswerDetailEvent, () => {
       this.reloadListsAfterDetail = true;

@@ -11,6 +11,7 @@ import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_brow
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { PreloadPageController } from '@controls/widget/preload_page_controller';
 import { PreloadPageView } from '@controls/widget/preload_page_view';
+import { ReadView } from '@controls/widget/read_view';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -339,6 +340,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
   const page = usePageState(() => new TemplateDetailState(props.hasShare ?? false));
   const detail = useViewModel(page, (s) => new TemplateDetailPageViewModel(s, props));
   const vm = detail.viewModel;
+  const read = useStream(detail.invitation.state, detail.invitation.current);
   const [pager] = useState(() => new PreloadPageController());
   const record = detail.record;
   const mode = detail.detailMode;
@@ -402,7 +404,7 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
 
   const openResults = async () => {
     await NamedRouteOpener.open('FaceResultPage', page.context, { itemBean: record });
-    void vm.getInviteDetail(detail.record);
+    void detail.reload();
   };
 
   const editPictures = async () => {
@@ -576,13 +578,20 @@ export function TemplateDetailPage(props: TemplateDetailPageProps) {
     return <div className={styles.inset} />;
   })();
 
+  // What the page shows stays when a reload fails, under the line saying it is from before.
   const first = (
     <div className={styles.first}>
-      <div className={styles.scroll}>
-        {resultsRow}
-        <Notice detail={detail} page={page} />
-      </div>
-      {bottom}
+      <ReadView read={read} retry={() => void detail.reload()}>
+        {() => (
+          <>
+            <div className={styles.scroll}>
+              {resultsRow}
+              <Notice detail={detail} page={page} />
+            </div>
+            {bottom}
+          </>
+        )}
+      </ReadView>
     </div>
   );
   const pages = detail.showsTabs ? 2 : 1;

@@ -1,5 +1,5 @@
 import { signInForTest } from '@test/signed_in';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
@@ -8,6 +8,8 @@ import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo
 import { TemplateItemPdfBean, TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { testPlatform } from '@test/test_platform';
 import { HudUtils } from '@base/widget/hud/hud_utils';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
 import { invitationJson } from '@ui/interview/interview_test_fixtures';
 import { DetailMode } from './template_detail_rules';
 import { TemplateDetailPageViewModel } from './template_detail_page_view_model';
@@ -167,6 +169,63 @@ describe('the detail page', () => {
     expect(state.showsTabs).toBe(true);
     expect(state.resume.noteImageList.map((p) => p.imgUrl)).toEqual(['blob:new']);
   });
+});
+
+describe('the invitation opened from its row', () => {
+  /** Where the page's read stands: an answer drawn, one kept from before with the cause, or none. */
+  const standing = (state: TemplateDetailPageViewModel) => {
+    const read = state.invitation.current;
+    return read.status === 'ready' ? (read.stale ?? 'fresh') : read.status;
+  };
+  const LOOKUP = '/web/webGetUserByContent';
+  const row = () =>
+    TemplateListBean.fromMap(invitationJson({ username: '高远', offerflg: '01', pdfjson: '' }))!;
+  const answer = () => ({
+    comInterviewInvitation: invitationJson({
+      username: '高远',
+      offerflg: '01',
+      pdfjson: JSON.stringify(files),
+    }),
+    createoffer: 'u-1',
+  });
+
+  it('draws the answer, then checks the offer in the background', async () => {
+    detail = answer();
+    const state = open({ detailMode: DetailMode.invitation, itemBean: row() });
+    await settled();
+    expect(standing(state)).toBe('fresh');
+    expect([state.showsTabs, state.resume.pdfList.length]).toEqual([true, 2]);
+    expect(server.sentTo(LOOKUP)).toHaveLength(1);
+    expect(state.isGiveUp).toBe(true);
+  });
+
+  it.each<[string, () => Response, 'network' | 'server', string]>([
+    ['offline', () => HttpResponse.error(), 'network', '请检查网络连接'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server', '服务器异常，请稍后重试'],
+    ['a refusal', () => refused('无权查看'), 'server', '无权查看'],
+    ['an answer without its data', () => ok(null), 'server', '后台数据错误'],
+  ])(
+    'under %s keeps the row and marks it from before; the next load draws the answer',
+    async (_c, failed, cause, told) => {
+      server.use(http.post(api(DETAIL), failed, { once: true }));
+      detail = answer();
+      const given = row();
+      const state = open({ detailMode: DetailMode.invitation, itemBean: given });
+      await settled();
+      expect(state.invitation.current).toEqual({
+        status: 'ready',
+        value: { record: given, hasOfferRight: false },
+        stale: cause,
+      });
+      expect(toasts).toEqual([told]);
+      // Nothing the answer would give is drawn: no resume pages, no offer check.
+      expect([state.showsTabs, server.sentTo(LOOKUP)]).toEqual([false, []]);
+      RyEventBus.global.send(new RefreshInviteDetailEvent());
+      await settled();
+      expect(standing(state)).toBe('fresh');
+      expect([state.showsTabs, state.hasOfferRight, server.sentTo(LOOKUP).length]).toEqual([true, false, 1]);
+    },
+  );
 });
 
 describe('a resume file and the contact phone', () => {

@@ -1,9 +1,13 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { PageRead } from '@base/arch/read_state';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { failure, success, type ServiceResult } from '@base/http/service_call';
 import { appLauncher } from '@platform/app_launcher/app_launcher_service';
 import { platform } from '@platform/registry';
 import { UserRepository } from '@ui/login/repository/user_repository';
-import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
+import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
+import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 import type { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
 import { TemplateListBean, type TemplateItemPdfBean } from '@ui/interview/entity/template_list_bean';
 import { candidateLink } from '@ui/interview/util/candidate_link';
@@ -29,6 +33,13 @@ import { RESEND_ONLY, TemplateDetailViewModel } from './template_detail_view_mod
 export interface DetailOpeners {
   sent(record: TemplateListBean, outcome: SendChannelBean): void;
   offer(record: EnteredinfoMapBean): void;
+}
+
+/** The invitation the page draws, and who may act on its offer. */
+export interface ShownInvitation {
+  record: TemplateListBean;
+  /** By the loaded answer; before one came, by the user's role alone. */
+  hasOfferRight: boolean;
 }
 
 /** What an edited template hands back to the record shown; `id` and `positionid` stay. */
@@ -74,13 +85,17 @@ const TITLES: Record<number, string> = {
  */
 export class TemplateDetailPageViewModel extends BaseViewModel {
   readonly viewModel: TemplateDetailViewModel;
-  record: TemplateListBean;
+  /**
+   * What the page draws: the record it was opened with (a list's row, a template, the form's
+   * invitation) until the server answers with the invitation, and that answer after. A load that
+   * fails keeps what is shown and marks it stale, so the page says it is from before.
+   */
+  readonly invitation: PageRead<ShownInvitation>;
   readonly detailMode: number;
   readonly isTest: boolean;
   readonly sendType: string;
   resume: ResumePages = { hasResume: false, noteImageList: [], pdfList: [] };
   isGiveUp = false;
-  hasOfferRight = false;
   private openers: DetailOpeners = { sent: () => {}, offer: () => {} };
   private started = false;
   /** The files left by a delete the server has not answered yet. */
@@ -92,11 +107,22 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
     this.detailMode = props.detailMode ?? DetailMode.none;
     this.isTest = props.isTest ?? false;
     this.sendType = props.sendType ?? '02';
-    this.record = props.itemBean ?? new TemplateListBean();
+    this.invitation = this.newRead(() => this.readInvitation(), { keep: true, toast: true });
+    const given = props.itemBean ?? new TemplateListBean();
+    this.invitation.set({ record: given, hasOfferRight: hasJurisdiction(this.member(), undefined) });
     // Back from WeChat without an answer: the share's overlay must not stay.
     this.onAppLifecycle((s) => {
       if (s === 'resumed') this.loading(false);
     });
+  }
+
+  get record(): TemplateListBean {
+    // Seeded as it is made and kept by every failure: it is always there.
+    return this.invitation.value!.record;
+  }
+
+  get hasOfferRight(): boolean {
+    return this.invitation.value?.hasOfferRight ?? false;
   }
 
   get title(): string {
@@ -114,7 +140,8 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
     this.started = true;
     this.openers = openers;
     const vm = this.viewModel;
-    vm.reloadOnChange(() => this.record);
+    // Another page changed the invitation.
+    this.onBus(RefreshInviteDetailEvent, () => void this.reload());
     this.listenTo(vm.giveUpController, (v) => this.redraw(() => (this.isGiveUp = v)));
     this.listenTo(vm.webController, (link) => (this.record.webUrl = link));
     this.listenTo(vm.idController, (id) => (this.record.id = id));
@@ -122,24 +149,33 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
     this.listenTo(vm.sendEmailController, (outcome) => this.openers.sent(this.record, outcome));
     this.listenTo(vm.deletePdfController, () => this.filesRewritten());
     this.listenTo(vm.gotoOfferController, (offer) => this.openers.offer(offer));
-    this.listenTo(vm.itemBeanController, (answer) => this.loaded(answer));
     if (this.sendType === RESEND_ONLY) this.record.webUrl = candidateLink(this.record.id ?? '');
     vm.setId(this.record.id ?? '');
-    if (this.detailMode === DetailMode.invitation) void vm.getInviteDetail(this.record);
+    if (this.detailMode === DetailMode.invitation) void this.reload();
+  }
+
+  /** Loads the invitation of the page's id again, then checks its offer in the background. */
+  async reload(): Promise<void> {
+    if (this.viewModel.invitationId === '') return;
+    const read = await this.invitation.load();
+    if (read?.status !== 'ready' || read.stale) return;
+    this.redraw(() => (this.resume = checkHasRight(this.record, this.resume)));
+    void this.viewModel.checkUserIn(this.record);
+  }
+
+  private async readInvitation(): Promise<ServiceResult<ShownInvitation>> {
+    const answer = await new InterviewInvitationService().inviteDetail(this.viewModel.invitationId);
+    if (!answer.ok) return answer;
+    const data = answer.value.data;
+    if (data === undefined) return failure('data', DATA_ERROR);
+    // An answer without the invitation itself still gives the rights over the one shown.
+    const record = data.comInterviewInvitation ?? this.record;
+    record.webUrl = candidateLink(record.id ?? '');
+    return success({ record, hasOfferRight: hasJurisdiction(this.member(), data) });
   }
 
   member(): Member {
     return UserRepository.getInstance().getCurrentCompanyInfo();
-  }
-
-  private loaded(answer: InviteDetailEntity): void {
-    this.redraw(() => {
-      const invitation = answer.data?.comInterviewInvitation;
-      if (invitation) this.record = invitation;
-      this.record.webUrl = candidateLink(this.record.id ?? '');
-      this.hasOfferRight = hasJurisdiction(this.member(), answer.data);
-      this.resume = checkHasRight(this.record, this.resume);
-    });
   }
 
   /** The server took the rewritten file list: the record holds it from now on. */
@@ -156,7 +192,7 @@ export class TemplateDetailPageViewModel extends BaseViewModel {
   /** The picture editor saved: a sent invitation is loaded again, any other record takes the list. */
   picturesReturned(result: EditNoteResult): void {
     if (this.detailMode === DetailMode.invitation) {
-      void this.viewModel.getInviteDetail(this.record);
+      void this.reload();
       return;
     }
     if (!Array.isArray(result)) return;

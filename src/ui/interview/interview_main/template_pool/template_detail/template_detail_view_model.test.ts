@@ -9,7 +9,6 @@ import type { JsonMap } from '@base/utils/json_reader';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
 import type { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { invitationJson } from '@ui/interview/interview_test_fixtures';
@@ -70,7 +69,6 @@ function open() {
     sms: [] as SendChannelBean[],
     offers: [] as EnteredinfoMapBean[],
     giveUp: [] as boolean[],
-    items: [] as InviteDetailEntity[],
     rewritten: 0,
   };
   vm.idController.listen((v) => seen.ids.push(v));
@@ -78,7 +76,6 @@ function open() {
   vm.sendSmsController.listen((v) => seen.sms.push(v));
   vm.gotoOfferController.listen((v) => seen.offers.push(v));
   vm.giveUpController.listen((v) => seen.giveUp.push(v));
-  vm.itemBeanController.listen((v) => seen.items.push(v));
   vm.deletePdfController.listen(() => seen.rewritten++);
   return { state, vm, seen };
 }
@@ -366,36 +363,6 @@ describe('the offer check', () => {
     expect(seen.giveUp).toEqual([...giveUp, ...giveUp]);
     expect(seen.offers.map((o) => o.hasCompanyRecord)).toEqual(Array(offers).fill(false));
     expect(toasts).toEqual(shown);
-    state.dispose();
-  });
-
-  it('loads the invitation and then checks the shown record in the background', async () => {
-    server.use(
-      http.post(api('/app/appGetInterviewInvitationById'), () =>
-        ok({ comInterviewInvitation: invitationJson({ offerflg: '01' }), createname: '陈人事' }),
-      ),
-    );
-    lookup({ status: '00' });
-    const { state, vm, seen } = open();
-    void vm.getInviteDetail(withOffer());
-    await settled();
-    expect(paths()).toEqual([]);
-    vm.setId('iv1');
-    void vm.getInviteDetail(withOffer());
-    await settled();
-    expect(seen.items.map((e) => e.data?.createname)).toEqual(['陈人事']);
-    expect(seen.giveUp).toEqual([true]);
-    expect(seen.offers).toEqual([]);
-    state.dispose();
-  });
-
-  it('keeps what is shown when a load answers without data', async () => {
-    server.use(http.post(api('/app/appGetInterviewInvitationById'), () => ok(null)));
-    const { state, vm, seen } = open();
-    vm.setId('iv1');
-    void vm.getInviteDetail(withOffer());
-    await settled();
-    expect([seen.items, seen.giveUp, toasts]).toEqual([[], [], ['后台数据错误']]);
     state.dispose();
   });
 });

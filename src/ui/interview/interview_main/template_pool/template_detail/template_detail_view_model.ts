@@ -13,10 +13,8 @@ import {
   deleteFailureText,
 } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
 import { SendChannelBean } from '@ui/interview/entity/send_channel_bean';
 import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
-import { RefreshInviteDetailEvent } from '@ui/interview/event/interview_events';
 import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 import { InterviewResumeService } from '@ui/interview/service/interview_resume_service';
 import { candidateLink } from '@ui/interview/util/candidate_link';
@@ -33,13 +31,12 @@ const SMS_FAILED = '发送短信失败：';
 const trimmed = (message: string | null | undefined) => (message ?? '').trim();
 
 /**
- * Saves and sends invitations, loads one by id, checks the candidate's
- * employee record for the offer button and rewrites resume lists. The first
+ * Saves and sends invitations, checks the candidate's employee record for the
+ * offer button and rewrites resume lists. The first
  * successful save turns `needSave` off, so sending again on the same page only
  * asks the server for the SMS of the invitation already saved.
  */
 export class TemplateDetailViewModel extends BaseViewModel {
-  readonly itemBeanController = this.newAutoReleaseBroadcast<InviteDetailEntity>();
   readonly webController = this.newAutoReleaseBroadcast<string>();
   readonly idController = this.newAutoReleaseBroadcast<string>();
   readonly sendSmsController = this.newAutoReleaseBroadcast<SendChannelBean>();
@@ -64,11 +61,6 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   constructor(state: BaseState) {
     super(state);
-  }
-
-  /** Reloads the shown invitation whenever another page changed it. */
-  reloadOnChange(record: () => TemplateListBean): void {
-    this.onBus(RefreshInviteDetailEvent, () => void this.getInviteDetail(record()));
   }
 
   get invitationId(): string {
@@ -120,7 +112,9 @@ export class TemplateDetailViewModel extends BaseViewModel {
   /** Has the server e-mail the saved invitation. */
   async sendEmail(options: { hasSms?: boolean } = {}): Promise<void> {
     const result = await this.callService(() =>
-      this.emailIntent.send((requestId) => new InterviewInvitationService().sendInterviewEmail(this.id, requestId)),
+      this.emailIntent.send((requestId) =>
+        new InterviewInvitationService().sendInterviewEmail(this.id, requestId),
+      ),
     );
     if (!result) return;
     this.loading(false);
@@ -182,23 +176,6 @@ export class TemplateDetailViewModel extends BaseViewModel {
     return success(new SendChannelBean({ isSms: true }));
   }
 
-  /** Loads the invitation of the stored id, then checks the shown record's offer in the background. */
-  async getInviteDetail(record: TemplateListBean): Promise<void> {
-    if (this.id === '') return;
-    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(this.id), {
-      toast: true,
-      reload: () => this.getInviteDetail(record),
-    });
-    if (!result?.ok) return;
-    // Without data there is nothing to show instead: the page keeps what it has.
-    if (result.value.data === undefined) {
-      this.toast(DATA_ERROR);
-      return;
-    }
-    this.itemBeanController.add(result.value);
-    void this.checkUserIn(record);
-  }
-
   /**
    * Whether the candidate has an employee record, for the offer button. A
    * failed lookup says nothing about the record: the gave-up flag stays, and
@@ -231,7 +208,9 @@ export class TemplateDetailViewModel extends BaseViewModel {
 
   /** Rewrites an employee's resume lists with what is left. */
   deleteInfoManuscript(pdfjson: string, uid: string, resumejson: string): Promise<void> {
-    return this.rewrite((id) => new InterviewResumeService().rewriteEmployeeResume(pdfjson, uid, resumejson, id));
+    return this.rewrite((id) =>
+      new InterviewResumeService().rewriteEmployeeResume(pdfjson, uid, resumejson, id),
+    );
   }
 
   private async rewrite(
