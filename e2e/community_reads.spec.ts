@@ -134,7 +134,7 @@ for (const failure of FAILURES) {
 
     const stop = await failure.start(page, context);
     await openHome();
-    await expect(home.getByText('当前显示的是之前加载的内容', { exact: false })).toBeVisible();
+    await expect(home.getByText('当前显示的是之前加载的内容', { exact: false }).first()).toBeVisible();
     await expect(home.getByTestId('followed-count')).toHaveText('已关注 · 3');
     await expect(home.getByTestId('forum-card')).toHaveCount(3);
     await stop();

@@ -430,7 +430,7 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
   const body =
     listState.kind === 'rows' ? (
       <>
-        {listState.stale ? <StaleNotice cause={listState.stale} /> : null}
+        {listState.stale ? <StaleNotice cause={listState.stale} floating /> : null}
         {props.child}
       </>
     ) : (

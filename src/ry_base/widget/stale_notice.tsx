@@ -12,11 +12,16 @@ export function staleText(cause: ReadCause): string {
   return cause === 'network' ? SHOWN_FROM_BEFORE_NETWORK : SHOWN_FROM_BEFORE_SERVER;
 }
 
-/** The line over what a page or a list kept when its refresh failed. */
-export function StaleNotice(props: { cause: ReadCause }) {
-  return (
+/**
+ * The line over what a page or a list kept when its refresh failed. `floating`, over a list's
+ * rows, it takes no room of its own: the rows stay where they were, and a virtual list keeps
+ * drawing the same ones.
+ */
+export function StaleNotice(props: { cause: ReadCause; floating?: boolean }) {
+  const notice = (
     <div className={styles.stale} role="status" data-testid="stale-notice">
       {staleText(props.cause)}
     </div>
   );
+  return props.floating ? <div className={styles.floating}>{notice}</div> : notice;
 }
