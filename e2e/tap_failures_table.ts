@@ -83,8 +83,6 @@ export const TAP_CASES: TapCase[] = [
     opens: 'post-detail-page',
     // The post's head comes with the row; the page reads its floors.
     read: { path: '/app/getCommunityNewsInfoByCnewsid', id: 'cn_photo_long' },
-    stillFailing:
-      'under every failure it shows the post and its floors as online with only a toast: no error view, and no stale notice says they are from before',
   },
   {
     name: 'a reminder case',
@@ -158,7 +156,5 @@ export const TAP_CASES: TapCase[] = [
     opens: 'employee-info-page',
     read: { path: '/app/appGetMyInfo', id: 'a102' },
     secondRead: '/app/appGetUserResumeByUid',
-    stillFailing:
-      'with only the resume failing, the resume bar loses its "去添加" and only a toast tells: no error view or retry brings it back',
   },
 ];

@@ -1,7 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
-import { errorViewText } from '@base/http/error_view_text';
-import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
+import { DATA_ERROR } from '@base/http/failure_texts';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
@@ -173,60 +172,112 @@ describe("HR's record of one employee", () => {
   it('asks for nothing without an employee, and says so rather than offering a retry', async () => {
     const { vm } = open('');
     vm.getMineAllInfoData();
+    vm.retry();
     await server.settled();
     expect(server.requests).toEqual([]);
-    expect(vm.record.lastValue).toEqual({ kind: 'unnamed' });
+    expect(vm.named).toBe(false);
     expect(shown).toEqual([NO_EMPLOYEE]);
   });
 
   it.each([
-    [
-      'a refusal',
-      () => refused('无权查看该员工档案'),
-      '无权查看该员工档案',
-      'refused',
-      LIST_SERVER_ERROR_TEXT,
-    ],
-    [
-      'a status of 500',
-      () => new HttpResponse('', { status: 500 }),
-      '服务器异常，请稍后重试',
-      'server',
-      LIST_SERVER_ERROR_TEXT,
-    ],
-    ['no answer (offline)', () => HttpResponse.error(), '请检查网络连接', 'network', LIST_ERROR_TEXT],
+    ['a refusal', () => refused('无权查看该员工档案'), '无权查看该员工档案', 'server'],
+    ['a status of 500', () => new HttpResponse('', { status: 500 }), '服务器异常，请稍后重试', 'server'],
+    ['an answer without its record', () => ok(null), DATA_ERROR, 'server'],
+    ['no answer (offline)', () => HttpResponse.error(), '请检查网络连接', 'network'],
   ])(
-    'shows the error view naming what failed after %s, and the record after a retry',
-    async (_name, reply, message, failure, viewText) => {
+    'fails the record by its cause after %s, asks no resume, and shows the record after a retry',
+    async (_name, reply, message, cause) => {
       server.use(http.get(api('/app/appGetMyInfo'), reply, { once: true }));
       const { vm } = open();
       vm.getMineAllInfoData();
       await server.settled();
-      expect(vm.record.lastValue).toEqual({ kind: 'error', message, failure });
-      const shownFailure = vm.record.lastValue?.kind === 'error' ? vm.record.lastValue.failure : undefined;
-      expect(errorViewText(shownFailure)).toBe(viewText);
+      expect(vm.record.current).toEqual({ status: 'failed', cause, message });
+      expect(shown).toEqual([message]);
       expect(server.sentTo('/app/appGetUserResumeByUid')).toEqual([]);
-      vm.getMineAllInfoData();
+      vm.retry();
       await server.settled();
-      expect(vm.record.lastValue?.kind).toBe('record');
+      expect(vm.record.current.status).toBe('ready');
       expect(server.sentTo('/app/appGetMyInfo')[1].query.get('userid')).toBe('u0099');
       expect(server.sentTo('/app/appGetUserResumeByUid')[0].query.get('uid')).toBe('ru0099');
+      expect(vm.resumeAction()).toBe('add');
     },
   );
+
+  it('keeps the record over a failed reload and says it is from before, asking no resume with it', async () => {
+    const { vm } = open();
+    vm.getMineAllInfoData();
+    await server.settled();
+    server.use(http.get(api('/app/appGetMyInfo'), () => HttpResponse.error(), { once: true }));
+    vm.getMineAllInfoData();
+    await server.settled();
+    expect(vm.record.current).toMatchObject({ status: 'ready', stale: 'network' });
+    expect(vm.record.value?.osUserCominfo?.renames).toBe('周员工');
+    expect(server.sentTo('/app/appGetUserResumeByUid')).toHaveLength(1);
+  });
+
+  describe('a resume that could not come', () => {
+    // A lost answer: the server ran the read, and the answer never reached the phone.
+    let reached = 0;
+    const lost = () => {
+      reached++;
+      return HttpResponse.error();
+    };
+    beforeEach(() => (reached = 0));
+
+    it.each([
+      ['offline', () => HttpResponse.error(), 'network'],
+      ['a status of 500', () => new HttpResponse('', { status: 500 }), 'server'],
+      ['a lost answer', lost, 'network'],
+      ['a refusal', () => refused('无权查看该员工简历'), 'server'],
+    ] as const)(
+      'under %s: the resume fails by its cause with no "去添加" and no save, and the retry asks it alone',
+      async (_name, reply, cause) => {
+        resume = reply;
+        const { vm } = open();
+        vm.getMineAllInfoData();
+        await server.settled();
+        expect(vm.record.current.status).toBe('ready');
+        expect(vm.resume.current).toMatchObject({ status: 'failed', cause });
+        expect(vm.resumeAction()).toBe('ask');
+        vm.savePictures(PICTURES);
+        await server.settled();
+        expect(saved).toEqual([]);
+
+        resume = () => ok({ osUserCominfoExpand: { resumejson: '', pdfjson: '', uid: 'ru0099' } });
+        vm.retry();
+        await server.settled();
+        expect(server.sentTo('/app/appGetMyInfo')).toHaveLength(1);
+        expect(server.sentTo('/app/appGetUserResumeByUid')).toHaveLength(2);
+        expect(vm.resumeAction()).toBe('add');
+      },
+    );
+
+    it('after figures were shown, a failed reread drops them rather than keeping the old answer', async () => {
+      const { vm } = open();
+      vm.getMineAllInfoData();
+      await server.settled();
+      expect(vm.resumeAction()).toBe('add');
+      resume = lost;
+      vm.askResume();
+      await server.settled();
+      expect(reached).toBe(1);
+      expect(vm.resume.current).toMatchObject({ status: 'failed', cause: 'network' });
+      expect(vm.resumeAction()).toBe('ask');
+    });
+  });
 
   it('sends no resume request for a record without its company record', async () => {
     server.use(http.get(api('/app/appGetMyInfo'), () => ok(record({}, false).toJson())));
     const { vm } = open();
     vm.getMineAllInfoData();
     await server.settled();
-    expect(vm.record.lastValue?.kind).toBe('record');
+    expect(vm.record.current.status).toBe('ready');
     expect(server.sentTo('/app/appGetUserResumeByUid')).toEqual([]);
     expect(vm.resumeAction()).toBe('ask');
   });
 
   it.each([
-    ['unknown', undefined, 'ask'],
-    ['failed', () => refused('简历获取失败'), 'ask'],
+    ['not yet read', undefined, 'ask'],
     ['empty', () => ok({ osUserCominfoExpand: { resumejson: '[]', pdfjson: '', uid: 'ru0099' } }), 'add'],
     [
       'filled',
@@ -262,7 +313,7 @@ describe("HR's record of one employee", () => {
     vm.savePictures(PICTURES);
     await server.settled();
     expect(shown).toContain('保存失败');
-    expect(vm.resume.lastValue).toMatchObject({ kind: 'known', files: 0, pictures: 0 });
+    expect(vm.resume.value).toMatchObject({ files: 0, pictures: 0 });
   });
 
   it.each([

@@ -1,8 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf, type Read } from '@base/arch/read_state';
+import { errorViewText } from '@base/http/error_view_text';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { StadiumAdaptWidthWidget } from '@controls/widget/stadium_adapt_width_widget';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
@@ -24,7 +27,7 @@ import {
   type EmployeeInfoSection,
 } from './employee_info_rows';
 import { EmployeeInfoTitleContentWidget } from './employee_info_title_content_widget';
-import { EmployeeInfoViewModel, NO_EMPLOYEE, type ResumeState } from './employee_info_view_model';
+import { EmployeeInfoViewModel, NO_EMPLOYEE, type ResumeFigures } from './employee_info_view_model';
 import styles from './employee_info_page.module.css';
 
 function BaseHeader(props: { data: AllInfoDataBean }) {
@@ -76,9 +79,10 @@ function Section(props: { section: EmployeeInfoSection; data: AllInfoDataBean; l
   );
 }
 
-function resumeText(resume: ResumeState | undefined): string {
-  if (resume?.kind === 'known') return resumeSummary(resume.files, resume.pictures);
-  return resume?.kind === 'failed' ? '获取失败，点击重试' : '';
+/** The bar's words for the resume: its figures once they came, what failed while they could not come. */
+function resumeText(resume: Read<ResumeFigures> | undefined): string {
+  if (resume?.status === 'ready') return resumeSummary(resume.value.files, resume.value.pictures);
+  return resume?.status === 'failed' ? errorViewText(resume.cause) : '';
 }
 
 /**
@@ -92,13 +96,13 @@ export function EmployeeInfoPage(props: {
 }) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new EmployeeInfoViewModel(s, props.userid ?? ''));
-  const record = useStream(vm.record);
-  const resume = useStream(vm.resume);
+  const record = useStream(vm.record.state);
+  const resume = useStream(vm.resume.state);
   const selected = useStream(vm.selectedTab) ?? 0;
   const scroller = useMemo(() => new ItemScrollController(), []);
   useEffect(() => vm.getMineAllInfoData(), [vm]);
 
-  const data = record?.kind === 'record' ? record.data : undefined;
+  const data = valueOf(record);
   const sections = useMemo(() => (data ? employeeInfoSections(data) : []), [data]);
   const tabs = useMemo(() => (data ? employeeInfoTabs(data) : undefined), [data]);
   const entry = reviewEntryText(data, props.hideReviewEntry === true);
@@ -109,13 +113,14 @@ export function EmployeeInfoPage(props: {
   };
   const tapResume = async () => {
     const action = vm.resumeAction();
+    const figures = valueOf(resume);
     if (action === 'ask') {
-      vm.askResume();
-    } else if (action === 'open' && resume?.kind === 'known') {
+      vm.retry();
+    } else if (action === 'open' && figures) {
       await NamedRouteOpener.open('EmployeeResumeInfoPage', state.context, {
-        resumeJson: resume.resumejson,
-        pdfJson: resume.pdfjson,
-        uid: resume.uid,
+        resumeJson: figures.resumejson,
+        pdfJson: figures.pdfjson,
+        uid: figures.uid,
         isFromEmployeeInfo: true,
       });
       vm.askResume();
@@ -168,30 +173,28 @@ export function EmployeeInfoPage(props: {
         </div>
       )}
       <div className={`${styles.body} ${MyBehavior.className ?? ''}`}>
-        <PlaceHolderStatusWidget
-          isLoading={record === undefined || record.kind === 'loading'}
-          isEmpty={record?.kind === 'unnamed'}
-          emptyText={NO_EMPLOYEE}
-          isError={record?.kind === 'error'}
-          failure={record?.kind === 'error' ? record.failure : undefined}
-          errorClick={() => vm.getMineAllInfoData()}
-          bgColor="transparent"
-        >
-          {data && (
-            <PositionedList
-              itemCount={sections.length}
-              controller={scroller}
-              positionsSource={props.positionsSource}
-              onPositions={(p) => vm.onPositions(p)}
-              itemBuilder={(i) => (
-                <>
-                  {i > 0 ? <div className={styles.band} /> : null}
-                  <Section section={sections[i]!} data={data} last={i === sections.length - 1} />
-                </>
-              )}
-            />
-          )}
-        </PlaceHolderStatusWidget>
+        {vm.named ? (
+          <ReadView read={record} retry={() => vm.retry()} bgColor="transparent">
+            {(data) => (
+              <PositionedList
+                className={styles.sections}
+                itemCount={sections.length}
+                controller={scroller}
+                positionsSource={props.positionsSource}
+                onPositions={(p) => vm.onPositions(p)}
+                itemBuilder={(i) => (
+                  <>
+                    {i > 0 ? <div className={styles.band} /> : null}
+                    <Section section={sections[i]!} data={data} last={i === sections.length - 1} />
+                  </>
+                )}
+              />
+            )}
+          </ReadView>
+        ) : (
+          // Opened without an employee: nothing was asked, so no retry can help.
+          <PlaceHolderStatusWidget isEmpty emptyText={NO_EMPLOYEE} bgColor="transparent" />
+        )}
       </div>
       {tabs && (
         <button
@@ -199,6 +202,8 @@ export function EmployeeInfoPage(props: {
           className={styles.resumeBar}
           onClick={() => void tapResume()}
           data-testid="resume-bar"
+          // While the resume could not come the bar is its error view: a tap asks again.
+          data-status={resume?.status === 'failed' ? 'error' : undefined}
         >
           <span className={styles.resumeTitle}>员工简历</span>
           <span className={styles.resumeSummary}>{resumeText(resume)}</span>

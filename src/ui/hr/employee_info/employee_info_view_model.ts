@@ -2,8 +2,9 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormIntent } from '@base/http/request_intent';
-import type { FailureKind } from '@base/http/service_call';
-import { toldAsSessionEnd } from '@base/http/session_end';
+import { failure, mapResult, success, type ServiceResult } from '@base/http/service_call';
+import { PageRead, type Read } from '@base/arch/read_state';
+import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AllInfoEditService } from '../../all_info/pages/all_info_edit/service/all_info_edit_service';
 import { AllInfoService } from '../../all_info/service/all_info_service';
@@ -16,19 +17,14 @@ import { resumeSaveFailure } from './employee_resume_info/employee_resume_info_v
 /** Shown for a record that cannot be asked for: a row or a reminder without the employee's id. */
 export const NO_EMPLOYEE = '员工信息获取失败';
 
-export type EmployeeRecord =
-  | { kind: 'loading' }
-  /** Opened without an employee: nothing was asked, so no retry can help. */
-  | { kind: 'unnamed' }
-  /** `failure`: what failed, for the error view's words (the network's or the server's). */
-  | { kind: 'error'; message: string; failure?: FailureKind }
-  | { kind: 'record'; data: AllInfoDataBean };
-
-/** What the resume bar knows: nothing yet, a failed request, or the lists of the last answer. */
-export type ResumeState =
-  | { kind: 'unknown' }
-  | { kind: 'failed' }
-  | { kind: 'known'; files: number; pictures: number; resumejson: string; pdfjson: string; uid: string };
+/** What the resume bar knows once an answer came: the lists it gave, and their counts. */
+export interface ResumeFigures {
+  files: number;
+  pictures: number;
+  resumejson: string;
+  pdfjson: string;
+  uid: string;
+}
 
 /** What a tap on the resume bar does. */
 export type ResumeAction = 'ask' | 'open' | 'add';
@@ -40,8 +36,23 @@ export type ResumeAction = 'ask' | 'open' | 'add';
  * that answer gave, so it never wipes attachments the page could not see.
  */
 export class EmployeeInfoViewModel extends BaseViewModel {
-  readonly record = this.newAutoReleaseHot<EmployeeRecord>();
-  readonly resume = this.newAutoReleaseHot<ResumeState>();
+  /** Whether the page names an employee: one opened without stays empty and asks nothing. */
+  readonly named: boolean;
+  /**
+   * The record. A reload that fails (back from the review) keeps what the page shows and says it
+   * is from before; a first load that fails leaves the error view.
+   */
+  readonly record: PageRead<AllInfoDataBean> = this.newRead(() => this.readRecord(), {
+    keep: true,
+    toast: true,
+  });
+  /**
+   * The resume of the record shown, asked once the record came. Never kept over a failure: the
+   * bar's "去添加" stands on an answer that showed an empty resume, not on an earlier one.
+   */
+  readonly resume: PageRead<ResumeFigures>;
+  /** The record and the resume: the retry of either error view asks again each of them that failed. */
+  readonly retryGroup = new PagerRetryGroup();
   /** The tab the scroll or a tap selected. */
   readonly selectedTab = this.newAutoReleaseHot<number>();
   private tabCount = 0;
@@ -58,56 +69,61 @@ export class EmployeeInfoViewModel extends BaseViewModel {
     },
   ) {
     super(state);
-    this.record.add({ kind: 'loading' });
-    this.resume.add({ kind: 'unknown' });
+    this.named = userid !== '';
+    this.resume = new PageRead(
+      this.newAutoReleaseHot<Read<ResumeFigures>>(),
+      () =>
+        this.callService(() => this.readResume(), {
+          overlay: true,
+          toast: true,
+          reload: () => this.askResume(),
+        }),
+      false,
+    );
     this.selectedTab.add(0);
+    // Each answer of the record (a reload's too, and one asked again after a new sign-in) asks for
+    // the resume of the record it brought.
+    this.record.state.listen((read) => {
+      if (read.status !== 'ready' || read.stale) return;
+      this.tabCount = 4;
+      this.askResume();
+    });
+    this.own(
+      this.retryGroup.join({ failed: () => this.record.failed(), retry: () => this.getMineAllInfoData() }),
+    );
+    this.own(this.retryGroup.join({ failed: () => this.resume.failed(), retry: () => this.askResume() }));
   }
 
   getMineAllInfoData(): void {
-    if (!this.userid) {
+    if (!this.named) {
       this.toast(NO_EMPLOYEE);
-      this.record.add({ kind: 'unnamed' });
       return;
     }
-    if (this.record.lastValue?.kind === 'error') this.record.add({ kind: 'loading' });
-    void this.callService(() => this.services.info.allInfo({ userid: this.userid }), {
-      reload: () => this.getMineAllInfoData(),
-    }).then((result) => {
-      if (!result) return;
-      if (!result.ok) return this.failRecord(result.message, result.kind, toldAsSessionEnd(result));
-      const data = result.value.data;
-      if (!data) return this.failRecord(DATA_ERROR, 'data');
-      this.tabCount = 4;
-      this.record.add({ kind: 'record', data });
-      this.askResume();
-    });
+    void this.record.load();
+  }
+
+  /** The error views' retry: the record, the resume, or both, whichever failed. */
+  retry(): void {
+    this.retryGroup.retry();
   }
 
   /** The resume of the loaded record; nothing without the record's id. */
   askResume(): void {
-    const uid = this.recordId();
-    if (!uid) return;
-    void this.callService(() => this.services.edit.userResume(uid), {
-      overlay: true,
-      toast: true,
-      reload: () => this.askResume(),
-    }).then((result) => {
-      if (result) this.resume.add(result.ok ? resumeState(result.value) : { kind: 'failed' });
-    });
+    if (this.recordId()) void this.resume.load();
   }
 
-  /** Open the resume page, add pictures, or ask again while the resume is not known. */
+  /** Open the resume page, add pictures, or ask again while no answer of the resume is shown. */
   resumeAction(): ResumeAction {
-    const r = this.resume.lastValue;
-    if (r?.kind !== 'known') return 'ask';
+    const r = this.resume.value;
+    if (!r) return 'ask';
     return r.files > 0 || r.pictures > 0 ? 'open' : 'add';
   }
 
   /** Stores the pictures chosen for an empty resume, with the files the answer gave. */
   savePictures(resumejson: string): void {
-    const r = this.resume.lastValue;
+    const r = this.resume.value;
     const uid = this.recordId();
-    if (r?.kind !== 'known' || !uid) return;
+    if (!r || !uid) return;
     const save = () =>
       this.pictureSaves.send((id) =>
         this.services.resume.rewriteEmployeeResume(r.pdfjson, uid, resumejson, id),
@@ -131,24 +147,27 @@ export class EmployeeInfoViewModel extends BaseViewModel {
   }
 
   private recordId(): string | undefined {
-    const r = this.record.lastValue;
-    return r?.kind === 'record' ? r.data.osUserCominfo?.id || undefined : undefined;
+    return this.record.value?.osUserCominfo?.id || undefined;
   }
 
-  /** `told`: an ended session the sign-in page tells of. */
-  private failRecord(message: string, failure: FailureKind, told = false): void {
-    if (!told) this.toast(message);
-    if (this.record.lastValue?.kind !== 'record') this.record.add({ kind: 'error', message, failure });
+  private async readRecord(): Promise<ServiceResult<AllInfoDataBean>> {
+    const answer = await this.services.info.allInfo({ userid: this.userid });
+    if (!answer.ok) return answer;
+    const data = answer.value.data;
+    return data ? success(data) : failure('data', DATA_ERROR);
+  }
+
+  private async readResume(): Promise<ServiceResult<ResumeFigures>> {
+    return mapResult(await this.services.edit.userResume(this.recordId()), resumeFigures);
   }
 }
 
 /** The figures of a resume answer; an answer without the lists counts as empty. */
-function resumeState(answer: UserResumeitemBean | undefined): ResumeState {
+function resumeFigures(answer: UserResumeitemBean | undefined): ResumeFigures {
   const e = answer?.osUserCominfoExpand;
   const resumejson = e?.resumejson ?? '';
   const pdfjson = e?.pdfjson ?? '';
   return {
-    kind: 'known',
     pictures: ChooseImageAndVideoListItemVo.listFromJsonOrEmpty(resumejson).length,
     files: TemplateItemPdfBean.listFromJson(pdfjson).length,
     resumejson,

@@ -1,13 +1,14 @@
 import { tabListRole, tabRole } from '@controls/widget/tab_role';
 import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useMemo, useRef } from 'react';
-import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { useFrameStages } from '@base/arch/use_frame_stages';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { usePageRoute } from '@base/navigator/page_route';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { COMING_SOON } from '@base/widget/coming_soon';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { DetailCommentBottomWidget } from '@widget/comment/detail_comment_bottom_widget';
 import { ForumsTopViewWidget } from '@widget/forums_top_view/forums_top_view_widget';
 import { NestedScrollViewInnerScrollPositionKeyWidget } from '@widget/inner_nested_scrollview_widget/nested_scroll_view_inner_scroll_position_key_widget';
@@ -91,6 +92,8 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
   }, [drawn]);
 
   const post = state.item;
+  const postRead = useStream(vm.post);
+  const stale = postRead?.status === 'ready' ? postRead.stale : undefined;
   const viewer = vm.viewer;
   const forumId = post.communityid || communityid || '';
   const forumName = post.cname || cname || '';
@@ -159,6 +162,7 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
             pinnedHeaderSliverHeightBuilder={() => 0}
             headerSliversBuilder={() => (
               <>
+                {stale ? <StaleNotice cause={stale} /> : null}
                 <ForumsTopViewWidget
                   infoBean={post}
                   type={1}
@@ -197,6 +201,7 @@ function PostDetail(props: PostDetailPageProps & { item: CommunityListItem }) {
                       sortCode={state.sortCode}
                       coid={coid}
                       shown={state.tab === 0}
+                      onListState={(s) => vm.floorsShown(s)}
                     />
                   ) : null}
                 </NestedScrollViewInnerScrollPositionKeyWidget>

@@ -1,5 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { causeOf, readyRead, type Read } from '@base/arch/read_state';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ComListRefreshEndEvent } from '@ui/community_releated/event/comment_events';
 import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
@@ -17,6 +19,12 @@ export type PostDetailServices = PostOperationServices;
 export class PostDetailViewModel extends BaseViewModel {
   /** Set once a comment list has read a page: before it, comments and deletes show no overlay. */
   isLoaded = false;
+  /**
+   * The post as the page shows it: the row's record, brought up to date (its reads, its comment
+   * count) by each answer of the list of every floor, which carries the post's own record. While
+   * that read fails, what the page shows of the post is from before, and says so.
+   */
+  readonly post = this.newAutoReleaseHot<Read<CommunityListItem>>();
   readonly itemStream = this.newAutoReleaseBroadcast<CommunityListItem>();
   readonly commentChangedStream = this.newAutoReleaseBroadcast<boolean>();
   readonly deletedStream = this.newAutoReleaseBroadcast<boolean>();
@@ -28,6 +36,7 @@ export class PostDetailViewModel extends BaseViewModel {
     services: PostDetailServices = {},
   ) {
     super(state);
+    this.post.add(readyRead(item));
     this.operations = new PostOperations(
       (request, options) => this.callService(request, options),
       this,
@@ -38,6 +47,21 @@ export class PostDetailViewModel extends BaseViewModel {
     this.onBus(ReloadEvent, (e) => {
       if (e.key === 'feedRowCounts') this.commentChangedStream.add(true);
     });
+  }
+
+  /**
+   * What the list of every floor shows now. Its answer is the post's record too: a list that failed
+   * (its error view, or the rows it kept) leaves the post as it was, from before, by that cause.
+   */
+  floorsShown(list: PagerListState<unknown>): void {
+    if (list.kind === 'loading') return;
+    const stale =
+      list.kind === 'error'
+        ? causeOf(list.failure ?? 'network')
+        : list.kind === 'rows'
+          ? list.stale
+          : undefined;
+    this.post.add(stale ? { status: 'ready', value: this.item, stale } : readyRead(this.item));
   }
 
   /** Who looks at the page: the menus and the delete rights of its rows are judged for them. */

@@ -2,8 +2,11 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { useNestedScrollElement } from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
+import type { DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { CommentRow } from '../../view/comment_row';
 import { runCommentTap, type CommentListActions } from '../../view/comment_actions';
 import { DetailListStatus } from '../../view/list_status';
@@ -26,6 +29,8 @@ export interface PostCommentListPageProps {
    * for its first page only when first shown, so that opening a post asks once.
    */
   shown?: boolean;
+  /** What the list shows after each answer or failure: the post's page reads its own record from it. */
+  onListState?: (state: PagerListState<DetailCommentItem>) => void;
 }
 
 /** A floor's first guess of its height, in design pixels: a name line, two lines of text and the actions. */
@@ -38,7 +43,7 @@ const ROW_ESTIMATE = 120;
  * a post of hundreds of comments opens as fast as one of two.
  */
 export function PostCommentListPage(props: PostCommentListPageProps) {
-  const { item, readType, sortCode, coid, look } = props;
+  const { item, readType, sortCode, coid, look, onListState } = props;
   const shown = props.shown ?? true;
   // Until first shown it asks nothing, and draws nothing either: a loading spinner under the
   // other tab would turn there for as long as the page is open.
@@ -52,6 +57,7 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
   useOnStream(vm.onSortChanged, (code) => state.setState(() => (state.floorSortCode = code ?? '00')));
   useOnStream(vm.onDetailLoaded, () => state.setState(() => (state.total = vm.total)));
   useOnStream(vm.onPraised, () => state.rowsChanged());
+  useOnStream(vm.listState, (s) => onListState?.(s));
   const asked = useRef<PostCommentListViewModel | null>(null);
   useEffect(() => {
     if (!shown || asked.current === vm) return;
@@ -59,6 +65,7 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
     vm.refresh();
   }, [vm, shown]);
 
+  const listState = state.listState;
   const actions = useMemo<CommentListActions>(
     () => ({
       praise: (c) => vm.addPariseToItem(c),
@@ -71,9 +78,10 @@ export function PostCommentListPage(props: PostCommentListPageProps) {
   return (
     <div data-testid={`comment-list-${readType}`} role="list">
       {everShown.current ? (
-        <DetailListStatus state={state.listState} onRetry={() => vm.refresh()}>
+        <DetailListStatus state={listState} onRetry={() => vm.refresh()}>
           {(rows) => (
             <>
+              {listState.kind === 'rows' && listState.stale ? <StaleNotice cause={listState.stale} /> : null}
               <RyVirtualList
                 rows={rows}
                 scrollElement={scroller}
