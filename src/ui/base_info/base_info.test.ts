@@ -122,8 +122,8 @@ describe('the base information request', () => {
     const toasts = recordToasts();
     const state = new BaseState();
     const vm = new BaseInfoViewModel(state);
-    const seen: (BaseInfoVo | undefined)[] = [];
-    vm.info.listen((v) => seen.push(v));
+    const seen: BaseInfoVo[] = [];
+    vm.info.state.listen((r) => r.status === 'ready' && seen.push(r.value));
     server.use(http.get(api('/app/appGetMyInfo'), () => refused('无权查看'), { once: true }));
     vm.getBaseInfo();
     await server.settled();
@@ -146,24 +146,23 @@ describe('the base information request', () => {
       server.use(http.get(api('/app/appGetMyInfo'), answer, { once: true }));
       vm.getBaseInfo();
       await server.settled();
-      expect(vm.phase.lastValue).toBe('failed');
-      expect(vm.loadFailure).toBe(kind);
+      expect(vm.info.current).toMatchObject({ status: 'failed', cause: kind });
       server.use(http.get(api('/app/appGetMyInfo'), () => ok({ departmentname: '研发部' })));
       vm.getBaseInfo();
-      expect(vm.phase.lastValue).toBe('loading');
+      expect(vm.info.current.status).toBe('waiting');
       await server.settled();
-      expect(vm.phase.lastValue).toBe('loaded');
+      expect(vm.info.current).toMatchObject({ status: 'ready', value: { departmentname: '研发部' } });
       state.dispose();
     },
   );
 });
 
 describe('the rows of the page', () => {
-  const rowsOf = (info: BaseInfoVo | undefined) =>
+  const rowsOf = (info: BaseInfoVo) =>
     baseInfoRows(info).map((r) => (r === 'band' ? '|' : `${r.title}=${r.imageUrl ?? r.content ?? ''}`));
 
-  it('shows empty values before the answer, but "无" subordinates and 0 contract years', () => {
-    const rows = rowsOf(undefined);
+  it('shows empty values for a record that holds none, but "无" subordinates and 0 contract years', () => {
+    const rows = rowsOf(BaseInfoVo.fromMap({})!);
     expect(rows).toContain('下辖成员=无');
     expect(rows).toContain('合同有效期=0年');
     expect(rows).toContain('姓名=');
@@ -182,7 +181,7 @@ describe('the rows of the page', () => {
         contractenddate: '2025-05-31',
       },
     });
-    const rows = rowsOf(info);
+    const rows = rowsOf(info!);
     expect(rows).toEqual(
       expect.arrayContaining([
         '证件照=http://img/c.png',

@@ -1,39 +1,35 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
+import { mapResult } from '../../ry_base/http/service_call';
 import { BaseInfoService } from './service/base_info_service';
-import type { BaseInfoVo } from './vo/base_info_vo';
-import type { FailureKind } from '../../ry_base/http/service_call';
 
 /**
- * "基本信息": loads the record once, under the loading overlay; a failed load leaves the error
- * view, whose tap loads it again, and so does the same user's return after an ended session.
+ * "基本信息": reads the record once, under the loading overlay, its failure toasted; the page
+ * draws its rows from the answer alone. A failed read leaves the error view naming its cause,
+ * whose tap reads it again, and so does the same user's return after an ended session.
  */
 export class BaseInfoViewModel extends BaseViewModel {
-  readonly info = this.newAutoReleaseBroadcast<BaseInfoVo | undefined>();
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
+  readonly info = this.newRead(
+    async () => {
+      this.loading(true);
+      try {
+        // The service fails an answer without the record, so one that came holds it.
+        return mapResult(await this.service.getBaseInfo(), (answer) => answer.data!);
+      } finally {
+        this.loading(false);
+      }
+    },
+    { toast: true },
+  );
 
   constructor(
     state: BaseState,
     private readonly service = new BaseInfoService(),
   ) {
     super(state);
-    this.phase.add('loading');
   }
 
   getBaseInfo(): void {
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
-    void this.callService(() => this.service.getBaseInfo(), {
-      overlay: true,
-      toast: true,
-      reload: () => this.getBaseInfo(),
-    }).then((r) => {
-      if (!r) return;
-      if (r.ok) this.info.add(r.value.data);
-      else this.loadFailure = r.kind;
-      this.phase.add(phaseAfter(r.ok, this.phase.lastValue));
-    });
+    void this.info.load();
   }
 }
