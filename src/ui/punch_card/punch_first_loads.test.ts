@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { SessionEnd } from '@base/http/session_end';
+import { causeOf, type Read } from '@base/arch/read_state';
+import type { FailureKind } from '@base/http/service_call';
 import { refusedBody } from '@test/mock_server';
 import { answer, punchServer } from './punch_card_test_fixtures';
 import { PunchCardViewModel } from './punch_card_page/punch_card_view_model';
@@ -19,9 +21,19 @@ interface FirstLoad<V> {
   data: object;
   make(state: BaseState): V;
   load(vm: V): Promise<void>;
-  /** 'loading', 'failed' with what failed (its error view's words) or 'loaded', as the page draws it. */
+  /** 'loading', 'failed' with what failed (its kind, or the cause its error view names) or 'loaded', as the page draws it. */
   shown(vm: V): string;
 }
+
+/** A page read as `shown` tells it. */
+function readShown<T>(read: Read<T>, count: (value: T) => number): string {
+  if (read.status === 'ready') return `loaded ${count(read.value)}`;
+  return read.status === 'failed' ? `failed ${read.cause}` : 'loading';
+}
+
+/** What the error view tells of a failure of `kind`: that the network failed, or the server. */
+const told = (shown: string) =>
+  shown.replace(/^failed (\w+)$/, (_, kind: FailureKind) => `failed ${causeOf(kind)}`);
 
 const pages = [
   {
@@ -30,12 +42,7 @@ const pages = [
     data: { list: [{ prid: 'pr1', officelocation: '总部' }] },
     make: (s) => new PunchSettingRuleViewModel(s),
     load: (vm) => vm.appPunchRuleHome(),
-    shown: (vm) =>
-      vm.phase.lastValue === 'loaded'
-        ? `loaded ${vm.ruleList.lastValue?.length}`
-        : vm.phase.lastValue === 'failed'
-          ? `failed ${vm.loadFailure}`
-          : vm.phase.lastValue!,
+    shown: (vm) => readShown(vm.ruleList.current, (rules) => rules.length),
   } satisfies FirstLoad<PunchSettingRuleViewModel>,
   {
     page: 'an office’s detail',
@@ -114,7 +121,7 @@ describe.each(pages)('$page', ({ path, data, make, load, shown }) => {
       const vm = make(state);
       expect(shown(vm)).toBe('loading');
       await load(vm);
-      expect(shown(vm)).toBe(`failed ${kind}`);
+      expect(told(shown(vm))).toBe(told(`failed ${kind}`));
 
       server.reply(path, answer(data));
       const retried = load(vm);
@@ -133,7 +140,7 @@ describe.each(pages)('$page', ({ path, data, make, load, shown }) => {
     server.reply(path, refusedBody('登录信息已失效，请重新登录', '401'));
     const vm = make(state);
     await load(vm);
-    expect(shown(vm)).toBe('failed session');
+    expect(told(shown(vm))).toBe(told('failed session'));
     server.reply(path, answer(data));
     SessionEnd.returned();
     await vi.waitFor(() => expect(shown(vm)).toBe('loaded 1'));

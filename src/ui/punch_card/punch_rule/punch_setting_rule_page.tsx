@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
@@ -44,8 +44,7 @@ function PunchSettingRuleCell(props: { rule: PunchSettingRule; onTap: () => void
 export function PunchSettingRulePage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new PunchSettingRuleViewModel(s));
-  const rules = useStream(vm.ruleList, []);
-  const phase = useStream(vm.phase, 'loading');
+  const rules = useStream(vm.ruleList.state);
 
   useEffect(() => {
     void vm.appPunchRuleHome();
@@ -85,17 +84,11 @@ export function PunchSettingRulePage() {
       />
       <div className={styles.list}>
         <div className={styles.caption}>办公地点</div>
-        {phase !== 'loaded' && (
-          <PlaceHolderStatusWidget
-            isLoading={phase === 'loading'}
-            isError={phase === 'failed'}
-            failure={vm.loadFailure}
-            errorClick={() => void vm.appPunchRuleHome()}
-          />
-        )}
-        {rules.map((rule) => (
-          <PunchSettingRuleCell key={rule.prid} rule={rule} onTap={() => open(rule)} />
-        ))}
+        <ReadView read={rules} retry={() => vm.ruleList.retry()}>
+          {(list) =>
+            list.map((rule) => <PunchSettingRuleCell key={rule.prid} rule={rule} onTap={() => open(rule)} />)
+          }
+        </ReadView>
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
-import type { FailureKind } from '@base/http/service_call';
+import { mapResult } from '@base/http/service_call';
 import { FormIntent } from '@base/http/request_intent';
 import { RefreshPunchSettingEvent } from '../punch_setting_rule/event/punch_setting_events';
 import type { PunchSettingRule } from './entity/punch_setting_rule_model';
@@ -44,36 +43,26 @@ export function hasNoPunchWay(rule: PunchSettingRule): boolean {
  * time however often the sheet is saved.
  */
 export class PunchSettingRuleViewModel extends BaseViewModel {
-  /** The rows shown; empty until the first good load. */
-  readonly ruleList = this.newAutoReleaseHot<PunchSettingRule[]>();
-  /** The list's load: the error view with its retry while none has succeeded. */
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
+  /**
+   * The rows: drawn from an answer alone, the error view naming its cause while none came, and
+   * a later failure keeps the rows drawn, saying so. Every failure is toasted too.
+   */
+  readonly ruleList = this.newRead(
+    async () => mapResult(await PunchRuleService.appPunchRuleHome(), (a) => a.data?.list ?? []),
+    { keep: true, toast: true },
+  );
   private isSaving = false;
   /** The add as the sheet stands: a retry of the same location keeps its id. */
   private readonly adds = new FormIntent();
-  /** The load a return after an ended session runs: one, however many refusals it had. */
-  private readonly reload = () => this.appPunchRuleHome();
 
   constructor(state: BaseState) {
     super(state);
-    this.ruleList.add([]);
-    this.phase.add('loading');
     this.onBus(RefreshPunchSettingEvent, () => void this.appPunchRuleHome());
   }
 
   /** The office locations; the error view's retry runs this again, with the loading view meanwhile. */
   async appPunchRuleHome(): Promise<void> {
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
-    const result = await this.callService(() => PunchRuleService.appPunchRuleHome(), {
-      toast: true,
-      reload: this.reload,
-    });
-    if (!result) return;
-    if (result.ok) this.ruleList.add(result.value.data?.list ?? []);
-    else this.loadFailure = result.kind;
-    this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
+    await this.ruleList.load();
   }
 
   canEdit(createuid: string | null | undefined): boolean {
