@@ -80,12 +80,7 @@ const pages = [
         { showLocationServiceAlert: () => {}, closePage: () => {} },
       ),
     load: (vm) => vm.appPunchRuleWifiList(),
-    shown: (vm) =>
-      vm.phase.lastValue === 'loaded'
-        ? `loaded ${vm.selectWifiList.length}`
-        : vm.phase.lastValue === 'failed'
-          ? `failed ${vm.loadFailure}`
-          : vm.phase.lastValue!,
+    shown: (vm) => readShown(vm.networks.current, () => vm.selectWifiList.length),
   } satisfies FirstLoad<PunchSettingDetailWifiViewModel>,
   {
     page: 'the punch page',

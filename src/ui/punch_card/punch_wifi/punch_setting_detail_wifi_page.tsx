@@ -3,7 +3,7 @@ import { BaseState } from '@base/arch/base_state';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { PunchWIFIListModel } from './entity/punch_wifi_list_model';
 import {
@@ -69,15 +69,16 @@ export function PunchSettingDetailWifiPage(props: PunchSettingDetailWifiArgs) {
   const showList = useStream(vm.listReady, false);
   const canSave = useStream(vm.canSave, false);
   const rows = useStream(vm.rows, []);
-  const phase = useStream(vm.phase, 'loading');
+  const networks = useStream(vm.networks.state);
 
   useEffect(() => {
     state.onResumed = () => void vm.locationCheck();
     vm.start();
   }, [state, vm]);
 
-  // A failed list is the error view's to show, connected or not.
-  const empty = phase !== 'failed' && !isConnectWifi && rows.length === 0;
+  // Only the networks' answer tells that there is no row: until then the loading view, after a
+  // failure the error view, connected or not.
+  const empty = networks?.status === 'ready' && !isConnectWifi && rows.length === 0;
   return (
     <div className={styles.page} data-testid="punch-wifi-page">
       <TopBarWidget
@@ -101,23 +102,19 @@ export function PunchSettingDetailWifiPage(props: PunchSettingDetailWifiArgs) {
       ) : (
         <div className={styles.body}>
           <div className={styles.band}>请选择您需要的WI-FI</div>
-          {phase === 'failed' && (
-            <PlaceHolderStatusWidget
-              isError
-              failure={vm.loadFailure}
-              errorClick={() => void vm.appPunchRuleWifiList()}
-            />
-          )}
-          {phase !== 'failed' &&
-            showList &&
-            rows.map((m, i) => (
-              <PunchSettingDetailWifiCell
-                key={m.bssid}
-                model={m}
-                showLine={i < rows.length - 1}
-                onTap={() => vm.tap(m)}
-              />
-            ))}
+          <ReadView read={networks} retry={() => vm.networks.retry()}>
+            {() =>
+              showList &&
+              rows.map((m, i) => (
+                <PunchSettingDetailWifiCell
+                  key={m.bssid}
+                  model={m}
+                  showLine={i < rows.length - 1}
+                  onTap={() => vm.tap(m)}
+                />
+              ))
+            }
+          </ReadView>
         </div>
       )}
     </div>

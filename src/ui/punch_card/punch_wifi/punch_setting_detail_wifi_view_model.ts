@@ -7,10 +7,8 @@ import { platform } from '@platform/registry';
 import { readCurrentWifi } from '@platform/wifi/current_wifi';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { phaseAfter, type LoadPhase } from '@base/arch/load_phase';
-import type { FailureKind } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import type { ServiceResult } from '@base/http/service_call';
+import { mapResult, type ServiceResult } from '@base/http/service_call';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { LogUtils } from '@base/log/log_utils';
 import { PunchRuleService } from '../punch_rule/service/punch_rule_service';
@@ -75,12 +73,12 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
   readonly canSave = this.newAutoReleaseHot<boolean>();
   /** A new value whenever the rows changed. */
   readonly rows = this.newAutoReleaseHot<PunchWIFIListModel[]>();
-  /** The company's networks: the error view with its retry while none came. */
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
-  /** The load a return after an ended session runs: one, however many refusals it had. */
-  private readonly reload = () => this.appPunchRuleWifiList();
+  /**
+   * The company's networks, which the rows are merged from: no row is drawn before they came,
+   * the error view names its cause while none came, and a later failure (a new network's
+   * reload) keeps the rows, saying so. Every failure is toasted too.
+   */
+  readonly networks = this.newRead(() => this.readNetworks(), { keep: true, toast: true });
   selectWifiList: PunchWIFIListModel[] = [];
   wifiData: PunchSettingDetailWifiData | undefined;
   currentWifi: PunchWIFIListModel | undefined;
@@ -103,7 +101,6 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     this.listReady.add(false);
     this.canSave.add(false);
     this.rows.add([]);
-    this.phase.add('loading');
   }
 
   private get isAndroid(): boolean {
@@ -185,20 +182,19 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
    * and so does the same user's return after an ended session refused it.
    */
   async appPunchRuleWifiList(): Promise<void> {
-    const prid = this.args.prid;
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
-    const result = await this.callService(() => PunchRuleService.appPunchRuleWifiList(prid), {
-      toast: true,
-      reload: this.reload,
-    });
-    if (!result) return;
-    if (!result.ok) this.loadFailure = result.kind;
-    this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
-    if (!result.ok) return;
-    this.wifiData = result.value.data;
-    this.initSelectWifiList();
-    this.isListLoaded = true;
-    void this.getCurrentWiFi();
+    await this.networks.load();
+  }
+
+  private async readNetworks(): Promise<ServiceResult<PunchSettingDetailWifiData | undefined>> {
+    const result = await PunchRuleService.appPunchRuleWifiList(this.args.prid);
+    if (result.ok && !this.disposed) {
+      // The rows are merged before the read is drawn ready, so it is never drawn without them.
+      this.wifiData = result.value.data;
+      this.initSelectWifiList();
+      this.isListLoaded = true;
+      void this.getCurrentWiFi();
+    }
+    return mapResult(result, (answer) => answer.data);
   }
 
   /**
