@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useLeaveGuard } from '@controls/widget/leave_guard';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { RightCommitView } from '@controls/widget/right_commit_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { MatisseUtil } from '@photo_preview/matisse/matisse_util';
@@ -24,10 +25,10 @@ export function EditPersonInfoPage() {
   const vm = useViewModel(state, (s) => new EditPersonInfoViewModel(s));
   const route = usePageRoute();
   const canSubmit = useStream(vm.submitButtonDataStream, false);
-  const current = useStream(vm.current);
+  const profile = useStream(vm.profile.state);
+  const current = valueOf(profile);
   const controller = useRef(new TextEditingController()).current;
   const picked = useStream(vm.picked);
-  const phase = useStream(vm.phase, 'loading');
   useLeaveGuard(useStream(vm.holdsInput, false));
   useEffect(() => void vm.loadCurrent(), [vm]);
   useEffect(() => controller.addListener(() => vm.introChanged(controller.text)), [controller, vm]);
@@ -53,7 +54,7 @@ export function EditPersonInfoPage() {
         showLine
         rightWidget={<RightCommitView title="完成" canCommit={canSubmit} commitClick={() => void submit()} />}
       />
-      {phase === 'loaded' ? (
+      {profile?.status === 'ready' ? (
         <div className={styles.scroll}>
           <div className={styles.caption}>你的头像</div>
           <button type="button" className={styles.photo} onClick={() => void pick()} aria-label="更换头像">
@@ -87,13 +88,10 @@ export function EditPersonInfoPage() {
         </div>
       ) : (
         <div className={styles.status} data-testid="edit-person-info-status">
-          <PlaceHolderStatusWidget
-            isLoading={phase === 'loading'}
-            isError={phase === 'failed'}
-            failure={vm.loadFailure}
-            retryText="重新加载"
-            errorClick={() => void vm.loadCurrent()}
-          />
+          {/* Drawn only until the answer came: its content is the form above. */}
+          <ReadView read={profile} retry={() => void vm.loadCurrent()} retryText="重新加载">
+            {() => null}
+          </ReadView>
         </div>
       )}
     </div>

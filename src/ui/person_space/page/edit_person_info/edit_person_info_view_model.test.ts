@@ -2,6 +2,8 @@ import { signInForTest } from '@test/signed_in';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
+import { SessionEnd } from '@base/http/session_end';
+import { valueOf } from '@base/arch/read_state';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { spaceRecord } from '../../person_space_test_fixtures';
@@ -20,7 +22,7 @@ describe('the profile editor', () => {
 
     await vm.loadCurrent();
     expect(vm.submitButtonDataStream.lastValue).toBe(true);
-    const current = vm.current.lastValue!;
+    const current = valueOf(vm.profile.current)!;
     expect(await vm.saveUserInfo(current.intro)).toBe(true);
     expect(Object.fromEntries(server.sentTo('/app/appUpdateUserInfo')[0].query)).toEqual({
       authId: 'tok-u0099-c0001',
@@ -64,7 +66,7 @@ describe('the profile editor', () => {
     const state = new BaseState();
     const vm = new EditPersonInfoViewModel(state);
     await vm.loadCurrent();
-    vm.introChanged(vm.current.lastValue!.intro);
+    vm.introChanged(valueOf(vm.profile.current)!.intro);
     change(vm);
     expect(vm.holdsInput.lastValue).toBe(holds);
     state.dispose();
@@ -80,20 +82,15 @@ describe('the profile editor', () => {
     server.use(http.get(api('/app/appGetMySpace'), answer, { once: true }));
     const state = new BaseState();
     const vm = new EditPersonInfoViewModel(state);
-    expect(vm.phase.lastValue).toBe('loading');
+    expect(vm.profile.current.status).toBe('waiting');
     await vm.loadCurrent();
-    expect([vm.phase.lastValue, vm.current.lastValue, vm.submitButtonDataStream.lastValue]).toEqual([
-      'failed',
-      undefined,
-      false,
-    ]);
+    expect([vm.profile.current.status, vm.submitButtonDataStream.lastValue]).toEqual(['failed', false]);
 
     server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
     const retried = vm.loadCurrent();
-    expect(vm.phase.lastValue).toBe('loading');
+    expect(vm.profile.current.status).toBe('waiting');
     await retried;
-    expect([vm.phase.lastValue, vm.current.lastValue?.intro, vm.submitButtonDataStream.lastValue]).toEqual([
-      'loaded',
+    expect([valueOf(vm.profile.current)?.intro, vm.submitButtonDataStream.lastValue]).toEqual([
       '热爱前端',
       true,
     ]);
@@ -113,6 +110,27 @@ describe('the profile editor', () => {
     expect(held).not.toContain(true);
     vm.introChanged('热爱后端');
     expect(vm.holdsInput.lastValue).toBe(true);
+    state.dispose();
+  });
+
+  it("keeps the form it drew when a read the ended session refused runs again on the user's return", async () => {
+    signInForTest({ uid: 'u0099' });
+    const stop = SessionEnd.listen(() => {});
+    server.use(
+      http.get(api('/app/appGetMySpace'), () => refused('登录信息已失效，请重新登录', '401'), { once: true }),
+    );
+    const state = new BaseState();
+    const vm = new EditPersonInfoViewModel(state);
+    await vm.loadCurrent();
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
+    await vm.loadCurrent();
+    vm.introChanged('热爱后端');
+
+    server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord({ intro: '别处改过的' }))));
+    SessionEnd.returned();
+    await server.settled();
+    expect([valueOf(vm.profile.current)?.intro, vm.holdsInput.lastValue]).toEqual(['热爱前端', true]);
+    stop();
     state.dispose();
   });
 });

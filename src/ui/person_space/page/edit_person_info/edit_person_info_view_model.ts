@@ -1,9 +1,9 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { LoadPhase } from '@base/arch/load_phase';
+import { valueOf } from '@base/arch/read_state';
 import { EditPersonService } from '../../service/edit_person_service';
 import { UserInfoService } from '../../service/user_info_service';
-import type { FailureKind } from '@base/http/service_call';
+import { success, type ServiceResult } from '@base/http/service_call';
 
 /** The photo and signature the server holds now. */
 export interface CurrentProfile {
@@ -18,22 +18,23 @@ export interface CurrentProfile {
  * uploaded once: a save tried again after a failure sends the address the
  * first try got.
  *
- * The form shows once they have arrived (the loading view until then, and the
- * error view with its retry after a failed read), so nothing is typed into a
- * form the loaded values would then overwrite; it holds input only where the
- * user made it differ from them.
+ * The form is drawn from them once they have arrived (the loading view until
+ * then, and the error view naming its cause with its retry after a failed read),
+ * so nothing is typed into a form the loaded values would then overwrite; it
+ * holds input only where the user made it differ from them.
  */
 export class EditPersonInfoViewModel extends BaseViewModel {
   readonly submitButtonDataStream = this.newAutoReleaseHot<boolean>();
-  readonly current = this.newAutoReleaseHot<CurrentProfile>();
+  /**
+   * The photo and signature the server holds, read once; a failure is toasted too. Kept: a read
+   * that runs again once the form is drawn (the same user's return after a refused one) leaves
+   * the form standing, never the loading view in its place.
+   */
+  readonly profile = this.newRead(() => this.readProfile(), { keep: true, toast: true });
   /** The photo picked on the page, a file on the phone; absent until one is. */
   readonly picked = this.newAutoReleaseHot<string | undefined>();
   /** A photo picked or a signature changed that back would throw away; nothing once saved. */
   readonly holdsInput = this.newAutoReleaseHot<boolean>();
-  /** The saved photo and signature: coming, failed to come, or in the form. */
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
   private intro: string | undefined;
   /** The picked photo's address once an upload of it succeeded. */
   private uploaded: { path: string; address: string } | undefined;
@@ -47,29 +48,29 @@ export class EditPersonInfoViewModel extends BaseViewModel {
     super(state);
     this.submitButtonDataStream.add(false);
     this.holdsInput.add(false);
-    this.phase.add('loading');
   }
 
   /** Reads the saved photo and signature; also the error view's retry. */
   async loadCurrent(): Promise<void> {
-    if (this.current.lastValue) return;
-    this.phase.add('loading');
-    const result = await this.callService(() => this.spaceService.mySpace({ needsRecord: true }), {
-      toast: true,
-      reload: () => this.loadCurrent(),
-    });
-    if (!result || this.current.lastValue) return;
-    if (!result.ok) {
-      this.loadFailure = result.kind;
-      return this.phase.add('failed');
-    }
-    const data = result.value.data!;
+    if (this.profile.current.status === 'ready') return;
+    await this.profile.load();
+  }
+
+  private async readProfile(): Promise<ServiceResult<CurrentProfile>> {
+    const result = await this.spaceService.mySpace({ needsRecord: true });
+    // A read after the form was drawn gives the form again, not what it fetched: the form the
+    // user may be typing in is never set back.
+    const drawn = valueOf(this.profile.current);
+    if (drawn) return success(drawn);
+    if (!result.ok) return result;
+    // The service fails an answer without the record, so one that came holds it.
+    const record = result.value.data!;
+    const opened = { napicurl: record.napicurl ?? '', intro: record.intro ?? '' };
     // The form starts from what was read: a text the field reported before it is no edit.
     this.intro = undefined;
-    this.current.add({ napicurl: data.napicurl ?? '', intro: data.intro ?? '' });
     this.submitButtonDataStream.add(true);
-    this.phase.add('loaded');
-    this.checkHoldsInput();
+    this.checkHoldsInput(opened.intro);
+    return success(opened);
   }
 
   /** A photo picked and cropped: shown, and sent with the next save. */
@@ -84,8 +85,7 @@ export class EditPersonInfoViewModel extends BaseViewModel {
     this.checkHoldsInput();
   }
 
-  private checkHoldsInput(): void {
-    const opened = this.current.lastValue?.intro ?? '';
+  private checkHoldsInput(opened = valueOf(this.profile.current)?.intro ?? ''): void {
     const holds =
       !this.saved && (this.picked.lastValue !== undefined || (this.intro ?? opened).trim() !== opened.trim());
     if (this.holdsInput.lastValue !== holds) this.holdsInput.add(holds);
@@ -101,7 +101,7 @@ export class EditPersonInfoViewModel extends BaseViewModel {
     const path = this.picked.lastValue;
     const head =
       path === undefined
-        ? this.current.lastValue?.napicurl
+        ? valueOf(this.profile.current)?.napicurl
         : this.uploaded?.path === path
           ? this.uploaded.address
           : path;
