@@ -46,14 +46,38 @@ describe('the 我的 tab', () => {
     await waitFor(() => expect(asked()).toBe(3));
   });
 
-  it('shows the placeholders before the first answer', () => {
+  it('before the first answer says it is loading, with no placeholder standing for a text or a count of the card', () => {
     signInForTest({ uid: 'u0099', rid: '30' });
     server.use(http.get(api('/app/appGetMySpace'), () => new Promise<Response>(() => {})));
     render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
-    for (const text of ['正在加载...', '暂无个性签名', '暂无部门', '暂无职位', '0访客']) {
-      expect(screen.getByText(text)).not.toBeNull();
+    expect(screen.getByText('正在加载...')).not.toBeNull();
+    for (const text of ['暂无个性签名', '暂无部门', '暂无职位', '0访客', '暂无', '手机号码']) {
+      expect(screen.queryByText(text)).toBeNull();
     }
-    expect(screen.getAllByText('暂无')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '设置' })).not.toBeNull();
+  });
+
+  it('shows the placeholders of a card that came with those texts empty', async () => {
+    signInForTest({ uid: 'u0099', rid: '30' });
+    server.use(
+      http.get(api('/app/appGetMySpace'), () =>
+        ok(spaceRecord({ intro: '', departmentname: '', postname: '', projectname: '', visitnum: 0 })),
+      ),
+    );
+    render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
+    expect(await screen.findByText('0访客')).not.toBeNull();
+    for (const text of ['暂无个性签名', '暂无部门', '暂无职位'])
+      expect(screen.getByText(text)).not.toBeNull();
+  });
+
+  it('keeps the card through a failed refresh and says that it is from before', async () => {
+    signInForTest({ uid: 'u0099', rid: '30' });
+    render(<RyNavigator home={<PersonSpacePage />} browserHistory={false} />);
+    await screen.findByText('周员工');
+    server.use(http.get(api('/app/appGetMySpace'), () => HttpResponse.error()));
+    signInForTest({ uid: 'u0099', rid: '30' }); // the same user's session again: the tab asks again
+    expect(await screen.findByText('网络断线，当前显示的是之前加载的内容')).not.toBeNull();
+    expect(screen.getByText('周员工')).not.toBeNull();
   });
 
   it('after a failed first read shows the error view and 设置, no card; its retry draws the card', async () => {

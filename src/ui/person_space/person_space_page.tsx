@@ -1,7 +1,9 @@
 import { Fragment, useEffect, useImperativeHandle, type Ref } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { valueOf } from '../../ry_base/arch/read_state';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { StaleNotice } from '../../ry_base/widget/stale_notice';
+import { ReadView } from '../../ry_controls/widget/read_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { PersonPhotoPage } from './page/person_photo/person_photo_page';
@@ -17,17 +19,17 @@ import settingsIcon from './images/shezhi_ico.svg';
 import type { PersonSpaceInfoVo } from './vo/person_space_info_vo';
 import styles from './person_space_page.module.css';
 
-/** The card's texts: each shows its placeholder until the card arrives. */
-function CardBody(props: { record: PersonSpaceInfoVo | undefined }) {
+/** The card's texts, from the answer: a text it left empty shows its placeholder. */
+function CardBody(props: { record: PersonSpaceInfoVo }) {
   const { record } = props;
   return (
     <>
       <div className={styles.nameRow}>
-        <span className={styles.name}>{record?.renames || '正在加载...'}</span>
-        <span className={styles.workAddress}>{record?.workaddress ?? ''}</span>
+        <span className={styles.name}>{record.renames || '正在加载...'}</span>
+        <span className={styles.workAddress}>{record.workaddress ?? ''}</span>
       </div>
-      <div className={`${styles.intro} ${record?.intro ? '' : styles.grey}`} data-testid="person-space-intro">
-        {record?.intro || '暂无个性签名'}
+      <div className={`${styles.intro} ${record.intro ? '' : styles.grey}`} data-testid="person-space-intro">
+        {record.intro || '暂无个性签名'}
       </div>
       <div className={styles.company} data-testid="person-space-company">
         {companyLine(record).map((part, i) => (
@@ -37,8 +39,8 @@ function CardBody(props: { record: PersonSpaceInfoVo | undefined }) {
           </Fragment>
         ))}
       </div>
-      <PersonSpaceInfoListItemWidget title="手机号码" content={record?.phone} showArrow tallLine />
-      <PersonSpaceInfoListItemWidget title="电子邮箱" content={record?.getShowEmail()} />
+      <PersonSpaceInfoListItemWidget title="手机号码" content={record.phone} showArrow tallLine />
+      <PersonSpaceInfoListItemWidget title="电子邮箱" content={record.getShowEmail()} />
       <PersonSpaceInfoListItemWidget title="职能经理" content={functionManagerOf(record)} />
     </>
   );
@@ -61,8 +63,9 @@ export interface PersonSpacePageProps {
 export function PersonSpacePage(props: PersonSpacePageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new PersonSpaceViewModel(s));
-  const record = useStream(vm.record);
-  const failed = useStream(vm.phase) === 'failed';
+  const read = useStream(vm.record.state);
+  const record = valueOf(read);
+  const failed = read?.status === 'failed';
   const red = visitorRedNumber(useStream(vm.redFlag));
   useImperativeHandle(props.handle, () => ({ tabTapCallback: () => vm.tabTapCallback() }), [vm]);
   useEffect(() => vm.start(), [vm]);
@@ -101,7 +104,8 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
           data-testid="person-space-card"
         >
           <div className={styles.headRow}>
-            <SpaceHeadPhoto url={record?.napicurl} onTap={failed ? undefined : openPhotos} />
+            {/* The photos page shows the card's photos: it opens once they came. */}
+            <SpaceHeadPhoto url={record?.napicurl} onTap={record ? openPhotos : undefined} />
             <div className={styles.pills}>
               <button
                 type="button"
@@ -111,14 +115,15 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
                 <img className={styles.settingsIcon} src={settingsIcon} alt="" />
                 设置
               </button>
-              {!failed && (
+              {/* The visit count is the card's: no pill stands for it before the card came. */}
+              {record && (
                 <button
                   type="button"
                   className={styles.pill}
                   onClick={stop(() => void NamedRouteOpener.open('VisitorsListPage', state.context))}
                   data-testid="person-space-visitors"
                 >
-                  {`${record?.visitnum ?? 0}访客`}
+                  {`${record.visitnum ?? 0}访客`}
                   {red !== undefined && (
                     <span className={styles.red} data-testid="person-space-red">
                       {red}
@@ -131,15 +136,20 @@ export function PersonSpacePage(props: PersonSpacePageProps) {
           {failed ? (
             // Settings stay in reach above: signing out or switching the company needs no card.
             <div className={styles.failed} data-testid="person-space-failed">
-              <PlaceHolderStatusWidget
-                isError
-                failure={vm.loadFailure}
-                retryText="重新加载"
-                errorClick={() => vm.personSpaceInfoData()}
-              />
+              <ReadView read={read} retry={() => vm.personSpaceInfoData()} retryText="重新加载">
+                {() => null}
+              </ReadView>
             </div>
+          ) : read?.status === 'ready' ? (
+            <>
+              {read.stale ? <StaleNotice cause={read.stale} /> : null}
+              <CardBody record={read.value} />
+            </>
           ) : (
-            <CardBody record={record} />
+            // Nothing of the card stands before it came: no "暂无" or 0 for what the answer will say.
+            <div className={styles.nameRow}>
+              <span className={styles.name}>正在加载...</span>
+            </div>
           )}
           <div className={styles.cardEnd} />
         </div>

@@ -2,6 +2,7 @@ import { signInForTest } from '../../test/signed_in';
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
+import { valueOf as answerOf } from '../../ry_base/arch/read_state';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { failureIn, valueOf } from '../../test/outcome';
@@ -122,7 +123,7 @@ describe('loading the card', () => {
     const state = new BaseState();
     const vm = new PersonSpaceViewModel(state);
     const shown: (string | undefined)[] = [];
-    vm.record.listen((r) => shown.push(r?.renames));
+    vm.record.state.listen((r) => shown.push(answerOf(r)?.renames));
     vm.start();
     return { state, vm, shown };
   }
@@ -131,7 +132,7 @@ describe('loading the card', () => {
     signInForTest({ uid: 'u0099', rid: '30' });
     const toasts = recordToasts();
     server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
-    const { state, vm, shown } = started();
+    const { state, vm } = started();
     await server.settled();
     expect(server.requests).toHaveLength(1);
 
@@ -144,31 +145,35 @@ describe('loading the card', () => {
     vm.tabTapCallback();
     await server.settled();
     expect(toasts).toEqual(['登录信息已失效']);
-    expect([shown.at(-1), vm.phase.lastValue]).toEqual(['周员工', 'loaded']);
+    expect(vm.record.current).toMatchObject({
+      status: 'ready',
+      value: { renames: '周员工' },
+      stale: 'server',
+    });
     state.dispose();
   });
 
   it.each<[string, () => Response, string, string]>([
     ['a server failure', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
-    ['a refusal', () => refused('用户不存在'), '用户不存在', 'refused'],
+    ['a refusal', () => refused('用户不存在'), '用户不存在', 'server'],
     ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
-    ['a success without the card', () => ok(null), '后台数据错误', 'data'],
+    ['a success without the card', () => ok(null), '后台数据错误', 'server'],
   ])(
     'with no card yet, %s shows the error view naming what failed and no card; its retry loads the card',
-    async (_c, answer, told, kind) => {
+    async (_c, answer, told, cause) => {
       signInForTest({ uid: 'u0099', rid: '30' });
       const toasts = recordToasts();
       server.use(http.get(api('/app/appGetMySpace'), answer));
       const { state, vm } = started();
-      expect(vm.phase.lastValue).toBe('loading');
-      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('failed'));
-      expect([vm.record.lastValue, toasts, vm.loadFailure]).toEqual([undefined, [told], kind]);
+      expect(vm.record.current.status).toBe('waiting');
+      await vi.waitFor(() => expect(vm.record.current.status).toBe('failed'));
+      expect([vm.record.current, toasts]).toEqual([{ status: 'failed', cause, message: told }, [told]]);
 
       server.use(http.get(api('/app/appGetMySpace'), () => ok(spaceRecord())));
       vm.personSpaceInfoData();
-      expect(vm.phase.lastValue).toBe('loading');
-      await vi.waitFor(() => expect(vm.phase.lastValue).toBe('loaded'));
-      expect(vm.record.lastValue?.renames).toBe('周员工');
+      expect(vm.record.current.status).toBe('waiting');
+      await vi.waitFor(() => expect(vm.record.current.status).toBe('ready'));
+      expect(answerOf(vm.record.current)?.renames).toBe('周员工');
       state.dispose();
     },
   );

@@ -1,14 +1,12 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { phaseAfter, type LoadPhase } from '../../ry_base/arch/load_phase';
-import { toldAsSessionEnd } from '../../ry_base/http/session_end';
+import { WAITING } from '../../ry_base/arch/read_state';
+import { mapResult } from '../../ry_base/http/service_call';
 import { EmployeeReviewInfoUtil } from '../../shared/people/employee_review_info_util';
 import { UserRepository } from '../login/repository/user_repository';
 import { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import { UserInfoService } from './service/user_info_service';
-import type { PersonSpaceInfoVo } from './vo/person_space_info_vo';
-import type { FailureKind } from '../../ry_base/http/service_call';
 
 /**
  * The 我的 tab: the user's own card and the red number of new visitors.
@@ -16,23 +14,22 @@ import type { FailureKind } from '../../ry_base/http/service_call';
  * The card loads when the tab starts and at every session value (sign-in,
  * refresh, company switch), tab tap and return from the photos or the record
  * page. Loads may overlap: only the answer of the latest request is shown,
- * and a new user or company empties the card first, so one company's card is
- * never left under another's name.
+ * and a new user or company takes the card away first, so one company's card
+ * is never left under another's name.
  *
- * A failed load keeps the card it showed and toasts; with no card yet, the tab
- * shows the error view, whose retry loads it, rather than placeholders standing
- * for a card that never came.
+ * The card is drawn from an answer alone. A failed load keeps the card it
+ * showed, says that it is from before and toasts; with no card yet, the tab
+ * shows the error view naming its cause, whose retry loads it, rather than
+ * placeholders standing for a card that never came.
  */
 export class PersonSpaceViewModel extends BaseViewModel {
-  /** Absent until the first answer, and after a session change until the next. */
-  readonly record = this.newAutoReleaseHot<PersonSpaceInfoVo | undefined>();
+  readonly record = this.newRead(
+    // An answer without the card is no card: it would draw the placeholders as if it were one.
+    async () => mapResult(await this.service.mySpace({ needsRecord: true }), (answer) => answer.data!),
+    { keep: true, toast: true },
+  );
   /** The last mine counts of the red-dot repository. */
   readonly redFlag = this.newAutoReleaseHot<RedFlagMineVo | undefined>();
-  /** Whether the card is coming, failed with nothing to show, or shown. */
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
-  private asked = 0;
   private scope: string | undefined;
   private started = false;
 
@@ -41,8 +38,6 @@ export class PersonSpaceViewModel extends BaseViewModel {
     private readonly service = new UserInfoService(),
   ) {
     super(state);
-    this.record.add(undefined);
-    this.phase.add('loading');
     this.listenTo(RedFlagRepository.getInstance().mineRepository.streamController, (vo) =>
       this.redFlag.add(vo),
     );
@@ -69,30 +64,17 @@ export class PersonSpaceViewModel extends BaseViewModel {
     this.personSpaceInfoData();
   }
 
-  /** Loads the card; also the error view's retry. */
+  /** Loads the card; also the error view's retry. The tab asks again with every session it hears, the same user's return included. */
   personSpaceInfoData(): void {
-    if (this.disposed) return;
-    const ask = ++this.asked;
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
-    // An answer without the card is no card: it would draw the placeholders as if it were one.
-    void this.callService(() => this.service.mySpace({ needsRecord: true })).then((result) => {
-      if (!result || ask !== this.asked) return;
-      // The tab asks again with every session it hears, the same user's return included.
-      if (result.ok) this.record.add(result.value.data);
-      else {
-        this.loadFailure = result.kind;
-        if (!toldAsSessionEnd(result)) this.toast(result.message);
-      }
-      this.phase.add(phaseAfter(result.ok, this.phase.lastValue));
-    });
+    if (!this.disposed) void this.record.load();
   }
 
   private sessionChanged(): void {
     const scope = UserRepository.getInstance().sessionScope();
     if (scope !== this.scope) {
       this.scope = scope;
-      this.record.add(undefined);
-      this.phase.add('loading');
+      // Another user's or company's card: the loading view, not this card marked as from before.
+      this.record.state.add(WAITING);
     }
     this.personSpaceInfoData();
   }
