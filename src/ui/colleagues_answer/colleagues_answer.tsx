@@ -7,7 +7,8 @@ import { TabBar } from '../../ry_controls/custom_tab_bar/tab_bar';
 import { TabController } from '../../ry_controls/custom_tab_bar/tab_controller';
 import { ClickAnimateWidget, easeCurve } from '../../ry_controls/widget/click_animate_widget';
 import { PreloadPageController } from '../../ry_controls/widget/preload_page_controller';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { StaleNotice } from '../../ry_base/widget/stale_notice';
+import { ReadView } from '../../ry_controls/widget/read_view';
 import { PreloadPageView } from '../../ry_controls/widget/preload_page_view';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '../../router/named_route_opener';
@@ -62,7 +63,7 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
   const state = usePageState(() => new ColleaguesAnswerState());
   state.isTop = route.isTop;
   const vm = useViewModel(state, (s) => new ColleaguesAnswerViewModel(s, props.counts));
-  const view = useStream(vm.view)!;
+  const home = useStream(vm.home.state);
 
   useEffect(() => vm.start(), [vm]);
   // The question pages find their way back here by this name, however the page was opened.
@@ -79,16 +80,17 @@ export function ColleaguesAnswer(props: ColleaguesAnswerProps) {
   return (
     <div className={styles.page} data-testid="colleagues-answer">
       <TopBarWidget title="同事问答" showLine={false} backClick={() => route.pop()} />
-      {view.phase === 'loaded' ? (
-        <AnswerHomeTabs vm={vm} view={view} />
+      {home?.status === 'ready' ? (
+        <>
+          {home.stale ? <StaleNotice cause={home.stale} /> : null}
+          <AnswerHomeTabs vm={vm} view={home.value} />
+        </>
       ) : (
         <div className={styles.pages}>
-          <PlaceHolderStatusWidget
-            isLoading={view.phase === 'loading'}
-            isError={view.phase === 'failed'}
-            failure={view.failure}
-            errorClick={() => void vm.getTopCnt()}
-          />
+          {/* Drawn only until the counts came: the tabs above are their content. */}
+          <ReadView read={home} retry={() => vm.home.retry()}>
+            {() => null}
+          </ReadView>
         </div>
       )}
       {vm.isManager ? (

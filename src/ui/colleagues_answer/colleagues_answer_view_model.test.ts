@@ -1,6 +1,7 @@
 import { signInForTest } from '../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { valueOf } from '../../ry_base/arch/read_state';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { api, mockServer, settled } from '../../test/mock_server';
@@ -30,7 +31,7 @@ beforeEach(() => {
 function openHome(home?: Record<string, number>) {
   const state = new ColleaguesAnswerState();
   const vm = new ColleaguesAnswerViewModel(state, home ? ToAnswerHome.formMap(home) : undefined);
-  return { state, vm, view: () => vm.view.lastValue! };
+  return { state, vm, view: () => valueOf(vm.home.current)! };
 }
 
 describe('the tabs', () => {
@@ -121,24 +122,24 @@ describe('fresh counts', () => {
 describe('opened without counts', () => {
   it.each<[string, () => Response, string]>([
     ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
-    ['refused', () => HttpResponse.json({ success: false, msg: '失败' }), 'refused'],
+    ['refused', () => HttpResponse.json({ success: false, msg: '失败' }), 'server'],
     ['not answered', () => HttpResponse.error(), 'network'],
   ])(
     'draws no tab until the counts came; a first read %s shows the error view, whose retry brings the tabs',
-    async (_case, failed, kind) => {
+    async (_case, failed, cause) => {
       signInForTest({ rid: '99' });
       const home = openHome();
-      expect(home.view().phase).toBe('loading');
+      expect(home.vm.home.current.status).toBe('waiting');
       counts = failed;
       home.vm.start();
       await settled();
-      expect([home.view().phase, home.view().failure]).toEqual(['failed', kind]);
+      expect(home.vm.home.current).toMatchObject({ status: 'failed', cause });
 
       counts = answerWith({ answersCnt: 0, unAnswersCnt: 4 });
       const retried = home.vm.getTopCnt();
-      expect(home.view().phase).toBe('loading');
+      expect(home.vm.home.current.status).toBe('waiting');
       await retried;
-      expect(home.view().phase).toBe('loaded');
+      expect(home.vm.home.current.status).toBe('ready');
       expect(home.view().tabs.map((t) => t.title)).toEqual(['已回答·0', '未回答·4']);
       // The tabs start at the first with a count, as they would from counts handed over.
       expect(home.view().first).toBe(1);
@@ -153,7 +154,11 @@ describe('opened without counts', () => {
     await settled();
     counts = () => HttpResponse.error();
     await home.vm.getTopCnt();
-    expect(home.view()).toMatchObject({ phase: 'loaded', failure: undefined, counts: { wait: 2 } });
+    expect(home.vm.home.current).toMatchObject({
+      status: 'ready',
+      stale: 'network',
+      value: { counts: { wait: 2 } },
+    });
     home.vm.onDisposed();
   });
 });
@@ -202,7 +207,7 @@ describe('the first-use notice', () => {
     home.vm.showAlert.listen(() => shown++);
     home.vm.start();
     await vi.advanceTimersByTimeAsync(ALERT_DELAY_MS + 10);
-    expect([home.view().phase, shown]).toEqual(['failed', 0]);
+    expect([home.vm.home.current.status, shown]).toEqual(['failed', 0]);
     counts = answerWith({ answersCnt: 1 });
     await home.vm.getTopCnt();
     await vi.advanceTimersByTimeAsync(10);

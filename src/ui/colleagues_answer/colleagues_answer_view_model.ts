@@ -1,7 +1,6 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import type { LoadPhase } from '../../ry_base/arch/load_phase';
-import type { FailureKind } from '../../ry_base/http/service_call';
+import { success, type ServiceResult } from '../../ry_base/http/service_call';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
@@ -42,14 +41,6 @@ export interface AnswerHomeView {
   generation: number;
   /** The tab the tab bar and the pages move to once a published question's counts are in; `seq` tells each move apart. */
   jump?: { index: number; seq: number };
-  /**
-   * Whether the counts are known: handed over by the opener or answered. Until then no tab is
-   * drawn (a tab's count and even which tabs there are come from them): the loading view, or
-   * after a failure the error view whose retry asks again.
-   */
-  phase: LoadPhase;
-  /** What failed, while the phase is 'failed'. */
-  failure?: FailureKind;
 }
 
 export class ColleaguesAnswerState extends BaseState {
@@ -65,7 +56,13 @@ export class ColleaguesAnswerState extends BaseState {
 export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerState> {
   /** Taken once: the user's rights in the company the page was opened in. */
   readonly isManager = hasJurisdiction();
-  readonly view = this.newAutoReleaseHot<AnswerHomeView>();
+  /**
+   * What the home draws, ready once the counts are known: handed over by the opener or answered.
+   * Until then no tab is drawn (a tab's count and even which tabs there are come from them): the
+   * loading view, or after a failure the error view naming its cause, whose retry asks again. A
+   * later failure keeps the tabs drawn, saying that their counts are from before.
+   */
+  readonly home = this.newRead(() => this.readCounts(), { keep: true });
   /** The first-use notice is to be shown. */
   readonly showAlert = this.newAutoReleaseBroadcast<void>();
   private counts: AnswerCounts;
@@ -74,19 +71,16 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   private generation = 0;
   private pendingJump = false;
   private jump: AnswerHomeView['jump'];
-  private phase: LoadPhase;
-  private failure: FailureKind | undefined;
   /** The notice's second passed while no tab was drawn: it waits for the tabs. */
   private alertDue = false;
 
   constructor(state: ColleaguesAnswerState, home?: ToAnswerHome) {
     super(state);
-    this.phase = home ? 'loaded' : 'loading';
     this.counts = countsOf(home);
     const tabs = answerTabs(this.counts, this.isManager);
     this.tabCount = tabs.length;
     this.first = getTabPosition(tabs);
-    this.publish();
+    if (home) this.home.set(this.viewNow());
     this.onBus((e) => {
       if (e instanceof AddQuestionEvent) {
         this.pendingJump = true;
@@ -102,7 +96,7 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     void this.getTopCnt();
     this.after(ALERT_DELAY_MS, () => {
       // Not over the loading or the error view: it would stand between the user and the retry.
-      if (this.phase !== 'loaded') this.alertDue = true;
+      if (!this.tabsDrawn) this.alertDue = true;
       else if (this.state.isTop) void this.alertIfWanted();
     });
   }
@@ -112,21 +106,19 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
    * and with none known shows the error view.
    */
   async getTopCnt(): Promise<void> {
-    if (this.phase === 'failed') {
-      this.phase = 'loading';
-      this.failure = undefined;
-      this.publish();
-    }
-    const answer = await this.callService(() => new QuestionAnswerService().getQuestionsCntThird(), {
-      reload: () => this.getTopCnt(),
-    });
-    if (!answer || this.disposed) return;
-    if (answer.ok) this.countsArrived(countsOf(answer.value.data));
-    else if (this.phase !== 'loaded') {
-      this.phase = 'failed';
-      this.failure = answer.kind;
-      this.publish();
-    }
+    await this.home.load();
+  }
+
+  private async readCounts(): Promise<ServiceResult<AnswerHomeView>> {
+    const answer = await new QuestionAnswerService().getQuestionsCntThird();
+    if (!answer.ok) return answer;
+    this.countsArrived(countsOf(answer.value.data));
+    return success(this.viewNow());
+  }
+
+  /** Whether the tabs stand: counts were handed over or answered. */
+  private get tabsDrawn(): boolean {
+    return this.home.current.status === 'ready';
   }
 
   /** A list's report after a load; its first one says nothing new. */
@@ -140,7 +132,7 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     this.counts = counts;
     // The unanswered tab is always there for those who see it: its count moves no tab.
     if (list !== QuestionListType.unanswered) this.changeTabs();
-    this.publish();
+    if (this.tabsDrawn) this.home.set(this.viewNow());
   }
 
   /** "不再显示": the notice never shows again on this device. */
@@ -163,10 +155,9 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     if (next.all !== prev.all) bus.send(new RefreshAllToAnswerListEvent());
     if (next.unanswered !== prev.unanswered) bus.send(new RefreshUnansweredListEvent());
     this.counts = next;
-    if (this.phase === 'loaded') this.changeTabs();
+    if (this.tabsDrawn) this.changeTabs();
     else {
       // The first counts: the tabs are made from them, starting at the first with a count.
-      this.phase = 'loaded';
       const tabs = answerTabs(next, this.isManager);
       this.tabCount = tabs.length;
       this.first = getTabPosition(tabs);
@@ -180,7 +171,6 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
       this.pendingJump = false;
       this.jump = { index: Math.max(0, this.tabCount - 1), seq: (this.jump?.seq ?? 0) + 1 };
     }
-    this.publish();
   }
 
   private changeTabs(): void {
@@ -191,16 +181,14 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     this.generation++;
   }
 
-  private publish(): void {
-    this.view.add({
+  private viewNow(): AnswerHomeView {
+    return {
       counts: this.counts,
       tabs: answerTabs(this.counts, this.isManager),
       first: this.first,
       generation: this.generation,
       jump: this.jump,
-      phase: this.phase,
-      failure: this.failure,
-    });
+    };
   }
 
   private async alertIfWanted(): Promise<void> {
