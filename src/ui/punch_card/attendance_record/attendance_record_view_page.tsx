@@ -4,7 +4,8 @@ import type { BaseState } from '@base/arch/base_state';
 import { watchResizes } from '@base/utils/resize_reports';
 import { Toast } from '@base/widget/toast_utils';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { StaleNotice } from '@base/widget/stale_notice';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import tapTarget from '@controls/widget/tap_target.module.css';
 import { JobAlert } from '@widget/dialogs/job_alert';
@@ -133,7 +134,8 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [allSubmitted, setAllSubmitted] = useState(false);
   const [legalDays, setLegalDays] = useState(0);
-  const phase = useStream(vm.phase, 'loading');
+  const shown = useStream(vm.shownMonth.state);
+  const ready = shown?.status === 'ready';
   const actions = useMemo(
     () => new AttendanceRecordDayActions(vm, calendarOpeners(state), redraw),
     [vm, state],
@@ -269,7 +271,8 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   });
 
   const tip = tipState(month, allSubmitted);
-  const showTip = own && vm.isSelfAttendance() && month !== undefined;
+  // The tip sums up the month and its days: drawn once every load of the month answered.
+  const showTip = ready && own && vm.isSelfAttendance() && month !== undefined;
 
   return (
     <div className={styles.page} data-testid="attendance-record-view-page" data-mode={own ? 'own' : 'hr'}>
@@ -277,7 +280,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
         showLine={false}
         title={vm.title}
         rightWidget={
-          phase === 'loaded' && actions.showRightView() ? (
+          ready && actions.showRightView() ? (
             <ClickAnimateWidget label="一键全勤" onClick={() => void actions.tapOneKey()}>
               <span className={styles.oneKey}>一键全勤</span>
             </ClickAnimateWidget>
@@ -319,7 +322,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
                     {vm.year}年{vm.month}月
                   </span>
                   {/* A month not loaded has no figure of its own to show. */}
-                  {phase === 'loaded' && <span className={styles.legal}>法定工作日{legalDays}天</span>}
+                  {ready && <span className={styles.legal}>法定工作日{legalDays}天</span>}
                 </div>
                 <ClickAnimateWidget
                   className={styles.switch}
@@ -349,21 +352,19 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
           </>
         )}
         body={
-          phase === 'loaded' ? (
+          shown?.status === 'ready' ? (
             <div className={styles.body} data-testid="record-body">
+              {shown.stale ? <StaleNotice cause={shown.stale} /> : null}
               {Array.from({ length: sections.allItemCount }, (_, i) => (
                 <div key={i}>{sections.cellAtIndex(i)}</div>
               ))}
             </div>
           ) : (
             <div className={styles.placeholder} data-testid="record-placeholder">
-              <PlaceHolderStatusWidget
-                isLoading={phase === 'loading'}
-                isError={phase === 'failed'}
-                failure={vm.loadFailure}
-                retryText="重新加载"
-                errorClick={() => vm.loadData()}
-              />
+              {/* Drawn only until the month came: its content is the body above. */}
+              <ReadView read={shown} retry={() => vm.shownMonth.retry()} retryText="重新加载">
+                {() => null}
+              </ReadView>
             </div>
           )
         }

@@ -115,32 +115,31 @@ describe('loading a month', () => {
   });
 
   it.each<[string, (path: string) => Response | undefined, string]>([
-    ['days', (p) => (p === '/app/appSelectDayAttendByUid' ? refused('查询失败') : undefined), 'refused'],
-    ['state', (p) => (p === '/app/appGetMonthsAttendByUid' ? refused('查询失败') : undefined), 'refused'],
-    ['leave names', (p) => (p === '/app/appGetAttendFalseList' ? refused('查询失败') : undefined), 'refused'],
+    ['days', (p) => (p === '/app/appSelectDayAttendByUid' ? refused('查询失败') : undefined), 'server'],
+    ['state', (p) => (p === '/app/appGetMonthsAttendByUid' ? refused('查询失败') : undefined), 'server'],
+    ['leave names', (p) => (p === '/app/appGetAttendFalseList' ? refused('查询失败') : undefined), 'server'],
     ['requests all (offline)', () => HttpResponse.error(), 'network'],
     ['requests all (a 500)', () => new HttpResponse(null, { status: 500 }), 'server'],
   ])(
     'a month whose %s failed shows the error view naming what failed, not a toast; the retry loads the whole month',
-    async (_c, fail, kind) => {
+    async (_c, fail, cause) => {
       let down = true;
       server.use(
         http.all(api('/app/*'), ({ request }) => (down ? fail(new URL(request.url).pathname) : undefined)),
       );
       const toasts = recordToasts();
       const { vm } = openCalendarModel();
-      expect(vm.phase.lastValue).toBe('loading');
+      expect(vm.shownMonth.current.status).toBe('waiting');
       await settled();
-      expect(vm.phase.lastValue).toBe('failed');
-      expect(vm.loadFailure).toBe(kind);
+      expect(vm.shownMonth.current).toMatchObject({ status: 'failed', cause });
       expect(toasts).toEqual([]);
 
       down = false;
       const before = server.requests.length;
       vm.loadData();
-      expect(vm.phase.lastValue).toBe('loading');
+      expect(vm.shownMonth.current.status).toBe('waiting');
       await settled();
-      expect(vm.phase.lastValue).toBe('loaded');
+      expect(vm.shownMonth.current).toEqual({ status: 'ready', value: { year: 2024, month: 3 } });
       expect(vm.attendanceRecordMonthData?.renames).toBe('周员工');
       expect(blocks(vm)[0]).toEqual([T.CALENDER_VIEW, T.MONTH_ATTENDANCE]);
       expect(vm.leaveDataBean?.sysList.length).toBe(2);
@@ -165,26 +164,37 @@ describe('loading a month', () => {
     server.use(http.all(api('/app/*'), () => HttpResponse.error()));
     const { vm } = openCalendarModel(options());
     await settled();
-    expect(vm.phase.lastValue).toBe('failed');
+    expect(vm.shownMonth.current.status).toBe('failed');
     expect(vm.title).toBe(name ?? vm.ownName);
     expect(vm.title).not.toBe('');
   });
 
-  it('toasts a failed reload of a month already shown and keeps it; a month switched to loads anew', async () => {
+  it('toasts a failed reload of a month already shown and keeps it, marked as from before; a month switched to loads anew', async () => {
     const toasts = recordToasts();
     const { vm } = openCalendarModel();
     await settled();
-    expect(vm.phase.lastValue).toBe('loaded');
+    expect(vm.shownMonth.current.status).toBe('ready');
     data.days['2024-03'] = '查询失败';
+    const before = server.requests.length;
     vm.reloadEditAttendanceData();
     await settled();
-    expect([vm.phase.lastValue, toasts]).toEqual(['loaded', ['查询失败']]);
+    expect([vm.shownMonth.current, toasts]).toEqual([
+      { status: 'ready', value: { year: 2024, month: 3 }, stale: 'server' },
+      ['查询失败'],
+    ]);
+    // An edit's reload asks what the edit changed, not the whole month.
+    expect(
+      server.requests
+        .slice(before)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/app/appGetMonthsAttendByUid', '/app/appSelectDayAttendByUid']);
 
     data.months['2024-02'] = '查询失败';
     vm.showMonth(2024, 2);
-    expect(vm.phase.lastValue).toBe('loading');
+    expect(vm.shownMonth.current.status).toBe('waiting');
     await settled();
-    expect([vm.phase.lastValue, toasts]).toEqual(['failed', ['查询失败']]);
+    expect([vm.shownMonth.current.status, toasts]).toEqual(['failed', ['查询失败']]);
   });
 
   it("asks for the next year's rest dates for December's deadline", async () => {

@@ -1,12 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { LoadPhase } from '@base/arch/load_phase';
-import {
-  deleteFailureText,
-  type ServiceResult,
-  type Failure,
-  type FailureKind,
-} from '@base/http/service_call';
+import { WAITING } from '@base/arch/read_state';
+import { deleteFailureText, success, type ServiceResult, type Failure } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { FormIntents } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -54,6 +49,16 @@ const JURISDICTION = new Set(['10', '11', '30', '31']);
 /** Told once a note was saved. */
 type Done = { onSuccess?: (saved: boolean) => void };
 
+/** The month a round of loads answered for. */
+export interface ShownMonth {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+}
+
+/** One load of a round: its answer, or nothing when the month it was for is no longer shown. */
+type MonthLoad = Promise<ServiceResult<unknown> | undefined>;
+
 /**
  * The monthly attendance calendar of one worker, in two modes fixed when it
  * opens: the worker's own calendar (`fromSelfCheck`), and HR's view of one
@@ -73,15 +78,15 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   readonly dayCheckController = this.newAutoReleaseBroadcast<boolean>();
   readonly selfflgCompleteController = this.newAutoReleaseBroadcast<boolean>();
   /**
-   * The shown month: the loading view until every one of its loads answered, the error view with
-   * its retry once one failed (a calendar without its days or its state would offer to fill days
-   * that are filled), or the content. A reload of a month already shown only says it failed.
+   * The shown month: the loading view until every one of its loads answered, then the error view
+   * naming its cause when one failed (a calendar without its days or its state would offer to
+   * fill days that are filled), or the content. A reload of a month already shown keeps it, tells
+   * each failure as a toast and says that what it shows is from before; a month switched to is
+   * not that month, and waits for its own loads.
    */
-  readonly phase = this.newAutoReleaseHot<LoadPhase>();
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
-  /** The loads of the shown month's last round: how many are out, and whether one failed. */
-  private round = { out: 0, failed: false };
+  readonly shownMonth = this.newRead(() => this.loadRound(), { keep: true });
+  /** The next round asks only what an edit changes: the day data and the month state. */
+  private editedOnly = false;
 
   /** 1 to 12. */
   month: number;
@@ -120,7 +125,6 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     const now = new Date();
     this.year = opening?.year ?? DateUtil.companyToday(now).year;
     this.month = opening?.month ?? DateUtil.companyToday(now).month;
-    this.phase.add('loading');
   }
 
   get topViews(): AttendanceRecordPageModel[] {
@@ -166,44 +170,43 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads for the shown month: the answer applied only while that month still shows. A failure
-   * of a month not shown yet is the error view's to tell; of one shown, a toast's. The overlay,
-   * if asked, ends either way.
+   * Loads for the shown month: the answer applied only while that month still shows, and given
+   * for the round, nothing once the month was left. A failure of a month not shown yet is the
+   * error view's to tell; of one shown, a toast's as well. The overlay, if asked, ends either way.
    */
   private async loadForMonth<A>(
     request: () => Promise<ServiceResult<A>>,
     apply: (answer: A) => void,
     overlay = false,
-  ): Promise<void> {
+  ): Promise<ServiceResult<A> | undefined> {
     const asked = this.monthKey();
-    const round = this.round;
-    round.out += 1;
-    const result = await this.callService(request, { overlay, reload: this.reloadMonth });
-    round.out -= 1;
+    // The round's read asks again for the whole month once the same user is back after an
+    // ended session: the load itself passes no reload of its own.
+    const result = await this.callService(request, { overlay });
     // An answer of a month left behind says nothing.
-    if (!result || asked !== this.monthKey()) return;
+    if (!result || asked !== this.monthKey()) return undefined;
     if (result.ok) apply(result.value);
-    else {
-      round.failed = true;
-      this.loadFailure = result.kind;
+    else if (this.shownMonth.current.status === 'ready' && !toldAsSessionEnd(result)) {
+      this.toast(result.message);
     }
-    if (round !== this.round) return;
-    if (this.phase.lastValue === 'loaded') {
-      if (!result.ok && !toldAsSessionEnd(result)) this.toast(result.message);
-    } else if (round.failed) {
-      this.phase.add('failed');
-    } else if (round.out === 0) {
-      this.phase.add('loaded');
-    }
+    return result;
+  }
+
+  /**
+   * One round of loads for the shown month, all at once, each answer applied as it arrives:
+   * ready once every one answered, failed with the first failure (the ended session's first,
+   * so that the month is asked again on the user's return).
+   */
+  private async loadRound(): Promise<ServiceResult<ShownMonth>> {
+    const shown: ShownMonth = { year: this.year, month: this.month };
+    const loads = this.editedOnly ? this.editedLoads() : this.monthLoads();
+    this.editedOnly = false;
+    const failed = (await Promise.all(loads)).filter((r): r is Failure => r !== undefined && !r.ok);
+    return failed.find((f) => f.kind === 'session') ?? failed[0] ?? success(shown);
   }
 
   // ---- loading
 
-  /**
-   * What the same user's return after an ended session runs: the whole shown month again, once
-   * however many of its requests the end refused.
-   */
-  private readonly reloadMonth = () => this.loadData();
   /** The edits of the month, one intent per day and one for the month: a retry of the same edit keeps its id. */
   private readonly edits = new FormIntents();
 
@@ -212,60 +215,74 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
    * view's retry runs it too, showing the loading view meanwhile.
    */
   loadData(): void {
-    this.round = { out: 0, failed: false };
-    if (this.phase.lastValue === 'failed') this.phase.add('loading');
+    void this.shownMonth.load();
+  }
+
+  private monthLoads(): MonthLoad[] {
+    const loads: MonthLoad[] = [];
     // The leave names the month card reads, until they came once.
     if (!this.leaveDataBean) {
-      void this.loadForMonth(
-        () => AttendanceRecordService.getFalseAttendanceTag(),
-        (a) => (this.leaveDataBean = a.data),
+      loads.push(
+        this.loadForMonth(
+          () => AttendanceRecordService.getFalseAttendanceTag(),
+          (a) => (this.leaveDataBean = a.data),
+        ),
       );
     }
     if (this.fromSelfCheck) {
-      void this.loadForMonth(
-        () => AttendanceRecordService.appGetSelfAttend(),
-        (a) => {
-          this.selfflg = a.data?.selfflg ?? '';
-          this.selfAttendance = this.isSelfAttendance();
-          this.selfflgCompleteController.add(true);
-        },
-      );
-      this.loadOwnDays();
-      void this.loadForMonth(
-        () => AttendanceRecordService.appGetSeeYearshourByUid(),
-        (a) => {
-          this.isSeeYearshour = a.data?.seeornoflg === '00';
-          this.reloadCenterViews();
-          this.loadController.add(true);
-        },
-      );
-      void this.loadForMonth(
-        () => AttendanceRecordService.appGetSeeTransferhourByUid(),
-        (a) => {
-          this.isShowTransfer = a.data?.transferflg === '00';
-          this.reloadCenterViews();
-          this.loadController.add(true);
-        },
+      loads.push(
+        this.loadForMonth(
+          () => AttendanceRecordService.appGetSelfAttend(),
+          (a) => {
+            this.selfflg = a.data?.selfflg ?? '';
+            this.selfAttendance = this.isSelfAttendance();
+            this.selfflgCompleteController.add(true);
+          },
+        ),
+        this.loadOwnDays(),
+        this.loadForMonth(
+          () => AttendanceRecordService.appGetSeeYearshourByUid(),
+          (a) => {
+            this.isSeeYearshour = a.data?.seeornoflg === '00';
+            this.reloadCenterViews();
+            this.loadController.add(true);
+          },
+        ),
+        this.loadForMonth(
+          () => AttendanceRecordService.appGetSeeTransferhourByUid(),
+          (a) => {
+            this.isShowTransfer = a.data?.transferflg === '00';
+            this.reloadCenterViews();
+            this.loadController.add(true);
+          },
+        ),
       );
     } else {
       this.showAddworkIcon = true;
       this.isShowTransfer = true;
-      this.getSingleUserAttendance();
+      loads.push(this.getSingleUserAttendance());
     }
-    this.loadMonthState();
-    this.loadVacation();
+    loads.push(this.loadMonthState(), this.loadVacation());
+    return loads;
   }
 
-  /** After a day set or delete, HR's fill and HR's note: the day data and the month state again. */
+  /** What an edit changes: the day data and the month state. */
+  private editedLoads(): MonthLoad[] {
+    return [this.fromSelfCheck ? this.loadOwnDays() : this.getSingleUserAttendance(), this.loadMonthState()];
+  }
+
+  /**
+   * After a day set or delete, HR's fill and HR's note: the day data and the month state again
+   * (the whole month while it is not shown yet).
+   */
   reloadEditAttendanceData(): void {
-    if (this.fromSelfCheck) this.loadOwnDays();
-    else this.getSingleUserAttendance();
-    this.loadMonthState();
+    if (this.shownMonth.current.status === 'ready') this.editedOnly = true;
+    void this.shownMonth.load();
   }
 
-  private loadOwnDays(): void {
+  private loadOwnDays(): MonthLoad {
     const { months, years } = this;
-    void this.loadForMonth(
+    return this.loadForMonth(
       () => AttendanceRecordService.appSelectDayAttendByUid(months, years),
       (a) => {
         this.ownDayData = a.data;
@@ -278,11 +295,11 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   }
 
   /** HR's view: the employee's month with its day entries. */
-  getSingleUserAttendance(): void {
+  getSingleUserAttendance(): MonthLoad {
     const { months, years } = this;
     const uid = this.userItem?.id ?? '';
     const userid = this.userItem?.userid ?? '';
-    void this.loadForMonth(
+    return this.loadForMonth(
       () => AttendanceRecordService.getUserHoldMonthData(months, years, uid, userid),
       (a) => {
         const data = a.data ?? new MonthAttendDate();
@@ -299,10 +316,10 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     );
   }
 
-  private loadMonthState(): void {
+  private loadMonthState(): MonthLoad {
     const uid = this.fromSelfCheck ? this.membershipId() : (this.userItem?.id ?? '');
     const { months, years } = this;
-    void this.loadForMonth(
+    return this.loadForMonth(
       () => AttendanceRecordService.appGetMonthsAttendByUid(months, years, uid),
       (a) => {
         this.attendanceRecordMonthData = a.data;
@@ -318,9 +335,9 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     );
   }
 
-  private loadVacation(): void {
+  private loadVacation(): MonthLoad {
     const years = this.years;
-    void this.loadForMonth(
+    return this.loadForMonth(
       () => AttendanceRecordService.getVacation(years),
       (a) => {
         this.vacationData = a.data ?? new VacationData();
@@ -360,7 +377,8 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     }
     this.getMonthList();
     this.reloadViews();
-    this.phase.add('loading');
+    // Another month: its loading view, not the month left marked as from before.
+    this.shownMonth.state.add(WAITING);
     this.legalWorkDaysController.add(0);
     this.dayCheckController.add(false);
     this.loadController.add(true);
