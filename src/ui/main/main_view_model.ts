@@ -27,7 +27,6 @@ import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
 import { DateUtil } from '@base/utils/date_util';
-import { untilInputPause, watchInput } from '@base/utils/input_pause';
 
 // Declared with the main page's other events, where the community tab can hear them.
 export { MainPageChangeEvent };
@@ -37,8 +36,6 @@ export const KEY_ENTER_TIME = 'enterTime';
 
 /** A second back press within this time leaves the app. */
 const BACK_EXIT_WINDOW_MS = 1_500;
-/** How long the user has not touched the main page before the WeChat binding offer comes over it. */
-const OFFER_AFTER_QUIET_MS = 1_000;
 
 const EXIT_HINT = '再按一次退出';
 const LEFT_COMPANY_TOAST = '您已离职';
@@ -232,8 +229,6 @@ export class MainViewModel extends BaseViewModel {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    // From the main page on, so that the binding offer knows whether the user is tapping.
-    watchInput();
     this.stops.push(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
     // After the navigator's own listener, which this one must come before (the newest is asked first).
     queueMicrotask(() => {
@@ -495,10 +490,6 @@ export class MainViewModel extends BaseViewModel {
         LogUtils.e(e);
       }
       if (!phone || this.disposed) return;
-      // The offer comes once the main page stands: a user already tapping it (a tab, 打卡) is
-      // not covered mid-tap, but offered it at their first pause.
-      await untilInputPause(OFFER_AFTER_QUIET_MS);
-      if (this.disposed) return;
       const closed = this.navigation.offerWechatBinding(phone, { recordShow: fromAdPage });
       shown();
       await closed;
