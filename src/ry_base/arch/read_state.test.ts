@@ -127,6 +127,17 @@ describe('a page read', () => {
     expect(server.asked).toBe(2);
   });
 
+  it('waits again on a reset, and drops the answer the subject before it was still waiting for', async () => {
+    const server = answeredByHand<string>();
+    const vm = new HeaderViewModel(new BaseState(), server.call, true);
+    void vm.header.load();
+    await flush();
+    vm.header.reset();
+    server.answer(0, success('上一位用户的'));
+    await flush();
+    expect(vm.header.current).toBe(WAITING);
+  });
+
   it('publishes nothing once its page is gone', async () => {
     const server = answeredByHand<string>();
     const state = new BaseState();

@@ -101,6 +101,15 @@ export class PageRead<T> {
     return next;
   }
 
+  /**
+   * Back to waiting, for a subject that changed (another user's card, another month): nothing of
+   * the one before is drawn as from before, and an answer still on its way for it is dropped.
+   */
+  reset(): void {
+    this.sent++;
+    this.publish(WAITING);
+  }
+
   /** What the page itself changed (a follow turned at once): drawn as the answer it would read. */
   set(value: T): void {
     this.publish(readyRead(value));

@@ -1,6 +1,5 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { WAITING } from '../../ry_base/arch/read_state';
 import { mapResult } from '../../ry_base/http/service_call';
 import { EmployeeReviewInfoUtil } from '../../shared/people/employee_review_info_util';
 import { UserRepository } from '../login/repository/user_repository';
@@ -74,7 +73,7 @@ export class PersonSpaceViewModel extends BaseViewModel {
     if (scope !== this.scope) {
       this.scope = scope;
       // Another user's or company's card: the loading view, not this card marked as from before.
-      this.record.state.add(WAITING);
+      this.record.reset();
     }
     this.personSpaceInfoData();
   }

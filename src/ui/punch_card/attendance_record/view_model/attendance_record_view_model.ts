@@ -1,6 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { WAITING } from '@base/arch/read_state';
 import { deleteFailureText, success, type ServiceResult, type Failure } from '@base/http/service_call';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { FormIntents } from '@base/http/request_intent';
@@ -378,7 +377,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
     this.getMonthList();
     this.reloadViews();
     // Another month: its loading view, not the month left marked as from before.
-    this.shownMonth.state.add(WAITING);
+    this.shownMonth.reset();
     this.legalWorkDaysController.add(0);
     this.dayCheckController.add(false);
     this.loadController.add(true);
