@@ -66,4 +66,13 @@ describe('the seed follows the calendar and the clock of the start', () => {
     ).toBeGreaterThan(10);
     expect(today(await kit.restart({ clock: companyInstant(2026, 12, 27, 19, 0) }), '2026-12-27')).toBe(0);
   });
+
+  it("answers last year's rest days on 1 January: December has its 23 work days", async () => {
+    await kit.start({ clock: companyInstant(2027, 1, 1, 9, 0) });
+    const answer = await kit.as('u0030').get('/app/appGetLegalDate', { years: '2026' });
+    const december = (answer.data as { list: { datestr: string }[] }).list.filter((d) =>
+      d.datestr.startsWith('2026-12-'),
+    );
+    expect(31 - december.length).toBe(23);
+  });
 });

@@ -255,7 +255,8 @@ export function seedWorkAttendance(db: Database, today = new Date()): void {
   const legal = db.prepare('INSERT INTO legal_date (datestr, type) VALUES (?, ?)');
   const rest = new Map<string, string>();
   const { year: thisYear } = companyToday(today);
-  for (const year of [thisYear, thisYear + 1]) {
+  // Last year's too: in January the month before, and its work days, are of last year.
+  for (const year of [thisYear - 1, thisYear, thisYear + 1]) {
     for (const [d, type] of restDaysOf(year)) legal.run(d, type);
   }
   for (const year of new Set([prev[0], current[0]])) for (const [d, t] of restDaysOf(year)) rest.set(d, t);

@@ -71,8 +71,8 @@ describe('the seeded attendance', () => {
     ).toEqual({ n: 30 });
   });
 
-  it('keeps the rest days of this year and the next: weekends, holidays, and one Saturday to work', async () => {
-    for (const year of [companyToday().year, companyToday().year + 1]) {
+  it('keeps the rest days of last year, this year and the next: weekends, holidays, and one Saturday to work', async () => {
+    for (const year of [companyToday().year - 1, companyToday().year, companyToday().year + 1]) {
       const answer = await at.server.get(`/app/appGetLegalDate?authId=${at.hr}&years=${year}`);
       const list = YearsVacationEntity.fromMap(answer)!.data!.list;
       const rest = new Map(list.map((d) => [d.datestr!, d.type!]));
