@@ -76,6 +76,19 @@ export function daysOfMonth(year: number, month: number): number {
   return 30;
 }
 
+/**
+ * Whether the year's rest dates came: a year the server answered none for (one not set up yet)
+ * has no legal work days to count, not every day of it a work day.
+ */
+export function yearHasRestDates(rest: readonly VacationDateList[], year: number): boolean {
+  return rest.some((r) => (r.datestr ?? '').startsWith(`${year}-`));
+}
+
+/** Said in place of the legal work days of a month whose year has no rest dates. */
+export function noRestDatesText(year: number): string {
+  return `${year}年节假日未设置`;
+}
+
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }

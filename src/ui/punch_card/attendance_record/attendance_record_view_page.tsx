@@ -15,6 +15,7 @@ import {
   SliverPinnedHeader,
   SyncNestedScrollView,
 } from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
+import { noRestDatesText } from '@shared/attendance/work_attendance_util';
 import { showAttendanceGetInfoDialog } from '@shared/attendance/dialog/attendance_set/getinfo/attendance_get_info_dialog';
 import { showSetUserAttendanceDialog } from '@shared/attendance/dialog/attendance_set/setinfo/set_user_attendance_and_ask_dialog';
 import type { SingleUserItemBean } from '../../work_attendance/entity/days_attendance/single_user_item_bean';
@@ -133,7 +134,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [allSubmitted, setAllSubmitted] = useState(false);
-  const [legalDays, setLegalDays] = useState(0);
+  const [legalDays, setLegalDays] = useState<number | undefined>(0);
   const shown = useStream(vm.shownMonth.state);
   const ready = shown?.status === 'ready';
   const actions = useMemo(
@@ -322,7 +323,11 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
                     {vm.year}年{vm.month}月
                   </span>
                   {/* A month not loaded has no figure of its own to show. */}
-                  {ready && <span className={styles.legal}>法定工作日{legalDays}天</span>}
+                  {ready && (
+                    <span className={styles.legal} data-testid="record-legal-days">
+                      {legalDays === undefined ? noRestDatesText(vm.year) : `法定工作日${legalDays}天`}
+                    </span>
+                  )}
                 </div>
                 <ClickAnimateWidget
                   className={styles.switch}

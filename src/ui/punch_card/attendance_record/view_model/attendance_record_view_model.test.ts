@@ -46,7 +46,7 @@ const blocks = (vm: { viewsList: { viewType: string }[][] }) =>
 describe('loading a month', () => {
   it('fills the own calendar: cells with their entries, the blocks, the work days and the deadline', async () => {
     const { vm, cellOf } = openCalendarModel();
-    const legal: number[] = [];
+    const legal: (number | undefined)[] = [];
     vm.legalWorkDaysController.listen((n) => legal.push(n));
     await settled();
     expect(cellOf(1).dayList?.map((e) => e.params)).toEqual(['出勤']);
@@ -66,6 +66,16 @@ describe('loading a month', () => {
     expect(legal.at(-1)).toBe(27);
     expect(vm.nextMonthFirstWorkDay).toBe('2024-04-01');
     expect(server.sentTo('/app/appGetMonthsAttendByUid')[0]).toBeDefined();
+  });
+
+  it('counts no legal work days for a month whose year answered no rest dates', async () => {
+    data.rest['2024'] = [];
+    const { vm } = openCalendarModel();
+    const legal: (number | undefined)[] = [];
+    vm.legalWorkDaysController.listen((n) => legal.push(n));
+    await settled();
+    expect(vm.shownMonth.current.status).toBe('ready');
+    expect(legal.at(-1)).toBeUndefined();
   });
 
   it("loads HR's view of one employee: their month, its 出勤 and state by their id, the rest icon and compensatory leave always", async () => {

@@ -71,7 +71,8 @@ type MonthLoad = Promise<ServiceResult<unknown> | undefined>;
  * their month, so each request remembers the month it asked for.
  */
 export class AttendanceRecordPageViewModel extends BaseViewModel {
-  readonly legalWorkDaysController = this.newAutoReleaseBroadcast<number>();
+  /** The shown month's legal work days; none while its year has no rest dates. */
+  readonly legalWorkDaysController = this.newAutoReleaseBroadcast<number | undefined>();
   readonly loadController = this.newAutoReleaseBroadcast<boolean>();
   readonly topTipController = this.newAutoReleaseBroadcast<boolean>();
   readonly dayCheckController = this.newAutoReleaseBroadcast<boolean>();

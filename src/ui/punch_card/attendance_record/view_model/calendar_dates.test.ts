@@ -57,7 +57,8 @@ describe('legal work days', () => {
     ['a September with 8 weekend days and one holiday', rest(...weekends.slice(1), '2024-09-16'), 21],
     ['rest dates of other months do not count', rest('2024-10-01', '2023-09-02'), 30],
     ['a rest date listed twice counts once', rest('2024-09-16', '2024-09-16'), 29],
-    ['no rest dates', [], 30],
+    ['a year that answered no rest dates: no count', [], undefined],
+    ["only another year's rest dates: no count", rest('2023-09-02'), undefined],
   ])('%s', (_name, list, days) => {
     expect(legalWorkDays(list, 2024, 9)).toBe(days);
   });

@@ -1,5 +1,5 @@
 import type { VacationDateList } from '@ui/work_attendance/entity/years_vacation_entity';
-import { daysOfMonth, WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import { daysOfMonth, WorkAttendanceUtil, yearHasRestDates } from '@shared/attendance/work_attendance_util';
 import type { AttendanceCalendarVo } from '@ui/work_attendance/vo/attendance_calendar_vo';
 import { DateUtil } from '@base/utils/date_util';
 
@@ -40,8 +40,16 @@ export function isRealCell(cell: AttendanceCalendarVo): boolean {
   return cell.day > 0 && cell.month > 0 && cell.year > 0;
 }
 
-/** The legal work days of a month: its days less the rest dates that fall in it. */
-export function legalWorkDays(rest: readonly VacationDateList[], year: number, month: number): number {
+/**
+ * The legal work days of a month: its days less the rest dates that fall in it; none when its
+ * year has no rest dates to count with.
+ */
+export function legalWorkDays(
+  rest: readonly VacationDateList[],
+  year: number,
+  month: number,
+): number | undefined {
+  if (!yearHasRestDates(rest, year)) return undefined;
   const prefix = `${year}-${util.getNumberWithZero(month)}-`;
   const restInMonth = new Set(rest.map((r) => r.datestr ?? '').filter((d) => d.startsWith(prefix)));
   return daysOfMonth(year, month) - restInMonth.size;

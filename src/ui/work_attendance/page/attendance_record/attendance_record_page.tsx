@@ -6,6 +6,7 @@ import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { annualAvailableHours } from '@shared/attendance/annual_leave';
+import { noRestDatesText } from '@shared/attendance/work_attendance_util';
 import { ownRow } from '../calender/attendance_calender_view_model';
 import { figure, headline, leaveCardAllowed, monthHours } from './attendance_record_rules';
 import { AttendanceRecordViewModel, type OwnMonthFigures } from './attendance_record_view_model';
@@ -116,8 +117,14 @@ export function AttendanceRecordPage() {
             </span>
             {/* A month not loaded has no work days of its own to show. */}
             {figures && (
-              <span className={styles.workDays}>
-                法定工作日<span className={styles.number}>{figures.legalWorkDays}</span>天
+              <span className={styles.workDays} data-testid="record-legal-days">
+                {figures.legalWorkDays === undefined ? (
+                  noRestDatesText(p.year)
+                ) : (
+                  <>
+                    法定工作日<span className={styles.number}>{figures.legalWorkDays}</span>天
+                  </>
+                )}
               </span>
             )}
           </div>

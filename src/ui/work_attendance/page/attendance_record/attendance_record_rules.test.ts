@@ -60,12 +60,20 @@ describe('the work days of a month', () => {
   });
 
   it.each([
+    ['no rest days at all', []],
+    ["only another year's", [new VacationDateList({ datestr: '2020-12-26' })]],
+  ])('none for a year that answered %s', (_, rest) => {
+    expect(workDays(ym(2021, 6), rest, '')).toBeUndefined();
+  });
+
+  it.each([
     [2000, 29],
     [1900, 28],
     [2024, 29],
     [2025, 28],
   ])('February %i has %i days', (year, days) => {
-    expect(workDays(ym(year, 2), [], '').legal).toBe(days);
+    const holiday = new VacationDateList({ datestr: `${year}-05-01` });
+    expect(workDays(ym(year, 2), [holiday], '')?.legal).toBe(days);
   });
 });
 
@@ -100,6 +108,7 @@ describe('the attendance card', () => {
     ['full', record({ attend: 160, overtime: 8 }), 21, '本月是全勤'],
     ['short with leave', record({ attend: 160, unpaidLeave: 8 }), 21, '本月有请假，祝你下个月全勤'],
     ['short', record({ attend: 150 }), 21, '本月出勤信息'],
+    ['no work days to fill', record({ attend: 168 }), undefined, '本月出勤信息'],
     ['an empty month of no work days', record({}), 0, '本月是全勤'],
   ])('%s', (_, r, days, text) => {
     expect(headline(r, days, undefined).text).toBe(text);

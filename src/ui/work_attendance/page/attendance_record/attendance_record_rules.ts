@@ -1,7 +1,7 @@
 import type { WorkerSelfRecordBean } from '../../entity/worker_self_record_entity';
 import type { VacationDateList } from '../../entity/years_vacation_entity';
 import type { TagMap } from '../../repository/work_attendance_repository';
-import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
+import { WorkAttendanceUtil, yearHasRestDates } from '@shared/attendance/work_attendance_util';
 import { DateUtil } from '@base/utils/date_util';
 
 const util = new WorkAttendanceUtil();
@@ -43,13 +43,15 @@ export function stepMonth(shown: YearMonth, previous: boolean): YearMonth {
 /**
  * The legal work days of the month (its days less its rest days) and the
  * actual ones: from the salary start when it lies in the month, less the
- * rest days from that day on.
+ * rest days from that day on. Neither when the month's year has no rest
+ * days to count with.
  */
 export function workDays(
   shown: YearMonth,
   restDates: readonly VacationDateList[],
   salaryStart: string,
-): { legal: number; actual: number } {
+): { legal: number; actual: number } | undefined {
+  if (!yearHasRestDates(restDates, shown.year)) return undefined;
   const n = util.getDaysNum(shown.year, shown.month);
   const inMonth = restDates
     .map((d) => (d.datestr ? dayParts(d.datestr) : undefined))
@@ -88,11 +90,12 @@ export function monthHours(
 /** Whether the month counts as full attendance, and whether it had leave. */
 export function headline(
   record: WorkerSelfRecordBean,
-  actualWorkDays: number,
+  actualWorkDays: number | undefined,
   paidTags: TagMap | undefined,
 ): { text: string; color: string } {
   const h = monthHours(record, paidTags);
-  const full = h.attend + h.paid + h.overtime === actualWorkDays * 8;
+  // Without the month's work days nothing says the hours fill them.
+  const full = actualWorkDays !== undefined && h.attend + h.paid + h.overtime === actualWorkDays * 8;
   if (full && h.leave > 0) return { text: '本月虽有请假，但仍然是全勤工资', color: '#00C6C4' };
   if (full) return { text: '本月是全勤', color: '#00C6C4' };
   if (h.leave > 0) return { text: '本月有请假，祝你下个月全勤', color: '#FF6981' };

@@ -28,8 +28,9 @@ class AttendanceRecordState {
 /** What the page draws of one month, every figure from that month's four answers. */
 export interface OwnMonthFigures {
   record: WorkerSelfRecordBean;
-  legalWorkDays: number;
-  actualWorkDays: number;
+  /** None while the month's year has no rest days. */
+  legalWorkDays: number | undefined;
+  actualWorkDays: number | undefined;
   annualAllowed: boolean;
   transferAllowed: boolean;
   salaryStart: string;
@@ -149,14 +150,15 @@ export class AttendanceRecordViewModel extends BaseViewModel {
 
 /**
  * The month's legal and actual work days: the days less the rest days, both alike unless the
- * salary starts within the month.
+ * salary starts within the month; neither while its year has no rest days.
  */
 function monthWorkDays(
   restDates: readonly VacationDateList[],
   shown: YearMonth,
   salaryStart: string,
-): { legalWorkDays: number; actualWorkDays: number } {
+): { legalWorkDays: number | undefined; actualWorkDays: number | undefined } {
   const startsWithin = salaryStart.startsWith(`${shown.year}-${util.getNumberWithZero(shown.month)}-`);
-  const { legal, actual } = workDays(shown, restDates, startsWithin ? salaryStart : '');
-  return { legalWorkDays: legal, actualWorkDays: startsWithin ? actual : legal };
+  const days = workDays(shown, restDates, startsWithin ? salaryStart : '');
+  if (!days) return { legalWorkDays: undefined, actualWorkDays: undefined };
+  return { legalWorkDays: days.legal, actualWorkDays: startsWithin ? days.actual : days.legal };
 }
