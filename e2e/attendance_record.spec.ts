@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
-import { companyToday, monthFrom } from '../devserver/company_clock';
+import { companyInstant, companyToday, dayText, monthFrom } from '../devserver/company_clock';
+import { restDaysOf } from '../devserver/seed/work_attendance';
 import { test, expect, screenshot } from './fixtures';
 
 test("an employee's own record opens on last month and its calendar shows the days read only", async ({
@@ -104,3 +105,51 @@ for (const [failure, failWith] of Object.entries(FAILURES)) {
     });
   }
 }
+
+test("on 1 January December counts last year's work days, and a year that answered no rest days says so", async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  const { year } = companyToday();
+  await page.clock.setFixedTime(companyInstant(year, 1, 1, 10));
+  const rest = restDaysOf(year - 1);
+  const december = Array.from({ length: 31 }, (_, i) => dayText(year - 1, 12, i + 1)).filter(
+    (d) => !rest.has(d),
+  ).length;
+  await signedIn('13800000099');
+
+  // The own calendar, stepped back from January.
+  await page.getByTestId('index-shortcuts').getByText('考勤', { exact: true }).click();
+  const calendar = page.getByTestId('attendance-record-view-page');
+  await expect(calendar.getByTestId('record-month')).toHaveText(`${year}年1月`);
+  await calendar.getByText('上个月', { exact: true }).click();
+  await expect(calendar.getByTestId('record-month')).toHaveText(`${year - 1}年12月`);
+  await expect(calendar.getByTestId('record-legal-days')).toHaveText(`法定工作日${december}天`);
+  await calendar.getByRole('button', { name: '返回' }).click();
+
+  // The own record opens on last month.
+  await page.evaluate(() => {
+    window.location.hash = '#/AttendanceRecordPage';
+  });
+  const record = page.getByTestId('attendance-record-page');
+  await expect(record.getByTestId('record-month')).toHaveText(`${year - 1}年12月`);
+  await expect(record.getByTestId('record-legal-days')).toHaveText(`法定工作日${december}天`);
+  await record.getByRole('button', { name: '返回' }).click();
+
+  // A year whose rest days were never set answers none: no count of every day as a work day.
+  await page.route(
+    (url) => url.pathname === '/app/appGetLegalDate' && url.searchParams.get('years') === String(year - 1),
+    (route) => route.fulfill({ json: { success: true, code: '200', msg: '', data: { list: [] } } }),
+  );
+  await page.getByTestId('index-shortcuts').getByText('考勤', { exact: true }).click();
+  await calendar.getByText('上个月', { exact: true }).click();
+  await expect(calendar.getByTestId('record-legal-days')).toHaveText(`${year - 1}年节假日未设置`);
+  await calendar.getByRole('button', { name: '返回' }).click();
+  await page.evaluate(() => {
+    window.location.hash = '#/AttendanceRecordPage';
+  });
+  await expect(record.getByTestId('record-legal-days')).toHaveText(`${year - 1}年节假日未设置`);
+  await screenshot(page, 'attendance-record-no-rest-days');
+  expect(consoleErrors).toEqual([]);
+});
