@@ -72,8 +72,9 @@ describe('back', () => {
   it.each([
     { case: 'the held text is listed', id: 'a', list: [text('a'), text('b')], gives: 'nothing' },
     { case: 'no text is held', id: '', list: [text('a')], gives: 'nothing' },
-    { case: 'the held text is gone', id: 'x', list: [text('a')], gives: 'empty' },
-    { case: 'the list is empty and a text is held', id: 'x', list: [], gives: 'empty' },
+    // A stored offer's materials stay as stored, whether or not the company still lists their text.
+    { case: 'the held text is not among the texts', id: 'x', list: [text('a')], gives: 'nothing' },
+    { case: 'the list is empty and a text is held', id: 'x', list: [], gives: 'nothing' },
   ])('when $case gives $gives', async ({ id, list, gives }) => {
     await open(id, list);
     expect(backGives()).toBe(gives);

@@ -24,9 +24,11 @@ export interface OfferCarryMaterialsOpeners extends ComponentListOpeners<FaceCar
 /**
  * "携带材料", the company's carried-materials texts: a tap on a text closes
  * the page with it, a new or edited text closes it with what was saved. Back
- * hands over an emptied text only when the form holds an id that the last
- * successful load does not have (it was deleted), so the form never keeps a
- * choice that is gone. A failed load shows the error view without a toast.
+ * hands over an emptied text only when the text the form holds was listed
+ * here and is gone from the last successful load (it was deleted here). A
+ * stored offer keeps its materials as they were sent, so a held id the list
+ * never had (a text deleted or changed since) is no reason to empty them: a
+ * look changes nothing. A failed load shows the error view without a toast.
  */
 export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCareListBean> {
   protected readonly deleteKind = MATERIALS;
@@ -38,6 +40,18 @@ export class OfferCarryMaterialsViewModel extends ComponentListViewModel<FaceCar
     protected override readonly openers: OfferCarryMaterialsOpeners,
   ) {
     super(state, { chooseOnTap: true, chosenId: props.entryfilesid ?? '' }, openers);
+  }
+
+  /** The held text was among the texts of a load that succeeded. */
+  private heldListed = false;
+
+  protected override shown(rows: FaceCareListBean[]): FaceCareListBean[] {
+    if (this.chosenId !== '' && rows.some((r) => this.idOf(r) === this.chosenId)) this.heldListed = true;
+    return rows;
+  }
+
+  override backResult(): FaceCareListBean | undefined {
+    return this.heldListed ? super.backResult() : undefined;
   }
 
   protected emptyRow(): FaceCareListBean {
