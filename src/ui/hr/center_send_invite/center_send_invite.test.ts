@@ -84,10 +84,20 @@ describe('the button of the phone check', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('does nothing while grey', async () => {
-    const { vm, calls } = page();
+  it.each([
+    { case: 'with nothing typed', name: '', phone: '', told: [] },
+    { case: 'with a name alone', name: '林晓', phone: '', told: [] },
+    { case: 'with ten digits', name: '林晓', phone: '1390000000', told: ['请输入正确的手机号（中国大陆11位手机号）'] },
+    { case: 'with ten digits and no name', name: '', phone: '1390000000', told: ['请输入正确的手机号（中国大陆11位手机号）'] },
+  ])('while grey $case asks nothing and tells $told', async ({ name, phone, told }) => {
+    const { state, vm, calls } = page();
+    state.nameController.text = name;
+    state.phoneController.text = phone;
+    vm.phoneChanged(phone);
+    expect(vm.canUpload).toBe(false);
     vm.confirm();
     await settled();
+    expect(toasts).toEqual(told);
     expect(calls).toEqual([]);
     expect(server.requests).toHaveLength(0);
   });

@@ -85,11 +85,16 @@ export class CenterSendIniteViewModel extends BaseViewModel<CenterSendInviteStat
 
   /**
    * "确定": the phone as its eleven digits however it was typed, or a refusal that says it is no
-   * mainland mobile number; then the name and that phone are handed back in modify mode, else the
+   * mainland mobile number (also while the button is grey for a phone too short); then the name and that phone are handed back in modify mode, else the
    * phone is checked.
    */
   confirm(): void {
-    if (!this.canUpload) return;
+    if (!this.canUpload) {
+      // Grey for a phone still short of eleven characters: the tap says what is wrong with it, as
+      // for a longer one, rather than nothing.
+      if (this.phone.trim() !== '') this.toast(NOT_MAINLAND_MOBILE);
+      return;
+    }
     const phone = mainlandMobile(this.phone);
     if (!phone) {
       this.toast(NOT_MAINLAND_MOBILE);
