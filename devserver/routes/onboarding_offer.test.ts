@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CreateInductionInvitationHrListVo } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
 import { withTestServer } from '../test_kit';
-import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
+import { NO_FUNCTION_MANAGER } from './onboarding_offer';
 import { LIVE_OFFER_CODE, LIVE_OFFER_MSG, OFFER_VOIDED, VOID_OFFER_PARAM } from './onboarding_offer_save';
 import { NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
 import { NOT_MAINLAND_MOBILES, PHONE_SPELLINGS } from '../../src/test/phone_spellings';
@@ -108,7 +108,8 @@ describe('the offer form choices of the stand-in server', () => {
 
   it.each([
     { phone: '13800009999', code: '200', msg: undefined },
-    { phone: '13900002001', code: '502', msg: PHONE_HAS_OFFER },
+    // Whose offer it is and when it went out, for a second officer to know whom to ask.
+    { phone: '13900002001', code: '502', msg: /^该手机号已有入职邀请：林晓的offer，陈人事于\d{4}-\d\d-\d\d \d\d:\d\d发送$/ },
   ])('checks $phone before a new offer: code $code', async ({ phone, code, msg }) => {
     const answer = (await kit.server.post(
       `/app/checkInvitationUserByPhone?authId=${hr.authId}&phone=${phone}`,
@@ -117,7 +118,7 @@ describe('the offer form choices of the stand-in server', () => {
       msg: string;
     };
     expect(answer.code).toBe(code);
-    if (msg) expect(answer.msg).toBe(msg);
+    if (msg) expect(answer.msg).toMatch(msg);
   });
 
   it('refuses people without HR rights', async () => {
@@ -194,6 +195,10 @@ describe('saving an offer', () => {
     hrpath: '内部推荐',
     subsidyjson: '[]',
   };
+  /** The phone check's refusal while the form's offer, sent by 陈人事 (u0030), is live. */
+  const SAVED_OFFER_HELD = expect.stringMatching(
+    /^该手机号已有入职邀请：周新的offer，陈人事于\d{4}-\d\d-\d\d \d\d:\d\d发送$/,
+  );
   type Saved = {
     success: boolean;
     msg: string;
@@ -365,7 +370,7 @@ describe('saving an offer', () => {
       expect(await hr.post('/app/checkInvitationUserByPhone', { phone: form.phone })).toMatchObject({
         success: false,
         code: LIVE_OFFER_CODE,
-        msg: PHONE_HAS_OFFER,
+        msg: SAVED_OFFER_HELD,
       });
     });
 
@@ -437,7 +442,7 @@ describe('saving an offer', () => {
         expect(await hr.post('/app/checkInvitationUserByPhone', { phone })).toMatchObject({
           success: false,
           code: LIVE_OFFER_CODE,
-          msg: PHONE_HAS_OFFER,
+          msg: SAVED_OFFER_HELD,
           data: first.data,
         });
         expect(await save('/app/appSaveEnteredinfo', { ...form, phone, requestid: 'again' })).toEqual(

@@ -11,6 +11,15 @@ import { mainlandMobile, NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting
 
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
 export const PHONE_HAS_OFFER = '该手机号已有入职邀请';
+
+/**
+ * The phone check's refusal for a live offer, with whose it is and when it went out, so that a
+ * second officer knows whom to ask: "该手机号已有入职邀请：林晓的offer，王敏于2026-12-30 10:00发送".
+ */
+export function phoneHasOfferText(live: { renames: string; hrname: string; createtime: string }): string {
+  const by = live.hrname ? `${live.hrname}于` : '于';
+  return `${PHONE_HAS_OFFER}：${live.renames}的offer，${by}${live.createtime.slice(0, 16)}发送`;
+}
 const NO_RIGHT = '无权限操作';
 /** As many people as the form asks for in its one request. */
 const MAX_HR_PAGE = 2000;
@@ -194,7 +203,9 @@ export const onboardingOfferFeature: Feature = {
       const phone = mainlandMobile(p.str('phone'));
       if (!phone) return fail(NOT_MAINLAND_MOBILE, '501');
       const [live] = liveOffersOf(db, user.companyId, phone);
-      return live ? fail(PHONE_HAS_OFFER, LIVE_OFFER_CODE, liveOfferData(user.companyId, live)) : ok(null);
+      return live
+        ? fail(phoneHasOfferText(live), LIVE_OFFER_CODE, liveOfferData(user.companyId, live))
+        : ok(null);
     });
   },
 };

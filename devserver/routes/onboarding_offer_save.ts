@@ -43,6 +43,10 @@ interface LiveOffer {
   id: string;
   userid: string;
   phone: string;
+  /** The candidate, the offer's HR and when it was sent: what a refusal tells of it. */
+  renames: string;
+  hrname: string;
+  createtime: string;
 }
 
 /**
@@ -56,7 +60,7 @@ export function liveOffersOf(db: Db, companyId: string, phone: string): LiveOffe
   if (!digits) return [];
   return db
     .prepare(
-      `SELECT id, userid, phone FROM onboarding_invitation
+      `SELECT id, userid, phone, renames, hrname, createtime FROM onboarding_invitation
        WHERE company_id = ? AND phone = ? AND enteredstatus = '00' AND voided_by = '' ORDER BY createtime, id`,
     )
     .all(companyId, digits) as LiveOffer[];
