@@ -9,7 +9,14 @@ import { withSession, type SessionUser } from '../session';
 import { serverTime } from '../company_clock';
 import { requestOrigin, withHost } from './addresses';
 import { HR_RIDS } from './interview_store';
-import { giveUpInvitation, OFFER_VOIDED, saveNewOffer, updateOffer } from './onboarding_offer_save';
+import {
+  GAVE_UP,
+  giveUpInvitation,
+  OFFER_GIVEN_UP,
+  OFFER_VOIDED,
+  saveNewOffer,
+  updateOffer,
+} from './onboarding_offer_save';
 import { companyOfRow, forRoles, inCompany, PUBLIC } from '../rights';
 import { answerInvitation } from './employee_record_store';
 
@@ -123,12 +130,17 @@ const REGISTRATION_STYLE =
 /** The candidate's form posts back here; HR previews it in the app's web view, the one frame it may be in. */
 const REGISTRATION_HEADERS = hostPageHeaders({ framedBy: 'app', styles: [REGISTRATION_STYLE], forms: true });
 
+/** What the link of an offer a newer one replaced tells the candidate. */
+export const INVITATION_REPLACED = '该入职邀请已由新的入职邀请替代，请打开最新收到的入职邀请链接完成登记';
+
 function registrationPage(row: InvitationRow | undefined, submitted: boolean): string {
   const body = !row
     ? '<p>该入职邀请不存在</p>'
-    : row.status !== '00'
-      ? `<h1>${escapeHtml(row.renames)}，您好</h1><p>入职资料已提交，感谢您的配合。</p>`
-      : `<h1>${escapeHtml(row.renames)}，欢迎加入</h1><p>请认真填写每项资料，及时提交。</p>
+    : row.voided_by
+      ? `<p>${INVITATION_REPLACED}</p>`
+      : row.status !== '00'
+        ? `<h1>${escapeHtml(row.renames)}，您好</h1><p>入职资料已提交，感谢您的配合。</p>`
+        : `<h1>${escapeHtml(row.renames)}，欢迎加入</h1><p>请认真填写每项资料，及时提交。</p>
          <form method="post" action="/apph5/induction_invitation.html?id=${encodeURIComponent(row.id)}">
            <button type="submit">提交入职资料</button></form>`;
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8">
@@ -224,6 +236,7 @@ export const onboardingFeature: Feature = {
         const row = invitationOf(db, user, p.str('id'));
         if (!row || row.userid !== p.str('userid')) return fail(NO_INVITATION);
         if (row.voided_by) return fail(OFFER_VOIDED);
+        if (row.enteredstatus === GAVE_UP) return fail(OFFER_GIVEN_UP);
         db.transaction(() => giveUpInvitation(db, user, row, p.str('cmt')))();
         return ok(null);
       }),
@@ -242,17 +255,21 @@ export const onboardingFeature: Feature = {
     );
 
     // The candidate's registration page: opened by its link alone, as the SMS and the WeChat card
-    // carry it. A voided offer's link leads nowhere: the candidate registers through the new one.
-    const registration = (id: string) =>
-      db.prepare("SELECT * FROM onboarding_invitation WHERE id = ? AND voided_by = ''").get(id) as
-        InvitationRow | undefined;
+    // carry it. A voided offer's link takes nothing: the candidate registers through the new one,
+    // and its page says so.
+    const invitationById = (id: string) =>
+      db.prepare('SELECT * FROM onboarding_invitation WHERE id = ?').get(id) as InvitationRow | undefined;
+    const registration = (id: string) => {
+      const row = invitationById(id);
+      return row && !row.voided_by ? row : undefined;
+    };
     app.get('/apph5/induction_invitation.html', PUBLIC, (req, reply) => {
       const id = String((req.query as Record<string, unknown>).id ?? '');
       return reply
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')
         .headers(REGISTRATION_HEADERS)
-        .send(registrationPage(registration(id), false));
+        .send(registrationPage(invitationById(id), false));
     });
     app.post('/apph5/induction_invitation.html', PUBLIC, (req, reply) => {
       const id = String((req.query as Record<string, unknown>).id ?? '');
@@ -271,7 +288,7 @@ export const onboardingFeature: Feature = {
         .type('text/html; charset=utf-8')
         .header('Referrer-Policy', 'no-referrer')
         .headers(REGISTRATION_HEADERS)
-        .send(registrationPage(registration(id), row !== undefined));
+        .send(registrationPage(invitationById(id), row !== undefined));
     });
 
     // The older invitation list's mock endpoint: a fixed sample in its own answer form.

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { CreateInductionInvitationHrListVo } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
 import { withTestServer } from '../test_kit';
 import { NO_FUNCTION_MANAGER } from './onboarding_offer';
-import { LIVE_OFFER_CODE, LIVE_OFFER_MSG, OFFER_VOIDED, VOID_OFFER_PARAM } from './onboarding_offer_save';
+import {
+  LIVE_OFFER_CODE,
+  LIVE_OFFER_MSG,
+  OFFER_GIVEN_UP,
+  OFFER_VOIDED,
+  VOID_OFFER_PARAM,
+} from './onboarding_offer_save';
+import { INVITATION_REPLACED } from './onboarding';
 import { NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
 import { NOT_MAINLAND_MOBILES, PHONE_SPELLINGS } from '../../src/test/phone_spellings';
 
@@ -500,6 +507,35 @@ describe('saving an offer', () => {
         msg: OFFER_VOIDED,
       });
       expect(row(old.data.inid)).toMatchObject({ enteredstatus: '00', giveup_reason: '' });
+      // The candidate who opens the old link is told it was replaced, and registers nothing there.
+      for (const method of ['GET', 'POST'] as const) {
+        const page = await kit.server.inject({
+          method,
+          url: `/apph5/induction_invitation.html?id=${old.data.inid}`,
+        });
+        expect(page.body).toContain(INVITATION_REPLACED);
+        expect(page.body).not.toContain('该入职邀请不存在');
+      }
+      expect(row(old.data.inid)).toMatchObject({ status: '00' });
+    });
+
+    it('a given-up offer is closed: it cannot be changed, re-sent or given up again', async () => {
+      const held = await save('/app/appSaveEnteredinfo', form);
+      const giveUp = (cmt: string) =>
+        hr.post('/app/appUpdateEnteredStatusByUserid', {
+          id: held.data.inid,
+          userid: held.data.userid,
+          enteredstatus: '03',
+          cmt,
+        });
+      expect(await giveUp('另有安排')).toMatchObject({ success: true });
+      const before = row(held.data.inid);
+      expect(await giveUp('再放弃一次')).toMatchObject({ success: false, msg: OFFER_GIVEN_UP });
+      expect(
+        await save('/app/appUpdateEnteredinfo', { ...form, formalpayroll: '20000', id: held.data.inid }),
+      ).toMatchObject({ success: false, msg: OFFER_GIVEN_UP });
+      expect(row(held.data.inid)).toEqual(before);
+      expect(before).toMatchObject({ enteredstatus: '03', giveup_reason: '另有安排' });
     });
   });
 });

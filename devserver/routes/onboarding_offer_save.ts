@@ -23,6 +23,8 @@ const OFFER_NEEDS_NAME_AND_PHONE = '请填写员工姓名和手机号';
 const OFFER_MISSING = '入职邀请不存在';
 /** What a change of an offer a newer one replaced is told. */
 export const OFFER_VOIDED = '该offer已作废，已由新offer替代';
+/** The refusal to change, re-send or give up again an offer whose candidate gave it up. */
+export const OFFER_GIVEN_UP = '该候选人已放弃入职，offer不可再修改';
 
 /** The refusal of a second offer to a candidate whose offer is still live. */
 export const LIVE_OFFER_MSG = '该候选人已有未反馈的offer，请在入职邀请中修改并重发';
@@ -37,7 +39,7 @@ export const LIVE_OFFER_CODE = '502';
  */
 export const VOID_OFFER_PARAM = 'voidinid';
 /** The entry status of an invitation given up. */
-const GAVE_UP = '03';
+export const GAVE_UP = '03';
 
 interface LiveOffer {
   id: string;
@@ -346,11 +348,14 @@ const NAMED: readonly [name: string, id: string][] = KEPT.flatMap((f) => [
 /** The changes of a stored offer, by its "id"; the new hire's ids stay, and so does a name whose id did not change. */
 export function updateOffer(db: Db, user: SessionUser, p: Params, console: (line: string) => void) {
   const row = db
-    .prepare('SELECT id, userid, offer, voided_by FROM onboarding_invitation WHERE id = ? AND company_id = ?')
+    .prepare(
+      'SELECT id, userid, offer, voided_by, enteredstatus FROM onboarding_invitation WHERE id = ? AND company_id = ?',
+    )
     .get(p.str('id'), user.companyId) as
-    { id: string; userid: string; offer: string; voided_by: string } | undefined;
+    { id: string; userid: string; offer: string; voided_by: string; enteredstatus: string } | undefined;
   if (!row) return fail(OFFER_MISSING);
   if (row.voided_by) return fail(OFFER_VOIDED);
+  if (row.enteredstatus === GAVE_UP) return fail(OFFER_GIVEN_UP);
   const candidate = candidateOf(p);
   if ('success' in candidate) return candidate;
   // A changed phone may not lead to another candidate's live offer.
