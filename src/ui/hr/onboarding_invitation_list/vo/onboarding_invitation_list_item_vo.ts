@@ -41,3 +41,11 @@ export class OnboardingInvitationListItemVo extends sameKeyRecord(ONBOARDING_INV
     Object.assign(this, fields);
   }
 }
+
+/** The entry status of a hire the candidate gave up. */
+export const GAVE_UP = '03';
+
+/** The candidate gave the offer up: it is closed, to change, re-sending and a second give-up. */
+export function gaveUp(entry: { enteredstatus?: string | null } | null | undefined): boolean {
+  return entry?.enteredstatus === GAVE_UP;
+}

@@ -50,8 +50,8 @@ beforeEach(() => {
 afterEach(() => states.forEach((s) => s.dispose()));
 
 /** The candidate tab over a loaded invitation, as the detail page opens it. */
-async function infoTab(options: { status?: string; onComplete?: () => void } = {}) {
-  const entry = invitation({ status: options.status ?? '01' });
+async function infoTab(options: { status?: string; enteredstatus?: string; onComplete?: () => void } = {}) {
+  const entry = invitation({ status: options.status ?? '01', enteredstatus: options.enteredstatus ?? '00' });
   const repo = OnboardingDetailRepository.getInstance();
   repo.getOnboardingDetail({ userInfo: entry });
   repo.getofferDetail({ userInfo: entry });
@@ -193,6 +193,20 @@ describe('the candidate data tab', () => {
     expect(toasts).toContain('放弃入职提交成功');
     expect(lines.join('\n')).not.toContain('另有安排');
   });
+
+  it.each([
+    { entered: '00', closed: false },
+    { entered: '01', closed: false },
+    { entered: '03', closed: true },
+  ])(
+    'an offer of entry status $entered is closed to a give-up and a re-send: $closed',
+    async ({ entered, closed }) => {
+      const vm = await infoTab({ enteredstatus: entered });
+      const offerTab = new InvitationInfoTabViewModel(states.at(-1)!);
+      expect(vm.giveUpTarget() === undefined).toBe(closed);
+      expect(offerTab.mayResend).toBe(!closed);
+    },
+  );
 
   it('gives up nothing without the candidate, and stays open after a refusal', async () => {
     const closed = vi.fn();

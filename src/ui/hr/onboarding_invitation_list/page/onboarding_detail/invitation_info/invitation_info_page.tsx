@@ -10,7 +10,8 @@ import { InvitationInfoTabViewModel } from './invitation_info_view_model';
 import styles from '../onboarding_detail.module.css';
 
 /**
- * The offer as it was sent, and "重发offer" for the offer form filled with it.
+ * The offer as it was sent, and "重发offer" for the offer form filled with it (none once the
+ * candidate gave it up).
  * It reads the offer from the repository, not from the entry it is given.
  */
 export function InvitationInfoPage(_props: {
@@ -48,7 +49,11 @@ export function InvitationInfoPage(_props: {
           ))}
         </div>
       </div>
-      {NamedRouteOpener.has('CreateOfferStepOnePage') ? (
+      {!vm.mayResend ? (
+        <div className={`${styles.resendBar} ${styles.offerClosed}`} data-testid="offer-closed">
+          候选人已放弃入职，offer不可再修改
+        </div>
+      ) : NamedRouteOpener.has('CreateOfferStepOnePage') ? (
         <div className={styles.resendBar}>
           <button
             type="button"

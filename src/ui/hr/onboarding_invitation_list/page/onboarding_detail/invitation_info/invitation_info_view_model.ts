@@ -4,7 +4,7 @@ import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_enti
 import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
 import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
-import type { OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
+import { gaveUp, type OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
 import { NO_RESUME, resumeAfter, type OnboardingResume } from '../onboarding_detail_state';
 import { invitationInfoRows } from './invitation_info_rows';
 import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';
@@ -92,6 +92,11 @@ export class InvitationInfoTabViewModel extends BaseViewModel {
   /** A tap on the error view: every load of the page that failed, this tab's and the other's. */
   reload(): void {
     OnboardingDetailRepository.getInstance().retryFailed();
+  }
+
+  /** "重发offer" is offered while the candidate has not given the offer up; after that it is closed. */
+  get mayResend(): boolean {
+    return !gaveUp(OnboardingDetailRepository.getInstance().userInfo);
   }
 
   private publish(change: Partial<InvitationInfoView>): void {

@@ -10,7 +10,10 @@ import iconNews from '@ui/hr/onboarding_invitation_list/images/icon_news.svg';
 import noboardInfo from '@ui/hr/onboarding_invitation_list/images/noboard_info.svg';
 import shouji from '@ui/hr/onboarding_invitation_list/images/shouji.svg';
 import weixin from '@ui/hr/onboarding_invitation_list/images/weixin.svg';
-import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
+import {
+  gaveUp,
+  type OnboardingInvitationListItemVo,
+} from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { OnboardingInfoViewModel, REGISTRATION_PATH } from './onboarding_info_view_model';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 import styles from '../onboarding_detail.module.css';
@@ -61,7 +64,7 @@ export function OnboardingInfoPage(props: {
   const view = useStream(vm.view, { phase: 'loading', rows: [] });
   const record = view.detail?.userCominfo;
   const noFeedback = vm.status === '00';
-  const gaveUp = props.userInfo.enteredstatus === '03';
+  const closed = gaveUp(props.userInfo);
 
   const askSms = () =>
     void showCommonHintDialog({
@@ -162,8 +165,8 @@ export function OnboardingInfoPage(props: {
       {/* The hire is acted on only over the candidate's data: not while it loads or failed. */}
       {view.phase === 'content' ? (
         <div className={styles.buttonBar}>
-          <button type="button" className={gaveUp ? styles.gaveUp : styles.giveUp} onClick={giveUp}>
-            {gaveUp ? '已放弃入职' : '放弃入职'}
+          <button type="button" className={closed ? styles.gaveUp : styles.giveUp} onClick={giveUp}>
+            {closed ? '已放弃入职' : '放弃入职'}
           </button>
           <button type="button" className={styles.confirmEntry} onClick={confirmEntry}>
             确认入职

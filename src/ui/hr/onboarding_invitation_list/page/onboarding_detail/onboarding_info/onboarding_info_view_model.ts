@@ -15,6 +15,7 @@ import { onboardingInfoRows, strategyOf, type OnboardingInfoBaseStrategy } from 
 import { OnboardingInfoService } from './service/onboarding_info_service';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 import type { Failure } from '@base/http/service_call';
+import { gaveUp } from '../../../vo/onboarding_invitation_list_item_vo';
 
 /** What a give-up that the server took is told. */
 const GAVE_UP_TOAST = '放弃入职提交成功';
@@ -78,6 +79,8 @@ export class OnboardingInfoViewModel extends BaseViewModel {
   /** The invitation a give-up names: the one held, and only with its candidate. */
   giveUpTarget(): { id?: string; userid: string } | undefined {
     const held = OnboardingDetailRepository.getInstance().userInfo;
+    // A hire given up is given up once: "已放弃入职" opens nothing.
+    if (gaveUp(held)) return undefined;
     return held?.userid ? { id: held.id, userid: held.userid } : undefined;
   }
 

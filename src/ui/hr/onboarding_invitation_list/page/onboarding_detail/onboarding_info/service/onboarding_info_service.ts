@@ -5,9 +5,9 @@ import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION } from '@base/http/request_session';
 import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
+import { GAVE_UP } from '../../../../vo/onboarding_invitation_list_item_vo';
+
 const UPDATE_ENTERED_STATUS_PATH = '/app/appUpdateEnteredStatusByUserid';
-/** The entry status of a hire given up. */
-const GAVE_UP = '03';
 
 /** Gives up a hire: the invitation's entry status becomes "03", with the reason as typed. */
 export class OnboardingInfoService {
