@@ -368,6 +368,20 @@ describe('punches', () => {
     expect(server.to('/app/appUserPunchInfo')).toHaveLength(2);
   });
 
+  it("a success that names no punch is the server's fault, and the day is read again as stored", async () => {
+    await loadRules([gpsPoint(1, '0,0')]);
+    await readings(here());
+    const events: unknown[] = [];
+    const sub = RyEventBus.global.on(RefreshPunchCardStateEvent).subscribe((e) => events.push(e));
+    server.reply('/app/appUserPunch', answer(null));
+    const told = await vm.punchCard(PunchCardType.RECORD);
+    await delivered();
+    sub.unsubscribe();
+    expect(told).toMatchObject({ ok: false, message: '服务器异常，请稍后重试' });
+    expect(server.to('/app/appUserPunchInfo')).toHaveLength(2);
+    expect(events).toHaveLength(1);
+  });
+
   it('saves the note of a record-only punch and tells the punch home list', async () => {
     const events: unknown[] = [];
     const sub = RyEventBus.global.on(RefreshPunchCardStateEvent).subscribe((e) => events.push(e));

@@ -481,10 +481,13 @@ export class PunchCardViewModel extends BaseViewModel {
         )),
       { overlay: true, toast: true },
     );
-    if (result?.ok) void this.getPunchCardData();
+    // A success that named no punch ('data') may have stored one: the day is read again, so the
+    // page shows what the server holds rather than "今日尚未打卡".
+    const mayBeStored = (r: ServiceResult<PunchCardEntity> | undefined) => r?.ok || r?.kind === 'data';
+    if (mayBeStored(result)) void this.getPunchCardData();
     const outcome = await sent;
     // Told even when this page closed meanwhile: the punch was made, and the other pages show it.
-    if (outcome?.ok) RyEventBus.global.send(new RefreshPunchCardStateEvent());
+    if (mayBeStored(outcome)) RyEventBus.global.send(new RefreshPunchCardStateEvent());
     return result;
   }
 

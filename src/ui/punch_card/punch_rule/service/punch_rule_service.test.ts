@@ -223,7 +223,8 @@ const ANSWERS: [string, () => Response, string | 'ok'][] = [
   ],
   ['a member of the wrong kind', () => HttpResponse.json(answer({ cpid: ['x'] })), '服务器异常，请稍后重试'],
   // A success that names no punch made none the user can see: no "打卡成功" beside an empty day.
-  ['a success with null data', () => HttpResponse.json(answer(null)), '后台数据错误'],
+  // The server's fault: the punch may be stored, and the page reads its day again.
+  ['a success with null data', () => HttpResponse.json(answer(null)), '服务器异常，请稍后重试'],
   ['a failed request', () => HttpResponse.error(), '网络异常，未能确认是否已提交，请稍后在列表中查看'],
 ];
 

@@ -1,6 +1,6 @@
 import { BuildSettings } from '@config/build_settings';
 import { BaseResponseBean } from '@base/http/base_response_bean';
-import { NETWORK_ERROR } from '@base/http/failure_texts';
+import { NETWORK_ERROR, SERVER_ERROR } from '@base/http/failure_texts';
 import { HttpMask } from '@base/http/http_mask';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
 import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
@@ -132,7 +132,10 @@ export class PunchRuleService {
         [REQUEST_ID]: punch.requestId,
       },
       read: PunchCardEntity.fromMap,
+      // A success that names no punch is the server's fault, and the punch may be stored: the
+      // page reads its day again.
       requires: hasData,
+      withoutData: SERVER_ERROR,
       logged: true,
       label: '用户打卡 错误',
     });

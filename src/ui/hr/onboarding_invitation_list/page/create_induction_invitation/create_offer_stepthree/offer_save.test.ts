@@ -141,8 +141,11 @@ describe('"发送"', () => {
     const { save } = form({ renames: '周新', employeetype: '02' });
     await save._saveInfo();
     await save._saveInfo();
-    expect(toasts).toEqual(['后台数据错误', '后台数据错误']);
+    expect(toasts).toEqual(['服务器异常，请稍后重试', '服务器异常，请稍后重试']);
     expect(finished).toEqual([]);
+    // It may be stored: the lists read again what is.
+    await settled();
+    expect(events).toEqual(['onboarding', 'invites', 'onboarding', 'invites']);
     const [first, retry] = sent().map((r) => r.query.get('requestid'));
     expect(first).toBeTruthy();
     expect(retry).toBe(first);

@@ -139,7 +139,8 @@ export class OfferSave {
       async () => {
         const sent = await this.intent.send(call);
         // Told inside the call: the lists hear of a stored offer also when its page is gone.
-        if (sent.ok && sent.value.success === true) {
+        // A success that named no offer ('data') may have stored one: the lists read what is stored.
+        if ((sent.ok && sent.value.success === true) || (!sent.ok && sent.kind === 'data')) {
           RyEventBus.global.send(new OnboardingInvitationNewestAndRefreshEven());
           if (!update) RyEventBus.global.send(new RefreshInviteListEvent());
         }

@@ -237,15 +237,18 @@ describe('saving an offer', () => {
     ['no data', null],
     ['no offer id', { companyid: 'c0001', userid: 'n1', phone: '13900000001' }],
     ['no new hire', { companyid: 'c0001', phone: '13900000001', inid: 'in1' }],
-  ])('a save answered with %s names no offer the finish page can share: "后台数据错误"', async (_c, data) => {
-    for (const [path, save] of [
-      [SAVE, () => service().saveNewInductionInvitation({ renames: '林' }, 'tap-1')],
-      [UPDATE, () => service().saveUpdateInductionInvitation({ renames: '林' }, 'ob1', 'tap-1')],
-    ] as const) {
-      server.use(http.post(api(path), () => ok(data)));
-      expect(await failureIn(save())).toMatchObject({ kind: 'data', message: '后台数据错误' });
-    }
-  });
+  ])(
+    "a save answered with %s names no offer the finish page can share: the server's failure",
+    async (_c, data) => {
+      for (const [path, save] of [
+        [SAVE, () => service().saveNewInductionInvitation({ renames: '林' }, 'tap-1')],
+        [UPDATE, () => service().saveUpdateInductionInvitation({ renames: '林' }, 'ob1', 'tap-1')],
+      ] as const) {
+        server.use(http.post(api(path), () => ok(data)));
+        expect(await failureIn(save())).toMatchObject({ kind: 'data', message: '服务器异常，请稍后重试' });
+      }
+    },
+  );
 
   it('logs the keys of the map, never its values', async () => {
     const lines: string[] = [];

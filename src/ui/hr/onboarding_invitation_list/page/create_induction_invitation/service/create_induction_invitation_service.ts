@@ -3,6 +3,7 @@ import { HttpUtils, type QueryMap } from '@base/http/http_utils';
 import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
 import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
+import { SERVER_ERROR } from '@base/http/failure_texts';
 import { LogUtils } from '@base/log/log_utils';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
 import type { JsonMap } from '@base/utils/json_reader';
@@ -241,7 +242,8 @@ export class CreateInductionInvitationService {
   }
 
   /**
-   * A save's answer names the offer the finish page shares: a success without its ids is none.
+   * A save's answer names the offer the finish page shares: a success without its ids is none,
+   * told as the server's failure ("服务器异常，请稍后重试").
    * A refusal for the candidate's live offer that names it is an answer (`success` false), for the
    * user's choice; every other refusal is a failure.
    */
@@ -254,6 +256,8 @@ export class CreateInductionInvitationService {
       {
         ...logged<CreateInductionInvitationResponseVo>(path),
         requires: (a) => !!(a.data?.inid && a.data.userid && a.data.companyid),
+        // The server's fault, not the user's: the offer may be stored, and its lists read again.
+        withoutData: SERVER_ERROR,
         keepRefusals: (a) => a.code === LIVE_OFFER_CODE && !!a.data?.inid,
       },
     );
