@@ -81,7 +81,7 @@ function listRecord(r: InvitationRow) {
 
 function offerOf(r: InvitationRow, origin: string): Record<string, unknown> {
   const offer = JSON.parse(withHost(r.offer, origin)) as Record<string, unknown>;
-  return { ...offer, smscnt: r.smscnt, wxsharecnt: r.wxsharecnt };
+  return { ...offer, smscnt: r.smscnt, wxsharecnt: r.wxsharecnt, enteredstatus: r.enteredstatus };
 }
 
 /** The invitation `id` names, within the caller's company. */

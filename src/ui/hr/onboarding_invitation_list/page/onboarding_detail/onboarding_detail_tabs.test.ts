@@ -195,15 +195,24 @@ describe('the candidate data tab', () => {
   });
 
   it.each([
-    { entered: '00', closed: false },
-    { entered: '01', closed: false },
-    { entered: '03', closed: true },
+    { entered: '00', offered: undefined, closed: false },
+    { entered: '01', offered: undefined, closed: false },
+    { entered: '03', offered: undefined, closed: true },
+    // Opened from an interview, the entry knows no status: the offer's own says it.
+    { entered: '', offered: '03', closed: true },
   ])(
-    'an offer of entry status $entered is closed to a give-up and a re-send: $closed',
-    async ({ entered, closed }) => {
+    'an offer of entry status $entered (the offer: $offered) is closed to a give-up and a re-send: $closed',
+    async ({ entered, offered, closed }) => {
+      server.use(
+        http.post(api(OFFER), () =>
+          ok(detailData({ offerKey: 'info', offer: { id: 'ob1', enteredstatus: offered } })),
+        ),
+      );
       const vm = await infoTab({ enteredstatus: entered });
       const offerTab = new InvitationInfoTabViewModel(states.at(-1)!);
+      await vi.waitFor(() => expect(offerTab.view.lastValue?.phase).toBe('content'));
       expect(vm.giveUpTarget() === undefined).toBe(closed);
+      expect(vm.closed(invitation({ enteredstatus: entered }))).toBe(closed);
       expect(offerTab.mayResend).toBe(!closed);
     },
   );

@@ -96,7 +96,8 @@ export class InvitationInfoTabViewModel extends BaseViewModel {
 
   /** "重发offer" is offered while the candidate has not given the offer up; after that it is closed. */
   get mayResend(): boolean {
-    return !gaveUp(OnboardingDetailRepository.getInstance().userInfo);
+    // The entry that opened the page may not know (one built from an interview): the offer does.
+    return !gaveUp(OnboardingDetailRepository.getInstance().userInfo) && !gaveUp(this.current.offerInfo);
   }
 
   private publish(change: Partial<InvitationInfoView>): void {

@@ -10,10 +10,7 @@ import iconNews from '@ui/hr/onboarding_invitation_list/images/icon_news.svg';
 import noboardInfo from '@ui/hr/onboarding_invitation_list/images/noboard_info.svg';
 import shouji from '@ui/hr/onboarding_invitation_list/images/shouji.svg';
 import weixin from '@ui/hr/onboarding_invitation_list/images/weixin.svg';
-import {
-  gaveUp,
-  type OnboardingInvitationListItemVo,
-} from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
+import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { OnboardingInfoViewModel, REGISTRATION_PATH } from './onboarding_info_view_model';
 import type { OnboardingInfoListItemVo } from './vo/onboarding_info_list_item_vo';
 import styles from '../onboarding_detail.module.css';
@@ -64,7 +61,7 @@ export function OnboardingInfoPage(props: {
   const view = useStream(vm.view, { phase: 'loading', rows: [] });
   const record = view.detail?.userCominfo;
   const noFeedback = vm.status === '00';
-  const closed = gaveUp(props.userInfo);
+  const closed = vm.closed(props.userInfo);
 
   const askSms = () =>
     void showCommonHintDialog({

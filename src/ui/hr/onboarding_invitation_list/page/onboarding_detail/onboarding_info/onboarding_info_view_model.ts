@@ -76,11 +76,16 @@ export class OnboardingInfoViewModel extends BaseViewModel {
     });
   }
 
+  /** The candidate gave the offer up, as the entry that opened the page or the offer says. */
+  closed(entry: { enteredstatus?: string | null } | undefined): boolean {
+    return gaveUp(entry) || gaveUp(this.offer);
+  }
+
   /** The invitation a give-up names: the one held, and only with its candidate. */
   giveUpTarget(): { id?: string; userid: string } | undefined {
     const held = OnboardingDetailRepository.getInstance().userInfo;
     // A hire given up is given up once: "已放弃入职" opens nothing.
-    if (gaveUp(held)) return undefined;
+    if (this.closed(held)) return undefined;
     return held?.userid ? { id: held.id, userid: held.userid } : undefined;
   }
 

@@ -10,6 +10,8 @@ import { readRemapped, writeRemapped, type RemappedFieldsOf } from './record_tab
 const ENTEREDINFO_MAP_FIELDS = [
   ['renames', 'renames', 'renames', 'text'],
   ['id', 'id', null, 'text'],
+  // The invitation's entry status: a given-up offer is closed. Read, never sent back.
+  ['enteredstatus', 'enteredstatus', null, 'text'],
   ['englishname', 'englishname', 'englishname', 'value'],
   ['sex', 'sex', 'sex', 'value'],
   ['phone', 'phone', 'phone', 'text'],
