@@ -302,6 +302,34 @@ for (const [name, send] of Object.entries(SENDS)) {
   }
 }
 
+// A send the server stored but answered without its data: the server's fault, and the page reads
+// what is stored (the punch page shows the punch, not "今日尚未打卡").
+for (const name of ['clock-in', 'an offer sent again']) {
+  const send = SENDS[name]!;
+  test(`${name} stored but answered with no data is told as the server's failure`, async ({
+    page,
+    context,
+    signedIn,
+    server,
+  }) => {
+    await signedIn(send.phone);
+    await send.open(page, context);
+    const before = send.stored(server.db);
+    await page.route(
+      (url) => url.pathname === send.path,
+      async (route) => {
+        await route.fetch();
+        await BAD_ANSWERS.dataNull(route);
+      },
+    );
+    await send.send(page);
+    await expect(page.locator('[data-testid="toast"]', { hasText: '服务器异常，请稍后重试' })).toBeVisible();
+    await expect(saysDone(page)).toHaveCount(0);
+    expect(send.stored(server.db)).toBe(before + 1);
+    if (name === 'clock-in') await expect(send.unchanged(page)).toHaveCount(0);
+  });
+}
+
 // The reading the table is made from, run by hand (see e2e/bad_answers_survey.ts).
 if (process.env.BAD_ANSWERS_SURVEY) {
   const HOST_NAMES = [

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, menuTile } from './fixtures';
+import { onboardingList, openOnboarding } from './onboarding_offer_page';
 
 async function openPhoneCheck(page: Page): Promise<void> {
   await page.getByRole('tab').filter({ hasText: '查询' }).click();
@@ -23,7 +24,15 @@ test("HR checks a new hire's phone, is refused for a candidate with an open offe
 
   await check.getByLabel('员工姓名').fill('林晓');
   const phone = check.getByLabel('手机号码');
-  await phone.pressSequentially('1390000200a1');
+  // Ten digits: grey, and a tap says what is wrong.
+  await phone.pressSequentially('1390000200');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  // A grey button still takes the tap (Playwright waits for an enabled one unless forced).
+  await confirm.click({ force: true });
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确的手机号（中国大陆11位手机号）');
+  await phone.click();
+  await expect.poll(() => phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(10);
+  await phone.pressSequentially('a1');
   // Letters do not appear; a twelfth digit does, and is no mobile number.
   await expect(phone).toHaveValue('13900002001');
   await phone.press('5');
@@ -37,7 +46,7 @@ test("HR checks a new hire's phone, is refused for a candidate with an open offe
   await expect(phone).toHaveValue('13900002001');
   await confirm.click();
   const refusal = page.getByRole('alertdialog', { name: '提示' });
-  await expect(refusal).toContainText('该手机号已有入职邀请');
+  await expect(refusal).toContainText(/该手机号已有入职邀请：林晓的offer，陈人事于\d{4}-\d\d-\d\d \d\d:\d\d发送/);
   await screenshot(page, 'offer-phone-refused');
   await refusal.getByRole('button', { name: '取消' }).click();
   await expect(refusal).toHaveCount(0);
@@ -103,5 +112,32 @@ test('HR fills step one from the lists and goes on to step two', async ({
   await expect(stepTwo.getByText('入职办理')).toBeVisible();
   await expect(stepTwo.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'offer-step-two');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a look at 携带材料 in a resent offer keeps its stored materials', async ({
+  page,
+  signedIn,
+  consoleErrors,
+}) => {
+  await signedIn('13800000030');
+  await openOnboarding(page);
+  await onboardingList(page).getByTestId('onboarding-row').filter({ hasText: '林晓' }).click();
+  const detail = page.getByTestId('onboarding-detail');
+  await detail.getByRole('tab', { name: 'offer信息' }).click();
+  await detail.getByRole('button', { name: '重发offer' }).click();
+  await page.getByTestId('offer-step-1').getByRole('button', { name: '下一步' }).click();
+  const two = page.getByTestId('offer-step-2');
+  const stored = '身份证原件、学历证书、一寸照片两张';
+  await expect(two.getByText(stored)).toBeVisible();
+
+  // The offer's text is none of the company's: a look, back without a choice.
+  await two.getByRole('button', { name: '携带材料', exact: true }).click();
+  const materials = page.getByTestId('offer-carry-materials-page');
+  await expect(materials.getByTestId('offer-item').first()).toBeVisible();
+  await materials.getByRole('button', { name: '返回' }).click();
+  await expect(materials).toHaveCount(0);
+  await expect(two.getByText(stored)).toBeVisible();
+  await expect(two.getByRole('button', { name: '携带材料', exact: true })).not.toContainText('请选择');
   expect(consoleErrors).toEqual([]);
 });
