@@ -75,6 +75,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup_dom.ts'],
+          // A page test draws whole pages, and each of its findBy… and waitFor may wait 5 s
+          // (`setup_dom.ts`): at the same 5 s its own limit ended it before a wait could fail with
+          // what it waited for, and a loaded machine's first page drawn took more than that.
+          testTimeout: 15_000,
         },
       },
     ],

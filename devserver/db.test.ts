@@ -35,6 +35,6 @@ it('keeps a database file between runs, and lays one made for other tables afres
   const remade = openDb(file);
   expect([remade.start, nameOf(remade.db)]).toEqual(['remade', seeded]);
   const columns = remade.db.prepare('PRAGMA table_info(sms_code)').all() as { name: string }[];
-  expect(columns.map((c) => c.name)).toContain('wrong_tries');
+  expect(columns.map((c) => c.name)).toContain('ip');
   remade.db.close();
 });

@@ -144,18 +144,44 @@ describe("the stand-in's host pages and files", () => {
   it.each(Object.entries(HOST_ROUTES).filter(([, r]) => r.file))(
     '%s is a file: nothing in it runs, and nobody frames it',
     async (_route, { path }) => {
-      const res = await kit.server.inject({
-        method: 'GET',
-        url: typeof path === 'string' ? path : await path(),
-      });
+      const url = typeof path === 'string' ? path : await path();
+      const res = await kit.server.inject({ method: 'GET', url });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-security-policy']).toBe(
         "sandbox; default-src 'none'; img-src 'self'; media-src 'self'; frame-ancestors 'none'",
       );
       expect(res.headers['x-frame-options']).toBe('DENY');
       expect(res.headers['x-content-type-options']).toBe('nosniff');
+      if (url.startsWith('/apph5/')) expect(res.headers['cache-control']).toBe('no-store');
     },
   );
+
+  // A refusal under /apph5/ is kept by no cache either, or a cache answers the address with it later.
+  it.each<[number, Parameters<typeof kit.server.inject>[0]]>([
+    [404, { method: 'GET', url: '/apph5/no_such_page.html' }],
+    [
+      400,
+      {
+        method: 'POST',
+        url: '/apph5/induction_invitation.html?id=ob01',
+        headers: { 'content-type': 'application/json' },
+        payload: '{',
+      },
+    ],
+    [
+      415,
+      {
+        method: 'POST',
+        url: '/apph5/induction_invitation.html?id=ob01',
+        headers: { 'content-type': 'application/x-unknown' },
+        payload: 'x',
+      },
+    ],
+  ])('a %i under /apph5/ goes with no-store', async (status, request) => {
+    const res = await kit.server.inject(request);
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
 
   it('a demo resume in PDF keeps no sandbox, which would keep the browser from showing it, and is framed by nobody', async () => {
     const res = await kit.server.inject({ method: 'GET', url: '/files/demo/interview/resume_zhaomin.pdf' });

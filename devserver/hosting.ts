@@ -75,7 +75,8 @@ const HOST_PAGES = /^\/(apph5|files)\//;
 /**
  * The host's pages of the app's web views and of the links it sends: a candidate's interview
  * notice (name, HR's phone) and registration, a poster with a name, the query pages. No cache
- * keeps them, as none keeps the API's answers.
+ * keeps them, as none keeps the API's answers: nor their files and refusals (a 400, 404 or 415
+ * there), which a cache would otherwise keep as the answer to the same address later.
  */
 const PERSONAL_HOST_PAGES = /^\/apph5\//;
 
@@ -115,8 +116,8 @@ function answerKind(path: string, contentType: string): AnswerKind {
  * with the policy each sends (framed by the app only where its web views show them) and its files
  * as files that run nothing when opened alone; a stored object with the sandbox it carries. A
  * header an answer set for itself stays, but for the API's `Cache-Control`: every answer of the
- * API goes with `no-store`, whatever route, refusal or error sent it, and so does every page of
- * the host's /apph5/.
+ * API goes with `no-store`, whatever route, refusal or error sent it, and so does every answer
+ * under the host's /apph5/, page, file or refusal.
  */
 export function installSecurityHeaders(app: FastifyInstance, dist: string | undefined): void {
   const appHeaders = appSecurityHeaders(dist);
@@ -141,7 +142,7 @@ export function installSecurityHeaders(app: FastifyInstance, dist: string | unde
     for (const [name, value] of Object.entries(headers)) {
       if (value !== undefined && !reply.hasHeader(name)) reply.header(name, value);
     }
-    if (API_PATHS.test(path) || (kind === 'host page' && PERSONAL_HOST_PAGES.test(path))) {
+    if (API_PATHS.test(path) || PERSONAL_HOST_PAGES.test(path)) {
       reply.header('Cache-Control', API_CACHE);
     }
     return payload;

@@ -456,12 +456,70 @@ describe.each(['dev', 'test'] as const)('the sign-in code limits in %s mode', (m
     }
   });
 
-  it("a stranger's wrong codes still void the code they were tried on, and the owner asks again at once", async () => {
-    const code = await s.codeFor(PHONE);
+  /**
+   * The owner's day of codes against strangers who know his number: each time he asks for a code,
+   * every stranger's address tries five wrong ones while it may, then he types his. The rounds are
+   * 40 minutes apart, past the longest lock short of the day's. Answers the rounds he signed in.
+   */
+  async function ownerSignInsAgainst(strangers: string[]): Promise<number> {
+    vi.setSystemTime(companyInstant(2024, 6, 1, 8, 0, 0));
+    let signedIn = 0;
+    for (let round = 0; round < DAILY_CODES_PER_PHONE_AT_ADDRESS; round++) {
+      if ((await sendFrom(s, OWNER_IP, PHONE)).success) {
+        const code = lastCode();
+        for (const ip of strangers) {
+          for (let i = 0; i < MAX_WRONG_TRIES; i++) await tryFrom(ip, otherThan(code));
+        }
+        if ((await tryFrom(OWNER_IP, code)).success) signedIn++;
+      }
+      later(40 * MINUTE);
+    }
+    return signedIn;
+  }
+
+  // Strangers' addresses, and the owner's sign-ins with his day's 10 codes. Five addresses reach
+  // the phone's ceiling of 100 wrong codes in the fourth round: it holds the owner too, to midnight.
+  it.each([
+    [1, 10],
+    [2, 10],
+    [3, 10],
+    [4, 10],
+    [5, 3],
+  ])('strangers trying from %i address(es) leave the owner %i sign-ins of his 10 codes', async (n, owner) => {
+    expect(await ownerSignInsAgainst(addresses(n))).toBe(owner);
+  });
+
+  it("a stranger's ask from another address neither takes the owner's unused code nor holds his minute", async () => {
+    const [stranger, another] = addresses(2);
+    const owners = await s.codeFor(PHONE);
+    expect((await sendFrom(s, stranger!, PHONE)).success).toBe(true);
+    expect((await s.get(TRIES['the SMS sign-in'](PHONE, owners))).success).toBe(true);
+    expect((await sendFrom(s, another!, PHONE)).success).toBe(true);
+    expect((await send(s)).success).toBe(true);
+    expect((await send(s)).msg).toBe(tooSoonMsg(RESEND_INTERVAL_MS));
+  });
+
+  it('counts the wrong tries made while no code lives: the fifth locks the address, not the owner', async () => {
     const [stranger] = addresses(1);
-    for (let i = 0; i < MAX_WRONG_TRIES; i++) await tryFrom(stranger!, otherThan(code));
-    expect(await s.get(TRIES['the SMS sign-in'](PHONE, code))).toMatchObject({ msg: WRONG_CODE_MSG });
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) {
+      expect(await tryFrom(stranger!, '0000')).toMatchObject({ msg: WRONG_CODE_MSG });
+    }
+    expect(await tryFrom(stranger!, '0000')).toMatchObject({ msg: lockedMsg(MINUTE) });
+    expect(await sendFrom(s, stranger!, PHONE)).toMatchObject({ success: false, msg: lockedMsg(MINUTE) });
     expect((await s.get(TRIES['the SMS sign-in'](PHONE, await s.codeFor(PHONE)))).success).toBe(true);
+  });
+
+  it('counts an IPv6 client by its /64: a new address there is the same client', async () => {
+    const net = (n: number) => `2001:db8:1:2:${n.toString(16)}::1`;
+    for (let i = 1; i <= MAX_WRONG_TRIES; i++) await tryFrom(net(i), '0000');
+    expect(await tryFrom('2001:db8:1:2:ffff:ffff:ffff:ffff', '0000')).toMatchObject({
+      msg: lockedMsg(MINUTE),
+    });
+    expect(await sendFrom(s, '2001:0db8:0001:0002::', PHONE)).toMatchObject({ msg: lockedMsg(MINUTE) });
+    expect(await tryFrom('2001:db8:1:3::1', '0000')).toMatchObject({ msg: WRONG_CODE_MSG });
+    // An IPv4 client written as IPv6 is the IPv4 client.
+    for (let i = 1; i <= MAX_WRONG_TRIES; i++) await tryFrom('198.51.100.7', '0000');
+    expect(await tryFrom('::ffff:198.51.100.7', '0000')).toMatchObject({ msg: lockedMsg(MINUTE) });
   });
 
   it(`locks a purpose to the day's end at its ${DAILY_WRONG_TRIES_AT_ADDRESS}th wrong code, whatever the codes; the others go on`, async () => {

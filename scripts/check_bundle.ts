@@ -16,70 +16,59 @@ import { ossConfigFromEnv, STAND_IN_SECRET } from '../devserver/routes/oss';
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'] as const;
 
 /**
- * The words of a setting's name that say it holds a secret, in any case. A name is read word by
- * word (`_`, `-`, digits and a change from lower to upper case part them), so `AUTHOR` and
- * `KEYBOARD` say nothing while `AUTH` and `KEY` do; a plural counts as its word.
+ * The words that say a setting holds a secret, in any case: the one list a name is read against.
+ * Written apart or joined to the words beside them (`AESKEY`, `PASSCODE`, `SESSIONID`), and in
+ * their longer forms (`PASSWORD`, `PRIVATE`, `CREDENTIALS`, `AUTHORIZATION`).
  */
 export const SECRET_WORDS: ReadonlySet<string> = new Set([
+  'KEY',
   'SECRET',
-  'PASSWORD',
-  'PASSPHRASE',
-  'PASSWD',
+  'TOKEN',
   'PASS',
   'PWD',
-  'PRIVATE',
-  'TOKEN',
-  'CREDENTIAL',
+  'SALT',
+  'PRIV',
+  'CRED',
   'AUTH',
   'OAUTH',
-  'SIGNING',
-  'SIGNATURE',
-  'KEY',
+  'SESSION',
+  'SESSID',
+  'CSRF',
+  'XSRF',
+  'PIN',
+  'CERT',
   'JWT',
   'BEARER',
-  'COOKIE',
   'HMAC',
-  'SALT',
-  'CERT',
+  'SIGNATURE',
 ]);
 
-/**
- * Secret words that end a word of their own when written together with the one before them
- * (`CLIENTSECRET`, `ACCESSTOKEN`, `DBPASSWORD`): none ends an ordinary word.
- */
-const SECRET_ENDINGS = [
-  'SECRET',
-  'PASSWORD',
-  'PASSPHRASE',
-  'PASSWD',
-  'PWD',
-  'TOKEN',
-  'CREDENTIAL',
-  'SIGNATURE',
-  'JWT',
-  'HMAC',
-  'COOKIE',
-  'BEARER',
-];
+/** A secret word only as the last word of a name, as `SK` follows `AK` (a secret key after its access key). */
+const TRAILING_SECRET_WORD = 'SK';
 
 /**
- * Short secret words end ordinary words too (`MONKEY`, `COMPASS`, `CONCERT`): written together,
- * they count only after one of these (`APIKEY`, `APPKEY`, `ACCESSKEY`, `DBPASS`, `CLIENTCERT`).
+ * What a secret word is written together with in a name: what the secret is for (`API`, `AES`,
+ * `SIGN`, `HASH`) and the rest of its longer forms (`WORD`, `CODE`, `ID`, `ATE`, `ENTIAL`). A
+ * secret word is read inside a longer word only when all of that word is these and secret words:
+ * `COMPASS` is no `PASS`, `MONKEY` no `KEY`, `PASSPORT`, `PRIVACY`, `AUTHOR`, `CREDIT` and
+ * `PINYIN` none, since `COM`, `MON`, `PORT`, `ACY`, `OR`, `IT` and `YIN` are not among them.
  */
-const JOINED_SHORT_WORDS = ['KEY', 'PASS', 'CERT', 'SALT', 'AUTH'];
-const JOINED_BEFORE = new Set([
+const JOINED_WITH: ReadonlySet<string> = new Set([
   'API',
   'APP',
   'ACCESS',
-  'SECRET',
-  'PRIVATE',
+  'AK',
+  'AES',
+  'RSA',
+  'SIGN',
   'SIGNING',
-  'MASTER',
+  'HASH',
   'CLIENT',
   'SERVER',
   'SERVICE',
-  'SESSION',
+  'MASTER',
   'ENCRYPTION',
+  'ENC',
   'SDK',
   'DEV',
   'LICENSE',
@@ -90,7 +79,23 @@ const JOINED_BEFORE = new Set([
   'SSL',
   'TLS',
   'BASIC',
+  'ID',
+  'CODE',
+  'WORD',
+  'WD',
+  'PHRASE',
+  'ATE',
+  'ENTIAL',
+  'ORIZATION',
+  'ORISATION',
+  'ENTICATION',
 ]);
+
+/**
+ * Short secret words whose plural is an ordinary noun (a compass's or keyboard's keys, a map's
+ * pins): the plural says secret only after what a secret is for (`ACCESS_KEYS`, `APIKEYS`).
+ */
+const ORDINARY_PLURALS: ReadonlySet<string> = new Set(['KEY', 'PIN']);
 
 /** The words of a setting's name, in upper case: `VITE_ImPwd` is VITE, IM, PWD. */
 export function nameWords(name: string): string[] {
@@ -101,14 +106,36 @@ export function nameWords(name: string): string[] {
     .map((w) => w.toUpperCase());
 }
 
-function secretWord(word: string): boolean {
-  const forms = word.length > 1 && word.endsWith('S') ? [word, word.slice(0, -1)] : [word];
-  return forms.some(
-    (w) =>
-      SECRET_WORDS.has(w) ||
-      SECRET_ENDINGS.some((end) => w.endsWith(end)) ||
-      JOINED_SHORT_WORDS.some((short) => w.endsWith(short) && JOINED_BEFORE.has(w.slice(0, -short.length))),
-  );
+/** Every way to read a word as secret words and the words they are joined with, whole. */
+function readings(word: string, trailing: boolean): string[][] {
+  if (word === '') return [[]];
+  const found: string[][] = [];
+  for (let end = 1; end <= word.length; end++) {
+    const piece = word.slice(0, end);
+    const rest = word.slice(end);
+    const known =
+      SECRET_WORDS.has(piece) ||
+      JOINED_WITH.has(piece) ||
+      (trailing && rest === '' && piece === TRAILING_SECRET_WORD);
+    if (known) for (const tail of readings(rest, trailing)) found.push([piece, ...tail]);
+  }
+  return found;
+}
+
+const saysSecret = (piece: string) => SECRET_WORDS.has(piece) || piece === TRAILING_SECRET_WORD;
+
+/**
+ * Whether one word of a name says secret, read as it is and, ending in S, as a plural; `before`
+ * is the name's word before it, `last` whether it ends the name.
+ */
+function secretWord(word: string, before: string | undefined, last: boolean): boolean {
+  if (readings(word, last).some((pieces) => pieces.some(saysSecret))) return true;
+  if (word.length < 2 || !word.endsWith('S')) return false;
+  return readings(word.slice(0, -1), false).some((pieces) => {
+    const end = pieces.length - 1;
+    if (!ORDINARY_PLURALS.has(pieces[end]!)) return pieces.some(saysSecret);
+    return end > 0 || (before !== undefined && JOINED_WITH.has(before));
+  });
 }
 
 /**
@@ -127,8 +154,11 @@ export const PUBLIC_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /** Whether a setting's name says it holds a secret, a listed public key aside. */
-export const secretName = (name: string): boolean =>
-  !PUBLIC_KEYS.has(name) && nameWords(name).some(secretWord);
+export function secretName(name: string): boolean {
+  if (PUBLIC_KEYS.has(name)) return false;
+  const words = nameWords(name);
+  return words.some((word, i) => secretWord(word, words[i - 1], i === words.length - 1));
+}
 
 /** Shorter values (a port, a mode) are too common to tell anything by being found. */
 const MIN_VALUE_LENGTH = 8;

@@ -1,6 +1,7 @@
 import type { Feature } from '../context';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
+import { containsPattern, SEARCH_TEXT_TOO_LONG } from '../search_text';
 import { hrSchema } from '../schema/hr';
 import { seedHr } from '../seed/hr';
 import { withSession, type SessionUser } from '../session';
@@ -87,7 +88,8 @@ function staffPage(
 ) {
   const window = pageWindow(p.int('current', 1), p.int('size', 30));
   const where = `s.company_id = ? AND (s.renames LIKE ? ESCAPE '\\' OR s.phone LIKE ? ESCAPE '\\')${status ? ' AND s.employeestatus = ?' : ''}`;
-  const like = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  const like = containsPattern(text);
+  if (like === undefined) return fail(SEARCH_TEXT_TOO_LONG);
   const args: unknown[] = [user.companyId, like, like, ...(status ? [status] : [])];
   const total = (
     db.prepare(`SELECT COUNT(*) AS n FROM hr_staff s WHERE ${where}`).get(...args) as { n: number }
@@ -249,7 +251,8 @@ function checkUserPage(db: Db, user: SessionUser, p: Params, origin: string) {
   const status = { '01': '01', '02': '03' }[p.str('flg')];
   if (!status) return fail('参数错误');
   const window = pageWindow(p.int('current', 1), p.int('size', 20));
-  const like = `%${p.str('name').replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  const like = containsPattern(p.str('name'));
+  if (like === undefined) return fail(SEARCH_TEXT_TOO_LONG);
   const where = `s.company_id = ? AND s.employeestatus = ? AND (s.renames LIKE ? ESCAPE '\\' OR s.phone LIKE ? ESCAPE '\\')`;
   const args = [user.companyId, status, like, like];
   const total = (

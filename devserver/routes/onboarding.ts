@@ -3,6 +3,7 @@ import { escapeHtml } from '../html';
 import { hostPageHeaders } from '../host_pages';
 import type { Db } from '../db_types';
 import { fail, ok, pageOf, pageWindow, type Params } from '../envelope';
+import { containsPattern, SEARCH_TEXT_TOO_LONG } from '../search_text';
 import { onboardingSchema } from '../schema/onboarding';
 import { seedOnboarding } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
@@ -92,10 +93,6 @@ function invitationOf(db: Db, user: SessionUser, id: string): InvitationRow | un
     .get(id, user.companyId) as InvitationRow | undefined;
 }
 
-function like(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 /**
  * The upcoming hires ("00": not entered yet) or the history ("01": every
  * invitation, so that each entry status shows), by entry date ("00") or
@@ -107,13 +104,15 @@ function listPage(db: Db, user: SessionUser, p: Params) {
   const upcoming = p.str('enteredstatus') !== '01';
   const order = p.str('sort') === '01' ? 'createtime DESC, id' : 'entrydate ASC, id';
   const text = p.str('name');
+  const like = containsPattern(text);
+  if (like === undefined) return fail(SEARCH_TEXT_TOO_LONG);
   const where = [
     'company_id = ?',
     "voided_by = ''",
     ...(upcoming ? ["enteredstatus = '00'"] : []),
     ...(text ? ["(renames LIKE ? ESCAPE '\\' OR phone LIKE ? ESCAPE '\\')"] : []),
   ].join(' AND ');
-  const args: unknown[] = [user.companyId, ...(text ? [like(text), like(text)] : [])];
+  const args: unknown[] = [user.companyId, ...(text ? [like, like] : [])];
   const total = (
     db.prepare(`SELECT COUNT(*) AS n FROM onboarding_invitation WHERE ${where}`).get(...args) as { n: number }
   ).n;

@@ -152,7 +152,8 @@ describe('wrong privacy codes', () => {
     expect((await checkCode(kit.server.tokenOf('u0020'), SEED_PRIVACY_CODE)).success).toBe(true);
     later(MINUTE);
     expect((await checkCode(boss.authId, SEED_PRIVACY_CODE)).success).toBe(true);
-  });
+    // Some 25 checks of a salted hash made slow on purpose: seconds of work on a loaded machine.
+  }, 30_000);
 
   it(`lets a guesser that tries whenever it may check ${DAILY_WRONG_CODES} codes a day: 0.002 % of a million`, async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -9,6 +9,7 @@ import {
   REGISTER_USERFLG,
 } from './company_register_store';
 import {
+  clientAddress,
   CODE_LIFETIME_MS,
   DAY_MS,
   RESEND_INTERVAL_MS,
@@ -31,7 +32,8 @@ export const smsFeature: Feature = {
         if (!/^1\d{10}$/.test(phone)) return sendEnvelope(reply, fail('请输入正确的手机号'));
         if (!SMS_PURPOSES.has(userflg)) return sendEnvelope(reply, fail('参数错误'));
         const now = Date.now();
-        const refusal = sendRefusal(ctx.db, phone, userflg, req.ip, now);
+        const from = clientAddress(req.ip);
+        const refusal = sendRefusal(ctx.db, phone, userflg, from, now);
         if (refusal) return sendEnvelope(reply, fail(refusal));
         if (userflg === REGISTER_USERFLG && phoneHasAccount(ctx.db, phone)) {
           // Said before a code and a whole form are spent on it. Whether a phone has an account is
@@ -39,20 +41,24 @@ export const smsFeature: Feature = {
           // faster than codes are sent (the address's hourly cap, the phone's daily one).
           ctx.db
             .prepare('INSERT INTO sms_send (phone, userflg, ip, sent_at) VALUES (?, ?, ?, ?)')
-            .run(phone, userflg, req.ip, now);
+            .run(phone, userflg, from, now);
           return sendEnvelope(reply, fail(PHONE_TAKEN_MSG, PHONE_TAKEN_CODE));
         }
         const code = String(randomInt(0, 10000)).padStart(4, '0');
         ctx.db.transaction(() => {
-          ctx.db.prepare('DELETE FROM sms_code WHERE phone = ? AND userflg = ?').run(phone, userflg);
+          // A new code replaces the one this address asked for; another address's (the owner's,
+          // when a stranger asks) lives on, and only its expired ones go.
+          ctx.db
+            .prepare('DELETE FROM sms_code WHERE phone = ? AND userflg = ? AND (ip = ? OR expires_at < ?)')
+            .run(phone, userflg, from, now);
           ctx.db
             .prepare(
-              'INSERT INTO sms_code (phone, userflg, code, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+              'INSERT INTO sms_code (phone, userflg, ip, code, sent_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
             )
-            .run(phone, userflg, code, now, now + CODE_LIFETIME_MS);
+            .run(phone, userflg, from, code, now, now + CODE_LIFETIME_MS);
           ctx.db
             .prepare('INSERT INTO sms_send (phone, userflg, ip, sent_at) VALUES (?, ?, ?, ?)')
-            .run(phone, userflg, req.ip, now);
+            .run(phone, userflg, from, now);
           // No cap looks back further than a day.
           ctx.db.prepare('DELETE FROM sms_send WHERE sent_at <= ?').run(now - DAY_MS);
           ctx.db

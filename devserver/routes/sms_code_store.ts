@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import type { Db } from '../db_types';
 import { type Envelope, fail } from '../envelope';
 import { companyDayBounds } from '../company_clock';
@@ -23,7 +24,7 @@ export const DAY_MS = 24 * HOUR_MS;
 /** One code per phone and purpose in this time, while the last one is unused: the app's own send-code countdown. */
 export const RESEND_INTERVAL_MS = MINUTE_MS;
 
-/** A 4-digit code takes this many wrong tries, then it is void. */
+/** Wrong tries in a row from one address at a phone, then the phone's codes are void at that address. */
 export const MAX_WRONG_TRIES = 5;
 
 /**
@@ -73,7 +74,8 @@ export const DAILY_WRONG_TRIES_AT_ADDRESS = 20;
 /**
  * Wrong codes one phone may be tried with for one purpose in a calendar day from every address
  * together: then the purpose is locked for everyone to the day's end. It bounds a guesser with
- * many addresses at 100 in 10,000 (1 %) a day; a stranger needs five addresses' full days to reach it.
+ * many addresses at 100 in 10,000 (1 %) a day. Five addresses reach it in 36 minutes (each waits out
+ * its locks of 1, 5 and 30 minutes between its fives), and it then holds the phone's owner too.
  */
 export const DAILY_WRONG_TRIES_PER_PHONE = 100;
 
@@ -164,10 +166,67 @@ function lockWaitMs(db: Db, phone: string, userflg: string, ip: string, now: num
 }
 
 /**
- * Voids the code for its last wrong try and locks the phone at the address that made it, longer
- * with each code voided from there in the day.
+ * The client address the limits count by: an IPv4 address as it is (also as IPv6 writes it,
+ * "::ffff:a.b.c.d"), an IPv6 address by its /64, the network one subscriber is handed and can
+ * move about in at will. What is no address is counted as it is.
  */
-function voidCode(db: Db, id: number, phone: string, ip: string, now: number): number {
+export function clientAddress(ip: string): string {
+  const bare = ip.replace(/%.*$/, '');
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(bare);
+  if (mapped) return mapped[1]!;
+  if (isIP(bare) !== 6) return ip;
+  const [head, tail] = bare.split('::') as [string, string | undefined];
+  const groups = (part: string | undefined) =>
+    part ? part.split(':').flatMap((g) => (g.includes('.') ? ['0', '0'] : [g])) : [];
+  const front = groups(head);
+  const back = groups(tail);
+  const all =
+    tail === undefined
+      ? front
+      : [...front, ...Array<string>(8 - front.length - back.length).fill('0'), ...back];
+  return `${all
+    .slice(0, 4)
+    .map((g) => parseInt(g, 16).toString(16))
+    .join(':')}::/64`;
+}
+
+/** When the phone's codes of this purpose were last voided at this address: those sent until then are void there. */
+function lastVoidAt(db: Db, phone: string, userflg: string, ip: string): number | undefined {
+  const row = db
+    .prepare('SELECT MAX(voided_at) AS at FROM sms_void WHERE phone = ? AND userflg = ? AND ip = ?')
+    .get(phone, userflg, ip) as { at: number | null };
+  return row.at ?? undefined;
+}
+
+/**
+ * The code a try from this address is checked against: the live code the address asked for
+ * itself, else the newest live code (its owner asked from another network than he types from).
+ * One code a try, so that the codes several addresses asked for at once are no better a target;
+ * none voided at this address.
+ */
+function codeTriedFrom(
+  db: Db,
+  phone: string,
+  userflg: string,
+  ip: string,
+  now: number,
+): { id: number; code: string; sent_at: number } | undefined {
+  return db
+    .prepare(
+      `SELECT rowid AS id, code, sent_at FROM sms_code
+       WHERE phone = ? AND userflg = ? AND spent = 0 AND expires_at >= ? AND sent_at > ?
+       ORDER BY ip = ? DESC, rowid DESC LIMIT 1`,
+    )
+    .get(phone, userflg, now, lastVoidAt(db, phone, userflg, ip) ?? -1, ip) as
+    { id: number; code: string; sent_at: number } | undefined;
+}
+
+/**
+ * Voids, at the address of its last wrong try, every code of the phone and purpose sent until now,
+ * and locks the phone there, longer with each void at the address in the day. Other addresses keep
+ * the codes: the phone's owner still signs in with his.
+ */
+function voidCodesAt(db: Db, phone: string, userflg: string, ip: string, now: number): number {
   const { start, end } = companyDayBounds(now);
   const before = (
     db
@@ -175,25 +234,24 @@ function voidCode(db: Db, id: number, phone: string, ip: string, now: number): n
       .get(phone, ip, start) as { n: number }
   ).n;
   const lockedUntil = before < LOCK_STEPS_MS.length ? now + LOCK_STEPS_MS[before]! : end;
-  db.transaction(() => {
-    db.prepare('UPDATE sms_code SET wrong_tries = ?, spent = 1 WHERE rowid = ?').run(MAX_WRONG_TRIES, id);
-    db.prepare('INSERT INTO sms_void (phone, ip, voided_at, locked_until) VALUES (?, ?, ?, ?)').run(
-      phone,
-      ip,
-      now,
-      lockedUntil,
-    );
-  })();
+  db.prepare('INSERT INTO sms_void (phone, userflg, ip, voided_at, locked_until) VALUES (?, ?, ?, ?, ?)').run(
+    phone,
+    userflg,
+    ip,
+    now,
+    lockedUntil,
+  );
   return lockedUntil - now;
 }
 
 /**
  * Checks and spends a code sent to the phone for this purpose, tried from the client address
- * `ip`; answers the refusal to send, or nothing when the code was right. A wrong code counts
- * against the one sent, from whichever address it came; the fifth wrong one voids it and locks
- * the phone at the address that tried it, so that guessing gets nowhere within a code's life nor
- * within a day, and a stranger's guesses do not lock the owner out. A locked try is refused
- * without being counted.
+ * `ip`; answers the refusal, or nothing when the code was right. Every wrong try counts against
+ * the address that made it, whether a code lived then or not: the fifth in a row there (since the
+ * code it was checked against was sent, or since the address's last void) voids the phone's codes
+ * at that address only and locks the phone there, so that guessing gets nowhere within a code's
+ * life nor within a day, and a stranger's guesses neither spend nor lock the owner's code. A
+ * locked try is refused without being counted.
  */
 export function consumeSmsCode(
   db: Db,
@@ -203,33 +261,39 @@ export function consumeSmsCode(
   ip: string,
   now = Date.now(),
 ): Envelope | undefined {
-  const locked = lockWaitMs(db, phone, userflg, ip, now);
+  const from = clientAddress(ip);
+  const locked = lockWaitMs(db, phone, userflg, from, now);
   if (locked > 0) return fail(lockedMsg(locked));
-  const row = db
-    .prepare(
-      `SELECT rowid AS id, code, expires_at, wrong_tries FROM sms_code
-       WHERE phone = ? AND userflg = ? AND spent = 0 ORDER BY rowid DESC LIMIT 1`,
-    )
-    .get(phone, userflg) as { id: number; code: string; expires_at: number; wrong_tries: number } | undefined;
-  if (!row || row.expires_at < now) return fail(WRONG_CODE_MSG);
-  if (row.code !== code) {
-    db.prepare('INSERT INTO sms_wrong (phone, userflg, ip, tried_at) VALUES (?, ?, ?, ?)').run(
-      phone,
-      userflg,
-      ip,
-      now,
-    );
-    const tries = row.wrong_tries + 1;
-    if (tries >= MAX_WRONG_TRIES) {
-      const voided = voidCode(db, row.id, phone, ip, now);
-      return fail(lockedMsg(Math.max(voided, lockWaitMs(db, phone, userflg, ip, now))));
-    }
-    db.prepare('UPDATE sms_code SET wrong_tries = ? WHERE rowid = ?').run(tries, row.id);
-    const dayLock = lockWaitMs(db, phone, userflg, ip, now);
-    return fail(dayLock > 0 ? lockedMsg(dayLock) : WRONG_CODE_MSG);
+  const target = codeTriedFrom(db, phone, userflg, from, now);
+  if (target && target.code === code) {
+    db.prepare('UPDATE sms_code SET spent = 1 WHERE rowid = ?').run(target.id);
+    return undefined;
   }
-  db.prepare('UPDATE sms_code SET spent = 1 WHERE rowid = ?').run(row.id);
-  return undefined;
+  db.prepare('INSERT INTO sms_wrong (phone, userflg, ip, tried_at) VALUES (?, ?, ?, ?)').run(
+    phone,
+    userflg,
+    from,
+    now,
+  );
+  const voided = lastVoidAt(db, phone, userflg, from);
+  const since = Math.max(
+    target?.sent_at ?? 0,
+    voided === undefined ? 0 : voided + 1,
+    companyDayBounds(now).start,
+  );
+  const inARow = (
+    db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM sms_wrong WHERE phone = ? AND userflg = ? AND ip = ? AND tried_at >= ?',
+      )
+      .get(phone, userflg, from, since) as { n: number }
+  ).n;
+  if (inARow >= MAX_WRONG_TRIES) {
+    const lock = voidCodesAt(db, phone, userflg, from, now);
+    return fail(lockedMsg(Math.max(lock, lockWaitMs(db, phone, userflg, from, now))));
+  }
+  const dayLock = lockWaitMs(db, phone, userflg, from, now);
+  return fail(dayLock > 0 ? lockedMsg(dayLock) : WRONG_CODE_MSG);
 }
 
 /** The codes sent to the phone today, from this address or from any. */
@@ -247,10 +311,11 @@ function sentToday(db: Db, phone: string, now: number, ip?: string): number {
 
 /**
  * Why the phone may not be sent a code for this purpose from this address
- * now, or nothing when it may. The minute between two codes holds only while
- * the last one of that purpose is unused: a phone that just signed in with its
- * code may at once ask for one to open its salary slip, which is sent for the
- * same purpose.
+ * now, or nothing when it may. The minute between two codes is the address's
+ * own and holds only while the last one it asked for of that purpose is
+ * unused: a phone that just signed in with its code may at once ask for one to
+ * open its salary slip, which is sent for the same purpose, and a stranger's
+ * ask holds up no one else's.
  */
 export function sendRefusal(
   db: Db,
@@ -259,6 +324,7 @@ export function sendRefusal(
   ip: string,
   now: number,
 ): string | undefined {
+  ip = clientAddress(ip);
   const locked = lockWaitMs(db, phone, userflg, ip, now);
   if (locked > 0) return lockedMsg(locked);
   if (
@@ -268,8 +334,10 @@ export function sendRefusal(
     return DAILY_CAP_MSG;
   }
   const open = db
-    .prepare('SELECT MAX(sent_at) AS at FROM sms_code WHERE phone = ? AND userflg = ? AND spent = 0')
-    .get(phone, userflg) as { at: number | null };
+    .prepare(
+      'SELECT MAX(sent_at) AS at FROM sms_code WHERE phone = ? AND userflg = ? AND ip = ? AND spent = 0',
+    )
+    .get(phone, userflg, ip) as { at: number | null };
   const wait = open.at === null ? 0 : open.at + RESEND_INTERVAL_MS - now;
   if (wait > 0) return tooSoonMsg(wait);
   const hour = db

@@ -52,11 +52,13 @@ CREATE TABLE session (
 CREATE TABLE sms_code (
   phone TEXT NOT NULL,
   userflg TEXT NOT NULL,
+  -- The client address that asked for it (an IPv6 one by its /64): its minute, its replacement.
+  ip TEXT NOT NULL DEFAULT '',
   code TEXT NOT NULL,
   sent_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  wrong_tries INTEGER NOT NULL DEFAULT 0,
-  -- 1 once the code signed in, or after too many wrong tries; the row stays for the resend limit.
+  -- 1 once the code signed in; the row stays for the resend limit. Wrong tries void it only at the
+  -- address that made them (sms_void).
   spent INTEGER NOT NULL DEFAULT 0
 );
 -- Every code sent, kept a day: the daily cap of a phone and the hourly cap of an address.
@@ -68,10 +70,11 @@ CREATE TABLE sms_send (
 );
 CREATE INDEX sms_send_by_phone ON sms_send (phone, sent_at);
 CREATE INDEX sms_send_by_ip ON sms_send (ip, sent_at);
--- Every code voided by wrong tries, kept a day, with the lock it started: of its phone at the
--- client address that tried it.
+-- Every void by wrong tries, kept a day, with the lock it started: of its phone at the client
+-- address that tried it. The codes of its purpose sent until then are void at that address only.
 CREATE TABLE sms_void (
   phone TEXT NOT NULL,
+  userflg TEXT NOT NULL DEFAULT '',
   ip TEXT NOT NULL,
   voided_at INTEGER NOT NULL,
   locked_until INTEGER NOT NULL

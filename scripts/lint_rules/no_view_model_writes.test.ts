@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { RuleTester } from 'eslint';
+import { Linter, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { noViewModelWrites } from './no_view_model_writes.js';
 
 RuleTester.describe = describe;
@@ -15,12 +15,8 @@ RuleTester.itOnly = it.only;
 process.env.TSESTREE_SINGLE_RUN = 'false';
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixture');
-const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { project: './tsconfig.json', tsconfigRootDir: fixture },
-  },
-});
+const parserOptions = { project: './tsconfig.json', tsconfigRootDir: fixture };
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, parserOptions } });
 
 // Each case is the body of a page file beside the fixture's view model.
 const page = (body: string) => ({
@@ -34,6 +30,14 @@ const writes = (body: string, count = 1) => ({
 const handsOn = (body: string) => ({ ...page(body), errors: [{ messageId: 'handOff' }] });
 
 const made = 'const vm = useViewModel(() => new FormViewModel());';
+
+// The first typed parse builds the fixture's program, seconds of work on a loaded machine: built
+// here, under the hooks' time limit, and every case's parse updates it.
+beforeAll(() => {
+  const { code, filename } = page('');
+  const config = { files: ['**/*.tsx'], languageOptions: { parser: tseslint.parser, parserOptions } };
+  expect(new Linter().verify(code, config, filename)).toEqual([]);
+});
 
 tester.run('no-view-model-writes', noViewModelWrites, {
   valid: [

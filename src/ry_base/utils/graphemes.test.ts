@@ -45,31 +45,46 @@ describe('the shared segmenters', () => {
   });
 });
 
-it('cuts every character as the engine does, beside itself and beside a letter, with or without making a segmenter', async () => {
-  const { graphemes } = await import('./graphemes');
+describe('cuts every character as the engine does, beside itself and beside a letter, with or without making a segmenter', () => {
   const engine = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
-  const differ: string[] = [];
-  // Up to the last block of CJK ideographs, and the tags that make flag sequences.
-  const points = [...Array(0x323b0).keys(), ...Array.from({ length: 0x80 }, (_, i) => 0xe0000 + i)];
-  for (const cp of points) {
-    if (cp >= 0xd800 && cp <= 0xdfff) continue;
-    const c = String.fromCodePoint(cp);
-    const text = `a${c}${c}a`;
-    const cut = graphemes(text);
-    const expected = Array.from(engine.segment(text), (g) => g.segment);
-    if (cut.length !== expected.length || cut.some((g, i) => g !== expected[i])) differ.push(cp.toString(16));
-  }
-  expect(differ).toEqual([]);
-  for (const text of [
+  const cutByEngine = (text: string) => Array.from(engine.segment(text), (g) => g.segment);
+  // Up to the last block of CJK ideographs, and the tags that make flag sequences: some 200,000
+  // characters, each cut twice. In blocks, so that each test's work stays well inside its time
+  // limit on a loaded machine.
+  const BLOCK = 0x4000;
+  const blocks: [number, number][] = [];
+  for (let from = 0; from < 0x323b0; from += BLOCK) blocks.push([from, Math.min(from + BLOCK, 0x323b0)]);
+  blocks.push([0xe0000, 0xe0080]);
+  const hex = (cp: number) => cp.toString(16).toUpperCase().padStart(4, '0');
+
+  it.each(blocks.map(([from, to]) => ({ from, to, range: `U+${hex(from)}–U+${hex(to - 1)}` })))(
+    '$range',
+    async ({ from, to }) => {
+      const { graphemes } = await import('./graphemes');
+      const differ: string[] = [];
+      for (let cp = from; cp < to; cp++) {
+        if (cp >= 0xd800 && cp <= 0xdfff) continue;
+        const c = String.fromCodePoint(cp);
+        const text = `a${c}${c}a`;
+        const cut = graphemes(text);
+        const expected = cutByEngine(text);
+        if (cut.length !== expected.length || cut.some((g, i) => g !== expected[i])) differ.push(hex(cp));
+      }
+      expect(differ).toEqual([]);
+    },
+  );
+
+  it.each([
     '\r\n',
     '👨‍👩‍👧',
     '🏴\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}',
     '1\uFE0F\u20E3',
     'क्षि',
     'ｶﾞ',
-  ]) {
-    expect(graphemes(text)).toEqual(Array.from(engine.segment(text), (g) => g.segment));
-  }
+  ])('the joined character %j', async (text) => {
+    const { graphemes } = await import('./graphemes');
+    expect(graphemes(text)).toEqual(cutByEngine(text));
+  });
 });
 
 describe('without the engine’s segmenter', () => {

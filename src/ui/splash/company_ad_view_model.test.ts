@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../test/mock_server';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
@@ -14,7 +14,7 @@ import { ROUTE_TABLE } from '../../route_table';
 import { RyRouter } from '../../ry_router';
 import { NavigatorStore, resetRootNavigatorForTests } from '../../ry_base/navigator/navigator_store';
 import { recordToasts } from '../../test/toasts';
-import { api } from '../../test/mock_server';
+import { api, ok } from '../../test/mock_server';
 import { createElement } from 'react';
 
 const server = mockServer();
@@ -170,6 +170,19 @@ describe("the main page's code, fetched while the poster stands", () => {
     return ahead;
   };
 
+  /**
+   * A session that lives loads its attendance tags and departments after the re-sign-in: they are
+   * answered and waited for, so that none lands in a later test. Their code is loaded beforehand:
+   * on a loaded machine its first load took longer than the requests before it.
+   */
+  const SESSION_LOADS = ['/app/appGetAttendFalseList', '/app/appGetAttendParamNum', '/app/appGetUserDPC'];
+  beforeAll(() =>
+    Promise.all([
+      import('../work_attendance/repository/work_attendance_repository'),
+      import('../my_part/repository/my_part_repository'),
+    ]),
+  );
+
   beforeEach(() => {
     installAppServices();
     RyRouter.install(ROUTE_TABLE.filter((r) => r.name === 'LoginPage'));
@@ -187,12 +200,19 @@ describe("the main page's code, fetched while the poster stands", () => {
   ])(
     "the start-up's re-sign-in answers %s: the main page is ahead, %s; the WeChat count asked %i times",
     async (_case, ahead, weChatAsks, answer) => {
-      server.use(http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(answer)));
+      server.use(
+        http.get(api('/app/appUserAgainLogin'), () => HttpResponse.json(answer)),
+        ...SESSION_LOADS.map((path) => http.all(api(path), () => ok())),
+      );
       await chooseHomePage();
       const { vm } = started();
       await startSessionAnswered();
       expect(await settledAhead(vm)).toBe(ahead);
       expect(server.requests.filter((r) => r.url.href.includes('wechatRemindCnt'))).toHaveLength(weChatAsks);
+      const paths = () => server.requests.map((r) => r.path);
+      if (ahead) await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(SESSION_LOADS)));
+      await server.settled();
+      expect(paths().filter((p) => SESSION_LOADS.includes(p))).toHaveLength(ahead ? SESSION_LOADS.length : 0);
     },
   );
 
