@@ -134,7 +134,8 @@ const pages = [
       return vm;
     },
     retry: (vm) => vm.retryDetail(),
-    shown: (vm) => (vm.loadFailed ? 'failed' : vm.entity.data?.question ? 'loaded' : 'loading'),
+    shown: (vm) =>
+      (({ waiting: 'loading', failed: 'failed', ready: 'loaded' }) as const)[vm.detail.current.status],
   } satisfies FirstLoad<ToAnswerDetailViewModel>,
 ] as FirstLoad<unknown>[];
 
