@@ -45,20 +45,8 @@ describe('loading the record', () => {
   it.each<[string, HttpResponseResolver, string, string[], string | null]>([
     ['a record', () => record(), 'ready', [], null],
     ['a success without data', () => ok(null), 'empty', [], null],
-    [
-      'no body',
-      noBody,
-      'failed',
-      ['后台数据错误'],
-      LIST_SERVER_ERROR_TEXT,
-    ],
-    [
-      'a refusal',
-      () => refused('无权查看'),
-      'failed',
-      ['无权查看'],
-      LIST_SERVER_ERROR_TEXT,
-    ],
+    ['no body', noBody, 'failed', ['后台数据错误'], LIST_SERVER_ERROR_TEXT],
+    ['a refusal', () => refused('无权查看'), 'failed', ['无权查看'], LIST_SERVER_ERROR_TEXT],
     [
       'a status of 500',
       () => new HttpResponse('', { status: 500 }),
@@ -73,13 +61,7 @@ describe('loading the record', () => {
       ['服务器异常，请稍后重试'],
       LIST_SERVER_ERROR_TEXT,
     ],
-    [
-      'a transport failure',
-      down,
-      'failed',
-      ['请检查网络连接'],
-      LIST_ERROR_TEXT,
-    ],
+    ['a transport failure', down, 'failed', ['请检查网络连接'], LIST_ERROR_TEXT],
   ])('%s', async (_l, resolver, expected, toasted, viewText) => {
     server.use(http.get(RECORD, resolver));
     const { vm, toasts, flags } = setUp();

@@ -124,7 +124,11 @@ describe('place search over the map web service', () => {
       () => HttpResponse.json({ status: '0', info: 'INVALID_PARAMS' }),
       { ok: false, message: 'INVALID_PARAMS' },
     ],
-    ['a 500', () => new HttpResponse(null, { status: 500 }), { ok: false, message: '服务器异常，请稍后重试' }],
+    [
+      'a 500',
+      () => new HttpResponse(null, { status: 500 }),
+      { ok: false, message: '服务器异常，请稍后重试' },
+    ],
     ['a failed request', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
   ])('places an address in its city, giving %s', async (_case, answer, expected) => {
     reply = answer;
