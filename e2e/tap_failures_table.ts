@@ -56,6 +56,15 @@ const FORUM_DIRECTORY: Step[] = [
 
 const OPEN_PHOTO_FORUM: Step = { text: '摄影社', within: 'forum-directory', onTop: 'forum-page' };
 
+/** The Q&A home on its "全部" tab, as a manager reaches it from the home page. */
+const ALL_QUESTIONS: Step[] = [
+  { bar: '首页' },
+  { tile: '问答', within: 'index-shortcuts', onTop: 'colleagues-answer' },
+  // The page's first open explains what it is.
+  { tile: '我知道了', onTop: 'colleagues-answer' },
+  { tab: '全部', within: 'colleagues-answer' },
+];
+
 /** A tile of the 查询 tab, opening its page. */
 const queryTile = (tile: string, onTop: string): Step[] => [
   { bar: '查询' },
@@ -127,18 +136,32 @@ export const TAP_CASES: TapCase[] = [
   {
     name: 'a question',
     role: 'manager',
-    reach: [
-      { bar: '首页' },
-      { tile: '问答', within: 'index-shortcuts', onTop: 'colleagues-answer' },
-      // The page's first open explains what it is.
-      { tile: '我知道了', onTop: 'colleagues-answer' },
-      { tab: '全部', within: 'colleagues-answer' },
-    ],
+    reach: ALL_QUESTIONS,
     // The first question that has answers: it opens the asker's detail with them.
     row: { within: 'question-list-all', item: 'question-row', text: '你觉得哪些审批流程可以简化？' },
     opens: 'have-to-answer-detail',
     read: { path: '/app/appQuestionDetails', id: 'qa002' },
     secondRead: '/app/appAnswersList',
+  },
+  {
+    name: 'a question without answers',
+    role: 'manager',
+    reach: ALL_QUESTIONS,
+    // No one answered it yet: it opens the answerer's page, with its audience line for a manager.
+    row: { within: 'question-list-all', item: 'question-row', text: '公司食堂的菜品有什么建议？' },
+    opens: 'to-answer-detail',
+    read: { path: '/app/appQuestionDetails', id: 'qa003' },
+  },
+  {
+    name: 'an answer',
+    role: 'manager',
+    reach: [
+      ...ALL_QUESTIONS,
+      { text: '你觉得哪些审批流程可以简化？', within: 'question-list-all', onTop: 'have-to-answer-detail' },
+    ],
+    row: { within: 'answer-list-00', item: 'answer-item', text: '请假流程可以在系统里自动抄送人事' },
+    opens: 'answer-detail',
+    read: { path: '/app/getAnswersDetails', id: 'qaa02' },
   },
   {
     name: 'a help request',

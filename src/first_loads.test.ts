@@ -54,7 +54,7 @@ const pages = [
     },
     retry: (vm) => vm.getMineAllInfoData(),
     shown: (vm) =>
-      vm.pageLoadingStream.lastValue ? 'loading' : vm.errorStream.lastValue ? 'failed' : 'loaded',
+      (({ waiting: 'loading', failed: 'failed', ready: 'loaded' }) as const)[vm.record.current.status],
   } satisfies FirstLoad<AllInfoViewModel>,
   {
     page: '打卡设置 → an office (a settings detail)',
@@ -111,9 +111,9 @@ const pages = [
     path: '/app/appgetCommunityConcernList',
     data: { communityList: [{ communityid: 'f1', cname: '摄影社' }] },
     open: (s) => new SelectForumsViewModel(s),
-    retry: (vm) => vm.loadConcernList(),
+    retry: (vm) => vm.forums.retry(),
     shown: (vm) =>
-      vm.isLoadingStream.lastValue !== false ? 'loading' : vm.failedStream.lastValue ? 'failed' : 'loaded',
+      (({ waiting: 'loading', failed: 'failed', ready: 'loaded' }) as const)[vm.forums.current.status],
   } satisfies FirstLoad<SelectForumsViewModel>,
   {
     page: '咨询详情 (a detail)',
@@ -134,7 +134,8 @@ const pages = [
       return vm;
     },
     retry: (vm) => vm.retryDetail(),
-    shown: (vm) => (vm.loadFailed ? 'failed' : vm.entity.data?.question ? 'loaded' : 'loading'),
+    shown: (vm) =>
+      (({ waiting: 'loading', failed: 'failed', ready: 'loaded' }) as const)[vm.detail.current.status],
   } satisfies FirstLoad<ToAnswerDetailViewModel>,
 ] as FirstLoad<unknown>[];
 

@@ -4,9 +4,10 @@ import { useEffect, useMemo } from 'react';
 import { MatisseUtil } from '../../photo_preview/matisse/matisse_util';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { valueOf } from '../../ry_base/arch/read_state';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { showCommonHintDialog } from '../../ry_controls/widget/common_hint_dialog';
-import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
+import { ReadView } from '../../ry_controls/widget/read_view';
 import { useKeepAlive } from '../../ry_controls/widget/preload_page_view';
 import {
   AllInfoBasicTitleContentWidget,
@@ -160,14 +161,12 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
     void vm.getMineAllInfoData();
   }, [vm]);
 
-  const data = useStream(vm.recordStream);
-  const loading = useStream(vm.pageLoadingStream);
-  const error = useStream(vm.errorStream);
-  const empty = useStream(vm.emptyStream);
-  const received = vm.recordStream.hasLastValue;
+  const read = useStream(vm.record.state);
+  // The tabs and sections come from a record that came; an answer without one has tabs without statuses.
+  const received = read?.status === 'ready';
+  const data = valueOf(read);
   const tabs = useMemo(() => (received ? vm.tabList(data) : null), [received, vm, data]);
   const sections = useMemo(() => (received ? vm.sections(data) : []), [received, vm, data]);
-  const reload = () => void vm.getMineAllInfoData();
 
   return (
     <div className={styles.page} data-testid="all-info-page">
@@ -188,28 +187,28 @@ export function AllInfoPage(props: { positionsSource?: PositionsSource } = {}) {
         ))}
       </div>
       <div className={styles.body}>
-        <PlaceHolderStatusWidget
-          isLoading={loading}
-          isError={error}
-          failure={vm.loadFailure}
-          isEmpty={empty}
-          errorClick={() => vm.retryFailed()}
-          emptyClick={reload}
+        <ReadView
+          read={read}
+          // The error view asks again every part that failed; the empty view the record alone.
+          retry={() => (vm.record.failed() ? vm.retryFailed() : void vm.getMineAllInfoData())}
+          isEmpty={(record) => record === undefined}
           bgColor="transparent"
         >
-          <PositionedList
-            itemCount={sections.length}
-            controller={scroller}
-            positionsSource={props.positionsSource}
-            onPositions={(p) => vm.onPositions(p, tabs?.length ?? 0)}
-            itemBuilder={(i) => (
-              <>
-                {i > 0 ? <div className={styles.band} /> : null}
-                <Section section={sections[i]!} isWaiting={(type) => vm.isWaitReview(data, type)} />
-              </>
-            )}
-          />
-        </PlaceHolderStatusWidget>
+          {() => (
+            <PositionedList
+              itemCount={sections.length}
+              controller={scroller}
+              positionsSource={props.positionsSource}
+              onPositions={(p) => vm.onPositions(p, tabs?.length ?? 0)}
+              itemBuilder={(i) => (
+                <>
+                  {i > 0 ? <div className={styles.band} /> : null}
+                  <Section section={sections[i]!} isWaiting={(type) => vm.isWaitReview(data, type)} />
+                </>
+              )}
+            />
+          )}
+        </ReadView>
       </div>
     </div>
   );

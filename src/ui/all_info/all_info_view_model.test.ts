@@ -30,11 +30,11 @@ function setUp() {
   const loading: boolean[] = [];
   vm.toastStream.listen((m) => toasts.push(m));
   vm.loadingStream.listen((h) => loading.push(h.loading));
-  const flags = () => ({
-    loading: vm.pageLoadingStream.lastValue,
-    error: vm.errorStream.hasLastValue ? vm.errorStream.lastValue : undefined,
-    empty: vm.emptyStream.hasLastValue ? vm.emptyStream.lastValue : undefined,
-  });
+  /** What the page draws: the loading, error or empty view, or the record. */
+  const flags = () => {
+    const read = vm.record.current;
+    return read.status === 'ready' && read.value === undefined ? 'empty' : read.status;
+  };
   return { vm, toasts, loading, flags };
 }
 
@@ -42,53 +42,36 @@ const record = (extra = {}) =>
   ok({ phone: '13800000099', osUserCominfo: { renames: '周员工', ...extra }, checkUserList: [] });
 
 describe('loading the record', () => {
-  it.each<[string, HttpResponseResolver, object, string[], string | null]>([
-    ['a record', () => record(), { loading: false, error: false, empty: false }, [], null],
-    ['a success without data', () => ok(null), { loading: false, error: undefined, empty: true }, [], null],
-    [
-      'no body',
-      noBody,
-      { loading: false, error: true, empty: undefined },
-      ['后台数据错误'],
-      LIST_SERVER_ERROR_TEXT,
-    ],
-    [
-      'a refusal',
-      () => refused('无权查看'),
-      { loading: false, error: true, empty: undefined },
-      ['无权查看'],
-      LIST_SERVER_ERROR_TEXT,
-    ],
+  it.each<[string, HttpResponseResolver, string, string[], string | null]>([
+    ['a record', () => record(), 'ready', [], null],
+    ['a success without data', () => ok(null), 'empty', [], null],
+    ['no body', noBody, 'failed', ['后台数据错误'], LIST_SERVER_ERROR_TEXT],
+    ['a refusal', () => refused('无权查看'), 'failed', ['无权查看'], LIST_SERVER_ERROR_TEXT],
     [
       'a status of 500',
       () => new HttpResponse('', { status: 500 }),
-      { loading: false, error: true, empty: undefined },
+      'failed',
       ['服务器异常，请稍后重试'],
       LIST_SERVER_ERROR_TEXT,
     ],
     [
       'a value of the wrong type',
       () => ok({ osUserCominfo: { height: '170' } }),
-      { loading: false, error: true, empty: undefined },
+      'failed',
       ['服务器异常，请稍后重试'],
       LIST_SERVER_ERROR_TEXT,
     ],
-    [
-      'a transport failure',
-      down,
-      { loading: false, error: true, empty: undefined },
-      ['请检查网络连接'],
-      LIST_ERROR_TEXT,
-    ],
+    ['a transport failure', down, 'failed', ['请检查网络连接'], LIST_ERROR_TEXT],
   ])('%s', async (_l, resolver, expected, toasted, viewText) => {
     server.use(http.get(RECORD, resolver));
     const { vm, toasts, flags } = setUp();
-    expect(flags().loading).toBe(true);
+    expect(flags()).toBe('waiting');
     await vm.getMineAllInfoData();
     expect(flags()).toEqual(expected);
     expect(toasts).toEqual(toasted);
     // The error view names the network only where no answer came.
-    if (viewText) expect(errorViewText(vm.loadFailure)).toBe(viewText);
+    const read = vm.record.current;
+    if (viewText) expect(errorViewText(read.status === 'failed' ? read.cause : undefined)).toBe(viewText);
   });
 
   it('asks for the own record with an empty userid', async () => {
@@ -108,16 +91,16 @@ describe('loading the record', () => {
     server.use(http.get(RECORD, () => refused('登录信息已失效，请重新登录', '401')));
     const { vm, toasts, flags } = setUp();
     await vm.getMineAllInfoData();
-    expect(flags()).toEqual({ loading: false, error: true, empty: undefined });
+    expect(flags()).toEqual('failed');
 
     server.use(http.get(RECORD, () => record()));
-    const seen: boolean[] = [];
-    vm.pageLoadingStream.listen((l) => seen.push(l));
+    const seen: string[] = [];
+    vm.record.state.listen((r) => seen.push(r.status));
     SessionEnd.returned();
-    await vi.waitFor(() => expect(flags()).toEqual({ loading: false, error: false, empty: false }));
+    await vi.waitFor(() => expect(flags()).toEqual('ready'));
     // The error view gives way to the loading view until the record is in.
-    expect(seen).toEqual([false, true, false]);
-    expect(vm.recordStream.lastValue?.osUserCominfo?.renames).toBe('周员工');
+    expect(seen).toEqual(['failed', 'waiting', 'ready']);
+    expect(vm.record.value?.osUserCominfo?.renames).toBe('周员工');
     expect(toasts).toEqual([]);
     stop();
   });
@@ -140,7 +123,7 @@ describe('loading the record', () => {
     await vm.getMineAllInfoData();
     first.resolve();
     await older;
-    expect(vm.recordStream.lastValue?.osUserCominfo?.renames).toBe('新');
+    expect(vm.record.value?.osUserCominfo?.renames).toBe('新');
   });
 });
 

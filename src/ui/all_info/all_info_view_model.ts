@@ -1,6 +1,6 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import { failure, resultOf, type FailureKind } from '../../ry_base/http/service_call';
+import { failure, mapResult, resultOf } from '../../ry_base/http/service_call';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';
 import { DateUtil } from '../../ry_base/utils/date_util';
 import { DataFormats } from '../../ry_base/utils/data_formats';
@@ -235,20 +235,18 @@ export function pickerStart(text: string, parts: 2 | 3): Date | undefined {
 export class AllInfoViewModel extends BaseViewModel {
   /** The tab of the section at the top. */
   readonly selectedTabStream = this.newAutoReleaseHot<number>();
-  /** The last record; absent after an answer without one. */
-  readonly recordStream = this.newAutoReleaseHot<AllInfoDataBean | undefined>();
-  readonly pageLoadingStream = this.newAutoReleaseHot<boolean>();
-  readonly emptyStream = this.newAutoReleaseHot<boolean>();
+  /**
+   * The record, read as the page opens and after each change submitted; absent in an answer
+   * without one (the empty view). Loads that overlap show the newest one's answer only, and a
+   * reload that fails keeps the record under the line that it is from before.
+   */
+  readonly record = this.newRead<AllInfoDataBean | undefined>(
+    async () => mapResult(await this.service.allInfo(), (answer) => answer.data),
+    { keep: true, toast: true },
+  );
   /** The user's changes to the record, one intent per field. */
   private readonly changes = new RecordChangeIntents();
-  readonly errorStream = this.newAutoReleaseHot<boolean>();
-  /** What failed while `errorStream` holds true: its error view names the network or the server. */
-  loadFailure: FailureKind | undefined;
   private readonly service = new AllInfoService();
-  /** Only the newest load's answer is shown: every submission reloads, and loads overlap. */
-  private loadSeq = 0;
-  /** What a return after an ended session runs: one function, however many loads it refused. */
-  private readonly reload = () => this.getMineAllInfoData();
   /** The items the last record drawn misses, by the rule its tabs count with. */
   private counted?: { data: AllInfoDataBean | undefined; missing: ReadonlySet<RecordItem> };
 
@@ -258,12 +256,11 @@ export class AllInfoViewModel extends BaseViewModel {
   ) {
     super(state);
     this.selectedTabStream.add(0);
-    this.pageLoadingStream.add(true);
     this.onBus(AllInfoUpdateIdentityTypeEven, () => {
       void this.saveEditType('00', '证件类型', AllInfoEditType.identityType);
     });
     this.onBus(AllInfoRetryEvent, () => {
-      if (this.errorStream.lastValue === true) void this.getMineAllInfoData();
+      if (this.record.failed()) void this.getMineAllInfoData();
     });
   }
 
@@ -277,24 +274,7 @@ export class AllInfoViewModel extends BaseViewModel {
    * after an ended session refused it. Over the error view it shows the loading view meanwhile.
    */
   async getMineAllInfoData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    if (this.errorStream.lastValue === true) this.pageLoadingStream.add(true);
-    const result = await this.callService(() => this.service.allInfo(), { toast: true, reload: this.reload });
-    if (!result || seq !== this.loadSeq) return;
-    this.pageLoadingStream.add(false);
-    if (!result.ok) {
-      this.loadFailure = result.kind;
-      this.errorStream.add(true);
-      return;
-    }
-    const data = result.value.data;
-    this.recordStream.add(data);
-    if (!data) {
-      this.emptyStream.add(true);
-    } else {
-      this.emptyStream.add(false);
-      this.errorStream.add(false);
-    }
+    await this.record.load();
   }
 
   /** Submits one change chosen on the page; success reloads the record. Resolves with whether it was accepted. */

@@ -8,6 +8,8 @@ import { testPlatform } from '../../test/test_platform';
 import { AddBillViewModel } from './add_bill/add_bill_view_model';
 import { judgeCanCommit, missingInputToast } from './add_bill/bill_form_view_model';
 import { BillHelperViewModel, followShown } from './bill_helper_view_model';
+import { causeOf } from '@base/arch/read_state';
+import type { FailureKind } from '@base/http/service_call';
 import { BillSettingViewModel, getListCount } from './bill_setting/bill_setting_view_model';
 import { BillInfoRepository } from './repository/bill_info_repository';
 import { EditBillViewModel } from './edit_bill/edit_bill_view_model';
@@ -72,17 +74,17 @@ describe('the invoice settings list after a failed load', () => {
       const toasts = recordToasts();
       const vm = new BillSettingViewModel(newState());
       vm.reload();
-      await vi.waitFor(() => expect(vm.failure.lastValue).toBe(kind));
-      expect(vm.bills.lastValue).toBeUndefined();
+      await vi.waitFor(() =>
+        expect(vm.bills.current).toMatchObject({ status: 'failed', cause: causeOf(kind as FailureKind) }),
+      );
       expect(toasts).toHaveLength(1);
       vm.reload();
-      expect(vm.failure.lastValue).toBeUndefined();
-      await vi.waitFor(() => expect(vm.bills.lastValue).toMatchObject([{ id: 1 }]));
-      expect(vm.failure.lastValue).toBeUndefined();
+      expect(vm.bills.current.status).toBe('waiting');
+      await vi.waitFor(() => expect(vm.bills.value).toMatchObject([{ id: 1 }]));
     },
   );
 
-  it('keeps a list it had with a toast, and no error view', async () => {
+  it('keeps a list it had with a toast and the line that it is from before, no error view', async () => {
     server.use(http.get(api('/app/appFindInvoiceList'), () => new HttpResponse(null, { status: 500 })));
     server.use(http.get(api('/app/appFindInvoiceList'), () => ok([bean(1).toJson()]), { once: true }));
     await BillInfoRepository.getInstance().getBillInfoList();
@@ -90,8 +92,7 @@ describe('the invoice settings list after a failed load', () => {
     const vm = new BillSettingViewModel(newState());
     vm.reload();
     await vi.waitFor(() => expect(toasts).toEqual(['异常错误:服务器异常，请稍后重试']));
-    expect(vm.bills.lastValue).toMatchObject([{ id: 1 }]);
-    expect(vm.failure.lastValue).toBeUndefined();
+    expect(vm.bills.current).toMatchObject({ status: 'ready', value: [{ id: 1 }], stale: 'server' });
   });
 });
 

@@ -1,4 +1,5 @@
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { valueOf } from '../../ry_base/arch/read_state';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { RoundUnderlineTabIndicator } from '../../ry_controls/custom_tab_bar/round_underline_tab_indicator';
 import { RyTab } from '../../ry_controls/custom_tab_bar/ry_tab';
@@ -42,7 +43,7 @@ function BaseInfoTab() {
 export function EmployeeAllInfoPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new EmployeeAllInfoViewModel(s));
-  const counts = useStream(vm.counts);
+  const counts = valueOf(useStream(vm.counts.state));
   const route = usePageRoute();
   const tabs = useTabController(2, 0);
   const pages = useTabbedPages(tabs);

@@ -1,34 +1,32 @@
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { mapResult } from '../../ry_base/http/service_call';
 import { AllInfoRetryEvent } from '../all_info/event/all_info_retry_event';
 import type { CompletedCountInfo } from './entity/completed_count_info';
 import { EmployeeAllInfoService } from './service/employee_all_info_service';
 
 /** The completeness page: the counts of missing items that its two tab titles carry. */
 export class EmployeeAllInfoViewModel extends BaseViewModel {
-  /** Absent until the counts arrived; the tabs show no pill meanwhile. */
-  readonly counts = this.newAutoReleaseHot<CompletedCountInfo | undefined>();
-  /** The last load of the counts failed: a retry on either tab asks for them again. */
-  private failed = false;
+  /**
+   * The counts, read as the page opens; the tabs show a pill only from an answer that came, none
+   * meanwhile or after a failure (which is toasted). An answer without counts shows none either.
+   */
+  readonly counts = this.newRead<CompletedCountInfo | undefined>(
+    async () => mapResult(await new EmployeeAllInfoService().getBaseAndImageRedCount(), (v) => v.data),
+    { toast: true },
+  );
 
   constructor(state: BaseState) {
     super(state);
-    this.counts.add(undefined);
     this.whenCommitted(() => this.getNoCompleteCount());
+    // A retry on either tab's error view asks for the counts too when they failed.
     this.onBus(AllInfoRetryEvent, () => {
-      if (this.failed) this.getNoCompleteCount();
+      if (this.counts.failed()) this.getNoCompleteCount();
     });
   }
 
   getNoCompleteCount(): void {
-    void this.callService(() => new EmployeeAllInfoService().getBaseAndImageRedCount(), {
-      toast: true,
-      reload: () => this.getNoCompleteCount(),
-    }).then((r) => {
-      if (!r) return;
-      this.failed = !r.ok;
-      if (r.ok && r.value.data) this.counts.add(r.value.data);
-    });
+    void this.counts.load();
   }
 }
 

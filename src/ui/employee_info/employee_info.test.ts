@@ -126,9 +126,9 @@ describe('the tab counts', () => {
 
   it('are asked for as the page opens and carried by the tab titles', async () => {
     const page = counts(() => ok({ userinfonum: 3, photoNum: 0 }));
-    expect(page.vm.counts.lastValue).toBeUndefined();
-    await vi.waitFor(() => expect(page.vm.counts.lastValue).toBeDefined());
-    const c = page.vm.counts.lastValue!;
+    expect(page.vm.counts.current.status).toBe('waiting');
+    await vi.waitFor(() => expect(page.vm.counts.value).toBeDefined());
+    const c = page.vm.counts.value!;
     expect([countPill(c.userinfonum), countPill(c.photoNum)]).toEqual(['3', undefined]);
     expect(server.requests.map((r) => r.target)).toEqual([
       '/app/appTobeImprovedNumByUserid?authId=tok-u0099-c0001&companyid=c0001',
@@ -143,7 +143,7 @@ describe('the tab counts', () => {
   ])('%s is toasted and no pill shows', async (_label, resolver, message) => {
     const page = counts(resolver);
     await vi.waitFor(() => expect(page.toasts).toEqual([message]));
-    expect(page.vm.counts.lastValue).toBeUndefined();
+    expect(page.vm.counts.current.status).toBe('failed');
   });
 });
 
@@ -170,10 +170,10 @@ describe('完善信息 opened offline', () => {
     void record.getMineAllInfoData();
     const photos = new EmployeeImageInfoViewModel(newState());
     await server.settled();
-    expect([record.errorStream.lastValue, photos.photos.failed(), counts.counts.lastValue]).toEqual([
+    expect([record.record.failed(), photos.photos.failed(), counts.counts.failed()]).toEqual([
       true,
       true,
-      undefined,
+      true,
     ]);
 
     online = true;
@@ -182,10 +182,9 @@ describe('完善信息 opened offline', () => {
     photos.retryFailed();
     await vi.waitFor(() => expect(server.requests.length).toBe(asked + 3));
     await server.settled();
-    expect(record.errorStream.lastValue).toBe(false);
-    expect(record.recordStream.lastValue?.osUserCominfo?.renames).toBe('周员工');
+    expect(record.record.value?.osUserCominfo?.renames).toBe('周员工');
     expect(photos.photos.current.status).toBe('ready');
-    expect(counts.counts.lastValue?.toJson()).toEqual({ userinfonum: 3, photoNum: 1 });
+    expect(counts.counts.value?.toJson()).toEqual({ userinfonum: 3, photoNum: 1 });
 
     // Nothing failed any more: another retry asks nothing.
     record.retryFailed();

@@ -1,5 +1,6 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
+import { success } from '../../ry_base/http/service_call';
 import { PagerRetryGroup } from '../../ry_base/pull_to_refresh/pager_retry_group';
 import { UserRepository } from '../login/repository/user_repository';
 import { GetConsultRedNum, setHelpListIndex } from './event/help_events';
@@ -66,8 +67,8 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
    * that failed, and the counters while none came.
    */
   readonly retryGroup = new PagerRetryGroup();
-  /** The counters failed and none came since. */
-  private countersMissing = false;
+  /** The home's own read of the counters; what it brings is told to every help page on the bus. */
+  readonly counters = this.newRead(() => new HelpService().getConsultRedNum(), { toast: true });
 
   constructor(state: QuestionHelpState) {
     super(state);
@@ -80,26 +81,20 @@ export class HelpViewModel extends BaseViewModel<QuestionHelpState> {
     this.onBus(GetConsultRedNum, (e) => this.takeCounts(e));
     this.onBus(setHelpListIndex, (e) => this.moveToTab.add(e.index));
     this.own(
-      this.retryGroup.join({ failed: () => this.countersMissing, retry: () => this.getConsultRedNum() }),
+      this.retryGroup.join({ failed: () => this.counters.failed(), retry: () => this.getConsultRedNum() }),
     );
     this.whenCommitted(() => this.getConsultRedNum());
   }
 
-  /** A good answer without counters changes nothing. */
+  /** Only counters that came are taken (the newest load's); a good answer without counters changes nothing. */
   getConsultRedNum(): void {
-    void this.callService(() => new HelpService().getConsultRedNum(), {
-      toast: true,
-      reload: () => this.getConsultRedNum(),
-    }).then((r) => {
-      if (r?.ok) this.countersMissing = false;
-      else if (r && !this.badgesCame) this.countersMissing = true;
-      takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: true });
+    void this.counters.load().then((read) => {
+      if (read?.status !== 'ready') return;
+      takeConsultRedNum(success(read.value), {
+        take: (counts) => this.redNumStream.add(counts),
+        announce: true,
+      });
     });
-  }
-
-  /** Whether counters were heard (its own or another help page's). */
-  private get badgesCame(): boolean {
-    return this.badges.lastValue !== NO_BADGES;
   }
 
   /** The inbox closed: a result shows the common questions. */

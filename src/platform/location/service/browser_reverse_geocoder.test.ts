@@ -97,7 +97,8 @@ describe('reverse geocoding over the map web service', () => {
 
   it.each<[string, () => Response, string]>([
     ['a refusal', () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' }), 'INVALID_USER_KEY'],
-    ['an answer that is no object', () => HttpResponse.json(['x']), '请检查网络连接'],
+    ['an answer that is no object', () => HttpResponse.json(['x']), '服务器异常，请稍后重试'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试'],
     ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
   ])('reports %s as its text', async (_case, answer, message) => {
     reply = answer;

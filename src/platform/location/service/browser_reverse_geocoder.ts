@@ -1,6 +1,6 @@
 import { BuildSettings } from '@config/build_settings';
-import { NETWORK_ERROR } from '@base/http/failure_texts';
-import { HttpUtils } from '@base/http/http_utils';
+import { NETWORK_ERROR, SERVER_ERROR } from '@base/http/failure_texts';
+import { HttpFailure, HttpUtils } from '@base/http/http_utils';
 import type { RyHttpResponse } from '@base/http/ry_http_response';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
@@ -19,11 +19,14 @@ const PATH = '/v3/geocode/regeo';
 /** The service reads at most six decimals. */
 const degrees = (value: number) => Number(value.toFixed(6));
 
-/** The address and places of an answer; the service's own words when it refused. */
+/**
+ * The address and places of an answer; the service's own words when it refused. An answer came,
+ * so one that cannot be read (a 500, no JSON) is the service's failure, never the network's.
+ */
 export function readRegeo(res: RyHttpResponse): ReverseGeocodeResult {
   const body = res.data;
-  if (!isJsonMap(body)) return { ok: false, message: NETWORK_ERROR };
-  if (body.status !== '1') return { ok: false, message: text(body, 'info') || NETWORK_ERROR };
+  if (!isJsonMap(body)) return { ok: false, message: SERVER_ERROR };
+  if (body.status !== '1') return { ok: false, message: text(body, 'info') || SERVER_ERROR };
   const regeo = isJsonMap(body.regeocode) ? body.regeocode : undefined;
   const parts = isJsonMap(regeo?.addressComponent) ? regeo.addressComponent : undefined;
   const province = text(parts, 'province');
@@ -64,7 +67,8 @@ export class BrowserReverseGeocoder implements ReverseGeocoder {
       return readRegeo(await HttpUtils.get(query, this.host() + PATH));
     } catch (e) {
       LogUtils.e(`逆地理编码失败：${errorText(e)}`);
-      return { ok: false, message: NETWORK_ERROR };
+      // The exchange's own text tells how far it got: a 500 reached the service.
+      return { ok: false, message: e instanceof HttpFailure ? e.message : NETWORK_ERROR };
     }
   }
 }

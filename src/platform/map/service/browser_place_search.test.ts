@@ -85,7 +85,8 @@ describe('place search over the map web service', () => {
       () => HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT' }),
       'DAILY_QUERY_OVER_LIMIT',
     ],
-    ['an answer that is no object', () => HttpResponse.json([]), '请检查网络连接'],
+    ['an answer that is no object', () => HttpResponse.json([]), '服务器异常，请稍后重试'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试'],
     ['a failed request', () => HttpResponse.error(), '请检查网络连接'],
   ])('reports %s as its text, and never logs the key', async (_case, answer, message) => {
     reply = answer;
@@ -122,6 +123,11 @@ describe('place search over the map web service', () => {
       'a refusal',
       () => HttpResponse.json({ status: '0', info: 'INVALID_PARAMS' }),
       { ok: false, message: 'INVALID_PARAMS' },
+    ],
+    [
+      'a 500',
+      () => new HttpResponse(null, { status: 500 }),
+      { ok: false, message: '服务器异常，请稍后重试' },
     ],
     ['a failed request', () => HttpResponse.error(), { ok: false, message: '请检查网络连接' }],
   ])('places an address in its city, giving %s', async (_case, answer, expected) => {

@@ -1,6 +1,6 @@
 import { BuildSettings } from '@config/build_settings';
-import { NETWORK_ERROR } from '@base/http/failure_texts';
-import { HttpUtils } from '@base/http/http_utils';
+import { NETWORK_ERROR, SERVER_ERROR } from '@base/http/failure_texts';
+import { HttpFailure, HttpUtils } from '@base/http/http_utils';
 import { errorText } from '@base/log/error_text';
 import { LogUtils } from '@base/log/log_utils';
 import { isJsonMap, type JsonMap } from '@base/utils/json_reader';
@@ -44,7 +44,10 @@ export class BrowserPlaceSearch implements PlaceSearch {
     return { ok: true, point: isJsonMap(first) ? readLngLat(poiText(first, 'location')) : undefined };
   }
 
-  /** One request to the service, the key first: its answer when the service says "1", else the text. */
+  /**
+   * One request to the service, the key first: its answer when the service says "1", else the
+   * text. Only a request that got no answer is the network's; any answer that came is the service's.
+   */
   private async ask(
     path: string,
     query: Record<string, string | number>,
@@ -54,12 +57,13 @@ export class BrowserPlaceSearch implements PlaceSearch {
     LogUtils.addSecret(key);
     try {
       const body = (await HttpUtils.get({ key, ...query }, this.host() + path)).data;
-      if (!isJsonMap(body)) return { ok: false, message: NETWORK_ERROR };
-      if (body.status !== '1') return { ok: false, message: poiText(body, 'info') || NETWORK_ERROR };
+      if (!isJsonMap(body)) return { ok: false, message: SERVER_ERROR };
+      if (body.status !== '1') return { ok: false, message: poiText(body, 'info') || SERVER_ERROR };
       return { ok: true, map: body };
     } catch (e) {
       LogUtils.e(`${logAs}：${errorText(e)}`);
-      return { ok: false, message: NETWORK_ERROR };
+      // The exchange's own text tells how far it got: a 500 reached the service.
+      return { ok: false, message: e instanceof HttpFailure ? e.message : NETWORK_ERROR };
     }
   }
 }

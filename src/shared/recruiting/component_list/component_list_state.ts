@@ -1,5 +1,5 @@
 import { BaseState } from '@base/arch/base_state';
-import type { FailureKind } from '@base/http/service_call';
+import type { ReadCause } from '@base/arch/read_state';
 import type {
   ComponentRowsShown,
   ComponentRowsView,
@@ -14,7 +14,9 @@ export abstract class ComponentListViewState<Row> extends BaseState implements C
   rows: Row[] = [];
   isLoading = true;
   isError = false;
-  failure: FailureKind | undefined;
+  failure: ReadCause | undefined;
+  /** The rows are from before: their reload failed. */
+  stale: ReadCause | undefined;
   isEmpty = false;
   searchText = '';
 

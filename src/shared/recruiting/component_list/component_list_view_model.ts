@@ -1,7 +1,9 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntents } from '@base/http/request_intent';
-import { deleteFailureText, type FailureKind, type ServiceResult } from '@base/http/service_call';
+import { deleteFailureText, mapResult, type ServiceResult } from '@base/http/service_call';
+import type { Read, ReadCause } from '@base/arch/read_state';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { InterviewComponentService } from '@ui/interview/service/interview_component_service';
 
 /** A list answer: its rows under data.list. */
@@ -19,7 +21,30 @@ export interface ComponentRowsShown<Row> {
   isEmpty: boolean;
   isError: boolean;
   /** What failed while `isError`: its error view names the network or the server. */
-  failure?: FailureKind;
+  failure?: ReadCause;
+  /** Why the rows shown are from before: the reload after them failed. */
+  stale?: ReadCause;
+}
+
+/** What a list's page draws of its read: the rows of an answer alone. */
+function shownOf<Row>(read: Read<Row[]>): Partial<ComponentRowsShown<Row>> {
+  if (read.status === 'waiting') return { isLoading: true };
+  if (read.status === 'failed')
+    return {
+      isLoading: false,
+      isError: true,
+      isEmpty: false,
+      failure: read.cause,
+      rows: [],
+      stale: undefined,
+    };
+  return {
+    isLoading: false,
+    isError: false,
+    isEmpty: read.value.length === 0,
+    rows: read.value,
+    stale: read.stale,
+  };
 }
 
 /** The page that draws a list: handed each change of what it shows, and the notice of an item in use. */
@@ -50,10 +75,11 @@ export interface ComponentListOpeners<Row> {
 }
 
 /**
- * One component list (positions, ways, units, contacts, texts): its load,
- * published as rows and three status flags, and the delete of one item.
- * Whatever a load answers replaces the rows, an empty answer included, so a
- * deleted item never stays on screen or in the back answer.
+ * One component list (positions, ways, units, contacts, texts): its load, one page read whose
+ * state its page draws as rows and three status flags, and the delete of one item. Whatever a
+ * load answers replaces the rows, an empty answer included, so a deleted item never stays on
+ * screen or in the back answer; loads that overlap show the newest one's answer only, and a
+ * reload that fails keeps the rows under the line that they are from before.
  */
 export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
   readonly rows = this.newAutoReleaseBroadcast<Row[]>();
@@ -63,8 +89,17 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
   readonly refreshFinished = this.newAutoReleaseBroadcast<boolean>();
   /** A delete was refused because the item is in use: the notice to show. */
   readonly inUse = this.newAutoReleaseBroadcast<string>();
-  /** The rows of the last load that succeeded; none before one. */
-  lastLoaded: readonly Row[] | undefined;
+  /** The list as its page draws it: rows only from an answer. */
+  readonly list = this.newRead<Row[]>(
+    async () => {
+      const result = await this.fetch();
+      // Read at the load, not as the list is made: a kind sets it after this base.
+      if (!result.ok && this.toastsLoadFailure && result.kind !== 'cancelled' && !toldAsSessionEnd(result))
+        this.toast(result.message);
+      return mapResult(result, (answer) => this.shown(answer.data?.list ?? []));
+    },
+    { keep: true },
+  );
   private view: ComponentRowsView<Row> | undefined;
   /** The user's deletes, one intent per item: a retry after a lost answer goes with the id of the try before. */
   protected readonly deletes = new FormIntents();
@@ -80,6 +115,11 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
 
   /** Whether a failed load is toasted (the texts' list only shows its error view). */
   protected readonly toastsLoadFailure: boolean = true;
+
+  /** The rows of the last load that succeeded; none before one. */
+  get lastLoaded(): readonly Row[] | undefined {
+    return this.list.value;
+  }
 
   /** The rows of an answer that the list shows. */
   protected shown(rows: Row[]): Row[] {
@@ -107,20 +147,12 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
   }
 
   private async loaded(options: { needLoading?: boolean }): Promise<void> {
-    this.show({ isLoading: options.needLoading ?? true });
-    const result = await this.callService(() => this.fetch(), {
-      toast: this.toastsLoadFailure,
-      reload: () => this.loaded(options),
-    });
-    if (!result) return;
+    // The loading view stands only where the caller asks for it; else the rows stay while it asks.
+    if (options.needLoading ?? true) this.show({ isLoading: true });
+    const read = await this.list.load();
+    if (!read) return;
     this.refreshFinished.add(true);
-    if (result.ok) {
-      const rows = this.shown(result.value.data?.list ?? []);
-      this.lastLoaded = rows;
-      this.show({ isLoading: false, isError: false, isEmpty: rows.length === 0, rows });
-    } else {
-      this.show({ isLoading: false, isError: true, isEmpty: false, failure: result.kind });
-    }
+    this.show(shownOf(read));
   }
 
   deleteItem(id: string): void {
@@ -132,7 +164,9 @@ export abstract class ComponentRowsViewModel<Row> extends BaseViewModel {
       () =>
         this.deletes
           .of(id)
-          .send((requestId) => new InterviewComponentService().deleteInterviewItem(id, this.deleteKind, requestId)),
+          .send((requestId) =>
+            new InterviewComponentService().deleteInterviewItem(id, this.deleteKind, requestId),
+          ),
       { overlay: '正在删除' },
     );
     if (!result) return;

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOnStream } from '@base/arch/page_hooks';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
@@ -135,6 +136,7 @@ export function ComponentListFrame<Row extends { id?: string }>(props: {
       ) : (
         <>
           <div className={styles.body}>
+            {state.stale && !state.isError ? <StaleNotice cause={state.stale} /> : null}
             <PlaceHolderStatusWidget
               isLoading={false}
               isError={state.isError}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { BILL_ROWS, ItemTextWidget } from '../bill_widgets';
@@ -26,8 +26,7 @@ function RightArrow() {
 export function BillSettingPage({ refreshCallback }: BillSettingPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new BillSettingViewModel(s));
-  const bills = useStream(vm.bills);
-  const failed = useStream(vm.failure);
+  const read = useStream(vm.bills.state);
   useEffect(() => vm.reload(), [vm]);
 
   const openForm = async (bill?: BillInfoBean) => {
@@ -60,44 +59,44 @@ export function BillSettingPage({ refreshCallback }: BillSettingPageProps) {
       </span>
     </ClickAnimateWidget>
   );
-  const count = getListCount(bills);
-  const records = bills && bills.length > 0 ? bills : [];
+  const list = (bills: readonly BillInfoBean[]) => {
+    const count = getListCount(bills);
+    const records = bills.length > 0 ? bills : [];
+    return (
+      <div className={styles.settingList} data-testid="bill-setting-list">
+        {Array.from({ length: count }, (_, i) =>
+          i < records.length ? (
+            card(records[i], `b-${records[i].id ?? i}`)
+          ) : i === count - 1 ? (
+            <ClickAnimateWidget
+              key="add"
+              className={styles.addRow}
+              scale={1.05}
+              label="添加企业"
+              onClick={add}
+            >
+              <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+                <path d="M8 2v12M2 8h12" stroke="#00C6C4" strokeWidth="1.6" strokeLinecap="round" />
+              </svg>
+              添加企业
+            </ClickAnimateWidget>
+          ) : (
+            card(undefined, 'empty')
+          ),
+        )}
+      </div>
+    );
+  };
+  const shown = (
+    <ReadView read={read} retry={() => vm.reload()}>
+      {list}
+    </ReadView>
+  );
   return (
     <div className={styles.whitePage} data-testid="bill-setting-page">
       <TopBarWidget title="发票助手设置" showLine />
-      {bills === undefined ? (
-        <div className={styles.body}>
-          <PlaceHolderStatusWidget
-            isLoading={failed === undefined}
-            isError={failed !== undefined}
-            failure={failed}
-            errorClick={() => vm.reload()}
-          />
-        </div>
-      ) : (
-        <div className={styles.settingList} data-testid="bill-setting-list">
-          {Array.from({ length: count }, (_, i) =>
-            i < records.length ? (
-              card(records[i], `b-${records[i].id ?? i}`)
-            ) : i === count - 1 ? (
-              <ClickAnimateWidget
-                key="add"
-                className={styles.addRow}
-                scale={1.05}
-                label="添加企业"
-                onClick={add}
-              >
-                <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-                  <path d="M8 2v12M2 8h12" stroke="#00C6C4" strokeWidth="1.6" strokeLinecap="round" />
-                </svg>
-                添加企业
-              </ClickAnimateWidget>
-            ) : (
-              card(undefined, 'empty')
-            ),
-          )}
-        </div>
-      )}
+      {/* The loading and error views stand in the body's box; the cards in their own list. */}
+      {read?.status === 'ready' ? shown : <div className={styles.body}>{shown}</div>}
       <div className={styles.bottomInset} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
-import { failure, type FailureKind } from '@base/http/service_call';
+import { failure } from '@base/http/service_call';
 import type { BillInfoBean } from '../entity/bill_info_bean';
 import { BillInfoRepository } from '../repository/bill_info_repository';
 
@@ -10,30 +10,29 @@ export function getListCount(list: readonly BillInfoBean[] | null | undefined): 
 }
 
 /**
- * The settings list follows the repository's channel: rows are counted and built from one list.
- * A failed load is toasted; with no list known yet it is what the page shows, with its retry, so
- * the placeholder card of an empty list never stands for a list that never came.
+ * The settings list is one read of the repository's list: its rows are counted and built from an
+ * answer alone, so the placeholder card of an empty list never stands for a list that never came.
+ * A list the repository holds already (the assistant read it) is drawn at once; a reload that
+ * fails keeps what was drawn under the line that it is from before, and is toasted.
  */
 export class BillSettingViewModel extends BaseViewModel {
-  readonly bills = this.newAutoReleaseHot<readonly BillInfoBean[] | undefined>();
-  /** What failed of the last load while no list is known; undefined while loading or once one came. */
-  readonly failure = this.newAutoReleaseHot<FailureKind | undefined>();
+  readonly bills = this.newRead<readonly BillInfoBean[]>(
+    // Nothing comes back for a session that ended meanwhile: its page is gone, nothing to tell.
+    async () => (await BillInfoRepository.getInstance().getBillInfoList()) ?? failure('cancelled', ''),
+    { keep: true, toast: true },
+  );
 
   constructor(state: BaseState) {
     super(state);
-    this.listenTo(BillInfoRepository.getInstance().billController, (list) => this.bills.add(list));
+    this.listenTo(BillInfoRepository.getInstance().billController, (list) => {
+      if (list) this.bills.set(list);
+      // The session's lists were let go: nothing of the one before is drawn.
+      else if (this.bills.value !== undefined) this.bills.reset();
+    });
   }
 
   reload(): void {
-    if (this.failure.lastValue !== undefined) this.failure.add(undefined);
-    void this.callService(
-      // Nothing comes back for a session that ended meanwhile: its page is gone, nothing to tell.
-      async () => (await BillInfoRepository.getInstance().getBillInfoList()) ?? failure('cancelled', ''),
-      { toast: true, reload: () => this.reload() },
-    ).then((r) => {
-      if (r && !r.ok && r.kind !== 'cancelled' && this.bills.lastValue === undefined)
-        this.failure.add(r.kind);
-    });
+    void this.bills.load();
   }
 
   /** After a form closed: a saved change reloads the list here and, through its callback, on the assistant. */

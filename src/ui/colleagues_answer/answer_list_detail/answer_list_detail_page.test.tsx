@@ -1,5 +1,5 @@
 import { signInForTest } from '@test/signed_in';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installAppServices } from '@app/app_services';
@@ -92,8 +92,7 @@ describe('the answer detail', () => {
     expect(document.querySelector('[data-status="error"]')).not.toBeNull();
     expect(screen.queryByText('暂无内容 静待更新')).toBeNull();
     expect(screen.getByTestId('comment-title').textContent).toBe('');
-    // Before an answer, the write box opens nothing.
-    fireEvent.click(screen.getByText('写评论...'));
-    expect(screen.queryByTestId('community-comment-sheet')).toBeNull();
+    // Before an answer, no bar with counts of 0 and a write box that could not send.
+    expect(screen.queryByText('写评论...')).toBeNull();
   });
 });

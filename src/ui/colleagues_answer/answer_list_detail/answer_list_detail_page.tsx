@@ -1,6 +1,8 @@
 import { tapRole } from '@controls/widget/tap_role';
 import { useEffect, useRef, useState } from 'react';
-import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { currentMetrics, ScreenUtils as RyScreen } from '@base/utils/screen_utils';
 import { TimeUtil } from '@base/utils/time_util';
 import { COMING_SOON } from '@base/widget/coming_soon';
@@ -89,13 +91,9 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new AnswerListDetailViewModel(s));
   const [controller] = useState(() => new NestedScrollController());
-  const record = useStream(vm.records);
-  const answer = useStream(vm.answerStream);
-  const loadEnded = useStream(vm.loadEnded);
-  const loadFailure = useStream(vm.loadFailure);
-  // Redraws for changes made in place: the stream sends the same answer again.
-  const [, setVersion] = useState(0);
-  useOnStream(vm.answerStream, () => setVersion((v) => v + 1));
+  const read = useStream(vm.detail.state);
+  const record = valueOf(read);
+  const answer = record?.data?.answers;
   useEffect(() => void vm.getAnswersDetails(aid), [vm, aid]);
 
   // Opened to comment: once the first answer is drawn, the comments come to the top.
@@ -108,7 +106,6 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
 
   const data = record?.data;
   const comments = data?.comment ?? [];
-  const loading = loadEnded !== false;
 
   const openSheet = (target: CommentTarget) =>
     void showCommunityCommentDialog({
@@ -131,6 +128,7 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
   return (
     <div className={styles.page} data-testid="answer-detail">
       <TopBarWidget title="回答详情" showLine />
+      {read?.status === 'ready' && read.stale ? <StaleNotice cause={read.stale} /> : null}
       <div className={styles.scrollBox}>
         <SyncNestedScrollView
           controller={controller}
@@ -169,10 +167,10 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
           body={
             <NestedPlaceHolderStatusWidget
               bgColor="#ffffff"
-              isLoading={loading}
-              isError={loadFailure !== undefined}
-              failure={loadFailure}
-              errorClick={() => void vm.getAnswersDetails(aid)}
+              isLoading={!read || read.status === 'waiting'}
+              isError={read?.status === 'failed'}
+              failure={read?.status === 'failed' ? read.cause : undefined}
+              errorClick={() => vm.detail.retry()}
               isEmpty={!data || comments.length === 0}
               child={
                 <div role="list" className={styles.comments}>
@@ -190,19 +188,20 @@ export function AnswerListDetailPage(props: AnswerListDetailPageProps) {
           }
         />
       </div>
-      <DetailCommentBottomWidget
-        leftStr="写评论..."
-        leftClick={() => {
-          if (answer) openSheet(commentOn(answer));
-        }}
-        commentNum={answer?.comnum ?? 0}
-        commentClick={() => controller.jumpTo(Number.MAX_SAFE_INTEGER)}
-        praiseNum={answer?.likenum ?? 0}
-        praiseFlg={answer?.isSelfLike() ?? false}
-        praiseClick={() => vm.like(answer)}
-        collectClick={() => state.toast(COMING_SOON)}
-        shareClick={() => state.toast(COMING_SOON)}
-      />
+      {/* Its counts and taps are the answer's: none before it came. */}
+      {answer ? (
+        <DetailCommentBottomWidget
+          leftStr="写评论..."
+          leftClick={() => openSheet(commentOn(answer))}
+          commentNum={answer?.comnum ?? 0}
+          commentClick={() => controller.jumpTo(Number.MAX_SAFE_INTEGER)}
+          praiseNum={answer?.likenum ?? 0}
+          praiseFlg={answer?.isSelfLike() ?? false}
+          praiseClick={() => vm.like(answer)}
+          collectClick={() => state.toast(COMING_SOON)}
+          shareClick={() => state.toast(COMING_SOON)}
+        />
+      ) : null}
       <div style={{ height: ScreenUtils.getBottomBarH() }} className={styles.strip} />
     </div>
   );

@@ -58,12 +58,10 @@ afterEach(() => open.forEach((vm) => vm.onDisposed()));
 async function loaded() {
   const vm = new AnswerListDetailViewModel(new BaseState());
   open.push(vm);
-  const answers: (AnswerListDetail | undefined)[] = [];
-  vm.answerStream.listen((a) => answers.push(a));
   void vm.getAnswersDetails('a1');
   await settled();
-  await vi.waitFor(() => expect(answers).toHaveLength(1));
-  return { vm, answer: answers[0]!, answers };
+  await vi.waitFor(() => expect(vm.answer).toBeDefined());
+  return { vm, answer: vm.answer! };
 }
 
 const posted = async (path: string) =>
@@ -153,14 +151,13 @@ describe('the like and the essence mark', () => {
     ['01', '00', '00'],
   ])('essence %s sends %s and shows %s in place', async (essence, sent, now) => {
     detail = { answers: answerJson({ essence }), comment: [] };
-    const { vm, answer, answers } = await loaded();
+    const { vm, answer } = await loaded();
     vm.setEssence(answer);
     await settled();
     expect(await posted('/app/appUpdateAnswerEssence')).toEqual([
       `authId=tok-u0099-c0001&aid=a1&essence=${sent}&requestid=#1`,
     ]);
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
-    expect(answer.essence).toBe(now);
+    await vi.waitFor(() => expect(answer.essence).toBe(now));
     expect(server.sentTo('/app/getAnswersDetails')).toHaveLength(1);
   });
 
@@ -186,7 +183,7 @@ describe('the like and the essence mark', () => {
 });
 
 it.each<[string, () => Response, string, string]>([
-  ['refused', () => refused('该回答不存在或已删除'), 'refused', '该回答不存在或已删除'],
+  ['refused', () => refused('该回答不存在或已删除'), 'server', '该回答不存在或已删除'],
   [
     'answered 500',
     () => new HttpResponse(null, { status: 500 }),
@@ -196,31 +193,31 @@ it.each<[string, () => Response, string, string]>([
   ['not answered', () => HttpResponse.error(), 'network', '请求错误：请检查网络连接'],
 ])(
   'a first load %s ends the loading view in the error view, and its retry brings the answer',
-  async (_case, failed, kind, told) => {
+  async (_case, failed, cause, told) => {
     const toasts = recordToasts();
     server.use(http.get(api('/app/getAnswersDetails'), failed, { once: true }));
     const vm = new AnswerListDetailViewModel(new BaseState());
     open.push(vm);
-    const ended: boolean[] = [];
-    vm.loadEnded.listen((v) => ended.push(v));
+    const seen: string[] = [];
+    vm.detail.state.listen((r) => seen.push(r.status));
     void vm.getAnswersDetails('a1');
     await settled();
-    await vi.waitFor(() => expect(ended).toEqual([false]));
-    expect([vm.loadFailure.lastValue, toasts]).toEqual([kind, [told]]);
+    await vi.waitFor(() => expect(seen).toEqual(['waiting', 'failed']));
+    expect([vm.detail.current, toasts]).toMatchObject([{ cause }, [told]]);
 
     const retried = vm.getAnswersDetails('a1');
-    expect(vm.loadFailure.lastValue).toBeUndefined();
     await retried;
     await settled();
-    expect([ended, vm.records.lastValue?.data?.answers?.aid]).toEqual([[false, true, false], 'a1']);
+    expect([seen, vm.answer?.aid]).toEqual([['waiting', 'failed', 'waiting', 'ready'], 'a1']);
   },
 );
 
-it('keeps the answer shown through a later failure', async () => {
+it('keeps the answer shown through a later failure, saying it is from before', async () => {
   const vm = new AnswerListDetailViewModel(new BaseState());
   open.push(vm);
   await vm.getAnswersDetails('a1');
   server.use(http.get(api('/app/getAnswersDetails'), () => HttpResponse.error()));
   await vm.getAnswersDetails('a1');
-  expect([vm.loadFailure.lastValue, vm.records.lastValue?.data?.answers?.aid]).toEqual([undefined, 'a1']);
+  expect(vm.detail.current).toMatchObject({ status: 'ready', stale: 'network' });
+  expect(vm.answer?.aid).toBe('a1');
 });

@@ -1,6 +1,5 @@
 import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { FailureKind } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type {
   AnswerListDetail,
@@ -62,17 +61,24 @@ export function replyTo(c: AnswerListDetailComment): CommentTarget {
 export class AnswerListDetailViewModel extends BaseViewModel {
   /** Taken once: the user's rights in the company the page was opened in. */
   readonly isManager = hasJurisdiction();
-  readonly records = this.newAutoReleaseBroadcast<AnswerListDetailEntity>();
-  /** False once a load has ended, answered or not. */
-  readonly loadEnded = this.newAutoReleaseBroadcast<boolean>();
-  readonly answerStream = this.newAutoReleaseBroadcast<AnswerListDetail | undefined>();
   /**
-   * What failed while no answer was shown yet: the page shows its error view, whose tap loads
-   * again. A later failure keeps the answer shown; either is told in a toast (a refusal in the
-   * server's words).
+   * The answer with its comments: the page draws the answer, its counts and the comments from an
+   * answer alone. A reload (after a comment) that fails keeps them under the line that they are
+   * from before; either failure is toasted (a refusal in the server's words).
    */
-  readonly loadFailure = this.newAutoReleaseHot<FailureKind | undefined>();
-  private shown = false;
+  readonly detail = this.newRead<AnswerListDetailEntity>(
+    async () => {
+      this.loading(true);
+      try {
+        return await this.service.getAnswersDetails(this.aid);
+      } finally {
+        this.loading(false);
+      }
+    },
+    { keep: true, toast: 'failed' },
+  );
+  /** The answer the page asked for. */
+  private aid = '';
   private readonly service = new QuestionAnswerService();
   /** The user's likes and essence marks, one intent per answer and kind: a retry of the same one keeps its id. */
   private readonly changes = new FormIntents();
@@ -85,24 +91,15 @@ export class AnswerListDetailViewModel extends BaseViewModel {
   }
 
   async getAnswersDetails(aid: string): Promise<void> {
-    if (this.loadFailure.lastValue !== undefined) {
-      this.loadFailure.add(undefined);
-      this.loadEnded.add(true);
-    }
-    const record = await this.callService(() => this.service.getAnswersDetails(aid), {
-      overlay: true,
-      toast: 'failed',
-      reload: () => this.getAnswersDetails(aid),
-    });
-    if (!record) return;
-    this.loadEnded.add(false);
-    if (!record.ok) {
-      if (!this.shown) this.loadFailure.add(record.kind);
-      return;
-    }
-    this.shown = true;
-    this.records.add(record.value);
-    this.answerStream.add(record.value.data?.answers);
+    // Another answer: nothing of the one before is drawn, and its answer still on its way is dropped.
+    if (this.aid !== '' && this.aid !== aid) this.detail.reset();
+    this.aid = aid;
+    await this.detail.load();
+  }
+
+  /** The answer shown, once it came. */
+  get answer(): AnswerListDetail | undefined {
+    return this.detail.value?.data?.answers;
   }
 
   /** Sends the text to the sheet's target; on success loads the answer again and has the answer lists reload. */
@@ -144,8 +141,8 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     ).then((liked) => {
       this.liking = false;
       if (!liked?.ok) return;
-      Object.assign(answer, likeApplied(answer, value));
-      this.answerStream.add(answer);
+      // The answer shown changes in place.
+      this.redraw(() => Object.assign(answer, likeApplied(answer, value)));
     });
   }
 
@@ -161,8 +158,7 @@ export class AnswerListDetailViewModel extends BaseViewModel {
       ANSWER_CHANGE,
     ).then((marked) => {
       if (!marked?.ok) return;
-      answer.essence = value;
-      this.answerStream.add(answer);
+      this.redraw(() => (answer.essence = value));
     });
   }
 }

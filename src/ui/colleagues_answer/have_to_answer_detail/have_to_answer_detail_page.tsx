@@ -1,6 +1,7 @@
 import { tapRole } from '@controls/widget/tap_role';
 import { useCallback, useEffect, useState } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ScreenUtils } from '@photo_preview/utils/screen_utils';
 import { RyTab } from '@controls/custom_tab_bar/ry_tab';
@@ -46,6 +47,7 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
   const state = usePageState(() => new HaveToAnswerDetailState(qid));
   const vm = useViewModel(state, (s) => new HaveToAnswerDetailViewModel(s));
   const view = useStream(vm.view)!;
+  const read = useStream(vm.detail.state);
   const [controller] = useState(() => new NestedScrollController());
   const { entity, counts, tabs, selected } = view;
   const data = entity?.data;
@@ -137,12 +139,9 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
         }
       />
       <div className={styles.scrollBox}>
-        {vm.loadFailed ? (
-          <PlaceHolderStatusWidget
-            isError
-            failure={vm.loadFailure}
-            errorClick={() => vm.retryGroup.retry()}
-          />
+        {read?.status === 'ready' && read.stale ? <StaleNotice cause={read.stale} /> : null}
+        {read?.status === 'failed' ? (
+          <PlaceHolderStatusWidget isError failure={read.cause} errorClick={() => vm.retryGroup.retry()} />
         ) : (
           <SyncNestedScrollView
             controller={controller}

@@ -62,8 +62,11 @@ export class HaveToAnswerDetailViewModel extends ToAnswerDetailViewModel<HaveToA
   constructor(state: HaveToAnswerDetailState) {
     super(state);
     this.view.add(this.current);
-    this.own(this.retryGroup.join({ failed: () => this.loadFailed, retry: this.retryDetail }));
-    this.listenTo(this.detailStream, (entity) => this.detailArrived(entity));
+    this.own(this.retryGroup.join({ failed: () => this.detail.failed(), retry: this.retryDetail }));
+    // A refresh that failed keeps the question as it was: only an answer that came moves the tabs.
+    this.listenTo(this.detail.state, (read) => {
+      if (read.status === 'ready' && !read.stale) this.detailArrived(read.value);
+    });
     this.onBus(RefreshAnswerDetailEvent, () => {
       this.reloadListsAfterDetail = true;
       void this.appQuestionDetails(state.qid);

@@ -102,9 +102,9 @@ it.each<[string, () => Response, string]>([
   ['a refusal', () => refused('问题不存在'), '服务器异常 重新获取'],
   ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
 ])(
-  'a load answered with %s shows the error view naming it and no answer bar; its tap shows the question',
+  "a manager's load answered with %s shows the error view naming it, no audience figures, menu or answer bar; its tap shows the question",
   async (_c, failed, text) => {
-    signInForTest({ uid: 'u0030', rid: '99' });
+    signInForTest({ uid: 'u0030', rid: '10' });
     detailDown = failed;
     mountNavigator();
     act(
@@ -113,10 +113,13 @@ it.each<[string, () => Response, string]>([
     );
     const errorView = await screen.findByText(text);
     expect(screen.queryByText(ToAnswerDetailTexts.answer)).toBeNull();
+    expect(screen.queryByText(/人可见/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
     detailDown = undefined;
     fireEvent.click(errorView);
     expect(await screen.findByText('食堂的菜品有什么建议？')).toBeTruthy();
     expect(screen.getByText(ToAnswerDetailTexts.answer)).toBeTruthy();
+    expect(screen.getByText('12人可见，2人忽略，3人已答')).toBeTruthy();
   },
 );
 

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
 import { LogUtils } from '@base/log/log_utils';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { usePageRoute, type PageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { AnswerComeFrom } from '../entity/answer_come_from';
@@ -73,7 +74,8 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
   const route = usePageRoute();
   const state = usePageState(() => new ToAnswerDetailState(props.origin, props.qid));
   const vm = useViewModel(state, (s) => new AnswererDetailViewModel(s));
-  const entity = useStream(vm.detailStream) ?? vm.entity;
+  const read = useStream(vm.detail.state);
+  const entity = valueOf(read);
   const isManager = vm.isManager;
   const { origin, qid } = state;
 
@@ -84,7 +86,7 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
   useEffect(() => vm.start(), [vm]);
   useOnStream(vm.handOver, () => handOverToAsker(routeRef.current, qid));
 
-  const data = entity.data;
+  const data = entity?.data;
   const question = data?.question;
   const media = question?.picvideourl ?? '';
 
@@ -105,36 +107,45 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
         showLine={false}
         backClick={() => route.pop()}
         rightWidget={
-          isManager ? (
+          // The menu acts on the question shown: none before it came.
+          isManager && entity ? (
             <ClickAnimateWidget scale={1.3} label="更多" onClick={openMore} className={styles.more}>
               <img src={moreIcon} alt="" />
             </ClickAnimateWidget>
           ) : undefined
         }
       />
-      {showVisibleLine(props.title, isManager) ? (
+      {entity && showVisibleLine(props.title, isManager) ? (
         <button type="button" className={styles.audience} onClick={showAudience}>
           <span>{audienceCountsText(data?.visibleCnt, data?.ignorerCnt, data?.answerCnt)}</span>
           <img src={arrowIcon} alt="" />
         </button>
       ) : null}
-      <PlaceHolderStatusWidget isError={vm.loadFailed} failure={vm.loadFailure} errorClick={vm.retryDetail}>
-        <div className={styles.body}>
-          {question?.content ? <SafeText className={styles.content} text={question.content} /> : null}
-          <div className={styles.flagRow}>
-            <AnswerFlagView isRequire={question?.isRequire() ?? false} expireday={question?.expireday ?? 0} />
-          </div>
-          {question?.supplement ? (
-            <SafeText className={styles.supplement} text={question.supplement} />
-          ) : null}
-          {media !== '' ? (
-            <div className={styles.media} data-testid="question-media">
-              <AnswerMediaGrid items={question!.getPicList()} />
+      {/* While the question is asked the loading overlay stands over the page: nothing under it yet. */}
+      {read?.status !== 'waiting' && (
+        <ReadView read={read} retry={vm.retryDetail}>
+          {() => (
+            <div className={styles.body}>
+              {question?.content ? <SafeText className={styles.content} text={question.content} /> : null}
+              <div className={styles.flagRow}>
+                <AnswerFlagView
+                  isRequire={question?.isRequire() ?? false}
+                  expireday={question?.expireday ?? 0}
+                />
+              </div>
+              {question?.supplement ? (
+                <SafeText className={styles.supplement} text={question.supplement} />
+              ) : null}
+              {media !== '' ? (
+                <div className={styles.media} data-testid="question-media">
+                  <AnswerMediaGrid items={question!.getPicList()} />
+                </div>
+              ) : null}
             </div>
-          ) : null}
-        </div>
-      </PlaceHolderStatusWidget>
-      {!vm.loadFailed && showAnswerBar(question, origin) ? (
+          )}
+        </ReadView>
+      )}
+      {entity && showAnswerBar(question, origin) ? (
         <div className={styles.answerBar}>
           <button
             type="button"

@@ -99,17 +99,17 @@ describe('the answerer’s view model', () => {
   it('loads its question, and again whenever the question went stale', async () => {
     const page = open();
     const shown: (string | undefined)[] = [];
-    page.vm.detailStream.listen((e) => shown.push(e.data?.question?.content));
+    page.vm.detail.state.listen((r) => r.status === 'ready' && shown.push(r.value.data?.question?.content));
     page.vm.start();
     await settled();
     RyEventBus.global.send(new RefreshAnswerDetailEvent());
     await waitForDetailRequests(2);
     expect(shown).toEqual(['问题', '问题']);
-    expect(page.vm.entity.data?.visibleCnt).toBe(3);
+    expect(page.vm.detail.value?.data?.visibleCnt).toBe(3);
     page.state.dispose();
   });
 
-  it('keeps what it showed when a load fails, with a failure toast', async () => {
+  it('keeps what it showed when a load fails, with a failure toast and the line that it is from before', async () => {
     const toasts = recordToasts();
     const page = open();
     page.vm.start();
@@ -118,7 +118,8 @@ describe('the answerer’s view model', () => {
     void page.vm.appQuestionDetails('q1');
     await settled();
     await vi.waitFor(() => expect(toasts).toEqual(['该问题不存在或已删除']));
-    expect(page.vm.entity.data?.question?.content).toBe('问题');
+    expect(page.vm.detail.current).toMatchObject({ status: 'ready', stale: 'server' });
+    expect(page.vm.detail.value?.data?.question?.content).toBe('问题');
     page.state.dispose();
   });
 

@@ -1,11 +1,12 @@
 import { FormIntents } from '@base/http/request_intent';
 import { BaseState } from '@base/arch/base_state';
-import { deleteFailureText, type FailureKind } from '@base/http/service_call';
+import { deleteFailureText } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
 import { BaseViewModel, type CallOptions } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import type { QuestionsVisibleEntity } from '../entity/questions_visible_entity';
-import { ToAnswerDetailEntity, type ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
+import type { ToAnswerDetailEntity, ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
 import { AddAnswerEvent, RefreshAllAnswerListEvent, RefreshAnswerDetailEvent } from '../event/answer_events';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
@@ -40,43 +41,36 @@ export class ToAnswerDetailState extends BaseState {
  * answer comes, and a failure shows as a failure toast.
  */
 export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends BaseViewModel<S> {
-  /** The last question record received: an empty one until then. */
-  entity = new ToAnswerDetailEntity();
-  readonly detailStream = this.newAutoReleaseBroadcast<ToAnswerDetailEntity>();
-  /** No question has arrived and the last load failed: the page shows the error view. */
-  loadFailed = false;
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
-  private loaded = false;
+  /**
+   * The question record: the page draws it, its audience line and its answer bar from an answer
+   * alone. A load after one came that fails keeps it under the line that it is from before.
+   */
+  readonly detail: PageRead<ToAnswerDetailEntity> = this.newRead(
+    async () => {
+      this.loading(true);
+      try {
+        return await new QuestionAnswerService().appQuestionDetails(this.askedQid ?? '');
+      } finally {
+        this.loading(false);
+      }
+    },
+    { keep: true, toast: 'failed' },
+  );
   /** The user's deleting of a question, one intent per question. */
   private readonly deletes = new FormIntents();
   /** The question the page asked for last, which the error view's retry asks again. */
   private askedQid: string | undefined;
   /** The error view's retry, and the return of the same user after an ended session refused the load. */
   readonly retryDetail = (): void => {
-    if (this.askedQid !== undefined) void this.appQuestionDetails(this.askedQid);
+    if (this.askedQid !== undefined) void this.detail.load();
   };
 
   /** The question; while none has arrived, a failure leaves the error view, whose tap asks again. */
   async appQuestionDetails(qid: string): Promise<void> {
+    // Another question: nothing of the one before is drawn, and its answer still on its way is dropped.
+    if (this.askedQid !== undefined && this.askedQid !== qid) this.detail.reset();
     this.askedQid = qid;
-    if (this.loadFailed) this.redraw(() => (this.loadFailed = false));
-    const read = await this.callService(() => new QuestionAnswerService().appQuestionDetails(qid), {
-      ...LOAD,
-      reload: this.retryDetail,
-    });
-    if (!read) return;
-    if (!read.ok) {
-      if (!this.loaded)
-        this.redraw(() => {
-          this.loadFailed = true;
-          this.loadFailure = read.kind;
-        });
-      return;
-    }
-    this.loaded = true;
-    this.entity = read.value;
-    this.detailStream.add(read.value);
+    await this.detail.load();
   }
 
   /** The audience record, only once it arrived while the page lives. */

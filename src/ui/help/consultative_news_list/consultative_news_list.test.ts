@@ -97,6 +97,26 @@ describe('the inbox tabs', () => {
     await vi.waitFor(() => expect(asked).toEqual(['']));
   });
 
+  it.each<[string, () => Response, string, string[]]>([
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server', ['服务器异常，请稍后重试']],
+    ['no answer', () => HttpResponse.error(), 'network', ['请检查网络连接']],
+  ])(
+    'keeps its tabs through a recount answered with %s, saying they are from before',
+    async (_c, failed, cause, told) => {
+      const toasts = recordToasts();
+      const { vm, resets } = openInbox(2, 1, 0);
+      server.use(http.get(api('/app/getConsultRedNum'), failed, { once: true }));
+      vm.getConsultRedNum();
+      await vi.waitFor(() => expect(vm.counters.current).toMatchObject({ status: 'ready', stale: cause }));
+      expect([labels(vm.tabs.lastValue!), resets, toasts]).toEqual([['未答复(2)', '已答复'], [], told]);
+      // After a send whose outcome is unknown, its own toast told the failure.
+      server.use(http.get(api('/app/getConsultRedNum'), failed, { once: true }));
+      vm.getConsultRedNum({ toast: false });
+      await server.settled();
+      expect(toasts).toEqual(told);
+    },
+  );
+
   it('asks for the counters again on the events of other help pages, and not once closed', async () => {
     const state = new ConsultativeNewsListState();
     new ConsultativeNewsListViewModel(state, 1, 0, 0);

@@ -1,4 +1,5 @@
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { usePageRoute } from '@base/navigator/page_route';
 import { useTabController } from '@controls/custom_tab_bar/use_tab_controller';
 import { useTabbedPages } from '@controls/custom_tab_bar/use_tabbed_pages';
@@ -33,6 +34,7 @@ export function ConsultativeNewsListPage(props: ConsultativeNewsListPageProps) {
     (s) => new ConsultativeNewsListViewModel(s, props.unanswernum, props.answernum, props.ignorenum),
   );
   const tabsShown = useStream(vm.tabs) ?? [];
+  const counters = useStream(vm.counters.state);
   const tabs = useTabController(Math.max(1, tabsShown.length), 0);
   const pages = useTabbedPages(tabs);
 
@@ -57,6 +59,7 @@ export function ConsultativeNewsListPage(props: ConsultativeNewsListPageProps) {
           </ClickAnimateWidget>
         </div>
       </div>
+      {counters?.status === 'ready' && counters.stale ? <StaleNotice cause={counters.stale} /> : null}
       <div className={styles.pages}>
         {tabsShown.length > 0 ? (
           <PreloadPageView

@@ -1,6 +1,8 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { success, type ServiceResult } from '@base/http/service_call';
+import { toldAsSessionEnd } from '@base/http/session_end';
 import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import {
   DeleteQuestionEvent,
@@ -52,10 +54,18 @@ export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNew
   readonly resetStream = this.newAutoReleaseBroadcast<void>();
   /** The tabs' lists: a retry on one asks again every other that failed as well. */
   readonly retryGroup = new PagerRetryGroup();
+  /**
+   * The counters the tabs follow: the opener's until a change has them read again. A recount that
+   * fails keeps the tabs under the line that they are from before.
+   */
+  readonly counters = this.newRead<ConsultRedNumitemVo | undefined>(() => this.askCounters(), { keep: true });
+  /** A failed recount is toasted, except after a send whose outcome is unknown (its own toast told it). */
+  private toastRecount = true;
 
   constructor(state: ConsultativeNewsListState, unanswernum: number, answernum: number, ignorenum: number) {
     super(state);
     this.tabs.add(inboxTabs(unanswernum, answernum, ignorenum, false));
+    this.counters.set(undefined);
     this.listenTo(this.redNumStream, (counts) => this.takeCounts(counts));
     this.onBus((e) => {
       if (
@@ -68,14 +78,23 @@ export class ConsultativeNewsListViewModel extends BaseViewModel<ConsultativeNew
     });
   }
 
-  /** A good answer without counters keeps the tabs as they are. */
+  /** Only the newest recount is taken; a good answer without counters keeps the tabs as they are. */
   getConsultRedNum(options: { toast?: boolean } = {}): void {
-    void this.callService(() => new HelpService().getConsultRedNum(), {
-      toast: options.toast ?? true,
-      reload: () => this.getConsultRedNum(),
-    }).then((r) =>
-      takeConsultRedNum(r, { take: (counts) => this.redNumStream.add(counts), announce: false }),
-    );
+    this.toastRecount = options.toast ?? true;
+    void this.counters.load().then((read) => {
+      if (read?.status !== 'ready' || read.stale) return;
+      takeConsultRedNum(success(read.value), {
+        take: (counts) => this.redNumStream.add(counts),
+        announce: false,
+      });
+    });
+  }
+
+  private async askCounters(): Promise<ServiceResult<ConsultRedNumitemVo | undefined>> {
+    const result = await new HelpService().getConsultRedNum();
+    if (!result.ok && this.toastRecount && result.kind !== 'cancelled' && !toldAsSessionEnd(result))
+      this.toast(result.message);
+    return result;
   }
 
   /** Counters without an unanswered count read it as 0. */

@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
 import { OssUploadBean } from '@base/oss/oss_upload_bean';
@@ -222,14 +222,27 @@ describe('the photo page', () => {
     expect(next.kind === 'upload' && next.localList.map((i) => i.imgUrl)).toEqual(['/sdcard/x.png']);
   });
 
-  it('draws only its own employee and shows the error view for an answer without entries', async () => {
+  it("draws only its own employee and shows the server's error view for an answer without entries", async () => {
     const vm = new EmployeePhotoGalleryUploadInfoViewModel(newState(), 'u9');
     server.use(http.post(api('/app/photoinfoByUserid'), () => entries({ '02': '' })));
     await EmployeePhotoGalleryUploadInfoRepository.getInstance().getPhotoInfo({ userid: 'u8' });
-    expect(vm.view.lastValue).toEqual({ kind: 'loading' });
+    expect(vm.photos.current.status).toBe('waiting');
     server.use(http.post(api('/app/photoinfoByUserid'), () => ok({ list: [] })));
     vm.load();
     await server.settled();
-    expect(vm.view.lastValue).toEqual({ kind: 'error' });
+    expect(vm.photos.current).toMatchObject({ status: 'failed', cause: 'server' });
+  });
+
+  it('keeps its cards under the line that they are from before when the reload after a switch fails', async () => {
+    server.use(http.post(api('/app/photoinfoByUserid'), () => entries({ '02': '' })));
+    const vm = new EmployeePhotoGalleryUploadInfoViewModel(newState(), 'u9');
+    vm.load();
+    await vi.waitFor(() => expect(vm.photos.current.status).toBe('ready'));
+    const card = vm.photos.value!.cards.find((c) => c.type === '02')!;
+    server.use(http.all(api('/app/*'), () => ok()));
+    server.use(http.post(api('/app/photoinfoByUserid'), () => HttpResponse.error()));
+    vm.flip(card, 'complete');
+    await vi.waitFor(() => expect(vm.photos.current).toMatchObject({ status: 'ready', stale: 'network' }));
+    expect(vm.photos.value!.cards.map((c) => c.type)).toContain('02');
   });
 });

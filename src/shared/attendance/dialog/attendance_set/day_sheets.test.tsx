@@ -2,7 +2,7 @@ import { maySetAttendance } from '@shared/attendance/attendance_rights';
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { rootNavigator } from '@base/navigator/navigator_store';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
@@ -172,7 +172,7 @@ describe('the day form sheet', () => {
     expect(form().style.opacity).toBe('1');
   });
 
-  it('works without the attendance tags when they cannot be loaded', async () => {
+  it('works without the attendance tags when they cannot be loaded, saying why in their place', async () => {
     server.use(http.post(api(TAGS_PATH), () => refused('该员工不存在')));
     const onSure = openForm({
       itemDaysList: entries([
@@ -184,9 +184,21 @@ describe('the day form sheet', () => {
     await vi.waitFor(() => expect(server.sentTo(TAGS_PATH)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.queryByTestId('attend-grid')).toBeNull();
+    expect(screen.getByTestId('attend-grid-failed').textContent).toBe('服务器异常 重新获取');
     expect(toasts).toEqual([]);
     tapText('确定');
     expect(onSure.mock.calls[0][0].getJsonParam()).toContain('"params":"餐补","valuess":"15","flg":"01"');
+  });
+
+  it("asks for the attendance tags again from the grid's error line, and draws them once they came", async () => {
+    server.use(http.post(api(TAGS_PATH), () => HttpResponse.error(), { once: true }));
+    openForm();
+    const failed = await screen.findByTestId('attend-grid-failed');
+    expect(failed.textContent).toBe('网络断线 重新获取');
+    tap(failed);
+    const grid = await screen.findByTestId('attend-grid');
+    expect(within(grid).getAllByRole('button').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('attend-grid-failed')).toBeNull();
   });
 });
 

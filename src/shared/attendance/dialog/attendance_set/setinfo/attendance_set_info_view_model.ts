@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { mapResult } from '@base/http/service_call';
 import { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { SingleUserItemBean } from '@ui/work_attendance/entity/days_attendance/single_user_item_bean';
 import { UserDayAttendanceListBean } from '@ui/work_attendance/entity/days_month_bean/days_month_bean';
@@ -165,6 +166,25 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
   linkOnReplace = true;
   private leaveTagsArrived = false;
   private opened = false;
+  /**
+   * The employees' attendance and subsidy tags, as the grid offers them: drawn once they came,
+   * the error line naming the network or the server (its tap asks again) after a failure. The
+   * form keeps the day's tags that it could not offer, so a save without them loses none.
+   */
+  readonly attendTags = this.newRead<readonly AttendanceTagEntity[]>(async () => {
+    this.loading(true);
+    try {
+      const result = await new WorkAttendanceService().getClockInList(this.uids);
+      return mapResult(result, (answer) => {
+        const list = answer.data?.list ?? [];
+        for (const tag of list) tag.type = TagType.attend;
+        this.receiveAttendTags(list);
+        return this.attendTagList;
+      });
+    } finally {
+      this.loading(false);
+    }
+  });
 
   constructor(state: SetUserAttendanceState, params: SetUserAttendanceParams) {
     super(state);
@@ -244,16 +264,9 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     this.opened = true;
   }
 
-  /** Loads the attendance and subsidy tags under the overlay; a failure leaves the form without them, silently. */
+  /** Loads the attendance and subsidy tags under the overlay; the grid says so when they failed. */
   async getAttendanceTagList(): Promise<void> {
-    const result = await this.callService(() => new WorkAttendanceService().getClockInList(this.uids), {
-      overlay: true,
-      reload: () => this.getAttendanceTagList(),
-    });
-    if (!result?.ok) return;
-    const list = result.value.data?.list ?? [];
-    for (const tag of list) tag.type = TagType.attend;
-    this.receiveAttendTags(list);
+    await this.attendTags.load();
   }
 
   // ---- what the sheet shows

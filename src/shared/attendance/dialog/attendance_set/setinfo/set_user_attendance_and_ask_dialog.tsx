@@ -1,5 +1,6 @@
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { errorViewText } from '@base/http/error_view_text';
 import { Toast } from '@base/widget/toast_utils';
 import type { ViewContext } from '@base/widget/view_context';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
@@ -284,9 +285,22 @@ function TagGrid(props: TagGridProps) {
 }
 
 function AttendGrid({ vm }: { vm: AttendanceSetInfoViewModel }) {
+  const read = useStream(vm.attendTags.state);
+  if (read?.status === 'failed')
+    return (
+      <button
+        type="button"
+        className={styles.gridFailed}
+        onClick={() => vm.attendTags.retry()}
+        data-testid="attend-grid-failed"
+      >
+        {errorViewText(read.cause)}
+      </button>
+    );
+  if (read?.status !== 'ready') return null;
   return (
     <TagGrid
-      tags={vm.attendTagList}
+      tags={[...read.value]}
       expanded={vm.attendGridExpand}
       selectedClass={styles.cellSelected}
       onToggle={() => vm.toggleAttendGrid()}

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import type { ConcernForumsBean } from '@ui/community_releated/entity/concern_forums_list_entity';
 import { ForumsInfoVo } from '../vo/forums_info_vo';
@@ -14,49 +14,39 @@ export interface SelectForumsPageProps {
   forumsId?: string;
 }
 
-const NO_FORUMS: ConcernForumsBean[] = [];
-
 /** The forums the user follows in this company; a tap closes the page with that forum. */
 export function SelectForumsPage(props: SelectForumsPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new SelectForumsViewModel(s));
   const route = usePageRoute();
-  // The page starts loading; it loads again only from its error view.
-  const loading = useStream(vm.isLoadingStream, true) !== false;
-  const failed = useStream(vm.failedStream, false);
-  const empty = useStream(vm.emptyStream, false);
-  const list = useStream(vm.listStream, NO_FORUMS);
+  const forums = useStream(vm.forums.state);
   const marked = props.forumsId ?? '';
 
   return (
     <div className={styles.page} data-testid="select-forums-page">
       <TopBarWidget title="选择社区" showLine />
       <div className={styles.body}>
-        <PlaceHolderStatusWidget
-          isLoading={loading}
-          isError={failed}
-          failure={vm.loadFailure}
-          isEmpty={empty}
-          errorClick={() => void vm.loadConcernList()}
-        >
-          {list.map((forum, i) => (
-            <Fragment key={forum.communityid ?? i}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() => route.pop(new ForumsInfoVo(forum.cname ?? '', forum.communityid ?? ''))}
-              >
-                <span className={forum.isCreateBySelf() ? `${styles.name} ${styles.own}` : styles.name}>
-                  {forum.cname}
-                </span>
-                {marked !== '' && forum.communityid === marked ? (
-                  <img className={styles.check} src={checkMark} alt="已选" />
-                ) : null}
-              </button>
-              {i < list.length - 1 ? <div className={styles.divider} /> : null}
-            </Fragment>
-          ))}
-        </PlaceHolderStatusWidget>
+        <ReadView read={forums} retry={() => vm.forums.retry()} isEmpty={(list) => list.length === 0}>
+          {(list: ConcernForumsBean[]) =>
+            list.map((forum, i) => (
+              <Fragment key={forum.communityid ?? i}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  onClick={() => route.pop(new ForumsInfoVo(forum.cname ?? '', forum.communityid ?? ''))}
+                >
+                  <span className={forum.isCreateBySelf() ? `${styles.name} ${styles.own}` : styles.name}>
+                    {forum.cname}
+                  </span>
+                  {marked !== '' && forum.communityid === marked ? (
+                    <img className={styles.check} src={checkMark} alt="已选" />
+                  ) : null}
+                </button>
+                {i < list.length - 1 ? <div className={styles.divider} /> : null}
+              </Fragment>
+            ))
+          }
+        </ReadView>
       </div>
     </div>
   );

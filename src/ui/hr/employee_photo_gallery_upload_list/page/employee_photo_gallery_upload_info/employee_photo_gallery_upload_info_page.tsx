@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { RouterUtils } from '@base/navigator/router_utils';
 import { MyBehavior } from '@controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { EmployeePhotoGalleryUploadInfoPageProps } from '../../employee_photo_gallery_upload_args';
@@ -16,8 +16,7 @@ import {
 } from './employee_photo_gallery_upload_info_view_model';
 import styles from './employee_photo_gallery_upload_info_page.module.css';
 
-function Header(props: { vm: EmployeePhotoGalleryUploadInfoViewModel }) {
-  const n = useStream(props.vm.photoNum, 0);
+function Header({ n }: { n: number }) {
   return (
     <div className={styles.header} data-testid="photo-num">
       {n ? (
@@ -33,7 +32,7 @@ function Header(props: { vm: EmployeePhotoGalleryUploadInfoViewModel }) {
 export function EmployeePhotoGalleryUploadInfoPage(props: Partial<EmployeePhotoGalleryUploadInfoPageProps>) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new EmployeePhotoGalleryUploadInfoViewModel(s, props.userid ?? ''));
-  const view = useStream(vm.view, { kind: 'loading' });
+  const photos = useStream(vm.photos.state);
   const name = props.employeeName ?? '';
   useEffect(() => vm.load(), [vm]);
 
@@ -66,17 +65,12 @@ export function EmployeePhotoGalleryUploadInfoPage(props: Partial<EmployeePhotoG
   return (
     <div className={styles.page} data-testid="employee-photo-page">
       <TopBarWidget title={employeeTitle(name, props.employeeEnglishName ?? '')} showLine />
-      <PlaceHolderStatusWidget
-        isLoading={view.kind === 'loading'}
-        isError={view.kind === 'error'}
-        failure={view.kind === 'error' ? view.failure : undefined}
-        errorClick={() => vm.load()}
-      >
-        <div className={`${styles.body} ${MyBehavior.className ?? ''}`}>
-          {view.kind === 'cards' &&
-            view.cards.map((card) =>
+      <ReadView read={photos} retry={() => vm.load()}>
+        {(page) => (
+          <div className={`${styles.body} ${MyBehavior.className ?? ''}`}>
+            {page.cards.map((card) =>
               card.isTopTitle ? (
-                <Header key="header" vm={vm} />
+                <Header key="header" n={page.photoNum} />
               ) : (
                 <EmployeePhotoGalleryUploadInfoListItemWidget
                   key={card.type}
@@ -97,8 +91,9 @@ export function EmployeePhotoGalleryUploadInfoPage(props: Partial<EmployeePhotoG
                 />
               ),
             )}
-        </div>
-      </PlaceHolderStatusWidget>
+          </div>
+        )}
+      </ReadView>
     </div>
   );
 }

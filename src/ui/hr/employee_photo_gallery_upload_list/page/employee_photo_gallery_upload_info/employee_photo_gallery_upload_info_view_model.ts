@@ -14,13 +14,14 @@ import {
 import { EmployeePhotoGalleryUploadInfoListItemVo } from '../../vo/employee_photo_gallery_upload_info_list_item_vo';
 import { EMPLOYEE_PHOTO_TYPES, isSinglePhotoType } from '../../vo/employee_photo_type';
 import { EmployeePhotoMediaBrowerUpdateStrategy } from '../employee_photo_media_brower/employee_photo_media_brower_strategy';
-import type { FailureKind } from '@base/http/service_call';
+import { failure, success, type ServiceResult } from '@base/http/service_call';
+import { DATA_ERROR } from '@base/http/failure_texts';
 
-export type PhotoPageView =
-  | { kind: 'loading' }
-  /** `failure`: what failed, for the error view's words (the network's or the server's). */
-  | { kind: 'error'; failure?: FailureKind }
-  | { kind: 'cards'; cards: EmployeePhotoGalleryUploadInfoListItemVo[] };
+/** What the page draws of one answer: a card per photo type, and the count of those still to complete. */
+export interface PhotoPage {
+  cards: EmployeePhotoGalleryUploadInfoListItemVo[];
+  photoNum: number;
+}
 
 /** What a tap on the add cell leads to, once the pick is done. */
 export type AddOutcome =
@@ -41,8 +42,13 @@ export function employeeTitle(name: string, englishName: string): string {
  * only publications of its own employee, whichever page asked for them.
  */
 export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
-  readonly view = this.newAutoReleaseHot<PhotoPageView>();
-  readonly photoNum = this.newAutoReleaseHot<number>();
+  /**
+   * The employee's photo page, read through the shared repository: drawn from an answer alone,
+   * the error view naming the network or the server until one came. An answer without entries is
+   * the server's failure. A reload after a change that fails keeps the cards under the line that
+   * they are from before.
+   */
+  readonly photos = this.newRead<PhotoPage>(() => this.read(), { keep: true });
   private readonly repo = EmployeePhotoGalleryUploadInfoRepository.getInstance();
   /** The user's switches, one intent per entry and switch: a retry of the same one keeps its id. */
   private readonly flips = new FormIntents();
@@ -52,40 +58,41 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
     readonly userid: string,
   ) {
     super(state);
-    this.view.add({ kind: 'loading' });
-    this.listenTo(this.repo.mapInfoController, (p) => this.onPublication(p));
-    this.listenTo(this.repo.photoNumController, (p) => {
-      if (p?.userid === this.userid) this.photoNum.add(p.photoNum ?? 0);
+    // Another page's reload of the same employee (an upload, a delete) draws its answer here too.
+    this.listenTo(this.repo.mapInfoController, (p) => {
+      if (p?.userid !== this.userid) return;
+      this.loading(false);
+      if (this.photos.current.status === 'waiting') return;
+      const page = this.pageOf(p);
+      if (page) this.photos.set(page);
     });
   }
 
   /** The first load and the error view's retry. */
   load(): void {
-    if (!this.userid) {
-      this.toast(USER_INFO_MISSING);
-      this.view.add({ kind: 'error' });
-      return;
-    }
-    this.view.add({ kind: 'loading' });
-    // The repository publishes what the page shows; the result says whether an ended session refused it.
-    void this.callService(() => this.repo.getPhotoInfo({ userid: this.userid }), {
-      reload: () => this.load(),
-    });
+    if (!this.userid) this.toast(USER_INFO_MISSING);
+    void this.photos.load();
   }
 
-  private onPublication(p: PhotoInfoPublication | undefined): void {
-    if (p?.userid !== this.userid) return;
-    this.loading(false);
-    if (!p.map || p.map.size === 0) {
-      this.view.add({ kind: 'error', failure: p.failure });
-      return;
-    }
+  private async read(): Promise<ServiceResult<PhotoPage>> {
+    if (!this.userid) return failure('data', USER_INFO_MISSING);
+    const result = await this.repo.getPhotoInfo({ userid: this.userid });
+    if (!result.ok) return result;
+    // The repository published the answer before it answered.
+    const page = this.pageOf(this.repo.mapInfoController.lastValue);
+    return page ? success(page) : failure('data', DATA_ERROR);
+  }
+
+  /** The page of a publication of this employee's entries; none for one without entries. */
+  private pageOf(p: PhotoInfoPublication | undefined): PhotoPage | undefined {
+    if (p?.userid !== this.userid || !p.map || p.map.size === 0) return undefined;
     const cards = [new EmployeePhotoGalleryUploadInfoListItemVo({ isTopTitle: true })];
     for (const type of EMPLOYEE_PHOTO_TYPES) {
       const card = this.repo.getListItemVoForType(type);
       if (card) cards.push(card);
     }
-    this.view.add({ kind: 'cards', cards });
+    const published = this.repo.photoNumController.lastValue;
+    return { cards, photoNum: published?.userid === this.userid ? (published.photoNum ?? 0) : 0 };
   }
 
   /** "需完善" or "提醒员工": the same employee reloads on success; a failure is toasted. */
@@ -99,7 +106,7 @@ export class EmployeePhotoGalleryUploadInfoViewModel extends BaseViewModel {
         ),
       { toast: true },
     ).then((result) => {
-      if (result?.ok) void this.repo.getPhotoInfo();
+      if (result?.ok) void this.photos.load();
     });
   }
 

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { usePageRoute } from '@base/navigator/page_route';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { MyBehavior } from '@controls/widget/my_behavior';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
 import { StadiumFixedWidthWidget } from '@controls/widget/stadium_fixed_width_widget';
@@ -74,6 +75,7 @@ export function FreeTextPickerView<E extends PickerEntry>(props: {
       />
       {look.header}
       <div className={styles.body}>
+        {vm.stale ? <StaleNotice cause={vm.stale} /> : null}
         <PlaceHolderStatusWidget
           isLoading={vm.isLoading}
           isError={vm.isError}

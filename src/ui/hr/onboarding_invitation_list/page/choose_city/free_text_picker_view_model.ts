@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { FailureKind, ServiceResult } from '@base/http/service_call';
-import { toldAsSessionEnd } from '@base/http/session_end';
+import type { ReadCause } from '@base/arch/read_state';
+import { mapResult, type ServiceResult } from '@base/http/service_call';
 
 /** An entry of a picker's list: one text, and the equality of its class. */
 export interface PickerEntry {
@@ -17,21 +17,26 @@ export interface PickerEntryKind<E extends PickerEntry> {
 /**
  * A free-text picker: its list, the marked position, the free-text row, and
  * the result of "确定". Positions count the entries from 0; the free-text row
- * stands after the last one. Only the answer to the latest request is shown:
- * the city search sends a request per keystroke, and an older answer
- * arriving last must not replace the rows of the text now in the box. The
- * page draws the fields as they are; each change asks it to draw again.
+ * stands after the last one. The list is one page read, so only the answer to
+ * the latest request is shown: the city search sends a request per keystroke,
+ * and an older answer arriving last must not replace the rows of the text now
+ * in the box. A failed request is toasted; before any list came it leaves the
+ * error view naming the network or the server, after one the rows stay under
+ * the line that they are from before. The page draws the fields as they are;
+ * each change asks it to draw again.
  */
 export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends BaseViewModel {
+  /** The list as the server gave it; the page draws its status from it. */
+  readonly list = this.newRead<E[] | undefined>(
+    async () =>
+      mapResult(await this.request(), (answer) => this.entriesOf(answer)?.filter((e): e is E => e !== null)),
+    { keep: true, toast: true },
+  );
+  /** The entries shown: the last list that came, with the caller's value when it was not among them. */
   items: E[] | undefined;
   selectedIndex: number | undefined;
   /** The free-text row's text, as typed. */
   otherText = '';
-  isLoading = true;
-  isError = false;
-  /** What failed of the last load: its error view names the network or the server. */
-  failure: FailureKind | undefined;
-  private asked = 0;
 
   constructor(
     state: BaseState,
@@ -49,20 +54,32 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
   /** The entries of an answer; none when it has no "data". */
   protected abstract entriesOf(answer: A): (E | null)[] | undefined;
 
-  /** What the same user's return after an ended session runs: the list for the text then. */
-  private readonly reload = () => this.getAllCityList();
+  get isLoading(): boolean {
+    return this.list.current.status === 'waiting';
+  }
+
+  get isError(): boolean {
+    return this.list.current.status === 'failed';
+  }
+
+  /** What failed while `isError`: its error view names the network or the server. */
+  get failure(): ReadCause | undefined {
+    const read = this.list.current;
+    return read.status === 'failed' ? read.cause : undefined;
+  }
+
+  /** Why the rows shown are from before: the request after them failed. */
+  get stale(): ReadCause | undefined {
+    const read = this.list.current;
+    return read.status === 'ready' ? read.stale : undefined;
+  }
 
   /** The list, for the text now in the search box (the one name of all three members). */
   async getAllCityList(): Promise<void> {
-    const ticket = ++this.asked;
-    const result = await this.callService(() => this.request(), { reload: this.reload });
-    if (!result || ticket !== this.asked) return;
-    if (!result.ok) {
-      if (!toldAsSessionEnd(result)) this.toast(result.message);
-      this.redraw(() => ((this.isLoading = false), (this.isError = true), (this.failure = result.kind)));
-      return;
-    }
-    this.listArrives(this.entriesOf(result.value)?.filter((e): e is E => e !== null));
+    const read = await this.list.load();
+    if (!read) return;
+    if (read.status === 'ready' && !read.stale) this.listArrives(read.value);
+    else this.redraw();
   }
 
   retry(): void {
@@ -76,8 +93,6 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
   /** The caller's value is marked: found among the entries, or appended as the last one. */
   listArrives(list: E[] | undefined): void {
     this.redraw(() => {
-      this.isLoading = false;
-      this.isError = false;
       this.items = list;
       const value = this.callerValue ?? '';
       if (value === '' || !list) return;
@@ -91,7 +106,6 @@ export abstract class FreeTextPickerViewModel<E extends PickerEntry, A> extends 
       }
     });
   }
-
   tapRow(position: number): void {
     this.redraw(() => (this.selectedIndex = position));
   }

@@ -116,7 +116,7 @@ describe.each(MEMBERS)('the $name picker', (member) => {
       expect(picker.selectedIndex).toBeUndefined();
     });
 
-    it('that failed toasts the message and shows the error view, keeping the entries', async () => {
+    it('that failed after a list toasts the message and keeps the entries under the line that they are from before', async () => {
       const toasts = recordToasts();
       const picker = await opened(member, '甲', { success: true, code: '200', data: member.data(['甲']) });
       server.use(
@@ -127,7 +127,12 @@ describe.each(MEMBERS)('the $name picker', (member) => {
       picker.retry();
       await settled();
       expect(toasts).toEqual(['无权限操作']);
-      expect([picker.isError, texts(picker), picker.selectedIndex]).toEqual([true, ['甲'], 0]);
+      expect([picker.isError, picker.stale, texts(picker), picker.selectedIndex]).toEqual([
+        false,
+        'server',
+        ['甲'],
+        0,
+      ]);
     });
   });
 

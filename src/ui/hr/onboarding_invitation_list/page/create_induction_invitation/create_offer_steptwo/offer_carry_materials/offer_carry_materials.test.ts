@@ -83,7 +83,7 @@ describe('back', () => {
   it("after the first load failed gives nothing, and its error view names the refusal as the server's", async () => {
     await open('a', 'fail');
     expect(state.isError).toBe(true);
-    expect(state.failure).toBe('refused');
+    expect(state.failure).toBe('server');
     expect(backGives()).toBe('nothing');
   });
 
@@ -103,11 +103,11 @@ describe('back', () => {
     expect(backGives()).toBe('empty');
   });
 
-  it('after a pull-down that failed keeps the last list that arrived', async () => {
+  it('after a pull-down that failed keeps the last list that arrived, saying it is from before', async () => {
     await open('a', [text('a')], 'fail');
     vm.pulled();
     await settled();
-    expect(state.isError).toBe(true);
+    expect([state.isError, state.stale, state.rows.map((r) => r.id)]).toEqual([false, 'server', ['a']]);
     expect(backGives()).toBe('nothing');
   });
 });
