@@ -8,7 +8,7 @@ import { UserKeys } from '@base/sp/scoped_store';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
-import { ReloadEvent } from '../../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { MainCommunityService } from '../../community_releated/page/main_community/service/main_community_service';
 import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/entity/message_source';
 import type { User } from '../../login/entity/user';
