@@ -15,7 +15,7 @@ import { sendBarHint } from './comment_detail_rules';
 
 /** Each answer read (the first, a reload after a reply, a next page): the reply may now count as read. */
 function answerRead(): void {
-  LogUtils.e('刷新互动社区互动消息数');
+  LogUtils.d('刷新互动社区互动消息数');
   reload('unreadCount');
 }
 

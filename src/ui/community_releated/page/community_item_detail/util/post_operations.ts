@@ -299,7 +299,6 @@ export class PostOperations {
       this.pushes.of(item.cnewsid ?? '').send((requestId) => this.pushService.push(push, requestId)),
     );
     if (!pushed) return;
-    this.host.loading(false);
     if (pushed.ok) {
       this.host.toast(PUSHED_TOAST);
       reload('homeFeed');

@@ -28,7 +28,7 @@ export class CommunityListViewModel extends CommunityPostListViewModel {
     super(state, { source, isNeedCache: true, cacheKey: source.key + type }, services);
     this.onEndRefresh.listen(() => {
       if (!this.onTop) return;
-      LogUtils.e('刷新互动社区互动消息数');
+      LogUtils.d('刷新互动社区互动消息数');
       reload('unreadCount');
     });
     // The comment counts of the rows may have changed.
