@@ -1,8 +1,8 @@
 import { RyEventBus } from './ry_event_bus';
 
 /**
- * What a change to a post, a comment, a count, a forum, a question or an answer touched, named by the kind
- * of list that shows it; the only news of such a change on the app's bus:
+ * What a change to a post, a comment, a count or a forum touched, named by the kind of list that
+ * shows it; the only news of such a change on the app's bus:
  * - `postComments`: the comment lists of the open post or question reload in their present sort;
  * - `feedRowCounts`: the post's counts were written into its record; the feed rows and the
  *   detail views that show them redraw;
@@ -21,9 +21,7 @@ import { RyEventBus } from './ry_event_bus';
  *   community headers read again;
  * - `followedForums`: the forums followed changed from the directory, which turned its rows
  *   itself: the community headers read again;
- * - `newPostCount`: the red number of new posts in the followed forums may have moved;
- * - `questions`: a question or an answer came, went or changed: the Q&A lists, the open
- *   question's detail and answer lists, and the Q&A counts (the home's too) read again.
+ * - `newPostCount`: the red number of new posts in the followed forums may have moved.
  */
 export type ReloadKey =
   | 'postComments'
@@ -34,8 +32,7 @@ export type ReloadKey =
   | 'unreadCount'
   | 'forums'
   | 'followedForums'
-  | 'newPostCount'
-  | 'questions';
+  | 'newPostCount';
 
 /** One reload key on the app's bus; a list hears the key it shows (`onBus(ReloadEvent, ...)`). */
 export class ReloadEvent {
