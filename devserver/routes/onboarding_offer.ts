@@ -6,7 +6,8 @@ import { seedOfferChoices } from '../seed/onboarding';
 import { withSession, type SessionUser } from '../session';
 import { HR_RIDS } from './interview_store';
 import { forRoles } from '../rights';
-import { LIVE_OFFER_CODE, liveOfferData, liveOffersOf } from './onboarding_offer_save';
+import { liveOfferData, liveOffersOf } from './onboarding_offer_save';
+import { LIVE_OFFER_CODE } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 import { mainlandMobile, NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
 
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';

@@ -12,7 +12,9 @@ import {
 } from './employee_record_store';
 import { changeCase, dropCase, entryCaseId, openCase, removeCase } from './reminder_store';
 import {
+  LIVE_OFFER_CODE,
   OFFER_FIELDS,
+  VOID_OFFER_PARAM,
   type OfferFieldRow,
 } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 import { mainlandMobile, NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
@@ -28,16 +30,6 @@ export const OFFER_GIVEN_UP = '该候选人已放弃入职，offer不可再修�
 
 /** The refusal of a second offer to a candidate whose offer is still live. */
 export const LIVE_OFFER_MSG = '该候选人已有未反馈的offer，请在入职邀请中修改并重发';
-/**
- * Its code, the phone check's for the same fact ("该手机号已有入职邀请"); its data names the live
- * offer as a save's answer names the saved one, so the app can re-send that one or void it.
- */
-export const LIVE_OFFER_CODE = '502';
-/**
- * The parameter of a new offer that voids the candidate's live offer, by its id, as the new one
- * is stored: "作废原offer并发送", in one step, so that no moment holds both or neither.
- */
-export const VOID_OFFER_PARAM = 'voidinid';
 /** The entry status of an invitation given up. */
 export const GAVE_UP = '03';
 

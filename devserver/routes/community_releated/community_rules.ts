@@ -1,6 +1,7 @@
 import type { Db } from '../../db_types';
 import type { SessionUser } from '../../session';
 import { AddressTexts } from '../addresses';
+import { POST_GONE_TEXT } from '../../../src/ui/community_releated/entity/post_gone';
 
 /** The roles that moderate every forum of the company: the managers. */
 const MANAGERS = new Set(['10', '11']);
@@ -11,7 +12,7 @@ export const COMMENT_MAX = 1000;
 
 export const CommunityMessages = {
   noForum: '该社区不存在或已被删除',
-  noPost: '该内容不存在或已被删除',
+  noPost: POST_GONE_TEXT,
   noComment: '该评论不存在或已被删除',
   noRight: '您没有该操作的权限',
   badParam: '参数错误',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RyEventBus, RefreshMyPartListEvent } from './ry_event_bus';
+import { RyEventBus } from './ry_event_bus';
 import { BaseState } from '../arch/base_state';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -15,7 +15,7 @@ describe('RyEventBus', () => {
     const got: unknown[] = [];
     bus.on().subscribe((e) => got.push(e));
     const a = new OtherEvent('a');
-    const b = new RefreshMyPartListEvent();
+    const b = new OtherEventChild('b');
     bus.send(a);
     bus.send(b);
     expect(got).toEqual([]);
@@ -32,7 +32,7 @@ describe('RyEventBus', () => {
     const only: OtherEvent[] = [];
     const sub = bus.on(OtherEvent).subscribe((e) => only.push(e));
     const a = new OtherEvent('x');
-    bus.send(new RefreshMyPartListEvent());
+    bus.send({ kind: 'a plain object' });
     bus.send(a);
     bus.send(new OtherEventChild('child'));
     await tick();

@@ -56,6 +56,3 @@ export class RyEventBus {
     this.subject.complete();
   }
 }
-
-/** The user's posts to departments, projects and cities changed. */
-export class RefreshMyPartListEvent {}

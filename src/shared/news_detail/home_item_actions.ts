@@ -8,7 +8,7 @@ import {
 } from '../../ui/dynamic_detail/event/comment_detail_events';
 import { FLAG_ON, type IndexListItem } from '../../ui/main/entity/index_list_item';
 import { IndexNewsService } from '../../ui/main/service/index_news_service';
-import { reload } from '../../ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 const FLAG_OFF = '00';
 

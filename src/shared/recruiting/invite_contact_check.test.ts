@@ -9,6 +9,11 @@ describe('the check of a candidate phone and e-mail', () => {
     ['19900001111', '', undefined],
     ['15400001111', '', undefined],
     [' 139 0000 1111 ', '', undefined],
+    // The offer's spellings of one phone pass the interview pages too.
+    ['+86 139-1111-2222', '', undefined],
+    ['008613911112222', '', undefined],
+    ['１３９１１１１２２２２', '', undefined],
+    ['+86 1391111222', '', '请输入正确的手机号'],
     ['1390000111', '', '请输入正确的手机号'],
     ['12900001111', '', '请输入正确的手机号'],
     ['', '', '请输入正确的手机号'],

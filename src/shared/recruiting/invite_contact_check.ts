@@ -1,7 +1,7 @@
 /**
  * The one check of a candidate's phone and e-mail, for every place an
- * invitation is sent from. Spaces are removed first, so "139 0000 1001"
- * passes; the phone rule takes every mobile range in use (1 and 3-9, then
+ * invitation or an offer is sent from. The phone is read as people type it (below), so
+ * "139 0000 1001" passes; the phone rule takes every mobile range in use (1 and 3-9, then
  * nine digits), and an empty e-mail passes.
  */
 const PHONE = /^1[3-9]\d{9}$/;
@@ -10,10 +10,6 @@ const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 /** The text with every blank removed; absent becomes "". */
 export function withoutSpaces(value: string | null | undefined): string {
   return (value ?? '').replace(/\s+/g, '');
-}
-
-export function isCandidatePhone(value: string | null | undefined): boolean {
-  return PHONE.test(withoutSpaces(value));
 }
 
 export function isCandidateEmail(value: string | null | undefined): boolean {
@@ -45,6 +41,14 @@ function reducedPhone(value: string | null | undefined): string {
 export function mainlandMobile(value: string | null | undefined): string | undefined {
   const reduced = reducedPhone(value);
   return PHONE.test(reduced) ? reduced : undefined;
+}
+
+/**
+ * Whether a candidate's phone passes, however it was typed: the one rule of the interview pages
+ * and the offer, so that a phone one of them takes the other does not refuse.
+ */
+export function isCandidatePhone(value: string | null | undefined): boolean {
+  return mainlandMobile(value) !== undefined;
 }
 
 /** The first message that stops a send, the phone before the e-mail; undefined when both pass. */

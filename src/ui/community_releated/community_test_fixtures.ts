@@ -10,8 +10,7 @@ import { installTestOss, TEST_OSS, uploadFormHandler } from '../../ry_base/oss/o
 import { installAppServices } from '../../app_services';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { testPlatform } from '../../test/test_platform';
-import { RefreshAllCommunityEvent } from './event/refresh_all_community_event';
-import { ReloadEvent } from './event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 
 export const API = BuildSettings.apiHost;
 
@@ -111,12 +110,11 @@ export function pickedPicture(path: string): string {
   return testPlatform().files.put(path, new Blob([`picture at ${path}`], { type: 'image/jpeg' }));
 }
 
-/** The names of the community refresh events sent from now on, in order. */
+/** The reload keys of the post lists and the forums sent from now on, in order. */
 export function communityEvents(): { names: string[]; stop: () => void } {
   const names: string[] = [];
   const sub = RyEventBus.global.on().subscribe((e) => {
-    if (e instanceof ReloadEvent && e.key === 'feedPosts') names.push('feedPosts');
-    if (e instanceof RefreshAllCommunityEvent) names.push('RefreshAllCommunityEvent');
+    if (e instanceof ReloadEvent && (e.key === 'feedPosts' || e.key === 'forums')) names.push(e.key);
   });
   return { names, stop: () => sub.unsubscribe() };
 }

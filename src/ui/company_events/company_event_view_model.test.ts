@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { reload, ReloadEvent } from '../community_releated/event/reload_event';
+import { reload, ReloadEvent } from '@base/event_bus/reload_event';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { RefreshListEvent } from '../community_releated/event/refresh_list_event';
 import { newsItemJson } from '../main/main_test_fixtures';

@@ -11,7 +11,7 @@ import type { CompanyEventState } from './company_event_state';
 import { UserRepository } from '../login/repository/user_repository';
 import { IndexNewsService } from '../main/service/index_news_service';
 import { heroMoreMenuOf, showsMoreIcon, type HeroMoreMenu, type HeroViewer } from './company_event_rules';
-import { ReloadEvent, reload } from '../community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 
 const tags = new IndexNewsService();
 

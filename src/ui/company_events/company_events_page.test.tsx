@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { api, mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { reload, ReloadEvent } from '../community_releated/event/reload_event';
+import { reload, ReloadEvent } from '@base/event_bus/reload_event';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { fakeLayout } from '../../ry_base/pull_to_refresh/pager_test_fixtures';
 import type { JsonMap } from '../../ry_base/utils/json_reader';

@@ -19,7 +19,7 @@ import {
 import { currentViewer } from '../../shared/news_detail/detail_viewer';
 import { UserRepository } from '../login/repository/user_repository';
 import { FormIntent } from '@base/http/request_intent';
-import { reload } from '../community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 /**
  * The comments of one news item, page by page, and every operation of its

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { ReloadEvent } from '../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../dynamic_detail/event/comment_detail_events';

@@ -6,7 +6,7 @@ import type { IndexListItem } from '../main/entity/index_list_item';
 import type { IndexNewsService } from '../main/service/index_news_service';
 import { OldInfoCommentListViewModel } from './old_html/page/old_info_comment_list_view_model';
 import { InfoDetailService } from './service/info_detail_service';
-import { reload } from '../community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 /** The comment input opens this long after the page when the opener asked for it. */
 const INPUT_DELAY_MS = 500;

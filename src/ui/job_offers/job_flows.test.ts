@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { ReloadEvent } from '../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { rootNavigator } from '../../ry_base/navigator/navigator_store';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import { recordToasts } from '../../test/toasts';

@@ -242,6 +242,24 @@ describe('the badges', () => {
     expect(await badgesAsked()).toEqual(['/app/appMyRedNum', '/app/appMainEachListNum', '/app/appTipCenter']);
   });
 
+  it('社区 draws no figure from counts a failed ask left from before, and draws the next answer', async () => {
+    const s = mainState();
+    await badgesAsked();
+    const home = RedFlagRepository.getInstance().homeRepository;
+    const answer = (r: () => Response) => server.use(http.post(api('/app/appMainEachListNum'), r));
+    const figure = async () => {
+      await home.getRedFlag();
+      await settle();
+      return s.item('社区').redNumberCount;
+    };
+    answer(() => HttpResponse.json({ success: true, data: { interactNum: 8 } }));
+    expect(await figure()).toBe(8);
+    answer(() => HttpResponse.error());
+    expect(await figure()).toBe(0);
+    answer(() => HttpResponse.json({ success: true, data: { interactNum: 2 } }));
+    expect(await figure()).toBe(2);
+  });
+
   it('are asked again when the same user signs in after the session ended under the page', async () => {
     mainState();
     await badgesAsked();

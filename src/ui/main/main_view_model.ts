@@ -285,7 +285,9 @@ export class MainViewModel extends BaseViewModel {
       };
       this.listenTo(flags.queryRepository.streamController, showQuery);
       this.listenTo(tiles, showQuery);
-      this.listenTo(flags.homeRepository.streamController, (vo) => {
+      this.listenTo(flags.homeRepository.read, (read) => {
+        // A count from before a failed ask may be one the user already read: no figure until one comes.
+        const vo = read.status === 'ready' && !read.stale ? read.value : undefined;
         LogUtils.d(
           `社区互动消息数：${vo?.data?.interactNum ?? 0}   社区新内容数：${vo?.data?.redNumbers ?? 0}`,
         );

@@ -8,6 +8,7 @@ import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { installAppServices } from '../../app_services';
 import type { RyStreamController } from '../../ry_base/stream/ry_stream_controller';
 import { UserRepository } from '../login/repository/user_repository';
+import { SessionHooks } from '../login/repository/session_hooks';
 import { IndexTopNumVo } from '../main/entity/index_top_num_vo';
 import { RedFlagRepository } from './repository/red_flag_repository';
 import { RedFlagService } from './service/red_flag_service';
@@ -172,6 +173,24 @@ describe('the red-dot repositories', () => {
     }
     await settle();
     expect(mine().streamController.lastValue?.data?.visitorPerNum).toBe(3);
+  });
+
+  it('tell where the counts stand: a failed first ask is no figure, a failed later one marks the last as from before', async () => {
+    const reads = record(home().read);
+    server.use(http.post(api('/app/appMainEachListNum'), down));
+    await home().getRedFlag();
+    server.use(http.post(api('/app/appMainEachListNum'), json(okBody({ interactNum: 8 }))));
+    await home().getRedFlag();
+    server.use(http.post(api('/app/appMainEachListNum'), json({ success: false, msg: '系统繁忙' })));
+    await home().getRedFlag();
+    await settle();
+    expect(
+      reads.map((r) =>
+        r.status === 'ready' ? [r.value?.data?.interactNum, r.stale ?? 'fresh'] : [r.status],
+      ),
+    ).toEqual([['waiting'], ['failed'], [8, 'fresh'], [8, 'server']]);
+    SessionHooks.runSessionChange(testUser({ uid: 'u0031' }), testUser({ uid: 'u0030' }));
+    expect(home().read.lastValue).toEqual({ status: 'waiting' });
   });
 
   describe('lowering the community counts locally', () => {

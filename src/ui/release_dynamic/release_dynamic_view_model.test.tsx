@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { installAppServices } from '../../app_services';
 import { SESSION_CHANGED } from '../../ry_base/arch/background_publish';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
-import { ReloadEvent } from '../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import type { UploadCallback } from '../../ry_base/http/base_callback';
 import { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '../../ry_base/oss/oss_upload_util';

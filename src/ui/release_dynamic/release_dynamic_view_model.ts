@@ -23,7 +23,7 @@ import {
 import { DynamicUploadModel } from './repository/dynamic_upload_model';
 import { EDITED_TOAST } from '../../shared/editor/publish_notice';
 import { FormIntent } from '@base/http/request_intent';
-import { reload } from '../community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 const TITLE_LIMIT_TOAST = `标题最多输入${TITLE_LIMIT}个字`;
 /** What typing past the title's limit tells, as the text is cut. */

@@ -8,7 +8,7 @@ import { api, mockServer, ok } from '../../test/mock_server';
 import { testPlatform } from '../../test/test_platform';
 import { recordToasts } from '../../test/toasts';
 import { CommunityListItem } from '../community_releated/entity/community_list_item';
-import { ReloadEvent } from '../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { IndexListItem } from '../main/entity/index_list_item';
 import { newsItemJson } from '../main/main_test_fixtures';
 import { RepeatLinkFormViewModel, type RepeatLinkPageProps } from './repeat_link_form_view_model';

@@ -1,4 +1,4 @@
-import { reload } from '../community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 import { BackgroundPublish } from '../../ry_base/arch/background_publish';
 import type { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';

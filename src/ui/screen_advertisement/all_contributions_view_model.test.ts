@@ -8,7 +8,7 @@ import { installAppServices } from '../../app_services';
 import { api, mockServer, ok, refused } from '../../test/mock_server';
 import type { ContributionListItem } from '../main/manuscript_center/entity/contribution_list_item';
 import { ClearManuscriptReadEvent } from '../main/manuscript_center/event/manuscript_events';
-import { reload } from '../community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 import { AllContributionsViewModel } from './all_contributions_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
 

@@ -20,7 +20,7 @@ import {
 } from './sort_condition';
 
 import { contributionPages } from './service/contribution_pages';
-import { ReloadEvent } from '../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 
 /**
  * The contributions the server shows the user (a reviewer all of the

@@ -7,22 +7,6 @@ import type { PageType } from '@widget/comment/page_type';
  * can name the kind.
  */
 
-/** The followed forums changed: the community headers reload. */
-export class RefreshStartConcernEvent {
-  static readonly classId = 4283;
-}
-
-/** The community's red number of new posts changed: the community home reloads it. */
-export class RefreshCommunityRedEvent {
-  static readonly classId = 4284;
-}
-
-/** The unread interaction total, for the red number of the community tab's "关注". */
-export class RefreshAttentionNewsNumEvent {
-  static readonly classId = 4208;
-  constructor(readonly num: number) {}
-}
-
 /** A list of the interaction messages read its unread count of one kind, for its tab's badge. */
 export class UnreadCommunityMsgCntEvent {
   static readonly classId = 4282;
@@ -30,12 +14,6 @@ export class UnreadCommunityMsgCntEvent {
     readonly count: number,
     readonly type: PageType,
   ) {}
-}
-
-/** A post was deleted: the lists that hold it take it out. */
-export class DeleteCommunityItemEvent {
-  static readonly classId = 4288;
-  constructor(readonly cnewsid: string) {}
 }
 
 /** The user hid a post, or every post of its author, on this device: the community lists take them out. */

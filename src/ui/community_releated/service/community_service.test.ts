@@ -271,7 +271,7 @@ describe('publishing and editing', () => {
     events.stop();
     expect(got.ok?.msg).toBe('发布成功');
     expect(order).toEqual(['follow answered, events so far: 0']);
-    expect(events.names).toEqual(['feedPosts', 'RefreshAllCommunityEvent']);
+    expect(events.names).toEqual(['feedPosts', 'forums']);
   });
 
   it('a failed follow does not take back the publish', async () => {
@@ -284,10 +284,10 @@ describe('publishing and editing', () => {
     await settle();
     events.stop();
     expect(got.ok).toBeDefined();
-    expect(events.names).toEqual(['feedPosts', 'RefreshAllCommunityEvent']);
+    expect(events.names).toEqual(['feedPosts', 'forums']);
   });
 
-  it('an edit and a pin tell the lists', async () => {
+  it('an edit tells the lists; a pin leaves it to its page', async () => {
     answerAll(Answers.ok());
     const events = communityEvents();
     await service.updatePost('p9', {});
@@ -295,11 +295,7 @@ describe('publishing and editing', () => {
     await service.updateTopCommunityNews('p9', 'f1', '00');
     await settle();
     events.stop();
-    expect(events.names).toEqual([
-      'feedPosts',
-      'RefreshAllCommunityEvent',
-      'RefreshAllCommunityEvent',
-    ]);
+    expect(events.names).toEqual(['feedPosts', 'forums']);
   });
 });
 

@@ -1,5 +1,5 @@
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
+import { reload } from '@base/event_bus/reload_event';
 import { DATA_ERROR, NETWORK_ERROR } from '@base/http/failure_texts';
 import { FormBody, type FormValue } from '@base/http/form_body';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
@@ -21,10 +21,8 @@ import { UserKeys, type ScopedEntry } from '@base/sp/scoped_store';
 import { RedFlagRepository } from '../../red_flag/repository/red_flag_repository';
 import { CommunityBean } from '../entity/community_detail_data';
 import { ConcernForumsListEntity } from '../entity/concern_forums_list_entity';
-import { RefreshAllCommunityEvent } from '../event/refresh_all_community_event';
 import type { CommunityUploadVo } from '../vo/community_upload_vo';
 import { communityApi as api, readEnvelope, tokenGet } from './community_request';
-import { reload } from '@ui/community_releated/event/reload_event';
 
 /** Put before what went wrong, for most of the community's requests. */
 const REQUEST_ERROR_PREFIX = '请求错误：';
@@ -97,7 +95,7 @@ export class CommunityService {
     return envelopeOf('/app/updateNewsCommentDelflg', { coid, [REQUEST_ID]: requestId }, prefixed());
   }
 
-  /** Pins ("01") or unpins ("00") a post in its forum; the forum lists and headers then reload. */
+  /** Pins ("01") or unpins ("00") a post in its forum. */
   async updateTopCommunityNews(
     cnewsid: string,
     communityid: string,
@@ -111,7 +109,6 @@ export class CommunityService {
       readEnvelope,
       prefixed('社区->置顶错误'),
     );
-    if (answer.ok) RyEventBus.global.send(new RefreshAllCommunityEvent());
     return answer;
   }
 
@@ -304,8 +301,7 @@ export class CommunityService {
   }
 
   private postChanged(): void {
-    reload('feedPosts');
-    RyEventBus.global.send(new RefreshAllCommunityEvent());
+    reload('feedPosts', 'forums');
   }
 
   /** The address of an uploaded logo, or the text a forum save reports for a failed upload. */

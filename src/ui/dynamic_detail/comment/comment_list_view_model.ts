@@ -9,7 +9,7 @@ import { FormIntent } from '@base/http/request_intent';
 import type { CommentDetailBean, NewsCommentItem, ReplyListBean } from '../entity/news_comment_bean';
 import { AddCommentDetailEvent, DelCommentDetailEvent } from '../event/comment_detail_events';
 import { DynamicDetailService } from '../service/dynamic_detail_service';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 /** Whom a reply goes to: the comment's writer, or a reply's writer with the replied text. */
 export interface ThreadReplyTarget {

@@ -3,7 +3,7 @@ import { mainlandMobile, NOT_MAINLAND_MOBILE } from '@shared/recruiting/invite_c
 import type { CreateInductionInvitationResponseVo } from '../onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
 import type { CenterSendInvitePageProps, CenterSendInviteState } from './center_send_invite_state';
 import { CenterSendInviteService } from './service/center_send_invite_service';
-import { LIVE_OFFER_CODE } from '../onboarding_invitation_list/page/create_induction_invitation/service/create_induction_invitation_service';
+import { LIVE_OFFER_CODE } from '../onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 
 /** Whether "确定" acts: a name that is not blank and a phone of at least 11 characters, both trimmed. */
 export function canUploadOf(name: string | null | undefined, phone: string | null | undefined): boolean {

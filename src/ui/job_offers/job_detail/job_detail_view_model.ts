@@ -27,7 +27,7 @@ import {
   JobPublishService,
   type SavedDraftAnswer,
 } from './service/job_publish_service';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 /** The position lists and the home list show positions: they load again after a change. */
 function sendListsRefresh(): void {

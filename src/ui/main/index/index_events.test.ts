@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
-import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
-import { ReloadEvent } from '../../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { ClearManuscriptReadEvent } from '../manuscript_center/event/manuscript_events';
 import { onHomeEvent } from './index_events';
 
@@ -26,7 +25,7 @@ describe('the home page on the bus', () => {
     { event: new ClearManuscriptReadEvent(), calls: ['getManuscriptRedNum'] },
     { event: new RefreshHomeAnswerEvent(), calls: ['getQuestionsCnt'] },
     { event: new ReadFlgEvent(true, false, 0), calls: ['onReadFlg:0'] },
-    { event: new RefreshAllCommunityEvent(), calls: [] },
+    { event: new ReloadEvent('forums'), calls: [] },
     { event: 'not an event', calls: [] },
   ])('$event.constructor.name $event.key: $calls', ({ event, calls }) => {
     const r = recorder();

@@ -2,7 +2,7 @@ import { LogUtils } from '@base/log/log_utils';
 import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { ClearManuscriptReadEvent } from '../manuscript_center/event/manuscript_events';
-import { ReloadEvent } from '../../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 
 /** What the home feed's view model does for the app's bus. */
 export interface HomeEventTarget {

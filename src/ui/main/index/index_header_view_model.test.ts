@@ -1,4 +1,5 @@
 import { signInForTest } from '@test/signed_in';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
@@ -8,7 +9,6 @@ import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { UserKeys } from '@base/sp/scoped_store';
 import type { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
-import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { membership, signInAnswer } from '../../login/login_test_fixtures';
 import { installAppServices } from '@app/app_services';
 import { UserRepository } from '../../login/repository/user_repository';
@@ -379,7 +379,7 @@ describe('switching the company', () => {
         }),
       );
     const events: unknown[] = [];
-    const sub = RyEventBus.global.on(RefreshAllCommunityEvent).subscribe((e) => events.push(e));
+    const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => e.key === 'forums' && events.push(e));
     const page = homePageWithPill();
     page.vm.onClickChangeCompany('c0002');
     await settled();

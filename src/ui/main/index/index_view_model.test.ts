@@ -2,7 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, mockServer, ok, settled } from '@test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 import { LogUtils } from '@base/log/log_utils';
 import { RyPorts } from '@base/ports';
 import { ScopedStore, UserKeys } from '@base/sp/scoped_store';

@@ -1,4 +1,5 @@
 import { FormIntents, RequestIntent } from '@base/http/request_intent';
+import { reload } from '@base/event_bus/reload_event';
 import { SWITCH_FAILED_PREFIX } from '@base/http/failure_texts';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
@@ -10,7 +11,6 @@ import { UserKeys } from '@base/sp/scoped_store';
 import { companyDayNumber } from '@base/utils/company_day';
 import { isJsonMap } from '@base/utils/json_reader';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RyPorts, type AppLifecycleState } from '@base/ports';
 import { ToAnswerHome } from '../../colleagues_answer/entity/to_answer_home';
 import { absenceClassOf } from '../absence';
@@ -21,7 +21,6 @@ import {
   type InteractiveNewsCounts,
 } from '../../red_flag/repository/interactive_news_repository';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
-import { RefreshAllCommunityEvent } from '../../community_releated/event/refresh_all_community_event';
 import { KEY_LOGIN_PHONE, KEY_SPLASH_AD_IMAGE, UserRepository } from '../../login/repository/user_repository';
 import type { UserCompanyInfoBean } from '../../login/entity/user_company_info_bean';
 import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upload_model';
@@ -670,7 +669,7 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
         return;
       }
       this.toast('切换成功');
-      RyEventBus.global.send(new RefreshAllCommunityEvent());
+      reload('forums');
     });
   }
 

@@ -19,6 +19,8 @@ import {
 /** What the count answers; a gate holds the answer back until the test opens it. */
 let answer: () => Response;
 let gate: Promise<void> = Promise.resolve();
+/** Holds the read marks' answers back, as a slow server does. */
+let readGate: Promise<void> = Promise.resolve();
 const COUNT_PATHS = ['/app/getInfoNewCommontAndLikeCnt', '/app/getNewCommontAndLikeCnt'];
 const READ_PATHS = ['/app/setInfoNewsCommentAndLikeRead', '/app/setCommentAndNewsLikeRead'];
 
@@ -29,7 +31,12 @@ const server = mockServer(
       return answer();
     }),
   ),
-  ...READ_PATHS.map((p) => http.get(api(p), () => ok())),
+  ...READ_PATHS.map((p) =>
+    http.get(api(p), async () => {
+      await readGate;
+      return ok();
+    }),
+  ),
 );
 
 /** The two openers' holders: the home feed's names its unread likes otherwise than the community's. */
@@ -72,6 +79,7 @@ function signIn(uid: string): void {
 beforeEach(() => {
   installAppServices();
   gate = Promise.resolve();
+  readGate = Promise.resolve();
   answer = () => ok(counts(2, 3, 'unReadLikeCnt'));
   signIn('u0030');
 });
@@ -121,6 +129,28 @@ describe.each(holders)('the $name counts', ({ source, holder, countPath, readPat
       '01',
     ]);
     expect(holder().counts).toMatchObject({ unReadNewsCnt: 0, [likeKey]: 0 });
+    expect(reloads).toBe(1);
+  });
+
+  it('asks the home counters again only once the server answered the read marks', async () => {
+    answer = () => ok(counts(2, 3, likeKey));
+    await holder().load();
+    let openMarks!: () => void;
+    readGate = new Promise<void>((r) => (openMarks = r));
+    let reloads = 0;
+    let close!: () => void;
+    const done = holder().openInteractiveNews(() => new Promise<void>((r) => (close = r)), {
+      reloadHomeCounters: () => reloads++,
+    });
+    holder().viewed(new ReadFlgEvent(true, true, source));
+    close();
+    await vi.waitFor(() => expect(server.sentTo(readPath)).toHaveLength(2));
+    // Read on the page at once, but the counters would still count what the server has not marked.
+    expect(holder().counts).toMatchObject({ unReadNewsCnt: 0 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reloads).toBe(0);
+    openMarks();
+    await done;
     expect(reloads).toBe(1);
   });
 

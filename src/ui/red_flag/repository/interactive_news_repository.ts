@@ -8,7 +8,7 @@ import { UserKeys } from '@base/sp/scoped_store';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { InteractiveNewsVo } from '../../community_releated/entity/interactive_news_vo';
 import type { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
-import { ReloadEvent } from '../../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { MainCommunityService } from '../../community_releated/page/main_community/service/main_community_service';
 import { COMMUNITY_SOURCE, HOME_SOURCE } from '../../community_releated/entity/message_source';
 import type { User } from '../../login/entity/user';
@@ -203,8 +203,8 @@ export class InteractiveNewsCounts {
    * Opens the interaction messages with the unread counts (through `open`,
    * which answers the page's closing, or nothing when it could not open it).
    * The tab they open on counts as read half a second later; on the way back
-   * the tabs the user looked at are marked read on the server and the home
-   * counters asked again.
+   * the tabs the user looked at are marked read on the server and, once the
+   * server answered the marks, the home counters asked again.
    */
   async openInteractiveNews(
     open: (args: InteractiveNewsArgs) => Promise<unknown> | undefined,
@@ -231,20 +231,24 @@ export class InteractiveNewsCounts {
     await closed.catch((e: unknown) => LogUtils.e(e));
     if (asked !== this.session) return;
     let next = this.counts;
+    const marks: Promise<void>[] = [];
     if (this.commentsViewed) {
       if (holdsCounts(next)) next = withCommentsRead(next, this.likeKey);
-      void this.api.setCommentReadFlg();
+      marks.push(this.api.setCommentReadFlg());
     }
     if (this.likesViewed) {
       if (holdsCounts(next)) next = withLikesRead(next, this.likeKey);
-      void this.api.setLikeReadFlg();
+      marks.push(this.api.setLikeReadFlg());
     }
+    this.publish(next ?? new InteractiveNewsVo());
+    // Asked before the server stored the marks, the home counters would still count what was read.
+    await Promise.allSettled(marks);
+    if (asked !== this.session) return;
     try {
       options.reloadHomeCounters?.();
     } catch (e) {
       LogUtils.e(e);
     }
-    this.publish(next ?? new InteractiveNewsVo());
   }
 
   /** Forgets the counts: listeners are told there are none, and answers still on their way are dropped. */

@@ -1,7 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ServiceResult } from '@base/http/service_call';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { api, mockServer, ok, refused } from '@test/mock_server';
@@ -178,22 +177,5 @@ describe('what each save reports', () => {
     } else {
       expect(result).toEqual(expect.objectContaining(want));
     }
-  });
-
-  it.each<[string, Save, number]>([
-    ['a pushed news item', news({ createuid: 'u1' }), 0],
-    ['a pushed link', link({ createuid: 'u1' }), 0],
-    ['a pushed article', article({ createuid: 'u1' }), 0],
-    ['a news item for a city', news({ city: '上海' }), 1],
-    ['a link for a department', link({ departmentid: 'd1' }), 1],
-    ['an article for a project', article({ projectids: 'p1' }), 1],
-  ])('the department lists hear of %s: %i times', async (_name, save, times) => {
-    const heard: unknown[] = [];
-    const sub = RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => heard.push(e));
-    await save();
-    // The event goes out before the success is reported: one turn delivers it.
-    await new Promise((r) => setTimeout(r, 0));
-    sub.unsubscribe();
-    expect(heard).toHaveLength(times);
   });
 });

@@ -1,5 +1,4 @@
 import { BuildSettings } from '@config/build_settings';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { FormBody, type FormValue } from '@base/http/form_body';
@@ -50,19 +49,18 @@ export function whenFilled(key: string, value: string | undefined): FormField[] 
  * the bare envelope. An answer without one (no body, no JSON object) is
  * "后台数据错误", a refusal the server's message, a failed answer "服务器异常，请稍后重试"; a
  * save whose answer was lost is sent again by the request path and, lost on every try, told as
- * of unknown outcome. A save that named receivers tells the department lists.
+ * of unknown outcome.
  */
 export async function saveHomeItem(
   path: string,
   form: FormField[],
-  options: { receivers: boolean; logAs: string },
+  options: { logAs: string },
 ): Promise<ServiceResult<BaseResponseBean>> {
   const answer = await requestEntity(
     () => HttpUtils.post(BuildSettings.apiHost + path, { body: new FormBody(form) }),
     (m) => BaseResponseBean.fromMap(m),
     { noBody: DATA_ERROR, notMap: DATA_ERROR, logAs: options.logAs },
   );
-  if (answer.ok && options.receivers) RyEventBus.global.send(new RefreshMyPartListEvent());
   return answer;
 }
 
@@ -108,5 +106,5 @@ export function saveNewHomeItem<K extends keyof ManuscriptRecords>(
     ...whenFilled('createuid', item.createuid),
     ...requestIdField(requestId),
   ];
-  return saveHomeItem(item.path, form, { receivers: hasReceivers(...item.receivers), logAs: item.logAs });
+  return saveHomeItem(item.path, form, { logAs: item.logAs });
 }

@@ -1,7 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { ServiceResult } from '@base/http/service_call';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { api, mockServer, ok, refused } from '@test/mock_server';
@@ -68,15 +67,11 @@ describe('where a news item is saved', () => {
     ]);
   });
 
-  it('an update sends every field in order, absent ones empty, and tells the department lists', async () => {
-    const heard: unknown[] = [];
-    const sub = RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => heard.push(e));
+  it('an update sends every field in order, absent ones empty', async () => {
     const got = await ReleaseDynamicService.updateDynamic(
       new ReleaseDynamicUploadVo({ newsid: 'n1', content: '改' }),
       'tap-2',
     );
-    await new Promise((r) => setTimeout(r, 0));
-    sub.unsubscribe();
     expect(got.ok).toBe(true);
     expect(sent).toEqual([
       {
@@ -95,7 +90,6 @@ describe('where a news item is saved', () => {
         ],
       },
     ]);
-    expect(heard).toHaveLength(1);
   });
 
   it.each<[string, () => Promise<ServiceResult<BaseResponseBean>>]>([

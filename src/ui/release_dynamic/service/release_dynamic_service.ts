@@ -60,6 +60,6 @@ export class ReleaseDynamicService {
       ['videocover', vo.videocover],
       [REQUEST_ID, requestId],
     ]);
-    return saveHomeItem('/app/appUpdateDynamic', form, { receivers: true, logAs: '编辑动态失败' });
+    return saveHomeItem('/app/appUpdateDynamic', form, { logAs: '编辑动态失败' });
   }
 }

@@ -1,7 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundPublish, SESSION_CHANGED } from '@base/arch/background_publish';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { HttpFailure, HttpUtils, type RequestOptions } from '@base/http/http_utils';
 import { RyHttpResponse } from '@base/http/ry_http_response';
 import { OssUploadBean } from '@base/oss/oss_upload_bean';
@@ -293,32 +292,6 @@ describe('where an article is saved', () => {
   ])('an edit answered by %s reports it', async (_case, answer, message) => {
     reply = answer;
     expect(await save(ready({ newsid: 'n9' }))).toEqual(failed(message));
-  });
-});
-
-describe('the department lists hear of a save', () => {
-  async function order(fields: Partial<ReleaseInfoVo>): Promise<string[]> {
-    const seen: string[] = [];
-    // Recorded where it is sent: the bus delivers a microtask later.
-    vi.spyOn(RyEventBus.global, 'send').mockImplementation((e) => {
-      if (e instanceof RefreshMyPartListEvent) seen.push('event');
-    });
-    const vo = new ReleaseInfoVo({
-      coverList: ['http://c'],
-      uploadList: [new InfoContentItem('x')],
-      ...fields,
-    });
-    const saved = await new ReleaseInfoService().operateInfoData(vo, 'tap-1');
-    seen.push(saved.ok ? 'success' : saved.message);
-    return seen;
-  }
-
-  it.each<[string, Partial<ReleaseInfoVo>, string[]]>([
-    ['before the success of a department article', { departmentid: 'd1' }, ['event', 'success']],
-    ['before the success of an update', { newsid: 'n1' }, ['event', 'success']],
-    ['never for a contribution', {}, ['success']],
-  ])('%s', async (_case, fields, expected) => {
-    expect(await order(fields)).toEqual(expected);
   });
 });
 

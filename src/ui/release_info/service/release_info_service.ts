@@ -249,6 +249,6 @@ export class ReleaseInfoService {
       `参数==${JSON.stringify(Object.fromEntries(form.map(([k, v]) => [k, HttpMask.param(k, String(v))])))}`,
     );
     // The doubled slash is the server's address as it stands.
-    return saveHomeItem('//app/appUpdateNews', form, { receivers: true, logAs: '编辑资讯失败' });
+    return saveHomeItem('//app/appUpdateNews', form, { logAs: '编辑资讯失败' });
   }
 }

@@ -1,7 +1,6 @@
 import { signInForTest } from '@test/signed_in';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok } from '@test/mock_server';
 import { ReleaseLinkVo } from '../vo/release_link_vo';
 import { RepeatLinkService } from './repeat_link_service';
@@ -97,22 +96,3 @@ describe('the cover and the author on the wire', () => {
   });
 });
 
-describe('the department lists hear of a save before its success is told', () => {
-  it.each<[string, Partial<ReleaseLinkVo>, string[]]>([
-    ['a link for a city', { city: '上海' }, ['event', 'success']],
-    ['a pushed link', { createuid: 'u1' }, ['success']],
-    ['an edit', { newsid: 'n1' }, ['event', 'success']],
-  ])('%s', async (_case, fields, order) => {
-    const seen: string[] = [];
-    const send = vi.spyOn(RyEventBus.global, 'send').mockImplementation((e) => {
-      if (e instanceof RefreshMyPartListEvent) seen.push('event');
-    });
-    const saved = await new RepeatLinkService().switchLink(
-      new ReleaseLinkVo({ ...LINK, ...fields }),
-      'tap-1',
-    );
-    if (saved.ok) seen.push('success');
-    send.mockRestore();
-    expect(seen).toEqual(order);
-  });
-});

@@ -67,6 +67,6 @@ export class RepeatLinkService {
       ['newsid', vo.newsid],
       [REQUEST_ID, requestId],
     ]);
-    return saveHomeItem('/app/appUpdateLinks', form, { receivers: true, logAs: '编辑链接失败' });
+    return saveHomeItem('/app/appUpdateLinks', form, { logAs: '编辑链接失败' });
   }
 }

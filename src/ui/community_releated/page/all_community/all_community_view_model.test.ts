@@ -7,15 +7,10 @@ import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
-import {
-  RefreshAttentionNewsNumEvent,
-  RefreshCommunityRedEvent,
-  RefreshStartConcernEvent,
-} from '../../event/community_events';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { AllCommunityViewModel, FORUM_DIRECTORY_PATH } from './all_community_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { reload, ReloadEvent } from '@base/event_bus/reload_event';
+import { InteractiveNewsRepository } from '@ui/red_flag/repository/interactive_news_repository';
 
 const forum = (communityid: string, followed: boolean, fansnum = 10) => ({
   communityid,
@@ -81,15 +76,14 @@ beforeEach(() => {
     '04': [forum('a', true, 10), forum('b', false, 4)],
   };
   heard.length = 0;
-  const names = new Map<unknown, string>([
-    [RefreshStartConcernEvent, 'startConcern'],
-    [RefreshCommunityRedEvent, 'red'],
-  ]);
-  RyEventBus.global.on().subscribe((e) => {
-    const name = names.get((e as object).constructor);
+  const names: Partial<Record<ReloadEvent['key'], string>> = {
+    followedForums: 'startConcern',
+    newPostCount: 'red',
+    feedPosts: 'community',
+  };
+  RyEventBus.global.on(ReloadEvent).subscribe((e) => {
+    const name = names[e.key];
     if (name) heard.push(name);
-    if (e instanceof ReloadEvent && e.key === 'feedPosts') heard.push('community');
-    if (e instanceof RefreshAttentionNewsNumEvent) heard.push(`attention:${e.num}`);
   });
 });
 afterEach(async () => {
@@ -163,10 +157,10 @@ describe('the directory list', () => {
     expect(ids(state)).toEqual(['a', 'b']);
   });
 
-  it('reloads page 1 on RefreshAllCommunityEvent', async () => {
+  it('reloads page 1 when the forums changed', async () => {
     const { vm } = directory();
     await loaded(vm);
-    RyEventBus.global.send(new RefreshAllCommunityEvent());
+    reload('forums');
     await vi.waitFor(() => expect(server.sentTo(FORUM_DIRECTORY_PATH)).toHaveLength(2));
   });
 });
@@ -233,13 +227,15 @@ describe('following', () => {
 });
 
 describe('the unread counts of the community tab', () => {
-  it('fetched each time all-followed is told while the page is on top, and sent as the red number of "关注"', async () => {
+  it('fetched each time all-followed is told while the page is on top, for the counts\' holder', async () => {
     server.use(
       http.get(api('/app/getNewCommontAndLikeCnt'), () => ok({ unReadNewsCnt: 6, unReadCommentCnt: 4 })),
     );
     const tab = directory({ tellsUnreadCounts: true });
     await loaded(tab.vm);
-    await vi.waitFor(() => expect(heard).toContain('attention:6'));
+    await vi.waitFor(() =>
+      expect(InteractiveNewsRepository.getInstance().community.counts?.unReadNewsCnt).toBe(6),
+    );
     expect(tab.vm.lastUnreadCounts?.unReadNewsCnt).toBe(6);
     tab.vm.setOnTop(false);
     await loaded(tab.vm);

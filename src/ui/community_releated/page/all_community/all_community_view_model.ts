@@ -1,6 +1,6 @@
 import { FormIntents } from '@base/http/request_intent';
+import { reload, ReloadEvent } from '@base/event_bus/reload_event';
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
@@ -10,16 +10,9 @@ import {
 } from '@ui/red_flag/repository/interactive_news_repository';
 import type { ForumsListEntity, ForumsItemBean } from '../../entity/forums_item_bean';
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import {
-  RefreshAttentionNewsNumEvent,
-  RefreshCommunityRedEvent,
-  RefreshStartConcernEvent,
-} from '../../event/community_events';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
 import { CommunityService, ConcernFlag } from '../../service/community_service';
 import { ForumSortCode } from './community_list_sort_type';
-import { reload } from '@ui/community_releated/event/reload_event';
 
 export { FORUM_DIRECTORY_PATH } from '../../service/community_pages';
 
@@ -81,7 +74,9 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
     this.listenTo(this.interactiveNewsCounts.stream, (vo) => (this.lastUnreadCounts = vo));
     this.forumCount.add(0);
     this.allFollowed.add(true);
-    this.onBus(RefreshAllCommunityEvent, () => this.refresh());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'forums') this.refresh();
+    });
     const settled = () => {
       if (!this.reloadWhenSettled) return;
       this.reloadWhenSettled = false;
@@ -122,7 +117,7 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   /** Every answer reloads the home counters and the community's red number. */
   private pageAnswered(): void {
     this.askHomeCounters();
-    RyEventBus.global.send(new RefreshCommunityRedEvent());
+    reload('newPostCount');
   }
 
   /**
@@ -177,16 +172,12 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   }
 
   /**
-   * The user's unread interaction counts, from the app's holder (which logs a
-   * failure); the answer it asked for is told as the red number of "关注", and
-   * an answer without counts tells nothing.
+   * The user's unread interaction counts, asked of the app's holder (which logs a failure); the
+   * red number of "关注" hears the holder's answer.
    */
   getInteractiveNews(): void {
     void this.callService(() => this.interactiveNewsCounts.load(), {
       reload: () => this.getInteractiveNews(),
-    }).then((counts) => {
-      const vo = counts?.ok ? counts.value : undefined;
-      if (vo) RyEventBus.global.send(new RefreshAttentionNewsNumEvent(vo.unReadNewsCnt ?? 0));
     });
   }
 
@@ -196,8 +187,7 @@ export class AllCommunityViewModel extends SourcePagerViewModel<ForumsItemBean, 
   }
 
   private followsChanged(): void {
-    reload('feedPosts');
-    RyEventBus.global.send(new RefreshStartConcernEvent());
+    reload('feedPosts', 'followedForums');
   }
 
   private askHomeCounters(): void {

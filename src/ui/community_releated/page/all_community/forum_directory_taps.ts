@@ -3,7 +3,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import type { ForumsItemBean } from '../../entity/forums_item_bean';
 import type { AllCommunityViewModel } from './all_community_view_model';
 
-/** Opens a forum's page; what changes there reaches the directory through `RefreshAllCommunityEvent`. */
+/** Opens a forum's page; what changes there reaches the directory through the reload key `forums`. */
 export function openForum(context: ViewContext | null, forum: ForumsItemBean, picurl: string): void {
   void NamedRouteOpener.open('ForumsDetailPage', context, {
     communityid: forum.communityid ?? '',

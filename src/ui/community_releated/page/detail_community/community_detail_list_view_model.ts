@@ -6,7 +6,7 @@ import {
   CommunityPostListViewModel,
   type CommunityPostListServices,
 } from '../post_list/community_post_list_view_model';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 export interface ForumListOptions extends CommunityPostListServices {
   /** Reloads the home page's counters; every answer of the list asks for it. */
@@ -43,13 +43,16 @@ export class CommunityDetailListViewMolde extends CommunityPostListViewModel {
     this.onShowLoading.add(false);
   }
 
-  /** Pins ("01") or unpins ("00") a post; every post list then reloads, with the order the server gives. */
+  /**
+   * Pins ("01") or unpins ("00") a post; every post list then reloads, with the order the server
+   * gives, and the forums with it.
+   */
   updateTopCommunityNews(cnewsid: string, communityid: string, top: string): void {
     void this.callService(() => this.communityService.updateTopCommunityNews(cnewsid, communityid, top), {
       overlay: true,
       toast: true,
     }).then((done) => {
-      if (done?.ok) reload('feedPosts');
+      if (done?.ok) reload('feedPosts', 'forums');
     });
   }
 }

@@ -1,10 +1,9 @@
 import { signInForTest } from '@test/signed_in';
+import { reload } from '@base/event_bus/reload_event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { api, mockServer, ok, okBody } from '@test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { recordToasts } from '@test/toasts';
@@ -193,7 +192,7 @@ describe('CommunityDetailPage', () => {
     expect(await within(header()).findByRole('button', { name: '已关注' })).toBeTruthy();
     expect(server.sentTo('/app/saveOrUpdateCommunityConcern')[0].query.get('delflg')).toBe('00');
     headerFails = () => HttpResponse.error();
-    act(() => RyEventBus.global.send(new RefreshAllCommunityEvent()));
+    act(() => reload('forums'));
     expect(await within(header()).findByText('网络断线，当前显示的是之前加载的内容')).toBeTruthy();
     expect(screen.getByTestId('forum-counters').textContent).toBe('粉丝12帖子30回帖4浏览99');
     expect(within(header()).queryByText(/重新获取/)).toBeNull();

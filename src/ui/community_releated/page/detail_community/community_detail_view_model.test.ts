@@ -8,9 +8,8 @@ import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
 import { CommunityDetailData } from '../../entity/community_detail_data';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityDetailViewModel } from './community_detail_view_model';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { reload, ReloadEvent } from '@base/event_bus/reload_event';
 
 const DETAIL = '/app/getCommunityInfoByCommunityid';
 /** The server's side: whether the user follows, and the fans it counts. */
@@ -43,7 +42,7 @@ beforeEach(() => {
   state = new BaseState();
   events = [];
   RyEventBus.global.on().subscribe((e) => {
-    if (e instanceof RefreshAllCommunityEvent) events.push('all');
+    if (e instanceof ReloadEvent && e.key === 'forums') events.push('all');
     if (e instanceof ReloadEvent && e.key === 'feedPosts') events.push('community');
   });
 });
@@ -68,7 +67,7 @@ describe('CommunityDetailViewModel', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     vm.clickConcern();
     await vi.waitFor(() => expect(seen).toHaveLength(3));
-    // The flipped record first, then the reload that RefreshAllCommunityEvent asked for.
+    // The flipped record first, then the reload that the reload key `forums` asked for.
     expect(seen.slice(1).map((r) => [r.concernrStatus, r.fansnum])).toEqual([
       ['00', 10],
       ['00', 11],
@@ -145,12 +144,12 @@ describe('CommunityDetailViewModel', () => {
   );
 
   it.each(FAILURES)(
-    'a reload on RefreshAllCommunityEvent answered by %s keeps the record, marked as from before',
+    'a reload on the reload key `forums` answered by %s keeps the record, marked as from before',
     async (_case, failing, cause) => {
       const { vm, seen, reads } = page();
       await vi.waitFor(() => expect(seen).toHaveLength(1));
       server.use(http.get(api(DETAIL), failing));
-      RyEventBus.global.send(new RefreshAllCommunityEvent());
+      reload('forums');
       await vi.waitFor(() => expect(reads.at(-1)).toMatchObject({ status: 'ready', stale: cause }));
       expect(seen.at(-1)).toMatchObject({ cname: '摄影社', fansnum: 10 });
       // Never waiting in between: the header stays as it was while it asks.

@@ -1,19 +1,17 @@
 import { FormIntents } from '@base/http/request_intent';
+import { reload, ReloadEvent } from '@base/event_bus/reload_event';
 import type { BaseState } from '@base/arch/base_state';
 import { deleteFailureText, failure, success, type ServiceResult } from '@base/http/service_call';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { LogUtils } from '@base/log/log_utils';
 import { DATA_ERROR } from '@base/http/failure_texts';
 import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import { systemChrome } from '@platform/system_chrome/system_chrome_service';
 import type { StatusBarIcons } from '@platform/system_chrome/system_chrome';
 import { CommunityDetailData } from '../../entity/community_detail_data';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService, ConcernFlag } from '../../service/community_service';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { showsForumMore } from './forum_header_rules';
-import { reload } from '@ui/community_releated/event/reload_event';
 
 /** A copy of the record, so that a view holding the old one sees a new value. */
 function copyOf(record: CommunityDetailData): CommunityDetailData {
@@ -22,8 +20,8 @@ function copyOf(record: CommunityDetailData): CommunityDetailData {
 
 /**
  * One forum's page: its record (name, picture, moderator, counters, follow
- * and moderator marks), loaded at once and again on every
- * `RefreshAllCommunityEvent`; follow, unfollow and delete. Without a forum id
+ * and moderator marks), loaded at once and again on
+ * the reload key `forums`; follow, unfollow and delete. Without a forum id
  * (the page opened by its route name alone) it asks nothing.
  */
 export class CommunityDetailViewModel extends BaseViewModel {
@@ -48,7 +46,9 @@ export class CommunityDetailViewModel extends BaseViewModel {
     super(state);
     this.own(this.retryGroup.join(this.record));
     this.whenCommitted(() => this.loadCommunityDetail());
-    this.onBus(RefreshAllCommunityEvent, () => this.loadCommunityDetail());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'forums') this.loadCommunityDetail();
+    });
   }
 
   /** The header's more menu: the managers' for every forum, the moderator's for their own. */
@@ -79,9 +79,8 @@ export class CommunityDetailViewModel extends BaseViewModel {
       toast: true,
     }).then((done) => {
       if (!done?.ok) return;
-      RyEventBus.global.send(new RefreshAllCommunityEvent());
       // The feeds hold the followed forums' posts: they reload, as after a follow in the directory.
-      reload('feedPosts');
+      reload('forums', 'feedPosts');
       const flipped = copyOf(this.record.value ?? record);
       flipped.concernrStatus = delflg;
       this.record.set(flipped);
@@ -101,8 +100,7 @@ export class CommunityDetailViewModel extends BaseViewModel {
       this.toast('删除成功');
       // Told first: the page drops its lists before they hear the reload and ask for a forum that is gone.
       this.deleted.add(true);
-      RyEventBus.global.send(new RefreshAllCommunityEvent());
-      reload('feedPosts');
+      reload('forums', 'feedPosts');
     });
   }
 

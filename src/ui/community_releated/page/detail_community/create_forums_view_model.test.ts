@@ -1,4 +1,5 @@
 import { signInForTest } from '@test/signed_in';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
@@ -7,7 +8,6 @@ import { installTestOss, TEST_OSS, uploadFormHandler } from '@base/oss/oss_test_
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { testPlatform } from '@test/test_platform';
 import { recordToasts } from '@test/toasts';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CreateForumsTexts, CreateForumsViewModel, FOCUS_DELAY_MS } from './create_forums_view_model';
 
 const server = mockServer(
@@ -74,7 +74,7 @@ describe('CreateForumsViewModel.clickCreate', () => {
     expect(sent()).toEqual(['GET /app/updateCommunity']);
     expect(server.requests[0].query.get('communityid')).toBe('cm_photo');
     expect(toasts).toEqual(['修改完成']);
-    expect(events.some((e) => e instanceof RefreshAllCommunityEvent)).toBe(true);
+    expect(events.some((e) => e instanceof ReloadEvent && e.key === 'forums')).toBe(true);
   });
 
   it('uploads a new logo first, then creates the forum with its address', async () => {

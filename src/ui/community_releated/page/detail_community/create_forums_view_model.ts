@@ -1,8 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
+import { reload } from '@base/event_bus/reload_event';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntent } from '@base/http/request_intent';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityService } from '../../service/community_service';
 import { OpenedForm } from '../community_publish/publish_common';
 
@@ -122,7 +121,7 @@ export class CreateForumsViewModel extends BaseViewModel {
       }
       // The overlay stays until the page closes, so nothing can be tapped twice.
       this.toast(createFlg ? CreateForumsTexts.created : CreateForumsTexts.edited);
-      RyEventBus.global.send(new RefreshAllCommunityEvent());
+      reload('forums');
       this.savedStream.add(true);
     });
   }

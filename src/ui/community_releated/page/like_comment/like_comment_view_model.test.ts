@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '@base/arch/base_state';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { installAppServices } from '@app/app_services';
 import { PageType } from '@widget/comment/page_type';

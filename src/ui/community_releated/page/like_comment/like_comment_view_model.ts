@@ -8,7 +8,7 @@ import { UserRepository } from '@ui/login/repository/user_repository';
 import type { LikeCommentEntity, LikeCommentItem } from '../../entity/like_comment_item';
 import { UnreadCommunityMsgCntEvent } from '../../event/community_events';
 import { CommunityPages, hearingAnswers } from '../../service/community_pages';
-import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 
 export interface LikeCommentServices {
   /** Asks the home counters (the 社区 badge, the home pill) again. */

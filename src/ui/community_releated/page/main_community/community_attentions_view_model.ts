@@ -1,10 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { CommunityChangeEvent } from '@ui/main/event/main_page_events';
 import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
 import { CommunityPageViewModel, holdsCounts, type CommunityPageServices } from './community_page_view_model';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
 
 /**
  * The followed feed's header: the community header's counts without the red
@@ -49,8 +47,6 @@ export class CommunityAttentionsViewModel extends CommunityPageViewModel {
 
   protected override publishInteractiveNews(vo: InteractiveNewsVo): void {
     super.publishInteractiveNews(vo);
-    // Without counts the tab's badge keeps what it shows: there is nothing to tell it.
-    if (holdsCounts(vo)) RyEventBus.global.send(new RefreshAttentionNewsNumEvent(vo.unReadNewsCnt ?? 0));
     const total = vo.unReadNewsCnt ?? 0;
     if (holdsCounts(vo) && total !== 0 && total !== this.lastUnreadTotal) {
       this.newInteractionSeen = true;

@@ -4,7 +4,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { IndexTopNumVo } from '@ui/main/entity/index_top_num_vo';
 import { CommunityChangeEvent, MainPageChangeEvent } from '@ui/main/event/main_page_events';
-import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
+import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
 import {
   CommunityMainViewModel,
   DIRECTORY_TAB,
@@ -21,7 +21,8 @@ function tab() {
   states.push(state);
   const counters = RyStreamController.hot<IndexTopNumVo | undefined>();
   const calls: string[] = [];
-  const vm = new CommunityMainViewModel(state, counters);
+  const interactions = RyStreamController.hot<InteractiveNewsVo | undefined>();
+  const vm = new CommunityMainViewModel(state, counters, undefined, interactions);
   vm.start({
     directory: {
       refresh: () => calls.push('directory refresh'),
@@ -48,10 +49,10 @@ function tab() {
     await settle();
   };
   const messages = async (n: number) => {
-    RyEventBus.global.send(new RefreshAttentionNewsNumEvent(n));
+    interactions.add(InteractiveNewsVo.fromMap({ unReadNewsCnt: n }));
     await settle();
   };
-  return { vm, calls, changes, redNumbers, messages };
+  return { vm, calls, changes, redNumbers, messages, interactions };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -130,6 +131,19 @@ describe('the community tab moves to "关注" by itself', () => {
     await t.vm.tapTab(DIRECTORY_TAB);
     await t.messages(5);
     expect(t.vm.currentIndex).toBe(DIRECTORY_TAB);
+  });
+});
+
+describe('the "关注" badge', () => {
+  it("draws the counts' holder's total; a record without counts leaves it", async () => {
+    const t = tab();
+    await t.messages(4);
+    expect(t.vm.attentionNum).toBe(4);
+    t.interactions.add(new InteractiveNewsVo());
+    await settle();
+    expect(t.vm.attentionNum).toBe(4);
+    await t.messages(0);
+    expect(t.vm.attentionNum).toBe(0);
   });
 });
 

@@ -5,7 +5,8 @@ import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import type { IndexTopNumVo } from '@ui/main/entity/index_top_num_vo';
 import { CommunityChangeEvent, MainPageChangeEvent } from '@ui/main/event/main_page_events';
 import { RedFlagRepository } from '@ui/red_flag/repository/red_flag_repository';
-import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
+import type { InteractiveNewsVo } from '../../entity/interactive_news_vo';
+import { holdsCounts, InteractiveNewsRepository } from '@ui/red_flag/repository/interactive_news_repository';
 
 export const DIRECTORY_TAB = 0;
 export const FOLLOWED_TAB = 1;
@@ -26,7 +27,7 @@ export interface CommunityMainView {
   currentIndex: number;
   /** New posts of the followed forums (the home counters' `redNumbers`). */
   redNum: number;
-  /** Unread interaction messages, from the last `RefreshAttentionNewsNumEvent`. */
+  /** Unread interaction messages, from the counts' holder (`InteractiveNewsRepository`). */
   attentionNum: number;
 }
 
@@ -63,6 +64,8 @@ export class CommunityMainViewModel extends BaseViewModel {
     homeCounters: RyStreamController<IndexTopNumVo | undefined> = RedFlagRepository.getInstance()
       .homeRepository.streamController,
     pager?: CommunityPager,
+    interactionCounts: RyStreamController<InteractiveNewsVo | undefined> = InteractiveNewsRepository.getInstance()
+      .community.stream,
   ) {
     super(state);
     // Before the counters are heard: the last count comes at once and may move the pages.
@@ -74,9 +77,10 @@ export class CommunityMainViewModel extends BaseViewModel {
       this.autoSwitch(this.redNum);
     });
 
-    this.onBus(RefreshAttentionNewsNumEvent, (e) => {
-      if (typeof e.num !== 'number') return;
-      this.attentionNum = e.num;
+    // From the counts' one holder; a record without counts leaves the badge as it is.
+    this.listenTo(interactionCounts, (vo) => {
+      if (!holdsCounts(vo)) return;
+      this.attentionNum = vo.unReadNewsCnt ?? 0;
       this.publish();
       this.autoSwitch(this.attentionNum);
     });

@@ -6,10 +6,8 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { installAppServices } from '@app/app_services';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import { RefreshAttentionNewsNumEvent } from '../../event/community_events';
-import { ReloadEvent } from '../../event/reload_event';
+import { reload, ReloadEvent } from '@base/event_bus/reload_event';
 import { ReadFlgEvent } from '../../event/read_flg_event';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityChangeEvent } from '@ui/main/event/main_page_events';
 import { CommunityAttentionsViewModel } from './community_attentions_view_model';
 import {
@@ -282,12 +280,12 @@ describe('the header', () => {
     },
   );
 
-  it('RefreshAllCommunityEvent under another page reloads the header but not the counts', async () => {
+  it('the reload key `forums` under another page reloads the header but not the counts', async () => {
     const vm = header();
     await server.settled();
     vm.setOnTop(false);
     server.requests.length = 0;
-    RyEventBus.global.send(new RefreshAllCommunityEvent());
+    reload('forums');
     RyEventBus.global.send(new ReloadEvent('unreadCount'));
     await new Promise((r) => setTimeout(r, 0));
     await server.settled();
@@ -341,26 +339,6 @@ describe('the counts of both community pages', () => {
 });
 
 describe('the followed feed', () => {
-  const totals = () => {
-    const got: number[] = [];
-    const sub = RyEventBus.global.on(RefreshAttentionNewsNumEvent).subscribe((e) => got.push(e.num));
-    states[0]?.onDispose(() => sub.unsubscribe());
-    return got;
-  };
-
-  it('tells the tab the unread total with every count, and nothing for an answer without counts', async () => {
-    answer = counts(2, 1);
-    const vm = followed();
-    const got = totals();
-    await server.settled();
-    answer = null;
-    vm.getInteractiveNews();
-    await server.settled();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(got).toEqual([3]);
-    expect(server.sentTo('/app/getCommunityRedNumbers')).toEqual([]);
-  });
-
   it('new interactions send the feed to its top while "关注" is on screen, or as soon as it is', async () => {
     answer = counts(1, 0);
     const vm = followed();

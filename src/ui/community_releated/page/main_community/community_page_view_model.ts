@@ -1,4 +1,5 @@
 import type { BaseState } from '@base/arch/base_state';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { toldAsSessionEnd } from '@base/http/session_end';
 import { causeOf, type ReadCause } from '@base/arch/read_state';
@@ -14,9 +15,7 @@ import {
 } from '@ui/red_flag/repository/interactive_news_repository';
 import type { CommunityBean } from '../../entity/community_detail_data';
 import { InteractiveNewsVo } from '../../entity/interactive_news_vo';
-import { RefreshCommunityRedEvent, RefreshStartConcernEvent } from '../../event/community_events';
 import { ReadFlgEvent } from '../../event/read_flg_event';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { CommunityRedNumber } from '../../repository/community_red_number';
 import { CommunityUploadModel } from '../../repository/community_upload_model';
 import { ShowProgressNotifier } from '../../repository/show_progress_notifier';
@@ -117,11 +116,13 @@ export class CommunityPageViewModel extends BaseViewModel {
     this.own(
       this.retryGroup.join({ failed: () => this.countsMissing, retry: () => this.getInteractiveNews() }),
     );
-    this.onBus(RefreshStartConcernEvent, () => this.loadCommunityTopInfo());
-    if (this.withRedNumber) this.onBus(RefreshCommunityRedEvent, () => this.loadCommunityTopRedInfo());
-    this.onBus(RefreshAllCommunityEvent, () => {
-      this.loadCommunityTopInfo();
-      this.countsWhenOnTop();
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'followedForums') this.loadCommunityTopInfo();
+      else if (e.key === 'newPostCount' && this.withRedNumber) this.loadCommunityTopRedInfo();
+      else if (e.key === 'forums') {
+        this.loadCommunityTopInfo();
+        this.countsWhenOnTop();
+      }
     });
     this.onBus(ReadFlgEvent, (e) => this.interactiveNewsCounts.viewed(e));
     this.whenCommitted(() => {

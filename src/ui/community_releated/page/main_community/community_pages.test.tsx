@@ -1,12 +1,11 @@
 import { signInForTest } from '@test/signed_in';
+import { reload } from '@base/event_bus/reload_event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { installAppServices } from '@app/app_services';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { RouterUtils } from '@base/navigator/router_utils';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
-import { RefreshAllCommunityEvent } from '../../event/refresh_all_community_event';
 import { api, mockServer, ok } from '@test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { testPlatform } from '@test/test_platform';
@@ -166,7 +165,7 @@ describe('the followed feed', () => {
     const feedError = await screen.findByText('网络断线 重新获取');
     // The header came; only then the feed asked, and failed.
     headerFails = () => HttpResponse.error();
-    act(() => RyEventBus.global.send(new RefreshAllCommunityEvent()));
+    act(() => reload('forums'));
     expect(await screen.findByText('网络断线，当前显示的是之前加载的内容')).toBeTruthy();
     headerFails = undefined;
     feedFails = undefined;

@@ -21,15 +21,20 @@ import {
 import type { CommunityBean } from '../../entity/community_detail_data';
 import { readJsonList, type CommunityListItem } from '../../entity/community_list_item';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { BlockCommunityItemEvent, DeleteCommunityItemEvent } from '../../event/community_events';
+import { BlockCommunityItemEvent } from '../../event/community_events';
 import { hearingAnswers } from '../../service/community_pages';
 import { CommunityService } from '../../service/community_service';
 import { HomePushService, homePushOf } from '../../service/home_push_service';
 import { CommunityListService, LIKE } from '../main_community/page/service/community_list_service';
-import { DELETE_DONE_TOAST, PUSHED_TOAST } from '../community_item_detail/util/post_operations';
+import {
+  DELETE_DONE_TOAST,
+  postDeleted,
+  postLeft,
+  PUSHED_TOAST,
+} from '../community_item_detail/util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from './post_item_rules';
-import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 
 const BLOCKED_TOAST = '屏蔽成功';
 
@@ -122,7 +127,6 @@ export abstract class CommunityPostListViewModel<
     this.onBus(ReloadEvent, (e) => {
       if (e.key === 'feedPosts') this.refresh();
     });
-    this.onBus(DeleteCommunityItemEvent, (e) => this.removeRows((p) => p.cnewsid === e.cnewsid));
     this.onBus(BlockCommunityItemEvent, (e) => {
       addBlock(this.blocks, e.kind, e.id);
       this.removeRows((p) => this.isHidden(p));
@@ -191,7 +195,10 @@ export abstract class CommunityPostListViewModel<
     });
   }
 
-  /** Deletes a post; on success it leaves this list wherever it stands, and every other list hears of it. */
+  /**
+   * Deletes a post; deleted, or found gone already, it leaves this list wherever it stands, and
+   * every other list hears of it.
+   */
   deletePost(cnewsid: string): void {
     const deleting = () =>
       this.deletes.of(cnewsid).send((id) => this.communityService.deleteCommunityItem(cnewsid, id));
@@ -200,10 +207,10 @@ export abstract class CommunityPostListViewModel<
       toast: true,
       failureText: deleteFailureText,
     }).then((deleted) => {
-      if (!deleted?.ok) return;
-      this.toast(DELETE_DONE_TOAST);
+      if (!deleted || !postLeft(deleted)) return;
+      if (deleted.ok) this.toast(DELETE_DONE_TOAST);
       this.removeRows((p) => p.cnewsid === cnewsid);
-      RyEventBus.global.send(new DeleteCommunityItemEvent(cnewsid));
+      postDeleted();
     });
   }
 

@@ -8,8 +8,9 @@ import { api, mockServer } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { FeedBlockStore } from '@ui/main/repository/feed_block_store';
 import { envelope, postJson, postsAnswer } from '../../community_test_fixtures';
+import { POST_GONE_TEXT } from '../../entity/post_gone';
 import { CommunityListItem } from '../../entity/community_list_item';
-import { ReloadEvent, reload } from '../../event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { CommunityDetailListViewMolde } from '../detail_community/community_detail_list_view_model';
 import { CommunityListViewModel } from '../main_community/page/community_list_view_model';
 import { bindPagerList } from '@base/pull_to_refresh/pager_binding';
@@ -207,25 +208,39 @@ describe('a like', () => {
 });
 
 describe('a delete', () => {
-  it('takes the post out of every loaded list, wherever it stands', async () => {
+  /** The stand-in takes the post out of what it answers, as the server does once it deleted it. */
+  function deletedOnServer(answer: () => Response = () => HttpResponse.json(envelope())) {
+    answers['/app/updateCommunityNewsDelflg'] = () => {
+      posts.c0001 = posts.c0001.filter((p) => p.cnewsid !== 'c');
+      return answer();
+    };
+  }
+
+  it.each<[string, () => Response, string]>([
+    ['deleted', () => HttpResponse.json(envelope()), '删除成功'],
+    [
+      'found deleted already elsewhere',
+      () => HttpResponse.json(envelope({ success: false, msg: POST_GONE_TEXT })),
+      `删除失败：${POST_GONE_TEXT}`,
+    ],
+  ])('%s, leaves its list at once, and every loaded list reads page 1 without it', async (_case, answer, told) => {
     const all = feed('');
     const questions = feed('02');
     const forumList = forum('01');
-    posts.c0001 = [postJson({ cnewsid: 'c', type: '02' }), ...posts.c0001.filter((p) => p.cnewsid !== 'c')];
-    await loaded(questions);
-    posts.c0001 = [postJson({ cnewsid: 'q' }), postJson({ cnewsid: 'c', type: '02' })];
-    await loaded(forumList);
-    posts.c0001 = [
-      postJson({ cnewsid: 'a' }),
-      postJson({ cnewsid: 'b' }),
-      postJson({ cnewsid: 'c', type: '02' }),
-    ];
-    await loaded(all);
+    posts.c0001 = [postJson({ cnewsid: 'a' }), postJson({ cnewsid: 'b' }), postJson({ cnewsid: 'c', type: '02' })];
+    await Promise.all([loaded(questions), loaded(forumList), loaded(all)]);
+    deletedOnServer(answer);
+    const asked = server.sentTo('/app/getCommunityNewsInfoByCommunityid').length;
     all.vm.deletePost('c');
-    await vi.waitFor(() => expect(ids(forumList.state)).toEqual(['q']));
+    await vi.waitFor(() => expect(toasts).toEqual([told]));
     expect(ids(all.state)).toEqual(['a', 'b']);
-    expect(ids(questions.state)).toEqual(['a', 'b', 'd']);
-    expect(toasts).toEqual(['删除成功']);
+    await vi.waitFor(() =>
+      expect([ids(questions.state), ids(forumList.state)]).toEqual([
+        ['a', 'b'],
+        ['a', 'b'],
+      ]),
+    );
+    expect(server.sentTo('/app/getCommunityNewsInfoByCommunityid').length).toBeGreaterThan(asked);
   });
 
   it('that fails keeps the post and shows the message', async () => {
@@ -239,10 +254,11 @@ describe('a delete', () => {
   });
 
   it('of the only post leaves the list empty', async () => {
-    posts.c0001 = [postJson({ cnewsid: 'only' })];
+    posts.c0001 = [postJson({ cnewsid: 'c' })];
     const list = feed();
     await loaded(list);
-    list.vm.deletePost('only');
+    deletedOnServer();
+    list.vm.deletePost('c');
     await vi.waitFor(() => expect(list.state.listState.kind).toBe('empty'));
   });
 });

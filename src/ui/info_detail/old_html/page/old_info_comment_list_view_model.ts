@@ -10,7 +10,7 @@ import { FormIntent } from '@base/http/request_intent';
 import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
 import { mayDelete, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 /** A comment and all its replies go together; a reply goes alone. */
 export function removedCount(isReply: boolean, comment: Pick<NewsCommentItem, 'comnum'> | undefined): number {

@@ -4,7 +4,12 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
 import { InterviewUtil } from '@shared/recruiting/interview_util';
-import { isCandidateEmail, isCandidatePhone, withoutSpaces } from '@shared/recruiting/invite_contact_check';
+import {
+  isCandidateEmail,
+  isCandidatePhone,
+  mainlandMobile,
+  withoutSpaces,
+} from '@shared/recruiting/invite_contact_check';
 import { TemplateListBean, type TemplateListKey } from '../../entity/template_list_bean';
 import { RefreshInviteDetailEvent } from '../../event/interview_events';
 import { InterviewInvitationService } from '../../service/interview_invitation_service';
@@ -369,7 +374,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   gotoPreview(now = new Date()): void {
     const r = this.inviteBean;
     const email = withoutSpaces(r.useremail);
-    const phone = withoutSpaces(r.userphone);
+    // Stored as its eleven digits when it passes, as the offer stores it.
+    const phone = mainlandMobile(r.userphone) ?? withoutSpaces(r.userphone);
     this.email = email;
     this.phone = phone;
     this.openers.unfocus();

@@ -7,7 +7,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { installAppServices } from '@app/app_services';
 import { api, mockServer, ok, okBody, refused } from '@test/mock_server';
 import { ContributionListItem } from '../entity/contribution_list_item';
-import { ReloadEvent } from '../../../community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { articleParts, manuscriptDetailTitle, reviewAreaOf } from './manuscript_detail_rules';
 import { ManuscriptDetailViewModel } from './manuscript_detail_view_model';
 

@@ -6,7 +6,7 @@ import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { ContributionListItem, ManuscriptType } from '../entity/contribution_list_item';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 import { ManuscriptService } from '../service/manuscript_service';
 
 const DELETED = '删除成功';

@@ -10,7 +10,7 @@ import { ReleaseDynamicUploadVo } from '@ui/release_dynamic/vo/release_dynamic_u
 import { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
 import { ManuscriptDetailEntity } from '../entity/contribution_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { ManuscriptService, PARAM_ERROR } from './manuscript_service';
 
 /** The forms the stand-in was sent, as "key=value" lines in their order. */

@@ -18,7 +18,7 @@ import type { ReleaseInfoVo } from '@ui/release_info/vo/release_info_vo';
 import type { ReleaseLinkVo } from '@ui/repeat_link/vo/release_link_vo';
 import { ManuscriptDetailEntity, ManuscriptType } from '../entity/contribution_list_item';
 import { ManuscriptRedNum, type NumDataBean } from '../entity/num_data_bean';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 /** An operation asked without its contribution, or with a kind no page saves. */
 export const PARAM_ERROR = '参数异常';

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { installAppServices } from '@app/app_services';
 import { SESSION_CHANGED } from '@base/arch/background_publish';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { UploadCallback } from '@base/http/base_callback';
 import { OssUploadBean } from '@base/oss/oss_upload_bean';
 import { OssUpLoadUtil } from '@base/oss/oss_upload_util';
@@ -93,8 +92,6 @@ describe('the department post', () => {
 
   it('three pictures: uploaded, saved with the receivers, and the editor closes with "发布成功"', async () => {
     const toasts = recordToasts();
-    const events: unknown[] = [];
-    RyEventBus.global.on(RefreshMyPartListEvent).subscribe((e) => events.push(e));
     const { vm, closed } = editor();
     vm.confirmReleaseDynamic('标题', '内容', '上海', 'p1', 'd1,d2', undefined, [
       picture('blob:a'),
@@ -125,7 +122,6 @@ describe('the department post', () => {
       ['https://oss/c.jpg', 'https://oss/c.jpg', '02'],
     ]);
     expect(toasts).toEqual(['发布成功']);
-    await vi.waitFor(() => expect(events.length).toBeGreaterThanOrEqual(1));
   });
 
   it('a refused save leaves the editor open with its message; a retry does not upload again', async () => {

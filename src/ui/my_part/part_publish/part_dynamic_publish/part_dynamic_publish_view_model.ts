@@ -1,6 +1,5 @@
 import { BackgroundPublish } from '@base/arch/background_publish';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RefreshMyPartListEvent, RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseState } from '@base/arch/base_state';
 import type { RequestIntent } from '@base/http/request_intent';
 import { MatisseType } from '@photo_preview/matisse/matisse_type';
@@ -138,7 +137,6 @@ export class PartDynamicPublishViewModel extends BaseViewModel {
     ).then((saved) => {
       if (!saved?.ok) return;
       this.toast(done);
-      RyEventBus.global.send(new RefreshMyPartListEvent());
       this.closed.add(true);
     });
   }
@@ -171,7 +169,6 @@ export class PartDynamicPublishViewModel extends BaseViewModel {
     void upload.result.then((saved) => {
       if (!saved.ok) return BackgroundPublish.toast(saved.message);
       intent.succeeded(requestId);
-      RyEventBus.global.send(new RefreshMyPartListEvent());
       BackgroundPublish.toast(done);
     });
     void this.control.isBackGroundUpload().then((background) => {

@@ -8,7 +8,7 @@ import { recordToasts } from '@test/toasts';
 import { IndexListItem } from '@ui/main/entity/index_list_item';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { CommentBean } from '../entity/comment_detail_response';
 import { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
 import { contentLinkText, newsTarget, postTarget, quotedName, sendBarHint } from './comment_detail_rules';

@@ -4,7 +4,7 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import type { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 import { CommunityPages, hearingAnswers } from '@ui/community_releated/service/community_pages';
 import type { CommentDetailResponse, CommentBean } from '../entity/comment_detail_response';
 import type { SecondCommentItemBean } from '../entity/forums_comment_detail_bean';
@@ -15,7 +15,7 @@ import { sendBarHint } from './comment_detail_rules';
 
 /** Each answer read (the first, a reload after a reply, a next page): the reply may now count as read. */
 function answerRead(): void {
-  LogUtils.e('刷新互动社区互动消息数');
+  LogUtils.d('刷新互动社区互动消息数');
   reload('unreadCount');
 }
 

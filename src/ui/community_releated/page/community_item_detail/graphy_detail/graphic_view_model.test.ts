@@ -8,7 +8,7 @@ import { recordToasts } from '@test/toasts';
 import { testPlatform } from '@test/test_platform';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { GraphyDetailViewModel } from './graphy_detail_view_model';
 import { GraphicViewModel } from './graphic_view_model';
 

@@ -7,7 +7,7 @@ import { CommunityListItem, readJsonList } from '@ui/community_releated/entity/c
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 /** Room a video's control bar keeps under a medium's description. */
 const VIDEO_BAR_ROOM = { android: 48, other: 30 } as const;

@@ -4,7 +4,7 @@ import { clipboard } from '@platform/clipboard/clipboard_service';
 import type { Offset } from '@photo_preview/vo/geometry';
 import type { PlayNotifier } from '@shared/comments/community_comment_dialog';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { GraphicViewModel } from './graphic_view_model';
 import type { PostOperationServices } from '../util/post_operations';
 import { HideControllerEvent } from '../event/hide_controller_event';

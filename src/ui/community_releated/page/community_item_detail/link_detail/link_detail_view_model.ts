@@ -3,7 +3,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { webAddress } from '@platform/app_launcher/app_launcher';
 import { appLauncher } from '@platform/app_launcher/app_launcher_service';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
 import { currentViewer } from '@shared/news_detail/detail_viewer';

@@ -4,7 +4,7 @@ import { causeOf, readyRead, type Read } from '@base/arch/read_state';
 import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ComListRefreshEndEvent } from '@ui/community_releated/event/comment_events';
-import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { PostOperations, type PostOperationServices } from '../util/post_operations';
 import { SUBMITTING } from './page/post_comment_list_view_model';
 import { currentViewer } from '@shared/news_detail/detail_viewer';

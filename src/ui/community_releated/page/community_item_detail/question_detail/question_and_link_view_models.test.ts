@@ -11,7 +11,7 @@ import { testPlatform } from '@test/test_platform';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import type { DetailCommentItem } from '../entity/community_item_detail_bean';
 import { LinkDetailViewModel, OPEN_FAILED } from '../link_detail/link_detail_view_model';
 import { QuestionDetailViewModel } from './question_detail_view_model';

@@ -2,7 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { readJsonList, type CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../entity/community_item_detail_bean';

@@ -7,7 +7,7 @@ import type { ForumsCommentDetailBean, SecondCommentItemBean } from '../entity/f
 import { CommunityDetailItemService } from '../service/community_detail_item_service';
 import type { PostReplyTarget } from '../util/detail_rules';
 import { likeOptimistically } from '../util/optimistic_like';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 import { CommentSender, deleteComment, type ServiceRunner } from '../util/post_operations';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { PostViewer } from '../../post_list/post_item_rules';

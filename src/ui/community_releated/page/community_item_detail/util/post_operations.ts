@@ -2,7 +2,8 @@ import type { CallOptions, ServiceRunner } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { POST_GONE_TEXT } from '@ui/community_releated/entity/post_gone';
+import { reload } from '@base/event_bus/reload_event';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import { HomePushService, homePushOf } from '@ui/community_releated/service/home_push_service';
 import { InfoDetailService } from '@ui/info_detail/service/info_detail_service';
@@ -16,6 +17,19 @@ export const DELETE_DONE_TOAST = '删除成功';
 export const PUSHED_TOAST = '推送成功';
 const COMMENTED_TOAST = '评论成功';
 const REPLIED_TOAST = '回复成功';
+
+/**
+ * Whether the post is gone after a delete: deleted, or refused as no longer there (deleted
+ * elsewhere meanwhile), which the lists that still show it must hear as well.
+ */
+export function postLeft(deleted: ServiceResult<unknown>): boolean {
+  return deleted.ok || (deleted.kind === 'refused' && deleted.message.trim() === POST_GONE_TEXT);
+}
+
+/** A post is gone: the lists that show posts, and the interaction messages, read again. */
+export function postDeleted(): void {
+  reload('feedPosts', 'interactionMessages');
+}
 
 /** What the detail pages' operations need of their view model. */
 export interface OperationsHost {
@@ -33,16 +47,16 @@ function overlayOf(options: { overlay?: boolean; msg?: string }): CallOptions['o
 }
 
 /**
- * Deletes a comment, an answer or a reply (a floor takes its replies): "删除成功", then
- * `onSuccess`, then the post's comment lists reload; the one that reads every floor writes
- * the post's count from its answer, so a deleted reply does not lower the count of floors.
- */
-/**
  * The user's deletes of comments, one intent per comment, whichever page sends them: a retry
  * of a delete whose answer was lost goes with its id.
  */
 const commentDeletes = new FormIntents();
 
+/**
+ * Deletes a comment, an answer or a reply (a floor takes its replies): "删除成功", then
+ * `onSuccess`, then the post's comment lists reload; the one that reads every floor writes
+ * the post's count from its answer, so a deleted reply does not lower the count of floors.
+ */
 export async function deleteComment(
   run: ServiceRunner,
   host: OperationsHost,
@@ -272,11 +286,10 @@ export class PostOperations {
       toast: true,
       failureText: deleteFailureText,
     });
-    if (!deleted?.ok) return;
-    this.host.toast(DELETE_DONE_TOAST);
-    reload('feedPosts');
-    reload('interactionMessages');
-    done();
+    if (!deleted || !postLeft(deleted)) return;
+    if (deleted.ok) this.host.toast(DELETE_DONE_TOAST);
+    postDeleted();
+    if (deleted.ok) done();
   }
 
   /** Puts the post on the home feed as the item of its kind. */
@@ -286,7 +299,6 @@ export class PostOperations {
       this.pushes.of(item.cnewsid ?? '').send((requestId) => this.pushService.push(push, requestId)),
     );
     if (!pushed) return;
-    this.host.loading(false);
     if (pushed.ok) {
       this.host.toast(PUSHED_TOAST);
       reload('homeFeed');

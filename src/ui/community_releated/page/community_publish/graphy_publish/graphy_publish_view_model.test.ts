@@ -10,7 +10,7 @@ import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { UploadBean, UploadStatus } from '@ui/community_releated/entity/upload_bean';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { CommunityUploadModel } from '@ui/community_releated/repository/community_upload_model';
 import { ShowProgressNotifier } from '@ui/community_releated/repository/show_progress_notifier';
 import {

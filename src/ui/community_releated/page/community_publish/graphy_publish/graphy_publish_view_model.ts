@@ -1,4 +1,4 @@
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 import type { BaseState } from '@base/arch/base_state';
 import type { FormIntent } from '@base/http/request_intent';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';

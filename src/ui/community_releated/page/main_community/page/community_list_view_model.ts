@@ -1,7 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { LogUtils } from '@base/log/log_utils';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { getDynamicType } from '@ui/community_releated/service/home_push_service';
 import {
@@ -28,7 +28,7 @@ export class CommunityListViewModel extends CommunityPostListViewModel {
     super(state, { source, isNeedCache: true, cacheKey: source.key + type }, services);
     this.onEndRefresh.listen(() => {
       if (!this.onTop) return;
-      LogUtils.e('刷新互动社区互动消息数');
+      LogUtils.d('刷新互动社区互动消息数');
       reload('unreadCount');
     });
     // The comment counts of the rows may have changed.

@@ -12,7 +12,7 @@ import { JobDetailViewModel, type JobDetailViews } from '@ui/job_offers/job_deta
 import { draftIdNumber } from '../publish_job_view_model';
 import { JobPublishService } from '@ui/job_offers/job_detail/service/job_publish_service';
 import { UserRepository } from '@ui/login/repository/user_repository';
-import { reload } from '@ui/community_releated/event/reload_event';
+import { reload } from '@base/event_bus/reload_event';
 
 export interface PublishJobPreviewArgs {
   jobDetailEntity: JobDetailEntity;

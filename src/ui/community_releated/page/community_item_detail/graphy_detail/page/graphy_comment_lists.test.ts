@@ -8,7 +8,7 @@ import { api, mockServer } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { envelope, postJson } from '@ui/community_releated/community_test_fixtures';
 import { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
-import { ReloadEvent } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
 import { DetailCommentItem } from '../../entity/community_item_detail_bean';
 import { GraphyCommentDialogViewModel } from './graphy_comment_dialog_view_model';

@@ -4,7 +4,7 @@ import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_mode
 import type { CommunityListItem } from '@ui/community_releated/entity/community_list_item';
 import { ComListRefreshEndEvent } from '@ui/community_releated/event/comment_events';
 import { RefreshListEvent } from '@ui/community_releated/event/refresh_list_event';
-import { ReloadEvent, reload } from '@ui/community_releated/event/reload_event';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { CommunityPages } from '@ui/community_releated/service/community_pages';
 import { CommunityService } from '@ui/community_releated/service/community_service';
 import type { CommunityItemDetailBean, DetailCommentItem } from '../../entity/community_item_detail_bean';

@@ -22,18 +22,11 @@ import {
   CreateInductionInvitationProjectListVo,
   CreateInductionInvitationResponseVo,
 } from '../vo/create_induction_invitation_list_vos';
-import type { OfferRequestMap } from '../vo/offer_fields';
+import { LIVE_OFFER_CODE, VOID_OFFER_PARAM, type OfferRequestMap } from '../vo/offer_fields';
 
 /** The one refusal of the manager lookup that is an answer: the combination has no manager. */
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
 const NO_OFFER_DATA = '数据获取失败';
-/**
- * The code of a save refused because the candidate holds a live offer; the refusal names that
- * offer as a save's answer names the saved one.
- */
-export const LIVE_OFFER_CODE = '502';
-/** The parameter of a new offer that voids the candidate's live offer, by its id, as it is stored. */
-const VOID_OFFER = 'voidinid';
 
 export type { OfferRequestMap } from '../vo/offer_fields';
 
@@ -207,7 +200,7 @@ export class CreateInductionInvitationService {
     if (!map || Object.keys(map).length === 0) return Promise.resolve(failure('data', NO_OFFER_DATA));
     const query: QueryMap = { ...map, ...SESSION };
     if (!('hruid' in map)) query.hruid = recruiter();
-    if (voidInid) query[VOID_OFFER] = voidInid;
+    if (voidInid) query[VOID_OFFER_PARAM] = voidInid;
     query[REQUEST_ID] = requestId;
     return this.save('/app/appSaveEnteredinfo', query);
   }

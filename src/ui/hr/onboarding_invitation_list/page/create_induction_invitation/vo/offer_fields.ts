@@ -48,6 +48,18 @@ export interface OfferFieldRow {
 }
 
 /**
+ * The code of a save, or of the phone check, refused because the candidate holds a live offer;
+ * the refusal's data names that offer as a save's answer names the saved one, so the app can
+ * re-send that one or void it.
+ */
+export const LIVE_OFFER_CODE = '502';
+/**
+ * The parameter of a new offer that voids the candidate's live offer, by its id, as the new one
+ * is stored: "作废原offer并发送", in one step, so that no moment holds both or neither.
+ */
+export const VOID_OFFER_PARAM = 'voidinid';
+
+/**
  * The offer's request, field by field, in the order the card reads. The form
  * fills it, the confirmation and the offer's detail show it, and the
  * stand-in's save keeps it, all from this table.

@@ -1,8 +1,8 @@
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { RyEventBus } from './ry_event_bus';
 
 /**
- * What a change to a post, a comment, a count or the forums followed touched, named by the kind
- * of list that shows it; the only news of such a change on the app's bus:
+ * What a change to a post, a comment, a count or a forum touched, named by the kind of list that
+ * shows it; the only news of such a change on the app's bus:
  * - `postComments`: the comment lists of the open post or question reload in their present sort;
  * - `feedRowCounts`: the post's counts were written into its record; the feed rows and the
  *   detail views that show them redraw;
@@ -15,10 +15,24 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
  * - `interactionMessages`: a post the interaction messages point at was published, edited or
  *   deleted; an open interaction message list reads page 1 again, and the home feed with it;
  * - `unreadCount`: the community's unread interaction counts may have moved; their one holder
- *   (`InteractiveNewsRepository`) asks for them again when the user sees a page that shows them.
+ *   (`InteractiveNewsRepository`) asks for them again when the user sees a page that shows them;
+ * - `forums`: the forums changed (one made, edited, deleted or followed from its page, a post
+ *   pinned or published, another company): the forum directory, the open forum and the
+ *   community headers read again;
+ * - `followedForums`: the forums followed changed from the directory, which turned its rows
+ *   itself: the community headers read again;
+ * - `newPostCount`: the red number of new posts in the followed forums may have moved.
  */
 export type ReloadKey =
-  'postComments' | 'feedRowCounts' | 'feedPosts' | 'homeFeed' | 'interactionMessages' | 'unreadCount';
+  | 'postComments'
+  | 'feedRowCounts'
+  | 'feedPosts'
+  | 'homeFeed'
+  | 'interactionMessages'
+  | 'unreadCount'
+  | 'forums'
+  | 'followedForums'
+  | 'newPostCount';
 
 /** One reload key on the app's bus; a list hears the key it shows (`onBus(ReloadEvent, ...)`). */
 export class ReloadEvent {
