@@ -111,9 +111,12 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */
   async readInvitation(): Promise<void> {
-    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(this.invitationId), {
-      reload: () => this.readInvitation(),
-    });
+    const result = await this.callService(
+      () => new InterviewInvitationService().inviteDetail(this.invitationId),
+      {
+        reload: () => this.readInvitation(),
+      },
+    );
     const fresh = result?.ok ? result.value.data?.comInterviewInvitation : undefined;
     if (fresh) this.invitation.add(fresh);
   }
