@@ -134,6 +134,15 @@ export const TAP_CASES: TapCase[] = [
     read: { path: '/app/appGetPositionDetails', id: 'jp001' },
   },
   {
+    name: 'a draft position',
+    role: 'hr',
+    reach: [{ host: 'JobPositionDraftsPage', onTop: 'job-drafts-page' }],
+    row: { within: 'job-drafts-page', item: 'job-draft-card', text: '后端开发工程师' },
+    opens: 'job-draft-detail-page',
+    // The seed's first draft.
+    read: { path: '/app/appGetPositionDetails', id: '1' },
+  },
+  {
     name: 'a question',
     role: 'manager',
     reach: ALL_QUESTIONS,

@@ -3,10 +3,9 @@ import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_h
 import { PullToRefreshUtils } from '../../ry_base/pull_to_refresh/pull_to_refresh_utils';
 import { StringUtils } from '../../ry_base/utils/string_utils';
 import { SafeText } from '../../ry_base/widget/safe_text';
-import {
-  listPlaceholder,
-  PlaceHolderStatusWidget,
-} from '../../ry_controls/widget/place_holder_status_widget';
+import { listPlaceholder } from '../../ry_controls/widget/place_holder_status_widget';
+import { ReadView } from '../../ry_controls/widget/read_view';
+import { valueOf } from '../../ry_base/arch/read_state';
 import { usePageRoute } from '../../ry_base/navigator/page_route';
 import { ImageCircleWidget } from '../../widget/cache_image/image_circle_widget';
 import { NormalTextField } from '../../widget/normal_textfield/normal_text_field';
@@ -118,8 +117,7 @@ export function SearchPage() {
   const state = usePageState(() => new SearchState());
   const vm = useViewModel(state, (s) => new SearchViewModel(s));
   const history = useStream(vm.historyStream, []);
-  const hotWords = useStream(vm.hotSearchStream, []);
-  const hotWordsFailure = useStream(vm.hotWordsFailure);
+  const hotWords = useStream(vm.hotWords.state);
   const fieldBox = useRef<HTMLDivElement>(null);
 
   useFocusAfter(state.focusNode, FOCUS_DELAY_MS);
@@ -152,17 +150,14 @@ export function SearchPage() {
     body = (
       <div className={styles.start}>
         <div className={styles.caption}>热门搜索</div>
-        {hotWordsFailure !== undefined ? (
+        {hotWords?.status === 'failed' ? (
           <div className={styles.hotFailed}>
-            <PlaceHolderStatusWidget
-              isError
-              failure={hotWordsFailure}
-              imageTextSpace={12}
-              errorClick={() => void vm.getHotSearch()}
-            />
+            <ReadView read={hotWords} imageTextSpace={12} retry={() => void vm.getHotSearch()}>
+              {() => null}
+            </ReadView>
           </div>
         ) : (
-          <HotWords words={hotWords} onTap={searchFor} />
+          <HotWords words={valueOf(hotWords) ?? []} onTap={searchFor} />
         )}
         <HistoryRows
           history={history}

@@ -53,7 +53,7 @@ describe('opening the page', () => {
     const { vm } = open();
     await server.settled();
     expect(vm.historyStream.lastValue).toEqual(['A', 'B']);
-    expect(vm.hotSearchStream.lastValue?.map((w) => w.hotword)).toEqual(['王总', '人事']);
+    expect(vm.hotWords.value?.map((w) => w.hotword)).toEqual(['王总', '人事']);
   });
 
   it.each([
@@ -72,14 +72,12 @@ describe('opening the page', () => {
       const { vm } = open();
       await server.settled();
       expect(toasts).toEqual([toast]);
-      expect(vm.hotSearchStream.hasLastValue).toBe(false);
-      expect(vm.hotWordsFailure.lastValue).toBeDefined();
+      expect(vm.hotWords.current.status).toBe('failed');
 
       const retried = vm.getHotSearch();
-      expect(vm.hotWordsFailure.lastValue).toBeUndefined();
+      expect(vm.hotWords.current.status).toBe('waiting');
       await retried;
-      expect(vm.hotSearchStream.lastValue?.map((w) => w.hotword)).toEqual(['王总', '人事']);
-      expect(vm.hotWordsFailure.lastValue).toBeUndefined();
+      expect(vm.hotWords.value?.map((w) => w.hotword)).toEqual(['王总', '人事']);
     },
   );
 });

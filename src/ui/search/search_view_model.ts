@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
-import type { FailureKind } from '../../ry_base/http/service_call';
-import { toldAsSessionEnd } from '../../ry_base/http/session_end';
+import type { PageRead } from '../../ry_base/arch/read_state';
+import { mapResult } from '../../ry_base/http/service_call';
 import { UserRepository } from '../login/repository/user_repository';
 import type { SearchBean } from './entity/hot_search_entity';
 import { SearchHistory } from './search_history';
@@ -19,12 +19,14 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
   /** The text of the current search; none before the first one. */
   searchText: string | undefined;
   readonly historyStream = this.newAutoReleaseHot<string[]>();
-  readonly hotSearchStream = this.newAutoReleaseHot<SearchBean[]>();
   /**
-   * What the hot words' read failed with while none were shown: the error view stands in their
-   * place, and its tap asks again. None while they load or once they came.
+   * The hot words: none drawn while they load; after a failure the error view stands in their
+   * place, and its tap asks again.
    */
-  readonly hotWordsFailure = this.newAutoReleaseHot<FailureKind | undefined>();
+  readonly hotWords: PageRead<SearchBean[]> = this.newRead(
+    async () => mapResult(await new SearchService().hotSearch(), (e) => e.data?.hotSearchList?.data ?? []),
+    { toast: true },
+  );
   private resultList: SearchResultListViewModel | undefined;
   /** Whose history this page shows: the user who opened it. */
   private readonly userId: string;
@@ -95,17 +97,6 @@ export class SearchViewModel extends BaseViewModel<SearchState> {
 
   /** The hot words; the error view's tap asks again. */
   async getHotSearch(): Promise<void> {
-    if (this.hotWordsFailure.lastValue !== undefined) this.hotWordsFailure.add(undefined);
-    const result = await this.callService(() => new SearchService().hotSearch(), {
-      reload: () => this.getHotSearch(),
-    });
-    if (!result) return;
-    if (!result.ok) {
-      if (result.message && !toldAsSessionEnd(result)) this.toast(result.message);
-      if (!this.hotSearchStream.hasLastValue) this.hotWordsFailure.add(result.kind);
-      return;
-    }
-    const words = result.value.data?.hotSearchList?.data;
-    if (words) this.hotSearchStream.add(words);
+    await this.hotWords.load();
   }
 }

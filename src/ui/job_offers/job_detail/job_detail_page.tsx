@@ -3,7 +3,7 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { MyBehavior } from '@controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import moreIcon from '../assets/more_zwxq.svg';
@@ -26,8 +26,8 @@ function PositionOf(props: { id: string }) {
   const route = usePageRoute();
   state.close = () => route.pop();
   useEffect(() => vm.loadPosition(props.id), [vm, props.id]);
-  // Each detail that arrives draws the page again.
-  useStream(vm.detailStream);
+  const read = useStream(vm.detail.state);
+  const shown = read?.status === 'ready';
 
   const share = (
     <ClickAnimateWidget
@@ -53,18 +53,21 @@ function PositionOf(props: { id: string }) {
       <TopBarWidget
         title="职位详情"
         showLine
-        rightWidget={vm.isHr ? more : share}
-        secondRightWidget={vm.isHr ? share : undefined}
-        showSecondRight={vm.isHr}
+        rightWidget={shown ? (vm.isHr ? more : share) : undefined}
+        secondRightWidget={shown && vm.isHr ? share : undefined}
+        showSecondRight={shown && vm.isHr}
+        hideRight={!shown}
       />
       <div className={`${styles.body} ${MyBehavior.className}`}>
-        <PlaceHolderStatusWidget isError={vm.loadFailed} failure={vm.loadFailure} errorClick={vm.retryDetail}>
-          <JobDetailContent
-            entity={vm.entity}
-            options={{ mark: 'status', describeEmpty: false }}
-            onCopyMail={(mail) => void vm.copyMail(mail)}
-          />
-        </PlaceHolderStatusWidget>
+        <ReadView read={read} retry={vm.retryDetail}>
+          {({ entity }) => (
+            <JobDetailContent
+              entity={entity}
+              options={{ mark: 'status', describeEmpty: false }}
+              onCopyMail={(mail) => void vm.copyMail(mail)}
+            />
+          )}
+        </ReadView>
       </div>
     </div>
   );

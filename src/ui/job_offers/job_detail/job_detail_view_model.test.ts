@@ -15,7 +15,9 @@ function recorded() {
   vm.toastStream.listen((m) => log.push(`toast:${m}`));
   vm.toastFailStream.listen((m) => log.push(`fail:${m}`));
   vm.loadingStream.listen((h) => log.push(h.loading ? `overlay:${h.msg ?? ''}` : 'overlay off'));
-  vm.detailStream.listen((e) => log.push(`detail:${e.jobName}`));
+  vm.detail.state.listen((r) => {
+    if (r.status === 'ready' && !r.stale) log.push(`detail:${r.value.entity.jobName}`);
+  });
   return { vm, log };
 }
 
@@ -61,7 +63,7 @@ describe('the position view model', () => {
     expect(vm.isSending).toBe(false);
   });
 
-  it('publishes each loaded detail and keeps the last answer; a failed load leaves both as they were', async () => {
+  it('publishes each loaded detail and keeps the last answer; a failed load keeps both, said to be from before', async () => {
     signInForTest();
     server.use(http.get(api('/app/appGetPositionDetails'), () => ok(detailData())));
     const { vm, log } = recorded();
@@ -75,27 +77,29 @@ describe('the position view model', () => {
     await vi.waitFor(() => expect(log).toContain('fail:该职位不存在或已删除'));
     expect(log.filter((l) => l.startsWith('detail:'))).toHaveLength(1);
     expect(vm.detailModel).toBe(answer);
+    expect(vm.detail.current).toMatchObject({ status: 'ready', stale: 'server' });
   });
 
   it.each<[string, () => Response, string, string]>([
     ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常，请稍后重试', 'server'],
-    ['a refusal', () => refused('该职位不存在或已删除'), '该职位不存在或已删除', 'refused'],
+    ['a refusal', () => refused('该职位不存在或已删除'), '该职位不存在或已删除', 'server'],
     ['no answer', () => HttpResponse.error(), '请检查网络连接', 'network'],
   ])(
     'a first load answered with %s leaves the error view naming it; its retry shows the position',
-    async (_c, answer, told, kind) => {
+    async (_c, answer, told, cause) => {
       signInForTest();
       server.use(http.get(api('/app/appGetPositionDetails'), answer, { once: true }));
       const { vm, log } = recorded();
       await vm.getJobDetail('jp001', '00');
       expect(log).toContain(`fail:${told}`);
-      expect(vm.loadFailed).toBe(true);
-      expect(vm.loadFailure).toBe(kind);
+      expect(vm.detail.current).toMatchObject({ status: 'failed', cause });
+      // Nothing of a position is there to act on.
+      expect([vm.entity.jobName, vm.publishReady, vm.isCreator]).toEqual([undefined, false, false]);
 
       server.use(http.get(api('/app/appGetPositionDetails'), () => ok(detailData())));
       vm.retryDetail();
       await vi.waitFor(() => expect(log).toContain('detail:前端开发工程师'));
-      expect(vm.loadFailed).toBe(false);
+      expect(vm.detail.current.status).toBe('ready');
     },
   );
 

@@ -2,12 +2,8 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormIntent } from '@base/http/request_intent';
-import {
-  deleteFailureText,
-  type Failure,
-  type FailureKind,
-  type ServiceResult,
-} from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { deleteFailureText, mapResult, type Failure, type ServiceResult } from '@base/http/service_call';
 import type { BaseState } from '@base/arch/base_state';
 import { JobDetailEntity } from '../entity/job_detail_entity';
 import type { JobDetailModel } from '../entity/job_detail_model';
@@ -55,6 +51,13 @@ export interface JobDetailViews {
   returnTo(name: string, fallbackPops: number): void;
 }
 
+/** A loaded position or draft: the answer, the position drawn from it, and whether the user created it. */
+export interface ShownJob {
+  model: JobDetailModel;
+  entity: JobDetailEntity;
+  isCreator: boolean;
+}
+
 type Send<A extends BaseResponseBean = BaseResponseBean> = (
   service: JobPublishService,
   entity: JobDetailEntity,
@@ -70,25 +73,43 @@ type Send<A extends BaseResponseBean = BaseResponseBean> = (
  * not to navigate then.
  */
 export class JobDetailViewModel extends BaseViewModel {
-  /** The last detail answer; absent until a load has succeeded. */
-  detailModel: JobDetailModel | undefined;
-  readonly detailStream = this.newAutoReleaseBroadcast<JobDetailEntity>();
-  /** The position shown: empty until a detail has arrived. */
-  entity = new JobDetailEntity();
-  /** No detail has arrived and the last load failed: the page shows the error view. */
-  loadFailed = false;
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
+  /**
+   * The position or draft shown: the loading view until it came, the error view after a first
+   * failure; a load again (after a change sent from here or elsewhere) that fails keeps it under
+   * the line that it is from before. Its menu, share and bar stand only over a position that came.
+   */
+  readonly detail: PageRead<ShownJob> = this.newRead(() => this.readDetail(), {
+    keep: true,
+    toast: 'failed',
+  });
+  /** What the form's sends start from before any position came: an empty one. */
+  private readonly blank = new JobDetailEntity();
   /** The detail the page asked for last, which the error view's retry asks again. */
   private asked: { id: string; type: string } | undefined;
   /** The error view's retry, and the return of the same user after an ended session refused the load. */
   readonly retryDetail = (): void => {
-    if (this.asked) void this.getJobDetail(this.asked.id, this.asked.type);
+    if (this.asked) void this.detail.load();
   };
+  /** The last detail answer; absent until a load has succeeded. */
+  get detailModel(): JobDetailModel | undefined {
+    return this.detail.value?.model;
+  }
+
+  /** The position shown: empty until a detail has arrived. */
+  get entity(): JobDetailEntity {
+    return this.detail.value?.entity ?? this.blank;
+  }
+
   /** The signed-in user created the shown position. */
-  isCreator = false;
-  /** The shown draft has everything a publication needs. */
-  publishReady = false;
+  get isCreator(): boolean {
+    return this.detail.value?.isCreator ?? false;
+  }
+
+  /** The shown draft has everything a publication needs; none has before it came. */
+  get publishReady(): boolean {
+    const shown = this.detail.value;
+    return shown !== undefined && !shown.entity.hasEmpty();
+  }
   private sending = false;
   /** The user's "发布" of the position as it is sent, kept across its retries until a publication went through. */
   private readonly publishIntent = new FormIntent();
@@ -225,32 +246,19 @@ export class JobDetailViewModel extends BaseViewModel {
     if (!this.disposed) gone();
   }
 
-  /**
-   * The position or draft. While none has arrived, a failure leaves the error view, whose tap asks
-   * again (`retryDetail`); the same user's return after an ended session refused it asks again too.
-   */
+  /** Asks for the position or draft `id` of `type` (the error view's retry asks the same again). */
   async getJobDetail(id: string, type: string): Promise<void> {
     this.asked = { id, type };
-    if (this.loadFailed) this.redraw(() => (this.loadFailed = false));
-    const result = await this.callService(() => new JobPublishService().getJobDetail(id, type), {
-      overlay: true,
-      toast: 'failed',
-      reload: this.retryDetail,
-    });
-    if (!result) return;
-    if (!result.ok) {
-      if (!this.detailModel)
-        this.redraw(() => {
-          this.loadFailed = true;
-          this.loadFailure = result.kind;
-        });
-      return;
-    }
-    this.detailModel = result.value;
-    this.isCreator = isCreatorOf(result.value, UserRepository.getInstance().getUid());
-    this.entity = JobDetailEntity.fromDetail(result.value);
-    this.publishReady = !this.entity.hasEmpty();
-    this.detailStream.add(this.entity);
+    await this.detail.load();
+  }
+
+  private async readDetail(): Promise<ServiceResult<ShownJob>> {
+    const { id, type } = this.asked!;
+    return mapResult(await new JobPublishService().getJobDetail(id, type), (model) => ({
+      model,
+      entity: JobDetailEntity.fromDetail(model),
+      isCreator: isCreatorOf(model, UserRepository.getInstance().getUid()),
+    }));
   }
 
   editPosition(entity: JobDetailEntity, done: () => void, options: { isDelete?: boolean } = {}): boolean {

@@ -12,6 +12,7 @@ import {
 } from '@shared/recruiting/widget/template_form_controls';
 import { ComponentListFrame, useListOpeners } from '@shared/recruiting/component_list/component_list_views';
 import type { FaceConnectListBean } from '../../entity/face_connect_entity';
+import { OWN_UNIT_RETRY } from '../create_template/create_template_view_model';
 import { ConnectUserState } from './connect_user_state';
 import { ConnectUserViewModel, type ConnectUserPageProps } from './connect_user_view_model';
 import styles from './connect_user_page.module.css';
@@ -57,6 +58,18 @@ export function ConnectUserPage(props: ConnectUserPageProps) {
           <div className={styles.dim} onClick={() => state.toggleFilter()} data-testid="filter-dim" />
         </div>
       )}
+    </div>
+  ) : vm.unitsFailed ? (
+    // The units could not be read: the filter line is their error view, a tap reads them again.
+    <div className={styles.filterBox}>
+      <button
+        type="button"
+        className={styles.filterLine}
+        data-status="error"
+        onClick={() => void vm.getFaceunitList()}
+      >
+        <span className={styles.filterName}>{OWN_UNIT_RETRY}</span>
+      </button>
     </div>
   ) : null;
 

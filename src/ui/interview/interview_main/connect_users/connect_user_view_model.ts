@@ -1,5 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
-import type { ServiceResult } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { mapResult, type ServiceResult } from '@base/http/service_call';
 import type { AddNewConnectUserParams } from '../../dialog/addnew_connectuser_view_model';
 import { FaceConnectListBean } from '../../entity/face_connect_entity';
 import { FaceUnitListBean } from '../../entity/face_unit_entity';
@@ -63,13 +64,28 @@ export interface ConnectUserOpeners extends ComponentListOpeners<FaceConnectList
 export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectListBean> {
   protected readonly deleteKind = '04';
   protected override readonly reloadAfterDeleteShowsLoading = true;
-  readonly units = this.newAutoReleaseBroadcast<FaceUnitListBean[]>();
+  /**
+   * The filter's entries: "全部面试单位" with the sum of the contacts, then every unit. While they
+   * could not be read the filter line is a row that reads them again; the list's retry and pull
+   * ask them again too.
+   */
+  readonly units: PageRead<FaceUnitListBean[]> = this.newRead(
+    async () =>
+      mapResult(await new InterviewUnitService().getFaceUnitList(), (e) => {
+        const list = e.data?.list ?? [];
+        const all = new FaceUnitListBean({
+          company: '全部面试单位',
+          id: '',
+          usernum: list.reduce((n, u) => n + (u.usernum ?? 0), 0),
+        });
+        return [all, ...list];
+      }),
+    { keep: true, toast: true },
+  );
   readonly fromLibrary: boolean;
   /** The unit whose contacts are listed; empty for all. */
   filterId: string;
   filterName: string;
-  /** The filter's entries, once they arrived. */
-  unitList: FaceUnitListBean[] = [];
   private jumpTarget: string | undefined;
 
   constructor(
@@ -92,22 +108,25 @@ export class ConnectUserViewModel extends ComponentListViewModel<FaceConnectList
     return Object.assign(new FaceConnectListBean(), { name: '', phone: '', id: '' });
   }
 
-  /** The filter's entries: "全部面试单位" with the sum of the contacts, then every unit. */
   async getFaceunitList(): Promise<void> {
-    const result = await this.callService(() => new InterviewUnitService().getFaceUnitList(), {
-      toast: true,
-      reload: () => this.getFaceunitList(),
-    });
-    if (!result?.ok) return;
-    const list = result.value.data?.list ?? [];
-    const all = new FaceUnitListBean({
-      company: '全部面试单位',
-      id: '',
-      usernum: list.reduce((n, u) => n + (u.usernum ?? 0), 0),
-    });
-    const units = [all, ...list];
-    this.redraw(() => (this.unitList = units));
-    this.units.add(units);
+    await this.units.load();
+    this.redraw();
+  }
+
+  /** The filter's entries, once they arrived; none before. */
+  get unitList(): FaceUnitListBean[] {
+    return this.units.value ?? [];
+  }
+
+  /** The units could not be read on a page that shows them: its filter line asks again. */
+  get unitsFailed(): boolean {
+    return this.fromLibrary && this.units.failed();
+  }
+
+  /** The list again, and the units with it when they failed. */
+  override load(options: { needLoading?: boolean } = {}): void {
+    super.load(options);
+    if (this.units.failed()) void this.getFaceunitList();
   }
 
   /** The filter line and the unit headings: from the library, with two units or more. */

@@ -96,6 +96,20 @@ describe('the contact list', () => {
     expect(picker.vm.showsUnits).toBe(false);
   });
 
+  it("units that could not be read leave the filter line to read them again; the list's retry asks them too", async () => {
+    server.use(http.get(api('/app/appGetInterviewCompanyList'), () => refused('服务繁忙'), { once: true }));
+    const library = await openList([contact('1', 'A', '甲')], { fromLibrary: true });
+    expect([library.vm.unitsFailed, library.vm.showsUnits, library.state.rows.length]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+    library.vm.load({ needLoading: true });
+    await settled();
+    expect([library.vm.unitsFailed, library.vm.showsUnits]).toEqual([false, true]);
+    expect(server.sentTo('/app/appGetInterviewCompanyList')).toHaveLength(2);
+  });
+
   it.each([
     ['the held one listed', [contact('c1', 'A', '甲'), contact('c2', 'A', '甲')], 'c1', 'nothing'],
     ['the held one deleted', [contact('c2', 'A', '甲')], 'c1', 'emptied'],

@@ -5,6 +5,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import type { SearchLocationListBean } from '../../entity/face_search_by_id_entity';
@@ -26,17 +27,12 @@ export function FaceLocationPage() {
   const vm = useViewModel(state, (s) => new FaceLocationViewModel(s));
   const route = usePageRoute();
   const [refresh] = useState(() => new RefreshController());
-  const rows = useStream(vm.rows, []);
-  const loading = useStream(vm.isLoading, true);
-  const empty = useStream(vm.isEmpty, false);
-  const failed = useStream(vm.isFailed, false);
+  const read = useStream(vm.cities.state);
   const [unit] = useState(() => new FaceUnitListBean());
 
   // Whatever arrives ends a running pull.
   const endPull = () => refresh.refreshCompleted();
-  useOnStream(vm.rows, endPull);
-  useOnStream(vm.isEmpty, endPull);
-  useOnStream(vm.isFailed, endPull);
+  useOnStream(vm.cities.state, (r) => r.status !== 'waiting' && endPull());
   useEffect(() => {
     void vm.getLocationListById();
   }, [vm]);
@@ -61,48 +57,43 @@ export function FaceLocationPage() {
     if (saved) void vm.getLocationListById();
   };
 
-  const retry = () => vm.getLocationListById();
+  const retry = () => void vm.getLocationListById();
   return (
     <div className={styles.page} data-testid="face-location-page">
       <TopBarWidget title="面试地点" showLine />
-      {loading ? (
+      {!read || read.status === 'waiting' ? (
         <div className={styles.loading}>
           <PlaceHolderStatusWidget isLoading isError={false} isEmpty={false} />
         </div>
       ) : (
         <div className={styles.grey}>
           <div className={styles.body}>
-            <PlaceHolderStatusWidget
-              isLoading={false}
-              isError={failed}
-              failure={vm.failure}
-              isEmpty={empty}
-              errorClick={retry}
-              emptyClick={retry}
-            >
-              {PullToRefreshUtils.defaultRefresher({
-                controller: refresh,
-                enablePullUp: false,
-                onRefresh: () => vm.getLocationListById({ needLoading: false }),
-                child: (
-                  <div className={styles.list}>
-                    {rows.map((row, i) => (
-                      <button
-                        type="button"
-                        key={`${row.city}-${i}`}
-                        className={`${styles.row} ${i < rows.length - 1 ? styles.rowLine : ''}`}
-                        onClick={() => void openCity(row)}
-                        data-testid="city-row"
-                      >
-                        <span className={styles.city}>{row.city ?? ''}</span>
-                        <span className={styles.count}>{cityRowText(row)}</span>
-                        <img src={arrowRight} alt="" className={styles.arrow} />
-                      </button>
-                    ))}
-                  </div>
-                ),
-              })}
-            </PlaceHolderStatusWidget>
+            <ReadView read={read} retry={retry} isEmpty={(rows) => rows.length === 0}>
+              {(rows) =>
+                PullToRefreshUtils.defaultRefresher({
+                  controller: refresh,
+                  enablePullUp: false,
+                  onRefresh: retry,
+                  child: (
+                    <div className={styles.list}>
+                      {rows.map((row, i) => (
+                        <button
+                          type="button"
+                          key={`${row.city}-${i}`}
+                          className={`${styles.row} ${i < rows.length - 1 ? styles.rowLine : ''}`}
+                          onClick={() => void openCity(row)}
+                          data-testid="city-row"
+                        >
+                          <span className={styles.city}>{row.city ?? ''}</span>
+                          <span className={styles.count}>{cityRowText(row)}</span>
+                          <img src={arrowRight} alt="" className={styles.arrow} />
+                        </button>
+                      ))}
+                    </div>
+                  ),
+                })
+              }
+            </ReadView>
           </div>
           <AddNewTagWidget label="面试地点" onTap={() => void add()} />
         </div>

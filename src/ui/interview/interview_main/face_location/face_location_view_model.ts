@@ -1,43 +1,29 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { PageRead } from '@base/arch/read_state';
+import { mapResult } from '@base/http/service_call';
 import type { SearchLocationListBean } from '../../entity/face_search_by_id_entity';
 import { RefreshLocationMainListEvent } from '../../event/interview_events';
 import { InterviewLocationService } from '../../service/interview_location_service';
-import type { FailureKind } from '@base/http/service_call';
 
-/** The cities that have interview locations, for "面试地点". The newest load publishes. */
+/**
+ * The cities that have interview locations, for "面试地点": one read, the newest load's answer
+ * drawn. A reload that fails keeps the cities under the line that they are from before.
+ */
 export class FaceLocationViewModel extends BaseViewModel {
-  readonly rows = this.newAutoReleaseHot<SearchLocationListBean[]>();
-  readonly isLoading = this.newAutoReleaseHot<boolean>();
-  readonly isEmpty = this.newAutoReleaseHot<boolean>();
-  readonly isFailed = this.newAutoReleaseHot<boolean>();
-  /** What failed while `isFailed`: its error view names the network or the server. */
-  failure: FailureKind | undefined;
-  private ticket = 0;
+  readonly cities: PageRead<SearchLocationListBean[]> = this.newRead(
+    async () =>
+      mapResult(await new InterviewLocationService().getLocationById(''), (e) => e.data?.list ?? []),
+    { keep: true },
+  );
 
   constructor(state: BaseState) {
     super(state);
     // A save anywhere reloads the cities in place.
-    this.onBus(RefreshLocationMainListEvent, () => void this.getLocationListById({ needLoading: false }));
+    this.onBus(RefreshLocationMainListEvent, () => void this.getLocationListById());
   }
 
-  async getLocationListById(options: { needLoading?: boolean } = {}): Promise<void> {
-    const ticket = ++this.ticket;
-    this.isLoading.add(options.needLoading ?? true);
-    const result = await this.callService(() => new InterviewLocationService().getLocationById(''), {
-      reload: () => this.getLocationListById(options),
-    });
-    if (!result || ticket !== this.ticket) return;
-    this.isLoading.add(false);
-    if (!result.ok) {
-      this.failure = result.kind;
-      this.isFailed.add(true);
-      this.isEmpty.add(false);
-      return;
-    }
-    const list = result.value.data?.list ?? [];
-    this.isFailed.add(false);
-    this.isEmpty.add(list.length === 0);
-    if (list.length > 0) this.rows.add(list);
+  async getLocationListById(): Promise<void> {
+    await this.cities.load();
   }
 }

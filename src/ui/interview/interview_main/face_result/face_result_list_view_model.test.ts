@@ -55,31 +55,32 @@ describe('the results of an invitation', () => {
     return new FaceResultListViewModel(state, 'iv1');
   }
 
-  it('shows the entries, and an empty answer only the empty view in front of them', async () => {
+  it('shows the entries; an empty answer is the empty view, which a failed refresh keeps, said to be from before', async () => {
     server.use(http.post(api(LIST), () => ok({ list: [{ id: 'r1', resultflg: '01' }] })));
     const vm = results();
     await vm.getFaceConnectList();
-    await vi.waitFor(() => expect(vm.entries.lastValue?.map((e) => e.id)).toEqual(['r1']));
+    expect(vm.entries.value?.map((e) => e.id)).toEqual(['r1']);
     server.use(http.post(api(LIST), () => ok({ list: [] })));
-    await vm.getFaceConnectList({ needLoading: false });
-    await vi.waitFor(() => expect(vm.isEmpty.lastValue).toBe(true));
-    expect([vm.entries.lastValue?.length, vm.isLoading.lastValue, vm.isError.lastValue]).toEqual([
-      1,
-      false,
-      false,
-    ]);
+    await vm.getFaceConnectList();
+    expect(vm.entries.current).toEqual({ status: 'ready', value: [] });
+    // A refresh that fails keeps the empty answer, said to be from before; a fresh read ends it.
+    server.use(http.post(api(LIST), () => new HttpResponse(null, { status: 500 })));
+    await vm.getFaceConnectList();
+    expect(vm.entries.current).toMatchObject({ status: 'ready', value: [], stale: 'server' });
+    server.use(http.post(api(LIST), () => ok({ list: [] })));
+    await vm.getFaceConnectList();
+    expect(vm.entries.current).toEqual({ status: 'ready', value: [] });
   });
 
   it.each([
     ['not answered', () => HttpResponse.error(), 'network'],
     ['answered 500', () => new HttpResponse(null, { status: 500 }), 'server'],
-    ['refused', () => refused('无权查看'), 'refused'],
-  ])('a load %s shows the error view naming what failed', async (_c, failed, kind) => {
+    ['refused', () => refused('无权查看'), 'server'],
+  ])('a load %s shows the error view naming what failed', async (_c, failed, cause) => {
     server.use(http.post(api(LIST), failed));
     const vm = results();
     await vm.getFaceConnectList();
-    await vi.waitFor(() => expect(vm.isError.lastValue).toBe(true));
-    expect(vm.failure).toBe(kind);
+    expect(vm.entries.current).toMatchObject({ status: 'failed', cause });
   });
 
   it.each([

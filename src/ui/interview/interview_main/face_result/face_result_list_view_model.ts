@@ -1,5 +1,6 @@
 import { BaseState } from '@base/arch/base_state';
-import { deleteFailureText, type FailureKind } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { deleteFailureText, mapResult } from '@base/http/service_call';
 import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
@@ -30,19 +31,22 @@ export class FaceResultState extends BaseState {
 
 /**
  * The results recorded for one invitation, newest first. Despite its name
- * `getFaceConnectList` loads results. Loading, the empty view and the error
- * view are flags of their own: an empty answer shows the empty view in front
- * of the entries shown before.
+ * `getFaceConnectList` loads results. They are one read: the loading view until
+ * the first answer, the error view after a first failure, the empty view for an
+ * answer without results; a refresh that fails keeps the entries shown under the
+ * line that they are from before.
  */
 export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
-  readonly entries = this.newAutoReleaseHot<InviteResultListBean[]>();
-  readonly isLoading = this.newAutoReleaseHot<boolean>();
-  readonly isEmpty = this.newAutoReleaseHot<boolean>();
-  readonly isError = this.newAutoReleaseHot<boolean>();
+  readonly entries: PageRead<InviteResultListBean[]> = this.newRead(
+    async () =>
+      mapResult(
+        await new InterviewResultService().getInviteResultList(this.invitationId),
+        (e) => e.data?.list ?? [],
+      ),
+    { keep: true, toast: true },
+  );
   /** The user's deleting of a result, one intent per result: a retry after a lost answer keeps its id. */
   private readonly deletes = new FormIntents();
-  /** What failed while `isError`: its error view names the network or the server. */
-  failure: FailureKind | undefined;
   /** The invitation was read again (its offer mark may have changed). */
   readonly invitation = this.newAutoReleaseBroadcast<TemplateListBean>();
   /** The entry sheet to open by itself, for a new result. */
@@ -53,16 +57,12 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
     readonly invitationId: string,
   ) {
     super(state);
-    this.entries.add([]);
-    this.isLoading.add(true);
-    this.isEmpty.add(false);
-    this.isError.add(false);
     this.onBus(refreshApiList, () => void this.getFaceConnectList());
   }
 
   /** The first load, and for an invitation without a result the entry sheet a moment after the page opens. */
   start(): void {
-    void this.getFaceConnectList({ needLoading: true });
+    void this.getFaceConnectList();
     if (this.state.bean.resultflg === '00')
       this.after(AUTO_SHEET_MS, () => this.autoSheet.add(new InviteResultListBean()));
   }
@@ -82,28 +82,9 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
     return !this.state.hasOffer && !this.noPower(entry);
   }
 
-  async getFaceConnectList(options: { needLoading?: boolean } = {}): Promise<void> {
-    this.isLoading.add(options.needLoading ?? true);
-    const result = await this.callService(
-      () => new InterviewResultService().getInviteResultList(this.invitationId),
-      { toast: true, reload: () => this.getFaceConnectList(options) },
-    );
-    if (!result) return;
-    this.isLoading.add(false);
-    if (!result.ok) {
-      this.failure = result.kind;
-      this.isError.add(true);
-      this.isEmpty.add(false);
-      return;
-    }
-    const list = result.value.data?.list ?? [];
-    if (list.length === 0) {
-      this.isEmpty.add(true);
-      return;
-    }
-    this.isEmpty.add(false);
-    this.isError.add(false);
-    this.entries.add(list);
+  /** The results again; what is shown stays while they are asked (the pull, a save, another page's change). */
+  async getFaceConnectList(): Promise<void> {
+    await this.entries.load();
   }
 
   /**
@@ -125,14 +106,17 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   /** A result was saved from the sheet: the records reload, and so do the entries, without the loading view. */
   resultSaved(): void {
     RyEventBus.global.send(new RefreshInviteListEvent());
-    void this.getFaceConnectList({ needLoading: false });
+    void this.getFaceConnectList();
   }
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */
   async readInvitation(): Promise<void> {
-    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(this.invitationId), {
-      reload: () => this.readInvitation(),
-    });
+    const result = await this.callService(
+      () => new InterviewInvitationService().inviteDetail(this.invitationId),
+      {
+        reload: () => this.readInvitation(),
+      },
+    );
     const fresh = result?.ok ? result.value.data?.comInterviewInvitation : undefined;
     if (fresh) this.invitation.add(fresh);
   }

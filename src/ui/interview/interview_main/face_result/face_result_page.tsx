@@ -4,7 +4,7 @@ import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils'
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
 import { TimeUtil } from '@base/utils/time_util';
 import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
@@ -80,10 +80,7 @@ export function FaceResultPage(props: FaceResultPageProps) {
   const state = usePageState(() => new FaceResultState(props.itemBean));
   const vm = useViewModel(state, (s) => new FaceResultListViewModel(s, s.bean.id ?? ''));
   const [refresh] = useState(() => new RefreshController());
-  const entries = useStream(vm.entries, []);
-  const loading = useStream(vm.isLoading, true);
-  const empty = useStream(vm.isEmpty, false);
-  const error = useStream(vm.isError, false);
+  const read = useStream(vm.entries.state);
   const bean = state.bean;
 
   const showOperateDialog = async (entry: InviteResultListBean) => {
@@ -133,14 +130,12 @@ export function FaceResultPage(props: FaceResultPageProps) {
 
   useOnStream(vm.invitation, (fresh) => state.setState(() => (bean.offerflg = fresh.offerflg)));
   // Whatever arrives ends a running pull.
-  useOnStream(vm.entries, () => refresh.refreshCompleted());
-  useOnStream(vm.isEmpty, (v) => v && refresh.refreshCompleted());
-  useOnStream(vm.isError, (v) => v && refresh.refreshCompleted());
+  useOnStream(vm.entries.state, (r) => r.status !== 'waiting' && refresh.refreshCompleted());
   useOnStream(vm.autoSheet, (entry) => void showOperateDialog(entry));
   useEffect(() => vm.start(), [vm]);
 
-  const reload = () => void vm.getFaceConnectList({ needLoading: true });
-  const timeline = (
+  const reload = () => void vm.getFaceConnectList();
+  const timeline = (entries: InviteResultListBean[]) => (
     <div className={styles.timeline}>
       {entries.map((entry, i) => (
         <ResultEntry
@@ -158,22 +153,16 @@ export function FaceResultPage(props: FaceResultPageProps) {
     <div className={styles.page} data-testid="face-result-page">
       <TopBarWidget title={`${bean.username ?? ''}·面试结果`} showLine />
       <div className={styles.content}>
-        <PlaceHolderStatusWidget
-          isLoading={loading}
-          isError={error}
-          failure={vm.failure}
-          isEmpty={empty}
-          errorClick={reload}
-          emptyClick={reload}
-          bgColor="#ffffff"
-        >
-          {PullToRefreshUtils.defaultRefresher({
-            child: timeline,
-            controller: refresh,
-            enablePullUp: false,
-            onRefresh: () => void vm.getFaceConnectList({ needLoading: false }),
-          })}
-        </PlaceHolderStatusWidget>
+        <ReadView read={read} retry={reload} isEmpty={(entries) => entries.length === 0} bgColor="#ffffff">
+          {(entries) =>
+            PullToRefreshUtils.defaultRefresher({
+              child: timeline(entries),
+              controller: refresh,
+              enablePullUp: false,
+              onRefresh: reload,
+            })
+          }
+        </ReadView>
       </div>
       {state.hasOffer ? null : (
         <div className={styles.bottom}>

@@ -1,6 +1,6 @@
 import { HR_IN_BOTH_COMPANIES, signInForTest } from '@test/signed_in';
 import { beijing } from '@test/company_clock';
-import { http, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { HudUtils } from '@base/widget/hud/hud_utils';
@@ -420,6 +420,20 @@ describe('the template', () => {
     const { form: emptied } = open({ itemBean: invitation(), sendType: '05' });
     await settled();
     expect([form.showsCard, emptied.showsCard]).toEqual([true, false]);
+  });
+
+  it('a first fetch that fails leaves the card\'s row to read it again, not "选择模板" for a template named', async () => {
+    templateAnswer = () => new HttpResponse(null, { status: 500 });
+    const { form } = open({ itemBean: invitation(), sendType: '05' });
+    await settled();
+    expect([form.showsCard, form.cardFailed, form.inviteBean.carecontent]).toEqual([false, true, undefined]);
+    templateAnswer = () => ok({ templateMap: templateJson('tp_1') });
+    await form.getTemplateDetail();
+    expect([form.showsCard, form.cardFailed, form.inviteBean.carecontent]).toEqual([
+      true,
+      false,
+      '注意-tp_1',
+    ]);
   });
 
   it('"修改" opens the editor (as a reuse in "01"), fetches the saved template and tells an open detail', async () => {

@@ -16,6 +16,7 @@ import { showSelectInterviewTime } from '@shared/recruiting/dialog/select_interv
 import addGreen from '@shared/recruiting/widget/assets/add_green.svg';
 import arrowDown from '../../widget/assets/arrow_down_grey.svg';
 import { SortTemplatePage } from '../sort_template/sort_template_page';
+import { OWN_UNIT_RETRY } from '../create_template/create_template_view_model';
 import { DetailMode } from '../template_pool/template_detail/template_detail_rules';
 import checkDanxuan from './assets/check_danxuan.svg';
 import checkNone from './assets/check_none.svg';
@@ -199,6 +200,16 @@ export function SetFaceInterviewPage(props: SetFaceInterviewPageProps) {
         修改
       </button>
     </div>
+  ) : vm.cardFailed ? (
+    // The template named could not be read: the row is its error view, a tap reads it again.
+    <button
+      type="button"
+      className={styles.choose}
+      data-status="error"
+      onClick={() => void vm.getTemplateDetail()}
+    >
+      {OWN_UNIT_RETRY}
+    </button>
   ) : (
     <button type="button" className={styles.choose} onClick={() => void vm.changeTemplate()}>
       <img src={addGreen} alt="" />

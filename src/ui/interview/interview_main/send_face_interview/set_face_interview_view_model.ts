@@ -1,5 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import type { PageRead } from '@base/arch/read_state';
+import { mapResult } from '@base/http/service_call';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { WorkAttendanceUtil } from '@shared/attendance/work_attendance_util';
@@ -177,7 +179,19 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   readonly pageTitle: string;
   readonly sourceBean: TemplateListBean;
   readonly inviteBean = new TemplateListBean();
-  cardTemplate: TemplateListBean | undefined;
+  /**
+   * The template the invitation names, as its card draws it: fetched once the page stands and
+   * whenever another is chosen. A fetch that failed leaves the card's row to ask again; one
+   * for a template no longer chosen is dropped.
+   */
+  readonly card: PageRead<TemplateListBean | undefined> = this.newRead(
+    async () =>
+      mapResult(
+        await new InterviewTemplateService().getTamplateDetail(this.templateId),
+        (e) => e.data?.templateMap,
+      ),
+    { keep: true },
+  );
   isMale = true;
   employeeTypeChoice: string | undefined;
   pictureList: ChooseImageAndVideoListItemVo[] = [];
@@ -217,6 +231,15 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   /** The "下一步" colour: teal once the form is complete (with a template in mode "03"). */
   get canPreview(): boolean {
     return this.inviteBean.canPreview({ needTemplate: this.sendType === '03' });
+  }
+
+  get cardTemplate(): TemplateListBean | undefined {
+    return this.card.value;
+  }
+
+  /** The invitation names a template whose fetch failed: its row asks again. */
+  get cardFailed(): boolean {
+    return this.card.failed() && (this.inviteBean.toTemplateid ?? '') !== '';
   }
 
   get showsCard(): boolean {
@@ -273,7 +296,6 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   private templateArrived(template: TemplateListBean | undefined): void {
     if ((this.inviteBean.toTemplateid ?? '') === '') return;
     this.redraw(() => {
-      this.cardTemplate = template;
       if (template) copy(template, this.inviteBean, TEMPLATE_FIELDS);
     });
   }
@@ -301,8 +323,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   }
 
   phoneChanged(text: string): void {
-    this.redraw(
-      () => (this.inviteBean.userphone = this.phone = text.replace(/\D/g, '').slice(0, PHONE_MAX)),);
+    this.redraw(() => (this.inviteBean.userphone = this.phone = text.replace(/\D/g, '').slice(0, PHONE_MAX)));
   }
 
   schoolChanged(text: string): void {
@@ -322,7 +343,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
     this.openers.pickDate(interviewDateBounds(now), (d) =>
       this.redraw(
         () =>
-          (this.inviteBean.interviewdate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}-${zero(DateUtil.calendarDay(d).day)}`),),
+          (this.inviteBean.interviewdate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}-${zero(DateUtil.calendarDay(d).day)}`),
+      ),
     );
   }
 
@@ -338,7 +360,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
     this.openers.pickMonth(graduationStart(this.inviteBean.gradate, now), (d) =>
       this.redraw(
         () =>
-          (this.inviteBean.gradate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}`),),
+          (this.inviteBean.gradate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}`),
+      ),
     );
   }
 
@@ -349,10 +372,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
       ? await this.openers.pickTemplate('更换模板', this.inviteBean.toTemplateid ?? '')
       : await this.openers.pickTemplate('选择模板');
     if (!picked || this.disposed) return;
-    this.redraw(() => {
-      this.cardTemplate = picked;
-      this.useTemplate(picked.id ?? '');
-    });
+    this.card.set(picked);
+    this.redraw(() => this.useTemplate(picked.id ?? ''));
   }
 
   /** "修改" on the card: the editor; a saved template is fetched again and an open detail told. */
@@ -458,20 +479,20 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
    * copied texts always belong to the template the invitation names.
    */
   async getTemplateDetail(): Promise<void> {
-    const asked = this.templateId;
-    if (asked === '') return;
-    const result = await this.callService(() => new InterviewTemplateService().getTamplateDetail(asked), {
-      reload: () => this.getTemplateDetail(),
-    });
-    if (!result?.ok || asked !== this.templateId) return;
-    this.templateArrived(result.value.data?.templateMap);
+    if (this.templateId === '') return;
+    const read = await this.card.load();
+    if (read?.status === 'ready' && !read.stale) this.templateArrived(read.value);
+    else this.redraw();
   }
 
   /** A failed look-up counts as a phone of nobody in the company: the earlier invitations are asked next. */
   async checkUserIn(phone: string): Promise<void> {
-    const result = await this.callService(() => new InterviewInvitationService().getUserInfoByContent(phone), {
-      overlay: true,
-    });
+    const result = await this.callService(
+      () => new InterviewInvitationService().getUserInfoByContent(phone),
+      {
+        overlay: true,
+      },
+    );
     if (!result) return;
     const member = result.ok ? result.value.data?.osUserCominfo : undefined;
     if (!member) return this.checkInviteList(phone);

@@ -63,6 +63,20 @@ describe('the template pool', () => {
     numAnswer = () => ok({ positionNum: 2, companyNum: 3 });
   });
 
+  it('counts that fail while the templates come stand as the error view, whose retry brings the count', async () => {
+    numAnswer = () => new Response(null, { status: 500 });
+    openPool();
+    const failed = await screen.findByText('服务器异常 重新获取');
+    expect([screen.getByTestId('component-count').textContent, titles()]).toEqual(['', []]);
+    numAnswer = () => ok({ positionNum: 2, companyNum: 3 });
+    fireEvent.click(failed);
+    await screen.findAllByTestId('template-row');
+    await act(async () => {
+      await server.settled();
+    });
+    expect(screen.getByTestId('component-count').textContent).toBe('5');
+  });
+
   it('searches on the search key only, and the clear mark reloads everything at once', async () => {
     openPool();
     await screen.findAllByTestId('template-row');

@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useOnStream, usePageState, useViewModel } from '@base/arch/page_hooks';
+import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { usePageRoute } from '@base/navigator/page_route';
 import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
-import { listMember } from '@base/pull_to_refresh/pager_retry_group';
 import { useRetryGroup } from '@controls/custom_tab_bar/tabs_retry';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { showIKnowDialog } from '@widget/dialogs/i_know_dialog';
@@ -28,11 +30,11 @@ export function TemplatePoolPage() {
   useKeepAlive();
   const state = usePageState(() => new TemplatePoolState());
   const vm = useViewModel(state, (s) => new TemplatePoolViewModel(s, { hearsChanges: true }));
-  const retry = useRetryGroup(listMember(vm));
+  const retry = useRetryGroup(vm.retryMember);
+  const counts = useStream(vm.counts.state);
   const route = usePageRoute();
   const wasTop = useRef(route.isTop);
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
-  useOnStream(vm.counts, (c) => state.setState(() => (state.counts = c)));
   useOnStream(vm.inUse, (text) => void showIKnowDialog(state.context, text));
   useEffect(() => {
     void vm.getSubNumBean();
@@ -71,28 +73,36 @@ export function TemplatePoolPage() {
       <button type="button" className={styles.library} onClick={() => void openLibrary()}>
         <span className={styles.libraryName}>组件库</span>
         <span className={styles.libraryCount} data-testid="component-count">
-          {state.counts?.getAllCount()}
+          {valueOf(counts)?.getAllCount()}
         </span>
         <img src={arrowRight} alt="" className={styles.libraryArrow} />
       </button>
       <div className={styles.listBox}>
-        {PullToRefreshUtils.bind(list, state, vm, {
-          onRetry: retry,
-          placeholder,
-          footer: vm.hasMorePages ? PullToRefreshUtils.defaultFooter() : PullToRefreshUtils.emptyFooter(),
-          wrap: (body) => (
-            <>
-              <TemplateSearchField
-                clearable
-                onSubmit={(text) => {
-                  vm.setContent(text);
-                  vm.refresh();
-                }}
-              />
-              {body}
-            </>
-          ),
-        })}
+        {counts?.status === 'ready' && counts.stale ? <StaleNotice cause={counts.stale} /> : null}
+        {/* Counts that never came stand as the page's error view: its retry asks again every part that failed. */}
+        {counts?.status === 'failed' ? (
+          <ReadView read={counts} retry={retry} bgColor="#f2f4f6">
+            {() => null}
+          </ReadView>
+        ) : (
+          PullToRefreshUtils.bind(list, state, vm, {
+            onRetry: retry,
+            placeholder,
+            footer: vm.hasMorePages ? PullToRefreshUtils.defaultFooter() : PullToRefreshUtils.emptyFooter(),
+            wrap: (body) => (
+              <>
+                <TemplateSearchField
+                  clearable
+                  onSubmit={(text) => {
+                    vm.setContent(text);
+                    vm.refresh();
+                  }}
+                />
+                {body}
+              </>
+            ),
+          })
+        )}
       </div>
       <div className={styles.float}>
         <FloatBottomSendWidget title="创建模板" showAddIcon onTap={create} />

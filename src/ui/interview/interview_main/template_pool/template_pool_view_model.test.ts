@@ -96,7 +96,7 @@ describe('the template list', () => {
     );
     const { state, vm } = open();
     const counts: number[] = [];
-    vm.counts.listen((c) => counts.push(c.getAllCount()));
+    vm.counts.state.listen((r) => r.status === 'ready' && counts.push(r.value.getAllCount()));
     void vm.getSubNumBean();
     vm.refresh();
     await settled();

@@ -1,5 +1,7 @@
 import type { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
-import { deleteFailureText } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { deleteFailureText, mapResult } from '@base/http/service_call';
+import type { RetryMember } from '@base/pull_to_refresh/pager_retry_group';
 import { FormIntents } from '@base/http/request_intent';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import { SubNumDataBean } from '../../entity/sub_num_entity';
@@ -22,14 +24,20 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
   TemplateEntity,
   BasePagerState<TemplateListBean>
 > {
-  readonly counts = this.newAutoReleaseBroadcast<SubNumDataBean>();
+  /**
+   * The component counts: none drawn before they came; a failure with none shown stands as the
+   * page's error view, one over counts shown keeps them under the line that they are from before.
+   */
+  readonly counts: PageRead<SubNumDataBean> = this.newRead(
+    async () =>
+      mapResult(await new InterviewComponentService().getSubNum(), (e) => e.data ?? new SubNumDataBean()),
+    { keep: true },
+  );
   /** A delete refused because the template is in use: the notice to show. */
   readonly inUse = this.newAutoReleaseBroadcast<string>();
   /** The user's deletes, one intent per template: a retry after a lost answer goes with the id of the try before. */
   private readonly deletes = new FormIntents<string | undefined>();
   private content = '';
-  /** The counts were asked and none came yet: the next reload of the list asks them too. */
-  private countsMissing = false;
   /** The page asked last and the last page of the latest answer. */
   requestedPage = 1;
   pages = 0;
@@ -59,28 +67,25 @@ export class TemplatePoolViewModel extends SourcePagerViewModel<
     if (pages !== undefined) this.pages = pages;
   }
 
-  /**
-   * A failure leaves the counts shown; with none shown yet, the list's retry or pull asks
-   * them again, so a pool brought back shows its count, not a 0 from nothing.
-   */
+  /** The counts again; a failure keeps those shown. */
   async getSubNumBean(): Promise<void> {
-    const result = await this.callService(() => new InterviewComponentService().getSubNum(), {
-      reload: () => this.getSubNumBean(),
-    });
-    if (!result) return;
-    if (result.ok) {
-      this.countsMissing = false;
-      this.counts.add(result.value.data ?? new SubNumDataBean());
-    } else if (this.counts.lastValue === undefined) this.countsMissing = true;
+    await this.counts.load();
   }
 
+  /** The list again, and the counts with it when they failed, so a pool brought back shows its count. */
   override refresh(): void {
     super.refresh();
-    if (this.countsMissing && !this.disposed) {
-      this.countsMissing = false;
-      void this.getSubNumBean();
-    }
+    if (this.counts.failed() && !this.disposed) void this.getSubNumBean();
   }
+
+  /**
+   * The pool's part of a retry: its list or its counts failed; its retry asks again each that
+   * failed (a pull or a retry of the list asks the counts too).
+   */
+  readonly retryMember: RetryMember = {
+    failed: () => this.listState.lastValue?.kind === 'error' || this.counts.failed(),
+    retry: () => this.refresh(),
+  };
 
   /** The pool's overlay carries no text. */
   async deleteItem(id: string | undefined): Promise<void> {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { JobDetailState } from '../../job_detail/job_detail_state';
@@ -27,41 +27,45 @@ function DraftOf(props: { pdid: number; isOnlyDraft?: boolean }) {
   const route = usePageRoute();
   state.close = () => route.pop();
   useEffect(() => vm.start(), [vm]);
-  // Each draft that arrives draws the page again.
-  useStream(vm.detailStream);
+  const read = useStream(vm.detail.state);
 
   return (
     <div className={styles.page} data-testid="job-draft-detail-page">
       <TopBarWidget title="职位详情" showLine hideRight />
       <div className={`${styles.body} ${MyBehavior.className}`}>
-        <PlaceHolderStatusWidget isError={vm.loadFailed} failure={vm.loadFailure} errorClick={vm.retryDetail}>
-          <JobDetailContent
-            entity={vm.entity}
-            options={{ mark: 'draft', describeEmpty: true, wrapPublisher: true, wideMailbox: true }}
-            onCopyMail={(mail) => void vm.copyMail(mail)}
-          />
-        </PlaceHolderStatusWidget>
+        <ReadView read={read} retry={vm.retryDetail}>
+          {({ entity }) => (
+            <JobDetailContent
+              entity={entity}
+              options={{ mark: 'draft', describeEmpty: true, wrapPublisher: true, wideMailbox: true }}
+              onCopyMail={(mail) => void vm.copyMail(mail)}
+            />
+          )}
+        </ReadView>
       </div>
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={`${styles.barButton} ${styles.delete}`}
-          onClick={() => vm.askDelete()}
-        >
-          删除
-        </button>
-        <button type="button" className={`${styles.barButton} ${styles.teal}`} onClick={() => vm.edit()}>
-          编辑
-        </button>
-        <button
-          type="button"
-          className={`${styles.barButton} ${vm.publishReady ? styles.teal : styles.grey}`}
-          onClick={() => vm.askPublish()}
-          data-ready={vm.publishReady}
-        >
-          立即发布
-        </button>
-      </div>
+      {/* Nothing to delete, edit or publish before the draft came. */}
+      {read?.status === 'ready' && (
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={`${styles.barButton} ${styles.delete}`}
+            onClick={() => vm.askDelete()}
+          >
+            删除
+          </button>
+          <button type="button" className={`${styles.barButton} ${styles.teal}`} onClick={() => vm.edit()}>
+            编辑
+          </button>
+          <button
+            type="button"
+            className={`${styles.barButton} ${vm.publishReady ? styles.teal : styles.grey}`}
+            onClick={() => vm.askPublish()}
+            data-ready={vm.publishReady}
+          >
+            立即发布
+          </button>
+        </div>
+      )}
     </div>
   );
 }

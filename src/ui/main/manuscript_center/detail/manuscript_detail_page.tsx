@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { WebView } from '@platform/webview/web_view';
 import { untrustedAddress } from '@platform/webview/untrusted_page';
 import { useOnStream, usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
+import { StaleNotice } from '@base/widget/stale_notice';
 import { LogUtils } from '@base/log/log_utils';
 import { usePageRoute } from '@base/navigator/page_route';
 import { TimeUtil } from '@base/utils/time_util';
@@ -229,7 +231,8 @@ export function ManuscriptDetailPage(props: ManuscriptDetailPageProps) {
   const vm = useViewModel(state, (s) => new ManuscriptDetailViewModel(s, props.item));
   const route = usePageRoute();
   const reviewer = vm.reviewer;
-  const item = useStream(vm.detail) ?? vm.record;
+  const read = useStream(vm.detail.state);
+  const item = valueOf(read) ?? vm.record;
   const progress = useStream(vm.linkProgress, 0);
   const [, redraw] = useState(0);
   const type = props.type;
@@ -303,6 +306,7 @@ export function ManuscriptDetailPage(props: ManuscriptDetailPageProps) {
           ) : null
         }
       />
+      {read?.status === 'ready' && read.stale ? <StaleNotice cause={read.stale} /> : null}
       {type === ManuscriptType.LINK ? (
         <div className={styles.fill}>{content}</div>
       ) : (

@@ -33,12 +33,12 @@ function detail(fields: Partial<ContributionListItem> = {}) {
   states.push(state);
   state.toast = (m) => void toasts.push(m ?? '');
   state.toastFailed = (m) => void failures.push(m ?? '');
-  const vm = new ManuscriptDetailViewModel(
-    state,
-    new ContributionListItem({ newsid: 'm1', status: '00', ...fields }),
-  );
+  const seed = new ContributionListItem({ newsid: 'm1', status: '00', ...fields });
+  const vm = new ManuscriptDetailViewModel(state, seed);
   const records: ContributionListItem[] = [];
-  vm.detail.listen((r) => records.push(r));
+  vm.detail.state.listen((r) => {
+    if (r.status === 'ready' && r.value !== seed) records.push(r.value);
+  });
   let deleted = 0;
   vm.deleted.listen(() => deleted++);
   const events: unknown[] = [];
@@ -153,7 +153,7 @@ describe('ManuscriptDetailViewModel', () => {
     }
   });
 
-  it('the fetched record replaces the list one; a fetch without one keeps it; the link bar steps to 0.9', async () => {
+  it('the fetched record replaces the list one; a fetch without one keeps it, said to be from before; the link bar steps to 0.9', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { vm, records } = detail({ title: '列表' });
     vm.start('03');
@@ -170,6 +170,7 @@ describe('ManuscriptDetailViewModel', () => {
     await vm.getReviewInfo();
     await server.settled();
     expect(vm.record.title).toBe('全文');
+    expect(vm.detail.current).toMatchObject({ status: 'ready', stale: 'server' });
   });
 });
 

@@ -2,7 +2,9 @@ import type { BaseState } from '@base/arch/base_state';
 import { FormIntent, RequestIntent } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { deleteFailureText, failure, success, type ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { ContributionListItem, ManuscriptType } from '../entity/contribution_list_item';
@@ -22,13 +24,16 @@ const LINK_PROGRESS_STEPS: readonly (readonly [number, number])[] = [
  * reviewer, deleted by its author. Reviews and deletions tell the lists.
  */
 export class ManuscriptDetailViewModel extends BaseViewModel {
-  /** Each newer state of the record: the fetched one, or one a verdict changed. */
-  readonly detail = this.newAutoReleaseBroadcast<ContributionListItem>();
+  /**
+   * The record drawn: the list's row it was opened with until the fetched one comes, then the
+   * fetched one or one a verdict changed. A fetch that fails keeps what is shown and marks it
+   * stale, so the page says it is from before.
+   */
+  readonly detail: PageRead<ContributionListItem>;
   /** The contribution is gone: the page closes. */
   readonly deleted = this.newAutoReleaseBroadcast<void>();
   /** How far the link page's bar stands. */
   readonly linkProgress = this.newAutoReleaseHot<number>();
-  record: ContributionListItem;
   readonly newsid: string;
   /** The viewer passes and rejects contributions: read once, when the page opens. */
   readonly reviewer = UserRepository.getInstance().getCurrentCompanyInfo().isHasLookScanNumPower();
@@ -43,9 +48,15 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     private readonly service = new ManuscriptService(),
   ) {
     super(state);
-    this.record = record;
     this.newsid = record.newsid;
+    this.detail = this.newRead(() => this.readRecord(), { keep: true, toast: 'failed' });
+    this.detail.set(record);
     this.linkProgress.add(0);
+  }
+
+  get record(): ContributionListItem {
+    // Seeded as it is made and kept by every failure: it is always there.
+    return this.detail.value!;
   }
 
   /** The viewer wrote the contribution and does not review: theirs to delete. */
@@ -69,16 +80,15 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
   }
 
   async getReviewInfo(): Promise<void> {
-    const newsid = this.newsid;
-    const result = await this.callService(() => this.service.getManuscriptDetail(newsid), {
-      overlay: true,
-      toast: 'failed',
-      reload: () => this.getReviewInfo(),
-    });
-    const data = result?.ok ? result.value.data : undefined;
-    if (!data) return;
-    this.record = data;
-    this.detail.add(data);
+    await this.detail.load();
+  }
+
+  /** An answer without the record is the server's failure: the row shown stays, said to be from before. */
+  private async readRecord(): Promise<ServiceResult<ContributionListItem>> {
+    const result = await this.service.getManuscriptDetail(this.newsid);
+    if (!result.ok) return result;
+    const data = result.value.data;
+    return data ? success(data) : failure('data', DATA_ERROR);
   }
 
   /**
@@ -102,8 +112,7 @@ export class ManuscriptDetailViewModel extends BaseViewModel {
     updated.status = status;
     updated.reason = remark;
     updated.vrenames = UserRepository.getInstance().getCurrentCompanyInfo().renames ?? '';
-    this.record = updated;
-    this.detail.add(updated);
+    this.detail.set(updated);
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { QueryItemIcon, queryItemStyles } from '../../widget/query_item_icon';
@@ -76,12 +76,10 @@ function Block(props: { section: FirstMenuListBean; vm: QueryEditViewModel; onOp
 export function QueryEditPage() {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new QueryEditViewModel(s));
-  const screen = useStream(vm.screen);
+  const read = useStream(vm.sections.state);
   useEffect(() => vm.getQueryEditListViewModel(), [vm]);
   const reload = () => vm.getQueryEditListViewModel();
   const openInvoiceSettings = () => void NamedRouteOpener.open('BillSettingPage', state.context);
-  // A section without items is not drawn, title included.
-  const sections = (screen?.data?.menuList ?? []).filter((s) => s.secondMenuList.length > 0);
 
   return (
     <div className={styles.page} data-testid="query-edit-page">
@@ -93,24 +91,23 @@ export function QueryEditPage() {
         showLine={false}
       />
       <div className={styles.body}>
-        <PlaceHolderStatusWidget
-          isLoading={screen?.loading}
-          isError={screen?.error}
-          failure={screen?.failure}
-          loadingClick={reload}
-          errorClick={reload}
-        >
-          <div className={styles.list}>
-            {sections.map((section, i) => (
-              <Block
-                key={`${section.firstmenuid ?? ''}-${i}`}
-                section={section}
-                vm={vm}
-                onOpenInvoice={openInvoiceSettings}
-              />
-            ))}
-          </div>
-        </PlaceHolderStatusWidget>
+        <ReadView read={read} retry={reload}>
+          {(data) => (
+            <div className={styles.list}>
+              {/* A section without items is not drawn, title included. */}
+              {data.menuList
+                .filter((s) => s.secondMenuList.length > 0)
+                .map((section, i) => (
+                  <Block
+                    key={`${section.firstmenuid ?? ''}-${i}`}
+                    section={section}
+                    vm={vm}
+                    onOpenInvoice={openInvoiceSettings}
+                  />
+                ))}
+            </div>
+          )}
+        </ReadView>
       </div>
     </div>
   );

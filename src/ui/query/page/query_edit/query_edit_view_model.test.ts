@@ -1,6 +1,4 @@
 import { signInForTest } from '@test/signed_in';
-import { errorViewText } from '@base/http/error_view_text';
-import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import type { JsonMap } from '@base/utils/json_reader';
@@ -42,7 +40,7 @@ function editor() {
   const vm = new QueryEditViewModel(newState());
   const toasts: string[] = [];
   vm.toastStream.listen((m) => toasts.push(m));
-  return { vm, toasts, screen: () => vm.screen.lastValue! };
+  return { vm, toasts, read: () => vm.sections.current, data: () => vm.sections.value };
 }
 
 const item = (fields: JsonMap = {}) => SecondMenuListBean.fromMap(editorItem(fields))!;
@@ -83,16 +81,16 @@ describe('the menu editor', () => {
       await answer.promise;
       return ok();
     });
-    const { vm, toasts, screen } = editor();
+    const { vm, toasts, data } = editor();
     vm.getQueryEditListViewModel();
-    await vi.waitFor(() => expect(screen().data).toBeDefined());
-    const [leave, reminders] = screen().data!.menuList[0].secondMenuList;
+    await vi.waitFor(() => expect(data()).toBeDefined());
+    const [leave, reminders] = data()!.menuList[0].secondMenuList;
     vm.clickSingleItemViewModel(leave);
     vm.clickSingleItemViewModel(leave);
     // Another item's flip is free, and the reload it brings does not free the held one.
     vm.getQueryEditListViewModel();
-    await vi.waitFor(() => expect(screen().data!.menuList[0].secondMenuList[0]).not.toBe(leave));
-    vm.clickSingleItemViewModel(screen().data!.menuList[0].secondMenuList[0]);
+    await vi.waitFor(() => expect(data()!.menuList[0].secondMenuList[0]).not.toBe(leave));
+    vm.clickSingleItemViewModel(data()!.menuList[0].secondMenuList[0]);
     vm.clickSingleItemViewModel(reminders);
     await vi.waitFor(() => expect(toasts).toEqual([EditTexts.pending, EditTexts.pending]));
     await vi.waitFor(() => expect(flips()).toHaveLength(2));
@@ -124,62 +122,58 @@ describe('the menu editor', () => {
     expect(lists()).toBe(0);
   });
 
-  it.each<[string, HttpResponseResolver, { error: boolean; sections: number }, string[], string | null]>([
-    ['sections', listOf(editorItem()), { error: false, sections: 1 }, [], null],
-    [
-      'a success without sections',
-      () => ok({ menuList: [] }),
-      { error: true, sections: 0 },
-      [],
-      LIST_SERVER_ERROR_TEXT,
-    ],
-    ['no body', noBody, { error: true, sections: 0 }, ['后台数据错误'], LIST_SERVER_ERROR_TEXT],
-    [
-      'a refusal',
-      () => refused('请重新登录'),
-      { error: true, sections: 0 },
-      ['请重新登录'],
-      LIST_SERVER_ERROR_TEXT,
-    ],
-    [
-      'a status of 500',
-      () => new HttpResponse('', { status: 500 }),
-      { error: true, sections: 0 },
-      ['服务器异常，请稍后重试'],
-      LIST_SERVER_ERROR_TEXT,
-    ],
-    [
-      'no answer (offline)',
-      () => HttpResponse.error(),
-      { error: true, sections: 0 },
-      ['请检查网络连接'],
-      LIST_ERROR_TEXT,
-    ],
-  ])('a list answer with %s', async (_label, resolver, expected, toasted, viewText) => {
+  it.each<[string, HttpResponseResolver, 'ready' | 'network' | 'server', string[]]>([
+    ['sections', listOf(editorItem()), 'ready', []],
+    ['a success without sections', () => ok({ menuList: [] }), 'server', ['后台数据错误']],
+    ['no body', noBody, 'server', ['后台数据错误']],
+    ['a refusal', () => refused('请重新登录'), 'server', ['请重新登录']],
+    ['a status of 500', () => new HttpResponse('', { status: 500 }), 'server', ['服务器异常，请稍后重试']],
+    ['no answer (offline)', () => HttpResponse.error(), 'network', ['请检查网络连接']],
+  ])('a list answer with %s', async (_label, resolver, expected, toasted) => {
     serve(resolver);
-    const { vm, toasts, screen } = editor();
-    expect(screen().loading).toBe(true);
+    const { vm, toasts, read } = editor();
+    expect(read().status).toBe('waiting');
     vm.getQueryEditListViewModel();
-    await vi.waitFor(() => expect(screen().loading).toBe(false));
-    expect({ error: screen().error, sections: screen().data?.menuList.length ?? 0 }).toEqual(expected);
+    await vi.waitFor(() => expect(read().status).not.toBe('waiting'));
+    const r = read();
     // The error view names the network only where no answer came.
-    if (viewText) expect(errorViewText(screen().failure)).toBe(viewText);
+    expect(r.status === 'failed' ? r.cause : r.status).toBe(expected);
     expect(server.sentTo('/app/appAllMenu').map((r) => r.search)).toEqual([
       '?authId=tok-u0010-c0001&companyid=c0001',
     ]);
-    // Toasts arrive a step after the screen.
+    // Toasts arrive a step after the read.
     await vi.waitFor(() => expect(toasts).toEqual(toasted));
   });
 
-  it('keeps the last sections behind the error view of a later failure', async () => {
+  it('keeps the last sections under the line that they are from before when a later read fails', async () => {
     let n = 0;
     serve(() => (n++ === 0 ? HttpResponse.json(sections(editorItem())) : HttpResponse.error()));
-    const { vm, screen, toasts } = editor();
+    const { vm, read, toasts } = editor();
     vm.getQueryEditListViewModel();
-    await vi.waitFor(() => expect(screen().data).toBeDefined());
+    await vi.waitFor(() => expect(read().status).toBe('ready'));
     vm.getQueryEditListViewModel();
     await vi.waitFor(() => expect(toasts).toEqual(['请检查网络连接']));
-    expect(screen().error).toBe(true);
-    expect(screen().data?.menuList[0].secondMenuList[0].secondmenuname).toBe('离职办理');
+    const r = read();
+    expect(r.status === 'ready' && [r.stale, r.value.menuList[0].secondMenuList[0].secondmenuname]).toEqual([
+      'network',
+      '离职办理',
+    ]);
+  });
+
+  it('draws the sections of the latest reload, not of an earlier one answered after it', async () => {
+    const first = deferred<void>();
+    let n = 0;
+    serve(async () => {
+      const mine = n++;
+      if (mine === 0) await first.promise;
+      return HttpResponse.json(sections(editorItem({ secondmenuname: mine === 0 ? '旧' : '新' })));
+    });
+    const { vm, data } = editor();
+    vm.getQueryEditListViewModel();
+    vm.getQueryEditListViewModel();
+    await vi.waitFor(() => expect(data()?.menuList[0].secondMenuList[0].secondmenuname).toBe('新'));
+    first.resolve();
+    await server.settled();
+    expect(data()?.menuList[0].secondMenuList[0].secondmenuname).toBe('新');
   });
 });

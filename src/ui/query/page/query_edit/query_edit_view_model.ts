@@ -1,7 +1,9 @@
 import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import type { FailureKind } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { failure, success, type ServiceResult } from '@base/http/service_call';
 import { QueryEditService } from './service/query_edit_service';
 import type { QueryEditDataBean, SecondMenuListBean } from './vo/query_edit_response_vo';
 
@@ -9,16 +11,6 @@ export const EditTexts = {
   noItem: '数据错误',
   pending: '正在更改状态，稍后再试',
 } as const;
-
-/** The editor's screen: loading until the first answer, the error view while none brought sections. */
-export interface QueryEditScreen {
-  loading: boolean;
-  error: boolean;
-  /** What failed while `error`: the error view names the network or the server. */
-  failure?: FailureKind;
-  /** The last answer that brought sections; kept behind the error view. */
-  data: QueryEditDataBean | undefined;
-}
 
 /** An item as the server knows it: its section and its type. */
 function itemKey(item: SecondMenuListBean): string {
@@ -30,8 +22,15 @@ function itemKey(item: SecondMenuListBean): string {
  * item between shown and hidden on the 查询 tab; each flip reloads the list.
  */
 export class QueryEditViewModel extends BaseViewModel {
-  readonly screen = this.newAutoReleaseHot<QueryEditScreen>();
   private readonly service = new QueryEditService();
+  /**
+   * The sections: loading until the first answer, the error view while none brought sections; a
+   * reload after a flip that fails keeps the sections under the line that they are from before.
+   */
+  readonly sections: PageRead<QueryEditDataBean> = this.newRead(() => this.readSections(), {
+    keep: true,
+    toast: true,
+  });
   /** The user's flips, one intent per item: a retry of the same flip keeps its id. */
   private readonly flips = new FormIntents();
   /**
@@ -43,17 +42,19 @@ export class QueryEditViewModel extends BaseViewModel {
 
   constructor(state: BaseState) {
     super(state);
-    this.screen.add({ loading: true, error: false, data: undefined });
   }
 
   getQueryEditListViewModel(): void {
     if (this.disposed) return;
-    void this.callService(() => this.service.getQueryEditList(), {
-      toast: true,
-      reload: () => this.getQueryEditListViewModel(),
-    }).then((result) => {
-      if (result) this.receive(result.ok ? result.value.data : undefined, result.ok ? 'data' : result.kind);
-    });
+    void this.sections.load();
+  }
+
+  /** An answer without sections is the server's failure: the editor has nothing to show. */
+  private async readSections(): Promise<ServiceResult<QueryEditDataBean>> {
+    const result = await this.service.getQueryEditList();
+    if (!result.ok) return result;
+    const data = result.value.data;
+    return data && data.menuList.length > 0 ? success(data) : failure('data', DATA_ERROR);
   }
 
   /** Whether a flip of the item is on its way. */
@@ -78,19 +79,5 @@ export class QueryEditViewModel extends BaseViewModel {
       this.pending.delete(key);
       if (result?.ok) this.getQueryEditListViewModel();
     });
-  }
-
-  /**
-   * Every answer ends the loading view; only one with sections replaces what is shown. `failure`:
-   * what failed when none came (an answer without sections is the server's).
-   */
-  private receive(data: QueryEditDataBean | undefined, failure: FailureKind): void {
-    if (this.disposed) return;
-    const previous = this.screen.lastValue;
-    if (data && data.menuList.length > 0) {
-      this.screen.add({ loading: false, error: false, data });
-    } else {
-      this.screen.add({ loading: false, error: true, failure, data: previous?.data });
-    }
   }
 }

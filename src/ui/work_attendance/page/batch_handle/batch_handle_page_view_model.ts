@@ -51,6 +51,8 @@ const util = new WorkAttendanceUtil();
  * dialog last gave on each tab, the rest-day flag, and the channels to the
  * two lists. The run itself is the sending view model's (`viewModel`).
  */
+const NO_COUNTS = new BatchNumBean();
+
 export class BatchHandlePageViewModel extends BaseViewModel {
   readonly viewModel: BatchHandleViewModel;
   year: number;
@@ -58,7 +60,10 @@ export class BatchHandlePageViewModel extends BaseViewModel {
   month: number;
   day: number;
   readonly group: GroupDivideListBean;
-  counts = new BatchNumBean();
+  /** The tab counts of the day that came; none (no badge) before they came or for another day. */
+  get counts(): BatchNumBean {
+    return this.viewModel.counts.value ?? NO_COUNTS;
+  }
   tab: BatchTab = 0;
   /** The marked rows of each tab, the list's own records in list order. */
   readonly selections: [SingleUserItemBean[], SingleUserItemBean[]] = [[], []];
@@ -130,6 +135,8 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     vm.projectId = this.group.projectids ?? '';
     this.listenTo(vm.vacationStream, (v) => this.restDatesArrived(v));
     this.listenTo(vm.numStream, (n) => this.countsArrived(n));
+    // A recount that failed, or a day whose counts are still to come, draws the badges again.
+    this.listenTo(vm.counts.state, (r) => r.status !== 'ready' && this.redraw());
     this.listenTo(vm.runKindStream, (kind) => RyEventBus.global.send(new RefreshHandleListEvent(kind)));
     this.listenTo(vm.runFinishedStream, (v) => {
       if (v === true) this.runFinished();
@@ -175,7 +182,6 @@ export class BatchHandlePageViewModel extends BaseViewModel {
 
   private countsArrived(counts: BatchNumBean): void {
     this.redraw(() => {
-      this.counts = counts;
       const first = this.firstCounts;
       this.firstCounts = false;
       const { submitNum: done, noSubmitNum: open } = counts;

@@ -230,4 +230,31 @@ describe('the counts and the rest dates', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['无权查看']));
     expect(posted).toEqual([]);
   });
+
+  it('hold the counts of the day asked last: an earlier recount answered late, or the day before, never stands for it', async () => {
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    let n = 0;
+    server.use(
+      http.post(api('/app/appGetAttendBatchNum'), async () => {
+        const mine = n++;
+        if (mine === 0) await late;
+        if (mine === 2) return new HttpResponse(null, { status: 500 });
+        return HttpResponse.json(answer({ submitNum: mine, noSubmitNum: 9 }));
+      }),
+    );
+    const { vm } = batch();
+    vm.attendDate = '2024-12-30';
+    vm.getBatchNum();
+    vm.getBatchNum();
+    await vi.waitFor(() => expect(vm.counts.value?.submitNum).toBe(1));
+    release();
+    await settled();
+    expect(vm.counts.value?.submitNum).toBe(1);
+    // Another day whose counts fail shows none, not the day before's.
+    vm.attendDate = '2024-12-31';
+    vm.getBatchNum();
+    await settled();
+    expect([vm.counts.current.status, vm.counts.value]).toEqual(['failed', undefined]);
+  });
 });

@@ -1,7 +1,9 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FormIntents } from '@base/http/request_intent';
-import { failureText, type Failure } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import type { BaseState } from '@base/arch/base_state';
+import { failureText, mapResult, type Failure } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { DateUtil } from '@base/utils/date_util';
 import { BatchNumBean } from '../../entity/batch_num_entity';
@@ -96,6 +98,7 @@ export class BatchHandleViewModel extends BaseViewModel {
   /** The year of the legal rest dates asked for. */
   yearText = String(DateUtil.companyToday().year);
 
+  /** The tab counts that came for the day, each fresh one published on `numStream`. */
   readonly numStream = this.newAutoReleaseBroadcast<BatchNumBean>();
   readonly vacationStream = this.newAutoReleaseBroadcast<VacationData>();
   /** True after every run whose days were all saved. */
@@ -109,17 +112,46 @@ export class BatchHandleViewModel extends BaseViewModel {
   readonly runStoppedStream = this.newAutoReleaseBroadcast<string[]>();
 
   private readonly service = new WorkAttendanceService();
+  /**
+   * The two tab counts of the day: the newest ask's answer only, so a recount answered before an
+   * earlier one is not replaced by it; a recount that fails keeps the counts, marked as from before.
+   */
+  readonly counts: PageRead<BatchNumBean> = this.newRead(
+    () => {
+      const { dayText, cityId, departId, projectId } = this;
+      return this.service
+        .getBatchAttendNum(dayText, cityId, departId, projectId)
+        .then((r) => mapResult(r, (e) => e.data ?? new BatchNumBean()));
+    },
+    { keep: true, toast: true },
+  );
+  /** The year's legal rest dates, the newest ask's answer only. */
+  readonly restDates: PageRead<VacationData> = this.newRead(() =>
+    this.service.yearsVacation(this.yearText).then((r) => mapResult(r, (e) => e.data ?? new VacationData())),
+  );
   /** One intent per employee's day: a run again after a lost answer sends that day with its id. */
   private readonly days = new FormIntents();
   private dayText = '';
   private running = false;
 
-  /** The day "yyyy-MM-dd"; setting it also takes its year. */
+  constructor(state: BaseState) {
+    super(state);
+    this.counts.state.listen((r) => {
+      if (r.status === 'ready' && !r.stale) this.numStream.add(r.value);
+    });
+    this.restDates.state.listen((r) => {
+      if (r.status === 'ready') this.vacationStream.add(r.value);
+      else if (r.status === 'failed') LogUtils.i(`法定假日未取到：${r.message}`);
+    });
+  }
+
+  /** The day "yyyy-MM-dd"; setting it also takes its year. Another day's counts are not this day's. */
   get attendDate(): string {
     return this.dayText;
   }
 
   set attendDate(text: string) {
+    if (text !== this.dayText && this.dayText !== '') this.counts.reset();
     this.dayText = text;
     const date = DateUtil.getDateTime(text);
     if (date) this.yearText = String(DateUtil.calendarDay(date).year);
@@ -131,23 +163,11 @@ export class BatchHandleViewModel extends BaseViewModel {
   }
 
   getBatchNum(): void {
-    const { dayText, cityId, departId, projectId } = this;
-    void this.callService(() => this.service.getBatchAttendNum(dayText, cityId, departId, projectId), {
-      toast: true,
-      reload: () => this.getBatchNum(),
-    }).then((r) => {
-      if (r?.ok) this.numStream.add(r.value.data ?? new BatchNumBean());
-    });
+    void this.counts.load();
   }
 
   getYearsVacation(): void {
-    void this.callService(() => this.service.yearsVacation(this.yearText), {
-      reload: () => this.getYearsVacation(),
-    }).then((r) => {
-      if (!r) return;
-      if (r.ok) this.vacationStream.add(r.value.data ?? new VacationData());
-      else LogUtils.i(`法定假日未取到：${r.message}`);
-    });
+    void this.restDates.load();
   }
 
   /**

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { MyBehavior } from '@controls/widget/my_behavior';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { showDeleteConfirm } from '@shared/menus/more_operate_dialog';
 import { showSelfGroupDialog } from '../../dialog/set_group/self_group_dialog';
@@ -32,6 +32,7 @@ export function GroupManagePage(props: GroupManagePageProps) {
       }),
   );
   useEffect(() => vm.start(), [vm]);
+  const read = useStream(vm.groups.state);
 
   const count = vm.groupCount;
   const row = (index: number) => {
@@ -76,26 +77,21 @@ export function GroupManagePage(props: GroupManagePageProps) {
         <span style={{ color: vm.currentGroupId === '' ? '#00C6C4' : '#333333' }}>全部人员</span>
       </button>
       <div className={styles.status}>
-        <PlaceHolderStatusWidget
-          isLoading={vm.isLoading}
-          isError={vm.isError}
-          failure={vm.loadFailure}
-          isEmpty={vm.isEmpty}
-          errorClick={() => vm.retry()}
-          emptyClick={() => vm.retry()}
-        >
-          <div className={styles.content}>
-            {count >= 1 ? (
-              <div className={styles.numLine}>{count}个分组</div>
-            ) : (
-              <div className={styles.numGap} />
-            )}
-            <div className={styles.list}>
-              <SlideMenu itemCount={vm.rows.length} itemBuilder={row} />
+        <ReadView read={read} retry={() => vm.retry()}>
+          {() => (
+            <div className={styles.content}>
+              {count >= 1 ? (
+                <div className={styles.numLine}>{count}个分组</div>
+              ) : (
+                <div className={styles.numGap} />
+              )}
+              <div className={styles.list}>
+                <SlideMenu itemCount={vm.rows.length} itemBuilder={row} />
+              </div>
+              <div className={styles.bottomInset} />
             </div>
-            <div className={styles.bottomInset} />
-          </div>
-        </PlaceHolderStatusWidget>
+          )}
+        </ReadView>
       </div>
     </div>
   );

@@ -11,8 +11,7 @@ import { SetGroupVo } from '../../vo/set_group_vo';
 import { answer } from '../../work_attendance_test_fixtures';
 import { BaseState } from '@base/arch/base_state';
 import { GroupManageViewModel, shownGroupNames } from './group_manage_view_model';
-import { errorViewText } from '@base/http/error_view_text';
-import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT, NETWORK_ERROR } from '@base/http/failure_texts';
+import { NETWORK_ERROR } from '@base/http/failure_texts';
 
 let groups: JsonMap[] = [];
 let change: () => Response = () => HttpResponse.json(answer(null));
@@ -54,7 +53,7 @@ async function openPage(current?: GroupDivideListBean) {
   });
   vm.start();
   await settled();
-  await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+  await vi.waitFor(() => expect(vm.groups.current.status).not.toBe('waiting'));
   return { vm, closedWith, dialogs, events, questions };
 }
 
@@ -104,16 +103,17 @@ describe('the group list', () => {
       const toasts = recordToasts();
       const { vm } = await openPage();
       await vi.waitFor(() => expect(toasts).toEqual([text]));
-      expect([vm.isError, vm.isLoading, vm.isEmpty, vm.rows]).toEqual([true, false, false, []]);
       // The error view names the network only where no answer came.
-      expect(errorViewText(vm.loadFailure)).toBe(
-        text === NETWORK_ERROR ? LIST_ERROR_TEXT : LIST_SERVER_ERROR_TEXT,
-      );
+      expect([vm.groups.current, vm.rows, vm.groupCount]).toEqual([
+        expect.objectContaining({ status: 'failed', cause: text === NETWORK_ERROR ? 'network' : 'server' }),
+        [],
+        0,
+      ]);
       server.use(http.post(api('/app/appGetAttendGroupList'), () => HttpResponse.json(answer({ list: [] }))));
       vm.retry();
       await settled();
       await vi.waitFor(() => expect(vm.shownNames).toEqual(['分组1']));
-      expect(vm.isError).toBe(false);
+      expect(vm.groups.current.status).toBe('ready');
     },
   );
 });

@@ -2,8 +2,8 @@ import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { FormIntents } from '@base/http/request_intent';
-import { deleteFailureText, type Failure, type ServiceResult } from '@base/http/service_call';
-import type { FailureKind } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import { deleteFailureText, mapResult, type Failure, type ServiceResult } from '@base/http/service_call';
 import { GroupDivideListBean } from '../../entity/group_divide_entity';
 import { ClearSortTableEvent, GetGroupListEvent } from '../../event/work_attendance_events';
 import { WorkAttendanceService } from '../../service/work_attendance_service';
@@ -31,6 +31,12 @@ export function shownGroupNames(rows: readonly GroupDivideListBean[]): string[] 
   return rows.map((row) => (row.name ? row.name : `分组${++nameless}`));
 }
 
+/** The groups as the page lists them: the add row after them, and the names each shows. */
+export interface GroupRows {
+  rows: GroupDivideListBean[];
+  shownNames: string[];
+}
+
 /**
  * "分组管理": the company's attendance groups in the server's order with the add row after
  * them, the names they show, the status flags and which group the sheet filters by; a tap
@@ -39,13 +45,19 @@ export function shownGroupNames(rows: readonly GroupDivideListBean[]): string[] 
  * of a group deleted under it).
  */
 export class GroupManageViewModel extends BaseViewModel {
-  rows: GroupDivideListBean[] = [];
-  shownNames: string[] = [];
-  isLoading = true;
-  isError = false;
-  /** What failed while `isError`: its error view names the network or the server. */
-  loadFailure: FailureKind | undefined;
-  isEmpty = false;
+  /**
+   * The groups: the loading view until they came, the error view after a first failure; a reload
+   * after a change that fails keeps them under the line that they are from before.
+   */
+  readonly groups: PageRead<GroupRows> = this.newRead(
+    async () =>
+      // The service answers a success only with its groups.
+      mapResult(await this.service.getAttendSortGroupList(), (e) => {
+        const rows = [...e.data!.list, new GroupDivideListBean({ type: ADD_ROW })];
+        return { rows, shownNames: shownGroupNames(rows) };
+      }),
+    { keep: true, toast: true },
+  );
   /** The id of the sheet's group; empty for all staff and when opened by name. */
   readonly currentGroupId: string;
 
@@ -63,35 +75,20 @@ export class GroupManageViewModel extends BaseViewModel {
   }
 
   start(): void {
-    this.getGroupList({ needLoading: true });
+    this.getGroupList();
   }
 
-  getGroupList(options: { needLoading?: boolean } = {}): void {
-    this.redraw(() => {
-      this.isLoading = options.needLoading ?? false;
-      this.isEmpty = false;
-      this.isError = false;
-    });
-    void this.callService(() => this.service.getAttendSortGroupList(), {
-      toast: true,
-      reload: () => this.getGroupList(options),
-    }).then((result) => {
-      if (!result) return;
-      this.redraw(() => {
-        this.isLoading = false;
-        // The service answers a success only with its groups.
-        if (result.ok) this.rowsArrived(result.value.data!.list);
-        else {
-          this.isError = true;
-          this.loadFailure = result.kind;
-        }
-      });
-    });
+  getGroupList(): void {
+    void this.groups.load();
   }
 
-  private rowsArrived(list: readonly GroupDivideListBean[]): void {
-    this.rows = [...list, new GroupDivideListBean({ type: ADD_ROW })];
-    this.shownNames = shownGroupNames(this.rows);
+  /** The rows of the groups that came, the add row last; none before. */
+  get rows(): GroupDivideListBean[] {
+    return this.groups.value?.rows ?? [];
+  }
+
+  get shownNames(): string[] {
+    return this.groups.value?.shownNames ?? [];
   }
 
   /** The groups without the add row. */
@@ -108,7 +105,7 @@ export class GroupManageViewModel extends BaseViewModel {
   }
 
   retry(): void {
-    this.getGroupList({ needLoading: true });
+    this.getGroupList();
   }
 
   /** A group's row: the page closes with a copy of it, named as it shows when it has no name. */
@@ -159,11 +156,19 @@ export class GroupManageViewModel extends BaseViewModel {
   }
 
   addGroupItem(group: SetGroupVo): void {
-    void this.change('正在添加', () => this.changes.of('new').send((id) => this.service.setAttendGroup(group, id)), '添加成功');
+    void this.change(
+      '正在添加',
+      () => this.changes.of('new').send((id) => this.service.setAttendGroup(group, id)),
+      '添加成功',
+    );
   }
 
   updateGroupItem(group: SetGroupVo): void {
-    void this.change('正在编辑', () => this.changes.of(group.id ?? '').send((id) => this.service.updateAttendGroup(group, id)), '编辑成功');
+    void this.change(
+      '正在编辑',
+      () => this.changes.of(group.id ?? '').send((id) => this.service.updateAttendGroup(group, id)),
+      '编辑成功',
+    );
   }
 
   /** Deletes a group; deleting the one the sheet filters by (`currentId`) also drops the sheet's filter. */

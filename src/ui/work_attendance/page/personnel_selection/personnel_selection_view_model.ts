@@ -1,8 +1,4 @@
 import type { BaseState } from '@base/arch/base_state';
-import type { PageRead } from '@base/arch/read_state';
-import type { ServiceResult } from '@base/http/service_call';
-import { toldAsSessionEnd } from '@base/http/session_end';
-import type { StaffFilterOptions } from '../../service/work_attendance_service';
 import type { StaffFilterOpeners } from './staff_filter_choice';
 import { SortAttendanceVo } from '../../vo/sort_attendance_vo';
 import { StaffFilterViewModel } from './staff_filter_view_model';
@@ -17,20 +13,9 @@ const byName = (names: readonly (string | undefined)[]) => names.map((n) => n ??
  */
 export class PersonnelSelectionViewModel extends StaffFilterViewModel {
   hasSort = false;
-  /**
-   * The option lists of the latest load: the error view with its retry while none came; a later
-   * failure keeps those shown, toasted and marked as from before.
-   */
-  readonly options: PageRead<StaffFilterOptions> = this.newRead(() => this.askOptions(), { keep: true });
-  /** Counts the loads: only the latest one's failure is said. */
-  private asked = 0;
 
   constructor(state: BaseState, openers?: StaffFilterOpeners) {
     super(state, openers);
-    this.options.state.listen((read) => {
-      if (read.status === 'ready' && !read.stale) this.takeOptions(read.value);
-      else this.redraw();
-    });
   }
 
   /** The error view's retry: the option lists under the filters of now. */
@@ -38,22 +23,9 @@ export class PersonnelSelectionViewModel extends StaffFilterViewModel {
     void this.getAllSortList();
   }
 
-  /** The option lists again, under the overlay; the latest load ends it. */
-  override async getAllSortList(): Promise<void> {
-    this.loading(true);
-    const read = await this.options.load();
-    // Overtaken by a later load: that one ends the overlay.
-    if (read) this.loading(false);
-  }
-
-  private async askOptions(): Promise<ServiceResult<StaffFilterOptions>> {
-    const mine = ++this.asked;
-    const shown = this.options.value !== undefined;
-    const result = await this.requestOptions();
-    // Said over the lists shown; with none, the error view tells it.
-    if (!result.ok && shown && mine === this.asked)
-      this.optionsFailed(result.message, toldAsSessionEnd(result));
-    return result;
+  /** The option lists shown are toasted over; with none, the error view tells it. */
+  protected override optionsFailed(message: string, sessionEnded: boolean, shown: boolean): void {
+    if (shown) super.optionsFailed(message, sessionEnded, shown);
   }
 
   start(): void {

@@ -150,6 +150,25 @@ describe('the option load', () => {
     expect(published).toEqual({ departments: [], projects: [], cities: [] });
   });
 
+  it('opens no empty choice while the lists never came: the tap asks for them again', async () => {
+    let opened = 0;
+    const vm = new StaffFilterViewModel(new BaseState(), {
+      chooseDepartments: async () => void opened++,
+      chooseProjects: async () => void opened++,
+      chooseCities: async () => void opened++,
+    });
+    next['/app/appHRDutySelectCity'] = () => HttpResponse.error();
+    await load(vm);
+    expect([vm.options.current.status, vm.departmentList]).toEqual(['failed', []]);
+    next = {};
+    await vm.chooseDepartments();
+    expect(opened).toBe(0);
+    await settled();
+    expect(vm.departmentList.map((d) => d.departmentname)).toEqual(['研发部', '财务部', '总经办']);
+    await vm.chooseDepartments();
+    expect(opened).toBe(1);
+  });
+
   it('shows only the latest of two loads in flight', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

@@ -1,7 +1,8 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { toldAsSessionEnd } from '@base/http/session_end';
-import type { FailureKind, ServiceResult } from '@base/http/service_call';
+import type { PageRead } from '@base/arch/read_state';
+import type { ServiceResult } from '@base/http/service_call';
 import type { AttendanceDepartmentBean, AttendanceProjectBean } from '../../entity/attendance_sort_entity';
 import { WorkAttendanceService, type StaffFilterOptions } from '../../service/work_attendance_service';
 import type { ChooseSortCityVo, ChooseSortDepartmetVo, ChooseSortProjectVo } from '../../vo/choose_sort_vo';
@@ -22,37 +23,51 @@ function refill<T, E extends { isSelected: boolean }>(
 /**
  * The staff filter of departments, projects and cities: the three chosen
  * lists, the filter texts made from them, and the load of the three option
- * lists, each narrowed by what is chosen of the other two kinds. Only the
- * latest load is shown; a load that fails or is refused changes no list.
- * The choice pages it opens are the page's (`openers`).
+ * lists, each narrowed by what is chosen of the other two kinds, as one read:
+ * only the latest load is shown; a load that fails or is refused keeps the
+ * lists shown, marked as from before. The choice pages it opens are the
+ * page's (`openers`).
  */
 export class StaffFilterViewModel extends BaseViewModel {
   readonly departmentListController = this.newAutoReleaseBroadcast<AttendanceDepartmentBean[]>();
   readonly projectListController = this.newAutoReleaseBroadcast<AttendanceProjectBean[]>();
   readonly cityListController = this.newAutoReleaseBroadcast<string[]>();
-  /** The options of the latest load, which the page draws and the choice pages offer. */
-  departmentList: AttendanceDepartmentBean[] = [];
-  projectList: AttendanceProjectBean[] = [];
-  cityList: string[] = [];
+  /** The option lists of the latest load that came; none before one. */
+  readonly options: PageRead<StaffFilterOptions> = this.newRead(() => this.askOptions(), { keep: true });
   /** The filter texts the option requests send. */
   cityFilter = '';
   departmentFilter = '';
   projectFilter = '';
 
-  /** The option lists came at least once: a later failure keeps them. */
-  protected optionsLoaded = false;
-
   private readonly service = new WorkAttendanceService();
   private cities: string[] = [];
   private departments: AttendanceDepartmentBean[] = [];
   private projects: AttendanceProjectBean[] = [];
-  private loads = 0;
+  /** Counts the loads: only the latest one's failure is said. */
+  private asked = 0;
 
   constructor(
     state: BaseState,
     private readonly openers: StaffFilterOpeners = noStaffFilterOpeners,
   ) {
     super(state);
+    this.options.state.listen((read) => {
+      if (read.status === 'ready' && !read.stale) this.takeOptions(read.value);
+      else this.redraw();
+    });
+  }
+
+  /** The options the page draws and the choice pages offer: those of the latest load that came. */
+  get departmentList(): AttendanceDepartmentBean[] {
+    return this.options.value?.departments ?? [];
+  }
+
+  get projectList(): AttendanceProjectBean[] {
+    return this.options.value?.projects ?? [];
+  }
+
+  get cityList(): string[] {
+    return this.options.value?.cities ?? [];
   }
 
   get sortCityList(): string[] {
@@ -98,24 +113,21 @@ export class StaffFilterViewModel extends BaseViewModel {
     return this.cities.length > 0 || this.departments.length > 0 || this.projects.length > 0;
   }
 
-  /** What the same user's return after an ended session runs: the lists under the filters then. */
-  private readonly reload = () => this.getAllSortList();
-
   /** The three option lists again under the filters of now, published together once all have answered. */
   async getAllSortList(): Promise<void> {
-    const load = ++this.loads;
-    // The overlay is the latest load's: one that was overtaken neither ends it nor shows its failure.
     this.loading(true);
-    const result = await this.callService(() => this.requestOptions(), {
-      reload: this.reload,
-    });
-    if (!result || load !== this.loads) return;
-    this.loading(false);
-    if (!result.ok) {
-      this.optionsFailed(result.message, toldAsSessionEnd(result), result.kind);
-      return;
-    }
-    this.takeOptions(result.value);
+    const read = await this.options.load();
+    // The overlay is the latest load's: one that was overtaken neither ends it nor shows its failure.
+    if (read) this.loading(false);
+  }
+
+  private async askOptions(): Promise<ServiceResult<StaffFilterOptions>> {
+    const mine = ++this.asked;
+    const shown = this.options.value !== undefined;
+    const result = await this.requestOptions();
+    if (!result.ok && mine === this.asked)
+      this.optionsFailed(result.message, toldAsSessionEnd(result), shown);
+    return result;
   }
 
   /** The three option lists under the filters of now. */
@@ -128,12 +140,8 @@ export class StaffFilterViewModel extends BaseViewModel {
   }
 
   /** The option lists of the latest load, drawn and published together. */
-  protected takeOptions(options: StaffFilterOptions): void {
+  private takeOptions(options: StaffFilterOptions): void {
     const { departments, projects, cities } = options;
-    this.departmentList = departments;
-    this.projectList = projects;
-    this.cityList = cities;
-    this.optionsLoaded = true;
     this.redraw();
     this.departmentListController.add(departments);
     this.projectListController.add(projects);
@@ -141,26 +149,40 @@ export class StaffFilterViewModel extends BaseViewModel {
   }
 
   /**
-   * A load of the option lists failed (`kind` says what failed); the lists shown stay. Said by a
-   * toast, unless the session ended.
+   * A load of the option lists failed; the lists shown (`shown`) stay. Said by a toast, unless
+   * the session ended.
    */
-  protected optionsFailed(message: string, sessionEnded: boolean, _kind?: FailureKind): void {
+  protected optionsFailed(message: string, sessionEnded: boolean, shown: boolean): void {
+    void shown;
     if (!sessionEnded) this.toast(message);
   }
 
   // ---- the choice pages
 
+  /**
+   * Whether the option lists are there to choose from; while none came, the tap asks for them
+   * again instead of opening an empty choice.
+   */
+  private optionsAt(): boolean {
+    if (this.options.value !== undefined) return true;
+    void this.getAllSortList();
+    return false;
+  }
+
   async chooseDepartments(): Promise<void> {
+    if (!this.optionsAt()) return;
     const entries = await this.openers.chooseDepartments(this.departmentList, this.sortDepartMentList);
     if (!this.disposed && this.takeDepartments(entries)) this.choiceChanged();
   }
 
   async chooseProjects(): Promise<void> {
+    if (!this.optionsAt()) return;
     const entries = await this.openers.chooseProjects(this.projectList, this.sortProjectList);
     if (!this.disposed && this.takeProjects(entries)) this.choiceChanged();
   }
 
   async chooseCities(): Promise<void> {
+    if (!this.optionsAt()) return;
     const entries = await this.openers.chooseCities(this.cityList, this.sortCityList);
     if (!this.disposed && this.takeCities(entries)) this.choiceChanged();
   }

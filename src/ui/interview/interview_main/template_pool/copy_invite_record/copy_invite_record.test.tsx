@@ -32,20 +32,22 @@ beforeEach(() => {
 });
 
 describe('the earlier invitations list', () => {
-  it('shows the rows, then the empty view after an empty pull-down, then the error view with the toast', async () => {
+  it('shows the rows, then the empty view after an empty pull-down, kept with the toast and said to be from before when a pull fails', async () => {
     const vm = new CopyInviteRecordViewModel(new BaseState());
     vm.setPhnoe(undefined);
     const seen: string[] = [];
-    vm.listState.listen((s) => seen.push(s.kind));
+    vm.invitations.state.listen((r) =>
+      seen.push(r.status === 'ready' ? `${r.value.length} rows${r.stale ? `, ${r.stale}` : ''}` : r.status),
+    );
     answer = () => ok({ list: [row('iv1', '01')] });
     await vm.getSelfInviteList();
     answer = () => ok({});
-    await vm.getSelfInviteList({ needLoading: false });
+    await vm.getSelfInviteList();
     answer = () => refused('系统繁忙');
     const toasts = recordToasts();
-    await vm.getSelfInviteList({ needLoading: false });
+    await vm.getSelfInviteList();
     await settled();
-    expect(seen).toEqual(['loading', 'loading', 'rows', 'empty', 'error']);
+    expect(seen).toEqual(['waiting', '1 rows', '0 rows', '0 rows, server']);
     expect(toasts).toEqual(['系统繁忙']);
     // An invitation without a phone asks with an empty one.
     expect(server.requests.every((r) => r.path === '/app/appGetInvitationByPhone')).toBe(true);

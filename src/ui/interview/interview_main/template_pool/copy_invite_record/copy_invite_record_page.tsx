@@ -5,7 +5,7 @@ import { PullToRefreshUtils } from '@base/pull_to_refresh/pull_to_refresh_utils'
 import { RefreshController } from '@base/pull_to_refresh/refresh_controller';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
 import { LazyMediaBrowserPage } from '@controls/ui/media_browser/lazy_media_browser_page';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { TemplateListBean } from '@ui/interview/entity/template_list_bean';
@@ -31,9 +31,9 @@ export function CopyInviteRecordPage(props: CopyInviteRecordPageProps) {
     return model;
   });
   const [refresh] = useState(() => new RefreshController());
-  const list = useStream(vm.listState, { kind: 'loading' });
+  const read = useStream(vm.invitations.state);
 
-  useOnStream(vm.refreshDone, () => refresh.refreshCompleted());
+  useOnStream(vm.invitations.state, (r) => r.status !== 'waiting' && refresh.refreshCompleted());
   useEffect(() => {
     void vm.getSelfInviteList();
   }, [vm, refresh]);
@@ -51,7 +51,6 @@ export function CopyInviteRecordPage(props: CopyInviteRecordPageProps) {
       isTest: false,
     });
   const reload = () => void vm.getSelfInviteList();
-  const rows = list.kind === 'rows' ? list.rows : [];
 
   return (
     <div className={styles.page} data-testid="copy-invite-record-page">
@@ -99,38 +98,33 @@ export function CopyInviteRecordPage(props: CopyInviteRecordPageProps) {
         ) : null}
       </div>
       <div className={styles.list}>
-        <PlaceHolderStatusWidget
-          isLoading={list.kind === 'loading'}
-          isError={list.kind === 'error'}
-          failure={list.kind === 'error' ? list.failure : undefined}
-          isEmpty={list.kind === 'empty'}
-          errorClick={reload}
-          emptyClick={reload}
-        >
-          {PullToRefreshUtils.defaultRefresher({
-            controller: refresh,
-            enablePullUp: false,
-            onRefresh: () => void vm.getSelfInviteList({ needLoading: false }),
-            child: (
-              <div className={styles.rows}>
-                {rows.map((item, i) => (
-                  <InterviewInviteItemWidget
-                    key={item.id ?? i}
-                    index={i}
-                    item={item}
-                    isSort
-                    isLast={i === rows.length - 1}
-                    showZero={i !== rows.length - 1}
-                    wholeClick={() => detail(item, DetailMode.earlier, '03')}
-                    reSendClick={() => detail(item, DetailMode.preview, '04')}
-                    editClick={() => form(item, '05', '修改')}
-                    reCheckClick={() => form(item, '06', '复试')}
-                  />
-                ))}
-              </div>
-            ),
-          })}
-        </PlaceHolderStatusWidget>
+        <ReadView read={read} retry={reload} isEmpty={(rows) => rows.length === 0}>
+          {(rows) =>
+            PullToRefreshUtils.defaultRefresher({
+              controller: refresh,
+              enablePullUp: false,
+              onRefresh: reload,
+              child: (
+                <div className={styles.rows}>
+                  {rows.map((item, i) => (
+                    <InterviewInviteItemWidget
+                      key={item.id ?? i}
+                      index={i}
+                      item={item}
+                      isSort
+                      isLast={i === rows.length - 1}
+                      showZero={i !== rows.length - 1}
+                      wholeClick={() => detail(item, DetailMode.earlier, '03')}
+                      reSendClick={() => detail(item, DetailMode.preview, '04')}
+                      editClick={() => form(item, '05', '修改')}
+                      reCheckClick={() => form(item, '06', '复试')}
+                    />
+                  ))}
+                </div>
+              ),
+            })
+          }
+        </ReadView>
       </div>
     </div>
   );

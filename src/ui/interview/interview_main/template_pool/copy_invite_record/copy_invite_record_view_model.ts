@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
-import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
+import type { PageRead } from '@base/arch/read_state';
+import { mapResult } from '@base/http/service_call';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
@@ -23,38 +24,30 @@ export function pictureBadge(count: number): string | undefined {
 }
 
 /**
- * The invitations the company sent to one phone, in the server's order, as
- * one list state. An empty answer shows the empty view over the rows; a
- * failure the error view, each until a reload succeeds.
+ * The invitations the company sent to one phone, in the server's order, as one read: the loading
+ * view until the first answer, the error view after a first failure, the empty view for none. A
+ * pull that fails keeps the rows under the line that they are from before.
  */
 export class CopyInviteRecordViewModel extends BaseViewModel {
-  readonly listState = this.newAutoReleaseHot<PagerListState<TemplateListBean>>();
-  /** A pull-down's answer came: the refresher closes. */
-  readonly refreshDone = this.newAutoReleaseBroadcast<void>();
+  readonly invitations: PageRead<TemplateListBean[]> = this.newRead(
+    async () =>
+      mapResult(
+        await new InterviewInvitationService().getSelfInviteList(this.phone),
+        (e) => e.data?.list ?? [],
+      ),
+    { keep: true, toast: true },
+  );
   private phone = '';
 
   constructor(state: BaseState) {
     super(state);
-    this.listState.add({ kind: 'loading' });
   }
 
   setPhnoe(phone: string | null | undefined): void {
     this.phone = phone ?? '';
   }
 
-  async getSelfInviteList(options: { needLoading?: boolean } = {}): Promise<void> {
-    if (options.needLoading ?? true) this.listState.add({ kind: 'loading' });
-    const result = await this.callService(() => new InterviewInvitationService().getSelfInviteList(this.phone), {
-      toast: true,
-      reload: () => this.getSelfInviteList(options),
-    });
-    if (!result) return;
-    if (result.ok) {
-      const list = result.value.data?.list ?? [];
-      this.listState.add(list.length > 0 ? { kind: 'rows', rows: list } : { kind: 'empty' });
-    } else {
-      this.listState.add({ kind: 'error', message: result.message, failure: result.kind });
-    }
-    this.refreshDone.add();
+  async getSelfInviteList(): Promise<void> {
+    await this.invitations.load();
   }
 }
