@@ -283,7 +283,13 @@ test('without location the picker of an office without a place says it can be se
   await expect(picker.getByTestId('places-around-hint')).toHaveText('未获取到定位，可搜索地点');
   await expect(picker.getByTestId('place-around')).toHaveCount(0);
   await screenshot(page, 'punch-rule-location-unlocated');
-  await picker.getByLabel('搜索地点').fill('中关村大厦');
+  const search = picker.getByLabel('搜索地点');
+  await search.fill('中关村大厦');
+  // The field's right end, where the browser would draw its own clear button beside the app's:
+  // a tap there is a tap in the text, which stays.
+  const box = (await search.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2);
+  await expect(search).toHaveValue('中关村大厦');
   await picker.getByTestId('place-result').filter({ hasText: '中关村大厦' }).first().click();
   await expect(picker.getByTestId('place-around').first()).toContainText('中关村大厦');
   await expect(picker.getByTestId('places-around-hint')).toHaveCount(0);
