@@ -186,6 +186,22 @@ async function openOffices(page: Page) {
   return page.getByTestId('punch-setting-rule-page');
 }
 
+test('a company without an office yet is told how to add the first, and the added one is listed', async ({
+  page,
+  server,
+  signedIn,
+}) => {
+  await signedIn('13800000030');
+  server.db.prepare("DELETE FROM punch_rule WHERE company_id = 'c0001'").run();
+  const list = await openOffices(page);
+  await expect(list).toContainText('暂无办公地点，请点击右上角“添加”设置办公地点');
+  await screenshot(page, 'punch-setting-no-office');
+  addOfficeWithoutPlace(server);
+  // The empty view's tap reads the list again.
+  await list.getByText('暂无办公地点', { exact: false }).click();
+  await expect(list.getByTestId('office-location-row')).toHaveText([new RegExp(NOWHERE)]);
+});
+
 /** Opens "添加按GPS定位" of an office from the home page. */
 async function openPicker(page: Page, office: string) {
   await (await openOffices(page)).getByTestId('office-location-row').filter({ hasText: office }).click();
