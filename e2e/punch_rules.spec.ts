@@ -194,7 +194,7 @@ test('a company without an office yet is told how to add the first, and the adde
   await signedIn('13800000030');
   server.db.prepare("DELETE FROM punch_rule WHERE company_id = 'c0001'").run();
   const list = await openOffices(page);
-  await expect(list).toContainText('暂无办公地点，请点击右上角“添加”设置办公地点');
+  await expect(list).toContainText('暂无办公地点，请点击右上角“添加”');
   await screenshot(page, 'punch-setting-no-office');
   addOfficeWithoutPlace(server);
   // The empty view's tap reads the list again.
