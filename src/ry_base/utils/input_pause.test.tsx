@@ -12,10 +12,13 @@ async function pausedWithin(pause: Promise<void>, ms: number): Promise<boolean> 
 }
 
 describe("a pause in the user's input", () => {
-  it('comes at once when nobody has touched the page', async () => {
+  it('comes at once when nobody has touched the page, or a quiet time after what they look at appeared', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
     watchInput();
     expect(await pausedWithin(untilInputPause(1000), 0)).toBe(true);
+    const shown = untilInputPause(1000, performance.now());
+    expect(await pausedWithin(shown, 900)).toBe(false);
+    expect(await pausedWithin(shown, 100)).toBe(true);
   });
 
   it('waits for the quiet time after the last tap, however many came', async () => {

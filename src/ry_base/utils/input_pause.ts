@@ -20,20 +20,24 @@ export function watchInput(): void {
   for (const type of INPUTS) window.addEventListener(type, heard, { capture: true, passive: true });
 }
 
-/** Whether the user has not touched, clicked, typed or scrolled for `quietMs` now. */
-export function inputQuietFor(quietMs: number): boolean {
-  return performance.now() - lastInput >= quietMs;
+/**
+ * Whether the user has not touched, clicked, typed or scrolled for `quietMs` now, counted from
+ * `since` at the earliest (a performance time: when what they look at appeared).
+ */
+export function inputQuietFor(quietMs: number, since = Number.NEGATIVE_INFINITY): boolean {
+  return performance.now() - Math.max(lastInput, since) >= quietMs;
 }
 
 /**
- * Resolves once the user has not touched, clicked, typed or scrolled for `quietMs`: at once when
- * they have not since `quietMs` ago, else when that much time has passed since their last input.
+ * Resolves once the user has not touched, clicked, typed or scrolled for `quietMs`, counted from
+ * `since` at the earliest: at once when they have not since `quietMs` ago, else when that much
+ * time has passed since their last input (or since `since`).
  */
-export function untilInputPause(quietMs: number): Promise<void> {
+export function untilInputPause(quietMs: number, since = Number.NEGATIVE_INFINITY): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (inputQuietFor(quietMs)) resolve();
-      else setTimeout(check, quietMs - (performance.now() - lastInput));
+      if (inputQuietFor(quietMs, since)) resolve();
+      else setTimeout(check, quietMs - (performance.now() - Math.max(lastInput, since)));
     };
     check();
   });

@@ -535,7 +535,8 @@ describe('the WeChat binding offer', () => {
     const s = mainState({ needBindWechat: true, fromAdPage: true });
     let offered = false;
     void s.vm.bindingOffer.then(() => (offered = true));
-    await settle();
+    // A quiet second on the main page first.
+    await settle(1100);
     expect(navigation.bindings).toEqual([{ phone: '13800000030', recordShow: true }]);
     expect(offered).toBe(false);
     // A page the app was linked to need not wait for the offer to close: it opens over it.
@@ -588,8 +589,11 @@ describe('the WeChat binding offer', () => {
     navigation.setOnTop(false);
     await settle(800);
     expect(navigation.bindings).toEqual([]);
+    // Back on top: a quiet second there, though nobody touched it since.
     navigation.setOnTop(true);
-    await settle(50);
+    await settle(700);
+    expect(navigation.bindings).toEqual([]);
+    await settle(500);
     expect(navigation.bindings).toHaveLength(1);
   });
 

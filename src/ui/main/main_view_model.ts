@@ -491,10 +491,13 @@ export class MainViewModel extends BaseViewModel {
     for (;;) {
       if (!this.navigation.mainPageOnTop()) movedOn();
       if (!(await this.navigation.untilMainPageOnTop()) || this.disposed) return false;
-      await untilInputPause(OFFER_AFTER_QUIET_MS);
+      // The pause is counted from the moment the main page stands with its feed (or is back on
+      // top) at the earliest: a user who has just seen it is about to tap, not pausing.
+      const shown = performance.now();
+      await untilInputPause(OFFER_AFTER_QUIET_MS, shown);
       if (this.disposed) return false;
       // Both at the moment the offer opens: a page opened during the pause (a tap, a link) holds it back.
-      if (this.navigation.mainPageOnTop() && inputQuietFor(OFFER_AFTER_QUIET_MS)) return true;
+      if (this.navigation.mainPageOnTop() && inputQuietFor(OFFER_AFTER_QUIET_MS, shown)) return true;
     }
   }
 
