@@ -87,7 +87,28 @@ async function main(): Promise<void> {
     let nothing = 0;
     let covered = 0;
     let later = 0;
+    let broken = 0;
     for (let round = 1; round <= RUNS; round++) {
+      try {
+        const line = await oneRound(round);
+        if (line.nothing) nothing++;
+        if (line.covered) covered++;
+        if (line.later) later++;
+      } catch (e) {
+        broken++;
+        console.log(`round ${round}: could not be driven (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+      }
+    }
+    console.log(
+      `${dist}: ${nothing} of ${RUNS - broken} taps did nothing (${broken} rounds not driven); the offer covered the tap ${covered} times, came after the pause ${later} times`,
+    );
+  } finally {
+    await phone.close();
+    await server.close();
+  }
+
+  async function oneRound(round: number): Promise<{ nothing: boolean; covered: boolean; later: boolean }> {
+    {
       // The offer is due again: it has been shown fewer than three times.
       server.db.prepare('DELETE FROM wechat_remind WHERE user_id = ?').run(USER);
       const counted = answered(server, '/app/wechatRemindCnt');
@@ -114,20 +135,12 @@ async function main(): Promise<void> {
             () => false,
           );
       }
-      if (!shown) nothing++;
-      if (coveredAtTap || (offerThere && !shown)) covered++;
-      if (cameLater) later++;
       console.log(
         `round ${round}: 社区 ${shown ? 'shown' : 'NOT shown'}; offer ${coveredAtTap ? 'stood at the tap' : offerThere ? 'came over the tap' : cameLater ? 'came after the pause' : 'did not come'}`,
       );
       if (offerThere || cameLater) await skipOffer(phone);
+      return { nothing: !shown, covered: coveredAtTap || (offerThere && !shown), later: cameLater };
     }
-    console.log(
-      `${dist}: ${nothing} of ${RUNS} taps did nothing; the offer covered the tap ${covered} times, came after the pause ${later} times`,
-    );
-  } finally {
-    await phone.close();
-    await server.close();
   }
 }
 
