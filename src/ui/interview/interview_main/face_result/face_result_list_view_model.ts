@@ -6,6 +6,7 @@ import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { CreateInductionInvitationService } from '@ui/hr/onboarding_invitation_list/page/create_induction_invitation/service/create_induction_invitation_service';
 import { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import { withOfferPosition } from '../template_pool/template_detail/interview_offer_record';
 import { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent, refreshApiList } from '../../event/interview_events';
@@ -143,14 +144,14 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
       { overlay: true },
     );
     if (!position) return undefined;
-    return new EnteredinfoMapBean({
+    const offer = new EnteredinfoMapBean({
       renames: bean.username ?? '',
       phone: bean.userphone ?? '',
       email: bean.useremail ?? '',
       inviteid: bean.id ?? '',
       isNewOffer: true,
-      ...(position.ok ? position.value : undefined),
     });
+    return position.ok ? withOfferPosition(offer, position.value) : offer;
   }
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */
