@@ -96,7 +96,9 @@ async function main(): Promise<void> {
         if (line.later) later++;
       } catch (e) {
         broken++;
-        console.log(`round ${round}: could not be driven (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+        console.log(
+          `round ${round}: could not be driven (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`,
+        );
       }
     }
     console.log(
@@ -108,39 +110,37 @@ async function main(): Promise<void> {
   }
 
   async function oneRound(round: number): Promise<{ nothing: boolean; covered: boolean; later: boolean }> {
-    {
-      // The offer is due again: it has been shown fewer than three times.
-      server.db.prepare('DELETE FROM wechat_remind WHERE user_id = ?').run(USER);
-      const counted = answered(server, '/app/wechatRemindCnt');
-      await phone.goto(server.origin);
-      await counted;
-      await phone.tap({ within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });
-      await until(phone, () => document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]'));
-      const coveredAtTap = await phone.evaluate(
-        () => !!document.querySelector('[data-testid="bind-wechat-page"]'),
-      );
-      await phone.tap({ within: bar, role: 'tab', name: /社区/ });
-      await new Promise((r) => setTimeout(r, 1000));
-      const [shown, offerThere] = await phone.evaluate(() => [
-        !!document.querySelector('[data-testid="main-tab-2"]:not([aria-hidden])'),
-        !!document.querySelector('[data-testid="bind-wechat-page"]'),
-      ]);
-      let cameLater = false;
-      if (!offerThere) {
-        // Held back: it comes at the user's pause on the main page.
-        cameLater = await phone
-          .waitUntil(() => document.querySelector('[data-testid="bind-wechat-page"]'), [], 4000)
-          .then(
-            () => true,
-            () => false,
-          );
-      }
-      console.log(
-        `round ${round}: 社区 ${shown ? 'shown' : 'NOT shown'}; offer ${coveredAtTap ? 'stood at the tap' : offerThere ? 'came over the tap' : cameLater ? 'came after the pause' : 'did not come'}`,
-      );
-      if (offerThere || cameLater) await skipOffer(phone);
-      return { nothing: !shown, covered: coveredAtTap || (offerThere && !shown), later: cameLater };
+    // The offer is due again: it has been shown fewer than three times.
+    server.db.prepare('DELETE FROM wechat_remind WHERE user_id = ?').run(USER);
+    const counted = answered(server, '/app/wechatRemindCnt');
+    await phone.goto(server.origin);
+    await counted;
+    await phone.tap({ within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });
+    await until(phone, () => document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]'));
+    const coveredAtTap = await phone.evaluate(
+      () => !!document.querySelector('[data-testid="bind-wechat-page"]'),
+    );
+    await phone.tap({ within: bar, role: 'tab', name: /社区/ });
+    await new Promise((r) => setTimeout(r, 1000));
+    const [shown, offerThere] = await phone.evaluate(() => [
+      !!document.querySelector('[data-testid="main-tab-2"]:not([aria-hidden])'),
+      !!document.querySelector('[data-testid="bind-wechat-page"]'),
+    ]);
+    let cameLater = false;
+    if (!offerThere) {
+      // Held back: it comes at the user's pause on the main page.
+      cameLater = await phone
+        .waitUntil(() => document.querySelector('[data-testid="bind-wechat-page"]'), [], 4000)
+        .then(
+          () => true,
+          () => false,
+        );
     }
+    console.log(
+      `round ${round}: 社区 ${shown ? 'shown' : 'NOT shown'}; offer ${coveredAtTap ? 'stood at the tap' : offerThere ? 'came over the tap' : cameLater ? 'came after the pause' : 'did not come'}`,
+    );
+    if (offerThere || cameLater) await skipOffer(phone);
+    return { nothing: !shown, covered: coveredAtTap || (offerThere && !shown), later: cameLater };
   }
 }
 

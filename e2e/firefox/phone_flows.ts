@@ -254,8 +254,7 @@ async function signIn(
   await phone.tap({ role: 'button', name: '登录' });
   // A sign-in offers the binding to an account without WeChat.
   const wechat = server.db.prepare('SELECT wechat_unionid FROM user WHERE phone = ?').get(number) as
-    | { wechat_unionid: string | null }
-    | undefined;
+    { wechat_unionid: string | null } | undefined;
   await pastWechatOffer(!wechat?.wechat_unionid);
 }
 

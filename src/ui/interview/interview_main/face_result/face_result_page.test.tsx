@@ -107,7 +107,13 @@ describe('the results page', () => {
     await waitFor(() => expect(screen.queryByText('现在去发')).toBeNull());
   });
 
-  const types = () => ok({ comPositionTypeList: [{ ptid: 't1', positiontype: '职能类' }, { ptid: 't2', positiontype: '技术类' }] });
+  const types = () =>
+    ok({
+      comPositionTypeList: [
+        { ptid: 't1', positiontype: '职能类' },
+        { ptid: 't2', positiontype: '技术类' },
+      ],
+    });
   const positionsOf = ({ request }: { request: Request }) =>
     new URL(request.url).searchParams.get('ptid') === 't2'
       ? ok({ positionSelectList: [{ pid: 'p7', postname: '前端工程师' }] })
@@ -120,7 +126,12 @@ describe('the results page', () => {
       { positiontyperid: 't2', positionTyper: '技术类', positionid: 'p7', positionName: '前端工程师' },
     ],
     ['a position no offer position is named after: the form leaves it to choose', '架构师', types, {}],
-    ['a position whose look fails: the offer starts all the same', '前端工程师', () => HttpResponse.error(), {}],
+    [
+      'a position whose look fails: the offer starts all the same',
+      '前端工程师',
+      () => HttpResponse.error(),
+      {},
+    ],
   ])('an offer started from an interview for %s', async (_case, positionname, typeAnswer, position) => {
     server.use(
       http.get(api('/web/webFindPositionType'), typeAnswer),

@@ -82,6 +82,9 @@ export function offerRecordWithUser(base: EnteredinfoMapBean, data: OnPositionDa
 }
 
 /** The new offer holding the company's offer position the interview was for; as it was without one. */
-export function withOfferPosition(offer: EnteredinfoMapBean, position: OfferPosition | undefined): EnteredinfoMapBean {
+export function withOfferPosition(
+  offer: EnteredinfoMapBean,
+  position: OfferPosition | undefined,
+): EnteredinfoMapBean {
   return position ? new EnteredinfoMapBean({ ...offer, ...position }) : offer;
 }

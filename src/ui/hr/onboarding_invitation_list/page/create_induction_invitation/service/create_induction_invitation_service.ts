@@ -164,7 +164,9 @@ export class CreateInductionInvitationService {
       if (!type?.ptid) continue;
       const positions = await this.getAllPositionList(type.ptid);
       if (!positions.ok) return positions;
-      const found = positions.value.data?.positionSelectList.find((p) => p?.pid && p.postname?.trim() === wanted);
+      const found = positions.value.data?.positionSelectList.find(
+        (p) => p?.pid && p.postname?.trim() === wanted,
+      );
       if (found?.pid && found.postname)
         return success({
           positiontyperid: type.ptid,
