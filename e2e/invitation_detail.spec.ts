@@ -144,6 +144,9 @@ for (const candidate of [
     await expect(one.locator('[data-testid="offer-row"][data-title="员工类型"]')).toContainText(
       candidate.type,
     );
+    // The interview was for 前端工程师, one of the company's offer positions.
+    await expect(one.locator('[data-testid="offer-row"][data-title="职位类型"]')).toContainText('技术类');
+    await expect(one.locator('[data-testid="offer-row"][data-title="职位名称"]')).toContainText('前端工程师');
     await screenshot(page, `invitation-offer-${candidate.phone}`);
     expect(consoleErrors).toEqual([]);
   });

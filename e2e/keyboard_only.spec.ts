@@ -65,7 +65,10 @@ test('a keyboard alone signs in, switches the tabs, comments on a post and reach
   await page.keyboard.type(await smsCodeFor(page, PHONE));
   await tabTo(page, page.getByRole('button', { name: '登录', exact: true }));
   await page.keyboard.press('Enter');
+  // The offer comes once the keyboard rests on the main page, and takes the focus.
   const offer = page.getByTestId('bind-wechat-page');
+  await expect(offer).toBeVisible();
+  await expect(offer.locator(':focus')).toHaveCount(1);
   await tabTo(page, offer.getByRole('button', { name: '跳过' }));
   await page.keyboard.press('Enter');
   await expect(offer).toHaveCount(0);

@@ -47,21 +47,21 @@ for (const [outage, shot, cut] of OUTAGES) {
     const errors = watchErrors(page);
     const restore = await cut(page, context);
     await openQaEntry(page);
-    await expect(failure(page)).toContainText('请检查网络连接');
+    await expect(failure(page)).toContainText('网络断线 重新获取');
     await expect(failure(page).getByRole('button', { name: '返回' })).toBeVisible();
     // The main page stays beneath, tab bar and all.
     await expect(tabBar(page)).toHaveCount(1);
     await screenshot(page, `page_failure_${shot}`);
     // A retry while still offline fails again in the same place.
-    await failure(page).getByRole('button', { name: '重新加载' }).click();
-    await expect(failure(page)).toContainText('请检查网络连接');
+    await failure(page).getByRole('button', { name: '网络断线 重新获取' }).click();
+    await expect(failure(page)).toContainText('网络断线 重新获取');
 
     // The failure is the page's own: nothing escaped it.
     expect(errors.filter((e) => e.startsWith('page error'))).toEqual([]);
 
     await restore();
     errors.length = 0;
-    await failure(page).getByRole('button', { name: '重新加载' }).click();
+    await failure(page).getByRole('button', { name: '网络断线 重新获取' }).click();
     const qa = page.getByTestId('colleagues-answer');
     await expect(qa).toBeVisible();
     await expect(failure(page)).toHaveCount(0);

@@ -186,6 +186,22 @@ async function openOffices(page: Page) {
   return page.getByTestId('punch-setting-rule-page');
 }
 
+test('a company without an office yet is told how to add the first, and the added one is listed', async ({
+  page,
+  server,
+  signedIn,
+}) => {
+  await signedIn('13800000030');
+  server.db.prepare("DELETE FROM punch_rule WHERE company_id = 'c0001'").run();
+  const list = await openOffices(page);
+  await expect(list).toContainText('暂无办公地点，请点击右上角“添加”');
+  await screenshot(page, 'punch-setting-no-office');
+  addOfficeWithoutPlace(server);
+  // The empty view's tap reads the list again.
+  await list.getByText('暂无办公地点', { exact: false }).click();
+  await expect(list.getByTestId('office-location-row')).toHaveText([new RegExp(NOWHERE)]);
+});
+
 /** Opens "添加按GPS定位" of an office from the home page. */
 async function openPicker(page: Page, office: string) {
   await (await openOffices(page)).getByTestId('office-location-row').filter({ hasText: office }).click();
@@ -283,7 +299,13 @@ test('without location the picker of an office without a place says it can be se
   await expect(picker.getByTestId('places-around-hint')).toHaveText('未获取到定位，可搜索地点');
   await expect(picker.getByTestId('place-around')).toHaveCount(0);
   await screenshot(page, 'punch-rule-location-unlocated');
-  await picker.getByLabel('搜索地点').fill('中关村大厦');
+  const search = picker.getByLabel('搜索地点');
+  await search.fill('中关村大厦');
+  // The field's right end, where the browser would draw its own clear button beside the app's:
+  // a tap there is a tap in the text, which stays.
+  const box = (await search.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 5, box.y + box.height / 2);
+  await expect(search).toHaveValue('中关村大厦');
   await picker.getByTestId('place-result').filter({ hasText: '中关村大厦' }).first().click();
   await expect(picker.getByTestId('place-around').first()).toContainText('中关村大厦');
   await expect(picker.getByTestId('places-around-hint')).toHaveCount(0);

@@ -78,7 +78,8 @@ const pages = [
       return vm;
     },
     retry: (vm) => vm.appPunchLocationInfo(),
-    shown: (vm) => (vm.detailData ? 'loaded' : vm.loadFailed ? 'failed' : 'loading'),
+    shown: (vm) =>
+      (({ waiting: 'loading', failed: 'failed', ready: 'loaded' }) as const)[vm.detail.current.status],
   } satisfies FirstLoad<PunchSettingDetailViewModel>,
   {
     page: '全部投稿 (a paged list)',

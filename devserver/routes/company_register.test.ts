@@ -135,6 +135,9 @@ describe('company registration', () => {
       expect(places).toMatchObject([
         { ...place, company: '深圳示例科技有限公司', gps: '22.543099,114.057868' },
       ]);
+      // The registrant is whom the first invitation's candidate calls.
+      const contacts = (await as('/app/appGetInterviewUserList', { intercompanyid: units[0].id })).data.list;
+      expect(contacts).toMatchObject([{ name: '王经理', phone: NEW_PHONE, company: '深圳示例科技有限公司' }]);
       const channels = (
         await kit.server.post(`/app/appGetHRpathByCompanyid?${kit.query({ authId, companyid })}`)
       ).data.List as { hrpath: string }[];

@@ -80,16 +80,28 @@ function placeParts(text: string): { province: string; city: string; district: s
 
 /**
  * The interview units and places a new company starts with: itself, at its headquarters, as the
- * offer's 报到地点 and an interview's place choose from, and the recruiting channels every
- * company is offered. The first offer then needs no unit or place made on the way.
+ * offer's 报到地点 and an interview's place choose from, with the registering administrator as
+ * its contact, and the recruiting channels every company is offered. The first offer and the
+ * first invitation then need no unit, place or contact made on the way, and the candidate is
+ * told whom to call.
  */
-function layFirstUnit(db: Db, companyId: string, companyName: string, headquarters: string, gps: string) {
+function layFirstUnit(
+  db: Db,
+  companyId: string,
+  companyName: string,
+  headquarters: string,
+  gps: string,
+  administrator: { name: string; phone: string },
+) {
   const unitId = `iu_${companyId}`;
   db.prepare('INSERT INTO interview_unit (id, company_id, company) VALUES (?, ?, ?)').run(
     unitId,
     companyId,
     companyName,
   );
+  db.prepare(
+    'INSERT INTO interview_contact (id, company_id, intercompanyid, name, phone) VALUES (?, ?, ?, ?, ?)',
+  ).run(`ic_${companyId}`, companyId, unitId, administrator.name, administrator.phone);
   const place = placeParts(headquarters);
   // The registration names a region alone: the place is the company's own within it, and reads so.
   if (!place.address) place.address = companyName;
@@ -116,7 +128,8 @@ function validGps(text: string): boolean {
  * member as its administrator, and is signed in as `/app/appUserCodeLogin` signs in; their
  * record holds their name. The
  * company starts with the menus every company has, its root department and the position types a
- * company starts with, itself as its first interview unit at its headquarters, and the common
+ * company starts with, itself as its first interview unit at its headquarters with the registrant
+ * as its contact, and the common
  * recruiting channels. No session is asked for. A repeat of its request id is told the company was
  * registered, with no session.
  */
@@ -167,7 +180,7 @@ export const companyRegisterFeature: Feature = {
         });
         layDefaultMenus(db, companyId);
         layFirstOfferChoices(db, companyId, companyName);
-        layFirstUnit(db, companyId, companyName, address, gps);
+        layFirstUnit(db, companyId, companyName, address, gps, { name, phone });
         return db.prepare('SELECT * FROM user WHERE id = ?').get(userId) as UserRow;
       })();
       return sendEnvelope(reply, startSession(db, user, 'sms'));

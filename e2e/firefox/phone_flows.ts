@@ -183,15 +183,18 @@ function answered(path: string, timeout = 10_000): Promise<void> {
   });
 }
 
-/** Past the WeChat offer an account without WeChat gets, to the feed's first rows. */
-async function pastWechatOffer(): Promise<void> {
+/**
+ * Past the WeChat offer an account without WeChat gets, to the feed's first rows. The offer comes
+ * once the user pauses on the main page, after the feed shows: where it is `due` it is waited for.
+ */
+async function pastWechatOffer(due = false): Promise<void> {
   await until(
     phone,
-    'the WeChat offer or the feed',
-    () =>
+    due ? 'the WeChat offer' : 'the WeChat offer or the feed',
+    (due: boolean) =>
       document.querySelector('[data-testid="bind-wechat-page"]') ||
-      document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]'),
-    [],
+      (!due && document.querySelector('[data-testid="index-page"] [data-testid="feed-row"]')),
+    [due],
   );
   if (await exists(phone, '[data-testid="bind-wechat-page"]')) {
     await phone.tap({ within: '[data-testid="bind-wechat-page"]', role: 'button', name: '跳过' });
@@ -249,7 +252,10 @@ async function signIn(
   );
   await phone.typeInto({ name: '请输入验证码' }, await smsCode(number));
   await phone.tap({ role: 'button', name: '登录' });
-  await pastWechatOffer();
+  // A sign-in offers the binding to an account without WeChat.
+  const wechat = server.db.prepare('SELECT wechat_unionid FROM user WHERE phone = ?').get(number) as
+    { wechat_unionid: string | null } | undefined;
+  await pastWechatOffer(!wechat?.wechat_unionid);
 }
 
 /** A PNG the browser draws, in a file for the chooser. */

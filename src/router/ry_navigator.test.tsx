@@ -143,10 +143,11 @@ describe('a page that cannot be drawn', () => {
     [
       'whose code cannot be fetched',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      '请检查网络连接',
+      '网络断线 重新获取',
+      '网络断线 重新获取',
     ],
-    ['that throws while drawing', () => Promise.resolve(Broken), '页面出错了'],
-  ])('%s fails in its own place; its back arrow closes it', async (_name, load, text) => {
+    ['that throws while drawing', () => Promise.resolve(Broken), '页面出错了', '重新加载'],
+  ])('%s fails in its own place; its back arrow closes it', async (_name, load, text, retry) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const Failing = lazyPage(load);
     mount();
@@ -157,7 +158,7 @@ describe('a page that cannot be drawn', () => {
     });
     const failure = await screen.findByTestId('page-failure');
     expect(failure.textContent).toContain(text);
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: retry })).toBeTruthy();
     // The page under it stays, with its state.
     expect(failure.closest('section')).not.toBe(section('home'));
     expect(screen.getByText('home tapped 1')).toBeTruthy();
@@ -178,7 +179,7 @@ describe('a page that cannot be drawn', () => {
     await screen.findByTestId('page-failure');
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     online = true;
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    fireEvent.click(screen.getByRole('button', { name: '网络断线 重新获取' }));
     expect(await screen.findByText('start tapped 0')).toBeTruthy();
   });
 });

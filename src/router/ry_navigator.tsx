@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import { platform } from '../platform/registry';
 import { HistorySync } from './history_sync';
@@ -140,6 +141,8 @@ const RoutePage = memo(function RoutePage(props: {
       setBackValue: (value: unknown) => store.setBackValue(id, value),
       nameRoute: (routeName: string) => store.nameRoute(id, routeName),
       isTop: heardTop,
+      topNow: () => store.isTopRoute(id),
+      untilTop: () => store.untilTop(id),
       name,
       transition: selfDrawn ? { progress, transitionMs, closing: leaving } : undefined,
     }),
@@ -151,6 +154,9 @@ const RoutePage = memo(function RoutePage(props: {
   useLayoutEffect(() => {
     if (section.current) section.current.inert = !isTop;
   }, [isTop]);
+  // Dialogs and sheets take the focus as layers of their own (`useLayer`).
+  const [pushed] = useState(() => !isStart && isTop && route.phase === 'entering' && !selfDrawn);
+  useFocusOnArrival(section, pushed);
   const classes = [
     styles.page,
     look.opaque ? '' : styles.see_through,
@@ -185,6 +191,46 @@ const RoutePage = memo(function RoutePage(props: {
     </section>
   );
 });
+
+/** Where a keyboard user starts on a page just opened: its first heading or its back arrow. */
+const ARRIVAL = 'h1, h2, [role="heading"], [aria-label="返回"]';
+/** How long a pushed page's heading is waited for, its code's fetch included. */
+const ARRIVAL_WAIT_MS = 10_000;
+
+/**
+ * A page pushed over another takes the focus, on the first of its heading and back arrow, so that
+ * a keyboard user goes on where they look rather than from the page it covers, which is out of the
+ * keyboard's way. A page whose code is still on its way takes it when its heading comes; a page
+ * that focused something itself (a search field) keeps it.
+ */
+function useFocusOnArrival(section: RefObject<HTMLElement | null>, arrives: boolean): void {
+  useEffect(() => {
+    const root = section.current;
+    if (!arrives || !root || typeof MutationObserver === 'undefined') return;
+    const settle = (): boolean => {
+      if (root.inert || root.contains(document.activeElement)) return true;
+      const target = Array.from(root.querySelectorAll<HTMLElement>(ARRIVAL)).find(
+        (el) => !el.closest('[hidden], [inert], [aria-hidden="true"]'),
+      );
+      if (!target) return false;
+      if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+      return true;
+    };
+    if (settle()) return;
+    const observer = new MutationObserver(() => {
+      if (settle()) stop();
+    });
+    // A page that never draws a heading or a back arrow is not waited for.
+    const giveUp = setTimeout(() => stop(), ARRIVAL_WAIT_MS);
+    const stop = () => {
+      observer.disconnect();
+      clearTimeout(giveUp);
+    };
+    observer.observe(root, { childList: true, subtree: true });
+    return stop;
+  }, [section, arrives]);
+}
 
 interface Sample {
   x: number;

@@ -127,6 +127,28 @@ describe('stack operations', () => {
     await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
   });
 
+  it('tells a page when it is on top again, and a page that left the stack that it never will be', async () => {
+    const s = store();
+    const homeId = s.routes()[0].id;
+    await expect(s.untilTop(homeId)).resolves.toBe(true);
+    void s.push(page('a'), 'cupertino');
+    void s.push(page('b'), 'cupertino');
+    const a = s.routes()[1].id;
+    const heard: string[] = [];
+    void s.untilTop(homeId).then((top) => heard.push(`home ${top}`));
+    void s.untilTop(a).then((top) => heard.push(`a ${top}`));
+    expect(s.isTopRoute(homeId)).toBe(false);
+    s.pop();
+    await Promise.resolve();
+    expect(heard).toEqual(['a true']);
+    void s.push(page('c'), 'cupertino');
+    void s.untilTop(a).then((top) => heard.push(`a again ${top}`));
+    s.popUntil('no such page');
+    await Promise.resolve();
+    expect(heard.sort()).toEqual(['a again false', 'a true', 'home true']);
+    expect(s.isTopRoute(homeId)).toBe(true);
+  });
+
   it('popUntil a name nobody carries goes back to the start page instead of stranding the user', () => {
     const s = store();
     void s.push(page('a'), 'cupertino');

@@ -167,6 +167,30 @@ export class NavigatorStore {
     return this.stack.map((e) => e.info());
   }
 
+  /** Whether the route `id` is the top page now: on the stack with no page above it. */
+  isTopRoute(id: number): boolean {
+    return this.topEntry?.id === id;
+  }
+
+  /**
+   * Settles true once the route `id` is the top page (at once when it is), false once it has
+   * left the stack before that: for what must not come over a page the user went on to.
+   */
+  untilTop(id: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const settled = (): boolean => {
+        if (this.isTopRoute(id)) resolve(true);
+        else if (!this.stack.some((e) => e.id === id)) resolve(false);
+        else return false;
+        return true;
+      };
+      if (settled()) return;
+      const stop = this.subscribe(() => {
+        if (settled()) stop();
+      });
+    });
+  }
+
   get hasHome(): boolean {
     return this.entries.length > 0;
   }

@@ -29,6 +29,13 @@ export interface PageRoute {
   replace?(page: ReactElement, options?: { name?: string }): void;
   /** Whether this page is the top page, the one the user sees and touches. */
   isTop: boolean;
+  /**
+   * Asked of the navigator itself, not of the last render: whether this page is the top page now,
+   * and a promise that settles true once it is (false once it left the stack first). Absent
+   * outside a navigator, where a page is always on top.
+   */
+  topNow?(): boolean;
+  untilTop?(): Promise<boolean>;
   /** The route's id on the navigator (`NavigatorStore.routes()`); absent outside a navigator. */
   id?: number;
   /** The route name its opener gave it, if any. */

@@ -1,4 +1,3 @@
-import { NETWORK_ERROR } from '../../ry_base/http/failure_texts';
 import type { PageFailureKind } from '../../ry_base/navigator/page_error_boundary';
 import { PlaceHolderStatusWidget } from './place_holder_status_widget';
 import { TopBarWidget } from './top_bar_widget';
@@ -18,12 +17,17 @@ export function PageFailureView(props: { kind: PageFailureKind; retry: () => voi
     <div className={styles.page} data-testid="page-failure" data-failure={props.kind}>
       <TopBarWidget showLine={false} showBack={props.showBack} />
       <div className={styles.body}>
-        <PlaceHolderStatusWidget
-          isError
-          errorText={props.kind === 'code' ? NETWORK_ERROR : PAGE_FAILED_TEXT}
-          retryText={PAGE_RETRY_TEXT}
-          errorClick={props.retry}
-        />
+        {/* Code that did not come is a failure to reach the server, told as every other one is. */}
+        {props.kind === 'code' ? (
+          <PlaceHolderStatusWidget isError failure="network" errorClick={props.retry} />
+        ) : (
+          <PlaceHolderStatusWidget
+            isError
+            errorText={PAGE_FAILED_TEXT}
+            retryText={PAGE_RETRY_TEXT}
+            errorClick={props.retry}
+          />
+        )}
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ import styles from './main_page.module.css';
 export type { MainPageProps } from './main_state';
 
 /** A restart after a long absence opens a fresh main page. */
-const navigation = mainNavigation(() => <MainPage />);
+const freshMainPage = () => <MainPage />;
 
 /** The home page, handed the main page's taps on its tab. */
 function HomeTab() {
@@ -103,9 +103,9 @@ function MainBar(props: { state: MainState; vm: MainViewModel; currentIndex: num
  */
 export function MainPage(props: MainPageProps) {
   const state = usePageState(() => new MainState());
-  const vm = useViewModel(state, (s) => new MainViewModel(s, navigation, props));
-  useEffect(() => vm.start(), [vm]);
   const route = usePageRoute();
+  const vm = useViewModel(state, (s) => new MainViewModel(s, mainNavigation(freshMainPage, route), props));
+  useEffect(() => vm.start(), [vm]);
   useEffect(() => vm.topRouteChanged(route.isTop), [vm, route.isTop]);
 
   // The same elements on every redraw: React leaves the tab pages alone when only the bar changes.

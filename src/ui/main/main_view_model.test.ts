@@ -62,6 +62,19 @@ class FakeNavigation implements MainNavigation {
     this.bindings.push({ phone, ...options });
     return new Promise((resolve) => (this.closeBinding = resolve));
   }
+  /** Whether the main page is on top; `setOnTop` moves it as a push or a pop would. */
+  onTop = true;
+  private topWaiters: ((onTop: boolean) => void)[] = [];
+  setOnTop(onTop: boolean): void {
+    this.onTop = onTop;
+    if (onTop) for (const w of this.topWaiters.splice(0)) w(true);
+  }
+  mainPageOnTop(): boolean {
+    return this.onTop;
+  }
+  untilMainPageOnTop(): Promise<boolean> {
+    return this.onTop ? Promise.resolve(true) : new Promise((resolve) => this.topWaiters.push(resolve));
+  }
 }
 
 let clock: number;
@@ -540,7 +553,8 @@ describe('the WeChat binding offer', () => {
     const s = mainState({ needBindWechat: true, fromAdPage: true });
     let offered = false;
     void s.vm.bindingOffer.then(() => (offered = true));
-    await settle();
+    // A quiet second on the main page first.
+    await settle(1100);
     expect(navigation.bindings).toEqual([{ phone: '13800000030', recordShow: true }]);
     expect(offered).toBe(false);
     // A page the app was linked to need not wait for the offer to close: it opens over it.
@@ -549,6 +563,56 @@ describe('the WeChat binding offer', () => {
     navigation.closeBinding();
     await settle();
     expect(offered).toBe(true);
+  });
+
+  // The page's window, as far as the offer hears it: the user's input.
+  const input = new EventTarget();
+  const tap = () => input.dispatchEvent(new Event('pointerdown'));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('waits for a pause in input on the main page, and for the user back on it from another page', async () => {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000030');
+    RouteRegistry.awaitReadyAgain();
+    vi.stubGlobal('window', input);
+    // Tapping the main page as it starts: the offer does not come over the tap.
+    mainState({ needBindWechat: true });
+    tap();
+    await settle(500);
+    tap();
+    await settle(700);
+    expect(navigation.bindings).toEqual([]);
+    // The tap opened a page: the pause passes on that page, and the offer waits for the return.
+    navigation.setOnTop(false);
+    await settle(600);
+    expect(navigation.bindings).toEqual([]);
+    // A page the app was linked to does not wait for the user's return.
+    expect(RouteRegistry.linksReady()).toBe(true);
+    await settle(1000);
+    expect(navigation.bindings).toEqual([]);
+    // Back on the main page by a tap on the back arrow: a pause there first.
+    tap();
+    navigation.setOnTop(true);
+    await settle(500);
+    expect(navigation.bindings).toEqual([]);
+    await settle(700);
+    expect(navigation.bindings).toEqual([{ phone: '13800000030', recordShow: false }]);
+  });
+
+  it('is held back by a page opened without a tap during the pause', async () => {
+    await SharePreferenceUtil.putString(KEY_LOGIN_PHONE, '13800000030');
+    vi.stubGlobal('window', input);
+    mainState({ needBindWechat: true });
+    tap();
+    await settle(500);
+    navigation.setOnTop(false);
+    await settle(800);
+    expect(navigation.bindings).toEqual([]);
+    // Back on top: a quiet second there, though nobody touched it since.
+    navigation.setOnTop(true);
+    await settle(700);
+    expect(navigation.bindings).toEqual([]);
+    await settle(500);
+    expect(navigation.bindings).toHaveLength(1);
   });
 
   it.each([

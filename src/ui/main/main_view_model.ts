@@ -27,6 +27,7 @@ import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
 import { DateUtil } from '@base/utils/date_util';
+import { inputQuietFor, untilInputPause, watchInput } from '@base/utils/input_pause';
 
 // Declared with the main page's other events, where the community tab can hear them.
 export { MainPageChangeEvent };
@@ -36,6 +37,8 @@ export const KEY_ENTER_TIME = 'enterTime';
 
 /** A second back press within this time leaves the app. */
 const BACK_EXIT_WINDOW_MS = 1_500;
+/** How long the user has not touched the main page, with it on top, before the WeChat binding offer comes over it. */
+const OFFER_AFTER_QUIET_MS = 1_000;
 
 const EXIT_HINT = '再按一次退出';
 const LEFT_COMPANY_TOAST = '您已离职';
@@ -152,6 +155,10 @@ export interface MainNavigation {
   restart(target: RestartTarget): void;
   /** Opens the WeChat binding page; settles when it closes. */
   offerWechatBinding(phone: string, options: { recordShow: boolean }): Promise<void>;
+  /** Whether the main page is the top page now, as the navigator has it. */
+  mainPageOnTop(): boolean;
+  /** Settles true once the main page is the top page (at once when it is), false once it left the stack first. */
+  untilMainPageOnTop(): Promise<boolean>;
 }
 
 /**
@@ -229,6 +236,8 @@ export class MainViewModel extends BaseViewModel {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
+    // From the main page on, so that the binding offer knows whether the user is tapping.
+    watchInput();
     this.stops.push(RyPorts.lifecycle.addListener((s) => this.appLifecycleChanged(s)));
     // After the navigator's own listener, which this one must come before (the newest is asked first).
     queueMicrotask(() => {
@@ -474,8 +483,29 @@ export class MainViewModel extends BaseViewModel {
   }
 
   /**
+   * Settles true once the main page is the top page and the user has not touched it for a while,
+   * false once the page is gone. The offer comes over the main page only: a user tapping it (a tab,
+   * 打卡) is not covered mid-tap, and one who opened another page meanwhile is offered it at their
+   * first pause back on the main page. `movedOn` is told when the user is on another page, so that
+   * a page the app was linked to need not wait for their return.
+   */
+  private async untilQuietOnTop(movedOn: () => void): Promise<boolean> {
+    for (;;) {
+      if (!this.navigation.mainPageOnTop()) movedOn();
+      if (!(await this.navigation.untilMainPageOnTop()) || this.disposed) return false;
+      // The pause is counted from the moment the main page stands with its feed (or is back on
+      // top) at the earliest: a user who has just seen it is about to tap, not pausing.
+      const shown = performance.now();
+      await untilInputPause(OFFER_AFTER_QUIET_MS, shown);
+      if (this.disposed) return false;
+      // Both at the moment the offer opens: a page opened during the pause (a tap, a link) holds it back.
+      if (this.navigation.mainPageOnTop() && inputQuietFor(OFFER_AFTER_QUIET_MS, shown)) return true;
+    }
+  }
+
+  /**
    * Offers the WeChat binding first when asked to and the phone number is
-   * known; settles when that is done. `shown` is told as soon as the offer is
+   * known, once the user pauses on the main page; settles when that is done. `shown` is told as soon as the offer is
    * on the navigator, or at once when there is none.
    */
   async offerWechatBinding(
@@ -492,6 +522,7 @@ export class MainViewModel extends BaseViewModel {
         LogUtils.e(e);
       }
       if (!phone || this.disposed) return;
+      if (!(await this.untilQuietOnTop(shown))) return;
       const closed = this.navigation.offerWechatBinding(phone, { recordShow: fromAdPage });
       shown();
       await closed;

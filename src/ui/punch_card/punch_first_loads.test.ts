@@ -66,8 +66,7 @@ const pages = [
         {} as never,
       ),
     load: (vm) => vm.appPunchLocationInfo(),
-    shown: (vm) =>
-      vm.detailData ? `loaded ${vm.gpsItems.length}` : vm.loadFailed ? `failed ${vm.loadFailure}` : 'loading',
+    shown: (vm) => readShown(vm.detail.current, () => vm.gpsItems.length),
   } satisfies FirstLoad<PunchSettingDetailViewModel>,
   {
     page: 'an office’s Wi-Fi points',

@@ -40,6 +40,9 @@ function PunchSettingRuleCell(props: { rule: PunchSettingRule; onTap: () => void
   );
 }
 
+/** A new company has no office yet: the page says how to add the first one. */
+export const NO_OFFICE = '暂无办公地点，请点击右上角“添加”';
+
 /** "打卡设置": the company's office locations; each opens its detail, "添加" adds one. */
 export function PunchSettingRulePage() {
   const state = usePageState();
@@ -84,7 +87,12 @@ export function PunchSettingRulePage() {
       />
       <div className={styles.list}>
         <div className={styles.caption}>办公地点</div>
-        <ReadView read={rules} retry={() => vm.ruleList.retry()}>
+        <ReadView
+          read={rules}
+          retry={() => vm.ruleList.retry()}
+          isEmpty={(list) => list.length === 0}
+          emptyText={NO_OFFICE}
+        >
           {(list) =>
             list.map((rule) => <PunchSettingRuleCell key={rule.prid} rule={rule} onTap={() => open(rule)} />)
           }

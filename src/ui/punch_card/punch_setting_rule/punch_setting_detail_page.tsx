@@ -3,7 +3,7 @@ import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { usePageRoute } from '@base/navigator/page_route';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { COMING_SOON } from '@base/widget/coming_soon';
@@ -133,6 +133,7 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
   );
   const vm = useViewModel(state, (s) => new PunchSettingDetailViewModel(s, props, views));
   useStream(vm.changed);
+  const detail = useStream(vm.detail.state);
 
   useEffect(() => vm.start(), [vm]);
 
@@ -197,7 +198,7 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
     );
   };
 
-  const sections: SectionIndex[] = vm.detailData ? [Section.face, Section.gps, Section.wifi] : [];
+  const sections: SectionIndex[] = [Section.face, Section.gps, Section.wifi];
   return (
     <div className={styles.page} data-testid="punch-setting-detail-page">
       <TopBarWidget
@@ -217,30 +218,26 @@ export function PunchSettingDetailPage(props: PunchSettingDetailArgs) {
         }
       />
       <div className={styles.list}>
-        {!vm.detailData && (
-          <PlaceHolderStatusWidget
-            isLoading={!vm.loadFailed}
-            isError={vm.loadFailed}
-            failure={vm.loadFailure}
-            errorClick={() => void vm.appPunchLocationInfo()}
-          />
-        )}
-        {sections.map((section) => (
-          <section key={section} data-testid={`punch-detail-section-${section}`}>
-            {header(section)}
-            {vm
-              .listOf(section)
-              .slice(0, vm.countAtSection(section))
-              .map((item, i) => row(section, item, i))}
-            {vm.footerShows[section] && (
-              <button type="button" className={styles.footer} onClick={() => vm.unfold(section)}>
-                展开全部
-                <img src={unfoldIcon} alt="" />
-              </button>
-            )}
-            <div className={styles.gap} />
-          </section>
-        ))}
+        <ReadView read={detail} retry={() => void vm.appPunchLocationInfo()}>
+          {() =>
+            sections.map((section) => (
+              <section key={section} data-testid={`punch-detail-section-${section}`}>
+                {header(section)}
+                {vm
+                  .listOf(section)
+                  .slice(0, vm.countAtSection(section))
+                  .map((item, i) => row(section, item, i))}
+                {vm.footerShows[section] && (
+                  <button type="button" className={styles.footer} onClick={() => vm.unfold(section)}>
+                    展开全部
+                    <img src={unfoldIcon} alt="" />
+                  </button>
+                )}
+                <div className={styles.gap} />
+              </section>
+            ))
+          }
+        </ReadView>
       </div>
     </div>
   );

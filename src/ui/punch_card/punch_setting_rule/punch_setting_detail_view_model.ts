@@ -7,12 +7,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import { FormIntent, FormIntents, RequestIntent } from '@base/http/request_intent';
-import {
-  deleteFailureText,
-  type ServiceResult,
-  type Failure,
-  type FailureKind,
-} from '@base/http/service_call';
+import { deleteFailureText, mapResult, type ServiceResult, type Failure } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { JobAction } from '@widget/dialogs/job_action_sheet';
 import type { MapPoint } from '@platform/map/map_point';
@@ -90,7 +85,18 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   /** A new value after each good load (and after a rename or an unfold). */
   readonly changed = this.newAutoReleaseBroadcast<number>();
   readonly precisionList = getPrecision();
-  detailData: PunchSettingDetailData | undefined;
+  /**
+   * The location's points: drawn from an answer alone, the error view naming its cause while none
+   * came; a later failure keeps the rows drawn, saying so. Every failure is toasted too.
+   */
+  readonly detail = this.newRead(
+    async () =>
+      mapResult(
+        await PunchRuleService.appPunchLocationInfo(this.args.prid),
+        (a) => a.data ?? new PunchSettingDetailData(),
+      ),
+    { keep: true, toast: true },
+  );
   faceRuleItem: PunchSettingDetailItem | undefined;
   gpsRuleItem: PunchSettingDetailItem | undefined;
   wifiRuleItem: PunchSettingDetailItem | undefined;
@@ -105,11 +111,9 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   officelocation: string;
   district: string;
   location: string;
-  /** No load has succeeded and the last one failed: the page shows the error view. */
-  loadFailed = false;
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
   private revision = 0;
+  /** The answer the rows were read from. */
+  private taken: PunchSettingDetailData | undefined;
   private isSaving = false;
   /** The rename as the sheet stands: a retry of the same name and area keeps its id. */
   private readonly renames = new FormIntent();
@@ -118,8 +122,6 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
   /** The saves of points and switches, one intent per kind's switch or point, and the removals per point. */
   private readonly pointSaves = new FormIntents();
   private readonly removals = new FormIntents();
-  /** The load a return after an ended session runs: one, however many refusals it had. */
-  private readonly reload = () => this.appPunchLocationInfo();
 
   constructor(
     state: BaseState,
@@ -131,6 +133,11 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.district = args.district;
     this.location = args.location;
     this.onBus(RefreshPunchSettingDetailEvent, () => void this.appPunchLocationInfo());
+    // Every answer the read takes (a retry, the load after an ended session's return), once: a
+    // failed refresh keeps the rows as they are drawn, folded or not.
+    this.listenTo(this.detail.state, (read) => {
+      if (read.status === 'ready' && read.value !== this.taken) this.take(read.value);
+    });
   }
 
   /** The area text without its "-". */
@@ -149,33 +156,14 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
 
   // ---- loading and reading the rows
 
-  /**
-   * The location's points. A first load that fails leaves the error view, whose tap runs this
-   * again (the loading view meanwhile); a later one keeps the rows shown and toasts.
-   */
+  /** The location's points again; the error view's retry runs this, with the loading view meanwhile. */
   async appPunchLocationInfo(): Promise<void> {
-    const prid = this.args.prid;
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.publish();
-    }
-    const result = await this.callService(() => PunchRuleService.appPunchLocationInfo(prid), {
-      toast: true,
-      reload: this.reload,
-    });
-    if (!result) return;
-    if (result.ok) {
-      this.take(result.value.data ?? new PunchSettingDetailData());
-    } else if (!this.detailData) {
-      this.loadFailed = true;
-      this.loadFailure = result.kind;
-      this.publish();
-    }
+    await this.detail.load();
   }
 
   /** Reads the rows and states of a load; long sections fold again. */
-  take(data: PunchSettingDetailData): void {
-    this.detailData = data;
+  private take(data: PunchSettingDetailData): void {
+    this.taken = data;
     [this.faceRuleItem, this.faceItems] = this.rowsOf(data.faceList, (i) => i.devicename);
     [this.gpsRuleItem, this.gpsItems] = this.rowsOf(data.GPSList, (i) => i.gps);
     [this.wifiRuleItem, this.wifiItems] = this.rowsOf(data.wifiList, (i) => i.bssid);
@@ -246,11 +234,11 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
 
   /** Every GPS entry's id (rows or not), joined; "0" when there is none. */
   gpsWgids(): string {
-    return joinWgids(this.detailData?.GPSList ?? []);
+    return joinWgids(this.detail.value?.GPSList ?? []);
   }
 
   wifiWgids(): string {
-    return joinWgids(this.detailData?.wifiList ?? []);
+    return joinWgids(this.detail.value?.wifiList ?? []);
   }
 
   // ---- changes
@@ -368,7 +356,7 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.views.openWifi({
       prid: this.args.prid,
       isOpen: this.wifiRuleItem ? this.isWifiOpen : defaultOpen,
-      wifiList: this.detailData?.wifiList ?? [],
+      wifiList: this.detail.value?.wifiList ?? [],
     });
   }
 

@@ -5,6 +5,9 @@ import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { UserRepository } from '@ui/login/repository/user_repository';
+import { CreateInductionInvitationService } from '@ui/hr/onboarding_invitation_list/page/create_induction_invitation/service/create_induction_invitation_service';
+import { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import { withOfferPosition } from '../template_pool/template_detail/interview_offer_record';
 import { InviteResultListBean } from '../../entity/invite_result_entity';
 import { TemplateListBean } from '../../entity/template_list_bean';
 import { RefreshInviteListEvent, refreshApiList } from '../../event/interview_events';
@@ -107,6 +110,29 @@ export class FaceResultListViewModel extends BaseViewModel<FaceResultState> {
   resultSaved(): void {
     RyEventBus.global.send(new RefreshInviteListEvent());
     void this.getFaceConnectList();
+  }
+
+  /**
+   * The new offer record of the candidate, for the offer form: their name, phone and e-mail, the
+   * invitation it comes from, and the position the interview was for where the company's offer
+   * positions have one of that name. The position is looked up under the overlay; a failed look
+   * leaves it for the form to choose, and the offer starts all the same. Nothing once the page is gone.
+   */
+  async offerRecord(): Promise<EnteredinfoMapBean | undefined> {
+    const bean = this.state.bean;
+    const position = await this.callService(
+      () => new CreateInductionInvitationService().positionNamed(bean.positionname ?? ''),
+      { overlay: true },
+    );
+    if (!position) return undefined;
+    const offer = new EnteredinfoMapBean({
+      renames: bean.username ?? '',
+      phone: bean.userphone ?? '',
+      email: bean.useremail ?? '',
+      inviteid: bean.id ?? '',
+      isNewOffer: true,
+    });
+    return position.ok ? withOfferPosition(offer, position.value) : offer;
   }
 
   /** Reads the invitation again, for its offer mark after the offer form closed. */

@@ -1,6 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePageRoute } from '@base/navigator/page_route';
 import { RouterUtils } from '@base/navigator/router_utils';
@@ -105,6 +105,55 @@ describe('the results page', () => {
     fireEvent.click(form);
     await waitFor(() => expect(screen.queryByRole('button', { name: /添加/ })).toBeNull());
     await waitFor(() => expect(screen.queryByText('现在去发')).toBeNull());
+  });
+
+  const types = () =>
+    ok({
+      comPositionTypeList: [
+        { ptid: 't1', positiontype: '职能类' },
+        { ptid: 't2', positiontype: '技术类' },
+      ],
+    });
+  const positionsOf = ({ request }: { request: Request }) =>
+    new URL(request.url).searchParams.get('ptid') === 't2'
+      ? ok({ positionSelectList: [{ pid: 'p7', postname: '前端工程师' }] })
+      : ok({ positionSelectList: [{ pid: 'p1', postname: 'HR专员' }] });
+  it.each([
+    [
+      'one of the company’s offer positions: the offer holds it with its type',
+      '前端工程师',
+      types,
+      { positiontyperid: 't2', positionTyper: '技术类', positionid: 'p7', positionName: '前端工程师' },
+    ],
+    ['a position no offer position is named after: the form leaves it to choose', '架构师', types, {}],
+    [
+      'a position whose look fails: the offer starts all the same',
+      '前端工程师',
+      () => HttpResponse.error(),
+      {},
+    ],
+  ])('an offer started from an interview for %s', async (_case, positionname, typeAnswer, position) => {
+    server.use(
+      http.get(api('/web/webFindPositionType'), typeAnswer),
+      http.get(api('/web/webPositionSelectList'), positionsOf),
+    );
+    open({ resultflg: '03', positionname });
+    await screen.findByText('待二面');
+    fireEvent.click(screen.getByRole('button', { name: /添加/ }));
+    await screen.findByTestId('edit-face-result');
+    fireEvent.click(screen.getByRole('radio', { name: '通过' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    fireEvent.click(await screen.findByText('现在去发'));
+    const form = await screen.findByTestId('offer-form');
+    expect(JSON.parse(form.textContent!)).toEqual({
+      renames: '张三',
+      phone: '13900001001',
+      email: '',
+      inviteid: 'iv1',
+      isNewOffer: true,
+      hasCompanyRecord: false,
+      ...position,
+    });
   });
 
   it('hides "添加" once an offer was sent', async () => {

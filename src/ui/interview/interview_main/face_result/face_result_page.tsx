@@ -7,7 +7,6 @@ import { showCommonHintDialog } from '@controls/widget/common_hint_dialog';
 import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
 import { useLongPress } from '@widget/comment/use_long_press';
 import { DottedLineWidget } from '@widget/lines/dotted_line_widget';
 import { showEditFaceResultDialog } from '../../dialog/edit_face_result_dialog';
@@ -104,15 +103,9 @@ export function FaceResultPage(props: FaceResultPageProps) {
   };
 
   const goToOffer = async () => {
-    await NamedRouteOpener.open('CreateOfferStepOnePage', state.context, {
-      offerInfo: new EnteredinfoMapBean({
-        renames: bean.username ?? '',
-        phone: bean.userphone ?? '',
-        email: bean.useremail ?? '',
-        inviteid: bean.id ?? '',
-        isNewOffer: true,
-      }),
-    });
+    const offerInfo = await vm.offerRecord();
+    if (!offerInfo) return;
+    await NamedRouteOpener.open('CreateOfferStepOnePage', state.context, { offerInfo });
     // The form tells nothing of what it sent: the invitation says whether an offer went out.
     await vm.readInvitation();
   };

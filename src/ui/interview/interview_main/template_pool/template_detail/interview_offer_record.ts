@@ -1,6 +1,7 @@
 import type { OnPositionDataBean } from '@ui/interview/entity/userby_content_entity';
 import type { TemplateListBean } from '@ui/interview/entity/template_list_bean';
 import { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
+import type { OfferPosition } from '@ui/hr/onboarding_invitation_list/page/create_induction_invitation/service/create_induction_invitation_service';
 
 /*
  * The offer record the invitation detail hands to the offer pages: the
@@ -78,4 +79,12 @@ export function offerRecordWithUser(base: EnteredinfoMapBean, data: OnPositionDa
   });
   for (const key of SAME_NAMED) record[key] = asText(info[key]);
   return record;
+}
+
+/** The new offer holding the company's offer position the interview was for; as it was without one. */
+export function withOfferPosition(
+  offer: EnteredinfoMapBean,
+  position: OfferPosition | undefined,
+): EnteredinfoMapBean {
+  return position ? new EnteredinfoMapBean({ ...offer, ...position }) : offer;
 }

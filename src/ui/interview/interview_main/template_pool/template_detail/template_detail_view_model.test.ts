@@ -267,13 +267,26 @@ describe('the offer check', () => {
     server.use(http.post(api(LOOKUP), () => (data === 'fail' ? HttpResponse.error() : ok(data))));
   const withOffer = () =>
     invitation({ offerflg: '01', sex: '01', school: '浙大', gradate: '2020-06', profession: '计算机' });
+  // The company's offer positions: the interview's 前端工程师 is one of them.
+  beforeEach(() =>
+    server.use(
+      http.get(api('/web/webFindPositionType'), () =>
+        ok({ comPositionTypeList: [{ ptid: 'ot01', positiontype: '技术类' }] }),
+      ),
+      http.get(api('/web/webPositionSelectList'), () =>
+        ok({ positionSelectList: [{ pid: 'opo01', postname: '前端工程师' }] }),
+      ),
+    ),
+  );
 
-  it('asks nothing for an invitation without an offer, and opens a new offer only when asked', async () => {
+  it('asks nothing for an invitation without an offer, and opens a new offer holding its position only when asked', async () => {
     const { state, vm, seen } = open();
     void vm.checkUserIn(invitation());
-    void vm.checkUserIn(invitation(), { needRoute: true });
     await settled();
     expect(paths()).toEqual([]);
+    void vm.checkUserIn(invitation(), { needRoute: true });
+    await settled();
+    expect(paths()).toEqual(['/web/webFindPositionType', '/web/webPositionSelectList']);
     expect(seen.offers).toEqual([
       {
         renames: '张三',
@@ -287,6 +300,10 @@ describe('the offer check', () => {
         isNewOffer: true,
         inviteid: 'iv1',
         hasCompanyRecord: false,
+        positiontyperid: 'ot01',
+        positionTyper: '技术类',
+        positionid: 'opo01',
+        positionName: '前端工程师',
       },
     ]);
     state.dispose();

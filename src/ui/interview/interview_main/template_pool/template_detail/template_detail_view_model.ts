@@ -20,7 +20,8 @@ import { InterviewResumeService } from '@ui/interview/service/interview_resume_s
 import { candidateLink } from '@ui/interview/util/candidate_link';
 import { uploadLocalPictures } from '@ui/interview/util/local_pictures';
 import type { EnteredinfoMapBean } from '@ui/hr/onboarding_invitation_list/page/onboarding_detail/vo/enteredinfo_map_bean';
-import { offerRecordOf, offerRecordWithUser } from './interview_offer_record';
+import { offerRecordOf, offerRecordWithUser, withOfferPosition } from './interview_offer_record';
+import { CreateInductionInvitationService } from '@ui/hr/onboarding_invitation_list/page/create_induction_invitation/service/create_induction_invitation_service';
 
 /** The codes that change the invitation already on the server; "04" only resends; every other one creates. */
 const UPDATES = new Set(['00', '05']);
@@ -185,7 +186,7 @@ export class TemplateDetailViewModel extends BaseViewModel {
     const needRoute = options.needRoute ?? false;
     const offer = offerRecordOf(record);
     if (!record.hasOffer()) {
-      if (needRoute) this.gotoOfferController.add(offer);
+      if (needRoute) await this.offerNew(offer, record);
       return;
     }
     const result = await this.callService(
@@ -196,7 +197,22 @@ export class TemplateDetailViewModel extends BaseViewModel {
     const data = result.value.data;
     const found = data?.osUserCominfo !== undefined;
     this.giveUpController.add(!found);
-    if (needRoute) this.gotoOfferController.add(found ? offerRecordWithUser(offer, data!) : offer);
+    if (!needRoute) return;
+    if (found) this.gotoOfferController.add(offerRecordWithUser(offer, data!));
+    else await this.offerNew(offer, record);
+  }
+
+  /**
+   * A new offer from the invitation, holding the interview's position where the company has an
+   * offer position of that name; a failed look leaves the position for the form to choose.
+   */
+  private async offerNew(offer: EnteredinfoMapBean, record: TemplateListBean): Promise<void> {
+    const position = await this.callService(
+      () => new CreateInductionInvitationService().positionNamed(record.positionname ?? ''),
+      { overlay: true },
+    );
+    if (!position) return;
+    this.gotoOfferController.add(position.ok ? withOfferPosition(offer, position.value) : offer);
   }
 
   /** Rewrites an invitation's resume lists with what is left. */

@@ -2,7 +2,13 @@ import { BuildSettings } from '@config/build_settings';
 import { HttpUtils, type QueryMap } from '@base/http/http_utils';
 import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { SESSION, SESSION_AUTH_ID } from '@base/http/request_session';
-import { failure, requestEntity, type AnswerOptions, type ServiceResult } from '@base/http/service_call';
+import {
+  failure,
+  requestEntity,
+  success,
+  type AnswerOptions,
+  type ServiceResult,
+} from '@base/http/service_call';
 import { SERVER_ERROR } from '@base/http/failure_texts';
 import { LogUtils } from '@base/log/log_utils';
 import type { PageSource } from '@base/pull_to_refresh/base_pager_repository';
@@ -64,6 +70,14 @@ function recruited(map: OfferRequestMap): OfferRequestMap {
 }
 
 /** The offer form's lists, its functional-manager lookup and its two saves; a new instance per call. */
+/** An offer position as the offer record holds it: its type and itself, each by id and name. */
+export interface OfferPosition {
+  positiontyperid: string;
+  positionTyper: string;
+  positionid: string;
+  positionName: string;
+}
+
 export class CreateInductionInvitationService {
   /** One request of the form: its parameters in the query, as the server reads them, and the answer as `entity`. */
   private call<E extends { success?: boolean; msg?: string }>(
@@ -128,6 +142,34 @@ export class CreateInductionInvitationService {
   ): Promise<ServiceResult<CreateInductionInvitationPositionListVo>> {
     const query = { ...SESSION, postname: '', ptid: ptid ?? '' };
     return this.call('GET', '/web/webPositionSelectList', query, CreateInductionInvitationPositionListVo);
+  }
+
+  /**
+   * The company's offer position of this name, with its type, looked for type by type: an offer
+   * started from an interview holds the interview's position where the company has one of that
+   * name. Nothing when none has it; a failed list fails the look.
+   */
+  async positionNamed(name: string): Promise<ServiceResult<OfferPosition | undefined>> {
+    const wanted = name.trim();
+    if (!wanted) return success(undefined);
+    const types = await this.getAllPositionTypeList();
+    if (!types.ok) return types;
+    for (const type of types.value.data?.comPositionTypeList ?? []) {
+      if (!type?.ptid) continue;
+      const positions = await this.getAllPositionList(type.ptid);
+      if (!positions.ok) return positions;
+      const found = positions.value.data?.positionSelectList.find(
+        (p) => p?.pid && p.postname?.trim() === wanted,
+      );
+      if (found?.pid && found.postname)
+        return success({
+          positiontyperid: type.ptid,
+          positionTyper: type.positiontype ?? '',
+          positionid: found.pid,
+          positionName: found.postname,
+        });
+    }
+    return success(undefined);
   }
 
   /**
