@@ -33,7 +33,13 @@ export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
     return this.send(
       () =>
         this.intent.send((requestId) =>
-          new LeaveJobService().changeLeaveJob(id, planned ?? '', applied ?? '', remark, requestId),
+          new LeaveJobService().changeLeaveJob({
+            id,
+            planquittime: planned ?? '',
+            applyquittime: applied ?? '',
+            quitback: remark,
+            requestId,
+          }),
         ),
       undefined,
     );

@@ -688,7 +688,13 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
         return this.edits
           .of(monthTarget(new SetMonthAttendanceVo({ uid: userid, months, years })))
           .send((id) =>
-            AttendanceRecordService.setSingleMonthAttendance(userid, months, years, attendbacks, id),
+            AttendanceRecordService.setSingleMonthAttendance({
+              uid: userid,
+              months,
+              years,
+              attendbacks,
+              requestId: id,
+            }),
           );
       },
       () => {
