@@ -20,7 +20,7 @@ const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.loc
  * word (`_`, `-`, digits and a change from lower to upper case part them), so `AUTHOR` and
  * `KEYBOARD` say nothing while `AUTH` and `KEY` do; a plural counts as its word.
  */
-export const SECRET_WORDS: ReadonlySet<string> = new Set([
+const SECRET_WORDS: ReadonlySet<string> = new Set([
   'SECRET',
   'PASSWORD',
   'PASSPHRASE',
@@ -93,7 +93,7 @@ const JOINED_BEFORE = new Set([
 ]);
 
 /** The words of a setting's name, in upper case: `VITE_ImPwd` is VITE, IM, PWD. */
-export function nameWords(name: string): string[] {
+function nameWords(name: string): string[] {
   return name
     .replace(/([a-z])([A-Z])/g, '$1 $2')
     .split(/[^A-Za-z]+/)

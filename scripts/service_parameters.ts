@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import ts from 'typescript';
 
 /** The most positional parameters a service function may take. */
-export const MOST_PARAMETERS = 4;
+const MOST_PARAMETERS = 4;
 
 /** Whether a file holds services: a `service/` or `command/` folder, or a `*_service.ts`. */
 export const isServiceFile = (file: string) =>
