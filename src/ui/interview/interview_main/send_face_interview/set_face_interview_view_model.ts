@@ -95,6 +95,11 @@ export const PAST_TIME_TEXT = '面试时间已过，请选择晚于当前的时�
 const FOCUS_AFTER_MS = 300;
 
 const zero = (n: number) => new WorkAttendanceUtil().getNumberWithZero(n);
+/** A picker's day as "yyyy-MM-dd". */
+const pickedText = (picked: Date) => {
+  const d = DateUtil.calendarDay(DateUtil.pickedDay(picked));
+  return `${d.year}-${zero(d.month)}-${zero(d.day)}`;
+};
 
 /** The interview date: from today to 1 January twenty years ahead, starting at today. */
 export function interviewDateBounds(now: Date): DateBounds {
@@ -296,8 +301,7 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   }
 
   phoneChanged(text: string): void {
-    this.redraw(
-      () => (this.inviteBean.userphone = this.phone = text.replace(/\D/g, '').slice(0, PHONE_MAX)),);
+    this.redraw(() => (this.inviteBean.userphone = this.phone = text.replace(/\D/g, '').slice(0, PHONE_MAX)));
   }
 
   schoolChanged(text: string): void {
@@ -314,10 +318,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
 
   pickDate(now = new Date()): void {
     this.openers.unfocus();
-    this.openers.pickDate(interviewDateBounds(now), (d) =>
-      this.redraw(
-        () =>
-          (this.inviteBean.interviewdate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}-${zero(DateUtil.calendarDay(d).day)}`),),
+    this.openers.pickDate(interviewDateBounds(now), (picked) =>
+      this.redraw(() => (this.inviteBean.interviewdate = pickedText(picked))),
     );
   }
 
@@ -330,10 +332,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   }
 
   pickGraduation(now = new Date()): void {
-    this.openers.pickMonth(graduationStart(this.inviteBean.gradate, now), (d) =>
-      this.redraw(
-        () =>
-          (this.inviteBean.gradate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}`),),
+    this.openers.pickMonth(graduationStart(this.inviteBean.gradate, now), (picked) =>
+      this.redraw(() => (this.inviteBean.gradate = pickedText(picked).slice(0, 7))),
     );
   }
 
@@ -463,9 +463,12 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
 
   /** A failed look-up counts as a phone of nobody in the company: the earlier invitations are asked next. */
   async checkUserIn(phone: string): Promise<void> {
-    const result = await this.callService(() => new InterviewInvitationService().getUserInfoByContent(phone), {
-      overlay: true,
-    });
+    const result = await this.callService(
+      () => new InterviewInvitationService().getUserInfoByContent(phone),
+      {
+        overlay: true,
+      },
+    );
     if (!result) return;
     const member = result.ok ? result.value.data?.osUserCominfo : undefined;
     if (!member) return this.checkInviteList(phone);

@@ -121,7 +121,7 @@ export class BatchHandleViewModel extends BaseViewModel {
 
   set attendDate(text: string) {
     this.dayText = text;
-    const date = DateUtil.getDateTime(text);
+    const date = DateUtil.companyDayOfText(text);
     if (date) this.yearText = String(DateUtil.calendarDay(date).year);
   }
 
