@@ -86,7 +86,8 @@ const viewsSendIntents = { rules: { 'no-view-model-writes': noViewModelWrites } 
 // phone's zone: a moment's day comes from DateUtil (`companyToday`, `companyDayOf`,
 // `companyDayOfText`) and a day's fields from `DateUtil.calendarDay`, never from these.
 const localCalendar = {
-  selector: 'CallExpression[arguments.length=0][callee.property.name=/^(getFullYear|getMonth|getDate|getDay)$/]',
+  selector:
+    'CallExpression[arguments.length=0][callee.property.name=/^(getFullYear|getMonth|getDate|getDay)$/]',
   message:
     "Take days on the company's calendar: DateUtil.companyToday / companyDayOf for a moment, DateUtil.calendarDay for a day's fields.",
 };
@@ -130,8 +131,9 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', wheelsOnlyThroughWrapper] },
   },
   {
-    files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx'],
+    // Views and their helpers alike; a view model's own class is left to itself by the rule.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_fixtures.ts', 'src/test/**'],
     plugins: { views: viewsSendIntents },
     rules: { 'views/no-view-model-writes': 'error' },
   },

@@ -1,13 +1,12 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
+import { backEnd } from './failure_reading';
 
 /**
  * The community's pages under a failure of their reads, as a new user meets them: each tells
  * it with an error view whose one retry brings the page back whole once the failure ended, or
  * keeps what it showed and says so; none draws a figure from an answer that never came.
  */
-
-const backEnd = (url: URL) => /^\/(app|web|mock)\//.test(url.pathname);
 
 interface Failure {
   name: string;

@@ -58,7 +58,7 @@ export const STALE_TEXTS: Record<Cause, string> = {
 };
 
 /** Texts a page may show under a failure that its online open did not: the failure's own words and its retry's. */
-export const FAILURE_TEXTS = new Set([
+const FAILURE_TEXTS = new Set([
   '网络断线 重新获取',
   '服务器异常 重新获取',
   '网络断线',
@@ -87,7 +87,7 @@ const LIST_FOOTERS = new Set([
 const SPINNER =
   '[data-status="loading"], svg[aria-label="加载中"], .adm-spin-loading, .adm-dot-loading, [data-testid="loading-overlay"]';
 /** A page's error view, a page that failed to load, or a paged list's own error view. */
-export const ERROR_VIEW = '[data-status="error"], [data-testid="page-failure"], [data-testid="pager-error"]';
+const ERROR_VIEW = '[data-status="error"], [data-testid="page-failure"], [data-testid="pager-error"]';
 
 /** The back-end requests still open, and when the last one began or ended. */
 export interface Traffic {

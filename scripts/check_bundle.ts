@@ -20,8 +20,7 @@ const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.loc
  * Written apart or joined to the words beside them (`AESKEY`, `PASSCODE`, `SESSIONID`), and in
  * their longer forms (`PASSWORD`, `PRIVATE`, `CREDENTIALS`, `AUTHORIZATION`).
  */
-export const SECRET_WORDS: ReadonlySet<string> = new Set([
-  'KEY',
+const SECRET_WORDS: ReadonlySet<string> = new Set([
   'SECRET',
   'TOKEN',
   'PASS',
@@ -98,7 +97,7 @@ const JOINED_WITH: ReadonlySet<string> = new Set([
 const ORDINARY_PLURALS: ReadonlySet<string> = new Set(['KEY', 'PIN']);
 
 /** The words of a setting's name, in upper case: `VITE_ImPwd` is VITE, IM, PWD. */
-export function nameWords(name: string): string[] {
+function nameWords(name: string): string[] {
   return name
     .replace(/([a-z])([A-Z])/g, '$1 $2')
     .split(/[^A-Za-z]+/)

@@ -14,14 +14,14 @@ function sourcesUnder(dir: string): string[] {
 }
 
 /** The class names a CSS module defines: every `.name` in a selector (not in a value or a comment). */
-export function classesOf(css: string): Set<string> {
+function classesOf(css: string): Set<string> {
   const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '');
   const selectors = withoutComments.replace(/\{[^{}]*\}/g, '{}');
   return new Set([...selectors.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]));
 }
 
 /** Each CSS module a source imports by name, and the class names it reads of it (`styles.x`, `styles['x']`). */
-export function classReads(source: string): { module: string; names: string[] }[] {
+function classReads(source: string): { module: string; names: string[] }[] {
   const imports = [...source.matchAll(/import\s+(\w+)\s+from\s+'([^']+\.module\.css)'/g)];
   return imports.map(([, name, module]) => {
     const dot = [...source.matchAll(new RegExp(`\\b${name}\\.([A-Za-z_][\\w]*)`, 'g'))].map((m) => m[1]);

@@ -49,7 +49,7 @@ export function metaContentSecurityPolicy(env: Env): string {
 }
 
 /** What index.html holds where the build writes the page's own policy. */
-export const META_POLICY_PLACEHOLDER = 'written-by-the-build';
+const META_POLICY_PLACEHOLDER = 'written-by-the-build';
 
 const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/i;
 

@@ -7,12 +7,12 @@ import { FIRST_CARD, START_BUDGETS, startFiles, type ManifestChunk, type StartBu
 export const SMALL_CHUNK_BYTES = 2048;
 
 /** The name of the chunk the first card's small shared modules go to. */
-export const FIRST_CARD_CHUNK = 'first_card_shared';
+const FIRST_CARD_CHUNK = 'first_card_shared';
 
 type OutputChunk = Rolldown.OutputChunk;
 
 /** The chunks of a build as Vite's manifest keys them, for `startFiles`. */
-export function manifestOf(chunks: readonly OutputChunk[], root: string): Record<string, ManifestChunk> {
+function manifestOf(chunks: readonly OutputChunk[], root: string): Record<string, ManifestChunk> {
   const keyOf = new Map<string, string>();
   for (const c of chunks) {
     const named = c.facadeModuleId && (c.isEntry || c.isDynamicEntry);

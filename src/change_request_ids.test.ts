@@ -401,7 +401,14 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
   [
     "a photo type's content",
     '/app/appHRUpdatePicurl',
-    (id) => new UploadSingleTypePhotoService().saveUploadSingleTypePhoto('e1', 'u0099', '03', '[]', id),
+    (id) =>
+      new UploadSingleTypePhotoService().saveUploadSingleTypePhoto({
+        id: 'e1',
+        userid: 'u0099',
+        type: '03',
+        content: '[]',
+        requestId: id,
+      }),
   ],
   ['a new privacy code', '/app/appSetupUserPrivacycode', (id) => new SendCode().setPrivacycode('135790', id)],
   [
@@ -477,15 +484,26 @@ const RECORD_AND_SOCIAL_CHANGES: [string, string, (requestId: string) => Promise
   [
     'an office location added',
     '/app/appSetPunchRule',
-    (id) => PunchRuleService.appSetWorkLocation('新仓库', '', '110108', '北京市-海淀区', id),
+    (id) =>
+      PunchRuleService.appSetWorkLocation({
+        officelocation: '新仓库',
+        oldPrid: '',
+        district: '110108',
+        location: '北京市-海淀区',
+        requestId: id,
+      }),
   ],
   [
     "an office location's points saved",
     '/app/appSetPunchRuleInfo',
     (id) =>
-      PunchRuleService.appSetPunchRuleInfo('pr0001', '01', '01', '0', id, {
-        address: '总部',
-        gps: '39.9,116.4',
+      PunchRuleService.appSetPunchRuleInfo({
+        prid: 'pr0001',
+        rulestatus: '01',
+        type: '01',
+        wgids: '0',
+        requestId: id,
+        point: { address: '总部', gps: '39.9,116.4' },
       }),
   ],
   [
@@ -527,12 +545,28 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   [
     'a consultation asked',
     '/app/createConsult',
-    (id) => new AskForHelpService().publishProblemHelp('标题', '', '00', '00', id),
+    (id) =>
+      new AskForHelpService().publishProblemHelp({
+        problemtitle: '标题',
+        context: '',
+        anonymous: '00',
+        secret: '00',
+        requestId: id,
+      }),
   ],
   [
     'a consultation changed',
     '/app/updateConsultDetails',
-    (id) => new AskForHelpService().editProblemHelp('标题', '', '00', 'o1', '01', '00', id),
+    (id) =>
+      new AskForHelpService().editProblemHelp({
+        problemtitle: '标题',
+        context: '',
+        anonymous: '00',
+        oid: 'o1',
+        source: '01',
+        secret: '00',
+        requestId: id,
+      }),
   ],
   [
     'a consultation deleted',
@@ -547,7 +581,16 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   [
     'a consultation made a common question',
     '/app/setToOvert',
-    (id) => new SetOvertService().SetOvertProblem('标题', '', 'a1', 'p1', '答复', '01', id),
+    (id) =>
+      new SetOvertService().SetOvertProblem({
+        problemtitle: '标题',
+        context: '',
+        aid: 'a1',
+        problemid: 'p1',
+        acontext: '答复',
+        source: '01',
+        requestId: id,
+      }),
   ],
   [
     'an attendance group renamed',
@@ -678,7 +721,14 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   [
     'a resignation changed',
     '/app/appHRUpdateStaffQuit',
-    (id) => new LeaveJobService().changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中', id),
+    (id) =>
+      new LeaveJobService().changeLeaveJob({
+        id: 'q1',
+        planquittime: '2024-07-31',
+        applyquittime: '2024-06-02',
+        quitback: '交接中',
+        requestId: id,
+      }),
   ],
   [
     'a resignation cancelled',
@@ -800,7 +850,14 @@ const CHANGES: [string, string, (requestId: string) => Promise<unknown>][] = [
   [
     'an interview result changed',
     '/app/appUpdateInterviewResult',
-    (id) => new InterviewResultService().editInviteResult('iv07', '改', '03', 'iv07_r1', id),
+    (id) =>
+      new InterviewResultService().editInviteResult({
+        invitationid: 'iv07',
+        content: '改',
+        resultflg: '03',
+        logid: 'iv07_r1',
+        requestId: id,
+      }),
   ],
   [
     'an interview result deleted',

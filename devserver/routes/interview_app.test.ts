@@ -193,7 +193,15 @@ it('saves a template, sends and changes an invitation, and adds, changes and del
   await valueOf(new InterviewResultService().setInviteResult(sent.id!, '表现不错', '03', tap()));
   const [entry] = (await valueOf(new InterviewResultService().getInviteResultList(sent.id!))).data!.list;
   expect([entry.getStr(), entry.createname]).toEqual(['待定', '陈人事']);
-  await valueOf(new InterviewResultService().editInviteResult(sent.id!, '通过终面', '01', entry.id!, tap()));
+  await valueOf(
+    new InterviewResultService().editInviteResult({
+      invitationid: sent.id!,
+      content: '通过终面',
+      resultflg: '01',
+      logid: entry.id!,
+      requestId: tap(),
+    }),
+  );
   expect((await valueOf(new InterviewInvitationService().getInterviewSuchNum())).data!.successNum).toBe(
     before.successNum! + 1,
   );

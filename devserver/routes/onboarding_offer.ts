@@ -17,7 +17,7 @@ export const PHONE_HAS_OFFER = '该手机号已有入职邀请';
  * The phone check's refusal for a live offer, with whose it is and when it went out, so that a
  * second officer knows whom to ask: "该手机号已有入职邀请：林晓的offer，王敏于2026-12-30 10:00发送".
  */
-export function phoneHasOfferText(live: { renames: string; hrname: string; createtime: string }): string {
+function phoneHasOfferText(live: { renames: string; hrname: string; createtime: string }): string {
   const by = live.hrname ? `${live.hrname}于` : '于';
   return `${PHONE_HAS_OFFER}：${live.renames}的offer，${by}${live.createtime.slice(0, 16)}发送`;
 }

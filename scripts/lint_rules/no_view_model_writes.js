@@ -6,7 +6,11 @@
 // (`const m = vm`), a cast (`vm as any`). What it holds is its own too: a write into `vm.a.b`, or
 // into an object taken out of it (`const { a } = vm; a.b = 1`, `const a = vm.a`), is a write into
 // the view model. A write is an assignment (plain, compound, by destructuring, a for-of target),
-// `++`/`--`, `delete` or `Object.assign(vm, ...)`.
+// `++`/`--`, `delete`, `Object.assign(vm, ...)` or `Reflect.set(vm, ...)`, or a call of a mutating
+// method of a list, map or set it holds (`vm.rows.push(...)`, `vm.byKey.set(...)`).
+//
+// The rule holds for a view's helpers (`.ts` files) too; a view model's own code, and its parts'
+// (a class that is a view model), write what they hold.
 //
 // Types would let a page write through another name: a view model handed on as a type that is not
 // a view model's (an interface, an object type, a cast) whose fields it could write. That hand-off
@@ -23,6 +27,29 @@ const isViewModelType = (type) => inLineage(type, (name) => VIEW_MODEL_NAME.test
 
 // ts.CheckFlags.Readonly, which TypeScript does not export.
 const READONLY_CHECK_FLAG = 8;
+
+/** Methods that change the list, map or set they are called on. */
+const MUTATORS = new Set([
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'splice',
+  'sort',
+  'reverse',
+  'fill',
+  'copyWithin',
+  'set',
+  'add',
+  'delete',
+  'clear',
+]);
+const COLLECTION_NAME = /^(Array|Map|Set|WeakMap|WeakSet)$/;
+/** `Object.x(target, ...)` and `Reflect.x(target, ...)` calls that write into `target`. */
+const WRITING_CALLS = {
+  Object: new Set(['assign', 'defineProperty', 'defineProperties']),
+  Reflect: new Set(['set', 'defineProperty', 'deleteProperty']),
+};
 
 const CASTS = new Set(['TSAsExpression', 'TSTypeAssertion', 'TSNonNullExpression', 'TSSatisfiesExpression']);
 const unwrap = (node) => {
@@ -97,6 +124,32 @@ export const noViewModelWrites = {
       }
       if (inner.type === 'ChainExpression') return heldByViewModel(inner.expression, visiting);
       return typedViewModel(inner);
+    };
+
+    /** Whether a node lies in a view model's own class, whose code writes what it holds. */
+    const insideViewModel = (node) =>
+      typed &&
+      context.sourceCode.getAncestors(node).some((a) => {
+        if (a.type !== 'ClassDeclaration' && a.type !== 'ClassExpression') return false;
+        const tsNode = services.esTreeNodeToTSNodeMap.get(a);
+        return tsNode && isViewModelType(checker.getTypeAtLocation(tsNode));
+      });
+
+    /** A call of a mutating method on a list, map or set that a view model holds. */
+    const mutatesHeld = (callee) => {
+      if (callee.type !== 'MemberExpression' || callee.computed) return false;
+      if (callee.property.type !== 'Identifier' || !MUTATORS.has(callee.property.name)) return false;
+      const receiver = unwrap(callee.object);
+      if (!receiver || receiver.type === 'ThisExpression') return false;
+      // A method of the view model itself is its intent.
+      const isViewModel = typed
+        ? typedViewModel(receiver)
+        : receiver.type === 'Identifier' && Boolean(resolve(receiver)?.defs.some(boundByName));
+      if (isViewModel) return false;
+      if (!heldByViewModel(receiver)) return false;
+      if (!typed) return true;
+      const held = typeOf(receiver).getNonNullableType();
+      return Boolean(held.flags & ts.TypeFlags.Any) || inLineage(held, (n) => COLLECTION_NAME.test(n));
     };
 
     const report = (target) => {
@@ -183,7 +236,7 @@ export const noViewModelWrites = {
       }
     };
 
-    return {
+    const visitors = {
       AssignmentExpression: (node) => {
         check(node.left);
         if (
@@ -204,13 +257,20 @@ export const noViewModelWrites = {
         if (
           callee.type === 'MemberExpression' &&
           callee.object.type === 'Identifier' &&
-          callee.object.name === 'Object' &&
-          callee.property.type === 'Identifier' &&
-          ['assign', 'defineProperty', 'defineProperties'].includes(callee.property.name) &&
+          Object.hasOwn(WRITING_CALLS, callee.object.name) &&
+          WRITING_CALLS[callee.object.name].has(callee.property.name) &&
           node.arguments[0] &&
           heldByViewModel(node.arguments[0])
         ) {
           context.report({ node, messageId: 'write', data: { name: 'field' } });
+          return;
+        }
+        if (mutatesHeld(callee)) {
+          const name =
+            callee.object.type === 'MemberExpression' && callee.object.property.type === 'Identifier'
+              ? callee.object.property.name
+              : 'field';
+          context.report({ node, messageId: 'write', data: { name } });
           return;
         }
         node.arguments.forEach(checkPassed);
@@ -237,5 +297,14 @@ export const noViewModelWrites = {
         if (!CASTS.has(node.parent?.type) && !usedAtOnce) checkHandOff(node.expression, typeOf(node));
       },
     };
+    // A view model's own code is not a view's: leave it before anything else is asked.
+    return Object.fromEntries(
+      Object.entries(visitors).map(([selector, visit]) => [
+        selector,
+        (node) => {
+          if (!insideViewModel(node)) visit(node);
+        },
+      ]),
+    );
   },
 };

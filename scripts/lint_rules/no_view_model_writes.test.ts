@@ -23,6 +23,12 @@ const page = (body: string) => ({
   filename: path.join(fixture, 'page.tsx'),
   code: `import { FormViewModel, PageState, useViewModel } from './view_models';\n${body}`,
 });
+// A view's helper module beside it.
+const helper = (body: string, count: number) => ({
+  filename: path.join(fixture, 'helper.ts'),
+  code: `import { FormViewModel } from './view_models';\n${body}`,
+  errors: Array.from({ length: count }, () => ({ messageId: 'write' })),
+});
 const writes = (body: string, count = 1) => ({
   ...page(body),
   errors: Array.from({ length: count }, () => ({ messageId: 'write' })),
@@ -58,6 +64,12 @@ tester.run('no-view-model-writes', noViewModelWrites, {
     page(`${made} const show = (m: Pick<FormViewModel, 'send'>) => m.send(); show(vm);`),
     // A field the view model does not have is no door into it.
     page(`${made} const show = (m: { other?: number }) => m; show(vm);`),
+    // An intent named like a collection's method, and a copy's or the view's own collections.
+    page(`${made} vm.clear(); const list = [...vm.rows]; list.push({ n: 1 }); new Map().set('a', 1);`),
+    // A view model writes what it holds, its parts' too.
+    page(
+      `class ListViewModel extends FormViewModel { readonly part = new FormViewModel(); fill(): void { this.rows.push({ n: 1 }); this.part.byKey.set('a', 1); this.part.phone = '1'; } } void ListViewModel;`,
+    ),
   ],
   invalid: [
     // Straight writes.
@@ -83,6 +95,15 @@ tester.run('no-view-model-writes', noViewModelWrites, {
     writes(`${made} ({ phone: vm.phone } = { phone: '1' });`),
     writes(`${made} [vm.phone, vm.draft.text] = ['1', '2'];`, 2),
     writes(`${made} ({ phone: vm.phone = '0' } = {});`),
+    // Through a mutating method of a list or map it holds, or through Reflect.
+    writes(`${made} vm.rows.push({ n: 1 });`),
+    writes(`${made} vm.rows.splice(0, 1);`),
+    writes(`${made} vm.byKey.set('a', 1);`),
+    writes(`${made} const { rows } = vm; rows.sort((a, b) => a.n - b.n);`),
+    writes(`${made} Reflect.set(vm, 'phone', '1');`),
+    writes(`${made} Reflect.deleteProperty(vm.draft, 'text');`),
+    // In a view's helper module, as in the view.
+    helper(`export function fill(vm: FormViewModel): void { vm.phone = '1'; vm.rows.push({ n: 1 }); }`, 2),
     // Handed on as a type that can write what the view model holds.
     handsOn(`${made} const fill = (form: { phone: string }) => { form.phone = '1'; }; fill(vm);`),
     handsOn(`${made} interface Form { phone: string } const f: Form = vm; void f;`),

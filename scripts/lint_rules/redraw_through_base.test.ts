@@ -25,7 +25,7 @@ export abstract class ListViewModel<Row> extends BaseViewModel<PageState> {
 export class Store { setState(_next: object): void {} }
 `;
 
-const CASES: { name: string; code: string; errors: number }[] = [
+const CASES: { name: string; code: string; errors: number; tsx?: boolean }[] = [
   {
     name: "a view model's this.state.setState",
     code: `class AViewModel extends BaseViewModel { tap(): void { this.state.setState(); } }`,
@@ -77,6 +77,28 @@ const CASES: { name: string; code: string; errors: number }[] = [
     name: 'a page component and its state',
     code: `export function Page(state: PageState): void { state.setState(() => (state.count = 3)); }`,
     errors: 0,
+    tsx: true,
+  },
+  {
+    name: 'a helper function handed the state',
+    code: `export function bump(state: PageState): void { state.setState(() => (state.count += 1)); }`,
+    errors: 1,
+  },
+  {
+    name: 'a helper arrow function a view model hands its state',
+    code: `const redrawRows = (s: BaseState) => s.setState();
+    class AViewModel extends BaseViewModel { tap(): void { redrawRows(this.state); } }`,
+    errors: 1,
+  },
+  {
+    name: 'a helper class handed the state',
+    code: `export class Strategy { change(state: PageState): void { state.setState(); } }`,
+    errors: 1,
+  },
+  {
+    name: 'a state redrawing a second state it holds',
+    code: `class OwnState extends PageState { readonly inner = new PageState(); open(): void { this.inner.setState(); } }`,
+    errors: 0,
   },
   {
     name: "a view model's own store, not a page state",
@@ -92,12 +114,24 @@ beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'redraw-rule-'));
   writeFileSync(
     path.join(dir, 'tsconfig.json'),
-    JSON.stringify({ compilerOptions: { strict: true, target: 'es2022', module: 'esnext', moduleResolution: 'bundler' }, include: ['*.ts'] }),
+    JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'es2022',
+        module: 'esnext',
+        moduleResolution: 'bundler',
+        jsx: 'react-jsx',
+      },
+      include: ['*.ts', '*.tsx'],
+    }),
   );
   writeFileSync(path.join(dir, 'base.ts'), BASE);
   const files = CASES.map((c, i) => {
-    const file = path.join(dir, `case_${i}.ts`);
-    writeFileSync(file, `import { BaseState, BaseViewModel, PageState, ListViewModel, Store } from './base';\nvoid [BaseState, BaseViewModel, PageState, ListViewModel, Store];\n${c.code}\n`);
+    const file = path.join(dir, `case_${i}.${c.tsx ? 'tsx' : 'ts'}`);
+    writeFileSync(
+      file,
+      `import { BaseState, BaseViewModel, PageState, ListViewModel, Store } from './base';\nvoid [BaseState, BaseViewModel, PageState, ListViewModel, Store];\n${c.code}\n`,
+    );
     return file;
   });
   const eslint = new ESLint({
@@ -105,8 +139,11 @@ beforeAll(async () => {
     overrideConfigFile: true,
     overrideConfig: [
       {
-        files: ['**/*.ts'],
-        languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: dir } },
+        files: ['**/*.{ts,tsx}'],
+        languageOptions: {
+          parser: tseslint.parser,
+          parserOptions: { project: './tsconfig.json', tsconfigRootDir: dir },
+        },
         plugins: { 'view-models': viewModelRules },
         rules: { 'view-models/redraw-through-base': 'error' },
       },
@@ -125,7 +162,7 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('view-models/redraw-through-base', () => {
-  it.each(CASES.map((c, i) => ({ ...c, i })))('$name: $errors', ({ i, errors }) => {
-    expect(results.get(path.join(dir, `case_${i}.ts`))).toBe(errors);
+  it.each(CASES.map((c, i) => ({ ...c, i })))('$name: $errors', ({ i, errors, tsx }) => {
+    expect(results.get(path.join(dir, `case_${i}.${tsx ? 'tsx' : 'ts'}`))).toBe(errors);
   });
 });

@@ -81,16 +81,15 @@ it('publishes, follows, likes and comments with a picture, and keeps the header 
   expect(liked.ok).toBe(true);
   const photo = Buffer.from('a photo of the slides');
   testPlatform().files.put('/sdcard/slides.jpg', new Blob([photo], { type: 'image/jpeg' }));
-  const commented = await new CommunityDetailItemService().commentForItem(
-    '',
+  const commented = await new CommunityDetailItemService().commentForItem({
+    tocoid: '',
     cnewsid,
-    '我会来',
-    ['/sdcard/slides.jpg'],
-    'u0030',
-    '00',
-    '',
-    'tap-2',
-  );
+    content: '我会来',
+    picPathList: ['/sdcard/slides.jpg'],
+    touserid: 'u0030',
+    type: '00',
+    requestId: 'tap-2',
+  });
   expect(commented.ok).toBe(true);
   const comment = kit.server.db
     .prepare('SELECT content, picjson, floornumber, touserid FROM community_comment WHERE cnewsid = ?')

@@ -29,6 +29,7 @@ export function causeOf(kind: FailureKind): ReadCause {
   return kind === 'network' || kind === 'unknown' ? 'network' : 'server';
 }
 
+/** @public A failed read of a failure, for a read a view model makes without `newRead`. */
 export function failedRead(f: Pick<Failure, 'kind' | 'message'>): Read<never> {
   return { status: 'failed', cause: causeOf(f.kind), message: f.message };
 }

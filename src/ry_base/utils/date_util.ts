@@ -58,6 +58,16 @@ const ISO =
 
 type Time = Date | Dayjs | null | undefined;
 
+declare const calendarDayBrand: unique symbol;
+
+/**
+ * A calendar day, held as the phone's midnight of that day. Only the company-day helpers
+ * (`companyDayOf`, `companyDayOfText`) and the day parsers (`dayOf` for a day's fields,
+ * `pickedDay` for a picker's choice) make one: a moment (`new Date()`, a time the server sent) is
+ * no day until the company's clock says which, so `calendarDay` cannot be handed one.
+ */
+export type CompanyDay = Date & { readonly [calendarDayBrand]: true };
+
 /** A calendar day's fields: month 1–12, weekday 0 (Sunday) – 6. */
 export interface CalendarDay {
   year: number;
@@ -279,12 +289,22 @@ export const DateUtil = {
    * The company's calendar day of a moment, held as the phone's midnight of that day, as pickers
    * and day rules hold a day: what a day count compares on any phone.
    */
-  companyDayOf(time: Date): Date {
+  companyDayOf(time: Date): CompanyDay {
     const c = company(time);
+    return DateUtil.dayOf(c.year(), c.month() + 1, c.date());
+  },
+
+  /** The day of these fields (month 1–12; a day past the month's end runs on into the next). */
+  dayOf(year: number, month: number, date: number): CompanyDay {
     const day = new Date(0);
-    day.setFullYear(c.year(), c.month(), c.date());
+    day.setFullYear(year, month - 1, date);
     day.setHours(0, 0, 0, 0);
-    return day;
+    return day as CompanyDay;
+  },
+
+  /** The day a date picker's wheels show: it builds its choice from the phone's fields. */
+  pickedDay(picked: Date): CompanyDay {
+    return DateUtil.dayOf(picked.getFullYear(), picked.getMonth() + 1, picked.getDate());
   },
 
   /**
@@ -293,7 +313,7 @@ export const DateUtil = {
    * here, never with a Date's own getters: on a moment those give the phone's calendar, a day off
    * the company's for part of every day on a phone in another zone.
    */
-  calendarDay(day: Date): CalendarDay {
+  calendarDay(day: CompanyDay): CalendarDay {
     return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate(), weekday: day.getDay() };
   },
 
@@ -301,11 +321,19 @@ export const DateUtil = {
    * The company's calendar day a text the server sent names: a bare day is that day, a time is
    * the day it falls on in Beijing; held as the phone's midnight, as `companyDayOf` holds it.
    */
-  companyDayOfText(text: string | null | undefined): Date | undefined {
+  companyDayOfText(text: string | null | undefined): CompanyDay | undefined {
     const read = readIso(text);
     if (!read) return undefined;
-    if (read.dayOnly) return DateUtil.getDateTime(text);
+    if (read.dayOnly) {
+      const day = DateUtil.getDateTime(text);
+      return day && DateUtil.pickedDay(day);
+    }
     return DateUtil.companyDayOf(new Date(read.instantMs));
+  },
+
+  /** A moment as "yyyy-MM-dd HH:mm:ss.SSS" on the company's clock, on any phone. */
+  companyTimeText(time: Date): string {
+    return baseText(company(time));
   },
 
   /** Today on the company's calendar (Beijing time), on any phone. */

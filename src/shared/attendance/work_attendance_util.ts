@@ -145,7 +145,7 @@ export class WorkAttendanceUtil {
 
   /** The weekday's name, Monday "一" to Sunday "日". */
   getWeek(date: Date): string {
-    return WEEK_NAMES[DateUtil.calendarDay(date).weekday];
+    return WEEK_NAMES[DateUtil.calendarDay(DateUtil.pickedDay(date)).weekday];
   }
 
   /** The date falls on a Saturday or a Sunday. */
@@ -161,6 +161,19 @@ export class WorkAttendanceUtil {
   /** The date is one of the year's rest days, holiday or not. */
   isRestDay(date: string, restDays: readonly VacationDateList[]): boolean {
     return restDays.some((d) => d.datestr === date);
+  }
+
+  /** A day as "yyyy-MM-dd", as the day's rows are keyed. */
+  dayKey(day: Date): string {
+    const { year, month, day: date } = DateUtil.calendarDay(DateUtil.pickedDay(day));
+    return `${year}-${this.getNumberWithZero(month)}-${this.getNumberWithZero(date)}`;
+  }
+
+  /** A day's "MM-dd", with "(今天)" when it is the company's today. */
+  monthDayText(day: Date): string {
+    const { year, month, day: date } = DateUtil.calendarDay(DateUtil.pickedDay(day));
+    const text = `${this.getNumberWithZero(month)}-${this.getNumberWithZero(date)}`;
+    return this.isNowDate(year, month, date) ? `${text}(今天)` : text;
   }
 
   /** The day is the company's today. */

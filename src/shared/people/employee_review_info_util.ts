@@ -94,7 +94,7 @@ const CARD_CHECKS = '10X98765432';
 
 /** Whether year-month-day is a real calendar date on or before the company's day of `today`. */
 function isPastDate(year: number, month: number, day: number, today: Date): boolean {
-  const d = new Date(year, month - 1, day);
+  const d = DateUtil.dayOf(year, month, day);
   const read = DateUtil.calendarDay(d);
   if (read.year !== year || read.month !== month || read.day !== day) return false;
   return d.getTime() <= DateUtil.companyDayOf(today).getTime();

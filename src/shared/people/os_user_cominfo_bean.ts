@@ -181,8 +181,8 @@ export function showEmployeeUrgentWidget(name?: string, phone?: string, relation
 
 /** Whole years from `from` to `to` by their years alone; 0 when either is unreadable or `to` is earlier. */
 function yearsBetween(from: string | undefined, to: string | undefined): number {
-  const a = DateUtil.getDateTime(from);
-  const b = DateUtil.getDateTime(to);
+  const a = DateUtil.companyDayOfText(from);
+  const b = DateUtil.companyDayOfText(to);
   if (!a || !b) return 0;
   return Math.max(0, DateUtil.calendarDay(b).year - DateUtil.calendarDay(a).year);
 }
@@ -268,7 +268,7 @@ export class OsUserCominfoBean extends (class {} as new () => OsUserCominfoField
 
   showAgeStr(now: Date = new Date()): number {
     if (empty(this.birthday)) return 0;
-    const birth = DateUtil.getDateTime(this.birthday);
+    const birth = DateUtil.companyDayOfText(this.birthday);
     return birth ? Math.max(0, DateUtil.companyToday(now).year - DateUtil.calendarDay(birth).year) : 0;
   }
 }

@@ -137,14 +137,14 @@ export class DynamicDetailViewModel extends withHomeItemMenu(
     }
     return this.send(() =>
       this.intent.send((requestId) =>
-        new InfoDetailService().replyToComment(
-          comment.coid,
+        new InfoDetailService().replyToComment({
+          coid: comment.coid,
           content,
           touserid,
-          this.newsid,
-          comment.content,
+          newsid: this.newsid,
+          tocontent: comment.content,
           requestId,
-        ),
+        }),
       ),
     );
   }

@@ -5,12 +5,12 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A day as the forms write it: "yyyy-MM-dd". */
 export function formatDay(d: Date): string {
-  return `${DateUtil.calendarDay(d).year}-${pad(DateUtil.calendarDay(d).month)}-${pad(DateUtil.calendarDay(d).day)}`;
+  return `${DateUtil.calendarDay(DateUtil.pickedDay(d)).year}-${pad(DateUtil.calendarDay(DateUtil.pickedDay(d)).month)}-${pad(DateUtil.calendarDay(DateUtil.pickedDay(d)).day)}`;
 }
 
 /** The local midnight of a year, month and day that name a real day; none otherwise. */
 function localDay(y: number, m: number, d: number): Date | undefined {
-  const day = new Date(y, m - 1, d);
+  const day = DateUtil.dayOf(y, m, d);
   return DateUtil.calendarDay(day).year === y &&
     DateUtil.calendarDay(day).month - 1 === m - 1 &&
     DateUtil.calendarDay(day).day === d
@@ -47,14 +47,22 @@ export function closeTimeOf(closing: LeaveJobMaxClosingEntity | undefined): Date
 /** The first day after the closed month, the earliest a departure may be planned for. */
 export function endTimeOf(close: Date | undefined): Date | undefined {
   if (!close) return undefined;
-  return DateUtil.calendarDay(close).month - 1 === 11
-    ? new Date(DateUtil.calendarDay(close).year + 1, 0, 1)
-    : new Date(DateUtil.calendarDay(close).year, DateUtil.calendarDay(close).month, 1);
+  return DateUtil.calendarDay(DateUtil.pickedDay(close)).month - 1 === 11
+    ? DateUtil.dayOf(DateUtil.calendarDay(DateUtil.pickedDay(close)).year + 1, 1, 1)
+    : DateUtil.dayOf(
+        DateUtil.calendarDay(DateUtil.pickedDay(close)).year,
+        DateUtil.calendarDay(DateUtil.pickedDay(close)).month + 1,
+        1,
+      );
 }
 
 /** Whole calendar days from `from` to `to`, counted on the calendar so a clock change never shifts them. */
 export function calendarDaysBetween(from: Date, to: Date): number {
   const utc = (d: Date) =>
-    Date.UTC(DateUtil.calendarDay(d).year, DateUtil.calendarDay(d).month - 1, DateUtil.calendarDay(d).day);
+    Date.UTC(
+      DateUtil.calendarDay(DateUtil.pickedDay(d)).year,
+      DateUtil.calendarDay(DateUtil.pickedDay(d)).month - 1,
+      DateUtil.calendarDay(DateUtil.pickedDay(d)).day,
+    );
   return Math.round((utc(to) - utc(from)) / 86_400_000);
 }

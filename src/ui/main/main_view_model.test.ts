@@ -1,4 +1,5 @@
 import { HR_IN_BOTH_COMPANIES, testUser } from '../../test/signed_in';
+import { beijing } from '../../test/company_clock';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { api, mockServer } from '../../test/mock_server';
@@ -120,7 +121,7 @@ beforeAll(async () => {
   await import('../reminder_center/service/reminder_center_service');
 });
 beforeEach(() => {
-  clock = new Date(2024, 4, 1, 9, 0, 0).getTime();
+  clock = beijing(2024, 5, 1, 9).getTime();
   navigation = new FakeNavigation();
   badgeRequests.length = 0;
   toasts = recordToasts();

@@ -111,26 +111,17 @@ export function mineBadge(vo: RedFlagMineVo | undefined): TabBadge {
   return { redDot: (vo.data?.visitorPerNum ?? 0) > 0, redNumber: 0, needOval: false };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date and time as "2024-05-01 10:00:00.123000" (microseconds, as the stored text has always been). */
+/** The company's date and time as "2024-05-01 10:00:00.123000" (microseconds, as the stored text has always been). */
 export function formatEnterTime(d: Date): string {
-  return (
-    `${DateUtil.calendarDay(d).year}-${pad(DateUtil.calendarDay(d).month)}-${pad(DateUtil.calendarDay(d).day)} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`
-  );
+  return `${DateUtil.companyTimeText(d)}000`;
 }
 
 const ENTER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 
-/** The stored text back into a local date and time; none for text that is no such date. */
+/** The stored text back into its moment, read on the company's clock; none for text that is no such date. */
 export function parseEnterTime(text: string | null | undefined): Date | undefined {
-  const m = ENTER_TIME.exec(text?.trim() ?? '');
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s, frac] = m;
-  const ms = frac ? Math.floor(Number(frac.padEnd(6, '0')) / 1000) : 0;
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const trimmed = text?.trim() ?? '';
+  return ENTER_TIME.test(trimmed) ? DateUtil.getDateTime(trimmed) : undefined;
 }
 
 /** The tabs that show a badge, by what their counts are of. */

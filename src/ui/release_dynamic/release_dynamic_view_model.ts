@@ -174,7 +174,7 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     const saved = await this.callService(
       () =>
         intent.send((requestId) =>
-          this.control.confirmReleaseDynamic(title, content, list, this.newsid, requestId),
+          this.control.confirmReleaseDynamic({ title, content, list, newsid: this.newsid, requestId }),
         ),
       { overlay, toast: true },
     );
@@ -203,11 +203,7 @@ export class ReleaseDynamicViewModel extends BaseViewModel<ReleaseDynamicState> 
     });
     uploads.add(id, bean);
     const upload = this.control.confirmVideoReleaseDynamic(
-      title,
-      content,
-      this.newsid,
-      list,
-      requestId,
+      { title, content, newsid: this.newsid, list, requestId },
       publish,
     );
     // Only the upload outlives the editor: nothing of it reaches its page.

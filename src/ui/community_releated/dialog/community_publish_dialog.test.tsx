@@ -7,15 +7,17 @@ import { api, mockServer, ok } from '@test/mock_server';
 import { LIVE_CONTEXT, mountNavigator } from '@test/navigator_fixtures';
 import { CommunityPublishDialog, showCommunityPublishDialog } from './community_publish_dialog';
 import { ForumsDialogState } from './forums_dialog_state';
+import { DateUtil } from '@base/utils/date_util';
+import { beijing } from '@test/company_clock';
 
 mockServer(http.all(api('/app/*'), () => ok(null)));
 
 describe('the chooser’s header and row', () => {
   it.each([
-    [new Date(2020, 8, 5), '05', '六', '09'],
-    [new Date(2020, 8, 6), '06', '日', '09'],
-    [new Date(2020, 8, 7), '07', '一', '09'],
-    [new Date(2021, 11, 31), '31', '五', '12'],
+    [DateUtil.dayOf(2020, 9, 5), '05', '六', '09'],
+    [DateUtil.dayOf(2020, 9, 6), '06', '日', '09'],
+    [DateUtil.dayOf(2020, 9, 7), '07', '一', '09'],
+    [DateUtil.dayOf(2021, 12, 31), '31', '五', '12'],
   ])('writes %s as day %s, 星期%s, month %s', (date, day, week, month) => {
     expect([
       ForumsDialogState.getDay(date),
@@ -35,9 +37,20 @@ describe('the publish chooser', () => {
     await NamedRouteOpener.preload('GraphyPublishPage');
   });
 
+  it("dates its header by the company's calendar: 02:00 on 1 January in Beijing is still 31 December west of it", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(beijing(2027, 1, 1, 2));
+    mountNavigator();
+    act(() => CommunityPublishDialog.showForumsPublishDialog(LIVE_CONTEXT));
+    const sheet = await screen.findByTestId('forums-publish-dialog');
+    expect(within(sheet).getByText('01')).toBeTruthy();
+    expect(within(sheet).getByText('星期五')).toBeTruthy();
+    expect(within(sheet).getByText('01/2027')).toBeTruthy();
+  });
+
   it('shows the date it was opened and the four options in order; an option closes it, then runs', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2020, 8, 5, 10));
+    vi.setSystemTime(beijing(2020, 9, 5, 10));
     const store = mountNavigator();
     const ran: string[] = [];
     act(() =>

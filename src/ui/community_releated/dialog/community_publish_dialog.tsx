@@ -43,7 +43,9 @@ function iconWidget(option: ForumsItemBean, index: number, n: number, close: (af
 
 /** The publish chooser: today's date and the four kinds of post. */
 function ForumsDialogPage(props: { dateTime: Date; items: readonly ForumsItemBean[] }) {
-  const { dateTime, items } = props;
+  const { items } = props;
+  // Today on the company's calendar: a phone in another zone may be on another day.
+  const dateTime = DateUtil.companyDayOf(props.dateTime);
   const route = usePageRoute();
   const close = (after: AfterClose) => route.pop(after);
   return (

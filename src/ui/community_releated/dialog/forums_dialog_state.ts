@@ -1,4 +1,4 @@
-import { DateUtil } from '@base/utils/date_util';
+import { DateUtil, type CompanyDay } from '@base/utils/date_util';
 
 /** The options rise from the bottom of the sheet one after another, each taking this long. */
 export const OPTION_RISE_MS = 400;
@@ -11,16 +11,16 @@ const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 /** The rules of the publish chooser's date header and its row of options. */
 export const ForumsDialogState = {
   /** The weekday as one character, "一" for Monday to "日" for Sunday. */
-  getWeek(date: Date): string {
+  getWeek(date: CompanyDay): string {
     return WEEKDAYS[DateUtil.calendarDay(date).weekday] ?? '';
   },
 
   /** The month as two digits, "01" to "12". */
-  getMonth(date: Date): string {
+  getMonth(date: CompanyDay): string {
     return String(DateUtil.calendarDay(date).month).padStart(2, '0');
   },
 
-  getDay(date: Date): string {
+  getDay(date: CompanyDay): string {
     return String(DateUtil.calendarDay(date).day).padStart(2, '0');
   },
 

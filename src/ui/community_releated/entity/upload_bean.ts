@@ -15,7 +15,7 @@ function pad(n: number, width = 2): string {
 }
 
 /**
- * The key of an upload queued now: the local date and time to the
+ * The key of an upload queued now: the company's date and time to the
  * microsecond, "2026-12-27 09:05:03.123000". The browser's clock gives
  * milliseconds; two uploads queued in the same millisecond would share a key,
  * so a repeat of the last key moves on by one microsecond.
@@ -23,10 +23,9 @@ function pad(n: number, width = 2): string {
 let lastId = '';
 let lastMicros = 0;
 export function uploadIdAt(date: Date = new Date()): string {
-  const day = `${DateUtil.calendarDay(date).year}-${pad(DateUtil.calendarDay(date).month)}-${pad(DateUtil.calendarDay(date).day)}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  const base = `${day} ${time}`;
-  let micros = date.getMilliseconds() * 1000;
+  const text = DateUtil.companyTimeText(date);
+  const base = text.slice(0, 19);
+  let micros = Number(text.slice(20)) * 1000;
   if (lastId.startsWith(base) && micros <= lastMicros) micros = lastMicros + 1;
   if (micros > 999_999) micros = 999_999;
   lastMicros = micros;

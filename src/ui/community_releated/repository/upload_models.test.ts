@@ -4,6 +4,7 @@ import { DynamicUploadModel } from '../../release_dynamic/repository/dynamic_upl
 import { CommunityUploadModel } from './community_upload_model';
 import { ShowProgressNotifier } from './show_progress_notifier';
 import { UploadBean, uploadIdAt } from '../entity/upload_bean';
+import { beijing } from '../../../test/company_clock';
 
 function queueOf(...ids: string[]): { model: DynamicUploadModel; changes: () => number } {
   const model = new DynamicUploadModel();
@@ -101,12 +102,16 @@ describe('upload queues', () => {
 });
 
 describe('uploadIdAt', () => {
-  it('writes the local time to the microsecond', () => {
-    expect(uploadIdAt(new Date(2026, 11, 27, 9, 5, 3, 123))).toBe('2026-12-27 09:05:03.123000');
+  it("writes the company's time to the microsecond, on any phone", () => {
+    expect(uploadIdAt(new Date(beijing(2026, 12, 27, 9, 5).getTime() + 3_123))).toBe(
+      '2026-12-27 09:05:03.123000',
+    );
+    // 00:30 in Beijing on New Year's Day is still the 31st on a phone in New York.
+    expect(uploadIdAt(beijing(2027, 1, 1, 0, 30))).toBe('2027-01-01 00:30:00.000000');
   });
 
   it('never gives two uploads queued in the same millisecond one key', () => {
-    const at = new Date(2026, 0, 2, 3, 4, 5, 6);
+    const at = new Date(beijing(2026, 1, 2, 3, 4).getTime() + 5_006);
     const ids = [uploadIdAt(at), uploadIdAt(at), uploadIdAt(at)];
     expect(new Set(ids).size).toBe(3);
     expect(ids[2]).toBe('2026-01-02 03:04:05.006002');

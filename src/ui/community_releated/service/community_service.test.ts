@@ -303,7 +303,13 @@ describe('forums', () => {
   it('saves a forum whose logo already is an address without uploading it', async () => {
     answerAll(Answers.ok());
     const got = await answered(() =>
-      service.operateCommunity('摄影', 'http://img.test/logo.jpg', false, 'f1', 'tap-1'),
+      service.operateCommunity({
+        title: '摄影',
+        logo: 'http://img.test/logo.jpg',
+        isCreate: false,
+        communityId: 'f1',
+        requestId: 'tap-1',
+      }),
     );
     expect(got.ok).toBeDefined();
     expect(seen).toEqual([
@@ -320,7 +326,13 @@ describe('forums', () => {
     acceptUploads();
     answerAll(Answers.ok());
     const got = await answered(() =>
-      service.operateCommunity('摄影', pickedPicture('/sdcard/logo.jpg'), isCreate, 'f1', 'tap-1'),
+      service.operateCommunity({
+        title: '摄影',
+        logo: pickedPicture('/sdcard/logo.jpg'),
+        isCreate,
+        communityId: 'f1',
+        requestId: 'tap-1',
+      }),
     );
     expect(got.ok).toBeDefined();
     const sent = new URL(API + seen[0].slice('GET '.length));

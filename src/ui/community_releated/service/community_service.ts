@@ -53,6 +53,17 @@ function envelopeOf(
 /** What an empty body of the followed forums stands for: a success without forums. */
 const NO_FORUMS = ConcernForumsListEntity.empty().toJson();
 
+/** A forum created or saved, each value by its name. */
+export interface ForumRequest {
+  title: string;
+  /** A picked picture's path, uploaded first, or the address of one uploaded already. */
+  logo: string;
+  isCreate: boolean;
+  /** The forum saved; unused for a new one. */
+  communityId: string;
+  requestId: string;
+}
+
 /**
  * The community's requests about posts, comments, forums, follows, pins, the
  * header of the community home, its red number and the read time. It holds
@@ -113,13 +124,8 @@ export class CommunityService {
   }
 
   /** Creates a forum, or saves the one named by `communityId`; `requestId` names the user's save either way. */
-  operateCommunity(
-    title: string,
-    logo: string,
-    isCreate: boolean,
-    communityId: string,
-    requestId: string,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  operateCommunity(request: ForumRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { title, logo, isCreate, communityId, requestId } = request;
     return isCreate
       ? this.createForums(title, logo, requestId)
       : this.updateForums(title, logo, communityId, requestId);

@@ -43,14 +43,14 @@ export class CommentListViewModel extends SourcePagerViewModel<ReplyListBean, Co
     return this.callService(
       () =>
         this.intent.send((requestId) =>
-          new InfoDetailService().replyToComment(
-            this.comment.coid,
+          new InfoDetailService().replyToComment({
+            coid: this.comment.coid,
             content,
-            target.touserid,
-            this.newsId,
-            target.tocontent,
+            touserid: target.touserid,
+            newsid: this.newsId,
+            tocontent: target.tocontent,
             requestId,
-          ),
+          }),
         ),
       { overlay: true, toast: 'failed' },
     ).then((result) => {

@@ -125,15 +125,15 @@ export class ReplyForQuestionViewModel extends BaseViewModel {
     const sent = await this.callService(
       () =>
         this.replyIntent.send((requestId) =>
-          new ReplyForQUestionService().replyForQuestion(
-            this.problemid,
-            official ? '01' : '00',
-            this.text,
-            options.source,
-            options.anonymous,
+          new ReplyForQUestionService().replyForQuestion({
+            problemid: this.problemid,
+            official: official ? '01' : '00',
+            context: this.text,
+            source: options.source,
+            anonymous: options.anonymous,
+            oid: options.oid,
             requestId,
-            options.oid === undefined ? {} : { oid: options.oid },
-          ),
+          }),
         ),
       { overlay: true, toast: true },
     );

@@ -75,7 +75,13 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   ],
   [
     'publishProblemHelp',
-    () => new AskForHelpService().publishProblemHelp('私密标题', '私密补充', undefined, '01', 'tap-1'),
+    () =>
+      new AskForHelpService().publishProblemHelp({
+        problemtitle: '私密标题',
+        context: '私密补充',
+        secret: '01',
+        requestId: 'tap-1',
+      }),
     'POST',
     `/app/createConsult?authId=tok-help&anonymous=00&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&secret=01&requestid=tap-1`,
     ['私密标题', '私密补充'],
@@ -83,7 +89,15 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   [
     'editProblemHelp',
     () =>
-      new AskForHelpService().editProblemHelp('私密标题', '私密补充', '01', 'o1', '00', undefined, 'tap-3'),
+      new AskForHelpService().editProblemHelp({
+        problemtitle: '私密标题',
+        context: '私密补充',
+        anonymous: '01',
+        oid: 'o1',
+        source: '00',
+        secret: undefined,
+        requestId: 'tap-3',
+      }),
     'POST',
     `/app/updateConsultDetails?authId=tok-help&anonymous=01&context=${enc('私密补充')}&problemtitle=${enc('私密标题')}&oid=o1&source=00&secret&requestid=tap-3`,
     ['私密标题', '私密补充'],
@@ -91,7 +105,12 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   [
     'replyForQuestion',
     () =>
-      new ReplyForQUestionService().replyForQuestion('p1', '01', '私密答复', undefined, undefined, 'tap-2'),
+      new ReplyForQUestionService().replyForQuestion({
+        problemid: 'p1',
+        official: '01',
+        context: '私密答复',
+        requestId: 'tap-2',
+      }),
     'POST',
     `/app/createConsultAnswer?authId=tok-help&context=${enc('私密答复')}&problemid=p1&official=01&oid&source=01&anonymous=00&requestid=tap-2`,
     ['私密答复'],
@@ -99,14 +118,30 @@ const OPERATIONS: [string, Call, string, string, string[]][] = [
   [
     'replyForQuestion editing an answer',
     () =>
-      new ReplyForQUestionService().replyForQuestion('p1', '00', 'x', '05', '01', 'tap-3', { oid: 'ao1' }),
+      new ReplyForQUestionService().replyForQuestion({
+        problemid: 'p1',
+        official: '00',
+        context: 'x',
+        source: '05',
+        anonymous: '01',
+        oid: 'ao1',
+        requestId: 'tap-3',
+      }),
     'POST',
     '/app/createConsultAnswer?authId=tok-help&context=x&problemid=p1&official=00&oid=ao1&source=05&anonymous=01&requestid=tap-3',
     [],
   ],
   [
     'SetOvertProblem',
-    () => new SetOvertService().SetOvertProblem('标题', '补充', 'a1', 'p1', ' 答复 ', undefined, 'tap-4'),
+    () =>
+      new SetOvertService().SetOvertProblem({
+        problemtitle: '标题',
+        context: '补充',
+        aid: 'a1',
+        problemid: 'p1',
+        acontext: ' 答复 ',
+        requestId: 'tap-4',
+      }),
     'GET',
     `/app/setToOvert?authId=tok-help&overt=00&context=${enc('补充')}&aid=a1&problemid=p1&acontext=${enc(' 答复 ')}&problemtitle=${enc('标题')}&source=01&requestid=tap-4`,
     [],

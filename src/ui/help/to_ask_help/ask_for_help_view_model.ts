@@ -127,13 +127,13 @@ export class AskForHelpViewModel extends HelpFormViewModel {
     void this.publishWith(
       () =>
         this.askIntent.send((requestId) =>
-          new AskForHelpService().publishProblemHelp(
-            trimmedText(this.titleText),
-            trimmedText(this.contentText),
-            this.anonymous,
+          new AskForHelpService().publishProblemHelp({
+            problemtitle: trimmedText(this.titleText),
+            context: trimmedText(this.contentText),
+            anonymous: this.anonymous,
             secret,
             requestId,
-          ),
+          }),
         ),
       () => this.published(new setHelpListIndex(2)),
       () => RyEventBus.global.send(new RefreshHelpListEvent(true)),
@@ -144,15 +144,15 @@ export class AskForHelpViewModel extends HelpFormViewModel {
     void this.publishWith(
       () =>
         this.editIntent.send((requestId) =>
-          new AskForHelpService().editProblemHelp(
-            trimmedText(this.titleText),
-            trimmedText(this.contentText),
-            this.anonymous,
+          new AskForHelpService().editProblemHelp({
+            problemtitle: trimmedText(this.titleText),
+            context: trimmedText(this.contentText),
+            anonymous: this.anonymous,
             oid,
-            source === '00' ? '00' : '01',
+            source: source === '00' ? '00' : '01',
             secret,
             requestId,
-          ),
+          }),
         ),
       () => this.published(new RefreshHelpListEvent()),
       () => RyEventBus.global.send(new RefreshHelpListEvent(true)),

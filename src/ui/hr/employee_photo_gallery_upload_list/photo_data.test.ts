@@ -308,13 +308,13 @@ describe('the requests of the photo archive', () => {
     [
       "a type's content",
       () =>
-        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
-          'e1',
-          'u9',
-          '03',
-          '[{"picurl":"a"}]',
-          'r1',
-        ),
+        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto({
+          id: 'e1',
+          userid: 'u9',
+          type: '03',
+          content: '[{"picurl":"a"}]',
+          requestId: 'r1',
+        }),
       'GET',
       `/app/appHRUpdatePicurl?${session}&id=e1&userid=u9&type=03&content=%5B%7B%22picurl%22%3A%22a%22%7D%5D&requestid=r1`,
     ],

@@ -23,12 +23,28 @@ describe('InfoDetailService', () => {
     ],
     [
       'a reply with the replied text',
-      (s) => s.replyToComment(11, 'a', 'u2', 'n1', 'b', 'tap-1'),
+      (s) =>
+        s.replyToComment({
+          coid: 11,
+          content: 'a',
+          touserid: 'u2',
+          newsid: 'n1',
+          tocontent: 'b',
+          requestId: 'tap-1',
+        }),
       '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&tocontent=b&requestid=tap-1',
     ],
     [
       'a reply to the comment itself: no "tocontent" key',
-      (s) => s.replyToComment(11, 'a', 'u2', 'n1', '', 'tap-1'),
+      (s) =>
+        s.replyToComment({
+          coid: 11,
+          content: 'a',
+          touserid: 'u2',
+          newsid: 'n1',
+          tocontent: '',
+          requestId: 'tap-1',
+        }),
       '/app/appAddNewsReplyComment?authId=tok-i&coid=11&content=a&newsid=n1&touserid=u2&requestid=tap-1',
     ],
   ])('%s sends its parameters in order, without the company', async (_case, call, target) => {

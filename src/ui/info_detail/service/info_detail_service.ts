@@ -20,6 +20,19 @@ function envelope(map: JsonMap): BaseResponseBean | undefined {
   return bean;
 }
 
+/** A reply to a comment on a news item, each value by its name. */
+export interface NewsReplyRequest {
+  /** The comment it hangs under. */
+  coid: number | undefined;
+  content: string;
+  /** The author it answers. */
+  touserid: string | undefined;
+  newsid: string | undefined;
+  /** The text it answers, when it answers a reply. */
+  tocontent?: string | null;
+  requestId: RequestId;
+}
+
 /**
  * The like, the comment and the reply of home news items and articles; the
  * news pages and the community's comment pages send their replies through it.
@@ -50,14 +63,8 @@ export class InfoDetailService {
    * A reply to a comment (or to one of its replies, under the comment's `coid`); "tocontent"
    * only when there is one, and the tap's `requestId` when the caller gives one.
    */
-  replyToComment(
-    coid: number | undefined,
-    content: string,
-    touserid: string | undefined,
-    newsid: string | undefined,
-    tocontent: string | null | undefined,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  replyToComment(reply: NewsReplyRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { coid, content, touserid, newsid, tocontent, requestId } = reply;
     return this.call('/app/appAddNewsReplyComment', {
       coid: coid ?? '',
       content,

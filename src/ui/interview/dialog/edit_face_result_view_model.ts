@@ -90,12 +90,20 @@ export class EditFaceRsultViewModel extends BaseViewModel {
   }
 
   setItemResult(note: string, code: string): Promise<void> {
-    return this.send(code, (id) => new InterviewResultService().setInviteResult(this.invitationId, note, code, id));
+    return this.send(code, (id) =>
+      new InterviewResultService().setInviteResult(this.invitationId, note, code, id),
+    );
   }
 
   editItemResult(note: string, code: string, id: string): Promise<void> {
     return this.send(code, (requestId) =>
-      new InterviewResultService().editInviteResult(this.invitationId, note, code, id, requestId),
+      new InterviewResultService().editInviteResult({
+        invitationid: this.invitationId,
+        content: note,
+        resultflg: code,
+        logid: id,
+        requestId,
+      }),
     );
   }
 

@@ -4,6 +4,18 @@ import { InviteResultEntity, type InviteResultListBean } from '../entity/invite_
 import { refreshApiList } from '../event/interview_events';
 import { run, session, token, paramsLine, text, printedForm } from './interview_call';
 
+/** A change to a recorded interview result, each value by its name. */
+export interface EditInviteResultRequest {
+  invitationid: string;
+  /** The note. */
+  content: string;
+  /** "01" 通过, "02" 未通过, "03" 待定, "04" 放弃. */
+  resultflg: string;
+  /** The recorded result's id. */
+  logid: string;
+  requestId: RequestId;
+}
+
 /** The results recorded for an invitation. */
 export class InterviewResultService {
   getInviteResultList(invitationid: string) {
@@ -22,13 +34,8 @@ export class InterviewResultService {
   }
 
   /** Changes the recorded result `logid`. */
-  editInviteResult(
-    invitationid: string,
-    content: string,
-    resultflg: string,
-    logid: string,
-    requestId: RequestId,
-  ) {
+  editInviteResult(request: EditInviteResultRequest) {
+    const { invitationid, content, resultflg, logid, requestId } = request;
     const params = { ...token(), invitationid, resultflg, content, logid, [REQUEST_ID]: requestId };
     return printedForm('/app/appUpdateInterviewResult', params, '参数是=');
   }

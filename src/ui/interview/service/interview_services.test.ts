@@ -221,7 +221,14 @@ const OPERATIONS: Row[] = [
   ],
   [
     'editInviteResult',
-    () => new InterviewResultService().editInviteResult('i1', '再议', '03', 'r1', 'tap-1'),
+    () =>
+      new InterviewResultService().editInviteResult({
+        invitationid: 'i1',
+        content: '再议',
+        resultflg: '03',
+        logid: 'r1',
+        requestId: 'tap-1',
+      }),
     'POST /app/appUpdateInterviewResult',
     [
       S,

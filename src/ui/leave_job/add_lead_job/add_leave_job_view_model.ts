@@ -51,7 +51,13 @@ export class AddLeaveJobViewModel extends LeaveJobFormViewModel {
     return this.send(
       () =>
         this.intent.send((requestId) =>
-          new LeaveJobService().commitLeaveJob(userid, planned, applied, remark, requestId),
+          new LeaveJobService().commitLeaveJob({
+            userid,
+            planquittime: planned,
+            applyquittime: applied,
+            quitback: remark,
+            requestId,
+          }),
         ),
       '正在提交',
     );

@@ -27,13 +27,19 @@ export class ChangeLeaveJobViewModel extends LeaveJobFormViewModel {
       return Promise.resolve();
     }
     if (calendarDaysBetween(plannedDay, firstOpen) >= 1) {
-      this.toast(`${DateUtil.calendarDay(close).month}月已封账，请重新选择`);
+      this.toast(`${DateUtil.calendarDay(DateUtil.pickedDay(close)).month}月已封账，请重新选择`);
       return Promise.resolve();
     }
     return this.send(
       () =>
         this.intent.send((requestId) =>
-          new LeaveJobService().changeLeaveJob(id, planned ?? '', applied ?? '', remark, requestId),
+          new LeaveJobService().changeLeaveJob({
+            id,
+            planquittime: planned ?? '',
+            applyquittime: applied ?? '',
+            quitback: remark,
+            requestId,
+          }),
         ),
       undefined,
     );

@@ -15,11 +15,25 @@ beforeEach(() => signInForTest());
 const HR_REQUESTS = [
   [
     '/app/appHRLaunchStaffQuit',
-    (s: LeaveJobService) => s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined, 'tap-1'),
+    (s: LeaveJobService) =>
+      s.commitLeaveJob({
+        userid: 'u0099',
+        planquittime: '2024-06-30',
+        applyquittime: '2024-06-01',
+        quitback: undefined,
+        requestId: 'tap-1',
+      }),
   ],
   [
     '/app/appHRUpdateStaffQuit',
-    (s: LeaveJobService) => s.changeLeaveJob('q1', '2024-06-30', '2024-06-01', 'x', 'tap-2'),
+    (s: LeaveJobService) =>
+      s.changeLeaveJob({
+        id: 'q1',
+        planquittime: '2024-06-30',
+        applyquittime: '2024-06-01',
+        quitback: 'x',
+        requestId: 'tap-2',
+      }),
   ],
   ['/app/appHRCancelStaffQuit', (s: LeaveJobService) => s.cancelLeaveJob('q1', '另有安排', 'tap-3')],
 ] as const;
@@ -28,8 +42,20 @@ describe('the resignation requests', () => {
   it('send their parameters in order, a missing remark as the empty text', async () => {
     server.use(http.all(api('/app/*'), () => ok()));
     const s = new LeaveJobService();
-    await s.commitLeaveJob('u0099', '2024-06-30', '2024-06-01', undefined, 'tap-1');
-    await s.changeLeaveJob('q1', '2024-07-31', '2024-06-02', '交接中', 'tap-2');
+    await s.commitLeaveJob({
+      userid: 'u0099',
+      planquittime: '2024-06-30',
+      applyquittime: '2024-06-01',
+      quitback: undefined,
+      requestId: 'tap-1',
+    });
+    await s.changeLeaveJob({
+      id: 'q1',
+      planquittime: '2024-07-31',
+      applyquittime: '2024-06-02',
+      quitback: '交接中',
+      requestId: 'tap-2',
+    });
     await s.cancelLeaveJob('q1', '另有安排', 'tap-3');
     await s.appGetMaxClosing();
     expect(server.requests.map((r) => [r.method, r.path, [...r.query.entries()]])).toEqual([

@@ -41,35 +41,30 @@ function resignationPages(
   return listPages(path, query, (m) => LeaveJobUserListEntity.fromMap(m), '离职列表');
 }
 
+/** The days of a resignation as they are sent, each by its name; days are "yyyy-MM-dd". */
+export interface LeaveDaysRequest {
+  /** The planned last day. */
+  planquittime: string;
+  /** The day it was asked for. */
+  applyquittime: string;
+  /** The remark; none is the empty text. */
+  quitback: string | null | undefined;
+  requestId: RequestId;
+}
+
 /** The requests of resignation handling; it keeps nothing, so each request may take a new one. */
 export class LeaveJobService {
   /**
    * Starts a resignation for the colleague `userid`; days are "yyyy-MM-dd". `requestId` names
    * the user's "确认": a retry after a lost answer starts no second resignation.
    */
-  commitLeaveJob(
-    userid: string,
-    planquittime: string,
-    applyquittime: string,
-    quitback: string | null | undefined,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.sendDays('/app/appHRLaunchStaffQuit', { userid }, planquittime, applyquittime, quitback, {
-      [REQUEST_ID]: requestId,
-    });
+  commitLeaveJob(request: LeaveDaysRequest & { userid: string }): Promise<ServiceResult<BaseResponseBean>> {
+    return this.sendDays('/app/appHRLaunchStaffQuit', { userid: request.userid }, request);
   }
 
   /** Changes the days and the remark of the resignation `id`. */
-  changeLeaveJob(
-    id: string,
-    planquittime: string,
-    applyquittime: string,
-    quitback: string | null | undefined,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.sendDays('/app/appHRUpdateStaffQuit', { id }, planquittime, applyquittime, quitback, {
-      [REQUEST_ID]: requestId,
-    });
+  changeLeaveJob(request: LeaveDaysRequest & { id: string }): Promise<ServiceResult<BaseResponseBean>> {
+    return this.sendDays('/app/appHRUpdateStaffQuit', { id: request.id }, request);
   }
 
   /** Cancels the resignation `id` with the reason `cmt`; `requestId` names the user's cancel. */
@@ -138,19 +133,16 @@ export class LeaveJobService {
   private sendDays(
     path: string,
     who: QueryMap,
-    planquittime: string,
-    applyquittime: string,
-    quitback: string | null | undefined,
-    intent: QueryMap = {},
+    days: LeaveDaysRequest,
   ): Promise<ServiceResult<BaseResponseBean>> {
     return this.send(path, {
-      applyquittime,
-      planquittime,
-      quitback: quitback ?? '',
+      applyquittime: days.applyquittime,
+      planquittime: days.planquittime,
+      quitback: days.quitback ?? '',
       ...who,
       companyid: SESSION_COMPANY_ID,
       authId: SESSION_AUTH_ID,
-      ...intent,
+      [REQUEST_ID]: days.requestId,
     });
   }
 

@@ -156,7 +156,7 @@ export function AttendanceRecordViewPage(props: AttendanceRecordViewPageProps) {
   const setDateTime = (previous: boolean) => {
     if (previous && !previousMonthAllowed(vm.year, vm.month, vm.salaryTime, now)) return;
     if (!previous && !nextMonthAllowed(vm.year, vm.month, now)) return;
-    const to = new Date(vm.year, vm.month - 1 + (previous ? -1 : 1), 1);
+    const to = DateUtil.dayOf(vm.year, vm.month + (previous ? -1 : 1), 1);
     // The month is this page's own: the sheet below, and the next person opened from it, stay
     // on the sheet's month.
     vm.showMonth(DateUtil.calendarDay(to).year, DateUtil.calendarDay(to).month);

@@ -233,7 +233,7 @@ export class PunchRuleLocationViewModel extends BaseViewModel {
  * answer with the network's text, and an answer in which the service said no with the service's
  * own words: those came from a service that was reached.
  */
-export function lookupCause(message: string): ReadCause {
+function lookupCause(message: string): ReadCause {
   return message === NETWORK_ERROR ? 'network' : 'server';
 }
 

@@ -41,7 +41,7 @@ function PunchSettingRuleCell(props: { rule: PunchSettingRule; onTap: () => void
 }
 
 /** A new company has no office yet: the page says how to add the first one. */
-export const NO_OFFICE = '暂无办公地点，请点击右上角“添加”';
+const NO_OFFICE = '暂无办公地点，请点击右上角“添加”';
 
 /** "打卡设置": the company's office locations; each opens its detail, "添加" adds one. */
 export function PunchSettingRulePage() {

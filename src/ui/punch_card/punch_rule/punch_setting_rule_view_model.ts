@@ -84,7 +84,13 @@ export class PunchSettingRuleViewModel extends BaseViewModel {
     void this.callService(
       () =>
         this.adds.send((id) =>
-          PunchRuleService.appSetWorkLocation(result.name, '', result.code, officeAreaText(result), id),
+          PunchRuleService.appSetWorkLocation({
+            officelocation: result.name,
+            oldPrid: '',
+            district: result.code,
+            location: officeAreaText(result),
+            requestId: id,
+          }),
         ),
       { overlay: true, toast: true },
     ).then((saved) => {

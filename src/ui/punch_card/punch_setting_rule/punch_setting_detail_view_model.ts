@@ -255,17 +255,15 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     }
     this.change(
       () =>
-        this.pointSaves
-          .of(`switch:${section}`)
-          .send((id) =>
-            PunchRuleService.appSetPunchRuleInfo(
-              this.args.prid,
-              open ? '00' : '01',
-              gps ? '01' : '00',
-              gps ? this.gpsWgids() : this.wifiWgids(),
-              id,
-            ),
-          ),
+        this.pointSaves.of(`switch:${section}`).send((id) =>
+          PunchRuleService.appSetPunchRuleInfo({
+            prid: this.args.prid,
+            rulestatus: open ? '00' : '01',
+            type: gps ? '01' : '00',
+            wgids: gps ? this.gpsWgids() : this.wifiWgids(),
+            requestId: id,
+          }),
+        ),
       () => void this.appPunchLocationInfo(),
     );
   }
@@ -309,18 +307,18 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.change(
       () =>
         this.pointSaves.of(`gps:${point.wgids}`).send((id) =>
-          PunchRuleService.appSetPunchRuleInfo(
-            this.args.prid,
-            point.isOpen ? '01' : '00',
-            '01',
-            point.wgids,
-            id,
-            {
+          PunchRuleService.appSetPunchRuleInfo({
+            prid: this.args.prid,
+            rulestatus: point.isOpen ? '01' : '00',
+            type: '01',
+            wgids: point.wgids,
+            requestId: id,
+            point: {
               address: point.address,
               gps: point.gps,
               gpsAccuracy: point.gpsAccuracy,
             },
-          ),
+          }),
         ),
       () => {
         close();
@@ -405,7 +403,13 @@ export class PunchSettingDetailViewModel extends BaseViewModel {
     this.change(
       () =>
         this.renames.send((id) =>
-          PunchRuleService.appSetWorkLocation(result.name, this.args.prid, result.code, area, id),
+          PunchRuleService.appSetWorkLocation({
+            officelocation: result.name,
+            oldPrid: this.args.prid,
+            district: result.code,
+            location: area,
+            requestId: id,
+          }),
         ),
       () => {
         this.officelocation = result.name;

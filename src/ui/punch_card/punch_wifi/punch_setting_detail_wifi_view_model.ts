@@ -278,9 +278,13 @@ export class PunchSettingDetailWifiViewModel extends BaseViewModel {
     let sent: Promise<ServiceResult<BaseResponseBean>> | undefined;
     const save = () =>
       (sent = this.saves.send((id) =>
-        PunchRuleService.appSetPunchRuleInfo(prid, isOpen ? '01' : '00', '00', joins.wgids, id, {
-          bssid: joins.bssids,
-          wifiname: joins.names,
+        PunchRuleService.appSetPunchRuleInfo({
+          prid,
+          rulestatus: isOpen ? '01' : '00',
+          type: '00',
+          wgids: joins.wgids,
+          requestId: id,
+          point: { bssid: joins.bssids, wifiname: joins.names },
         }),
       ));
     void this.callService(save, { overlay: true, toast: true }).then(async (result) => {

@@ -16,6 +16,19 @@ export interface DynamicReceivers {
   departmentid: string;
 }
 
+/** A news item as the editor hands it to its save, each value by its name. */
+export interface DynamicPost {
+  title: string;
+  content: string;
+  list: MediaList | null | undefined;
+  /** The item edited; none for a new one. */
+  newsid: string | undefined;
+  /** Who a department post goes to; none for a news item of the company. */
+  receivers?: DynamicReceivers;
+  /** Names the user's tap, the same on every retry of it. */
+  requestId: string;
+}
+
 const VIDEO_UPLOAD_FAILED = '视频上传失败';
 const PICTURE_UPLOAD_FAILED = '图片上传失败';
 
@@ -45,17 +58,10 @@ export class ReleaseDynamicControl {
    * The picture path: the save while the editor waits; an upload that failed is the save's
    * failure. `requestId` names the user's tap, the same on every retry of it.
    */
-  async confirmReleaseDynamic(
-    title: string,
-    content: string,
-    list: MediaList | null | undefined,
-    newsid: string | undefined,
-    requestId: string,
-    receivers?: DynamicReceivers,
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    const record = await this.saveRecord(title, content, list, newsid, receivers);
+  async confirmReleaseDynamic(post: DynamicPost): Promise<ServiceResult<BaseResponseBean>> {
+    const record = await this.saveRecord(post);
     if (!record.ok) return record;
-    return this.command.confirmUploadDynamic(record.value, requestId);
+    return this.command.confirmUploadDynamic(record.value, post.requestId);
   }
 
   /**
@@ -64,31 +70,23 @@ export class ReleaseDynamicControl {
    * only in the session the publish began in.
    */
   confirmVideoReleaseDynamic(
-    title: string,
-    content: string,
-    newsid: string | undefined,
-    list: MediaList | null | undefined,
-    requestId: string,
+    post: DynamicPost,
     publish: BackgroundPublish,
-    receivers?: DynamicReceivers,
   ): ProgressUpload<BaseResponseBean> {
     return new ProgressUpload(async (progress) => {
-      const record = await this.saveRecord(title, content, list, newsid, receivers, progress);
+      const record = await this.saveRecord(post, progress);
       if (!record.ok) return record;
       if (!publish.sameSession) return failure('session', SESSION_CHANGED);
-      return this.command.confirmUploadDynamic(record.value, requestId);
+      return this.command.confirmUploadDynamic(record.value, post.requestId);
     });
   }
 
   /** Uploads what is not uploaded yet and builds the save record of the item. */
   private async saveRecord(
-    title: string,
-    content: string,
-    list: MediaList | null | undefined,
-    newsid: string | undefined,
-    receivers: DynamicReceivers | undefined,
+    post: DynamicPost,
     progress?: (value: number) => void,
   ): Promise<ServiceResult<ReleaseDynamicUploadVo>> {
+    const { title, content, list, newsid, receivers } = post;
     this.command.setUploadData(title, content, list);
     const type = this.getDynamicType();
     const uploaded = await this.makeImageAndVideoList(progress);

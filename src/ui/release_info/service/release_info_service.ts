@@ -102,6 +102,13 @@ function keepUploaded(blocks: readonly InfoPublishItem[], contentList: readonly 
   });
 }
 
+/** The body's local pictures and videos, each list by its name, and the blocks their addresses go into. */
+interface BodyMedia {
+  imagePaths: string[];
+  videoPaths: string[];
+  contentList: InfoContentVo[];
+}
+
 /**
  * Saves a company news article: uploads what is still a local file (covers,
  * then the body's pictures, then its videos, each step after the one before),
@@ -138,10 +145,12 @@ export class ReleaseInfoService {
     }
     vo.coverJson = coverJsonOf(covers);
     return this.uploadImageList(
-      pictures.map((b) => b.picInfo!.imgUrl ?? ''),
-      videos.map((b) => b.picInfo!.videoUrl ?? ''),
       vo,
-      contentList,
+      {
+        imagePaths: pictures.map((b) => b.picInfo!.imgUrl ?? ''),
+        videoPaths: videos.map((b) => b.picInfo!.videoUrl ?? ''),
+        contentList,
+      },
       requestId,
       publish,
     );
@@ -149,13 +158,12 @@ export class ReleaseInfoService {
 
   /** The body's media step: its pictures, then its videos; then the save. */
   async uploadImageList(
-    imagePaths: string[],
-    videoPaths: string[],
     vo: ReleaseInfoVo,
-    contentList: InfoContentVo[],
+    media: BodyMedia,
     requestId: string,
     publish?: BackgroundPublish,
   ): Promise<Saved> {
+    const { imagePaths, videoPaths, contentList } = media;
     if (imagePaths.length > 0) {
       const outcome = await uploaded((cb) => OssUpLoadUtil.uploadMulImage(cb, { paths: imagePaths }));
       if (!outcome.ok) return outcome;

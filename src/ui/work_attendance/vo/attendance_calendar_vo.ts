@@ -42,7 +42,7 @@ export class AttendanceCalendarVo {
    * month that begins on a Sunday gets no trailing blanks.
    */
   static getMonthList(year: number, month: number): AttendanceCalendarVo[] {
-    const weekday = DateUtil.calendarDay(new Date(year, month - 1, 1)).weekday;
+    const weekday = DateUtil.calendarDay(DateUtil.dayOf(year, month, 1)).weekday;
     const cells: AttendanceCalendarVo[] = [];
     for (let i = 0; i < weekday; i++) cells.push(AttendanceCalendarVo.blank());
     for (let d = 1; d <= daysOfMonth(year, month); d++) cells.push(new AttendanceCalendarVo(d, month, year));

@@ -110,7 +110,13 @@ export class CreateForumsViewModel extends BaseViewModel {
     const intent = this.saveIntent.of({ createFlg, communityId: options.communityId ?? '', title, logo });
     void this.callService(() =>
       intent.send((requestId) =>
-        this.service.operateCommunity(title, logo, createFlg, options.communityId ?? '', requestId),
+        this.service.operateCommunity({
+          title,
+          logo,
+          isCreate: createFlg,
+          communityId: options.communityId ?? '',
+          requestId,
+        }),
       ),
     ).then((saved) => {
       if (!saved) return;

@@ -99,15 +99,15 @@ export class SetOvertViewModel extends HelpFormViewModel {
     void this.publishWith(
       () =>
         this.intent.send((requestId) =>
-          new SetOvertService().SetOvertProblem(
-            trimmedText(this.titleText),
-            trimmedText(this.contentText),
+          new SetOvertService().SetOvertProblem({
+            problemtitle: trimmedText(this.titleText),
+            context: trimmedText(this.contentText),
             aid,
             problemid,
-            this.answerText,
-            pageInde === '00' ? '00' : '01',
+            acontext: this.answerText,
+            source: pageInde === '00' ? '00' : '01',
             requestId,
-          ),
+          }),
         ),
       () => {
         this.toast('设置成功');

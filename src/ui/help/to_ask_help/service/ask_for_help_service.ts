@@ -8,16 +8,28 @@ import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 type Code = string | null | undefined;
 
+/** A new consultation, each value by its name. */
+export interface ProblemHelpRequest {
+  problemtitle: Code;
+  /** The supplement. */
+  context: Code;
+  /** "00" when none is given. */
+  anonymous?: Code;
+  secret: Code;
+  requestId: RequestId;
+}
+
+/** The changes to a consultation: the one with id `oid`. */
+export interface EditProblemHelpRequest extends ProblemHelpRequest {
+  oid: Code;
+  source: Code;
+}
+
 /** Asks a new consultation or changes one; the texts travel in the query, with no body, as the server speaks. */
 export class AskForHelpService {
   /** `requestId` names the tap it was asked for, the same on every try. */
-  publishProblemHelp(
-    problemtitle: Code,
-    context: Code,
-    anonymous: Code,
-    secret: Code,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  publishProblemHelp(request: ProblemHelpRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { problemtitle, context, anonymous, secret, requestId } = request;
     const query = {
       authId: SESSION_AUTH_ID,
       anonymous: anonymous ?? '00',
@@ -34,15 +46,8 @@ export class AskForHelpService {
   }
 
   /** `requestId` names the changes it was asked for, the same on every try of them. */
-  editProblemHelp(
-    problemtitle: Code,
-    context: Code,
-    anonymous: Code,
-    oid: Code,
-    source: Code,
-    secret: Code,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  editProblemHelp(request: EditProblemHelpRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { problemtitle, context, anonymous, oid, source, secret, requestId } = request;
     const query = {
       authId: SESSION_AUTH_ID,
       anonymous: anonymous ?? '00',

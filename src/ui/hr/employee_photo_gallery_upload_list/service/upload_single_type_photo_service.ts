@@ -8,16 +8,25 @@ import { USER_INFO_MISSING } from './employee_photo_gallery_upload_service';
 
 const SAVE_PHOTOS_PATH = '/app/appHRUpdatePicurl';
 
+type Text = string | null | undefined;
+
+/** One type's photos as they are saved, each value by its name. */
+export interface SingleTypePhotoRequest {
+  /** The employee's record id. */
+  id: Text;
+  userid: Text;
+  /** The photo type's code. */
+  type: Text;
+  /** The type's whole content, as JSON text. */
+  content: Text;
+  requestId: RequestId;
+}
+
 /** Stores a type's whole content: the upload page, and the photo browser's replace and delete. */
 export class UploadSingleTypePhotoService {
   /** `requestId` names the user's save: a retry of the same content after a lost answer keeps it. */
-  saveUploadSingleTypePhoto(
-    id: string | null | undefined,
-    userid: string | null | undefined,
-    type: string | null | undefined,
-    content: string | null | undefined,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  saveUploadSingleTypePhoto(request: SingleTypePhotoRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { id, userid, type, content, requestId } = request;
     if (!id || !type || !userid) return Promise.resolve(failure('data', USER_INFO_MISSING));
     // The back-end takes the content, JSON included, as a query value of a GET.
     const query = {

@@ -117,7 +117,14 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
     return this.change(
       () =>
         this.intent.send((requestId) =>
-          new InfoDetailService().replyToComment(coid, content, touserid, this.newsid, tocontent, requestId),
+          new InfoDetailService().replyToComment({
+            coid,
+            content,
+            touserid,
+            newsid: this.newsid,
+            tocontent,
+            requestId,
+          }),
         ),
       { toast: true },
       () => {

@@ -102,6 +102,11 @@ export const PAST_TIME_TEXT = '面试时间已过，请选择晚于当前的时�
 const FOCUS_AFTER_MS = 300;
 
 const zero = (n: number) => new WorkAttendanceUtil().getNumberWithZero(n);
+/** A picker's day as "yyyy-MM-dd". */
+const pickedText = (picked: Date) => {
+  const d = DateUtil.calendarDay(DateUtil.pickedDay(picked));
+  return `${d.year}-${zero(d.month)}-${zero(d.day)}`;
+};
 
 /** The interview date: from today to 1 January twenty years ahead, starting at today. */
 export function interviewDateBounds(now: Date): DateBounds {
@@ -340,11 +345,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
 
   pickDate(now = new Date()): void {
     this.openers.unfocus();
-    this.openers.pickDate(interviewDateBounds(now), (d) =>
-      this.redraw(
-        () =>
-          (this.inviteBean.interviewdate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}-${zero(DateUtil.calendarDay(d).day)}`),
-      ),
+    this.openers.pickDate(interviewDateBounds(now), (picked) =>
+      this.redraw(() => (this.inviteBean.interviewdate = pickedText(picked))),
     );
   }
 
@@ -357,11 +359,8 @@ export class SetFaceInterviewViewModel extends BaseViewModel {
   }
 
   pickGraduation(now = new Date()): void {
-    this.openers.pickMonth(graduationStart(this.inviteBean.gradate, now), (d) =>
-      this.redraw(
-        () =>
-          (this.inviteBean.gradate = `${DateUtil.calendarDay(d).year}-${zero(DateUtil.calendarDay(d).month)}`),
-      ),
+    this.openers.pickMonth(graduationStart(this.inviteBean.gradate, now), (picked) =>
+      this.redraw(() => (this.inviteBean.gradate = pickedText(picked).slice(0, 7))),
     );
   }
 

@@ -122,16 +122,14 @@ export class PartDynamicPublishViewModel extends BaseViewModel {
     void this.callService(
       () =>
         intent.send((requestId) =>
-          this.control.confirmReleaseDynamic(
+          this.control.confirmReleaseDynamic({
             title,
             content,
-            city,
-            projectid,
-            departmentid,
+            receivers: { city, projectid, departmentid },
             newsid,
             list,
             requestId,
-          ),
+          }),
         ),
       { overlay: true, toast: true },
     ).then((saved) => {
@@ -155,14 +153,7 @@ export class PartDynamicPublishViewModel extends BaseViewModel {
     const publish = BackgroundPublish.begin();
     const requestId = intent.id;
     const upload = this.control.confirmVideoReleaseDynamic(
-      title,
-      content,
-      city,
-      projectid,
-      departmentid,
-      newsid,
-      list,
-      requestId,
+      { title, content, receivers: { city, projectid, departmentid }, newsid, list, requestId },
       publish,
     );
     // Only its end outlives the editor; it reaches the user through the app's own toasts.

@@ -52,7 +52,14 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
   ],
   [
     'setSingleMonthAttendance',
-    () => S.setSingleMonthAttendance('a1-c0001', '03', '2024', '', 'r1'),
+    () =>
+      S.setSingleMonthAttendance({
+        uid: 'a1-c0001',
+        months: '03',
+        years: '2024',
+        attendbacks: '',
+        requestId: 'r1',
+      }),
     'POST /app/appUpdateMonthAttend',
     [
       TOKEN,
@@ -74,13 +81,7 @@ const REQUESTS: [string, () => Promise<unknown>, string, [string, string][]][] =
     'appUpdateDayAllAttendByHR',
     () => S.appUpdateDayAllAttendByHR('a1-c0001', '2024-03-01,2024-03-04', 'r3'),
     'POST /app/appUpdateDayAllAttendByHR',
-    [
-      TOKEN,
-      COMPANY,
-      ['attenddates', '2024-03-01,2024-03-04'],
-      ['uid', 'a1-c0001'],
-      ['requestid', 'r3'],
-    ],
+    [TOKEN, COMPANY, ['attenddates', '2024-03-01,2024-03-04'], ['uid', 'a1-c0001'], ['requestid', 'r3']],
   ],
   [
     'appUpdateDayAllAttend',

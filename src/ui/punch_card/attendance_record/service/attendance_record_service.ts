@@ -45,6 +45,17 @@ function membershipId(): string {
   return UserRepository.getInstance().getCurrentCompanyInfo().id ?? '';
 }
 
+/** HR's month note of one employee as it is sent, each value by its name. */
+export interface MonthNoteRequest {
+  /** The employee's membership id. */
+  uid: string;
+  months: string;
+  years: string;
+  /** The note; the empty text clears it. */
+  attendbacks: string;
+  requestId: RequestId;
+}
+
 /**
  * Every server call of the personal attendance calendar. The calls it shares
  * with the attendance sheets (the leave tags, HR's month note, the rest
@@ -60,13 +71,8 @@ export const AttendanceRecordService = {
   },
 
   /** HR's month note of one employee; an empty note clears it. */
-  setSingleMonthAttendance(
-    uid: string,
-    months: string,
-    years: string,
-    attendbacks: string,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  setSingleMonthAttendance(request: MonthNoteRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { uid, months, years, attendbacks, requestId } = request;
     const month = new SetMonthAttendanceVo({ uid, months, years, attendbacks });
     return new WorkAttendanceService().saveMonthRemark(month, requestId);
   },

@@ -537,7 +537,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
       this.nextMonthFirstWorkDay = first;
       this.topTipController.add(true);
     });
-    if (DateUtil.calendarDay(next).year > this.year) {
+    if (DateUtil.calendarDay(DateUtil.pickedDay(next)).year > this.year) {
       void this.getNextMonthWorkDay(next).then((data) => data && apply(data.list));
     } else {
       apply(this.vacationData?.list ?? []);
@@ -547,7 +547,7 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
   /** Asks for the rest dates of `date`'s year; a failure gives nothing. */
   async getNextMonthWorkDay(date: Date): Promise<VacationData | undefined> {
     const result = await this.callService(() =>
-      AttendanceRecordService.getVacation(String(DateUtil.calendarDay(date).year)),
+      AttendanceRecordService.getVacation(String(DateUtil.calendarDay(DateUtil.pickedDay(date)).year)),
     );
     return result?.ok ? (result.value.data ?? new VacationData()) : undefined;
   }
@@ -689,7 +689,13 @@ export class AttendanceRecordPageViewModel extends BaseViewModel {
         return this.edits
           .of(monthTarget(new SetMonthAttendanceVo({ uid: userid, months, years })))
           .send((id) =>
-            AttendanceRecordService.setSingleMonthAttendance(userid, months, years, attendbacks, id),
+            AttendanceRecordService.setSingleMonthAttendance({
+              uid: userid,
+              months,
+              years,
+              attendbacks,
+              requestId: id,
+            }),
           );
       },
       () => {

@@ -15,7 +15,7 @@ export function readDay(text: string | null | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
+  const date = DateUtil.dayOf(y, mo, d);
   return DateUtil.calendarDay(date).month - 1 === mo - 1 && DateUtil.calendarDay(date).day === d
     ? date
     : undefined;
@@ -63,7 +63,10 @@ export function nextMonthDate(year: number, month: number): Date {
 /** The first date of `next`'s month that is no rest date; absent when every day is one. */
 export function firstWorkDay(next: Date, rest: readonly VacationDateList[]): string | undefined {
   const restDates = new Set(rest.map((r) => r.datestr));
-  const [y, m] = [DateUtil.calendarDay(next).year, DateUtil.calendarDay(next).month];
+  const [y, m] = [
+    DateUtil.calendarDay(DateUtil.pickedDay(next)).year,
+    DateUtil.calendarDay(DateUtil.pickedDay(next)).month,
+  ];
   for (let d = 1; d <= daysOfMonth(y, m); d++) {
     const text = formatYearMonthDay(y, m, d);
     if (!restDates.has(text)) return text;
@@ -158,16 +161,22 @@ export function previousMonthAllowed(year: number, month: number, salaryTime: st
   if (start)
     return (
       monthIndex(year, month) - 1 >=
-      monthIndex(DateUtil.calendarDay(start).year, DateUtil.calendarDay(start).month)
+      monthIndex(
+        DateUtil.calendarDay(DateUtil.pickedDay(start)).year,
+        DateUtil.calendarDay(DateUtil.pickedDay(start)).month,
+      )
     );
   return DateUtil.companyToday(now).year - year <= 100;
 }
 
 /** "下个月" shows while the month after the shown one is not after the turnover date's month (or today's). */
 export function showNextMonth(year: number, month: number, turnoverDate: string, now: Date): boolean {
-  const limit = readDay(turnoverDate) ?? now;
+  const limit = readDay(turnoverDate) ?? DateUtil.companyDayOf(now);
   return (
-    monthIndex(DateUtil.calendarDay(limit).year, DateUtil.calendarDay(limit).month) > monthIndex(year, month)
+    monthIndex(
+      DateUtil.calendarDay(DateUtil.pickedDay(limit)).year,
+      DateUtil.calendarDay(DateUtil.pickedDay(limit)).month,
+    ) > monthIndex(year, month)
   );
 }
 

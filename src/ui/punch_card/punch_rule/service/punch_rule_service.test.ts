@@ -70,7 +70,14 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   ],
   [
     'appSetWorkLocation adding, with an empty area left out',
-    () => PunchRuleService.appSetWorkLocation('分部', null, '', '北京-朝阳区', 'r1'),
+    () =>
+      PunchRuleService.appSetWorkLocation({
+        officelocation: '分部',
+        oldPrid: null,
+        district: '',
+        location: '北京-朝阳区',
+        requestId: 'r1',
+      }),
     'GET /app/appSetPunchRule',
     [
       TOKEN,
@@ -84,7 +91,15 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   ],
   [
     'appSetWorkLocation changing, with a rule status',
-    () => PunchRuleService.appSetWorkLocation('分部', 'pr2', '110105', '', 'r2', { ruleStatus: '01' }),
+    () =>
+      PunchRuleService.appSetWorkLocation({
+        officelocation: '分部',
+        oldPrid: 'pr2',
+        district: '110105',
+        location: '',
+        requestId: 'r2',
+        ruleStatus: '01',
+      }),
     'GET /app/appSetPunchRule',
     [
       TOKEN,
@@ -114,10 +129,13 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   [
     'appSetPunchRuleInfo for Wi-Fi points, switched off',
     () =>
-      PunchRuleService.appSetPunchRuleInfo('pr1', '00', '00', '1,2', 'r4', {
-        bssid: '0a:1b',
-        wifiname: 'Office',
-        address: '',
+      PunchRuleService.appSetPunchRuleInfo({
+        prid: 'pr1',
+        rulestatus: '00',
+        type: '00',
+        wgids: '1,2',
+        requestId: 'r4',
+        point: { bssid: '0a:1b', wifiname: 'Office', address: '' },
       }),
     'POST /app/appSetPunchRuleInfo',
     [
@@ -135,10 +153,13 @@ const OPERATIONS: [string, () => Promise<unknown>, string, [string, string][], b
   [
     'appSetPunchRuleInfo for a GPS point',
     () =>
-      PunchRuleService.appSetPunchRuleInfo('pr1', '01', '01', '0', 'r5', {
-        address: '总部',
-        gps: '39.9,116.4',
-        gpsAccuracy: '300m',
+      PunchRuleService.appSetPunchRuleInfo({
+        prid: 'pr1',
+        rulestatus: '01',
+        type: '01',
+        wgids: '0',
+        requestId: 'r5',
+        point: { address: '总部', gps: '39.9,116.4', gpsAccuracy: '300m' },
       }),
     'POST /app/appSetPunchRuleInfo',
     [

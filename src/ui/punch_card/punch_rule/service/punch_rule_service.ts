@@ -107,6 +107,40 @@ export interface PunchRequest {
   requestId: string;
 }
 
+/** An office location added or changed, each value by its name. */
+export interface WorkLocationRequest {
+  /** The location's name. */
+  officelocation: Text;
+  /** The location it changes; none adds one. */
+  oldPrid: Text;
+  /** The area's code. */
+  district: Text;
+  /** The area's text. */
+  location: Text;
+  ruleStatus?: Text;
+  requestId: RequestId;
+}
+
+/** The points of one kind of an office location, each value by its name. */
+export interface PunchRuleInfoRequest {
+  prid: Text;
+  /** Whether the kind is on ("01") or off ("00"). */
+  rulestatus: Text;
+  /** "00" Wi-Fi, "01" GPS. */
+  type: Text;
+  wgids: Text;
+  point?: {
+    address?: Text;
+    bssid?: Text;
+    deviceid?: Text;
+    devicename?: Text;
+    gps?: Text;
+    gpsAccuracy?: Text;
+    wifiname?: Text;
+  };
+  requestId: RequestId;
+}
+
 /**
  * The one client of the punch and punch-rule endpoints. It holds no state;
  * every operation gives its result, the HTTP client adds the session. A punch
@@ -190,14 +224,8 @@ export class PunchRuleService {
    * Adds an office location (no `oldPrid`) or renames and moves the one with id `oldPrid`;
    * `requestId` names the user's save, so an add whose answer was lost makes no second location.
    */
-  static appSetWorkLocation(
-    officelocation: Text,
-    oldPrid: Text,
-    district: Text,
-    location: Text,
-    requestId: RequestId,
-    options: { ruleStatus?: Text } = {},
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  static appSetWorkLocation(request: WorkLocationRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { officelocation, oldPrid, district, location, requestId, ruleStatus } = request;
     return send({
       path: '/app/appSetPunchRule',
       method: 'get',
@@ -205,7 +233,7 @@ export class PunchRuleService {
         ...SESSION,
         oldPrid: oldPrid ?? '',
         officelocation: officelocation ?? '',
-        ...present({ district, location, rulestatus: options.ruleStatus }),
+        ...present({ district, location, rulestatus: ruleStatus }),
         [REQUEST_ID]: requestId,
       },
       read: BaseResponseBean.fromMap,
@@ -247,22 +275,8 @@ export class PunchRuleService {
    * GPS) and whether that kind is on ("01") or off ("00"). `requestId` names the user's save,
    * so a new point whose answer was lost is not added twice by its retry.
    */
-  static appSetPunchRuleInfo(
-    prid: Text,
-    rulestatus: Text,
-    type: Text,
-    wgids: Text,
-    requestId: RequestId,
-    point: {
-      address?: Text;
-      bssid?: Text;
-      deviceid?: Text;
-      devicename?: Text;
-      gps?: Text;
-      gpsAccuracy?: Text;
-      wifiname?: Text;
-    } = {},
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  static appSetPunchRuleInfo(request: PunchRuleInfoRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { prid, rulestatus, type, wgids, requestId, point = {} } = request;
     return send({
       path: '/app/appSetPunchRuleInfo',
       method: 'postQuery',

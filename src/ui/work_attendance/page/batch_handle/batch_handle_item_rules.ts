@@ -17,9 +17,9 @@ export function batchDayText(year: number, month: number, day: number): string {
 
 export function dayTextOf(date: Date): string {
   return batchDayText(
-    DateUtil.calendarDay(date).year,
-    DateUtil.calendarDay(date).month,
-    DateUtil.calendarDay(date).day,
+    DateUtil.calendarDay(DateUtil.pickedDay(date)).year,
+    DateUtil.calendarDay(DateUtil.pickedDay(date)).month,
+    DateUtil.calendarDay(DateUtil.pickedDay(date)).day,
   );
 }
 

@@ -103,9 +103,9 @@ export class BatchHandlePageViewModel extends BaseViewModel {
     super(state);
     this.viewModel = new BatchHandleViewModel(state);
     const date = args.date ?? DateUtil.companyDayOf(new Date());
-    this.year = DateUtil.calendarDay(date).year;
-    this.month = DateUtil.calendarDay(date).month;
-    this.day = DateUtil.calendarDay(date).day;
+    this.year = DateUtil.calendarDay(DateUtil.pickedDay(date)).year;
+    this.month = DateUtil.calendarDay(DateUtil.pickedDay(date)).month;
+    this.day = DateUtil.calendarDay(DateUtil.pickedDay(date)).day;
     this.group = args.group ?? new GroupDivideListBean();
   }
 
@@ -242,9 +242,9 @@ export class BatchHandlePageViewModel extends BaseViewModel {
 
   dayChosen(picked: Date): void {
     if (this.disposed) return;
-    this.year = DateUtil.calendarDay(picked).year;
-    this.month = DateUtil.calendarDay(picked).month;
-    this.day = DateUtil.calendarDay(picked).day;
+    this.year = DateUtil.calendarDay(DateUtil.pickedDay(picked)).year;
+    this.month = DateUtil.calendarDay(DateUtil.pickedDay(picked)).month;
+    this.day = DateUtil.calendarDay(DateUtil.pickedDay(picked)).day;
     const vm = this.viewModel;
     if (this.started) {
       vm.attendDate = this.dayText;

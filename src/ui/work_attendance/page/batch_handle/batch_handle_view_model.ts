@@ -153,7 +153,7 @@ export class BatchHandleViewModel extends BaseViewModel {
   set attendDate(text: string) {
     if (text !== this.dayText && this.dayText !== '') this.counts.reset();
     this.dayText = text;
-    const date = DateUtil.getDateTime(text);
+    const date = DateUtil.companyDayOfText(text);
     if (date) this.yearText = String(DateUtil.calendarDay(date).year);
   }
 

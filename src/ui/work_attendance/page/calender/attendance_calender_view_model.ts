@@ -74,8 +74,8 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   constructor(state: BaseState, inputs: AttendanceCalenderInputs = {}) {
     super(state);
     const date = inputs.date ?? DateUtil.companyDayOf(new Date());
-    this.year = DateUtil.calendarDay(date).year;
-    this.month = DateUtil.calendarDay(date).month;
+    this.year = DateUtil.calendarDay(DateUtil.pickedDay(date)).year;
+    this.month = DateUtil.calendarDay(DateUtil.pickedDay(date)).month;
     // By its route name alone the page has no employee: it shows the signed-in employee's own month.
     this.employee = inputs.employee ?? ownRow();
     this.isSelf = inputs.isSelf ?? inputs.employee === undefined;
@@ -208,8 +208,8 @@ export class AttendanceCalenderViewModel extends BaseViewModel {
   monthPicked(picked: Date): void {
     if (this.disposed) return;
     this.redraw(() => {
-      this.year = DateUtil.calendarDay(picked).year;
-      this.month = DateUtil.calendarDay(picked).month;
+      this.year = DateUtil.calendarDay(DateUtil.pickedDay(picked)).year;
+      this.month = DateUtil.calendarDay(DateUtil.pickedDay(picked)).month;
       this.cells = AttendanceCalendarVo.getMonthList(this.year, this.month);
       // What belonged to the month left goes: its totals, tags and remark are not this month's.
       this.monthData = new MonthAttendDate();

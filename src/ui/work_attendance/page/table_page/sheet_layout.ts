@@ -106,8 +106,9 @@ export class SheetDays {
 
   /** Saturday or Sunday; a text that is no date counts as today. */
   isSixOrSeven(date: string): boolean {
-    const parsed = parseDay(date) ?? new Date();
-    const weekday = DateUtil.calendarDay(parsed).weekday;
+    const parsed = parseDay(date);
+    const day = parsed ? DateUtil.pickedDay(parsed) : DateUtil.companyDayOf(new Date());
+    const weekday = DateUtil.calendarDay(day).weekday;
     return weekday === 0 || weekday === 6;
   }
 }
@@ -117,7 +118,7 @@ export function parseDay(text: string | null | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!m) return undefined;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
+  const date = DateUtil.dayOf(y, mo, d);
   return DateUtil.calendarDay(date).month - 1 === mo - 1 && DateUtil.calendarDay(date).day === d
     ? date
     : undefined;

@@ -371,8 +371,8 @@ export class WorkAttendanceTableViewModel extends SourcePagerViewModel<
     const state = this.state;
     const now = new Date();
     this.redraw(() => {
-      state.year = DateUtil.calendarDay(picked).year;
-      state.month = DateUtil.calendarDay(picked).month;
+      state.year = DateUtil.calendarDay(DateUtil.pickedDay(picked)).year;
+      state.month = DateUtil.calendarDay(DateUtil.pickedDay(picked)).month;
       if (
         state.year === DateUtil.companyToday(now).year &&
         state.month === DateUtil.companyToday(now).month

@@ -78,8 +78,7 @@ export class AttenanceGetInfoDialogState extends BaseState {
     this.allDaysList = params.allDaysList ?? [];
     this.isRestDay = params.isRestDay ?? false;
     this.onlyCheck = params.onlyCheck ?? false;
-    const d = params.date;
-    this.dayText = `${DateUtil.calendarDay(d).year}-${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
+    this.dayText = util.dayKey(params.date);
   }
 
   /** `setInitView`: the figures of the day; none without an employee row. */
@@ -131,15 +130,7 @@ export class AttenanceGetInfoDialogState extends BaseState {
 
   /** "MM-dd", with "(今天)" for today. */
   dateText(): string {
-    const d = this.params.date;
-    const text = `${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
-    return util.isNowDate(
-      DateUtil.calendarDay(d).year,
-      DateUtil.calendarDay(d).month,
-      DateUtil.calendarDay(d).day,
-    )
-      ? `${text}(今天)`
-      : text;
+    return util.monthDayText(this.params.date);
   }
 
   /** "删除" and "修改" show, unless the view is read only or the user's role is finance or administration. */
@@ -153,11 +144,7 @@ export class AttenanceGetInfoDialogState extends BaseState {
     return {
       userInfoBean: p.userInfoBean ?? new SingleUserItemBean(),
       itemDaysList: this.allDaysList,
-      date: new Date(
-        DateUtil.calendarDay(p.date).year,
-        DateUtil.calendarDay(p.date).month - 1,
-        DateUtil.calendarDay(p.date).day,
-      ),
+      date: DateUtil.pickedDay(p.date),
       isRest: this.isRestDay,
       uids: p.uids ?? '',
       isOnSiteUser: p.isOnSiteUser ?? false,

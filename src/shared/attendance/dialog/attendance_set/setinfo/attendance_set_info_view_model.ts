@@ -17,7 +17,6 @@ import type {
   SetUserAttendanceParams,
   SetUserAttendanceState,
 } from './set_user_attendance_state';
-import { DateUtil } from '@base/utils/date_util';
 
 /** Hours that make a full day. */
 const FULL_DAY_HOURS = 8;
@@ -201,8 +200,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
     this.lastYearHours = params.lastYearHours ?? 0;
     this.title = params.title ?? '';
     this.date = params.date;
-    const d = params.date;
-    this.dateStr = `${DateUtil.calendarDay(d).year}-${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
+    this.dateStr = util.dayKey(params.date);
 
     for (const e of this.itemDaysList) {
       if (e.attenddate !== this.dateStr || e.params === undefined) continue;
@@ -280,15 +278,7 @@ export class AttendanceSetInfoViewModel extends BaseViewModel<SetUserAttendanceS
 
   /** "MM-dd", with "(今天)" for today. */
   dayText(): string {
-    const d = this.date;
-    const text = `${util.getNumberWithZero(DateUtil.calendarDay(d).month)}-${util.getNumberWithZero(DateUtil.calendarDay(d).day)}`;
-    return util.isNowDate(
-      DateUtil.calendarDay(d).year,
-      DateUtil.calendarDay(d).month,
-      DateUtil.calendarDay(d).day,
-    )
-      ? `${text}(今天)`
-      : text;
+    return util.monthDayText(this.date);
   }
 
   /** The 出勤 box carries the focus marker. */

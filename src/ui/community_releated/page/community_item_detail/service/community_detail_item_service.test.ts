@@ -28,7 +28,15 @@ function sentComment(): Record<string, string> {
 describe('commentForItem', () => {
   it('sends a comment without pictures at once, its parameters in order and "picjson" empty', async () => {
     answerAll(Answers.ok());
-    await service.commentForItem('', 'p1', '好文', [], 'u0099', '00', '', 'tap-1');
+    await service.commentForItem({
+      tocoid: '',
+      cnewsid: 'p1',
+      content: '好文',
+      picPathList: [],
+      touserid: 'u0099',
+      type: '00',
+      requestId: 'tap-1',
+    });
     expect(seen).toEqual([
       'GET /app/saveNewsComment?authId=tok-abcd&tocoid=&cnewsid=p1&content=%E5%A5%BD%E6%96%87&picjson=&touserid=u0099&type=00&tocontent=&requestid=tap-1',
     ]);
@@ -36,7 +44,15 @@ describe('commentForItem', () => {
 
   it('sends an absent comment id without a value', async () => {
     answerAll(Answers.ok());
-    await service.commentForItem(undefined, 'p1', 'a', null, 'u0099', '00', '', 'tap-1');
+    await service.commentForItem({
+      tocoid: undefined,
+      cnewsid: 'p1',
+      content: 'a',
+      picPathList: null,
+      touserid: 'u0099',
+      type: '00',
+      requestId: 'tap-1',
+    });
     expect(seen[0]).toContain('authId=tok-abcd&tocoid&cnewsid=p1');
   });
 
@@ -45,7 +61,16 @@ describe('commentForItem', () => {
     answerAll(Answers.ok());
     const paths = ['/sdcard/1.jpg', '/sdcard/2.jpg', '/sdcard/3.jpg'].map(pickedPicture);
     const got = await answered(() =>
-      service.commentForItem('c7', 'p1', '同意', paths, 'u0031', '01', '原话', 'tap-1'),
+      service.commentForItem({
+        tocoid: 'c7',
+        cnewsid: 'p1',
+        content: '同意',
+        picPathList: paths,
+        touserid: 'u0031',
+        type: '01',
+        tocontent: '原话',
+        requestId: 'tap-1',
+      }),
     );
     expect(got.ok).toBeDefined();
     const sent = sentComment();
@@ -75,7 +100,15 @@ describe('commentForItem', () => {
     const pathOfKey = installBucketThatAnswersLastFirst();
     answerAll(Answers.ok());
     const paths = ['/sdcard/a.jpg', '/sdcard/b.jpg'].map(pickedPicture);
-    await service.commentForItem('', 'p1', 'x', paths, 'u1', '00', '', 'tap-1');
+    await service.commentForItem({
+      tocoid: '',
+      cnewsid: 'p1',
+      content: 'x',
+      picPathList: paths,
+      touserid: 'u1',
+      type: '00',
+      requestId: 'tap-1',
+    });
     const sent = JSON.parse(sentComment().picjson) as { imgUrl: string }[];
     expect(sent.map((p) => pathOfKey.get(p.imgUrl.slice(p.imgUrl.lastIndexOf('/') + 1)))).toEqual(paths);
   });
@@ -83,7 +116,15 @@ describe('commentForItem', () => {
   it('a failed upload reports its message and sends no comment', async () => {
     answerAll(Answers.ok());
     const got = await answered(() =>
-      service.commentForItem('', 'p1', 'x', ['/sdcard/gone.jpg'], 'u1', '00', '', 'tap-1'),
+      service.commentForItem({
+        tocoid: '',
+        cnewsid: 'p1',
+        content: 'x',
+        picPathList: ['/sdcard/gone.jpg'],
+        touserid: 'u1',
+        type: '00',
+        requestId: 'tap-1',
+      }),
     );
     expect(got).toEqual({ error: '上传多图错误：文件不存在' });
     expect(seen).toEqual([]);
@@ -96,7 +137,17 @@ describe('commentForItem', () => {
     ['a lost connection', Answers.down, { error: '网络异常，未能确认是否已提交，请稍后在列表中查看' }],
   ])('reports %s', async (_name, answer, expected) => {
     answerAll(answer);
-    const got = await answered(() => service.commentForItem('', 'p1', 'x', [], 'u1', '00', '', 'tap-1'));
+    const got = await answered(() =>
+      service.commentForItem({
+        tocoid: '',
+        cnewsid: 'p1',
+        content: 'x',
+        picPathList: [],
+        touserid: 'u1',
+        type: '00',
+        requestId: 'tap-1',
+      }),
+    );
     if ('ok' in expected) expect(got.ok?.success).toBe(true);
     else expect(got.error).toBe(expected.error);
   });

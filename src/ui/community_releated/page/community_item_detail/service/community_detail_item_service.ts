@@ -12,6 +12,24 @@ import type { PostReplyTarget } from '../util/detail_rules';
 /** Comment `type`: on the post itself, or a reply to a comment. */
 export const CommentType = { COMMENT: '00', REPLY: '01' } as const;
 
+/** A comment or a reply as it is sent, each value by its name. */
+export interface CommentRequest {
+  /** The post. */
+  cnewsid: string;
+  content: string;
+  /** `CommentType`. */
+  type: string;
+  /** The author of what it answers. */
+  touserid: string;
+  /** The comment it replies to; none on the post itself. */
+  tocoid?: string | null;
+  /** The text it replies to; none on the post itself. */
+  tocontent?: string;
+  /** Pictures picked on the phone, uploaded first. */
+  picPathList?: readonly string[] | null;
+  requestId: string;
+}
+
 /** Comments and replies on community posts, pictures first, and likes of comments; it holds nothing. */
 export class CommunityDetailItemService {
   /**
@@ -20,19 +38,9 @@ export class CommunityDetailItemService {
    * reports its message and sends nothing. `requestId` names the comment the
    * user sent; a retry of it carries the same, so it is not posted twice.
    */
-  async commentForItem(
-    tocoid: string | null | undefined,
-    cnewsid: string,
-    content: string,
-    picPathList: readonly string[] | null | undefined,
-    touserid: string,
-    type: string,
-    tocontent: string,
-    requestId: string,
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    if (!picPathList || picPathList.length === 0) {
-      return this.saveComment(tocoid, cnewsid, '', touserid, content, type, tocontent, requestId);
-    }
+  async commentForItem(request: CommentRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { picPathList } = request;
+    if (!picPathList || picPathList.length === 0) return this.saveComment(request, '');
     const uploaded = await resultOf<OssUploadBean>('network', (cb) =>
       OssUpLoadUtil.uploadMulImage(cb, { paths: [...picPathList] }),
     );
@@ -47,30 +55,21 @@ export class CommunityDetailItemService {
         }),
     );
     const picjson = ChooseImageAndVideoListItemVo.listToJson(pictures);
-    return this.saveComment(tocoid, cnewsid, picjson, touserid, content, type, tocontent, requestId);
+    return this.saveComment(request, picjson);
   }
 
   /** Sends a comment whose pictures are uploaded already (`picjson`, the empty text for none). */
-  private saveComment(
-    tocoid: string | null | undefined,
-    cnewsid: string,
-    picjson: string,
-    touserid: string,
-    content: string,
-    type: string,
-    tocontent: string,
-    requestId: string,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  private saveComment(request: CommentRequest, picjson: string): Promise<ServiceResult<BaseResponseBean>> {
     return requestEntity(
       tokenGet('/app/saveNewsComment', {
-        tocoid,
-        cnewsid,
-        content,
+        tocoid: request.tocoid,
+        cnewsid: request.cnewsid,
+        content: request.content,
         picjson,
-        touserid,
-        type,
-        tocontent,
-        [REQUEST_ID]: requestId,
+        touserid: request.touserid,
+        type: request.type,
+        tocontent: request.tocontent ?? '',
+        [REQUEST_ID]: request.requestId,
       }),
       readEnvelope,
       { noBody: DATA_ERROR },
@@ -84,16 +83,7 @@ export class CommunityDetailItemService {
     target: PostReplyTarget,
     requestId: string,
   ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.saveComment(
-      target.tocoid,
-      cnewsid,
-      '',
-      target.touserid,
-      content,
-      CommentType.REPLY,
-      target.tocontent,
-      requestId,
-    );
+    return this.saveComment({ ...target, cnewsid, content, type: CommentType.REPLY, requestId }, '');
   }
 
   /**

@@ -78,7 +78,9 @@ export function canDelete(authorId: string | null | undefined, viewer: PostViewe
 }
 
 /** The more button of a post, answer or comment stands for its author and for managers. */
-export const showsMore = canDelete;
+export function showsMore(authorId: string | null | undefined, viewer: PostViewer): boolean {
+  return canDelete(authorId, viewer);
+}
 
 /** The more menu of a long post or a question: pushing only with the manager's right. */
 export function detailMenuOf(authorId: string | null | undefined, viewer: PostViewer): string[] {

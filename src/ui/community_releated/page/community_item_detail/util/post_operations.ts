@@ -174,7 +174,8 @@ export class CommentSender {
     const sent = await this.send(
       ['homeReply', coid, content, touserid, newsId],
       options,
-      (requestId) => service.replyToComment(coid, content, touserid, newsId, tocontent, requestId),
+      (requestId) =>
+        service.replyToComment({ coid, content, touserid, newsid: newsId, tocontent, requestId }),
       'failed',
     );
     if (!sent) return false;
@@ -192,16 +193,15 @@ export class CommentSender {
     const tocoid = options.tocoid ?? '';
     const cnewsid = post.cnewsid ?? '';
     return this.send(['comment', tocoid, cnewsid, content, picPathList], options, (requestId) =>
-      this.service.commentForItem(
+      this.service.commentForItem({
         tocoid,
         cnewsid,
         content,
         picPathList,
-        post.createuid ?? '',
-        CommentType.COMMENT,
-        '',
+        touserid: post.createuid ?? '',
+        type: CommentType.COMMENT,
         requestId,
-      ),
+      }),
     );
   }
 

@@ -1,7 +1,7 @@
 import { NothingNamedPage } from '@controls/widget/nothing_named_page';
 
 /** What a detail page says when its opener named nothing to show. */
-export const NOTHING_NAMED = '未指定要查看的内容';
+const NOTHING_NAMED = '未指定要查看的内容';
 
 /**
  * A detail page opened without its record (by its bare route name): it says what was not named,

@@ -24,6 +24,14 @@ export interface GraphyPublishOptions {
   session?: PublishSession;
 }
 
+/** A picture post as it is published, each value by its name. */
+export interface GraphyRequest extends GraphyPublishOptions {
+  forumId: string;
+  text: string;
+  list: Item[];
+  requestId: RequestId;
+}
+
 function isVideoItem(item: Item): boolean {
   return item.type === MatisseType.video;
 }
@@ -79,14 +87,8 @@ export class GraphyPublishService {
    * The foreground publish: uploads what the changed grid holds locally, then saves or updates.
    * `requestId` names the user's publish; every retry of it passes the same.
    */
-  async operateGraphy(
-    forumId: string,
-    text: string,
-    list: Item[],
-    requestId: RequestId,
-    options: GraphyPublishOptions = {},
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    const { editItem, isChangeSource = false, isEdit = false } = options;
+  async operateGraphy(request: GraphyRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { forumId, text, list, requestId, editItem, isChangeSource = false, isEdit = false } = request;
     const edited = isEdit ? editItem : undefined;
     const base: CommunityUploadVo = {
       communityid: forumId,
@@ -95,7 +97,7 @@ export class GraphyPublishService {
       type: CommunityPostType.MULTI_IMAGE,
     };
     const save = (vo: CommunityUploadVo) =>
-      savePost(vo, { editItem: edited, session: options.session, requestId });
+      savePost(vo, { editItem: edited, session: request.session, requestId });
     const videos = localVideos(list);
     const pictures = localPictures(list);
     if (videos.length > 0 && isChangeSource) {
@@ -124,14 +126,8 @@ export class GraphyPublishService {
    * then 0.95 of the upload's own, 0.95 once uploaded, 1.0 once saved. `requestId` is the
    * one the user's tap made, though the editor is gone by the time the save goes.
    */
-  uploadVideoGraphy(
-    forumId: string,
-    text: string,
-    list: Item[],
-    requestId: RequestId,
-    options: Omit<GraphyPublishOptions, 'isChangeSource'> = {},
-  ): ProgressUpload<BaseResponseBean> {
-    const { editItem, isEdit = false } = options;
+  uploadVideoGraphy(request: Omit<GraphyRequest, 'isChangeSource'>): ProgressUpload<BaseResponseBean> {
+    const { forumId, text, list, requestId, editItem, isEdit = false } = request;
     return new ProgressUpload(async (progress) => {
       const videos = localVideos(list);
       progress(0.1);
@@ -151,7 +147,7 @@ export class GraphyPublishService {
       };
       const saved = await savePost(vo, {
         editItem: isEdit ? editItem : undefined,
-        session: options.session,
+        session: request.session,
         requestId,
       });
       if (saved.ok) progress(1);

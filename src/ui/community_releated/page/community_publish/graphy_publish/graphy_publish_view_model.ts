@@ -94,13 +94,13 @@ export class GraphyPublishViewModel extends PublishFormViewModel<GraphyPublishVo
     void this.callService(
       () =>
         this.publishIntent.send((requestId) =>
-          this.service.operateGraphy(
-            this.vo.forumsId ?? '',
-            this.vo.content ?? '',
-            this.vo.imageVideoList ?? [],
+          this.service.operateGraphy({
+            forumId: this.vo.forumsId ?? '',
+            text: this.vo.content ?? '',
+            list: this.vo.imageVideoList ?? [],
             requestId,
-            options,
-          ),
+            ...options,
+          }),
         ),
       { overlay: GraphyPublishTexts.uploading, toast: true },
     ).then((published) => {
@@ -139,7 +139,11 @@ function publishInBackground(
   });
   model.add(bean.id, bean);
   const publish = intent.send((requestId) => {
-    const upload = service.uploadVideoGraphy(vo.forumsId ?? '', vo.content ?? '', list, requestId, {
+    const upload = service.uploadVideoGraphy({
+      forumId: vo.forumsId ?? '',
+      text: vo.content ?? '',
+      list,
+      requestId,
       editItem: options.editItem,
       isEdit: options.isEdit,
       session,

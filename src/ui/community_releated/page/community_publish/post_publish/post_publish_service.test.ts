@@ -65,16 +65,14 @@ async function publish(
   cover: string,
   options: { editItem?: ReturnType<typeof storedPost>; isChangeResource?: boolean } = {},
 ) {
-  const hasVideo = items.some((i) => i instanceof ForumsImageVideoItem && i.isVideo());
-  const result = await new PostPublishService().operateUploadPost(
-    hasVideo,
-    'f1',
-    '团建',
-    cover,
+  const result = await new PostPublishService().operateUploadPost({
+    forumId: 'f1',
+    title: '团建',
+    coverPath: cover,
     items,
-    'tap-1',
-    options,
-  );
+    requestId: 'tap-1',
+    ...options,
+  });
   await server.settled();
   const form = saved[0]?.fields ?? {};
   return {

@@ -20,6 +20,16 @@ export interface OperateUploadPostOptions {
   session?: PublishSession;
 }
 
+/** A long post as it is published, each value by its name. */
+export interface UploadPostRequest extends OperateUploadPostOptions {
+  forumId: string;
+  title: string;
+  /** The chosen cover: a picked file, or the address of one uploaded already. */
+  coverPath: string;
+  items: readonly ForumsPublishItem[];
+  requestId: string;
+}
+
 /** Writes a media block whose video is on the server as a video block, its picture as the video's cover. */
 function markStoredVideo(block: PostContentVo, storedVideos: readonly string[]): void {
   const media = block.picInfo;
@@ -37,16 +47,9 @@ function markStoredVideo(block: PostContentVo, storedVideos: readonly string[]):
  * `requestId` names the user's publish, the same on each of its tries.
  */
 export class PostPublishService {
-  async operateUploadPost(
-    hasVideo: boolean,
-    forumId: string,
-    title: string,
-    coverPath: string,
-    items: readonly ForumsPublishItem[],
-    requestId: string,
-    options: OperateUploadPostOptions = {},
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    const { editItem, isChangeResource = false, session } = options;
+  async operateUploadPost(request: UploadPostRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { forumId, title, coverPath, items, requestId } = request;
+    const { editItem, isChangeResource = false, session } = request;
     const isNew = editItem === undefined;
     const blocks = PostContentVo.listFromEditorItems(items);
     const media = blocks.filter((b) => b.isImageVideo()).map((b) => b.picInfo!);

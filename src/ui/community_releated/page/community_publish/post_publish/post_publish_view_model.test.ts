@@ -238,7 +238,12 @@ describe('"下一步"', () => {
     const openCover = vi.fn(() => Promise.resolve('/l/cropped.jpg'));
     await vm.clickPublish({ editItem: post, openCover });
     expect(openCover).toHaveBeenCalledWith('团建', 'https://img.test/cover.jpg');
-    expect(operate).toHaveBeenCalledWith(false, 'f1', '团建', '/l/cropped.jpg', vm.list, expect.any(String), {
+    expect(operate).toHaveBeenCalledWith({
+      forumId: 'f1',
+      title: '团建',
+      coverPath: '/l/cropped.jpg',
+      items: vm.list,
+      requestId: expect.any(String),
       editItem: post,
       isChangeResource: true,
       session: undefined,
@@ -266,7 +271,8 @@ describe('"下一步"', () => {
       await vi.waitFor(() => expect(toasts).toEqual(told));
       expect(overlay).toEqual([PostPublishTexts.uploading, 'hidden']);
       expect(closes).toEqual(closed);
-      expect(operate.mock.calls[0]![0]).toBe(false);
+      // A save in the foreground is in the session it began in: it is not checked again.
+      expect(operate.mock.calls[0]![0].session).toBeUndefined();
     },
   );
 
@@ -282,7 +288,7 @@ describe('"下一步"', () => {
     const tapped = vm.clickPublish({ openCover: () => Promise.resolve('/l/t.jpg') });
     await vi.waitFor(() => expect(closed).toEqual([true]));
     expect(toasts).toEqual([PostPublishTexts.queuedVideo]);
-    expect(operate.mock.calls[0]![0]).toBe(true);
+    expect(operate.mock.calls[0]![0].session).toBeDefined();
     end();
     await tapped;
   });
@@ -298,8 +304,8 @@ describe('"下一步"', () => {
       };
       return { opened, open };
     };
-    const requestIds = () => operate.mock.calls.map((c) => c[5] as string);
-    const sentCovers = () => operate.mock.calls.map((c) => c[3] as string);
+    const requestIds = () => operate.mock.calls.map((c) => c[0].requestId as string);
+    const sentCovers = () => operate.mock.calls.map((c) => c[0].coverPath as string);
 
     it.each<[string, (vm: PostPublishViewModel) => void, string, boolean]>([
       ['unchanged: the same post, under the same request id', () => undefined, '/l/crop.jpg', true],

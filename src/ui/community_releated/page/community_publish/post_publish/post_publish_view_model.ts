@@ -372,7 +372,12 @@ export class PostPublishViewModel extends BaseViewModel {
     const isEdit = editItem !== undefined && (editItem.cnewsid ?? '').length > 0;
     const service = this.deps.service ?? new PostPublishService();
     const publish = (requestId: string) =>
-      service.operateUploadPost(hasVideo, forumId, title, cover, [...this.list], requestId, {
+      service.operateUploadPost({
+        forumId,
+        title,
+        coverPath: cover,
+        items: [...this.list],
+        requestId,
         editItem,
         isChangeResource,
         session: hasVideo ? session : undefined,

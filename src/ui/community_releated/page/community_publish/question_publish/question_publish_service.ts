@@ -27,21 +27,27 @@ function takeSize(item: Item, bean: OssUploadBean, k: number): void {
   item.height = Math.trunc(size.height);
 }
 
+/** A question as it is published, each value by its name. */
+export interface QuestionRequest {
+  forumId: string;
+  /** The description. */
+  content: string;
+  title: string;
+  list: Item[];
+  /** The question being edited; none for a new one. */
+  editItem?: CommunityListItem;
+  isChangeSource?: boolean;
+  requestId: RequestId;
+}
+
 /**
  * Publishes a question ("02"): a title, a description and up to nine pictures
  * or one video, uploaded to the bucket first, into one forum. `requestId` names
  * the user's publish, the same on each of its tries.
  */
 export class QuestionPublishService {
-  async operateQuestion(
-    forumId: string,
-    content: string,
-    title: string,
-    list: Item[],
-    requestId: RequestId,
-    options: { editItem?: CommunityListItem; isChangeSource?: boolean } = {},
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    const { editItem } = options;
+  async operateQuestion(request: QuestionRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { forumId, content, title, list, requestId, editItem } = request;
     const { pictures, videos } = questionUploads(list);
     let picjson: string;
     if (videos.length > 0) {

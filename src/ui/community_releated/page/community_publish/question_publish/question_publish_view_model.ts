@@ -99,7 +99,14 @@ export class QuestionPublishViewModel extends PublishFormViewModel<QuestionPubli
     void this.callService(
       () =>
         this.publishIntent.send((requestId) =>
-          this.service.operateQuestion(this.vo.forumsId ?? '', content, title, list, requestId, options),
+          this.service.operateQuestion({
+            forumId: this.vo.forumsId ?? '',
+            content,
+            title,
+            list,
+            requestId,
+            ...options,
+          }),
         ),
       {
         overlay: list.length > 0 ? QuestionPublishTexts.uploading : QuestionPublishTexts.committing,

@@ -8,20 +8,28 @@ import { requestEntity, type ServiceResult } from '@base/http/service_call';
 
 type Code = string | null | undefined;
 
+/** A consultation made a common question, each value by its name. */
+export interface SetOvertRequest {
+  problemtitle: Code;
+  /** The supplement. */
+  context: Code;
+  /** The answer's id. */
+  aid: Code;
+  problemid: Code;
+  /** The answer's text. */
+  acontext: Code;
+  /** Where it is published from; "01" when none is given. */
+  source?: Code;
+  requestId: RequestId;
+}
+
 /**
  * Publishes a consultation, with its edited title, supplement and answer, as a common question;
  * `requestId` names the publish it was asked for, the same on every try of it.
  */
 export class SetOvertService {
-  SetOvertProblem(
-    problemtitle: Code,
-    context: Code,
-    aid: Code,
-    problemid: Code,
-    acontext: Code,
-    source: Code,
-    requestId: RequestId,
-  ): Promise<ServiceResult<BaseResponseBean>> {
+  SetOvertProblem(request: SetOvertRequest): Promise<ServiceResult<BaseResponseBean>> {
+    const { problemtitle, context, aid, problemid, acontext, source, requestId } = request;
     const query = {
       authId: SESSION_AUTH_ID,
       overt: '00',

@@ -61,13 +61,13 @@ abstract class EmployeePhotoMediaBrowerOperateStrategy {
     void repo.contentSaves
       .of(entry?.id ?? '')
       .send((id) =>
-        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
-          entry?.id,
-          entry?.userid,
-          entry?.type,
+        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto({
+          id: entry?.id,
+          userid: entry?.userid,
+          type: entry?.type,
           content,
-          id,
-        ),
+          requestId: id,
+        }),
       )
       .then((result) => {
         context.loading(false);

@@ -109,13 +109,13 @@ export class UploadSingleTypePhotoViewModel extends BaseViewModel {
     return EmployeePhotoGalleryUploadInfoRepository.getInstance()
       .contentSaves.of(infoVo?.id ?? '')
       .send((id) =>
-        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto(
-          infoVo?.id,
-          infoVo?.userid,
+        new UploadSingleTypePhotoService().saveUploadSingleTypePhoto({
+          id: infoVo?.id,
+          userid: infoVo?.userid,
           type,
           content,
-          id,
-        ),
+          requestId: id,
+        }),
       );
   }
 }

@@ -2,11 +2,15 @@ import type { BackgroundPublish } from '@base/arch/background_publish';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
 import type { ServiceResult } from '@base/http/service_call';
 import type { ProgressUpload } from '@base/oss/progress_upload';
-import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
-import { ReleaseDynamicControl } from '@ui/release_dynamic/service/release_dynamic_control';
+import {
+  ReleaseDynamicControl,
+  type DynamicPost,
+  type DynamicReceivers,
+} from '@ui/release_dynamic/service/release_dynamic_control';
 import type { PartDynamicPublishCommand } from './part_dynamic_publish_command';
 
-type MediaList = ChooseImageAndVideoListItemVo[];
+/** A department post always names its receivers. */
+type PartDynamicPost = DynamicPost & { receivers: DynamicReceivers };
 
 /**
  * A department post is a news item with receivers: the news item's chain
@@ -29,39 +33,15 @@ export class PartDynamicPublishControl {
   }
 
   /** Pictures (or text): saved while the editor waits, with the `requestId` of the user's tap. */
-  confirmReleaseDynamic(
-    title: string,
-    content: string,
-    city: string,
-    projectid: string,
-    departmentid: string,
-    newsid: string | undefined,
-    list: MediaList | null | undefined,
-    requestId: string,
-  ): Promise<ServiceResult<BaseResponseBean>> {
-    return this.chain.confirmReleaseDynamic(title, content, list, newsid, requestId, {
-      city,
-      projectid,
-      departmentid,
-    });
+  confirmReleaseDynamic(post: PartDynamicPost): Promise<ServiceResult<BaseResponseBean>> {
+    return this.chain.confirmReleaseDynamic(post);
   }
 
   /** A video: uploaded and saved behind the closed editor, in the session the publish began in. */
   confirmVideoReleaseDynamic(
-    title: string,
-    content: string,
-    city: string,
-    projectid: string,
-    departmentid: string,
-    newsid: string | undefined,
-    list: MediaList | null | undefined,
-    requestId: string,
+    post: PartDynamicPost,
     publish: BackgroundPublish,
   ): ProgressUpload<BaseResponseBean> {
-    return this.chain.confirmVideoReleaseDynamic(title, content, newsid, list, requestId, publish, {
-      city,
-      projectid,
-      departmentid,
-    });
+    return this.chain.confirmVideoReleaseDynamic(post, publish);
   }
 }

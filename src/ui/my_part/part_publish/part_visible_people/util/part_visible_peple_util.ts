@@ -26,7 +26,7 @@ export const PartVisiblePepleUtil = {
     // Rounded: a day across a change to or from summer time is 23 or 25 hours on the phone.
     const days = Math.round((today.getTime() - day.getTime()) / DAY_MS);
     if (days <= 7) return `${days}天前`;
-    const shown = DateUtil.calendarDay(day);
+    const shown = DateUtil.calendarDay(DateUtil.pickedDay(day));
     const monthDay = `${pad2(shown.month)}月${pad2(shown.day)}日`;
     return shown.year === DateUtil.calendarDay(today).year ? monthDay : `${shown.year}年${monthDay}`;
   },

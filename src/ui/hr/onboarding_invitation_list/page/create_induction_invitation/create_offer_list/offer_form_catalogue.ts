@@ -117,18 +117,20 @@ function basicRows(vm: CreateInductionInvitationFormViewModel): Row[] {
     vm.askList(type, load, texts);
   const code = (key: OfferKey) => m.value(key) || m.stored(key);
 
-  c.nameAndPhoneController.text = `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`;
-  c.emailController.text = first(p.email, m.stored('email'));
-  c.sexController.text = EmployeeReviewInfoUtil.showSexStr(code('sex') || '01') ?? '';
-  c.employeeAttributesController.text = offerCodeText('employeeattributes', code('employeeattributes'));
-  c.employeeTypeController.text = offerCodeText('employeetype', code('employeetype'));
-  c.departmentController.text = first(p.departmentname, m.stored('departmentName'));
-  c.projectController.text = first(p.projectname, m.stored('projectname'));
-  c.cityController.text = first(p.city, m.stored('workaddress'));
-  c.functionManagerController.text = first(p.functionmanager, m.stored('functionname'));
-  c.positionTypeController.text = first(p.positiontypename, m.stored('positionTyper'));
-  c.positionController.text = first(p.positionname, m.stored('positionName'));
-  c.positionLevelController.text = first(p.positionlevel, m.stored('positionlevel'));
+  m.showTexts({
+    nameAndPhoneController: `${first(p.renames, m.stored('renames'))}/${first(p.phone, m.stored('phone'))}`,
+    emailController: first(p.email, m.stored('email')),
+    sexController: EmployeeReviewInfoUtil.showSexStr(code('sex') || '01') ?? '',
+    employeeAttributesController: offerCodeText('employeeattributes', code('employeeattributes')),
+    employeeTypeController: offerCodeText('employeetype', code('employeetype')),
+    departmentController: first(p.departmentname, m.stored('departmentName')),
+    projectController: first(p.projectname, m.stored('projectname')),
+    cityController: first(p.city, m.stored('workaddress')),
+    functionManagerController: first(p.functionmanager, m.stored('functionname')),
+    positionTypeController: first(p.positiontypename, m.stored('positionTyper')),
+    positionController: first(p.positionname, m.stored('positionName')),
+    positionLevelController: first(p.positionlevel, m.stored('positionlevel')),
+  });
 
   const choice = (
     text: string,
@@ -241,10 +243,12 @@ function reportRows(vm: CreateInductionInvitationFormViewModel): Row[] {
   const c = m.controllers;
   const p = m.previewInfo;
   m.registerStart();
-  c.registerPlaceController.text = first(p.registerplace, m.stored('entryaddress'));
-  c.entryFilesController.text = first(p.entryfiles, m.stored('entryfiles'));
-  c.entryFilesPicController.text = first(p.entryfilespic, m.stored('entryfilespicjson'));
-  c.entryHrController.text = first(p.entryhrname, m.stored('entryhrname'));
+  m.showTexts({
+    registerPlaceController: first(p.registerplace, m.stored('entryaddress')),
+    entryFilesController: first(p.entryfiles, m.stored('entryfiles')),
+    entryFilesPicController: first(p.entryfilespic, m.stored('entryfilespicjson')),
+    entryHrController: first(p.entryhrname, m.stored('entryhrname')),
+  });
   const page = (text: string, controller: keyof typeof c, open: () => Promise<void>, extra: RowFields = {}) =>
     pageRow(text, c[controller], open, extra);
   const rows = [
@@ -267,19 +271,21 @@ function otherRows(vm: CreateInductionInvitationFormViewModel): Row[] {
   const c = m.controllers;
   const p = m.previewInfo;
   const trial = m.isTrialHire();
-  c.payWayController.text = m.isPayByMonth ? '按月计薪' : '按天计薪';
-  c.probationController.text =
-    EmployeeReviewInfoUtil.showProbationTimeStr(m.value('probation') || m.stored('probation')) ?? '';
-  c.formalPayController.text = first(p.formalpayroll, m.stored('formalpayroll'));
-  c.internshipPayController.text = first(p.internshippayroll, m.stored('internshippayroll'));
-  c.backInDateController.text = first(p.backindate, m.stored('backindate'));
-  c.socialSecurityController.text = first(
-    p.socialsecuritystr,
-    EmployeeReviewInfoUtil.showSocialSecurityChangeStr(m.stored('socialsecuritytype')),
-  );
-  c.hrController.text = first(p.hrname, vm.sender.renames, m.stored('hrname'));
-  c.hrPathController.text = first(p.hrpath, m.stored('hrpath'));
-  c.interviewerController.text = first(p.interviewer, m.stored('interviewuid'));
+  m.showTexts({
+    payWayController: m.isPayByMonth ? '按月计薪' : '按天计薪',
+    probationController:
+      EmployeeReviewInfoUtil.showProbationTimeStr(m.value('probation') || m.stored('probation')) ?? '',
+    formalPayController: first(p.formalpayroll, m.stored('formalpayroll')),
+    internshipPayController: first(p.internshippayroll, m.stored('internshippayroll')),
+    backInDateController: first(p.backindate, m.stored('backindate')),
+    socialSecurityController: first(
+      p.socialsecuritystr,
+      EmployeeReviewInfoUtil.showSocialSecurityChangeStr(m.stored('socialsecuritytype')),
+    ),
+    hrController: first(p.hrname, vm.sender.renames, m.stored('hrname')),
+    hrPathController: first(p.hrpath, m.stored('hrpath')),
+    interviewerController: first(p.interviewer, m.stored('interviewuid')),
+  });
 
   const page = (
     text: string,

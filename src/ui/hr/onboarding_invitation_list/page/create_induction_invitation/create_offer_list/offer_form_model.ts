@@ -238,6 +238,13 @@ export class OfferFormModel {
     this.offer = options.enteredinfoBean;
   }
 
+  /** Shows these texts in their rows' fields, as a step opens on what the offer holds. */
+  showTexts(texts: Partial<Record<OfferControllerName, string>>): void {
+    for (const [name, text] of Object.entries(texts) as [OfferControllerName, string][]) {
+      this.controllers[name].text = text;
+    }
+  }
+
   private get views(): OfferRowViews {
     return this.options.views ?? NO_ROW_VIEWS;
   }
