@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CreateInductionInvitationHrListVo } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/create_induction_invitation_list_vos';
 import { withTestServer } from '../test_kit';
 import { INVITATION_REPLACED } from './onboarding';
-import { NO_FUNCTION_MANAGER, PHONE_HAS_OFFER } from './onboarding_offer';
+import { NO_FUNCTION_MANAGER } from './onboarding_offer';
 import { LIVE_OFFER_MSG, OFFER_GIVEN_UP, OFFER_VOIDED } from './onboarding_offer_save';
 import { LIVE_OFFER_CODE, VOID_OFFER_PARAM } from '../../src/ui/hr/onboarding_invitation_list/page/create_induction_invitation/vo/offer_fields';
 import { NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
