@@ -22,7 +22,7 @@ import {
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainPageChangeEvent } from './event/main_page_events';
-import { afterFirstCard, afterFirstCardOfStart } from './index/first_card_drawn';
+import { afterFirstCard, afterFirstCardOfStart, mainPageOnTop } from './index/first_card_drawn';
 import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
@@ -192,8 +192,8 @@ export class MainViewModel extends BaseViewModel {
   /** The version check and the invitations, once their code came; none after the page left first. */
   private startChecks: Promise<MainPageStartChecks | undefined> = Promise.resolve(undefined);
   private started = false;
-  private readonly needBindWechat: boolean;
-  private readonly fromAdPage: boolean;
+  private needBindWechat: boolean;
+  private fromAdPage: boolean;
   /** Whose badges are on the bar. */
   private sessionScope: string | undefined;
   /** The session ended while the page stood: the sign-in that follows asks for the badges again. */
@@ -340,8 +340,21 @@ export class MainViewModel extends BaseViewModel {
     return true;
   }
 
-  /** The page learns from its route whether another page lies above it; a waiting restart runs on the return. */
+  /**
+   * The page built under the poster is brought in with how the poster opened it (whether to offer
+   * the WeChat binding); the offer is made after that, with the start's later work.
+   */
+  openedAs(opening: MainPageOpening): void {
+    this.needBindWechat = opening.needBindWechat === true;
+    this.fromAdPage = opening.fromAdPage === true;
+  }
+
+  /**
+   * The page learns from its route whether another page lies above it; a waiting restart runs on
+   * the return. On top, the start has handed over to it.
+   */
   topRouteChanged(isTop: boolean): void {
+    if (isTop) mainPageOnTop();
     if (this.isTopRoute === isTop) return;
     this.isTopRoute = isTop;
     if (!isTop || this.restartOnReturn === 0 || this.disposed) return;
