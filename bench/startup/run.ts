@@ -390,7 +390,11 @@ async function oneStart(
     origin: performance.timeOrigin,
     tasks: (window as unknown as { __benchLongTasks: { start: number; ms: number }[] }).__benchLongTasks,
   }));
-  const untilMs = Math.max(marks[until] ?? 0, after ? (marks[after] ?? 0) : 0);
+  // A first card drawn under the poster, before the main page is shown, is still what is counted up to.
+  const untilMs =
+    until === 'main' && marks.card !== undefined
+      ? marks.card
+      : Math.max(marks[until] ?? 0, after ? (marks[after] ?? 0) : 0);
   const all = (await Promise.all(requests.map(fetchedOf))).filter((f): f is Fetched => f !== undefined);
   const fetched = all.filter((f) => f.endEpochMs <= origin + untilMs);
   const later = all.filter((f) => f.endEpochMs <= origin + untilMs + 2000);

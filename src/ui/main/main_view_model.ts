@@ -13,12 +13,7 @@ import type { User } from '../login/entity/user';
 import { KEY_LOGIN_PHONE, SessionMessages, UserRepository } from '../login/repository/user_repository';
 import type { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
-import {
-  INTERVIEW_ITEM,
-  QueryTilesRepository,
-  REMINDER_CENTER_ITEM,
-  type QueryTiles,
-} from '../query/repository/query_tiles_repository';
+import { INTERVIEW_ITEM, REMINDER_CENTER_ITEM, type QueryTiles } from '../query/repository/query_tile_items';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainPageChangeEvent } from './event/main_page_events';
@@ -26,7 +21,6 @@ import { afterFirstCard, afterFirstCardOfStart, mainPageOnTop } from './index/fi
 import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
-import { DateUtil } from '@base/utils/date_util';
 
 // Declared with the main page's other events, where the community tab can hear them.
 export { MainPageChangeEvent };
@@ -113,7 +107,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** Local date and time as "2024-05-01 10:00:00.123000" (microseconds, as the stored text has always been). */
 export function formatEnterTime(d: Date): string {
   return (
-    `${DateUtil.calendarDay(d).year}-${pad(DateUtil.calendarDay(d).month)}-${pad(DateUtil.calendarDay(d).day)} ` +
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`
   );
 }
@@ -268,7 +262,9 @@ export class MainViewModel extends BaseViewModel {
 
   /** The bar hears the three badge repositories once their code came; until then it shows no badge. */
   private followBadges(): void {
-    void redFlags().then((flags) => {
+    // The 查询 tiles' holder comes with the badges' code, after the first card.
+    const tilesHolder = import('../query/repository/query_tiles_repository');
+    void Promise.all([redFlags(), tilesHolder]).then(([flags, { QueryTilesRepository }]) => {
       if (this.disposed) return;
       this.listenTo(flags.mineRepository.streamController, (vo) => this.showBadge('mine', mineBadge(vo)));
       const tiles = QueryTilesRepository.getInstance().stream;

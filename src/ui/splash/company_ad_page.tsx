@@ -29,7 +29,11 @@ export function CompanyAdPage() {
         s,
         ({ needBindWechat }) => {
           performance.mark(POSTER_LEFT_MARK);
-          NamedRouteOpener.replaceAll('MainPage', { needBindWechat, fromAdPage: true }, { name: 'MainPage' });
+          const open = () =>
+            NamedRouteOpener.replaceAll('MainPage', { needBindWechat, fromAdPage: true }, { name: 'MainPage' });
+          // The poster is drawn without the table of routes, which is fetched beside it.
+          if (NamedRouteOpener.has('MainPage')) open();
+          else void NamedRouteOpener.preload('MainPage').then(open);
         },
         // Built for the session that ended; the sign-in that follows may be another user's.
         () => RouterUtils.dropBelow(),

@@ -9,7 +9,18 @@ export { afterFirstCardOfStart, holdStartForFirstCard, mainPageOnTop } from './s
 
 let drawn = false;
 let idleAfter = false;
+let cardIdle = false;
 const later: (() => void)[] = [];
+const homeLater: (() => void)[] = [];
+
+/**
+ * Runs `run` when the browser is idle after the home feed's first card, under the start's poster
+ * too: for what the home itself draws next (its list's virtualizing code), not the start's work.
+ */
+export function whenFirstCardIdle(run: () => void): void {
+  if (cardIdle) run();
+  else homeLater.push(run);
+}
 
 /**
  * Runs `run` when the app is idle after the home feed's first card (at once
@@ -38,6 +49,13 @@ export function afterFirstCard(run: () => void): void {
 export function firstCardDrawn(): void {
   if (drawn) return;
   drawn = true;
+  const homeNext = () =>
+    whenIdle(() => {
+      cardIdle = true;
+      for (const run of homeLater.splice(0)) run();
+    });
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(homeNext);
+  else homeNext();
   const whenDrawn = () =>
     whenIdle(() => {
       idleAfter = true;
