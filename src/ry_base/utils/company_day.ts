@@ -113,3 +113,8 @@ export function readDateTime(text: string | null | undefined): Date | undefined 
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+/** A calendar day's fields as the Date holds them (a day held as the phone's midnight): month 1–12. */
+export function calendarDayOf(day: Date): { year: number; month: number; day: number; weekday: number } {
+  return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate(), weekday: day.getDay() };
+}

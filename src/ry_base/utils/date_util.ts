@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc.js';
 import 'dayjs/locale/zh-cn.js';
 import { DataFormats } from './data_formats';
 import {
+  calendarDayOf,
   COMPANY_OFFSET_MS,
   isCompanyDayBeforeYesterday,
   isCompanyYesterday,
@@ -247,7 +248,7 @@ export const DateUtil = {
    * the company's for part of every day on a phone in another zone.
    */
   calendarDay(day: Date): CalendarDay {
-    return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate(), weekday: day.getDay() };
+    return calendarDayOf(day);
   },
 
   /**

@@ -17,6 +17,7 @@ import { INTERVIEW_ITEM, REMINDER_CENTER_ITEM, type QueryTiles } from '../query/
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainPageChangeEvent } from './event/main_page_events';
+import { calendarDayOf } from '@base/utils/company_day';
 import { afterFirstCard, afterFirstCardOfStart, mainPageOnTop } from './index/first_card_drawn';
 import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
@@ -106,8 +107,9 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local date and time as "2024-05-01 10:00:00.123000" (microseconds, as the stored text has always been). */
 export function formatEnterTime(d: Date): string {
+  const { year, month, day } = calendarDayOf(d);
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${year}-${pad(month)}-${pad(day)} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`
   );
 }
