@@ -9,8 +9,7 @@ import { Singletons } from '../arch/singletons';
  * first mounts; several at once (a fast scroll, the first screen) would make
  * one long task that stalls the scroll. While the list scrolls no card is
  * built in the task that moves it: that task also draws the frame, and a
- * card's build with the frame's own work is one long task; the cards waiting
- * then are built one per frame, each in a task just after a frame.
+ * card's build with the frame's own work is one long task.
  */
 const PER_TASK = 1;
 /** A scroll this recent means the list is moving. */
@@ -31,27 +30,10 @@ function watchScrolling(): void {
 let resetting = false;
 const waiting: (() => void)[] = [];
 
-function scrolling(): boolean {
-  return performance.now() - lastScroll < SCROLLING_MS;
-}
-
-/**
- * The next task: at once when the list is still; while it scrolls, the task after the next
- * frame, so that a waiting card is built once per frame, just after the frame was drawn, with the
- * whole frame's time before the next one, never in a run of timers between two frames.
- */
-function afterFrameWhileScrolling(run: () => void): void {
-  if (scrolling() && typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
-}
-
 function nextTask(): void {
   if (resetting) return;
   resetting = true;
-  afterFrameWhileScrolling(() => {
+  setTimeout(() => {
     resetting = false;
     used = 0;
     const run = waiting.shift();
@@ -59,7 +41,7 @@ function nextTask(): void {
     used++;
     run();
     nextTask();
-  });
+  }, 0);
 }
 
 export const RowPacer = {
@@ -67,7 +49,7 @@ export const RowPacer = {
   claim(): boolean {
     watchScrolling();
     nextTask();
-    if (used >= PER_TASK || scrolling()) return false;
+    if (used >= PER_TASK || performance.now() - lastScroll < SCROLLING_MS) return false;
     used++;
     return true;
   },
