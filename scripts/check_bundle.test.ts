@@ -306,12 +306,15 @@ describe('the script a start fetches before its first page', () => {
     ],
     // About 140 KiB in gzip, 100 in brotli: the budget is gzip's.
     ['over in gzip though under in brotli', ['twice.tsx'], 120, [...BASE, 'assets/twice-f.js'], true],
-  ])('%s', (_name, pages, maxKiB, names, over) => {
+    ['under its bytes, over its files', ['guide.tsx'], 80, [...BASE, 'assets/guide-c.js'], true, 2],
+    ['under both', ['guide.tsx'], 80, [...BASE, 'assets/guide-c.js'], false, 3],
+  ])('%s', (_name, pages, maxKiB, names, over, maxFiles?: number) => {
     write();
-    const { figures, problems } = checkStartBytes(root, [{ name: 'start', pages, maxKiB }]);
+    const { figures, problems } = checkStartBytes(root, [{ name: 'start', pages, maxKiB, maxFiles }]);
     const line =
       `start: ${kibOf(gzipBytes, names)} KiB of script (gzip; ${kibOf(brotliBytes, names)} KiB brotli) ` +
-      `in ${names.length} files, budget ${maxKiB} KiB gzip`;
+      `in ${names.length} files, budget ${maxKiB} KiB gzip` +
+      (maxFiles === undefined ? '' : ` in ${maxFiles} files`);
     expect(figures).toEqual([line]);
     expect(problems).toEqual(over ? [line] : []);
   });

@@ -263,6 +263,8 @@ export interface StartBudget {
    */
   awaited?: string[];
   maxKiB: number;
+  /** At most this many files, where each is a round trip the first frame may wait for. */
+  maxFiles?: number;
 }
 
 /**
@@ -270,8 +272,8 @@ export interface StartBudget {
  * "JS (gzip)" column, the unit the budgets were set in; brotli, as the host sends it, is printed beside):
  * the entry, the first pages' chunks, the dynamic imports they wait for, and every chunk these
  * import statically. A first start draws the guide pages, and fetches the router with the table of
- * routes after their first frame; a start with a session draws the poster (with the stored session
- * and the router, which it hands over to the next page by), then the main page with its home tab, which wait for the services
+ * routes after their first frame; a start with a session draws the poster (with the stored session;
+ * the router, which it hands over to the next page by, is fetched beside it), then the main page with its home tab, which wait for the services
  * (`session_services.ts`), and the first card, whose requests wait for the HTTP client. A start whose
  * stored session has ended draws the poster, then the sign-in page, without the main page's code.
  * bench/startup prints where what a start fetched differs from this count.
@@ -300,7 +302,9 @@ export const START_BUDGETS: readonly StartBudget[] = [
       'src/ry_base/http/ry_default_http_client.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],
-    maxKiB: 180,
+    // 180 until the list's virtualizing code came after the first card and the cards' dates went
+    // without the date library.
+    maxKiB: 160,
   },
   {
     name: 'the sign-in page after an ended session',
@@ -310,7 +314,15 @@ export const START_BUDGETS: readonly StartBudget[] = [
       'src/ry_base/http/ry_default_http_client.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],
-    maxKiB: 135,
+    maxKiB: 131,
+  },
+  {
+    name: 'the poster',
+    pages: ['src/ui/splash/company_ad_page.tsx'],
+    awaited: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
+    // Drawn without the table of routes, which it hands over by once that has come.
+    maxKiB: 94,
+    maxFiles: 19,
   },
 ];
 
@@ -397,9 +409,10 @@ export function checkStartBytes(
     const gzip = kib(gzipBytes);
     const line =
       `${budget.name}: ${gzip.toFixed(1)} KiB of script (gzip; ${kib(brotliBytes).toFixed(1)} KiB brotli) ` +
-      `in ${files.length} files, budget ${budget.maxKiB} KiB gzip`;
+      `in ${files.length} files, budget ${budget.maxKiB} KiB gzip` +
+      (budget.maxFiles === undefined ? '' : ` in ${budget.maxFiles} files`);
     figures.push(line);
-    if (gzip > budget.maxKiB) problems.push(line);
+    if (gzip > budget.maxKiB || files.length > (budget.maxFiles ?? Infinity)) problems.push(line);
   }
   return { figures, problems };
 }

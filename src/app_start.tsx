@@ -171,12 +171,14 @@ export async function main(container: HTMLElement): Promise<void> {
   // wait for, follow its first frame (a page opened before fetches them at once).
   const home = await chooseFirstPage(() => {
     void preloadHome('CompanyAdPage');
-    // The poster hands over to the main page or the sign-in page by name.
-    void loadRouter().catch(() => undefined);
-    const services = Promise.race([
+    // The poster hands over to the main page or the sign-in page by name, once the table has come:
+    // it is fetched after the poster's first frame, with the services, not beside the poster's code.
+    const drawnOrLate = Promise.race([
       posterDrawn,
       new Promise<void>((resolve) => setTimeout(resolve, POSTER_PAINT_LATEST_MS)),
-    ]).then(() => whenSessionServicesStarted());
+    ]);
+    void drawnOrLate.then(() => loadRouter()).catch(() => undefined);
+    const services = drawnOrLate.then(() => whenSessionServicesStarted());
     services.catch(() => undefined);
     // A decision that cannot be fetched leaves the guide pages, whose next page fetches the code again.
     return import('./ui/splash/start_up_decision').then(
@@ -193,11 +195,9 @@ export async function main(container: HTMLElement): Promise<void> {
   }
   // The first page's code (the guide pages of a first start, or the poster) is on its way while the
   // SDKs start, so its first frame needs no second wait; neither is in the first bundle, which a
-  // start with a session would otherwise fetch the guide pages with.
-  const homeCode = Promise.all([
-    preloadHome(home),
-    home === 'CompanyAdPage' ? loadRouter().catch(() => undefined) : undefined,
-  ]);
+  // start with a session would otherwise fetch the guide pages with. The table of routes comes after
+  // the poster's first frame: the poster hands over by name once it has come.
+  const homeCode = preloadHome(home);
 
   const delay = rootAttachDelayMs(platform.device.platform);
   crash.runGuarded(() => {

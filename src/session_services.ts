@@ -1,12 +1,10 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { RyPorts } from './ry_base/ports';
 import { NamedRouteOpener } from './router/named_route_opener';
 import { installAppServices } from './app_services';
 
 /**
  * What every page but the guide pages and the poster needs before it is
- * drawn: the dates' language, the session's ties to the shared code and the
+ * drawn: the session's ties to the shared code and the
  * openers the shared views reach features by. Not in the first bundle: a
  * first start draws its guide pages first and fetches this when they are
  * idle, a start with a session after the poster's first frame, and every
@@ -15,7 +13,6 @@ import { installAppServices } from './app_services';
  * does not draw, are `device_services.ts`.
  */
 export function startSessionServices(): void {
-  dayjs.locale('zh-cn');
   // The shared views open a colleague's space, a page of a feature they may not import, by its route name.
   RyPorts.install({
     personSpaceOpener: () => ({

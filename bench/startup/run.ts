@@ -24,7 +24,10 @@
  * request and byte until then and until 2 s later. `session`: a start with a stored session: the poster's first frame,
  * the frame in which the main page follows the poster's end (the app's
  * "poster-left" mark; for a build without it, the first frame of whatever
- * took the poster's place), and the first drawn feed card. Both count what was fetched before the last of those frames:
+ * took the poster's place, shown to the user: a page built under the poster counts once it is on top),
+ * the first drawn feed card (under the poster too), and the first frame after the poster's end
+ * ("poster-left") with the home's first-screen pictures painted (no picture box in the view still
+ * waiting, at least one picture drawn). Both count what was fetched before the last of those frames:
  * JavaScript (its gzip size, which `scripts/check_bundle.ts` budgets with the same
  * `gzipBytes`, and its brotli size as the build's brotli copy holds it; workers included), the sqlite wasm file, and
  * every byte on the wire. Each build is served by its own stand-in server
@@ -134,6 +137,8 @@ interface Marks {
   posterLeft?: number;
   main?: number;
   card?: number;
+  /** The first frame after the poster handed over with the home's first-screen pictures painted. */
+  pictures?: number;
   /** The first frame of the sign-in page. */
   login?: number;
   /** With `--count-builds`: how often the code counted had run when the first card showed. */
@@ -144,14 +149,27 @@ interface Marks {
 const MARKS_SCRIPT = `
 (() => {
   const marks = (window.__benchMarks = {});
-  const shown = (sel) => {
-    const el = document.querySelector(sel);
-    return !!el && el.getClientRects().length > 0;
-  };
+  // Shown to the user: laid out, and not in a page another covers (a page built under the poster).
+  const seen = (el) => !!el && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
+  const shown = (sel) => seen(document.querySelector(sel));
   const cardShown = () =>
     Array.from(document.querySelectorAll('[data-testid="index-page"] [data-testid="feed-row"]')).some(
       (r) => r.textContent.trim().length > 0 && r.getClientRects().length > 0,
     );
+  // The first screen's pictures are painted: none of the home's boxes in the view still waits for
+  // its picture, and at least one picture is drawn there.
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const picturesShown = () => {
+    const home = document.querySelector('[data-testid="index-page"]');
+    if (!home || !seen(home)) return false;
+    if (Array.from(home.querySelectorAll('[data-state="loading"]')).some(inView)) return false;
+    return Array.from(home.querySelectorAll('img')).some(
+      (img) => inView(img) && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility !== 'hidden',
+    );
+  };
   let posterWas = false;
   let prev = 0;
   const frame = (now) => {
@@ -167,6 +185,8 @@ const MARKS_SCRIPT = `
     if (marks.login === undefined && shown('[data-testid="login-page"]')) marks.login = now;
     if (marks.handover === undefined && marks.poster !== undefined &&
         (marks.main !== undefined || document.querySelector('[aria-busy="true"]'))) marks.handover = now;
+    if (marks.pictures === undefined && performance.getEntriesByName('poster-left').length > 0 && picturesShown())
+      marks.pictures = now;
     if (marks.card === undefined && cardShown()) {
       marks.card = now;
       marks.buildsAtCard = window.__benchBuilds || 0;
@@ -304,11 +324,11 @@ function clsOf(shifts: Shift[]): number {
   return best;
 }
 
-async function waitForMark(page: Page, name: keyof Marks): Promise<void> {
+async function waitForMark(page: Page, name: keyof Marks, timeout = 60_000): Promise<void> {
   await page.waitForFunction(
     (n) => (window as unknown as { __benchMarks: Marks }).__benchMarks[n as keyof Marks] !== undefined,
     name,
-    { timeout: 60_000, polling: 100 },
+    { timeout, polling: 100 },
   );
 }
 
@@ -350,6 +370,8 @@ async function oneStart(
   await page.goto(base, { waitUntil: 'commit' });
   await waitForMark(page, until);
   if (after) await waitForMark(page, after);
+  // A home whose first screen holds no picture never gives the mark: not waited for long.
+  if (until === 'main') await waitForMark(page, 'pictures', 15_000).catch(() => undefined);
   if (stopTrace) console.log(await stopTrace());
   const profile = CPU_IN ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
   await signedInAgain;
@@ -368,7 +390,11 @@ async function oneStart(
     origin: performance.timeOrigin,
     tasks: (window as unknown as { __benchLongTasks: { start: number; ms: number }[] }).__benchLongTasks,
   }));
-  const untilMs = Math.max(marks[until] ?? 0, after ? (marks[after] ?? 0) : 0);
+  // A first card drawn under the poster, before the main page is shown, is still what is counted up to.
+  const untilMs =
+    until === 'main' && marks.card !== undefined
+      ? marks.card
+      : Math.max(marks[until] ?? 0, after ? (marks[after] ?? 0) : 0);
   const all = (await Promise.all(requests.map(fetchedOf))).filter((f): f is Fetched => f !== undefined);
   const fetched = all.filter((f) => f.endEpochMs <= origin + untilMs);
   const later = all.filter((f) => f.endEpochMs <= origin + untilMs + 2000);
@@ -515,6 +541,10 @@ try {
       figures['JS files before the poster'] = formatSpread(spread(rs.map((r) => r.posterJs?.[1] ?? NaN)));
       figures["main page after the poster's end"] = formatSpread(
         spread(rs.map((r) => (r.marks.main ?? NaN) - (r.marks.posterLeft ?? r.marks.handover ?? NaN))),
+        ' ms',
+      );
+      figures["first screen's pictures after the poster's end"] = formatSpread(
+        spread(rs.map((r) => (r.marks.pictures ?? NaN) - (r.marks.posterLeft ?? NaN))),
         ' ms',
       );
       figures['first card after the main page'] = formatSpread(

@@ -79,6 +79,21 @@ export const NamedRouteOpener = {
     RouteRegistry.loadPageList().catch(() => undefined);
   },
 
+  /**
+   * Fetches the page's code and builds the page under the current one, where it fetches what it
+   * shows while the user still looks at the page above; `replaceAll` under the same name (the
+   * route's name, `{ name }`) brings it in, with the arguments given then. Placed only while the
+   * page `underId` (the caller's route) is still the top one, once the code came.
+   */
+  async buildBelow<N extends RouteName>(underId: number, name: N, ...params: OpenParams<N>): Promise<void> {
+    const [args, options] = params as [object | undefined, RouteOptions | undefined];
+    const route = await RouteRegistry.findLoaded(name);
+    if (!route) return;
+    await route.component.preload();
+    const page = elementOf(route, args);
+    if (page) RouterUtils.buildBelow(underId, page, options?.name ?? name);
+  },
+
   /** Fetches the page's code ahead, while the user is still looking at the page before it. */
   preload(name: RouteName): Promise<void> {
     return RouteRegistry.findLoaded(name)

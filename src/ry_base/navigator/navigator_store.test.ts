@@ -242,6 +242,77 @@ describe('stack operations', () => {
   });
 });
 
+describe('a page built below the top page', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  const main = (label: string) => createElement('main', null, label);
+
+  /** A poster as the start page with the main page built under it. */
+  function withBuiltBelow() {
+    const s = new NavigatorStore({ nextFrame: (cb) => cb() });
+    const events: string[] = [];
+    s.addObserver({
+      didPush: (r, p) => events.push(`push ${r.name} over ${p?.kind}`),
+      didRemove: (r) => events.push(`remove ${r.name ?? r.kind}`),
+    });
+    s.setHome(page('poster'));
+    const posterId = s.routes()[0].id;
+    s.buildBelow(posterId, main('built'), 'standard', 'MainPage');
+    const below = s.getSnapshot()[0];
+    return { s, events, posterId, below };
+  }
+
+  it('is painted under the top page, off the stack: no depth, no back, no observer hears of it', () => {
+    const { s, events, posterId, below } = withBuiltBelow();
+    expect(below).toMatchObject({ phase: 'below', painted: true, isTop: false, name: 'MainPage' });
+    expect(s.getSnapshot().map((v) => v.id)).toEqual([below.id, posterId]);
+    expect(s.depth).toBe(1);
+    expect(s.routes().map((r) => r.id)).toEqual([posterId]);
+    expect(s.back()).toBe(false);
+    expect(events).toEqual([]);
+    // One at a time: a second build leaves the first.
+    s.buildBelow(posterId, main('again'), 'standard', 'MainPage');
+    expect(s.getSnapshot()).toHaveLength(2);
+  });
+
+  it('comes in as the page a replaceAll of its name opens: the same route, the new props, the same reports', () => {
+    const { s, events, posterId, below } = withBuiltBelow();
+    const opened = main('opened');
+    void s.replaceAll(opened, 'standard', 'MainPage');
+    const views = s.getSnapshot();
+    // The poster stays painted beneath while the built page comes in over it.
+    expect(views.map((v) => [v.id, v.phase])).toEqual([
+      [posterId, 'removed'],
+      [below.id, 'entering'],
+    ]);
+    expect(views[1].page).toBe(opened);
+    expect(views[1].isTop).toBe(true);
+    expect(events).toEqual(['push MainPage over root', 'remove root']);
+    vi.advanceTimersByTime(300);
+    expect(s.getSnapshot().map((v) => [v.id, v.phase])).toEqual([[below.id, 'shown']]);
+    expect(s.depth).toBe(1);
+  });
+
+  it.each<[string, (s: NavigatorStore, posterId: number) => void]>([
+    ['a replaceAll of another name', (s) => void s.replaceAll(page('login'), 'standard', 'LoginPage')],
+    ['a replaceAll of another page type', (s) => void s.replaceAll(page('main'), 'standard', 'MainPage')],
+    ['dropBelow', (s) => s.dropBelow()],
+  ])('is dropped unused by %s', (_how, act) => {
+    const { s, posterId, below } = withBuiltBelow();
+    act(s, posterId);
+    expect(s.getSnapshot().map((v) => v.id)).not.toContain(below.id);
+  });
+
+  it('is not built once the page it was meant to lie under is no longer on top', () => {
+    const s = new NavigatorStore({ animate: false });
+    s.setHome(page('poster'));
+    const posterId = s.routes()[0].id;
+    void s.push(page('login'), 'cupertino');
+    s.buildBelow(posterId, main('late'), 'standard', 'MainPage');
+    expect(s.getSnapshot().map((v) => v.phase)).toEqual(['shown', 'shown']);
+  });
+});
+
 describe('the value of going back', () => {
   const goings: [string, (s: NavigatorStore, id: number) => void][] = [
     ['the back key', (s) => void s.back()],

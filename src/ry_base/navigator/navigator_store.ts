@@ -7,9 +7,10 @@ import { PagePlace } from '../arch/page_place';
 /**
  * entering: sliding or fading in; shown: in place; exiting: closing, already
  * off the stack; removed: off the stack, kept painted under the page that
- * replaced it until that one has finished entering.
+ * replaced it until that one has finished entering; below: built and painted
+ * under the top page before it takes the stack (`buildBelow`), not on it yet.
  */
-export type RoutePhase = 'entering' | 'shown' | 'exiting' | 'removed';
+export type RoutePhase = 'entering' | 'shown' | 'exiting' | 'removed' | 'below';
 
 /** What observers and pages learn about a route. */
 export interface RouteInfo {
@@ -48,7 +49,8 @@ class RouteEntry implements RouteInfo {
 
   constructor(
     readonly id: number,
-    readonly page: ReactElement,
+    /** The page's element; a page built below takes the props of the opening that adopts it. */
+    public page: ReactElement,
     readonly kind: RouteKind,
     /** Given by the opener, or later by the page itself (`nameRoute`). */
     public name: string | undefined,
@@ -284,12 +286,43 @@ export class NavigatorStore {
     return e.result as Promise<T | undefined>;
   }
 
-  /** The new page becomes the only page: every page below closes with no value. */
+  /**
+   * Builds `page` under the top page, painted there (so that its pictures are fetched and
+   * decoded) and covered by it, before it takes the stack: it is off the stack, so the back key,
+   * the browser's history and the observers know nothing of it until `replaceAll` with the same
+   * name, kind and page type adopts it. Placed only while the page `underId` is still the top
+   * one; one at a time; any other `replaceAll` drops it.
+   */
+  buildBelow(underId: number, page: ReactElement, kind: RouteKind, name: string): void {
+    const top = this.topEntry;
+    if (!top || top.id !== underId || this.entries.some((e) => e.phase === 'below')) return;
+    const e = new RouteEntry(this.nextId++, page, kind, name);
+    e.phase = 'below';
+    e.progress = 1;
+    this.entries.splice(this.entries.indexOf(top), 0, e);
+    this.changed();
+  }
+
+  /** The page built below is dropped unused (its top page leads elsewhere, or its session ended). */
+  dropBelow(): void {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((e) => e.phase !== 'below');
+    if (this.entries.length !== before) this.changed();
+  }
+
+  /**
+   * The new page becomes the only page: every page below closes with no value. A page built for
+   * it below (`buildBelow`) is the one that comes in, with the new page's props, already built.
+   */
   replaceAll<T = unknown>(page: ReactElement, kind: RouteKind, name?: string): Promise<T | undefined> {
     const removed = this.stack;
     const previous = removed[removed.length - 1];
+    const built = this.entries.find(
+      (x) => x.phase === 'below' && x.name === name && x.kind === kind && x.page.type === page.type,
+    );
+    this.entries = this.entries.filter((x) => x.phase !== 'below');
     for (const old of removed) this.retire(old);
-    const e = this.enter(page, kind, name);
+    const e = built ? this.adopt(built, page) : this.enter(page, kind, name);
     this.notify((o) => o.didPush?.(e.info(), previous?.info()));
     for (let i = removed.length - 1; i >= 0; i--) {
       const r = removed[i];
@@ -497,7 +530,11 @@ export class NavigatorStore {
     name: string | undefined,
     durationMs?: number,
   ): RouteEntry {
-    const e = new RouteEntry(this.nextId++, page, kind, name, durationMs);
+    return this.bringIn(new RouteEntry(this.nextId++, page, kind, name, durationMs));
+  }
+
+  /** The entry goes on top and comes in: at once without animation, else from the next frame. */
+  private bringIn(e: RouteEntry): RouteEntry {
     this.entries.push(e);
     const ms = this.duration(e);
     if (ms === 0) {
@@ -513,6 +550,14 @@ export class NavigatorStore {
       this.changed();
     });
     return e;
+  }
+
+  /** A page built below comes in as a new one would, from where it stands, on top of the pages it replaces. */
+  private adopt(e: RouteEntry, page: ReactElement): RouteEntry {
+    e.page = page;
+    e.phase = 'entering';
+    e.progress = 0;
+    return this.bringIn(e);
   }
 
   private finishEnter(e: RouteEntry): void {
@@ -621,7 +666,8 @@ export class NavigatorStore {
         progress: e.progress,
         transitionMs: e.transitionMs,
         isTop: e === top,
-        painted: !covered,
+        // A page built below is painted under its cover, so that it is whole when it comes in.
+        painted: !covered || e.phase === 'below',
         canSwipeBack: e === top && this.swipeable(e),
         coveredBy:
           above && ROUTE_KINDS[above.kind].parallax

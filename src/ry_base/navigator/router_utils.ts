@@ -69,6 +69,20 @@ export const RouterUtils = {
     return rootNavigator().replaceAll<T>(page, 'standard', options.name);
   },
 
+  /**
+   * Builds the page under the current one, for a `replaceAll` under the same name to bring in
+   * already built; the back key and the history know nothing of it until then. Only while the
+   * page `underId` is the top one.
+   */
+  buildBelow(underId: number, page: ReactElement, name: string): void {
+    rootNavigator().buildBelow(underId, page, 'standard', name);
+  },
+
+  /** Drops the page built below unused. */
+  dropBelow(): void {
+    rootNavigator().dropBelow();
+  },
+
   /** Closes the top page with a value; the start page stays. Answers whether a page closed. */
   pop(value?: unknown): boolean {
     return rootNavigator().pop(value);

@@ -2,7 +2,15 @@ import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import 'dayjs/locale/zh-cn.js';
 import { DataFormats } from './data_formats';
-import { COMPANY_OFFSET_MS, COMPANY_UTC_OFFSET_MINUTES } from './company_day';
+import {
+  calendarDayOf,
+  COMPANY_OFFSET_MS,
+  isCompanyDayBeforeYesterday,
+  isCompanyYesterday,
+  readDateTime,
+  readIso,
+  sameCompanyYear,
+} from './company_day';
 
 /** The shapes a standard date-time text can be cut to. */
 export enum DateFormat {
@@ -52,10 +60,6 @@ const ZH_CUTS: Partial<Record<DateFormat, [number, number]>> = {
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 
-/** ISO 8601 date-time; a blank may stand for "T", the fraction and the zone are optional. */
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
-
 type Time = Date | Dayjs | null | undefined;
 
 declare const calendarDayBrand: unique symbol;
@@ -77,6 +81,8 @@ export interface CalendarDay {
 }
 
 dayjs.extend(utc);
+// The language of every date the app writes with the library (names of days and months).
+dayjs.locale('zh-cn');
 
 /** The fields of a moment as the company's clock reads it. */
 function company(time: Date | Dayjs | number): Dayjs {
@@ -112,53 +118,10 @@ function cutBase(text: string, format: DateFormat): string {
     : DateUtil.formatDateTime(text, format, undefined, undefined);
 }
 
-/**
- * An ISO 8601 text taken apart: its fields as if written at UTC (`fieldsMs`), the moment it names
- * (`instantMs`: by its zone, else on the company's clock), and whether it is a bare day.
- */
-function readIso(
-  text: string | null | undefined,
-): { fieldsMs: number; instantMs: number; offsetMinutes: number | undefined; dayOnly: boolean } | undefined {
-  if (text == null) return undefined;
-  const m = ISO.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s, frac, zone] = m;
-  const year = Number(y);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const milli = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
-    return undefined;
-  const fields = new Date(0);
-  fields.setUTCFullYear(year, month, day);
-  fields.setUTCHours(hour, minute, second, milli);
-  const fieldsMs = fields.getTime();
-  if (Number.isNaN(fieldsMs)) return undefined;
-  let offsetMinutes: number | undefined;
-  if (zone) {
-    offsetMinutes = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-    }
-  }
-  const instantMs = fieldsMs - (offsetMinutes ?? COMPANY_UTC_OFFSET_MINUTES) * 60_000;
-  return { fieldsMs, instantMs, offsetMinutes, dayOnly: h === undefined && !zone };
-}
-
 function replaceField(pattern: string, single: string, long: string, value: number): string {
   if (!pattern.includes(single)) return pattern;
   if (pattern.includes(long)) return pattern.split(long).join(pad2(value));
   return pattern.split(single).join(String(value));
-}
-
-/** Whole days from `earlier` to `later`, truncated toward zero. */
-function wholeDays(earlier: Dayjs, later: Dayjs): number {
-  return Math.trunc((later.valueOf() - earlier.valueOf()) / DAY_MS);
 }
 
 /** Monday 1 … Sunday 7. */
@@ -273,16 +236,7 @@ export const DateUtil = {
    * it has one, else on the company's clock (UTC+8). A bare day is the phone's midnight of that day.
    */
   getDateTime(text: string | null | undefined, _options: { isUtc?: boolean } = {}): Date | undefined {
-    const read = readIso(text);
-    if (!read) return undefined;
-    let date = new Date(read.instantMs);
-    if (read.dayOnly) {
-      const fields = new Date(read.fieldsMs);
-      date = new Date(0);
-      date.setFullYear(fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate());
-      date.setHours(0, 0, 0, 0);
-    }
-    return Number.isNaN(date.getTime()) ? undefined : date;
+    return readDateTime(text);
   },
 
   /**
@@ -314,7 +268,7 @@ export const DateUtil = {
    * the company's for part of every day on a phone in another zone.
    */
   calendarDay(day: CompanyDay): CalendarDay {
-    return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate(), weekday: day.getDay() };
+    return calendarDayOf(day);
   },
 
   /**
@@ -365,7 +319,7 @@ export const DateUtil = {
   },
 
   yearIsEqual(a: Date | Dayjs, b: Date | Dayjs): boolean {
-    return company(a).year() === company(b).year();
+    return sameCompanyYear(a.valueOf(), b.valueOf());
   },
 
   yearIsEqualByMillis(a: number, b: number): boolean {
@@ -373,12 +327,7 @@ export const DateUtil = {
   },
 
   isYesterday(time: Date | Dayjs, reference: Date | Dayjs): boolean {
-    const t = company(time);
-    const r = company(reference);
-    if (t.year() === r.year() && t.month() === r.month()) return wholeDays(t, r) === 1;
-    return (
-      r.year() === t.year() + 1 && t.month() === 11 && t.date() === 31 && r.month() === 0 && r.date() === 1
-    );
+    return isCompanyYesterday(time.valueOf(), reference.valueOf());
   },
 
   isYesterdayByMillis(ms: number, referenceMs: number): boolean {
@@ -390,11 +339,7 @@ export const DateUtil = {
    * for the 31 December / 1 January pair, which is yesterday.
    */
   isDayBeforeYesterday(time: Date | Dayjs, reference: Date | Dayjs): boolean {
-    const t = company(time);
-    const r = company(reference);
-    if (wholeDays(t, r) !== 2) return false;
-    if (t.year() === r.year()) return true;
-    return !DateUtil.isYesterday(t, r);
+    return isCompanyDayBeforeYesterday(time.valueOf(), reference.valueOf());
   },
 
   isDayBeforeYesterdayByMillis(ms: number, referenceMs: number): boolean {

@@ -1,4 +1,11 @@
-import { DateFormat, DateUtil } from './date_util';
+// The company's day without the date library: the feed's cards label their times with this.
+import {
+  companyDateText,
+  isCompanyDayBeforeYesterday,
+  isCompanyYesterday,
+  readDateTime,
+  sameCompanyYear,
+} from './company_day';
 
 /** The phrases of relative times in one language. */
 export interface TimelineInfo {
@@ -110,14 +117,14 @@ export const TimeUtil = {
     let suffix = info.suffixAgo();
     let dayFormat = DayFormat.Common;
     const age = now - at;
-    if (info.customayBeforeYesterday().length > 0 && DateUtil.isDayBeforeYesterdayByMillis(at, now)) {
+    if (info.customayBeforeYesterday().length > 0 && isCompanyDayBeforeYesterday(at, now)) {
       return info.customayBeforeYesterday();
     }
-    if (info.customYesterday().length > 0 && DateUtil.isYesterdayByMillis(at, now)) {
+    if (info.customYesterday().length > 0 && isCompanyYesterday(at, now)) {
       return info.customYesterday();
     }
-    if (!DateUtil.yearIsEqualByMillis(at, now)) {
-      return DateUtil.getDateStrByMs(at, DateFormat.YEAR_MONTH_DAY) ?? '';
+    if (!sameCompanyYear(at, now)) {
+      return companyDateText(at, true);
     }
     const seconds = age / 1000;
     const minutes = seconds / 60;
@@ -137,7 +144,7 @@ export const TimeUtil = {
     const n = round(days);
     if (n >= 1 && n < 10) dayFormat = DayFormat.Simple;
     if (dayFormat === DayFormat.Simple) return (n === 1 ? info.oneDay(1) : info.days(n)) + suffix;
-    return DateUtil.getDateStrByMs(at, DateFormat.MONTH_DAY) ?? '';
+    return companyDateText(at, false);
   },
 
   formatByDateTime(
@@ -149,7 +156,7 @@ export const TimeUtil = {
 
   formatRyDate(text: string | null | undefined): string | undefined {
     if (text == null || text.length === 0) return undefined;
-    const time = DateUtil.getDateTime(text);
+    const time = readDateTime(text);
     return time ? TimeUtil.formatByDateTime(time) : undefined;
   },
 };

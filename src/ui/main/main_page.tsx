@@ -106,6 +106,8 @@ export function MainPage(props: MainPageProps) {
   const route = usePageRoute();
   const vm = useViewModel(state, (s) => new MainViewModel(s, mainNavigation(freshMainPage, route), props));
   useEffect(() => vm.start(), [vm]);
+  const { needBindWechat, fromAdPage } = props;
+  useEffect(() => vm.openedAs({ needBindWechat, fromAdPage }), [vm, needBindWechat, fromAdPage]);
   useEffect(() => vm.topRouteChanged(route.isTop), [vm, route.isTop]);
 
   // The same elements on every redraw: React leaves the tab pages alone when only the bar changes.

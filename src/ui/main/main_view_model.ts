@@ -13,16 +13,12 @@ import type { User } from '../login/entity/user';
 import { KEY_LOGIN_PHONE, SessionMessages, UserRepository } from '../login/repository/user_repository';
 import type { RedFlagRepository } from '../red_flag/repository/red_flag_repository';
 import type { QueryRedVo } from '../red_flag/vo/query_red_vo';
-import {
-  INTERVIEW_ITEM,
-  QueryTilesRepository,
-  REMINDER_CENTER_ITEM,
-  type QueryTiles,
-} from '../query/repository/query_tiles_repository';
+import { INTERVIEW_ITEM, REMINDER_CENTER_ITEM, type QueryTiles } from '../query/repository/query_tile_items';
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainPageChangeEvent } from './event/main_page_events';
-import { afterFirstCard, afterFirstCardOfStart } from './index/first_card_drawn';
+import { calendarDayOf } from '@base/utils/company_day';
+import { afterFirstCard, afterFirstCardOfStart, mainPageOnTop } from './index/first_card_drawn';
 import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
@@ -190,8 +186,8 @@ export class MainViewModel extends BaseViewModel {
   /** The version check and the invitations, once their code came; none after the page left first. */
   private startChecks: Promise<MainPageStartChecks | undefined> = Promise.resolve(undefined);
   private started = false;
-  private readonly needBindWechat: boolean;
-  private readonly fromAdPage: boolean;
+  private needBindWechat: boolean;
+  private fromAdPage: boolean;
   /** Whose badges are on the bar. */
   private sessionScope: string | undefined;
   /** The session ended while the page stood: the sign-in that follows asks for the badges again. */
@@ -268,7 +264,9 @@ export class MainViewModel extends BaseViewModel {
 
   /** The bar hears the three badge repositories once their code came; until then it shows no badge. */
   private followBadges(): void {
-    void redFlags().then((flags) => {
+    // The 查询 tiles' holder comes with the badges' code, after the first card.
+    const tilesHolder = import('../query/repository/query_tiles_repository');
+    void Promise.all([redFlags(), tilesHolder]).then(([flags, { QueryTilesRepository }]) => {
       if (this.disposed) return;
       this.listenTo(flags.mineRepository.streamController, (vo) => this.showBadge('mine', mineBadge(vo)));
       const tiles = QueryTilesRepository.getInstance().stream;
@@ -342,8 +340,21 @@ export class MainViewModel extends BaseViewModel {
     return true;
   }
 
-  /** The page learns from its route whether another page lies above it; a waiting restart runs on the return. */
+  /**
+   * The page built under the poster is brought in with how the poster opened it (whether to offer
+   * the WeChat binding); the offer is made after that, with the start's later work.
+   */
+  openedAs(opening: MainPageOpening): void {
+    this.needBindWechat = opening.needBindWechat === true;
+    this.fromAdPage = opening.fromAdPage === true;
+  }
+
+  /**
+   * The page learns from its route whether another page lies above it; a waiting restart runs on
+   * the return. On top, the start has handed over to it.
+   */
   topRouteChanged(isTop: boolean): void {
+    if (isTop) mainPageOnTop();
     if (this.isTopRoute === isTop) return;
     this.isTopRoute = isTop;
     if (!isTop || this.restartOnReturn === 0 || this.disposed) return;

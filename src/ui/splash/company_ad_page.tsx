@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
+import { usePageRoute } from '../../ry_base/navigator/page_route';
+import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { NamedRouteOpener } from '../../router/named_route_opener';
 import { whenIdleAfterPaint } from '../../ry_base/utils/idle';
 import { platform } from '../../platform/registry';
@@ -23,11 +25,21 @@ export function CompanyAdPage() {
   const vm = useViewModel(
     state,
     (s) =>
-      new CompanyAdViewModel(s, ({ needBindWechat }) => {
-        performance.mark(POSTER_LEFT_MARK);
-        NamedRouteOpener.replaceAll('MainPage', { needBindWechat, fromAdPage: true }, { name: 'MainPage' });
-      }),
+      new CompanyAdViewModel(
+        s,
+        ({ needBindWechat }) => {
+          performance.mark(POSTER_LEFT_MARK);
+          const open = () =>
+            NamedRouteOpener.replaceAll('MainPage', { needBindWechat, fromAdPage: true }, { name: 'MainPage' });
+          // The poster is drawn without the table of routes, which is fetched beside it.
+          if (NamedRouteOpener.has('MainPage')) open();
+          else void NamedRouteOpener.preload('MainPage').then(open);
+        },
+        // Built for the session that ended; the sign-in that follows may be another user's.
+        () => RouterUtils.dropBelow(),
+      ),
   );
+  const routeId = usePageRoute().id;
   const count = useStream(vm.countdown, AD_COUNTDOWN);
   // Nothing until the stored poster was looked for: the built-in one would flash before the company's.
   const poster = useStream(vm.posterAddress);
@@ -35,19 +47,25 @@ export function CompanyAdPage() {
 
   useEffect(() => {
     vm.start();
-    // The main page's code arrives while the poster counts down, once the poster is drawn and the
-    // re-sign-in has answered that the session lives, so that the main page draws in the frame
-    // after the poster's end; a session that ended goes to the sign-in page without it.
+    // The main page is built under the poster while it counts down (its code, its home tab's
+    // answers and first pictures), once the poster is drawn and the re-sign-in has answered that
+    // the session lives, so that the home is whole in the frame the poster leaves; the hand-over
+    // brings that page in. A session that ended goes to the sign-in page without its code.
     let stopped = false;
     let cancel: (() => void) | undefined;
     void vm.mainPageAhead.then(() => {
-      if (!stopped) cancel = whenIdleAfterPaint(() => void NamedRouteOpener.preload('MainPage'));
+      if (stopped) return;
+      cancel = whenIdleAfterPaint(() =>
+        routeId === undefined
+          ? void NamedRouteOpener.preload('MainPage')
+          : void NamedRouteOpener.buildBelow(routeId, 'MainPage', { fromAdPage: true }, { name: 'MainPage' }),
+      );
     });
     return () => {
       stopped = true;
       cancel?.();
     };
-  }, [vm]);
+  }, [vm, routeId]);
 
   const ios = platform.device.platform === 'ios';
   return (

@@ -41,11 +41,16 @@ async function withSession(poster?: string): Promise<void> {
 function started() {
   const state = new BaseState();
   const left: { needBindWechat: boolean }[] = [];
-  const vm = new CompanyAdViewModel(state, (o) => left.push(o));
+  const lost: number[] = [];
+  const vm = new CompanyAdViewModel(
+    state,
+    (o) => left.push(o),
+    () => lost.push(left.length),
+  );
   const shown: number[] = [];
   vm.countdown.listen((n) => shown.push(n));
   vm.start();
-  return { state, vm, left, shown };
+  return { state, vm, left, shown, lost };
 }
 
 /** Real time for the session read and the requests, fake time for the countdown. */
@@ -93,12 +98,15 @@ describe('the countdown', () => {
 
   it('a session that ends while it counts holds the countdown until the user has signed in again', async () => {
     await withSession();
-    const { vm, left, shown } = started();
+    const { vm, left, shown, lost } = started();
     while (!vm.posterAddress.hasLastValue) await new Promise((r) => setImmediate(r));
     await afterStart(300 + 1000);
-    // The start-up re-sign-in was told the session ended: the sign-in page stands above the poster.
+    expect(lost).toEqual([]);
+    // The start-up re-sign-in was told the session ended: the sign-in page stands above the poster,
+    // and the main page made ahead for the session that ended is dropped.
     UserRepository.getInstance().clearUser();
     await afterStart(0);
+    expect(lost).toEqual([0]);
     vm.toMainPage();
     await afterStart(10_000);
     expect(left).toHaveLength(0);

@@ -51,6 +51,8 @@ export class CompanyAdViewModel extends BaseViewModel {
   constructor(
     state: BaseState,
     private readonly leave: LeaveForMainPage,
+    /** The session ended while the poster stands: what was made ahead for it is dropped. */
+    private readonly sessionLost: () => void = () => {},
   ) {
     super(state);
     this.countdown.add(AD_COUNTDOWN);
@@ -117,6 +119,7 @@ export class CompanyAdViewModel extends BaseViewModel {
     if (!this.hadSession || this.left) return;
     this.waitsForSignIn = true;
     this.stopTimers();
+    this.sessionLost();
   }
 
   private scheduleCountdown(): void {

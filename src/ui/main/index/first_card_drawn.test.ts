@@ -17,6 +17,10 @@ beforeEach(() => {
   idle.length = 0;
 });
 
+const runIdle = () => {
+  while (idle.length > 0) idle.shift()!();
+};
+
 it.each([
   ['a main page opened by a sign-in', false, 'firstCardDrawn', ['at once']],
   ['a start with a session, once its first card was drawn and the app is idle', true, 'firstCardDrawn', []],
@@ -26,12 +30,22 @@ it.each([
   if (held) gate.holdStartForFirstCard();
   const ran: string[] = [];
   gate.afterFirstCardOfStart(() => ran.push('at once'));
+  gate.whenFirstCardIdle(() => ran.push('home'));
   expect(ran).toEqual(before);
   gate[shown]();
   expect(ran).toEqual(before);
-  // The first idle time hands the steps over; the next one runs them.
-  while (idle.length > 0) idle.shift()!();
-  expect(ran).toEqual(['at once']);
+  // The first idle time hands the steps over; the next one runs them. The home's own next step
+  // runs under the poster; the start's work waits for the main page to be on top.
+  runIdle();
+  if (held) {
+    expect(ran).toEqual(['home']);
+    gate.mainPageOnTop();
+    runIdle();
+    expect(ran).toEqual(['home', 'at once']);
+  } else {
+    expect(ran).toEqual(['at once', 'home']);
+  }
   gate.afterFirstCardOfStart(() => ran.push('later'));
-  expect(ran).toEqual(['at once', 'later']);
+  gate.whenFirstCardIdle(() => ran.push('home later'));
+  expect(ran.slice(-2)).toEqual(['later', 'home later']);
 });

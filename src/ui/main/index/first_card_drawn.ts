@@ -3,13 +3,24 @@ import { STEP_TIMEOUT_MS, whenIdle, whenIdleInSteps } from '@base/utils/idle';
 import { loadToastView } from '@base/widget/toast_utils';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { LATER_TAB_ROUTES } from '../main_tab_routes';
-import { openStartGate } from './start_gate';
+import { afterStartHandOver, openStartGate } from './start_gate';
 
-export { afterFirstCardOfStart, holdStartForFirstCard } from './start_gate';
+export { afterFirstCardOfStart, holdStartForFirstCard, mainPageOnTop } from './start_gate';
 
 let drawn = false;
 let idleAfter = false;
+let cardIdle = false;
 const later: (() => void)[] = [];
+const homeLater: (() => void)[] = [];
+
+/**
+ * Runs `run` when the browser is idle after the home feed's first card, under the start's poster
+ * too: for what the home itself draws next (its list's virtualizing code), not the start's work.
+ */
+export function whenFirstCardIdle(run: () => void): void {
+  if (cardIdle) run();
+  else homeLater.push(run);
+}
 
 /**
  * Runs `run` when the app is idle after the home feed's first card (at once
@@ -29,7 +40,8 @@ export function afterFirstCard(run: () => void): void {
  * image cache's index, whose store would otherwise open and be read while the
  * poster and the first cards load, where the other pages' code lives
  * (`route_pages.ts`), and the code of the tabs not yet shown, so that a first
- * tap on one builds it without a wait. Each is a step of its own, run when the
+ * tap on one builds it without a wait; a card drawn under the start's poster
+ * waits for the main page to come in first. Each is a step of its own, run when the
  * browser is idle (`whenIdleInSteps`): a tap soon after the first card waits
  * for one of them at most; each tab's code is fetched after the one before
  * arrived, as the lists of files to fetch with it take a while to go through.
@@ -37,6 +49,13 @@ export function afterFirstCard(run: () => void): void {
 export function firstCardDrawn(): void {
   if (drawn) return;
   drawn = true;
+  const homeNext = () =>
+    whenIdle(() => {
+      cardIdle = true;
+      for (const run of homeLater.splice(0)) run();
+    });
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(homeNext);
+  else homeNext();
   const whenDrawn = () =>
     whenIdle(() => {
       idleAfter = true;
@@ -58,8 +77,11 @@ export function firstCardDrawn(): void {
         STEP_TIMEOUT_MS,
       );
     });
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenDrawn);
-  else whenDrawn();
+  // A card drawn under the poster: nothing of the start's later work while the poster stands.
+  afterStartHandOver(() => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(whenDrawn);
+    else whenDrawn();
+  });
 }
 
 /** The home feed's first answer drew no card (no rows, or a failure): as `firstCardDrawn`. */

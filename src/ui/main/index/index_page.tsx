@@ -22,7 +22,7 @@ import {
   animateScrollTop,
   PagerScrollerProbe,
 } from '@base/pull_to_refresh/pull_to_refresh_utils';
-import { RowStandIn, RyVirtualList } from '@base/pull_to_refresh/ry_virtual_list';
+import { RowStandIn, RyVirtualList } from '@base/pull_to_refresh/virtual_list_view';
 import { usePacedBuild } from '@base/pull_to_refresh/row_pacer';
 import { Toast } from '@base/widget/toast_utils';
 import { ImageThumbConstant } from '@controls/constants/image_thumb_constant';
@@ -56,7 +56,7 @@ import {
 import { FIRST_PULL_REFRESH_MS, IndexState } from './index_state';
 import { IndexViewModel } from './index_view_model';
 import { NamedRouteOpener } from '@router/named_route_opener';
-import { afterFirstCard, firstAnswerWithoutCard, firstCardDrawn } from './first_card_drawn';
+import { afterFirstCard, firstAnswerWithoutCard, firstCardDrawn, whenFirstCardIdle } from './first_card_drawn';
 import styles from './index_page.module.css';
 
 export interface IndexPageHandle {
@@ -126,6 +126,8 @@ export function IndexPage(props: IndexPageProps) {
           renderItem={(item, index) => (
             <FeedRow item={item} index={index} state={state} vm={vm} version={state.rowsVersion} />
           )}
+          // The first screen shows two or three cards: the list's virtualizing code comes after the first.
+          virtualizeAfter={whenFirstCardIdle}
         />
       </div>
     ) : null;

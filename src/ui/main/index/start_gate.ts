@@ -1,6 +1,8 @@
 let held = false;
 let open = false;
+let mainOnTop = false;
 const waiting: (() => void)[] = [];
+const afterHandOver: (() => void)[] = [];
 
 /**
  * A start with a stored session: what its first screen draws nothing of (the
@@ -30,4 +32,20 @@ export function afterFirstCardOfStart(run: () => void): void {
 export function openStartGate(): (() => void)[] {
   open = true;
   return waiting.splice(0);
+}
+
+/**
+ * The main page is the top page. A start that holds for its first card builds the main page under
+ * the poster, where the first card may be drawn: what follows the card (dialogs, offers, links, the
+ * other tabs' code) waits for the poster to have handed over (`afterStartHandOver`).
+ */
+export function mainPageOnTop(): void {
+  mainOnTop = true;
+  for (const run of afterHandOver.splice(0)) run();
+}
+
+/** Runs `run` once the start has handed over to the main page (at once for a start that does not hold). */
+export function afterStartHandOver(run: () => void): void {
+  if (held && !mainOnTop) afterHandOver.push(run);
+  else run();
 }

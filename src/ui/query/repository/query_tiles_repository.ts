@@ -3,14 +3,10 @@ import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { SessionHooks } from '@ui/login/repository/session_hooks';
 import type { User } from '@ui/login/entity/user';
 import type { QueryResponseBean } from '../vo/query_response_bean';
+import type { QueryTiles } from './query_tile_items';
 
-/** The item type of the reminder center. */
-export const REMINDER_CENTER_ITEM = '20';
-/** The item type of the interview hub. */
-export const INTERVIEW_ITEM = '22';
-
-/** The item types a user's 查询 shows. */
-export type QueryTiles = ReadonlySet<string>;
+// The tiles' names stand apart, so that the main page's badges read them without this holder's code.
+export { INTERVIEW_ITEM, REMINDER_CENTER_ITEM, type QueryTiles } from './query_tile_items';
 
 /** Whose tiles are known: the user in the current company. */
 function scopeOf(user: User | undefined): string | undefined {
