@@ -29,6 +29,13 @@ export function companyDateText(ms: number, withYear: boolean): string {
   return withYear ? `${String(year).padStart(4, '0')}-${day}` : day;
 }
 
+/** "yyyy-MM-dd HH:mm:ss.SSS" of a moment on the company's clock, as the server writes its times. */
+export function companyTimeText(ms: number): string {
+  const d = new Date(ms + COMPANY_OFFSET_MS);
+  const time = `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+  return `${companyDateText(ms, true)} ${time}.${String(d.getUTCMilliseconds()).padStart(3, '0')}`;
+}
+
 /** Both moments fall in one year of the company's calendar. */
 export function sameCompanyYear(a: number, b: number): boolean {
   return companyFields(a).year === companyFields(b).year;

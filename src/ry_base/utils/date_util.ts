@@ -5,6 +5,7 @@ import { DataFormats } from './data_formats';
 import {
   calendarDayOf,
   COMPANY_OFFSET_MS,
+  companyTimeText,
   isCompanyDayBeforeYesterday,
   isCompanyYesterday,
   readDateTime,
@@ -287,7 +288,7 @@ export const DateUtil = {
 
   /** A moment as "yyyy-MM-dd HH:mm:ss.SSS" on the company's clock, on any phone. */
   companyTimeText(time: Date): string {
-    return baseText(company(time));
+    return companyTimeText(time.getTime());
   },
 
   /** Today on the company's calendar (Beijing time), on any phone. */

@@ -17,12 +17,11 @@ import { INTERVIEW_ITEM, REMINDER_CENTER_ITEM, type QueryTiles } from '../query/
 import type { RedFlagMineVo } from '../red_flag/vo/red_flag_mine_vo';
 import type { IndexTopNumVo } from './entity/index_top_num_vo';
 import { MainPageChangeEvent } from './event/main_page_events';
-import { calendarDayOf } from '@base/utils/company_day';
 import { afterFirstCard, afterFirstCardOfStart, mainPageOnTop } from './index/first_card_drawn';
 import { COMMUNITY_INDEX } from './main_tabs';
 import { absenceClassOf } from './absence';
 import type { MainPageStartChecks } from './version/main_page_start_checks';
-import { DateUtil } from '@base/utils/date_util';
+import { companyTimeText, readDateTime } from '@base/utils/company_day';
 import { inputQuietFor, untilInputPause, watchInput } from '@base/utils/input_pause';
 
 // Declared with the main page's other events, where the community tab can hear them.
@@ -109,7 +108,7 @@ export function mineBadge(vo: RedFlagMineVo | undefined): TabBadge {
 
 /** The company's date and time as "2024-05-01 10:00:00.123000" (microseconds, as the stored text has always been). */
 export function formatEnterTime(d: Date): string {
-  return `${DateUtil.companyTimeText(d)}000`;
+  return `${companyTimeText(d.getTime())}000`;
 }
 
 const ENTER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
@@ -117,7 +116,7 @@ const ENTER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{
 /** The stored text back into its moment, read on the company's clock; none for text that is no such date. */
 export function parseEnterTime(text: string | null | undefined): Date | undefined {
   const trimmed = text?.trim() ?? '';
-  return ENTER_TIME.test(trimmed) ? DateUtil.getDateTime(trimmed) : undefined;
+  return ENTER_TIME.test(trimmed) ? readDateTime(trimmed) : undefined;
 }
 
 /** The tabs that show a badge, by what their counts are of. */
