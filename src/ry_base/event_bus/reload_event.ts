@@ -32,7 +32,9 @@ import { RyEventBus } from './ry_event_bus';
  * - `questionDetail`: the open question's record changed (edited, answered, an answer marked
  *   essence): its pages read it again, and the asker's page its answer lists after it;
  * - `answerLists`: an answer's likes or comments changed: the open question's answer lists read
- *   page 1 again.
+ *   page 1 again;
+ * - `articleCounts`: a web article's comment count was written into its record (a comment, a reply
+ *   or a delete in its comment list): its open article page draws the new count.
  */
 export type ReloadKey =
   | 'postComments'
@@ -48,7 +50,8 @@ export type ReloadKey =
   | 'questionCounts'
   | 'questionAsked'
   | 'questionDetail'
-  | 'answerLists';
+  | 'answerLists'
+  | 'articleCounts';
 
 /** One reload key on the app's bus; a list hears the key it shows (`onBus(ReloadEvent, ...)`). */
 export class ReloadEvent {
