@@ -69,6 +69,7 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   private alertDue = false;
   /** The keys of one change come in one step: they make one count, asked once they are all in. */
   private recount: OwnedTimer | undefined;
+  /** Which of the two keys the change being gathered sent. */
   private heard = { counts: false, lists: false };
   /** The lists were told to read again by the change being counted: a moved count reloads none twice. */
   private listsTold = false;
@@ -82,12 +83,11 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     if (home) this.home.set(this.viewNow());
     this.onBus(ReloadEvent, (e) => {
       if (e.key === 'questionAsked') this.pendingJump = true;
-      else if (e.key === 'questionCounts' || e.key === 'questionLists') {
-        if (e.key === 'questionCounts') this.heard.counts = true;
-        else this.heard.lists = true;
-        this.recount?.cancel();
-        this.recount = this.after(0, () => this.countHeard());
-      }
+      if (e.key === 'questionCounts') this.heard.counts = true;
+      else if (e.key === 'questionLists') this.heard.lists = true;
+      else return;
+      this.recount?.cancel();
+      this.recount = this.after(0, () => this.countHeard());
     });
   }
 
