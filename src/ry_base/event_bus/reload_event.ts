@@ -21,7 +21,20 @@ import { RyEventBus } from './ry_event_bus';
  *   community headers read again;
  * - `followedForums`: the forums followed changed from the directory, which turned its rows
  *   itself: the community headers read again;
- * - `newPostCount`: the red number of new posts in the followed forums may have moved.
+ * - `newPostCount`: the red number of new posts in the followed forums may have moved;
+ * - `questionLists`: what a question list of 同事问答 shows changed (a question asked, edited or
+ *   ignored, an answer published or marked essence): every question list reads page 1 again;
+ * - `questionCounts`: the Q&A counts may have moved (a question asked, ignored, answered or
+ *   deleted, a question's page or the Q&A home left): the Q&A home counts again, and its lists
+ *   whose count moved read page 1 again unless `questionLists` came with it; the home page asks
+ *   for its Q&A number again;
+ * - `questionAsked`: a question was published: the Q&A home, counting again, moves to its last tab;
+ * - `questionDetail`: the open question's record changed (edited, answered, an answer marked
+ *   essence): its pages read it again, and the asker's page its answer lists after it;
+ * - `answerLists`: an answer's likes or comments changed: the open question's answer lists read
+ *   page 1 again;
+ * - `articleCounts`: a web article's comment count was written into its record (a comment, a reply
+ *   or a delete in its comment list): its open article page draws the new count.
  */
 export type ReloadKey =
   | 'postComments'
@@ -32,7 +45,13 @@ export type ReloadKey =
   | 'unreadCount'
   | 'forums'
   | 'followedForums'
-  | 'newPostCount';
+  | 'newPostCount'
+  | 'questionLists'
+  | 'questionCounts'
+  | 'questionAsked'
+  | 'questionDetail'
+  | 'answerLists'
+  | 'articleCounts';
 
 /** One reload key on the app's bus; a list hears the key it shows (`onBus(ReloadEvent, ...)`). */
 export class ReloadEvent {

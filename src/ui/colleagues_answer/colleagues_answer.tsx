@@ -26,7 +26,7 @@ import {
   UnansweredQuestionsPage,
 } from './question_list/question_list_page';
 import { QuestionListType } from './question_list/question_list_rules';
-import type { CountReport } from './question_list/to_answer_view_model';
+import type { CountReport, QuestionListOptions } from './question_list/to_answer_view_model';
 import { AnswerAlert, answerAlertMessage } from './widget/answer_alert';
 import { NoSplashFactory } from './widget/no_splash_factory';
 import styles from './colleagues_answer.module.css';
@@ -41,16 +41,16 @@ const TAB_TAP_MS = 500;
 
 const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#00c6c4', width: 3.5 } });
 
-function listPage(tab: AnswerTab, onCount: (report: CountReport) => void, visit: number): ReactNode {
+function listPage(tab: AnswerTab, options: QuestionListOptions, visit: number): ReactNode {
   switch (tab.list) {
     case QuestionListType.toAnswer:
-      return <ToAnswerPage key="ToAnswerPage" onCount={onCount} />;
+      return <ToAnswerPage key="ToAnswerPage" {...options} />;
     case QuestionListType.answered:
-      return <HaveToAnswerPage key="answered" onCount={onCount} />;
+      return <HaveToAnswerPage key="answered" {...options} />;
     case QuestionListType.all:
-      return <ToAllAnswerPage key="all" onCount={onCount} />;
+      return <ToAllAnswerPage key="all" {...options} />;
     default:
-      return <UnansweredQuestionsPage key={`unanswered-${visit}`} onCount={onCount} />;
+      return <UnansweredQuestionsPage key={`unanswered-${visit}`} {...options} />;
   }
 }
 
@@ -182,7 +182,9 @@ function AnswerHomeTabs(props: { vm: ColleaguesAnswerViewModel; view: AnswerHome
         <PreloadPageView
           controller={pages}
           itemCount={tabs.length}
-          itemBuilder={(i) => listPage(tabs[i], reports[tabs[i].list], unansweredVisit)}
+          itemBuilder={(i) =>
+            listPage(tabs[i], { onCount: reports[tabs[i].list], stale: vm.staleList }, unansweredVisit)
+          }
           onPageChanged={(page) => {
             if (!animating.current) controller.animateTo(page);
           }}

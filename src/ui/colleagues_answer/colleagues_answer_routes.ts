@@ -13,8 +13,8 @@ declare module '../../router/route_args' {
     AnswerListDetailPage: RouteSpec<{ aid: string; isComment?: boolean }>;
     /** A question as someone who may answer it sees it; `title` "问题详情" from the asker's detail. */
     ToAnswerDetailPage: RouteSpec<{ qid: string; origin: AnswerComeFrom; title?: string }>;
-    /** The answer form; `origin` decides how it ends once the answer is published. */
-    AddAnswerPage: RouteSpec<{ qid: string; origin: AnswerComeFrom }>;
+    /** The answer form; `origin` decides how it ends once the answer is published, closing with true. */
+    AddAnswerPage: RouteSpec<{ qid: string; origin: AnswerComeFrom }, boolean>;
     /** A question with its answers, as the asker, the managers and those who answered see it. */
     HaveToAnswerDetailPage: RouteSpec<{ qid: string }>;
   }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { ReloadEvent } from '../../ry_base/event_bus/reload_event';
 import type { JsonMap } from '../../ry_base/utils/json_reader';
 import { MatisseType } from '../../photo_preview/matisse/matisse_type';
 import { OssUploadBean } from '../../ry_base/oss/oss_upload_bean';
@@ -67,14 +68,14 @@ export const okBody = (data: unknown = null): JsonMap => ({
 export const json = (body: unknown) => HttpResponse.json(body as JsonMap);
 
 /**
- * The names of the events sent on the app's bus from now on, in the order they
- * were sent (at the moment of sending, not of delivery), into `log`.
+ * What was sent on the app's bus from now on (a reload key, or else the event's class), in the order it
+ * was sent (at the moment of sending, not of delivery), into `log`.
  */
 export function recordSends(log: string[] = []): string[] {
   const bus = RyEventBus.global;
   const send = bus.send.bind(bus);
   vi.spyOn(bus, 'send').mockImplementation((e: unknown) => {
-    log.push((e as object).constructor.name);
+    log.push(e instanceof ReloadEvent ? e.key : (e as object).constructor.name);
     send(e);
   });
   return log;

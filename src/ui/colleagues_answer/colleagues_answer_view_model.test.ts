@@ -2,7 +2,7 @@ import { signInForTest } from '../../test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { valueOf } from '../../ry_base/arch/read_state';
-import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { reload, type ReloadKey } from '../../ry_base/event_bus/reload_event';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { api, mockServer, settled } from '../../test/mock_server';
 import { answerTabs, getTabPosition, NO_COUNTS } from './colleagues_answer_tabs';
@@ -14,7 +14,6 @@ import {
 } from './colleagues_answer_view_model';
 import { recordSends } from './colleagues_answer_test_fixtures';
 import { ToAnswerHome } from './entity/to_answer_home';
-import { AddQuestionEvent, RefreshAllAnswerListEvent } from './event/answer_events';
 import { QuestionListType } from './question_list/question_list_rules';
 
 let counts: () => Response;
@@ -70,15 +69,12 @@ describe('fresh counts', () => {
   it('tell only the lists whose counts changed, in order, and start the tabs again when "待回答" comes or goes', async () => {
     signInForTest({ rid: '99' });
     const home = openHome({ answersCnt: 1, unAnswersCnt: 2 });
-    const sent = recordSends();
+    const sent: string[] = [];
+    home.vm.staleList.stream.subscribe((list) => sent.push(list));
     counts = answerWith({ waitAnswersCnt: 3, answersCnt: 1, questionCnt: 4, unAnswersCnt: 5 });
     home.vm.start();
     await settled();
-    expect(sent).toEqual([
-      'RefreshToAnswerListEvent',
-      'RefreshAllToAnswerListEvent',
-      'RefreshUnansweredListEvent',
-    ]);
+    expect(sent).toEqual([QuestionListType.toAnswer, QuestionListType.all, QuestionListType.unanswered]);
     expect(home.view().tabs.map((t) => t.title)).toEqual(['待回答·3', '已回答·1', '未回答·5']);
     expect(home.view()).toMatchObject({ generation: 1, first: 0 });
 
@@ -86,7 +82,7 @@ describe('fresh counts', () => {
     counts = answerWith({ waitAnswersCnt: 0, answersCnt: 2, questionCnt: 4, unAnswersCnt: 5 });
     void home.vm.getTopCnt();
     await settled();
-    expect(sent).toEqual(['RefreshToAnswerListEvent', 'RefreshHaveToAnswerListEvent']);
+    expect(sent).toEqual([QuestionListType.toAnswer, QuestionListType.answered]);
     expect(home.view()).toMatchObject({ generation: 2, first: 0 });
     expect(home.view().tabs.map((t) => t.title)).toEqual(['已回答·2', '未回答·5']);
     home.vm.onDisposed();
@@ -105,16 +101,34 @@ describe('fresh counts', () => {
     home.vm.onDisposed();
   });
 
-  it('after a question was published move to the last tab; other events only recount', async () => {
+  it('after a question was published move to the last tab; other counts only recount', async () => {
     const home = openHome();
     counts = answerWith({ questionCnt: 1 });
-    RyEventBus.global.send(new RefreshAllAnswerListEvent());
+    reload('questionCounts');
     await vi.waitFor(() => expect(home.view().counts.all).toBe(1));
     expect(home.view().jump).toBeUndefined();
     counts = answerWith({ questionCnt: 2 });
-    RyEventBus.global.send(new AddQuestionEvent());
+    reload('questionLists', 'questionCounts', 'questionAsked');
     await vi.waitFor(() => expect(home.view().jump).toEqual({ index: 1, seq: 1 }));
     expect(home.view().counts.all).toBe(2);
+    home.vm.onDisposed();
+  });
+
+  it.each<[string, ReloadKey[], number, QuestionListType[]]>([
+    ['a change of the counts alone: the lists whose count moved', ['questionCounts'], 1, ['']],
+    ['a change the lists were told of: none twice', ['questionLists', 'questionCounts'], 1, []],
+    ['the lists alone: no count', ['questionLists'], 0, []],
+    ['two pages closing at once: one count', ['questionCounts', 'questionCounts'], 1, ['']],
+  ])('keys of one change, %s', async (_what, keys, asked, stale) => {
+    const home = openHome({ questionCnt: 1 });
+    const sent: string[] = [];
+    home.vm.staleList.stream.subscribe((list) => sent.push(list));
+    let requests = 0;
+    counts = () => (requests++, answerWith({ questionCnt: 2 })());
+    reload(...keys);
+    await settled();
+    expect(requests).toBe(asked);
+    expect(sent).toEqual(stale);
     home.vm.onDisposed();
   });
 });
@@ -233,6 +247,6 @@ it('tells the home page to recount when it closes, once', () => {
   const sent = recordSends();
   home.state.dispose();
   home.vm.onDisposed();
-  expect(sent).toEqual(['RefreshHomeAnswerEvent']);
+  expect(sent).toEqual(['questionCounts']);
   expect(server.requests).toEqual([]);
 });

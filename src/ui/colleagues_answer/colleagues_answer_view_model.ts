@@ -1,7 +1,8 @@
 import { BaseState } from '../../ry_base/arch/base_state';
 import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { success, type ServiceResult } from '../../ry_base/http/service_call';
-import { RyEventBus } from '../../ry_base/event_bus/ry_event_bus';
+import { ReloadEvent, reload } from '../../ry_base/event_bus/reload_event';
+import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import {
@@ -12,15 +13,6 @@ import {
   type AnswerTab,
 } from './colleagues_answer_tabs';
 import type { ToAnswerHome } from './entity/to_answer_home';
-import {
-  AddQuestionEvent,
-  RefreshAllAnswerListEvent,
-  RefreshAllToAnswerListEvent,
-  RefreshHaveToAnswerListEvent,
-  RefreshToAnswerListEvent,
-  RefreshUnansweredListEvent,
-} from './event/answer_events';
-import { RefreshHomeAnswerEvent } from './event/refresh_home_answer_event';
 import { QuestionListType } from './question_list/question_list_rules';
 import type { CountReport } from './question_list/to_answer_view_model';
 import { QuestionAnswerService } from './service/question_answer_service';
@@ -65,6 +57,8 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   readonly home = this.newRead(() => this.readCounts(), { keep: true });
   /** The first-use notice is to be shown. */
   readonly showAlert = this.newAutoReleaseBroadcast<void>();
+  /** A list whose count moved with fresh counts: it reads page 1 again, whether or not its tab is shown. */
+  readonly staleList = this.newAutoReleaseBroadcast<QuestionListType>();
   private counts: AnswerCounts;
   private tabCount: number;
   private first: number;
@@ -73,6 +67,12 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   private jump: AnswerHomeView['jump'];
   /** The notice's second passed while no tab was drawn: it waits for the tabs. */
   private alertDue = false;
+  /** The keys of one change come in one step: they make one count, asked once they are all in. */
+  private recount: OwnedTimer | undefined;
+  /** Which of the two keys the change being gathered sent. */
+  private heard = { counts: false, lists: false };
+  /** The lists were told to read again by the change being counted: a moved count reloads none twice. */
+  private listsTold = false;
 
   constructor(state: ColleaguesAnswerState, home?: ToAnswerHome) {
     super(state);
@@ -81,14 +81,22 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
     this.tabCount = tabs.length;
     this.first = getTabPosition(tabs);
     if (home) this.home.set(this.viewNow());
-    this.onBus((e) => {
-      if (e instanceof AddQuestionEvent) {
-        this.pendingJump = true;
-        void this.getTopCnt();
-      } else if (e instanceof RefreshAllAnswerListEvent) {
-        void this.getTopCnt();
-      }
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'questionAsked') this.pendingJump = true;
+      if (e.key === 'questionCounts') this.heard.counts = true;
+      else if (e.key === 'questionLists') this.heard.lists = true;
+      else return;
+      this.recount?.cancel();
+      this.recount = this.after(0, () => this.countHeard());
     });
+  }
+
+  private countHeard(): void {
+    const { counts, lists } = this.heard;
+    this.heard = { counts: false, lists: false };
+    if (!counts) return;
+    this.listsTold = lists;
+    void this.getTopCnt();
   }
 
   /** The page is up: fresh counts, and the notice a second later. */
@@ -110,9 +118,11 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   }
 
   private async readCounts(): Promise<ServiceResult<AnswerHomeView>> {
+    const listsTold = this.listsTold;
+    this.listsTold = false;
     const answer = await new QuestionAnswerService().getQuestionsCntThird();
     if (!answer.ok) return answer;
-    this.countsArrived(countsOf(answer.value.data));
+    this.countsArrived(countsOf(answer.value.data), listsTold);
     return success(this.viewNow());
   }
 
@@ -141,19 +151,20 @@ export class ColleaguesAnswerViewModel extends BaseViewModel<ColleaguesAnswerSta
   }
 
   override onDisposed(): void {
-    if (!this.disposed) RyEventBus.global.send(new RefreshHomeAnswerEvent());
+    if (!this.disposed) reload('questionCounts');
     super.onDisposed();
   }
 
-  private countsArrived(next: AnswerCounts): void {
+  private countsArrived(next: AnswerCounts, listsTold: boolean): void {
     if (this.disposed) return;
     const prev = this.counts;
-    const bus = RyEventBus.global;
-    // Only the lists whose counts moved load again, whether or not their tab is shown.
-    if (next.wait !== prev.wait) bus.send(new RefreshToAnswerListEvent());
-    if (next.answered !== prev.answered) bus.send(new RefreshHaveToAnswerListEvent());
-    if (next.all !== prev.all) bus.send(new RefreshAllToAnswerListEvent());
-    if (next.unanswered !== prev.unanswered) bus.send(new RefreshUnansweredListEvent());
+    // Only the lists whose counts moved load again, and none that the change told already.
+    if (!listsTold) {
+      if (next.wait !== prev.wait) this.staleList.add(QuestionListType.toAnswer);
+      if (next.answered !== prev.answered) this.staleList.add(QuestionListType.answered);
+      if (next.all !== prev.all) this.staleList.add(QuestionListType.all);
+      if (next.unanswered !== prev.unanswered) this.staleList.add(QuestionListType.unanswered);
+    }
     this.counts = next;
     if (this.tabsDrawn) this.changeTabs();
     else {

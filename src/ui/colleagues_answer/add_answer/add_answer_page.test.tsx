@@ -91,8 +91,11 @@ describe('how the form ends once the answer is published', () => {
     mountNavigator();
     act(() => {
       if (below) void rootNavigator().push(below, 'cupertino');
-      void rootNavigator().push(<AddAnswerPage qid="q1" origin={origin} />, 'cupertino');
     });
+    // A question page opens the form with its own "我要回答", and hears how the form closed.
+    if (origin === AnswerComeFrom.NOAnswerDetail)
+      fireEvent.click(await screen.findByRole('button', { name: '我要回答' }));
+    else act(() => void rootNavigator().push(<AddAnswerPage qid="q1" origin={origin} />, 'cupertino'));
     await type('我觉得可以加一些面食');
     fireEvent.click(submit());
     await settled();

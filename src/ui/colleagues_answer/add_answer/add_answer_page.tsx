@@ -51,7 +51,8 @@ export function AddAnswerPage(props: AddAnswerPageProps) {
   // The route changes as pages come and go above this one; its endings must not miss their moment.
   const routeRef = useRef(route);
   routeRef.current = route;
-  useOnStream(vm.closed, () => routeRef.current.pop());
+  // It closes only once its answer was published, and says so to its opener.
+  useOnStream(vm.closed, () => routeRef.current.pop(true));
   useOnStream(vm.handOver, () => {
     const own = routeRef.current;
     const page = NamedRouteOpener.page('HaveToAnswerDetailPage', { qid: state.qid });

@@ -1,7 +1,6 @@
 import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
@@ -15,7 +14,6 @@ import {
   video,
 } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
-import { AddAnswerEvent } from '../event/answer_events';
 import { AddAnswerState, AddAnswerTexts, AddAnswerViewModel } from './add_answer_view_model';
 
 let saved: () => Response;
@@ -222,7 +220,7 @@ describe('the videos', () => {
 
 describe('how the form ends', () => {
   it.each<[AnswerComeFrom, number, number]>([
-    // From a list the form stays and gives its place to the asker's detail when the event comes.
+    // From a list the form stays and gives its place to the asker's detail.
     [AnswerComeFrom.List, 0, 1],
     [AnswerComeFrom.NOAnswerDetail, 1, 0],
     [AnswerComeFrom.Detail, 1, 0],
@@ -235,19 +233,17 @@ describe('how the form ends', () => {
     await settled();
     await vi.waitFor(() => expect(form.ends).toEqual({ closed, handOver }));
     expect(toasts).toEqual([AddAnswerTexts.published]);
-    expect(events[0]).toBe('AddAnswerEvent');
+    expect(events).toEqual(['questionLists', 'questionCounts', 'questionDetail']);
   });
 
-  it('the event says which question was answered; a list form hears only its own', async () => {
-    const events: AddAnswerEvent[] = [];
-    RyEventBus.global.on(AddAnswerEvent).subscribe((e) => events.push(e));
+  it("a list form hands over for its own answer alone, not for another form's", async () => {
     const form = openForm(AnswerComeFrom.List, 'q1');
-    RyEventBus.global.send(new AddAnswerEvent('q2'));
+    const other = openForm(AnswerComeFrom.List, 'q2');
     form.vm.typeContent('答');
     form.vm.clickPublish();
     await settled();
-    await vi.waitFor(() => expect(events.map((e) => e.qid)).toEqual(['q2', 'q1']));
-    expect(form.ends.handOver).toBe(1);
+    await vi.waitFor(() => expect(form.ends.handOver).toBe(1));
+    expect(other.ends).toEqual({ closed: 0, handOver: 0 });
   });
 
   it('publishes once however often "提交" is tapped, even after it went', async () => {

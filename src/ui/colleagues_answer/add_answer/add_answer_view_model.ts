@@ -1,12 +1,11 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { reload } from '@base/event_bus/reload_event';
 import { FormIntent } from '@base/http/request_intent';
 import type { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MediaChanges } from '../add_question/media_changes';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { AddAnswerModel } from '../entity/add_question_model';
-import { AddAnswerEvent } from '../event/answer_events';
 import { AddAnswerService } from '../service/add_answer_service';
 import { limitHint } from '@base/utils/limit_hint';
 
@@ -81,9 +80,6 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
     });
     this.anonymousflg(state.anonymous);
     this.qid(state.qid);
-    this.onBus(AddAnswerEvent, (e) => {
-      if (origin === AnswerComeFrom.List && e.qid === this.model.qid) this.handOver.add();
-    });
   }
 
   // ---- the setters
@@ -167,7 +163,8 @@ export class AddAnswerViewModel extends BaseViewModel<AddAnswerState> {
     this.published = true;
     this.checkHoldsInput();
     this.toast(AddAnswerTexts.published);
-    RyEventBus.global.send(new AddAnswerEvent(this.model.qid ?? ''));
-    if (this.origin !== AnswerComeFrom.List) this.closed.add();
+    reload('questionLists', 'questionCounts', 'questionDetail');
+    if (this.origin === AnswerComeFrom.List) this.handOver.add();
+    else this.closed.add();
   }
 }

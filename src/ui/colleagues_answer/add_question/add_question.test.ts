@@ -6,7 +6,15 @@ import { recordToasts } from '@test/toasts';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { MyPartEntity } from '../../my_part/entity/my_part_entity';
 import { MyPartRepository } from '../../my_part/repository/my_part_repository';
-import { answerUploads, json, okBody, picture, recordWire, video } from '../colleagues_answer_test_fixtures';
+import {
+  answerUploads,
+  json,
+  okBody,
+  picture,
+  recordSends,
+  recordWire,
+  video,
+} from '../colleagues_answer_test_fixtures';
 import { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
 import { isLocalAddress } from '../service/add_question_service';
 import { AddQuestionTexts, AddQuestionViewModel, AddToAnswerState } from './add_question_view_model';
@@ -173,9 +181,10 @@ describe('publishing', () => {
     expect(server.sentTo('/app/appSaveQuestions')).toEqual([]);
   });
 
-  it('sends the question as typed, once however often it is tapped, then closes', async () => {
+  it('sends the question as typed, once however often it is tapped, tells the lists and counts, then closes', async () => {
     const toasts = recordToasts();
     const sent = recordWire(server);
+    const keys = recordSends();
     const form = withContent(openForm(), ' 下周培训安排在周几？');
     form.vm.range(AUDIENCE);
     form.vm.chooseMustanswer('00');
@@ -188,11 +197,13 @@ describe('publishing', () => {
       'POST /app/appSaveQuestions authId=tok-ask&mustanswer=00&content= 下周培训安排在周几？&picvideourl=&supplement=&departmentid=d1,d2&projectid=&city=上海&requestid=#1',
     ]);
     expect(toasts).toEqual([AddQuestionTexts.saved]);
+    expect(keys).toEqual(['questionLists', 'questionCounts', 'questionAsked']);
     expect(closed).toBe(1);
   });
 
-  it('an edit sends only the text, the media and the supplement', async () => {
+  it('an edit sends only the text, the media and the supplement, and moves no count', async () => {
     const sent = recordWire(server);
+    const keys = recordSends();
     const form = openForm(editData());
     form.vm.supplement('补充');
     form.vm.clickPublish(true, 'q7');
@@ -200,11 +211,13 @@ describe('publishing', () => {
     expect((await sent()).filter((r) => r.startsWith('POST'))).toEqual([
       'POST /app/appUpdateQuestions authId=tok-ask&qid=q7&content=原来的问题&picvideourl=&supplement=补充',
     ]);
+    expect(keys).toEqual(['questionLists', 'questionDetail']);
   });
 
   it('shows a refusal and stays filled, ready to send again', async () => {
     const toasts = recordToasts();
     saveAnswer = () => json({ success: false, code: '500', msg: '只有管理者可以提问' });
+    const keys = recordSends();
     const form = withContent(openForm(), '问题');
     form.vm.range(AUDIENCE);
     form.vm.clickPublish(false, '');
@@ -213,6 +226,7 @@ describe('publishing', () => {
     await settled();
     expect(toasts).toEqual(['只有管理者可以提问', '只有管理者可以提问']);
     expect(server.sentTo('/app/appSaveQuestions')).toHaveLength(2);
+    expect(keys).toEqual([]);
   });
 
   it('uploads the local pictures only, a blob address among them, and sends each address at its place', async () => {

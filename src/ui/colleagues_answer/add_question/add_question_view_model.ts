@@ -1,6 +1,7 @@
 import { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntent } from '@base/http/request_intent';
+import { reload } from '@base/event_bus/reload_event';
 import { ChooseImageAndVideoListItemVo } from '@widget/choose_image_and_video/vo/choose_image_and_video_list_item_vo';
 import { AddQuestionModel } from '../entity/add_question_model';
 import type { ToAnswerDetailData } from '../entity/to_answer_detail_entity';
@@ -282,6 +283,9 @@ export class AddQuestionViewModel extends BaseViewModel<AddToAnswerState> {
     this.published = true;
     this.checkHoldsInput();
     this.toast(isEdit ? AddQuestionTexts.edited : AddQuestionTexts.saved);
+    // An edit changes the question's text and media alone: no count moves.
+    if (isEdit) reload('questionLists', 'questionDetail');
+    else reload('questionLists', 'questionCounts', 'questionAsked');
     this.closed.add();
   }
 

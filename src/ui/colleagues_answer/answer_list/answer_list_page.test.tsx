@@ -8,7 +8,7 @@ import { NamedRouteOpener } from '@router/named_route_opener';
 import { api, mockServer } from '@test/mock_server';
 import { mountNavigator } from '@test/navigator_fixtures';
 import { answerJson, questionPage } from '../colleagues_answer_test_fixtures';
-import { AnswerListKind } from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 import { AnswerListPage } from './answer_list_page';
 
 mockServer(

@@ -17,7 +17,7 @@ import { LoadMoreSentinel } from '@widget/list_utils/load_more_sentinel';
 import { NestedPlaceHolderStatusWidget } from '@widget/list_utils/nested_place_holder_status_widget';
 import { showCommunityCommentDialog } from '@shared/comments/community_comment_dialog';
 import type { ToAnswerDetailList } from '../entity/to_answer_detail_list_entity';
-import type { AnswerListKind } from '../event/answer_events';
+import type { AnswerListKind } from '../entity/answer_list_kind';
 import { AnswerMediaGrid } from '../widget/answer_media_grid';
 import { AnswerAuthorRow } from './answer_author_row';
 import { essenceEntry } from './answer_rules';
@@ -34,6 +34,8 @@ export interface AnswerListPageProps {
   type: AnswerListKind;
   /** The question's page and its other lists, retried together with this one. */
   retryGroup?: PagerRetryGroup;
+  /** Hears the list's total after each page. */
+  onCount?: (kind: AnswerListKind, total: number) => void;
 }
 
 const FULL_TEXT = new OverFlowTextSpan({
@@ -118,7 +120,7 @@ export function AnswerListPage(props: AnswerListPageProps) {
   const { qid, type } = props;
   useKeepAlive();
   const state = usePageState(() => new AnswerListState());
-  const vm = useViewModel(state, (s) => new ToAnswerDetailListViewModel(s, qid, type));
+  const vm = useViewModel(state, (s) => new ToAnswerDetailListViewModel(s, qid, type, props.onCount));
   const [noMore, setNoMore] = useState(false);
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useOnStream(vm.onNoMoreData, (v) => setNoMore(v === true));

@@ -1,5 +1,5 @@
 import type { CallOptions } from '@base/arch/base_view_model';
-import { AnswerListKind } from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 
 /** What the answer rows and the answer detail need of an answer to decide whom they show. */
 export interface AnswerAuthor {

@@ -3,16 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { reload } from '@base/event_bus/reload_event';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { answerJson, questionPage, recordSends, recordWire } from '../colleagues_answer_test_fixtures';
 import { ToAnswerDetailList } from '../entity/to_answer_detail_list_entity';
-import {
-  AnswerListKind,
-  RefreshAnswerDetailListEvent,
-  RefreshBestAnswerListEvent,
-} from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 import {
   ANSWER_LIST_REFRESH_DELAY_MS,
   AnswerListState,
@@ -47,10 +43,10 @@ beforeEach(() => {
 afterEach(() => open.forEach((vm) => vm.onDisposed()));
 
 /** A list whose first page was asked for and answered. */
-async function started(type: AnswerListKind = all) {
+async function started(type: AnswerListKind = all, onCount?: (kind: AnswerListKind, total: number) => void) {
   vi.useFakeTimers();
   const state = new AnswerListState();
-  const vm = new ToAnswerDetailListViewModel(new BaseState(), 'q1', type);
+  const vm = new ToAnswerDetailListViewModel(new BaseState(), 'q1', type, onCount);
   open.push(vm);
   bindPagerList(state, vm);
   vm.refresh();
@@ -61,8 +57,8 @@ async function started(type: AnswerListKind = all) {
 }
 
 /** A list that has loaded its first page. */
-async function loaded(type: AnswerListKind = all) {
-  const { state, vm } = await started(type);
+async function loaded(type: AnswerListKind = all, onCount?: (kind: AnswerListKind, total: number) => void) {
+  const { state, vm } = await started(type, onCount);
   await vi.waitFor(() => expect(state.listState.kind).toBe('rows'));
   return { state, vm, row: (aid: string) => vm.dataList.find((r) => r.aid === aid)! };
 }
@@ -75,8 +71,8 @@ describe('the list request', () => {
     vm.refresh();
     await vi.advanceTimersByTimeAsync(ANSWER_LIST_REFRESH_DELAY_MS - 1);
     expect(server.requests).toHaveLength(0);
-    // A reload event within the wait asks once, the wait starting again.
-    RyEventBus.global.send(new RefreshBestAnswerListEvent());
+    // A reload key within the wait asks once, the wait starting again; another key is none of its.
+    reload('answerLists', 'questionLists');
     await vi.advanceTimersByTimeAsync(ANSWER_LIST_REFRESH_DELAY_MS - 1);
     expect(server.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -101,24 +97,18 @@ describe('the list request', () => {
     expect(server.requests.at(-1)!.query.get('current')).toBe('2');
   });
 
-  it.each<[AnswerListKind, Partial<RefreshAnswerDetailListEvent>]>([
-    [all, { type: all, allCnt: 7 }],
-    [best, { type: best, bestCnt: 7 }],
-    [mine, { type: mine, myCnt: 7 }],
-  ])('a page of list %s reports its total in the field of its kind', async (type, event) => {
-    const counts: RefreshAnswerDetailListEvent[] = [];
-    RyEventBus.global.on(RefreshAnswerDetailListEvent).subscribe((e) => counts.push(e));
-    await loaded(type);
+  it.each([all, best, mine])('a page of list %s reports its total with its kind', async (type) => {
+    const counts: [AnswerListKind, number][] = [];
+    await loaded(type, (kind, total) => counts.push([kind, total]));
     await vi.waitFor(() => expect(counts).toHaveLength(1));
-    expect({ ...counts[0] }).toEqual(event);
+    expect(counts).toEqual([[type, 7]]);
   });
 
   it('reports nothing for a refused page and shows its message', async () => {
     const counts: unknown[] = [];
-    RyEventBus.global.on(RefreshAnswerDetailListEvent).subscribe((e) => counts.push(e));
     const toasts = recordToasts();
     server.use(http.post(api('/app/appAnswersList'), () => refused('该问题不存在或已删除')));
-    const { state } = await started();
+    const { state } = await started(all, (kind, total) => counts.push([kind, total]));
     await vi.waitFor(() => expect(state.listState.kind).toBe('error'));
     expect(toasts).toContain('该问题不存在或已删除');
     expect(counts).toEqual([]);
@@ -161,12 +151,14 @@ describe('liking', () => {
   ])('%s', async (_what, fields, sent, selflike, likenum) => {
     rows = [answerJson({ aid: 'a1', ...fields })];
     const { vm, row } = await loaded();
+    const keys = recordSends();
     vm.like(row('a1'));
     await settled();
     expect(await sentTo('/app/saveQuestionsAnswersLike')).toEqual([
       `authId=tok-u0099-c0001&aid=a1&delflg=${sent}&requestid=#1`,
     ]);
     expect([row('a1').selflike, row('a1').likenum]).toEqual([selflike, likenum]);
+    expect(keys).toEqual(['answerLists']);
   });
 
   it('sends one request for a second tap while the first runs, and counts it once', async () => {
@@ -193,9 +185,11 @@ describe('liking', () => {
     const toasts = recordToasts();
     likeAnswer = () => refused('该回答不存在或已删除');
     const { vm, row } = await loaded();
+    const keys = recordSends();
     vm.like(row('a1'));
     await settled();
     expect(toasts).toContain('该回答不存在或已删除');
+    expect(keys).toEqual([]);
     expect([row('a1').selflike, row('a1').likenum]).toEqual(['01', 0]);
     vm.like(row('a1'));
     await settled();
@@ -204,8 +198,9 @@ describe('liking', () => {
 });
 
 describe('essence marks', () => {
-  it('take the answer out of the essence list at once', async () => {
+  it('take the answer out of the essence list at once, and tell the question lists and the question', async () => {
     const { state, vm, row } = await loaded(best);
+    const keys = recordSends();
     const version = state.rowsVersion;
     vm.setEssence(row('a2'));
     await settled();
@@ -214,6 +209,7 @@ describe('essence marks', () => {
     ]);
     await vi.waitFor(() => expect(state.rowsVersion).toBeGreaterThan(version));
     expect(vm.dataList.map((r) => r.aid)).toEqual(['a1']);
+    expect(keys).toEqual(['questionLists', 'questionDetail']);
   });
 
   it.each<[string, string, string]>([
@@ -237,13 +233,13 @@ describe('essence marks', () => {
 
 describe('comments', () => {
   it('reload every answer list after a comment the server took', async () => {
-    const sent = recordSends();
     const { vm } = await loaded();
+    const sent = recordSends();
     void vm.saveAnswersComment('a1', '好主意');
     await settled();
     expect(await sentTo('/app/saveAnswersComment')).toEqual([
       'authId=tok-u0099-c0001&aid=a1&content=好主意&type=00&requestid=#1',
     ]);
-    expect(sent).toContain('RefreshBestAnswerListEvent');
+    expect(sent).toEqual(['answerLists']);
   });
 });

@@ -1,16 +1,12 @@
 import { FormIntents } from '@base/http/request_intent';
 import type { BaseState } from '@base/arch/base_state';
 import type { OwnedTimer } from '@base/arch/owned_resources';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { PagerListState } from '@base/pull_to_refresh/pager_list_state';
 import type { ToAnswerDetailList, ToAnswerDetailListEntity } from '../entity/to_answer_detail_list_entity';
-import {
-  AnswerListKind,
-  RefreshAnswerDetailListEvent,
-  RefreshBestAnswerListEvent,
-} from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
@@ -56,11 +52,15 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
     state: BaseState,
     readonly qid: string,
     readonly type: AnswerListKind,
+    /** Hears the list's total after each page: the question's page relabels the list's tab with it. */
+    private readonly onCount?: (kind: AnswerListKind, total: number) => void,
   ) {
     super(state, {
       source: new QuestionAnswerService().answerPages(qid, type, (answer) => this.answerRead(answer)),
     });
-    this.onBus(RefreshBestAnswerListEvent, () => this.refresh());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'answerLists') this.refresh();
+    });
   }
 
   /** Page 1 after the delay; a second call within it asks once. */
@@ -81,7 +81,7 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
   private answerRead(answer: ToAnswerDetailListEntity): void {
     this.entityStream.add(answer);
     const page = answer.data?.page;
-    if (page) RyEventBus.global.send(new RefreshAnswerDetailListEvent(this.type, page.total ?? 0));
+    if (page) this.onCount?.(this.type, page.total ?? 0);
   }
 
   /** Whether the row names its author (else "匿名" and the default photo). */
@@ -104,6 +104,7 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
       if (!liked?.ok) return;
       Object.assign(row, likeApplied(row, value));
       this.rowsChanged();
+      reload('answerLists');
     });
   }
 
@@ -118,6 +119,7 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
       ANSWER_CHANGE,
     ).then((marked) => {
       if (!marked?.ok) return;
+      reload('questionLists', 'questionDetail');
       if (this.type === AnswerListKind.best) {
         const i = this.dataList.indexOf(row);
         if (i >= 0) this.dataList.splice(i, 1);
@@ -138,7 +140,7 @@ export class ToAnswerDetailListViewModel extends SourcePagerViewModel<
       ANSWER_CHANGE,
     ).then((sent) => {
       if (!sent?.ok) return false;
-      RyEventBus.global.send(new RefreshBestAnswerListEvent());
+      reload('answerLists');
       return true;
     });
   }

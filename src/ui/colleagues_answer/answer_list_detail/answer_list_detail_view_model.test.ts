@@ -115,7 +115,7 @@ describe('the comment sheets', () => {
     expect(await posted('/app/saveAnswersComment')).toEqual([form]);
     // The answer loads again and every answer list reloads.
     expect(server.sentTo('/app/getAnswersDetails')).toHaveLength(2);
-    expect(sent).toContain('RefreshBestAnswerListEvent');
+    expect(sent).toEqual(['answerLists']);
   });
 
   it('change nothing after a refusal', async () => {
@@ -126,14 +126,15 @@ describe('the comment sheets', () => {
     void vm.saveAnswersComment(replyTo(AnswerListDetailComment.formMap(COMMENT)!), ' ');
     await settled();
     expect(toasts).toEqual(['评论不能为空']);
-    expect(sent).not.toContain('RefreshBestAnswerListEvent');
+    expect(sent).toEqual([]);
     expect(server.sentTo('/app/getAnswersDetails')).toHaveLength(1);
   });
 });
 
 describe('the like and the essence mark', () => {
-  it('take a like of 1 back to 0, then like again, once per tap at a time', async () => {
+  it('take a like of 1 back to 0, then like again, once per tap at a time, the answer lists told each time', async () => {
     const { vm, answer } = await loaded();
+    const sent = recordSends();
     vm.like(answer);
     vm.like(answer);
     await settled();
@@ -144,6 +145,7 @@ describe('the like and the essence mark', () => {
     vm.like(answer);
     await settled();
     expect([answer.selflike, answer.likenum]).toEqual(['00', 1]);
+    expect(sent).toEqual(['answerLists', 'answerLists']);
   });
 
   it.each<[string, string, string]>([
@@ -152,8 +154,10 @@ describe('the like and the essence mark', () => {
   ])('essence %s sends %s and shows %s in place', async (essence, sent, now) => {
     detail = { answers: answerJson({ essence }), comment: [] };
     const { vm, answer } = await loaded();
+    const keys = recordSends();
     vm.setEssence(answer);
     await settled();
+    expect(keys).toEqual(['questionLists', 'questionDetail']);
     expect(await posted('/app/appUpdateAnswerEssence')).toEqual([
       `authId=tok-u0099-c0001&aid=a1&essence=${sent}&requestid=#1`,
     ]);
@@ -165,9 +169,11 @@ describe('the like and the essence mark', () => {
     const toasts = recordToasts();
     changeAnswer = () => refused('只有管理者可以设置精选回答');
     const { vm, answer } = await loaded();
+    const keys = recordSends();
     vm.setEssence(answer);
     vm.like(answer);
     await settled();
+    expect(keys).toEqual([]);
     expect(toasts).toEqual(['只有管理者可以设置精选回答', '只有管理者可以设置精选回答']);
     expect([answer.essence, answer.selflike, answer.likenum]).toEqual(['00', '00', 1]);
   });

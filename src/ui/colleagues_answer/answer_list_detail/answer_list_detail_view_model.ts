@@ -1,12 +1,11 @@
 import { FormIntents } from '@base/http/request_intent';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { reload } from '@base/event_bus/reload_event';
 import type {
   AnswerListDetail,
   AnswerListDetailComment,
   AnswerListDetailEntity,
 } from '../entity/answer_list_detail_entity';
-import { RefreshBestAnswerListEvent } from '../event/answer_events';
 import { FormIntent } from '@base/http/request_intent';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
@@ -122,7 +121,7 @@ export class AnswerListDetailViewModel extends BaseViewModel {
       ANSWER_CHANGE,
     );
     if (!sent?.ok) return false;
-    RyEventBus.global.send(new RefreshBestAnswerListEvent());
+    reload('answerLists');
     void this.getAnswersDetails(target.aid);
     return true;
   }
@@ -141,8 +140,9 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     ).then((liked) => {
       this.liking = false;
       if (!liked?.ok) return;
-      // The answer shown changes in place.
+      // The answer shown changes in place; the lists it came from read again.
       this.redraw(() => Object.assign(answer, likeApplied(answer, value)));
+      reload('answerLists');
     });
   }
 
@@ -159,6 +159,7 @@ export class AnswerListDetailViewModel extends BaseViewModel {
     ).then((marked) => {
       if (!marked?.ok) return;
       this.redraw(() => (answer.essence = value));
+      reload('questionLists', 'questionDetail');
     });
   }
 }

@@ -14,7 +14,7 @@ import { NestedScrollController } from '@widget/sync_nested_scroll_view/nested_s
 import { SyncNestedScrollView } from '@widget/sync_nested_scroll_view/sync_nested_scroll_view';
 import { AnswerListPage } from '../answer_list/answer_list_page';
 import { AnswerComeFrom } from '../entity/answer_come_from';
-import type { AnswerListKind } from '../event/answer_events';
+import type { AnswerListKind } from '../entity/answer_list_kind';
 import { AnswerFlagView } from '../widget/answer_views';
 import { audienceCountsText } from '../widget/questions_visible_detail_view';
 import { openQuestionMenu, showQuestionAudience } from '../to_answer_detail/question_manager_actions';
@@ -159,7 +159,12 @@ export function HaveToAnswerDetailPage(props: HaveToAnswerDetailPageProps) {
                     key={tabs[i]}
                     scrollPositionKey={ANSWER_TAB_KEYS[tabs[i]]}
                   >
-                    <AnswerListPage qid={qid} type={tabs[i]} retryGroup={vm.retryGroup} />
+                    <AnswerListPage
+                      qid={qid}
+                      type={tabs[i]}
+                      retryGroup={vm.retryGroup}
+                      onCount={(kind, total) => vm.listCounted(kind, total)}
+                    />
                   </NestedScrollViewInnerScrollPositionKeyWidget>
                 )}
               />

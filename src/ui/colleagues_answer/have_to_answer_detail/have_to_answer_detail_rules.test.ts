@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerListKind } from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 import {
   answerTabs,
   clampTab,

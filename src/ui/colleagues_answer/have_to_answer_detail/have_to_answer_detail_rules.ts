@@ -1,4 +1,4 @@
-import { AnswerListKind } from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 
 /** The three tab counts of a question's page, each absent until known. */
 export interface AnswerTabCounts {
@@ -48,16 +48,4 @@ export function showsAnswerBar(
   loaded: boolean,
 ): boolean {
   return !above0(myCount) && loaded && expireday !== undefined && expireday >= 1;
-}
-
-/** The count a count event carries for its own kind. */
-export function countOf(event: {
-  type: AnswerListKind;
-  allCnt?: number;
-  bestCnt?: number;
-  myCnt?: number;
-}): number | undefined {
-  if (event.type === AnswerListKind.all) return event.allCnt;
-  if (event.type === AnswerListKind.best) return event.bestCnt;
-  return event.myCnt;
 }

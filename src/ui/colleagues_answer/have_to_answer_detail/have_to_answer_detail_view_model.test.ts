@@ -2,14 +2,10 @@ import { signInForTest } from '@test/signed_in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { reload } from '@base/event_bus/reload_event';
 import { api, mockServer, settled } from '@test/mock_server';
 import { okBody, questionJson, recordSends } from '../colleagues_answer_test_fixtures';
-import {
-  AnswerListKind,
-  RefreshAnswerDetailEvent,
-  RefreshAnswerDetailListEvent,
-} from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 import {
   HaveToAnswerDetailState,
   HaveToAnswerDetailViewModel,
@@ -51,12 +47,12 @@ async function started(rid: string) {
 }
 
 describe("the asker's page", () => {
-  it('builds the tabs of the detail, and a count event relabels a tab without adding one', async () => {
+  it("builds the tabs of the detail, and a list's count relabels a tab without adding one", async () => {
     counts = { allAnswerCnt: 2, essenceCnt: 0, myAnswerCnt: 1 };
     const page = await started('10');
     expect(page.last().tabs).toEqual([all, mine]);
-    RyEventBus.global.send(new RefreshAnswerDetailListEvent(best, 4));
-    RyEventBus.global.send(new RefreshAnswerDetailListEvent(mine, 3));
+    page.vm.listCounted(best, 4);
+    page.vm.listCounted(mine, 3);
     await vi.waitFor(() => expect(page.last().counts).toEqual({ all: 2, best: 4, mine: 3 }));
     expect(page.last().tabs).toEqual([all, mine]);
     expect(page.sentOn()).toBe(0);
@@ -67,7 +63,7 @@ describe("the asker's page", () => {
     expect(page.last().tabs).toEqual([all, best, mine]);
     page.vm.select(2);
     counts = { allAnswerCnt: 2, essenceCnt: 0, myAnswerCnt: 1 };
-    RyEventBus.global.send(new RefreshAnswerDetailEvent());
+    reload('questionDetail');
     await vi.waitFor(() => expect(page.last().tabs).toEqual([all, mine]));
     expect(page.last().selected).toBe(1);
     expect(page.vm.selectedKind()).toBe(mine);
@@ -76,10 +72,10 @@ describe("the asker's page", () => {
   it('has every answer list reload after a reload of the question it was asked for, not after the first load', async () => {
     const sent = recordSends();
     const page = await started('10');
-    expect(sent).not.toContain('RefreshBestAnswerListEvent');
-    RyEventBus.global.send(new RefreshAnswerDetailEvent());
+    expect(sent).toEqual([]);
+    reload('questionDetail');
     await settled();
-    await vi.waitFor(() => expect(sent).toContain('RefreshBestAnswerListEvent'));
+    await vi.waitFor(() => expect(sent).toEqual(['questionDetail', 'answerLists']));
     expect(page.last().entity).toBeDefined();
   });
 
@@ -103,8 +99,8 @@ describe("the asker's page", () => {
     const sent = recordSends();
     const page = await started('10');
     page.state.dispose();
-    expect(sent).toEqual(['RefreshAllAnswerListEvent']);
-    RyEventBus.global.send(new RefreshAnswerDetailEvent());
+    expect(sent).toEqual(['questionCounts']);
+    reload('questionDetail');
     await settled();
     expect(server.sentTo('/app/appQuestionDetails')).toHaveLength(1);
   });

@@ -1,23 +1,11 @@
 import { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { PagerRetryGroup } from '@base/pull_to_refresh/pager_retry_group';
 import type { ToAnswerDetailEntity } from '../entity/to_answer_detail_entity';
-import {
-  AnswerListKind,
-  RefreshAllAnswerListEvent,
-  RefreshAnswerDetailEvent,
-  RefreshAnswerDetailListEvent,
-  RefreshBestAnswerListEvent,
-} from '../event/answer_events';
+import { AnswerListKind } from '../entity/answer_list_kind';
 import { ToAnswerDetailViewModel } from '../to_answer_detail/to_answer_detail_view_model';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
-import {
-  answerTabs,
-  clampTab,
-  countOf,
-  sendsToAnswerer,
-  type AnswerTabCounts,
-} from './have_to_answer_detail_rules';
+import { answerTabs, clampTab, sendsToAnswerer, type AnswerTabCounts } from './have_to_answer_detail_rules';
 
 /** The asker's page of one question. */
 export class HaveToAnswerDetailState extends BaseState {
@@ -67,15 +55,17 @@ export class HaveToAnswerDetailViewModel extends ToAnswerDetailViewModel<HaveToA
     this.listenTo(this.detail.state, (read) => {
       if (read.status === 'ready' && !read.stale) this.detailArrived(read.value);
     });
-    this.onBus(RefreshAnswerDetailEvent, () => {
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key !== 'questionDetail') return;
       this.reloadListsAfterDetail = true;
       void this.appQuestionDetails(state.qid);
     });
-    this.onBus(RefreshAnswerDetailListEvent, (e) => {
-      // A list's count relabels its tab; tabs come and go only with a detail.
-      this.publish({ counts: { ...this.current.counts, [COUNT_KEY[e.type]]: countOf(e) } });
-    });
-    state.onDispose(() => RyEventBus.global.send(new RefreshAllAnswerListEvent()));
+    state.onDispose(() => reload('questionCounts'));
+  }
+
+  /** An answer list's total after a page: it relabels its tab; tabs come and go only with a detail. */
+  listCounted(kind: AnswerListKind, total: number): void {
+    this.publish({ counts: { ...this.current.counts, [COUNT_KEY[kind]]: total } });
   }
 
   start(): void {
@@ -100,7 +90,7 @@ export class HaveToAnswerDetailViewModel extends ToAnswerDetailViewModel<HaveToA
     if (sendsToAnswerer(this.isManager, counts)) this.sendOn.add();
     if (this.reloadListsAfterDetail) {
       this.reloadListsAfterDetail = false;
-      RyEventBus.global.send(new RefreshBestAnswerListEvent());
+      reload('answerLists');
     }
   }
 

@@ -12,13 +12,8 @@ import type { ToAnswerList } from '../entity/to_answer_entity';
 import { ASKER_DETAIL_ROUTE } from '../to_answer_detail/to_answer_detail_view_model';
 import { AnswerButton, AnswerFlagView, EssenceView } from '../widget/answer_views';
 import { QuestionListType, questionDetailFor, questionRowView } from './question_list_rules';
-import { ToAnswerState, ToAnswerViewModel, type CountReport } from './to_answer_view_model';
+import { ToAnswerState, ToAnswerViewModel, type QuestionListOptions } from './to_answer_view_model';
 import styles from './question_list.module.css';
-
-export interface QuestionListProps {
-  /** Hears the list's total after each answer. */
-  onCount?: (report: CountReport) => void;
-}
 
 const placeholder = listPlaceholder({ emptyText: '暂无内容 静待更新' });
 
@@ -72,9 +67,12 @@ function QuestionRow(props: { row: ToAnswerList; vm: ToAnswerViewModel; context:
 }
 
 /** One question list of the Q&A home; the three kept lists keep their rows and place while another tab shows. */
-function QuestionListPage(props: QuestionListProps & { type: QuestionListType; keepAlive: boolean }) {
+function QuestionListPage(props: QuestionListOptions & { type: QuestionListType; keepAlive: boolean }) {
   const state = usePageState(() => new ToAnswerState());
-  const vm = useViewModel(state, (s) => new ToAnswerViewModel(s, props.type, { onCount: props.onCount }));
+  const vm = useViewModel(
+    state,
+    (s) => new ToAnswerViewModel(s, props.type, { onCount: props.onCount, stale: props.stale }),
+  );
   useLayoutEffect(() => PullToRefreshUtils.subscribe(state, vm), [state, vm]);
   useEffect(() => vm.refresh(), [vm]);
   const list = (
@@ -97,19 +95,19 @@ function KeepAlive() {
   return null;
 }
 
-export function ToAnswerPage(props: QuestionListProps) {
+export function ToAnswerPage(props: QuestionListOptions) {
   return <QuestionListPage {...props} type={QuestionListType.toAnswer} keepAlive />;
 }
 
-export function HaveToAnswerPage(props: QuestionListProps) {
+export function HaveToAnswerPage(props: QuestionListOptions) {
   return <QuestionListPage {...props} type={QuestionListType.answered} keepAlive />;
 }
 
-export function ToAllAnswerPage(props: QuestionListProps) {
+export function ToAllAnswerPage(props: QuestionListOptions) {
   return <QuestionListPage {...props} type={QuestionListType.all} keepAlive />;
 }
 
 /** Not kept: it is built anew, with a fresh load, each time its tab comes into view. */
-export function UnansweredQuestionsPage(props: QuestionListProps) {
+export function UnansweredQuestionsPage(props: QuestionListOptions) {
   return <QuestionListPage {...props} type={QuestionListType.unanswered} keepAlive={false} />;
 }

@@ -4,20 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppServices } from '@app/app_services';
 import { BuildSettings } from '@config/build_settings';
 import { BaseState } from '@base/arch/base_state';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { reload } from '@base/event_bus/reload_event';
+import { RyStreamController } from '@base/stream/ry_stream_controller';
 import { PagerCache } from '@base/pull_to_refresh/pager_cache';
 import { SharePreferenceUtil } from '@base/sp/share_preference_util';
 import { api, mockServer, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { questionJson, questionPage } from '../colleagues_answer_test_fixtures';
 import { ToAnswerList } from '../entity/to_answer_entity';
-import {
-  AddAnswerEvent,
-  RefreshAllToAnswerListEvent,
-  RefreshHaveToAnswerListEvent,
-  RefreshToAnswerListEvent,
-  RefreshUnansweredListEvent,
-} from '../event/answer_events';
+import { recordSends } from '../colleagues_answer_test_fixtures';
 import { AnswerButtonType } from '../widget/answer_button_type';
 import { questionDetailFor, QuestionListType, questionRowView } from './question_list_rules';
 import { ToAnswerState, ToAnswerViewModel, type CountReport } from './to_answer_view_model';
@@ -47,10 +42,15 @@ beforeEach(() => {
 
 const row = (fields: Record<string, unknown>) => ToAnswerList.fromJson(questionJson(fields));
 
-function openList(type: QuestionListType, reports: CountReport[] = []) {
+function openList(
+  type: QuestionListType,
+  reports: CountReport[] = [],
+  stale?: RyStreamController<QuestionListType>,
+) {
   const state = new ToAnswerState();
   const vm = new ToAnswerViewModel(new BaseState(), type, {
     onCount: (r) => reports.push(r),
+    stale,
   });
   bindPagerList(state, vm);
   return { state, vm, reports, close: () => vm.onDisposed() };
@@ -204,55 +204,58 @@ describe('a question list', () => {
     list.close();
   });
 
-  it.each<[QuestionListType, (abstract new (...args: never[]) => object)[]]>([
-    [QuestionListType.toAnswer, [RefreshToAnswerListEvent]],
-    [QuestionListType.answered, [RefreshHaveToAnswerListEvent, AddAnswerEvent]],
-    [QuestionListType.all, [RefreshAllToAnswerListEvent]],
-    [QuestionListType.unanswered, [RefreshUnansweredListEvent]],
-  ])('list "%s" reloads on its own events only, and on none once closed', async (type, heard) => {
-    const list = openList(type);
-    list.vm.refresh();
-    await settled();
-    const asked = () => server.sentTo('/app/appQuestionsListThird').length;
-    const all = [
-      new RefreshToAnswerListEvent(),
-      new RefreshHaveToAnswerListEvent(),
-      new AddAnswerEvent('q1'),
-      new RefreshAllToAnswerListEvent(),
-      new RefreshUnansweredListEvent(),
-    ];
-    const isHeard = (e: object) => heard.some((Event) => e instanceof Event);
-    for (const e of all) {
+  it.each(Object.values(QuestionListType))(
+    'list "%s" reloads on the key of every list and on its own name from the home, and on neither once closed',
+    async (type) => {
+      const stale = RyStreamController.broadcast<QuestionListType>();
+      const list = openList(type, [], stale);
+      list.vm.refresh();
+      await settled();
+      const asked = () => server.sentTo('/app/appQuestionsListThird').length;
+      const told: [string, () => void, number][] = [
+        ['questionLists', () => reload('questionLists'), 1],
+        ['questionCounts', () => reload('questionCounts'), 0],
+        ['answerLists', () => reload('answerLists', 'questionDetail'), 0],
+        ...Object.values(QuestionListType).map((other): [string, () => void, number] => [
+          `stale ${other}`,
+          () => stale.add(other),
+          other === type ? 1 : 0,
+        ]),
+      ];
+      for (const [what, tell, reloads] of told) {
+        const before = asked();
+        tell();
+        await new Promise((r) => setTimeout(r, 0));
+        await settled();
+        expect([what, asked() - before]).toEqual([what, reloads]);
+      }
+      list.close();
       const before = asked();
-      RyEventBus.global.send(e);
+      reload('questionLists');
+      stale.add(type);
       await new Promise((r) => setTimeout(r, 0));
       await settled();
-      expect(asked() - before).toBe(isHeard(e) ? 1 : 0);
-    }
-    list.close();
-    const before = asked();
-    for (const e of all.filter(isHeard)) RyEventBus.global.send(e);
-    await new Promise((r) => setTimeout(r, 0));
-    await settled();
-    expect(asked()).toBe(before);
-  });
+      expect(asked()).toBe(before);
+    },
+  );
 });
 
 describe('ignoring a question', () => {
-  it.each<[string, string, number]>([
-    ["a colleague's list loads again at once", STAFF, 1],
-    ["a manager's list stays as loaded", MANAGER, 0],
-  ])('%s', async (_what, rid, reloads) => {
+  it.each<[string, string]>([
+    ["a colleague's", STAFF],
+    ["a manager's", MANAGER],
+  ])('%s: every list and the counts are told, and this list loads again once', async (_what, rid) => {
     signInForTest({ uid: 'u0099', rid });
     const list = openList(QuestionListType.toAnswer);
     list.vm.refresh();
     await settled();
     const before = server.sentTo('/app/appQuestionsListThird').length;
-    // The service's refresh events would reload every list: kept off the bus, only the at-once reload is left.
-    vi.spyOn(RyEventBus.global, 'send').mockImplementation(() => {});
+    const sent = recordSends();
     expect(await list.vm.appIgnoreQuestions('q1', '00')).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
     await settled();
-    expect(server.sentTo('/app/appQuestionsListThird').length - before).toBe(reloads);
+    expect(sent).toEqual(['questionLists', 'questionCounts']);
+    expect(server.sentTo('/app/appQuestionsListThird').length - before).toBe(1);
     list.close();
   });
 
@@ -262,8 +265,10 @@ describe('ignoring a question', () => {
     const list = openList(QuestionListType.toAnswer);
     list.vm.refresh();
     await settled();
+    const sent = recordSends();
     expect(await list.vm.appIgnoreQuestions('q1', '00')).toBe(false);
     await settled();
+    expect(sent).toEqual([]);
     expect(toasts).toContain('必答问题不能忽略');
     expect(list.state.listData.map((r) => r.qid)).toEqual(['q1']);
     list.close();

@@ -1,16 +1,11 @@
 import { FormIntents } from '@base/http/request_intent';
 import { BuildSettings } from '@config/build_settings';
 import type { BaseState } from '@base/arch/base_state';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
+import type { RyStreamController } from '@base/stream/ry_stream_controller';
 import { BasePagerState } from '@base/pull_to_refresh/base_pager_state';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { ToAnswerEntity, ToAnswerList } from '../entity/to_answer_entity';
-import {
-  AddAnswerEvent,
-  RefreshAllToAnswerListEvent,
-  RefreshHaveToAnswerListEvent,
-  RefreshToAnswerListEvent,
-  RefreshUnansweredListEvent,
-} from '../event/answer_events';
 import { QUESTION_LIST_PATH, QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { QuestionListType } from './question_list_rules';
@@ -21,12 +16,13 @@ export interface CountReport {
   state: boolean;
 }
 
-const HEARD: Record<QuestionListType, (abstract new (...args: never[]) => object)[]> = {
-  [QuestionListType.toAnswer]: [RefreshToAnswerListEvent],
-  [QuestionListType.answered]: [RefreshHaveToAnswerListEvent, AddAnswerEvent],
-  [QuestionListType.all]: [RefreshAllToAnswerListEvent],
-  [QuestionListType.unanswered]: [RefreshUnansweredListEvent],
-};
+/** What a list hears from the Q&A home besides the app's bus. */
+export interface QuestionListOptions {
+  /** Hears the list's total after each answer. */
+  onCount?: (report: CountReport) => void;
+  /** The home's lists whose count moved: this one reads page 1 again when it is named. */
+  stale?: RyStreamController<QuestionListType>;
+}
 
 export class ToAnswerState extends BasePagerState<ToAnswerList> {}
 
@@ -47,7 +43,7 @@ export class ToAnswerViewModel extends SourcePagerViewModel<ToAnswerList, ToAnsw
   constructor(
     state: BaseState,
     readonly type: QuestionListType,
-    options: { onCount?: (report: CountReport) => void } = {},
+    options: QuestionListOptions = {},
   ) {
     super(state, {
       source: new QuestionAnswerService().questionPages(type, (answer) => this.entityStream.add(answer)),
@@ -55,14 +51,18 @@ export class ToAnswerViewModel extends SourcePagerViewModel<ToAnswerList, ToAnsw
       cacheKey: `${BuildSettings.apiHost}${QUESTION_LIST_PATH}&type=${type}`,
     });
     this.listenTo(this.entityStream, (answer) => this.report(answer, options.onCount));
-    this.onBus((e) => {
-      if (HEARD[type].some((Event) => e instanceof Event)) this.refresh();
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'questionLists') this.refresh();
     });
+    if (options.stale)
+      this.listenTo(options.stale, (list) => {
+        if (list === type) this.refresh();
+      });
   }
 
   /**
    * Ignores a question; `ignore` is the row's value as it was loaded, which is
-   * what the server reads. A non-manager's list loads again at once.
+   * what the server reads. Every question list reads again, this one too, and the counts with them.
    */
   async appIgnoreQuestions(qid: string, ignore: string | undefined): Promise<boolean> {
     const ignored = await this.callService(
@@ -74,7 +74,7 @@ export class ToAnswerViewModel extends SourcePagerViewModel<ToAnswerList, ToAnsw
       },
     );
     if (!ignored?.ok) return false;
-    if (!this.isManager) this.refresh();
+    reload('questionLists', 'questionCounts');
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { signInForTest } from '@test/signed_in';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
@@ -27,77 +27,52 @@ function question(fields: Partial<AddQuestionModel> = {}): AddQuestionModel {
 
 type Op = () => Promise<ServiceResult<unknown>>;
 
-/** Each operation: its request, and the events of a success before and after the caller reacts to it. */
-const OPERATIONS: [string, Op, string, string[], string[]][] = [
+const OPERATIONS: [string, Op, string][] = [
   [
     'getQuestionsCntThird',
     () => service.getQuestionsCntThird(),
     `GET /app/getQuestionsCntThird authId=${TOKEN}`,
-    [],
-    [],
   ],
   [
     'appQuestionDetails',
     () => service.appQuestionDetails('q1'),
     `POST /app/appQuestionDetails authId=${TOKEN}&qid=q1`,
-    [],
-    [],
   ],
   [
     'questionsVisibleDetails',
     () => service.questionsVisibleDetails('q1'),
     `POST /app/questionsVisibleDetails authId=${TOKEN}&qid=q1`,
-    [],
-    [],
   ],
   [
     'appDeleteQuestions',
     () => service.appDeleteQuestions('q1', 'r1'),
     `POST /app/appDeleteQuestions authId=${TOKEN}&qid=q1&requestid=r1`,
-    ['RefreshAllAnswerListEvent', 'RefreshHomeAnswerEvent'],
-    [],
   ],
   [
     'appIgnoreQuestions',
     () => service.appIgnoreQuestions('q1', '00', 'r2'),
     `POST /app/appIgnoreQuestions authId=${TOKEN}&qid=q1&type=00&requestid=r2`,
-    [],
-    [
-      'RefreshHomeAnswerEvent',
-      'RefreshToAnswerListEvent',
-      'RefreshAllToAnswerListEvent',
-      'RefreshHaveToAnswerListEvent',
-      'RefreshUnansweredListEvent',
-    ],
   ],
   [
     'appUpdateAnswerEssence',
     () => service.appUpdateAnswerEssence('a1', '01', 'r3'),
     `POST /app/appUpdateAnswerEssence authId=${TOKEN}&aid=a1&essence=01&requestid=r3`,
-    [],
-    ['RefreshAnswerDetailEvent', 'RefreshAllToAnswerListEvent'],
   ],
   [
     'saveQuestionsAnswersLike',
     () => service.saveQuestionsAnswersLike('a1', '00', 'r4'),
     `POST /app/saveQuestionsAnswersLike authId=${TOKEN}&aid=a1&delflg=00&requestid=r4`,
-    [],
-    ['RefreshBestAnswerListEvent'],
   ],
   [
     'getAnswersDetails',
     () => service.getAnswersDetails('a1'),
     `GET /app/getAnswersDetails authId=${TOKEN}&aid=a1`,
-    [],
-    [],
   ],
   [
     'saveAnswersComment, a comment: no reply fields even when given',
     () =>
       service.saveAnswersComment(false, { aid: 'a1', content: '赞同', type: '00', toacid: 'c9' }, 'tap-1'),
     `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=赞同&type=00&requestid=tap-1`,
-    [],
-    [],
   ],
   [
     'saveAnswersComment, a reply',
@@ -115,8 +90,6 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
         'tap-2',
       ),
     `POST /app/saveAnswersComment authId=${TOKEN}&aid=a1&content=同意&type=01&toacid=c9&touserid=u2&tocontent=赞同&requestid=tap-2`,
-    [],
-    [],
   ],
   [
     'appSaveAnswers',
@@ -126,13 +99,6 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
         'tap-3',
       ),
     `POST /app/appSaveAnswers authId=${TOKEN}&content=答&picvideourl=&qid=q1&anonymousflg=00&requestid=tap-3`,
-    [],
-    [
-      'RefreshAllAnswerListEvent',
-      'RefreshHomeAnswerEvent',
-      'RefreshAnswerDetailEvent',
-      'RefreshBestAnswerListEvent',
-    ],
   ],
   [
     'appUpdateQuestions: never the choice nor the audience',
@@ -149,45 +115,26 @@ const OPERATIONS: [string, Op, string, string[], string[]][] = [
         }),
       ),
     `POST /app/appUpdateQuestions authId=${TOKEN}&qid=q1&content=问&picvideourl=&supplement=补`,
-    [
-      'RefreshToAnswerListEvent',
-      'RefreshHaveToAnswerListEvent',
-      'RefreshAnswerDetailEvent',
-      'RefreshBestAnswerListEvent',
-      'RefreshHomeAnswerEvent',
-      'RefreshAllToAnswerListEvent',
-    ],
-    [],
   ],
   [
     'appSaveQuestions: all eight, absent ones empty',
     () => service.appSaveQuestions(question(), 'tap-4'),
     `POST /app/appSaveQuestions authId=${TOKEN}&mustanswer=&content=&picvideourl=&supplement=&departmentid=&projectid=&city=&requestid=tap-4`,
-    [],
-    [
-      'RefreshToAnswerListEvent',
-      'RefreshHaveToAnswerListEvent',
-      'RefreshHomeAnswerEvent',
-      'RefreshAllToAnswerListEvent',
-      'AddQuestionEvent',
-    ],
   ],
 ];
 
 describe('every operation', () => {
-  it.each(OPERATIONS)(
-    '%s: the request and the events around the result',
-    async (_name, op, wire, before, after) => {
-      const sent = recordWire(server);
-      const log = recordSends();
-      const result = await op().then((r) => (log.push('result'), r));
-      expect(result.ok).toBe(true);
-      expect(await sent()).toEqual([wire]);
-      await vi.waitFor(() => expect(log).toEqual([...before, 'result', ...after]));
-    },
-  );
+  // What a change made stale is told by the view model that made it, which knows what it changed.
+  it.each(OPERATIONS)('%s: the request, and nothing on the bus', async (_name, op, wire) => {
+    const sent = recordWire(server);
+    const log = recordSends();
+    expect((await op()).ok).toBe(true);
+    expect(await sent()).toEqual([wire]);
+    await settled();
+    expect(log).toEqual([]);
+  });
 
-  it.each(OPERATIONS)("%s: a refusal is the server's msg and sends no event", async (_name, op) => {
+  it.each(OPERATIONS)("%s: a refusal is the server's msg", async (_name, op) => {
     answer = () => json({ success: false, code: '200', msg: '无权操作' });
     const log = recordSends();
     expect(await failureIn(op())).toEqual({ ok: false, kind: 'refused', message: '无权操作' });

@@ -1,5 +1,4 @@
 import { BuildSettings } from '@config/build_settings';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { BaseResponseBean } from '@base/http/base_response_bean';
 import { DATA_ERROR, UNREADABLE_DATA } from '@base/http/failure_texts';
 import { FormBody } from '@base/http/form_body';
@@ -16,23 +15,11 @@ import { ToAnswerDetailEntity } from '../entity/to_answer_detail_entity';
 import { ToAnswerDetailListEntity } from '../entity/to_answer_detail_list_entity';
 import { ToAnswerEntity } from '../entity/to_answer_entity';
 import { ToAnswerHomeEntity } from '../entity/to_answer_home';
-import {
-  AddQuestionEvent,
-  RefreshAllAnswerListEvent,
-  RefreshAllToAnswerListEvent,
-  RefreshAnswerDetailEvent,
-  RefreshBestAnswerListEvent,
-  RefreshHaveToAnswerListEvent,
-  RefreshToAnswerListEvent,
-  RefreshUnansweredListEvent,
-} from '../event/answer_events';
-import { RefreshHomeAnswerEvent } from '../event/refresh_home_answer_event';
 
 /** Put before what went wrong when a Q&A request failed or its answer could not be read. */
 const REQUEST_ERROR_PREFIX = '请求错误：';
 
 type Params = Record<string, string | ContentRequestId>;
-type EventClass = new () => object;
 
 /**
  * A Q&A request: the token first and never the company, then `params` in
@@ -66,26 +53,6 @@ function qaWrite(path: string, params: Params, logAs: string): Promise<ServiceRe
   return requestEntity(qaRequest('post', path, params), readEnvelope, qaOptions(logAs));
 }
 
-function send(events: EventClass[]): void {
-  for (const Event of events) RyEventBus.global.send(new Event());
-}
-
-/**
- * The result, telling the pages a change the server took made stale: the
- * events `before` ahead of it, the events `after` once the caller has reacted
- * to it (the next task, when its own awaits have run). A failure tells nobody.
- */
-async function announced<E>(
-  pending: Promise<ServiceResult<E>>,
-  events: { before?: EventClass[]; after?: EventClass[] },
-): Promise<ServiceResult<E>> {
-  const result = await pending;
-  if (!result.ok) return result;
-  send(events.before ?? []);
-  if (events.after) setTimeout(() => send(events.after!), 0);
-  return result;
-}
-
 export const QUESTION_LIST_PATH = '/app/appQuestionsListThird';
 const ANSWER_LIST_PATH = '/app/appAnswersList';
 const PAGE_SIZE = '20';
@@ -93,11 +60,8 @@ const PAGE_SIZE = '20';
 /**
  * The Q&A requests: the question and answer lists, counts, a question's
  * detail and audience, asking, editing, deleting and ignoring, answers,
- * essence marks, likes, an answer's detail and its comments. After a change
- * the server took, each tells the pages that went stale, some of them before
- * its result is handed over and the others after the caller reacted to it
- * (the bus delivers later, so hearers run after the caller either way); a
- * failure tells nobody.
+ * essence marks, likes, an answer's detail and its comments. Telling the pages
+ * what a change made stale is the caller's, which knows what it changed.
  */
 export class QuestionAnswerService {
   /**
@@ -178,9 +142,7 @@ export class QuestionAnswerService {
 
   appDeleteQuestions(qid: string, requestId: RequestId): Promise<ServiceResult<BaseResponseBean>> {
     const params = { qid, [REQUEST_ID]: requestId };
-    return announced(qaWrite('/app/appDeleteQuestions', params, '同事问答->删除错误：----'), {
-      before: [RefreshAllAnswerListEvent, RefreshHomeAnswerEvent],
-    });
+    return qaWrite('/app/appDeleteQuestions', params, '同事问答->删除错误：----');
   }
 
   /** `type` is the row's ignore value as it was loaded: the server reads it so. */
@@ -190,15 +152,7 @@ export class QuestionAnswerService {
     requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const params = { qid, type: type ?? '', [REQUEST_ID]: requestId };
-    return announced(qaWrite('/app/appIgnoreQuestions', params, '同事问答->忽略错误：----'), {
-      after: [
-        RefreshHomeAnswerEvent,
-        RefreshToAnswerListEvent,
-        RefreshAllToAnswerListEvent,
-        RefreshHaveToAnswerListEvent,
-        RefreshUnansweredListEvent,
-      ],
-    });
+    return qaWrite('/app/appIgnoreQuestions', params, '同事问答->忽略错误：----');
   }
 
   /** `essence` "01" marks an essence answer, "00" takes the mark back. */
@@ -208,9 +162,7 @@ export class QuestionAnswerService {
     requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const params = { aid, essence, [REQUEST_ID]: requestId };
-    return announced(qaWrite('/app/appUpdateAnswerEssence', params, '同事问答->精华错误：----'), {
-      after: [RefreshAnswerDetailEvent, RefreshAllToAnswerListEvent],
-    });
+    return qaWrite('/app/appUpdateAnswerEssence', params, '同事问答->精华错误：----');
   }
 
   /** `delflg` "00" likes the answer, "01" takes the like back. */
@@ -220,10 +172,7 @@ export class QuestionAnswerService {
     requestId: RequestId,
   ): Promise<ServiceResult<BaseResponseBean>> {
     const params = { aid, delflg, [REQUEST_ID]: requestId };
-    return announced(
-      qaWrite('/app/saveQuestionsAnswersLike', params, '同事问答->给回答点赞/取消点赞错误：----'),
-      { after: [RefreshBestAnswerListEvent] },
-    );
+    return qaWrite('/app/saveQuestionsAnswersLike', params, '同事问答->给回答点赞/取消点赞错误：----');
   }
 
   getAnswersDetails(aid: string): Promise<ServiceResult<AnswerListDetailEntity>> {
@@ -272,14 +221,7 @@ export class QuestionAnswerService {
       anonymousflg: model.anonymousflg ?? '',
       [REQUEST_ID]: requestId,
     };
-    return announced(qaWrite('/app/appSaveAnswers', params, '同事问答->回答错误：----'), {
-      after: [
-        RefreshAllAnswerListEvent,
-        RefreshHomeAnswerEvent,
-        RefreshAnswerDetailEvent,
-        RefreshBestAnswerListEvent,
-      ],
-    });
+    return qaWrite('/app/appSaveAnswers', params, '同事问答->回答错误：----');
   }
 
   /** An edit changes only the text, the media and the supplement: neither the choice nor the audience is sent. */
@@ -290,16 +232,7 @@ export class QuestionAnswerService {
       picvideourl: model.picvideourl ?? '',
       supplement: model.supplement ?? '',
     };
-    return announced(qaWrite('/app/appUpdateQuestions', params, '同事问答->编辑错误：----'), {
-      before: [
-        RefreshToAnswerListEvent,
-        RefreshHaveToAnswerListEvent,
-        RefreshAnswerDetailEvent,
-        RefreshBestAnswerListEvent,
-        RefreshHomeAnswerEvent,
-        RefreshAllToAnswerListEvent,
-      ],
-    });
+    return qaWrite('/app/appUpdateQuestions', params, '同事问答->编辑错误：----');
   }
 
   /** `requestId` names the tap the question was sent for, the same on every try. */
@@ -314,14 +247,6 @@ export class QuestionAnswerService {
       city: model.city ?? '',
       [REQUEST_ID]: requestId,
     };
-    return announced(qaWrite('/app/appSaveQuestions', params, '同事问答->发布错误：----'), {
-      after: [
-        RefreshToAnswerListEvent,
-        RefreshHaveToAnswerListEvent,
-        RefreshHomeAnswerEvent,
-        RefreshAllToAnswerListEvent,
-        AddQuestionEvent,
-      ],
-    });
+    return qaWrite('/app/appSaveQuestions', params, '同事问答->发布错误：----');
   }
 }

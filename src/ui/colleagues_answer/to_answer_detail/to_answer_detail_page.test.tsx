@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installAppServices } from '@app/app_services';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { rootNavigator } from '@base/navigator/navigator_store';
+import { usePageRoute } from '@base/navigator/page_route';
 import { appRoute } from '@router/named_route';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { ROUTE_TABLE } from '@app/route_table';
@@ -13,7 +13,6 @@ import { api, mockServer, refused, settled } from '@test/mock_server';
 import { mountNavigator } from '@test/navigator_fixtures';
 import { json, okBody } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
-import { AddAnswerEvent } from '../event/answer_events';
 import { ToAnswerDetailPage } from './to_answer_detail_page';
 import { ToAnswerDetailTexts } from './to_answer_detail_view_model';
 
@@ -32,6 +31,21 @@ mockServer(
   ),
 );
 
+/** The answer form as a stand-in: it closes published, or backed out. */
+function AnswerForm() {
+  const route = usePageRoute();
+  return (
+    <div>
+      <button type="button" onClick={() => route.pop(true)}>
+        发布了
+      </button>
+      <button type="button" onClick={() => route.pop()}>
+        退出
+      </button>
+    </div>
+  );
+}
+
 /** The asker's detail as a stand-in that shows its question id. */
 function AskerDetail(props: { qid?: string }) {
   return <div data-testid="asker-detail">{props.qid}</div>;
@@ -43,7 +57,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   installAppServices();
-  RyRouter.install([...ROUTE_TABLE, appRoute('HaveToAnswerDetailPage', () => Promise.resolve(AskerDetail))]);
+  RyRouter.install([
+    ...ROUTE_TABLE,
+    appRoute('HaveToAnswerDetailPage', () => Promise.resolve(AskerDetail)),
+    appRoute('AddAnswerPage', () => Promise.resolve(AnswerForm)),
+  ]);
   question = { qid: 'q1', content: '食堂的菜品有什么建议？', mustanswer: '01', expireday: 3, supplement: '' };
   deleted = () => json(okBody());
   detailDown = undefined;
@@ -175,9 +193,21 @@ describe('an answer published from the page’s own form', () => {
   it('turns the page into the asker’s detail of its question, in its own place', async () => {
     signInForTest({ uid: 'u0099' });
     const store = await open({ origin: AnswerComeFrom.NOAnswerDetail });
-    act(() => RyEventBus.global.send(new AddAnswerEvent('q1')));
+    fireEvent.click(screen.getByRole('button', { name: ToAnswerDetailTexts.answer }));
+    fireEvent.click(await screen.findByRole('button', { name: '发布了' }));
     expect((await screen.findByTestId('asker-detail')).textContent).toBe('q1');
     expect(names(store)).toEqual([undefined, 'ColleaguesAnswer', 'HaveToAnswerDetailPage']);
     expect(screen.queryByTestId('to-answer-detail')).toBeNull();
+  });
+
+  it('stays when the form was left without an answer', async () => {
+    signInForTest({ uid: 'u0099' });
+    await open({ origin: AnswerComeFrom.NOAnswerDetail });
+    fireEvent.click(screen.getByRole('button', { name: ToAnswerDetailTexts.answer }));
+    fireEvent.click(await screen.findByRole('button', { name: '退出' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '退出' })).toBeNull());
+    await settled();
+    expect(screen.queryByTestId('asker-detail')).toBeNull();
+    expect(screen.getByText('食堂的菜品有什么建议？')).toBeTruthy();
   });
 });

@@ -150,7 +150,11 @@ export function ToAnswerDetailPage(props: ToAnswerDetailPageProps) {
           <button
             type="button"
             className={styles.answer}
-            onClick={() => void NamedRouteOpener.open('AddAnswerPage', state.context, { qid, origin })}
+            onClick={() =>
+              void NamedRouteOpener.open('AddAnswerPage', state.context, { qid, origin }).then((r) => {
+                if (r.opened && r.value === true) vm.answerPublished();
+              })
+            }
           >
             {ToAnswerDetailTexts.answer}
           </button>

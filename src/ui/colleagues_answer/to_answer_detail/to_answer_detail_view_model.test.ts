@@ -1,13 +1,12 @@
 import { signInForTest } from '@test/signed_in';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { reload } from '@base/event_bus/reload_event';
 import { api, mockServer, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { json, okBody, recordSends } from '../colleagues_answer_test_fixtures';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import { ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
-import { AddAnswerEvent, RefreshAnswerDetailEvent } from '../event/answer_events';
 import {
   AnswererDetailViewModel,
   ToAnswerDetailState,
@@ -102,7 +101,7 @@ describe('the answerer’s view model', () => {
     page.vm.detail.state.listen((r) => r.status === 'ready' && shown.push(r.value.data?.question?.content));
     page.vm.start();
     await settled();
-    RyEventBus.global.send(new RefreshAnswerDetailEvent());
+    reload('questionDetail');
     await waitForDetailRequests(2);
     expect(shown).toEqual(['问题', '问题']);
     expect(page.vm.detail.value?.data?.visibleCnt).toBe(3);
@@ -123,17 +122,15 @@ describe('the answerer’s view model', () => {
     page.state.dispose();
   });
 
-  it.each<[string, AnswerComeFrom, string, number]>([
-    ['its own question, its form closed', AnswerComeFrom.NOAnswerDetail, 'q1', 1],
-    ['another question', AnswerComeFrom.NOAnswerDetail, 'q2', 0],
-    // The form opened from a list is still open and replaces itself.
-    ['its own question, its form still open', AnswerComeFrom.List, 'q1', 0],
-    ['its own question, read from the asker’s detail', AnswerComeFrom.Detail, 'q1', 0],
-  ])('an answer published to %s hands over %i times', async (_what, origin, qid, times) => {
+  it.each<[string, AnswerComeFrom, number]>([
+    ['its own question, its form closed', AnswerComeFrom.NOAnswerDetail, 1],
+    // The form opened from a list replaces itself.
+    ['its own question, its form opened from a list', AnswerComeFrom.List, 0],
+    ['its own question, read from the asker’s detail', AnswerComeFrom.Detail, 0],
+  ])('an answer published from %s hands over %i times', async (_what, origin, times) => {
     const page = open(origin);
-    RyEventBus.global.send(new AddAnswerEvent(qid));
-    RyEventBus.global.send(new RefreshAnswerDetailEvent());
-    await waitForDetailRequests(1);
+    page.vm.answerPublished();
+    await settled();
     expect(page.handOvers()).toBe(times);
     page.state.dispose();
   });
@@ -142,9 +139,8 @@ describe('the answerer’s view model', () => {
     const sent = recordSends();
     const page = open();
     page.state.dispose();
-    expect(sent).toEqual(['RefreshAllAnswerListEvent']);
-    RyEventBus.global.send(new RefreshAnswerDetailEvent());
-    RyEventBus.global.send(new AddAnswerEvent('q1'));
+    expect(sent).toEqual(['questionCounts']);
+    reload('questionDetail');
     await new Promise((r) => setTimeout(r, 0));
     await settled();
     expect(server.sentTo('/app/appQuestionDetails')).toEqual([]);
@@ -157,11 +153,14 @@ describe('the audience and the delete', () => {
     return new ToAnswerDetailViewModel(new ToAnswerDetailState(AnswerComeFrom.Detail, 'q1'));
   }
 
-  it('a delete the server took says "删除成功" and reports true; a refusal only shows itself', async () => {
+  it('a delete the server took says "删除成功", tells the counts and reports true; a refusal only shows itself', async () => {
     const toasts = recordToasts();
+    const sent = recordSends();
     expect(await vm().appDeleteQuestions('q1')).toBe(true);
+    expect(sent).toEqual(['questionCounts']);
     deleted = () => refused('只有管理者可以删除');
     expect(await vm().appDeleteQuestions('q1')).toBe(false);
+    expect(sent).toEqual(['questionCounts']);
     await vi.waitFor(() =>
       expect(toasts).toEqual([ToAnswerDetailTexts.deleted, '删除失败：只有管理者可以删除']),
     );

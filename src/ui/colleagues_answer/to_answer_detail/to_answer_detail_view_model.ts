@@ -3,11 +3,10 @@ import { BaseState } from '@base/arch/base_state';
 import { deleteFailureText } from '@base/http/service_call';
 import type { PageRead } from '@base/arch/read_state';
 import { BaseViewModel, type CallOptions } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
+import { ReloadEvent, reload } from '@base/event_bus/reload_event';
 import { AnswerComeFrom } from '../entity/answer_come_from';
 import type { QuestionsVisibleEntity } from '../entity/questions_visible_entity';
 import type { ToAnswerDetailEntity, ToAnswerDetailQuestion } from '../entity/to_answer_detail_entity';
-import { AddAnswerEvent, RefreshAllAnswerListEvent, RefreshAnswerDetailEvent } from '../event/answer_events';
 import { QuestionAnswerService } from '../service/question_answer_service';
 import { hasJurisdiction } from '@shared/people/colleagues_answer_jurisdiction';
 import { isExpired } from '../widget/answer_button_type';
@@ -88,6 +87,7 @@ export class ToAnswerDetailViewModel<S extends BaseState = BaseState> extends Ba
       failureText: deleteFailureText,
     });
     if (!deleted?.ok) return false;
+    reload('questionCounts');
     this.toast(ToAnswerDetailTexts.deleted);
     return true;
   }
@@ -107,13 +107,18 @@ export class AnswererDetailViewModel extends ToAnswerDetailViewModel<ToAnswerDet
 
   constructor(state: ToAnswerDetailState) {
     super(state);
-    this.onBus(RefreshAnswerDetailEvent, () => void this.appQuestionDetails(state.qid));
-    this.onBus(AddAnswerEvent, (e) => {
-      // A form opened from the list stays open and replaces itself; this page
-      // does so only after its own form has closed, and only for its question.
-      if (e.qid === state.qid && state.origin === AnswerComeFrom.NOAnswerDetail) this.handOver.add();
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'questionDetail') void this.appQuestionDetails(state.qid);
     });
-    state.onDispose(() => RyEventBus.global.send(new RefreshAllAnswerListEvent()));
+    state.onDispose(() => reload('questionCounts'));
+  }
+
+  /**
+   * The form this page opened closed with the answer published. A form opened from the list
+   * replaces itself; this page does so only after its own form has closed.
+   */
+  answerPublished(): void {
+    if (this.state.origin === AnswerComeFrom.NOAnswerDetail) this.handOver.add();
   }
 
   start(): void {

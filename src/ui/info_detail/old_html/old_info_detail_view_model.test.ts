@@ -2,6 +2,7 @@ import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { BaseState } from '@base/arch/base_state';
+import { reload } from '@base/event_bus/reload_event';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
@@ -162,5 +163,14 @@ describe('once the page stands', () => {
     RyEventBus.global.send(new DelCommentDetailEvent('n7'));
     RyEventBus.global.send(new AddCommentDetailEvent('n7'));
     await vi.waitFor(() => expect(article.comnum).toBe(3));
+  });
+
+  it('draws the count its comment list wrote when told, and nothing for another key', async () => {
+    const { vm } = viewModel(item({ comnum: 2 }));
+    let drawn = 0;
+    vm.infoChangeStream.listen(() => drawn++);
+    vm.start();
+    reload('articleCounts', 'homeFeed', 'feedRowCounts');
+    await vi.waitFor(() => expect(drawn).toBe(1));
   });
 });

@@ -1,3 +1,4 @@
+import { ReloadEvent } from '@base/event_bus/reload_event';
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
 import { untrustedAddress } from '@platform/webview/untrusted_page';
@@ -7,7 +8,7 @@ import { showsMore, type DetailViewer } from '@shared/news_detail/dynamic_detail
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import type { IndexListItem } from '../../main/entity/index_list_item';
 import type { IndexNewsService } from '../../main/service/index_news_service';
-import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../service/info_detail_service';
+import { InfoDetailService } from '../service/info_detail_service';
 import { WEB_LOAD_STEPS, runWebLoadSteps } from '@widget/web_load_bar/web_load_steps';
 
 /** The comment sheet opens this long after the page when the opener asked for the comments. */
@@ -78,7 +79,9 @@ export class OldInfoDetailViewMode extends withHomeItemMenu(BaseViewModel) {
       (value) => this.progress.add(value),
     );
     if (options.showComments) this.after(SHEET_DELAY_MS, () => this.openComments.add());
-    this.onBus(OldInfoDetailChangeCommentEvent, () => this.changed());
+    this.onBus(ReloadEvent, (e) => {
+      if (e.key === 'articleCounts') this.changed();
+    });
     this.actions.hearCommentThreads((type, listener) => this.onBus(type, listener));
   }
 

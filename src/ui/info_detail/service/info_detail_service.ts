@@ -10,9 +10,6 @@ import { JsonTypeError, type JsonMap } from '@base/utils/json_reader';
 import type { NewsCommentBean } from '../../dynamic_detail/entity/news_comment_bean';
 import { COMMENT_PAGE_SIZE, DynamicDetailService } from '../../dynamic_detail/service/dynamic_detail_service';
 
-/** The web article's comment list changed: its article page shows the new count. */
-export class OldInfoDetailChangeCommentEvent {}
-
 /** An envelope without a boolean `success` cannot say how the call went: it is unreadable. */
 function envelope(map: JsonMap): BaseResponseBean | undefined {
   const bean = BaseResponseBean.fromMap(map);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { ReloadEvent } from '@base/event_bus/reload_event';
 import { ClearManuscriptReadEvent } from '../manuscript_center/event/manuscript_events';
@@ -23,7 +22,7 @@ describe('the home page on the bus', () => {
     { event: new ReloadEvent('homeFeed'), calls: ['refresh'] },
     { event: new ReloadEvent('feedPosts'), calls: [] },
     { event: new ClearManuscriptReadEvent(), calls: ['getManuscriptRedNum'] },
-    { event: new RefreshHomeAnswerEvent(), calls: ['getQuestionsCnt'] },
+    { event: new ReloadEvent('questionCounts'), calls: ['getQuestionsCnt'] },
     { event: new ReadFlgEvent(true, false, 0), calls: ['onReadFlg:0'] },
     { event: new ReloadEvent('forums'), calls: [] },
     { event: 'not an event', calls: [] },

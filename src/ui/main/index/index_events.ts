@@ -1,5 +1,4 @@
 import { LogUtils } from '@base/log/log_utils';
-import { RefreshHomeAnswerEvent } from '../../colleagues_answer/event/refresh_home_answer_event';
 import { ReadFlgEvent } from '../../community_releated/event/read_flg_event';
 import { ClearManuscriptReadEvent } from '../manuscript_center/event/manuscript_events';
 import { ReloadEvent } from '@base/event_bus/reload_event';
@@ -16,7 +15,7 @@ export interface HomeEventTarget {
 export function onHomeEvent(vm: HomeEventTarget, event: unknown): void {
   if (event instanceof ReloadEvent && event.key === 'homeFeed') {
     vm.refresh();
-  } else if (event instanceof RefreshHomeAnswerEvent) {
+  } else if (event instanceof ReloadEvent && event.key === 'questionCounts') {
     vm.getQuestionsCnt();
   } else if (event instanceof ClearManuscriptReadEvent) {
     LogUtils.i('进全部投稿列表更新数字');

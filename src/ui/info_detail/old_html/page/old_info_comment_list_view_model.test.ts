@@ -2,6 +2,8 @@ import { signInForTest } from '@test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '@base/arch/base_state';
+import { ReloadEvent } from '@base/event_bus/reload_event';
+import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { api, mockServer, ok, refused } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
 import { IndexListItem } from '@ui/main/entity/index_list_item';
@@ -114,21 +116,28 @@ describe('a change', () => {
       '删除成功',
     ],
     ['a reply deleted', (vm) => vm.delComment(11, true, 0), '/app/appDelNewsComment', 6, '删除成功'],
-  ])('%s changes the count by what it changed', async (_case, act, path, count, toast) => {
-    const toasts = recordToasts();
-    const { vm, article } = viewModel(7);
-    vm.refresh();
-    await loaded(vm, 2);
-    act(vm);
-    await vi.waitFor(() => expect(toasts).toEqual([toast]));
-    expect(article.comnum).toBe(count);
-    await server.settled();
-    const sent = server.sentTo(path)[0].query;
-    expect(sent.get('newsid')).toBe('n7');
-    if (path === '/app/appDelNewsComment') expect(sent.get('delcnt')).toBe(String(7 - count));
-    // Page 1 again after the change.
-    expect(server.sentTo('/app/appNewsCommentList')).toHaveLength(2);
-  });
+  ])(
+    '%s changes the count by what it changed, and tells the article page and the home feed',
+    async (_case, act, path, count, toast) => {
+      const toasts = recordToasts();
+      const { vm, article } = viewModel(7);
+      vm.refresh();
+      await loaded(vm, 2);
+      const keys: string[] = [];
+      const sub = RyEventBus.global.on(ReloadEvent).subscribe((e) => keys.push(e.key));
+      act(vm);
+      await vi.waitFor(() => expect(toasts).toEqual([toast]));
+      expect(article.comnum).toBe(count);
+      await vi.waitFor(() => expect(keys).toEqual(['articleCounts', 'homeFeed']));
+      sub.unsubscribe();
+      await server.settled();
+      const sent = server.sentTo(path)[0].query;
+      expect(sent.get('newsid')).toBe('n7');
+      if (path === '/app/appDelNewsComment') expect(sent.get('delcnt')).toBe(String(7 - count));
+      // Page 1 again after the change.
+      expect(server.sentTo('/app/appNewsCommentList')).toHaveLength(2);
+    },
+  );
 
   it('a refused one changes nothing', async () => {
     server.use(http.get(api('/app/appAddNewsComment'), () => refused('评论已关闭')));

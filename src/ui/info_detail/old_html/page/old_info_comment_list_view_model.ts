@@ -1,13 +1,12 @@
 import type { BaseState } from '@base/arch/base_state';
 import type { CallOptions } from '@base/arch/base_view_model';
-import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import { deleteFailureText, type ServiceResult } from '@base/http/service_call';
 import { SourcePagerViewModel } from '@base/pull_to_refresh/base_pager_view_model';
 import type { NewsCommentBean, NewsCommentItem } from '@ui/dynamic_detail/entity/news_comment_bean';
 import { DynamicDetailService } from '@ui/dynamic_detail/service/dynamic_detail_service';
 import type { IndexListItem } from '@ui/main/entity/index_list_item';
 import { FormIntent } from '@base/http/request_intent';
-import { InfoDetailService, OldInfoDetailChangeCommentEvent } from '../../service/info_detail_service';
+import { InfoDetailService } from '../../service/info_detail_service';
 import { mayDelete, type DetailViewer } from '@shared/news_detail/dynamic_detail_rules';
 import { currentViewer } from '@shared/news_detail/detail_viewer';
 import { reload } from '@base/event_bus/reload_event';
@@ -101,8 +100,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
       () => {
         this.toast('评论成功');
         this.changeCount(1);
-        RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
-        reload('homeFeed');
+        reload('articleCounts', 'homeFeed');
       },
     );
   }
@@ -130,8 +128,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
       () => {
         this.toast('回复成功');
         this.changeCount(1);
-        reload('homeFeed');
-        RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
+        reload('articleCounts', 'homeFeed');
       },
     );
   }
@@ -145,8 +142,7 @@ export class OldInfoCommentListViewModel extends SourcePagerViewModel<NewsCommen
       () => {
         this.toast('删除成功');
         this.changeCount(-delcnt);
-        reload('homeFeed');
-        RyEventBus.global.send(new OldInfoDetailChangeCommentEvent());
+        reload('articleCounts', 'homeFeed');
       },
     );
   }
