@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
-import type { PageRead } from '@base/arch/read_state';
+import type { PageRead, ReadCause } from '@base/arch/read_state';
 import { mapResult, type ServiceResult } from '@base/http/service_call';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { CreateInductionInvitationService } from './service/create_induction_invitation_service';
@@ -149,6 +149,25 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
   async getblameNam(departmentid: string, projectid: string, workaddress: string): Promise<void> {
     this.managerOf = [departmentid, projectid, workaddress];
     await this.manager.load();
+  }
+
+  /** The lists the form's rows choose from. */
+  private get choiceLists(): readonly Pick<PageRead<unknown>, 'current' | 'failed' | 'retry'>[] {
+    return [this.departments, this.projects, this.positionTypes, this.positions, this.hrs, this.subsidies];
+  }
+
+  /** Why the first of the lists that failed did, none while none failed: the form says it over its rows. */
+  failedCause(): ReadCause | undefined {
+    for (const list of this.choiceLists) {
+      const read = list.current;
+      if (read.status === 'failed') return read.cause;
+    }
+    return undefined;
+  }
+
+  /** Asks again every list that failed. */
+  retryFailed(): void {
+    for (const list of this.choiceLists) if (list.failed()) list.retry();
   }
 
   async getSubsidy(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
-import { valueOf } from '@base/arch/read_state';
+import { valueOf, type ReadCause } from '@base/arch/read_state';
 import { CreateInductionInvitationHrVoItemVo } from '../vo/create_induction_invitation_list_vos';
 import type { ArgsOf, ResultOf } from '@router/route_args';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
@@ -102,6 +102,8 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
   readonly model: OfferFormModel;
   /** The lists of the rows, the functional manager and the subsidy names. */
   readonly lists: CreateInductionInvitationViewModel;
+  /** Why a list of the rows failed, none while none did: the line over the rows whose tap asks again. */
+  readonly listFailure = this.newAutoReleaseHot<ReadCause | undefined>();
   /** Whether the step is complete, published when it flips: "下一步" alone draws again, not the rows. */
   readonly completeness = this.newAutoReleaseHot<boolean>();
   readonly views: OfferRowViews;
@@ -189,6 +191,9 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
       model.applyFunctionManager(found ?? new CreateInductionInvitationHrVoItemVo());
     });
     this.listenTo(lists.subsidies.state, (read) => model.applySubsidyNames(valueOf(read)));
+    for (const list of [lists.departments, lists.projects, lists.positionTypes, lists.positions, lists.hrs])
+      this.listenTo(list.state, () => this.listFailure.add(lists.failedCause()));
+    this.listenTo(lists.subsidies.state, () => this.listFailure.add(lists.failedCause()));
     if (this.current === OfferStep.basic) {
       void lists.getWebDepartmentList();
       const offer = this.props.enteredinfoBean;
