@@ -115,6 +115,20 @@ export const TAP_CASES: TapCase[] = [
     secondRead: '/app/findUserOfferInfoById',
   },
   {
+    name: 'an offer sent again',
+    role: 'hr',
+    reach: [
+      ...queryTile('入职邀请', 'onboarding-list'),
+      { text: '魏来', within: 'onboarding-list', onTop: 'onboarding-detail' },
+      { tab: 'offer信息', within: 'onboarding-detail' },
+    ],
+    row: { within: 'invitation-info', text: '重发offer' },
+    opens: 'offer-step-1',
+    // The form filled with the offer as it was sent reads the positions of its type, then the other lists.
+    read: { path: '/web/webPositionSelectList', id: 'pt01' },
+    secondRead: '/web/findDeparmentSelectList',
+  },
+  {
     name: 'an interview',
     role: 'hr',
     reach: queryTile('面试管理', 'interview-main-page'),

@@ -177,13 +177,14 @@ export class BaseViewModel<S extends BaseState = BaseState> {
    */
   protected newRead<T>(
     request: () => Promise<ServiceResult<T>>,
-    options: { keep?: boolean; toast?: CallOptions['toast'] } = {},
+    options: Pick<CallOptions, 'toast' | 'failureText'> & { keep?: boolean } = {},
   ): PageRead<T> {
     // One function for every refusal, so that a read refused twice runs once on the user's return.
     const again = () => read.load();
     const read: PageRead<T> = new PageRead<T>(
       this.newAutoReleaseHot<Read<T>>(),
-      () => this.callService(request, { toast: options.toast, reload: again }),
+      () =>
+        this.callService(request, { toast: options.toast, failureText: options.failureText, reload: again }),
       options.keep ?? false,
     );
     return read;

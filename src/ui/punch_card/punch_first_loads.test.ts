@@ -87,12 +87,7 @@ const pages = [
     data: { rule: [], recordList: [{ punchtime: '09:00' }], renames: '周员工' },
     make: (s) => new PunchCardViewModel(s),
     load: (vm) => vm.getPunchCardData(),
-    shown: (vm) =>
-      vm.punchCardListModel
-        ? `loaded ${vm.punchCardListModel.data?.recordList.length}`
-        : vm.loadFailed
-          ? `failed ${vm.loadFailure}`
-          : 'loading',
+    shown: (vm) => readShown(vm.day.current, (day) => day.data?.recordList.length ?? 0),
   } satisfies FirstLoad<PunchCardViewModel>,
 ] as FirstLoad<unknown>[];
 

@@ -12,6 +12,8 @@ import { PunchCardPage } from './punch_card_page';
 import { LOCATE_AGAIN, LOCATING, NO_ATTENDANCE } from './punch_card_view_model';
 import { testPlatform } from '@test/test_platform';
 import { failedFix, LocationErrorCode } from '@platform/location/location_client';
+import { HttpResponse } from 'msw';
+import { staleText } from '@base/widget/stale_notice';
 
 const server = punchServer();
 
@@ -124,6 +126,25 @@ describe('the punch page', () => {
     fireEvent.click(punch);
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.queryByRole('button', { name: '上班打卡' })).toBeNull();
+  });
+
+  it('after a punch whose day reads again with a failure, keeps the records under the line that they are from before', async () => {
+    testPlatform().location.nextFix = { ...failedFix(LocationErrorCode.ok, ''), latitude: 0, longitude: 0 };
+    openPage([rec('00')]);
+    await screen.findByTestId('punch-record');
+    await waitFor(() => expect(screen.getByTestId('punch-card-page').dataset.range).toBe('in'));
+    server.reply('/app/appUserPunch', answer({ cpid: 'cp1' }));
+    server.reply('/app/appUserPunchInfo', () => HttpResponse.error());
+    server.reply(
+      '/app/appGetMonthsAttendByUid',
+      answer({ userMonthAttendanceList: [{ params: '出勤', paramsflg: '00', totalvalue: 16 }] }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '打卡' }));
+    fireEvent.click(await screen.findByRole('button', { name: '上班打卡' }));
+    expect((await screen.findByTestId('stale-notice')).textContent).toBe(staleText('network'));
+    expect(screen.getAllByTestId('punch-record')).toHaveLength(1);
+    expect(screen.getByText('周员工')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('month-出勤').textContent).toBe('2天出勤'));
   });
 
   it('opens the own attendance calendar by name from "本月考勤"', async () => {

@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { usePageState, useViewModel } from '@base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
+import { valueOf } from '@base/arch/read_state';
 import { DateUtil } from '@base/utils/date_util';
 import { currentMetrics, ScreenUtils } from '@base/utils/screen_utils';
 import { SafeText } from '@base/widget/safe_text';
 import { ClickAnimateWidget } from '@controls/widget/click_animate_widget';
 import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { TopBarWidget } from '@controls/widget/top_bar_widget';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { COMING_SOON } from '@base/widget/coming_soon';
@@ -172,14 +174,8 @@ export function PunchCardPage() {
   }, [vm, state]);
 
   const openMonth = () => void NamedRouteOpener.open('AttendanceRecordViewPage', state.context);
-  const records = vm.recordList;
-  const group = new ListViewGroupHandler({
-    sectionCount: records.length > 0 ? 1 : 0,
-    rowCountOfSection: () => records.length,
-    cellAtIndexPath: (p: IndexPath) => (
-      <RecordRow record={records[p.row]} row={p.row} count={records.length} />
-    ),
-  });
+  const day = useStream(vm.day.state);
+  const month = useStream(vm.month.state);
 
   const area = vm.punchArea();
   const hold = vm.punchHold();
@@ -204,27 +200,19 @@ export function PunchCardPage() {
         <div className={styles.card}>
           <ClickAnimateWidget className={styles.cardHeader} onClick={() => state.toast(`${COMING_SOON}～`)}>
             <span className={styles.cardTitle}>
-              <SafeText text={vm.punchCardListModel?.data?.renames} className={styles.name} />
+              <SafeText text={valueOf(day)?.data?.renames} className={styles.name} />
               打卡记录:
             </span>
             <img src={arrowIcon} alt="" className={styles.arrow} />
           </ClickAnimateWidget>
           <div className={styles.recordBox} ref={listRef}>
-            <PlaceHolderStatusWidget
-              isError={vm.loadFailed}
-              failure={vm.loadFailure}
-              errorClick={() => void vm.getPunchCardData()}
-              isEmpty={vm.isRecordEmpty}
-              emptyWidget={<span className={styles.empty}>今日尚未打卡</span>}
-            >
-              {Array.from({ length: group.allItemCount }, (_, i) => (
-                <div key={i}>{group.cellAtIndex(i)}</div>
-              ))}
-            </PlaceHolderStatusWidget>
+            <ReadView read={day} retry={() => void vm.getPunchCardData()}>
+              {(today) => <DayRecords records={today.data?.recordList ?? []} />}
+            </ReadView>
           </div>
         </div>
         <div className={styles.area}>
-          {area === 'month' && <MonthSummary vm={vm} onTap={openMonth} />}
+          {area === 'month' && <MonthSummary vm={vm} came={valueOf(month) !== undefined} onTap={openMonth} />}
           {area === 'outWork' && (
             <div className={styles.outWork}>
               <ClickAnimateWidget
@@ -280,8 +268,35 @@ export function PunchCardPage() {
   );
 }
 
-function MonthSummary(props: { vm: PunchCardViewModel; onTap: () => void }) {
-  const { vm } = props;
+/** Today's punches in their order, or that there is none yet. */
+function DayRecords(props: { records: readonly PunchCardRecordListEntity[] }) {
+  const { records } = props;
+  if (records.length === 0)
+    return (
+      <PlaceHolderStatusWidget isEmpty emptyWidget={<span className={styles.empty}>今日尚未打卡</span>} />
+    );
+  const group = new ListViewGroupHandler({
+    sectionCount: 1,
+    rowCountOfSection: () => records.length,
+    cellAtIndexPath: (p: IndexPath) => (
+      <RecordRow record={records[p.row]} row={p.row} count={records.length} />
+    ),
+  });
+  return (
+    <>
+      {Array.from({ length: group.allItemCount }, (_, i) => (
+        <div key={i}>{group.cellAtIndex(i)}</div>
+      ))}
+    </>
+  );
+}
+
+/**
+ * The month after a punch. Its figures are drawn once the month came: until then (a record-only
+ * punch shows the summary at once) the cells stand empty, not as days without hours.
+ */
+function MonthSummary(props: { vm: PunchCardViewModel; came: boolean; onTap: () => void }) {
+  const { vm, came } = props;
   const { yearMonthText } = punchClockTexts(DateUtil.getNowDateStr());
   const values: [string, string, boolean][] = [
     ['出勤', vm.getAttendanceDays(), false],
@@ -304,7 +319,7 @@ function MonthSummary(props: { vm: PunchCardViewModel; onTap: () => void }) {
             <div key={title} className={styles.monthItem} data-testid={`month-${title}`}>
               {i > 0 && <div className={styles.monthLine} />}
               <span className={styles.monthValue} style={{ color: leave ? RED : '#333333' }}>
-                {value || <span className={styles.dash} aria-label="无" />}
+                {came ? value || <span className={styles.dash} aria-label="无" /> : null}
               </span>
               <span className={styles.monthTitle}>{title}</span>
             </div>

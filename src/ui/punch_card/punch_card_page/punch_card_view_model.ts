@@ -10,7 +10,7 @@ import { BaseViewModel } from '@base/arch/base_view_model';
 import { FormIntent } from '@base/http/request_intent';
 import { RyEventBus } from '@base/event_bus/ry_event_bus';
 import type { BaseResponseBean } from '@base/http/base_response_bean';
-import type { FailureKind, ServiceResult } from '@base/http/service_call';
+import type { ServiceResult } from '@base/http/service_call';
 import { LogUtils } from '@base/log/log_utils';
 import { LOCATION_REFUSED, PermissionUtil, permissionPort } from '@base/permission/permission_util';
 import { RyPorts } from '@base/ports';
@@ -145,8 +145,8 @@ export interface PunchCardViews {
  * area shows; the page draws its fields and opens the views it is given.
  */
 export class PunchCardViewModel extends BaseViewModel {
+  /** Today's points of the last day that came; none before one came. */
   private rules: PunchRuleDataEntity[] | undefined;
-  private answer: PunchCardListModel | undefined;
   private wifi: PunchWIFIListModel | undefined;
   private position: Position | undefined;
   /** The phone's position and address: where an out-of-range punch is made. */
@@ -163,7 +163,6 @@ export class PunchCardViewModel extends BaseViewModel {
   /** The point the next in-range punch is made at; none while the phone is at none. */
   currentRule: PunchRuleDataEntity | undefined;
   punchTypeCode: string | undefined;
-  workerRecord: WorkerSelfRecordEntity | undefined;
 
   /** In range or not, after every check that had a reading. */
   readonly validController = this.newAutoReleaseBroadcast<boolean>();
@@ -176,6 +175,25 @@ export class PunchCardViewModel extends BaseViewModel {
   /** The punch the user tapped for, kept across the retries of the same punch until one is made. */
   private readonly punchIntent = new FormIntent();
 
+  /**
+   * Today's points, punches and the user's name. Until a day came, a failure leaves the records'
+   * error view, whose retry reads it again; a reload after a punch that fails keeps the day shown
+   * under the line that it is from before.
+   */
+  readonly day = this.newRead(() => PunchRuleService.appUserPunchInfo(), { keep: true, toast: true });
+
+  /** The month a summary was asked for: its year and its month (1 to 12). */
+  private monthAsked: [number, number] = [0, 0];
+  /** The month's attendance, read once a punch succeeded: the summary draws from it alone. */
+  readonly month = this.newRead<WorkerSelfRecordEntity>(
+    () =>
+      PunchRuleService.workerCheckAttendance(
+        String(this.monthAsked[0]),
+        this.util.getNumberWithZero(this.monthAsked[1]),
+      ),
+    { toast: true },
+  );
+
   constructor(state: BaseState) {
     super(state);
   }
@@ -185,36 +203,22 @@ export class PunchCardViewModel extends BaseViewModel {
   }
 
   get punchCardListModel(): PunchCardListModel | undefined {
-    return this.answer;
+    return this.day.value;
   }
 
   // ---- today's punch information
 
   /**
-   * Today's information. While none has arrived, a failure leaves the records' error view, whose
-   * retry runs this again; the same user's return after an ended session refused it runs it too.
+   * Reads today's information; a day that came (not one kept from before) shows its records and
+   * runs the location chain. The same user's return after an ended session refused it reads it too.
    */
   async getPunchCardData(): Promise<void> {
-    if (this.loadFailed) this.redraw(() => (this.loadFailed = false));
-    const result = await this.callService(() => PunchRuleService.appUserPunchInfo(), {
-      toast: true,
-      reload: this.reload,
-    });
-    if (!result) return;
-    if (!result.ok) {
-      if (!this.answer)
-        this.redraw(() => {
-          this.loadFailed = true;
-          this.loadFailure = result.kind;
-        });
-      return;
-    }
-    const model = result.value;
-    this.answer = model;
+    const read = await this.day.load();
+    if (read?.status !== 'ready' || read.stale) return;
+    const model = read.value;
     // A new list of points waits for the next reading to be checked.
     this.rules = model.data?.rule ?? [];
-    const records = model.data?.recordList ?? [];
-    if (this.views) this.deliver(records);
+    if (this.views) this.deliver(model.data?.recordList ?? []);
   }
 
   // ---- permission and location service
@@ -510,13 +514,11 @@ export class PunchCardViewModel extends BaseViewModel {
 
   /** Loads a month's attendance: true when it arrived, false when it failed (its text toasted). */
   async workerCheckAttendance(year: number, month: number): Promise<boolean> {
-    const result = await this.callService(
-      () => PunchRuleService.workerCheckAttendance(String(year), this.util.getNumberWithZero(month)),
-      { overlay: true, toast: true },
-    );
-    if (!result?.ok) return false;
-    this.workerRecord = result.value;
-    return true;
+    this.monthAsked = [year, month];
+    this.loading(true);
+    const read = await this.month.load();
+    this.loading(false);
+    return read?.status === 'ready';
   }
 
   getAttendanceDays(): string {
@@ -528,11 +530,11 @@ export class PunchCardViewModel extends BaseViewModel {
   }
 
   getOverTimeDays(): string {
-    return this.days(this.workerRecord?.data?.addWorkhour ?? 0);
+    return this.days(this.month.value?.data?.addWorkhour ?? 0);
   }
 
   private monthTotals() {
-    return this.workerRecord?.data?.userMonthAttendanceList ?? [];
+    return this.month.value?.data?.userMonthAttendanceList ?? [];
   }
 
   /** Hours as days of 8 hours: "1.5天", the empty text for none. */
@@ -545,19 +547,16 @@ export class PunchCardViewModel extends BaseViewModel {
 
   /** Set by `start`: the page has opened, and its views are these. */
   private views: PunchCardViews | undefined;
-  recordList: PunchCardRecordListEntity[] = [];
-  isRecordEmpty = false;
+
+  /** Today's punches as last read; none before a day came. */
+  get recordList(): readonly PunchCardRecordListEntity[] {
+    return this.day.value?.data?.recordList ?? [];
+  }
+
   /** Today's punch information has arrived at least once. */
-  isDataLoaded = false;
-  /**
-   * Today's information never arrived and its last load failed: the records show the error view,
-   * no chain runs, and nothing is waited for.
-   */
-  loadFailed = false;
-  /** What failed of the load that left the error view: it names the network or the server. */
-  loadFailure: FailureKind | undefined;
-  /** The load a return after an ended session runs: one, however many refusals it had. */
-  private readonly reload = () => this.getPunchCardData();
+  get isDataLoaded(): boolean {
+    return this.day.value !== undefined;
+  }
   /** A range decision has arrived. */
   isRangeChecked = false;
   /** The last range decision; before any, not in range (nothing is decided). */
@@ -612,14 +611,9 @@ export class PunchCardViewModel extends BaseViewModel {
     });
   }
 
-  /** Today's records arrived: show them, run the location chain, move to the latest. */
-  private deliver(records: PunchCardRecordListEntity[]): void {
+  /** Today's records arrived (the day's read draws them): run the location chain, move to the latest. */
+  private deliver(records: readonly PunchCardRecordListEntity[]): void {
     if (this.disposed) return;
-    this.redraw(() => {
-      this.isDataLoaded = true;
-      this.recordList = records;
-      this.isRecordEmpty = records.length === 0;
-    });
     this.runLocationService();
     if (records.length > 0) this.after(SCROLL_TO_END_MS, () => this.views?.scrollRecordsToEnd());
     if (!this.hasRules) this.toast(NO_ATTENDANCE);
@@ -634,7 +628,8 @@ export class PunchCardViewModel extends BaseViewModel {
    */
   punchHold(): PunchHold | undefined {
     // The position is asked for once today's points have come.
-    if (this.rules === undefined) return this.loadFailed ? undefined : LOCATING_HOLD;
+    // A day that failed leaves the records' error view, and no chain runs to wait for.
+    if (this.rules === undefined) return this.day.failed() ? undefined : LOCATING_HOLD;
     if (!this.hasRules) return NO_ATTENDANCE_HOLD;
     if (this.isRangeChecked) return undefined;
     return this.chainHold ?? LOCATING_HOLD;

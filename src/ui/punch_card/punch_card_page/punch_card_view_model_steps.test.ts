@@ -272,7 +272,7 @@ describe('before the range is decided', () => {
 describe('deliveries', () => {
   it('an empty day shows as such and moves nowhere; records move the list to the latest after a moment', async () => {
     await open([gpsRule]);
-    expect([vm.isRecordEmpty, ui.opened]).toEqual([true, []]);
+    expect([vm.recordList.length, ui.opened]).toEqual([0, []]);
     state.dispose();
     await open([gpsRule], [record('00'), record('01')]);
     expect(vm.recordList).toHaveLength(2);

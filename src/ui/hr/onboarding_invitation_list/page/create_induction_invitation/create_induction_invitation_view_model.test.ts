@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseState } from '@base/arch/base_state';
 import { api, mockServer, ok, refused, settled } from '@test/mock_server';
 import { recordToasts } from '@test/toasts';
+import type { PageRead } from '@base/arch/read_state';
 import { CreateInductionInvitationViewModel } from './create_induction_invitation_view_model';
 import { NO_FUNCTION_MANAGER } from './service/create_induction_invitation_service';
 
@@ -17,11 +18,15 @@ beforeEach(() => {
 });
 afterEach(() => state.dispose());
 
-function seen<T>(stream: { listen(fn: (v: T) => void): unknown }): T[] {
-  const values: T[] = [];
-  stream.listen((v) => values.push(v));
+/** What a read publishes from now on, once it stops waiting: its answer, or `failed`. */
+function seen<T>(read: PageRead<T>): (T | 'failed')[] {
+  const values: (T | 'failed')[] = [];
+  read.state.listen((r) => {
+    if (r.status !== 'waiting') values.push(r.status === 'ready' ? r.value : 'failed');
+  });
   return values;
 }
+const answers = <T>(values: (T | 'failed')[]) => values.filter((v): v is T => v !== 'failed');
 const entries = (m: Map<string, string>) => [...m.entries()];
 
 type Vm = CreateInductionInvitationViewModel;
@@ -30,7 +35,7 @@ const LISTS = [
     name: 'departments',
     method: 'get',
     path: '/web/findDeparmentSelectList',
-    stream: (v: Vm) => v.departmentMapStream,
+    read: (v: Vm) => v.departments,
     load: (v: Vm) => v.getWebDepartmentList(),
     wrap: (items: object[]) => ({ list: items }),
     item: (n: string, i: string) => ({ departmentname: n, departmentid: i }),
@@ -40,7 +45,7 @@ const LISTS = [
     name: 'position types',
     method: 'get',
     path: '/web/webFindPositionType',
-    stream: (v: Vm) => v.positionTypeMapStream,
+    read: (v: Vm) => v.positionTypes,
     load: (v: Vm) => v.getWebPositionTypeList(),
     wrap: (items: object[]) => ({ comPositionTypeList: items }),
     item: (n: string, i: string) => ({ positiontype: n, ptid: i }),
@@ -50,7 +55,7 @@ const LISTS = [
     name: 'positions',
     method: 'get',
     path: '/web/webPositionSelectList',
-    stream: (v: Vm) => v.positionMapStream,
+    read: (v: Vm) => v.positions,
     load: (v: Vm) => v.getWebPositionList({ ptid: 't1' }),
     wrap: (items: object[]) => ({ positionSelectList: items }),
     item: (n: string, i: string) => ({ postname: n, pid: i }),
@@ -60,7 +65,7 @@ const LISTS = [
     name: 'HR staff',
     method: 'post',
     path: '/web/webFindUserSelectListByCompanyid',
-    stream: (v: Vm) => v.hrMapStream,
+    read: (v: Vm) => v.hrs,
     load: (v: Vm) => v.getWebHrList(),
     wrap: (items: object[]) => ({ page: { records: items } }),
     item: (n: string, i: string) => ({ renames: n, userid: i }),
@@ -70,7 +75,7 @@ const LISTS = [
     name: 'projects',
     method: 'post',
     path: '/web/getProjectSelectList',
-    stream: (v: Vm) => v.projectMapStream,
+    read: (v: Vm) => v.projects,
     load: (v: Vm) => v.getWebProjectList(),
     wrap: (items: object[]) => items,
     item: (n: string, i: string) => ({ projectname: n, proid: i }),
@@ -83,7 +88,7 @@ describe('the name maps', () => {
     '$name: skip empty names and ids, and a repeated name keeps its first place and last id',
     async (l) => {
       const vm = new CreateInductionInvitationViewModel(state);
-      const maps = seen(l.stream(vm));
+      const maps = seen(l.read(vm));
       server.use(
         http[l.method](api(l.path), () =>
           ok(
@@ -98,7 +103,7 @@ describe('the name maps', () => {
         ),
       );
       await l.load(vm);
-      expect(maps.map(entries)).toEqual([
+      expect(answers(maps).map(entries)).toEqual([
         [
           ['甲', '4'],
           ['乙', '2'],
@@ -109,33 +114,51 @@ describe('the name maps', () => {
 
   it.each(LISTS)('$name: an empty list is published as an empty map, the list having come', async (l) => {
     const vm = new CreateInductionInvitationViewModel(state);
-    const maps = seen(l.stream(vm));
+    const maps = seen(l.read(vm));
     server.use(http[l.method](api(l.path), () => ok(l.wrap([]) as never)));
     await l.load(vm);
-    expect([maps.map(entries), toasts]).toEqual([[[]], []]);
+    expect([answers(maps).map(entries), toasts]).toEqual([[[]], []]);
   });
 
-  it.each(LISTS)('$name: a failure shows its own text and publishes nothing', async (l) => {
-    const vm = new CreateInductionInvitationViewModel(state);
-    const maps = seen(l.stream(vm));
-    server.use(http[l.method](api(l.path), () => refused('服务器忙')));
-    await l.load(vm);
-    expect(maps).toEqual([]);
-    expect(toasts).toEqual([l.fail]);
-  });
+  it.each(LISTS)(
+    '$name: a failure shows its own text and gives no names, also after a list came',
+    async (l) => {
+      const vm = new CreateInductionInvitationViewModel(state);
+      const maps = seen(l.read(vm));
+      server.use(http[l.method](api(l.path), () => refused('服务器忙')));
+      await l.load(vm);
+      server.use(http[l.method](api(l.path), () => ok(l.wrap([l.item('甲', '1')]) as never)));
+      await l.load(vm);
+      server.use(http[l.method](api(l.path), () => HttpResponse.error()));
+      await l.load(vm);
+      expect(maps.map((m) => (m === 'failed' ? m : entries(m)))).toEqual(['failed', [['甲', '1']], 'failed']);
+      expect(toasts).toEqual([l.fail, l.fail]);
+    },
+  );
 
-  it('does not replay: a listener hears only what comes after it', async () => {
+  it('positions of a type chosen before the last one never replace its positions, whichever comes last', async () => {
     const vm = new CreateInductionInvitationViewModel(state);
+    const maps = seen(vm.positions);
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
     server.use(
-      http.get(api(LISTS[0].path), () => ok({ list: [{ departmentname: '研发', departmentid: 'd1' }] })),
+      http.get(api('/web/webPositionSelectList'), async ({ request }) => {
+        const ptid = new URL(request.url).searchParams.get('ptid');
+        if (ptid === 'old') await firstHeld;
+        return ok({ positionSelectList: [{ postname: `${ptid}的职位`, pid: `p-${ptid}` }] });
+      }),
     );
-    await vm.getWebDepartmentList();
-    expect(seen(vm.departmentMapStream)).toEqual([]);
+    const first = vm.getWebPositionList({ ptid: 'old' });
+    await vm.getWebPositionList({ ptid: 'new' });
+    releaseFirst();
+    await first;
+    await settled();
+    expect(answers(maps).map(entries)).toEqual([[['new的职位', 'p-new']]]);
   });
 
   it('publishes nothing and shows nothing once the form is closed', async () => {
     const vm = new CreateInductionInvitationViewModel(state);
-    const maps = seen(vm.departmentMapStream);
+    const maps = seen(vm.departments);
     server.use(http.get(api(LISTS[0].path), () => refused('x')));
     const load = vm.getWebDepartmentList();
     state.dispose();
@@ -169,16 +192,16 @@ describe('the functional manager', () => {
     },
   ])('$label', async ({ answer, manager, toast }) => {
     const vm = new CreateInductionInvitationViewModel(state);
-    const found = seen(vm.functionManagerStream);
+    const found = seen(vm.manager);
     server.use(http.post(api(PATH), answer));
     await vm.getblameNam('d1', 'p1', '北京');
-    expect(found.map((m) => m.userid)).toEqual([manager]);
+    expect(found.map((m) => (m === 'failed' ? undefined : m.data?.info?.userid))).toEqual([manager]);
     expect(toasts).toEqual(toast);
   });
 
   it('applies only the latest lookup, whichever answer comes last', async () => {
     const vm = new CreateInductionInvitationViewModel(state);
-    const found = seen(vm.functionManagerStream);
+    const found = seen(vm.manager);
     let releaseFirst: () => void = () => {};
     const firstHeld = new Promise<void>((r) => (releaseFirst = r));
     server.use(
@@ -193,20 +216,20 @@ describe('the functional manager', () => {
     releaseFirst();
     await first;
     await settled();
-    expect(found.map((m) => m.userid)).toEqual(['manager of new']);
+    expect(answers(found).map((m) => m.data?.info?.userid)).toEqual(['manager of new']);
   });
 });
 
 describe('the subsidy names', () => {
   it('publish the whole answer, or show the message received', async () => {
     const vm = new CreateInductionInvitationViewModel(state);
-    const lists = seen(vm.subsidyListStream);
+    const lists = seen(vm.subsidies);
     server.use(http.get(api('/app/findSubsidyNameList'), () => ok({ list: [{ sname: '餐补', id: 's1' }] })));
     await vm.getSubsidy();
-    expect(lists.map((l) => l.data?.list.map((s) => s?.sname))).toEqual([['餐补']]);
+    expect(answers(lists).map((l) => l.data?.list.map((s) => s?.sname))).toEqual([['餐补']]);
     server.use(http.get(api('/app/findSubsidyNameList'), () => refused('补贴未配置')));
     await vm.getSubsidy();
-    expect(lists).toHaveLength(1);
+    expect(answers(lists)).toHaveLength(1);
     expect(toasts).toEqual(['补贴未配置']);
   });
 });

@@ -1,13 +1,9 @@
 import { BaseViewModel } from '@base/arch/base_view_model';
 import type { BaseState } from '@base/arch/base_state';
-import type { ServiceResult } from '@base/http/service_call';
-import { toldAsSessionEnd } from '@base/http/session_end';
+import type { PageRead, ReadCause } from '@base/arch/read_state';
+import { mapResult, type ServiceResult } from '@base/http/service_call';
 import { UserRepository } from '@ui/login/repository/user_repository';
 import { CreateInductionInvitationService } from './service/create_induction_invitation_service';
-import {
-  CreateInductionInvitationHrVoItemVo,
-  type CreateInductionInvitationDepartmentListVo,
-} from './vo/create_induction_invitation_list_vos';
 
 // The form's pages name the request map through their view model.
 export type { OfferRequestMap } from './service/create_induction_invitation_service';
@@ -35,20 +31,76 @@ function nameMapOf<T>(
 }
 
 /**
- * The offer form's lists: each load publishes its names on its own stream, which does not replay.
- * An answered list is published even when it holds none, so the form can tell a company that has
- * no departments yet from a list still on its way.
+ * The offer form's lists, each one read of the form: a list is its names once it came, even when it
+ * holds none, so the form can tell a company that has no departments yet from a list still on its
+ * way or one that failed. A failure toasts the list's own text; the names a list gave before stay
+ * on its rows.
  */
 export class CreateInductionInvitationViewModel extends BaseViewModel {
-  readonly departmentMapStream = this.newAutoReleaseBroadcast<NameMap>();
-  readonly positionMapStream = this.newAutoReleaseBroadcast<NameMap>();
-  readonly positionTypeMapStream = this.newAutoReleaseBroadcast<NameMap>();
-  readonly hrMapStream = this.newAutoReleaseBroadcast<NameMap>();
-  readonly projectMapStream = this.newAutoReleaseBroadcast<NameMap>();
-  readonly functionManagerStream = this.newAutoReleaseBroadcast<CreateInductionInvitationHrVoItemVo>();
-  readonly subsidyListStream = this.newAutoReleaseBroadcast<CreateInductionInvitationDepartmentListVo>();
+  readonly departments = this.names(
+    () => new CreateInductionInvitationService().getAllDepartmentList(),
+    '所有部门获取失败',
+    (e) =>
+      nameMapOf(
+        e.data?.list ?? [],
+        (d) => d.departmentname,
+        (d) => d.departmentid,
+      ),
+  );
+  readonly projects = this.names(
+    () => new CreateInductionInvitationService().getAllProjectList(),
+    '所有项目列表获取失败',
+    (e) =>
+      nameMapOf(
+        e.data ?? [],
+        (p) => p.projectname,
+        (p) => p.proid,
+      ),
+  );
+  readonly positionTypes = this.names(
+    () => new CreateInductionInvitationService().getAllPositionTypeList(),
+    '所有职位类型获取失败',
+    (e) =>
+      nameMapOf(
+        e.data?.comPositionTypeList ?? [],
+        (t) => t.positiontype,
+        (t) => t.ptid,
+      ),
+  );
+  /** The type whose positions were asked for last. */
+  private positionType: string | null | undefined;
+  readonly positions = this.names(
+    () => new CreateInductionInvitationService().getAllPositionList(this.positionType),
+    '所有职位名称获取失败',
+    (e) =>
+      nameMapOf(
+        e.data?.positionSelectList ?? [],
+        (p) => p.postname,
+        (p) => p.pid,
+      ),
+  );
+  readonly hrs = this.names(
+    () => new CreateInductionInvitationService().getAllHrList(),
+    'HR获取失败',
+    (e) =>
+      nameMapOf(
+        e.data?.page?.records ?? [],
+        (h) => h.renames,
+        (h) => h.userid,
+      ),
+  );
 
-  private managerLookup = 0;
+  /** The department, project and city whose functional manager was asked for last. */
+  private managerOf: [string, string, string] = ['', '', ''];
+  /** The functional manager of the last combination asked; only the latest lookup's answer is drawn. */
+  readonly manager = this.newRead(
+    () => new CreateInductionInvitationService().getblameName(...this.managerOf),
+    { toast: true },
+  );
+
+  readonly subsidies = this.newRead(() => new CreateInductionInvitationService().getSubsidyNameList(), {
+    toast: true,
+  });
 
   constructor(state: BaseState) {
     super(state);
@@ -60,121 +112,66 @@ export class CreateInductionInvitationViewModel extends BaseViewModel {
     return { userid: company.userid, renames: company.renames, companyNick: company.companynick };
   }
 
-  /** A list load: its value to `take`, or the list's own failure text as a toast. */
-  private async load<T>(
+  /** A list's read: its names, or the list's own failure text as a toast. */
+  private names<T>(
     request: () => Promise<ServiceResult<T>>,
     text: string,
-    take: (value: T) => void,
-  ): Promise<void> {
-    // Refused because the session ended: the same load once the same user is back on the form.
-    const result = await this.callService(request, { reload: () => this.load(request, text, take) });
-    if (!result) return;
-    if (result.ok) take(result.value);
-    else if (!toldAsSessionEnd(result)) this.toast(text);
+    names: (value: T) => NameMap,
+  ): PageRead<NameMap> {
+    return this.newRead(async () => mapResult(await request(), names), {
+      toast: true,
+      failureText: () => text,
+    });
   }
 
-  getWebDepartmentList(): Promise<void> {
-    return this.load(
-      () => new CreateInductionInvitationService().getAllDepartmentList(),
-      '所有部门获取失败',
-      (e) =>
-        this.departmentMapStream.add(
-          nameMapOf(
-            e.data?.list ?? [],
-            (d) => d.departmentname,
-            (d) => d.departmentid,
-          ),
-        ),
-    );
+  async getWebDepartmentList(): Promise<void> {
+    await this.departments.load();
   }
 
-  getWebProjectList(): Promise<void> {
-    return this.load(
-      () => new CreateInductionInvitationService().getAllProjectList(),
-      '所有项目列表获取失败',
-      (e) =>
-        this.projectMapStream.add(
-          nameMapOf(
-            e.data ?? [],
-            (p) => p.projectname,
-            (p) => p.proid,
-          ),
-        ),
-    );
+  async getWebProjectList(): Promise<void> {
+    await this.projects.load();
   }
 
-  getWebPositionTypeList(): Promise<void> {
-    return this.load(
-      () => new CreateInductionInvitationService().getAllPositionTypeList(),
-      '所有职位类型获取失败',
-      (e) =>
-        this.positionTypeMapStream.add(
-          nameMapOf(
-            e.data?.comPositionTypeList ?? [],
-            (t) => t.positiontype,
-            (t) => t.ptid,
-          ),
-        ),
-    );
+  async getWebPositionTypeList(): Promise<void> {
+    await this.positionTypes.load();
   }
 
-  getWebPositionList({ ptid }: { ptid?: string | null } = {}): Promise<void> {
-    return this.load(
-      () => new CreateInductionInvitationService().getAllPositionList(ptid),
-      '所有职位名称获取失败',
-      (e) =>
-        this.positionMapStream.add(
-          nameMapOf(
-            e.data?.positionSelectList ?? [],
-            (p) => p.postname,
-            (p) => p.pid,
-          ),
-        ),
-    );
+  async getWebPositionList({ ptid }: { ptid?: string | null } = {}): Promise<void> {
+    this.positionType = ptid;
+    await this.positions.load();
   }
 
-  getWebHrList(): Promise<void> {
-    return this.load(
-      () => new CreateInductionInvitationService().getAllHrList(),
-      'HR获取失败',
-      (e) =>
-        this.hrMapStream.add(
-          nameMapOf(
-            e.data?.page?.records ?? [],
-            (h) => h.renames,
-            (h) => h.userid,
-          ),
-        ),
-    );
+  async getWebHrList(): Promise<void> {
+    await this.hrs.load();
   }
 
-  /**
-   * Looks up the functional manager. Only the latest lookup's answer counts;
-   * an answer without a manager, a refusal and a failure all publish an empty
-   * record, so the form never keeps a manager of another combination.
-   */
+  /** Looks up the functional manager of a department, project and city. */
   async getblameNam(departmentid: string, projectid: string, workaddress: string): Promise<void> {
-    const lookup = ++this.managerLookup;
-    const result = await this.callService(
-      () => new CreateInductionInvitationService().getblameName(departmentid, projectid, workaddress),
-      {
-        reload: () => lookup === this.managerLookup && this.getblameNam(departmentid, projectid, workaddress),
-      },
-    );
-    if (!result || lookup !== this.managerLookup) return;
-    this.functionManagerStream.add(
-      (result.ok ? result.value.data?.info : undefined) ?? new CreateInductionInvitationHrVoItemVo(),
-    );
-    if (!result.ok && !toldAsSessionEnd(result)) this.toast(result.message);
+    this.managerOf = [departmentid, projectid, workaddress];
+    await this.manager.load();
+  }
+
+  /** The lists the form's rows choose from. */
+  private get choiceLists(): readonly Pick<PageRead<unknown>, 'current' | 'failed' | 'retry'>[] {
+    return [this.departments, this.projects, this.positionTypes, this.positions, this.hrs, this.subsidies];
+  }
+
+  /** Why the first of the lists that failed did, none while none failed: the form says it over its rows. */
+  failedCause(): ReadCause | undefined {
+    for (const list of this.choiceLists) {
+      const read = list.current;
+      if (read.status === 'failed') return read.cause;
+    }
+    return undefined;
+  }
+
+  /** Asks again every list that failed. */
+  retryFailed(): void {
+    for (const list of this.choiceLists) if (list.failed()) list.retry();
   }
 
   async getSubsidy(): Promise<void> {
-    const result = await this.callService(() => new CreateInductionInvitationService().getSubsidyNameList(), {
-      toast: true,
-      reload: () => this.getSubsidy(),
-    });
-    if (!result) return;
-    this.loading(false);
-    if (result.ok) this.subsidyListStream.add(result.value);
+    const read = await this.subsidies.load();
+    if (read) this.loading(false);
   }
 }

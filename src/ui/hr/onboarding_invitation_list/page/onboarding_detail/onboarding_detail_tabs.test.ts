@@ -19,7 +19,11 @@ import { onboardingInfoRows, showUrgentNameAndPhone } from './onboarding_info/on
 import { OnboardingInfoViewModel } from './onboarding_info/onboarding_info_view_model';
 import { NO_RESUME, resumeAfter } from './onboarding_detail_state';
 import { OnboardingDetailRepository } from './repository/onboarding_detail_repository';
-import { InvitationInfoTabViewModel } from './invitation_info/invitation_info_view_model';
+import {
+  InvitationInfoTabViewModel,
+  InvitationInfoViewModel,
+} from './invitation_info/invitation_info_view_model';
+import { valueOf } from '@base/arch/read_state';
 import { errorViewText } from '@base/http/error_view_text';
 import { LIST_ERROR_TEXT, LIST_SERVER_ERROR_TEXT } from '@base/http/failure_texts';
 
@@ -28,6 +32,7 @@ const OFFER = '/app/findUserOfferInfoById';
 const SMS = '/app/sendInvitationSms';
 const SHARE = '/app/updateWxShareById';
 const GIVE_UP = '/app/appUpdateEnteredStatusByUserid';
+const INVITE = '/app/appGetInterviewInvitationById';
 
 const server = mockServer(
   http.post(api(DETAIL), () => ok(detailData())),
@@ -210,7 +215,7 @@ describe('the candidate data tab', () => {
       );
       const vm = await infoTab({ enteredstatus: entered });
       const offerTab = new InvitationInfoTabViewModel(states.at(-1)!);
-      await vi.waitFor(() => expect(offerTab.view.lastValue?.phase).toBe('content'));
+      await vi.waitFor(() => expect(offerTab.offer.lastValue?.status).toBe('ready'));
       expect(vm.giveUpTarget() === undefined).toBe(closed);
       expect(vm.closed(invitation({ enteredstatus: entered }))).toBe(closed);
       expect(offerTab.mayResend).toBe(!closed);
@@ -258,10 +263,12 @@ describe('the candidate data tab', () => {
       const info = new OnboardingInfoViewModel(state, '01');
       const offerTab = new InvitationInfoTabViewModel(state);
       await settled();
-      for (const view of [info.view, offerTab.view]) {
-        await vi.waitFor(() => expect(view.lastValue).toMatchObject({ phase: 'error', failure: { kind } }));
-        expect(errorViewText(view.lastValue?.failure?.kind)).toBe(viewText);
-      }
+      await vi.waitFor(() =>
+        expect(info.view.lastValue).toMatchObject({ phase: 'error', failure: { kind } }),
+      );
+      expect(errorViewText(info.view.lastValue?.failure?.kind)).toBe(viewText);
+      const offerFailed = offerTab.offer.lastValue;
+      expect(offerFailed?.status === 'failed' && errorViewText(offerFailed.cause)).toBe(viewText);
       failing = false;
       (from === 'the offer tab' ? offerTab : info).reload();
       await settled();
@@ -269,13 +276,52 @@ describe('the candidate data tab', () => {
         expect([
           info.view.lastValue?.phase,
           info.record?.renames,
-          offerTab.view.lastValue?.offerInfo?.id,
+          valueOf(offerTab.offer.lastValue)?.id,
         ]).toEqual(['content', expect.any(String), 'ob1']),
       );
       // Each failed load went once more, no more.
       expect([server.sentTo(DETAIL).length, server.sentTo(OFFER).length]).toEqual([2, 2]);
     },
   );
+
+  it('an offer answer that names no offer is the server’s failure on the offer tab, not a spinner', async () => {
+    server.use(http.post(api(OFFER), () => ok({ userCominfo: { id: 'ob1' } })));
+    const entry = invitation();
+    OnboardingDetailRepository.getInstance().getofferDetail({ userInfo: entry });
+    const state = new BaseState();
+    states.push(state);
+    const offerTab = new InvitationInfoTabViewModel(state);
+    await settled();
+    await vi.waitFor(() =>
+      expect(offerTab.offer.lastValue).toMatchObject({ status: 'failed', cause: 'server' }),
+    );
+  });
+
+  it('a retry from a tab asks again the interview invitation that failed with them, and its resume comes', async () => {
+    let failing = true;
+    server.use(
+      http.post(api(DETAIL), () => (failing ? HttpResponse.error() : undefined)),
+      http.post(api(OFFER), () => (failing ? HttpResponse.error() : undefined)),
+      http.post(api(INVITE), () =>
+        failing
+          ? HttpResponse.error()
+          : ok({ comInterviewInvitation: { pdfjson: JSON.stringify([{ file_name: '简历.pdf' }]) } }),
+      ),
+    );
+    const state = new BaseState();
+    states.push(state);
+    const page = new InvitationInfoViewModel(state);
+    page.open(invitation({ inviteid: 'iv01' }), false);
+    const offerTab = new InvitationInfoTabViewModel(state);
+    await settled();
+    await vi.waitFor(() => expect(page.invite.failed()).toBe(true));
+    expect(offerTab.offer.lastValue?.status).toBe('failed');
+    failing = false;
+    offerTab.reload();
+    await vi.waitFor(() => expect(page.resume.lastValue?.hasResume).toBe(true));
+    expect(offerTab.offer.lastValue?.status).toBe('ready');
+    expect(server.sentTo(INVITE)).toHaveLength(2);
+  });
 });
 
 describe('the offer tab', () => {

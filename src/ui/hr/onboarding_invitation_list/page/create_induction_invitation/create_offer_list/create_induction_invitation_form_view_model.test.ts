@@ -114,6 +114,37 @@ describe('a step as it opens', () => {
   });
 });
 
+describe('lists that failed', () => {
+  it.each([
+    ['offline', () => HttpResponse.error(), 'network'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), 'server'],
+  ])(
+    '%s: the form names the cause, and its retry asks every failed list again and fills the rows',
+    async (_c, reply, cause) => {
+      let failing = true;
+      server.use(
+        http.get(api(LISTS.departments), () => (failing ? reply() : undefined)),
+        http.get(api(LISTS.positions), () => (failing ? reply() : undefined)),
+      );
+      const { vm, row } = form({
+        current: '01',
+        enteredinfoBean: new EnteredinfoMapBean({ positiontyperid: 't1' }),
+      });
+      await settled();
+      expect(vm.listFailure.lastValue).toBe(cause);
+      expect(row('职位类型').dialogList).toEqual(['技术类']);
+      failing = false;
+      vm.lists.retryFailed();
+      await settled();
+      expect(vm.listFailure.lastValue).toBeUndefined();
+      expect([row('所在部门').dialogList, row('职位名称').dialogList]).toEqual([['研发部'], ['前端']]);
+      // The lists that came are not asked again.
+      expect(server.sentTo(LISTS.positionTypes)).toHaveLength(1);
+      expect(server.sentTo(LISTS.departments)).toHaveLength(2);
+    },
+  );
+});
+
 describe('a row whose list the company has none of', () => {
   const EMPTY = [
     { row: '所在部门', path: LISTS.departments, method: 'get', body: { list: [] } },

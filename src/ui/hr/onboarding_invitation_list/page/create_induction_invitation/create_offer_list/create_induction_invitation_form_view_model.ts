@@ -1,5 +1,7 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { valueOf, type ReadCause } from '@base/arch/read_state';
+import { CreateInductionInvitationHrVoItemVo } from '../vo/create_induction_invitation_list_vos';
 import type { ArgsOf, ResultOf } from '@router/route_args';
 import type { TextEditingController } from '@widget/normal_textfield/text_editing_controller';
 import type { OnboardingInvitationPreviewInfoVo } from '../../onboarding_invitation_preview/onboarding_invitation_preview_info_vo';
@@ -100,6 +102,8 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
   readonly model: OfferFormModel;
   /** The lists of the rows, the functional manager and the subsidy names. */
   readonly lists: CreateInductionInvitationViewModel;
+  /** Why a list of the rows failed, none while none did: the line over the rows whose tap asks again. */
+  readonly listFailure = this.newAutoReleaseHot<ReadCause | undefined>();
   /** Whether the step is complete, published when it flips: "下一步" alone draws again, not the rows. */
   readonly completeness = this.newAutoReleaseHot<boolean>();
   readonly views: OfferRowViews;
@@ -173,13 +177,23 @@ export class CreateInductionInvitationFormViewModel extends BaseViewModel {
         if (complete !== this.allHasData) this.completeness.add(complete);
       }),
     );
-    this.listenTo(lists.departmentMapStream, (map) => model.applyChoices(T.department, map));
-    this.listenTo(lists.projectMapStream, (map) => model.applyChoices(T.project, map));
-    this.listenTo(lists.positionTypeMapStream, (map) => model.applyChoices(T.positionType, map));
-    this.listenTo(lists.positionMapStream, (map) => model.applyChoices(T.position, map));
-    this.listenTo(lists.hrMapStream, (map) => model.applyChoices(T.hr, map));
-    this.listenTo(lists.functionManagerStream, (manager) => model.applyFunctionManager(manager));
-    this.listenTo(lists.subsidyListStream, (answer) => model.applySubsidyNames(answer));
+    // A list's rows take its names once they came; a list that failed leaves them as they were.
+    this.listenTo(lists.departments.state, (read) => model.applyChoices(T.department, valueOf(read)));
+    this.listenTo(lists.projects.state, (read) => model.applyChoices(T.project, valueOf(read)));
+    this.listenTo(lists.positionTypes.state, (read) => model.applyChoices(T.positionType, valueOf(read)));
+    this.listenTo(lists.positions.state, (read) => model.applyChoices(T.position, valueOf(read)));
+    this.listenTo(lists.hrs.state, (read) => model.applyChoices(T.hr, valueOf(read)));
+    // A lookup without a manager, refused or failed clears the one held: the form never keeps the
+    // manager of another combination.
+    this.listenTo(lists.manager.state, (read) => {
+      if (read.status === 'waiting') return;
+      const found = read.status === 'ready' ? read.value.data?.info : undefined;
+      model.applyFunctionManager(found ?? new CreateInductionInvitationHrVoItemVo());
+    });
+    this.listenTo(lists.subsidies.state, (read) => model.applySubsidyNames(valueOf(read)));
+    for (const list of [lists.departments, lists.projects, lists.positionTypes, lists.positions, lists.hrs])
+      this.listenTo(list.state, () => this.listFailure.add(lists.failedCause()));
+    this.listenTo(lists.subsidies.state, () => this.listFailure.add(lists.failedCause()));
     if (this.current === OfferStep.basic) {
       void lists.getWebDepartmentList();
       const offer = this.props.enteredinfoBean;

@@ -2,6 +2,7 @@ import type { BaseState } from '@base/arch/base_state';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
 import { useAfterFirstFrame } from '@base/arch/use_frame_stages';
 import { RouterUtils } from '@base/navigator/router_utils';
+import { errorViewText } from '@base/http/error_view_text';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import { JobActionSheet } from '@widget/dialogs/job_action_sheet';
 import { JobAlert } from '@widget/dialogs/job_alert';
@@ -101,6 +102,24 @@ function NextButton(props: { vm: CreateInductionInvitationFormViewModel }) {
   );
 }
 
+/** Over the rows while a list they choose from failed: the cause, and a tap asks every failed list again. */
+function ListFailure(props: { vm: CreateInductionInvitationFormViewModel }) {
+  const { vm } = props;
+  const cause = useStream(vm.listFailure);
+  if (!cause) return null;
+  return (
+    <button
+      type="button"
+      className={styles.listFailure}
+      data-status="error"
+      data-testid="offer-lists-failed"
+      onClick={() => vm.lists.retryFailed()}
+    >
+      {errorViewText(cause)}
+    </button>
+  );
+}
+
 /** The body of every step: its rows, then "下一步", bright only while the step is complete. */
 export function CreateInductionInvitationFormWidget(props: CreateInductionInvitationFormProps) {
   const state = usePageState();
@@ -120,6 +139,7 @@ export function CreateInductionInvitationFormWidget(props: CreateInductionInvita
   if (!drawn) return <div className={styles.form} />;
   return (
     <div className={styles.form}>
+      <ListFailure vm={vm} />
       {/* Every row stays mounted, so the text fields keep what was typed. */}
       <div className={styles.rows} data-testid="offer-form-rows">
         {vm.model.listData.map((item) => (

@@ -1,11 +1,13 @@
+import { useMemo } from 'react';
 import { usePageState, useStream, useViewModel } from '@base/arch/page_hooks';
-import { PlaceHolderStatusWidget } from '@controls/widget/place_holder_status_widget';
+import { ReadView } from '@controls/widget/read_view';
 import { useKeepAlive } from '@controls/widget/preload_page_view';
 import { NamedRouteOpener } from '@router/named_route_opener';
 import fasong from '@ui/hr/onboarding_invitation_list/images/fasong.svg';
 import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { OfferRow } from './offer_row';
-import { sendLine } from './invitation_info_rows';
+import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
+import { invitationInfoRows, sendLine } from './invitation_info_rows';
 import { InvitationInfoTabViewModel } from './invitation_info_view_model';
 import styles from '../onboarding_detail.module.css';
 
@@ -21,30 +23,33 @@ export function InvitationInfoPage(_props: {
   useKeepAlive();
   const state = usePageState();
   const vm = useViewModel(state, (s) => new InvitationInfoTabViewModel(s));
-  const view = useStream(vm.view, { phase: 'loading', itemList: [] });
-  const offer = view.offerInfo;
-  if (view.phase !== 'content' || !offer) {
-    return (
-      <div className={styles.tab} data-testid="invitation-info">
-        <PlaceHolderStatusWidget
-          isLoading={view.phase === 'loading'}
-          isError={view.phase === 'error'}
-          failure={view.failure?.kind}
-          loadingClick={() => vm.reload()}
-          errorClick={() => vm.reload()}
-        />
-      </div>
-    );
-  }
+  const read = useStream(vm.offer);
   return (
-    <div className={`${styles.tab} ${styles.offerTab}`} data-testid="invitation-info">
+    <div
+      className={read?.status === 'ready' ? `${styles.tab} ${styles.offerTab}` : styles.tab}
+      data-testid="invitation-info"
+    >
+      <ReadView read={read} retry={() => vm.reload()}>
+        {(offer) => <OfferCard offer={offer} vm={vm} />}
+      </ReadView>
+    </div>
+  );
+}
+
+/** The offer that came, its send line, and "重发offer" or why it is closed. */
+function OfferCard(props: { offer: EnteredinfoMapBean; vm: InvitationInfoTabViewModel }) {
+  const { offer, vm } = props;
+  const state = usePageState();
+  const rows = useMemo(() => invitationInfoRows(offer), [offer]);
+  return (
+    <>
       <div className={styles.sendLine}>{sendLine(offer.createtime)}</div>
       <div className={styles.tabBody}>
         <div className={styles.card}>
           {typeof offer.englishname === 'string' && offer.englishname ? (
             <span className={styles.cardTag}>{offer.englishname}</span>
           ) : null}
-          {view.itemList.map((row, i) => (
+          {rows.map((row, i) => (
             <OfferRow key={i} row={row} />
           ))}
         </div>
@@ -67,6 +72,6 @@ export function InvitationInfoPage(_props: {
           </button>
         </div>
       ) : null}
-    </div>
+    </>
   );
 }

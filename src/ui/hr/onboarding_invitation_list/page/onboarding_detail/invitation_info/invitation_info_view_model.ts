@@ -1,14 +1,14 @@
 import type { BaseState } from '@base/arch/base_state';
 import { BaseViewModel } from '@base/arch/base_view_model';
+import { WAITING, failedRead, readyRead, valueOf, type Read } from '@base/arch/read_state';
+import { DATA_ERROR } from '@base/http/failure_texts';
+import { failure } from '@base/http/service_call';
 import type { InviteDetailEntity } from '@ui/interview/entity/invite_detail_entity';
 import { InterviewInvitationService } from '@ui/interview/service/interview_invitation_service';
 import { OnboardingDetailRepository } from '../repository/onboarding_detail_repository';
 import type { EnteredinfoMapBean } from '../vo/enteredinfo_map_bean';
 import { gaveUp, type OnboardingInvitationListItemVo } from '../../../vo/onboarding_invitation_list_item_vo';
 import { NO_RESUME, resumeAfter, type OnboardingResume } from '../onboarding_detail_state';
-import { invitationInfoRows } from './invitation_info_rows';
-import type { InvitationInfoListItemVo } from './invitation_info_list_item_vo';
-import type { Failure } from '@base/http/service_call';
 
 /**
  * The detail page's loads: the invitation's detail and offer, which its tabs
@@ -19,6 +19,14 @@ export class InvitationInfoViewModel extends BaseViewModel {
   readonly inviteDetailController = this.newAutoReleaseBroadcast<InviteDetailEntity>();
   /** The resume of the interview invitation; none until one with pictures or documents came. */
   readonly resume = this.newAutoReleaseHot<OnboardingResume>();
+  private inviteId = '';
+  /**
+   * The interview invitation behind the offer. It fails with the page's other reads, so a tab's
+   * retry asks it again too: else the resume's tab would stay away once the failure ended.
+   */
+  readonly invite = this.newRead(() => new InterviewInvitationService().inviteDetail(this.inviteId), {
+    toast: true,
+  });
 
   static tool(state: BaseState): InvitationInfoViewModel {
     return new InvitationInfoViewModel(state);
@@ -27,6 +35,11 @@ export class InvitationInfoViewModel extends BaseViewModel {
   constructor(state: BaseState) {
     super(state);
     this.resume.add(NO_RESUME);
+    this.listenTo(this.invite.state, (read) => {
+      if (read.status !== 'ready') return;
+      this.inviteDetailController.add(read.value);
+      this.resume.add(resumeAfter(this.resume.lastValue ?? NO_RESUME, read.value));
+    });
   }
 
   /**
@@ -39,53 +52,36 @@ export class InvitationInfoViewModel extends BaseViewModel {
     repo.getOnboardingDetail({ userInfo });
     repo.getofferDetail({ userInfo });
     repo.isHideButtom = isHideButtom;
+    this.own(repo.joinRetry({ failed: () => this.invite.failed(), retry: () => this.invite.retry() }));
     this.own(() => OnboardingDetailRepository.getInstance().onDestory());
   }
 
   /** The interview invitation by its id, as the interview feature asks for it; an empty id asks nothing. */
   async getInviteDetail(id: string): Promise<void> {
     if (!id) return;
-    const result = await this.callService(() => new InterviewInvitationService().inviteDetail(id), {
-      toast: true,
-      reload: () => this.getInviteDetail(id),
-    });
-    if (!result?.ok) return;
-    this.inviteDetailController.add(result.value);
-    this.resume.add(resumeAfter(this.resume.lastValue ?? NO_RESUME, result.value));
+    this.inviteId = id;
+    await this.invite.load();
   }
 }
 
-/** What the offer tab draws: nothing until an offer arrives, or the error of a failed load. */
-export interface InvitationInfoView {
-  phase: 'loading' | 'error' | 'content';
-  /** What failed of the last load: its error view names the network or the server. */
-  failure?: Failure;
-  offerInfo?: EnteredinfoMapBean;
-  itemList: (InvitationInfoListItemVo | undefined)[];
-}
-
-/** The offer tab: the rows of each offer the repository publishes. */
+/** The offer tab: the offer the repository publishes, as one read. */
 export class InvitationInfoTabViewModel extends BaseViewModel {
-  readonly view = this.newAutoReleaseHot<InvitationInfoView>();
-  private current: InvitationInfoView = { phase: 'loading', itemList: [] };
+  /** The offer, ready once one came; a load that failed before one came names its cause. */
+  readonly offer = this.newAutoReleaseHot<Read<EnteredinfoMapBean>>();
 
   constructor(state: BaseState) {
     super(state);
     const repo = OnboardingDetailRepository.getInstance();
-    this.view.add(this.current);
+    this.offer.add(WAITING);
     this.listenTo(repo.offerinfoController, (data) => {
-      const offer = data?.enteredinfoMap;
-      if (!offer) return;
-      this.publish({
-        phase: 'content',
-        failure: undefined,
-        offerInfo: offer,
-        itemList: invitationInfoRows(offer),
-      });
+      if (!data) return;
+      const offer = data.enteredinfoMap;
+      // An answer that names no offer is the server's failure: the tab has nothing to draw.
+      this.offer.add(offer ? readyRead(offer) : failedRead(failure('data', DATA_ERROR)));
     });
-    this.listenTo(repo.offerFailure, (failure) => {
-      if (this.current.phase === 'content') return;
-      this.publish(failure ? { phase: 'error', failure } : { phase: 'loading', failure: undefined });
+    this.listenTo(repo.offerFailure, (failed) => {
+      if (this.offer.lastValue?.status === 'ready') return;
+      this.offer.add(failed ? failedRead(failed) : WAITING);
     });
   }
 
@@ -97,11 +93,8 @@ export class InvitationInfoTabViewModel extends BaseViewModel {
   /** "重发offer" is offered while the candidate has not given the offer up; after that it is closed. */
   get mayResend(): boolean {
     // The entry that opened the page may not know (one built from an interview): the offer does.
-    return !gaveUp(OnboardingDetailRepository.getInstance().userInfo) && !gaveUp(this.current.offerInfo);
-  }
-
-  private publish(change: Partial<InvitationInfoView>): void {
-    this.current = { ...this.current, ...change };
-    this.view.add(this.current);
+    return (
+      !gaveUp(OnboardingDetailRepository.getInstance().userInfo) && !gaveUp(valueOf(this.offer.lastValue))
+    );
   }
 }

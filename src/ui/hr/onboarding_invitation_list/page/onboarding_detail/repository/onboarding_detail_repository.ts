@@ -8,6 +8,7 @@ import { DATA_ERROR } from '@base/http/failure_texts';
 import { REQUEST_ID, type RequestId } from '@base/http/request_intent';
 import { LogUtils } from '@base/log/log_utils';
 import { RyStreamController } from '@base/stream/ry_stream_controller';
+import { PagerRetryGroup, type RetryMember } from '@base/pull_to_refresh/pager_retry_group';
 import { SessionHooks } from '@ui/login/repository/session_hooks';
 import type { OnboardingInvitationListItemVo } from '@ui/hr/onboarding_invitation_list/vo/onboarding_invitation_list_item_vo';
 import { OnboardingDetailVo, type OnboardingDetailDataVo } from '../vo/onboarding_detail_vo';
@@ -43,6 +44,8 @@ export class OnboardingDetailRepository {
     detail: RyStreamController.hot<Failure | null>(),
     offer: RyStreamController.hot<Failure | null>(),
   };
+  /** The page's reads of its own (the interview invitation behind the offer), retried with these. */
+  private readonly others = new PagerRetryGroup();
   /** Counts the loads of each kind: an answer of an earlier one is dropped. */
   private readonly generation = { detail: 0, offer: 0 };
 
@@ -110,6 +113,12 @@ export class OnboardingDetailRepository {
     for (const kind of ['detail', 'offer'] as const) {
       if (this.failures[kind].lastValue) this.load(kind, undefined);
     }
+    this.others.retry();
+  }
+
+  /** A read of the page beside these, asked again by a tab's retry while it failed; answers its leave. */
+  joinRetry(member: RetryMember): () => void {
+    return this.others.join(member);
   }
 
   /**
