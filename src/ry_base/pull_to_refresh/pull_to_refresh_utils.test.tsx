@@ -468,6 +468,28 @@ describe("the list's end in view", () => {
     expect(asked).toEqual([1, 2, 2, 2, 3]);
   });
 
+  // A placeholder under a tall header fills the view, and a scroll (one that brings the error view's
+  // retry into view) reaches the end: asked there as a next page, page 1 replaced the error view
+  // under the finger about to tap it.
+  it('a list showing its error view asks nothing at its end; only its tap asks page 1 again', async () => {
+    const id = 'pager-error';
+    answers.set(1, () => HttpResponse.error());
+    render(<FeedPage options={{ wrap: (body) => <><div style={{ height: '900px' }} />{body}</> }} />);
+    await settleAll();
+    expect(asked).toEqual([1]);
+    answers.delete(1);
+    endInView = () => true;
+    fireEvent.scroll(screen.getByTestId('pager-scroller'));
+    FakeEndObserver.report();
+    await settleAll();
+    expect(asked).toEqual([1]);
+    expect(screen.getByTestId(id)).toBeTruthy();
+    fireEvent.click(screen.getByTestId(id));
+    await settleAll();
+    expect(asked).toEqual([1, 1, 2, 3]);
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
   it('a list that has no more asks nothing at its end', async () => {
     endInView = () => true;
     answers.set(1, () => HttpResponse.json(pageAnswer(1, 1, rows(1, 20))));

@@ -74,6 +74,11 @@ export interface RefresherOptions {
   controller: RefreshController;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /**
+   * Whether the child is the list's rows (the default) rather than its loading, error or empty
+   * view: only rows have a next page to load at their end.
+   */
+  showsRows?: boolean;
   footer?: RefreshFooter;
   isFirstPullRefresh?: boolean;
   onLoading?: () => void;
@@ -363,7 +368,10 @@ function Refresher(props: RefresherOptions) {
   const onRefresh = props.onRefresh;
   const onLoading = props.onLoading;
   const status = controller.footerStatus;
-  const canLoad = enablePullUp && fills && status !== 'noMore' && status !== 'loading';
+  // A placeholder that fills the view has an end too: a scroll there (one that brings the error view's
+  // retry into view) asked page 1 as the next page, replacing the view under the tap about to land.
+  const canLoad =
+    enablePullUp && (props.showsRows ?? true) && fills && status !== 'noMore' && status !== 'loading';
   useLoadAtEnd({
     scroller,
     sentinel,
@@ -445,6 +453,7 @@ function BoundPager<T, B extends BasePagerBean<T>>(props: {
       controller={state.refreshController}
       enablePullDown={options.enablePullDown}
       enablePullUp={options.enablePullUp}
+      showsRows={listState.kind === 'rows'}
       footer={options.footer}
       isFirstPullRefresh={options.isFirstPullRefresh}
       onLoading={loadMore}

@@ -148,4 +148,28 @@ describe('SalarySlipPage', () => {
       expect(server.sentTo('/app/appGetUserPrivacycode')).toHaveLength(2);
     },
   );
+
+  it.each<[string, () => Response, string]>([
+    ['no answer', () => HttpResponse.error(), '网络断线 重新获取'],
+    ['a 500', () => new HttpResponse(null, { status: 500 }), '服务器异常 重新获取'],
+  ])(
+    'the own slip whose name got %s tells it in place of a blank title, and its retry asks the name alone',
+    async (_name, answer, text) => {
+      server.use(
+        http.post(api('/app/appGetUserPrivacycode'), () => ok({ privacycode: '******' })),
+        http.get(api('/app/appGetMySpace'), answer, { once: true }),
+      );
+      mountNavigator();
+      await NamedRouteOpener.preload('SalarySlipPage');
+      act(() => void NamedRouteOpener.open('SalarySlipPage', { contextId: -1 }));
+      const failed = await screen.findByText(text);
+      expect(await screen.findByText('输入隐私密码')).toBeTruthy();
+      const names = server.sentTo('/app/appGetMySpace').length;
+      fireEvent.click(failed);
+      expect(await screen.findByText('王总')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(server.sentTo('/app/appGetMySpace')).toHaveLength(names + 1);
+      expect(server.sentTo('/app/appGetUserPrivacycode')).toHaveLength(1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePageState, useViewModel } from '../../ry_base/arch/page_hooks';
+import { usePageState, useStream, useViewModel } from '../../ry_base/arch/page_hooks';
 import { RouterUtils } from '../../ry_base/navigator/router_utils';
 import { PlaceHolderStatusWidget } from '../../ry_controls/widget/place_holder_status_widget';
 import { TopBarWidget } from '../../ry_controls/widget/top_bar_widget';
@@ -121,6 +121,8 @@ export function SalarySlipPage(props: SalarySlipPageProps) {
   const state = usePageState();
   const vm = useViewModel(state, (s) => new SalarySlipPageViewModel(s, props));
 
+  // Heard so that the title and the error view follow the name's read.
+  useStream(vm.ownName.state);
   useEffect(() => vm.start(), [vm]);
   useEffect(() => {
     loadDinBold();
@@ -138,9 +140,10 @@ export function SalarySlipPage(props: SalarySlipPageProps) {
     if (page) RouterUtils.routeForResult(page);
   };
 
+  const failure = vm.ownFailure;
   const title = vm.showsSearch ? (
     <button type="button" className={styles.search} onClick={openSearch} data-testid="slip-search">
-      <span className={styles.searchName}>{vm.ownName}</span>
+      <span className={styles.searchName}>{vm.title}</span>
       <img className={styles.searchArrow} src={searchArrow} alt="" />
     </button>
   ) : undefined;
@@ -153,14 +156,13 @@ export function SalarySlipPage(props: SalarySlipPageProps) {
         title={title ? undefined : vm.title}
         titleWidget={title}
       />
-      {vm.codeFailure !== undefined ? (
+      {failure !== undefined ? (
         <PlaceHolderStatusWidget
           isError
-          failure={vm.codeFailure}
+          failure={failure}
           bgColor={BACKGROUND}
           errorClick={() => {
-            vm.retryCode();
-            void showBackdropDialog(state.context, <DialogCodeWidgetPage />);
+            if (vm.retryFailed()) void showBackdropDialog(state.context, <DialogCodeWidgetPage />);
           }}
         />
       ) : vm.noInfo ? (

@@ -2,6 +2,7 @@ import { signInForTest } from '../../test/signed_in';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { BaseState } from '../../ry_base/arch/base_state';
+import { valueOf } from '../../ry_base/arch/read_state';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import { Toast } from '../../ry_base/widget/toast_utils';
 import { api, mockServer, ok, refused, settled } from '../../test/mock_server';
@@ -63,8 +64,8 @@ describe('SalarySlipPageViewModel', () => {
     // 16:30 UTC on New Year's Eve is already January in Beijing.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-31T16:30:00Z'));
-    const names: string[] = [];
-    make().nameController.listen((n) => names.push(n));
+    const names: (string | undefined)[] = [];
+    make().ownName.state.listen((n) => names.push(valueOf(n)));
     vi.useRealTimers();
     expect([vm.month, vm.year]).toEqual([1, 2027]);
     expect([vm.codeSeconds, vm.canSendCode, vm.salaryTime, vm.nowsalaryTime]).toEqual([
@@ -74,7 +75,7 @@ describe('SalarySlipPageViewModel', () => {
       '202101',
     ]);
     await settled();
-    expect(names).toEqual(['王一']);
+    expect(names).toEqual([undefined, '王一']);
   });
 
   // The overlay ends before the outcome is told: every call runs under it and it ends however the call ends.

@@ -3,7 +3,8 @@ import { BaseViewModel } from '../../ry_base/arch/base_view_model';
 import { toldAsSessionEnd } from '../../ry_base/http/session_end';
 import type { OwnedTimer } from '../../ry_base/arch/owned_resources';
 import { FormIntent } from '../../ry_base/http/request_intent';
-import type { FailureKind, ServiceResult } from '../../ry_base/http/service_call';
+import { mapResult, type FailureKind, type ServiceResult } from '../../ry_base/http/service_call';
+import { causeOf, valueOf, type PageRead, type ReadCause } from '../../ry_base/arch/read_state';
 import { LogUtils } from '../../ry_base/log/log_utils';
 import { SharePreferenceUtil } from '../../ry_base/sp/share_preference_util';
 import type { ViewContext } from '../../ry_base/widget/view_context';
@@ -91,7 +92,11 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   /** The privacy code's state could not be read: what failed. */
   readonly getCodeFailedController = this.newAutoReleaseBroadcast<FailureKind>();
   readonly salaryInfoController = this.newAutoReleaseBroadcast<SalaryListVo>();
-  readonly nameController = this.newAutoReleaseBroadcast<string>();
+  /** The user's own name, the own slip's title: drawn only once it came. */
+  readonly ownName: PageRead<string> = this.newRead(
+    async () => mapResult(await new UserInfoService().mySpace(), (answer) => answer.data?.renames ?? ''),
+    { toast: true },
+  );
 
   /** The month the slip shows, 1 to 12, and its year. */
   month: number;
@@ -110,7 +115,6 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   readonly otherName: string;
   private readonly searchMonths: string;
   private readonly searchYear: string;
-  ownName = '';
   latestSalaryMonth: string | undefined;
   salaryStartMonth: string | undefined;
   visibleMonths: GetSeeMonthitemVo | undefined;
@@ -149,12 +153,25 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   }
 
   /**
-   * The error view's retry: the page opens the code dialog again, which asks for the code's state
-   * once more; the user's name is asked again if it never came.
+   * What the own slip's error view tells: the code's state that could not be read, else the
+   * name that could not be read. A colleague's slip draws neither.
    */
-  retryCode(): void {
-    if (this.ownName === '') this.personSpaceInfoData();
+  get ownFailure(): ReadCause | undefined {
+    if (!this.isOwnSlip) return undefined;
+    if (this.codeFailure !== undefined) return causeOf(this.codeFailure);
+    const name = this.ownName.current;
+    return name.status === 'failed' ? name.cause : undefined;
+  }
+
+  /**
+   * The error view's retry: every read that failed is asked again, the name and the code's state.
+   * Answers whether the code dialog is to open again, which asks for the code's state once more.
+   */
+  retryFailed(): boolean {
+    if (this.ownName.failed()) this.ownName.retry();
+    const codeAgain = this.codeFailure !== undefined;
     this.redraw(() => (this.codeFailure = undefined));
+    return codeAgain;
   }
 
   get isOwnSlip(): boolean {
@@ -166,8 +183,9 @@ export class SalarySlipPageViewModel extends BaseViewModel {
     return this.isOwnSlip && hasJurisdiction();
   }
 
+  /** The colleague's name as the search gave it, or the user's own once it came. */
   get title(): string {
-    return this.otherName || this.ownName;
+    return this.otherName || (valueOf(this.ownName.current) ?? '');
   }
 
   private monthsArrived(item: GetSalaryMonthItemVo | undefined): void {
@@ -374,15 +392,7 @@ export class SalarySlipPageViewModel extends BaseViewModel {
   }
 
   personSpaceInfoData(): void {
-    void this.callService(() => new UserInfoService().mySpace(), {
-      toast: true,
-      reload: () => this.personSpaceInfoData(),
-    }).then((r) => {
-      if (!r?.ok) return;
-      const name = r.value.data?.renames ?? '';
-      this.nameController.add(name);
-      this.redraw(() => (this.ownName = name));
-    });
+    void this.ownName.load();
   }
 
   readCachePhone(): void {
