@@ -21,6 +21,7 @@ const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.loc
  * their longer forms (`PASSWORD`, `PRIVATE`, `CREDENTIALS`, `AUTHORIZATION`).
  */
 const SECRET_WORDS: ReadonlySet<string> = new Set([
+  'KEY',
   'SECRET',
   'TOKEN',
   'PASS',
