@@ -11,7 +11,7 @@ import { LIVE_OFFER_CODE } from '../../src/ui/hr/onboarding_invitation_list/page
 import { mainlandMobile, NOT_MAINLAND_MOBILE } from '../../src/shared/recruiting/invite_contact_check';
 
 export const NO_FUNCTION_MANAGER = '未找到对应的职能经理';
-export const PHONE_HAS_OFFER = '该手机号已有入职邀请';
+const PHONE_HAS_OFFER = '该手机号已有入职邀请';
 
 /**
  * The phone check's refusal for a live offer, with whose it is and when it went out, so that a

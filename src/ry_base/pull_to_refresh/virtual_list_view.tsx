@@ -13,31 +13,20 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+import { installedVirtualCore, type VirtualCore } from './virtual_core';
 import { LogUtils } from '../log/log_utils';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
 import { usePagerScrollElement } from './pull_to_refresh_utils';
 import styles from './pull_to_refresh.module.css';
 
-/** What the list takes from the virtualizing library (`ry_virtual_list.tsx` installs it). */
-export interface VirtualCore {
-  Virtualizer: typeof Virtualizer;
-  elementScroll: VirtualizerOptions<HTMLElement, HTMLDivElement>['scrollToFn'];
-  observeElementOffset: VirtualizerOptions<HTMLElement, HTMLDivElement>['observeElementOffset'];
-}
-
-let core: VirtualCore | undefined;
 let coreLoad: Promise<VirtualCore | undefined> | undefined;
-
-/** The library, for every list from now on; `ry_virtual_list.tsx` calls it as it is evaluated. */
-export function installVirtualCore(c: VirtualCore): void {
-  core = c;
-}
 
 /** Fetches the library once (again after a failure); answers it, or undefined when it could not come. */
 function loadVirtualCore(): Promise<VirtualCore | undefined> {
+  const core = installedVirtualCore();
   if (core) return Promise.resolve(core);
-  coreLoad ??= import('./ry_virtual_list').then(
-    () => core,
+  coreLoad ??= import('./virtual_core_install').then(
+    () => installedVirtualCore(),
     (e: unknown) => {
       LogUtils.e(e);
       coreLoad = undefined;
@@ -49,7 +38,7 @@ function loadVirtualCore(): Promise<VirtualCore | undefined> {
 
 /** The library once it is here; until then undefined, and it is asked for when `after` says. */
 function useVirtualCore(after: ((run: () => void) => void) | undefined): VirtualCore | undefined {
-  const [here, setHere] = useState(core);
+  const [here, setHere] = useState(installedVirtualCore);
   useEffect(() => {
     if (here) return;
     let gone = false;
@@ -63,7 +52,7 @@ function useVirtualCore(after: ((run: () => void) => void) | undefined): Virtual
       gone = true;
     };
   }, [here, after]);
-  return here ?? core;
+  return here ?? installedVirtualCore();
 }
 
 /** A request to bring a row to the top of the view; a new object for each request. */

@@ -4,7 +4,7 @@
  * Kept apart from the date helpers so that code of the first screen can tell the company's day
  * without the date library.
  */
-export const COMPANY_UTC_OFFSET_MINUTES = 480;
+const COMPANY_UTC_OFFSET_MINUTES = 480;
 export const COMPANY_OFFSET_MS = COMPANY_UTC_OFFSET_MINUTES * 60_000;
 
 /** The company's calendar day of a moment, as a count of days: equal for two moments of one day. */
