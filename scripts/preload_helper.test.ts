@@ -70,22 +70,30 @@ const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const list = (...files: string[]) => files.map((f) => `assets/${f}`);
 
 describe('the preload helper', () => {
-  it("asks for the chunk and its styles in the caller's task, the other scripts a slice per task, and imports once the styles are in", async () => {
+  it("asks for the chunk in the caller's task, each style in a task of its own, the other scripts a slice per task, and imports once the styles are in", async () => {
     const { preload, names, added, runTask, pendingTasks, style } = setUp();
     const load = vi.fn(() => Promise.resolve('page'));
-    const opened = preload(load, list('page.js', 'a.js', 'b.js', 'c.js', 'd.js', 'e.js', 'page.css'));
+    const opened = preload(
+      load,
+      list('page.js', 'a.js', 'b.js', 'c.js', 'd.js', 'e.js', 'page.css', 'shared.css'),
+    );
 
-    expect(names(added)).toEqual(['page.css', 'page.js']);
-    expect(added.map((l) => l.rel)).toEqual(['stylesheet', 'modulepreload']);
+    expect(names(added)).toEqual(['page.js']);
+    // The styles first: the import waits for them, not for the scripts.
+    expect(runTask()).toEqual(['page.css']);
+    expect(runTask()).toEqual(['shared.css']);
     // Three tags fill a slice of 8 ms at 3 ms each.
     expect(SLICE_MS).toBe(8);
     expect(runTask()).toEqual(['a.js', 'b.js', 'c.js']);
     expect(runTask()).toEqual(['d.js', 'e.js']);
     expect(pendingTasks()).toBe(0);
+    expect(added.map((l) => l.rel)).toEqual(['modulepreload', 'stylesheet', 'stylesheet', ...Array(5).fill('modulepreload')]);
 
     await flush();
-    expect(load).not.toHaveBeenCalled();
     style('page.css').fire('load');
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    style('shared.css').fire('load');
     await expect(opened).resolves.toBe('page');
   });
 
@@ -111,10 +119,11 @@ describe('the preload helper', () => {
   });
 
   it('waits for a style another call asked for, and imports at once when every style is in', async () => {
-    const { preload, added, style } = setUp();
+    const { preload, added, style, runTask } = setUp();
     const first = preload(() => Promise.resolve(1), list('a.js', 'shared.css'));
     const load = vi.fn(() => Promise.resolve(2));
     const second = preload(load, list('b.js', 'shared.css'));
+    expect(runTask()).toEqual(['shared.css']);
     await flush();
     expect(load).not.toHaveBeenCalled();
     style('shared.css').fire('load');
@@ -124,9 +133,10 @@ describe('the preload helper', () => {
   });
 
   it('fails the import when a style does not arrive, and asks for it anew on the next try', async () => {
-    const { preload, added, style } = setUp();
+    const { preload, added, style, runTask } = setUp();
     const load = vi.fn(() => Promise.resolve('page'));
     const failed = preload(load, list('page.js', 'page.css'));
+    runTask();
     const tag = style('page.css');
     tag.fire('error');
     await expect(failed).rejects.toThrow('Unable to preload CSS');
@@ -135,7 +145,8 @@ describe('the preload helper', () => {
 
     // Back online: a second tag for the style, none for the script already asked for.
     const retried = preload(load, list('page.js', 'page.css'));
-    expect(added.map((l) => l.rel)).toEqual(['stylesheet', 'modulepreload', 'stylesheet']);
+    expect(runTask()).toEqual(['page.css']);
+    expect(added.map((l) => l.rel)).toEqual(['modulepreload', 'stylesheet', 'stylesheet']);
     added[2].fire('load');
     await expect(retried).resolves.toBe('page');
   });

@@ -5,8 +5,8 @@
  *
  * Vite's helper added every tag of a list in one loop, a millisecond or two each on a slow phone:
  * the 社区 tab's 83 files were one task of 110–220 ms, the long post's one of 70 ms in the tap
- * that opened it. Here the chunk's own script and its styles are asked for at once, in the
- * caller's task, and the other scripts (its imports, nearest first: the plugin orders them) in
+ * that opened it. Here the chunk's own script is asked for at once, in the caller's task, its
+ * styles each in a task of its own, and the other scripts (its imports, nearest first: the plugin orders them) in
  * tasks of their own, each stopped after `SLICE_MS`, so that a tap or a frame waits for one of
  * them at most. The import does not wait for them: a script the module loader reaches before its
  * tag is fetched by the loader, and its tag, added later, finds it in the module map.
@@ -69,7 +69,9 @@ export function createPreloader(env: PreloadEnvironment): Preload {
         once: true,
       });
     });
-    document.head.appendChild(link);
+    // A sheet the browser holds already is parsed inside `appendChild`: a tab's dozen sheets
+    // added in one loop were one task of 80 ms on a slow phone. Each goes in a task of its own.
+    env.later(() => document.head.appendChild(link));
     return arrived.then(
       () => {
         asked.set(href, undefined);
