@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { LogUtils } from '../log/log_utils';
-import { lazyPage, reloadWhenCodeIsBack } from './lazy_page';
+import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 
 function Counter(props: { label: string }) {
@@ -116,51 +116,5 @@ describe('a page that cannot be drawn', () => {
     broken = false;
     fireEvent.click(failure);
     expect(await screen.findByText('drawn')).toBeTruthy();
-  });
-});
-
-describe('code that failed again while the server has it', () => {
-  const url = 'http://127.0.0.1:4173/assets/help_page-Bx1.js';
-  it.each([
-    ['Firefox', `error loading dynamically imported module: ${url}`, url],
-    ['Chromium', `Failed to fetch dynamically imported module: ${url}`, url],
-    ['a stylesheet', 'Unable to preload CSS for /assets/help_page-Bx1.css', '/assets/help_page-Bx1.css'],
-    ['WebKit, which names no file', 'Importing a module script failed.', undefined],
-    ['a page that threw', 'Cannot read properties of undefined (reading "x")', undefined],
-  ])('%s: asks the server for the file the import named', async (_engine, message, asked) => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 200 }));
-    const reload = vi.fn();
-    const reloaded = await reloadWhenCodeIsBack(new TypeError(message), reload);
-    expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(asked ? [asked] : []);
-    expect(reloaded).toBe(asked !== undefined);
-    expect(reload).toHaveBeenCalledTimes(asked ? 1 : 0);
-    fetchSpy.mockRestore();
-  });
-
-  it.each([
-    ['still offline', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the file gone from the server', () => Promise.resolve(new Response('', { status: 404 }))],
-  ])('does not reload while %s', async (_case, answer) => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
-    const reload = vi.fn();
-    expect(
-      await reloadWhenCodeIsBack(new TypeError(`error loading dynamically imported module: ${url}`), reload),
-    ).toBe(false);
-    expect(reload).not.toHaveBeenCalled();
-    fetchSpy.mockRestore();
-  });
-
-  it('is asked only from a second failure: a first one is the ordinary offline case', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-    const Page = lazyPage(() =>
-      Promise.reject(new TypeError(`error loading dynamically imported module: ${url}`)),
-    );
-    await expect(Page.preload()).rejects.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fetchSpy).not.toHaveBeenCalled();
-    await expect(Page.preload()).rejects.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual([url]);
-    fetchSpy.mockRestore();
   });
 });

@@ -19,31 +19,6 @@ export class PageCodeError extends Error {
   }
 }
 
-/** The script or stylesheet a failed import names in its message ("…module: https://host/assets/x.js"). */
-const MODULE_URL = /(?:https?:\/\/[^\s'"]+|\/[^\s'"]+)\.(?:m?js|css)(?=$|[\s'"?#])/;
-
-/**
- * Asked again after a failure, a page's code may fail without a request: Firefox keeps a module
- * that failed to load as failed for the document's life. When the server answers for the file
- * the import named, only a new document can load it, and the page's route opens again in it.
- * Answers whether it reloaded.
- */
-export async function reloadWhenCodeIsBack(
-  cause: unknown,
-  reload: () => void = () => window.location.reload(),
-): Promise<boolean> {
-  const url = MODULE_URL.exec(errorText(cause))?.[0];
-  if (!url) return false;
-  try {
-    const answer = await fetch(url, { cache: 'no-store' });
-    if (!answer.ok) return false;
-  } catch {
-    return false;
-  }
-  reload();
-  return true;
-}
-
 /** While a page's code is on its way: the empty white page the navigator draws under every page. */
 function Loading() {
   return <div style={{ flex: 1, background: '#fff' }} aria-busy="true" />;
@@ -66,15 +41,11 @@ export function lazyPage<P extends object>(
 ): LazyPage<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  let failures = 0;
   const fetchOnce = () => {
     if (!pending) {
       pending = load().then((component) => (loaded = component));
       // A failed fetch (offline) is tried again by the next use.
-      pending.catch((e: unknown) => {
-        pending = undefined;
-        if (++failures > 1) void reloadWhenCodeIsBack(e);
-      });
+      pending.catch(() => (pending = undefined));
     }
     return pending;
   };
