@@ -9,11 +9,11 @@
  * Each round also says whether the offer page stood when the tab was tapped, and whether it came
  * later (after the user's pause on the main page).
  */
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { startTestServer, type TestServer } from '../../devserver/test_server';
 import { openFirefoxPhone } from '../../e2e/firefox/firefox_phone';
 import type { Phone } from '../../e2e/firefox/phone';
+import { answered } from '../../e2e/firefox/server_answer';
 
 const args = process.argv.slice(2);
 const dist = resolve(args.find((a) => a.startsWith('dist='))?.slice(5) ?? 'dist');
@@ -24,25 +24,6 @@ const USER = 'u0099';
 
 const bar = '[data-testid="bottom-navigation-bar"]';
 const offer = '[data-testid="bind-wechat-page"]';
-
-function answered(server: TestServer, path: string, timeout = 15_000): Promise<void> {
-  return new Promise((done, fail) => {
-    const http = server.app.server;
-    const timer = setTimeout(() => {
-      http.off('request', onRequest);
-      fail(new Error(`no answer to ${path}`));
-    }, timeout);
-    const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-      if (!(req.url ?? '').split('?')[0].endsWith(path)) return;
-      res.once('finish', () => {
-        clearTimeout(timer);
-        http.off('request', onRequest);
-        done();
-      });
-    };
-    http.on('request', onRequest);
-  });
-}
 
 async function until(phone: Phone, check: () => unknown, timeout = 15_000): Promise<void> {
   await phone.waitUntil(check, [], timeout);
@@ -112,7 +93,7 @@ async function main(): Promise<void> {
   async function oneRound(round: number): Promise<{ nothing: boolean; covered: boolean; later: boolean }> {
     // The offer is due again: it has been shown fewer than three times.
     server.db.prepare('DELETE FROM wechat_remind WHERE user_id = ?').run(USER);
-    const counted = answered(server, '/app/wechatRemindCnt');
+    const counted = answered(server, '/app/wechatRemindCnt', 15_000);
     await phone.goto(server.origin);
     await counted;
     await phone.tap({ within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });

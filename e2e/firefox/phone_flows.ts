@@ -5,13 +5,13 @@
 // is skipped, with the reason.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import gcoord from 'gcoord';
 import { OFFICE_POSITION } from '../../devserver/seed/map_web_service';
 import { startTestServer, type TestServer } from '../../devserver/test_server';
+import { answered } from './server_answer';
 import { wechatRemindCnt } from '../../devserver/routes/wechat_remind_store';
 import {
   DESKTOP,
@@ -162,27 +162,6 @@ async function smsCode(number: string): Promise<string> {
   throw new Error(`the server printed no code for ${number}`);
 }
 
-/** Settles once the server has sent its answer to a request whose path ends with `path`. */
-function answered(path: string, timeout = 10_000): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const http = server.app.server;
-    const timer = setTimeout(() => {
-      http.off('request', onRequest);
-      reject(new Error(`no answer to ${path}`));
-    }, timeout);
-    const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-      // The raw address: the app asks for some with a doubled slash, which URL would read as a host.
-      if (!(req.url ?? '').split('?')[0].endsWith(path)) return;
-      res.once('finish', () => {
-        clearTimeout(timer);
-        http.off('request', onRequest);
-        resolve();
-      });
-    };
-    http.on('request', onRequest);
-  });
-}
-
 /**
  * Past the WeChat offer an account without WeChat gets, to the feed's first rows. The offer comes
  * once the user pauses on the main page, after the feed shows: where it is `due` it is waited for.
@@ -218,7 +197,7 @@ async function reopen(): Promise<void> {
   // answer it offers nothing, after it the offer may come after the feed's first rows. So the
   // poster is skipped once it has the count, and an offer the count calls for is waited for.
   const offered = wechatRemindCnt(server.db, user) < WECHAT_OFFERS;
-  const counted = answered('/app/wechatRemindCnt');
+  const counted = answered(server, '/app/wechatRemindCnt');
   await phone.goto(server.origin);
   await counted;
   await phone.tap({ within: '[data-testid="company-ad"]', role: 'button', name: /^跳过/ });
