@@ -43,6 +43,11 @@ export interface TestServer {
   codeFor(phone: string, userflg?: string): Promise<string>;
   /** Signs in by SMS code as the app does; answers the token. */
   signIn(phone: string): Promise<string>;
+  /**
+   * From now on, every request whose path `paths` matches gets no answer: its connection is
+   * closed, as a network that lost it. `undefined` answers everything again.
+   */
+  refuse(paths: RegExp | undefined): void;
   close(): Promise<void>;
 }
 
@@ -66,6 +71,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       app.register(fastifyStatic, { root: folder.root, prefix: folder.prefix, decorateReply: false }),
     );
   }
+  let refused: RegExp | undefined;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!refused?.test(request.url.split('?')[0])) return;
+    reply.hijack();
+    request.raw.socket.destroy();
+  });
   let origin = INJECT_ORIGIN;
   if (options.listen) {
     await app.listen({ host: '127.0.0.1', port: 0 });
@@ -125,6 +136,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const answer = await json({ method: 'GET', url: `/app/appUserCodeLogin?phone=${phone}&code=${code}` });
       if (!answer.success) throw new Error(`${phone} could not sign in: ${answer.msg}`);
       return answer.data.authId as string;
+    },
+    refuse(paths) {
+      refused = paths;
     },
     close: () => app.close(),
   };

@@ -287,8 +287,9 @@ export const START_BUDGETS: readonly StartBudget[] = [
     name: 'the guide pages',
     pages: ['src/ui/splash/lead_splash_page.tsx'],
     awaited: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
-    // 80 until the pages' read state joined the view models' base (0.3 KiB), which every start fetches.
-    maxKiB: 81,
+    // 80 until the pages' read state joined the view models' base (0.3 KiB), which every start fetches;
+    // 81 until the preloader fetched scripts itself where a failed module fetch stays failed.
+    maxKiB: 81.1,
   },
   {
     name: FIRST_CARD,
@@ -304,8 +305,9 @@ export const START_BUDGETS: readonly StartBudget[] = [
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],
     // 180 until the list's virtualizing code came after the first card and the cards' dates went
-    // without the date library.
-    maxKiB: 160,
+    // without the date library; 160 until the preloader fetched scripts itself where a failed
+    // module fetch stays failed.
+    maxKiB: 160.1,
   },
   {
     name: 'the sign-in page after an ended session',

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPreloader, SLICE_MS } from './preload_helper';
 
 /** A link tag as the helper uses it: its events are fired by the test. */
@@ -8,12 +8,10 @@ class FakeLink {
   crossOrigin = '';
   href = '';
   removed = false;
-  private listeners = new Map<string, () => void>();
-  addEventListener(type: string, listener: () => void) {
-    this.listeners.set(type, listener);
-  }
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
   fire(type: 'load' | 'error') {
-    this.listeners.get(type)?.();
+    (type === 'load' ? this.onload : this.onerror)?.();
   }
   remove() {
     this.removed = true;
@@ -26,7 +24,10 @@ const ORIGIN = 'https://app.test';
  * A page that came with `fromHtml` (a script and a style tag), a clock every added tag moves on
  * by 3 ms, and tasks run only when the test says so.
  */
-function setUp(fromHtml: { scripts?: string[]; links?: string[] } = {}) {
+function setUp(
+  fromHtml: { scripts?: string[]; links?: string[] } = {},
+  engine: { keepsFailed?: 'preload' | 'import' } = {},
+) {
   const added: FakeLink[] = [];
   let clock = 0;
   const tasks: (() => void)[] = [];
@@ -49,6 +50,7 @@ function setUp(fromHtml: { scripts?: string[]; links?: string[] } = {}) {
     base: '/',
     now: () => clock,
     later: (task) => tasks.push(task),
+    ...engine,
   });
   const names = (links: FakeLink[]) => links.map((l) => l.href.slice(`${ORIGIN}/assets/`.length));
   return {
@@ -63,6 +65,9 @@ function setUp(fromHtml: { scripts?: string[]; links?: string[] } = {}) {
     },
     pendingTasks: () => tasks.length,
     style: (name: string) => added.find((l) => l.href.endsWith(name))!,
+    runAllTasks() {
+      while (tasks.length > 0) tasks.shift()!();
+    },
   };
 }
 
@@ -87,7 +92,12 @@ describe('the preload helper', () => {
     expect(runTask()).toEqual(['a.js', 'b.js', 'c.js']);
     expect(runTask()).toEqual(['d.js', 'e.js']);
     expect(pendingTasks()).toBe(0);
-    expect(added.map((l) => l.rel)).toEqual(['modulepreload', 'stylesheet', 'stylesheet', ...Array(5).fill('modulepreload')]);
+    expect(added.map((l) => l.rel)).toEqual([
+      'modulepreload',
+      'stylesheet',
+      'stylesheet',
+      ...Array(5).fill('modulepreload'),
+    ]);
 
     await flush();
     style('page.css').fire('load');
@@ -109,7 +119,10 @@ describe('the preload helper', () => {
       scripts: ['/assets/index.js'],
       links: ['/assets/runtime.js'],
     });
-    void preload(() => Promise.resolve(), list('tab.js', 'index.js', 'runtime.js', 'x.js', 'y.js', 'z.js', 'w.js', 'v.js'));
+    void preload(
+      () => Promise.resolve(),
+      list('tab.js', 'index.js', 'runtime.js', 'x.js', 'y.js', 'z.js', 'w.js', 'v.js'),
+    );
     expect(runTask()).toEqual(['x.js', 'y.js', 'z.js']);
     // A page opened while the tab's scripts are being added: its own and its shared ones first.
     void preload(() => Promise.resolve(), list('post.js', 'tab.js', 'v.js', 'p.js'));
@@ -139,7 +152,7 @@ describe('the preload helper', () => {
     runTask();
     const tag = style('page.css');
     tag.fire('error');
-    await expect(failed).rejects.toThrow('Unable to preload CSS');
+    await expect(failed).rejects.toThrow('Unable to preload https://app.test/assets/page.css');
     expect(load).not.toHaveBeenCalled();
     expect(tag.removed).toBe(true);
 
@@ -156,5 +169,90 @@ describe('the preload helper', () => {
     await expect(preload(() => Promise.resolve('x'))).resolves.toBe('x');
     await expect(preload(() => Promise.resolve('y'), [])).resolves.toBe('y');
     expect(added).toEqual([]);
+  });
+
+  describe('outside Chromium, where a failed module fetch stays failed', () => {
+    /** `fetch` as the helper calls it, each answer given by the test. */
+    function stubFetch() {
+      const asked: { url: string; answer: (ok: boolean) => void }[] = [];
+      vi.stubGlobal(
+        'fetch',
+        (url: string) =>
+          new Promise((resolve, reject) =>
+            asked.push({
+              url: url.slice(`${ORIGIN}/assets/`.length),
+              answer: (ok) =>
+                ok
+                  ? resolve({ ok: true, blob: () => Promise.resolve() })
+                  : reject(new TypeError('NetworkError')),
+            }),
+          ),
+      );
+      return asked;
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    const FIREFOX = { keepsFailed: 'import' } as const;
+
+    it('in Firefox, fetches the scripts outside the module map, a slice per task, and imports only once every one came', async () => {
+      const fetched = stubFetch();
+      const { preload, added, names, runTask, runAllTasks, style } = setUp({}, FIREFOX);
+      const load = vi.fn(() => Promise.resolve('page'));
+      const opened = preload(load, list('page.js', 'a.js', 'b.js', 'c.js', 'page.css'));
+      expect(fetched.map((f) => f.url)).toEqual(['page.js']);
+      runTask();
+      runAllTasks();
+      expect(fetched.map((f) => f.url)).toEqual(['page.js', 'a.js', 'b.js', 'c.js']);
+      // No script tag: only the style's.
+      expect(names(added)).toEqual(['page.css']);
+
+      style('page.css').fire('load');
+      for (const f of fetched.slice(0, 3)) f.answer(true);
+      await flush();
+      expect(load).not.toHaveBeenCalled();
+      fetched[3].answer(true);
+      await expect(opened).resolves.toBe('page');
+      // Came once, never asked for again.
+      await expect(preload(() => Promise.resolve('again'), list('page.js', 'a.js'))).resolves.toBe('again');
+      expect(fetched).toHaveLength(4);
+    });
+
+    it('in Firefox, fails without importing when a script does not come, and the retry asks for that one alone', async () => {
+      const fetched = stubFetch();
+      const { preload, runAllTasks } = setUp({}, FIREFOX);
+      const load = vi.fn(() => Promise.resolve('page'));
+      const failed = preload(load, list('page.js', 'a.js'));
+      runAllTasks();
+      fetched[1].answer(true);
+      fetched[0].answer(false);
+      await expect(failed).rejects.toThrow('Unable to preload https://app.test/assets/page.js');
+      expect(load).not.toHaveBeenCalled();
+
+      const retried = preload(load, list('page.js', 'a.js'));
+      runAllTasks();
+      expect(fetched.map((f) => f.url)).toEqual(['page.js', 'a.js', 'page.js']);
+      fetched[2].answer(true);
+      await expect(retried).resolves.toBe('page');
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('in WebKit, fetches the scripts but imports at once, and a fetch that failed is made again by the next import', async () => {
+      const fetched = stubFetch();
+      const { preload, added, runAllTasks } = setUp({}, { keepsFailed: 'preload' });
+      const load = vi.fn((): Promise<string> =>
+        Promise.reject(new TypeError('Importing a module script failed.')),
+      );
+      const failed = preload(load, list('page.js', 'a.js'));
+      await expect(failed).rejects.toThrow('Importing a module script failed.');
+      runAllTasks();
+      expect(added).toEqual([]);
+      fetched[0].answer(false);
+      fetched[1].answer(true);
+      await flush();
+
+      load.mockResolvedValue('page');
+      await expect(preload(load, list('page.js', 'a.js'))).resolves.toBe('page');
+      expect(fetched.map((f) => f.url)).toEqual(['page.js', 'a.js', 'page.js']);
+    });
   });
 });

@@ -10,6 +10,14 @@
  * tasks of their own, each stopped after `SLICE_MS`, so that a tap or a frame waits for one of
  * them at most. The import does not wait for them: a script the module loader reaches before its
  * tag is fetched by the loader, and its tag, added later, finds it in the module map.
+ *
+ * Only Chromium (the Android WebView among it) fetches again a module whose fetch failed
+ * (offline). WebKit keeps a failed module preload as failed for the document's life, and Firefox
+ * a failed import and a failed preload tag too: there a page whose code did not come once would
+ * never load on its retry. So outside Chromium the scripts are fetched by `fetch()`, which fills
+ * the HTTP cache (the build's files are immutable) and leaves the module map alone, and a fetch
+ * that failed is made anew by the next import that lists it. In Firefox the import also waits
+ * for every script on its list, so that a failure stays a fetch's.
  */
 
 /** How long one task adds tags before it lets the browser do something else. */
@@ -22,18 +30,26 @@ export interface PreloadEnvironment {
   readonly now: () => number;
   /** Runs `task` in a task of its own, after what the browser has waiting. */
   readonly later: (task: () => void) => void;
+  /**
+   * What of a failed module fetch the engine keeps as failed for the document's life: Chromium
+   * nothing, WebKit a module preload, Firefox an import (and any preload). Where it keeps one,
+   * scripts are fetched outside the module map; where it keeps an import, the import waits for them.
+   */
+  readonly keepsFailed?: 'preload' | 'import';
 }
 
 export type Preload = <T>(load: () => Promise<T>, deps?: readonly string[]) => Promise<T>;
 
 /** A preloader with its own memory of the tags it added; `__vitePreload` is the app's one. */
 export function createPreloader(env: PreloadEnvironment): Preload {
-  const { document } = env;
-  // href → the style's arrival; a script's is `undefined`, as nothing waits for it.
+  const { document, keepsFailed } = env;
+  // href → its arrival while an import waits for it; `undefined` once it came, or when nothing
+  // waits for it (a module preload, where the module loader fetches what it needs itself).
   const asked = new Map<string, Promise<void> | undefined>();
   // Scripts not yet asked for, the most recent call's first: it is the one someone is waiting for.
   let queue: string[] = [];
-  const queued = new Set<string>();
+  // How each is asked for, made when it was listed so that an import can wait for it.
+  const queued = new Map<string, () => void>();
   let pumping = false;
   let fromPage: Set<string> | undefined;
 
@@ -44,94 +60,117 @@ export function createPreloader(env: PreloadEnvironment): Preload {
     if (!fromPage) {
       fromPage = new Set();
       for (const link of document.querySelectorAll<HTMLLinkElement>('link[href]')) fromPage.add(link.href);
-      for (const script of document.querySelectorAll<HTMLScriptElement>('script[src]')) fromPage.add(script.src);
+      for (const script of document.querySelectorAll<HTMLScriptElement>('script[src]'))
+        fromPage.add(script.src);
     }
     return fromPage.has(href);
   };
 
-  const addScript = (href: string) => {
+  /** Forgets `href` when it did not come, so that the next import that needs it asks anew (a retry once back online). */
+  const remembered = (href: string, arriving: Promise<unknown>): Promise<void> =>
+    arriving.then(
+      () => {
+        asked.set(href, undefined);
+      },
+      () => {
+        asked.delete(href);
+        throw new Error(`Unable to preload ${href}`);
+      },
+    );
+
+  const tag = (rel: string, href: string) => {
     const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.as = 'script';
+    link.rel = rel;
     link.crossOrigin = '';
     link.href = href;
-    document.head.appendChild(link);
+    return link;
+  };
+
+  /** Lists a script to be asked for; answers its arrival when the import waits for it. */
+  const listScript = (href: string): Promise<void> | undefined => {
+    if (!keepsFailed) {
+      const link = tag('modulepreload', href);
+      link.as = 'script';
+      queued.set(href, () => document.head.appendChild(link));
+      return undefined;
+    }
+    const fetched = remembered(
+      href,
+      new Promise((resolve, reject) =>
+        queued.set(href, () => {
+          // fetch's defaults are the module loader's (cors, same-origin credentials): the answer lands where it reads.
+          fetch(href)
+            .then((r) => (r.ok ? r.blob() : Promise.reject()))
+            .then(resolve, reject);
+        }),
+      ),
+    );
+    if (keepsFailed === 'import') return fetched;
+    // Nothing waits for it: the module loader fetches what it lacks, and asks again after a failure.
+    fetched.catch(() => undefined);
+    return undefined;
+  };
+
+  const addScript = (href: string) => {
+    queued.get(href)!();
+    queued.delete(href);
   };
 
   const addStyle = (href: string): Promise<void> => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.crossOrigin = '';
-    link.href = href;
-    const arrived = new Promise<void>((resolve, reject) => {
-      link.addEventListener('load', () => resolve(), { once: true });
-      link.addEventListener('error', () => reject(new Error(`Unable to preload CSS for ${href}`)), {
-        once: true,
-      });
+    const link = tag('stylesheet', href);
+    const loaded = new Promise((resolve, reject) => {
+      link.onload = resolve;
+      link.onerror = (e) => {
+        link.remove();
+        reject(e);
+      };
     });
     // A sheet the browser holds already is parsed inside `appendChild`: a tab's dozen sheets
     // added in one loop were one task of 80 ms on a slow phone. Each goes in a task of its own.
     env.later(() => document.head.appendChild(link));
-    return arrived.then(
-      () => {
-        asked.set(href, undefined);
-      },
-      (e: unknown) => {
-        // Asked for anew by the next import of a chunk that needs it (a retry once back online).
-        asked.delete(href);
-        link.remove();
-        throw e;
-      },
-    );
+    return remembered(href, loaded);
   };
 
   const pump = () => {
     const started = env.now();
     while (queue.length > 0 && env.now() - started < SLICE_MS) {
-      const href = queue.shift()!;
-      queued.delete(href);
-      addScript(href);
+      addScript(queue.shift()!);
     }
     if (queue.length > 0) env.later(pump);
     else pumping = false;
   };
 
   return function preload<T>(load: () => Promise<T>, deps: readonly string[] = []): Promise<T> {
-    const styles: Promise<void>[] = [];
+    // What the import waits for: the styles, and in Firefox the scripts too.
+    const arrivals: Promise<void>[] = [];
     // This call's scripts not yet added, in the list's order: new ones and ones still queued.
     const scripts: string[] = [];
     for (const dep of deps) {
       const href = hrefOf(dep);
-      if (asked.has(href)) {
-        const arriving = asked.get(href);
-        if (arriving) styles.push(arriving);
-        else if (queued.has(href)) scripts.push(href);
-      } else if (inPage(href)) {
-        asked.set(href, undefined);
-      } else if (dep.endsWith('.css')) {
-        const arriving = addStyle(href);
-        asked.set(href, arriving);
-        styles.push(arriving);
-      } else {
-        asked.set(href, undefined);
+      if (!asked.has(href)) {
+        if (inPage(href)) asked.set(href, undefined);
+        else if (dep.endsWith('.css')) asked.set(href, addStyle(href));
+        else {
+          asked.set(href, listScript(href));
+          scripts.push(href);
+        }
+      } else if (queued.has(href)) {
         scripts.push(href);
       }
+      const arriving = asked.get(href);
+      if (arriving) arrivals.push(arriving);
     }
     if (scripts.length > 0) {
       const mine = new Set(scripts);
       queue = [...scripts, ...queue.filter((href) => !mine.has(href))];
-      for (const href of scripts) queued.add(href);
       // The chunk itself, first of its list, is on the opening's path: asked for in this task.
-      if (hrefOf(deps[0]) === queue[0]) {
-        queued.delete(queue[0]);
-        addScript(queue.shift()!);
-      }
+      if (hrefOf(deps[0]) === queue[0]) addScript(queue.shift()!);
       if (!pumping && queue.length > 0) {
         pumping = true;
         env.later(pump);
       }
     }
-    return Promise.all(styles).then(load);
+    return Promise.all(arrivals).then(load);
   };
 }
 
@@ -144,4 +183,9 @@ export const __vitePreload: Preload =
         base: import.meta.env.BASE_URL,
         now: () => performance.now(),
         later: (task) => setTimeout(task, 0),
+        keepsFailed: /\bFirefox\//.test(navigator.userAgent)
+          ? 'import'
+          : /\bChrome\//.test(navigator.userAgent)
+            ? undefined
+            : 'preload',
       });

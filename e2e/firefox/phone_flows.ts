@@ -964,6 +964,42 @@ function flows(): void {
     }),
   );
 
+  flow(
+    'a page whose code did not come says so, and its retry opens it once the server answers again',
+    async () => {
+      await reopen();
+      const failure = '[data-testid="page-failure"]';
+      const retry = { within: failure, role: 'button', name: '网络断线 重新获取' } as const;
+      // Every file of the app's code lost, as a phone that went offline: the Q&A page's code has not
+      // been fetched yet, so opening it fails.
+      server.refuse(/^\/assets\//);
+      try {
+        await phone.tap({ within: '[data-testid="index-shortcuts"]', role: 'button', name: /^问答/ });
+        await untilText(phone, failure, '网络断线 重新获取');
+        await phone.tap(retry);
+        await untilText(phone, failure, '网络断线 重新获取');
+      } finally {
+        server.refuse(undefined);
+      }
+      // The failure is the page's own: nothing escaped it (the app's log of it is a console line).
+      const problems = await phone.takeProblems();
+      assert.deepEqual(
+        problems.filter((p) => p.startsWith('page error')),
+        [],
+      );
+      await phone.tap(retry);
+      await until(
+        phone,
+        'the Q&A page drawn in place of the failure',
+        (failure: string) =>
+          !document.querySelector(failure) && !!document.querySelector('[data-testid="colleagues-answer"]'),
+        [failure],
+      );
+      await phone.tap({ within: '[role="dialog"][aria-label="同事问答"]', role: 'button', name: '我知道了' });
+      await noProblems();
+    },
+  );
+
   flow('turns the date wheels of a birth date with the mouse wheel, a mouse drag and the keys', async () => {
     const { mouse } = phone;
     await reopen();
