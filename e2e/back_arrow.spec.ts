@@ -19,7 +19,9 @@ test.describe("the back arrow's centre goes back", () => {
       await pageAtRest(page);
       const opened = await named.count();
       const strip = section.getByTestId('edge-swipe');
-      const stripBox = (await strip.count()) > 0 ? await strip.boundingBox() : null;
+      // Read in one step: a strip counted first could go before its box was asked for (a page whose
+      // notice opens over it once its answer comes), and the box then waited out the test.
+      const stripBox = await strip.boundingBox({ timeout: 1_000 }).catch(() => null);
       test.skip(stripBox == null, 'no back-swipe strip on this page');
       // The page's own arrow: the button named 返回 that the strip covers.
       const arrows = section.getByRole('button', { name: '返回', exact: true });

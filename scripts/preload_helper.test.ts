@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPreloader, SLICE_MS } from './preload_helper';
+import { createPreloader, keepsFailedIn, SLICE_MS } from './preload_helper';
 
 /** A link tag as the helper uses it: its events are fired by the test. */
 class FakeLink {
@@ -254,5 +254,39 @@ describe('the preload helper', () => {
       await expect(preload(load, list('page.js', 'a.js'))).resolves.toBe('page');
       expect(fetched.map((f) => f.url)).toEqual(['page.js', 'a.js', 'page.js']);
     });
+  });
+});
+
+describe('what an engine keeps of a failed module fetch', () => {
+  it.each([
+    [
+      'the Android WebView',
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.6099.230 Mobile Safari/537.36',
+      undefined,
+    ],
+    [
+      'headless Chromium',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/130.0.0.0 Safari/537.36',
+      undefined,
+    ],
+    [
+      'Edge on Android',
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 EdgA/120.0.0.0',
+      undefined,
+    ],
+    ['Firefox', 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0', 'import'],
+    ['Firefox on Android', 'Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 Firefox/128.0', 'import'],
+    [
+      'Safari on iOS',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      'preload',
+    ],
+    [
+      'WebKitGTK',
+      'Mozilla/5.0 (X11; Ubuntu; Linux x86_64) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      'preload',
+    ],
+  ])('%s', (_, userAgent, kept) => {
+    expect(keepsFailedIn(userAgent)).toBe(kept);
   });
 });

@@ -174,6 +174,13 @@ export function createPreloader(env: PreloadEnvironment): Preload {
   };
 }
 
+/** What the engine of `userAgent` keeps of a failed module fetch (`PreloadEnvironment.keepsFailed`). */
+export function keepsFailedIn(userAgent: string): PreloadEnvironment['keepsFailed'] {
+  // Chromium's every build names itself "Chrome/" ("HeadlessChrome/" in a test run, "EdgA/" after it).
+  if (/Firefox\//.test(userAgent)) return 'import';
+  return /Chrome\//.test(userAgent) ? undefined : 'preload';
+}
+
 /** The helper every chunk with a dynamic import calls; the build names it so. */
 export const __vitePreload: Preload =
   typeof document === 'undefined'
@@ -183,9 +190,5 @@ export const __vitePreload: Preload =
         base: import.meta.env.BASE_URL,
         now: () => performance.now(),
         later: (task) => setTimeout(task, 0),
-        keepsFailed: /\bFirefox\//.test(navigator.userAgent)
-          ? 'import'
-          : /\bChrome\//.test(navigator.userAgent)
-            ? undefined
-            : 'preload',
+        keepsFailed: keepsFailedIn(navigator.userAgent),
       });
