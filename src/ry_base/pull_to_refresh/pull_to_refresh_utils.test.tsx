@@ -267,8 +267,12 @@ describe('PullToRefreshUtils.bind', () => {
       'ResizeObserver',
       class {
         constructor(private readonly cb: ResizeObserverCallback) {}
-        observe() {
-          reports.push(() => this.cb([], this as unknown as ResizeObserver));
+        observe(target: Element) {
+          const entry = {
+            target,
+            contentRect: { width: 360, height: 640 },
+          } as unknown as ResizeObserverEntry;
+          reports.push(() => this.cb([entry], this as unknown as ResizeObserver));
         }
         unobserve() {}
         disconnect() {}
@@ -474,7 +478,18 @@ describe("the list's end in view", () => {
   it('a list showing its error view asks nothing at its end; only its tap asks page 1 again', async () => {
     const id = 'pager-error';
     answers.set(1, () => HttpResponse.error());
-    render(<FeedPage options={{ wrap: (body) => <><div style={{ height: '900px' }} />{body}</> }} />);
+    render(
+      <FeedPage
+        options={{
+          wrap: (body) => (
+            <>
+              <div style={{ height: '900px' }} />
+              {body}
+            </>
+          ),
+        }}
+      />,
+    );
     await settleAll();
     expect(asked).toEqual([1]);
     answers.delete(1);

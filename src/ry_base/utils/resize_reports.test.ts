@@ -28,7 +28,16 @@ function stubBrowser() {
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
   return {
     observers,
-    report: () => observers.forEach((o) => o.targets.length && o.cb([], {} as ResizeObserver)),
+    /** A report of every watched box, at `size` (laid out, unless 0 × 0). */
+    report: (size = { width: 360, height: 640 }) =>
+      observers.forEach(
+        (o) =>
+          o.targets.length &&
+          o.cb(
+            o.targets.map((target) => ({ target, contentRect: size }) as unknown as ResizeObserverEntry),
+            {} as ResizeObserver,
+          ),
+      ),
     frame: () => {
       const due = [...frames.values()];
       frames.clear();
@@ -42,10 +51,14 @@ afterEach(() => vi.unstubAllGlobals());
 describe('watchResizes', () => {
   it('reads in the frame after the reports, once however many came, and the first report at once when asked', () => {
     const browser = stubBrowser();
-    const a = ({}) as Element;
-    const b = ({}) as Element;
+    const a = {} as Element;
+    const b = {} as Element;
     const reads: string[] = [];
-    const stop = watchResizes([a, b], () => reads.push('frame'), () => reads.push('first'));
+    const stop = watchResizes(
+      [a, b],
+      () => reads.push('frame'),
+      () => reads.push('first'),
+    );
     expect(browser.observers[0]!.targets).toEqual([a, b]);
     browser.report();
     expect(reads).toEqual(['first']);
@@ -62,15 +75,29 @@ describe('watchResizes', () => {
     expect(reads).toEqual(['first', 'frame']);
   });
 
+  it('keeps the first for a report of boxes laid out: one of boxes not laid out yet (0 × 0) is read in the next frame', () => {
+    const browser = stubBrowser();
+    const reads: string[] = [];
+    watchResizes(
+      [{} as Element],
+      () => reads.push('frame'),
+      () => reads.push('first'),
+    );
+    browser.report({ width: 0, height: 0 });
+    expect(reads).toEqual([]);
+    browser.report();
+    expect(reads).toEqual(['first']);
+  });
+
   it('without a first, the first report is read in the next frame too; without observers nothing is watched', () => {
     const browser = stubBrowser();
     const reads: number[] = [];
-    watchResizes([({}) as Element], () => reads.push(1));
+    watchResizes([{} as Element], () => reads.push(1));
     browser.report();
     expect(reads).toEqual([]);
     browser.frame();
     expect(reads).toEqual([1]);
     vi.stubGlobal('ResizeObserver', undefined);
-    expect(() => watchResizes([({}) as Element], () => reads.push(2))()).not.toThrow();
+    expect(() => watchResizes([{} as Element], () => reads.push(2))()).not.toThrow();
   });
 });

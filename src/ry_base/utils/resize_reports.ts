@@ -10,8 +10,11 @@ export function watchResizes(targets: readonly Element[], read: () => void, firs
   if (typeof ResizeObserver === 'undefined') return () => undefined;
   let firstReport = first;
   let frame = 0;
-  const observer = new ResizeObserver(() => {
+  const observer = new ResizeObserver((entries) => {
     if (firstReport) {
+      // Boxes not laid out yet (0 × 0) give `first` nothing to measure, and what it writes would
+      // be laid out within this same rendering, with the boxes' real sizes: it waits for those.
+      if (entries.every((e) => e.contentRect.width === 0 && e.contentRect.height === 0)) return;
       const run = firstReport;
       firstReport = undefined;
       run();
