@@ -14,7 +14,7 @@ import {
 import { flushSync } from 'react-dom';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { currentMetrics, ScreenUtils } from '../utils/screen_utils';
-import { watchResizes } from '../utils/resize_reports';
+import { laidOut, watchResizes } from '../utils/resize_reports';
 import type { BasePagerBean } from './base_pager_bean';
 import type { BasePagerState } from './base_pager_state';
 import type { SourcePagerViewModel } from './base_pager_view_model';
@@ -233,7 +233,9 @@ function useFillsView(scroller: HTMLElement | null, content: HTMLElement | null,
   }, [scroller, content, redraw, observed]);
   useLayoutEffect(() => {
     if (!scroller || !content || !observed) return;
-    const observer = new ResizeObserver(() => setFills(content.offsetHeight > scroller.clientHeight));
+    const observer = new ResizeObserver((entries) => {
+      if (laidOut(entries)) setFills(content.offsetHeight > scroller.clientHeight);
+    });
     observer.observe(scroller);
     observer.observe(content);
     return () => observer.disconnect();

@@ -1,4 +1,14 @@
 /**
+ * Whether a report is of boxes the browser has laid out. A box mounted since the last layout is
+ * reported at 0 × 0; measuring it inside the report lays it out there, and the boxes around it
+ * change size within the same rendering, which WebKit raises as a ResizeObserver loop error. Its
+ * sizes come in the next report.
+ */
+export function laidOut(entries: readonly ResizeObserverEntry[]): boolean {
+  return entries.some((e) => e.contentRect.width > 0 || e.contentRect.height > 0);
+}
+
+/**
  * Watches the sizes of `targets` and calls `read` in the animation frame after a report, once a
  * frame however many come. A read that changes what is watched, run inside the report, resizes it
  * again within the same frame, which the browser raises as "ResizeObserver loop completed with
@@ -12,9 +22,7 @@ export function watchResizes(targets: readonly Element[], read: () => void, firs
   let frame = 0;
   const observer = new ResizeObserver((entries) => {
     if (firstReport) {
-      // Boxes not laid out yet (0 × 0) give `first` nothing to measure, and what it writes would
-      // be laid out within this same rendering, with the boxes' real sizes: it waits for those.
-      if (entries.every((e) => e.contentRect.width === 0 && e.contentRect.height === 0)) return;
+      if (!laidOut(entries)) return;
       const run = firstReport;
       firstReport = undefined;
       run();
