@@ -236,7 +236,7 @@ describe('the preload helper', () => {
       expect(load).toHaveBeenCalledTimes(1);
     });
 
-    it('in WebKit, fetches the scripts but imports at once, and a fetch that failed is made again by the next import', async () => {
+    it("in WebKit, fetches the chunk's imports but imports at once, and a fetch that failed is made again by the next import", async () => {
       const fetched = stubFetch();
       const { preload, added, runAllTasks } = setUp({}, { keepsFailed: 'preload' });
       const load = vi.fn((): Promise<string> =>
@@ -247,12 +247,14 @@ describe('the preload helper', () => {
       runAllTasks();
       expect(added).toEqual([]);
       fetched[0].answer(false);
-      fetched[1].answer(true);
       await flush();
 
       load.mockResolvedValue('page');
-      await expect(preload(load, list('page.js', 'a.js'))).resolves.toBe('page');
-      expect(fetched.map((f) => f.url)).toEqual(['page.js', 'a.js', 'page.js']);
+      const retried = preload(load, list('page.js', 'a.js'));
+      runAllTasks();
+      await expect(retried).resolves.toBe('page');
+      // The chunk itself only by the import, which asks for it: never fetched beside it.
+      expect(fetched.map((f) => f.url)).toEqual(['a.js', 'a.js']);
     });
   });
 });

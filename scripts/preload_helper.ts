@@ -148,7 +148,9 @@ export function createPreloader(env: PreloadEnvironment): Preload {
     for (const dep of deps) {
       const href = hrefOf(dep);
       if (!asked.has(href)) {
-        if (inPage(href)) asked.set(href, undefined);
+        // In WebKit the import asks for the chunk itself at once, and asks again after a failure:
+        // a fetch of it beside the import would be the same request twice.
+        if (inPage(href) || (keepsFailed === 'preload' && dep === deps[0])) asked.set(href, undefined);
         else if (dep.endsWith('.css')) asked.set(href, addStyle(href));
         else {
           asked.set(href, listScript(href));
