@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { RyNavigator } from './ry_navigator';
 import { RouterUtils } from '../ry_base/navigator/router_utils';
 import { NavigatorStore, resetRootNavigatorForTests } from '../ry_base/navigator/navigator_store';
@@ -401,6 +401,20 @@ describe('page observer', () => {
     act(() => void RouterUtils.replaceAll(<Page label="main" />, { name: 'MainPage' }));
     expect(analytics.onPageStart.mock.calls).toEqual([['SendChannelPage'], ['MainPage']]);
     expect(analytics.onPageEnd).not.toHaveBeenCalled();
+  });
+
+  it('hears a page the start page opens from its own mount effect, once', () => {
+    const analytics = { onPageStart: vi.fn(), onPageEnd: vi.fn() };
+    function OpensAtOnce() {
+      useEffect(() => void RouterUtils.route(<Page label="guide" />, { name: 'GuidePage' }), []);
+      return <Page label="home" />;
+    }
+    render(
+      <RyNavigator home={<OpensAtOnce />} browserHistory={false} observers={[new AppAnalysis(analytics)]} />,
+    );
+    expect(analytics.onPageStart.mock.calls).toEqual([['GuidePage']]);
+    act(() => void RouterUtils.pop());
+    expect(analytics.onPageEnd.mock.calls).toEqual([['GuidePage']]);
   });
 });
 

@@ -43,6 +43,9 @@ export function RyNavigator(props: RyNavigatorProps) {
   useState(() => store.setHome(props.home));
   const routes = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const observers = props.observers;
+  // Attached in the first render, not only in an effect: the pages' own mount effects run
+  // before this component's, and a page opened from one would otherwise go unreported.
+  useState(() => observers?.forEach((o) => store.addObserver(o)));
 
   useEffect(() => {
     const stops = (observers ?? []).map((o) => store.addObserver(o));

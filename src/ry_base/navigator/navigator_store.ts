@@ -212,8 +212,9 @@ export class NavigatorStore {
     return () => this.depthListeners.delete(listener);
   }
 
+  /** Adding an observer already told of changes again changes nothing: it is told once. */
   addObserver(observer: NavigatorObserver): () => void {
-    this.observers.push(observer);
+    if (!this.observers.includes(observer)) this.observers.push(observer);
     return () => {
       const i = this.observers.indexOf(observer);
       if (i >= 0) this.observers.splice(i, 1);
