@@ -12,10 +12,15 @@ export default defineConfig({
   plugins: [
     react(),
     // Pages are opened from the main page (with its home tab) or before it; what these hold is loaded by then.
-    // The guide pages of a first start open before those: their code comes in one round trip.
+    // The guide pages of a first start, and the main page itself, open before those: their code comes in
+    // one round trip, not one per level of its imports.
     preloadPlugin({
       resident: ['src/ui/main/main_page.tsx', 'src/ui/main/index/index_page.tsx'],
-      firstPages: ['src/ui/splash/lead_splash_page.tsx'],
+      firstPages: [
+        'src/ui/splash/lead_splash_page.tsx',
+        'src/ui/main/main_page.tsx',
+        'src/ui/main/index/index_page.tsx',
+      ],
     }),
     securityHeadersPlugin(),
     precompressPlugin(),

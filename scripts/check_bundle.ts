@@ -306,8 +306,9 @@ export const START_BUDGETS: readonly StartBudget[] = [
     ],
     // 180 until the list's virtualizing code came after the first card and the cards' dates went
     // without the date library; 160 until the preloader fetched scripts itself where a failed
-    // module fetch stays failed.
-    maxKiB: 160.1,
+    // module fetch stays failed; 160.1 until the main page's lists named every chunk it needs, so
+    // that its code comes in one round trip under the poster.
+    maxKiB: 160.5,
   },
   {
     name: 'the sign-in page after an ended session',

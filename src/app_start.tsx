@@ -182,7 +182,7 @@ export async function main(container: HTMLElement): Promise<void> {
     services.catch(() => undefined);
     // A decision that cannot be fetched leaves the guide pages, whose next page fetches the code again.
     return import('./ui/splash/start_up_decision').then(
-      (decision) => decision.chooseHomePage(services),
+      (decision) => decision.chooseHomePage(services, drawnOrLate),
       (): HomePage => 'LeadSplashPage',
     );
   });

@@ -95,6 +95,16 @@ async function sendSettling(options: RequestOptions): Promise<RyHttpResponse> {
 
 /** The static request class over one shared client made on the first request. */
 export const HttpUtils = {
+  /**
+   * Fetches the client's code ahead of the first request, for a start whose first request waits
+   * for other code too (the session's services): the two then come side by side, not one after
+   * the other. A failure is the first request's to meet again.
+   */
+  warm(): void {
+    const client = sharedClient();
+    if (client instanceof Promise) client.catch(() => undefined);
+  },
+
   get(
     query: QueryMap,
     url: string,

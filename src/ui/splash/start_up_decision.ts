@@ -1,4 +1,5 @@
 import { Singletons } from '../../ry_base/arch/singletons';
+import { HttpUtils } from '../../ry_base/http/http_utils';
 import { UserRepository } from '../login/repository/user_repository';
 import type { HomePage } from './first_page';
 
@@ -38,8 +39,13 @@ export function startSessionAnswered(): Promise<boolean> | undefined {
  * install; the poster is drawn without them. Services that cannot be fetched
  * send no re-sign-in: the session goes on, as without a network. A stored
  * session that cannot be read counts as none, and the app still starts.
+ * The request client's code is fetched once `servicesAsked` settles (when
+ * the services are asked for), beside them rather than after them.
  */
-export async function chooseHomePage(servicesReady: Promise<unknown> = Promise.resolve()): Promise<HomePage> {
+export async function chooseHomePage(
+  servicesReady: Promise<unknown> = Promise.resolve(),
+  servicesAsked: Promise<unknown> = servicesReady,
+): Promise<HomePage> {
   let signedIn = false;
   try {
     signedIn = await UserRepository.getInstance().isLogin();
@@ -47,6 +53,10 @@ export async function chooseHomePage(servicesReady: Promise<unknown> = Promise.r
     signedIn = false;
   }
   if (!signedIn) return 'LeadSplashPage';
+  void servicesAsked.then(
+    () => HttpUtils.warm(),
+    () => undefined,
+  );
   startReSignIn = servicesReady
     .then(() => UserRepository.getInstance().refreshSession())
     .then(sessionLives, sessionLives);

@@ -44,7 +44,7 @@ import { BLOCKED_TOAST, moreMenuOf, type MoreMenu } from './index_more_menu';
 import { onHomeEvent } from './index_events';
 import { MANUSCRIPT_TIP_MS, manuscriptTipDone } from './index_header_rules';
 import type { IndexState } from './index_state';
-import { afterFirstCardOfStart } from './start_gate';
+import { afterFirstCardOfStart, afterStartHandOver } from './start_gate';
 
 /** When the app went to the background, in milliseconds since the epoch. */
 export const KEY_APP_PAUSE_TIME = 'key_app_pause_time';
@@ -370,11 +370,14 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
     else this.refresh();
   }
 
-  /** Reports an item read once per page life. */
+  /**
+   * Reports an item read once per page life. A row built under the start's poster is not seen yet:
+   * its report waits for the poster to hand over, and a user who leaves during the poster read nothing.
+   */
   recordRead(newsid: string | null | undefined): void {
     if (!newsid || this.readNewsIds.has(newsid)) return;
     this.readNewsIds.add(newsid);
-    void this.service.setNewsDynamicRead(newsid);
+    afterStartHandOver(() => void this.service.setNewsDynamicRead(newsid));
   }
 
   /** A detail page changed the item: its row shows the new one. */
