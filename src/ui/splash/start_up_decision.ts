@@ -1,5 +1,4 @@
 import { Singletons } from '../../ry_base/arch/singletons';
-import { HttpUtils } from '../../ry_base/http/http_utils';
 import { UserRepository } from '../login/repository/user_repository';
 import type { HomePage } from './first_page';
 
@@ -54,7 +53,7 @@ export async function chooseHomePage(
   }
   if (!signedIn) return 'LeadSplashPage';
   void servicesAsked.then(
-    () => HttpUtils.warm(),
+    () => UserRepository.getInstance().prepareRefresh(),
     () => undefined,
   );
   startReSignIn = servicesReady

@@ -401,6 +401,14 @@ export class UserRepository {
   }
 
   /**
+   * Fetches the request client's code ahead of a re-sign-in that waits for other code first
+   * (the start's, for the session's services), so that the two come side by side.
+   */
+  prepareRefresh(): void {
+    HttpUtils.warm();
+  }
+
+  /**
    * Signs in again with the current token. The token is read here, not
    * declared: with nobody signed in the server is still asked, with an empty
    * one, and answers with its own expiry. A user who has left the company gets
