@@ -373,11 +373,15 @@ export class IndexViewModel extends SourcePagerViewModel<IndexListItem, IndexLis
   /**
    * Reports an item read once per page life. A row built under the start's poster is not seen yet:
    * its report waits for the poster to hand over, and a user who leaves during the poster read nothing.
+   * A page dropped meanwhile (its session ended under the poster) reports nothing: the main page that
+   * hands over later may be another user's.
    */
   recordRead(newsid: string | null | undefined): void {
     if (!newsid || this.readNewsIds.has(newsid)) return;
     this.readNewsIds.add(newsid);
-    afterStartHandOver(() => void this.service.setNewsDynamicRead(newsid));
+    afterStartHandOver(() => {
+      if (!this.disposed) void this.service.setNewsDynamicRead(newsid);
+    });
   }
 
   /** A detail page changed the item: its row shows the new one. */

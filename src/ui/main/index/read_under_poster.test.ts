@@ -17,9 +17,13 @@ mockServer(
 );
 afterEach(() => closeHomePages());
 
-it('rows built under the start poster are reported read once it hands over, each once', async () => {
+it('rows built under the start poster are reported read once it hands over, each once, and none of a page dropped first', async () => {
   holdStartForFirstCard();
   signInForTest();
+  // A page built for a session that ended under the poster, dropped before any hand-over.
+  homePage().vm.recordRead('n0');
+  closeHomePages();
+
   const { vm } = homePage();
   vm.recordRead('n1');
   vm.recordRead('n2');
