@@ -429,6 +429,23 @@ describe("the list's end in view", () => {
     expect(asked).toEqual([1, 2, 3]);
   });
 
+  it('an end seen before page 1 came asks nothing once page 1 pushed it away, before any new report says so', async () => {
+    const gate = deferred();
+    answers.set(1, async () => {
+      await gate.promise;
+      return HttpResponse.json(pageAnswer(1, 3, rows(1, 20)));
+    });
+    // The empty list's end is in view; the browser's next report comes after the rows' layout.
+    endInView = () => (lastState?.listData.length ?? 0) === 0;
+    render(<FeedPage />);
+    // The observer answers while page 1 is on its way (settling would wait for the answer).
+    for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+    gate.resolve();
+    await settleAll();
+    expect(lastState?.listData).toHaveLength(20);
+    expect(asked).toEqual([1]);
+  });
+
   it('asks nothing more while a page is on its way, however often the end is seen', async () => {
     const gate = deferred();
     answers.set(2, async () => {

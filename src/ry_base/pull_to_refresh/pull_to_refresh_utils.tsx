@@ -340,7 +340,16 @@ function useLoadAtEnd(options: {
   const latestLoad = useRef(load);
   latestLoad.current = load;
   const { inView, now: inViewNow, recheck } = end;
+  const couldLoad = useRef(canLoad);
   useEffect(() => {
+    // A list that may load again has new rows (page 1 come, or the view filled): where its end
+    // was before they were laid out says nothing, and the observer may not have answered yet.
+    const mayNow = canLoad && !couldLoad.current;
+    couldLoad.current = canLoad;
+    if (mayNow && inView !== null) {
+      recheck();
+      return;
+    }
     // Without an observer, as the scroll that armed it said: at the end.
     const atEnd = inView === null || inViewNow();
     if (!atEnd || !armedNow() || !canLoad || running.current) return;
