@@ -310,7 +310,9 @@ describe('the script a start fetches before its first page', () => {
     ['under both', ['guide.tsx'], 80, [...BASE, 'assets/guide-c.js'], false, 3],
   ])('%s', (_name, pages, maxKiB, names, over, maxFiles?: number) => {
     write();
-    const { figures, problems } = checkStartBytes(root, [{ name: 'start', pages, maxKiB, maxFiles }]);
+    const { figures, problems } = checkStartBytes(root, [
+      { name: 'start', chunkName: 'start', pages, maxKiB, maxFiles },
+    ]);
     const line =
       `start: ${kibOf(gzipBytes, names)} KiB of script (gzip; ${kibOf(brotliBytes, names)} KiB brotli) ` +
       `in ${names.length} files, budget ${maxKiB} KiB gzip` +
@@ -343,21 +345,25 @@ describe('the script a start fetches before its first page', () => {
     write();
     const manifest = JSON.parse(readFileSync(join(root, '.vite/manifest.json'), 'utf8'));
     expect(startFiles(manifest, pages, awaited).sort()).toEqual([...names].sort());
-    const { figures } = checkStartBytes(root, [{ name: 'start', pages, awaited, maxKiB: 500 }]);
+    const { figures } = checkStartBytes(root, [
+      { name: 'start', chunkName: 'start', pages, awaited, maxKiB: 500 },
+    ]);
     expect(figures[0]).toContain(`${kibOf(gzipBytes, names)} KiB of script (gzip;`);
   });
 
   it('refuses an awaited import that no chunk of the start makes, rather than weighing less', () => {
     write();
     expect(() =>
-      checkStartBytes(root, [{ name: 'start', pages: ['guide.tsx'], awaited: ['client.ts'], maxKiB: 500 }]),
+      checkStartBytes(root, [
+        { name: 'start', chunkName: 'start', pages: ['guide.tsx'], awaited: ['client.ts'], maxKiB: 500 },
+      ]),
     ).toThrow("client.ts is not imported by the start's chunks");
   });
 
   it('refuses a page the build has no chunk for, rather than weighing less', () => {
     write();
-    expect(() => checkStartBytes(root, [{ name: 'start', pages: ['gone.tsx'], maxKiB: 90 }])).toThrow(
-      'gone.tsx is not a chunk of the build',
-    );
+    expect(() =>
+      checkStartBytes(root, [{ name: 'start', chunkName: 'start', pages: ['gone.tsx'], maxKiB: 90 }]),
+    ).toThrow('gone.tsx is not a chunk of the build');
   });
 });

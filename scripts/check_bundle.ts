@@ -254,6 +254,8 @@ export interface ManifestChunk {
 /** A start of the app: what it fetches before its first page (or card), besides the entry. */
 export interface StartBudget {
   name: string;
+  /** The start's word in the names of the files it shares with others (`scripts/start_chunks_plugin.ts`). */
+  chunkName: string;
   /** Source modules (manifest keys) whose chunks the start fetches. */
   pages: string[];
   /**
@@ -285,14 +287,17 @@ export const FIRST_CARD = 'the first card';
 export const START_BUDGETS: readonly StartBudget[] = [
   {
     name: 'the guide pages',
+    chunkName: 'guide',
     pages: ['src/ui/splash/lead_splash_page.tsx'],
     awaited: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
     // 80 until the pages' read state joined the view models' base (0.3 KiB), which every start fetches;
-    // 81 until the preloader fetched scripts itself where a failed module fetch stays failed.
-    maxKiB: 81.1,
+    // 81 until the preloader fetched scripts itself where a failed module fetch stays failed; 81.1
+    // until every start's shared code came in one file.
+    maxKiB: 80,
   },
   {
     name: FIRST_CARD,
+    chunkName: 'first_card',
     pages: [
       'src/ui/splash/company_ad_page.tsx',
       'src/session_services.ts',
@@ -307,26 +312,31 @@ export const START_BUDGETS: readonly StartBudget[] = [
     // 180 until the list's virtualizing code came after the first card and the cards' dates went
     // without the date library; 160 until the preloader fetched scripts itself where a failed
     // module fetch stays failed; 160.1 until the main page's lists named every chunk it needs, so
-    // that its code comes in one round trip under the poster.
-    maxKiB: 160.5,
+    // that its code comes in one round trip under the poster; 160.5 until the code each set of
+    // starts shares came in one file (43 files → 13).
+    maxKiB: 152.2,
   },
   {
     name: 'the sign-in page after an ended session',
+    chunkName: 'sign_in',
     pages: ['src/ui/splash/company_ad_page.tsx', 'src/session_services.ts', 'src/ui/login/login_page.tsx'],
     awaited: [
       'src/ry_router.ts',
       'src/ry_base/http/ry_default_http_client.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
     ],
-    maxKiB: 131,
+    // 131 until the code each set of starts shares came in one file.
+    maxKiB: 125.2,
   },
   {
     name: 'the poster',
+    chunkName: 'poster',
     pages: ['src/ui/splash/company_ad_page.tsx'],
     awaited: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
-    // Drawn without the table of routes, which it hands over by once that has come.
-    maxKiB: 94,
-    maxFiles: 19,
+    // Drawn without the table of routes, which it hands over by once that has come. 94 KiB in 19
+    // files until the code each set of starts shares came in one file.
+    maxKiB: 90.7,
+    maxFiles: 6,
   },
 ];
 

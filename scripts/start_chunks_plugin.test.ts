@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { breakCycles, planStartChunks, SMALL_CHUNK_BYTES } from './start_chunks_plugin';
+import { breakCycles, planStartChunks } from './start_chunks_plugin';
 import { FIRST_CARD, type StartBudget } from './check_bundle';
 
 const root = '/app';
@@ -28,44 +28,71 @@ function chunk(
 }
 
 const budgets: StartBudget[] = [
-  { name: 'the guide pages', pages: ['guide.tsx'], maxKiB: 90 },
-  { name: FIRST_CARD, pages: ['poster.tsx', 'main.tsx'], awaited: ['client.ts'], maxKiB: 180 },
-  { name: 'sign-in', pages: ['poster.tsx', 'login.tsx'], maxKiB: 135 },
+  { name: 'the guide pages', chunkName: 'guide', pages: ['guide.tsx'], maxKiB: 90 },
+  {
+    name: FIRST_CARD,
+    chunkName: 'card',
+    pages: ['poster.tsx', 'main.tsx'],
+    awaited: ['client.ts'],
+    maxKiB: 180,
+  },
+  { name: 'sign-in', chunkName: 'sign_in', pages: ['poster.tsx', 'login.tsx'], maxKiB: 135 },
 ];
 
+/** Each group's modules by name, the paths shortened. */
+function groupsOf(chunks: Rolldown.OutputChunk[]): Record<string, string[]> {
+  return Object.fromEntries(
+    planStartChunks(chunks, root, budgets).map((g) => [
+      g.name,
+      [...g.modules].map((m) => m.slice(root.length + 1)).sort(),
+    ]),
+  );
+}
+
 describe('planStartChunks', () => {
-  const chunks = [
-    chunk('index.js', ['index.html', 'boot.ts', 'router.ts'], {
-      facade: 'index.html',
-      entry: true,
-      dynamic: ['guide.js', 'poster.js', 'main.js', 'login.js', 'other.js'],
-    }),
-    chunk('guide.js', ['guide.tsx'], { facade: 'guide.tsx', imports: ['shared_guide.js'] }),
-    chunk('shared_guide.js', ['guide_bits.ts'], {}),
-    chunk('poster.js', ['poster.tsx'], { facade: 'poster.tsx', imports: ['shared_login.js'] }),
-    chunk('login.js', ['login.tsx'], { facade: 'login.tsx', imports: ['shared_login.js'] }),
-    chunk('shared_login.js', ['session.ts'], {}),
+  const entry = chunk('index.js', ['index.html', 'boot.ts'], {
+    facade: 'index.html',
+    entry: true,
+    imports: ['runtime.js'],
+    dynamic: ['guide.js', 'poster.js', 'main.js', 'login.js', 'other.js'],
+  });
+  const pages = [
+    chunk('runtime.js', ['runtime.js'], {}),
+    chunk('guide.js', ['guide.tsx'], { facade: 'guide.tsx', imports: ['every.js', 'guide_own.js'] }),
+    chunk('every.js', ['every.ts'], { imports: ['index.js'] }),
+    chunk('guide_own.js', ['guide_bits.ts'], {}),
+    chunk('poster.js', ['poster.tsx'], { facade: 'poster.tsx', imports: ['every.js', 'shared_login.js'] }),
+    chunk('login.js', ['login.tsx'], { facade: 'login.tsx', imports: ['shared_login.js', 'login_own.js'] }),
+    chunk('login_own.js', ['login_bits.ts'], {}),
     chunk('main.js', ['main.tsx'], {
       facade: 'main.tsx',
-      imports: ['small_a.js', 'small_b.js', 'big.js', 'shared_guide.js'],
+      imports: ['small_a.js', 'small_b.js', 'big.js', 'every.js'],
       dynamic: ['client.js'],
     }),
     chunk('client.js', ['client.ts'], { facade: 'client.ts' }),
     chunk('small_a.js', ['card_a.ts', 'card_a.css'], {}),
     chunk('small_b.js', ['card_b.ts'], {}),
-    chunk('big.js', ['list.ts'], { bytes: SMALL_CHUNK_BYTES * 2 }),
-    chunk('other.js', ['other.tsx'], { facade: 'other.tsx', imports: ['small_b.js'] }),
+    chunk('big.js', ['list.ts'], { bytes: 8192 }),
+    chunk('other.js', ['other.tsx'], { facade: 'other.tsx', imports: ['small_b.js', 'other_own.js'] }),
+    chunk('other_own.js', ['other_bits.ts'], {}),
   ];
-  const plan = planStartChunks(chunks, root, budgets);
 
-  it('keeps the first bundle as the plain split made it', () => {
-    expect([...plan.entry].sort()).toEqual(['/app/boot.ts', '/app/index.html', '/app/router.ts']);
+  it("makes one file for each set of starts that fetch a chunk of the first card's", () => {
+    const shared = chunk('shared_login.js', ['session.ts'], {});
+    expect(groupsOf([entry, ...pages, shared])).toEqual({
+      // The first bundle as it was; its runtime, the pages, the awaited client, and what neither
+      // the first card nor any start fetches keep their files.
+      index: ['boot.ts', 'index.html'],
+      start: ['every.ts'],
+      card_sign_in: ['session.ts'],
+      // A chunk another page shares too (small_b) joins: every start with a session has it by then.
+      card: ['card_a.css', 'card_a.ts', 'card_b.ts', 'list.ts'],
+    });
   });
 
-  it("joins only the first card's small shared chunks that no other start fetches", () => {
-    // Not the guide's or the sign-in page's shared code, not a page, not an awaited import, not a big chunk;
-    // a chunk another page shares too (small_b) joins, since every start with a session has it by then.
-    expect([...plan.firstCard].sort()).toEqual(['/app/card_a.css', '/app/card_a.ts', '/app/card_b.ts']);
+  it('leaves out a chunk that a page of the same starts imports and that imports the page', () => {
+    const shared = chunk('shared_login.js', ['session.ts'], { imports: ['poster.js'] });
+    expect(groupsOf([entry, ...pages, shared])).not.toHaveProperty('card_sign_in');
   });
 });
 

@@ -1,13 +1,12 @@
 import { relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build, type InlineConfig, type Plugin, type PluginOption, type Rolldown } from 'vite';
 import { FIRST_CARD, START_BUDGETS, startFiles, type ManifestChunk, type StartBudget } from './check_bundle';
 
-/** A shared chunk of the first card's path at most this big (gzip) joins the others in one file. */
-export const SMALL_CHUNK_BYTES = 2048;
+/** The first bundle's name, as the plain split gives it. */
+const ENTRY_CHUNK = 'index';
 
-/** The name of the chunk the first card's small shared modules go to. */
-const FIRST_CARD_CHUNK = 'first_card_shared';
+/** The file of the code every start fetches beside the first bundle. */
+const EVERY_START_CHUNK = 'start';
 
 type OutputChunk = Rolldown.OutputChunk;
 
@@ -32,48 +31,67 @@ function manifestOf(chunks: readonly OutputChunk[], root: string): Record<string
   );
 }
 
-/** Which modules to give a chunk of their own, by the plain split of the same build. */
-export interface StartChunkPlan {
-  /** The modules the plain split put in the first bundle: they stay there. */
-  entry: Set<string>;
-  /** The small shared chunks' modules that a start with a session fetches and no other start does. */
-  firstCard: Set<string>;
+/** One file the bundler is told to make, and the modules it holds. */
+export interface StartChunkGroup {
+  name: string;
+  modules: Set<string>;
 }
 
 /**
- * The plan from a plain build's chunks: the first bundle as it was, and the first card's small
- * shared chunks in one. A chunk that the guide pages or the sign-in page fetch stays as the plain
- * split made it, so neither of those starts fetches more; so do the first card's pages and the
- * imports it waits for, which are files of their own in any case.
+ * The files of the starts, from a plain build's chunks: the first bundle as the plain split made
+ * it; then, of the code a start with a session fetches, one file for each set of starts that
+ * fetch it (every start's, the poster's, what the sign-in page shares with the home, the home's
+ * own). A page stays a file of its own, and code that the first card does not fetch (the guide
+ * pages' own, the sign-in page's own) stays as the plain split made it.
+ *
+ * So no start fetches a module it did not fetch before: a file holds chunks the same starts
+ * fetched. Nor do two files import each other: a start that fetches a chunk fetches its static
+ * imports, so a file imports only files of as many starts or more; where a page of the same
+ * starts is imported by the file and imports it, the chunks that import the page stay out.
  */
 export function planStartChunks(
   chunks: readonly OutputChunk[],
   root: string,
   budgets: readonly StartBudget[] = START_BUDGETS,
-): StartChunkPlan {
+): StartChunkGroup[] {
   const manifest = manifestOf(chunks, root);
-  const card = budgets.find((b) => b.name === FIRST_CARD);
-  if (!card) throw new Error(`no start is named "${FIRST_CARD}"`);
-  const others = budgets.filter((b) => b !== card);
-  const filesOf = (b: StartBudget) => new Set(startFiles(manifest, b.pages, b.awaited));
-  const kept = new Set(others.flatMap((b) => [...filesOf(b)]));
+  const card = budgets.findIndex((b) => b.name === FIRST_CARD);
+  if (card < 0) throw new Error(`no start is named "${FIRST_CARD}"`);
+  const filesOf = budgets.map((b) => new Set(startFiles(manifest, b.pages, b.awaited)));
+  const pages = new Set(budgets.flatMap((b) => b.pages));
+  const awaited = budgets.flatMap((b) => b.awaited ?? []);
+  const entryImports = new Set(Object.values(manifest).flatMap((c) => (c.isEntry ? (c.imports ?? []) : [])));
+  // The first bundle's own imports (the bundler's runtime) keep their files: a file that imports
+  // the first bundle and held one would make the two import each other. An awaited import keeps
+  // its file too: the budgets find it by its name.
   const own = new Set(
     Object.entries(manifest)
       .filter(
-        ([k, c]) => c.isEntry || card.pages.includes(k) || (card.awaited ?? []).some((a) => k.endsWith(a)),
+        ([k, c]) => c.isEntry || pages.has(k) || entryImports.has(k) || awaited.some((a) => k.endsWith(a)),
       )
       .map(([, c]) => c.file),
   );
+  const bySet = new Map<string, string[]>();
+  for (const file of new Set(filesOf.flatMap((s) => [...s]))) {
+    const fetchedBy = budgets.filter((_, i) => filesOf[i].has(file));
+    if (own.has(file) || !filesOf[card].has(file)) continue;
+    const name =
+      fetchedBy.length === budgets.length ? EVERY_START_CHUNK : fetchedBy.map((b) => b.chunkName).join('_');
+    bySet.set(name, [...(bySet.get(name) ?? []), file]);
+  }
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.moduleIds));
-  const cardFiles = [...filesOf(card)];
-  const mayJoin = (file: string) => !kept.has(file) && !own.has(file);
-  const joined = new Set(
-    cardFiles.filter((f) => mayJoin(f) && gzipSync(byFile.get(f)!.code).length <= SMALL_CHUNK_BYTES),
-  );
-  breakCycles(joined, cardFiles, (f) => byFile.get(f)?.imports ?? [], mayJoin);
-  const firstCard = new Set([...joined].flatMap((f) => byFile.get(f)!.moduleIds));
-  return { entry, firstCard };
+  const files = [...byFile.keys()];
+  const importsOf = (f: string) => byFile.get(f)?.imports ?? [];
+  const groups: StartChunkGroup[] = [
+    { name: ENTRY_CHUNK, modules: new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.moduleIds)) },
+  ];
+  for (const [name, members] of bySet) {
+    const joined = new Set(members);
+    breakCycles(joined, files, importsOf, () => false);
+    const modules = [...joined].flatMap((f) => byFile.get(f)!.moduleIds);
+    if (modules.length > 0) groups.push({ name, modules: new Set(modules) });
+  }
+  return groups;
 }
 
 /**
@@ -124,12 +142,12 @@ function flatPlugins(options: PluginOption[] | undefined): Plugin[] {
 let planning = false;
 
 /**
- * A start with a session fetched some 50 shared chunks of under 2 KiB before its first card, each
- * shared by another set of pages, and each a request and a gzip stream of its own. This
- * builds the app once with the plain split, then gives the bundler two groups from it: the first
- * bundle as the plain split made it (any group at all stops the bundler from merging the shared
- * chunks the entry needs into it), and the first card's small shared chunks as one. The plain
- * build is only read, never written.
+ * A start with a session fetched some 50 shared chunks before its first card, most under 2 KiB,
+ * each shared by another set of pages, and each a request and a gzip stream of its own: on a
+ * network of six connections a round trip for every six. This builds the app once with the
+ * plain split, then gives the bundler the groups `planStartChunks` makes from it (any group at
+ * all stops the bundler from merging the shared chunks the entry needs into it, so the first
+ * bundle is one of them). The plain build is only read, never written.
  */
 export function startChunksPlugin(skip: readonly string[] = []): Plugin {
   return {
@@ -154,24 +172,20 @@ export function startChunksPlugin(skip: readonly string[] = []): Plugin {
         const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
         const chunks = outputs.flatMap((o) => o.output.filter((c): c is OutputChunk => c.type === 'chunk'));
         const plan = planStartChunks(chunks, root);
+        for (const g of plan)
+          console.error('PLAN', g.name, [...g.modules].map((m) => m.replace(/.*\//, '')).join(' '));
         return {
           build: {
             rolldownOptions: {
               output: {
                 codeSplitting: {
-                  groups: [
-                    {
-                      name: 'index',
-                      test: (id: string) => plan.entry.has(id),
-                      includeDependenciesRecursively: false,
-                      priority: 1,
-                    },
-                    {
-                      name: FIRST_CARD_CHUNK,
-                      test: (id: string) => plan.firstCard.has(id),
-                      includeDependenciesRecursively: false,
-                    },
-                  ],
+                  // The first bundle first, so that a module every start fetches is in it.
+                  groups: plan.map((g, i) => ({
+                    name: g.name,
+                    test: (id: string) => g.modules.has(id),
+                    includeDependenciesRecursively: false,
+                    priority: i === 0 ? 1 : 0,
+                  })),
                 },
               },
             },

@@ -150,6 +150,8 @@ async function lighthouse(url: string, session: boolean, keepAs: string): Promis
     '--quiet',
     ...(session ? ['--disable-storage-reset'] : []),
     ...(pastThePoster ? [`--cli-flags-path=${flags}`] : []),
+    // The trace and network log beside the report, for `lcp_chain.ts` to read the simulation from.
+    ...(REPORTS ? [`-GA=${join(REPORTS, `${keepAs}-artifacts`)}`] : []),
   ];
   await run('npx', args, { maxBuffer: 64 * 1024 * 1024, timeout: 240_000 });
   const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
