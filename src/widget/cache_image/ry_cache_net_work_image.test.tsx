@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeImageCache } from '../../platform/image_cache/fake_image_cache';
 import { testPlatform } from '../../test/test_platform';
 import { BuildSettings } from '../../config/build_settings';
+import { PicturesLoading } from './pictures_loading';
 import { RyCacheNetWorkImage } from './ry_cache_net_work_image';
 import { ImageCircleWidget } from './image_circle_widget';
 import { widgetImage, DEFAULT_HEAD_ICO } from './widget_images';
@@ -130,6 +131,43 @@ describe('RyCacheNetWorkImage', () => {
       expect(afterPaint).toHaveBeenCalledWith(img(container));
     } finally {
       delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    }
+  });
+
+  it.each([
+    ['it is shown', (image: HTMLImageElement) => image.dispatchEvent(new Event('load'))],
+    [
+      'it fails from the cache and the network',
+      (image: HTMLImageElement, container: HTMLElement) => {
+        image.dispatchEvent(new Event('error'));
+        img(container)!.dispatchEvent(new Event('error'));
+      },
+    ],
+  ])('counts as a picture loading until %s', async (_name, end) => {
+    const ended = vi.fn();
+    const begin = vi.spyOn(PicturesLoading, 'begin').mockReturnValue(ended);
+    try {
+      cache.pictures.set(picture('g.jpg'), new Blob(['x']));
+      const { container } = render(<RyCacheNetWorkImage url={picture('g.jpg')} />);
+      await settle();
+      expect(begin).toHaveBeenCalledTimes(1);
+      expect(ended).not.toHaveBeenCalled();
+      act(() => end(img(container)!, container));
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      begin.mockRestore();
+    }
+  });
+
+  it('stops counting a picture whose view is gone before it came', async () => {
+    const ended = vi.fn();
+    const begin = vi.spyOn(PicturesLoading, 'begin').mockReturnValue(ended);
+    try {
+      const view = render(<RyCacheNetWorkImage url={picture('h.jpg')} />);
+      view.unmount();
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      begin.mockRestore();
     }
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { imageCache } from '../../platform/image_cache/image_cache_registry';
 import { thumbUrl } from './image_thumb_url';
+import { PicturesLoading } from './pictures_loading';
 import { ShownPictures } from './shown_pictures';
 import styles from './ry_cache_net_work_image.module.css';
 
@@ -102,6 +103,8 @@ export function RyCacheNetWorkImage(props: RyCacheNetWorkImageProps) {
   }, [address]);
 
   const current = shown.address === address ? shown : { address, src: undefined, phase: 'loading' as Phase };
+  const loading = current.phase === 'loading' && address !== undefined;
+  useEffect(() => (loading ? PicturesLoading.begin() : undefined), [loading]);
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const image = event.currentTarget;

@@ -34,6 +34,7 @@ import { usePageRoute } from '@base/navigator/page_route';
 import { listPlaceholder } from '@controls/widget/place_holder_status_widget';
 import { ImageCircleWidget } from '@widget/cache_image/image_circle_widget';
 import { LocalImageCircleWidget } from '@widget/cache_image/local_image_circle_widget';
+import { PicturesLoading } from '@widget/cache_image/pictures_loading';
 import { RyCacheNetWorkImage } from '@widget/cache_image/ry_cache_net_work_image';
 import { COMPANY_DEFAULT_LOGO } from '@widget/cache_image/widget_images';
 import { chooseFeedCard, FeedCard } from '@widget/comon_list_item/feed_card_choice';
@@ -78,6 +79,15 @@ function easeOut(t: number): number {
 export interface IndexPageProps {
   /** Filled with the page's tab callbacks while the page is mounted. */
   handle?: Ref<IndexPageHandle>;
+}
+
+
+/**
+ * The first screen shows two or three cards: the list's virtualizing code, which only scrolling
+ * needs, comes once the first card is drawn and its pictures are in, not beside them.
+ */
+function afterFirstScreen(run: () => void): void {
+  whenFirstCardIdle(() => PicturesLoading.whenSettled(run));
 }
 
 export function IndexPage(props: IndexPageProps) {
@@ -126,8 +136,7 @@ export function IndexPage(props: IndexPageProps) {
           renderItem={(item, index) => (
             <FeedRow item={item} index={index} state={state} vm={vm} version={state.rowsVersion} />
           )}
-          // The first screen shows two or three cards: the list's virtualizing code comes after the first.
-          virtualizeAfter={whenFirstCardIdle}
+          virtualizeAfter={afterFirstScreen}
         />
       </div>
     ) : null;
