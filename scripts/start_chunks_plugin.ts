@@ -172,8 +172,6 @@ export function startChunksPlugin(skip: readonly string[] = []): Plugin {
         const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
         const chunks = outputs.flatMap((o) => o.output.filter((c): c is OutputChunk => c.type === 'chunk'));
         const plan = planStartChunks(chunks, root);
-        for (const g of plan)
-          console.error('PLAN', g.name, [...g.modules].map((m) => m.replace(/.*\//, '')).join(' '));
         return {
           build: {
             rolldownOptions: {

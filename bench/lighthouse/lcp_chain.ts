@@ -4,11 +4,13 @@
  * pessimistic simulation, the chain of nodes that ends last, each with the
  * time the simulation gives it and what it waited for:
  *
- *   node --import tsx bench/lighthouse/lcp_chain.ts /tmp/lhout/after-session-1-artifacts
+ *   node --import tsx bench/lighthouse/lcp_chain.ts /tmp/lhout/after-session-1-artifacts [--all]
  *
- * A link is a node's latest-ending dependency; where a CPU node started later
- * than that, it waited for the main thread (another task ran), and the line
- * says so. Uses the Lighthouse that `run.ts` runs (from npx's cache).
+ * With `--all` it lists every request of each simulation too, in the order they
+ * began. A link is a node's latest-ending dependency; where a node started later
+ * than that, it waited (a request for one of the origin's six connections, a
+ * task for the main thread), and the line says so. Uses the Lighthouse that
+ * `run.ts` runs (from npx's cache).
  */
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
@@ -60,6 +62,7 @@ async function main(): Promise<void> {
     const timings: Map<any, { startTime: number; endTime: number }> =
       result[`${kind}Estimate`].nodeTimings;
     printChain(kind, timings);
+    if (process.argv.includes('--all')) printRequests(timings);
   }
 }
 
@@ -102,6 +105,14 @@ function printChain(kind: string, timings: Map<any, { startTime: number; endTime
     console.log(
       `${t.startTime.toFixed(0).padStart(6)} → ${t.endTime.toFixed(0).padStart(6)}${waited.padEnd(18)} ${describe(node)}`,
     );
+  }
+}
+
+function printRequests(timings: Map<any, { startTime: number; endTime: number }>): void {
+  const requests = [...timings].filter(([node]) => node.type === 'network');
+  requests.sort((a, b) => a[1].startTime - b[1].startTime);
+  for (const [node, t] of requests) {
+    console.log(`  ${t.startTime.toFixed(0).padStart(6)} → ${t.endTime.toFixed(0).padStart(6)}  ${describe(node)}`);
   }
 }
 
