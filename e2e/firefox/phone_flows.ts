@@ -607,10 +607,19 @@ function flows(): void {
     'says it waits for a location question left open',
     async () => {
       const before = clockIns();
+      // A second try begins where the first one left the app: on the punch page.
+      if (await exists(phone, punch)) await phone.back();
       await phone.tap({ within: '[data-testid="index-shortcuts"]', role: 'button', name: '打卡' });
-      // The browser asks, and nobody answers: the page says it locates from the first moment, and the
-      // buttons wait; after a while it says how to answer, and still waits.
-      await untilHold('locating', 1_000);
+      // The browser asks, and nobody answers: the page says it locates, and the buttons wait. Once the
+      // browser says its question stands, which Firefox does at once, the page says how to answer
+      // beside it, and still waits: whether the first check sees it before that is a race.
+      await until(
+        phone,
+        'the punch area saying it locates',
+        (hold: string) =>
+          ['locating', 'asking'].includes(document.querySelector(hold)?.getAttribute('data-hold') ?? ''),
+        [hold],
+      );
       await untilText(phone, hold, '正在获取定位...');
       await punchWaits();
       await untilHold('asking', 20_000);
