@@ -25,27 +25,23 @@ describe('PicturesLoading.whenSettled', () => {
     expect(t.runs()).toBe(1);
   });
 
-  it('waits for every picture that is loading, each counted once however often it ends', async () => {
-    const first = PicturesLoading.begin();
-    const second = PicturesLoading.begin();
+  it.each([
+    ['every picture that is loading, each counted once however often it ends', 2, 0],
+    ['a picture that began before the frame was painted', 0, 1],
+  ])('waits for %s', async (_name, before: number, after: number) => {
+    const begin = (n: number) => Array.from({ length: n }, () => PicturesLoading.begin());
+    const ends = begin(before);
     const t = track();
     PicturesLoading.whenSettled(t.run);
-    first();
-    first();
+    ends.push(...begin(after));
+    const last = ends.pop()!;
+    for (const end of ends) {
+      end();
+      end();
+    }
     await vi.advanceTimersByTimeAsync(500);
     expect(t.runs()).toBe(0);
-    second();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(t.runs()).toBe(1);
-  });
-
-  it('waits again for a picture that began before the frame was painted', async () => {
-    const t = track();
-    PicturesLoading.whenSettled(t.run);
-    const late = PicturesLoading.begin();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(t.runs()).toBe(0);
-    late();
+    last();
     await vi.advanceTimersByTimeAsync(500);
     expect(t.runs()).toBe(1);
   });

@@ -81,7 +81,6 @@ export interface IndexPageProps {
   handle?: Ref<IndexPageHandle>;
 }
 
-
 /**
  * The first screen shows two or three cards: the list's virtualizing code, which only scrolling
  * needs, comes once the first card is drawn and its pictures are in, not beside them.
